@@ -1,0 +1,2 @@
+// Placeholder; replaced by the benchmark runner.
+console.log('bench: nothing measured yet');

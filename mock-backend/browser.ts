@@ -1,0 +1,18 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { resetSlices } from './store';
+
+export async function startBackendDouble(): Promise<void> {
+  resetSlices();
+  const worker = setupWorker(...handlers);
+  // Requests for the app's own files pass; anything else without a handler is reported loudly.
+  await worker.start({
+    quiet: true,
+    serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
+    onUnhandledRequest(request, print) {
+      const url = new URL(request.url);
+      if (url.origin === location.origin) return;
+      print.error();
+    },
+  });
+}

@@ -1,0 +1,16 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { server, resetBackend } from '../../mock-backend/node';
+import { resetPreferencesForTest } from '../core/storage/preferences';
+
+// Only the browser-like environment may load antd-mobile (its CommonJS build requires CSS).
+if (typeof window !== 'undefined') {
+  await import('./setupDom');
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetBackend();
+  resetPreferencesForTest();
+});
+afterAll(() => server.close());

@@ -1,0 +1,4 @@
+/// <reference types="vite/client" />
+declare const __APP_VERSION__: string;
+/** True in builds that carry the backend double (dev server, demo build, tests). */
+declare const __DEMO__: boolean;
