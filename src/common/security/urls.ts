@@ -1,0 +1,15 @@
+/** The one validator for outside addresses: only http and https, with a host. */
+export function parseHttpUrl(raw: string | null | undefined): URL | null {
+  if (!raw) return null;
+  try {
+    const u = new URL(raw.trim());
+    if ((u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '') return u;
+  } catch {
+    // not an absolute address
+  }
+  return null;
+}
+
+export function isHttpUrl(raw: string | null | undefined): boolean {
+  return parseHttpUrl(raw) !== null;
+}
