@@ -1,7 +1,15 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { homeHandlers } from './home';
+import { networkHandlers } from './network';
+import { uicHandlers } from './uic';
+import { webHandlers } from './web';
 
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
+  ...homeHandlers,
+  ...networkHandlers,
+  ...uicHandlers,
+  ...webHandlers,
 ];

@@ -4,13 +4,20 @@
  * these after the session's own.
  */
 import type { Hook } from './hooks';
+import {
+  initShareStep,
+  installShellSlots,
+  loadCachedAdAndSplash,
+  startShellServices,
+  stopLocationAtLogout,
+} from './services/startAppServices';
 
 export const appServiceHooks = {
-  appStart: [] as Hook[],
-  appStartSequential: [] as Hook[],
+  appStart: [installShellSlots, loadCachedAdAndSplash, startShellServices] as Hook[],
+  appStartSequential: [initShareStep] as Hook[],
   loggedOutStart: [] as Hook[],
   sessionRestored: [] as Hook[],
   sessionActive: [] as Hook[],
   afterLogin: [] as Hook[],
-  logout: [] as Hook[],
+  logout: [stopLocationAtLogout] as Hook[],
 };

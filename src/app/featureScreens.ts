@@ -1,8 +1,16 @@
 /**
  * Screens contributed by the feature folders, by route name. Each feature adds one spread line;
- * a route without a screen here opens the not-found page.
+ * a route without a screen here opens the not-found page. The router adds the routes' own
+ * wrappers: "/manuscriptContentPage" gets its title-bar frame (register the content view
+ * only), and the five manuscript editor routes each get a fresh material processing tracker.
  */
 import type { RouteScreens } from './router/types';
+import { sessionScreens } from '../core/session/screens';
+import { mainTabScreens } from './mainTab/screens';
+import { webScreens } from '../features/web/screens';
 
 export const featureScreens: RouteScreens = {
+  ...sessionScreens,
+  ...mainTabScreens,
+  ...webScreens,
 };

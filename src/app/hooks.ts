@@ -17,19 +17,27 @@ export const loginCheckHooks: CheckHook[] = [];
 export const afterLoginHooks: Hook[] = [];
 export const logoutHooks: Hook[] = [];
 
+/** Starts a hook now; a synchronous throw becomes a failed result. */
+function startHook<T>(h: () => Promise<T> | T): Promise<T> {
+  try {
+    return Promise.resolve(h());
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
 /** All at once; the joint result completes when the last hook does and fails if any failed. */
 export async function runAllAtOnce(list: readonly Hook[]): Promise<void> {
-  const results = await Promise.allSettled(list.map((h) => Promise.resolve().then(h)));
-  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed) throw failed.reason;
+  const results = await Promise.allSettled(list.map((h) => startHook(h)));
+  const failed = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+  for (const f of failed) logErrorWithStack(f.reason);
+  if (failed.length > 0) throw failed[0].reason;
 }
 
 /** All at once, nobody waits: failures are logged only. */
 export function startAllAtOnce(list: readonly Hook[]): void {
   for (const h of list) {
-    Promise.resolve()
-      .then(h)
-      .catch((e: unknown) => logErrorWithStack(e));
+    startHook(h).catch((e: unknown) => logErrorWithStack(e));
   }
 }
 
@@ -46,7 +54,7 @@ export async function runSequentially(list: readonly Hook[]): Promise<void> {
 
 /** Truth-valued lists: an empty list yields true; a false or failing hook yields false. */
 export async function runChecks(list: readonly CheckHook[]): Promise<boolean> {
-  const results = await Promise.allSettled(list.map((h) => Promise.resolve().then(h)));
+  const results = await Promise.allSettled(list.map((h) => startHook(h)));
   let ok = true;
   for (const r of results) {
     if (r.status === 'rejected') {
@@ -61,4 +69,22 @@ export async function runChecks(list: readonly CheckHook[]): Promise<boolean> {
 export let loginLogoTapHandler: (() => void) | null = null;
 export function setLoginLogoTapHandler(h: (() => void) | null): void {
   loginLogoTapHandler = h;
+}
+
+const allLists = [
+  appStartHooks,
+  appStartSequentialHooks,
+  loggedOutStartHooks,
+  sessionRestoredHooks,
+  sessionActiveHooks,
+  loginPrecheckHooks,
+  loginCheckHooks,
+  afterLoginHooks,
+  logoutHooks,
+];
+
+/** Tests only: the app itself never clears a list. */
+export function clearHookListsForTest(): void {
+  for (const l of allLists) l.length = 0;
+  loginLogoTapHandler = null;
 }

@@ -4,8 +4,30 @@
  */
 import type { RouteArgs } from './router/types';
 
+export type Transition =
+  | 'native'
+  | 'nativeModal'
+  | 'inFromLeft'
+  | 'inFromTop'
+  | 'inFromRight'
+  | 'inFromBottom'
+  | 'fadeIn'
+  | 'custom'
+  | 'material'
+  | 'materialFullScreenDialog'
+  | 'cupertino'
+  | 'cupertinoFullScreenDialog'
+  | 'none';
+
+export interface NavigateOptions {
+  /** Default: the iOS-style slide from the right. */
+  transition?: Transition;
+  /** Default 250 ms (0 for "none"); search pages open with 0. */
+  durationMs?: number;
+}
+
 export interface Navigator {
-  navigateTo(name: string, args?: RouteArgs): Promise<unknown>;
+  navigateTo(name: string, args?: RouteArgs, options?: NavigateOptions): Promise<unknown>;
   pop(value?: unknown): void;
   /** Rebuilds the tree below the root (after login and logout). */
   restart(): void;
@@ -23,19 +45,28 @@ function need(): Navigator {
   return navigator;
 }
 
-/** Opens a screen on top of the stack; resolves with the value it is popped with. */
-export function navigateTo<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-  return need().navigateTo(name, args) as Promise<T | undefined>;
+/**
+ * Opens a screen on top of the stack (never replacing); resolves with the value it is popped
+ * with. An unknown name opens the not-found page.
+ */
+export function navigateTo<T = unknown>(name: string, args?: RouteArgs, options?: NavigateOptions): Promise<T | undefined> {
+  return need().navigateTo(name, args, options) as Promise<T | undefined>;
 }
 
 export function popPage(value?: unknown): void {
   need().pop(value);
 }
 
+/** Removes every page above the first and builds the home view anew. */
 export function restartApplicationView(): void {
   need().restart();
 }
 
 export function currentRouteName(): string {
   return navigator?.currentRouteName() ?? '/root';
+}
+
+/** The image viewer at `initIndex`, zoomable up to 3x. */
+export function openImagePreview<T = unknown>(urls: readonly (string | null)[], initIndex = 0): Promise<T | undefined> {
+  return navigateTo<T>('/imagePreviewerPage', { urls: [...urls], maxScale: 3.0, initIndex });
 }

@@ -1,7 +1,87 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { log, logError, logErrorWithStack } from '../core/log/logger';
+import { isReleaseBuild } from '../core/network/buildMode';
+import { featureScreens } from './featureScreens';
+import { appStartHooks, appStartSequentialHooks, runAllAtOnce, runSequentially } from './hooks';
+import { initModules } from './modules';
+import { installNavigator } from './navigation';
+import { AppNavigator, AppRouter } from './router/navigator';
+import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './router/observers';
+import { addRoutes, routeTable, shellRoutes } from './router/routeTable';
+import type { RouteScreens } from './router/types';
+import { RootApp } from './RootApp';
+import { startFrameTimings } from './frameTimings';
 
-/** Process entry: the shell's start-up sequence. */
+
+/** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
+export function onUncaughtError(error: unknown, stack?: string): void {
+  logErrorWithStack(error, stack);
+}
+
+/** Errors the toolkit catches itself that no route boundary took. */
+export function onFrameworkError(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  logError('界面加载失败1, ' + String(error instanceof Error ? error.message : error) + ', ' + stack);
+  onUncaughtError(error, stack);
+}
+
+export function installGuardedZone(win: Window): void {
+  win.addEventListener('error', (e) => onUncaughtError(e.error ?? e.message, e.error instanceof Error ? e.error.stack : undefined));
+  win.addEventListener('unhandledrejection', (e) => onUncaughtError(e.reason));
+}
+
+export interface StartedApp {
+  navigator: AppNavigator;
+  startHooksDone: Promise<void>;
+  pageTracking: PageTrackingObserver;
+  routeHistory: RouteHistoryObserver;
+  root: Root;
+}
+
+/** The start-up body, in its fixed order; returns what tests need to look at. */
+export function startApp(container: Element, screens: RouteScreens = featureScreens, win: Window = window): StartedApp {
+  initModules();
+
+  const startHooksDone = runAllAtOnce(appStartHooks);
+  startHooksDone.catch(() => undefined);
+  void runSequentially(appStartSequentialHooks);
+
+  addRoutes(shellRoutes);
+  const router = new AppRouter(screens, routeTable);
+  const pageTracking = new PageTrackingObserver();
+  const routeHistory = new RouteHistoryObserver();
+  const navigator = new AppNavigator(router, [pageTracking, routeHistory, new RouteScopeObserver()]);
+  installNavigator(navigator);
+  navigator.start(win);
+  log.debug(`>>> isReleaseBuild = ${isReleaseBuild()}`);
+
+  if (__DEMO__) {
+    // The end-to-end tests open routes by name through this.
+    (win as unknown as { __qingwuDemo?: unknown }).__qingwuDemo = {
+      navigateTo: (name: string, args?: Record<string, unknown>) => void navigator.navigateTo(name, args),
+      currentRouteName: () => navigator.currentRouteName(),
+      registeredScreens: () => Object.keys(screens),
+    };
+  }
+
+  const root = createRoot(container, {
+    onUncaughtError: (error) => onFrameworkError(error),
+    // The route boundaries log what they catch themselves.
+    onCaughtError: () => {},
+  });
+  root.render(<RootApp navigator={navigator} startHooksDone={startHooksDone} />);
+  if (!isReleaseBuild()) startFrameTimings(win);
+  return { navigator, startHooksDone, pageTracking, routeHistory, root };
+}
+
+/** Process entry. */
 export async function main(): Promise<void> {
-  const el = document.getElementById('root')!;
-  createRoot(el).render(<div>青梧采编</div>);
+  installGuardedZone(window);
+  document.title = '青梧采编';
+  try {
+    startApp(document.getElementById('root')!);
+  } catch (e) {
+    // A failing initialiser or route registration ends the start-up; no root view is shown.
+    onUncaughtError(e);
+  }
 }

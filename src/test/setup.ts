@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server, resetBackend } from '../../mock-backend/node';
 import { resetPreferencesForTest } from '../core/storage/preferences';
+import { setHttpTransport } from '../plugins/transport';
 
 // Only the browser-like environment may load antd-mobile (its CommonJS build requires CSS).
 if (typeof window !== 'undefined') {
@@ -12,5 +13,6 @@ afterEach(() => {
   server.resetHandlers();
   resetBackend();
   resetPreferencesForTest();
+  setHttpTransport(null); // a fresh cookie jar per test
 });
 afterAll(() => server.close());

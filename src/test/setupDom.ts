@@ -39,3 +39,11 @@ if (!('IntersectionObserver' in window)) {
 if (!Element.prototype.scrollTo) {
   Element.prototype.scrollTo = function () {};
 }
+// antd-mobile's popup drag gesture calls pointer capture, which jsdom lacks.
+if (!Element.prototype.setPointerCapture) {
+  Element.prototype.setPointerCapture = function () {};
+  Element.prototype.releasePointerCapture = function () {};
+  Element.prototype.hasPointerCapture = function () {
+    return false;
+  };
+}

@@ -1,3 +1,5 @@
+import { logError } from '../log/logger';
+
 /** The envelope of every backend reply; `success` alone decides success. */
 export class BasicResponse<T = unknown> {
   constructor(
@@ -8,6 +10,7 @@ export class BasicResponse<T = unknown> {
     public data: T | null = null,
   ) {}
 
+  /** Lenient reading (wrong-typed fields become text or false); the request core uses `decodeEnvelope`. */
   static fromJson<T = unknown>(map: Record<string, unknown>): BasicResponse<T> {
     const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
     return new BasicResponse<T>(
@@ -36,9 +39,56 @@ export class BasicResponse<T = unknown> {
 export const networkUnavailableResponse = () => new BasicResponse('网络不给力', false, '400', '', null);
 export const cancelledOnPurposeResponse = () => new BasicResponse('canceled-on-purpose', false, '', '', null);
 
+/** A decoded reply map holds a field of the wrong type. */
+export class EnvelopeTypeError extends TypeError {
+  constructor(key: string, value: unknown) {
+    super(`envelope field "${key}" has type ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`);
+    this.name = 'EnvelopeTypeError';
+  }
+}
+
+/**
+ * A reply map as the envelope: `msg`, `requestId` must be texts and `success` a truth value
+ * (missing or null give "" and false); `code` is taken as text; `data` unchanged.
+ */
+export function decodeEnvelope<T = unknown>(map: Record<string, unknown>): BasicResponse<T> {
+  const text = (key: string): string => {
+    const v = map[key];
+    if (v === undefined || v === null) return '';
+    if (typeof v !== 'string') throw new EnvelopeTypeError(key, v);
+    return v;
+  };
+  const s = map.success;
+  if (s !== undefined && s !== null && typeof s !== 'boolean') throw new EnvelopeTypeError('success', s);
+  const c = map.code;
+  const code = c === undefined || c === null ? '' : typeof c === 'string' ? c : typeof c === 'object' ? JSON.stringify(c) : String(c);
+  return new BasicResponse<T>(text('msg'), s === true, code, text('requestId'), (map.data ?? null) as T | null);
+}
+
+export const envelopeFromJson = decodeEnvelope;
+
+export function isJsonMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
 /** The caller's typed view of a reply. */
 export interface RequestResult<T> {
   value: T | null;
   success: boolean;
   response: BasicResponse;
+}
+
+/**
+ * The pattern of every typed operation: on success with a data map, the decoded record;
+ * a decoder that throws on a malformed map makes the result a failure, not an exception.
+ */
+export function toRequestResult<T>(response: BasicResponse, decode: (map: Record<string, unknown>) => T): RequestResult<T> {
+  if (!response.success || !isJsonMap(response.data)) return { value: null, success: response.success, response };
+  try {
+    return { value: decode(response.data), success: true, response };
+  } catch (e) {
+    const failed = new BasicResponse('返回数据格式错误', false, response.code, response.requestId, response.data);
+    logError('返回数据解码失败：' + String(e));
+    return { value: null, success: false, response: failed };
+  }
 }

@@ -2,8 +2,74 @@
  * Initialisers of the account (and private cloud) module, the version module and the
  * session-watch module, run by the shell at start-up in their fixed places.
  */
-export function initAccountModule(): void {}
+import {
+  afterLoginHooks,
+  appStartSequentialHooks,
+  loginCheckHooks,
+  logoutHooks,
+  sessionActiveHooks,
+  sessionRestoredHooks,
+  startAllAtOnce,
+} from '../../app/hooks';
+import { restartApplicationView } from '../../app/navigation';
+import { rootSlots } from '../../app/rootSlots';
+import { PrivacyConsentGate } from './privacy/PrivacyConsentGate';
+import { logError } from '../log/logger';
+import {
+  clearSessionHook,
+  keepPrivacyAgreement,
+  loadAccountCheck,
+  loadEnterpriseCheck,
+  markSessionSigned,
+  privacyAgreedCheck,
+  refreshSessionUserInfo,
+  refreshTokenHook,
+  revokePrivacyAgreement,
+  serverLogoutHook,
+} from './accountService';
+import { fetchServerSetting } from './serverSetting';
+import { startAccountWatch, stopAccountWatch } from './sessionServices';
+import { clearRights } from './rights';
+import { currentSession, installLogout, logout } from './session';
 
-export function initVersionModule(): void {}
+/**
+ * Ends the session once: the in-memory session is cleared at once (so the rebuilt view shows
+ * the login page), the logout hooks start without being awaited, and the view tree restarts.
+ */
+export async function performLogout(): Promise<void> {
+  if (!currentSession().loggedIn) return;
+  stopAccountWatch();
+  currentSession().clear();
+  clearRights();
+  startAllAtOnce(logoutHooks);
+  try {
+    restartApplicationView();
+  } catch (e) {
+    logError(e);
+  }
+}
 
-export function initSessionWatchModule(): void {}
+export function initAccountModule(): void {
+  loginCheckHooks.push(privacyAgreedCheck, loadAccountCheck, loadEnterpriseCheck);
+  afterLoginHooks.push(markSessionSigned, keepPrivacyAgreement);
+  logoutHooks.push(serverLogoutHook, clearSessionHook, revokePrivacyAgreement);
+  sessionRestoredHooks.push(refreshTokenHook, refreshSessionUserInfo);
+  installLogout(performLogout);
+  // Outermost: nothing of the app shows before the privacy terms are accepted.
+  rootSlots.homeWrappers.unshift(PrivacyConsentGate);
+  if (__DEMO__ && typeof window !== 'undefined') {
+    // The end-to-end tests end a session through this until a screen offers logout.
+    (window as unknown as { __qingwuSession?: unknown }).__qingwuSession = { logout: () => logout() };
+  }
+}
+
+/** The update check after login belongs to the settings feature and is appended there. */
+export function initVersionModule(): void {
+  appStartSequentialHooks.push(async () => {
+    await fetchServerSetting();
+  });
+}
+
+export function initSessionWatchModule(): void {
+  sessionActiveHooks.push(startAccountWatch);
+}

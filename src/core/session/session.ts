@@ -1,37 +1,84 @@
 /**
- * The session: who is logged in, for which tenant, with which tokens. Read by every feature.
+ * The session: whether a user is signed in, the user and enterprise records, kept across
+ * launches in the user store file "/user_store.json". Read by every feature.
  */
 import { makeAutoObservable } from 'mobx';
+import { fileStore } from '../storage/fileStore';
+import { preferences } from '../storage/preferences';
+import { logError, logErrorWithDetail } from '../log/logger';
+import {
+  type EnterpriseRecord,
+  type SessionUser,
+  type UserStoreRecord,
+  enterpriseFromJson,
+  isMap,
+  parseUserStore,
+  userFromJson,
+  userStoreToJson,
+} from './records';
 
-export interface SessionUser {
-  userId: string;
-  userName: string;
-  nickName: string;
-  avatarUrl: string;
-  tenantId: string;
-  tenantName: string;
-  [key: string]: unknown;
-}
+export type { SessionUser, EnterpriseRecord } from './records';
+
+export const USER_STORE_PATH = '/user_store.json';
 
 export class Session {
-  loggedIn = false;
+  signed = false;
   user: SessionUser | null = null;
+  enterprise: EnterpriseRecord | null = null;
   token = '';
+  /** Bumped whenever the session ends, so late replies of an older session are dropped. */
+  generation = 0;
 
   constructor() {
     makeAutoObservable(this);
   }
 
+  get loggedIn(): boolean {
+    return this.signed;
+  }
+
+  /** 15.102 naming: the same fields. */
+  get userInfo(): SessionUser | null {
+    return this.user;
+  }
+  get enterpriseInfo(): EnterpriseRecord | null {
+    return this.enterprise;
+  }
+
   setLoggedIn(user: SessionUser, token = ''): void {
     this.user = user;
     this.token = token;
-    this.loggedIn = true;
+    this.signed = true;
+  }
+
+  setSigned(signed: boolean): void {
+    this.signed = signed;
+  }
+
+  setUser(user: SessionUser | null): void {
+    this.user = user;
+  }
+
+  setEnterprise(enterprise: EnterpriseRecord | null): void {
+    this.enterprise = enterprise;
+  }
+
+  apply(record: UserStoreRecord): void {
+    this.signed = record.signed;
+    this.user = record.userInfo ?? null;
+    this.enterprise = record.enterpriseInfo ?? null;
   }
 
   clear(): void {
-    this.loggedIn = false;
+    this.signed = false;
     this.user = null;
+    this.enterprise = null;
     this.token = '';
+    this.generation++;
+  }
+
+  snapshot(): UserStoreRecord {
+    return { signed: this.signed, userInfo: this.user ?? undefined, enterpriseInfo: this.enterprise ?? undefined };
   }
 }
 
@@ -42,11 +89,87 @@ export function currentSession(): Session {
   return session;
 }
 
+/** 15.102 name of the same holder. */
+export const sessionStore = currentSession;
+
+/** Test helper: a fresh holder and an empty save queue. */
+export function resetSessionForTest(): void {
+  session = null;
+  saveQueue = Promise.resolve();
+}
+
+let saveQueue: Promise<void> = Promise.resolve();
+
+/**
+ * Writes the holder's current three fields. Saves run one after another and replace the
+ * file through a temporary one, so a crash mid-write never leaves half a file.
+ */
+export function persistSession(): Promise<void> {
+  const text = JSON.stringify(userStoreToJson(currentSession().snapshot()));
+  const run = saveQueue.then(async () => {
+    const store = fileStore();
+    const tmp = USER_STORE_PATH + '.tmp';
+    await store.writeText(tmp, text);
+    await store.move(tmp, USER_STORE_PATH);
+  });
+  saveQueue = run.catch(() => undefined);
+  return run;
+}
+
+export async function clearSession(): Promise<void> {
+  currentSession().clear();
+  await persistSession();
+}
+
+function prefRecord<T>(key: string, read: (m: Record<string, unknown>) => T): T | undefined {
+  const raw = preferences.getString(key);
+  if (raw === null || raw === 'null' || raw === '') return undefined;
+  const v: unknown = JSON.parse(raw);
+  return isMap(v) ? read(v) : undefined;
+}
+
+/**
+ * Loads the user store into the session. No file yet: the older preference entries are
+ * migrated into a new file. A file that cannot be read leaves the user signed out and is
+ * rewritten, so a bad file never blocks a launch.
+ */
+export async function loadUserStore(): Promise<void> {
+  const store = fileStore();
+  if (await store.exists(USER_STORE_PATH)) {
+    const text = await store.readText(USER_STORE_PATH);
+    if (!text || text.trim() === '') return;
+    try {
+      currentSession().apply(parseUserStore(text));
+    } catch (e) {
+      logErrorWithDetail('用户存储文件无法读取，按未登录处理: ', e);
+      currentSession().clear();
+      await persistSession().catch((err: unknown) => logError(err));
+    }
+    return;
+  }
+  let record: UserStoreRecord;
+  try {
+    record = {
+      signed: preferences.getBool('signed') === true,
+      userInfo: prefRecord('userInfo', userFromJson),
+      enterpriseInfo: prefRecord('enterpriseInfo', enterpriseFromJson),
+    };
+  } catch (e) {
+    logErrorWithDetail('旧版登录信息无法读取，按未登录处理: ', e);
+    record = { signed: false };
+  }
+  currentSession().apply(record);
+  await persistSession();
+}
+
+/** Shell hook name (0.14). */
+export const loadStoredSession = loadUserStore;
+
 type LogoutImpl = () => Promise<void>;
 let logoutImpl: LogoutImpl | null = null;
 
 /** The session service installs the real logout (hooks, stores, view restart). */
-export function installLogout(impl: LogoutImpl): void {
+export function installLogout(impl: LogoutImpl | null): void {
   logoutImpl = impl;
 }
 

@@ -2,20 +2,32 @@
  * The session's share of the shell module's hooks; the shell appends these in its own order.
  */
 import type { Hook } from '../../app/hooks';
+import { loadStoredSession } from './session';
+import { loadPrivateCloudState } from './privateCloud';
+import { loadPowerModel } from './rights';
+import { firstRunStep } from './startupData';
+import { collectDeviceInfo } from '../../plugins/device';
+import {
+  bindPushForCurrentUser,
+  clearSessionData,
+  completeSessionReadyGate,
+  resetSessionReadyGate,
+  startSessionServices,
+} from './sessionServices';
 
 export const shellSessionHooks = {
-  /** appStartHooks: load the stored session. */
-  appStart: [] as Hook[],
-  /** appStartSequentialHooks: the background start task. */
-  appStartSequential: [] as Hook[],
+  /** appStartHooks: load the stored session; the private cloud too, before any request goes out. */
+  appStart: [loadStoredSession, loadPrivateCloudState] as Hook[],
+  /** appStartSequentialHooks: the background start task: device information and first-run marks. */
+  appStartSequential: [async () => void (await collectDeviceInfo()), firstRunStep] as Hook[],
   /** loggedOutStartHooks: prepare the private-cloud server state. */
-  loggedOutStart: [] as Hook[],
-  /** sessionRestoredHooks: private-cloud state, the session task, restore cached rights. */
-  sessionRestored: [] as Hook[],
+  loggedOutStart: [loadPrivateCloudState] as Hook[],
+  /** sessionRestoredHooks: private-cloud state, restore cached rights. */
+  sessionRestored: [loadPrivateCloudState, loadPowerModel] as Hook[],
   /** sessionActiveHooks (a): push, calls, message store; (b) complete the login-state gate. */
-  sessionActive: [] as Hook[],
+  sessionActive: [startSessionServices, completeSessionReadyGate] as Hook[],
   /** afterLoginHooks (a): register the user with push (the shell adds the view restart itself). */
-  afterLogin: [] as Hook[],
-  /** logoutHooks: clear session data, unregister push, leave a call; reset the gate. */
-  logout: [] as Hook[],
+  afterLogin: [bindPushForCurrentUser] as Hook[],
+  /** logoutHooks: clear session data and unregister push; reset the gate. */
+  logout: [clearSessionData, resetSessionReadyGate] as Hook[],
 };

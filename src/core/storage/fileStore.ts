@@ -103,14 +103,184 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
+/**
+ * The Origin Private File System. Writes go through writable streams (never a whole file in
+ * memory); operations on one path run one after another so appends keep their order.
+ */
+export class OpfsFileStore implements FileStore {
+  private locks = new Map<string, Promise<unknown>>();
+
+  constructor(private root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
+
+  /** Needs writable streams on the page's thread (not every browser has them there). */
+  static isSupported(): boolean {
+    return (
+      typeof navigator !== 'undefined' &&
+      typeof navigator.storage?.getDirectory === 'function' &&
+      typeof FileSystemFileHandle !== 'undefined' &&
+      typeof FileSystemFileHandle.prototype.createWritable === 'function'
+    );
+  }
+
+  private serial<T>(path: string, op: () => Promise<T>): Promise<T> {
+    const prev = this.locks.get(path) ?? Promise.resolve();
+    const next = prev.then(op, op);
+    const tail = next.catch(() => undefined);
+    this.locks.set(path, tail);
+    void tail.then(() => {
+      if (this.locks.get(path) === tail) this.locks.delete(path);
+    });
+    return next;
+  }
+
+  private async dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    let d = await this.root();
+    for (const p of parts) {
+      try {
+        d = await d.getDirectoryHandle(p, { create });
+      } catch (e) {
+        if (!create && isNotFound(e)) return null;
+        throw e;
+      }
+    }
+    return d;
+  }
+
+  private async file(path: string, create: boolean): Promise<FileSystemFileHandle | null> {
+    const parts = normalisePath(path).split('/').slice(1);
+    const name = parts.pop();
+    if (!name) return null;
+    const d = await this.dir(parts, create);
+    if (!d) return null;
+    try {
+      return await d.getFileHandle(name, { create });
+    } catch (e) {
+      if (!create && isNotFound(e)) return null;
+      throw e;
+    }
+  }
+
+  private async writable(h: FileSystemFileHandle, keep: boolean): Promise<FileSystemWritableFileStream> {
+    if (typeof h.createWritable !== 'function') throw new Error('当前浏览器不支持写入本地文件');
+    return h.createWritable({ keepExistingData: keep });
+  }
+
+  async readText(path: string) {
+    const b = await this.readBlob(path);
+    return b ? await b.text() : null;
+  }
+  async readBlob(path: string): Promise<Blob | null> {
+    const h = await this.file(path, false);
+    return h ? await h.getFile() : null;
+  }
+  writeText(path: string, text: string) {
+    return this.writeBlob(path, new Blob([text]));
+  }
+  writeBlob(path: string, data: Blob) {
+    const p = normalisePath(path);
+    return this.serial(p, async () => {
+      const w = await this.writable((await this.file(p, true))!, false);
+      try {
+        await w.write(data);
+        await w.close();
+      } catch (e) {
+        await w.abort().catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+  appendText(path: string, text: string) {
+    const p = normalisePath(path);
+    return this.serial(p, async () => {
+      const h = (await this.file(p, true))!;
+      const size = (await h.getFile()).size;
+      const w = await this.writable(h, true);
+      try {
+        await w.seek(size);
+        await w.write(text);
+        await w.close();
+      } catch (e) {
+        await w.abort().catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+  writeStream(path: string, stream: ReadableStream<Uint8Array>) {
+    const p = normalisePath(path);
+    return this.serial(p, async () => {
+      const w = await this.writable((await this.file(p, true))!, false);
+      let size = 0;
+      const reader = stream.getReader();
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          size += value.byteLength;
+          await w.write(value as Uint8Array<ArrayBuffer>);
+        }
+        await w.close();
+        return size;
+      } catch (e) {
+        await reader.cancel().catch(() => undefined);
+        await w.abort().catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+  async exists(path: string) {
+    const p = normalisePath(path);
+    if ((await this.file(p, false).catch(() => null)) !== null) return true;
+    return (await this.dir(p.split('/').slice(1), false).catch(() => null)) !== null;
+  }
+  remove(path: string) {
+    const p = normalisePath(path);
+    return this.serial(p, async () => {
+      const parts = p.split('/').slice(1);
+      const name = parts.pop();
+      if (!name) return;
+      const d = await this.dir(parts, false);
+      try {
+        await d?.removeEntry(name, { recursive: true });
+      } catch (e) {
+        if (!isNotFound(e)) throw e;
+      }
+    });
+  }
+  async move(from: string, to: string) {
+    const src = await this.file(from, false);
+    if (!src) throw new Error('文件不存在: ' + from);
+    // Streams the copy so that a large file is never held whole.
+    await this.writeStream(to, (await src.getFile()).stream());
+    await this.remove(from);
+  }
+  async list(dir: string) {
+    const d = normalisePath(dir);
+    const h = await this.dir(d === '/' ? [] : d.split('/').slice(1), false);
+    const out: FileInfo[] = [];
+    if (!h) return out;
+    const base = d === '/' ? '/' : d + '/';
+    for await (const [name, entry] of (h as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      if (entry.kind !== 'file') continue;
+      const f = await (entry as FileSystemFileHandle).getFile();
+      out.push({ path: base + name, size: f.size, lastModified: f.lastModified });
+    }
+    return out;
+  }
+}
+
+function isNotFound(e: unknown): boolean {
+  const n = (e as { name?: string } | null)?.name;
+  return n === 'NotFoundError' || n === 'TypeMismatchError';
+}
+
 let current: FileStore | null = null;
 
-/** The app's file store; the storage initialiser installs the OPFS one in browsers. */
+/** The app's file store: OPFS where the browser has it, memory otherwise (Node, tests). */
 export function fileStore(): FileStore {
-  if (!current) current = new MemoryFileStore();
+  if (!current) current = OpfsFileStore.isSupported() ? new OpfsFileStore() : new MemoryFileStore();
   return current;
 }
 
-export function setFileStore(store: FileStore): void {
+export function setFileStore(store: FileStore | null): void {
   current = store;
 }

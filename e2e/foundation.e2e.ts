@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface DemoHandle {
+  navigateTo(name: string, args?: Record<string, unknown>): void;
+  currentRouteName(): string;
+  registeredScreens(): string[];
+}
+
+const demo = (page: Page) => page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo !== undefined);
+const open = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo(n), name);
+const current = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.currentRouteName());
+
+test('opens routes by name, shows the not-found page for an unknown one, and goes back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('青梧采编');
+  await expect.poll(() => demo(page)).toBe(true);
+  const start = await current(page);
+  expect(start).toBe('/root');
+
+  // A route the table knows whose screen needs no arguments.
+  const screens = await page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.registeredScreens());
+  const known = ['/dysyPage', '/versionInfoPage', '/settingPage', '/envList', '/loginPage', '/root'].find((n) => screens.includes(n));
+  if (known) {
+    await open(page, known);
+    await expect.poll(() => current(page)).toBe(known);
+    await expect(page.locator(`.qw-page[data-route="${known}"]`)).toBeVisible();
+    await expect(page.getByText('404 page not found!')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('/root');
+  }
+
+  await open(page, '/noSuchPage?x=1');
+  const top = page.locator('.qw-page').last();
+  await expect(top.getByText('404 page not found!')).toBeVisible();
+  await expect(top.getByText('404', { exact: true })).toBeVisible();
+  expect(await current(page)).toBe('/noSuchPage?x=1');
+
+  await page.goBack();
+  await expect.poll(() => current(page)).toBe('/root');
+  await expect(page.locator('.qw-page')).toHaveCount(1);
+
+  // Back at the root the app stays open.
+  await page.goBack();
+  await expect.poll(() => current(page)).toBe('/root');
+  await expect(page).toHaveTitle('青梧采编');
+});
+
+test('the back arrow of the not-found page closes it', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => demo(page)).toBe(true);
+  await open(page, '/unknown');
+  const top = page.locator('.qw-page').last();
+  await expect(top.getByText('404 page not found!')).toBeVisible();
+  await top.locator('.adm-nav-bar-back').click();
+  await expect.poll(() => current(page)).toBe('/root');
+  await expect(page.locator('.qw-page')).toHaveCount(1);
+});

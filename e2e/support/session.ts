@@ -1,0 +1,15 @@
+/** Shared steps for end-to-end tests that need the privacy consent given or a user logged in. */
+import { expect, type Page } from '@playwright/test';
+
+/** Records the consent before the app loads, as after a first login. */
+export async function presetPrivacyConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true'));
+}
+
+/** Logs in by account and password on the login page; the consent must be given already. */
+export async function loginWithPassword(page: Page, account = 'lina@wt', password = 'Demo@2026'): Promise<void> {
+  await page.getByPlaceholder('请输入账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByPlaceholder('请输入账号')).toBeHidden({ timeout: 10_000 });
+}

@@ -1,0 +1,160 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { loginWithPassword, presetPrivacyConsent } from './support/session';
+
+interface DemoHandle {
+  navigateTo(name: string, args?: Record<string, unknown>): void;
+  currentRouteName(): string;
+}
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=';
+
+async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __qingwuDemo?: DemoHandle }).__qingwuDemo !== undefined)).toBe(true);
+  await page.evaluate(([n, a]) => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo(n as string, a as Record<string, unknown>), [name, args] as const);
+}
+
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.currentRouteName());
+
+async function contentFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('.qw-page').last().getByTestId('content-frame').elementHandle();
+  const frame = await handle!.contentFrame();
+  return frame!;
+}
+
+test('a hostile manuscript shows its text and runs none of its scripts', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await openRoute(page, '/webContentSample', { manuscriptId: 'web-hostile-1' });
+  const top = page.locator('.qw-page').last();
+  const frameLocator = top.frameLocator('[data-testid="content-frame"]');
+  await expect(frameLocator.getByText('这是一篇带有恶意代码的稿件正文。')).toBeVisible();
+  // The spinner goes once the document's own preview script reports its height.
+  await expect(top.getByTestId('content-loading')).toHaveCount(0);
+  await expect(frameLocator.getByText('正文结束。')).toBeVisible();
+
+  const frame = await contentFrame(page);
+  await frameLocator.getByText('点我领奖').click();
+  await frameLocator.getByText('正文结束。').hover();
+  await page.waitForTimeout(300);
+  expect(await frame.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
+  expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+  expect(await frame.locator('script:not([src])').count()).toBe(1); // only the document's own variables
+  expect(await frame.locator('[onerror], [onmouseover], iframe').count()).toBe(0);
+  expect(await frame.locator('a', { hasText: '点我领奖' }).getAttribute('href')).toBeNull();
+  expect(await currentRoute(page)).toBe('/webContentSample');
+});
+
+test('editor output keeps its pictures, table and styled text, and a picture opens the viewer', async ({ page }) => {
+  await page.route('https://img.newsroom.example/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG, 'base64') }));
+  await openRoute(page, '/webContentSample', { manuscriptId: 'web-editor-1' });
+  const top = page.locator('.qw-page').last();
+  const f = top.frameLocator('[data-testid="content-frame"]');
+  await expect(f.getByText('融媒体中心年度报道')).toBeVisible();
+  await expect(top.getByTestId('content-loading')).toHaveCount(0);
+  const picture = f.locator('img[data-type="IMAGE"]');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(f.locator('td', { hasText: '民生' })).toBeVisible();
+  expect(await f.locator('span', { hasText: '年度重点报道' }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
+  expect(await f.locator('section').getAttribute('label')).toContain('135editor');
+  // The view took the content's height (more than its first 40 pixels).
+  const box = await top.getByTestId('content-frame').boundingBox();
+  expect(box!.height).toBeGreaterThan(200);
+
+  await picture.click();
+  await expect.poll(() => currentRoute(page)).toBe('/imagePreviewerPage');
+});
+
+test('the full-screen page shows a web address, and a failure view with retry for one that fails', async ({ page }) => {
+  await page.route('https://pages.newsroom.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><title>外部</title><h1>外部页面内容</h1>' }),
+  );
+  await page.route('https://unreachable.newsroom.example/**', (route) => route.abort('connectionrefused'));
+
+  await openRoute(page, '/fullscreenWebview', { initialURL: 'https://pages.newsroom.example/policy', title: '隐私政策' });
+  let top = page.locator('.qw-page').last();
+  await expect(top.getByText('隐私政策')).toBeVisible();
+  await expect(top.frameLocator('[data-testid="web-page-frame"]').getByText('外部页面内容')).toBeVisible();
+  await expect(top.getByTestId('web-loading')).toHaveCount(0);
+
+  await openRoute(page, '/fullscreenWebview', { initialURL: 'https://unreachable.newsroom.example/x', title: '坏页面' });
+  top = page.locator('.qw-page').last();
+  await expect(top.getByText('页面加载失败')).toBeVisible();
+  await expect(top.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await top.getByRole('button', { name: '重新加载' }).click();
+  await expect(top.getByText('页面加载失败')).toBeVisible();
+
+  await openRoute(page, '/fullscreenWebview', { initialURL: 'javascript:alert(1)' });
+  await expect(page.locator('.qw-page').last().getByText('只支持 http 和 https 地址')).toBeVisible();
+});
+
+test('the sample page without a logged-in user shows its failure text', async ({ page }) => {
+  await openRoute(page, '/dysyPage');
+  await expect(page.locator('.qw-page').last().getByText('页面加载失败')).toBeVisible();
+});
+
+test('the sample page opens the user\'s sign-on address', async ({ page }) => {
+  let requested = '';
+  await page.route('https://sample.newsroom.example/**', (route) => {
+    requested = route.request().url();
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><title>大样</title><h1>大样列表页面</h1>' });
+  });
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __qingwuDemo?: DemoHandle }).__qingwuDemo !== undefined)).toBe(true);
+  await page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo('/dysyPage'));
+  const top = page.locator('.qw-page').last();
+  await expect(top.frameLocator('[data-testid="sample-frame"]').getByText('大样列表页面')).toBeVisible();
+  await expect(top.getByText('大样审阅')).toBeVisible();
+  expect(new URL(requested).searchParams.get('ticket')).toBe('demo-ticket-7f3a');
+  await top.locator('.adm-nav-bar-back').click();
+  await expect.poll(() => currentRoute(page)).not.toBe('/dysyPage');
+});
+
+test('an attachment downloads into the app and then opens; a failing one returns to download', async ({ page }) => {
+  await openRoute(page, '/webContentSample', { attachmentName: 'report.pdf' });
+  let top = page.locator('.qw-page').last();
+  await top.getByText('打开附件').click();
+  const sheet = page.getByTestId('attachment-sheet');
+  await expect(sheet.getByText('附件', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('文件大小：48KB')).toBeVisible();
+  await sheet.getByRole('button', { name: '下载到本地' }).click();
+  await expect(sheet.getByRole('button', { name: '打开' })).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  // The file is kept: the sheet opens straight to "打开" next time.
+  await top.getByText('打开附件').click();
+  await expect(page.getByTestId('attachment-sheet').getByRole('button', { name: '打开' })).toBeVisible();
+  await page.getByTestId('attachment-sheet').getByRole('button', { name: '关闭' }).click();
+
+  await openRoute(page, '/webContentSample', { attachmentName: 'broken.pdf' });
+  top = page.locator('.qw-page').last();
+  await top.getByText('打开附件').click();
+  await page.getByTestId('attachment-sheet').getByRole('button', { name: '下载到本地' }).click();
+  await expect(page.getByText('下载失败，请重试')).toBeVisible();
+  await expect(page.getByTestId('attachment-sheet').getByRole('button', { name: '下载到本地' })).toBeVisible();
+});
+
+test('a 200 kB body with 50 pictures is measured and shown quickly', async ({ page }) => {
+  await page.route('https://img.newsroom.example/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG, 'base64') }));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __qingwuDemo?: DemoHandle }).__qingwuDemo !== undefined)).toBe(true);
+  const started = Date.now();
+  await page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo('/webContentSample', { manuscriptId: 'web-large-1' }));
+  const top = page.locator('.qw-page').last();
+  await expect(top.getByTestId('content-frame')).toBeVisible();
+  await expect(top.getByTestId('content-loading')).toHaveCount(0);
+  const elapsed = Date.now() - started;
+  test.info().annotations.push({ type: 'content shown after', description: `${elapsed} ms` });
+  console.log(`large content shown after ${elapsed} ms`);
+  expect(elapsed).toBeLessThan(3000);
+  // Taller than 2000: the view stops at 2000 and the body scrolls inside.
+  expect((await top.getByTestId('content-frame').boundingBox())!.height).toBe(2000);
+  await expect(top.getByTestId('content-page')).toHaveCSS('overflow-y', 'hidden');
+});

@@ -1,0 +1,75 @@
+/**
+ * The workbench's backend: today's statistics and the common configuration on the platform
+ * service, the carry rules on the app-management service, location reports on the screen
+ * keeper, the map service's coordinate conversion and the seeded pictures.
+ */
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { ok, on } from '../envelope';
+import { defineSlice } from '../store';
+import { CARRY_RULES_SEED, PIXEL_PNG, STATIC_PREFIX, TODAY_STATISTICS, commonConfigSeed } from '../seeds/home';
+
+const PLATFORM = '/mobile/kelund-vennari';
+const APP_MANAGE = '/mobile/tolva-app-manage';
+const SCREEN_KEEPER = '/mobile/screen-keeper';
+
+interface HomeState {
+  statistics: Record<string, unknown> | null;
+  config: Record<string, unknown> | null;
+  carryRules: Record<string, unknown>;
+  reports: Record<string, unknown>[];
+  calls: Map<string, number>;
+}
+
+const slice = defineSlice<HomeState>(() => ({
+  statistics: { ...TODAY_STATISTICS },
+  config: null,
+  carryRules: structuredClone(CARRY_RULES_SEED),
+  reports: [],
+  calls: new Map(),
+}));
+
+function count(name: string) {
+  const s = slice.get();
+  s.calls.set(name, (s.calls.get(name) ?? 0) + 1);
+}
+
+export const homeCallCount = (name: string) => slice.get().calls.get(name) ?? 0;
+export const locationReports = () => slice.get().reports;
+/** Tests: another statistics payload (null sends success without data). */
+export function setTodayStatistics(data: Record<string, unknown> | null) {
+  slice.get().statistics = data;
+}
+export function setCommonConfig(data: Record<string, unknown> | null) {
+  slice.get().config = data;
+}
+
+export const homeHandlers: RequestHandler[] = [
+  http.get(on(PLATFORM, '/api/out/manuscript/getTodayInfo/v2'), () => {
+    count('todayInfo');
+    return ok(slice.get().statistics);
+  }),
+  http.get(on(PLATFORM, '/api/member/common/configs'), ({ request }) => {
+    count('configs');
+    return ok(slice.get().config ?? commonConfigSeed(new URL(request.url).origin));
+  }),
+  http.get(on(APP_MANAGE, '/api/media/transport/doc'), () => {
+    count('carryRules');
+    return ok(slice.get().carryRules);
+  }),
+  http.post(on(SCREEN_KEEPER, '/out/report/reportInfo'), async ({ request }) => {
+    count('reportInfo');
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (body) slice.get().reports.push(body);
+    return ok(true);
+  }),
+  http.get('*/v3/assistant/coordinate/convert', ({ request }) => {
+    count('convert');
+    const q = new URL(request.url).searchParams;
+    const [lon, lat] = (q.get('locations') ?? '').split(',').map(Number);
+    if (!q.get('key') || !Number.isFinite(lon) || !Number.isFinite(lat)) {
+      return HttpResponse.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' });
+    }
+    return HttpResponse.json({ status: '1', info: 'ok', infocode: '10000', locations: `${(lon + 0.0065).toFixed(6)},${(lat + 0.006).toFixed(6)}` });
+  }),
+  http.get(`*${STATIC_PREFIX}/*`, () => new HttpResponse(PIXEL_PNG, { headers: { 'Content-Type': 'image/png' } })),
+];

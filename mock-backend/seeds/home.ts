@@ -1,0 +1,60 @@
+/** Seed data of the workbench services: today's figures, the common configuration, carry rules. */
+export const TODAY_STATISTICS = {
+  todayTopic: 3,
+  todayManuScript: 12,
+  todayPublish: 12345,
+  todayFinishAudit: 4,
+  todayRejectAudit: 1,
+  todayWaitingAudit: 7,
+};
+
+export const STATIC_PREFIX = '/vennari-static';
+
+export function commonConfigSeed(host: string): Record<string, unknown> {
+  return {
+    'app.vennari.ad': {
+      times: '3',
+      interval: '180',
+      duration: '5',
+      skipDelayed: '2',
+      urls: [{ url: `${host}${STATIC_PREFIX}/ad/ad-1.png?v=2`, targetUrl: `${host}/news/1`, filePath: null }],
+    },
+    'app.vennari.splash': { url: `${host}${STATIC_PREFIX}/splash/splash-2026.png`, duration: '3' },
+    'app.vennari.theme.group': 'light',
+    'app.vennari.theme.light': {
+      color: [
+        { key: 'main', value: 'FF2774F6', desc: '主色' },
+        { key: 'bg', value: 'FFF6F7F8', desc: '背景' },
+      ],
+      icon: [],
+    },
+    'app.vennari.theme.dark': { color: [{ key: 'main', value: 'FF242628' }], icon: [] },
+    'app.vennari.share.host': { url: 'share.weiting.example/' },
+    'clue.tabs': [
+      { value: '本地', key: 'local' },
+      { value: '热点', key: 'hot' },
+    ],
+    'data.screen.lbs': 'amap',
+    'page.module.display': ['douyinLocation'],
+    'vnpublish.weixin.publishModes': [
+      { label: '群发', value: 1 },
+      { label: '发布', value: 2 },
+    ],
+    'deliver.default.channel': 'weixin',
+  };
+}
+
+export const CARRY_RULES_SEED = {
+  sites: [
+    { name: '抖音', pattern: 'douyin.com' },
+    { name: '快手', pattern: 'kuaishou.com' },
+    { name: '微博', pattern: 'weibo.com' },
+  ],
+  tip: '粘贴分享链接即可搬运',
+};
+
+/** A 1×1 PNG, served for the seeded pictures. */
+export const PIXEL_PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);

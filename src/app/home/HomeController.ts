@@ -1,0 +1,91 @@
+/**
+ * The workbench's state: the notice line, today's statistics and the pull-down refresh in
+ * its fixed order (statistics, notice, rights, configuration). Nothing here throws to the
+ * page; a failed request keeps what was shown.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { eventBusListen } from '../../core/events/eventBus';
+import { requestUserPower } from '../../core/session/rights';
+import { logError } from '../../core/log/logger';
+import { setAppBadge } from '../../plugins/badge';
+import { setAnalyticsParentModule } from '../../plugins/analyticsEvents';
+import { requestAppCommonConfigs } from '../commonConfig/commonConfig';
+import { fetchNewestNotice, fetchTodayStatistics, fetchUnreadNoticeCount, noticeTextOf } from './api';
+import { MessageChangedEvent } from './messageChanged';
+import type { TodayStatistics } from './models';
+
+export interface HomeDeps {
+  refreshRights: () => Promise<boolean>;
+  refreshConfig: () => Promise<boolean>;
+}
+
+const defaultDeps: HomeDeps = { refreshRights: requestUserPower, refreshConfig: requestAppCommonConfigs };
+
+export class HomeController {
+  noticeText = '';
+  statisticsKey = 0;
+  statistics: TodayStatistics | null = null;
+  lastRefreshFailed = false;
+  private cancelMessageEvents: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(private deps: HomeDeps = defaultDeps) {
+    makeAutoObservable<HomeController, 'cancelMessageEvents' | 'disposed' | 'deps'>(this, { cancelMessageEvents: false, disposed: false, deps: false });
+  }
+
+  init(): void {
+    this.disposed = false;
+    setAnalyticsParentModule('none');
+    void this.reloadNotice();
+    void this.loadStatistics();
+    this.cancelMessageEvents = eventBusListen(MessageChangedEvent, () => void this.reloadNotice());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelMessageEvents?.();
+    this.cancelMessageEvents = null;
+  }
+
+  /** A new key reloads the statistics; only the latest request may write its answer. */
+  async loadStatistics(): Promise<void> {
+    const key = ++this.statisticsKey;
+    const r = await fetchTodayStatistics();
+    if (this.disposed || key !== this.statisticsKey) return;
+    if (r.value) runInAction(() => (this.statistics = r.value));
+  }
+
+  async reloadNotice(): Promise<void> {
+    try {
+      const r = await fetchNewestNotice();
+      if (r.success && r.value && !this.disposed) {
+        const text = noticeTextOf(r.value);
+        runInAction(() => (this.noticeText = text));
+      }
+    } catch (e) {
+      logError(e);
+    }
+    try {
+      const c = await fetchUnreadNoticeCount();
+      if (c.success && c.value !== null) await setAppBadge(c.value);
+    } catch (e) {
+      logError(e);
+    }
+  }
+
+  /** The pull-down refresh; always completes. */
+  async refresh(): Promise<void> {
+    void this.loadStatistics();
+    void this.reloadNotice();
+    let ok = true;
+    for (const step of [this.deps.refreshRights, this.deps.refreshConfig]) {
+      try {
+        if (!(await step())) ok = false;
+      } catch (e) {
+        logError(e);
+        ok = false;
+      }
+    }
+    runInAction(() => (this.lastRefreshFailed = !ok));
+  }
+}

@@ -1,0 +1,162 @@
+/**
+ * Records of the workbench and the small records beside them, with the backend's key names.
+ */
+type Json = Record<string, unknown>;
+
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+const optText = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
+/** JSON numbers only; a real number is truncated. */
+const optInt = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
+const optReal = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+export const TODAY_KEYS = [
+  'todayTopic',
+  'todayManuScript',
+  'todayPublish',
+  'todayFinishAudit',
+  'todayRejectAudit',
+  'todayWaitingAudit',
+] as const;
+
+export type TodayKey = (typeof TODAY_KEYS)[number];
+export type TodayStatistics = Partial<Record<TodayKey, number>>;
+
+export function parseTodayStatistics(json: Json): TodayStatistics {
+  const out: TodayStatistics = {};
+  for (const k of TODAY_KEYS) {
+    const v = optInt(json[k]);
+    if (v !== null) out[k] = v;
+  }
+  return out;
+}
+
+export function todayStatisticsToJson(record: TodayStatistics): Json {
+  const out: Json = {};
+  for (const k of TODAY_KEYS) if (record[k] !== undefined) out[k] = record[k];
+  return out;
+}
+
+export interface TabItem {
+  value: string | null;
+  key: string | null;
+}
+
+export function parseTabItem(json: Json): TabItem {
+  return { value: optText(json.value), key: optText(json.key) };
+}
+
+export const defaultClueTabs = (): TabItem[] => [
+  { value: '热点', key: 'hot' },
+  { value: '我的订阅', key: 'sub' },
+];
+
+/** The configured clue tabs, or the defaults when there are none. */
+export function clueTabsFrom(list: (TabItem | null)[] | null | undefined): (TabItem | null)[] {
+  return list && list.length > 0 ? [...list] : defaultClueTabs();
+}
+
+/** The second clue screen's order: "hot" first, then "sub", the rest as they came. */
+export function compareClueTabs(a: TabItem | null, b: TabItem | null): number {
+  if (a?.key === 'hot') return 0;
+  if (b?.key === 'hot') return 1;
+  if (a?.key === 'sub') return 0;
+  if (b?.key === 'sub') return 1;
+  return 0;
+}
+
+/** Insertion sort calling the comparison as (earlier, later), the order the rule above expects. */
+export function sortClueTabs(list: (TabItem | null)[]): (TabItem | null)[] {
+  const a = [...list];
+  for (let i = 1; i < a.length; i++) {
+    const el = a[i];
+    let j = i;
+    while (j > 0 && compareClueTabs(a[j - 1], el) > 0) {
+      a[j] = a[j - 1];
+      j--;
+    }
+    a[j] = el;
+  }
+  return a;
+}
+
+export interface OperationRecord {
+  creatorId: string | null;
+  operateName: string | null;
+  operateTime: string | null;
+  type: string | null;
+  content: Json | null;
+}
+
+export function parseOperationRecord(json: Json): OperationRecord {
+  return {
+    creatorId: optText(json.creatorId),
+    operateName: optText(json.operateName),
+    operateTime: optText(json.operateTime),
+    type: optText(json.type),
+    content: isMap(json.content) ? json.content : null,
+  };
+}
+
+export interface DateValuePoint {
+  date: number | null;
+  value: number | null;
+}
+
+export function parseDateValuePoints(list: unknown): DateValuePoint[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isMap).map((m) => ({ date: optInt(m.date), value: optReal(m.value) }));
+}
+
+export interface TenantRecord {
+  adminUserId?: string;
+  district?: string;
+  enShortName?: string;
+  isvId?: string;
+  name?: string;
+  parentId?: string;
+  regStationId?: string;
+  tenantId?: string;
+  deleted?: boolean;
+  gmtCreate?: number;
+  gmtModified?: number;
+  level?: number;
+  type?: number;
+}
+
+export function parseTenantRecord(json: Json): TenantRecord {
+  const out: TenantRecord = {};
+  for (const k of ['adminUserId', 'district', 'enShortName', 'isvId', 'name', 'parentId', 'regStationId', 'tenantId'] as const) {
+    const v = optText(json[k]);
+    if (v !== null) out[k] = v;
+  }
+  if (typeof json.deleted === 'boolean') out.deleted = json.deleted;
+  for (const k of ['gmtCreate', 'gmtModified', 'level', 'type'] as const) {
+    const v = optInt(json[k]);
+    if (v !== null) out[k] = v;
+  }
+  return out;
+}
+
+export interface DepartmentNode {
+  departmentId: string | null;
+  subMembers: Json[];
+  subDepartments: Json[];
+}
+
+export function parseDepartmentNode(json: Json): DepartmentNode {
+  return {
+    departmentId: optText(json.departmentId ?? json.id),
+    subMembers: Array.isArray(json.subMembers) ? json.subMembers.filter(isMap) : [],
+    subDepartments: Array.isArray(json.subDepartments) ? json.subDepartments.filter(isMap) : [],
+  };
+}
+
+/** Appends the node, then every child that has children of its own, depth first. */
+export function flattenDepartments(list: DepartmentNode[], node: DepartmentNode): DepartmentNode[] {
+  list.push(node);
+  for (const child of node.subDepartments) {
+    const c = parseDepartmentNode(child);
+    if (c.subDepartments.length > 0) flattenDepartments(list, c);
+  }
+  return list;
+}

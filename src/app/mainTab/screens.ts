@@ -1,0 +1,5 @@
+import type { RouteScreens } from '../router/types';
+
+export const mainTabScreens: RouteScreens = {
+  '/root': () => import('./MainTabPage'),
+};

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { shellSessionHooks } from '../../core/session/shellSessionHooks';
+import { appEventBus, installAppEventBus } from '../../core/events/eventBus';
+import { analyticsEnabled, resetAnalyticsForTest } from '../../plugins/analytics';
+import { appServiceHooks } from '../appServices';
+import { afterLoginHooks, clearHookListsForTest, loginLogoTapHandler, sessionActiveHooks, type Hook } from '../hooks';
+import { installNavigator, type Navigator } from '../navigation';
+import { resetRouteTableForTest, routeTable } from '../router/routeTable';
+import { initModules, moduleInitialisers } from '.';
+import { makeLogoTapCounter, shellModule } from './shellModule';
+
+afterEach(() => {
+  clearHookListsForTest();
+  resetRouteTableForTest();
+  resetAnalyticsForTest();
+  installAppEventBus(null);
+  installNavigator(null);
+});
+
+describe('feature modules', () => {
+  it('initialise in their fixed order and add their route groups', () => {
+    expect(moduleInitialisers.map(([name]) => name)).toEqual([
+      'account',
+      'live',
+      'version',
+      'material',
+      'shell',
+      'task',
+      'contacts',
+      'materialCarry',
+      'clue',
+      'topic',
+      'sessionWatch',
+      'settings',
+      'linkageTask',
+    ]);
+    initModules();
+    const names = [...routeTable.keys()];
+    expect(names.indexOf('/privateCloudAppliancePage')).toBeLessThan(names.indexOf('/liveDetail'));
+    expect(names.indexOf('/versionInfoPage')).toBeLessThan(names.indexOf('/imagePreviewerPage'));
+    expect(names[names.length - 1]).toBe('/mutiLeveltaskDetail');
+  });
+
+  it("the shell appends the session's hooks, then the app services', around its own", async () => {
+    const order: string[] = [];
+    const mark = (name: string): Hook => () => void order.push(name);
+    const session = mark('session-active');
+    const service = mark('service-active');
+    shellSessionHooks.sessionActive.push(session);
+    appServiceHooks.sessionActive.push(service);
+    try {
+      shellModule();
+    } finally {
+      shellSessionHooks.sessionActive.splice(shellSessionHooks.sessionActive.indexOf(session), 1);
+      appServiceHooks.sessionActive.splice(appServiceHooks.sessionActive.indexOf(service), 1);
+    }
+    const mine = sessionActiveHooks.slice(-2);
+    expect(mine).toEqual([session, service]);
+    expect(analyticsEnabled()).toBe(false);
+    await sessionActiveHooks[0]();
+    expect(analyticsEnabled()).toBe(true);
+    expect(appEventBus().historyLimit).toBe(100);
+    expect(loginLogoTapHandler).not.toBeNull();
+
+    vi.useFakeTimers();
+    const restart = vi.fn();
+    installNavigator({ restart, navigateTo: vi.fn(), pop: vi.fn(), currentRouteName: () => '/root' } as Navigator);
+    await afterLoginHooks[afterLoginHooks.length - 1]();
+    expect(restart).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(restart).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});
+
+describe('login logo taps', () => {
+  it('the tenth tap within 2 s opens the developer overlay; nine then a pause do not', () => {
+    let t = 0;
+    const open = vi.fn();
+    const tap = makeLogoTapCounter(open, () => t);
+    for (let i = 0; i < 9; i++) {
+      tap();
+      t += 100;
+    }
+    t += 2500;
+    tap();
+    expect(open).not.toHaveBeenCalled();
+    for (let i = 0; i < 9; i++) {
+      t += 150;
+      tap();
+    }
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

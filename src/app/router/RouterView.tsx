@@ -1,0 +1,102 @@
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type LazyExoticComponent, type ReactNode } from 'react';
+import type { AppNavigator, StackEntry } from './navigator';
+import type { RouteScreen, ScreenLoader } from './types';
+import { useRootRebuild } from './rootMarker';
+import { RouteErrorBoundary } from '../errorView/RouteErrorBoundary';
+import NotFoundPage from '../notFound/NotFoundPage';
+import { MaterialTrackerProvider, trackedEditorRoutes } from '../stores/materialProcessingTracker';
+import { ManuscriptContentFrame } from '../frames/ManuscriptContentFrame';
+import './router.css';
+
+const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<RouteScreen>>();
+
+export function lazyScreen(loader: ScreenLoader): LazyExoticComponent<RouteScreen> {
+  let c = lazyScreens.get(loader);
+  if (!c) {
+    c = lazy(loader);
+    lazyScreens.set(loader, c);
+  }
+  return c;
+}
+
+/** A page of the stack: checked arguments, the lazily loaded screen, and the route's own wrappers. */
+function RoutePage({ entry, navigator }: { entry: StackEntry; navigator: AppNavigator }) {
+  useRootRebuild();
+  const { resolved } = entry;
+  // Throws for a bad required argument: the error boundary logs it and shows the empty page.
+  const args = useMemo(
+    () => (resolved.loader ? navigator.router.argsFor(resolved, entry.args) : {}),
+    [navigator, resolved, entry.args],
+  );
+  if (!resolved.loader) return <NotFoundPage />;
+  const Screen = lazyScreen(resolved.loader);
+  let page: ReactNode = <Screen routeName={resolved.routeName} args={args} params={resolved.params} />;
+  if (resolved.routeName === '/manuscriptContentPage') page = <ManuscriptContentFrame manuscript={args.manuscript}>{page}</ManuscriptContentFrame>;
+  if (trackedEditorRoutes.has(resolved.routeName)) page = <MaterialTrackerProvider>{page}</MaterialTrackerProvider>;
+  return page;
+}
+
+/** A screen by route name, outside the stack (the home decision's main and login pages). */
+export function NamedScreen({ name, navigator }: { name: string; navigator: AppNavigator }) {
+  useRootRebuild();
+  const resolved = navigator.router.resolve(name);
+  if (!resolved.loader) return <NotFoundPage />;
+  const Screen = lazyScreen(resolved.loader);
+  return <Screen routeName={resolved.routeName} args={navigator.router.argsFor(resolved, undefined)} params={resolved.params} />;
+}
+
+const enterClass: Partial<Record<StackEntry['transition'], string>> = {
+  cupertino: 'qw-in-right',
+  cupertinoFullScreenDialog: 'qw-in-bottom',
+  inFromRight: 'qw-in-right',
+  inFromLeft: 'qw-in-left',
+  inFromTop: 'qw-in-top',
+  inFromBottom: 'qw-in-bottom',
+  custom: 'qw-in-bottom',
+  fadeIn: 'qw-fade',
+  native: 'qw-in-bottom',
+  material: 'qw-in-bottom',
+  nativeModal: 'qw-in-bottom',
+  materialFullScreenDialog: 'qw-in-bottom',
+};
+
+/** The stack: every page stays mounted; a covered page is hidden once the page above has come in. */
+export function RouterView({ navigator, home }: { navigator: AppNavigator; home: ReactNode }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const top = entries[entries.length - 1];
+
+  useEffect(() => {
+    if (!top || entered.has(top.key)) return;
+    const t = setTimeout(() => {
+      const live = new Set(entries.map((e) => e.key));
+      setEntered((s) => new Set([...s].filter((k) => live.has(k))).add(top.key));
+    }, top.durationMs);
+    return () => clearTimeout(t);
+  }, [top, entered, entries]);
+
+  return (
+    <div className="qw-stack">
+      {entries.map((entry, i) => {
+        const above = entries[i + 1];
+        const hidden = above !== undefined && (i < entries.length - 2 || entered.has(above.key));
+        const animate = entry.kind === 'page' && entry.durationMs > 0 ? enterClass[entry.transition] : undefined;
+        return (
+          <div
+            key={entry.key}
+            className={'qw-page' + (animate ? ' ' + animate : '')}
+            style={{ zIndex: i, display: hidden ? 'none' : undefined, animationDuration: `${entry.durationMs}ms` }}
+            aria-hidden={above !== undefined}
+            data-route={entry.kind === 'home' ? '/root' : entry.name}
+          >
+            <RouteErrorBoundary>
+              <Suspense fallback={<div className="qw-page-loading" />}>
+                {entry.kind === 'home' ? home : <RoutePage entry={entry} navigator={navigator} />}
+              </Suspense>
+            </RouteErrorBoundary>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

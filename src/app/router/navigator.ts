@@ -1,0 +1,187 @@
+/**
+ * The navigator: a stack of pages whose covered pages stay mounted. Pages are opened by name
+ * (never replacing), resolve their opener with the value they are popped with, and follow the
+ * browser's back button without ever leaving the app at the root.
+ */
+import { RouteTree, type RouteParams } from './matcher';
+import { readRouteArgs, type RouteDef } from './routeTable';
+import type { RouteArgs, RouteScreens, ScreenLoader } from './types';
+import type { Navigator, NavigateOptions, Transition } from '../navigation';
+import { PageTrackingObserver, type NavigatorObserver, type ObservedRoute } from './observers';
+
+export interface ResolvedRoute {
+  /** The registered name the request matched ("" when nothing matched). */
+  routeName: string;
+  params: RouteParams;
+  def?: RouteDef;
+  /** Absent: the not-found page. */
+  loader?: ScreenLoader;
+}
+
+export class AppRouter {
+  private tree = new RouteTree<string>();
+
+  constructor(
+    private screens: RouteScreens,
+    private table: ReadonlyMap<string, RouteDef>,
+  ) {
+    const names = new Set<string>([...table.keys(), ...Object.keys(screens)]);
+    for (const name of names) if (name !== '/') this.tree.define(name, name);
+    this.tree.define('/', '/root');
+  }
+
+  resolve(name: string): ResolvedRoute {
+    const m = this.tree.match(name);
+    if (!m) return { routeName: '', params: {} };
+    const routeName = m.definition;
+    return { routeName, params: m.params, def: this.table.get(routeName), loader: this.screens[routeName] };
+  }
+
+  /** Checked arguments with defaults; throws on a bad required one (the page's build fails). */
+  argsFor(resolved: ResolvedRoute, given: RouteArgs | undefined): RouteArgs {
+    return readRouteArgs(resolved.routeName, resolved.def, given);
+  }
+
+  hasScreen(name: string): boolean {
+    return this.resolve(name).loader !== undefined;
+  }
+}
+
+export interface StackEntry extends ObservedRoute {
+  readonly key: number;
+  /** The name as requested (it may carry a query). */
+  readonly name: string;
+  readonly kind: 'home' | 'page';
+  readonly resolved: ResolvedRoute;
+  readonly args: RouteArgs | undefined;
+  readonly transition: Transition;
+  readonly durationMs: number;
+  readonly done: (value: unknown) => void;
+}
+
+const HISTORY_KEY = 'qingwuDepth';
+
+export class AppNavigator implements Navigator {
+  private entries: StackEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  /** Changes on every restart: the home view below the root is built anew. */
+  generation = 0;
+  private win: Window | null = null;
+
+  constructor(
+    readonly router: AppRouter,
+    private observers: NavigatorObserver[] = [],
+  ) {}
+
+  /** Puts the home page at the bottom of the stack; with a window, follows its history. */
+  start(win: Window | null = null): void {
+    const home: StackEntry = {
+      key: this.nextKey++,
+      name: '/',
+      kind: 'home',
+      resolved: this.router.resolve('/'),
+      args: undefined,
+      transition: 'none',
+      durationMs: 0,
+      done: () => {},
+    };
+    this.entries = [home];
+    for (const o of this.observers) o.didPush(home, null);
+    if (win) {
+      this.win = win;
+      win.history.replaceState({ [HISTORY_KEY]: 0 }, '');
+      win.history.pushState({ [HISTORY_KEY]: 1 }, '');
+      win.addEventListener('popstate', this.onPopState);
+    }
+    this.emit();
+  }
+
+  stop(): void {
+    this.win?.removeEventListener('popstate', this.onPopState);
+    this.win = null;
+  }
+
+  stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  };
+
+  snapshot = (): readonly StackEntry[] => this.entries;
+
+  navigateTo(name: string, args?: RouteArgs, options: NavigateOptions = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      const resolved = this.router.resolve(name);
+      const transition = options.transition ?? (resolved.loader ? 'cupertino' : 'native');
+      const entry: StackEntry = {
+        key: this.nextKey++,
+        name,
+        kind: 'page',
+        resolved,
+        args,
+        transition,
+        durationMs: options.durationMs ?? (transition === 'none' ? 0 : 250),
+        done: resolve,
+      };
+      const previous = this.top();
+      this.entries = [...this.entries, entry];
+      for (const o of this.observers) o.didPush(entry, previous);
+      this.win?.history.pushState({ [HISTORY_KEY]: this.entries.length }, '');
+      this.emit();
+    });
+  }
+
+  pop(value?: unknown): void {
+    if (this.entries.length <= 1) return;
+    this.popTop(value);
+    // Keep the browser's history in step; the resulting popstate finds nothing more to pop.
+    this.win?.history.back();
+  }
+
+  restart(): void {
+    const extra = this.entries.length - 1;
+    while (this.entries.length > 1) this.popTop(undefined, false);
+    if (extra > 0) this.win?.history.go(-extra);
+    this.generation++;
+    this.emit();
+  }
+
+  currentRouteName(): string {
+    const tracking = this.observers.find((o) => o instanceof PageTrackingObserver);
+    if (tracking) return tracking.currentRouteName();
+    const top = this.top();
+    if (!top) return '/root';
+    return top.kind === 'home' ? '/root' : top.name;
+  }
+
+  top(): StackEntry | null {
+    return this.entries[this.entries.length - 1] ?? null;
+  }
+
+  private popTop(value: unknown, emit = true): void {
+    const entry = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    const newTop = this.top();
+    for (const o of this.observers) o.didPop(entry, newTop);
+    entry.done(value);
+    if (emit) this.emit();
+  }
+
+  private onPopState = (e: PopStateEvent): void => {
+    const depth = (e.state as Record<string, unknown> | null)?.[HISTORY_KEY];
+    const target = typeof depth === 'number' ? depth : 0;
+    while (this.entries.length > Math.max(target, 1)) this.popTop(undefined);
+    // Back at the root: stay in the app.
+    if (target < 1) this.win?.history.pushState({ [HISTORY_KEY]: 1 }, '');
+  };
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * For tests of screens and services that open pages: a navigator that records what was
+ * opened and lets the test decide what each opened page is popped with.
+ */
+import { installNavigator, type NavigateOptions, type Navigator } from '../navigation';
+import type { RouteArgs } from './types';
+
+export interface OpenedPage {
+  name: string;
+  args: RouteArgs | undefined;
+  options: NavigateOptions | undefined;
+}
+
+export class RecordingNavigator implements Navigator {
+  readonly opened: OpenedPage[] = [];
+  readonly popped: unknown[] = [];
+  restarts = 0;
+  private pending: ((value: unknown) => void)[] = [];
+
+  navigateTo(name: string, args?: RouteArgs, options?: NavigateOptions): Promise<unknown> {
+    this.opened.push({ name, args, options });
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  pop(value?: unknown): void {
+    this.popped.push(value);
+  }
+
+  /** The newest page opened through this navigator closes with `value`. */
+  complete(value?: unknown): void {
+    this.pending.pop()?.(value);
+  }
+
+  restart(): void {
+    this.restarts++;
+  }
+
+  currentRouteName(): string {
+    return this.opened[this.opened.length - 1]?.name ?? '/root';
+  }
+}
+
+/** Installs a fresh recording navigator; uninstall with `installNavigator(null)`. */
+export function installRecordingNavigator(): RecordingNavigator {
+  const n = new RecordingNavigator();
+  installNavigator(n);
+  return n;
+}

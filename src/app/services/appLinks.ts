@@ -1,0 +1,137 @@
+/**
+ * Links that open the app. Inside a host they arrive on its app-links channel; in a browser
+ * as "#/link/<host>/<path>?<query>" addresses. Only the shared-file upload route is served,
+ * and only for files the host put into its share inbox.
+ */
+import { createElement, type ComponentType } from 'react';
+import { log } from '../../core/log/logger';
+import { normalisePath } from '../../core/storage/fileStore';
+import { EventChannel, MethodChannel, NotAvailableError, isInHost } from '../../plugins/channel';
+import { showToast } from '../toast';
+
+export const APP_LINKS_CHANNEL = 'com.velkor.tolva/app_links';
+export const SHARED_UPLOAD_ROUTE = '/materialUploadLocallySharedPage';
+/** Where the host (or the share target) puts files handed to the app. */
+export const SHARE_INBOX = '/share-inbox';
+const BROWSER_LINK_PREFIX = '#/link/';
+
+export class AppLinkHandler {
+  last: URL | null = null;
+  cancel: (() => void) | null = null;
+}
+
+let handler: AppLinkHandler | null = null;
+
+export function appLinkHandler(): AppLinkHandler {
+  if (!handler) handler = new AppLinkHandler();
+  return handler;
+}
+
+/** A link as a URL; the browser's "#/link/host/path?q" form becomes "vennari://host/path?q". */
+export function parseAppLink(raw: string): URL | null {
+  let text = raw.trim();
+  const i = text.indexOf(BROWSER_LINK_PREFIX);
+  if (i >= 0) text = 'vennari://' + text.slice(i + BROWSER_LINK_PREFIX.length);
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/** A shared file's path if it lies in the share inbox; anything else is refused. */
+export function sharedFilePath(raw: string): string | null {
+  if (!raw || raw.includes('..')) return null;
+  let p: string;
+  try {
+    p = normalisePath(raw.replace(/^file:\/\//, ''));
+  } catch {
+    return null;
+  }
+  return p.startsWith(SHARE_INBOX + '/') ? p : null;
+}
+
+export type SharedUploadView = ComponentType<{ file: string; onDone: () => void }>;
+let uploadView: SharedUploadView | null = null;
+
+/** The material feature hands in its upload view for shared files. */
+export function setSharedUploadView(view: SharedUploadView | null): void {
+  uploadView = view;
+}
+
+/** The sheet's code loads on first use, so it stays out of the start-up bundle. */
+export async function showSharedFileUploadSheet(file: string): Promise<unknown> {
+  const [{ showBottomSheet }, { SharedFileUploadSheet }] = await Promise.all([
+    import('../../common/views/sheet/bottomSheet'),
+    import('./SharedFileUploadSheet'),
+  ]);
+  return showBottomSheet((close) => createElement(SharedFileUploadSheet, { file, view: uploadView, onClose: () => close() }));
+}
+
+export function handleAppLink(link: URL): void {
+  log.debug('当前处理的APP Scheme为 ' + link.href);
+  const host = link.host || link.hostname;
+  if (host !== 'route') {
+    log.warn('未支持的类型：' + host);
+    return;
+  }
+  const route = link.pathname;
+  if (route !== SHARED_UPLOAD_ROUTE) {
+    log.warn('未支持的路由跳转：' + route);
+    return;
+  }
+  const q = link.searchParams;
+  const raw = q.get('file') ?? q.get('filepath') ?? q.get('filePath') ?? '';
+  const file = sharedFilePath(raw);
+  if (!file) {
+    log.warn('拒绝共享文件路径：' + raw);
+    showToast('只能上传分享给本应用的文件');
+    return;
+  }
+  void showSharedFileUploadSheet(file);
+}
+
+/** Subscribes to the link stream; each link is kept and handed on once the app is ready. */
+export function listenAppLinks(h: AppLinkHandler, ready: Promise<unknown> = Promise.resolve()): void {
+  h.cancel?.();
+  const onLink = (raw: unknown) => {
+    const link = typeof raw === 'string' ? parseAppLink(raw) : null;
+    if (!link) return;
+    h.last = link;
+    void ready.finally(() => handleAppLink(link));
+  };
+  try {
+    if (isInHost()) {
+      h.cancel = new EventChannel(APP_LINKS_CHANNEL).receiveBroadcastStream(onLink);
+    } else if (typeof window !== 'undefined') {
+      const onHash = () => {
+        if (location.hash.startsWith(BROWSER_LINK_PREFIX)) {
+          onLink(location.hash);
+          // keep the router's history state; only the link leaves the address
+          history.replaceState(history.state, '', location.pathname + location.search);
+        }
+      };
+      window.addEventListener('hashchange', onHash);
+      h.cancel = () => window.removeEventListener('hashchange', onHash);
+    }
+  } catch (e) {
+    log.error('初始化APP Scheme Stream的监听失败, ' + String(e));
+  }
+}
+
+/** The link that started the app, or none. */
+export async function initialAppLink(): Promise<string | null> {
+  if (!isInHost()) {
+    if (typeof location === 'undefined' || !location.hash.startsWith(BROWSER_LINK_PREFIX)) return null;
+    const link = location.hash;
+    history.replaceState(history.state, '', location.pathname + location.search);
+    return link;
+  }
+  try {
+    const v = await new MethodChannel(APP_LINKS_CHANNEL).invokeMethod<string | null>('getInitialAppLink');
+    return typeof v === 'string' && v ? v : null;
+  } catch (e) {
+    if (!(e instanceof NotAvailableError)) log.error('初始化APP Scheme Stream的监听失败, ' + String(e));
+    return null;
+  }
+}

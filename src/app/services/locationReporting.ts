@@ -1,0 +1,170 @@
+/**
+ * Position reports for the command-and-dispatch big screen: every 10 s while the user has
+ * accepted the privacy terms and granted the location permission. Positions are converted to
+ * the map service's coordinates unless the configured map type is "tdt" or no map key is
+ * configured. The personal centre starts it; logout stops it.
+ */
+import axios from 'axios';
+import { postRequest, services } from '../../core/network/request';
+import { preferences } from '../../core/storage/preferences';
+import { permissions, type PermissionStatus } from '../../core/permissions/permissionService';
+import { log, logError } from '../../core/log/logger';
+import { getCurrentPosition, type GeoPosition } from '../../plugins/location';
+import { KEY_PRIVACY_AGREEMENT, deviceInfo } from '../../plugins/device';
+import { trackEvent } from '../../plugins/analyticsEvents';
+import { appSettings } from '../commonConfig/appSettings';
+import { currentUserIdText } from '../splash/adSplashConfig';
+import { removePermissionExplanation, showPermissionExplanation } from './permissionExplanation';
+
+export const LOCATION_REQUEST_TIME_KEY = '_KEY_LOCATION_PERMISSION_REQUEST_TIME';
+export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
+export const REPORT_INTERVAL_MS = 10_000;
+
+// Settings are read by name: reading import.meta.env whole inlines every VITE_ setting into the bundle.
+const env: Record<string, string | undefined> = {
+  VITE_MAP_KEY: import.meta.env.VITE_MAP_KEY,
+  VITE_MAP_SERVICE_HOST: import.meta.env.VITE_MAP_SERVICE_HOST,
+};
+let mapKey: string = env.VITE_MAP_KEY ?? '';
+let mapServiceHost: string = env.VITE_MAP_SERVICE_HOST ?? 'https://restapi.amap.com';
+
+/** Deployment setting; tests set it here. */
+export function configureMapService(key: string, host = mapServiceHost): void {
+  mapKey = key;
+  mapServiceHost = host;
+}
+
+export class LocationReporter {
+  busy = false;
+  /** Set by the owner to stop the reports. */
+  stopped = false;
+  text: string | null = null;
+  subscription: { cancel: () => void } | null = null;
+}
+
+let reporter: LocationReporter | null = null;
+
+export function locationReporter(): LocationReporter {
+  if (!reporter) reporter = new LocationReporter();
+  return reporter;
+}
+
+const allowed = (s: PermissionStatus) => s === 'granted';
+
+export async function readPrivacyAgreement(): Promise<boolean> {
+  return preferences.getBool(KEY_PRIVACY_AGREEMENT) === true;
+}
+
+export function storeScreenCommand(value: boolean): void {
+  preferences.set(SCREEN_COMMAND_KEY, value);
+}
+
+export function startLocationReporting(r: LocationReporter, isScreenShown: () => boolean, text?: string | null): Promise<void> {
+  r.busy = false;
+  r.stopped = false;
+  if (text) r.text = text;
+  return checkLocationPermission(r, isScreenShown);
+}
+
+export async function checkLocationPermission(r: LocationReporter, isScreenShown: () => boolean): Promise<void> {
+  if (!isScreenShown()) return;
+  const status = await permissions().status('location');
+  if (!allowed(status)) return;
+  const last = preferences.getNumber(LOCATION_REQUEST_TIME_KEY) ?? 0;
+  if (!(Date.now() - last > 500)) return;
+  if (!r.busy) {
+    r.busy = true;
+    if (status !== 'granted') showPermissionExplanation('location');
+    let answer: PermissionStatus;
+    try {
+      answer = (await permissions().request('location')) ?? 'denied';
+    } catch {
+      answer = 'denied';
+    } finally {
+      removePermissionExplanation();
+    }
+    if (allowed(answer)) await startReports(r);
+  }
+  preferences.set(LOCATION_REQUEST_TIME_KEY, Date.now());
+}
+
+export async function startReports(r: LocationReporter): Promise<void> {
+  if (!allowed(await permissions().status('location')) || r.subscription || !(await readPrivacyAgreement())) return;
+  const userId = currentUserIdText();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelled = false;
+  const next = () => {
+    if (cancelled || r.stopped) return;
+    timer = setTimeout(() => void tick(), REPORT_INTERVAL_MS);
+  };
+  const tick = async () => {
+    if (cancelled || r.stopped) return;
+    try {
+      const pos = await convertToMapCoordinates(await getCurrentPosition());
+      if (!cancelled && !r.stopped) await reportLocation(userId, deviceInfo().deviceId || null, pos);
+    } catch (e) {
+      logError('定位失败, ' + (e instanceof Error ? e.message : String(e)));
+    }
+    next();
+  };
+  r.subscription = {
+    cancel: () => {
+      cancelled = true;
+      if (timer) clearTimeout(timer);
+    },
+  };
+  next();
+}
+
+/** Ends the reports of a reporter (logout, or the switch in the settings). */
+export function stopLocationReporting(r: LocationReporter = locationReporter()): void {
+  r.stopped = true;
+  r.subscription?.cancel();
+  r.subscription = null;
+}
+
+export async function convertToMapCoordinates(pos: GeoPosition): Promise<GeoPosition> {
+  if (appSettings().dataScreenLbs === 'tdt' || !mapKey) return pos;
+  try {
+    const client = axios.create({ baseURL: mapServiceHost, timeout: 10000 });
+    const res = await client.get('/v3/assistant/coordinate/convert', {
+      params: { key: mapKey, coordsys: 'gps', locations: `${pos.longitude},${pos.latitude}` },
+    });
+    const data = (res.data ?? {}) as Record<string, unknown>;
+    if (data.status === '1' && typeof data.locations === 'string') {
+      const [lon, lat] = data.locations.split(',').map(Number);
+      if (Number.isFinite(lon) && Number.isFinite(lat)) return { longitude: lon, latitude: lat };
+    }
+    logError('gps坐标转换为高德坐标失败, err = ' + String(data.info ?? ''));
+  } catch (e) {
+    // the message only: the request address carries the key
+    logError('gps坐标转换为高德坐标失败, err = ' + (e instanceof Error ? e.name + ': ' + (e.message || '') : String(e)).replace(/key=[^&\s]*/g, 'key=***'));
+  }
+  return pos;
+}
+
+export async function reportLocation(userId: string | null, deviceId: string | null, pos: GeoPosition): Promise<boolean> {
+  const body: Record<string, string> = {};
+  if (userId) body.userId = userId;
+  if (deviceId) body.deviceId = deviceId;
+  body.location = `${pos.longitude},${pos.latitude}`;
+  const res = await postRequest(services.screenKeeper, '/out/report/reportInfo', Object.keys(body).length ? body : null);
+  if (!res.success) return false;
+  const d = res.data;
+  if (typeof d === 'boolean') return d;
+  if (d && typeof d === 'object' && !Array.isArray(d)) return Object.values(d)[0] === true;
+  return false;
+}
+
+/** The screen-command dialog's confirm: the usage event, then the personal centre's follow-up. */
+export function confirmScreenCommand(closeDialog: () => void, followUp: () => void): void {
+  void trackEvent('login', 'confirm', { names: ['login', 'logout'] }).catch((e: unknown) => log.warn(String(e)));
+  closeDialog();
+  followUp();
+}
+
+export function resetLocationForTest(): void {
+  reporter?.subscription?.cancel();
+  reporter = null;
+  mapKey = env.VITE_MAP_KEY ?? '';
+}

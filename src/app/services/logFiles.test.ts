@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryFileStore, setFileStore } from '../../core/storage/fileStore';
+import { resetLoggerForTest } from '../../core/log/logger';
+import { setUpLogFiles } from './logFiles';
+
+afterEach(() => {
+  setFileStore(null);
+  resetLoggerForTest();
+});
+
+describe('log-file housekeeping', () => {
+  it('removes files older than seven days by modification time or by the date in the name', async () => {
+    const store = new MemoryFileStore();
+    setFileStore(store);
+    const now = new Date(2024, 0, 20, 12).getTime();
+    const day = 86_400_000;
+    await store.writeText('/log/vennari-log-2024-01-01.txt', 'old by name');
+    await store.writeText('/log/vennari-log-2024-01-19.txt', 'fresh');
+    await store.writeText('/log/notes.txt', 'old by time');
+    await store.writeText('/log/recent.txt', 'recent');
+    for (const p of ['/log/vennari-log-2024-01-01.txt', '/log/vennari-log-2024-01-19.txt', '/log/recent.txt']) store.setLastModified(p, now - day);
+    store.setLastModified('/log/notes.txt', now - 8 * day);
+    await setUpLogFiles('/log', 'info', now);
+    expect((await store.list('/log')).map((f) => f.path).sort()).toEqual(['/log/recent.txt', '/log/vennari-log-2024-01-19.txt']);
+  });
+});

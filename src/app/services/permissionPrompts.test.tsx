@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { FakePermissionService, setPermissionService } from '../../core/permissions/permissionService';
+import { closeAllOverlays } from '../../common/views/sheet/overlay';
+import * as toast from '../toast';
+import { removePermissionExplanation, showPermissionExplanation } from './permissionExplanation';
+import { NOTIFICATION_OFF_TOAST, promptNotificationPermission } from './mainPageStart';
+
+afterEach(() => {
+  removePermissionExplanation();
+  closeAllOverlays();
+  setPermissionService(null);
+  vi.useRealTimers();
+});
+
+describe('permission explanation', () => {
+  it('shows the camera text and goes by itself after 3 s', async () => {
+    vi.useFakeTimers();
+    await act(async () => showPermissionExplanation('camera'));
+    expect(screen.getByText('相机权限使用说明')).toBeInTheDocument();
+    expect(screen.getByText('用于二维码识别和视频通话，拍摄照片/视频。')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(3001));
+    expect(screen.queryByText('相机权限使用说明')).toBeNull();
+  });
+
+  it('goes at once on the answer, and shows nothing for an unknown kind', async () => {
+    await act(async () => showPermissionExplanation('location'));
+    await act(async () => removePermissionExplanation());
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    expect(screen.queryByTestId('permission-explanation')).toBeNull();
+    await act(async () => showPermissionExplanation('microphone'));
+    expect(screen.queryByTestId('permission-explanation')).toBeNull();
+  });
+});
+
+describe('notification permission prompt', () => {
+  it.each([
+    ['granted', undefined, false, false],
+    ['denied', undefined, false, true],
+    ['prompt', 'granted', true, false],
+    ['prompt', 'denied', true, true],
+  ] as const)('status %s, answer %s: asks %s, toast %s', async (status, answer, asks, toasts) => {
+    const perms = new FakePermissionService({ notifications: status }, answer ? { notifications: answer } : {});
+    setPermissionService(perms);
+    const spy = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    await promptNotificationPermission();
+    expect(perms.requested.length > 0).toBe(asks);
+    expect(spy.mock.calls.some((c) => c[0] === NOTIFICATION_OFF_TOAST)).toBe(toasts);
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * The app-wide services' start-up work and the callbacks the shell puts into its hook lists:
+ * splash and theme slots, cached advert and splash, log files, app links, connectivity,
+ * the share plug-in's set-up, and the work after the message store has opened.
+ */
+import { log, logError } from '../../core/log/logger';
+import { setCommonConfigLoader } from '../../core/session/sessionServices';
+import { loadPowerModel } from '../../core/session/rights';
+import { NotAvailableError } from '../../plugins/channel';
+import { initShare } from '../../plugins/share';
+import { runAllAtOnce, type Hook } from '../hooks';
+import { rootSlots } from '../rootSlots';
+import { developerOverlay } from '../modules/shellModule';
+import { requestAppCommonConfigs } from '../commonConfig/commonConfig';
+import { loadCachedAdAndSplash as restoreAdAndSplash } from '../splash/adSplashConfig';
+import { SplashView } from '../splash/SplashView';
+import { applyPaletteToDocument, currentThemePalette } from '../theme/palette';
+import { showEasterEgg } from '../mainTab/easterEgg';
+import { appLinkHandler, handleAppLink, initialAppLink, listenAppLinks, parseAppLink } from './appLinks';
+import { connectivityWatcher, watchConnectivity } from './connectivity';
+import { setUpLogFiles } from './logFiles';
+
+/** The start screen, the theme's CSS variables, the developer overlay and the config loader. */
+export function installShellSlots(): void {
+  rootSlots.placeholder = SplashView;
+  developerOverlay.open = showEasterEgg;
+  setCommonConfigLoader(requestAppCommonConfigs);
+  applyPaletteToDocument(currentThemePalette());
+}
+
+let appReady: Promise<unknown> = Promise.resolve();
+/** The shell hands in its start-up completion; links wait for it. */
+export function setAppReady(p: Promise<unknown>): void {
+  appReady = p;
+}
+
+let stopConnectivity: (() => void) | null = null;
+
+/** The shell's start-up services: links, log files, connectivity. */
+export async function startAppServices(): Promise<void> {
+  const h = appLinkHandler();
+  listenAppLinks(h, appReady);
+  const first = await initialAppLink();
+  const link = first ? parseAppLink(first) : null;
+  if (link) {
+    h.last = link;
+    void appReady.finally(() => handleAppLink(link));
+  }
+  await setUpLogFiles().catch((e: unknown) => logError(e));
+  stopConnectivity?.();
+  const watcher = connectivityWatcher();
+  stopConnectivity = watchConnectivity((r) => watcher.onConnectivityChanged(r));
+}
+
+/** Synchronous start wrapped as a hook; the work itself goes on in the background. */
+export const startShellServices: Hook = () => {
+  void startAppServices().catch((e: unknown) => logError(e));
+};
+
+export const loadCachedAdAndSplash: Hook = () => restoreAdAndSplash();
+export const loadCachedRights: Hook = () => loadPowerModel();
+
+/** Callbacks for the moment after the local database has opened. */
+export const afterDatabaseOpenHooks: Hook[] = [];
+export const runAfterDatabaseOpen = (): Promise<void> => runAllAtOnce(afterDatabaseOpenHooks);
+
+export const initShareStep: Hook = async () => {
+  try {
+    log.debug('shareInit: ' + (await initShare()));
+  } catch (e) {
+    if (e instanceof NotAvailableError) log.info(e.message);
+    else throw e;
+  }
+};
+
+/** Loaded lazily: a session that never reported has nothing to stop. */
+export const stopLocationAtLogout: Hook = async () => (await import('./locationReporting')).stopLocationReporting();

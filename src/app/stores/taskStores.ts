@@ -1,0 +1,53 @@
+/**
+ * The app-wide upload and download task stores, created empty; the material library gives
+ * their lists their meaning.
+ */
+import { makeAutoObservable } from 'mobx';
+
+export type JsonMap = Record<string, unknown>;
+
+export class UploadTaskStore<Task = unknown> {
+  runningCount = 0;
+  cache: { uploading: JsonMap[]; finished: JsonMap[] } = { uploading: [], finished: [] };
+  /** Each is called with a task when its upload ends. */
+  listeners: ((task: Task) => void)[] = [];
+  running: Task[] = [];
+  waiting: Task[] = [];
+  finished: Task[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+export class DownloadTaskStore<Task = unknown> {
+  entries: Task[] = [];
+  waiting: Task[] = [];
+  running: Task[] = [];
+  downloaded: Task[] = [];
+  failed: Task[] = [];
+  cache: { unfinished: JsonMap[]; finished: JsonMap[] } = { unfinished: [], finished: [] };
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+let uploads: UploadTaskStore | null = null;
+let downloads: DownloadTaskStore | null = null;
+
+/** Made by the root when it is built. */
+export function createUploadTaskStore(): UploadTaskStore {
+  uploads = new UploadTaskStore();
+  return uploads;
+}
+
+export function uploadTaskStore(): UploadTaskStore {
+  return uploads ?? createUploadTaskStore();
+}
+
+/** Made once, on first use, and kept for the life of the page. */
+export function downloadTaskStore(): DownloadTaskStore {
+  if (!downloads) downloads = new DownloadTaskStore();
+  return downloads;
+}

@@ -1,0 +1,37 @@
+/** Character counting for limits: one user-perceived character (emoji included) counts as one. */
+
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemes(text: string): string[] {
+  if (segmenter === undefined) {
+    segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
+  return Array.from(text);
+}
+
+function needsSegmenting(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if ((c >= 0xd800 && c <= 0xdfff) || (c >= 0x0300 && c <= 0x036f) || c === 0x200d || (c >= 0xfe00 && c <= 0xfe0f)) return true;
+  }
+  return false;
+}
+
+export function charCount(text: string | null | undefined): number {
+  if (!text) return 0;
+  // Fast path: plain BMP text without combining marks or joiners.
+  if (!needsSegmenting(text)) return text.length;
+  return graphemes(text).length;
+}
+
+/** The first `max` characters, never cutting a character in half. */
+export function truncateChars(text: string, max: number): string {
+  if (charCount(text) <= max) return text;
+  return graphemes(text).slice(0, Math.max(0, max)).join('');
+}
+
+/** The UTF-16 offset that ends the first `chars` characters. */
+export function offsetOfChars(text: string, chars: number): number {
+  return truncateChars(text, chars).length;
+}

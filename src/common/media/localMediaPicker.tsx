@@ -1,0 +1,217 @@
+/**
+ * The one launcher through which screens pick pictures and videos from the device: it makes
+ * sure the storage and photo permissions are granted, then opens the local picker page with
+ * two fresh state holders (released when the page closes). In a plain browser, with no picker
+ * page registered, it falls back to the file input, whose files come back with object URLs
+ * that the result's `release` revokes.
+ */
+import { Dialog } from 'antd-mobile';
+import { showToast } from '../../app/toast';
+import { permissions, type PermissionService } from '../../core/permissions/permissionService';
+import { logError } from '../../core/log/logger';
+import { MediaItem } from '../models/mediaItem';
+
+export type LocalMediaKind = 'image' | 'video';
+
+/** Album state of one picker run. */
+export class AlbumState {
+  title = '最近项目';
+  albumIndex = 0;
+  albums: unknown[] = [];
+  paging = { pageSize: 20, lists: [[], [], []] as unknown[][] };
+  thumbnails = new Map<string, Uint8Array>();
+  disposed = false;
+  dispose(): void {
+    this.albums = [];
+    this.paging.lists = [[], [], []];
+    this.thumbnails.clear();
+    this.disposed = true;
+  }
+}
+
+/** Editing state of one picker run; the picker page decides what the limits bound. */
+export class EditingState {
+  editorKind = 'normalEditor';
+  maxWidth = 30000;
+  maxHeight = 30000;
+  maxDuration = 900;
+  maxTotalDuration = 1800;
+  flag = false;
+  chosenLibraryItems: unknown[] = [];
+  selectedMedia: unknown[] = [];
+  extra = new Map<string, unknown>();
+  disposed = false;
+  dispose(): void {
+    this.chosenLibraryItems = [];
+    this.selectedMedia = [];
+    this.extra.clear();
+    this.disposed = true;
+  }
+}
+
+export interface LocalPickerRequest {
+  maxCount: number;
+  kind?: LocalMediaKind;
+  option1?: unknown;
+  option2?: unknown;
+  albumState: AlbumState;
+  editingState: EditingState;
+}
+
+/** Opens the local picker page and yields what it returns (registered by the material library). */
+export type LocalPickerPage = (req: LocalPickerRequest) => Promise<unknown>;
+
+export interface PermissionExplanation {
+  show(key: 'storage' | 'camera'): void;
+  hide(): void;
+}
+
+export interface PickedFiles {
+  items: MediaItem[];
+  /** Revokes the object URLs of the items. */
+  release(): void;
+}
+
+export interface PickLocalMediaOptions {
+  maxCount: number;
+  kind?: string;
+  option1?: unknown;
+  option2?: unknown;
+}
+
+function acceptOf(kind?: LocalMediaKind): string {
+  return kind === 'image' ? 'image/*' : kind === 'video' ? 'video/*' : 'image/*,video/*';
+}
+
+/** The browser's file input; yields the chosen files (none when cancelled). */
+export function chooseDeviceFiles(o: { accept: string; multiple: boolean; capture?: 'user' | 'environment' }): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = o.accept;
+    input.multiple = o.multiple;
+    if (o.capture) input.setAttribute('capture', o.capture);
+    input.style.display = 'none';
+    input.dataset.localMediaInput = 'true';
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
+  const files = (await chooseDeviceFiles({ accept: acceptOf(kind), multiple: maxCount > 1 })).slice(0, Math.max(1, maxCount));
+  if (files.length === 0) return undefined;
+  const urls: string[] = [];
+  const items = files.map((f) => {
+    const url = URL.createObjectURL(f);
+    urls.push(url);
+    return MediaItem.fromDeviceFile(f, url);
+  });
+  return { items, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
+}
+
+export interface LocalMediaLauncherDeps {
+  permissions?: () => PermissionService;
+  explanation?: PermissionExplanation;
+  /** Opens the app's system settings where a host offers it. */
+  openSettings?: () => void;
+}
+
+export class LocalMediaLauncher {
+  private page: LocalPickerPage | undefined;
+
+  constructor(private readonly deps: LocalMediaLauncherDeps = {}) {}
+
+  setPickerPage(page: LocalPickerPage | undefined): void {
+    this.page = page;
+  }
+
+  private async storageGranted(): Promise<boolean> {
+    const p = (this.deps.permissions ?? permissions)();
+    const [storage, photos] = await Promise.all([p.status('storage'), p.status('photos')]);
+    if (storage === 'granted') return true;
+    if (photos === 'granted') return (await p.status('storage')) === 'granted';
+    this.deps.explanation?.show('storage');
+    try {
+      const [s] = await Promise.all([p.request('storage'), p.request('photos')]);
+      return s === 'granted';
+    } finally {
+      this.deps.explanation?.hide();
+    }
+  }
+
+  private noAccessDialog(): Promise<void> {
+    return new Promise((resolve) => {
+      const handle = Dialog.show({
+        title: '无相册权限',
+        content: '相册无法访问，是否去打开相册权限？',
+        closeOnAction: true,
+        onClose: () => resolve(),
+        actions: [
+          [
+            {
+              key: 'settings',
+              text: '去设置',
+              onClick: () => {
+                if (this.deps.openSettings) this.deps.openSettings();
+                else showToast('请在浏览器的网站设置中允许访问相册和文件');
+              },
+            },
+            { key: 'ok', text: '知道了', onClick: () => handle.close() },
+          ],
+        ],
+      });
+    });
+  }
+
+  /** Yields what the picker page returns (or the picked files in a plain browser), or nothing. */
+  async pickLocalMedia(o: PickLocalMediaOptions): Promise<unknown> {
+    let granted = false;
+    try {
+      granted = await this.storageGranted();
+    } catch (e) {
+      logError(`permission check failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (!granted) {
+      await this.noAccessDialog();
+      return undefined;
+    }
+    const kind: LocalMediaKind | undefined = o.kind === 'image' || o.kind === 'video' ? o.kind : undefined;
+    const albumState = new AlbumState();
+    const editingState = new EditingState();
+    try {
+      if (this.page) return await this.page({ maxCount: o.maxCount, kind, option1: o.option1, option2: o.option2, albumState, editingState });
+      return await pickDeviceFiles(o.maxCount, kind);
+    } finally {
+      albumState.dispose();
+      editingState.dispose();
+    }
+  }
+}
+
+let launcher: LocalMediaLauncher | undefined;
+
+/** Start-up: registers the launcher. */
+export function initLocalMediaModule(deps: LocalMediaLauncherDeps = {}): LocalMediaLauncher {
+  launcher = new LocalMediaLauncher(deps);
+  return launcher;
+}
+
+export function localMediaLauncher(): LocalMediaLauncher | undefined {
+  return launcher;
+}
+
+/** What callers use: does nothing (yields nothing) while no launcher is registered. */
+export async function pickLocalMedia(o: PickLocalMediaOptions): Promise<unknown> {
+  return launcher ? launcher.pickLocalMedia(o) : undefined;
+}
+
+export function resetLocalMediaModuleForTest(): void {
+  launcher = undefined;
+}

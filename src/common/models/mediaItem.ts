@@ -1,0 +1,206 @@
+/** The media item record: one picture, video or audio chosen for a manuscript or an upload. */
+import type { MaterialFileType, MaterialStorageSource, MSelectedMaterialThumbnailType } from './enums';
+import { extensionOf, mediaTypeOfExtension } from './mediaType';
+import { parseIntegerText } from './manuscript';
+
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+export interface CropRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** What a builder reads of a device album asset. */
+export interface AlbumAsset {
+  id: string;
+  title?: string;
+  isVideo: boolean;
+  /** Seconds. */
+  duration?: number;
+  width?: number;
+  height?: number;
+}
+
+/** What a builder reads of a material library item. */
+export interface LibraryItem {
+  id?: string;
+  kind?: string;
+  url?: string;
+  url2?: string;
+  cover?: string;
+  title?: string;
+  size?: string | number;
+}
+
+let counter = 0;
+function newId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  counter += 1;
+  return `${Date.now().toString(36)}-${counter}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** A size text as a number; absent gives 0, unreadable gives no value. */
+function sizeOf(v: string | number | undefined): number | undefined {
+  if (v === undefined || v === '') return 0;
+  if (typeof v === 'number') return v;
+  try {
+    return parseIntegerText(v);
+  } catch {
+    const d = Number(v);
+    return Number.isFinite(d) ? d : undefined;
+  }
+}
+
+export class MediaItem {
+  readonly id: string = newId();
+  mediaId?: string;
+  type?: MaterialFileType;
+  mediaUrl?: string;
+  remoteURL?: string;
+  remoteCover?: string;
+  mediaDuration?: number;
+  downloadProgress = 0;
+  title?: string;
+  thumbnailType?: MSelectedMaterialThumbnailType;
+  linkTypedThumbnail?: string;
+  bytesTypedThumbnail?: Uint8Array;
+  thumbnailFilePath?: string;
+  size?: PixelSize;
+  cropRect?: CropRect;
+  fileName?: string;
+  fileSize?: number;
+  filenameExtension?: string;
+  processStatus?: unknown;
+  storageSource: MaterialStorageSource = 'local';
+  assetEntity?: AlbumAsset;
+  isHighFrameRate?: boolean;
+  iCloudType?: number;
+  gmtCreate?: string;
+  transferTimes?: unknown;
+  createUser?: unknown;
+  rawUrl?: string;
+  /** Set by the library-picture builder; not part of the map form. */
+  matchedText?: string;
+  /** The device file, when built from one (not part of the map form). */
+  file?: File;
+
+  get isLocal(): boolean {
+    return this.storageSource === 'local';
+  }
+
+  /** From a file chosen in the file picker; `path` is its local address (an object URL in a browser). */
+  static fromDeviceFile(file: File, path: string, durationMs?: number): MediaItem {
+    const m = new MediaItem();
+    const ext = extensionOf(file.name);
+    m.type = mediaTypeOfExtension(ext);
+    m.mediaUrl = path;
+    m.thumbnailFilePath = path;
+    m.title = file.name;
+    m.fileName = file.name;
+    m.filenameExtension = ext;
+    m.fileSize = Number.isFinite(file.size) ? file.size : undefined;
+    m.mediaDuration = (m.type === 'video' || m.type === 'audio') && durationMs !== undefined ? durationMs / 1000 : undefined;
+    m.storageSource = 'local';
+    m.file = file;
+    return m;
+  }
+
+  static fromAlbumAsset(a: AlbumAsset): MediaItem {
+    const m = new MediaItem();
+    m.mediaId = a.id;
+    m.title = a.title;
+    m.type = a.isVideo ? 'video' : 'image';
+    m.mediaDuration = a.isVideo ? a.duration : 3.0;
+    m.downloadProgress = 30;
+    m.thumbnailType = 'bytes';
+    if (a.width !== undefined && a.height !== undefined) m.size = { width: a.width, height: a.height };
+    m.fileName = a.title;
+    m.filenameExtension = a.title ? extensionOf(a.title) : undefined;
+    m.storageSource = 'local';
+    m.assetEntity = a;
+    return m;
+  }
+
+  static fromLibraryItem(it: LibraryItem): MediaItem {
+    const m = new MediaItem();
+    m.mediaId = it.id;
+    m.type = it.kind === 'image' ? 'image' : 'video';
+    m.mediaUrl = it.url ?? it.url2;
+    m.remoteURL = m.mediaUrl;
+    m.remoteCover = it.cover ?? it.url;
+    m.mediaDuration = 3.0;
+    m.title = it.title;
+    m.fileSize = sizeOf(it.size);
+    m.storageSource = 'remote';
+    return m;
+  }
+
+  static fromManuscriptAudio(a: { url?: string; cover?: string; duration?: number; title?: string; size?: string | number }): MediaItem {
+    const m = new MediaItem();
+    m.type = 'audio';
+    m.mediaUrl = a.url;
+    m.remoteURL = a.url;
+    m.remoteCover = a.cover ?? a.url;
+    m.mediaDuration = a.duration;
+    m.title = a.title;
+    m.fileSize = sizeOf(a.size);
+    m.storageSource = 'remote';
+    return m;
+  }
+
+  /** From a picture of a list of library pictures; `texts` supplies the matching entry's text. */
+  static fromLibraryPicture(p: { id?: string; url?: string; remoteUrl?: string; cover?: string; name?: string }, texts: { id?: string; text?: string }[] = []): MediaItem {
+    const m = new MediaItem();
+    m.mediaId = p.id;
+    m.type = 'image';
+    m.mediaUrl = p.url;
+    m.remoteURL = p.remoteUrl;
+    m.remoteCover = p.cover;
+    m.mediaDuration = 0.0;
+    m.title = p.name;
+    m.storageSource = 'remote';
+    m.matchedText = texts.find((t) => t.id !== undefined && t.id === p.id)?.text ?? '';
+    return m;
+  }
+
+  /** The map form; every key but `downloadProgress` only when present. */
+  toMap(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    const put = (k: string, v: unknown) => {
+      if (v !== undefined && v !== null) out[k] = v;
+    };
+    put('id', this.id);
+    put('mediaId', this.mediaId);
+    put('type', this.type);
+    put('mediaUrl', this.mediaUrl);
+    put('remoteURL', this.remoteURL);
+    put('remoteCover', this.remoteCover);
+    put('mediaDuration', this.mediaDuration);
+    out.downloadProgress = this.downloadProgress;
+    put('title', this.title);
+    put('thumbnailType', this.thumbnailType);
+    put('linkTypedThumbnail', this.linkTypedThumbnail);
+    put('bytesTypedThumbnail', this.bytesTypedThumbnail);
+    put('thumbnailFilePath', this.thumbnailFilePath);
+    put('size', this.size);
+    put('cropRect', this.cropRect);
+    put('fileName', this.fileName);
+    put('fileSize', this.fileSize);
+    put('filenameExtension', this.filenameExtension);
+    put('processStatus', this.processStatus);
+    put('storageSource', this.storageSource);
+    put('assetEntity', this.assetEntity);
+    put('isHighFrameRate', this.isHighFrameRate);
+    put('iCloudType', this.iCloudType);
+    put('gmtCreate', this.gmtCreate);
+    put('transferTimes', this.transferTimes);
+    put('createUser', this.createUser);
+    put('rawUrl', this.rawUrl);
+    return out;
+  }
+}

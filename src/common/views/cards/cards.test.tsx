@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { DepartmentRow, MemberRow, TopicCard, VideoCover, topicCardColors } from './topicCards';
+import { ContentCard } from './ContentCard';
+import { closeAllOverlays } from '../sheet/overlay';
+import { installNavigator } from '../../../app/navigation';
+
+afterEach(() => {
+  closeAllOverlays();
+  installNavigator(null);
+});
+
+describe('topic card', () => {
+  it('gives the first three hot places their own colour and the fourth the common one, still numbered', () => {
+    expect(topicCardColors(2, true).rankOwn).toBe(true);
+    expect(topicCardColors(3, true)).toEqual(topicCardColors(0, false));
+    render(<TopicCard index={3} hotList record={{ title: '两会', relatedCount: 5, heat: 12 }} />);
+    expect(screen.getByTestId('rank-badge').textContent).toBe('4');
+    expect(screen.getByTestId('report-chip').dataset.highlighted).toBe('false');
+    expect(screen.getByText('12万')).toBeInTheDocument();
+  });
+
+  it('a card of another list has no badge, no heat and a plain chip', () => {
+    render(<TopicCard index={0} hotList={false} record={{ title: 'x', relatedCount: 2 }} />);
+    expect(screen.queryByTestId('rank-badge')).toBeNull();
+    expect(screen.queryByTestId('heat')).toBeNull();
+    expect(screen.getByText('2条相关报道')).toBeInTheDocument();
+  });
+
+  it('a video cover without a duration shows no badge', () => {
+    const { rerender } = render(<VideoCover url="" />);
+    expect(screen.queryByTestId('duration-badge')).toBeNull();
+    rerender(<VideoCover url="" durationMs={65000} />);
+    expect(screen.getByTestId('duration-badge').textContent).toBe('01:05');
+  });
+});
+
+describe('contact rows', () => {
+  it('tags administrators and lists departments only when there are some', () => {
+    const { rerender } = render(<MemberRow member={{ userName: '王五', isAdmin: '1', departmentNames: ['新闻部', '编辑部'] }} showDepartments />);
+    expect(screen.getByText('管理员')).toBeInTheDocument();
+    expect(screen.getByText('新闻部, 编辑部')).toBeInTheDocument();
+    rerender(<MemberRow member={{ userName: '王五', isAdmin: '0', departmentNames: [] }} showDepartments />);
+    expect(screen.queryByText('管理员')).toBeNull();
+  });
+
+  it('a department without an id has no arrow and ignores taps', () => {
+    const onOpen = vi.fn();
+    const { rerender } = render(<DepartmentRow department={{ name: '总编室', memberCount: 3 }} onOpen={onOpen} />);
+    expect(screen.getByText('总编室（3）')).toBeInTheDocument();
+    expect(screen.queryByTestId('department-arrow')).toBeNull();
+    fireEvent.click(screen.getByText('总编室（3）'));
+    expect(onOpen).not.toHaveBeenCalled();
+    rerender(<DepartmentRow department={{ id: 'd1', name: '总编室', memberCount: 3 }} onOpen={onOpen} />);
+    fireEvent.click(screen.getByText('总编室（3）'));
+    expect(onOpen).toHaveBeenCalled();
+  });
+});
+
+describe('content card', () => {
+  it('opens the web page with the content id only when downloadable, and offers "转存素材"', async () => {
+    const navigateTo = vi.fn(async () => undefined);
+    installNavigator({ navigateTo, pop: vi.fn(), restart: vi.fn(), currentRouteName: () => '/x' });
+    const onSave = vi.fn();
+    const item = { title: '<b>标题</b>', url: 'https://news.example.com/1', contentId: 'c1', downloadable: true, type: 1, publishTime: Date.now() - 1000 };
+    render(<ContentCard item={item} onSave={onSave} />);
+    expect(screen.getByText('<b>标题</b>')).toBeInTheDocument();
+    expect(screen.getByText('刚刚')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('content-card'));
+    expect(navigateTo.mock.calls[0].slice(0, 2)).toEqual(['/topicWebPath', { webUrl: 'https://news.example.com/1', title: '<b>标题</b>', contentId: 'c1' }]);
+    fireEvent.click(screen.getByLabelText('更多'));
+    fireEvent.click(await screen.findByText('转存素材'));
+    expect(onSave).toHaveBeenCalledWith(item);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a card with missing fields shows empty texts and the video icon, and a tap without a navigator does nothing', async () => {
+    render(<ContentCard item={{}} />);
+    fireEvent.click(screen.getByTestId('content-card'));
+    expect(screen.getByTestId('content-type-icon').getAttribute('src')).toContain('topic_video');
+    expect(screen.queryByLabelText('更多')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('content-card')).toBeInTheDocument());
+  });
+});

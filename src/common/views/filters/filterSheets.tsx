@@ -1,0 +1,144 @@
+/**
+ * The list filter sheets. A sheet edits a working copy of the page's filter record and
+ * writes it back only on "确定" or "重置"; a dismissal changes nothing and refreshes nothing.
+ */
+import { useReducer, type ReactNode } from 'react';
+import type { DateRange } from '../pickers/dateMath';
+import { showBottomSheet, SheetScaffold } from '../sheet/bottomSheet';
+import type { FunctionType } from '../../models/enums';
+
+export { showBottomSheet, SheetScaffold };
+
+/** The part of a list filter record the sheets know: both times in epoch milliseconds, or neither. */
+export interface TimeRangeFilter {
+  startTime?: number;
+  endTime?: number;
+}
+
+export interface FilterWorkingState<F> {
+  /** Present only when both times of the record were. */
+  range?: DateRange;
+  values: Partial<F>;
+}
+
+export type CriteriaEditor<F> = (working: FilterWorkingState<F>, redraw: () => void) => ReactNode;
+
+export interface ManuscriptFilterSpec<F> {
+  /** The criteria the editor sets, in their order (four, or five for the kind sheet). */
+  criteria: readonly (keyof F)[];
+  /** The list of chosen entries that "重置" empties. */
+  chosenKey?: keyof F;
+  editor: CriteriaEditor<F>;
+}
+
+export function workingStateOf<F extends TimeRangeFilter>(filter: F, keys: readonly (keyof F)[]): FilterWorkingState<F> {
+  const values: Partial<F> = {};
+  for (const k of keys) values[k] = filter[k];
+  const range = filter.startTime !== undefined && filter.startTime !== null && filter.endTime !== undefined && filter.endTime !== null ? { start: new Date(filter.startTime), end: new Date(filter.endTime) } : undefined;
+  return { range, values };
+}
+
+function writeTimes(filter: TimeRangeFilter, range: DateRange | undefined) {
+  filter.startTime = range ? range.start.getTime() : undefined;
+  filter.endTime = range ? range.end.getTime() : undefined;
+}
+
+const outlined = (main: string) => ({ flex: 1, height: 44, fontSize: 16, borderRadius: 4, border: `1px solid ${main}`, background: '#fff', color: main, cursor: 'pointer' }) as const;
+const filled = (main: string) => ({ flex: 1, height: 44, fontSize: 16, borderRadius: 4, border: 0, background: main, color: '#fff', cursor: 'pointer' }) as const;
+const MAIN = 'var(--app-color-main, #4285F4)';
+
+function FilterFrame<F>({ working, editor, onReset, onConfirm }: { working: FilterWorkingState<F>; editor: CriteriaEditor<F>; onReset: () => void; onConfirm: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <SheetScaffold
+      title={<span style={{ fontSize: 16, fontWeight: 'bold' }}>筛选</span>}
+      bottomButtons={[
+        <div key="b" style={{ display: 'flex' }}>
+          <button type="button" style={{ ...outlined(MAIN), marginRight: 7 }} onClick={onReset}>
+            重置
+          </button>
+          <button type="button" style={filled(MAIN)} onClick={onConfirm}>
+            确定
+          </button>
+        </div>,
+      ]}
+    >
+      <div data-testid="filter-sheet">{editor(working, redraw)}</div>
+    </SheetScaffold>
+  );
+}
+
+/** The manuscript list's filter sheet: two times, four criteria and a list of chosen entries. */
+export function openManuscriptFilterSheet<F extends TimeRangeFilter>(filter: F, onDone: () => void, spec: ManuscriptFilterSpec<F>): Promise<void> {
+  const keys = spec.criteria.slice(0, 4);
+  const working = workingStateOf(filter, keys);
+  return showBottomSheet<void>((close) => (
+    <FilterFrame
+      working={working}
+      editor={spec.editor}
+      onConfirm={() => {
+        writeTimes(filter, working.range);
+        for (const k of keys) filter[k] = working.values[k] as F[keyof F];
+        onDone();
+        close();
+      }}
+      onReset={() => {
+        writeTimes(filter, undefined);
+        for (const k of keys) filter[k] = undefined as F[keyof F];
+        if (spec.chosenKey) filter[spec.chosenKey] = [] as F[keyof F];
+        onDone();
+        close();
+      }}
+    />
+  )).then(() => undefined);
+}
+
+/** The second manuscript sheet: two times and five criteria; its reset depends on the list kind. */
+export function openManuscriptKindFilterSheet<F extends TimeRangeFilter>(filter: F, onDone: () => void, kind: FunctionType, spec: ManuscriptFilterSpec<F>): Promise<void> {
+  const [c1, c2, c3, c4, c5] = spec.criteria;
+  const keys = [c1, c2, c3, c4, c5].filter((k): k is keyof F => k !== undefined);
+  const working = workingStateOf(filter, keys);
+  const clear = (k: keyof F | undefined) => {
+    if (k !== undefined) filter[k] = undefined as F[keyof F];
+  };
+  const copy = (k: keyof F | undefined) => {
+    if (k !== undefined) filter[k] = working.values[k] as F[keyof F];
+  };
+  return showBottomSheet<void>((close) => (
+    <FilterFrame
+      working={working}
+      editor={spec.editor}
+      onConfirm={() => {
+        writeTimes(filter, working.range);
+        copy(c1);
+        clear(c2);
+        clear(c3);
+        copy(c4);
+        copy(c5);
+        onDone();
+        close();
+      }}
+      onReset={() => {
+        writeTimes(filter, undefined);
+        clear(c1);
+        clear(c2);
+        clear(c3);
+        clear(c5);
+        if (kind === 'FINISH') clear(c4);
+        onDone();
+        close();
+      }}
+    />
+  )).then(() => undefined);
+}
+
+export type ApprovalTab = 'approvaled' | 'initiated' | 'pending' | 'record';
+
+/** The approval lists' filter sheet: a white panel around the page's approval criteria editor. */
+export function openApprovalFilterSheet<F>(filter: F, onDone: () => void, tab: ApprovalTab, editor: (filter: F, onDone: () => void, tab: ApprovalTab, close: () => void) => ReactNode): Promise<void> {
+  return showBottomSheet<void>((close) => (
+    <div data-testid="approval-filter-sheet" style={{ width: '100vw', background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
+      {editor(filter, onDone, tab, () => close())}
+    </div>
+  )).then(() => undefined);
+}

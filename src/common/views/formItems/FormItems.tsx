@@ -1,0 +1,386 @@
+/** The form item components: one field of a template form each, writing into its value map. */
+import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Checkbox, Input, Radio, Stepper, Switch, TextArea } from 'antd-mobile';
+import dayjs from 'dayjs';
+import type { ManuscriptRecord } from '../../models/manuscript';
+import { TreeOption } from '../../models/listFilter';
+import type { SelectionRule } from '../pickers/optionPickerState';
+import { assetUrl } from '../theme';
+import { readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
+import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd } from './rowActions';
+import { fromStoredTime, type TimeUnit } from './timeUnits';
+
+export interface FieldProps {
+  field: FormFieldDefinition;
+  model: PublishFormModel;
+  manuscript?: ManuscriptRecord;
+}
+
+const grey = { color: 'rgba(0,0,0,0.45)', fontSize: 14 } as const;
+const rowStyle: CSSProperties = { padding: '12px 16px', background: '#fff' };
+
+function mapOf(p: FieldProps): ValueMap {
+  return p.model.valueMapFor(p.field.fillInExtendInfo);
+}
+
+function key(p: FieldProps): string {
+  return p.field.mkey ?? '';
+}
+
+function useRefresh(): () => void {
+  return useReducer((n: number) => n + 1, 0)[1];
+}
+
+export function LabelRow({ field, prefix = '', trailing }: { field: FormFieldDefinition; prefix?: string; trailing?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
+      <b style={{ fontSize: 16, flex: 1 }}>
+        {prefix}
+        {field.label}
+        {field.required === true && <span style={{ color: 'red' }}>*</span>}
+      </b>
+      {trailing}
+    </div>
+  );
+}
+
+function hintOf(field: FormFieldDefinition): string {
+  const p = field.placeholder;
+  return typeof p === 'string' && p !== '' ? p : '请输入';
+}
+
+function maxLengthOf(field: FormFieldDefinition, fallback: number): number {
+  return readInteger(field.limit?.maxLength) ?? fallback;
+}
+
+/** Prefills once: the title from the manuscript (and, for text areas, the author). */
+function prefill(p: FieldProps, multiLine: boolean) {
+  const map = mapOf(p);
+  if (p.field.mkey === 'title' && map.title === undefined) map.title = p.manuscript?.title;
+  if (multiLine && p.field.mkey === 'author' && map.author === undefined) map.author = p.manuscript?.userName ?? '';
+}
+
+export function TextInputRow(p: FieldProps) {
+  const first = useRef(true);
+  if (first.current) {
+    prefill(p, false);
+    first.current = false;
+  }
+  const map = mapOf(p);
+  const [text, setText] = useState(typeof map[key(p)] === 'string' ? (map[key(p)] as string) : '');
+  return (
+    <div style={rowStyle}>
+      <LabelRow field={p.field} />
+      <Input
+        aria-label={p.field.label}
+        placeholder={hintOf(p.field)}
+        maxLength={maxLengthOf(p.field, 1000)}
+        value={text}
+        onChange={(t) => {
+          setText(t);
+          mapOf(p)[key(p)] = t;
+        }}
+      />
+    </div>
+  );
+}
+
+export function TextAreaRow(p: FieldProps) {
+  const first = useRef(true);
+  if (first.current) {
+    prefill(p, true);
+    const setting = (p.field.setting ??= {});
+    if (setting.showCount === undefined) setting.showCount = false;
+    if (setting.defaultLines === undefined) setting.defaultLines = 5;
+    first.current = false;
+  }
+  const map = mapOf(p);
+  const [text, setText] = useState(typeof map[key(p)] === 'string' ? (map[key(p)] as string) : '');
+  const lines = readInteger(p.field.setting?.defaultLines) ?? 5;
+  return (
+    <div style={rowStyle}>
+      <LabelRow field={p.field} />
+      <TextArea
+        aria-label={p.field.label}
+        placeholder={hintOf(p.field)}
+        maxLength={maxLengthOf(p.field, 10000)}
+        showCount={p.field.setting?.showCount === true}
+        rows={lines}
+        value={text}
+        onChange={(t) => {
+          setText(t);
+          mapOf(p)[key(p)] = t;
+        }}
+      />
+    </div>
+  );
+}
+
+export interface NumberSettings {
+  min?: number;
+  precision: number;
+  step: number;
+}
+
+export function numberSettingsOf(field: FormFieldDefinition): NumberSettings {
+  return { min: readDecimal(field.limit?.min), precision: readInteger(field.setting?.precision) ?? 0, step: readDecimal(field.setting?.step) ?? 1 };
+}
+
+/** The stored text of a number: integer text for a whole step, else the decimal text. */
+export function numberToStored(n: number, step: number): string {
+  return Number.isInteger(step) ? String(Math.trunc(n)) : String(n);
+}
+
+export function numberStartText(map: ValueMap, field: FormFieldDefinition): string {
+  const { precision } = numberSettingsOf(field);
+  const v = readDecimal(map[field.mkey ?? '']) ?? readDecimal(field.value);
+  return v === undefined ? '0' : v.toFixed(precision);
+}
+
+export function NumberInputRow(p: FieldProps) {
+  const s = numberSettingsOf(p.field);
+  const [value, setValue] = useState<number>(() => Number(numberStartText(mapOf(p), p.field)));
+  return (
+    <div style={rowStyle}>
+      <LabelRow field={p.field} />
+      <Stepper
+        aria-label={p.field.label}
+        digits={s.precision}
+        step={s.step}
+        min={s.min}
+        value={value}
+        onChange={(n) => {
+          if (n === null || !Number.isFinite(n)) return;
+          setValue(n);
+          mapOf(p)[key(p)] = numberToStored(n, s.step);
+        }}
+      />
+    </div>
+  );
+}
+
+const addIcon = (label: string, onClick: () => void) => (
+  <button type="button" aria-label={`添加${label}`} onClick={onClick} style={{ border: 0, background: 'none', padding: 0, width: 24, height: 24 }}>
+    <img src={assetUrl('assets/images/add.webp')} alt="" width={24} height={24} />
+  </button>
+);
+
+export function TagRow(p: FieldProps) {
+  const refresh = useRefresh();
+  const map = mapOf(p);
+  const tags = readTagList(map, key(p));
+  const settings = { maxNumber: readInteger(p.field.limit?.maxNumber), minLength: readInteger(p.field.limit?.minLength), maxLength: readInteger(p.field.limit?.maxLength) };
+  const remove = (t: string) => {
+    mapOf(p)[key(p)] = readTagList(mapOf(p), key(p)).filter((x) => x !== t);
+    refresh();
+  };
+  return (
+    <div style={rowStyle}>
+      <LabelRow
+        field={p.field}
+        trailing={addIcon(p.field.label ?? '', async () => {
+          if (await runTagRowAdd(mapOf(p), key(p), p.field.label ?? '', settings)) refresh();
+        })}
+      />
+      {tags.length === 0 ? (
+        <div style={grey}>请添加</div>
+      ) : (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 20px 0' }}>
+          {tags.map((t) => (
+            <span key={t} style={{ display: 'inline-flex', alignItems: 'center', fontSize: 16, maxWidth: 'calc(100vw - 120px)' }}>
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t}</span>
+              <button type="button" aria-label={`删除${t}`} onClick={() => remove(t)} style={{ width: 20, height: 20, border: 0, background: 'none', padding: 4 }}>
+                <img src={assetUrl('assets/images/close_black.webp')} alt="" width={12} height={12} />
+              </button>
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The label suffix and rule of a tree or select field (as the form templates define them). */
+export interface LabelPickerSettings {
+  multiple: boolean;
+  nameFlag: boolean;
+  maxCount?: number;
+  rule?: SelectionRule;
+  conflictKey?: string;
+}
+
+export function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: string): LabelPickerSettings {
+  const mkey = field.mkey ?? '';
+  const nameFlag = (templateId === 'vkt_article_standard_8' && mkey.includes('colum')) || templateId === 'CC_content_yuan_2';
+  const mode = field.setting?.selectMode;
+  const rule: SelectionRule = mode === 'leaf' || mode === 'notChildren' || mode === 'conflict' ? mode : 'random';
+  const ck = field.setting?.conflictKey;
+  return { multiple: field.setting?.multi === true, nameFlag, maxCount: readInteger(field.limit?.maxNumber), rule, conflictKey: typeof ck === 'string' ? ck : undefined };
+}
+
+export function optionsOf(field: FormFieldDefinition): TreeOption[] {
+  const data = field.options?.data;
+  return Array.isArray(data) ? data.filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null).map((d) => TreeOption.fromJson(d)) : [];
+}
+
+export function LabelPickerRow(p: FieldProps) {
+  const refresh = useRefresh();
+  const s = labelPickerSettingsOf(p.field, p.model.templateId);
+  const picked = readPickedOptions(mapOf(p), key(p), s.nameFlag);
+  const open = async () => {
+    const ok = await runOptionRowPick(
+      mapOf(p),
+      key(p),
+      {
+        label: p.field.label ?? '',
+        options: optionsOf(p.field),
+        selected: [...picked],
+        maxCount: s.maxCount,
+        rule: s.rule,
+        conflictKey: s.conflictKey,
+        conflictMap: () => mapOf(p),
+      },
+      s,
+    );
+    if (ok) refresh();
+  };
+  return (
+    <div style={rowStyle}>
+      <div role="button" onClick={open} style={{ cursor: 'pointer' }}>
+        <LabelRow field={p.field} prefix="选择" trailing={addIcon(p.field.label ?? '', () => {})} />
+      </div>
+      {picked.length === 0 ? (
+        <div style={grey}>请选择</div>
+      ) : (
+        picked.map((o, i) => (
+          <div key={i} style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: 'rgba(0,0,0,0.85)', marginTop: 16 }}>
+            <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{o.label}</span>
+            <button
+              type="button"
+              aria-label={`删除${o.label}`}
+              onClick={() => {
+                removePickedOption(mapOf(p), key(p), o, s);
+                refresh();
+              }}
+              style={{ width: 20, border: 0, background: 'none' }}
+            >
+              ×
+            </button>
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
+
+export function dateRowText(v: unknown, dateTime: boolean): string {
+  const d = fromStoredTime(v);
+  if (!d) return '请选择';
+  return dateTime ? dayjs(d).format('YYYY年MM月DD日 HH:mm') : dayjs(d).format('YYYY-MM-DD');
+}
+
+export function DateRow(p: FieldProps & { unit?: TimeUnit }) {
+  const refresh = useRefresh();
+  const dateTime = p.field.setting?.showTime === true;
+  const unit = p.unit ?? 's';
+  return (
+    <div
+      role="button"
+      style={{ ...rowStyle, cursor: 'pointer' }}
+      onClick={async () => {
+        if (await runDateRowPick(mapOf(p), key(p), dateTime ? 'dateTime' : 'date', unit)) refresh();
+      }}
+    >
+      <LabelRow field={p.field} trailing={<span style={{ fontSize: 14 }}>{dateRowText(mapOf(p)[key(p)], dateTime)} ›</span>} />
+    </div>
+  );
+}
+
+export function SwitchRow({ field, value, onChange }: { field: FormFieldDefinition; value: boolean; onChange: (v: boolean) => void }) {
+  const [on, setOn] = useState(value);
+  return (
+    <div style={{ ...rowStyle, height: 46, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1 }}>
+        <LabelRow field={field} />
+      </div>
+      <Switch
+        aria-label={field.label}
+        checked={on}
+        onChange={(v) => {
+          setOn(v);
+          onChange(v);
+        }}
+      />
+    </div>
+  );
+}
+
+/** Writes the radio choice into both maps, whatever the field's scope says. */
+export function writeRadioValue(model: PublishFormModel, mkey: string, value: unknown): void {
+  model.ownValueMap()[mkey] = value;
+  model.defaultExtendInfoMap()[mkey] = value;
+  model.notify();
+}
+
+export function RadioGroupRow(p: FieldProps) {
+  const map = mapOf(p);
+  const [held, setHeld] = useState<unknown>(map[key(p)]);
+  const options = optionsOf(p.field);
+  return (
+    <div style={rowStyle}>
+      <Radio.Group
+        value={held as string | number | undefined}
+        onChange={(v) => {
+          if (v !== held) setHeld(v);
+          writeRadioValue(p.model, key(p), v);
+        }}
+      >
+        {options.map((o, i) => (
+          <span key={i} style={{ marginRight: 2 }}>
+            <Radio value={o.value as string | number}>
+              <span style={{ fontSize: 14 }}>{String(o.label ?? '')}</span>
+            </Radio>
+          </span>
+        ))}
+      </Radio.Group>
+    </div>
+  );
+}
+
+/** Several choices, each stored under its own value as key ("1" chosen, "0" not). */
+export function OptionGroupRow(p: FieldProps & { horizontal?: boolean }) {
+  const refresh = useRefresh();
+  const map = mapOf(p);
+  const options = optionsOf(p.field);
+  const chosen = options.filter((o) => map[String(o.value)] === '1').map((o) => String(o.value));
+  const list = (
+    <Checkbox.Group
+      value={chosen}
+      onChange={(vals) => {
+        const m = mapOf(p);
+        for (const o of options) m[String(o.value)] = vals.includes(String(o.value)) ? '1' : '0';
+        refresh();
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: p.horizontal ? 'row' : 'column', gap: 8 }}>
+        {options.map((o) => (
+          <Checkbox key={String(o.value)} value={String(o.value)}>
+            {String(o.label ?? '')}
+          </Checkbox>
+        ))}
+      </div>
+    </Checkbox.Group>
+  );
+  return (
+    <div style={{ ...rowStyle, display: p.horizontal ? 'flex' : 'block', gap: 12, alignItems: 'center' }}>
+      <LabelRow field={p.field} />
+      {list}
+    </div>
+  );
+}
+
+/** The row of a template field, with the rule that hides the big-picture title. */
+export function isFieldHidden(field: FormFieldDefinition, model: PublishFormModel): boolean {
+  if (field.mkey !== 'hidderTitle' || model.templateId !== 'vkt_article_standard_9') return false;
+  return model.valueMapFor(field.fillInExtendInfo).titleImgMode !== 'bigPic';
+}

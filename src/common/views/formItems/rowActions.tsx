@@ -1,0 +1,141 @@
+/** What the tag, option and date rows write into their field's value map. */
+import { useState } from 'react';
+import { Input } from 'antd-mobile';
+import { TreeOption } from '../../models/listFilter';
+import { showBottomSheet, SheetScaffold } from '../sheet/bottomSheet';
+import { openOptionPicker } from '../pickers/OptionPicker';
+import type { OptionPickerInput } from '../pickers/optionPickerState';
+import { showWheelDatePicker } from '../pickers/WheelDatePicker';
+import type { DatePickerMode } from '../pickers/dateMath';
+import type { ValueMap } from './formModel';
+import { fromStoredTime, toStoredTime, type TimeUnit } from './timeUnits';
+
+export const TAG_HINT = '请输入内容，使用回车创建';
+
+export interface TagSettings {
+  maxNumber?: number;
+  minLength?: number;
+  maxLength?: number;
+}
+
+function TagSheet({ initial, title, settings, close }: { initial: string[]; title: string; settings: TagSettings; close: (v?: string[]) => void }) {
+  const [tags, setTags] = useState(initial);
+  const [text, setText] = useState('');
+  const full = settings.maxNumber !== undefined && tags.length >= settings.maxNumber;
+  const add = () => {
+    const t = text.trim();
+    if (!t || full || tags.includes(t)) return;
+    if (settings.minLength !== undefined && t.length < settings.minLength) return;
+    setTags([...tags, t]);
+    setText('');
+  };
+  return (
+    <SheetScaffold
+      title={title}
+      bottomButtons={[
+        <button key="ok" type="button" onClick={() => close(tags)} style={{ width: '100%', height: 44, border: 0, borderRadius: 4, background: 'var(--app-color-main, #4285F4)', color: '#fff', fontSize: 16 }}>
+          确定
+        </button>,
+      ]}
+    >
+      <div style={{ padding: '0 16px' }}>
+        <Input placeholder={TAG_HINT} value={text} onChange={setText} onEnterPress={add} maxLength={settings.maxLength} disabled={full} aria-label={title} />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+          {tags.map((t) => (
+            <span key={t} style={{ background: '#F5F6F7', borderRadius: 4, padding: '2px 8px' }}>
+              {t}
+              <button type="button" aria-label={`删除${t}`} onClick={() => setTags(tags.filter((x) => x !== t))} style={{ border: 0, background: 'none', marginLeft: 4 }}>
+                ×
+              </button>
+            </span>
+          ))}
+        </div>
+      </div>
+    </SheetScaffold>
+  );
+}
+
+/** The tag editor: Enter creates a tag; yields the list on "确定", nothing when dismissed. */
+export function openTagInputSheet(current: string[], title: string, settings: TagSettings = {}): Promise<string[] | undefined> {
+  return showBottomSheet<string[]>((close) => <TagSheet initial={current} title={title} settings={settings} close={close} />);
+}
+
+export function readTagList(map: ValueMap, key: string): string[] {
+  const v = map[key];
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+}
+
+/** Tag row's add button: the sheet's list replaces the stored one; nothing changes on a dismissal. */
+export async function runTagRowAdd(map: ValueMap, key: string, label: string, settings: TagSettings = {}): Promise<boolean> {
+  const list = await openTagInputSheet(readTagList(map, key), label, settings);
+  if (!list) return false;
+  map[key] = list;
+  return true;
+}
+
+export interface PickWriteOptions {
+  multiple: boolean;
+  /** Single choice: the label goes under key + "Name" as text, else under key + "Label" as a list. */
+  nameFlag: boolean;
+}
+
+/** Writes the chosen options; an absent or empty choice changes nothing. */
+export function writePickedOptions(map: ValueMap, key: string, picked: readonly TreeOption[] | undefined, o: PickWriteOptions): boolean {
+  if (!picked || picked.length === 0) return false;
+  if (o.multiple) {
+    map[key] = picked.map((p) => p.value);
+    map[`${key}Label`] = picked.map((p) => p.label);
+  } else {
+    map[key] = picked[0].value;
+    if (o.nameFlag) map[`${key}Name`] = picked[0].label;
+    else map[`${key}Label`] = [picked[0].label];
+  }
+  return true;
+}
+
+/** Removes one picked option from the map, the way its row stored it. */
+export function removePickedOption(map: ValueMap, key: string, option: TreeOption, o: PickWriteOptions): void {
+  if (o.multiple) {
+    const values = Array.isArray(map[key]) ? (map[key] as unknown[]) : [];
+    const labels = Array.isArray(map[`${key}Label`]) ? (map[`${key}Label`] as unknown[]) : [];
+    map[key] = values.filter((v) => v !== option.value);
+    map[`${key}Label`] = labels.filter((l) => l !== option.label);
+  } else {
+    map[key] = null;
+    map[o.nameFlag ? `${key}Name` : `${key}Label`] = null;
+  }
+}
+
+/** Reads the stored choice back as options: value and name texts, a value with names, or two lists. */
+export function readPickedOptions(map: ValueMap, key: string, nameFlag: boolean): TreeOption[] {
+  const v = map[key];
+  const names = map[nameFlag ? `${key}Name` : `${key}Label`];
+  if (v === undefined || v === null) return [];
+  if (Array.isArray(v)) {
+    const ls = Array.isArray(names) ? names : [];
+    return v.map((x, i) => new TreeOption({ value: x, label: ls[i] === undefined || ls[i] === null ? String(x) : String(ls[i]) }));
+  }
+  const label = typeof names === 'string' ? names : Array.isArray(names) && names.length > 0 ? String(names[0]) : String(v);
+  return [new TreeOption({ value: v, label })];
+}
+
+function blurFocus() {
+  const el = typeof document !== 'undefined' ? document.activeElement : null;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** Option row: takes the focus away, opens the option page and writes the choice. */
+export async function runOptionRowPick(map: ValueMap, key: string, input: OptionPickerInput, o: PickWriteOptions): Promise<boolean> {
+  blurFocus();
+  const picked = await openOptionPicker({ ...input, multiple: o.multiple });
+  return writePickedOptions(map, key, picked, o);
+}
+
+/** Date row: opens the picker for the row's kind and stores the moment in the row's unit. */
+export async function runDateRowPick(map: ValueMap, key: string, mode: DatePickerMode, unit: TimeUnit = 'ms'): Promise<boolean> {
+  const init = fromStoredTime(map[key]);
+  const d = await showWheelDatePicker({ mode, initDate: init });
+  if (!d) return false;
+  map[key] = toStoredTime(d, unit);
+  return true;
+}

@@ -1,0 +1,132 @@
+/**
+ * Turns a publish form's field definitions into rows, one builder per row kind. The picture
+ * rows (covers, multi-covers, the special image row, display mode) are registered by the
+ * features that own them; until then those fields build no row.
+ */
+import type { ReactNode } from 'react';
+import { DateRow, LabelPickerRow, NumberInputRow, OptionGroupRow, RadioGroupRow, SwitchRow, TagRow, TextAreaRow, TextInputRow, isFieldHidden } from './FormItems';
+import type { FormFieldDefinition, PublishFormModel, ValueMap } from './formModel';
+import type { ManuscriptRecord } from '../../models/manuscript';
+
+export type RowKind =
+  | 'publishCheckbox'
+  | 'publishCovers'
+  | 'specialImage'
+  | 'publishDatePicker'
+  | 'publishDisplayMode'
+  | 'publishInput'
+  | 'publishInputNumber'
+  | 'publishMutiCover'
+  | 'publishRadio'
+  | 'publishSelect'
+  | 'publishSwitch'
+  | 'publishTags'
+  | 'publishTextarea'
+  | 'publishTreeSelect';
+
+export interface RowContext {
+  field: FormFieldDefinition;
+  model: PublishFormModel;
+  manuscript?: ManuscriptRecord;
+  /** The form's value map, for the rows that read other fields. */
+  formValues?: ValueMap;
+}
+
+export type RowBuilder = (c: RowContext) => ReactNode;
+
+const KINDS = new Set<string>([
+  'publishCheckbox',
+  'publishCovers',
+  'publishDatePicker',
+  'publishDisplayMode',
+  'publishInput',
+  'publishInputNumber',
+  'publishMutiCover',
+  'publishRadio',
+  'publishSelect',
+  'publishSwitch',
+  'publishTags',
+  'publishTextarea',
+  'publishTreeSelect',
+]);
+
+export class PublishRowFactory {
+  private readonly builders = new Map<RowKind, RowBuilder>();
+
+  constructor() {
+    this.builders.set('publishInput', (c) => <TextInputRow {...c} />);
+    this.builders.set('publishTextarea', (c) => <TextAreaRow {...c} />);
+    this.builders.set('publishInputNumber', (c) => <NumberInputRow {...c} />);
+    this.builders.set('publishTags', (c) => <TagRow {...c} />);
+    this.builders.set('publishSelect', (c) => <LabelPickerRow {...c} />);
+    this.builders.set('publishTreeSelect', (c) => <LabelPickerRow {...c} />);
+    // The publish forms keep picked moments in milliseconds.
+    this.builders.set('publishDatePicker', (c) => <DateRow {...c} unit="ms" />);
+    this.builders.set('publishRadio', (c) => <RadioGroupRow {...c} />);
+    this.builders.set('publishCheckbox', (c) => <OptionGroupRow {...c} />);
+    this.builders.set('publishSwitch', ({ field, model }) => {
+      const map = model.valueMapFor(field.fillInExtendInfo);
+      return <SwitchRow field={field} value={map[field.mkey ?? ''] === true} onChange={(v) => (model.valueMapFor(field.fillInExtendInfo)[field.mkey ?? ''] = v)} />;
+    });
+  }
+
+  register(kind: RowKind, builder: RowBuilder): void {
+    this.builders.set(kind, builder);
+  }
+
+  /** The row kind of a field, or nothing for a field that builds no row. */
+  kindOf(field: FormFieldDefinition, templateId?: string): RowKind | undefined {
+    if (!field.mkey || !field.type || !KINDS.has(field.type)) return undefined;
+    if (field.type === 'publishCovers' || field.type === 'publishMutiCover') {
+      if (field.mkey === 'imgUrls' && templateId === 'vkt_article_standard_9') return 'specialImage';
+      if (field.type === 'publishMutiCover' || field.appType === 'publishMutiCover') return 'publishMutiCover';
+      return 'publishCovers';
+    }
+    return field.type as RowKind;
+  }
+
+  buildRows(fields: readonly FormFieldDefinition[], model: PublishFormModel, manuscript?: ManuscriptRecord, formValues?: ValueMap): ReactNode[] {
+    const rows: ReactNode[] = [];
+    fields.forEach((field, i) => {
+      const kind = this.kindOf(field, model.templateId);
+      const b = kind && this.builders.get(kind);
+      if (!b || isFieldHidden(field, model)) return;
+      rows.push(<div key={`${field.mkey}-${i}`}>{b({ field, model, manuscript, formValues })}</div>);
+    });
+    return rows;
+  }
+}
+
+let factory: PublishRowFactory | undefined;
+
+/** The shared factory, created on first use. */
+export function publishRowFactory(): PublishRowFactory {
+  factory ??= new PublishRowFactory();
+  return factory;
+}
+
+export interface PublishFormBodyProps {
+  state: 'loading' | 'failed' | 'ready';
+  fields?: readonly FormFieldDefinition[];
+  model: PublishFormModel;
+  manuscript?: ManuscriptRecord;
+  formValues?: ValueMap;
+}
+
+export function PublishFormBody({ state, fields, model, manuscript, formValues }: PublishFormBodyProps) {
+  if (state === 'loading') return <div style={{ padding: 24, textAlign: 'center' }}>加载中...</div>;
+  if (state === 'failed') return <div style={{ padding: 24, textAlign: 'center' }}>加载失败</div>;
+  if (!fields || fields.length === 0) return <div style={{ padding: 24, textAlign: 'center', color: 'rgba(0,0,0,0.45)' }}>暂无表单项</div>;
+  return <div style={{ overflowY: 'auto' }}>{publishRowFactory().buildRows(fields, model, manuscript, formValues)}</div>;
+}
+
+/** The template page after adding a row: redraw, wait 30 ms, then jump to the end of the scroll range. */
+export function scrollFormToEnd(el: HTMLElement | null, redraw?: () => void): Promise<void> {
+  redraw?.();
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      if (el) el.scrollTop = el.scrollHeight - el.clientHeight;
+      resolve();
+    }, 30),
+  );
+}

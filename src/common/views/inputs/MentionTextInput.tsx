@@ -1,0 +1,119 @@
+/** Multi-line text input where "@" picks a colleague and a mention is deleted as a whole. */
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { applyPick, mentionChange, type Mention } from './mentions';
+import { truncateChars } from '../../format/text';
+import { navigateTo } from '../../../app/navigation';
+
+export type PickMember = () => Promise<Mention | undefined>;
+
+interface PickedMember {
+  userId?: unknown;
+  id?: unknown;
+  userName?: unknown;
+  name?: unknown;
+}
+
+/** The member picker with at most one member, in check-box mode, without preselection. */
+export const pickMentionMember: PickMember = async () => {
+  const picked = await navigateTo<PickedMember[]>('/contactsSelectPage', { limitCount: 1, isCheckboxMode: true, selectedMembers: [] });
+  const first = Array.isArray(picked) ? picked[0] : undefined;
+  if (!first) return undefined;
+  const name = String(first.userName ?? first.name ?? '');
+  if (!name) return undefined;
+  return { userId: String(first.userId ?? first.id ?? ''), userName: name };
+};
+
+export interface MentionTextInputProps {
+  initialText?: string;
+  initialMentions?: Mention[];
+  mentionsEnabled?: boolean;
+  onChange?: (text: string, mentions: Mention[]) => void;
+  pickMember?: PickMember;
+  maxLength?: number;
+  maxLines?: number;
+  autoFocus?: boolean;
+  placeholder?: string;
+  style?: CSSProperties;
+}
+
+export function MentionTextInput(p: MentionTextInputProps) {
+  const [text, setText] = useState(p.initialText ?? '');
+  const prev = useRef(p.initialText ?? '');
+  const mentions = useRef<Mention[]>(p.initialMentions ?? []);
+  const busy = useRef(false);
+  const composing = useRef(false);
+  const cursor = useRef<number | null>(null);
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (cursor.current !== null && ref.current) {
+      ref.current.setSelectionRange(cursor.current, cursor.current);
+      cursor.current = null;
+    }
+  });
+
+  const commit = (value: string, caret: number | null) => {
+    prev.current = value;
+    cursor.current = caret;
+    setText(value);
+    p.onChange?.(value, mentions.current);
+  };
+
+  const handle = (raw: string) => {
+    if (busy.current) return;
+    const value = p.maxLength !== undefined ? truncateChars(raw, p.maxLength) : raw;
+    const old = prev.current;
+    const change = mentionChange(old, value, mentions.current, p.mentionsEnabled ?? true);
+    if (change.kind === 'text') return commit(value, null);
+    if (change.kind === 'removeRun') {
+      mentions.current = change.mentions;
+      return commit(change.text, change.cursor);
+    }
+    busy.current = true;
+    setText(value);
+    void (async () => {
+      let picked: Mention | undefined;
+      try {
+        picked = await (p.pickMember ?? pickMentionMember)();
+      } catch {
+        picked = undefined;
+      }
+      busy.current = false;
+      if (!mounted.current) return;
+      const r = applyPick(old, change.at, mentions.current, picked);
+      mentions.current = r.mentions;
+      commit(p.maxLength !== undefined ? truncateChars(r.text, p.maxLength) : r.text, r.cursor);
+      ref.current?.focus();
+    })();
+  };
+
+  return (
+    <textarea
+      ref={ref}
+      value={text}
+      autoFocus={p.autoFocus}
+      placeholder={p.placeholder ?? '请填写内容'}
+      rows={Math.min(p.maxLines ?? 4, 4)}
+      onCompositionStart={() => (composing.current = true)}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        handle(e.currentTarget.value);
+      }}
+      onChange={(e) => {
+        if (composing.current) {
+          setText(e.target.value);
+          return;
+        }
+        handle(e.target.value);
+      }}
+      style={{ width: '100%', border: 0, outline: 'none', resize: 'none', fontSize: 14, lineHeight: 1.5, boxSizing: 'border-box', ...p.style }}
+    />
+  );
+}

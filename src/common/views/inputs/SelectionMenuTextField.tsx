@@ -1,0 +1,144 @@
+/**
+ * A single-line field with the application's own dark selection menu ("粘贴", "剪切", "复制",
+ * "全选") and cursor moves by sideways drags. Paste is offered unless clipboard reading is denied.
+ */
+import { useEffect, useRef, useState, type CSSProperties, type InputHTMLAttributes } from 'react';
+import { mountOverlay, type OverlayHandle } from '../sheet/overlay';
+import { applySelectionMenuAction, dragCursorStep, selectionMenuItems, selectionMenuLabels, type SelectionMenuItem } from './selectionMenu';
+import { showToast } from '../../../app/toast';
+
+let menu: OverlayHandle | null = null;
+
+function removeMenu() {
+  menu?.close();
+  menu = null;
+}
+
+async function clipboardMayHaveText(): Promise<boolean> {
+  if (!navigator.clipboard?.readText) return false;
+  try {
+    const st = await navigator.permissions?.query({ name: 'clipboard-read' as PermissionName });
+    return st?.state !== 'denied';
+  } catch {
+    return true;
+  }
+}
+
+export interface SelectionMenuTextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value'> {
+  value: string;
+  onChange: (text: string) => void;
+  style?: CSSProperties;
+}
+
+export function SelectionMenuTextField({ value, onChange, style, onClick, ...rest }: SelectionMenuTextFieldProps) {
+  const ref = useRef<HTMLInputElement>(null);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drag = useRef<{ x: number; acc: number; moved: boolean } | null>(null);
+  const [menuShown, setMenuShown] = useState(false);
+
+  useEffect(
+    () => () => {
+      if (hold.current) clearTimeout(hold.current);
+      if (menuShown) removeMenu();
+    },
+    [menuShown],
+  );
+
+  const showMenu = async () => {
+    const el = ref.current;
+    if (!el || document.activeElement !== el) return;
+    const start = el.selectionStart ?? 0;
+    const end = el.selectionEnd ?? start;
+    const items = selectionMenuItems(await clipboardMayHaveText(), start, end, el.value.length);
+    removeMenu();
+    if (items.length === 0) return;
+    const r = el.getBoundingClientRect();
+    const width = 54 * items.length;
+    const left = Math.max(0, r.left + Math.min(r.width, 8 * start) - width / 2 + 5);
+    const top = Math.max(0, r.top - 31 - 16);
+    const run = async (item: SelectionMenuItem) => {
+      removeMenu();
+      setMenuShown(false);
+      let clip: string | null = null;
+      if (item === 'paste') {
+        try {
+          clip = await navigator.clipboard.readText();
+        } catch {
+          showToast('无法读取剪贴板');
+          return;
+        }
+      }
+      const res = applySelectionMenuAction({ text: el.value, start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 }, item, clip);
+      if (res.copied !== undefined) await navigator.clipboard?.writeText(res.copied).catch(() => showToast('复制失败'));
+      if (res.text !== el.value) onChange(res.text);
+      requestAnimationFrame(() => el.setSelectionRange(res.start, res.end));
+    };
+    menu = mountOverlay(
+      <div data-testid="selection-menu" onMouseDown={(e) => e.preventDefault()} style={{ position: 'fixed', left, top, zIndex: 1300, background: '#111111', borderRadius: 6, display: 'flex', height: 38, padding: '0 0' }}>
+        {items.map((it, i) => (
+          <div key={it} style={{ display: 'flex' }}>
+            {i > 0 && <div style={{ width: 1, height: 38, background: '#666666' }} />}
+            <button type="button" onClick={() => void run(it)} style={{ width: 53, height: 38, border: 0, background: 'none', color: '#fff', fontSize: 14 }}>
+              {selectionMenuLabels[it]}
+            </button>
+          </div>
+        ))}
+      </div>,
+    );
+    setMenuShown(true);
+  };
+
+  return (
+    <input
+      {...rest}
+      ref={ref}
+      value={value}
+      onChange={(e) => {
+        removeMenu();
+        setMenuShown(false);
+        onChange(e.target.value);
+      }}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        void showMenu();
+      }}
+      onBlur={(e) => {
+        removeMenu();
+        setMenuShown(false);
+        rest.onBlur?.(e);
+      }}
+      onPointerDown={(e) => {
+        drag.current = { x: e.clientX, acc: 0, moved: false };
+        hold.current = setTimeout(() => void showMenu(), 400);
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        const el = ref.current;
+        if (!d || !el || document.activeElement !== el) return;
+        const dx = e.clientX - d.x;
+        d.x = e.clientX;
+        if (dx === 0) return;
+        if (hold.current) clearTimeout(hold.current);
+        const step = dragCursorStep(d.acc, dx);
+        d.acc = step.accumulator;
+        if (step.move !== 0) {
+          d.moved = true;
+          const pos = Math.min(el.value.length, Math.max(0, (el.selectionStart ?? 0) + step.move));
+          el.setSelectionRange(pos, pos);
+        }
+      }}
+      onPointerUp={() => {
+        if (hold.current) clearTimeout(hold.current);
+        drag.current = null;
+      }}
+      onClick={(e) => {
+        if (menuShown) {
+          removeMenu();
+          setMenuShown(false);
+        } else if (value !== '') void showMenu();
+        onClick?.(e);
+      }}
+      style={{ border: 0, outline: 'none', background: 'transparent', ...style }}
+    />
+  );
+}

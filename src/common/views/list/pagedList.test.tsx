@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PagedListController, type PageResult } from './pagedListController';
+import { RefreshableList } from './RefreshableList';
+import { RefreshFooter, RefreshHeader } from './refreshPieces';
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('paged loading', () => {
+  it.each([
+    [19, 'noMore'],
+    [20, 'idle'],
+  ])('a refresh returning %i rows leaves the footer %s', async (n, footer) => {
+    const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, n) }) });
+    expect(await c.refresh()).toBe(true);
+    expect(c.footer).toBe(footer);
+    expect(c.firstLoadPending).toBe(false);
+  });
+
+  it('pages forward, stops below a full page, and keeps the page number after an empty page', async () => {
+    const sizes = [20, 20, 0];
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 20, sizes[p - 1]) }));
+    const c = new PagedListController<string>({ fetchPage });
+    await c.refresh();
+    await c.loadMore();
+    expect(c.footer).toBe('idle');
+    expect(c.pageNo).toBe(2);
+    await c.loadMore();
+    expect(c.footer).toBe('noMore');
+    expect(c.pageNo).toBe(3);
+    expect(await c.loadMore()).toBe(false);
+    expect(fetchPage).toHaveBeenCalledTimes(3);
+    expect(fetchPage.mock.calls.map((a) => a[0])).toEqual([1, 2, 3]);
+  });
+
+  it('puts the page number back after failures and reports the message', async () => {
+    let fail = false;
+    const onError = vi.fn();
+    const c = new PagedListController<string>({
+      fetchPage: async (p): Promise<PageResult<string>> => (fail ? { ok: false, msg: '网络异常' } : { ok: true, rows: rows(p, 20) }),
+      onError,
+    });
+    await c.refresh();
+    fail = true;
+    await c.loadMore();
+    expect(c.pageNo).toBe(1);
+    expect(c.footer).toBe('failed');
+    expect(c.items).toHaveLength(20);
+    await c.loadMore();
+    expect(c.pageNo).toBe(1);
+    fail = false;
+    await c.retryLoadMore();
+    expect(c.pageNo).toBe(2);
+    fail = true;
+    await c.refresh();
+    expect(c.pageNo).toBe(2);
+    expect(c.header).toBe('failed');
+    expect(onError).toHaveBeenCalledWith('网络异常');
+  });
+
+  it('a thrown loader counts as a failure', async () => {
+    const c = new PagedListController<string>({ fetchPage: () => Promise.reject(new Error('超时')) });
+    expect(await c.refresh()).toBe(false);
+    expect(c.header).toBe('failed');
+    expect(c.firstLoadPending).toBe(false);
+  });
+
+  it('needs a keyword when told so and never calls the loader without one', async () => {
+    const fetchPage = vi.fn(async () => ({ ok: true as const, rows: rows(0, 3) }));
+    const c = new PagedListController<string>({ fetchPage, needsKeyword: true, firstLoadPending: false });
+    c.pageNo = 4;
+    expect(await c.refresh()).toBe(false);
+    expect(c.pageNo).toBe(4);
+    expect(fetchPage).not.toHaveBeenCalled();
+    await c.submitKeyword('北京');
+    expect(c.items).toHaveLength(3);
+    await c.submitKeyword('');
+    expect(c.items).toHaveLength(0);
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('never runs two loads at once; a refresh during a next-page load drops the late page', async () => {
+    const pending: ReturnType<typeof deferred<PageResult<string>>>[] = [];
+    const c = new PagedListController<string>({
+      fetchPage: () => {
+        const d = deferred<PageResult<string>>();
+        pending.push(d);
+        return d.promise;
+      },
+    });
+    const r = c.refresh();
+    expect(c.refresh()).toBe(r);
+    pending[0].resolve({ ok: true, rows: rows(0, 20) });
+    await r;
+    const more = c.loadMore();
+    void c.loadMore();
+    void c.loadMore();
+    expect(pending).toHaveLength(2);
+    const r2 = c.refresh();
+    pending[2].resolve({ ok: true, rows: rows(100, 20) });
+    await r2;
+    pending[1].resolve({ ok: true, rows: rows(20, 20) });
+    await more;
+    expect(c.items[0]).toBe('row 100');
+    expect(c.items).toHaveLength(20);
+    expect(c.pageNo).toBe(1);
+  });
+});
+
+describe('list frame', () => {
+  // jsdom has no layout: give the scroller and the rows their sizes.
+  beforeEach(() => {
+    const size = (el: HTMLElement) => (el.dataset.testid === 'list-scroll' ? 600 : el.dataset.index !== undefined ? 50 : 0);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return size(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return size(this);
+    });
+  });
+
+  it('shows only the progress indicator before the first load, then rows or the empty text', async () => {
+    const d = deferred<PageResult<string>>();
+    const c = new PagedListController<string>({ fetchPage: () => d.promise });
+    c.items = rows(0, 5);
+    render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} emptyText="暂无审批流模板" initialRect={{ width: 400, height: 600 }} />);
+    expect(screen.getByTestId('list-first-load')).toBeInTheDocument();
+    expect(screen.queryByText('row 0')).toBeNull();
+    await act(async () => d.resolve({ ok: true, rows: [] }));
+    expect(screen.getByText('暂无审批流模板')).toBeInTheDocument();
+  });
+
+  it('loads the next page once when scrolled to the end, and draws only a window of 10,000 rows', async () => {
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 5000, 5000) }));
+    const c = new PagedListController<string>({ fetchPage, pageSize: 5000 });
+    render(<RefreshableList controller={c} renderRow={(r) => <div style={{ height: 50 }}>{r}</div>} estimateRowHeight={50} initialRect={{ width: 400, height: 600 }} />);
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    const scroller = screen.getByTestId('list-scroll');
+    const scrollTo = async (rowsAbove: number) =>
+      act(async () => {
+        scroller.scrollTop = rowsAbove * 50 - 600;
+        fireEvent.scroll(scroller);
+        fireEvent.scroll(scroller);
+      });
+    await scrollTo(5000);
+    await scrollTo(5000);
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(c.items).toHaveLength(10000);
+    await scrollTo(10000);
+    expect(screen.getByText('row 9999')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-index]').length).toBeLessThan(60);
+  });
+
+  it('offers a retry on the failed footer', async () => {
+    let calls = 0;
+    const c = new PagedListController<string>({ fetchPage: async (p) => (calls++ === 1 ? { ok: false } : { ok: true, rows: rows(p * 20, 20) }) });
+    await c.refresh();
+    await c.loadMore();
+    render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} loadOnMount={false} initialRect={{ width: 400, height: 600 }} />);
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await act(async () => {});
+    expect(c.items).toHaveLength(40);
+  });
+});
+
+describe('refresh header and footer', () => {
+  it.each([
+    ['idle', 0, ''],
+    ['idle', 1, '上拉加载'],
+    ['canLoad', 3, '松手，加载更多'],
+    ['failed', 3, '加载失败，点击重试'],
+    ['noMore', 3, ''],
+  ] as const)('footer %s with %i rows reads "%s"', (status, n, text) => {
+    render(<RefreshFooter status={status} rowCount={n} />);
+    expect(screen.getByTestId('refresh-footer').textContent).toBe(text);
+  });
+
+  it('reads the completed and failed texts', () => {
+    const { rerender } = render(<RefreshHeader status="completed" primary={false} />);
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+    rerender(<RefreshHeader status="failed" />);
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,184 @@
+/**
+ * Paged loading behind every refreshable list: pages of 20, fewer than 20 rows means no more
+ * data, and a failed load puts the page number back. At most one load runs at a time; a refresh
+ * started during a next-page load wins and the late page is dropped.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+export const PAGE_SIZE = 20;
+
+export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+export type HeaderResult = 'none' | 'completed' | 'failed';
+
+export type PageResult<T> = { ok: true; rows: T[] } | { ok: false; msg?: string };
+
+export interface PagedListOptions<T> {
+  fetchPage: (pageNo: number, pageSize: number, keyword: string | undefined) => Promise<PageResult<T>>;
+  /** Loads nothing (and fails) while the keyword is absent or empty. */
+  needsKeyword?: boolean;
+  /** Starts with the progress indicator until the first load ends (default true). */
+  firstLoadPending?: boolean;
+  pageSize?: number;
+  afterLoad?: (rows: readonly T[]) => void;
+  /** Shown for a failed load's message (e.g. a toast). */
+  onError?: (msg: string) => void;
+}
+
+export class PagedListController<T> {
+  pageNo = 1;
+  readonly pageSize: number;
+  keyword: string | undefined = undefined;
+  firstLoadPending: boolean;
+  items: T[] = [];
+  footer: FooterState = 'idle';
+  header: HeaderResult = 'none';
+  refreshing = false;
+
+  private generation = 0;
+  private running: Promise<boolean> | null = null;
+  private disposed = false;
+
+  constructor(private readonly o: PagedListOptions<T>) {
+    this.pageSize = o.pageSize ?? PAGE_SIZE;
+    this.firstLoadPending = o.firstLoadPending ?? true;
+    makeObservable<this, 'applyRefresh' | 'applyMore'>(this, {
+      pageNo: observable,
+      keyword: observable,
+      firstLoadPending: observable,
+      items: observableRef,
+      footer: observable,
+      header: observable,
+      refreshing: observable,
+      setKeyword: action,
+      submitKeyword: action,
+      applyRefresh: action,
+      applyMore: action,
+    });
+  }
+
+  get rowCount(): number {
+    return this.items.length;
+  }
+
+  get canLoadMore(): boolean {
+    return !this.running && !this.firstLoadPending && this.footer === 'idle' && this.items.length > 0;
+  }
+
+  setKeyword(k: string | undefined): void {
+    this.keyword = k;
+  }
+
+  /** A submitted search text: non-empty reloads, empty clears the rows and loads nothing. */
+  submitKeyword(text: string): Promise<boolean> {
+    if (text === '') {
+      this.keyword = '';
+      this.items = [];
+      this.generation++;
+      return Promise.resolve(false);
+    }
+    this.keyword = text;
+    return this.refresh();
+  }
+
+  private keywordMissing(): boolean {
+    return !!this.o.needsKeyword && (this.keyword === undefined || this.keyword === '');
+  }
+
+  /** Reloads the first page. A refresh already running is shared. */
+  refresh(): Promise<boolean> {
+    if (this.refreshing && this.running) return this.running;
+    const gen = ++this.generation;
+    const prev = this.pageNo;
+    runInAction(() => {
+      this.pageNo = 1;
+      this.refreshing = true;
+    });
+    const run = (async () => {
+      const res: PageResult<T> = this.keywordMissing() ? { ok: false } : await this.fetch(1);
+      if (gen !== this.generation || this.disposed) return false;
+      this.applyRefresh(res, prev);
+      return res.ok;
+    })();
+    this.running = run;
+    void run.finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    return run;
+  }
+
+  private applyRefresh(res: PageResult<T>, prev: number) {
+    this.firstLoadPending = false;
+    this.refreshing = false;
+    if (res.ok) {
+      this.items = res.rows.slice();
+      this.o.afterLoad?.(this.items);
+      this.footer = res.rows.length < this.pageSize ? 'noMore' : 'idle';
+      this.header = 'completed';
+    } else {
+      this.pageNo = prev;
+      this.header = 'failed';
+      if (res.msg) this.o.onError?.(res.msg);
+    }
+  }
+
+  /** Loads the next page; does nothing while another load runs or when there is no more data. */
+  loadMore(): Promise<boolean> {
+    if (this.running || this.footer === 'noMore' || this.footer === 'loading') return Promise.resolve(false);
+    const gen = this.generation;
+    const before = this.items.length;
+    runInAction(() => {
+      this.pageNo += 1;
+      this.footer = 'loading';
+    });
+    const page = this.pageNo;
+    const run = (async () => {
+      const res: PageResult<T> = this.keywordMissing() ? { ok: false } : await this.fetch(page);
+      if (gen !== this.generation || this.disposed) return false;
+      this.applyMore(res, before);
+      return res.ok;
+    })();
+    this.running = run;
+    void run.finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    return run;
+  }
+
+  /** Retries a failed next-page load (the footer's "加载失败，点击重试"). */
+  retryLoadMore(): Promise<boolean> {
+    if (this.footer !== 'failed') return Promise.resolve(false);
+    runInAction(() => (this.footer = 'idle'));
+    return this.loadMore();
+  }
+
+  private applyMore(res: PageResult<T>, before: number) {
+    this.firstLoadPending = false;
+    if (res.ok) {
+      this.items = this.items.concat(res.rows);
+      this.o.afterLoad?.(this.items);
+      this.footer = this.items.length - before < this.pageSize ? 'noMore' : 'idle';
+    } else {
+      this.pageNo -= 1;
+      this.footer = 'failed';
+      if (res.msg) this.o.onError?.(res.msg);
+    }
+  }
+
+  private async fetch(page: number): Promise<PageResult<T>> {
+    try {
+      return await this.o.fetchPage(page, this.pageSize, this.keyword);
+    } catch (e) {
+      return { ok: false, msg: e instanceof Error ? e.message : String(e) };
+    }
+  }
+
+  /** Starts a refresh without waiting for it. */
+  triggerRefresh(): void {
+    void this.refresh();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+  }
+}

@@ -1,0 +1,89 @@
+/** A compact selector ("近24小时" / "近7天"): the chosen item in a 35-high box; the menu opens over it. */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { DownOutline } from 'antd-mobile-icons';
+import { mountOverlay } from '../sheet/overlay';
+
+export interface DropdownItem<T> {
+  value: T;
+  label: string;
+}
+
+export const DROPDOWN_ITEM_HEIGHT = 35;
+const MARGIN = 48;
+
+/** Menu top so that the selected row lies over the button, kept 48 from the screen's edges. */
+export function dropdownMenuTop(buttonTop: number, selectedIndex: number, itemCount: number, screenHeight: number): { top: number; height: number } {
+  const height = Math.min(itemCount * DROPDOWN_ITEM_HEIGHT, screenHeight - 2 * MARGIN);
+  const wanted = buttonTop - Math.max(0, selectedIndex) * DROPDOWN_ITEM_HEIGHT;
+  const top = Math.min(Math.max(MARGIN, wanted), screenHeight - MARGIN - height);
+  return { top: Math.max(MARGIN, top), height };
+}
+
+export interface DropdownSelectorProps<T> {
+  items: DropdownItem<T>[];
+  value: T;
+  onChange?: (value: T) => void;
+  renderSelected?: (item: DropdownItem<T>) => ReactNode;
+  icon?: ReactNode;
+}
+
+export function DropdownSelector<T>({ items, value, onChange, renderSelected, icon }: DropdownSelectorProps<T>) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const enabled = items.length > 0 && !!onChange;
+  const selected = items.find((i) => i.value === value);
+  const closeRef = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const onTurn = () => closeRef.current?.();
+    window.addEventListener('orientationchange', onTurn);
+    return () => {
+      window.removeEventListener('orientationchange', onTurn);
+      closeRef.current?.();
+    };
+  }, []);
+  const open = () => {
+    if (!enabled || !ref.current) return;
+    const r = ref.current.getBoundingClientRect();
+    const index = items.findIndex((i) => i.value === value);
+    const { top, height } = dropdownMenuTop(r.top, index, items.length, window.innerHeight);
+    const layer = mountOverlay(null);
+    const close = () => {
+      layer.close();
+      closeRef.current = null;
+    };
+    closeRef.current = close;
+    layer.update(
+      <div data-testid="dropdown-layer" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
+        <div
+          role="listbox"
+          style={{ position: 'absolute', left: Math.max(0, r.left - 16), top, width: r.width + 16 + 24, maxHeight: height, overflowY: 'auto', background: '#fff', borderRadius: 10, boxShadow: '0 4px 16px rgba(0,0,0,0.2)' }}
+          ref={(el) => {
+            if (el && index > 0) el.scrollTop = Math.max(0, index * DROPDOWN_ITEM_HEIGHT - height + DROPDOWN_ITEM_HEIGHT);
+          }}
+        >
+          {items.map((it, i) => (
+            <div
+              key={i}
+              role="option"
+              aria-selected={i === index}
+              onClick={(e) => {
+                e.stopPropagation();
+                close();
+                onChange?.(it.value);
+              }}
+              style={{ height: DROPDOWN_ITEM_HEIGHT, lineHeight: `${DROPDOWN_ITEM_HEIGHT}px`, padding: '0 8px', background: i === index ? 'rgba(66,133,244,0.08)' : undefined, fontSize: 14 }}
+            >
+              {it.label}
+            </div>
+          ))}
+        </div>
+      </div>,
+    );
+  };
+  return (
+    <button ref={ref} type="button" disabled={!enabled} onClick={open} style={{ display: 'inline-flex', alignItems: 'center', border: 0, background: 'none', padding: 0 }}>
+      <span style={{ height: 35, display: 'inline-flex', alignItems: 'center', fontSize: 14 }}>{selected ? (renderSelected ? renderSelected(selected) : selected.label) : null}</span>
+      <span style={{ width: 5 }} />
+      <span style={{ width: 24, display: 'inline-flex', justifyContent: 'center', color: enabled ? '#616161' : '#BDBDBD' }}>{icon ?? <DownOutline />}</span>
+    </button>
+  );
+}

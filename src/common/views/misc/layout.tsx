@@ -1,0 +1,217 @@
+/** Layout helpers: collapsible block, drag-out panel, size reporting, stacks, scroll following, reordering. */
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { DndContext, PointerSensor, useSensor, useSensors, closestCenter, type DragEndEvent, type DragOverEvent, type DragStartEvent } from '@dnd-kit/core';
+import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { MaskIcon } from '../cards/topicCards';
+
+export const COLLAPSED_MAX = 300;
+
+/** Content views that know their own height set it here. */
+export const MeasuredHeightContext = createContext<(h: number) => void>(() => {});
+export const useReportMeasuredHeight = () => useContext(MeasuredHeightContext);
+
+export function CollapsibleBlock({ children, onFullyShownChanged }: { children: ReactNode; onFullyShownChanged?: (fully: boolean) => void }) {
+  const [expanded, setExpanded] = useState(false);
+  const [height, setHeight] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const reported = useRef<number | null>(null);
+  const overflowing = height >= COLLAPSED_MAX;
+  useLayoutEffect(() => {
+    if (box.current) setHeight(box.current.scrollHeight);
+  }, []);
+  useEffect(() => {
+    if (reported.current === height) return;
+    reported.current = height;
+    onFullyShownChanged?.(height < COLLAPSED_MAX);
+  }, [height, onFullyShownChanged]);
+  return (
+    <MeasuredHeightContext.Provider value={setHeight}>
+      <div style={{ position: 'relative' }}>
+        <div ref={box} data-testid="collapsible-box" style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, overflow: 'hidden', paddingBottom: expanded && overflowing ? 60 : 0 }}>
+          {children}
+        </div>
+        {overflowing && (
+          <div
+            role="button"
+            onClick={() => {
+              const next = !expanded;
+              setExpanded(next);
+              onFullyShownChanged?.(next);
+            }}
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, background: 'linear-gradient(to top, #FFFFFF, rgba(255,255,255,0.9), rgba(255,255,255,0.6), rgba(255,255,255,0.1))' }}
+          >
+            <span style={{ fontSize: 14, color: '#1D6FE9' }}>{expanded ? '收起内容' : '查看全部'}</span>
+            <MaskIcon asset={expanded ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp'} color="#4285F4" width={13} />
+          </div>
+        )}
+      </div>
+    </MeasuredHeightContext.Provider>
+  );
+}
+
+/** Openness after a drag of `dy` (downwards positive). */
+export function dragPanelOpenness(openness: number, dy: number, minHeight: number, maxHeight: number): number {
+  return Math.min(1, Math.max(0, openness - dy / (maxHeight - minHeight)));
+}
+
+/** Where a release with vertical speed `vy` (px/s) sends the panel: 1 open, 0 closed. */
+export function dragPanelRelease(openness: number, vy: number): 0 | 1 {
+  if (Math.abs(vy) >= 365) return vy < 0 ? 1 : 0;
+  return openness > 0.5 ? 1 : 0;
+}
+
+export interface DragPanelHandle {
+  open(): void;
+  close(): void;
+}
+
+/** A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list. */
+export function DragPanel({ background, children, showPanel = true, minHeight, maxHeight, handleRef }: { background: ReactNode; children: (listRef: RefObject<HTMLDivElement | null>) => ReactNode; showPanel?: boolean; minHeight: number; maxHeight: number; handleRef?: (h: DragPanelHandle) => void }) {
+  const [openness, setOpenness] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  const track = useRef<{ y: number; t: number; vy: number; listOwns: boolean } | null>(null);
+  useEffect(() => {
+    handleRef?.({ open: () => settle(1), close: () => settle(0) });
+  });
+  const settle = (to: 0 | 1) => {
+    setAnimating(true);
+    setOpenness(to);
+    setTimeout(() => setAnimating(false), 300);
+  };
+  const height = minHeight + openness * (maxHeight - minHeight);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {background}
+      {showPanel && (
+        <div
+          data-testid="drag-panel"
+          onPointerDown={(e) => (track.current = { y: e.clientY, t: e.timeStamp, vy: 0, listOwns: false })}
+          onPointerMove={(e) => {
+            const t = track.current;
+            if (!t || animating) return;
+            const dy = e.clientY - t.y;
+            const dt = Math.max(1, e.timeStamp - t.t);
+            t.vy = (dy / dt) * 1000;
+            t.y = e.clientY;
+            t.t = e.timeStamp;
+            const listTop = (list.current?.scrollTop ?? 0) <= 0;
+            if (openness >= 1 && listTop) t.listOwns = dy < 0;
+            if (!t.listOwns) {
+              setOpenness((o) => dragPanelOpenness(o, dy, minHeight, maxHeight));
+              if (list.current) list.current.scrollTop = 0;
+            }
+          }}
+          onPointerUp={() => {
+            const t = track.current;
+            track.current = null;
+            if (!t || animating || (openness >= 1 && t.listOwns)) return;
+            settle(dragPanelRelease(openness, t.vy));
+          }}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, background: '#fff', boxShadow: '0 0 8px rgba(0,0,0,0.25)', transition: animating ? 'height 300ms' : undefined, touchAction: 'none', display: 'flex', flexDirection: 'column' }}
+        >
+          {children(list)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Calls `onSize` whenever the child's size changes. */
+export function SizeReporter({ index, onSize, children }: { index: number; onSize: (index: number, size: { width: number; height: number }) => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef<{ width: number; height: number } | null>(null);
+  const cb = useRef(onSize);
+  cb.current = onSize;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => {
+      const size = { width: el.offsetWidth, height: el.offsetHeight };
+      if (!last.current || last.current.width !== size.width || last.current.height !== size.height) {
+        last.current = size;
+        cb.current(index, size);
+      }
+    };
+    check();
+    const ro = new ResizeObserver(check);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [index]);
+  return <div ref={ref}>{children}</div>;
+}
+
+/** Shows one child at a time, keeping the others mounted; its height is the current child's. */
+export function AutoHeightStack({ index, children }: { index: number; children: ReactNode[] }) {
+  return (
+    <div>
+      {children.map((c, i) => (
+        <div key={i} style={{ display: i === index ? 'block' : 'none' }}>
+          {c}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Keeps `target` scrolled to the same offset as `source` (whole pixels, jumps over 1 px only). */
+export function useScrollFollower(source: RefObject<HTMLElement | null>, target: RefObject<HTMLElement | null>, axis: 'x' | 'y' = 'x') {
+  useEffect(() => {
+    const s = source.current;
+    if (!s) return;
+    const key = axis === 'x' ? 'scrollLeft' : 'scrollTop';
+    const onScroll = (e: Event) => {
+      if (e.target !== s) return;
+      const t = target.current;
+      if (!t) return;
+      const want = Math.round(s[key]);
+      if (Math.abs(t[key] - want) > 1) t[key] = want;
+    };
+    s.addEventListener('scroll', onScroll, { passive: true });
+    return () => s.removeEventListener('scroll', onScroll);
+  }, [source, target, axis]);
+}
+
+function SortableItem({ id, children }: { id: string; children: ReactNode }) {
+  const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id });
+  return (
+    <div ref={setNodeRef} {...attributes} {...listeners} style={{ transform: CSS.Transform.toString(transform), transition, flex: 'none', touchAction: 'none' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A horizontal strip whose items are dragged into a new order. */
+export function ReorderableStrip({ ids, renderItem, onReorder, onDragIndex }: { ids: string[]; renderItem: (id: string, index: number) => ReactNode; onReorder: (newIndex: number, oldIndex: number) => void; onDragIndex?: (index: number) => void }) {
+  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 5 } }));
+  const over = (e: DragOverEvent | DragEndEvent) => {
+    if (!e.over || e.over.id === e.active.id) return;
+    const from = ids.indexOf(String(e.active.id));
+    const to = ids.indexOf(String(e.over.id));
+    if (from >= 0 && to >= 0) onReorder(to, from);
+  };
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      autoScroll={{ acceleration: 10, interval: 20 }}
+      onDragStart={(e: DragStartEvent) => onDragIndex?.(ids.indexOf(String(e.active.id)))}
+      onDragEnd={(e) => {
+        over(e);
+        onDragIndex?.(-1);
+      }}
+      onDragCancel={() => onDragIndex?.(-1)}
+    >
+      <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
+        <div style={{ display: 'flex', overflowX: 'auto', gap: 8 }}>
+          {ids.map((id, i) => (
+            <SortableItem key={id} id={id}>
+              {renderItem(id, i)}
+            </SortableItem>
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  );
+}

@@ -1,0 +1,161 @@
+/**
+ * One snapping wheel. Only the rows near the view are built, so a wheel of 73,000 dates
+ * costs the same as one of 12 months. A selection reported by the wheel comes from the
+ * user (drag, tap, keys); moving it from outside (`selectedIndex`) reports nothing.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+
+export const ITEM_HEIGHT = 40;
+export const WHEEL_HEIGHT = 200;
+const PAD = 80;
+/** Rows built beyond the visible five, each side. */
+const OVERSCAN = 5;
+const SCROLL_END_MS = 120;
+
+export interface WheelColumnProps {
+  count: number;
+  selectedIndex: number;
+  width: number;
+  label: (i: number) => string;
+  onSelect: (i: number) => void;
+  ariaLabel?: string;
+  /** The wheel's random text key, shown on its element. */
+  wheelKey?: string;
+}
+
+function clamp(i: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, i));
+}
+
+function scrollElTo(el: HTMLElement, top: number, smooth: boolean) {
+  if (smooth && typeof el.scrollTo === 'function') {
+    try {
+      el.scrollTo({ top, behavior: 'smooth' });
+      return;
+    } catch {
+      // fall through to an instant move
+    }
+  }
+  el.scrollTop = top;
+}
+
+/** A fresh random key for a wheel (below 1234567890), so that a rebuilt wheel starts afresh. */
+export function newWheelKey(): string {
+  return String(Math.floor(Math.random() * 1234567890));
+}
+
+export function WheelColumn({ count, selectedIndex, width, label, onSelect, ariaLabel, wheelKey }: WheelColumnProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [pos, setPos] = useState(() => clamp(selectedIndex, count) * ITEM_HEIGHT);
+  const [live, setLive] = useState(() => clamp(selectedIndex, count));
+  const dragging = useRef(false);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const liveRef = useRef(live);
+  liveRef.current = live;
+  const mounted = useRef(false);
+
+  // Outside moves (initial index, month clamp) scroll without reporting; the user's own
+  // choice coming back as the new index leaves its snap animation alone.
+  useLayoutEffect(() => {
+    const idx = clamp(selectedIndex, count);
+    if (mounted.current && idx === liveRef.current) return;
+    mounted.current = true;
+    setLive(idx);
+    setPos(idx * ITEM_HEIGHT);
+    if (ref.current) ref.current.scrollTop = idx * ITEM_HEIGHT;
+  }, [selectedIndex, count]);
+
+  useEffect(() => () => clearTimeout(endTimer.current), []);
+
+  const choose = useCallback(
+    (i: number) => {
+      const idx = clamp(i, count);
+      setLive(idx);
+      if (ref.current) scrollElTo(ref.current, idx * ITEM_HEIGHT, true);
+      setPos(idx * ITEM_HEIGHT);
+      onSelect(idx);
+    },
+    [count, onSelect],
+  );
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el) return;
+    setPos(el.scrollTop);
+    if (!dragging.current) return;
+    setLive(clamp(Math.round(el.scrollTop / ITEM_HEIGHT), count));
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => {
+      dragging.current = false;
+      choose(Math.round(el.scrollTop / ITEM_HEIGHT));
+    }, SCROLL_END_MS);
+  };
+
+  const startDrag = () => {
+    dragging.current = true;
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowDown') {
+      e.preventDefault();
+      choose(live + 1);
+    } else if (e.key === 'ArrowUp') {
+      e.preventDefault();
+      choose(live - 1);
+    }
+  };
+
+  const first = Math.max(0, Math.floor(pos / ITEM_HEIGHT) - OVERSCAN);
+  const last = Math.min(count, Math.floor(pos / ITEM_HEIGHT) + 5 + OVERSCAN);
+  const rows = [];
+  for (let i = first; i < last; i++) {
+    const selected = i === live;
+    rows.push(
+      <div
+        key={i}
+        role="option"
+        aria-selected={selected}
+        onClick={() => choose(i)}
+        style={{
+          position: 'absolute',
+          top: PAD + i * ITEM_HEIGHT,
+          left: 0,
+          right: 0,
+          height: ITEM_HEIGHT,
+          lineHeight: `${ITEM_HEIGHT}px`,
+          textAlign: 'center',
+          fontSize: 16,
+          color: selected ? '#000' : 'rgba(0,0,0,0.26)',
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+        }}
+      >
+        {label(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div data-wheel-key={wheelKey} style={{ position: 'relative', width, height: WHEEL_HEIGHT, flex: 'none' }}>
+      <div
+        aria-hidden
+        style={{ position: 'absolute', top: PAD, left: 0, right: 0, height: ITEM_HEIGHT, borderTop: '1px solid #EFEFEF', borderBottom: '1px solid #EFEFEF', pointerEvents: 'none' }}
+      />
+      <div
+        ref={ref}
+        role="listbox"
+        aria-label={ariaLabel}
+        tabIndex={0}
+        onScroll={onScroll}
+        onPointerDown={startDrag}
+        onTouchStart={startDrag}
+        onWheel={startDrag}
+        onKeyDown={onKeyDown}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none', overscrollBehavior: 'contain', outline: 'none' }}
+      >
+        <div style={{ position: 'relative', height: count * ITEM_HEIGHT + 2 * PAD }}>{rows}</div>
+      </div>
+    </div>
+  );
+}

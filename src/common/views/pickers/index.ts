@@ -1,0 +1,14 @@
+export * from './dateMath';
+export * from './monthSections';
+export * from './rangeRules';
+export { WheelColumn, newWheelKey } from './WheelColumn';
+export { WheelDatePickerState } from './wheelDatePickerState';
+export { showWheelDatePicker, showDateTimeSheet, wheelPickerBounds, WheelDatePickerView } from './WheelDatePicker';
+export type { WheelDatePickerOptions, DateTimeSheetOptions } from './WheelDatePicker';
+export { RangePickerState } from './rangePickerState';
+export { RangePickerSheet, showOneSidedRangePicker, showFreeRangePicker, showDateRangeSheet, pickFilterRange } from './RangePicker';
+export { MonthList } from './MonthList';
+export { HourMinuteWheels, withHourMinute } from './HourMinuteWheels';
+export { OptionPickerState } from './optionPickerState';
+export type { OptionPickerInput, SelectionRule } from './optionPickerState';
+export { openOptionPicker, OptionPickerPage } from './OptionPicker';

@@ -1,0 +1,149 @@
+/** The bottom sheet frame and `showBottomSheet`. */
+import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { mountOverlay } from './overlay';
+import { assetUrl } from '../theme';
+
+export interface SheetFrameOptions {
+  title?: ReactNode;
+  left?: ReactNode;
+  right?: ReactNode;
+  bottomButtons?: ReactNode[];
+  heightFactor?: number;
+  tall?: boolean;
+  short?: boolean;
+  fixedHeight?: boolean;
+  height?: number;
+}
+
+export interface SheetHeight {
+  minHeight: number;
+  maxHeight: number;
+}
+
+/** Height limits of a sheet on a screen of `screenHeight`. Tall and short together: tall wins. */
+export function sheetHeightLimits(screenHeight: number, o: SheetFrameOptions): SheetHeight {
+  if (o.fixedHeight) return { minHeight: o.height ?? 0, maxHeight: o.height ?? 0 };
+  if (o.heightFactor !== undefined) {
+    const h = o.heightFactor * screenHeight;
+    return { minHeight: h, maxHeight: h };
+  }
+  const minHeight = screenHeight * (o.tall ? 0.88 : 0.6);
+  const maxHeight = Math.max(minHeight, screenHeight * (o.short ? 0.6 : 0.88));
+  return { minHeight, maxHeight };
+}
+
+type Close = (value?: unknown) => void;
+const SheetCloseContext = createContext<Close>(() => {});
+
+/** Closes the sheet the caller is in. */
+export function useSheetClose<T = unknown>(): (value?: T) => void {
+  return useContext(SheetCloseContext) as (value?: T) => void;
+}
+
+export function CloseControl({ size = 15, onClick }: { size?: number; onClick?: () => void }) {
+  const close = useSheetClose();
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={onClick ?? (() => close())}
+      style={{ border: 0, background: 'none', padding: '0 20px', height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <img src={assetUrl('assets/images/close_black.webp')} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
+    </button>
+  );
+}
+
+export interface SheetScaffoldProps extends SheetFrameOptions {
+  children: ReactNode;
+  /** Screen height used for the limits; the window's when absent. */
+  screenHeight?: number;
+}
+
+const inset = 'env(safe-area-inset-bottom, 0px)';
+
+/** White sheet body with rounded top corners, optional header and bottom button row. */
+export function SheetScaffold(p: SheetScaffoldProps) {
+  const screenHeight = p.screenHeight ?? (typeof window !== 'undefined' ? window.innerHeight : 800);
+  const { minHeight, maxHeight } = sheetHeightLimits(screenHeight, p);
+  const right = p.right ?? (p.left === undefined ? <CloseControl /> : undefined);
+  const style: CSSProperties = {
+    background: '#fff',
+    width: '100%',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    boxSizing: 'border-box',
+    ...(p.fixedHeight ? { height: p.height ?? 0 } : { minHeight, maxHeight }),
+  };
+  return (
+    <div data-testid="sheet-frame" style={style}>
+      {p.title !== undefined && (
+        <div data-testid="sheet-header" style={{ position: 'relative', height: 54, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ fontSize: 16, fontWeight: 600 }}>{p.title}</div>
+          {p.left !== undefined && <div style={{ position: 'absolute', left: 0, top: 0, height: 54 }}>{p.left}</div>}
+          {right !== undefined && <div style={{ position: 'absolute', right: 0, top: 0, height: 54 }}>{right}</div>}
+        </div>
+      )}
+      <div style={{ flex: '1 1 auto', overflow: 'auto', minHeight: 0 }}>{p.children}</div>
+      {p.bottomButtons && p.bottomButtons.length > 0 && (
+        <div
+          data-testid="sheet-buttons"
+          style={{ flex: 'none', height: `calc(68px + ${inset})`, padding: `0 16px ${inset}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 8 }}
+        >
+          {p.bottomButtons.map((b, i) => (
+            <div key={i} style={{ flex: '1 1 0%', minWidth: 0 }}>
+              {b}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface ShowSheetOptions {
+  /** A tap on the dimmed area closes the sheet with no result (default true). */
+  closeOnMaskClick?: boolean;
+}
+
+/** Shows a modal bottom sheet; resolves with the value it is closed with. */
+export function showBottomSheet<T = unknown>(build: (close: (value?: T) => void) => ReactNode, options: ShowSheetOptions = {}): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let result: T | undefined;
+    let done = false;
+    const overlay = mountOverlay(null);
+    const finish = () => {
+      if (done) return;
+      done = true;
+      overlay.close();
+      resolve(result);
+    };
+    function Host() {
+      const [visible, setVisible] = useState(true);
+      const close = (v?: unknown) => {
+        if (!visible) return;
+        result = v as T | undefined;
+        setVisible(false);
+        // In case the closing animation never reports its end.
+        setTimeout(finish, 600);
+      };
+      return (
+        <SheetCloseContext.Provider value={close}>
+          <Popup getContainer={null}
+            visible={visible}
+            onMaskClick={options.closeOnMaskClick === false ? undefined : () => close()}
+            afterClose={finish}
+            bodyStyle={{ background: 'transparent', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+          >
+            {build(close as (value?: T) => void)}
+          </Popup>
+        </SheetCloseContext.Provider>
+      );
+    }
+    overlay.update(<Host />);
+  });
+}

@@ -1,0 +1,77 @@
+/**
+ * The modal please-wait box. Every show returns its own handle and hiding closes only that
+ * overlay (never a page), so a user's dismissal followed by the caller's hide is harmless.
+ */
+import { Mask, SpinLoading } from 'antd-mobile';
+import { mountOverlay, type OverlayHandle } from './overlay';
+
+export interface LoadingOverlayHandle {
+  /** Set when the user dismissed the overlay before code hid it. */
+  cancelled: boolean;
+  readonly hidden: boolean;
+}
+
+interface Entry {
+  handle: LoadingOverlayHandle & { hidden: boolean };
+  overlay: OverlayHandle;
+}
+
+const stack: Entry[] = [];
+
+export interface LoadingOverlayOptions {
+  onCancel?: () => void;
+  dismissible?: boolean;
+}
+
+export function showLoadingOverlay(text: string, { onCancel, dismissible = false }: LoadingOverlayOptions = {}): LoadingOverlayHandle {
+  const handle = { cancelled: false, hidden: false };
+  const entry: Entry = { handle, overlay: mountOverlay(null) };
+  const onMask = () => {
+    if (!dismissible || handle.hidden) return;
+    handle.cancelled = true;
+    remove(entry);
+    onCancel?.();
+  };
+  entry.overlay.update(
+    <Mask getContainer={null} visible color="rgba(0,0,0,0.54)" onMaskClick={onMask} disableBodyScroll={false}>
+      <div data-testid="loading-overlay" style={{ position: 'absolute', inset: '24px 40px', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          onClick={(e) => e.stopPropagation()}
+          style={{ pointerEvents: 'auto', background: '#fff', borderRadius: 8, minWidth: 130, padding: '30px 20px 15px', display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box' }}
+        >
+          <SpinLoading style={{ '--size': '36px' }} />
+          <div style={{ marginTop: 30, fontSize: 16, whiteSpace: 'nowrap' }}>{text}</div>
+        </div>
+      </div>
+    </Mask>,
+  );
+  stack.push(entry);
+  return handle;
+}
+
+function remove(entry: Entry) {
+  const i = stack.indexOf(entry);
+  if (i >= 0) stack.splice(i, 1);
+  entry.handle.hidden = true;
+  entry.overlay.close();
+}
+
+/** Hides the given overlay, or the newest one still shown; a second hide does nothing. */
+export function hideLoadingOverlay(handle?: LoadingOverlayHandle): void {
+  const entry = handle ? stack.find((e) => e.handle === handle) : stack[stack.length - 1];
+  if (entry) remove(entry);
+}
+
+/** Runs `work` with the overlay shown and always hides it. */
+export async function withLoadingOverlay<T>(text: string, work: () => Promise<T>): Promise<T> {
+  const h = showLoadingOverlay(text);
+  try {
+    return await work();
+  } finally {
+    hideLoadingOverlay(h);
+  }
+}
+
+export function loadingOverlayCount(): number {
+  return stack.length;
+}

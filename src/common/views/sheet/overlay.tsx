@@ -1,0 +1,43 @@
+/** Imperative layers (sheets, dialogs, overlays) mounted in roots of their own under <body>. */
+import type { ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+export interface OverlayHandle {
+  update(node: ReactNode): void;
+  close(): void;
+  readonly closed: boolean;
+}
+
+const open = new Set<OverlayHandle>();
+
+export function mountOverlay(node: ReactNode): OverlayHandle {
+  const el = document.createElement('div');
+  el.dataset.overlay = 'true';
+  document.body.appendChild(el);
+  const root: Root = createRoot(el);
+  root.render(node);
+  let closed = false;
+  const handle: OverlayHandle = {
+    update(n) {
+      if (!closed) root.render(n);
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      open.delete(handle);
+      el.remove();
+      // Unmounting during a React commit is not allowed: defer a tick.
+      setTimeout(() => root.unmount(), 0);
+    },
+    get closed() {
+      return closed;
+    },
+  };
+  open.add(handle);
+  return handle;
+}
+
+/** Tests: closes every layer left open. */
+export function closeAllOverlays(): void {
+  for (const h of [...open]) h.close();
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '../log/logger';
+import { EventBus } from './eventBus';
+
+class CallEnded {
+  constructor(readonly id: string) {}
+}
+class ModeChanged {
+  constructor(readonly mode: number) {}
+}
+
+describe('event bus', () => {
+  it('gives a new listener the latest event only when it is of its type', () => {
+    const bus = new EventBus();
+    bus.fire(new CallEnded('a'));
+    bus.fire(new CallEnded('b'));
+    const calls = vi.fn();
+    bus.on(CallEnded, calls);
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveBeenCalledWith(new CallEnded('b'));
+
+    bus.fire(new ModeChanged(1));
+    const late = vi.fn();
+    bus.on(CallEnded, late);
+    expect(late).not.toHaveBeenCalled();
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps at most 100 entries: the 101st event removes the first', () => {
+    const bus = new EventBus(100);
+    for (let i = 1; i <= 101; i++) bus.fire(new ModeChanged(i));
+    expect(bus.history).toHaveLength(100);
+    expect((bus.history[0].event as ModeChanged).mode).toBe(2);
+    expect((bus.history[99].event as ModeChanged).mode).toBe(101);
+  });
+
+  it('logs a throwing listener and still reaches the others; a cancelled one hears nothing', () => {
+    const lines: string[] = [];
+    const stop = addLogSink({ write: (_l, text) => lines.push(text) });
+    const bus = new EventBus();
+    const after = vi.fn();
+    const cancelled = vi.fn();
+    bus.on(CallEnded, () => {
+      throw new Error('listener broke');
+    });
+    bus.on(CallEnded, after);
+    bus.on(CallEnded, cancelled)();
+    bus.fire(new CallEnded('x'));
+    stop();
+    expect(after).toHaveBeenCalledWith(new CallEnded('x'));
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(lines.some((l) => l.includes('listener broke'))).toBe(true);
+  });
+
+  it('fires follow-up events from its mapping table, skipping same-type ones', () => {
+    const bus = new EventBus(100, new Map([[CallEnded, [(e: unknown) => new ModeChanged((e as CallEnded).id.length), () => new CallEnded('loop')]]]));
+    const modes = vi.fn();
+    bus.on(ModeChanged, modes);
+    bus.fire(new CallEnded('abc'));
+    expect(modes).toHaveBeenCalledWith(new ModeChanged(3));
+    expect(bus.history).toHaveLength(2);
+  });
+});

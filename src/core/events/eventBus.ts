@@ -1,0 +1,101 @@
+/**
+ * One process-wide event bus: features announce events to each other without references.
+ * The bus keeps its latest event and hands it at once to each new listener of its type.
+ */
+import { log, logErrorWithStack } from '../log/logger';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventType<T> = abstract new (...args: any[]) => T;
+
+export interface HistoryEntry {
+  event: unknown;
+  time: Date;
+}
+
+type Listener = (event: unknown) => void;
+type Mapping = (event: unknown) => unknown;
+
+export class EventBus {
+  readonly history: HistoryEntry[] = [];
+  private listeners = new Set<{ type: EventType<unknown> | null; fn: Listener }>();
+  private latest: { event: unknown } | null = null;
+
+  constructor(
+    readonly historyLimit = 100,
+    // Follow-up events by event type; empty in this app.
+    private readonly mappings = new Map<EventType<unknown>, Mapping[]>(),
+  ) {}
+
+  fire(event: unknown): void {
+    while (this.history.length >= this.historyLimit) this.history.shift();
+    const now = new Date();
+    this.history.push({ event, time: now });
+    this.latest = { event };
+    for (const l of [...this.listeners]) {
+      if (this.listeners.has(l)) this.deliver(l, event);
+    }
+    for (const [type, fns] of this.mappings) {
+      if (!(event instanceof type)) continue;
+      for (const fn of fns) {
+        const next = fn(event);
+        if (next instanceof type) log.debug(`EventBus:  🟠 SKIP EVENT: ${typeName(next)} => ${typeName(event)}`);
+        else this.fire(next);
+      }
+    }
+    log.debug(`EventBus:  ⚡️ [${now.toISOString()}] ${describe(event)}`);
+  }
+
+  /** Events of `type` (all events without one); the latest event is replayed when it matches. Returns the cancel function. */
+  on<T>(type: EventType<T> | null, listener: (event: T) => void): () => void {
+    const entry = { type, fn: listener as Listener };
+    this.listeners.add(entry);
+    if (this.latest) this.deliver(entry, this.latest.event);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  private deliver(l: { type: EventType<unknown> | null; fn: Listener }, event: unknown): void {
+    if (l.type && !(event instanceof l.type)) return;
+    try {
+      l.fn(event);
+    } catch (e) {
+      logErrorWithStack(e);
+    }
+  }
+}
+
+function typeName(v: unknown): string {
+  return (v as object | null)?.constructor?.name ?? typeof v;
+}
+
+function describe(v: unknown): string {
+  if (v !== null && typeof v === 'object') {
+    try {
+      return `${typeName(v)} ${JSON.stringify(v)}`;
+    } catch {
+      return typeName(v);
+    }
+  }
+  return String(v);
+}
+
+let bus: EventBus | null = null;
+
+/** Created by the shell module's initialiser (or on first use). */
+export function appEventBus(): EventBus {
+  if (!bus) bus = new EventBus(100);
+  return bus;
+}
+
+export function installAppEventBus(b: EventBus | null): void {
+  bus = b;
+}
+
+export function eventBusFire(event: unknown): void {
+  appEventBus().fire(event);
+}
+
+export function eventBusListen<T>(type: EventType<T>, listener: (event: T) => void): () => void {
+  return appEventBus().on(type, listener);
+}

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as toast from '../../app/toast';
+import { preferences } from '../storage/preferences';
+import { smsCodeFor, uicCallCount, uicLastBody } from '../../../mock-backend/handlers/uic';
+import {
+  cancelOwnAccount,
+  checkLoginResult,
+  loginWithAccount,
+  loginWithPhone,
+  md5Hex,
+  readAccountList,
+  readTicket,
+  requestLoginCode,
+} from './loginService';
+import { BasicResponse } from '../network/basicResponse';
+import { accountFromJson } from './records';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+});
+afterEach(() => vi.unstubAllEnvs());
+
+describe('password login', () => {
+  it('sends the trimmed account and the MD5 of the password as typed, and stores the trimmed name', async () => {
+    expect(md5Hex('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
+    expect(md5Hex('密码')).toMatch(/^[0-9a-f]{32}$/);
+    expect(await loginWithAccount('  zhangwei@wt ', 'Demo@2026')).toBe(true);
+    const body = uicLastBody('user_pw') as Record<string, unknown>;
+    expect(body).toEqual({ authKey: 'zhangwei@wt', passwordx: md5Hex('Demo@2026'), loginFailedWhenBlocked: true });
+    expect(preferences.getString('storedUsername')).toBe('zhangwei@wt');
+    expect(JSON.stringify(preferences.keys().map((k) => preferences.getString(k)))).not.toContain('Demo@2026');
+  });
+
+  it('digests a password with spaces around it as typed', async () => {
+    expect(await loginWithAccount('zhangwei@wt', ' Demo@2026 ')).toBe(false);
+    expect((uicLastBody('user_pw') as Record<string, unknown>).passwordx).toBe(md5Hex(' Demo@2026 '));
+  });
+
+  it.each([
+    ['unknown account', 'nobody@wt', 'x', '用户不存在'],
+    ['wrong password', 'zhangwei@wt', 'wrong', '账号或密码错误'],
+    ['blocked account', 'blocked@wt', 'Demo@2026', '账号已被冻结，请联系管理员'],
+  ])('%s: the backend message as a toast, nothing stored', async (_n, account, password, msg) => {
+    expect(await loginWithAccount(account, password)).toBe(false);
+    expect(toasts).toEqual([msg]);
+    expect(preferences.getString('storedUsername')).toBeNull();
+  });
+
+  it('"VR-010070" reads "该账户不存在" for the test account only', () => {
+    vi.stubEnv('VITE_TEST_ACCOUNT_NAME', 'tester@demo');
+    const r = { value: null, success: false, response: new BasicResponse('用户不存在', false, 'VR-010070') };
+    expect(checkLoginResult(r, 'tester@demo')).toBe(false);
+    expect(checkLoginResult(r, 'other@demo')).toBe(false);
+    expect(checkLoginResult(r, '')).toBe(false);
+    expect(toasts).toEqual(['该账户不存在', '用户不存在', '用户不存在']);
+  });
+
+  it('the "1"/"1" shortcut is inert without local debug credentials', async () => {
+    expect(await loginWithAccount('1', '1')).toBe(false);
+    expect((uicLastBody('user_pw') as Record<string, unknown>).authKey).toBe('1');
+  });
+});
+
+describe('phone login', () => {
+  async function codeFor(mobile: string) {
+    expect((await requestLoginCode(mobile)).success).toBe(true);
+    expect(uicLastBody('loginCode')).toEqual({ mobile, purpose: 100 });
+    return smsCodeFor(mobile)!;
+  }
+
+  it('one linked account logs in without the dialog', async () => {
+    const code = await codeFor('13800000001');
+    const choose = vi.fn();
+    expect(await loginWithPhone('13800000001', code, choose)).toBe(true);
+    expect(choose).not.toHaveBeenCalled();
+    expect(uicCallCount('quickStart')).toBe(1);
+    expect(preferences.getString('storedPhoneNumber')).toBe('13800000001');
+  });
+
+  it('several accounts open the choice; confirming logs in, cancelling yields false', async () => {
+    const code = await codeFor('13800000002');
+    const ok = await loginWithPhone('13800000002', code, async (accounts, mobile, confirm) => {
+      expect(accounts.map((a) => a.userId)).toEqual([1002, 1003]);
+      expect(mobile).toBe('13800000002');
+      return confirm(1003);
+    });
+    expect(ok).toBe(true);
+    expect(uicLastBody('quickStart')).toMatchObject({ userId: 1003 });
+
+    const code2 = await codeFor('13800000002');
+    expect(await loginWithPhone('13800000002', code2, async () => undefined)).toBe(false);
+  });
+
+  it('a wrong code shows the backend message; a number without accounts gives "无可用账户"', async () => {
+    await codeFor('13800000001');
+    expect(await loginWithPhone('13800000001', '000000', vi.fn())).toBe(false);
+    expect(toasts).toEqual(['验证码错误或已过期']);
+    expect(preferences.getString('storedPhoneNumber')).toBeNull();
+
+    const code = await codeFor('13812345678');
+    expect(await loginWithPhone('13812345678', code, vi.fn())).toBe(false);
+    expect(toasts.at(-1)).toBe('无可用账户');
+  });
+});
+
+describe('reply forms', () => {
+  it('a ticket as text or as {ticket}; accounts as a list or a map whose first entry is the list', () => {
+    expect(readTicket('abc')).toBe('abc');
+    expect(readTicket({ ticket: 'abc' })).toBe('abc');
+    expect(readTicket({})).toBeNull();
+    const list = [{ userId: 1, tenantId: 2.9, nickName: 'a' }];
+    expect(readAccountList(list)).toEqual(readAccountList({ '138': list }));
+    expect(readAccountList({})).toBeNull();
+    expect(readAccountList('x')).toBeNull();
+  });
+
+  it('an account record without ids, status or deleted reads -1, -1, 0 and false', () => {
+    expect(accountFromJson({})).toMatchObject({ userId: -1, tenantId: -1, status: 0, deleted: false });
+  });
+});
+
+describe('account cancellation', () => {
+  it('moves the stored name to "cancelAccount", empties it and logs out', async () => {
+    await loginWithAccount('zhangwei@wt', 'Demo@2026');
+    const doLogout = vi.fn(async () => {});
+    await cancelOwnAccount(async () => true, doLogout);
+    expect(preferences.getString('cancelAccount')).toBe('zhangwei@wt');
+    expect(preferences.getString('storedUsername')).toBe('');
+    expect(toasts).toContain('账户注销成功');
+    expect(doLogout).toHaveBeenCalledOnce();
+  });
+
+  it('without a stored name writes nothing under "cancelAccount" but still logs out; a refusal does nothing', async () => {
+    await loginWithAccount('zhangwei@wt', 'Demo@2026');
+    preferences.remove('storedUsername');
+    const doLogout = vi.fn(async () => {});
+    await cancelOwnAccount(async () => false, doLogout);
+    expect(doLogout).not.toHaveBeenCalled();
+    await cancelOwnAccount(async () => true, doLogout);
+    expect(preferences.has('cancelAccount')).toBe(false);
+    expect(doLogout).toHaveBeenCalledOnce();
+  });
+});

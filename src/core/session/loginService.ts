@@ -1,0 +1,185 @@
+/**
+ * The requests that establish a session on the user centre, the checks of their replies, and
+ * the names kept for the next visit. The password leaves the device only as its MD5 digest
+ * (the user centre's form) and is never stored or logged.
+ */
+import SparkMD5 from 'spark-md5';
+import { postRequest } from '../network/request';
+import { services } from '../network/services';
+import type { BasicResponse, RequestResult } from '../network/basicResponse';
+import { preferences } from '../storage/preferences';
+import { showToast } from '../../app/toast';
+import { log } from '../log/logger';
+import { type AccountRecord, type LoginResult, accountFromJson, isMap, loginResultFromJson } from './records';
+import { debugLoginCredentials, testAccountName } from './loginSettings';
+
+export const STORED_USERNAME_KEY = 'storedUsername';
+export const STORED_PHONE_KEY = 'storedPhoneNumber';
+export const CANCEL_ACCOUNT_KEY = 'cancelAccount';
+export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
+
+const uic = () => services.uic;
+
+/** A body map with no entries is sent as no body at all. */
+function body(map: Record<string, unknown>): Record<string, unknown> | null {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) if (v !== undefined) out[k] = v;
+  return Object.keys(out).length ? out : null;
+}
+
+function result<T>(response: BasicResponse, read: (data: unknown) => T | null): RequestResult<T> {
+  const value = response.success && response.data !== null && response.data !== undefined ? read(response.data) : null;
+  return { value, success: response.success, response };
+}
+
+export function requestLoginCode(mobile: string): Promise<BasicResponse> {
+  return postRequest(uic(), '/api/v2/sms/enterprise/loginCode', body({ mobile, purpose: 100 }));
+}
+
+export async function loginWithPassword(authKey: string, passwordx: string): Promise<RequestResult<LoginResult>> {
+  const r = await postRequest(uic(), '/api/v2/login/enterprise/user_pw', body({ authKey, passwordx, loginFailedWhenBlocked: true }));
+  return result(r, (d) => (isMap(d) ? loginResultFromJson(d) : null));
+}
+
+export function readTicket(data: unknown): string | null {
+  if (typeof data === 'string') return data;
+  if (isMap(data) && data.ticket !== undefined && data.ticket !== null) return String(data.ticket);
+  return null;
+}
+
+export async function requestTicket(mobile: string, code: string): Promise<RequestResult<string>> {
+  const r = await postRequest(uic(), '/api/v2/login/enterprise/requestTicket', body({ code, mobile }));
+  return result(r, readTicket);
+}
+
+export function readAccountList(data: unknown): AccountRecord[] | null {
+  let list: unknown = data;
+  if (isMap(data)) {
+    const first = Object.values(data)[0];
+    if (first === undefined) return null;
+    list = first;
+  }
+  if (!Array.isArray(list)) return null;
+  return list.filter(isMap).map(accountFromJson);
+}
+
+export async function fetchAccountList(ticket: string | null): Promise<AccountRecord[] | null> {
+  const r = await postRequest(uic(), '/api/v2/login/enterprise/accountList', body({ ticket: ticket ?? undefined }));
+  return r.success && r.data !== null && r.data !== undefined ? readAccountList(r.data) : null;
+}
+
+export async function quickStart(userId: number, ticket: string): Promise<RequestResult<LoginResult>> {
+  const r = await postRequest(uic(), '/api/v2/login/enterprise/quickStart', body({ userId, ticket }));
+  return result(r, (d) => (isMap(d) ? loginResultFromJson(d) : null));
+}
+
+export function banAccount(): Promise<BasicResponse> {
+  return postRequest(uic(), '/api/v2/account/ban', null);
+}
+
+/** Usage events go to the analytics seam once one is installed. */
+export type TrackEvent = (category: string, action: string, extra: Record<string, string>) => void;
+let tracker: TrackEvent = () => {};
+export function setLoginEventTracker(t: TrackEvent | null): void {
+  tracker = t ?? (() => {});
+}
+function trackEvent(category: string, action: string, extra: Record<string, string>): void {
+  try {
+    tracker(category, action, extra);
+  } catch {
+    // analytics never decides a login
+  }
+}
+
+export function checkLoginResult(r: RequestResult<unknown>, account = ''): boolean {
+  if (r.success) return true;
+  let msg = r.response.msg;
+  if (r.response.code === 'VR-010070' && testAccountName() !== '' && account === testAccountName()) msg = '该账户不存在';
+  showToast(msg);
+  return false;
+}
+
+export function md5Hex(text: string): string {
+  // Digest of the UTF-8 bytes, as 32 lower-case hex digits.
+  return SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
+}
+
+export async function loginWithAccount(account: string, password: string): Promise<boolean> {
+  let acc = account;
+  let pw = password;
+  const debug = debugLoginCredentials();
+  if (debug && acc === '1' && pw === '1') {
+    acc = debug.account;
+    pw = debug.password;
+  }
+  const authKey = acc.trim();
+  const r = await loginWithPassword(authKey, md5Hex(pw));
+  const ok = checkLoginResult(r, acc);
+  trackEvent('login', 'submit', { actionType: 'account' });
+  if (ok) storeUsername(authKey);
+  return ok;
+}
+
+/** Opens the account choice over the login screen; resolves with its result. */
+export type ChooseAccount = (accounts: AccountRecord[], mobile: string, confirm: (userId: number) => Promise<boolean>) => Promise<boolean | undefined>;
+
+export async function loginWithPhone(mobile: string, code: string, chooseAccount: ChooseAccount): Promise<boolean> {
+  const t = await requestTicket(mobile, code);
+  if (!t.success) {
+    showToast(t.response.msg);
+    return false;
+  }
+  storePhoneNumber(mobile);
+  const ticket = t.value ?? '';
+  const accounts = await fetchAccountList(t.value);
+  if (!accounts || accounts.length === 0) {
+    showToast('无可用账户');
+    return false;
+  }
+  if (accounts.length === 1) {
+    return checkLoginResult(await quickStart(accounts[0].userId, ticket), '');
+  }
+  return (await chooseAccount(accounts, mobile, (userId) => confirmChosenAccount(ticket, userId))) === true;
+}
+
+export async function confirmChosenAccount(ticket: string, userId: number): Promise<boolean> {
+  trackEvent('login', 'chooseAccount', { userId: String(userId), actionType: 'confirm' });
+  return checkLoginResult(await quickStart(userId, ticket), '');
+}
+
+export function storeUsername(text: string): void {
+  preferences.set(STORED_USERNAME_KEY, text);
+}
+export function readStoredUsername(): string | null {
+  return preferences.getString(STORED_USERNAME_KEY);
+}
+export function storePhoneNumber(text: string): void {
+  preferences.set(STORED_PHONE_KEY, text);
+}
+export function readStoredPhoneNumber(): string | null {
+  return preferences.getString(STORED_PHONE_KEY);
+}
+export function readScreenCommandEnabled(): boolean {
+  return preferences.getBool(SCREEN_COMMAND_KEY) ?? true;
+}
+
+/** Confirmation dialog seam: yields true only when the user confirmed. */
+export type ConfirmWithTexts = (question: string, cancelText: string, confirmText: string) => Promise<boolean>;
+
+/** The user's own account cancellation, started from the settings page. */
+export async function cancelOwnAccount(confirm: ConfirmWithTexts, doLogout: () => Promise<void>): Promise<void> {
+  if (!(await confirm('注销后账号将不能找回，确定要注销吗？', '取消', '注销'))) return;
+  const r = await banAccount();
+  if (!r.success) {
+    showToast(r.msg);
+    return;
+  }
+  const name = readStoredUsername();
+  if (name) {
+    preferences.set(CANCEL_ACCOUNT_KEY, name);
+    storeUsername('');
+  }
+  showToast('账户注销成功');
+  log.info('账户已注销');
+  await doLogout();
+}

@@ -1,0 +1,43 @@
+/** "/privateCloudSwitchPage": another deployment, or back to the public cloud. */
+import { observer } from 'mobx-react-lite';
+import { Button, Dialog } from 'antd-mobile';
+import { GlobalOutline } from 'antd-mobile-icons';
+import type { RouteScreenProps } from '../../../app/router/types';
+import { BackBarPage } from '../../../app/frames/BackBarPage';
+import { navigateTo, popPage } from '../../../app/navigation';
+import { privateCloudState, switchToPublicCloud } from '../privateCloud';
+import './privateCloud.css';
+
+function ServerSwitchPage(_props: RouteScreenProps) {
+  const cloud = privateCloudState();
+  const changeServer = async () => {
+    if ((await navigateTo('/privateCloudAppliancePage')) === 'reload') popPage('reload');
+  };
+  const toPublic = async () => {
+    const ok = await Dialog.confirm({ content: '您确定要切换至公有云服务器吗？', closeOnMaskClick: false });
+    if (!ok) return;
+    switchToPublicCloud();
+    popPage('reload');
+  };
+  return (
+    <BackBarPage title="切换服务器地址">
+      <div className="qw-pc-host">
+        <div className="qw-pc-host-icon">
+          <GlobalOutline />
+        </div>
+        <div className="qw-pc-host-name">{cloud.domainName}</div>
+        <div className="qw-pc-host-domain">{cloud.domain}</div>
+      </div>
+      <div className="qw-pc-actions">
+        <Button block color="primary" onClick={() => void changeServer()}>
+          切换服务器地址
+        </Button>
+        <Button block color="primary" fill="outline" onClick={() => void toPublic()}>
+          切换至公有云
+        </Button>
+      </div>
+    </BackBarPage>
+  );
+}
+
+export default observer(ServerSwitchPage);

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { render, screen } from '@testing-library/react';
+import { server } from '../../../../mock-backend/node';
+import { fileStore, MemoryFileStore, setFileStore } from '../../../core/storage/fileStore';
+import * as toast from '../../../app/toast';
+import { AttachmentDownloadController } from './AttachmentDownloadController';
+import { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachmentFiles';
+import { AttachmentPreviewSheet } from './AttachmentPreviewSheet';
+
+afterEach(() => setFileStore(new MemoryFileStore()));
+
+const args = (fileUrl: string, fileName = '报告.pdf', fileType: AttachmentFileType = 'pdf') => ({ fileUrl, fileName, fileType, sizeText: '48KB', isLocal: false });
+
+describe('attachment download', () => {
+  it('downloads into its own folder and then offers to open the file', async () => {
+    setFileStore(new MemoryFileStore());
+    const open = vi.fn(async () => true);
+    const c = new AttachmentDownloadController(args('https://files.newsroom.example/attachments/report.pdf'), undefined, open);
+    await c.init();
+    expect(c.label).toBe('下载到本地');
+    const running = c.press();
+    expect(c.label).toBe('取消下载');
+    await running;
+    expect(c.progress).toBe(1);
+    expect(c.label).toBe('打开');
+    const blob = await fileStore().readBlob(c.localPath);
+    expect(blob?.size).toBe(48 * 1024);
+    expect(await fileStore().exists(c.localPath + '.part')).toBe(false);
+    await c.press();
+    expect(open).toHaveBeenCalledWith(c.localPath, '报告.pdf');
+  });
+
+  it('a failed download goes back to "下载到本地" with a toast and leaves no file', async () => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const c = new AttachmentDownloadController(args('https://files.newsroom.example/attachments/broken.pdf'));
+    await c.press();
+    expect(c.downloading).toBe(false);
+    expect(c.label).toBe('下载到本地');
+    expect(shown).toHaveBeenCalledWith('下载失败，请重试');
+    expect(await fileStore().exists(c.localPath)).toBe(false);
+  });
+
+  it('an address that is not http(s) fails the same way', async () => {
+    vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const c = new AttachmentDownloadController(args('javascript:alert(1)'));
+    await c.press();
+    expect(c.label).toBe('下载到本地');
+  });
+
+  it('cancelling stops the transfer; a new press downloads the same address afresh', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.get('https://files.newsroom.example/attachments/slow.zip', () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(ctrl) {
+            ctrl.enqueue(new Uint8Array(1024));
+            release = () => ctrl.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Length': '4096' } });
+      }),
+    );
+    const c = new AttachmentDownloadController(args('https://files.newsroom.example/attachments/slow.zip', 'a.zip', 'zip'));
+    const first = c.press();
+    await vi.waitFor(() => expect(c.progress).toBeGreaterThan(0));
+    expect(c.showsBar).toBe(true);
+    await c.press(); // cancel
+    expect(c.label).toBe('下载到本地');
+    expect(c.showsBar).toBe(false);
+    release();
+    await first;
+    expect(c.label).toBe('下载到本地');
+    expect(await fileStore().exists(c.localPath)).toBe(false);
+  });
+
+  it('closing the sheet cancels the running download', async () => {
+    const signals: AbortSignal[] = [];
+    const download = vi.fn((_u: string, _p: string, signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<void>(() => {});
+    });
+    const c = new AttachmentDownloadController(args('https://files.newsroom.example/attachments/x.pdf'), download);
+    void c.press();
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    c.dispose();
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('a file that is already there starts as "打开"', async () => {
+    const a = args('https://files.newsroom.example/attachments/report.pdf');
+    await fileStore().writeText(attachmentLocalPath(a.fileUrl, a.fileName, false), 'x');
+    const c = new AttachmentDownloadController(a);
+    await c.init();
+    expect(c.label).toBe('打开');
+  });
+});
+
+describe('attachment path', () => {
+  it.each([['../../etc/passwd'], ['a/b/../../c.pdf'], ['..\\..\\win.ini'], ['..'], ['']])('a name like %j stays inside the download folder', (name) => {
+    const path = attachmentLocalPath('https://files.example/x', name, false);
+    expect(path.startsWith(ATTACHMENT_DOWNLOAD_DIR + '/')).toBe(true);
+    expect(path.split('/')).not.toContain('..');
+    expect(path.split('/')).toHaveLength(4);
+  });
+
+  it('two attachments with the same name get different files; a local one keeps its path', () => {
+    expect(attachmentLocalPath('https://f.example/1', '报告.pdf', false)).not.toBe(attachmentLocalPath('https://f.example/2', '报告.pdf', false));
+    expect(attachmentLocalPath('https://f.example/1', '报告.pdf', false).endsWith('/报告.pdf')).toBe(true);
+    expect(attachmentLocalPath('/other/a.mp4', 'a.mp4', true)).toBe('/other/a.mp4');
+  });
+});
+
+describe('attachment sheet', () => {
+  it.each([
+    ['gif', 'generic-file-icon'],
+    ['doc', 'generic-file-icon'],
+    ['other', 'generic-file-icon'],
+  ] as const)('a %s attachment shows the generic file icon', (fileType, testId) => {
+    render(<AttachmentPreviewSheet args={{ ...args('https://f.example/a', 'a.' + fileType, fileType), sizeText: null }} onClose={() => {}} />);
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(screen.getByText('附件')).toBeInTheDocument();
+    expect(screen.getByText('文件大小：')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '下载到本地' })).toBeInTheDocument();
+  });
+
+  it('shows the size and the html and txt words', () => {
+    render(<AttachmentPreviewSheet args={args('https://f.example/a.html', 'a.html', 'html')} onClose={() => {}} />);
+    expect(screen.getByText('文件大小：48KB')).toBeInTheDocument();
+    expect(screen.getByText('HTML')).toBeInTheDocument();
+  });
+});

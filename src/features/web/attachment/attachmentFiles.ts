@@ -1,0 +1,82 @@
+/**
+ * Where downloaded attachments live and how they are fetched: streamed into the file store
+ * under a folder of their own, so that two attachments with the same name never open each
+ * other's file, and a name cannot leave the download folder.
+ */
+import SparkMD5 from 'spark-md5';
+import { fileStore, safeBaseName } from '../../../core/storage/fileStore';
+import { parseHttpUrl } from '../../../common/security/urls';
+import { serviceAddress, serviceRecords } from '../../../core/network/serviceAddress';
+
+export type AttachmentFileType = 'folder' | 'video' | 'image' | 'audio' | 'word' | 'ppt' | 'excel' | 'pdf' | 'zip' | 'html' | 'txt' | 'gif' | 'doc' | 'other';
+
+export const ATTACHMENT_DOWNLOAD_DIR = '/workDown';
+
+export function attachmentLocalPath(fileUrl: string, fileName: string, isLocal: boolean): string {
+  if (isLocal) return fileUrl;
+  const folder = SparkMD5.hash(fileUrl).slice(0, 16);
+  return `${ATTACHMENT_DOWNLOAD_DIR}/${folder}/${safeBaseName(fileName)}`;
+}
+
+/** The thumbnail-service address of a picture or video at the given size. */
+export function imageThumbnailUrl(address: string, width = 0, height = 0): string {
+  return (
+    serviceAddress(serviceRecords.imageThumb) +
+    '?f=jpg&w=' +
+    (width >= 1 ? String(width) : '') +
+    '&h=' +
+    (height >= 1 ? String(height) : '') +
+    '&crop=&url=' +
+    encodeURIComponent(address)
+  );
+}
+
+export class DownloadError extends Error {}
+
+/**
+ * Streams `fileUrl` into `path` (via a partial file, moved in place only when complete).
+ * `onProgress` gets received and total bytes; total is 0 when the server gives no size.
+ */
+export async function downloadAttachment(fileUrl: string, path: string, signal: AbortSignal, onProgress: (received: number, total: number) => void): Promise<void> {
+  const url = parseHttpUrl(fileUrl);
+  if (!url) throw new DownloadError('附件地址无效');
+  const partial = path + '.part';
+  const store = fileStore();
+  try {
+    const res = await fetch(url.href, { signal, credentials: 'omit' });
+    if (!res.ok || !res.body) throw new DownloadError('HTTP ' + res.status);
+    const total = Number(res.headers.get('content-length') ?? 0) || 0;
+    let received = 0;
+    const counted = res.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          received += chunk.byteLength;
+          onProgress(received, total);
+          controller.enqueue(chunk);
+        },
+      }),
+    );
+    await store.writeStream(partial, counted);
+    if (signal.aborted) throw new DOMException('aborted', 'AbortError');
+    await store.move(partial, path);
+  } catch (e) {
+    await store.remove(partial).catch(() => undefined);
+    throw e;
+  }
+}
+
+/** Hands a stored file to the browser to open or save; the host app's own opener is not available here. */
+export async function openStoredFile(path: string, fileName: string): Promise<boolean> {
+  const blob = await fileStore().readBlob(path);
+  if (!blob) return false;
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = safeBaseName(fileName);
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  return true;
+}

@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNavigator, type Navigator } from '../../../app/navigation';
+import { HtmlContentView } from './HtmlContentView';
+import { RichTextPreview } from './RichTextPreview';
+import { FRAME_SANDBOX } from './ContentFrame';
+
+const navigateTo = vi.fn<Navigator['navigateTo']>(async () => undefined);
+
+beforeEach(() => {
+  installNavigator({ navigateTo, pop: vi.fn(), restart: vi.fn(), currentRouteName: () => '/root' });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  installNavigator(null);
+  navigateTo.mockClear();
+});
+
+function frame(): HTMLIFrameElement {
+  return screen.getByTestId('content-frame') as HTMLIFrameElement;
+}
+
+function post(message: unknown, source: Window | null = frame().contentWindow) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data: { channel: 'richTextWebViewPreview', message }, source }));
+  });
+}
+
+function boxHeight(): string {
+  return (frame().parentElement as HTMLElement).style.height;
+}
+
+describe('HTML content view', () => {
+  it('is a sandboxed frame with scripts but without same-origin or device permissions', () => {
+    render(<HtmlContentView content="<p>a</p>" />);
+    const f = frame();
+    expect(f.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(f.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(f.getAttribute('allow')).toContain("camera 'none'");
+    expect(f.getAttribute('allow')).toContain("microphone 'none'");
+    expect(f.getAttribute('srcdoc')).toContain('<p>a</p>');
+  });
+
+  it('keeps the spinner until the page reports its height, then takes it (frame height 0, script 380 → 400)', () => {
+    const onHeightChanged = vi.fn();
+    render(<HtmlContentView content="<p>a</p>" onHeightChanged={onHeightChanged} />);
+    expect(boxHeight()).toBe('40px');
+    expect(screen.getByTestId('content-loading')).toBeInTheDocument();
+    post({ type: 'reset-content-height', height: 380, frameHeight: 0 });
+    expect(boxHeight()).toBe('400px');
+    expect(onHeightChanged).toHaveBeenCalledWith(expect.anything(), false, 400);
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(screen.queryByTestId('content-loading')).toBeNull();
+  });
+
+  it.each([
+    [1980, 2000, false, true],
+    [2500, 2000, true, true],
+    [1500, 1520, false, false],
+  ])('script height %i: box %i, scrollable %s, scrolls inside %s', (script, box, scrollable, inside) => {
+    const onHeightChanged = vi.fn();
+    render(<HtmlContentView content="<p>a</p>" onHeightChanged={onHeightChanged} />);
+    post({ type: 'reset-content-height', height: script });
+    expect(boxHeight()).toBe(box + 'px');
+    expect(onHeightChanged.mock.calls[0][1]).toBe(scrollable);
+    expect(frame().parentElement!.getAttribute('data-scrolls-inside')).toBe(String(inside));
+  });
+
+  it('ignores messages from any other window, and an unreadable height', () => {
+    const onHeightChanged = vi.fn();
+    render(<HtmlContentView content="<p>a</p>" onHeightChanged={onHeightChanged} />);
+    post({ type: 'reset-content-height', height: 900 }, window);
+    post({ type: 'reset-content-height', height: 900 }, null);
+    post({ type: 'reset-content-height', height: 'tall' });
+    expect(boxHeight()).toBe('40px');
+    expect(onHeightChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('content-loading')).toBeInTheDocument();
+  });
+
+  it('opens pictures in the image viewer and anything else in the video viewer, http(s) only', () => {
+    render(<HtmlContentView content="<p>a</p>" />);
+    post({ type: 'webview_preview_material', payload: { materialURL: 'https://img.example/a.jpg', materialType: 'IMAGE' } });
+    expect(navigateTo.mock.lastCall?.slice(0, 2)).toEqual(['/imagePreviewerPage', { urls: ['https://img.example/a.jpg'], maxScale: 3, initIndex: 0 }]);
+    post({ type: 'webview_preview_material', payload: { materialURL: 'https://v.example/a.mp4', materialType: 'video' } });
+    expect(navigateTo.mock.lastCall?.slice(0, 2)).toEqual(['/videoPreviewerPage', { videos: [{ url: 'https://v.example/a.mp4', position: 0, isLocal: false }], initIndex: 0 }]);
+    navigateTo.mockClear();
+    post({ type: 'webview_preview_material', payload: { materialType: 'image' } });
+    post({ type: 'webview_preview_material', payload: { materialURL: 'javascript:alert(1)', materialType: 'image' } });
+    post({ type: 'webview_preview_material', payload: { materialURL: 'https://img.example/a.jpg' } }, window);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('opens web links outside with noopener and refuses other schemes', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    render(<HtmlContentView content="<p>a</p>" />);
+    post({ type: 'link-open-in-browser', payload: { materialURL: 'https://news.example/a?b=1' } });
+    expect(open).toHaveBeenCalledWith('https://news.example/a?b=1', '_blank', 'noopener,noreferrer');
+    open.mockClear();
+    post({ type: 'link-open-in-browser', payload: { materialURL: 'javascript:alert(1)' } });
+    post({ type: 'link-open-in-browser', payload: { materialURL: 'data:text/html,x' } });
+    post({ type: 'link-open-in-browser', payload: {} });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('reports an edge clamp and keeps the page offset for the hand-off', () => {
+    const onEdge = vi.fn();
+    const onHeightChanged = vi.fn();
+    render(<HtmlContentView content="<p>a</p>" onEdgeOverScroll={onEdge} onHeightChanged={onHeightChanged} />);
+    post({ type: 'content-scroll', scrollY: 640 });
+    post({ type: 'content-scroll', scrollY: 700, clampedY: true });
+    expect(onEdge).toHaveBeenCalledTimes(1);
+    expect(onEdge.mock.calls[0][4]).toBe(true);
+    expect(onEdge.mock.calls[0][0].pageScrollY()).toBe(700);
+  });
+});
+
+describe('rich-text preview', () => {
+  it('shows the preview variant and hides the spinner on the first height report', () => {
+    render(<RichTextPreview content="<p>b</p>" />);
+    expect(frame().getAttribute('srcdoc')).toContain('data-variant="preview"');
+    expect(screen.getByTestId('content-loading')).toBeInTheDocument();
+    post({ type: 'reset-content-height', height: 10 });
+    expect(screen.queryByTestId('content-loading')).toBeNull();
+  });
+});

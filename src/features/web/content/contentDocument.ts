@@ -1,0 +1,216 @@
+/**
+ * The generated document that wraps a manuscript's HTML fragment, and the rules the two
+ * content views share (height, message shape). The document runs in a sandboxed frame
+ * with an opaque origin; only its own preview scripts may run in it.
+ */
+import { sanitizeHtml } from '../../../common/security/sanitizeHtml';
+import { currentThemePalette } from '../../../app/theme/palette';
+import { currentEnvironment } from '../../../core/network/env';
+import { serviceAddress, serviceRecords } from '../../../core/network/serviceAddress';
+
+export type ContentVariant = 'measured' | 'preview';
+
+export const SCROLLABLE_HEIGHT = 2000;
+export const HEIGHT_MARGIN = 20;
+export const INITIAL_CONTENT_HEIGHT = 40;
+/** The script handler name the page's scripts talk to. */
+export const CONTENT_CHANNEL = 'richTextWebViewPreview';
+/** Marker text of the second supported PC layout editor; the manuscript editor checks the same word. */
+export const PC_EDITOR_MARKER = '秀米编辑器';
+
+export interface ContentDocumentOptions {
+  /** Where frame.css and mpTagsTool.js are served. */
+  editorAssetBase?: string;
+  /** Where preview-{mode}.css|js are served. */
+  appAssetBase?: string;
+  mode?: 'debug' | 'release';
+  stamp?: number;
+  /** "rgba(…)" page background. */
+  background?: string;
+  thumbnailAddress?: string;
+  /** Origin the page posts its messages to. */
+  appOrigin?: string;
+  nonce?: string;
+}
+
+// Each setting is read by its own name: reading import.meta.env whole would inline every
+// VITE_ setting into the bundle.
+function envText(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+function appOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost';
+}
+
+/** The preview assets are served from the app's own origin unless configured elsewhere. */
+export function defaultAssetBase(): string {
+  const base = typeof import.meta.env.BASE_URL === 'string' ? import.meta.env.BASE_URL : '/';
+  return appOrigin() + base.replace(/\/?$/, '/') + 'preview';
+}
+
+/** The palette's page background as "rgba(r, g, b, a)" with the alpha to two decimals. */
+export function pageBackgroundRgba(argb: number = currentThemePalette().bg): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${(a / 255).toFixed(2)})`;
+}
+
+/** Closes a fragment that was cut inside a tag: it starts with "<" but does not end with ">". */
+export function closeCutFragment(content: string | null | undefined): string {
+  const text = (content ?? '').trim();
+  if (text.startsWith('<') && !text.endsWith('>')) return text + '">';
+  return text;
+}
+
+/** The fragment as it goes into the document: closed, sanitised, followed by a line break. */
+export function contentFragment(content: string | null | undefined): string {
+  return sanitizeHtml(closeCutFragment(content), { target: 'frame' }) + '\n';
+}
+
+function singleQuoted(text: string): string {
+  return "'" + text.replace(/[\\'<>\n\r\u2028\u2029]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0')) + "'";
+}
+
+function attr(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function randomNonce(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "'none'";
+  }
+}
+
+export function contentDocument(variant: ContentVariant, content: string | null | undefined, options: ContentDocumentOptions = {}): string {
+  const editorBase = options.editorAssetBase ?? envText(import.meta.env.VITE_EDITOR_ASSET_BASE) ?? defaultAssetBase();
+  const appBase = options.appAssetBase ?? envText(import.meta.env.VITE_APP_ASSET_BASE) ?? defaultAssetBase();
+  const mode = options.mode ?? (currentEnvironment() === 'debug' ? 'debug' : 'release');
+  const stamp = options.stamp ?? Date.now();
+  const background = options.background ?? pageBackgroundRgba();
+  const thumb = options.thumbnailAddress ?? serviceAddress(serviceRecords.videoThumb);
+  const nonce = options.nonce ?? randomNonce();
+  const scriptOrigins = [...new Set([originOf(editorBase), originOf(appBase)])].join(' ');
+  // Defence in depth: even markup that slipped past the sanitiser cannot run inline code here.
+  const csp =
+    `default-src * data: blob:; script-src 'nonce-${nonce}' ${scriptOrigins}; style-src * 'unsafe-inline'; ` +
+    `object-src 'none'; base-uri 'none'; form-action 'none'`;
+  const overflowX = variant === 'measured' ? 'scroll' : 'hidden';
+  const bodyPadding = variant === 'preview' ? '\n  body { padding: 10px 20px 22px 20px; }' : '';
+  const marker = PC_EDITOR_MARKER.replace(/"/g, '\\"');
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="UTF-8">
+<meta http-equiv="Content-Security-Policy" content="${attr(csp)}">
+<meta http-equiv="X-UA-Compatible" content="IE=edge">
+<meta name="apple-mobile-web-app-capable" content="yes">
+<meta name="apple-touch-fullscreen" content="yes">
+<meta name="format-detection" content="telephone=no,email=no">
+<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover">
+<title>webview</title>
+<style>
+  html, body { margin: 0; padding: 0; border: none; min-height: 100vh; overflow-x: ${overflowX}; background-color: ${background}; }${bodyPadding}
+  img { max-width: 100%; height: auto!important; margin-bottom: 20px; border-radius: 4px; box-shadow: 0 0 10px rgb(0 0 0 / 10%); }
+  img[data-type="VIDEO"] { margin-bottom: 0; border-radius: 0; box-shadow: none; }
+  section[label*="135editor"] img, section[label*="${marker}"] img, section[class*="${marker}"] img { margin-bottom: revert; border-radius: revert; box-shadow: revert; }
+</style>
+<link rel="stylesheet" href="${attr(editorBase + '/frame.css?1')}">
+<link rel="stylesheet" href="${attr(appBase + '/preview-' + mode + '.css?' + stamp)}">
+<script nonce="${nonce}" src="${attr(editorBase + '/mpTagsTool.js')}"></script>
+</head>
+<body data-variant="${variant}">
+<div class="rich_media_content wx_wap_page">${contentFragment(content)}</div>
+<script nonce="${nonce}">
+var kImageCaptureDomain = ${singleQuoted(thumb)};
+var kVideoCaptureDomain = ${singleQuoted(thumb)};
+var kAppOrigin = ${singleQuoted(options.appOrigin ?? appOrigin())};
+</script>
+<script nonce="${nonce}" src="${attr(appBase + '/preview-' + mode + '.js?' + stamp)}"></script>
+</body>
+</html>`;
+}
+
+/**
+ * The view's new height from a "reset-content-height" report: the larger of the frame's own
+ * content height (0 when absent) and the script's height plus the margin. An unreadable
+ * script height gives null: nothing changes.
+ */
+export function measureContentHeight(frameHeight: unknown, scriptHeight: unknown): number | null {
+  const script = typeof scriptHeight === 'number' ? scriptHeight : typeof scriptHeight === 'string' && scriptHeight.trim() !== '' ? Number(scriptHeight) : NaN;
+  if (!Number.isFinite(script)) return null;
+  const frame = typeof frameHeight === 'number' && Number.isFinite(frameHeight) ? frameHeight : 0;
+  return Math.max(frame, script + HEIGHT_MARGIN);
+}
+
+export interface RemoteMaterialRef {
+  materialURL?: string;
+  materialType?: string;
+}
+
+/** A message of the content page, in its script handler's shape. */
+export interface ContentMessage {
+  type: string;
+  payload: RemoteMaterialRef;
+  msg?: string;
+  /** Our own preview script's extras: heights, scroll and touch reports. */
+  height?: unknown;
+  frameHeight?: unknown;
+  scrollY?: number;
+  clampedY?: boolean;
+  phase?: string;
+  y?: number;
+  t?: number;
+}
+
+function text(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+function num(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+/**
+ * Reads one posted message: `{channel: "richTextWebViewPreview", message}` where the message
+ * is an object or its JSON text with a text `type`. Anything else gives null.
+ */
+export function parseContentMessage(data: unknown): ContentMessage | null {
+  if (!data || typeof data !== 'object') return null;
+  const envelope = data as Record<string, unknown>;
+  if (envelope.channel !== CONTENT_CHANNEL) return null;
+  let raw: unknown = envelope.message;
+  if (typeof raw === 'string') {
+    try {
+      raw = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const m = raw as Record<string, unknown>;
+  if (typeof m.type !== 'string') return null;
+  const p = m.payload && typeof m.payload === 'object' ? (m.payload as Record<string, unknown>) : {};
+  return {
+    type: m.type,
+    payload: { materialURL: text(p.materialURL), materialType: text(p.materialType) },
+    msg: text(m.msg),
+    height: m.height,
+    frameHeight: m.frameHeight,
+    scrollY: num(m.scrollY),
+    clampedY: m.clampedY === true,
+    phase: text(m.phase),
+    y: num(m.y),
+    t: num(m.t),
+  };
+}

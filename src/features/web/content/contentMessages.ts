@@ -1,0 +1,92 @@
+/**
+ * What the content page may ask of the app. A message counts only when it comes from the
+ * content frame's own window and has the page's message shape.
+ */
+import { parseHttpUrl } from '../../../common/security/urls';
+import { navigateTo, openImagePreview } from '../../../app/navigation';
+import { showToast } from '../../../app/toast';
+import { log } from '../../../core/log/logger';
+import { CONTENT_CHANNEL, parseContentMessage, type ContentMessage } from './contentDocument';
+
+/** The app's handle on a content frame (the web view controller of the views). */
+export interface ContentFrameController {
+  frame(): HTMLIFrameElement | null;
+  /** The page's last reported vertical scroll offset (0 until it reports). */
+  pageScrollY(): number;
+  scrollPageTo(x: number, y: number): void;
+}
+
+export function createFrameController(getFrame: () => HTMLIFrameElement | null): ContentFrameController & { setPageScrollY(y: number): void } {
+  let scrollY = 0;
+  return {
+    frame: getFrame,
+    pageScrollY: () => scrollY,
+    setPageScrollY: (y: number) => {
+      scrollY = y;
+    },
+    scrollPageTo(x: number, y: number) {
+      // The frame's origin is opaque, so "*" is the only target that reaches it; it carries no data.
+      getFrame()?.contentWindow?.postMessage({ channel: CONTENT_CHANNEL, command: 'scrollTo', x, y }, '*');
+    },
+  };
+}
+
+/** The message when `event` comes from `frame`'s own window; null for any other sender or shape. */
+export function acceptFrameMessage(event: MessageEvent, frame: HTMLIFrameElement | null): ContentMessage | null {
+  if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return null;
+  return parseContentMessage(event.data);
+}
+
+export function openImagePreviewer(urls: string[], index = 0): Promise<unknown> {
+  return openImagePreview(urls, index);
+}
+
+export function openVideoPreviewer(url: string): Promise<unknown> {
+  return navigateTo('/videoPreviewerPage', { videos: [{ url, position: 0, isLocal: false }], initIndex: 0 });
+}
+
+export function openInBrowser(raw: string | undefined): boolean {
+  const url = parseHttpUrl(raw);
+  if (!url) {
+    showToast('不支持打开该链接');
+    return false;
+  }
+  window.open(url.href, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
+export interface ContentMessageHandlers {
+  onResetHeight(message: ContentMessage): void;
+  onScroll?(message: ContentMessage): void;
+  onTouch?(message: ContentMessage): void;
+}
+
+/** Runs one accepted message; unknown kinds are ignored. */
+export function handleContentMessage(message: ContentMessage, handlers: ContentMessageHandlers): void {
+  switch (message.type) {
+    case 'webview_preview_material': {
+      const url = parseHttpUrl(message.payload.materialURL);
+      if (!url) return;
+      if ((message.payload.materialType ?? '').toLowerCase() === 'image') void openImagePreviewer([url.href]);
+      else void openVideoPreviewer(url.href);
+      return;
+    }
+    case 'reset-content-height':
+      handlers.onResetHeight(message);
+      return;
+    case 'link-open-in-browser':
+      if (message.payload.materialURL) openInBrowser(message.payload.materialURL);
+      return;
+    case 'logger':
+      log.debug('>>>>>> ' + (message.msg ?? ''));
+      return;
+    case 'content-scroll':
+      handlers.onScroll?.(message);
+      return;
+    case 'content-touch':
+      handlers.onTouch?.(message);
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,44 @@
+/** Demo builds only: a sample manuscript of the double in the content page or the rich-text preview. */
+import { Button, NavBar } from 'antd-mobile';
+import type { RouteScreenProps } from '../../../app/router/types';
+import { popPage } from '../../../app/navigation';
+import { ATTACHMENT_HOST, webSeedManuscripts } from '../../../../mock-backend/handlers/web';
+import { ContentPage } from '../contentPage/ContentPage';
+import { RichTextPreview } from '../content/RichTextPreview';
+import { showAttachmentPreviewSheet } from '../attachment/AttachmentPreviewSheet';
+
+export default function WebContentSamplePage({ args }: RouteScreenProps) {
+  if (typeof args.attachmentName === 'string') {
+    const name = args.attachmentName;
+    return (
+      <div style={{ padding: 20 }}>
+        <NavBar onBack={() => popPage()}>附件样例</NavBar>
+        <Button
+          onClick={() =>
+            void showAttachmentPreviewSheet({ fileUrl: ATTACHMENT_HOST + '/attachments/' + encodeURIComponent(name), fileName: name, fileType: 'pdf', sizeText: '48KB', isLocal: false })
+          }
+        >
+          打开附件
+        </Button>
+      </div>
+    );
+  }
+  const manuscript = webSeedManuscripts.find((m) => m.manuScriptId === args.manuscriptId) ?? webSeedManuscripts[0];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <NavBar onBack={() => popPage()}>{manuscript.title}</NavBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {args.preview === true ? (
+          <RichTextPreview content={manuscript.content} />
+        ) : (
+          <ContentPage
+            header={<h3 style={{ margin: '12px 0 0' }}>{manuscript.title}</h3>}
+            content={manuscript.content}
+            collapsible={args.collapsible === true}
+            footer={<div style={{ padding: '16px 0', color: '#999' }}>— 稿件结束 —</div>}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

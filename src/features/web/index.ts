@@ -1,0 +1,9 @@
+/** What other features use of the web pages. */
+export { HtmlContentView, ContentHeightNotifier, type HtmlContentViewProps } from './content/HtmlContentView';
+export { RichTextPreview } from './content/RichTextPreview';
+export type { ContentFrameController } from './content/contentMessages';
+export { ContentPage, type ContentPageProps } from './contentPage/ContentPage';
+export { showAttachmentPreviewSheet, AttachmentPreviewSheet } from './attachment/AttachmentPreviewSheet';
+export type { AttachmentSheetArgs } from './attachment/AttachmentDownloadController';
+export { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachment/attachmentFiles';
+export { fetchSampleAddress } from './api';

@@ -1,0 +1,68 @@
+/**
+ * The sample page: fetches the user's sign-on address once, then shows it. The address is
+ * a credential, so it is accepted over https only and never written to a log.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { parseHttpUrl } from '../../../common/security/urls';
+import { currentSession } from '../../../core/session/session';
+import { log } from '../../../core/log/logger';
+import { fetchSampleAddress } from '../api';
+
+export type SampleState = 'loading' | 'failed' | 'ready';
+
+/** The address percent-decoded as a whole ("+" kept); https only. */
+export function decodeSampleAddress(raw: unknown): URL | null {
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw.trim());
+  } catch {
+    return null;
+  }
+  const url = parseHttpUrl(decoded);
+  return url && url.protocol === 'https:' ? url : null;
+}
+
+export class DysyController {
+  state: SampleState = 'loading';
+  sampleAddress: URL | null = null;
+  failure = '';
+  private task: Promise<void> | null = null;
+  private disposed = false;
+
+  constructor() {
+    makeAutoObservable<this, 'task' | 'disposed'>(this, { task: false, disposed: false });
+  }
+
+  /** Starts the fetch once; later calls reuse it. */
+  loadSampleAddress(): Promise<void> {
+    if (!this.task) this.task = this.run();
+    return this.task;
+  }
+
+  private async run(): Promise<void> {
+    const userId = currentSession().user?.userId;
+    if (!userId) return this.fail('未登录');
+    const res = await fetchSampleAddress(userId);
+    if (this.disposed) return;
+    if (!res.success) return this.fail('获取大样数据失败: ' + res.msg);
+    const url = decodeSampleAddress(res.data);
+    if (!url) return this.fail('获取大样数据失败: 地址不是 https 地址');
+    runInAction(() => {
+      this.sampleAddress = url;
+      this.state = 'ready';
+    });
+  }
+
+  private fail(message: string): void {
+    log.warn('大样页面: ' + message);
+    runInAction(() => {
+      this.failure = message;
+      this.state = 'failed';
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

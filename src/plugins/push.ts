@@ -1,0 +1,26 @@
+/** The host's native push plug-in: binding the logged-in user and unbinding at logout. */
+import { MethodChannel, NotAvailableError } from './channel';
+import { log, logError } from '../core/log/logger';
+
+export const NATIVE_PUSH_CHANNEL = 'com.velkor.tolva/native_push';
+const channel = () => new MethodChannel(NATIVE_PUSH_CHANNEL);
+
+async function call(method: string, args?: unknown): Promise<void> {
+  try {
+    await channel().invokeMethod(method, args);
+  } catch (e) {
+    // A plain browser has no push plug-in: that is expected, not an error.
+    if (e instanceof NotAvailableError) log.info(e.message);
+    else logError(e);
+  }
+}
+
+export async function bindPush(userId: string | null): Promise<void> {
+  log.info('初始化推送通知：' + (userId ?? 'null'));
+  await call('init', { userId });
+}
+
+export async function unbindPush(): Promise<void> {
+  log.info('推送解绑');
+  await call('destroy');
+}
