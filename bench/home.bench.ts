@@ -13,6 +13,7 @@ import { beforeAll, expect, it } from 'vitest';
 import { chromium } from '@playwright/test';
 import { server } from '../mock-backend/node';
 import { recordFigure } from './figures';
+import { chromiumPath } from '../e2e/support/chromium';
 
 const root = resolve(import.meta.dirname, '..');
 const prodDir = process.env.BENCH_OUT_DIR ?? '/tmp/bench-dist';
@@ -22,15 +23,6 @@ const runs = 5;
 
 // The double of this worker must not catch the browser's or the preview server's traffic.
 beforeAll(() => server.close());
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function portOpen(): Promise<boolean> {
   return new Promise((done) => {

@@ -11,14 +11,7 @@ export const CARRY_RULES_KEY = '_KEY_MATERIAL_CARRY_RULES';
 type Json = Record<string, unknown>;
 
 export async function loadCarryRules(): Promise<Json | null> {
-  const raw = preferences.getString(CARRY_RULES_KEY);
-  if (!raw) return null;
-  try {
-    const v: unknown = JSON.parse(raw);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
+  return preferences.getJsonMap(CARRY_RULES_KEY);
 }
 
 export function saveCarryRules(document: unknown): void {

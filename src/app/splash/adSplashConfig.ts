@@ -225,14 +225,7 @@ export function onAppAdConfig(data: Json | null | undefined, fromCache = false):
 }
 
 function readCached(key: string): Json | null {
-  const raw = preferences.getString(key);
-  if (!raw) return null;
-  try {
-    const v: unknown = JSON.parse(raw);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
+  return preferences.getJsonMap(key);
 }
 
 /** Start-up: the advert first, then the splash, from their cached texts. */

@@ -231,14 +231,7 @@ export function savePowerModel(result: AclResult): void {
 }
 
 function readJsonKey(key: string): Json | undefined {
-  const raw = preferences.getString(key);
-  if (raw === null) return undefined;
-  try {
-    const v: unknown = JSON.parse(raw);
-    return isMap(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
+  return preferences.getJsonMap(key) ?? undefined;
 }
 
 /** Restores the cached rights; an absent (or non-object) key leaves that part as it was. */

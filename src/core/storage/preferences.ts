@@ -74,6 +74,17 @@ export class Preferences {
     const v = this.read(key);
     return typeof v === 'number' && Number.isFinite(v) ? v : null;
   }
+  /** A JSON object kept as text under `key`; absent, unreadable or not an object gives null. */
+  getJsonMap(key: string): Record<string, unknown> | null {
+    const raw = this.getString(key);
+    if (!raw) return null;
+    try {
+      const v: unknown = JSON.parse(raw);
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
   getStringList(key: string): string[] | null {
     const v = this.read(key);
     return Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : null;
