@@ -4,43 +4,21 @@
  * (demo build with the backend double, median of 5, 4x CPU throttling), and the gzip size of
  * the main page's chunk in the production build.
  */
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { connect } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { beforeAll, expect, it } from 'vitest';
-import { chromium } from '@playwright/test';
 import { server } from '../mock-backend/node';
 import { recordFigure } from './figures';
-import { chromiumPath } from '../e2e/support/chromium';
+import { median, withDemoPreview } from './support/demoPreview';
 
 const root = resolve(import.meta.dirname, '..');
 const prodDir = process.env.BENCH_OUT_DIR ?? '/tmp/bench-dist';
-const demoDir = process.env.BENCH_DEMO_OUT_DIR ?? '/tmp/bench-home-demo';
-const port = Number(process.env.BENCH_HOME_PORT ?? 4298);
 const runs = 5;
 
 // The double of this worker must not catch the browser's or the preview server's traffic.
 beforeAll(() => server.close());
-
-function portOpen(): Promise<boolean> {
-  return new Promise((done) => {
-    const s = connect(port, '127.0.0.1');
-    s.once('connect', () => (s.destroy(), done(true)));
-    s.once('error', () => done(false));
-  });
-}
-
-async function waitForPort() {
-  for (let i = 0; i < 150; i++) {
-    if (await portOpen()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start on ' + port);
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 it('home chunk gzip size', () => {
   if (!existsSync(join(prodDir, 'index.html'))) {
@@ -54,58 +32,40 @@ it('home chunk gzip size', () => {
 }, 300_000);
 
 it('login tap to workbench statistics', async () => {
-  execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir`, { cwd: root, stdio: 'ignore' });
-  const preview = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', demoDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
+  await withDemoPreview(async (browser, base) => {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+      await context.addInitScript(() => {
+        localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true');
+        const w = window as unknown as { __bench: { tap?: number; shown?: number } };
+        w.__bench = {};
+        document.addEventListener(
+          'click',
+          (e) => {
+            const b = (e.target as Element | null)?.closest('button');
+            if (b && b.textContent?.replace(/\s/g, '') === '登录') w.__bench.tap = performance.now();
+          },
+          true,
+        );
+        new MutationObserver(() => {
+          if (w.__bench.tap === undefined || w.__bench.shown !== undefined) return;
+          const tile = document.querySelector('[data-testid="stat-todayManuScript"]');
+          if (tile && /[1-9]/.test(tile.textContent ?? '')) w.__bench.shown = performance.now();
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(base + '/');
+      await page.getByPlaceholder('请输入账号').fill('lina@wt', { timeout: 60_000 });
+      await page.getByPlaceholder('请输入密码').fill('Demo@2026');
+      await page.getByRole('button', { name: '登录' }).click();
+      await page.getByTestId('stat-todayManuScript').filter({ hasText: '12' }).waitFor({ timeout: 60_000 });
+      const t = await page.evaluate(() => (window as unknown as { __bench: { tap: number; shown: number } }).__bench);
+      times.push(t.shown - t.tap);
+      await context.close();
+    }
+    recordFigure('login_to_workbench_statistics_median_4x_cpu', Math.round(median(times)), 'ms');
   });
-  try {
-    await waitForPort();
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'zh-CN' });
-        await context.addInitScript(() => {
-          localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true');
-          const w = window as unknown as { __bench: { tap?: number; shown?: number } };
-          w.__bench = {};
-          document.addEventListener(
-            'click',
-            (e) => {
-              const b = (e.target as Element | null)?.closest('button');
-              if (b && b.textContent?.replace(/\s/g, '') === '登录') w.__bench.tap = performance.now();
-            },
-            true,
-          );
-          new MutationObserver(() => {
-            if (w.__bench.tap === undefined || w.__bench.shown !== undefined) return;
-            const tile = document.querySelector('[data-testid="stat-todayManuScript"]');
-            if (tile && /[1-9]/.test(tile.textContent ?? '')) w.__bench.shown = performance.now();
-          }).observe(document, { subtree: true, childList: true, characterData: true });
-        });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.goto(`http://127.0.0.1:${port}/`);
-        await page.getByPlaceholder('请输入账号').fill('lina@wt', { timeout: 60_000 });
-        await page.getByPlaceholder('请输入密码').fill('Demo@2026');
-        await page.getByRole('button', { name: '登录' }).click();
-        await page.getByTestId('stat-todayManuScript').filter({ hasText: '12' }).waitFor({ timeout: 60_000 });
-        const t = await page.evaluate(() => (window as unknown as { __bench: { tap: number; shown: number } }).__bench);
-        times.push(t.shown - t.tap);
-        await context.close();
-      }
-      recordFigure('login_to_workbench_statistics_median_4x_cpu', Math.round(median(times)), 'ms');
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    try {
-      process.kill(-preview.pid!);
-    } catch {
-      // already gone
-    }
-  }
 }, 600_000);

@@ -129,10 +129,13 @@ execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { cwd: root, stdio: 
 const assets = walk(outDir).filter((f) => /\.(js|css|html|wasm)$/.test(f) && !f.endsWith('mockServiceWorker.js'));
 recordFigure('total_gzip', Math.round(assets.reduce((s, f) => s + gzipKb(readFileSync(f)), 0) * 10) / 10, 'KB');
 
+// One demo build serves every browser benchmark of the Vitest files.
+const demoDir = join(workDir, 'demo');
+execSync(`npx vite build --mode demo --outDir ${demoDir} --emptyOutDir`, { cwd: root, stdio: ['ignore', 2, 2] });
 execSync('npx vitest run --config vitest.bench.config.ts --passWithNoTests', {
   cwd: root,
   stdio: ['ignore', 2, 2],
-  env: { ...process.env, BENCH_FIGURES_FILE: figuresFile },
+  env: { ...process.env, BENCH_FIGURES_FILE: figuresFile, BENCH_OUT_DIR: outDir, BENCH_DEMO_OUT_DIR: demoDir, BENCH_DEMO_PREBUILT: '1' },
 });
 await browserFigures();
 

@@ -69,6 +69,17 @@ it('list frame with 10,000 rows', { timeout: 240_000 }, async () => {
             }),
         );
         expect(r.atEnd).toBe(true);
+        // Scrolling on at the end while the next page loads asks for it once.
+        await page.waitForFunction(() => document.body.textContent!.includes('稿件标题 9999'));
+        await page.evaluate(async () => {
+          const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
+          for (let i = 0; i < 10; i++) {
+            el.scrollTop = el.scrollHeight;
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+          await new Promise((r) => setTimeout(r, 500));
+        });
+        expect(await page.evaluate(() => window.__fetches)).toEqual([1, 2]);
         frames = r.frames;
         dropped = r.slow;
       }

@@ -8,12 +8,22 @@ declare global {
   interface Window {
     __firstRowsMs?: number;
     __startMs?: number;
+    __fetches?: number[];
   }
 }
 
 const ROWS = 10_000;
 const rows = Array.from({ length: ROWS }, (_, i) => ({ id: i, title: `稿件标题 ${i}`, sub: `记者 ${i % 37} · 2024-05-${(i % 28) + 1}` }));
-const controller = new PagedListController<(typeof rows)[number]>({ pageSize: ROWS, fetchPage: async (page) => ({ ok: true, rows: page === 1 ? rows : [] }) });
+window.__fetches = [];
+const controller = new PagedListController<(typeof rows)[number]>({
+  pageSize: ROWS,
+  fetchPage: async (page) => {
+    window.__fetches!.push(page);
+    // A little latency, so that fast scrolling meets a load still running.
+    await new Promise((r) => setTimeout(r, page === 1 ? 0 : 300));
+    return { ok: true, rows: page === 1 ? rows : [] };
+  },
+});
 
 function FirstRows() {
   useEffect(() => {
