@@ -4,7 +4,8 @@
  * the share plug-in's set-up, and the work after the message store has opened.
  */
 import { log, logError } from '../../core/log/logger';
-import { setCommonConfigLoader } from '../../core/session/sessionServices';
+import { setAfterDatabaseOpen, setCommonConfigLoader } from '../../core/session/sessionServices';
+import { installDropdownBannerHost } from '../../common/views/banner/DropdownBanner';
 import { loadPowerModel } from '../../core/session/rights';
 import { NotAvailableError } from '../../plugins/channel';
 import { initShare } from '../../plugins/share';
@@ -20,11 +21,16 @@ import { appLinkHandler, handleAppLink, initialAppLink, listenAppLinks, parseApp
 import { connectivityWatcher, watchConnectivity } from './connectivity';
 import { setUpLogFiles } from './logFiles';
 
-/** The start screen, the theme's CSS variables, the developer overlay and the config loader. */
+/**
+ * The start screen, the banner host, the theme's CSS variables, the developer overlay, the
+ * config loader and the work after the message store has opened.
+ */
 export function installShellSlots(): void {
   rootSlots.placeholder = SplashView;
+  installDropdownBannerHost();
   developerOverlay.open = showEasterEgg;
   setCommonConfigLoader(requestAppCommonConfigs);
+  setAfterDatabaseOpen(runAfterDatabaseOpen);
   applyPaletteToDocument(currentThemePalette());
 }
 

@@ -23,8 +23,10 @@ import {
   resetSessionReadyGate,
   resetSessionServicesForTest,
   sessionReadyGate,
+  setAfterDatabaseOpen,
   setCommonConfigLoader,
   startAccountWatch,
+  startSessionServices,
   stopAccountWatch,
 } from './sessionServices';
 import { performLogout } from './module';
@@ -158,5 +160,14 @@ describe('logout', () => {
     const second = sessionReadyGate();
     expect(second).not.toBe(first);
     expect(second.pending).toBe(true);
+  });
+});
+
+describe('the message store at session start', () => {
+  it('runs the work that waits for the store once it has opened', async () => {
+    const after = vi.fn(async () => {});
+    setAfterDatabaseOpen(after);
+    await startSessionServices();
+    expect(after).toHaveBeenCalledTimes(1);
   });
 });

@@ -156,11 +156,24 @@ export function sessionServicesStarted(): boolean {
 }
 
 /** Session ready, second task: mark started, register the message table, open the database. */
+let afterDatabaseOpen: (() => Promise<void>) | null = null;
+
+/** The shell's work that waits for the message store (run after each successful open). */
+export function setAfterDatabaseOpen(run: (() => Promise<void>) | null): void {
+  afterDatabaseOpen = run;
+}
+
 export async function startSessionServices(): Promise<void> {
   servicesStarted = true;
   registerMessageTable();
   try {
     await openMessageDatabase();
+  } catch (e) {
+    logError(e);
+    return;
+  }
+  try {
+    await afterDatabaseOpen?.();
   } catch (e) {
     logError(e);
   }
@@ -182,4 +195,5 @@ export function resetSessionServicesForTest(): void {
   servicesStarted = false;
   gate = new SessionReadyGate();
   configLoader = null;
+  afterDatabaseOpen = null;
 }
