@@ -2,8 +2,9 @@
  * Dropdown banners: any code fires "createDropdownBanner" with the banner's data; the host shows
  * each banner for its duration and a tap runs its callback.
  */
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { appEventBus } from './eventBus';
+import { rootSlots } from '../../../app/rootSlots';
 
 export const CREATE_DROPDOWN_BANNER = 'createDropdownBanner';
 
@@ -99,4 +100,18 @@ export function DropdownBannerHost() {
       ))}
     </div>
   );
+}
+
+function DropdownBannerLayer({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <DropdownBannerHost />
+    </>
+  );
+}
+
+/** Puts the banner host around the home view; called once by the shell's start-up. */
+export function installDropdownBannerHost(): void {
+  if (!rootSlots.homeWrappers.includes(DropdownBannerLayer)) rootSlots.homeWrappers.push(DropdownBannerLayer);
 }

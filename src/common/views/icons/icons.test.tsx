@@ -133,3 +133,17 @@ describe('update package path', () => {
     expect(updatePackagePath('1\u0000/2', 'https://h/c\\d.apk')).toBe('/apk/12-cd.apk');
   });
 });
+
+describe('tinted icon view', () => {
+  it('shows the plain icon, then switches once to the coloured one', async () => {
+    // jsdom has no object URLs (this file's own URL: test files do not share globals).
+    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:tinted'), revokeObjectURL: vi.fn() });
+    let release!: (b: Blob) => void;
+    setTintedIconCacheForTest(new TintedIconCache(100, () => new Promise<Blob>((r) => (release = r))));
+    const { TintedIcon } = await import('./TintedIcon');
+    const { container } = render(<TintedIcon iconPath="assets/images/work.webp" color="#4285F4" width={24} height={24} />);
+    await vi.waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toContain('assets/images/work.webp'));
+    release(transparentPixelPng());
+    await vi.waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:tinted'));
+  });
+});

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type CSSProperties, type InputHTMLAttribut
 import { mountOverlay, type OverlayHandle } from '../sheet/overlay';
 import { applySelectionMenuAction, dragCursorStep, selectionMenuItems, selectionMenuLabels, type SelectionMenuItem } from './selectionMenu';
 import { showToast } from '../../../app/toast';
+import { measureTextWidth } from '../formRows/measure';
 
 let menu: OverlayHandle | null = null;
 
@@ -53,9 +54,11 @@ export function SelectionMenuTextField({ value, onChange, style, onClick, ...res
     removeMenu();
     if (items.length === 0) return;
     const r = el.getBoundingClientRect();
+    const fontSize = parseFloat(getComputedStyle(el).fontSize) || 16;
+    const cursorX = measureTextWidth(el.value.slice(0, Math.min(end, el.value.length)), fontSize) - el.scrollLeft;
     const width = 54 * items.length;
-    const left = Math.max(0, r.left + Math.min(r.width, 8 * start) - width / 2 + 5);
-    const top = Math.max(0, r.top - 31 - 16);
+    const left = Math.max(0, r.left + cursorX - width / 2 + 5);
+    const top = Math.max(0, r.top - fontSize * 1.2 - 31);
     const run = async (item: SelectionMenuItem) => {
       removeMenu();
       setMenuShown(false);

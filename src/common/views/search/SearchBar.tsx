@@ -1,6 +1,6 @@
 /** The rounded keyword field of list, picker and search screens; optionally tap-only. */
 import { useRef, useState, type CSSProperties, type Ref } from 'react';
-import { charCount } from '../../format/text';
+import { charCount, truncateChars } from '../../format/text';
 import { assetUrl, palette } from '../theme';
 
 export interface SearchBarProps {
@@ -40,8 +40,12 @@ export function SearchBar(p: SearchBarProps) {
   const maxLength = p.maxLength ?? 50;
   const tapOnly = p.onTap !== undefined;
   const height = p.height ?? 42;
-  const edit = (v: string) => {
-    if (!composing.current && charCount(v) > maxLength) return;
+  const edit = (v: string, composed = false) => {
+    if (!composing.current && charCount(v) > maxLength) {
+      // A typed character past the limit is refused; a composed word is cut to fit.
+      if (!composed) return;
+      v = truncateChars(v, maxLength);
+    }
     setValue(v);
     setShowClear(v !== '');
     if (!composing.current) p.onChanged?.(v);
@@ -85,7 +89,7 @@ export function SearchBar(p: SearchBarProps) {
             onCompositionStart={() => (composing.current = true)}
             onCompositionEnd={(e) => {
               composing.current = false;
-              edit(e.currentTarget.value);
+              edit(e.currentTarget.value, true);
             }}
             onChange={(e) => edit(e.target.value)}
             style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14 }}
