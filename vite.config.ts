@@ -27,6 +27,9 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts'],
     restoreMocks: true,
+    // Tests load antd-mobile's CommonJS build; components loaded on their own must come from
+    // that same copy (one renderer set-up), as they do from the one ES copy in the app.
+    alias: [{ find: /^antd-mobile\/es\/components\/(.*)$/, replacement: 'antd-mobile/cjs/components/$1' }],
     testTimeout: 15000,
   },
 }));

@@ -38,10 +38,15 @@ test('first start asks for consent, then logs in by password, stays logged in af
 
   const stored = () =>
     page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const file = await (await root.getFileHandle('user_store.json')).getFile();
-      const v = JSON.parse(await file.text()) as { signed: boolean; userInfo?: { nickName?: string } };
-      return [v.signed, v.userInfo?.nickName ?? null];
+      // The app may be replacing the file right now: a failed read is just "not yet".
+      try {
+        const root = await navigator.storage.getDirectory();
+        const file = await (await root.getFileHandle('user_store.json')).getFile();
+        const v = JSON.parse(await file.text()) as { signed: boolean; userInfo?: { nickName?: string } };
+        return [v.signed, v.userInfo?.nickName ?? null];
+      } catch {
+        return null;
+      }
     });
   await expect.poll(stored).toEqual([true, '李娜']);
 
@@ -57,8 +62,12 @@ test('first start asks for consent, then logs in by password, stays logged in af
   await expect
     .poll(() =>
       page.evaluate(async () => {
-        const root = await navigator.storage.getDirectory();
-        return (await (await root.getFileHandle('user_store.json')).getFile()).text();
+        try {
+          const root = await navigator.storage.getDirectory();
+          return await (await (await root.getFileHandle('user_store.json')).getFile()).text();
+        } catch {
+          return null;
+        }
       }),
     )
     .toBe('{"signed":false}');

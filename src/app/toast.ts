@@ -1,7 +1,30 @@
 /** Short messages for the user; the one place that shows a toast. */
-import { Toast } from 'antd-mobile';
+import { logError } from '../core/log/logger';
+
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+
+let toastApi: Promise<ToastApi> | null = null;
+
+// Loaded on first use: its animation code is not needed for the first screen.
+function loadToast(): Promise<ToastApi> {
+  toastApi ??= import('antd-mobile/es/components/toast').then(
+    (m) => m.default,
+    (e: unknown) => {
+      // A later toast tries again (the chunk may be reachable then).
+      toastApi = null;
+      throw e;
+    },
+  );
+  return toastApi;
+}
 
 export function showToast(text: string, durationMs = 2000): void {
   if (!text) return;
-  Toast.show({ content: text, duration: durationMs });
+  loadToast().then(
+    (Toast) => {
+      // The page may have gone while the code loaded (a closed test window).
+      if (typeof document !== 'undefined') Toast.show({ content: text, duration: durationMs });
+    },
+    (e: unknown) => logError(e),
+  );
 }

@@ -27,7 +27,6 @@ import {
   revokePrivacyAgreement,
   serverLogoutHook,
 } from './accountService';
-import { fetchServerSetting } from './serverSetting';
 import { startAccountWatch, stopAccountWatch } from './sessionServices';
 import { clearRights } from './rights';
 import { currentSession, installLogout, logout } from './session';
@@ -66,6 +65,8 @@ export function initAccountModule(): void {
 /** The update check after login belongs to the settings feature and is appended there. */
 export function initVersionModule(): void {
   appStartSequentialHooks.push(async () => {
+    // Loaded here so the request machinery's first run does not hold up the first screen.
+    const { fetchServerSetting } = await import('./serverSetting');
     await fetchServerSetting();
   });
 }

@@ -2,8 +2,13 @@
  * The start page's consent check: nothing of the app shows until the user accepts the user
  * agreement and the privacy policy in "温馨提示".
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
+import { useCallback, useState, type ReactNode } from 'react';
+// The toolkit's dialog look without its animation code, which the first screen must not load.
+import 'antd-mobile/es/components/mask/mask.css';
+import 'antd-mobile/es/components/center-popup/center-popup.css';
+import 'antd-mobile/es/components/button/button.css';
+import 'antd-mobile/es/components/dialog/dialog.css';
+import './consentDialog.css';
 import { navigateTo } from '../../../app/navigation';
 import { CUSTOMER_HOST } from '../../network/services';
 import { preferences } from '../../storage/preferences';
@@ -16,6 +21,8 @@ export const USER_AGREEMENT_URL = CUSTOMER_HOST + '/policies/agreement';
 export const PRIVACY_POLICY_URL = CUSTOMER_HOST + '/policies/privacy';
 
 type Shown = 'none' | 'consent' | 'refusal' | 'exited';
+
+const agreementRecorded = () => preferences.getBool(KEY_PRIVACY_AGREEMENT) === true;
 
 function openWebPage(url: string): Promise<unknown> {
   return navigateTo('/fullscreenWebview', { initialURL: url, title: '', localFile: false });
@@ -42,19 +49,62 @@ function ConsentText({ onOpen }: { onOpen: (url: string) => void }) {
   );
 }
 
+interface ConsentAction {
+  key: string;
+  text: string;
+  bold?: boolean;
+  onClick: () => void;
+}
+
+/** A modal dialog in the toolkit's markup; shown only while `visible` (a tap beside it does nothing). */
+function ConsentDialog({ visible, title, content, actions }: { visible: boolean; title: string; content: ReactNode; actions: ConsentAction[] }) {
+  if (!visible) return null;
+  return (
+    <div className="adm-center-popup adm-dialog">
+      <div className="adm-mask adm-center-popup-mask qw-consent-mask" aria-hidden="true" style={{ background: 'rgba(0, 0, 0, 0.55)' }}>
+        <div className="adm-mask-content" />
+      </div>
+      <div className="adm-center-popup-wrap" role="dialog">
+        <div className="qw-consent-pop">
+          <div className="adm-center-popup-body adm-dialog-body">
+            <div className="adm-dialog-title">{title}</div>
+            <div className="adm-dialog-content">{content}</div>
+            <div className="adm-dialog-footer">
+              <div className="adm-dialog-action-row">
+                {actions.map((a) => (
+                  <button
+                    key={a.key}
+                    type="button"
+                    className={
+                      'adm-button adm-button-primary adm-button-block adm-button-fill-none adm-button-shape-rectangular adm-dialog-button' +
+                      (a.bold ? ' adm-dialog-button-bold' : '')
+                    }
+                    onClick={a.onClick}
+                  >
+                    <span>{a.text}</span>
+                  </button>
+                ))}
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export function PrivacyConsentGate({ children }: { children?: ReactNode }) {
-  const [agreed, setAgreed] = useState(false);
-  const [shown, setShown] = useState<Shown>('none');
+  // Checked in the first render, so the first frame already holds the dialog.
+  const [agreed, setAgreed] = useState(agreementRecorded);
+  const [shown, setShown] = useState<Shown>(() => (agreed ? 'none' : 'consent'));
   // While an agreement page is open the dialog waits underneath it.
   const [reading, setReading] = useState(false);
 
   const check = useCallback(() => {
-    const ok = preferences.getBool(KEY_PRIVACY_AGREEMENT) === true;
+    const ok = agreementRecorded();
     setAgreed(ok);
     if (!ok) setShown((s) => (s === 'consent' ? s : 'consent'));
   }, []);
-
-  useEffect(() => check(), [check]);
 
   const open = (url: string) => {
     setReading(true);
@@ -69,53 +119,47 @@ export function PrivacyConsentGate({ children }: { children?: ReactNode }) {
   return (
     <>
       {agreed ? children : <div data-testid="blank-start" style={{ height: '100%', background: '#fff' }} />}
-      <Dialog
+      <ConsentDialog
         visible={shown === 'consent' && !reading}
         title="温馨提示"
-        closeOnMaskClick={false}
         content={<ConsentText onOpen={open} />}
         actions={[
-          [
-            { key: 'no', text: '不同意', onClick: () => setShown('refusal') },
-            {
-              key: 'yes',
-              text: '同意',
-              bold: true,
-              onClick: () => {
-                setShown('none');
-                setAgreed(true);
-                void notifyPrivacyAgreement();
-              },
+          { key: 'no', text: '不同意', onClick: () => setShown('refusal') },
+          {
+            key: 'yes',
+            text: '同意',
+            bold: true,
+            onClick: () => {
+              setShown('none');
+              setAgreed(true);
+              void notifyPrivacyAgreement();
             },
-          ],
+          },
         ]}
       />
-      <Dialog
+      <ConsentDialog
         visible={shown === 'refusal'}
         title="您需要同意才可以继续使用"
-        closeOnMaskClick={false}
         content={<div style={{ padding: '20px 20px 30px', fontSize: 14 }}>若不同意本隐私政策，我们将无法为您提供服务</div>}
         actions={[
-          [
-            {
-              key: 'exit',
-              text: '退出应用',
-              onClick: () => {
-                setShown('exited');
-                // A page can only close a window it opened; otherwise the blank page stays.
-                window.close();
-              },
+          {
+            key: 'exit',
+            text: '退出应用',
+            onClick: () => {
+              setShown('exited');
+              // A page can only close a window it opened; otherwise the blank page stays.
+              window.close();
             },
-            {
-              key: 'read',
-              text: '查看协议',
-              bold: true,
-              onClick: () => {
-                setShown('none');
-                check();
-              },
+          },
+          {
+            key: 'read',
+            text: '查看协议',
+            bold: true,
+            onClick: () => {
+              setShown('none');
+              check();
             },
-          ],
+          },
         ]}
       />
     </>
