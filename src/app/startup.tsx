@@ -11,7 +11,7 @@ import { addRoutes, routeTable, shellRoutes } from './router/routeTable';
 import type { RouteScreens } from './router/types';
 import { RootApp } from './RootApp';
 import { startFrameTimings } from './frameTimings';
-
+import { setAppReady } from './services/startAppServices';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
 export function onUncaughtError(error: unknown, stack?: string): void {
@@ -42,8 +42,11 @@ export interface StartedApp {
 export function startApp(container: Element, screens: RouteScreens = featureScreens, win: Window = window): StartedApp {
   initModules();
 
+  // App links wait for the start hooks, so a link never opens before the first screen is decided.
+  let markReady: () => void = () => {};
+  setAppReady(new Promise<void>((done) => (markReady = done)));
   const startHooksDone = runAllAtOnce(appStartHooks);
-  startHooksDone.catch(() => undefined);
+  startHooksDone.catch(() => undefined).finally(() => markReady());
   void runSequentially(appStartSequentialHooks);
 
   addRoutes(shellRoutes);
