@@ -4,26 +4,21 @@
  * (demo build with the backend double, median of 5, 4x CPU throttling), and the gzip size of
  * the main page's chunk in the production build.
  */
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { beforeAll, expect, it } from 'vitest';
 import { server } from '../mock-backend/node';
 import { recordFigure } from './figures';
-import { median, withDemoPreview } from './support/demoPreview';
+import { ensureProdBuild, median, prodDir, withDemoPreview } from './support/demoPreview';
 
-const root = resolve(import.meta.dirname, '..');
-const prodDir = process.env.BENCH_OUT_DIR ?? '/tmp/bench-dist';
 const runs = 5;
 
 // The double of this worker must not catch the browser's or the preview server's traffic.
 beforeAll(() => server.close());
 
 it('home chunk gzip size', () => {
-  if (!existsSync(join(prodDir, 'index.html'))) {
-    execSync(`npx vite build --outDir ${prodDir} --emptyOutDir`, { cwd: root, stdio: 'ignore' });
-  }
+  ensureProdBuild();
   const assets = join(prodDir, 'assets');
   const chunk = readdirSync(assets).find((f) => /^MainTabPage-.*\.js$/.test(f));
   expect(chunk).toBeDefined();
