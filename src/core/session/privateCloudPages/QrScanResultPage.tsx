@@ -1,7 +1,7 @@
 /** "/qrcodeScanResultPage": the scanned deployment, to connect to or not. */
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
-import { GlobalOutline } from 'antd-mobile-icons';
+import { HostCard } from './HostCard';
 import type { RouteScreenProps } from '../../../app/router/types';
 import { BackBarPage } from '../../../app/frames/BackBarPage';
 import { popPage } from '../../../app/navigation';
@@ -30,13 +30,7 @@ export default function QrScanResultPage({ args }: RouteScreenProps) {
   };
   return (
     <BackBarPage title="二维码内容">
-      <div className="qw-pc-host">
-        <div className="qw-pc-host-icon">
-          <GlobalOutline />
-        </div>
-        <div className="qw-pc-host-name">{name}</div>
-        <div className="qw-pc-host-domain">{host}</div>
-      </div>
+      <HostCard name={name} domain={host} />
       <div className="qw-pc-actions">
         <Button block color="primary" loading={busy} onClick={() => void connect()}>
           连接

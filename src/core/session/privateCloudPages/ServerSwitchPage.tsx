@@ -1,7 +1,7 @@
 /** "/privateCloudSwitchPage": another deployment, or back to the public cloud. */
 import { observer } from 'mobx-react-lite';
 import { Button, Dialog } from 'antd-mobile';
-import { GlobalOutline } from 'antd-mobile-icons';
+import { HostCard } from './HostCard';
 import type { RouteScreenProps } from '../../../app/router/types';
 import { BackBarPage } from '../../../app/frames/BackBarPage';
 import { navigateTo, popPage } from '../../../app/navigation';
@@ -21,13 +21,7 @@ function ServerSwitchPage(_props: RouteScreenProps) {
   };
   return (
     <BackBarPage title="切换服务器地址">
-      <div className="qw-pc-host">
-        <div className="qw-pc-host-icon">
-          <GlobalOutline />
-        </div>
-        <div className="qw-pc-host-name">{cloud.domainName}</div>
-        <div className="qw-pc-host-domain">{cloud.domain}</div>
-      </div>
+      <HostCard name={cloud.domainName} domain={cloud.domain} />
       <div className="qw-pc-actions">
         <Button block color="primary" onClick={() => void changeServer()}>
           切换服务器地址
