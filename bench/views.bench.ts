@@ -1,7 +1,14 @@
 // @vitest-environment node
 /**
- * The list frame with 10,000 rows in Chromium at 4x CPU throttling: time to the first rows, and
- * the share of frames that missed their 16.7 ms slot while scrolling to the end (500 px a frame).
+ * The list frame with 10,000 rows in Chromium at 4x CPU throttling, beside a minimal virtual list
+ * drawing the same rows (the baseline of what this machine can do):
+ * - time to first rows: from asking a running React shell for the list (the page's script already
+ *   loaded) to the first row's paint, as the browser's element timing reports it; the first time
+ *   (code still cold) and on opening it again;
+ * - frames missed while flinging: flicks at 8000 px/s decaying like a touch fling, from the top
+ *   and on to the end of the list, counted as frame slots the page skipped (an interval of about
+ *   two frame periods is one missed frame);
+ * - the same with a harsh scroll of 500 px every frame to the end.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,7 +17,7 @@ import { join, resolve } from 'node:path';
 import { expect, it } from 'vitest';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { recordFigure } from './figures';
 
 function chromiumPath(): string | undefined {
@@ -22,7 +29,64 @@ function chromiumPath(): string | undefined {
   }
 }
 
-it('list frame with 10,000 rows', { timeout: 240_000 }, async () => {
+type Scroll = { kind: 'fling'; from: 'top' | number; maxFrames: number } | { kind: 'steady'; px: number };
+
+/** Scrolls in the page and returns the frame intervals (ms) and whether the last row was reached. */
+function scrollInPage(page: Page, s: Scroll) {
+  return page.evaluate(
+    (s) =>
+      new Promise<{ intervals: number[]; atEnd: boolean }>((done) => {
+        const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
+        const end = () => el.scrollHeight - el.clientHeight;
+        let pos = s.kind === 'fling' && s.from !== 'top' ? Math.max(0, end() + s.from) : 0;
+        el.scrollTop = pos;
+        const V0 = 8000;
+        const TAU = 0.5;
+        const REFLICK = 2000;
+        let v = V0;
+        const intervals: number[] = [];
+        let last = -1;
+        const finish = () =>
+          setTimeout(() => done({ intervals, atEnd: [...el.querySelectorAll('div')].some((d) => d.textContent === '稿件标题 9999') }), 200);
+        const step = (t: number) => {
+          if (last >= 0) {
+            const dt = t - last;
+            intervals.push(dt);
+            if (s.kind === 'fling') {
+              pos += (v * dt) / 1000;
+              v *= Math.exp(-dt / 1000 / TAU);
+              if (v < REFLICK) v = V0;
+            } else pos += s.px;
+          }
+          last = t;
+          el.scrollTop = Math.min(pos, end());
+          const reached = el.scrollTop >= end() - 1;
+          if (reached || (s.kind === 'fling' && intervals.length >= s.maxFrames)) finish();
+          else requestAnimationFrame(step);
+        };
+        // Two quiet frames first, so the jump to the start position is not counted.
+        requestAnimationFrame(() => requestAnimationFrame(step));
+      }),
+    s,
+  );
+}
+
+/** Share (%) of frame slots missed: each interval spans round(interval / period) slots. */
+function missedShare(intervals: number[]): { share: number; slots: number } {
+  const period = 1000 / 60;
+  let slots = 0;
+  let missed = 0;
+  for (const d of intervals) {
+    const n = Math.max(1, Math.round(d / period));
+    slots += n;
+    missed += n - 1;
+  }
+  return { share: Math.round((missed / Math.max(1, slots)) * 1000) / 10, slots };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+it('list frame with 10,000 rows', { timeout: 300_000 }, async () => {
   const root = resolve(import.meta.dirname, 'views');
   const outDir = mkdtempSync(join(tmpdir(), 'views-bench-'));
   const config = { configFile: false as const, root, mode: 'production', logLevel: 'silent' as const, plugins: [react()], build: { outDir, emptyOutDir: true } };
@@ -36,59 +100,79 @@ it('list frame with 10,000 rows', { timeout: 240_000 }, async () => {
   }
   const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
+  const open = async (variant: 'frame' | 'simple') => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url + 'index.html');
+    // The shell is up and painted; then the list is asked for, and once more after closing it.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+    const coldMs = await page.evaluate((v) => window.__mount!(v), variant);
+    await page.evaluate(() => {
+      window.__unmount!();
+      return new Promise((r) => setTimeout(r, 300));
+    });
+    const warmMs = await page.evaluate((v) => window.__mount!(v), variant);
+    return { context, page, coldMs, warmMs };
+  };
   try {
-    const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
-    const firsts: number[] = [];
-    let dropped = 0;
-    let frames = 0;
-    for (let run = 0; run < 3; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url + 'index.html');
-      await page.waitForFunction(() => window.__firstRowsMs !== undefined, null, { timeout: 20_000 });
-      firsts.push(await page.evaluate(() => window.__firstRowsMs!));
-      if (run === 0) {
-        const r = await page.evaluate(
-          () =>
-            new Promise<{ frames: number; slow: number; atEnd: boolean }>((done) => {
-              const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
-              const times: number[] = [];
-              let last = -1;
-              // Frame intervals from the frame timestamps: a frame that missed its 16.7 ms slot shows as 33 ms or more.
-              const step = (t: number) => {
-                if (last >= 0) times.push(t - last);
-                last = t;
-                el.scrollTop += 500;
-                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-                  setTimeout(() => done({ frames: times.length, slow: times.filter((d) => d > 17).length, atEnd: document.body.textContent!.includes('稿件标题 9999') }), 100);
-                } else requestAnimationFrame(step);
-              };
-              requestAnimationFrame(step);
-            }),
-        );
-        expect(r.atEnd).toBe(true);
-        // Scrolling on at the end while the next page loads asks for it once.
-        await page.waitForFunction(() => document.body.textContent!.includes('稿件标题 9999'));
-        await page.evaluate(async () => {
-          const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
-          for (let i = 0; i < 10; i++) {
-            el.scrollTop = el.scrollHeight;
-            await new Promise((r) => requestAnimationFrame(r));
-          }
-          await new Promise((r) => setTimeout(r, 500));
-        });
-        expect(await page.evaluate(() => window.__fetches)).toEqual([1, 2]);
-        frames = r.frames;
-        dropped = r.slow;
+    const results: Record<string, Record<string, number>> = { frame: {}, simple: {} };
+    const variants = ['frame', 'simple'] as const;
+    for (const variant of variants) {
+      const colds: number[] = [];
+      const warms: number[] = [];
+      for (let run = 0; run < 5; run++) {
+        const { context, coldMs, warmMs } = await open(variant);
+        colds.push(coldMs);
+        warms.push(warmMs);
+        await context.close();
       }
-      await context.close();
+      results[variant].firstRowsMs = Math.round(median(colds) * 10) / 10;
+      results[variant].firstRowsReopenMs = Math.round(median(warms) * 10) / 10;
     }
-    const first = [...firsts].sort((a, b) => a - b)[1];
-    recordFigure('list_10k_first_rows_4x_cpu', Math.round(first * 10) / 10, 'ms');
-    recordFigure('list_10k_scroll_frames_over_16ms', Math.round((dropped / Math.max(1, frames)) * 1000) / 10, '%');
-    expect(frames).toBeGreaterThan(10);
+    // Frame figures swing with the machine's load: three flings per variant, taken in turns, and the median.
+    const flings: Record<string, number[]> = { frame: [], simple: [] };
+    for (let run = 0; run < 3; run++) {
+      for (const variant of variants) {
+        const { context, page } = await open(variant);
+        const top = await scrollInPage(page, { kind: 'fling', from: 'top', maxFrames: 360 });
+        const toEnd = await scrollInPage(page, { kind: 'fling', from: -30_000, maxFrames: 900 });
+        expect(toEnd.atEnd).toBe(true);
+        const fling = missedShare([...top.intervals, ...toEnd.intervals]);
+        expect(fling.slots).toBeGreaterThan(100);
+        flings[variant].push(fling.share);
+        if (run === 0) {
+          const steady = await scrollInPage(page, { kind: 'steady', px: 500 });
+          expect(steady.atEnd).toBe(true);
+          results[variant].steady500MissedPct = missedShare(steady.intervals).share;
+          if (variant === 'frame') {
+            // Scrolling on at the end while the next page loads asks for it once.
+            await page.evaluate(async () => {
+              const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
+              for (let i = 0; i < 10; i++) {
+                el.scrollTop = el.scrollHeight;
+                await new Promise((r) => requestAnimationFrame(r));
+              }
+              await new Promise((r) => setTimeout(r, 500));
+            });
+            expect(await page.evaluate(() => window.__fetches)).toEqual([1, 2]);
+          }
+        }
+        await context.close();
+      }
+    }
+    for (const variant of variants) results[variant].flingMissedPct = median(flings[variant]);
+    console.log('list bench', JSON.stringify({ ...results, flings }));
+    recordFigure('list_10k_first_rows_4x_cpu', results.frame.firstRowsMs, 'ms');
+    recordFigure('list_10k_first_rows_reopen_4x_cpu', results.frame.firstRowsReopenMs, 'ms');
+    recordFigure('list_10k_fling_frames_missed', results.frame.flingMissedPct, '%');
+    recordFigure('list_10k_scroll_500px_frames_missed', results.frame.steady500MissedPct, '%');
+    recordFigure('list_10k_baseline_first_rows_4x_cpu', results.simple.firstRowsMs, 'ms');
+    recordFigure('list_10k_baseline_first_rows_reopen_4x_cpu', results.simple.firstRowsReopenMs, 'ms');
+    recordFigure('list_10k_baseline_fling_frames_missed', results.simple.flingMissedPct, '%');
+    recordFigure('list_10k_baseline_scroll_500px_frames_missed', results.simple.steady500MissedPct, '%');
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));

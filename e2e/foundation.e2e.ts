@@ -57,3 +57,16 @@ test('the back arrow of the not-found page closes it', async ({ page }) => {
   await expect.poll(() => current(page)).toBe('/root');
   await expect(page.locator('.qw-page')).toHaveCount(1);
 });
+
+test('the browser back button closes an open sheet before the page under it', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => demo(page)).toBe(true);
+  await page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo('/webContentSample', { attachmentName: 'report.pdf' }));
+  await page.locator('.qw-page').last().getByText('打开附件').click();
+  await expect(page.getByTestId('attachment-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('attachment-sheet')).toHaveCount(0);
+  expect(await current(page)).toBe('/webContentSample');
+  await page.goBack();
+  await expect.poll(() => current(page)).toBe('/root');
+});

@@ -1,56 +1,131 @@
 // The list frame with 10,000 rows, for the browser benchmark (bench/views.bench.ts).
-import { useEffect } from 'react';
+// The variant 'simple' draws the same rows through a minimal hand-written virtual list instead: the
+// baseline that shows what this machine can do at all.
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PagedListController } from '../../src/common/views/list/pagedListController';
 import { RefreshableList } from '../../src/common/views/list/RefreshableList';
 
 declare global {
   interface Window {
+    __mountStartMs?: number;
     __firstRowsMs?: number;
-    __startMs?: number;
     __fetches?: number[];
+    __mount?: (variant: 'frame' | 'simple') => Promise<number>;
+    __onFirstRows?: (ms: number) => void;
+    __unmount?: () => void;
   }
 }
 
 const ROWS = 10_000;
+const ROW_HEIGHT = 60;
 const rows = Array.from({ length: ROWS }, (_, i) => ({ id: i, title: `稿件标题 ${i}`, sub: `记者 ${i % 37} · 2024-05-${(i % 28) + 1}` }));
-window.__fetches = [];
-const controller = new PagedListController<(typeof rows)[number]>({
-  pageSize: ROWS,
-  fetchPage: async (page) => {
-    window.__fetches!.push(page);
-    // A little latency, so that fast scrolling meets a load still running.
-    await new Promise((r) => setTimeout(r, page === 1 ? 0 : 300));
-    return { ok: true, rows: page === 1 ? rows : [] };
-  },
-});
+type Row = (typeof rows)[number];
+function newController() {
+  window.__fetches = [];
+  return new PagedListController<Row>({
+    pageSize: ROWS,
+    fetchPage: async (page) => {
+      window.__fetches!.push(page);
+      // A little latency on the next page, so that fast scrolling meets a load still running.
+      if (page > 1) await new Promise((r) => setTimeout(r, 300));
+      return { ok: true, rows: page === 1 ? rows : [] };
+    },
+  });
+}
 
-function FirstRows() {
+function firstRows(ms: number) {
+  if (window.__firstRowsMs !== undefined) return;
+  window.__firstRowsMs = ms;
+  window.__onFirstRows?.(ms);
+}
+
+// The first row's title is painted when the browser reports its element timing.
+function watchFirstPaint() {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('element')) return false;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+      if (e.identifier === 'first-row' && window.__firstRowsMs === undefined) firstRows((e.renderTime || e.startTime) - window.__mountStartMs!);
+    }
+  }).observe({ type: 'element', buffered: true });
+  return true;
+}
+const hasElementTiming = watchFirstPaint();
+
+function FallbackPaintMark() {
+  // Without element timing: the task after the next frame runs once that frame is painted.
   useEffect(() => {
-    requestAnimationFrame(() => {
-      window.__firstRowsMs = performance.now() - (window.__startMs ?? 0);
-    });
+    requestAnimationFrame(() => setTimeout(() => firstRows(performance.now() - window.__mountStartMs!), 0));
   }, []);
   return null;
 }
 
-function Page() {
+function RowView({ r, i }: { r: Row; i: number }) {
   return (
-    <RefreshableList
-      controller={controller}
-      fixedRowHeight={60}
-      rowKey={(r) => r.id}
-      separators
-      renderRow={(r, i) => (
-        <div style={{ height: i === 0 ? 60 : 59, padding: '8px 16px', boxSizing: 'border-box' }}>
-          {i === 0 && <FirstRows />}
-          <div style={{ fontSize: 15 }}>{r.title}</div>
-          <div style={{ fontSize: 12, color: '#999' }}>{r.sub}</div>
-        </div>
-      )}
-    />
+    <div style={{ height: i === 0 ? ROW_HEIGHT : ROW_HEIGHT - 1, padding: '8px 16px', boxSizing: 'border-box' }}>
+      {i === 0 && !hasElementTiming && <FallbackPaintMark />}
+      <div style={{ fontSize: 15 }} {...(i === 0 ? { elementtiming: 'first-row' } : {})}>
+        {r.title}
+      </div>
+      <div style={{ fontSize: 12, color: '#999' }}>{r.sub}</div>
+    </div>
   );
 }
 
-window.__startMs = performance.now();
-createRoot(document.getElementById('root')!).render(<Page />);
+function FramePage() {
+  // Each opening of the screen has its own controller, as a screen's store would.
+  const [controller] = useState(newController);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return <RefreshableList controller={controller} fixedRowHeight={ROW_HEIGHT} rowKey={(r) => r.id} separators renderRow={(r, i) => <RowView r={r} i={i} />} />;
+}
+
+// The least a virtual list does: a scroll listener, a window of rows, absolute positions.
+function SimplePage() {
+  const [top, setTop] = useState(0);
+  const [height, setHeight] = useState(window.innerHeight);
+  const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - 4);
+  const last = Math.min(ROWS - 1, Math.ceil((top + height) / ROW_HEIGHT) + 4);
+  const shown = [];
+  for (let i = first; i <= last; i++)
+    shown.push(
+      <div key={i} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${i * ROW_HEIGHT}px)` }}>
+        {i > 0 && <div style={{ height: 1, background: '#eee' }} />}
+        <RowView r={rows[i]} i={i} />
+      </div>,
+    );
+  return (
+    <div
+      data-testid="list-scroll"
+      ref={(el) => {
+        if (el && el.clientHeight !== height) setHeight(el.clientHeight);
+      }}
+      onScroll={(e) => setTop(e.currentTarget.scrollTop)}
+      style={{ height: '100%', overflowY: 'auto', contain: 'strict' }}
+    >
+      <div style={{ height: ROWS * ROW_HEIGHT, position: 'relative' }}>{shown}</div>
+    </div>
+  );
+}
+
+// The app's shell is drawn by React first; the bench then asks for the list, as a screen opens in
+// a running app, and is told when the first row is painted.
+let openList: (variant: 'frame' | 'simple' | null) => void = () => {};
+function Shell() {
+  const [variant, setVariant] = useState<'frame' | 'simple' | null>(null);
+  openList = setVariant;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <header style={{ flex: 'none', height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, borderBottom: '1px solid #eee' }}>稿件列表</header>
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>{variant === 'simple' ? <SimplePage /> : variant === 'frame' ? <FramePage /> : null}</div>
+    </div>
+  );
+}
+createRoot(document.getElementById('root')!).render(<Shell />);
+window.__mount = (variant) =>
+  new Promise<number>((done) => {
+    window.__firstRowsMs = undefined;
+    window.__onFirstRows = done;
+    window.__mountStartMs = performance.now();
+    openList(variant);
+  });
+window.__unmount = () => openList(null);

@@ -70,3 +70,6 @@ export function currentRouteName(): string {
 export function openImagePreview<T = unknown>(urls: readonly (string | null)[], initIndex = 0): Promise<T | undefined> {
   return navigateTo<T>('/imagePreviewerPage', { urls: [...urls], maxScale: 3.0, initIndex });
 }
+
+/** Layers that are not routes register here to answer the back button before the page under them. */
+export { addBackInterceptor, type BackInterceptor } from './router/backInterceptors';

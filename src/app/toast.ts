@@ -18,13 +18,21 @@ function loadToast(): Promise<ToastApi> {
   return toastApi;
 }
 
+let lastShown: Promise<void> = Promise.resolve();
+
 export function showToast(text: string, durationMs = 2000): void {
   if (!text) return;
-  loadToast().then(
+  lastShown = loadToast().then(
     (Toast) => {
       // The page may have gone while the code loaded (a closed test window).
       if (typeof document !== 'undefined') Toast.show({ content: text, duration: durationMs });
     },
     (e: unknown) => logError(e),
   );
+}
+
+/** Tests: waits for the toasts asked for so far and removes them, so none renders after its test. */
+export async function settleToastsForTest(): Promise<void> {
+  await lastShown;
+  if (toastApi) (await toastApi.catch(() => null))?.clear();
 }

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import '../app/renderSetup';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { settleToastsForTest } from '../app/toast';
 
-afterEach(() => cleanup());
+afterEach(async () => {
+  await act(() => settleToastsForTest());
+  cleanup();
+});
 
 // jsdom lacks these; antd-mobile and our views touch them.
 if (!window.matchMedia) {

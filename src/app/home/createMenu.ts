@@ -2,7 +2,8 @@
  * The create-manuscript menu of the add button. "创建视频稿" first picks one video from the
  * device; nothing picked (or no picker) ends there.
  */
-import { ActionSheet } from 'antd-mobile';
+import { chooseDeviceFiles } from '../../common/media/localMediaPicker';
+import { actionSheetItem, showActionSheet } from '../../common/views/sheet/actionSheet';
 import { openImagesEditor, openRichTextEditor, openTvEditor, openVideoEditor, openWeiboEditor } from './openers';
 
 export interface PickedMedia {
@@ -16,36 +17,21 @@ export interface PickedMedia {
   file: File;
 }
 
-/** One video from a file input; null when cancelled or unavailable. */
-export function pickOneVideo(): Promise<PickedMedia | null> {
-  if (typeof document === 'undefined') return Promise.resolve(null);
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'video/*';
-    let settled = false;
-    const done = (v: PickedMedia | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(v);
-    };
-    input.addEventListener('change', () => {
-      const f = input.files?.[0];
-      if (!f) return done(null);
-      done({
-        id: crypto.randomUUID(),
-        mediaId: null,
-        type: 'video',
-        mediaUrl: URL.createObjectURL(f),
-        remoteURL: null,
-        name: f.name,
-        size: f.size,
-        file: f,
-      });
-    });
-    input.addEventListener('cancel', () => done(null));
-    input.click();
-  });
+/** One video from the device's file chooser; null when cancelled or unavailable. */
+export async function pickOneVideo(): Promise<PickedMedia | null> {
+  if (typeof document === 'undefined') return null;
+  const [f] = await chooseDeviceFiles({ accept: 'video/*', multiple: false });
+  if (!f) return null;
+  return {
+    id: crypto.randomUUID(),
+    mediaId: null,
+    type: 'video',
+    mediaUrl: URL.createObjectURL(f),
+    remoteURL: null,
+    name: f.name,
+    size: f.size,
+    file: f,
+  };
 }
 
 export type CreateChoice = 'richText' | 'images' | 'video' | 'weibo' | 'tv';
@@ -72,19 +58,17 @@ export async function runCreateChoice(choice: CreateChoice, pick: () => Promise<
   }
 }
 
+const CREATE_ITEMS: [CreateChoice, string][] = [
+  ['richText', '创建图文稿'],
+  ['images', '创建图片稿'],
+  ['video', '创建视频稿'],
+  ['weibo', '创建微博稿'],
+  ['tv', '创建电视稿'],
+];
+
 export function showCreateManuscriptMenu(): void {
-  const handler = ActionSheet.show({
-    cancelText: '取消',
-    actions: [
-      { key: 'richText', text: '创建图文稿' },
-      { key: 'images', text: '创建图片稿' },
-      { key: 'video', text: '创建视频稿' },
-      { key: 'weibo', text: '创建微博稿' },
-      { key: 'tv', text: '创建电视稿' },
-    ],
-    onAction: (action) => {
-      handler.close();
-      void runCreateChoice(action.key as CreateChoice);
-    },
-  });
+  void showActionSheet(
+    actionSheetItem('取消'),
+    CREATE_ITEMS.map(([choice, title]) => actionSheetItem(title, () => void runCreateChoice(choice))),
+  );
 }

@@ -8,6 +8,7 @@ import { readRouteArgs, type RouteDef } from './routeTable';
 import type { RouteArgs, RouteScreens, ScreenLoader } from './types';
 import type { Navigator, NavigateOptions, Transition } from '../navigation';
 import { PageTrackingObserver, type NavigatorObserver, type ObservedRoute } from './observers';
+import { interceptBack } from './backInterceptors';
 
 export interface ResolvedRoute {
   /** The registered name the request matched ("" when nothing matched). */
@@ -176,6 +177,11 @@ export class AppNavigator implements Navigator {
   private onPopState = (e: PopStateEvent): void => {
     const depth = (e.state as Record<string, unknown> | null)?.[HISTORY_KEY];
     const target = typeof depth === 'number' ? depth : 0;
+    // A real back press (not the echo of pop()) asks the open layers first; one that handles it keeps the page.
+    if ((target < this.entries.length || target < 1) && interceptBack()) {
+      this.win?.history.pushState({ [HISTORY_KEY]: this.entries.length }, '');
+      return;
+    }
     while (this.entries.length > Math.max(target, 1)) this.popTop(undefined);
     // Back at the root: stay in the app.
     if (target < 1) this.win?.history.pushState({ [HISTORY_KEY]: 1 }, '');

@@ -1,6 +1,6 @@
 /** The text input sheet: a counter or hard limit, an optional link check, and a discard question. */
 import { useRef, useState } from 'react';
-import { showBottomSheet, useSheetClose } from '../sheet/bottomSheet';
+import { showBottomSheet, useSheetBack, useSheetClose } from '../sheet/bottomSheet';
 import { confirmDialog } from '../sheet/sharedDialog';
 import { useKeyboardInset } from './keyboardInset';
 import { charCount, truncateChars } from '../../format/text';
@@ -48,6 +48,8 @@ function TextInputSheet(o: TextInputSheetOptions) {
     field.current?.blur();
     close();
   };
+  // The system back press runs the same back action: never closes by itself.
+  useSheetBack(() => void leave());
   const confirm = () => {
     const error = textInputError(text, o);
     if (error) {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { PagedListController, type PageResult } from './pagedListController';
 import { RefreshableList } from './RefreshableList';
 import { RefreshFooter, RefreshHeader } from './refreshPieces';
@@ -158,6 +160,52 @@ describe('list frame', () => {
     await scrollTo(10000);
     expect(screen.getByText('row 9999')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-index]').length).toBeLessThan(60);
+  });
+
+  it('pulled down past the threshold refreshes and shows the outcome; a short pull does not', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      let fail = false;
+      const fetchPage = vi.fn(async (): Promise<PageResult<string>> => (fail ? { ok: false } : { ok: true, rows: rows(0, 20) }));
+      const c = new PagedListController<string>({ fetchPage });
+      await c.refresh();
+      render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} loadOnMount={false} initialRect={{ width: 400, height: 600 }} />);
+      const scroller = screen.getByTestId('list-scroll');
+      const pull = async (dy: number) => {
+        fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + dy }] });
+        await act(async () => {
+          fireEvent.touchEnd(scroller, { touches: [] });
+        });
+      };
+      await pull(60);
+      expect(fetchPage).toHaveBeenCalledTimes(1);
+      await pull(200);
+      expect(await screen.findByText('刷新完成')).toBeInTheDocument();
+      expect(fetchPage).toHaveBeenCalledTimes(2);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(700);
+      });
+      expect(screen.queryByText('刷新完成')).toBeNull();
+      fail = true;
+      await pull(200);
+      expect(await screen.findByText('刷新失败')).toBeInTheDocument();
+      expect(c.items).toHaveLength(20);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('observer rows follow the MobX state they read', async () => {
+    const picked = observable.box('row 1');
+    const PickRow = observer(({ r }: { r: string }) => <div>{r === picked.get() ? `${r} ✓` : r}</div>);
+    const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 3) }) });
+    await c.refresh();
+    render(<RefreshableList controller={c} renderRow={(r) => <PickRow r={r} />} loadOnMount={false} initialRect={{ width: 400, height: 600 }} />);
+    expect(screen.getByText('row 1 ✓')).toBeInTheDocument();
+    act(() => picked.set('row 2'));
+    expect(screen.getByText('row 2 ✓')).toBeInTheDocument();
+    expect(screen.getByText('row 1')).toBeInTheDocument();
   });
 
   it('offers a retry on the failed footer', async () => {

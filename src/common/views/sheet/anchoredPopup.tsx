@@ -48,11 +48,12 @@ export interface AnchoredPopupOptions {
 /** Resolves when the layer closes. */
 export function showAnchoredPopup(o: AnchoredPopupOptions): Promise<void> {
   return new Promise((resolve) => {
-    const overlay = mountOverlay(null);
-    const close = () => {
+    // Back closes the layer like a tap outside it.
+    const overlay = mountOverlay(null, { onBack: () => close() });
+    function close() {
       overlay.close();
       resolve();
-    };
+    }
     function Layer() {
       const childRef = useRef<HTMLDivElement>(null);
       const [pos, setPos] = useState(() => o.offset ?? { left: -window.innerWidth, top: -window.innerHeight });

@@ -1,5 +1,5 @@
 /** The bottom sheet frame and `showBottomSheet`. */
-import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { mountOverlay } from './overlay';
 import { assetUrl } from '../theme';
@@ -35,6 +35,19 @@ export function sheetHeightLimits(screenHeight: number, o: SheetFrameOptions): S
 
 type Close = (value?: unknown) => void;
 const SheetCloseContext = createContext<Close>(() => {});
+
+const SheetBackContext = createContext<(fn: (() => void) | null) => void>(() => {});
+
+/** Gives the sheet the caller is in its own back action: the back button runs it instead of closing. */
+export function useSheetBack(fn: () => void): void {
+  const set = useContext(SheetBackContext);
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => {
+    set(() => ref.current());
+    return () => set(null);
+  }, [set]);
+}
 
 /** Closes the sheet the caller is in. */
 export function useSheetClose<T = unknown>(): (value?: T) => void {
@@ -115,7 +128,19 @@ export function showBottomSheet<T = unknown>(build: (close: (value?: T) => void)
   return new Promise((resolve) => {
     let result: T | undefined;
     let done = false;
-    const overlay = mountOverlay(null);
+    let closing = false;
+    let closeNow = () => {};
+    let customBack: (() => void) | null = null;
+    const setBack = (fn: (() => void) | null) => {
+      customBack = fn;
+    };
+    // Back closes the sheet with no result, or runs the sheet's own back action; a closing sheet lets it through.
+    const overlay = mountOverlay(null, {
+      onBack: () => {
+        if (closing) return false;
+        (customBack ?? closeNow)();
+      },
+    });
     const finish = () => {
       if (done) return;
       done = true;
@@ -125,23 +150,27 @@ export function showBottomSheet<T = unknown>(build: (close: (value?: T) => void)
     function Host() {
       const [visible, setVisible] = useState(true);
       const close = (v?: unknown) => {
-        if (!visible) return;
+        if (!visible || closing) return;
+        closing = true;
         result = v as T | undefined;
         setVisible(false);
         // In case the closing animation never reports its end.
         setTimeout(finish, 600);
       };
+      closeNow = () => close();
       return (
-        <SheetCloseContext.Provider value={close}>
-          <Popup getContainer={null}
-            visible={visible}
-            onMaskClick={options.closeOnMaskClick === false ? undefined : () => close()}
-            afterClose={finish}
-            bodyStyle={{ background: 'transparent', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
-          >
-            {build(close as (value?: T) => void)}
-          </Popup>
-        </SheetCloseContext.Provider>
+        <SheetBackContext.Provider value={setBack}>
+          <SheetCloseContext.Provider value={close}>
+            <Popup getContainer={null}
+              visible={visible}
+              onMaskClick={options.closeOnMaskClick === false ? undefined : () => close()}
+              afterClose={finish}
+              bodyStyle={{ background: 'transparent', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+            >
+              {build(close as (value?: T) => void)}
+            </Popup>
+          </SheetCloseContext.Provider>
+        </SheetBackContext.Provider>
       );
     }
     overlay.update(<Host />);

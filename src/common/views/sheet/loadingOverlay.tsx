@@ -25,7 +25,8 @@ export interface LoadingOverlayOptions {
 
 export function showLoadingOverlay(text: string, { onCancel, dismissible = false }: LoadingOverlayOptions = {}): LoadingOverlayHandle {
   const handle = { cancelled: false, hidden: false };
-  const entry: Entry = { handle, overlay: mountOverlay(null) };
+  // Back dismisses a dismissible box like a tap on its mask; any other box keeps the page while it waits.
+  const entry: Entry = { handle, overlay: mountOverlay(null, { onBack: () => onMask() }) };
   const onMask = () => {
     if (!dismissible || handle.hidden) return;
     handle.cancelled = true;

@@ -22,9 +22,17 @@ const btn: CSSProperties = { flex: '1 1 0%', border: 0, background: 'none', font
 /** Resolves true on confirm, false on cancel, undefined when dismissed otherwise. */
 export function showSharedDialog(o: SharedDialogOptions): Promise<boolean | undefined> {
   return new Promise((resolve) => {
-    const overlay = mountOverlay(null);
     let result: boolean | undefined;
     let done = false;
+    let closing = false;
+    let dismiss = () => {};
+    // Back dismisses the dialog (no answer), even one that a tap outside does not close.
+    const overlay = mountOverlay(null, {
+      onBack: () => {
+        if (closing) return false;
+        dismiss();
+      },
+    });
     const finish = () => {
       if (done) return;
       done = true;
@@ -34,11 +42,13 @@ export function showSharedDialog(o: SharedDialogOptions): Promise<boolean | unde
     function Host() {
       const [visible, setVisible] = useState(true);
       const close = (v: boolean | undefined) => {
-        if (!visible) return;
+        if (!visible || closing) return;
+        closing = true;
         result = v;
         setVisible(false);
         setTimeout(finish, 600);
       };
+      dismiss = () => close(undefined);
       const confirmEnabled = o.confirmEnabled ?? true;
       return (
         <CenterPopup getContainer={null} visible={visible} onMaskClick={o.closeOnMaskClick ? () => close(undefined) : undefined} afterClose={finish} bodyStyle={{ borderRadius: 20 }}>

@@ -47,7 +47,13 @@ export class TopSheet {
       }
       return;
     }
-    this.overlay = mountOverlay(null);
+    // While shown, back slides the sheet up again instead of leaving the page.
+    this.overlay = mountOverlay(null, {
+      onBack: () => {
+        if (!this.shown) return false;
+        this.hide();
+      },
+    });
     this.render(false);
     // Slide down from the next frame so the transition runs.
     requestAnimationFrame(() => {
