@@ -45,7 +45,7 @@ export function DropdownSelector<T>({ items, value, onChange, renderSelected, ic
     const r = ref.current.getBoundingClientRect();
     const index = items.findIndex((i) => i.value === value);
     const { top, height } = dropdownMenuTop(r.top, index, items.length, window.innerHeight);
-    const layer = mountOverlay(null);
+    const layer = mountOverlay(null, { onBack: () => close() });
     const close = () => {
       layer.close();
       closeRef.current = null;

@@ -130,7 +130,15 @@ export const OptionPickerPage = observer(function OptionPickerPage({ state, onCl
 export function openOptionPicker(input: OptionPickerInput): Promise<TreeOption[] | undefined> {
   return new Promise((resolve) => {
     const state = new OptionPickerState(input);
-    const overlay = mountOverlay(null);
+    let settled = false;
+    const finish = (v: TreeOption[] | undefined) => {
+      if (settled) return;
+      settled = true;
+      overlay.close();
+      resolve(v);
+    };
+    // The back button leaves like the page's own back: nothing picked.
+    const overlay = mountOverlay(null, { onBack: () => finish(undefined) });
     function Host() {
       const [done, setDone] = useState(false);
       if (done) return null;
@@ -139,8 +147,7 @@ export function openOptionPicker(input: OptionPickerInput): Promise<TreeOption[]
           state={state}
           onClose={(v) => {
             setDone(true);
-            overlay.close();
-            resolve(v);
+            finish(v);
           }}
         />
       );

@@ -4,6 +4,7 @@ import { AppNavigator, AppRouter } from '../../../app/router/navigator';
 import { showTextInputSheet } from '../inputs/textInputSheet';
 import { showBottomSheet } from './bottomSheet';
 import { closeAllOverlays } from './overlay';
+import { openOptionPicker } from '../pickers/OptionPicker';
 
 let nav: AppNavigator;
 
@@ -56,6 +57,15 @@ describe('the back button over open layers', () => {
     await screen.findByText('确定放弃修改？');
     await pressBack();
     await expect(edit).resolves.toBeUndefined();
+    expect(nav.stack()).toHaveLength(2);
+  });
+
+  it('leaves the option picker with nothing picked and keeps the page', async () => {
+    const picked = openOptionPicker({ label: '栏目', options: [] });
+    await screen.findByText('暂无可选项');
+    await pressBack();
+    await expect(picked).resolves.toBeUndefined();
+    expect(screen.queryByText('暂无可选项')).toBeNull();
     expect(nav.stack()).toHaveLength(2);
   });
 });
