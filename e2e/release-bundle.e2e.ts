@@ -4,8 +4,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// A release build must carry neither the debug login nor the backend double.
-test('the production bundle has no debug credentials and no backend double', () => {
+// A release build must carry neither the debug login nor the backend double and its test doors.
+test('the production bundle has no debug credentials, no backend double and no demo entry points', () => {
   test.setTimeout(120_000);
   const out = mkdtempSync(join(tmpdir(), 'qw-release-'));
   try {
@@ -22,6 +22,8 @@ test('the production bundle has no debug credentials and no backend double', () 
     expect(js).not.toContain('probe-account-7f3a');
     expect(js).not.toContain('probe-secret-9c1e');
     expect(js).not.toContain('mockServiceWorker');
+    expect(js).not.toContain('__qingwuDemo');
+    expect(js).not.toContain('/webContentSample');
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
