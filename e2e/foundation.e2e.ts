@@ -1,16 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-interface DemoHandle {
-  navigateTo(name: string, args?: Record<string, unknown>): void;
-  currentRouteName(): string;
-  registeredScreens(): string[];
-}
-
-const demo = (page: Page) => page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo !== undefined);
-const open = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo(n), name);
-const current = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.currentRouteName());
+import { expect, test } from '@playwright/test';
+import { currentRoute as current, demoReady as demo, openDemoRoute as open, registeredScreens } from './support/demo';
 
 test('opens routes by name, shows the not-found page for an unknown one, and goes back', async ({ page }) => {
   await page.goto('/');
@@ -20,7 +9,7 @@ test('opens routes by name, shows the not-found page for an unknown one, and goe
   expect(start).toBe('/root');
 
   // A route the table knows whose screen needs no arguments.
-  const screens = await page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.registeredScreens());
+  const screens = await registeredScreens(page);
   const known = ['/dysyPage', '/versionInfoPage', '/settingPage', '/envList', '/loginPage', '/root'].find((n) => screens.includes(n));
   if (known) {
     await open(page, known);
@@ -61,7 +50,7 @@ test('the back arrow of the not-found page closes it', async ({ page }) => {
 test('the browser back button closes an open sheet before the page under it', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => demo(page)).toBe(true);
-  await page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo('/webContentSample', { attachmentName: 'report.pdf' }));
+  await open(page, '/webContentSample', { attachmentName: 'report.pdf' });
   await page.locator('.qw-page').last().getByText('打开附件').click();
   await expect(page.getByTestId('attachment-sheet')).toBeVisible();
   await page.goBack();

@@ -1,14 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qingwuDemo?: { currentRouteName(): string } }).__qingwuDemo?.currentRouteName() ?? '');
 
 test('after login the workbench shows the seeded statistics, keeps its state across tabs and opens an entry', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => route(page)).toBe('/root');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
 
   const stats = page.getByTestId('statistics-card');
   await expect(stats.getByTestId('stat-todayManuScript')).toContainText('12');
@@ -29,7 +28,7 @@ test('after login the workbench shows the seeded statistics, keeps its state acr
   await expect(stats.getByTestId('stat-todayManuScript')).toContainText('12');
 
   await common.getByText('任务管理').click();
-  await expect.poll(() => route(page)).toBe('/taskManagement');
+  await expect.poll(() => currentRoute(page)).toBe('/taskManagement');
 });
 
 test('the add button opens the create menu', async ({ page }) => {
@@ -40,5 +39,5 @@ test('the add button opens the create menu', async ({ page }) => {
   await expect(page.getByText('创建图文稿')).toBeVisible();
   await expect(page.getByText('创建电视稿')).toBeVisible();
   await page.getByText('创建图文稿').click();
-  await expect.poll(() => route(page)).toBe('/richTextManuscriptPage');
+  await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
 });

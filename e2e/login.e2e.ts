@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { currentRoute } from './support/demo';
 import { presetPrivacyConsent } from './support/session';
 
-const route = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __qingwuDemo?: { currentRouteName(): string } }).__qingwuDemo?.currentRouteName() ?? '');
 
 test('first start asks for consent, then logs in by password, stays logged in after a reload, and logs out', async ({ page }) => {
   await page.goto('/');
@@ -34,7 +33,7 @@ test('first start asks for consent, then logs in by password, stays logged in af
   await password.fill('Demo@2026');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(account).toBeHidden({ timeout: 10_000 });
-  await expect.poll(() => route(page)).toBe('/root');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
 
   const stored = () =>
     page.evaluate(async () => {
@@ -52,7 +51,7 @@ test('first start asks for consent, then logs in by password, stays logged in af
 
   // A reload keeps the session: no consent, no login page.
   await page.reload();
-  await expect.poll(() => route(page)).toBe('/root');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
   await expect(page.getByRole('dialog').filter({ hasText: '温馨提示' })).toHaveCount(0);
   await expect(page.getByPlaceholder('请输入账号')).toHaveCount(0);
 
@@ -98,7 +97,7 @@ test('logs in by phone: the code button counts down, a number with several accou
   await expect(rows.first()).toContainText('苇汀县广播电视台');
   await rows.nth(1).click();
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => route(page)).toBe('/root');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
   await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
 });
 

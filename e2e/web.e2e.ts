@@ -1,20 +1,14 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { currentRoute, demoReady, openDemoRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
-
-interface DemoHandle {
-  navigateTo(name: string, args?: Record<string, unknown>): void;
-  currentRouteName(): string;
-}
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=';
 
 async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __qingwuDemo?: DemoHandle }).__qingwuDemo !== undefined)).toBe(true);
-  await page.evaluate(([n, a]) => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo(n as string, a as Record<string, unknown>), [name, args] as const);
+  await expect.poll(() => demoReady(page)).toBe(true);
+  await openDemoRoute(page, name, args);
 }
-
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.currentRouteName());
 
 async function contentFrame(page: Page): Promise<Frame> {
   const handle = await page.locator('.qw-page').last().getByTestId('content-frame').elementHandle();
@@ -107,8 +101,8 @@ test('the sample page opens the user\'s sign-on address', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __qingwuDemo?: DemoHandle }).__qingwuDemo !== undefined)).toBe(true);
-  await page.evaluate(() => (window as unknown as { __qingwuDemo: DemoHandle }).__qingwuDemo.navigateTo('/dysyPage'));
+  await expect.poll(() => demoReady(page)).toBe(true);
+  await openDemoRoute(page, '/dysyPage');
   const top = page.locator('.qw-page').last();
   await expect(top.frameLocator('[data-testid="sample-frame"]').getByText('大样列表页面')).toBeVisible();
   await expect(top.getByText('大样审阅')).toBeVisible();

@@ -26,7 +26,7 @@ export function onFrameworkError(error: unknown): void {
 }
 
 export function installGuardedZone(win: Window): void {
-  win.addEventListener('error', (e) => onUncaughtError(e.error ?? e.message, e.error instanceof Error ? e.error.stack : undefined));
+  win.addEventListener('error', (e) => onUncaughtError(e.error ?? e.message));
   win.addEventListener('unhandledrejection', (e) => onUncaughtError(e.reason));
 }
 

@@ -4,8 +4,10 @@
  */
 import { log } from '../core/log/logger';
 import { MethodChannel, isInHost } from './channel';
+import { NATIVE_PUSH_CHANNEL } from './push';
 
-export const BADGE_CHANNEL = 'com.velkor.tolva/native_push';
+/** The badge is set through the push plug-in's channel. */
+export const BADGE_CHANNEL = NATIVE_PUSH_CHANNEL;
 
 export async function setAppBadge(count: number): Promise<void> {
   log.info('设置未读数量：' + count);

@@ -24,3 +24,22 @@ export async function unbindPush(): Promise<void> {
   log.info('推送解绑');
   await call('destroy');
 }
+
+let deviceId: string | null = null;
+
+/** The push plug-in's device id, asked of the host once and kept; null where there is none. */
+export async function pushDeviceId(): Promise<string | null> {
+  if (deviceId) return deviceId;
+  try {
+    const v = await channel().invokeMethod<unknown>('getDeviceId');
+    deviceId = typeof v === 'string' && v !== '' ? v : null;
+  } catch (e) {
+    if (e instanceof NotAvailableError) return null;
+    throw e;
+  }
+  return deviceId;
+}
+
+export function resetPushDeviceIdForTest(): void {
+  deviceId = null;
+}

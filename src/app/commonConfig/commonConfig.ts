@@ -9,9 +9,10 @@ import type { RequestResult } from '../../core/network/basicResponse';
 import { logError } from '../../core/log/logger';
 import { parseTabItem, type TabItem } from '../home/models';
 import { parseAdConfig, parseSplashConfig, onAppAdConfig, onAppSplashConfig } from '../splash/adSplashConfig';
-import { applyThemeConfig, parseThemeConfig } from '../theme/themeConfig';
+import { applyThemeConfig, parseThemeConfig, type ThemeConfig } from '../theme/themeConfig';
 import { appSettings, appStateNotifier } from './appSettings';
 import { registerShareHost } from '../../core/network/services';
+import { isMap } from '../../common/models/json';
 
 type Json = Record<string, unknown>;
 
@@ -34,7 +35,6 @@ export interface CommonConfig {
   weixinPublishModes: (PublishMode | null)[] | null;
 }
 
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function obj(data: Json, key: string): Json | null {
   const v = data[key];
@@ -101,14 +101,15 @@ export function fetchCommonConfigsForClues(): Promise<RequestResult<CommonConfig
   return fetchCommonConfigs(memberService());
 }
 
-/** Checks the nested records up front so that applying them cannot fail half-way. */
-function validateNested(c: CommonConfig): void {
+/** Checks the nested records up front so that applying them cannot fail half-way; yields the theme. */
+function validateNested(c: CommonConfig): ThemeConfig {
   if (c.adConfig) parseAdConfig(c.adConfig);
   if (c.splashConfig) parseSplashConfig(c.splashConfig);
-  parseThemeConfig(c.themeGroup, c.themeDark, c.themeLight, c.themeCustom);
+  const theme = parseThemeConfig(c.themeGroup, c.themeDark, c.themeLight, c.themeCustom);
   if (c.shareHost && c.shareHost.url !== undefined && c.shareHost.url !== null && typeof c.shareHost.url !== 'string') {
     throw new TypeError('app.vennari.share.host.url 应为文本');
   }
+  return theme;
 }
 
 /** Fetches and applies the configuration; never throws; yields whether it was applied. */
@@ -120,13 +121,14 @@ export async function requestAppCommonConfigs(): Promise<boolean> {
   }
   const c = result.value;
   if (!c) return false;
+  let theme: ThemeConfig;
   try {
-    validateNested(c);
+    theme = validateNested(c);
   } catch (e) {
     logError('>>> 通用配置格式错误, 未应用, ' + (e as Error).message);
     return false;
   }
-  applyThemeConfig(parseThemeConfig(c.themeGroup, c.themeDark, c.themeLight, c.themeCustom));
+  applyThemeConfig(theme);
   onAppAdConfig(c.adConfig, false);
   onAppSplashConfig(c.splashConfig, false);
   registerShareHost((c.shareHost?.url as string | null | undefined) ?? null);

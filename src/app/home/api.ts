@@ -4,9 +4,9 @@ import type { RequestResult } from '../../core/network/basicResponse';
 import { memberService } from '../commonConfig/commonConfig';
 import { services } from '../../core/network/services';
 import { parseTodayStatistics, type TodayStatistics } from './models';
+import { isMap } from '../../common/models/json';
 
 type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export async function fetchTodayStatistics(): Promise<RequestResult<TodayStatistics>> {
   const response = await getRequest(memberService(), '/api/out/manuscript/getTodayInfo/v2');

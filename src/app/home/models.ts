@@ -1,9 +1,10 @@
 /**
  * Records of the workbench and the small records beside them, with the backend's key names.
  */
+import { isMap } from '../../common/models/json';
+
 type Json = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const optText = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
 /** JSON numbers only; a real number is truncated. */
 const optInt = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);

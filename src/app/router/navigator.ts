@@ -42,10 +42,6 @@ export class AppRouter {
   argsFor(resolved: ResolvedRoute, given: RouteArgs | undefined): RouteArgs {
     return readRouteArgs(resolved.routeName, resolved.def, given);
   }
-
-  hasScreen(name: string): boolean {
-    return this.resolve(name).loader !== undefined;
-  }
 }
 
 export interface StackEntry extends ObservedRoute {
@@ -103,16 +99,16 @@ export class AppNavigator implements Navigator {
     this.win = null;
   }
 
-  stack(): readonly StackEntry[] {
-    return this.entries;
-  }
-
   subscribe = (fn: () => void): (() => void) => {
     this.listeners.add(fn);
     return () => {
       this.listeners.delete(fn);
     };
   };
+
+  stack(): readonly StackEntry[] {
+    return this.entries;
+  }
 
   snapshot = (): readonly StackEntry[] => this.entries;
 

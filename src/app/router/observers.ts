@@ -16,6 +16,9 @@ export interface NavigatorObserver {
   didPop(route: ObservedRoute, newTop: ObservedRoute | null): void;
 }
 
+/** The home route is tracked as "/root". */
+const pageName = (route: ObservedRoute): string => (route.name === '/' ? '/root' : route.name);
+
 export class PageTrackingObserver implements NavigatorObserver {
   readonly routeNames: string[] = [];
   private startTimes: number[] = [];
@@ -23,9 +26,9 @@ export class PageTrackingObserver implements NavigatorObserver {
   constructor(private now: () => number = Date.now) {}
 
   didPush(route: ObservedRoute, previous: ObservedRoute | null): void {
-    const name = route.name === '/' ? '/root' : route.name;
+    const name = pageName(route);
     this.routeNames.push(name);
-    const prev = previous ? (previous.name === '/' ? '/root' : previous.name) : null;
+    const prev = previous ? pageName(previous) : null;
     this.startTimes.push(this.now());
     log.debug(`>>> route push: pageName = ${name}; prePageName = ${prev}`);
     void recordPageStart(name, prev);
@@ -34,7 +37,7 @@ export class PageTrackingObserver implements NavigatorObserver {
   didPop(route: ObservedRoute): void {
     this.routeNames.pop();
     const start = this.startTimes.pop() ?? -1;
-    const name = route.name === '/' ? '/root' : route.name;
+    const name = pageName(route);
     log.debug(`route pop: pageName = ${name}; comeInTime = ${start}`);
     void recordPageStop(name, start < 0 ? -1 : this.now() - start);
   }

@@ -91,15 +91,18 @@ export function handleAppLink(link: URL): void {
   void showSharedFileUploadSheet(file);
 }
 
+/** Keeps a link and hands it on once the app is ready; anything but a link text is ignored. */
+export function receiveAppLink(h: AppLinkHandler, raw: unknown, ready: Promise<unknown> = Promise.resolve()): void {
+  const link = typeof raw === 'string' ? parseAppLink(raw) : null;
+  if (!link) return;
+  h.last = link;
+  void ready.finally(() => handleAppLink(link));
+}
+
 /** Subscribes to the link stream; each link is kept and handed on once the app is ready. */
 export function listenAppLinks(h: AppLinkHandler, ready: Promise<unknown> = Promise.resolve()): void {
   h.cancel?.();
-  const onLink = (raw: unknown) => {
-    const link = typeof raw === 'string' ? parseAppLink(raw) : null;
-    if (!link) return;
-    h.last = link;
-    void ready.finally(() => handleAppLink(link));
-  };
+  const onLink = (raw: unknown) => receiveAppLink(h, raw, ready);
   try {
     if (isInHost()) {
       h.cancel = new EventChannel(APP_LINKS_CHANNEL).receiveBroadcastStream(onLink);

@@ -1,10 +1,11 @@
 /**
  * The connectivity watcher: turns connection kinds ("wifi", "mobile", "none", …) into
- * `Recover` and `Disconnected` for its listeners. In a browser the kinds come from
- * `online`/`offline` and `navigator.connection`; inside a host from its connectivity channel.
+ * `Recover` and `Disconnected` for its listeners. In a browser the kinds come from the
+ * request core's connectivity service; inside a host from its connectivity channel.
  */
 import { log } from '../../core/log/logger';
 import { EventChannel, isInHost } from '../../plugins/channel';
+import { connectivity } from '../../core/network/connectivity';
 
 export enum NetworkEvent {
   Recover = 'Recover',
@@ -60,21 +61,6 @@ export function connectivityWatcher(): ConnectivityWatcher {
 
 export const CONNECTIVITY_CHANNEL = 'dev.fluttercommunity.plus/connectivity_status';
 
-interface NetworkInformationLike extends EventTarget {
-  type?: string;
-}
-
-/** The browser's current connection kind. */
-export function browserConnectivity(): ConnectivityResult {
-  if (typeof navigator === 'undefined') return 'other';
-  if (navigator.onLine === false) return 'none';
-  const type = (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.type;
-  if (type === 'wifi' || type === 'ethernet' || type === 'bluetooth') return type;
-  if (type === 'cellular') return 'mobile';
-  if (type === 'none') return 'none';
-  return 'other';
-}
-
 /** Subscribes the handler to connectivity changes; the current kind is reported first. Returns the cancel function. */
 export function watchConnectivity(handler: (r: ConnectivityResult) => void): () => void {
   if (isInHost()) {
@@ -83,16 +69,8 @@ export function watchConnectivity(handler: (r: ConnectivityResult) => void): () 
       handler(kind);
     });
   }
-  if (typeof window === 'undefined') return () => {};
-  const report = () => handler(browserConnectivity());
-  const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
-  window.addEventListener('online', report);
-  window.addEventListener('offline', report);
-  connection?.addEventListener?.('change', report);
-  report();
-  return () => {
-    window.removeEventListener('online', report);
-    window.removeEventListener('offline', report);
-    connection?.removeEventListener?.('change', report);
-  };
+  const service = connectivity();
+  const cancel = service.onChange(handler);
+  handler(service.current());
+  return cancel;
 }

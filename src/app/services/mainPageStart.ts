@@ -4,8 +4,7 @@
  */
 import { permissions } from '../../core/permissions/permissionService';
 import { log, logError } from '../../core/log/logger';
-import { MethodChannel, NotAvailableError } from '../../plugins/channel';
-import { NATIVE_PUSH_CHANNEL } from '../../plugins/push';
+import { pushDeviceId as readPushDeviceId } from '../../plugins/push';
 import { showToast } from '../toast';
 
 export const NOTIFICATION_OFF_TOAST = '您还未开启通知栏权限，将无法收到推送通知消息';
@@ -32,22 +31,12 @@ let pushDeviceId: string | null = null;
 /** The push plug-in's device id of this session ("" when it has none), once known. */
 export const currentPushDeviceId = () => pushDeviceId;
 
-export async function getPushDeviceId(): Promise<string | null> {
-  try {
-    const v = await new MethodChannel(NATIVE_PUSH_CHANNEL).invokeMethod<unknown>('getDeviceId');
-    return typeof v === 'string' ? v : null;
-  } catch (e) {
-    if (e instanceof NotAvailableError) return null;
-    throw e;
-  }
-}
-
 /** Steps other features add (list reload, download list restore); started without waiting. */
 export const mainPageFirstFrameSteps: (() => Promise<void> | void)[] = [];
 
 export async function afterMainPageFirstFrame(): Promise<void> {
   try {
-    pushDeviceId = (await getPushDeviceId()) ?? '';
+    pushDeviceId = (await readPushDeviceId()) ?? '';
   } catch (e) {
     // without the device id the remaining steps do not run
     logError('获取推送设备号失败, ' + String(e));

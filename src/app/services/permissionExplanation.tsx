@@ -3,8 +3,8 @@
  * goes when the answer has come, at the latest after 3 s. Also the "去设置" dialog of the
  * call-permission check.
  */
-import { Dialog } from 'antd-mobile';
 import { mountOverlay, type OverlayHandle } from '../../common/views/sheet/overlay';
+import { confirmDialog } from '../../common/views/sheet/sharedDialog';
 import { showToast } from '../toast';
 
 export type ExplainedPermission = 'camera' | 'storage' | 'location';
@@ -67,33 +67,14 @@ export function openAppSettings(): void {
  * The dialog of a refused call permission; yields [microphone, camera] as the request gave
  * them, or [false, camera] after "去设置".
  */
-export function callPermissionDialog(message: string, cancelLabel: string, micGranted: boolean, cameraGranted: boolean): Promise<[boolean, boolean]> {
-  return new Promise((resolve) => {
-    const handle = Dialog.show({
-      content: <div style={{ textAlign: 'center', padding: '20px 0' }}>{message}</div>,
-      closeOnMaskClick: false,
-      actions: [
-        [
-          {
-            key: 'cancel',
-            text: cancelLabel,
-            onClick: () => {
-              handle.close();
-              resolve([micGranted, cameraGranted]);
-            },
-          },
-          {
-            key: 'confirm',
-            text: '去设置',
-            bold: true,
-            onClick: () => {
-              handle.close();
-              resolve([false, cameraGranted]);
-              setTimeout(openAppSettings, 250);
-            },
-          },
-        ],
-      ],
-    });
+export async function callPermissionDialog(message: string, cancelLabel: string, micGranted: boolean, cameraGranted: boolean): Promise<[boolean, boolean]> {
+  const confirmed = await confirmDialog({
+    body: <div style={{ textAlign: 'center', padding: '20px 0' }}>{message}</div>,
+    cancelText: cancelLabel,
+    confirmText: '去设置',
+    closeOnMaskClick: false,
   });
+  if (!confirmed) return [micGranted, cameraGranted];
+  setTimeout(openAppSettings, 250);
+  return [false, cameraGranted];
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { FakePermissionService, setPermissionService } from '../../core/permissions/permissionService';
 import { closeAllOverlays } from '../../common/views/sheet/overlay';
 import * as toast from '../toast';
-import { removePermissionExplanation, showPermissionExplanation } from './permissionExplanation';
+import { callPermissionDialog, removePermissionExplanation, showPermissionExplanation } from './permissionExplanation';
 import { NOTIFICATION_OFF_TOAST, promptNotificationPermission } from './mainPageStart';
 
 afterEach(() => {
@@ -46,5 +46,19 @@ describe('notification permission prompt', () => {
     await promptNotificationPermission();
     expect(perms.requested.length > 0).toBe(asks);
     expect(spy.mock.calls.some((c) => c[0] === NOTIFICATION_OFF_TOAST)).toBe(toasts);
+  });
+});
+
+describe('call permission dialog', () => {
+  it.each([
+    ['跳过', [true, false], false],
+    ['去设置', [false, false], true],
+  ] as const)('"%s" answers %j; settings hint %s', async (button, answer, hint) => {
+    const spy = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const result = callPermissionDialog('您还未开启摄像头权限', '跳过', true, false);
+    fireEvent.click(await screen.findByText(button));
+    await expect(result).resolves.toEqual(answer);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(spy.mock.calls.length > 0).toBe(hint);
   });
 });

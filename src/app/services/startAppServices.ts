@@ -17,7 +17,7 @@ import { loadCachedAdAndSplash as restoreAdAndSplash } from '../splash/adSplashC
 import { SplashView } from '../splash/SplashView';
 import { applyPaletteToDocument, currentThemePalette } from '../theme/palette';
 import { showEasterEgg } from '../mainTab/easterEgg';
-import { appLinkHandler, handleAppLink, initialAppLink, listenAppLinks, parseAppLink } from './appLinks';
+import { appLinkHandler, initialAppLink, listenAppLinks, receiveAppLink } from './appLinks';
 import { connectivityWatcher, watchConnectivity } from './connectivity';
 import { setUpLogFiles } from './logFiles';
 
@@ -46,12 +46,7 @@ let stopConnectivity: (() => void) | null = null;
 export async function startAppServices(): Promise<void> {
   const h = appLinkHandler();
   listenAppLinks(h, appReady);
-  const first = await initialAppLink();
-  const link = first ? parseAppLink(first) : null;
-  if (link) {
-    h.last = link;
-    void appReady.finally(() => handleAppLink(link));
-  }
+  receiveAppLink(h, await initialAppLink(), appReady);
   await setUpLogFiles().catch((e: unknown) => logError(e));
   stopConnectivity?.();
   const watcher = connectivityWatcher();

@@ -148,13 +148,12 @@ export function saveAdConfig(): void {
   if (currentAd) preferences.set(AD_CACHE_KEY, JSON.stringify(adCacheForm(currentAd)));
 }
 
-async function targetPathFor(url: string): Promise<string> {
-  const dir = await materialCacheDir();
+function targetPathIn(dir: string, url: string): string {
   return dir + '/' + safeBaseName((currentUserIdText() ?? '') + '-' + fileNameFromUrl(url));
 }
 
 export async function downloadSplashImage(url: string): Promise<void> {
-  const target = await targetPathFor(url);
+  const target = targetPathIn(await materialCacheDir(), url);
   if (currentSplash) currentSplash.image.filePath = target;
   saveSplashConfig();
   await queuePictureDownload(url, target);
@@ -165,7 +164,7 @@ export async function downloadAdImages(urls: AdImage[]): Promise<void> {
   const jobs: Promise<void>[] = [];
   urls.forEach((entry, i) => {
     if (typeof entry.url !== 'string') return;
-    const target = dir + '/' + safeBaseName((currentUserIdText() ?? '') + '-' + fileNameFromUrl(entry.url));
+    const target = targetPathIn(dir, entry.url);
     const held = currentAd?.urls?.[i];
     if (held) held.filePath = target;
     jobs.push(queuePictureDownload(entry.url, target));
@@ -224,14 +223,10 @@ export function onAppAdConfig(data: Json | null | undefined, fromCache = false):
   return true;
 }
 
-function readCached(key: string): Json | null {
-  return preferences.getJsonMap(key);
-}
-
 /** Start-up: the advert first, then the splash, from their cached texts. */
 export function loadCachedAdAndSplash(): void {
-  const ad = readCached(AD_CACHE_KEY);
+  const ad = preferences.getJsonMap(AD_CACHE_KEY);
   if (ad) onAppAdConfig(ad, true);
-  const splash = readCached(SPLASH_CACHE_KEY);
+  const splash = preferences.getJsonMap(SPLASH_CACHE_KEY);
   if (splash) onAppSplashConfig(splash, true);
 }

@@ -33,17 +33,11 @@ export class DownloadTaskStore<Task = unknown> {
   }
 }
 
-let uploads: UploadTaskStore | null = null;
 let downloads: DownloadTaskStore | null = null;
 
 /** Made by the root when it is built. */
 export function createUploadTaskStore(): UploadTaskStore {
-  uploads = new UploadTaskStore();
-  return uploads;
-}
-
-export function uploadTaskStore(): UploadTaskStore {
-  return uploads ?? createUploadTaskStore();
+  return new UploadTaskStore();
 }
 
 /** Made once, on first use, and kept for the life of the page. */

@@ -1,9 +1,8 @@
 /**
  * An icon recoloured in one colour. Built-in asset names draw a bundled vector icon in that
- * colour; a configured picture address is recoloured once on a canvas and cached under
- * path + "_" + the colour's ARGB hex.
+ * colour; a configured picture address goes to the shared tinted-icon cache.
  */
-import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { type ComponentType, type CSSProperties } from 'react';
 import {
   AppstoreOutline,
   CheckShieldOutline,
@@ -22,7 +21,8 @@ import {
   UploadOutline,
 } from 'antd-mobile-icons';
 import { parseHttpUrl } from '../../common/security/urls';
-import { argbHex, argbToCss } from './palette';
+import { TintedIcon as SharedTintedIcon } from '../../common/views/icons/TintedIcon';
+import { argbToCss } from './palette';
 
 type IconComponent = ComponentType<{ style?: CSSProperties; fontSize?: number | string; color?: string }>;
 
@@ -48,57 +48,12 @@ const BUNDLED: Record<string, IconComponent> = {
   'assets/images/fn_team.webp': TeamOutline,
 };
 
-export function tintCacheKey(path: string, argb: number): string {
-  return `${path}_${argbHex(argb)}`;
-}
-
-const tinted = new Map<string, Promise<string | null>>();
-
-/** Recolours a picture once per key; null when it cannot be loaded. */
-export function tintPicture(url: string, argb: number): Promise<string | null> {
-  const key = tintCacheKey(url, argb);
-  let p = tinted.get(key);
-  if (!p) {
-    p = new Promise<string | null>((resolve) => {
-      const img = new Image();
-      img.crossOrigin = 'anonymous';
-      img.onload = () => {
-        try {
-          const c = document.createElement('canvas');
-          c.width = img.naturalWidth || 40;
-          c.height = img.naturalHeight || 40;
-          const g = c.getContext('2d');
-          if (!g) return resolve(null);
-          g.drawImage(img, 0, 0, c.width, c.height);
-          g.globalCompositeOperation = 'source-in';
-          g.fillStyle = argbToCss(argb);
-          g.fillRect(0, 0, c.width, c.height);
-          resolve(c.toDataURL('image/png'));
-        } catch {
-          resolve(null);
-        }
-      };
-      img.onerror = () => resolve(null);
-      img.src = url;
-    });
-    tinted.set(key, p);
-  }
-  return p;
-}
-
 export function TintedIcon({ path, color, size }: { path: string | null | undefined; color: number; size: number }) {
-  const [src, setSrc] = useState<string | null>(null);
-  const url = path && !BUNDLED[path] ? parseHttpUrl(path)?.href ?? null : null;
-  useEffect(() => {
-    let live = true;
-    if (url) void tintPicture(url, color).then((s) => live && setSrc(s));
-    return () => {
-      live = false;
-    };
-  }, [url, color]);
   const box: CSSProperties = { width: size, height: size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' };
   if (!path) return <span style={box} aria-hidden />;
   const Bundled = BUNDLED[path];
   if (Bundled) return <span style={box} aria-hidden><Bundled fontSize={size} color={argbToCss(color)} /></span>;
-  return <span style={box} aria-hidden>{src ? <img src={src} width={size} height={size} alt="" /> : null}</span>;
+  // A configured picture goes through the app's one tinted-icon cache.
+  const url = parseHttpUrl(path)?.href;
+  return <span style={box} aria-hidden>{url ? <SharedTintedIcon iconPath={url} color={argbToCss(color)} width={size} height={size} /> : null}</span>;
 }

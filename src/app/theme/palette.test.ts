@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IconSet, ThemePalette, argbHex, parseArgb } from './palette';
 import { buildTheme, parseThemeConfig } from './themeConfig';
-import { tintCacheKey } from './TintedIcon';
 
 describe('theme palette', () => {
   it('takes custom entries over the section and the section over the defaults', () => {
@@ -47,9 +46,5 @@ describe('theme palette', () => {
     expect(plain.fn('fnMutilevelLinkage', 'issue')).not.toBe(plain.fn('fnMutilevelLinkage', 'received'));
     const configured = new IconSet({ icon: [{ key: 'fnMutilevelLinkage', title: null, normal: 'https://x.example/l.png', checked: null }], color: null });
     expect(configured.fn('fnMutilevelLinkage', 'received')).toBe('https://x.example/l.png');
-  });
-
-  it('keys recoloured icons by path and the colour in lower-case hex, alpha first', () => {
-    expect(tintCacheKey('assets/images/fn_live.webp', 0xff2774f6)).toBe('assets/images/fn_live.webp_ff2774f6');
   });
 });

@@ -4,6 +4,7 @@
  * section's, which win over the built-in defaults.
  */
 import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from './palette';
+import { isMap } from '../../common/models/json';
 
 export interface ThemeConfig {
   group: string | null;
@@ -14,7 +15,6 @@ export interface ThemeConfig {
 
 type Json = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function optText(m: Json, key: string): string | null {
   const v = m[key];

@@ -27,7 +27,3 @@ export function resolveAppLocale(device: string | AppLocale | null | undefined):
   const d = typeof device === 'string' ? parseLocaleTag(device) : device;
   return supportedLocales.find((l) => l.language === d.language && l.country === d.country) ?? fallbackLocale;
 }
-
-export function localeTag(l: AppLocale): string {
-  return l.country ? `${l.language}-${l.country}` : l.language;
-}

@@ -5,11 +5,11 @@
  * page registered, it falls back to the file input, whose files come back with object URLs
  * that the result's `release` revokes.
  */
-import { Dialog } from 'antd-mobile';
 import { showToast } from '../../app/toast';
 import { permissions, type PermissionService } from '../../core/permissions/permissionService';
 import { logError } from '../../core/log/logger';
 import { MediaItem } from '../models/mediaItem';
+import { confirmDialog } from '../views/sheet/sharedDialog';
 
 export type LocalMediaKind = 'image' | 'video';
 
@@ -136,7 +136,8 @@ export class LocalMediaLauncher {
     const p = (this.deps.permissions ?? permissions)();
     const [storage, photos] = await Promise.all([p.status('storage'), p.status('photos')]);
     if (storage === 'granted') return true;
-    if (photos === 'granted') return (await p.status('storage')) === 'granted';
+    // Both are asked for only when neither is granted; storage was just read as not granted.
+    if (photos === 'granted') return false;
     this.deps.explanation?.show('storage');
     try {
       const [s] = await Promise.all([p.request('storage'), p.request('photos')]);
@@ -146,28 +147,11 @@ export class LocalMediaLauncher {
     }
   }
 
-  private noAccessDialog(): Promise<void> {
-    return new Promise((resolve) => {
-      const handle = Dialog.show({
-        title: '无相册权限',
-        content: '相册无法访问，是否去打开相册权限？',
-        closeOnAction: true,
-        onClose: () => resolve(),
-        actions: [
-          [
-            {
-              key: 'settings',
-              text: '去设置',
-              onClick: () => {
-                if (this.deps.openSettings) this.deps.openSettings();
-                else showToast('请在浏览器的网站设置中允许访问相册和文件');
-              },
-            },
-            { key: 'ok', text: '知道了', onClick: () => handle.close() },
-          ],
-        ],
-      });
-    });
+  private async noAccessDialog(): Promise<void> {
+    const toSettings = await confirmDialog({ title: '无相册权限', message: '相册无法访问，是否去打开相册权限？', confirmText: '去设置', cancelText: '知道了' });
+    if (!toSettings) return;
+    if (this.deps.openSettings) this.deps.openSettings();
+    else showToast('请在浏览器的网站设置中允许访问相册和文件');
   }
 
   /** Yields what the picker page returns (or the picked files in a plain browser), or nothing. */

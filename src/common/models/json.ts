@@ -45,14 +45,6 @@ export function readInt(m: JsonMap, key: string): number | undefined {
   return Math.trunc(v);
 }
 
-/** A JSON integer only (no truncation of fractions). */
-export function readStrictInt(m: JsonMap, key: string): number | undefined {
-  const v = m[key];
-  if (absent(v)) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new FormatError(`${key} is not an integer`);
-  return v;
-}
-
 export function readReal(m: JsonMap, key: string): number | undefined {
   const v = m[key];
   if (absent(v)) return undefined;

@@ -10,7 +10,6 @@ import { fileStore } from '../storage/fileStore';
 import { permissions } from '../permissions/permissionService';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warn' | 'error';
-export const LOG_LEVELS: readonly LogLevel[] = ['verbose', 'debug', 'info', 'warn', 'error'];
 const rank: Record<LogLevel, number> = { verbose: 0, debug: 1, info: 2, warn: 3, error: 4 };
 
 export const LOG_FILE_PREFIX = 'vennari-log-';
@@ -118,8 +117,6 @@ function printRedacted(line: string, level: LogLevel): void {
     // a broken console must not break the caller
   }
 }
-
-export const consolePrint = printLine;
 
 function toSinks(level: LogLevel, text: string, crash: boolean) {
   for (const s of sinks) {
@@ -283,7 +280,7 @@ function writeEntry(level: LogLevel, redacted: string, noStack: boolean, toCrash
 
 export function logAtLevel(level: LogLevel, text: string): void {
   const line = redactText(text);
-  if (rank[level] >= rank[fileLevelThreshold]) writeEntry(level, line, false, false);
+  writeEntry(level, line, false, false);
   printRedacted('<' + level + '> ' + line, level);
   if (sinks.length > 0) toSinks(level, line, false);
 }
@@ -303,24 +300,21 @@ export const log = {
 
 /** An error line; with `toCrashFile` the entry (without stack) goes to the day's crash file. */
 export function logError(message: unknown, toCrashFile = false): void {
-  const text = describe(message);
-  if (!toCrashFile) {
-    logAtLevel('error', text);
-    return;
-  }
-  const line = redactText(text);
-  printRedacted('<error> ' + line, 'error');
-  toSinks('error', line, true);
-  writeEntry('error', line, true, true);
+  if (toCrashFile) errorWithoutStack(describe(message), true);
+  else logAtLevel('error', describe(message));
 }
 
-/** An error with a detail (usually its stack): one console line, one entry without stack tail. */
-export function logErrorWithDetail(error: unknown, detail?: unknown, toCrashFile = false): void {
-  const text = describe(error) + ' \n ' + (detail === undefined || detail === null ? '' : describe(detail));
+// One console line, the sinks, and a file entry without stack tail.
+function errorWithoutStack(text: string, toCrashFile: boolean): void {
   const line = redactText(text);
   printRedacted('<error> ' + line, 'error');
   toSinks('error', line, toCrashFile);
   writeEntry('error', line, true, toCrashFile);
+}
+
+/** An error with a detail (usually its stack): one console line, one entry without stack tail. */
+export function logErrorWithDetail(error: unknown, detail?: unknown, toCrashFile = false): void {
+  errorWithoutStack(describe(error) + ' \n ' + (detail === undefined || detail === null ? '' : describe(detail)), toCrashFile);
 }
 
 /** An uncaught error with its stack, into the crash file. */

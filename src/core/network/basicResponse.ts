@@ -1,3 +1,4 @@
+import { isMap } from '../../common/models/json';
 import { logError } from '../log/logger';
 
 /** The envelope of every backend reply; `success` alone decides success. */
@@ -65,11 +66,6 @@ export function decodeEnvelope<T = unknown>(map: Record<string, unknown>): Basic
   return new BasicResponse<T>(text('msg'), s === true, code, text('requestId'), (map.data ?? null) as T | null);
 }
 
-export const envelopeFromJson = decodeEnvelope;
-
-export function isJsonMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** The caller's typed view of a reply. */
 export interface RequestResult<T> {
@@ -83,7 +79,7 @@ export interface RequestResult<T> {
  * a decoder that throws on a malformed map makes the result a failure, not an exception.
  */
 export function toRequestResult<T>(response: BasicResponse, decode: (map: Record<string, unknown>) => T): RequestResult<T> {
-  if (!response.success || !isJsonMap(response.data)) return { value: null, success: response.success, response };
+  if (!response.success || !isMap(response.data)) return { value: null, success: response.success, response };
   try {
     return { value: decode(response.data), success: true, response };
   } catch (e) {

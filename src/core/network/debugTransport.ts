@@ -11,7 +11,6 @@ import type { HttpTransport } from '../../plugins/transport';
 
 /** Where the developer settings put the proxy's CA certificate (in the file store). */
 export const CERTIFICATE_FILE_PATH = '/cert/ca.pem';
-export const certificateFilePath = (): string => CERTIFICATE_FILE_PATH;
 
 let applied: string | null = null;
 

@@ -6,7 +6,6 @@
 import { preferences } from '../storage/preferences';
 
 export type EnvValue = 'debug' | 'pre' | 'release';
-export const ENV_VALUES: readonly EnvValue[] = ['debug', 'pre', 'release'];
 export const ENV_PREF_KEY = 'vennari_env';
 
 /** Three values (addresses or identifiers), one per environment. Used by identity. */
@@ -15,10 +14,6 @@ export interface ServiceRecord {
   testAddress: string;
   preAddress: string;
   productionAddress: string;
-}
-
-export function envValueName(env: EnvValue): string {
-  return env;
 }
 
 /** "EnvValue.pre" and "pre" both name `pre`; anything unknown selects the test environment. */
@@ -41,7 +36,7 @@ export function currentEnvironment(): EnvValue {
 }
 
 export function saveEnvironment(env: EnvValue): void {
-  preferences.set(ENV_PREF_KEY, envValueName(env));
+  preferences.set(ENV_PREF_KEY, env);
 }
 
 export function isReleaseEnvironment(): boolean {

@@ -3,7 +3,8 @@
  * screens and the session logic rely on.
  */
 import axios, { AxiosError } from 'axios';
-import { BasicResponse, cancelledOnPurposeResponse, decodeEnvelope, isJsonMap } from './basicResponse';
+import { BasicResponse, cancelledOnPurposeResponse, decodeEnvelope } from './basicResponse';
+import { isMap as isJsonMap } from '../../common/models/json';
 import { logWarn } from '../log/logger';
 import { bodyForLog, urlForLog } from './requestLog';
 import type { ServiceDescriptor } from './services';
@@ -52,7 +53,8 @@ function reasonText(r: unknown): string | undefined {
   return undefined;
 }
 
-function parseMap(body: unknown): Record<string, unknown> | null {
+/** The body as a JSON map (a text is parsed first); anything else gives null. */
+export function parseMap(body: unknown): Record<string, unknown> | null {
   let v = body;
   if (typeof v === 'string') {
     try {

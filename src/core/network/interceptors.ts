@@ -8,11 +8,11 @@ import { privateCloudState, currentSourceId, setPublicToken, isPrivateCloudEnabl
 import { CUSTOMER_HOST } from './hosts';
 import { logDebug, logError, logWarn } from '../log/logger';
 import { currentSession, logout } from '../session/session';
-import { hostBridge, MethodChannel } from '../../plugins/channel';
+import { hostBridge } from '../../plugins/channel';
 import { preferences } from '../storage/preferences';
 import { parseHttpUrl } from '../../common/security/urls';
 import { deviceInfo } from '../../plugins/device';
-import { NATIVE_PUSH_CHANNEL as PUSH_CHANNEL } from '../../plugins/push';
+import { pushDeviceId, resetPushDeviceIdForTest } from '../../plugins/push';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -88,24 +88,14 @@ export function userAgent(): string {
   return `Android ${d.osVersion}, ${d.model}, ${d.brand}, ${d.cpu}, ${d.descriptor}`;
 }
 
-export { PUSH_CHANNEL };
-let pushId: string | null = null;
-
 async function currentPushId(): Promise<string | null> {
-  if (pushId) return pushId;
   // Only a host has a push channel; a browser would answer "not available" every time.
   if (hostBridge().kind === 'browser') return null;
-  try {
-    const v = await new MethodChannel(PUSH_CHANNEL).invokeMethod<unknown>('getDeviceId');
-    pushId = typeof v === 'string' && v !== '' ? v : null;
-  } catch {
-    pushId = null;
-  }
-  return pushId;
+  return pushDeviceId().catch(() => null);
 }
 
 export function resetHeaderStateForTest(): void {
-  pushId = null;
+  resetPushDeviceIdForTest();
   deviceOverride = null;
   versionName = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '';
 }

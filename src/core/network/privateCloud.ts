@@ -23,11 +23,3 @@ export function privateCloudState(): PrivateCloudView {
 export function setPublicToken(token: string | null): void {
   sessionPrivateCloud().set({ publicToken: token });
 }
-
-/** The server-address API for the private-cloud screens (the one implementation is the session's). */
-export {
-  connectPrivateCloud as setPrivateCloudServer,
-  switchToPublicCloud as clearPrivateCloudServer,
-  loadPrivateCloudState,
-} from '../session/privateCloud';
-export { currentEnvironment, saveEnvironment, type EnvValue } from './env';

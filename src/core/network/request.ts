@@ -4,11 +4,12 @@
  * current environment's address.
  */
 import axios, { type AxiosRequestConfig, type AxiosResponse, type CancelToken } from 'axios';
-import { BasicResponse, decodeEnvelope, isJsonMap, networkUnavailableResponse } from './basicResponse';
+import { BasicResponse, decodeEnvelope, networkUnavailableResponse } from './basicResponse';
+import { isMap as isJsonMap } from '../../common/models/json';
 import { serviceConfig, services, initNetworkModule, globalInterceptors, connectTimeoutMs, type ServiceConfig, type ServiceDescriptor } from './services';
 import { resolveBaseAddress } from './env';
 import { isNetworkAvailable } from './connectivity';
-import { classifyFailure, mapRequestError } from './errors';
+import { classifyFailure, mapRequestError, parseMap } from './errors';
 import { logResponseLine, printCurl, urlForLog } from './requestLog';
 import { setPublicTokenFetcher, type Interceptor, type Method, type OutgoingRequest, type RequestInterceptor, type ResponseHook } from './interceptors';
 import { logError } from '../log/logger';
@@ -174,7 +175,7 @@ export async function sendRequest(
       const res = await client.request(axiosConfig);
       arm();
       transport.onResponse(url, res.headers as Record<string, unknown>);
-      if (redirectedAway(res, url) && !isJsonMap(safeJson(res.data))) {
+      if (redirectedAway(res, url) && parseMap(res.data) === null) {
         response = new BasicResponse('Http status error [302]', false, '302', '', null);
       } else {
         response = envelopeOf(decodeResponseData(res.data));
@@ -220,19 +221,10 @@ function isLargeBody(data: unknown): boolean {
   return false;
 }
 
-function safeJson(d: unknown): unknown {
-  if (typeof d !== 'string') return d;
-  try {
-    return JSON.parse(d);
-  } catch {
-    return null;
-  }
-}
-
-const extras = (service: ServiceDescriptor): Interceptor[] | null => {
+// sendRequest only reads the list (it sorts it into new arrays), so no copy is made here.
+const extras = (service: ServiceDescriptor): readonly Interceptor[] => {
   ensureSetUp();
-  const list = serviceConfig(service).interceptors;
-  return list.length > 0 ? [...list] : null;
+  return serviceConfig(service).interceptors;
 };
 
 export function getRequest(service: ServiceDescriptor, path: string, query: Query = null, cancelToken: Cancellation = null): Promise<BasicResponse> {

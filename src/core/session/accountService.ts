@@ -10,7 +10,8 @@ import { showToast } from '../../app/toast';
 import { logError } from '../log/logger';
 import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo } from '../../plugins/device';
 import { notifyPrivacyAgreement } from '../../plugins/config';
-import { type EnterpriseRecord, type SessionUser, enterpriseFromJson, isMap, userFromJson } from './records';
+import { type EnterpriseRecord, type SessionUser, enterpriseFromJson, userFromJson } from './records';
+import { isMap } from '../../common/models/json';
 import { clearSession, currentSession, persistSession } from './session';
 
 function decode<T>(read: (m: Record<string, unknown>) => T) {

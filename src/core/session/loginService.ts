@@ -10,7 +10,8 @@ import type { BasicResponse, RequestResult } from '../network/basicResponse';
 import { preferences } from '../storage/preferences';
 import { showToast } from '../../app/toast';
 import { log } from '../log/logger';
-import { type AccountRecord, type LoginResult, accountFromJson, isMap, loginResultFromJson } from './records';
+import { type AccountRecord, type LoginResult, accountFromJson, loginResultFromJson } from './records';
+import { isMap } from '../../common/models/json';
 import { debugLoginCredentials, testAccountName } from './loginSettings';
 
 export const STORED_USERNAME_KEY = 'storedUsername';

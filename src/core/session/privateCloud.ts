@@ -11,7 +11,7 @@ import { isReleaseBuild } from '../network/buildMode';
 import { parseHttpUrl } from '../../common/security/urls';
 import { preferences } from '../storage/preferences';
 import { log } from '../log/logger';
-import { isMap } from './records';
+import { isMap } from '../../common/models/json';
 
 export const PRIVATE_CLOUD_KEY = 'private_cloud_appliance_host';
 

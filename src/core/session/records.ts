@@ -2,8 +2,9 @@
  * Records of the session: the logged-in user, the enterprise, the user store object, and the
  * login service's replies. JSON keys are the backend's.
  */
+import { isMap } from '../../common/models/json';
+
 type Json = Record<string, unknown>;
-export const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const optText = (v: unknown): string | undefined =>
   v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v);

@@ -8,9 +8,9 @@ import { getRequest } from '../network/request';
 import { services, type ServiceDescriptor } from '../network/services';
 import type { RequestResult } from '../network/basicResponse';
 import { logError } from '../log/logger';
+import { isMap } from '../../common/models/json';
 
 type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Permission codes in the order the cache writes them. */
 export const PERMISSION_CODES = [

@@ -4,7 +4,7 @@
  */
 import { getRequest } from '../network/request';
 import { services } from '../network/services';
-import { isMap } from './records';
+import { isMap } from '../../common/models/json';
 
 const RETRY_CODES = new Set(['CONNECT_11001_TIMEOUT', 'CONNECT_11002_ERROR']);
 const ATTEMPTS = 3;

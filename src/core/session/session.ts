@@ -11,11 +11,11 @@ import {
   type SessionUser,
   type UserStoreRecord,
   enterpriseFromJson,
-  isMap,
   parseUserStore,
   userFromJson,
   userStoreToJson,
 } from './records';
+import { isMap } from '../../common/models/json';
 
 export type { SessionUser, EnterpriseRecord } from './records';
 
@@ -35,14 +35,6 @@ export class Session {
 
   get loggedIn(): boolean {
     return this.signed;
-  }
-
-  /** 15.102 naming: the same fields. */
-  get userInfo(): SessionUser | null {
-    return this.user;
-  }
-  get enterpriseInfo(): EnterpriseRecord | null {
-    return this.enterprise;
   }
 
   setLoggedIn(user: SessionUser, token = ''): void {
@@ -88,9 +80,6 @@ export function currentSession(): Session {
   if (!session) session = new Session();
   return session;
 }
-
-/** 15.102 name of the same holder. */
-export const sessionStore = currentSession;
 
 /** Test helper: a fresh holder and an empty save queue. */
 export function resetSessionForTest(): void {
@@ -161,9 +150,6 @@ export async function loadUserStore(): Promise<void> {
   currentSession().apply(record);
   await persistSession();
 }
-
-/** Shell hook name (0.14). */
-export const loadStoredSession = loadUserStore;
 
 type LogoutImpl = () => Promise<void>;
 let logoutImpl: LogoutImpl | null = null;

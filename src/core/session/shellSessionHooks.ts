@@ -2,7 +2,7 @@
  * The session's share of the shell module's hooks; the shell appends these in its own order.
  */
 import type { Hook } from '../../app/hooks';
-import { loadStoredSession } from './session';
+import { loadUserStore } from './session';
 import { loadPrivateCloudState } from './privateCloud';
 import { loadPowerModel } from './rights';
 import { firstRunStep } from './startupData';
@@ -17,7 +17,7 @@ import {
 
 export const shellSessionHooks = {
   /** appStartHooks: load the stored session; the private cloud too, before any request goes out. */
-  appStart: [loadStoredSession, loadPrivateCloudState] as Hook[],
+  appStart: [loadUserStore, loadPrivateCloudState] as Hook[],
   /** appStartSequentialHooks: the background start task: device information and first-run marks. */
   appStartSequential: [async () => void (await collectDeviceInfo()), firstRunStep] as Hook[],
   /** loggedOutStartHooks: prepare the private-cloud server state. */

@@ -124,10 +124,14 @@ export function setDatabaseEngineForTest(factory: ((fileName: string) => Promise
 export let messageDatabaseOpening: Promise<AppDatabase> | null = null;
 
 export function openMessageDatabase(): Promise<AppDatabase> {
-  messageDatabaseOpening ??= engineFactory(MESSAGE_DATABASE_FILE).then((db) => openVersioned(db, MESSAGE_DATABASE_VERSION));
-  // A failed opening may be retried at the next session start.
-  messageDatabaseOpening.catch(() => (messageDatabaseOpening = null));
-  return messageDatabaseOpening;
+  if (messageDatabaseOpening) return messageDatabaseOpening;
+  const opening = engineFactory(MESSAGE_DATABASE_FILE).then((db) => openVersioned(db, MESSAGE_DATABASE_VERSION));
+  messageDatabaseOpening = opening;
+  // A failed opening may be retried at the next session start; a newer opening is kept.
+  opening.catch(() => {
+    if (messageDatabaseOpening === opening) messageDatabaseOpening = null;
+  });
+  return opening;
 }
 
 export async function resetMessageDatabaseForTest(): Promise<void> {

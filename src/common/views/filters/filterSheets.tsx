@@ -7,8 +7,6 @@ import type { DateRange } from '../pickers/dateMath';
 import { showBottomSheet, SheetScaffold } from '../sheet/bottomSheet';
 import type { FunctionType } from '../../models/enums';
 
-export { showBottomSheet, SheetScaffold };
-
 /** The part of a list filter record the sheets know: both times in epoch milliseconds, or neither. */
 export interface TimeRangeFilter {
   startTime?: number;
@@ -68,29 +66,36 @@ function FilterFrame<F>({ working, editor, onReset, onConfirm }: { working: Filt
   );
 }
 
+/** "确定" and "重置" write the times and their criteria into the record, then refresh the page and close. */
+function openFilterFrame<F extends TimeRangeFilter>(filter: F, working: FilterWorkingState<F>, editor: CriteriaEditor<F>, onDone: () => void, confirm: () => void, reset: () => void): Promise<void> {
+  const finish = (close: () => void, range: DateRange | undefined, write: () => void) => {
+    writeTimes(filter, range);
+    write();
+    onDone();
+    close();
+  };
+  return showBottomSheet<void>((close) => (
+    <FilterFrame working={working} editor={editor} onConfirm={() => finish(close, working.range, confirm)} onReset={() => finish(close, undefined, reset)} />
+  )).then(() => undefined);
+}
+
 /** The manuscript list's filter sheet: two times, four criteria and a list of chosen entries. */
 export function openManuscriptFilterSheet<F extends TimeRangeFilter>(filter: F, onDone: () => void, spec: ManuscriptFilterSpec<F>): Promise<void> {
   const keys = spec.criteria.slice(0, 4);
   const working = workingStateOf(filter, keys);
-  return showBottomSheet<void>((close) => (
-    <FilterFrame
-      working={working}
-      editor={spec.editor}
-      onConfirm={() => {
-        writeTimes(filter, working.range);
-        for (const k of keys) filter[k] = working.values[k] as F[keyof F];
-        onDone();
-        close();
-      }}
-      onReset={() => {
-        writeTimes(filter, undefined);
-        for (const k of keys) filter[k] = undefined as F[keyof F];
-        if (spec.chosenKey) filter[spec.chosenKey] = [] as F[keyof F];
-        onDone();
-        close();
-      }}
-    />
-  )).then(() => undefined);
+  return openFilterFrame(
+    filter,
+    working,
+    spec.editor,
+    onDone,
+    () => {
+      for (const k of keys) filter[k] = working.values[k] as F[keyof F];
+    },
+    () => {
+      for (const k of keys) filter[k] = undefined as F[keyof F];
+      if (spec.chosenKey) filter[spec.chosenKey] = [] as F[keyof F];
+    },
+  );
 }
 
 /** The second manuscript sheet: two times and five criteria; its reset depends on the list kind. */
@@ -104,32 +109,26 @@ export function openManuscriptKindFilterSheet<F extends TimeRangeFilter>(filter:
   const copy = (k: keyof F | undefined) => {
     if (k !== undefined) filter[k] = working.values[k] as F[keyof F];
   };
-  return showBottomSheet<void>((close) => (
-    <FilterFrame
-      working={working}
-      editor={spec.editor}
-      onConfirm={() => {
-        writeTimes(filter, working.range);
-        copy(c1);
-        clear(c2);
-        clear(c3);
-        copy(c4);
-        copy(c5);
-        onDone();
-        close();
-      }}
-      onReset={() => {
-        writeTimes(filter, undefined);
-        clear(c1);
-        clear(c2);
-        clear(c3);
-        clear(c5);
-        if (kind === 'FINISH') clear(c4);
-        onDone();
-        close();
-      }}
-    />
-  )).then(() => undefined);
+  return openFilterFrame(
+    filter,
+    working,
+    spec.editor,
+    onDone,
+    () => {
+      copy(c1);
+      clear(c2);
+      clear(c3);
+      copy(c4);
+      copy(c5);
+    },
+    () => {
+      clear(c1);
+      clear(c2);
+      clear(c3);
+      clear(c5);
+      if (kind === 'FINISH') clear(c4);
+    },
+  );
 }
 
 export type ApprovalTab = 'approvaled' | 'initiated' | 'pending' | 'record';

@@ -60,14 +60,24 @@ function prefill(p: FieldProps, multiLine: boolean) {
   if (multiLine && p.field.mkey === 'author' && map.author === undefined) map.author = p.manuscript?.userName ?? '';
 }
 
+/** The row's text, kept in the value map as it is typed. */
+function useTextValue(p: FieldProps): [string, (t: string) => void] {
+  const stored = mapOf(p)[key(p)];
+  const [text, setText] = useState(typeof stored === 'string' ? stored : '');
+  const onChange = (t: string) => {
+    setText(t);
+    mapOf(p)[key(p)] = t;
+  };
+  return [text, onChange];
+}
+
 export function TextInputRow(p: FieldProps) {
   const first = useRef(true);
   if (first.current) {
     prefill(p, false);
     first.current = false;
   }
-  const map = mapOf(p);
-  const [text, setText] = useState(typeof map[key(p)] === 'string' ? (map[key(p)] as string) : '');
+  const [text, onChange] = useTextValue(p);
   return (
     <div style={rowStyle}>
       <LabelRow field={p.field} />
@@ -76,10 +86,7 @@ export function TextInputRow(p: FieldProps) {
         placeholder={hintOf(p.field)}
         maxLength={maxLengthOf(p.field, 1000)}
         value={text}
-        onChange={(t) => {
-          setText(t);
-          mapOf(p)[key(p)] = t;
-        }}
+        onChange={onChange}
       />
     </div>
   );
@@ -94,8 +101,7 @@ export function TextAreaRow(p: FieldProps) {
     if (setting.defaultLines === undefined) setting.defaultLines = 5;
     first.current = false;
   }
-  const map = mapOf(p);
-  const [text, setText] = useState(typeof map[key(p)] === 'string' ? (map[key(p)] as string) : '');
+  const [text, onChange] = useTextValue(p);
   const lines = readInteger(p.field.setting?.defaultLines) ?? 5;
   return (
     <div style={rowStyle}>
@@ -107,10 +113,7 @@ export function TextAreaRow(p: FieldProps) {
         showCount={p.field.setting?.showCount === true}
         rows={lines}
         value={text}
-        onChange={(t) => {
-          setText(t);
-          mapOf(p)[key(p)] = t;
-        }}
+        onChange={onChange}
       />
     </div>
   );

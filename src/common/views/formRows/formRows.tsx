@@ -4,6 +4,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { MaskIcon } from '../cards/topicCards';
 import { showToast } from '../../../app/toast';
 import { measureTextWidth } from './measure';
+import { counterText } from '../../format/count';
 import { assetUrl, black, palette } from '../theme';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -78,7 +79,7 @@ export function SectionRow({ leading, title, hint, children, childPadding = '0 0
 }
 
 export function countedHint(count: number, max: number): string {
-  return ` (${count}/${max})`;
+  return ` (${counterText(count, max)})`;
 }
 
 export function CountedListRow<T>({ title, leading, items, max, onAdd, renderItem }: { title: string; leading?: ReactNode; items?: T[] | null; max: number; onAdd?: () => void; renderItem: (index: number) => ReactNode }) {

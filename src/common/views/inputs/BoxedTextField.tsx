@@ -1,6 +1,7 @@
 /** A multi-line field inside a filled, rounded box with a minimum height. */
 import { useState, type CSSProperties, type Ref } from 'react';
 import { charCount, truncateChars } from '../../format/text';
+import { counterText } from '../../format/count';
 
 export interface BoxedTextFieldProps {
   initialText?: string;
@@ -47,7 +48,7 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
       />
       {p.showCounter && (
         <div data-testid="boxed-field-counter" style={{ textAlign: 'right', fontSize: 12, color: 'rgba(0,0,0,0.45)' }}>
-          {charCount(text)}/{p.maxLength}
+          {counterText(charCount(text), p.maxLength)}
         </div>
       )}
     </div>

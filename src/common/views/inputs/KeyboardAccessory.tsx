@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { currentKeyboardInset, watchKeyboardInset } from './keyboardInset';
+import { counterText } from '../../format/count';
 
 export interface KeyboardAccessoryProps {
   /** Builds the field; `dismiss` takes the focus away (and so removes the bar). */
@@ -96,7 +97,7 @@ export function KeyboardAccessoryBar({ maxLength, onClear, currentLength, childr
             清空
           </span>
           <span data-testid="keyboard-accessory-counter">
-            {cleared ? 0 : currentLength()}/{maxLength}
+            {counterText(cleared ? 0 : currentLength(), maxLength)}
           </span>
         </div>
       )}

@@ -29,8 +29,8 @@ function CommentSheet(o: CommentSheetOptions) {
   const [result, setResult] = useState<CommentInput | undefined>(undefined);
   const [quoteVisible, setQuoteVisible] = useState(true);
   const keyboard = useKeyboardInset();
-  const enabled = charCount(text) > 0 || !!o.allowEmpty;
   const count = charCount(text);
+  const enabled = count > 0 || !!o.allowEmpty;
   return (
     <div
       data-testid="comment-sheet"

@@ -99,6 +99,10 @@ export class PagedListController<T> {
       this.applyRefresh(res, prev);
       return res.ok;
     })();
+    return this.track(run);
+  }
+
+  private track(run: Promise<boolean>): Promise<boolean> {
     this.running = run;
     void run.finally(() => {
       if (this.running === run) this.running = null;
@@ -125,7 +129,6 @@ export class PagedListController<T> {
   loadMore(): Promise<boolean> {
     if (this.running || this.footer === 'noMore' || this.footer === 'loading') return Promise.resolve(false);
     const gen = this.generation;
-    const before = this.items.length;
     runInAction(() => {
       this.pageNo += 1;
       this.footer = 'loading';
@@ -134,14 +137,10 @@ export class PagedListController<T> {
     const run = (async () => {
       const res: PageResult<T> = this.keywordMissing() ? { ok: false } : await this.fetch(page);
       if (gen !== this.generation || this.disposed) return false;
-      this.applyMore(res, before);
+      this.applyMore(res);
       return res.ok;
     })();
-    this.running = run;
-    void run.finally(() => {
-      if (this.running === run) this.running = null;
-    });
-    return run;
+    return this.track(run);
   }
 
   /** Retries a failed next-page load (the footer's "加载失败，点击重试"). */
@@ -151,12 +150,12 @@ export class PagedListController<T> {
     return this.loadMore();
   }
 
-  private applyMore(res: PageResult<T>, before: number) {
+  private applyMore(res: PageResult<T>) {
     this.firstLoadPending = false;
     if (res.ok) {
       this.items = this.items.concat(res.rows);
       this.o.afterLoad?.(this.items);
-      this.footer = this.items.length - before < this.pageSize ? 'noMore' : 'idle';
+      this.footer = res.rows.length < this.pageSize ? 'noMore' : 'idle';
     } else {
       this.pageNo -= 1;
       this.footer = 'failed';

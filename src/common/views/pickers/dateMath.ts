@@ -1,5 +1,5 @@
 /** Calendar arithmetic of the pickers: whole calendar days (safe across DST), labels, holidays. */
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 
 export type DatePickerMode = 'date' | 'dateTime';
 
@@ -95,8 +95,4 @@ export function endOfDaySeconds(d: Date): Date {
 
 export function sameDay(a: Date | undefined, b: Date | undefined): boolean {
   return !!a && !!b && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-export function toDayjs(d: Date): Dayjs {
-  return dayjs(d);
 }

@@ -1,7 +1,7 @@
 /** The bottom sheet frame and `showBottomSheet`. */
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { mountOverlay } from './overlay';
+import { showClosingLayer } from './overlay';
 import { assetUrl } from '../theme';
 
 export interface SheetFrameOptions {
@@ -125,54 +125,26 @@ export interface ShowSheetOptions {
 
 /** Shows a modal bottom sheet; resolves with the value it is closed with. */
 export function showBottomSheet<T = unknown>(build: (close: (value?: T) => void) => ReactNode, options: ShowSheetOptions = {}): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    let result: T | undefined;
-    let done = false;
-    let closing = false;
-    let closeNow = () => {};
-    let customBack: (() => void) | null = null;
-    const setBack = (fn: (() => void) | null) => {
-      customBack = fn;
-    };
-    // Back closes the sheet with no result, or runs the sheet's own back action; a closing sheet lets it through.
-    const overlay = mountOverlay(null, {
-      onBack: () => {
-        if (closing) return false;
-        (customBack ?? closeNow)();
-      },
-    });
-    const finish = () => {
-      if (done) return;
-      done = true;
-      overlay.close();
-      resolve(result);
-    };
-    function Host() {
-      const [visible, setVisible] = useState(true);
-      const close = (v?: unknown) => {
-        if (!visible || closing) return;
-        closing = true;
-        result = v as T | undefined;
-        setVisible(false);
-        // In case the closing animation never reports its end.
-        setTimeout(finish, 600);
-      };
-      closeNow = () => close();
-      return (
-        <SheetBackContext.Provider value={setBack}>
-          <SheetCloseContext.Provider value={close}>
-            <Popup getContainer={null}
-              visible={visible}
-              onMaskClick={options.closeOnMaskClick === false ? undefined : () => close()}
-              afterClose={finish}
-              bodyStyle={{ background: 'transparent', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
-            >
-              {build(close as (value?: T) => void)}
-            </Popup>
-          </SheetCloseContext.Provider>
-        </SheetBackContext.Provider>
-      );
-    }
-    overlay.update(<Host />);
-  });
+  let customBack: (() => void) | null = null;
+  const setBack = (fn: (() => void) | null) => {
+    customBack = fn;
+  };
+  // Back closes the sheet with no result, or runs the sheet's own back action.
+  return showClosingLayer<T>(
+    ({ visible, close, afterClose }) => (
+      <SheetBackContext.Provider value={setBack}>
+        <SheetCloseContext.Provider value={close as (value?: unknown) => void}>
+          <Popup getContainer={null}
+            visible={visible}
+            onMaskClick={options.closeOnMaskClick === false ? undefined : () => close()}
+            afterClose={afterClose}
+            bodyStyle={{ background: 'transparent', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+          >
+            {build(close)}
+          </Popup>
+        </SheetCloseContext.Provider>
+      </SheetBackContext.Provider>
+    ),
+    (dismiss) => (customBack ?? dismiss)(),
+  );
 }

@@ -1,5 +1,5 @@
 /** Imperative layers (sheets, dialogs, overlays) mounted in roots of their own under <body>. */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { addBackInterceptor } from '../../../app/navigation';
 
@@ -48,6 +48,54 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
   };
   open.add(handle);
   return handle;
+}
+
+export interface ClosingLayer<T> {
+  visible: boolean;
+  /** Hides the layer; the promise resolves with the value once it has animated out. */
+  close: (value?: T) => void;
+  /** For the popup's afterClose. */
+  afterClose: () => void;
+}
+
+/**
+ * A modal layer that animates out before it is removed. Back closes it with no value, or runs
+ * `onBack` with that dismissal; a closing layer lets the press through.
+ */
+export function showClosingLayer<T>(render: (layer: ClosingLayer<T>) => ReactNode, onBack?: (dismiss: () => void) => void): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let result: T | undefined;
+    let done = false;
+    let closing = false;
+    let dismiss = () => {};
+    const overlay = mountOverlay(null, {
+      onBack: () => {
+        if (closing) return false;
+        if (onBack) onBack(dismiss);
+        else dismiss();
+      },
+    });
+    const finish = () => {
+      if (done) return;
+      done = true;
+      overlay.close();
+      resolve(result);
+    };
+    function Host() {
+      const [visible, setVisible] = useState(true);
+      const close = (v?: T) => {
+        if (!visible || closing) return;
+        closing = true;
+        result = v;
+        setVisible(false);
+        // In case the closing animation never reports its end.
+        setTimeout(finish, 600);
+      };
+      dismiss = () => close();
+      return render({ visible, close, afterClose: finish });
+    }
+    overlay.update(<Host />);
+  });
 }
 
 /** Tests: closes every layer left open. */

@@ -1,7 +1,7 @@
 /** The shared dialog: title, body, divider and a 54-high button row. */
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { mountOverlay } from './overlay';
+import { showClosingLayer } from './overlay';
 import { black } from '../theme';
 
 export interface SharedDialogOptions {
@@ -21,66 +21,38 @@ const btn: CSSProperties = { flex: '1 1 0%', border: 0, background: 'none', font
 
 /** Resolves true on confirm, false on cancel, undefined when dismissed otherwise. */
 export function showSharedDialog(o: SharedDialogOptions): Promise<boolean | undefined> {
-  return new Promise((resolve) => {
-    let result: boolean | undefined;
-    let done = false;
-    let closing = false;
-    let dismiss = () => {};
-    // Back dismisses the dialog (no answer), even one that a tap outside does not close.
-    const overlay = mountOverlay(null, {
-      onBack: () => {
-        if (closing) return false;
-        dismiss();
-      },
-    });
-    const finish = () => {
-      if (done) return;
-      done = true;
-      overlay.close();
-      resolve(result);
-    };
-    function Host() {
-      const [visible, setVisible] = useState(true);
-      const close = (v: boolean | undefined) => {
-        if (!visible || closing) return;
-        closing = true;
-        result = v;
-        setVisible(false);
-        setTimeout(finish, 600);
-      };
-      dismiss = () => close(undefined);
-      const confirmEnabled = o.confirmEnabled ?? true;
-      return (
-        <CenterPopup getContainer={null} visible={visible} onMaskClick={o.closeOnMaskClick ? () => close(undefined) : undefined} afterClose={finish} bodyStyle={{ borderRadius: 20 }}>
-          <div role="dialog" style={{ borderRadius: 20, overflow: 'hidden', background: '#fff' }}>
-            <div style={{ padding: '24px 20px' }}>
-              {o.title && <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', color: black(0.85) }}>{o.title}</div>}
-              {o.body ?? (o.message && <div style={{ fontSize: 14, textAlign: 'center', color: black(0.85), marginTop: o.title ? 12 : 0 }}>{o.message}</div>)}
-            </div>
-            <div style={{ height: 1, background: black(0.08) }} />
-            <div style={{ display: 'flex', height: 54 }}>
-              {(o.showCancel ?? true) && (
-                <>
-                  <button type="button" style={{ ...btn, fontWeight: 400, color: '#666666' }} onClick={() => close(false)}>
-                    {o.cancelText ?? '取消'}
-                  </button>
-                  <div style={{ width: 1, background: black(0.08) }} />
-                </>
-              )}
-              <button
-                type="button"
-                disabled={!confirmEnabled}
-                style={{ ...btn, color: confirmEnabled ? 'var(--app-color-main, #4285F4)' : black(0.25), ...o.confirmStyle }}
-                onClick={() => close(true)}
-              >
-                {o.confirmText ?? '确定'}
-              </button>
-            </div>
+  // Back dismisses the dialog (no answer), even one that a tap outside does not close.
+  return showClosingLayer<boolean>(({ visible, close, afterClose }) => {
+    const confirmEnabled = o.confirmEnabled ?? true;
+    return (
+      <CenterPopup getContainer={null} visible={visible} onMaskClick={o.closeOnMaskClick ? () => close(undefined) : undefined} afterClose={afterClose} bodyStyle={{ borderRadius: 20 }}>
+        <div role="dialog" style={{ borderRadius: 20, overflow: 'hidden', background: '#fff' }}>
+          <div style={{ padding: '24px 20px' }}>
+            {o.title && <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', color: black(0.85) }}>{o.title}</div>}
+            {o.body ?? (o.message && <div style={{ fontSize: 14, textAlign: 'center', color: black(0.85), marginTop: o.title ? 12 : 0 }}>{o.message}</div>)}
           </div>
-        </CenterPopup>
-      );
-    }
-    overlay.update(<Host />);
+          <div style={{ height: 1, background: black(0.08) }} />
+          <div style={{ display: 'flex', height: 54 }}>
+            {(o.showCancel ?? true) && (
+              <>
+                <button type="button" style={{ ...btn, fontWeight: 400, color: '#666666' }} onClick={() => close(false)}>
+                  {o.cancelText ?? '取消'}
+                </button>
+                <div style={{ width: 1, background: black(0.08) }} />
+              </>
+            )}
+            <button
+              type="button"
+              disabled={!confirmEnabled}
+              style={{ ...btn, color: confirmEnabled ? 'var(--app-color-main, #4285F4)' : black(0.25), ...o.confirmStyle }}
+              onClick={() => close(true)}
+            >
+              {o.confirmText ?? '确定'}
+            </button>
+          </div>
+        </div>
+      </CenterPopup>
+    );
   });
 }
 

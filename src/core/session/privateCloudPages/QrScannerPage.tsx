@@ -17,26 +17,32 @@ export default function QrScannerPage(_props: RouteScreenProps) {
   const [torchOn, setTorchOn] = useState(false);
   const [cameraError, setCameraError] = useState<string | null>(null);
 
+  // The page's timers and liveness, shared by camera codes and picked pictures.
+  const live = useRef(true);
+  const resumeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const apply = (o: ScanOutcome) => {
+    if (!live.current) return;
+    if ('close' in o) {
+      popPage(o.close);
+      return;
+    }
+    if (resumeTimer.current) clearTimeout(resumeTimer.current);
+    resumeTimer.current = setTimeout(() => controlsRef.current?.resume(), o.resumeAfterMs ?? 0);
+  };
+  const handle = (text: string) =>
+    handleScannedText(text).then(apply, (e: unknown) => {
+      logError(e);
+      apply({ resumeAfterMs: 0 });
+    });
+
   useEffect(() => {
-    let live = true;
-    let resumeTimer: ReturnType<typeof setTimeout> | null = null;
-    const apply = (o: ScanOutcome) => {
-      if (!live) return;
-      if ('close' in o) {
-        popPage(o.close);
-        return;
-      }
-      resumeTimer = setTimeout(() => controlsRef.current?.resume(), o.resumeAfterMs ?? 0);
-    };
-    const onCode = (text: string) => {
-      void handleScannedText(text).then(apply, (e: unknown) => {
-        logError(e);
-        apply({ resumeAfterMs: 0 });
-      });
-    };
-    startCameraScan(videoRef.current!, onCode).then(
+    live.current = true;
+    // This run's own flag: a camera started by an earlier run is stopped, not kept.
+    let running = true;
+    startCameraScan(videoRef.current!, (text) => void handle(text)).then(
       (controls) => {
-        if (!live) {
+        if (!running) {
           controls.stop();
           return;
         }
@@ -45,15 +51,19 @@ export default function QrScannerPage(_props: RouteScreenProps) {
       },
       (e: unknown) => {
         logError(e);
-        if (live) setCameraError('您还未开启相机权限，将无法扫描二维码');
+        if (running) setCameraError('您还未开启相机权限，将无法扫描二维码');
       },
     );
     return () => {
-      live = false;
-      if (resumeTimer) clearTimeout(resumeTimer);
+      running = false;
+      live.current = false;
+      if (resumeTimer.current) clearTimeout(resumeTimer.current);
+      resumeTimer.current = null;
       controlsRef.current?.stop();
       controlsRef.current = null;
     };
+    // The camera starts once; `handle` reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const toggleTorch = async () => {
@@ -72,12 +82,10 @@ export default function QrScannerPage(_props: RouteScreenProps) {
     const text = await decodeQrFromFile(file);
     if (!text) {
       showToast('未识别到二维码，请重新扫码');
-      setTimeout(() => controlsRef.current?.resume(), 2000);
+      apply({ resumeAfterMs: 2000 });
       return;
     }
-    const o = await handleScannedText(text);
-    if ('close' in o) popPage(o.close);
-    else setTimeout(() => controlsRef.current?.resume(), o.resumeAfterMs ?? 0);
+    await handle(text);
   };
 
   return (

@@ -4,6 +4,7 @@
  * with an opaque origin; only its own preview scripts may run in it.
  */
 import { sanitizeHtml } from '../../../common/security/sanitizeHtml';
+import { appBaseUrl } from '../../../common/views/theme';
 import { currentThemePalette } from '../../../app/theme/palette';
 import { currentEnvironment } from '../../../core/network/env';
 import { serviceAddress, serviceRecords } from '../../../core/network/serviceAddress';
@@ -45,8 +46,7 @@ function appOrigin(): string {
 
 /** The preview assets are served from the app's own origin unless configured elsewhere. */
 export function defaultAssetBase(): string {
-  const base = typeof import.meta.env.BASE_URL === 'string' ? import.meta.env.BASE_URL : '/';
-  return appOrigin() + base.replace(/\/?$/, '/') + 'preview';
+  return appBaseUrl() + 'preview';
 }
 
 /** The palette's page background as "rgba(r, g, b, a)" with the alpha to two decimals. */

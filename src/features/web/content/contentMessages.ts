@@ -3,7 +3,8 @@
  * content frame's own window and has the page's message shape.
  */
 import { parseHttpUrl } from '../../../common/security/urls';
-import { navigateTo, openImagePreview } from '../../../app/navigation';
+import { openImagePreview } from '../../../app/navigation';
+import { openVideoPreviewer } from '../../../common/views/cards/ContentCard';
 import { showToast } from '../../../app/toast';
 import { log } from '../../../core/log/logger';
 import { CONTENT_CHANNEL, parseContentMessage, type ContentMessage } from './contentDocument';
@@ -37,14 +38,6 @@ export function acceptFrameMessage(event: MessageEvent, frame: HTMLIFrameElement
   return parseContentMessage(event.data);
 }
 
-export function openImagePreviewer(urls: string[], index = 0): Promise<unknown> {
-  return openImagePreview(urls, index);
-}
-
-export function openVideoPreviewer(url: string): Promise<unknown> {
-  return navigateTo('/videoPreviewerPage', { videos: [{ url, position: 0, isLocal: false }], initIndex: 0 });
-}
-
 export function openInBrowser(raw: string | undefined): boolean {
   const url = parseHttpUrl(raw);
   if (!url) {
@@ -67,8 +60,8 @@ export function handleContentMessage(message: ContentMessage, handlers: ContentM
     case 'webview_preview_material': {
       const url = parseHttpUrl(message.payload.materialURL);
       if (!url) return;
-      if ((message.payload.materialType ?? '').toLowerCase() === 'image') void openImagePreviewer([url.href]);
-      else void openVideoPreviewer(url.href);
+      if ((message.payload.materialType ?? '').toLowerCase() === 'image') void openImagePreview([url.href]);
+      else void openVideoPreviewer([{ url: url.href, position: 0, isLocal: false }]);
       return;
     }
     case 'reset-content-height':

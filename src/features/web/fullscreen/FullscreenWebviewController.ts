@@ -6,6 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { parseHttpUrl } from '../../../common/security/urls';
 import { log } from '../../../core/log/logger';
+import { appBaseUrl } from '../../../common/views/theme';
 
 export type WebPageState = 'loading' | 'loaded' | 'failed' | 'refused';
 
@@ -29,11 +30,6 @@ export function packagedPageAddress(path: string, appBase: string = appBaseUrl()
   } catch {
     return null;
   }
-}
-
-function appBaseUrl(): string {
-  const base = typeof import.meta.env.BASE_URL === 'string' ? import.meta.env.BASE_URL : '/';
-  return (typeof location !== 'undefined' ? location.origin : 'http://localhost') + base.replace(/\/?$/, '/');
 }
 
 /** The title without its double-quote characters; empty or absent gives null. */
