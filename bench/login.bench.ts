@@ -4,14 +4,14 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { recordFigure } from './figures';
-import { afterLoginHooks, clearHookListsForTest, logoutHooks } from '../src/app/hooks';
-import { installNavigator, restartApplicationView, type Navigator } from '../src/app/navigation';
-import { initAccountModule, initSessionWatchModule } from '../src/core/session/module';
-import { shellSessionHooks } from '../src/core/session/shellSessionHooks';
-import { LoginPageController } from '../src/core/session/login/LoginPageController';
-import { currentSession, loadUserStore, logout } from '../src/core/session/session';
-import { openMemoryDatabase, openVersioned, registerMessageTable, createStatements } from '../src/core/storage/database';
-import { setPrintHook } from '../src/core/log/logger';
+import { afterLoginHooks, clearHookListsForTest, logoutHooks } from '@/core/shell/hooks';
+import { installNavigator, restartApplicationView, type Navigator } from '@/core/shell/navigation';
+import { initAccountModule, initSessionWatchModule } from '@/core/session/module';
+import { shellSessionHooks } from '@/core/session/shellSessionHooks';
+import { LoginPageController } from '@/features/login/loginPage/LoginPageController';
+import { currentSession, loadUserStore, logout } from '@/core/session/session';
+import { openMemoryDatabase, openVersioned, registerMessageTable, createStatements } from '@/core/storage/database';
+import { setPrintHook } from '@/core/log/logger';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (v: number) => Math.round(v * 10) / 10;

@@ -6,11 +6,11 @@ import { http } from 'msw';
 import { server } from '../mock-backend/node';
 import { ok } from '../mock-backend/envelope';
 import { recordFigure } from './figures';
-import { getRequest } from '../src/core/network/request';
-import { services } from '../src/core/network/services';
-import { flushLogs, initLogFiles, logAtLevel, logWarn, resetLoggerForTest, setPrintHook } from '../src/core/log/logger';
-import { MemoryFileStore, setFileStore } from '../src/core/storage/fileStore';
-import { FakePermissionService, setPermissionService } from '../src/core/permissions/permissionService';
+import { getRequest } from '@/core/network/request';
+import { services } from '@/core/network/services';
+import { flushLogs, initLogFiles, logAtLevel, logWarn, resetLoggerForTest, setPrintHook } from '@/core/log/logger';
+import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
+import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 
 const N = 1000;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -5,12 +5,12 @@
 import { createElement } from 'react';
 import { expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { buildMonthSections, freeRangeBounds, oneSidedBounds } from '../src/common/views/pickers/monthSections';
-import { WheelDatePickerView } from '../src/common/views/pickers/WheelDatePicker';
-import { WheelDatePickerState } from '../src/common/views/pickers/wheelDatePickerState';
-import { RangePickerSheet } from '../src/common/views/pickers/RangePicker';
-import { RangePickerState } from '../src/common/views/pickers/rangePickerState';
-import { addDays } from '../src/common/views/pickers/dateMath';
+import { buildMonthSections, freeRangeBounds, oneSidedBounds } from '@/common/views/pickers/monthSections';
+import { WheelDatePickerView } from '@/common/views/pickers/WheelDatePicker';
+import { WheelDatePickerState } from '@/common/views/pickers/wheelDatePickerState';
+import { RangePickerSheet } from '@/common/views/pickers/RangePicker';
+import { RangePickerState } from '@/common/views/pickers/rangePickerState';
+import { addDays } from '@/common/views/pickers/dateMath';
 import { recordFigure } from './figures';
 
 const runs = 5;

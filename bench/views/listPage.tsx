@@ -3,8 +3,8 @@
 // baseline that shows what this machine can do at all.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PagedListController } from '../../src/common/views/list/pagedListController';
-import { RefreshableList } from '../../src/common/views/list/RefreshableList';
+import { PagedListController } from '@/common/views/list/pagedListController';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
 
 declare global {
   interface Window {

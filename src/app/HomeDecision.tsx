@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { currentSession } from '../core/session/session';
-import { sessionActiveHooks, sessionRestoredHooks, startAllAtOnce } from './hooks';
+import { currentSession } from '@/core/session/session';
+import { sessionActiveHooks, sessionRestoredHooks, startAllAtOnce } from '@/core/shell/hooks';
 import type { AppNavigator } from './router/navigator';
 import { NamedScreen } from './router/RouterView';
-import { rootSlots } from './rootSlots';
+import { rootSlots } from '@/core/shell/rootSlots';
 
 function usePromiseDone(p: Promise<unknown>): boolean {
   const [done, setDone] = useState<{ p: Promise<unknown> } | null>(null);

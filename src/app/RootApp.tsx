@@ -1,13 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
-import { AppLocaleProvider } from '../common/locale/AppLocaleProvider';
-import { TextScaleFixed } from '../common/locale/TextScaleFixed';
-import type { AppLocale } from '../common/locale/locale';
-import { loggedOutStartHooks, runAllAtOnce } from './hooks';
+import { AppLocaleProvider } from '@/common/locale/AppLocaleProvider';
+import { TextScaleFixed } from '@/common/locale/TextScaleFixed';
+import type { AppLocale } from '@/common/locale/locale';
+import { loggedOutStartHooks, runAllAtOnce } from '@/core/shell/hooks';
 import { HomeDecision } from './HomeDecision';
 import type { AppNavigator } from './router/navigator';
 import { useRootRebuild } from './router/rootMarker';
 import { RouterView } from './router/RouterView';
-import { rootSlots } from './rootSlots';
+import { rootSlots } from '@/core/shell/rootSlots';
 import { AppStoresProvider } from './stores/AppStores';
 import './root.css';
 

@@ -3,7 +3,7 @@
  * app links, connectivity, log housekeeping, location, analytics events); the shell appends
  * these after the session's own.
  */
-import type { Hook } from './hooks';
+import type { Hook } from '@/core/shell/hooks';
 import {
   initShareStep,
   installShellSlots,

@@ -4,10 +4,10 @@
  * wrappers: "/manuscriptContentPage" gets its title-bar frame (register the content view
  * only), and the five manuscript editor routes each get a fresh material processing tracker.
  */
-import type { RouteScreens } from './router/types';
-import { sessionScreens } from '../core/session/screens';
+import type { RouteScreens } from '@/core/shell/routeTypes';
+import { sessionScreens } from '@/features/login/screens';
 import { mainTabScreens } from './mainTab/screens';
-import { webScreens } from '../features/web/screens';
+import { webScreens } from '@/features/web/screens';
 
 export const featureScreens: RouteScreens = {
   ...sessionScreens,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../core/log/logger';
-import { currentSession } from '../core/session/session';
+import { addLogSink } from '@/core/log/logger';
+import { currentSession } from '@/core/session/session';
 import {
   afterLoginHooks,
   appStartHooks,
@@ -10,10 +10,10 @@ import {
   loggedOutStartHooks,
   sessionActiveHooks,
   sessionRestoredHooks,
-} from './hooks';
-import { installNavigator, restartApplicationView } from './navigation';
+} from '@/core/shell/hooks';
+import { installNavigator, restartApplicationView } from '@/core/shell/navigation';
 import { resetRouteTableForTest, routeTable } from './router/routeTable';
-import type { RouteScreenProps, RouteScreens } from './router/types';
+import type { RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
 import { installGuardedZone, startApp, type StartedApp } from './startup';
 
 const initModules = vi.hoisted(() => ({ fn: () => {} }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { showToast } from './toast';
+import { showToast } from '@/core/shell/toast';
 
 describe('showToast', () => {
   it('shows the text once the toolkit toast has loaded; later toasts replace it', async () => {

@@ -2,7 +2,7 @@
  * The host's usage-analytics channel: page starts and stops. Nothing is sent until the shell
  * switches analytics on (once a session is active) and the analytics setup has completed.
  */
-import { log } from '../core/log/logger';
+import { log } from '@/core/log/logger';
 import { MethodChannel } from './channel';
 
 export const ANALYTICS_CHANNEL = 'com.velkor.tolva/analytics';

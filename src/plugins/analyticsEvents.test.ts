@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBridge, setHostBridge } from './channel';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from './analytics';
-import { addLogSink } from '../core/log/logger';
+import { addLogSink } from '@/core/log/logger';
 import {
   analyticsConfiguration,
   eventRecord,

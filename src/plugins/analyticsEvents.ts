@@ -3,10 +3,10 @@
  * the crash-report address. Keys and hosts are build settings; the crash-report address
  * carries its public key only, and the usage key never reaches a log line.
  */
-import { log } from '../core/log/logger';
-import { isReleaseEnvironment } from '../core/network/env';
-import { isReleaseBuild } from '../core/network/buildMode';
-import { currentRouteName } from '../app/navigation';
+import { log } from '@/core/log/logger';
+import { isReleaseEnvironment } from '@/core/network/env';
+import { isReleaseBuild } from '@/core/network/buildMode';
+import { currentRouteName } from '@/core/shell/navigation';
 import { ANALYTICS_CHANNEL, analyticsEnabled } from './analytics';
 import { MethodChannel, NotAvailableError } from './channel';
 import { deviceInfo } from './device';

@@ -2,7 +2,7 @@
  * The application icon badge: the host's push plug-in inside a host app, the Badging API in
  * a browser (silently nothing where neither exists).
  */
-import { log } from '../core/log/logger';
+import { log } from '@/core/log/logger';
 import { MethodChannel, isInHost } from './channel';
 import { NATIVE_PUSH_CHANNEL } from './push';
 

@@ -1,6 +1,6 @@
 /** The host's configuration channel: tells the host that the user accepted the privacy terms. */
 import { MethodChannel, NotAvailableError } from './channel';
-import { log, logError } from '../core/log/logger';
+import { log, logError } from '@/core/log/logger';
 
 export const CONFIG_CHANNEL = 'com.velkor.vennari/configChannel';
 

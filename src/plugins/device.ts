@@ -4,8 +4,8 @@
  * random id kept in the preferences.
  */
 import { MethodChannel, isInHost } from './channel';
-import { preferences } from '../core/storage/preferences';
-import { logError } from '../core/log/logger';
+import { preferences } from '@/core/storage/preferences';
+import { logError } from '@/core/log/logger';
 
 export const KEY_PRIVACY_AGREEMENT = 'KEY_PRIVACY_AGREEMENT';
 export const DEVICE_ID_CHANNEL = 'com.velkor.tolva/device_id';

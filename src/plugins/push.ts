@@ -1,6 +1,6 @@
 /** The host's native push plug-in: binding the logged-in user and unbinding at logout. */
 import { MethodChannel, NotAvailableError } from './channel';
-import { log, logError } from '../core/log/logger';
+import { log, logError } from '@/core/log/logger';
 
 export const NATIVE_PUSH_CHANNEL = 'com.velkor.tolva/native_push';
 const channel = () => new MethodChannel(NATIVE_PUSH_CHANNEL);

@@ -3,7 +3,7 @@ import { BrowserBridge, FakeBridge, setHostBridge } from './channel';
 import { bindPush, unbindPush } from './push';
 import { collectDeviceInfo } from './device';
 import { notifyPrivacyAgreement } from './config';
-import { preferences } from '../core/storage/preferences';
+import { preferences } from '@/core/storage/preferences';
 
 afterEach(() => setHostBridge(null));
 

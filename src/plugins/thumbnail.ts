@@ -4,8 +4,8 @@
  * picture, or a video frame drawn on a canvas) and hands back an object URL.
  */
 import { BrowserBridge, MethodChannel, hostBridge } from './channel';
-import { fileStore } from '../core/storage/fileStore';
-import { isHttpUrl } from '../common/security/urls';
+import { fileStore } from '@/core/storage/fileStore';
+import { isHttpUrl } from '@/lib/urls';
 
 export const PHOTO_ALBUM_CHANNEL = 'photo_album';
 const channel = new MethodChannel(PHOTO_ALBUM_CHANNEL);

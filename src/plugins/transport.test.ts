@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserTransport, HostTransport, HTTP_CHANNEL, setHttpTransport } from './transport';
 import { FakeBridge, NotAvailableError, setHostBridge } from './channel';
-import { getRequest, postRequest } from '../core/network/request';
-import { services } from '../core/network/services';
-import { setPrintHook, resetLoggerForTest } from '../core/log/logger';
+import { getRequest, postRequest } from '@/core/network/request';
+import { services } from '@/core/network/services';
+import { setPrintHook, resetLoggerForTest } from '@/core/log/logger';
 
 afterEach(() => {
   setHostBridge(null);
@@ -65,10 +65,10 @@ describe('the browser transport', () => {
 
 describe('debug transport outside production', () => {
   it('gives the host the proxy and the CA file once', async () => {
-    const { configureDebugTransport, resetDebugTransportForTest } = await import('../core/network/debugTransport');
-    const { saveEnvironment } = await import('../core/network/env');
-    const { preferences } = await import('../core/storage/preferences');
-    const { MemoryFileStore, setFileStore } = await import('../core/storage/fileStore');
+    const { configureDebugTransport, resetDebugTransportForTest } = await import('@/core/network/debugTransport');
+    const { saveEnvironment } = await import('@/core/network/env');
+    const { preferences } = await import('@/core/storage/preferences');
+    const { MemoryFileStore, setFileStore } = await import('@/core/storage/fileStore');
     const store = new MemoryFileStore();
     setFileStore(store);
     await store.writeText('/cert/ca.pem', 'PEM');

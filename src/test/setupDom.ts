@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import '../app/renderSetup';
+import '@/app/renderSetup';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { settleToastsForTest } from '../app/toast';
+import { settleToastsForTest } from '@/core/shell/toast';
 
 afterEach(async () => {
   await act(() => settleToastsForTest());

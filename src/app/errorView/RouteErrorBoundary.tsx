@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logError } from '../../core/log/logger';
-import { BackBarPage } from '../frames/BackBarPage';
+import { logError } from '@/core/log/logger';
+import { BackBarPage } from '@/common/views/frames/BackBarPage';
 
 export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}${error.stack ? '\n' + error.stack : ''}`;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackBarPage } from './BackBarPage';
+import { BackBarPage } from '@/common/views/frames/BackBarPage';
 
 /** "<history time>版本", or "稿件历史版本" for a manuscript without one. */
 export function manuscriptContentTitle(manuscript: unknown): string {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PillTabRow } from '../../common/views/pillTabRow/PillTabRow';
-import { downloadTaskStore, UploadTaskStore } from '../stores/taskStores';
+import { PillTabRow } from '@/common/views/pillTabRow/PillTabRow';
+import { downloadTaskStore, UploadTaskStore } from '@/app/stores/taskStores';
 import { manuscriptContentTitle, ManuscriptContentFrame } from './ManuscriptContentFrame';
 
 describe('manuscript content frame', () => {

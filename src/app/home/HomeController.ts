@@ -4,12 +4,12 @@
  * page; a failed request keeps what was shown.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { eventBusListen } from '../../core/events/eventBus';
-import { requestUserPower } from '../../core/session/rights';
-import { logError } from '../../core/log/logger';
-import { setAppBadge } from '../../plugins/badge';
-import { setAnalyticsParentModule } from '../../plugins/analyticsEvents';
-import { requestAppCommonConfigs } from '../commonConfig/commonConfig';
+import { eventBusListen } from '@/core/events/eventBus';
+import { requestUserPower } from '@/core/session/rights';
+import { logError } from '@/core/log/logger';
+import { setAppBadge } from '@/plugins/badge';
+import { setAnalyticsParentModule } from '@/plugins/analyticsEvents';
+import { requestAppCommonConfigs } from '@/core/config/commonConfig';
 import { fetchNewestNotice, fetchTodayStatistics, fetchUnreadNoticeCount, noticeTextOf } from './api';
 import { MessageChangedEvent } from './messageChanged';
 import type { TodayStatistics } from './models';

@@ -5,7 +5,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { argbToCss, currentThemePalette } from '../theme/palette';
+import { argbToCss, currentThemePalette } from '@/app/theme/palette';
 
 export interface KeywordSearchHeaderProps {
   searchMode: boolean;

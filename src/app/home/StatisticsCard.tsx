@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { argbToCss, currentThemePalette } from '../theme/palette';
+import { argbToCss, currentThemePalette } from '@/app/theme/palette';
 import type { TodayStatistics } from './models';
 import { countText, statisticsTiles, tileCount } from './workbenchEntries';
 

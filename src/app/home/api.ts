@@ -1,10 +1,10 @@
 /** Requests of the workbench: today's statistics, the newest notice and the unread count. */
-import { getRequest } from '../../core/network/request';
-import type { RequestResult } from '../../core/network/basicResponse';
-import { memberService } from '../commonConfig/commonConfig';
-import { services } from '../../core/network/services';
+import { getRequest } from '@/core/network/request';
+import type { RequestResult } from '@/core/network/basicResponse';
+import { memberService } from '@/core/config/commonConfig';
+import { services } from '@/core/network/services';
 import { parseTodayStatistics, type TodayStatistics } from './models';
-import { isMap } from '../../common/models/json';
+import { isMap } from '@/lib/json';
 
 type Json = Record<string, unknown>;
 

@@ -2,8 +2,8 @@
  * The create-manuscript menu of the add button. "创建视频稿" first picks one video from the
  * device; nothing picked (or no picker) ends there.
  */
-import { chooseDeviceFiles } from '../../common/media/localMediaPicker';
-import { actionSheetItem, showActionSheet } from '../../common/views/sheet/actionSheet';
+import { chooseDeviceFiles } from '@/common/media/localMediaPicker';
+import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { openImagesEditor, openRichTextEditor, openTvEditor, openVideoEditor, openWeiboEditor } from './openers';
 
 export interface PickedMedia {

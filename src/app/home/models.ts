@@ -1,7 +1,7 @@
 /**
  * Records of the workbench and the small records beside them, with the backend's key names.
  */
-import { isMap } from '../../common/models/json';
+import { isMap } from '@/lib/json';
 
 type Json = Record<string, unknown>;
 

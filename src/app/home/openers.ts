@@ -2,9 +2,9 @@
  * Operations that open the manuscript editors and the main features; other features call
  * them too. Arguments not given travel as null.
  */
-import { currentRouteName, navigateTo, popPage } from '../navigation';
-import { eventBusFire } from '../../core/events/eventBus';
-import { TabSwitchEvent } from '../../core/events/tabSwitch';
+import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
+import { eventBusFire } from '@/core/events/eventBus';
+import { TabSwitchEvent } from '@/core/events/tabSwitch';
 
 export const openRichTextEditor = (manuscript: unknown = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });

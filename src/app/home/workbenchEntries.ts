@@ -2,11 +2,11 @@
  * The workbench's entries, each visible by the user's rights: the common functions, the
  * multi-level linkage entries and the today's-statistics tiles.
  */
-import { hasAction } from '../../core/session/rights';
-import { featureScreens } from '../featureScreens';
-import { navigateTo } from '../navigation';
-import { openMaterialCarry } from '../commonConfig/carryRules';
-import type { IconSet } from '../theme/palette';
+import { hasAction } from '@/core/session/rights';
+import { featureScreens } from '@/app/featureScreens';
+import { navigateTo } from '@/core/shell/navigation';
+import { openMaterialCarry } from '@/core/config/carryRules';
+import type { IconSet } from '@/app/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import {
   openApprovalCenter,

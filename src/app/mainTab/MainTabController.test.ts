@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
-import { eventBusFire, installAppEventBus } from '../../core/events/eventBus';
-import { TabSwitchEvent } from '../../core/events/tabSwitch';
-import { installNavigator } from '../navigation';
+import { eventBusFire, installAppEventBus } from '@/core/events/eventBus';
+import { TabSwitchEvent } from '@/core/events/tabSwitch';
+import { installNavigator } from '@/core/shell/navigation';
 import { eggState, resetEasterEggForTest } from './easterEgg';
 import { MainTabController } from './MainTabController';
 

@@ -3,11 +3,11 @@
  * the rights and configuration refresh 1.5 s after returning to "首页".
  */
 import { makeAutoObservable } from 'mobx';
-import { eventBusListen } from '../../core/events/eventBus';
-import { TabSwitchEvent } from '../../core/events/tabSwitch';
-import { requestUserPower } from '../../core/session/rights';
-import { logError } from '../../core/log/logger';
-import { requestAppCommonConfigs } from '../commonConfig/commonConfig';
+import { eventBusListen } from '@/core/events/eventBus';
+import { TabSwitchEvent } from '@/core/events/tabSwitch';
+import { requestUserPower } from '@/core/session/rights';
+import { logError } from '@/core/log/logger';
+import { requestAppCommonConfigs } from '@/core/config/commonConfig';
 import { countEggTap } from './easterEgg';
 
 export const HOME_RETURN_DELAY_MS = 1500;

@@ -5,15 +5,15 @@
  */
 import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { hasAction } from '../../core/session/rights';
-import { FloatingAddButton } from '../../common/views/floatingAddButton/FloatingAddButton';
-import type { RouteScreenProps } from '../router/types';
-import { HomePage } from '../home/HomePage';
-import { showCreateManuscriptMenu } from '../home/createMenu';
-import { argbToCss, currentIconSet, currentThemePalette, type TabIconKey } from '../theme/palette';
-import { TintedIcon } from '../theme/TintedIcon';
-import { afterMainPageFirstFrame, promptNotificationPermission } from '../services/mainPageStart';
-import { logError } from '../../core/log/logger';
+import { hasAction } from '@/core/session/rights';
+import { FloatingAddButton } from '@/common/views/floatingAddButton/FloatingAddButton';
+import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import { HomePage } from '@/app/home/HomePage';
+import { showCreateManuscriptMenu } from '@/app/home/createMenu';
+import { argbToCss, currentIconSet, currentThemePalette, type TabIconKey } from '@/app/theme/palette';
+import { TintedIcon } from '@/app/theme/TintedIcon';
+import { afterMainPageFirstFrame, promptNotificationPermission } from '@/app/services/mainPageStart';
+import { logError } from '@/core/log/logger';
 import { MainTabController } from './MainTabController';
 import { mainTabPages, type MainTabPageLoader, type MainTabPageProps } from './tabPages';
 

@@ -4,8 +4,8 @@
  * The state is app-wide and outlives the main page.
  */
 import { useRef, useState } from 'react';
-import { mountOverlay, type OverlayHandle } from '../../common/views/sheet/overlay';
-import { navigateTo } from '../navigation';
+import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
+import { navigateTo } from '@/core/shell/navigation';
 
 export const EGG_WINDOW_MS = 2000;
 

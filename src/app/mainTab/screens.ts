@@ -1,4 +1,4 @@
-import type { RouteScreens } from '../router/types';
+import type { RouteScreens } from '@/core/shell/routeTypes';
 
 export const mainTabScreens: RouteScreens = {
   '/root': () => import('./MainTabPage'),

@@ -2,7 +2,7 @@
  * Initialisers of the feature modules that so far bring only their route group: their screens
  * open the not-found page until the feature registers them in featureScreens.
  */
-import { initAccountModule, initSessionWatchModule, initVersionModule } from '../../core/session/module';
+import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
 import {
   addRoutes,
   clueRoutes,
@@ -16,7 +16,7 @@ import {
   taskRoutes,
   topicRoutes,
   versionRoutes,
-} from '../router/routeTable';
+} from '@/app/router/routeTable';
 
 export function accountModule(): void {
   addRoutes(privateCloudRoutes);

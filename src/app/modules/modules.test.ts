@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { shellSessionHooks } from '../../core/session/shellSessionHooks';
-import { appEventBus, installAppEventBus } from '../../core/events/eventBus';
-import { analyticsEnabled, resetAnalyticsForTest } from '../../plugins/analytics';
-import { appServiceHooks } from '../appServices';
-import { afterLoginHooks, clearHookListsForTest, loginLogoTapHandler, sessionActiveHooks, type Hook } from '../hooks';
-import { installNavigator, type Navigator } from '../navigation';
-import { resetRouteTableForTest, routeTable } from '../router/routeTable';
-import { initModules, moduleInitialisers } from '.';
+import { shellSessionHooks } from '@/core/session/shellSessionHooks';
+import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
+import { analyticsEnabled, resetAnalyticsForTest } from '@/plugins/analytics';
+import { appServiceHooks } from '@/app/appServices';
+import { afterLoginHooks, clearHookListsForTest, loginLogoTapHandler, sessionActiveHooks, type Hook } from '@/core/shell/hooks';
+import { installNavigator, type Navigator } from '@/core/shell/navigation';
+import { resetRouteTableForTest, routeTable } from '@/app/router/routeTable';
+import { initModules, moduleInitialisers } from './';
 import { makeLogoTapCounter, shellModule } from './shellModule';
 
 afterEach(() => {

@@ -2,11 +2,11 @@
  * The shell module: the app event bus, and the shell's hooks in their fixed order: the
  * session's share, then the app-wide services', then the shell's own.
  */
-import { shellSessionHooks } from '../../core/session/shellSessionHooks';
-import { EventBus, installAppEventBus } from '../../core/events/eventBus';
-import { log } from '../../core/log/logger';
-import { switchAnalyticsOn } from '../../plugins/analytics';
-import { appServiceHooks } from '../appServices';
+import { shellSessionHooks } from '@/core/session/shellSessionHooks';
+import { EventBus, installAppEventBus } from '@/core/events/eventBus';
+import { log } from '@/core/log/logger';
+import { switchAnalyticsOn } from '@/plugins/analytics';
+import { appServiceHooks } from '@/app/appServices';
 import {
   afterLoginHooks,
   appStartHooks,
@@ -16,8 +16,8 @@ import {
   sessionActiveHooks,
   sessionRestoredHooks,
   setLoginLogoTapHandler,
-} from '../hooks';
-import { restartApplicationView } from '../navigation';
+} from '@/core/shell/hooks';
+import { restartApplicationView } from '@/core/shell/navigation';
 
 /** Ten taps within 2 s of the first one of a series open the developer overlay. */
 export function makeLogoTapCounter(open: () => void, now: () => number = Date.now): () => void {

@@ -1,4 +1,4 @@
-import { BackBarPage } from '../frames/BackBarPage';
+import { BackBarPage } from '@/common/views/frames/BackBarPage';
 
 /** Shown for a route name nobody registered (or whose screen is not built yet). */
 export default function NotFoundPage() {

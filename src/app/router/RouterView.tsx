@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type LazyExoticComponent, type ReactNode } from 'react';
 import type { AppNavigator, StackEntry } from './navigator';
-import type { RouteScreen, ScreenLoader } from './types';
+import type { RouteScreen, ScreenLoader } from '@/core/shell/routeTypes';
 import { useRootRebuild } from './rootMarker';
-import { RouteErrorBoundary } from '../errorView/RouteErrorBoundary';
-import NotFoundPage from '../notFound/NotFoundPage';
-import { MaterialTrackerProvider, trackedEditorRoutes } from '../stores/materialProcessingTracker';
-import { ManuscriptContentFrame } from '../frames/ManuscriptContentFrame';
+import { RouteErrorBoundary } from '@/app/errorView/RouteErrorBoundary';
+import NotFoundPage from '@/app/notFound/NotFoundPage';
+import { MaterialTrackerProvider, trackedEditorRoutes } from '@/app/stores/materialProcessingTracker';
+import { ManuscriptContentFrame } from '@/app/frames/ManuscriptContentFrame';
 import './router.css';
 
 const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<RouteScreen>>();

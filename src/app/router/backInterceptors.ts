@@ -2,7 +2,7 @@
  * Layers that are not routes (sheets, dialogs, pop-ups) answer the back button before the page
  * under them: the newest layer is asked first, and a layer that handles the press stops it.
  */
-import { logError } from '../../core/log/logger';
+import { logError } from '@/core/log/logger';
 
 /** Returns true when it handled the back press (the page stays). */
 export type BackInterceptor = () => boolean;

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../../core/log/logger';
-import { currentScope, defaultScope, objectsInScope, registerInCurrentScope, resetRouteScopesForTest } from '../../core/events/routeScope';
-import { FakeBridge, setHostBridge } from '../../plugins/channel';
-import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '../../plugins/analytics';
-import { installNavigator, navigateTo, openImagePreview, popPage, restartApplicationView } from '../navigation';
+import { addLogSink } from '@/core/log/logger';
+import { currentScope, defaultScope, objectsInScope, registerInCurrentScope, resetRouteScopesForTest } from '@/core/events/routeScope';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
+import { installNavigator, navigateTo, openImagePreview, popPage, restartApplicationView } from '@/core/shell/navigation';
 import { AppNavigator, AppRouter } from './navigator';
 import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './observers';
 import { RouterView } from './RouterView';
 import { rebuildRoot } from './rootMarker';
-import type { RouteScreenProps, RouteScreens } from './types';
+import type { RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
 import type { RouteDef } from './routeTable';
-import { useMaterialProcessingTracker } from '../stores/materialProcessingTracker';
+import { useMaterialProcessingTracker } from '@/app/stores/materialProcessingTracker';
 
 function Counter({ routeName, args }: RouteScreenProps) {
   const [n, setN] = useState(0);

@@ -5,8 +5,8 @@
  */
 import { RouteTree, type RouteParams } from './matcher';
 import { readRouteArgs, type RouteDef } from './routeTable';
-import type { RouteArgs, RouteScreens, ScreenLoader } from './types';
-import type { Navigator, NavigateOptions, Transition } from '../navigation';
+import type { RouteArgs, RouteScreens, ScreenLoader } from '@/core/shell/routeTypes';
+import type { Navigator, NavigateOptions, Transition } from '@/core/shell/navigation';
 import { PageTrackingObserver, type NavigatorObserver, type ObservedRoute } from './observers';
 import { interceptBack } from './backInterceptors';
 

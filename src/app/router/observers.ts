@@ -2,9 +2,9 @@
  * What the navigator tells about pushes and pops: the route-name stack with its page-view
  * records, the list of live routes, and the route-scoped registry.
  */
-import { log } from '../../core/log/logger';
-import { scopeRoutePopped, scopeRoutePushed, type RouteScope } from '../../core/events/routeScope';
-import { recordPageStart, recordPageStop } from '../../plugins/analytics';
+import { log } from '@/core/log/logger';
+import { scopeRoutePopped, scopeRoutePushed, type RouteScope } from '@/core/events/routeScope';
+import { recordPageStart, recordPageStop } from '@/plugins/analytics';
 
 export interface ObservedRoute extends RouteScope {
   readonly name: string;

@@ -2,7 +2,7 @@
  * Every route name with the arguments its screen reads: type, required or optional, default.
  * Module initialisers add their group; the shell's table is added last, so its entries win.
  */
-import type { RouteArgs } from './types';
+import type { RouteArgs } from '@/core/shell/routeTypes';
 
 export type ArgType = 'text' | 'int' | 'real' | 'bool' | 'list' | 'map' | 'record' | 'enum' | 'function' | 'any';
 

@@ -2,8 +2,8 @@
  * For tests of screens and services that open pages: a navigator that records what was
  * opened and lets the test decide what each opened page is popped with.
  */
-import { installNavigator, type NavigateOptions, type Navigator } from '../navigation';
-import type { RouteArgs } from './types';
+import { installNavigator, type NavigateOptions, type Navigator } from '@/core/shell/navigation';
+import type { RouteArgs } from '@/core/shell/routeTypes';
 
 export interface OpenedPage {
   name: string;

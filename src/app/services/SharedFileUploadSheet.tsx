@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { argbToCss, currentThemePalette } from '../theme/palette';
+import { argbToCss, currentThemePalette } from '@/app/theme/palette';
 
 /** The "上传文件" sheet: the file's name first, then the material feature's upload view. */
 export function SharedFileUploadSheet({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { addLogSink } from '../../core/log/logger';
-import { closeAllOverlays } from '../../common/views/sheet/overlay';
+import { addLogSink } from '@/core/log/logger';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { handleAppLink, parseAppLink, sharedFilePath } from './appLinks';
 
 let warnings: string[];

@@ -4,10 +4,10 @@
  * and only for files the host put into its share inbox.
  */
 import { createElement, type ComponentType } from 'react';
-import { log } from '../../core/log/logger';
-import { normalisePath } from '../../core/storage/fileStore';
-import { EventChannel, MethodChannel, NotAvailableError, isInHost } from '../../plugins/channel';
-import { showToast } from '../toast';
+import { log } from '@/core/log/logger';
+import { normalisePath } from '@/core/storage/fileStore';
+import { EventChannel, MethodChannel, NotAvailableError, isInHost } from '@/plugins/channel';
+import { showToast } from '@/core/shell/toast';
 
 export const APP_LINKS_CHANNEL = 'com.velkor.tolva/app_links';
 export const SHARED_UPLOAD_ROUTE = '/materialUploadLocallySharedPage';
@@ -62,7 +62,7 @@ export function setSharedUploadView(view: SharedUploadView | null): void {
 /** The sheet's code loads on first use, so it stays out of the start-up bundle. */
 export async function showSharedFileUploadSheet(file: string): Promise<unknown> {
   const [{ showBottomSheet }, { SharedFileUploadSheet }] = await Promise.all([
-    import('../../common/views/sheet/bottomSheet'),
+    import('@/common/views/sheet/bottomSheet'),
     import('./SharedFileUploadSheet'),
   ]);
   return showBottomSheet((close) => createElement(SharedFileUploadSheet, { file, view: uploadView, onClose: () => close() }));

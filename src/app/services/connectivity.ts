@@ -3,9 +3,9 @@
  * `Recover` and `Disconnected` for its listeners. In a browser the kinds come from the
  * request core's connectivity service; inside a host from its connectivity channel.
  */
-import { log } from '../../core/log/logger';
-import { EventChannel, isInHost } from '../../plugins/channel';
-import { connectivity } from '../../core/network/connectivity';
+import { log } from '@/core/log/logger';
+import { EventChannel, isInHost } from '@/plugins/channel';
+import { connectivity } from '@/core/network/connectivity';
 
 export enum NetworkEvent {
   Recover = 'Recover',

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock-backend/node';
 import { locationReports } from '../../../mock-backend/handlers/home';
-import { addLogSink } from '../../core/log/logger';
-import { FakePermissionService, setPermissionService } from '../../core/permissions/permissionService';
-import { preferences } from '../../core/storage/preferences';
-import { currentSession, resetSessionForTest } from '../../core/session/session';
-import type { SessionUser } from '../../core/session/records';
-import { KEY_PRIVACY_AGREEMENT } from '../../plugins/device';
-import { appSettings, resetAppSettingsForTest } from '../commonConfig/appSettings';
+import { addLogSink } from '@/core/log/logger';
+import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
+import { preferences } from '@/core/storage/preferences';
+import { currentSession, resetSessionForTest } from '@/core/session/session';
+import type { SessionUser } from '@/core/session/records';
+import { KEY_PRIVACY_AGREEMENT } from '@/plugins/device';
+import { appSettings, resetAppSettingsForTest } from '@/core/config/appSettings';
 import {
   LOCATION_REQUEST_TIME_KEY,
   LocationReporter,
@@ -19,7 +19,7 @@ import {
   stopLocationReporting,
 } from './locationReporting';
 
-vi.mock('../../plugins/location', () => ({
+vi.mock('@/plugins/location', () => ({
   getCurrentPosition: vi.fn(async () => ({ latitude: 30.25, longitude: 120.15 })),
 }));
 

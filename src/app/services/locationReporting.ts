@@ -5,16 +5,16 @@
  * configured. The personal centre starts it; logout stops it.
  */
 import axios from 'axios';
-import { postRequest, services } from '../../core/network/request';
-import { preferences } from '../../core/storage/preferences';
-import { permissions, type PermissionStatus } from '../../core/permissions/permissionService';
-import { log, logError } from '../../core/log/logger';
-import { getCurrentPosition, type GeoPosition } from '../../plugins/location';
-import { KEY_PRIVACY_AGREEMENT, deviceInfo } from '../../plugins/device';
-import { trackEvent } from '../../plugins/analyticsEvents';
-import { appSettings } from '../commonConfig/appSettings';
-import { currentUserIdText } from '../splash/adSplashConfig';
-import { removePermissionExplanation, showPermissionExplanation } from './permissionExplanation';
+import { postRequest, services } from '@/core/network/request';
+import { preferences } from '@/core/storage/preferences';
+import { permissions, type PermissionStatus } from '@/core/permissions/permissionService';
+import { log, logError } from '@/core/log/logger';
+import { getCurrentPosition, type GeoPosition } from '@/plugins/location';
+import { KEY_PRIVACY_AGREEMENT, deviceInfo } from '@/plugins/device';
+import { trackEvent } from '@/plugins/analyticsEvents';
+import { appSettings } from '@/core/config/appSettings';
+import { currentUserIdText } from '@/app/splash/adSplashConfig';
+import { removePermissionExplanation, showPermissionExplanation } from '@/common/views/permission/permissionExplanation';
 
 export const LOCATION_REQUEST_TIME_KEY = '_KEY_LOCATION_PERMISSION_REQUEST_TIME';
 export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore, setFileStore } from '../../core/storage/fileStore';
-import { resetLoggerForTest } from '../../core/log/logger';
+import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
+import { resetLoggerForTest } from '@/core/log/logger';
 import { setUpLogFiles } from './logFiles';
 
 afterEach(() => {

@@ -2,10 +2,10 @@
  * What the main page runs when it is created (the notification permission prompt) and after
  * its first frame (the push device id, then the steps other features register).
  */
-import { permissions } from '../../core/permissions/permissionService';
-import { log, logError } from '../../core/log/logger';
-import { pushDeviceId as readPushDeviceId } from '../../plugins/push';
-import { showToast } from '../toast';
+import { permissions } from '@/core/permissions/permissionService';
+import { log, logError } from '@/core/log/logger';
+import { pushDeviceId as readPushDeviceId } from '@/plugins/push';
+import { showToast } from '@/core/shell/toast';
 
 export const NOTIFICATION_OFF_TOAST = '您还未开启通知栏权限，将无法收到推送通知消息';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { FakePermissionService, setPermissionService } from '../../core/permissions/permissionService';
-import { closeAllOverlays } from '../../common/views/sheet/overlay';
-import * as toast from '../toast';
-import { callPermissionDialog, removePermissionExplanation, showPermissionExplanation } from './permissionExplanation';
+import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import * as toast from '@/core/shell/toast';
+import { callPermissionDialog, removePermissionExplanation, showPermissionExplanation } from '@/common/views/permission/permissionExplanation';
 import { NOTIFICATION_OFF_TOAST, promptNotificationPermission } from './mainPageStart';
 
 afterEach(() => {

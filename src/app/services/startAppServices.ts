@@ -3,20 +3,20 @@
  * splash and theme slots, cached advert and splash, log files, app links, connectivity,
  * the share plug-in's set-up, and the work after the message store has opened.
  */
-import { log, logError } from '../../core/log/logger';
-import { setAfterDatabaseOpen, setCommonConfigLoader } from '../../core/session/sessionServices';
-import { installDropdownBannerHost } from '../../common/views/banner/DropdownBanner';
-import { loadPowerModel } from '../../core/session/rights';
-import { NotAvailableError } from '../../plugins/channel';
-import { initShare } from '../../plugins/share';
-import { runAllAtOnce, type Hook } from '../hooks';
-import { rootSlots } from '../rootSlots';
-import { developerOverlay } from '../modules/shellModule';
-import { requestAppCommonConfigs } from '../commonConfig/commonConfig';
-import { loadCachedAdAndSplash as restoreAdAndSplash } from '../splash/adSplashConfig';
-import { SplashView } from '../splash/SplashView';
-import { applyPaletteToDocument, currentThemePalette } from '../theme/palette';
-import { showEasterEgg } from '../mainTab/easterEgg';
+import { log, logError } from '@/core/log/logger';
+import { setAfterDatabaseOpen, setCommonConfigLoader } from '@/core/session/sessionServices';
+import { installDropdownBannerHost } from '@/common/views/banner/DropdownBanner';
+import { loadPowerModel } from '@/core/session/rights';
+import { NotAvailableError } from '@/plugins/channel';
+import { initShare } from '@/plugins/share';
+import { runAllAtOnce, type Hook } from '@/core/shell/hooks';
+import { rootSlots } from '@/core/shell/rootSlots';
+import { developerOverlay } from '@/app/modules/shellModule';
+import { requestAppCommonConfigs } from '@/core/config/commonConfig';
+import { loadCachedAdAndSplash as restoreAdAndSplash } from '@/app/splash/adSplashConfig';
+import { SplashView } from '@/app/splash/SplashView';
+import { applyPaletteToDocument, currentThemePalette } from '@/app/theme/palette';
+import { showEasterEgg } from '@/app/mainTab/easterEgg';
 import { appLinkHandler, initialAppLink, listenAppLinks, receiveAppLink } from './appLinks';
 import { connectivityWatcher, watchConnectivity } from './connectivity';
 import { setUpLogFiles } from './logFiles';

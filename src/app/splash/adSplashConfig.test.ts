@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { preferences } from '../../core/storage/preferences';
-import { fileStore } from '../../core/storage/fileStore';
-import { currentSession, resetSessionForTest } from '../../core/session/session';
-import type { SessionUser } from '../../core/session/records';
+import { preferences } from '@/core/storage/preferences';
+import { fileStore } from '@/core/storage/fileStore';
+import { currentSession, resetSessionForTest } from '@/core/session/session';
+import type { SessionUser } from '@/core/session/records';
 import {
   AD_CACHE_KEY,
   SPLASH_CACHE_KEY,

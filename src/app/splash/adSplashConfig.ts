@@ -3,10 +3,10 @@
  * cached as JSON texts in the preferences and their pictures downloaded into the material
  * folder. No screen shows them yet; the start screen is a fixed picture.
  */
-import { log, logError } from '../../core/log/logger';
-import { preferences } from '../../core/storage/preferences';
-import { safeBaseName } from '../../core/storage/fileStore';
-import { currentSession } from '../../core/session/session';
+import { log, logError } from '@/core/log/logger';
+import { preferences } from '@/core/storage/preferences';
+import { safeBaseName } from '@/core/storage/fileStore';
+import { currentSession } from '@/core/session/session';
 import { queuePictureDownload } from './downloads';
 
 export const SPLASH_CACHE_KEY = '_splash_config_data3';

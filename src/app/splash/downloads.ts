@@ -3,9 +3,9 @@
  * settings feature can take over through `setPictureDownloader`; until then a plain fetch
  * streams into "<path>.tmp" and moves it into place.
  */
-import { parseHttpUrl } from '../../common/security/urls';
-import { fileStore } from '../../core/storage/fileStore';
-import { logError } from '../../core/log/logger';
+import { parseHttpUrl } from '@/lib/urls';
+import { fileStore } from '@/core/storage/fileStore';
+import { logError } from '@/core/log/logger';
 
 export type PictureDownloader = (url: string, targetPath: string, force: boolean) => Promise<void>;
 

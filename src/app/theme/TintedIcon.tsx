@@ -20,8 +20,8 @@ import {
   FolderOutline,
   UploadOutline,
 } from 'antd-mobile-icons';
-import { parseHttpUrl } from '../../common/security/urls';
-import { TintedIcon as SharedTintedIcon } from '../../common/views/icons/TintedIcon';
+import { parseHttpUrl } from '@/lib/urls';
+import { TintedIcon as SharedTintedIcon } from '@/common/views/icons/TintedIcon';
 import { argbToCss } from './palette';
 
 type IconComponent = ComponentType<{ style?: CSSProperties; fontSize?: number | string; color?: string }>;

@@ -4,7 +4,7 @@
  * section's, which win over the built-in defaults.
  */
 import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from './palette';
-import { isMap } from '../../common/models/json';
+import { isMap } from '@/lib/json';
 
 export interface ThemeConfig {
   group: string | null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, fireEvent } from '@testing-library/react';
-import { FakePermissionService } from '../../core/permissions/permissionService';
+import { FakePermissionService } from '@/core/permissions/permissionService';
 import { initLocalMediaModule, pickLocalMedia, resetLocalMediaModuleForTest, type LocalPickerRequest, type PickedFiles } from './localMediaPicker';
 
 afterEach(() => resetLocalMediaModuleForTest());

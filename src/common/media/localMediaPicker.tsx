@@ -5,11 +5,11 @@
  * page registered, it falls back to the file input, whose files come back with object URLs
  * that the result's `release` revokes.
  */
-import { showToast } from '../../app/toast';
-import { permissions, type PermissionService } from '../../core/permissions/permissionService';
-import { logError } from '../../core/log/logger';
-import { MediaItem } from '../models/mediaItem';
-import { confirmDialog } from '../views/sheet/sharedDialog';
+import { showToast } from '@/core/shell/toast';
+import { permissions, type PermissionService } from '@/core/permissions/permissionService';
+import { logError } from '@/core/log/logger';
+import { MediaItem } from '@/common/models/mediaItem';
+import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 
 export type LocalMediaKind = 'image' | 'video';
 

@@ -10,7 +10,7 @@ import {
   flowStatusFromCode,
   type ManuscriptType,
 } from './enums';
-import { JsonWriter, FormatError, elemObject, elemObjectOrNull, elemTextForm, isMap, readInt, readList, readObject, readText, readTextForm, writeList, type JsonMap } from './json';
+import { JsonWriter, FormatError, elemObject, elemObjectOrNull, elemTextForm, isMap, readInt, readList, readObject, readText, readTextForm, writeList, type JsonMap } from '@/lib/json';
 import { UserRef } from './manuscript';
 
 /** The `extraInfo` of an audit flow row (note `manuscriptId` with a lower-case s). */

@@ -1,4 +1,4 @@
-export * from './json';
+export * from '@/lib/json';
 export * from './enumeration';
 export * from './enums';
 export * from './mediaType';

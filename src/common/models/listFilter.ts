@@ -1,5 +1,5 @@
 /** Records shared by the list filters, publish forms and publish requests. */
-import { JsonWriter, elemObject, isMap, readList, readText, writeList, type JsonMap } from './json';
+import { JsonWriter, elemObject, isMap, readList, readText, writeList, type JsonMap } from '@/lib/json';
 
 const locationKeys = ['id', 'parent', 'name', 'address', 'location', 'distance', 'pcode', 'pname', 'citycode', 'cityname', 'adcode', 'adname', 'detailAddress'] as const;
 type LocationKey = (typeof locationKeys)[number];

@@ -25,7 +25,7 @@ import {
   readText,
   writeList,
   type JsonMap,
-} from './json';
+} from '@/lib/json';
 
 type Fields<T> = { -readonly [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K]?: T[K] };
 

@@ -6,8 +6,8 @@ import { CommentPage, MediaSourcePage } from './pages';
 import { MediaItem } from './mediaItem';
 import { mediaTypeOfExtension } from './mediaType';
 import { AuditPageType, FlowAuditState, ManuscriptStatus, distributionChannelsOf, AuditStatus } from './enums';
-import { FormatError, tryRead } from './json';
-import { BasicResponse, toRequestResult } from '../../core/network/basicResponse';
+import { FormatError, tryRead } from '@/lib/json';
+import { BasicResponse, toRequestResult } from '@/core/network/basicResponse';
 
 const manuscriptJson = {
   title: '春运首日',

@@ -1,5 +1,5 @@
 /** Paged results of comments and of media source items (read only). */
-import { elemObject, readBool, readInt, readList, readObject, readText, type JsonMap } from './json';
+import { elemObject, readBool, readInt, readList, readObject, readText, type JsonMap } from '@/lib/json';
 
 export class CommentUser {
   userId?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../log/logger';
+import { addLogSink } from '@/core/log/logger';
 import { EventBus } from './eventBus';
 
 class CallEnded {

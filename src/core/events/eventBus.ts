@@ -2,7 +2,7 @@
  * One process-wide event bus: features announce events to each other without references.
  * The bus keeps its latest event and hands it at once to each new listener of its type.
  */
-import { log, logErrorWithStack } from '../log/logger';
+import { log, logErrorWithStack } from '@/core/log/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<T> = abstract new (...args: any[]) => T;

@@ -12,8 +12,8 @@ import {
   setPrintHook,
   stackTail,
 } from './logger';
-import { MemoryFileStore, setFileStore } from '../storage/fileStore';
-import { FakePermissionService, setPermissionService } from '../permissions/permissionService';
+import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
+import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 
 let store: MemoryFileStore;
 let lines: string[];

@@ -4,10 +4,10 @@
  * Every line passes the network layer's redactor first. Logging never throws and never
  * blocks a screen: file appends are queued per file and written in order, in batches.
  */
-import { redactText } from '../network/redact';
-import { isReleaseBuild } from '../network/buildMode';
-import { fileStore } from '../storage/fileStore';
-import { permissions } from '../permissions/permissionService';
+import { redactText } from '@/lib/redact';
+import { isReleaseBuild } from '@/core/network/buildMode';
+import { fileStore } from '@/core/storage/fileStore';
+import { permissions } from '@/core/permissions/permissionService';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warn' | 'error';
 const rank: Record<LogLevel, number> = { verbose: 0, debug: 1, info: 2, warn: 3, error: 4 };

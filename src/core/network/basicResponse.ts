@@ -1,5 +1,5 @@
-import { isMap } from '../../common/models/json';
-import { logError } from '../log/logger';
+import { isMap } from '@/lib/json';
+import { logError } from '@/core/log/logger';
 
 /** The envelope of every backend reply; `success` alone decides success. */
 export class BasicResponse<T = unknown> {

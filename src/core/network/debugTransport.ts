@@ -3,11 +3,11 @@
  * through the developer's proxy (both from the developer settings). Only a host can do this;
  * a browser keeps TLS trust and proxies to the system. Applied once per change, not per request.
  */
-import { fileStore } from '../storage/fileStore';
-import { printLine } from '../log/logger';
+import { fileStore } from '@/core/storage/fileStore';
+import { printLine } from '@/core/log/logger';
 import { isReleaseEnvironment } from './env';
 import { proxyAddress } from './interceptors';
-import type { HttpTransport } from '../../plugins/transport';
+import type { HttpTransport } from '@/plugins/transport';
 
 /** Where the developer settings put the proxy's CA certificate (in the file store). */
 export const CERTIFICATE_FILE_PATH = '/cert/ca.pem';

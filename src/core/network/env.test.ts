@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment, parseEnvValue, resolveBaseAddress, saveEnvironment, ENV_PREF_KEY } from './env';
 import { clearServiceOverridesForTest, registerShareHost, serviceAddress, serviceRecords, setServiceOverride } from './serviceAddress';
 import { services } from './services';
-import { preferences } from '../storage/preferences';
-import { setPrintHook, resetLoggerForTest } from '../log/logger';
-import { privateCloudState, resetPrivateCloudForTest } from '../session/privateCloud';
+import { preferences } from '@/core/storage/preferences';
+import { setPrintHook, resetLoggerForTest } from '@/core/log/logger';
+import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
 
 afterEach(() => {
   clearServiceOverridesForTest();

@@ -3,7 +3,7 @@
  * stored environment is read again on every call, so a change applies to the next request
  * without a restart.
  */
-import { preferences } from '../storage/preferences';
+import { preferences } from '@/core/storage/preferences';
 
 export type EnvValue = 'debug' | 'pre' | 'release';
 export const ENV_PREF_KEY = 'vennari_env';

@@ -4,8 +4,8 @@
  */
 import axios, { AxiosError } from 'axios';
 import { BasicResponse, cancelledOnPurposeResponse, decodeEnvelope } from './basicResponse';
-import { isMap as isJsonMap } from '../../common/models/json';
-import { logWarn } from '../log/logger';
+import { isMap as isJsonMap } from '@/lib/json';
+import { logWarn } from '@/core/log/logger';
 import { bodyForLog, urlForLog } from './requestLog';
 import type { ServiceDescriptor } from './services';
 

@@ -6,13 +6,13 @@
 import type { BasicResponse } from './basicResponse';
 import { privateCloudState, currentSourceId, setPublicToken, isPrivateCloudEnabled } from './privateCloud';
 import { CUSTOMER_HOST } from './hosts';
-import { logDebug, logError, logWarn } from '../log/logger';
-import { currentSession, logout } from '../session/session';
-import { hostBridge } from '../../plugins/channel';
-import { preferences } from '../storage/preferences';
-import { parseHttpUrl } from '../../common/security/urls';
-import { deviceInfo } from '../../plugins/device';
-import { pushDeviceId, resetPushDeviceIdForTest } from '../../plugins/push';
+import { logDebug, logError, logWarn } from '@/core/log/logger';
+import { currentSession, logout } from '@/core/session/session';
+import { hostBridge } from '@/plugins/channel';
+import { preferences } from '@/core/storage/preferences';
+import { parseHttpUrl } from '@/lib/urls';
+import { deviceInfo } from '@/plugins/device';
+import { pushDeviceId, resetPushDeviceIdForTest } from '@/plugins/push';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -246,7 +246,7 @@ async function endExpiredSession(): Promise<void> {
   try {
     if (!currentSession().loggedIn) return;
     try {
-      const { showToast } = await import('../../app/toast');
+      const { showToast } = await import('@/core/shell/toast');
       showToast(LOGIN_EXPIRED_TEXT);
     } catch (e) {
       logError('toast failed: ' + String(e));

@@ -3,7 +3,7 @@
  * screens) lives with the session (core/session/privateCloud.ts); the interceptors read it
  * here and write only the exchanged public token.
  */
-import { privateCloudState as sessionPrivateCloud, currentSourceId, isPrivateCloudEnabled } from '../session/privateCloud';
+import { privateCloudState as sessionPrivateCloud, currentSourceId, isPrivateCloudEnabled } from '@/core/session/privateCloud';
 
 export { currentSourceId, isPrivateCloudEnabled };
 

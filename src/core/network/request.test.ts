@@ -9,13 +9,13 @@ import { services, setConnectTimeoutForTest, CUSTOMER_HOST } from './services';
 import { FakeConnectivity, setConnectivity } from './connectivity';
 import { resetAuthStateForTest, resetHeaderStateForTest, setDeviceDescriptors } from './interceptors';
 import { saveEnvironment } from './env';
-import { setPrintHook, resetLoggerForTest } from '../log/logger';
-import { currentSession, installLogout, resetSessionForTest } from '../session/session';
-import { privateCloudState, resetPrivateCloudForTest } from '../session/privateCloud';
-import { NodeTransport, setHttpTransport } from '../../plugins/transport';
+import { setPrintHook, resetLoggerForTest } from '@/core/log/logger';
+import { currentSession, installLogout, resetSessionForTest } from '@/core/session/session';
+import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
+import { NodeTransport, setHttpTransport } from '@/plugins/transport';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../app/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
+vi.mock('@/core/shell/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
 
 let lines: string[] = [];
 let jar: NodeTransport;
@@ -296,7 +296,7 @@ describe('environments and the private cloud', () => {
 
   it('the app-manage service names the deployment in X-Source', async () => {
     connect();
-    const { savePrivateCloudState } = await import('../session/privateCloud');
+    const { savePrivateCloudState } = await import('@/core/session/privateCloud');
     savePrivateCloudState();
     const seen = echo('/app-manage/v');
     await getRequest(services.appManage, '/v');

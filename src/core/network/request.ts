@@ -5,15 +5,15 @@
  */
 import axios, { type AxiosRequestConfig, type AxiosResponse, type CancelToken } from 'axios';
 import { BasicResponse, decodeEnvelope, networkUnavailableResponse } from './basicResponse';
-import { isMap as isJsonMap } from '../../common/models/json';
+import { isMap as isJsonMap } from '@/lib/json';
 import { serviceConfig, services, initNetworkModule, globalInterceptors, connectTimeoutMs, type ServiceConfig, type ServiceDescriptor } from './services';
 import { resolveBaseAddress } from './env';
 import { isNetworkAvailable } from './connectivity';
 import { classifyFailure, mapRequestError, parseMap } from './errors';
 import { logResponseLine, printCurl, urlForLog } from './requestLog';
 import { setPublicTokenFetcher, type Interceptor, type Method, type OutgoingRequest, type RequestInterceptor, type ResponseHook } from './interceptors';
-import { logError } from '../log/logger';
-import { httpTransport } from '../../plugins/transport';
+import { logError } from '@/core/log/logger';
+import { httpTransport } from '@/plugins/transport';
 import { configureDebugTransport } from './debugTransport';
 
 export type Query = Record<string, unknown> | null | undefined;

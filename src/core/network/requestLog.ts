@@ -3,10 +3,10 @@
  * release builds and the production environment, each request as a curl command. Secrets
  * are masked before a line is built (and again by the logger); bodies are cut at 1 KB.
  */
-import { printLine } from '../log/logger';
+import { printLine } from '@/core/log/logger';
 import { isReleaseBuild } from './buildMode';
 import { isReleaseEnvironment } from './env';
-import { redactHeaders, redactValue } from './redact';
+import { redactHeaders, redactValue } from '@/lib/redact';
 
 export const MAX_LOGGED_BODY = 1024;
 

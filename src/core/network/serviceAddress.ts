@@ -6,7 +6,7 @@
 import { addressFor, type ServiceRecord } from './env';
 import { serviceRecords } from './records';
 import { privateCloudState } from './privateCloud';
-import { printLine } from '../log/logger';
+import { printLine } from '@/core/log/logger';
 
 export { serviceRecords };
 

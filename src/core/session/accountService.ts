@@ -2,16 +2,16 @@
  * The account service's requests and the session callbacks built on them: load the user and
  * the enterprise at login, keep them fresh on resume, sign out at logout.
  */
-import { getRequest } from '../network/request';
-import { services } from '../network/services';
-import type { RequestResult } from '../network/basicResponse';
-import { preferences } from '../storage/preferences';
-import { showToast } from '../../app/toast';
-import { logError } from '../log/logger';
-import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo } from '../../plugins/device';
-import { notifyPrivacyAgreement } from '../../plugins/config';
+import { getRequest } from '@/core/network/request';
+import { services } from '@/core/network/services';
+import type { RequestResult } from '@/core/network/basicResponse';
+import { preferences } from '@/core/storage/preferences';
+import { showToast } from '@/core/shell/toast';
+import { logError } from '@/core/log/logger';
+import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo } from '@/plugins/device';
+import { notifyPrivacyAgreement } from '@/plugins/config';
 import { type EnterpriseRecord, type SessionUser, enterpriseFromJson, userFromJson } from './records';
-import { isMap } from '../../common/models/json';
+import { isMap } from '@/lib/json';
 import { clearSession, currentSession, persistSession } from './session';
 
 function decode<T>(read: (m: Record<string, unknown>) => T) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '../../app/toast';
-import { preferences } from '../storage/preferences';
+import * as toast from '@/core/shell/toast';
+import { preferences } from '@/core/storage/preferences';
 import { smsCodeFor, uicCallCount, uicLastBody } from '../../../mock-backend/handlers/uic';
 import {
   cancelOwnAccount,
@@ -12,7 +12,7 @@ import {
   readTicket,
   requestLoginCode,
 } from './loginService';
-import { BasicResponse } from '../network/basicResponse';
+import { BasicResponse } from '@/core/network/basicResponse';
 import { accountFromJson } from './records';
 
 let toasts: string[];

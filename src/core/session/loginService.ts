@@ -4,14 +4,14 @@
  * (the user centre's form) and is never stored or logged.
  */
 import SparkMD5 from 'spark-md5';
-import { postRequest } from '../network/request';
-import { services } from '../network/services';
-import type { BasicResponse, RequestResult } from '../network/basicResponse';
-import { preferences } from '../storage/preferences';
-import { showToast } from '../../app/toast';
-import { log } from '../log/logger';
+import { postRequest } from '@/core/network/request';
+import { services } from '@/core/network/services';
+import type { BasicResponse, RequestResult } from '@/core/network/basicResponse';
+import { preferences } from '@/core/storage/preferences';
+import { showToast } from '@/core/shell/toast';
+import { log } from '@/core/log/logger';
 import { type AccountRecord, type LoginResult, accountFromJson, loginResultFromJson } from './records';
-import { isMap } from '../../common/models/json';
+import { isMap } from '@/lib/json';
 import { debugLoginCredentials, testAccountName } from './loginSettings';
 
 export const STORED_USERNAME_KEY = 'storedUsername';

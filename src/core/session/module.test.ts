@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '../../app/toast';
-import { afterLoginHooks, clearHookListsForTest, loginCheckHooks, runAllAtOnce, sessionRestoredHooks } from '../../app/hooks';
-import { rootSlots } from '../../app/rootSlots';
+import * as toast from '@/core/shell/toast';
+import { afterLoginHooks, clearHookListsForTest, loginCheckHooks, runAllAtOnce, sessionRestoredHooks } from '@/core/shell/hooks';
+import { rootSlots } from '@/core/shell/rootSlots';
 import { installLogout } from './session';
-import { FakeBridge, setHostBridge } from '../../plugins/channel';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { setFault } from '../../../mock-backend/faults';
 import { uicCallCount } from '../../../mock-backend/handlers/uic';
-import { preferences } from '../storage/preferences';
+import { preferences } from '@/core/storage/preferences';
 import { initAccountModule } from './module';
 import { currentSession, resetSessionForTest } from './session';
-import { LoginPageController } from './login/LoginPageController';
+import { LoginPageController } from '@/features/login/loginPage/LoginPageController';
 import { userFromJson } from './records';
 
 let toasts: string[];

@@ -10,11 +10,11 @@ import {
   sessionActiveHooks,
   sessionRestoredHooks,
   startAllAtOnce,
-} from '../../app/hooks';
-import { restartApplicationView } from '../../app/navigation';
-import { rootSlots } from '../../app/rootSlots';
-import { PrivacyConsentGate } from './privacy/PrivacyConsentGate';
-import { logError } from '../log/logger';
+} from '@/core/shell/hooks';
+import { restartApplicationView } from '@/core/shell/navigation';
+import { rootSlots } from '@/core/shell/rootSlots';
+import { PrivacyConsentGate } from '@/features/login/privacy/PrivacyConsentGate';
+import { logError } from '@/core/log/logger';
 import {
   clearSessionHook,
   keepPrivacyAgreement,

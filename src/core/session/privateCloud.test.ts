@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferences } from '../storage/preferences';
+import { preferences } from '@/core/storage/preferences';
 import {
   BAD_DEPLOYMENT_HOST,
   PRIVATE_CLOUD_KEY,

@@ -4,14 +4,14 @@
  * A deployment's host becomes every request's host, so it must pass the one URL validator first.
  */
 import { makeAutoObservable } from 'mobx';
-import { postRequest } from '../network/request';
-import { services } from '../network/services';
-import type { BasicResponse } from '../network/basicResponse';
-import { isReleaseBuild } from '../network/buildMode';
-import { parseHttpUrl } from '../../common/security/urls';
-import { preferences } from '../storage/preferences';
-import { log } from '../log/logger';
-import { isMap } from '../../common/models/json';
+import { postRequest } from '@/core/network/request';
+import { services } from '@/core/network/services';
+import type { BasicResponse } from '@/core/network/basicResponse';
+import { isReleaseBuild } from '@/core/network/buildMode';
+import { parseHttpUrl } from '@/lib/urls';
+import { preferences } from '@/core/storage/preferences';
+import { log } from '@/core/log/logger';
+import { isMap } from '@/lib/json';
 
 export const PRIVATE_CLOUD_KEY = 'private_cloud_appliance_host';
 

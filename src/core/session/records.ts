@@ -2,7 +2,7 @@
  * Records of the session: the logged-in user, the enterprise, the user store object, and the
  * login service's replies. JSON keys are the backend's.
  */
-import { isMap } from '../../common/models/json';
+import { isMap } from '@/lib/json';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preferences } from '../storage/preferences';
+import { preferences } from '@/core/storage/preferences';
 import {
   POWER_KEYS,
   aclResultFromJson,

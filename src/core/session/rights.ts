@@ -3,12 +3,12 @@
  * states. Screens ask only `hasAction`. Cached in the preferences between launches.
  */
 import { makeAutoObservable } from 'mobx';
-import { preferences } from '../storage/preferences';
-import { getRequest } from '../network/request';
-import { services, type ServiceDescriptor } from '../network/services';
-import type { RequestResult } from '../network/basicResponse';
-import { logError } from '../log/logger';
-import { isMap } from '../../common/models/json';
+import { preferences } from '@/core/storage/preferences';
+import { getRequest } from '@/core/network/request';
+import { services, type ServiceDescriptor } from '@/core/network/services';
+import type { RequestResult } from '@/core/network/basicResponse';
+import { logError } from '@/core/log/logger';
+import { isMap } from '@/lib/json';
 
 type Json = Record<string, unknown>;
 

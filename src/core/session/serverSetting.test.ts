@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as request from '../network/request';
-import { BasicResponse } from '../network/basicResponse';
+import * as request from '@/core/network/request';
+import { BasicResponse } from '@/core/network/basicResponse';
 import { fetchServerSetting, pendingServerSetting, resetServerSettingForTest } from './serverSetting';
 
 afterEach(() => resetServerSettingForTest());

@@ -2,9 +2,9 @@
  * The server setting fetched at start-up that the login page waits on before it offers
  * "连接服务器": up to three attempts, the next one only after a time-out or transport error.
  */
-import { getRequest } from '../network/request';
-import { services } from '../network/services';
-import { isMap } from '../../common/models/json';
+import { getRequest } from '@/core/network/request';
+import { services } from '@/core/network/services';
+import { isMap } from '@/lib/json';
 
 const RETRY_CODES = new Set(['CONNECT_11001_TIMEOUT', 'CONNECT_11002_ERROR']);
 const ATTEMPTS = 3;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '../../app/toast';
-import * as logger from '../log/logger';
-import { fileStore } from '../storage/fileStore';
-import { preferences } from '../storage/preferences';
+import * as toast from '@/core/shell/toast';
+import * as logger from '@/core/log/logger';
+import { fileStore } from '@/core/storage/fileStore';
+import { preferences } from '@/core/storage/preferences';
 import { USER_STORE_PATH, clearSession, currentSession, loadUserStore, persistSession, resetSessionForTest } from './session';
 import { copyUserStore, enterpriseFromJson, parseUserStore, userFromJson } from './records';
 import { loadAccountCheck, loadEnterpriseCheck, markSessionSigned, refreshSessionUserInfo } from './accountService';

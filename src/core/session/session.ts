@@ -3,9 +3,9 @@
  * launches in the user store file "/user_store.json". Read by every feature.
  */
 import { makeAutoObservable } from 'mobx';
-import { fileStore } from '../storage/fileStore';
-import { preferences } from '../storage/preferences';
-import { logError, logErrorWithDetail } from '../log/logger';
+import { fileStore } from '@/core/storage/fileStore';
+import { preferences } from '@/core/storage/preferences';
+import { logError, logErrorWithDetail } from '@/core/log/logger';
 import {
   type EnterpriseRecord,
   type SessionUser,
@@ -15,7 +15,7 @@ import {
   userFromJson,
   userStoreToJson,
 } from './records';
-import { isMap } from '../../common/models/json';
+import { isMap } from '@/lib/json';
 
 export type { SessionUser, EnterpriseRecord } from './records';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '../../app/toast';
-import * as logger from '../log/logger';
+import * as toast from '@/core/shell/toast';
+import * as logger from '@/core/log/logger';
 import * as dialogs from './dialogs';
-import { FakeBridge, setHostBridge } from '../../plugins/channel';
-import { logoutHooks } from '../../app/hooks';
-import { fileStore } from '../storage/fileStore';
-import { preferences } from '../storage/preferences';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { logoutHooks } from '@/core/shell/hooks';
+import { fileStore } from '@/core/storage/fileStore';
+import { preferences } from '@/core/storage/preferences';
 import { setFault } from '../../../mock-backend/faults';
 import { uicCallCount } from '../../../mock-backend/handlers/uic';
 import { POWER_KEYS, clearRights, hasAction, powerModel, savePowerModel } from './rights';

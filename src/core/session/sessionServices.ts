@@ -3,9 +3,9 @@
  * account-state check (again every 15 minutes), the rights cache, the push binding, the local
  * message database and the gate other services wait on.
  */
-import { logError } from '../log/logger';
-import { bindPush, unbindPush } from '../../plugins/push';
-import { openMessageDatabase, registerMessageTable } from '../storage/database';
+import { logError } from '@/core/log/logger';
+import { bindPush, unbindPush } from '@/plugins/push';
+import { openMessageDatabase, registerMessageTable } from '@/core/storage/database';
 import { clearPowerModel, clearRights, loadPowerModel, powerModel, requestUserPower } from './rights';
 import { currentSession, logout } from './session';
 import { showMessageDialog } from './dialogs';

@@ -1,12 +1,12 @@
 /**
  * The session's share of the shell module's hooks; the shell appends these in its own order.
  */
-import type { Hook } from '../../app/hooks';
+import type { Hook } from '@/core/shell/hooks';
 import { loadUserStore } from './session';
 import { loadPrivateCloudState } from './privateCloud';
 import { loadPowerModel } from './rights';
 import { firstRunStep } from './startupData';
-import { collectDeviceInfo } from '../../plugins/device';
+import { collectDeviceInfo } from '@/plugins/device';
 import {
   bindPushForCurrentUser,
   clearSessionData,

@@ -1,5 +1,5 @@
 /** The first-run marks written at launch. */
-import { preferences } from '../storage/preferences';
+import { preferences } from '@/core/storage/preferences';
 
 export const KEY_CREATED = '_KEY_CREATED';
 export const KEY_SHARED_DATA_VERSION = 'KEY_SHARED_DATA_VERSION';

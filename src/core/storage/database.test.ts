@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as logger from '../log/logger';
+import * as logger from '@/core/log/logger';
 import {
   createStatements,
   openMemoryDatabase,

@@ -3,7 +3,7 @@
  * persistent on OPFS inside a dedicated worker in the browser, in memory under Node.
  * Tables come from a registry of creation statements; values are always bound parameters.
  */
-import { logError, logErrorWithDetail } from '../log/logger';
+import { logError, logErrorWithDetail } from '@/core/log/logger';
 import type { OoDb, SqlRequest, SqlRow, SqlValue } from './sqliteOps';
 
 export type { SqlRow, SqlValue } from './sqliteOps';

@@ -1,5 +1,5 @@
 /** The web pages' routes, loaded lazily. */
-import type { RouteScreens } from '../../app/router/types';
+import type { RouteScreens } from '@/core/shell/routeTypes';
 
 export const webScreens: RouteScreens = {
   '/fullscreenWebview': () => import('./fullscreen/FullscreenWebviewPage'),

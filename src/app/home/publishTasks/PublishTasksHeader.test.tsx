@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { clearRights, setRights } from '../../../core/session/rights';
-import { installNavigator } from '../../navigation';
+import { clearRights, setRights } from '@/core/session/rights';
+import { installNavigator } from '@/core/shell/navigation';
 import { PublishTasksHeader } from './PublishTasksHeader';
 
 afterEach(() => {

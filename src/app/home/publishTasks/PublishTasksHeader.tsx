@@ -5,10 +5,10 @@
 import { useState, type CSSProperties } from 'react';
 import { NavBar, Popover } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { hasAction } from '../../../core/session/rights';
-import { popPage } from '../../navigation';
-import { argbToCss, currentThemePalette } from '../../theme/palette';
-import { openWeixinAcquisitionCreate } from '../openers';
+import { hasAction } from '@/core/session/rights';
+import { popPage } from '@/core/shell/navigation';
+import { argbToCss, currentThemePalette } from '@/app/theme/palette';
+import { openWeixinAcquisitionCreate } from '@/app/home/openers';
 
 export const canCreateWeixinGroup = () => hasAction('vn:article:publish:wechat', 'create');
 

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { appEventBus } from './eventBus';
-import { rootSlots } from '../../../app/rootSlots';
+import { rootSlots } from '@/core/shell/rootSlots';
 
 export const CREATE_DROPDOWN_BANNER = 'createDropdownBanner';
 

@@ -1,7 +1,7 @@
 /** The bar at the foot of form and detail pages: one to three text buttons, or one held view. */
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { palette } from '../theme';
+import { palette } from '@/common/views/theme';
 
 export interface BottomActionBarProps {
   mainLabel: string;

@@ -1,10 +1,10 @@
 /** One reported item (article or video from an outside platform) in a content list. */
 import type { CSSProperties } from 'react';
 import { CoverThumbnail, MaskIcon, VideoCover } from './topicCards';
-import { showActionSheet, actionSheetItem } from '../sheet/actionSheet';
-import { formatContentTime } from '../../format/time';
-import { navigateTo } from '../../../app/navigation';
-import { assetUrl } from '../theme';
+import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
+import { formatContentTime } from '@/lib/format/time';
+import { navigateTo } from '@/core/shell/navigation';
+import { assetUrl } from '@/common/views/theme';
 
 export interface ContentCardItem {
   title?: string;

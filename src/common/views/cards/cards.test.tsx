@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DepartmentRow, MemberRow, TopicCard, VideoCover, topicCardColors } from './topicCards';
 import { ContentCard } from './ContentCard';
-import { closeAllOverlays } from '../sheet/overlay';
-import { installNavigator } from '../../../app/navigation';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { installNavigator } from '@/core/shell/navigation';
 
 afterEach(() => {
   closeAllOverlays();

@@ -1,10 +1,10 @@
 /** Topic, clue and contact cards and rows: they show what they are given; taps go to the caller. */
 import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { PlaceholderImage } from '../icons/pictures';
-import { Avatar } from '../icons/Avatar';
-import { assetUrl, black } from '../theme';
-import { formatDurationMs } from '../../format/time';
+import { PlaceholderImage } from '@/common/views/icons/pictures';
+import { Avatar } from '@/common/views/icons/Avatar';
+import { assetUrl, black } from '@/common/views/theme';
+import { formatDurationMs } from '@/lib/format/time';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });

@@ -1,6 +1,6 @@
 /** Pieces of the approval filter sheet: its header and the audit-status chips. */
-import type { AuditStatus } from '../../models/enums';
-import { useSheetClose } from '../sheet/bottomSheet';
+import type { AuditStatus } from '@/common/models/enums';
+import { useSheetClose } from '@/common/views/sheet/bottomSheet';
 
 export function ApprovalFilterHeader({ onClose }: { onClose?: () => void }) {
   const close = useSheetClose();

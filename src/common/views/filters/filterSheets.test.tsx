@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openApprovalFilterSheet, openManuscriptFilterSheet, openManuscriptKindFilterSheet, workingStateOf, type FilterWorkingState } from './filterSheets';
 import { AuditStatusSection, chipSize } from './approvalFilterPieces';
-import type { AuditStatus } from '../../models/enums';
+import type { AuditStatus } from '@/common/models/enums';
 
 interface Filter {
   startTime?: number;

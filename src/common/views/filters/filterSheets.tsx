@@ -3,9 +3,9 @@
  * writes it back only on "确定" or "重置"; a dismissal changes nothing and refreshes nothing.
  */
 import { useReducer, type ReactNode } from 'react';
-import type { DateRange } from '../pickers/dateMath';
-import { showBottomSheet, SheetScaffold } from '../sheet/bottomSheet';
-import type { FunctionType } from '../../models/enums';
+import type { DateRange } from '@/common/views/pickers/dateMath';
+import { showBottomSheet, SheetScaffold } from '@/common/views/sheet/bottomSheet';
+import type { FunctionType } from '@/common/models/enums';
 
 /** The part of a list filter record the sheets know: both times in epoch milliseconds, or neither. */
 export interface TimeRangeFilter {

@@ -2,10 +2,10 @@
 import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Checkbox, Input, Radio, Stepper, Switch, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
-import type { ManuscriptRecord } from '../../models/manuscript';
-import { TreeOption } from '../../models/listFilter';
-import type { SelectionRule } from '../pickers/optionPickerState';
-import { assetUrl } from '../theme';
+import type { ManuscriptRecord } from '@/common/models/manuscript';
+import { TreeOption } from '@/common/models/listFilter';
+import type { SelectionRule } from '@/common/views/pickers/optionPickerState';
+import { assetUrl } from '@/common/views/theme';
 import { readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
 import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd } from './rowActions';
 import { fromStoredTime, type TimeUnit } from './timeUnits';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TreeOption } from '../../models/listFilter';
-import { ManuscriptRecord } from '../../models/manuscript';
+import { TreeOption } from '@/common/models/listFilter';
+import { ManuscriptRecord } from '@/common/models/manuscript';
 import { ChannelEntryModel, type FormFieldDefinition } from './formModel';
 import { DateRow, LabelPickerRow, NumberInputRow, RadioGroupRow, TagRow, TextAreaRow, TextInputRow, dateRowText, numberStartText, numberToStored, writeRadioValue } from './FormItems';
 import { readPickedOptions, removePickedOption, runTagRowAdd, writePickedOptions } from './rowActions';

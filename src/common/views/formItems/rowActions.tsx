@@ -1,12 +1,12 @@
 /** What the tag, option and date rows write into their field's value map. */
 import { useState } from 'react';
 import { Input } from 'antd-mobile';
-import { TreeOption } from '../../models/listFilter';
-import { showBottomSheet, SheetScaffold } from '../sheet/bottomSheet';
-import { openOptionPicker } from '../pickers/OptionPicker';
-import type { OptionPickerInput } from '../pickers/optionPickerState';
-import { showWheelDatePicker } from '../pickers/WheelDatePicker';
-import type { DatePickerMode } from '../pickers/dateMath';
+import { TreeOption } from '@/common/models/listFilter';
+import { showBottomSheet, SheetScaffold } from '@/common/views/sheet/bottomSheet';
+import { openOptionPicker } from '@/common/views/pickers/OptionPicker';
+import type { OptionPickerInput } from '@/common/views/pickers/optionPickerState';
+import { showWheelDatePicker } from '@/common/views/pickers/WheelDatePicker';
+import type { DatePickerMode } from '@/common/views/pickers/dateMath';
 import type { ValueMap } from './formModel';
 import { fromStoredTime, toStoredTime, type TimeUnit } from './timeUnits';
 

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { DateRow, LabelPickerRow, NumberInputRow, OptionGroupRow, RadioGroupRow, SwitchRow, TagRow, TextAreaRow, TextInputRow, isFieldHidden } from './FormItems';
 import type { FormFieldDefinition, PublishFormModel, ValueMap } from './formModel';
-import type { ManuscriptRecord } from '../../models/manuscript';
+import type { ManuscriptRecord } from '@/common/models/manuscript';
 
 export type RowKind =
   | 'publishCheckbox'

@@ -1,11 +1,11 @@
 /** White form rows and the small views that fill them. */
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { MaskIcon } from '../cards/topicCards';
-import { showToast } from '../../../app/toast';
+import { MaskIcon } from '@/common/views/cards/topicCards';
+import { showToast } from '@/core/shell/toast';
 import { measureTextWidth } from './measure';
-import { counterText } from '../../format/count';
-import { assetUrl, black, palette } from '../theme';
+import { counterText } from '@/lib/format/count';
+import { assetUrl, black, palette } from '@/common/views/theme';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 

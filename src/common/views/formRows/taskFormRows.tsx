@@ -2,7 +2,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SelectionRow, type TrailingKind } from './formRows';
 import { measureTextWidth } from './measure';
-import { assetUrl, black } from '../theme';
+import { assetUrl, black } from '@/common/views/theme';
 
 export interface TaskFormRowProps {
   title: string;

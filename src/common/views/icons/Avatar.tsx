@@ -1,6 +1,6 @@
 /** A user's avatar: the picture, or the last character of the name on a coloured circle. */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl, palette } from '../theme';
+import { assetUrl, palette } from '@/common/views/theme';
 import { PLACEHOLDER } from './pictures';
 
 const DEFAULT_AVATAR_TAIL = '/avatar/avatar.svg';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { iconImageSource, openIconSource } from './iconSource';
 import { tintedIconCache, tintedIconKey } from './tintedIcons';
-import { logError } from '../../../core/log/logger';
+import { logError } from '@/core/log/logger';
 
 export interface TintedIconProps {
   iconPath: string;

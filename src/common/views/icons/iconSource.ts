@@ -1,7 +1,7 @@
 /** Icon paths: "assets/…" packaged, "/…" a file of the app's file store, "http…" a web address. */
-import { assetUrl } from '../theme';
-import { fileStore } from '../../../core/storage/fileStore';
-import { isHttpUrl } from '../../security/urls';
+import { assetUrl } from '@/common/views/theme';
+import { fileStore } from '@/core/storage/fileStore';
+import { isHttpUrl } from '@/lib/urls';
 
 export type IconSource = { kind: 'asset'; url: string } | { kind: 'file'; path: string } | { kind: 'network'; url: string };
 

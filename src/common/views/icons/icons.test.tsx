@@ -5,9 +5,9 @@ import { TintedIconCache, precacheConfiguredIcons, setTintedIconCacheForTest, tr
 import { Avatar, avatarPlaceholderText, avatarPresent, secureVectorUrl } from './Avatar';
 import { ManuscriptKindIcon, manuscriptKindIconAsset } from './manuscriptKind';
 import { AsyncPicture } from './pictures';
-import { FakeBridge, setHostBridge } from '../../../plugins/channel';
-import { clearThumbnailCache, loadThumbnail, thumbnailCacheSize } from '../../../plugins/thumbnail';
-import { packageFileName, updatePackagePath } from '../../format/packagePath';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { clearThumbnailCache, loadThumbnail, thumbnailCacheSize } from '@/plugins/thumbnail';
+import { packageFileName, updatePackagePath } from '@/lib/format/packagePath';
 
 afterEach(() => {
   setHostBridge(null);

@@ -1,5 +1,5 @@
 /** Manuscript kinds: their icon pictures and labels. */
-import { assetUrl } from '../theme';
+import { assetUrl } from '@/common/views/theme';
 
 const ICONS: Record<string, string> = {
   VIDEO: 'assets/images/manuscript_video.webp',

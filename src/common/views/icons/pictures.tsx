@@ -1,7 +1,7 @@
 /** Pictures that load asynchronously, with the shared placeholder and error pictures. */
 import { useEffect, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { assetUrl } from '../theme';
+import { assetUrl } from '@/common/views/theme';
 
 export const PLACEHOLDER = 'assets/images/ic_place_holder.webp';
 export const PLACEHOLDER_ERROR = 'assets/images/ic_place_holder_error.webp';

@@ -1,7 +1,7 @@
 /** A multi-line field inside a filled, rounded box with a minimum height. */
 import { useState, type CSSProperties, type Ref } from 'react';
-import { charCount, truncateChars } from '../../format/text';
-import { counterText } from '../../format/count';
+import { charCount, truncateChars } from '@/lib/format/text';
+import { counterText } from '@/lib/format/count';
 
 export interface BoxedTextFieldProps {
   initialText?: string;

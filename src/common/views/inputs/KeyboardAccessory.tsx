@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { currentKeyboardInset, watchKeyboardInset } from './keyboardInset';
-import { counterText } from '../../format/count';
+import { counterText } from '@/lib/format/count';
 
 export interface KeyboardAccessoryProps {
   /** Builds the field; `dismiss` takes the focus away (and so removes the bar). */

@@ -1,8 +1,8 @@
 /** Multi-line text input where "@" picks a colleague and a mention is deleted as a whole. */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { applyPick, mentionChange, type Mention } from './mentions';
-import { truncateChars } from '../../format/text';
-import { navigateTo } from '../../../app/navigation';
+import { truncateChars } from '@/lib/format/text';
+import { navigateTo } from '@/core/shell/navigation';
 
 export type PickMember = () => Promise<Mention | undefined>;
 

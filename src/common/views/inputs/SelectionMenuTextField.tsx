@@ -3,10 +3,10 @@
  * "全选") and cursor moves by sideways drags. Paste is offered unless clipboard reading is denied.
  */
 import { useEffect, useRef, useState, type CSSProperties, type InputHTMLAttributes } from 'react';
-import { mountOverlay, type OverlayHandle } from '../sheet/overlay';
+import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
 import { applySelectionMenuAction, dragCursorStep, selectionMenuItems, selectionMenuLabels, type SelectionMenuItem } from './selectionMenu';
-import { showToast } from '../../../app/toast';
-import { measureTextWidth } from '../formRows/measure';
+import { showToast } from '@/core/shell/toast';
+import { measureTextWidth } from '@/common/views/formRows/measure';
 
 let menu: OverlayHandle | null = null;
 

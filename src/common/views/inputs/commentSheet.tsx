@@ -1,10 +1,10 @@
 /** The comment input sheet: mentions, a counter against the limit, an optional quoted comment. */
 import { useState } from 'react';
-import { showBottomSheet, useSheetClose } from '../sheet/bottomSheet';
+import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { MentionTextInput, type PickMember } from './MentionTextInput';
 import { useKeyboardInset } from './keyboardInset';
-import { charCount } from '../../format/text';
-import { assetUrl } from '../theme';
+import { charCount } from '@/lib/format/text';
+import { assetUrl } from '@/common/views/theme';
 
 export interface CommentInput {
   text: string;

@@ -9,8 +9,8 @@ import { LINK_PATTERN, showTextInputSheet, textInputError } from './textInputShe
 import { BoxedTextField } from './BoxedTextField';
 import { KeyboardAccessoryBar } from './KeyboardAccessory';
 import { applySelectionMenuAction, dragCursorStep, selectionMenuItems } from './selectionMenu';
-import { SearchBar } from '../search/SearchBar';
-import { closeAllOverlays } from '../sheet/overlay';
+import { SearchBar } from '@/common/views/search/SearchBar';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
 afterEach(() => closeAllOverlays());
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { SelectionMenuTextField } from './SelectionMenuTextField';
-import { closeAllOverlays } from '../sheet/overlay';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
 afterEach(() => {
   closeAllOverlays();

@@ -1,11 +1,11 @@
 /** The text input sheet: a counter or hard limit, an optional link check, and a discard question. */
 import { useRef, useState } from 'react';
-import { showBottomSheet, useSheetBack, useSheetClose } from '../sheet/bottomSheet';
-import { confirmDialog } from '../sheet/sharedDialog';
+import { showBottomSheet, useSheetBack, useSheetClose } from '@/common/views/sheet/bottomSheet';
+import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { useKeyboardInset } from './keyboardInset';
-import { charCount, truncateChars } from '../../format/text';
-import { showToast } from '../../../app/toast';
-import { assetUrl } from '../theme';
+import { charCount, truncateChars } from '@/lib/format/text';
+import { showToast } from '@/core/shell/toast';
+import { assetUrl } from '@/common/views/theme';
 
 export const LINK_PATTERN = /^https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()!@:%_+.~#?&//=]*)/;
 

@@ -9,7 +9,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { FooterState, PagedListController } from './pagedListController';
 import { RefreshFooter, RefreshHeader } from './refreshPieces';
 import { PullToRefresh } from './pullToRefresh';
-import { black, palette } from '../theme';
+import { black, palette } from '@/common/views/theme';
 import './list.css';
 
 export interface RefreshableListProps<T> {

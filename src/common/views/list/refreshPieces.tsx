@@ -2,7 +2,7 @@
 import { DotLoading, SpinLoading } from 'antd-mobile';
 import { CloseOutline, RedoOutline } from 'antd-mobile-icons';
 import type { FooterState } from './pagedListController';
-import { black, palette } from '../theme';
+import { black, palette } from '@/common/views/theme';
 
 export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 

@@ -1,7 +1,7 @@
 /** A compact selector ("近24小时" / "近7天"): the chosen item in a 35-high box; the menu opens over it. */
 import { useEffect, useRef, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import { mountOverlay } from '../sheet/overlay';
+import { mountOverlay } from '@/common/views/sheet/overlay';
 
 export interface DropdownItem<T> {
   value: T;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadCategoryTabs } from './categoryTabs';
-import type { CommonConfig } from '../../../app/commonConfig/commonConfig';
-import type { BasicResponse } from '../../../core/network/basicResponse';
+import type { CommonConfig } from '@/core/config/commonConfig';
+import type { BasicResponse } from '@/core/network/basicResponse';
 
 const response = { code: '0', success: true, msg: '' } as unknown as BasicResponse;
 

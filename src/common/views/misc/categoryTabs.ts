@@ -1,8 +1,8 @@
 /** A page's category tabs from the common configuration, each with its own (empty) item list. */
-import { fetchCommonConfigsForClues } from '../../../app/commonConfig/commonConfig';
-import type { TabItem } from '../../../app/home/models';
-import type { RequestResult } from '../../../core/network/basicResponse';
-import type { CommonConfig } from '../../../app/commonConfig/commonConfig';
+import { fetchCommonConfigsForClues } from '@/core/config/commonConfig';
+import type { TabItem } from '@/app/home/models';
+import type { RequestResult } from '@/core/network/basicResponse';
+import type { CommonConfig } from '@/core/config/commonConfig';
 
 export interface CategoryTabs<T> {
   categories: TabItem[];

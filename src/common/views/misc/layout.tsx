@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 import { DndContext, PointerSensor, useSensor, useSensors, closestCenter, type DragEndEvent, type DragOverEvent, type DragStartEvent } from '@dnd-kit/core';
 import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { MaskIcon } from '../cards/topicCards';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 
 export const COLLAPSED_MAX = 300;
 

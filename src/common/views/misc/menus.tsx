@@ -1,8 +1,8 @@
 /** Filter menus of the linkage task lists, the organisation bubble and the tab edge indicator. */
 import type { CSSProperties, ReactNode } from 'react';
-import { showAnchoredPopup } from '../sheet/anchoredPopup';
-import { Avatar } from '../icons/Avatar';
-import { black, palette } from '../theme';
+import { showAnchoredPopup } from '@/common/views/sheet/anchoredPopup';
+import { Avatar } from '@/common/views/icons/Avatar';
+import { black, palette } from '@/common/views/theme';
 
 export interface OrganisationEntry {
   userId?: string;

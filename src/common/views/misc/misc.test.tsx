@@ -5,7 +5,7 @@ import { ExplanationIcon, ManuscriptKindTag } from './smallViews';
 import { OrganisationFilterMenu, TypeFilterMenu, filterMenuHeight, gradientEdgePixels } from './menus';
 import { CollapsibleBlock, dragPanelOpenness, dragPanelRelease } from './layout';
 import { DropdownSelector, dropdownMenuTop } from './DropdownSelector';
-import { closeAllOverlays } from '../sheet/overlay';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
 afterEach(() => closeAllOverlays());
 

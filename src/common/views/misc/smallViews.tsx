@@ -1,8 +1,8 @@
 /** Small shared views: outlined button, explanation icon, separators, kind tag, picker item text. */
 import type { CSSProperties, ReactNode } from 'react';
-import { showExplanationSheet } from '../sheet/explanationSheet';
-import { ManuscriptKindIcon, manuscriptKindLabel } from '../icons/manuscriptKind';
-import { assetUrl, black, palette } from '../theme';
+import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
+import { ManuscriptKindIcon, manuscriptKindLabel } from '@/common/views/icons/manuscriptKind';
+import { assetUrl, black, palette } from '@/common/views/theme';
 
 export interface OutlinedTextButtonProps {
   label: string;

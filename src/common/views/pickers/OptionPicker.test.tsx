@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TreeOption } from '../../models/listFilter';
+import { TreeOption } from '@/common/models/listFilter';
 import { OptionPickerState } from './optionPickerState';
 import { openOptionPicker } from './OptionPicker';
 

@@ -1,10 +1,10 @@
 /** The full-screen hierarchical option picker. */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { showToast } from '../../../app/toast';
-import type { TreeOption } from '../../models/listFilter';
-import { mountOverlay } from '../sheet/overlay';
-import { assetUrl } from '../theme';
+import { showToast } from '@/core/shell/toast';
+import type { TreeOption } from '@/common/models/listFilter';
+import { mountOverlay } from '@/common/views/sheet/overlay';
+import { assetUrl } from '@/common/views/theme';
 import { OptionPickerState, type OptionPickerInput } from './optionPickerState';
 
 const blue = '#4285f4';

@@ -1,7 +1,7 @@
 /** The one-sided and free range picker sheets over the month calendar. */
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../../app/toast';
-import { showBottomSheet } from '../sheet/bottomSheet';
+import { showToast } from '@/core/shell/toast';
+import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { holidayLabel, sameDay, type DateRange } from './dateMath';
 import { MonthList } from './MonthList';
 import type { MonthSection } from './monthSections';

@@ -1,7 +1,7 @@
 /** The wheel date picker sheet and the routines that open it. */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { showBottomSheet } from '../sheet/bottomSheet';
+import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { addDays, formatSelection, type DatePickerMode } from './dateMath';
 import { WheelColumn } from './WheelColumn';
 import { SPAN_DAYS, WheelDatePickerState } from './wheelDatePickerState';

@@ -1,6 +1,6 @@
 /** The hierarchical option picker's rules: walking the tree, the selection rule and the maximum. */
 import { action, makeObservable, observable } from 'mobx';
-import type { TreeOption } from '../../models/listFilter';
+import type { TreeOption } from '@/common/models/listFilter';
 
 export type SelectionRule = 'leaf' | 'notChildren' | 'conflict' | 'random';
 

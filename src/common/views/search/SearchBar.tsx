@@ -1,7 +1,7 @@
 /** The rounded keyword field of list, picker and search screens; optionally tap-only. */
 import { useRef, useState, type CSSProperties, type Ref } from 'react';
-import { charCount, truncateChars } from '../../format/text';
-import { assetUrl, palette } from '../theme';
+import { charCount, truncateChars } from '@/lib/format/text';
+import { assetUrl, palette } from '@/common/views/theme';
 
 export interface SearchBarProps {
   hint: string;

@@ -1,7 +1,7 @@
 /** Action sheet rows and `showActionSheet`. */
 import type { ReactNode } from 'react';
 import { showBottomSheet, useSheetClose } from './bottomSheet';
-import { black } from '../theme';
+import { black } from '@/common/views/theme';
 
 export interface ActionSheetItem {
   title: string;

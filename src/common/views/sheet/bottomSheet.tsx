@@ -2,7 +2,7 @@
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { showClosingLayer } from './overlay';
-import { assetUrl } from '../theme';
+import { assetUrl } from '@/common/views/theme';
 
 export interface SheetFrameOptions {
   title?: ReactNode;

@@ -1,7 +1,7 @@
 /** Imperative layers (sheets, dialogs, overlays) mounted in roots of their own under <body>. */
 import { useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { addBackInterceptor } from '../../../app/navigation';
+import { addBackInterceptor } from '@/core/shell/navigation';
 
 export interface OverlayHandle {
   update(node: ReactNode): void;

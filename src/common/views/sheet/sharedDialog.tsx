@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { showClosingLayer } from './overlay';
-import { black } from '../theme';
+import { black } from '@/common/views/theme';
 
 export interface SharedDialogOptions {
   title?: string;

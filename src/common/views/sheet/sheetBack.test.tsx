@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppNavigator, AppRouter } from '../../../app/router/navigator';
-import { showTextInputSheet } from '../inputs/textInputSheet';
+import { AppNavigator, AppRouter } from '@/app/router/navigator';
+import { showTextInputSheet } from '@/common/views/inputs/textInputSheet';
 import { showBottomSheet } from './bottomSheet';
 import { closeAllOverlays } from './overlay';
-import { openOptionPicker } from '../pickers/OptionPicker';
+import { openOptionPicker } from '@/common/views/pickers/OptionPicker';
 
 let nav: AppNavigator;
 

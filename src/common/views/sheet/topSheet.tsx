@@ -1,7 +1,7 @@
 /** A drop-down panel under the app bar with a dimmed barrier over the rest of the page. */
 import { useEffect, type ReactNode } from 'react';
 import { mountOverlay, type OverlayHandle } from './overlay';
-import { log } from '../../../core/log/logger';
+import { log } from '@/core/log/logger';
 
 export const TOP_SHEET_ROW_HEIGHT = 50;
 

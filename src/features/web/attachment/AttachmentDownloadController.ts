@@ -1,8 +1,8 @@
 /** State of the attachment sheet's one button: download, cancel, open. */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { fileStore } from '../../../core/storage/fileStore';
-import { showToast } from '../../../app/toast';
-import { logError } from '../../../core/log/logger';
+import { fileStore } from '@/core/storage/fileStore';
+import { showToast } from '@/core/shell/toast';
+import { logError } from '@/core/log/logger';
 import { attachmentLocalPath, downloadAttachment, openStoredFile, type AttachmentFileType } from './attachmentFiles';
 
 export interface AttachmentSheetArgs {

@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, SpinLoading } from 'antd-mobile';
 import { CloseOutline, FileOutline, FolderOutline, PictureOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
-import { showBottomSheet } from '../../../common/views/sheet/bottomSheet';
-import { fileStore } from '../../../core/storage/fileStore';
+import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { fileStore } from '@/core/storage/fileStore';
 import { AttachmentDownloadController, type AttachmentSheetArgs } from './AttachmentDownloadController';
 import { imageThumbnailUrl, type AttachmentFileType } from './attachmentFiles';
 

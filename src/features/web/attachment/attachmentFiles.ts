@@ -4,9 +4,9 @@
  * other's file, and a name cannot leave the download folder.
  */
 import SparkMD5 from 'spark-md5';
-import { fileStore, safeBaseName } from '../../../core/storage/fileStore';
-import { parseHttpUrl } from '../../../common/security/urls';
-import { serviceAddress, serviceRecords } from '../../../core/network/serviceAddress';
+import { fileStore, safeBaseName } from '@/core/storage/fileStore';
+import { parseHttpUrl } from '@/lib/urls';
+import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 
 export type AttachmentFileType = 'folder' | 'video' | 'image' | 'audio' | 'word' | 'ppt' | 'excel' | 'pdf' | 'zip' | 'html' | 'txt' | 'gif' | 'doc' | 'other';
 

@@ -3,10 +3,10 @@
  * opaque origin; it gets no device permission and cannot reach the app's page.
  */
 import { forwardRef, useEffect, useRef, type CSSProperties } from 'react';
-import { CONTENT_FRAME_SANDBOX, FRAME_PERMISSIONS } from '../frameSecurity';
+import { CONTENT_FRAME_SANDBOX, FRAME_PERMISSIONS } from '@/features/web/frameSecurity';
 import { acceptFrameMessage, handleContentMessage, type ContentMessageHandlers } from './contentMessages';
 
-export { CONTENT_FRAME_SANDBOX as FRAME_SANDBOX } from '../frameSecurity';
+export { CONTENT_FRAME_SANDBOX as FRAME_SANDBOX } from '@/features/web/frameSecurity';
 
 interface ContentFrameProps {
   srcDoc: string;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNavigator, type Navigator } from '../../../app/navigation';
+import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { HtmlContentView } from './HtmlContentView';
 import { RichTextPreview } from './RichTextPreview';
 import { FRAME_SANDBOX } from './ContentFrame';

@@ -3,11 +3,11 @@
  * content views share (height, message shape). The document runs in a sandboxed frame
  * with an opaque origin; only its own preview scripts may run in it.
  */
-import { sanitizeHtml } from '../../../common/security/sanitizeHtml';
-import { appBaseUrl } from '../../../common/views/theme';
-import { currentThemePalette } from '../../../app/theme/palette';
-import { currentEnvironment } from '../../../core/network/env';
-import { serviceAddress, serviceRecords } from '../../../core/network/serviceAddress';
+import { sanitizeHtml } from '@/lib/sanitizeHtml';
+import { appBaseUrl } from '@/common/views/theme';
+import { currentThemePalette } from '@/app/theme/palette';
+import { currentEnvironment } from '@/core/network/env';
+import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 
 export type ContentVariant = 'measured' | 'preview';
 

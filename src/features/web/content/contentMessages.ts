@@ -2,11 +2,11 @@
  * What the content page may ask of the app. A message counts only when it comes from the
  * content frame's own window and has the page's message shape.
  */
-import { parseHttpUrl } from '../../../common/security/urls';
-import { openImagePreview } from '../../../app/navigation';
-import { openVideoPreviewer } from '../../../common/views/cards/ContentCard';
-import { showToast } from '../../../app/toast';
-import { log } from '../../../core/log/logger';
+import { parseHttpUrl } from '@/lib/urls';
+import { openImagePreview } from '@/core/shell/navigation';
+import { openVideoPreviewer } from '@/common/views/cards/ContentCard';
+import { showToast } from '@/core/shell/toast';
+import { log } from '@/core/log/logger';
 import { CONTENT_CHANNEL, parseContentMessage, type ContentMessage } from './contentDocument';
 
 /** The app's handle on a content frame (the web view controller of the views). */

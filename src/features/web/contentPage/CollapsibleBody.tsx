@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { ContentHeightNotifier } from '../content/HtmlContentView';
+import { ContentHeightNotifier } from '@/features/web/content/HtmlContentView';
 
 export const COLLAPSED_HEIGHT = 300;
 const BAR_HEIGHT = 60;

@@ -3,9 +3,9 @@
  * over 2000 scrolls inside its frame, and the finger's movement is handed between the two.
  */
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { HtmlContentView } from '../content/HtmlContentView';
-import type { ContentFrameController } from '../content/contentMessages';
-import { log } from '../../../core/log/logger';
+import { HtmlContentView } from '@/features/web/content/HtmlContentView';
+import type { ContentFrameController } from '@/features/web/content/contentMessages';
+import { log } from '@/core/log/logger';
 import { CollapsibleBody } from './CollapsibleBody';
 import { HAND_OFF_ANIMATION_MS, ScrollHandOff } from './scrollHandOff';
 import { animateScrollTop } from './animateScroll';

@@ -1,11 +1,11 @@
 /** Demo builds only: a sample manuscript of the double in the content page or the rich-text preview. */
 import { Button, NavBar } from 'antd-mobile';
-import type { RouteScreenProps } from '../../../app/router/types';
-import { popPage } from '../../../app/navigation';
+import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import { popPage } from '@/core/shell/navigation';
 import { ATTACHMENT_HOST, webSeedManuscripts } from '../../../../mock-backend/handlers/web';
-import { ContentPage } from '../contentPage/ContentPage';
-import { RichTextPreview } from '../content/RichTextPreview';
-import { showAttachmentPreviewSheet } from '../attachment/AttachmentPreviewSheet';
+import { ContentPage } from '@/features/web/contentPage/ContentPage';
+import { RichTextPreview } from '@/features/web/content/RichTextPreview';
+import { showAttachmentPreviewSheet } from '@/features/web/attachment/AttachmentPreviewSheet';
 
 export default function WebContentSamplePage({ args }: RouteScreenProps) {
   if (typeof args.attachmentName === 'string') {

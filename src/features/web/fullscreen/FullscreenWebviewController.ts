@@ -4,9 +4,9 @@
  * probe of the address and a load deadline.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { parseHttpUrl } from '../../../common/security/urls';
-import { log } from '../../../core/log/logger';
-import { appBaseUrl } from '../../../common/views/theme';
+import { parseHttpUrl } from '@/lib/urls';
+import { log } from '@/core/log/logger';
+import { appBaseUrl } from '@/common/views/theme';
 
 export type WebPageState = 'loading' | 'loaded' | 'failed' | 'refused';
 

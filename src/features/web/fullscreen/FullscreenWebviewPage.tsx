@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, ErrorBlock, NavBar, SpinLoading } from 'antd-mobile';
-import type { RouteScreenProps } from '../../../app/router/types';
-import { popPage } from '../../../app/navigation';
+import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import { popPage } from '@/core/shell/navigation';
 import { FullscreenWebviewController } from './FullscreenWebviewController';
-import { FRAME_PERMISSIONS, WEB_PAGE_SANDBOX } from '../frameSecurity';
+import { FRAME_PERMISSIONS, WEB_PAGE_SANDBOX } from '@/features/web/frameSecurity';
 
 export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ args }: RouteScreenProps) {
   const [c] = useState(

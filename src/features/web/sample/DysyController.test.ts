@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { server } from '../../../../mock-backend/node';
 import { fail, ok, on } from '../../../../mock-backend/envelope';
 import { webState } from '../../../../mock-backend/handlers/web';
-import { currentSession, resetSessionForTest, type SessionUser } from '../../../core/session/session';
+import { currentSession, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { decodeSampleAddress, DysyController } from './DysyController';
 
 afterEach(() => resetSessionForTest());

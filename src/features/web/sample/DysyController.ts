@@ -3,10 +3,10 @@
  * a credential, so it is accepted over https only and never written to a log.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { parseHttpUrl } from '../../../common/security/urls';
-import { currentSession } from '../../../core/session/session';
-import { log } from '../../../core/log/logger';
-import { fetchSampleAddress } from '../api';
+import { parseHttpUrl } from '@/lib/urls';
+import { currentSession } from '@/core/session/session';
+import { log } from '@/core/log/logger';
+import { fetchSampleAddress } from '@/features/web/api';
 
 export type SampleState = 'loading' | 'failed' | 'ready';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar, SpinLoading } from 'antd-mobile';
-import type { RouteScreenProps } from '../../../app/router/types';
-import { popPage } from '../../../app/navigation';
+import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import { popPage } from '@/core/shell/navigation';
 import { DysyController } from './DysyController';
-import { FRAME_PERMISSIONS, WEB_PAGE_SANDBOX } from '../frameSecurity';
+import { FRAME_PERMISSIONS, WEB_PAGE_SANDBOX } from '@/features/web/frameSecurity';
 
 /** The sample page is another origin: its title and history cannot be read, so the bar keeps the entry's name. */
 export const SAMPLE_PAGE_TITLE = '大样审阅';

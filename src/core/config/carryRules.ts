@@ -1,0 +1,33 @@
+/**
+ * The material-carry rules: a JSON document from the application-management service, kept
+ * as it came under one preference key. This is the one owner of that cache.
+ */
+import { getRequest, services } from '@/core/network/request';
+import { preferences } from '@/core/storage/preferences';
+import { navigateTo } from '@/core/shell/navigation';
+
+export const CARRY_RULES_KEY = '_KEY_MATERIAL_CARRY_RULES';
+
+type Json = Record<string, unknown>;
+
+export async function loadCarryRules(): Promise<Json | null> {
+  return preferences.getJsonMap(CARRY_RULES_KEY);
+}
+
+export function saveCarryRules(document: unknown): void {
+  preferences.set(CARRY_RULES_KEY, JSON.stringify(document));
+}
+
+/** Stores the rules only on success, so the next opening tries again after a failure. */
+export async function fetchCarryRules(): Promise<unknown> {
+  const res = await getRequest(services.tolvaAppManage, '/api/media/transport/doc');
+  if (!res.success) return null;
+  saveCarryRules(res.data);
+  return res.data;
+}
+
+export async function openMaterialCarry(): Promise<unknown> {
+  const cached = await loadCarryRules();
+  if (!cached) void fetchCarryRules();
+  return navigateTo('/materialCarry', {});
+}

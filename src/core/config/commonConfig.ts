@@ -1,0 +1,144 @@
+/**
+ * The tenant's common configuration: fetched after login, on the home page's refresh and on
+ * the return to the home tab, then applied in a fixed order. The reply is checked whole
+ * before anything is applied, so a malformed one changes nothing.
+ */
+import { getRequest, services } from '@/core/network/request';
+import type { ServiceDescriptor } from '@/core/network/services';
+import type { RequestResult } from '@/core/network/basicResponse';
+import { logError } from '@/core/log/logger';
+import { parseTabItem, type TabItem } from '@/app/home/models';
+import { parseAdConfig, parseSplashConfig, onAppAdConfig, onAppSplashConfig } from '@/app/splash/adSplashConfig';
+import { applyThemeConfig, parseThemeConfig, type ThemeConfig } from '@/app/theme/themeConfig';
+import { appSettings, appStateNotifier } from './appSettings';
+import { registerShareHost } from '@/core/network/services';
+import { isMap } from '@/lib/json';
+
+type Json = Record<string, unknown>;
+
+export interface PublishMode {
+  label: string | null;
+  value: unknown;
+}
+
+export interface CommonConfig {
+  adConfig: Json | null;
+  splashConfig: Json | null;
+  themeGroup: string | null;
+  themeCustom: Json | null;
+  themeDark: Json | null;
+  themeLight: Json | null;
+  shareHost: Json | null;
+  clueTabs: (TabItem | null)[] | null;
+  dataScreenLbs: string | null;
+  pageModuleDisplay: string[] | null;
+  weixinPublishModes: (PublishMode | null)[] | null;
+}
+
+
+function obj(data: Json, key: string): Json | null {
+  const v = data[key];
+  if (v === undefined || v === null) return null;
+  if (!isMap(v)) throw new TypeError(`${key} 应为对象`);
+  return v;
+}
+
+function txt(data: Json, key: string): string | null {
+  const v = data[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`${key} 应为文本`);
+  return v;
+}
+
+function arr(data: Json, key: string): unknown[] | null {
+  const v = data[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new TypeError(`${key} 应为列表`);
+  return v;
+}
+
+/** Parses the payload; a key of another JSON type throws. */
+export function parseCommonConfig(data: Json): CommonConfig {
+  const clue = arr(data, 'clue.tabs');
+  const modes = arr(data, 'vnpublish.weixin.publishModes');
+  const display = arr(data, 'page.module.display');
+  return {
+    adConfig: obj(data, 'app.vennari.ad'),
+    splashConfig: obj(data, 'app.vennari.splash'),
+    themeGroup: txt(data, 'app.vennari.theme.group'),
+    themeCustom: obj(data, 'app.vennari.theme.custom'),
+    themeDark: obj(data, 'app.vennari.theme.dark'),
+    themeLight: obj(data, 'app.vennari.theme.light'),
+    shareHost: obj(data, 'app.vennari.share.host'),
+    clueTabs: clue ? clue.map((e) => (isMap(e) ? parseTabItem(e) : null)) : null,
+    dataScreenLbs: txt(data, 'data.screen.lbs'),
+    pageModuleDisplay: display ? display.map((e) => (e === null || e === undefined ? '' : String(e))) : null,
+    weixinPublishModes: modes
+      ? modes.map((e) => (isMap(e) ? { label: e.label === undefined || e.label === null ? null : String(e.label), value: e.value } : null))
+      : null,
+  };
+}
+
+export function memberService(): ServiceDescriptor {
+  return services.platform;
+}
+
+export async function fetchCommonConfigs(service: ServiceDescriptor = memberService()): Promise<RequestResult<CommonConfig>> {
+  const response = await getRequest(service, '/api/member/common/configs');
+  let value: CommonConfig | null = null;
+  if (response.success && isMap(response.data)) {
+    try {
+      value = parseCommonConfig(response.data);
+    } catch (e) {
+      logError('>>> 通用配置格式错误, ' + (e as Error).message);
+      return { value: null, success: false, response };
+    }
+  }
+  return { value, success: response.success, response };
+}
+
+export function fetchCommonConfigsForClues(): Promise<RequestResult<CommonConfig>> {
+  return fetchCommonConfigs(memberService());
+}
+
+/** Checks the nested records up front so that applying them cannot fail half-way; yields the theme. */
+function validateNested(c: CommonConfig): ThemeConfig {
+  if (c.adConfig) parseAdConfig(c.adConfig);
+  if (c.splashConfig) parseSplashConfig(c.splashConfig);
+  const theme = parseThemeConfig(c.themeGroup, c.themeDark, c.themeLight, c.themeCustom);
+  if (c.shareHost && c.shareHost.url !== undefined && c.shareHost.url !== null && typeof c.shareHost.url !== 'string') {
+    throw new TypeError('app.vennari.share.host.url 应为文本');
+  }
+  return theme;
+}
+
+/** Fetches and applies the configuration; never throws; yields whether it was applied. */
+export async function requestAppCommonConfigs(): Promise<boolean> {
+  const result = await fetchCommonConfigs(memberService());
+  if (!result.success) {
+    logError('>>> requestAppCommonConfigs 请求错误, code = ' + result.response.code + ', msg = ' + result.response.msg);
+    return false;
+  }
+  const c = result.value;
+  if (!c) return false;
+  let theme: ThemeConfig;
+  try {
+    theme = validateNested(c);
+  } catch (e) {
+    logError('>>> 通用配置格式错误, 未应用, ' + (e as Error).message);
+    return false;
+  }
+  applyThemeConfig(theme);
+  onAppAdConfig(c.adConfig, false);
+  onAppSplashConfig(c.splashConfig, false);
+  registerShareHost((c.shareHost?.url as string | null | undefined) ?? null);
+  const settings = appSettings();
+  settings.dataScreenLbs = c.dataScreenLbs;
+  settings.pageModuleDisplay = c.pageModuleDisplay;
+  const modes = new Map<string, unknown>();
+  for (const m of c.weixinPublishModes ?? []) {
+    if (m && m.label !== null && !modes.has(m.label)) modes.set(m.label, m.value);
+  }
+  appStateNotifier().replacePublishModes(modes);
+  return true;
+}

@@ -1,0 +1,185 @@
+/** "/loginPage": account and password or mobile number and SMS code. */
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Input, SpinLoading, Tabs, type InputRef } from 'antd-mobile';
+import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import { loginLogoTapHandler } from '@/core/shell/hooks';
+import { privateCloudState } from '@/core/session/privateCloud';
+import { LoginPageController } from './LoginPageController';
+import type { AccountFormController, PhoneFormController } from './formControllers';
+import { showAccountChoiceDialog } from './AccountChoiceDialog';
+import './login.css';
+
+function ClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <button type="button" className="qw-login-icon" aria-label="清除" onClick={onClear}>
+      <CloseCircleFill />
+    </button>
+  );
+}
+
+const AccountForm = observer(function AccountForm({ form }: { form: AccountFormController }) {
+  useEffect(() => form.prefill(), [form]);
+  return (
+    <div className="qw-login-form">
+      <div className="qw-login-field">
+        <Input
+          aria-label="账号"
+          placeholder="请输入账号"
+          value={form.account}
+          onChange={(v) => form.setAccount(v)}
+          autoComplete="username"
+        />
+        {form.account !== '' && <ClearButton onClear={() => form.setAccount('')} />}
+      </div>
+      <div className="qw-login-field">
+        <Input
+          aria-label="密码"
+          placeholder="请输入密码"
+          type={form.passwordHidden ? 'password' : 'text'}
+          value={form.password}
+          onChange={(v) => form.setPassword(v)}
+          autoComplete="current-password"
+        />
+        {form.password !== '' && (
+          <>
+            <button
+              type="button"
+              className="qw-login-icon"
+              aria-label={form.passwordHidden ? '显示密码' : '隐藏密码'}
+              onClick={() => form.togglePasswordHidden()}
+            >
+              {form.passwordHidden ? <EyeInvisibleOutline /> : <EyeOutline />}
+            </button>
+            <ClearButton onClear={() => form.setPassword('')} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const PhoneForm = observer(function PhoneForm({ form }: { form: PhoneFormController }) {
+  const mobileRef = useRef<InputRef>(null);
+  const codeRef = useRef<InputRef>(null);
+  useEffect(() => {
+    form.focusCode = () => codeRef.current?.focus();
+    // With a stored number the code is what is left to type.
+    if (form.prefill()) codeRef.current?.focus();
+    else mobileRef.current?.focus();
+    return () => {
+      form.focusCode = () => {};
+    };
+  }, [form]);
+  const counting = form.shownSeconds > 0;
+  return (
+    <div className="qw-login-form">
+      <div className="qw-login-field">
+        <Input
+          ref={mobileRef}
+          aria-label="手机号"
+          placeholder="请输入手机号"
+          type="tel"
+          inputMode="tel"
+          maxLength={11}
+          value={form.mobile}
+          onChange={(v) => form.setMobile(v)}
+        />
+        {form.mobile !== '' && <ClearButton onClear={() => form.setMobile('')} />}
+      </div>
+      <div className="qw-login-field">
+        <Input
+          ref={codeRef}
+          aria-label="验证码"
+          placeholder="请输入验证码"
+          type="tel"
+          inputMode="tel"
+          maxLength={6}
+          value={form.code}
+          onChange={(v) => form.setCode(v)}
+        />
+        <button
+          type="button"
+          className={'qw-login-code' + (counting ? ' qw-login-code-counting' : '')}
+          onClick={() => void form.requestCode()}
+        >
+          {form.codeButtonText}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function Logo() {
+  return (
+    <svg className="qw-login-logo" viewBox="0 0 120 120" role="img" aria-label="青梧采编" onClick={() => loginLogoTapHandler?.()}>
+      <circle cx="60" cy="60" r="56" fill="#ffffff" fillOpacity="0.18" stroke="#ffffff" strokeWidth="3" />
+      <text x="60" y="72" textAnchor="middle" fontSize="32" fill="#ffffff" fontWeight="bold">
+        青梧
+      </text>
+    </svg>
+  );
+}
+
+function LoginPage(_props: RouteScreenProps) {
+  const [c] = useState(() => new LoginPageController(showAccountChoiceDialog));
+  useEffect(() => {
+    c.init();
+    return () => c.dispose();
+  }, [c]);
+  const cloud = privateCloudState();
+
+  return (
+    <div className="qw-login" onClick={(e) => {
+      if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+    }}>
+      <div className="qw-login-top">
+        <Logo />
+        <div className="qw-login-hint">请使用苇汀县新闻中心账号或已关联手机号登录</div>
+      </div>
+      {c.privateCloud ? (
+        <button type="button" className="qw-login-cloud" onClick={() => void c.openServerPage('/privateCloudSwitchPage')}>
+          <span className="qw-login-cloud-dot" />
+          <span className="qw-login-cloud-name">{cloud.domainName}</span>
+        </button>
+      ) : (
+        <div style={{ height: 60 }} />
+      )}
+      <Tabs
+        key={'tabbar-' + c.tabsGeneration}
+        className={'qw-login-tabs' + (c.privateCloud ? ' qw-login-tabs-single' : '')}
+        activeKey={String(c.tabIndex)}
+        onChange={(k) => c.setTabIndex(Number(k))}
+      >
+        <Tabs.Tab title="账号登录" key="0">
+          <AccountForm form={c.accountForm} />
+        </Tabs.Tab>
+        {!c.privateCloud && (
+          <Tabs.Tab title="手机号登录" key="1">
+            <PhoneForm form={c.phoneForm} />
+          </Tabs.Tab>
+        )}
+      </Tabs>
+      <div style={{ height: c.privateCloud ? 78 : 37 }} />
+      <Button
+        block
+        shape="rounded"
+        className="qw-login-button"
+        aria-label="登录"
+        onClick={() => void c.login()}
+      >
+        {c.loading ? <SpinLoading style={{ '--size': '20px' }} /> : '登录'}
+      </Button>
+      <div className="qw-login-bottom">
+        {c.serverSettingReady && c.showConnectServer && !c.privateCloud && (
+          <button type="button" className="qw-login-connect" onClick={() => void c.openServerPage('/privateCloudAppliancePage')}>
+            连接服务器
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default observer(LoginPage);

@@ -1,0 +1,35 @@
+/** What happens with a scanned or decoded QR text. */
+import { showToast } from '@/core/shell/toast';
+import { navigateTo } from '@/core/shell/navigation';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
+import { isServerAddress, requestDomainMapping } from '@/core/session/privateCloud';
+
+export const TOAST_MS = 2000;
+
+export interface ScanOutcome {
+  /** Close the scanner with this value. */
+  close?: unknown;
+  /** Scanning goes on after this many milliseconds (the toast's time). */
+  resumeAfterMs?: number;
+}
+
+export async function handleScannedText(raw: string, emptyMessage = '未识别到内容，请重新扫码'): Promise<ScanOutcome> {
+  const text = raw.trim();
+  if (text === '') {
+    showToast(emptyMessage, TOAST_MS);
+    return { resumeAfterMs: TOAST_MS };
+  }
+  if (!isServerAddress(text)) {
+    showToast('未识别到服务器地址，请重新扫码', TOAST_MS);
+    return { resumeAfterMs: TOAST_MS };
+  }
+  const loading = showLoadingOverlay('正在识别...');
+  const r = await requestDomainMapping(text);
+  hideLoadingOverlay(loading);
+  if (!r.success || !r.value) {
+    showToast(r.response.msg, TOAST_MS);
+    return { resumeAfterMs: TOAST_MS };
+  }
+  const result = await navigateTo('/qrcodeScanResultPage', { id: r.value.sourceId, name: r.value.domainName, host: r.value.domain });
+  return { close: result };
+}

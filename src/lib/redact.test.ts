@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { redactText, redactValue, MASK } from './redact';
+import { curlLine, urlForLog, bodyForLog } from '@/core/network/requestLog';
+
+describe('the log redactor', () => {
+  it.each([
+    ['JSON password', '{"account":"li","password":"p@ss"}', 'p@ss'],
+    ['JSON passwordx', '{"passwordx":"e10adc3949ba59abbe56e057f20f883e"}', 'e10adc'],
+    ['JSON token', '{"data":{"_vr_token":"tok-1"}}', 'tok-1'],
+    ['ticket', '{"ticket": "TK-9"}', 'TK-9'],
+    ['cookie header', 'cookie: _vr_envid=device; _vr_token=abc', 'abc'],
+    ['set-cookie', "set-cookie: _vr_token=zzz; Path=/", 'zzz'],
+    ['authorization', "-H 'Authorization: Bearer eyJhbGciOi'", 'eyJhbGciOi'],
+    ['query token', 'https://h/x?_t=1&token=QQ&b=2', 'QQ'],
+    ['cookie pair in text', 'merged _vr_token=T-7; a=1', 'T-7'],
+    ['access key', '{"accessKeySecret":"AKS"}', 'AKS'],
+  ])('masks a %s', (_n, text, secret) => {
+    const out = redactText(text);
+    expect(out).not.toContain(secret);
+    expect(out).toContain(MASK);
+  });
+
+  it('leaves ordinary lines and result codes alone', () => {
+    const line = 'response of get request: https://h/api/x?_t=5 ;request duration: 3 ms ; request id: r1 ; response code: VR-010013 ✅';
+    expect(redactText(line)).toBe(line);
+    expect(redactText('{"code":"200","msg":"ok"}')).toBe('{"code":"200","msg":"ok"}');
+  });
+
+  it('masks an SMS code in request bodies only', () => {
+    expect(redactValue({ mobile: '138', code: '123456' }, true)).toEqual({ mobile: '138', code: MASK });
+    expect(redactValue({ code: 'VR-010013' }, false)).toEqual({ code: 'VR-010013' });
+  });
+
+  it('masks headers, bodies and queries of a curl line', () => {
+    const line = curlLine('POST', urlForLog('https://h/login?ticket=T1&x=1'), { cookie: 'c=1', 'X-Source': 'tarsel-app' }, { password: 'pw', code: '9999', name: 'n' });
+    expect(line).toContain("-H 'X-Source: tarsel-app'");
+    for (const s of ['T1', 'c=1', 'pw', '9999']) expect(line).not.toContain(s);
+  });
+
+  it('cuts long bodies', () => {
+    expect(bodyForLog('x'.repeat(5000), false).length).toBeLessThan(1100);
+  });
+});
