@@ -1,7 +1,53 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+// Rooms and doors: a file imports only its own layer or a lower one (see CONTRIBUTING.md).
+
+const up = {
+  lib: ['@/plugins/**', '@/core/**', '@/common/**', '@/features/**', '@/app/**'],
+  plugins: ['@/core/*', '!@/core/log', '!@/core/storage', '@/common/**', '@/features/**', '@/app/**'],
+  core: ['@/common/**', '@/features/**', '@/app/**'],
+  common: ['@/features/**', '@/app/**'],
+  features: ['@/app/**'],
+};
+const mockBackend = ['**/mock-backend', '**/mock-backend/**'];
+const relativeUp = ['../*'];
+
+function restricted(groups, message) {
+  return ['error', { patterns: groups.map(([group, msg]) => ({ group, message: msg ?? message })) }];
+}
+
+const layerRules = Object.entries(up).map(([name, forbidden]) => ({
+  files: [`src/${name}/**/*.{ts,tsx}`],
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': restricted([
+      [forbidden, `src/${name} may import only its own layer or a lower one (CONTRIBUTING.md).`],
+      [mockBackend, 'Only tests, the demo entry and main.tsx use the backend double.'],
+      [relativeUp, 'Use the @/ alias instead of a ../ path.'],
+    ]),
+  },
+}));
+
+// A feature reaches another feature only through its door, index.ts.
+const features = fs.existsSync('src/features') ? fs.readdirSync('src/features').filter((f) => fs.statSync(`src/features/${f}`).isDirectory()) : [];
+const featureRules = features.map((f) => ({
+  files: [`src/features/${f}/**/*.{ts,tsx}`],
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': restricted([
+      [up.features, 'A feature may import only its own layer or a lower one (CONTRIBUTING.md).'],
+      [['@/features/*/*', `!@/features/${f}/**`], 'Another feature is reached only through its index.ts.'],
+      [mockBackend, 'Only tests, the demo entry and main.tsx use the backend double.'],
+      [relativeUp, 'Use the @/ alias instead of a ../ path.'],
+    ]),
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'public/mockServiceWorker.js', 'node_modules', 'playwright-report', 'test-results', 'bench/results.json'] },
@@ -10,7 +56,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -18,5 +69,26 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       'no-control-regex': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'mock-backend/**/*.ts'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...layerRules,
+  ...featureRules,
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': restricted([
+        [mockBackend, 'Only tests, the demo entry and main.tsx use the backend double.'],
+        [relativeUp, 'Use the @/ alias instead of a ../ path.'],
+      ]),
+    },
+  },
+  {
+    // Core holds services without views.
+    files: ['src/core/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: 'core holds no views: move this .tsx file to common/views or a feature.' }] },
   },
 );
