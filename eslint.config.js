@@ -15,7 +15,7 @@ const up = {
   common: ['@/features/**', '@/app/**'],
   features: ['@/app/**'],
 };
-const mockBackend = ['**/mock-backend', '**/mock-backend/**'];
+const mockBackend = ['**/mock-backend', '**/mock-backend/**', '@mock/**'];
 const relativeUp = ['../*'];
 
 function restricted(groups, message) {
@@ -85,6 +85,11 @@ export default tseslint.config(
         [relativeUp, 'Use the @/ alias instead of a ../ path.'],
       ]),
     },
+  },
+  {
+    // Demo-only screens show the double's seed data.
+    files: ['src/features/*/demo/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted([[up.features], [relativeUp, 'Use the @/ alias instead of a ../ path.']], 'A feature may import only its own layer or a lower one (CONTRIBUTING.md).') },
   },
   {
     // Core holds services without views.

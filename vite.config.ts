@@ -7,7 +7,12 @@ import pkg from './package.json' with { type: 'json' };
 // Mode "demo" bundles the backend double (msw worker); production builds never do.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  resolve: { alias: [{ find: /^@\//, replacement: resolve(import.meta.dirname, 'src') + '/' }] },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: resolve(import.meta.dirname, 'src') + '/' },
+      { find: /^@mock\//, replacement: resolve(import.meta.dirname, 'mock-backend') + '/' },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __DEMO__: JSON.stringify(mode === 'demo' || mode === 'development' || mode === 'test'),

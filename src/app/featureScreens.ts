@@ -5,7 +5,7 @@
  * only), and the five manuscript editor routes each get a fresh material processing tracker.
  */
 import type { RouteScreens } from '@/core/shell/routeTypes';
-import { sessionScreens } from '@/features/login/screens';
+import { sessionScreens } from '@/features/login';
 import { mainTabScreens } from './mainTab/screens';
 import { webScreens } from '@/features/web/screens';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clueTabsFrom, sortClueTabs, flattenDepartments, parseDepartmentNode, parseTodayStatistics, todayStatisticsToJson } from './models';
+import { flattenDepartments, parseDepartmentNode, parseTodayStatistics, todayStatisticsToJson } from './models';
+import { clueTabsFrom, sortClueTabs } from '@/core/config/clueTabs';
 
 describe('workbench records', () => {
   it('reads reals as integers and writes back only what was present', () => {

@@ -7,7 +7,7 @@ import { eventBusListen } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 import { requestUserPower } from '@/core/session/rights';
 import { logError } from '@/core/log/logger';
-import { requestAppCommonConfigs } from '@/core/config/commonConfig';
+import { requestAppCommonConfigs } from '@/app/services/applyCommonConfig';
 import { countEggTap } from './easterEgg';
 
 export const HOME_RETURN_DELAY_MS = 1500;

@@ -2,6 +2,7 @@
  * Initialisers of the feature modules that so far bring only their route group: their screens
  * open the not-found page until the feature registers them in featureScreens.
  */
+import { initLoginFeature } from '@/features/login';
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
 import {
   addRoutes,
@@ -21,6 +22,7 @@ import {
 export function accountModule(): void {
   addRoutes(privateCloudRoutes);
   initAccountModule();
+  initLoginFeature();
 }
 
 export function liveModule(): void {

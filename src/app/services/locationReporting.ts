@@ -11,7 +11,7 @@ import { permissions, type PermissionStatus } from '@/core/permissions/permissio
 import { log, logError } from '@/core/log/logger';
 import { getCurrentPosition, type GeoPosition } from '@/plugins/location';
 import { KEY_PRIVACY_AGREEMENT, deviceInfo } from '@/plugins/device';
-import { trackEvent } from '@/plugins/analyticsEvents';
+import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { appSettings } from '@/core/config/appSettings';
 import { currentUserIdText } from '@/app/splash/adSplashConfig';
 import { removePermissionExplanation, showPermissionExplanation } from '@/common/views/permission/permissionExplanation';

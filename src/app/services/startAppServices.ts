@@ -12,7 +12,7 @@ import { initShare } from '@/plugins/share';
 import { runAllAtOnce, type Hook } from '@/core/shell/hooks';
 import { rootSlots } from '@/core/shell/rootSlots';
 import { developerOverlay } from '@/app/modules/shellModule';
-import { requestAppCommonConfigs } from '@/core/config/commonConfig';
+import { requestAppCommonConfigs } from './applyCommonConfig';
 import { loadCachedAdAndSplash as restoreAdAndSplash } from '@/app/splash/adSplashConfig';
 import { SplashView } from '@/app/splash/SplashView';
 import { applyPaletteToDocument, currentThemePalette } from '@/app/theme/palette';

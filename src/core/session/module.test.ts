@@ -62,8 +62,4 @@ describe('account module', () => {
     expect(uicCallCount('accountInfo') - info).toBe(1);
     expect(currentSession().user?.nickName).toBe('赵磊');
   });
-
-  it('puts the consent gate around the home', () => {
-    expect(rootSlots.homeWrappers[0]?.name).toBe('PrivacyConsentGate');
-  });
 });

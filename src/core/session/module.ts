@@ -12,8 +12,6 @@ import {
   startAllAtOnce,
 } from '@/core/shell/hooks';
 import { restartApplicationView } from '@/core/shell/navigation';
-import { rootSlots } from '@/core/shell/rootSlots';
-import { PrivacyConsentGate } from '@/features/login/privacy/PrivacyConsentGate';
 import { logError } from '@/core/log/logger';
 import {
   clearSessionHook,
@@ -54,8 +52,6 @@ export function initAccountModule(): void {
   logoutHooks.push(serverLogoutHook, clearSessionHook, revokePrivacyAgreement);
   sessionRestoredHooks.push(refreshTokenHook, refreshSessionUserInfo);
   installLogout(performLogout);
-  // Outermost: nothing of the app shows before the privacy terms are accepted.
-  rootSlots.homeWrappers.unshift(PrivacyConsentGate);
   if (__DEMO__ && typeof window !== 'undefined') {
     // The end-to-end tests end a session through this until a screen offers logout.
     (window as unknown as { __qingwuSession?: unknown }).__qingwuSession = { logout: () => logout() };

@@ -1,5 +1,4 @@
 /** Version texts ("2.3.1", "2.3.1-beta") compared part by part as numbers. */
-import { logWarn } from '@/core/log/logger';
 
 export class VersionFormatError extends Error {
   constructor(version: string, part: string) {
@@ -28,12 +27,12 @@ export function compareVersions(a: string, b: string): number {
   return pa.length - pb.length;
 }
 
-/** Whether `candidate` is newer than `installed`; an unreadable version counts as not newer (logged). */
-export function isNewerVersion(candidate: string, installed: string): boolean {
+/** Whether `candidate` is newer than `installed`; an unreadable version counts as not newer. */
+export function isNewerVersion(candidate: string, installed: string, onUnreadable?: (e: unknown) => void): boolean {
   try {
     return compareVersions(candidate, installed) > 0;
   } catch (e) {
-    logWarn('version comparison failed: ' + String(e));
+    onUnreadable?.(e);
     return false;
   }
 }

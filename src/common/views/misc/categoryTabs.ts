@@ -1,6 +1,6 @@
 /** A page's category tabs from the common configuration, each with its own (empty) item list. */
 import { fetchCommonConfigsForClues } from '@/core/config/commonConfig';
-import type { TabItem } from '@/app/home/models';
+import type { TabItem } from '@/core/config/clueTabs';
 import type { RequestResult } from '@/core/network/basicResponse';
 import type { CommonConfig } from '@/core/config/commonConfig';
 

@@ -2,7 +2,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
-import { ATTACHMENT_HOST, webSeedManuscripts } from '../../../../mock-backend/handlers/web';
+import { ATTACHMENT_HOST, webSeedManuscripts } from '@mock/handlers/web';
 import { ContentPage } from '@/features/web/contentPage/ContentPage';
 import { RichTextPreview } from '@/features/web/content/RichTextPreview';
 import { showAttachmentPreviewSheet } from '@/features/web/attachment/AttachmentPreviewSheet';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBridge, setHostBridge } from './channel';
-import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from './analytics';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
 import { addLogSink } from '@/core/log/logger';
 import {
   analyticsConfiguration,

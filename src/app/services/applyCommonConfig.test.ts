@@ -10,9 +10,9 @@ import { installNavigator } from '@/core/shell/navigation';
 import { currentAdConfig, currentSplashConfig, resetAdSplashForTest } from '@/app/splash/adSplashConfig';
 import { argbHex, currentThemePalette, resetThemeForTest } from '@/app/theme/palette';
 import { resetThemeConfigForTest } from '@/app/theme/themeConfig';
-import { appSettings, appStateNotifier, resetAppSettingsForTest } from './appSettings';
-import { CARRY_RULES_KEY, loadCarryRules, openMaterialCarry } from './carryRules';
-import { requestAppCommonConfigs } from './commonConfig';
+import { appSettings, appStateNotifier, resetAppSettingsForTest } from '@/core/config/appSettings';
+import { CARRY_RULES_KEY, loadCarryRules, openMaterialCarry } from '@/core/config/carryRules';
+import { requestAppCommonConfigs } from './applyCommonConfig';
 
 const HOST = 'https://newsroom.qingwu.example';
 let errors: string[];

@@ -7,9 +7,9 @@ import { log } from '@/core/log/logger';
 import { isReleaseEnvironment } from '@/core/network/env';
 import { isReleaseBuild } from '@/core/network/buildMode';
 import { currentRouteName } from '@/core/shell/navigation';
-import { ANALYTICS_CHANNEL, analyticsEnabled } from './analytics';
-import { MethodChannel, NotAvailableError } from './channel';
-import { deviceInfo } from './device';
+import { ANALYTICS_CHANNEL, analyticsEnabled } from '@/plugins/analytics';
+import { MethodChannel, NotAvailableError } from '@/plugins/channel';
+import { deviceInfo } from '@/plugins/device';
 
 // Settings are read by name: reading import.meta.env whole inlines every VITE_ setting into the bundle.
 

@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest';
+import { rootSlots } from '@/core/shell/rootSlots';
+import { initLoginFeature } from './';
+
+describe('login feature', () => {
+  it('puts the consent gate around the home', () => {
+    rootSlots.homeWrappers.length = 0;
+    initLoginFeature();
+    expect(rootSlots.homeWrappers[0]?.name).toBe('PrivacyConsentGate');
+  });
+});
