@@ -49,7 +49,7 @@ export class AccountFormController implements LoginForm {
   }
 
   login(): Promise<boolean> {
-    return loginWithAccount(this.account, this.password);
+    return loginWithAccount(this.account, this.password, showToast);
   }
 }
 
@@ -110,7 +110,7 @@ export class PhoneFormController implements LoginForm {
     if (r.success) {
       this.focusCode();
     } else {
-      showToast(r.msg);
+      showToast(r.response.msg);
       this.resetCountdown();
     }
   }
@@ -145,7 +145,7 @@ export class PhoneFormController implements LoginForm {
   }
 
   login(): Promise<boolean> {
-    return loginWithPhone(this.mobile, this.code, this.chooseAccount);
+    return loginWithPhone(this.mobile, this.code, this.chooseAccount, showToast);
   }
 
   dispose(): void {
