@@ -2,7 +2,7 @@
 import { rootSlots } from '@/core/shell/rootSlots';
 import { PrivacyConsentGate } from './privacy/PrivacyConsentGate';
 
-export { sessionScreens } from './screens';
+export { openEnvList } from './routes';
 
 export function initLoginFeature(): void {
   // Outermost: nothing of the app shows before the privacy terms are accepted.
