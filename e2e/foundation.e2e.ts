@@ -59,3 +59,15 @@ test('the browser back button closes an open sheet before the page under it', as
   await page.goBack();
   await expect.poll(() => current(page)).toBe('/root');
 });
+
+test('a declared route opened by name with a wrong argument shows an empty page whose back arrow closes it', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => demo(page)).toBe(true);
+  await open(page, '/qrcodeScanResultPage', { id: 7, name: 'n', host: 'h' });
+  const top = page.locator('.qw-page').last();
+  await expect(top.locator('.adm-nav-bar-back')).toBeVisible();
+  await expect(top.getByText('二维码内容')).toHaveCount(0);
+  await expect(top.getByText('404 page not found!')).toHaveCount(0);
+  await top.locator('.adm-nav-bar-back').click();
+  await expect.poll(() => current(page)).toBe('/root');
+});
