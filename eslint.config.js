@@ -50,7 +50,7 @@ const featureRules = features.map((f) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'public/mockServiceWorker.js', 'node_modules', 'playwright-report', 'test-results', 'bench/results.json'] },
+  { ignores: ['dist', 'dist-*', 'mock-backend/worker/mockServiceWorker.js', 'node_modules', 'playwright-report', 'test-results', 'bench/results.json'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { currentRoute as current, demoReady as demo, openDemoRoute as open, registeredScreens } from './support/demo';
 
 test('opens routes by name, shows the not-found page for an unknown one, and goes back', async ({ page }) => {

@@ -45,11 +45,11 @@ function faultFor(url: string): Fault | undefined {
   return undefined;
 }
 
+// Matches only a request whose path has a fault switched on, so it never makes an unserved
+// request count as handled.
 export const faultHandlers: RequestHandler[] = [
-  http.all('*', async ({ request }) => {
-    const f = faultFor(request.url);
-    if (!f) return undefined;
-    switch (f) {
+  http.all(({ request }) => faultFor(request.url) !== undefined, async ({ request }) => {
+    switch (faultFor(request.url)) {
       case 'timeout':
         await delay('infinite');
         return undefined;
