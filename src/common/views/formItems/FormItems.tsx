@@ -276,8 +276,8 @@ export function LabelPickerRow(p: FieldProps) {
   );
 }
 
-export function dateRowText(v: unknown, dateTime: boolean): string {
-  const d = fromStoredTime(v);
+export function dateRowText(v: unknown, dateTime: boolean, unit: TimeUnit): string {
+  const d = fromStoredTime(v, unit);
   if (!d) return '请选择';
   return dateTime ? dayjs(d).format('YYYY年MM月DD日 HH:mm') : dayjs(d).format('YYYY-MM-DD');
 }
@@ -294,7 +294,7 @@ export function DateRow(p: FieldProps & { unit?: TimeUnit }) {
         if (await runDateRowPick(mapOf(p), key(p), dateTime ? 'dateTime' : 'date', unit)) refresh();
       }}
     >
-      <LabelRow field={p.field} trailing={<span style={{ fontSize: 14 }}>{dateRowText(mapOf(p)[key(p)], dateTime)} ›</span>} />
+      <LabelRow field={p.field} trailing={<span style={{ fontSize: 14 }}>{dateRowText(mapOf(p)[key(p)], dateTime, unit)} ›</span>} />
     </div>
   );
 }
