@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { presetPrivacyConsent } from './support/session';
 
 /** A real paste through the system clipboard, as a thumb on "粘贴" does. */
