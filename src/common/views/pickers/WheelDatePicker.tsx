@@ -82,7 +82,7 @@ function Host({ state, title, onConfirm, close }: { state: WheelDatePickerState;
       setBusy(false);
     }
   };
-  return <WheelDatePickerView state={state} title={title} onResult={onResult} />;
+  return <WheelDatePickerView state={state} title={title} onResult={(v) => void onResult(v)} />;
 }
 
 /** Opens the wheel picker; yields the chosen moment, or nothing on "取消" or a dismissal. */
