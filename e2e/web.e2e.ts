@@ -133,13 +133,15 @@ test('links in a manuscript never take the content frame away, and an outside pa
     }),
   );
   const outside: string[] = [];
-  context.on('page', (tab) =>
-    void tab.waitForLoadState().then(async () => {
-      outside.push(tab.url());
-      // A tab in front would leave the app's page hidden and its rendering paused.
-      await tab.close();
-      await page.bringToFront();
-    }),
+  context.on(
+    'page',
+    (tab) =>
+      void tab.waitForLoadState().then(async () => {
+        outside.push(tab.url());
+        // A tab in front would leave the app's page hidden and its rendering paused.
+        await tab.close();
+        await page.bringToFront();
+      }),
   );
   await openRoute(page, '/webContentSample', { manuscriptId: 'web-links-1' });
   const top = page.locator('.qw-page').last();
@@ -180,7 +182,7 @@ test('the sample page without a logged-in user shows its failure text', async ({
   await expect(page.locator('.qw-page').last().getByText('页面加载失败')).toBeVisible();
 });
 
-test('the sample page opens the user\'s sign-on address', async ({ page }) => {
+test("the sample page opens the user's sign-on address", async ({ page }) => {
   let requested = '';
   await page.route('https://sample.newsroom.example/**', (route) => {
     requested = route.request().url();
@@ -241,7 +243,9 @@ test('the app page runs only its own scripts, and nothing it uses is refused by 
     document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective + ' ' + e.blockedURI));
   });
   const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
-  await page.route('https://pages.newsroom.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><h1>外部页面内容</h1>' }));
+  await page.route('https://pages.newsroom.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><h1>外部页面内容</h1>' }),
+  );
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page);

@@ -27,9 +27,15 @@ export function hostileLinksHtml(): string {
   const filler = '<p>' + '这一段是为了把注释推到屏幕以外而写的正文。'.repeat(12) + '</p>';
   return (
     '<p>带有各种链接的稿件。<a href="#fn1" id="ref1">[1]</a></p>' +
-    '<map name="prize"><area shape="rect" coords="0,0,240,80" href="' + HOSTILE_SITE + '/area" alt="领奖区域"></map>' +
-    '<img usemap="#prize" width="240" height="80" alt="奖品图" src="data:image/png;base64,' + PICTURE_PNG + '">' +
-    '<svg width="240" height="60"><a xlink:href="' + HOSTILE_SITE + '/svg"><rect width="240" height="60" fill="#f60"></rect><text x="20" y="36">点击矢量图领奖</text></a></svg>' +
+    '<map name="prize"><area shape="rect" coords="0,0,240,80" href="' +
+    HOSTILE_SITE +
+    '/area" alt="领奖区域"></map>' +
+    '<img usemap="#prize" width="240" height="80" alt="奖品图" src="data:image/png;base64,' +
+    PICTURE_PNG +
+    '">' +
+    '<svg width="240" height="60"><a xlink:href="' +
+    HOSTILE_SITE +
+    '/svg"><rect width="240" height="60" fill="#f60"></rect><text x="20" y="36">点击矢量图领奖</text></a></svg>' +
     '<p><a href="tel:10086">拨打热线</a></p>' +
     filler.repeat(8) +
     '<p id="fn1">[1] 注释一：来源为融媒体中心。<a href="#ref1">返回</a></p>'

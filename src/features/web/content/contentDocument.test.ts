@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { closeCutFragment, contentDocument, measureContentHeight, pageBackgroundRgba, parseContentMessage } from './contentDocument';
 
-const opts = { editorAssetBase: 'https://assets.example/preview', appAssetBase: 'https://assets.example/preview', mode: 'release' as const, stamp: 1700000000000, nonce: 'n0nce', token: 't0ken', appOrigin: 'https://app.example' };
+const opts = {
+  editorAssetBase: 'https://assets.example/preview',
+  appAssetBase: 'https://assets.example/preview',
+  mode: 'release' as const,
+  stamp: 1700000000000,
+  nonce: 'n0nce',
+  token: 't0ken',
+  appOrigin: 'https://app.example',
+};
 
 function parseDoc(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
@@ -19,7 +27,10 @@ describe('content document', () => {
   });
 
   it('wraps the sanitised fragment in the document with its assets, variables and policy', () => {
-    const html = contentDocument('measured', '<p onclick="x()">正文</p><script>window.pwned=1</script>', { ...opts, thumbnailAddress: 'https://thumb.example/t?a="b"&c' });
+    const html = contentDocument('measured', '<p onclick="x()">正文</p><script>window.pwned=1</script>', {
+      ...opts,
+      thumbnailAddress: 'https://thumb.example/t?a="b"&c',
+    });
     const doc = parseDoc(html);
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
     expect(doc.title).toBe('webview');
@@ -30,7 +41,10 @@ describe('content document', () => {
     expect(links).toEqual(['https://assets.example/preview/frame.css?1', 'https://assets.example/preview/preview-release.css?1700000000000']);
     // No inline script: the frame also answers to the app page's own policy, which allows none.
     const scripts = [...doc.querySelectorAll('script')];
-    expect(scripts.map((s) => s.getAttribute('src'))).toEqual(['https://assets.example/preview/mpTagsTool.js', 'https://assets.example/preview/preview-release.js?1700000000000']);
+    expect(scripts.map((s) => s.getAttribute('src'))).toEqual([
+      'https://assets.example/preview/mpTagsTool.js',
+      'https://assets.example/preview/preview-release.js?1700000000000',
+    ]);
     expect(scripts.every((s) => s.getAttribute('nonce') === 'n0nce')).toBe(true);
     expect(doc.body.getAttribute('data-image-capture-domain')).toBe('https://thumb.example/t?a="b"&c');
     expect(doc.body.getAttribute('data-video-capture-domain')).toBe('https://thumb.example/t?a="b"&c');
@@ -40,7 +54,12 @@ describe('content document', () => {
     expect(html.match(/t0ken/g)).toHaveLength(1);
     const csp = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content')!;
     // Only the document's own scripts run, by nonce: not every script of the asset host.
-    expect(csp.split(';').find((d) => d.trim().startsWith('script-src'))!.trim()).toBe("script-src 'nonce-n0nce'");
+    expect(
+      csp
+        .split(';')
+        .find((d) => d.trim().startsWith('script-src'))!
+        .trim(),
+    ).toBe("script-src 'nonce-n0nce'");
     expect(doc.querySelector('style')!.textContent).toContain('overflow-x: scroll');
     expect(doc.querySelector('style')!.textContent).toContain('section[label*="135editor"] img');
   });
@@ -104,6 +123,8 @@ describe('message shape', () => {
   });
 
   it('a payload without materialURL reads as absent', () => {
-    expect(parseContentMessage({ channel: 'richTextWebViewPreview', message: { type: 'link-open-in-browser', payload: { materialURL: 7 } } })?.payload.materialURL).toBeUndefined();
+    expect(
+      parseContentMessage({ channel: 'richTextWebViewPreview', message: { type: 'link-open-in-browser', payload: { materialURL: 7 } } })?.payload.materialURL,
+    ).toBeUndefined();
   });
 });

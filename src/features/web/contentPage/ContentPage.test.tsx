@@ -10,7 +10,10 @@ function reportHeight(height: number) {
   const token = /<template data-content-token>([0-9a-f]+)</.exec(frame().getAttribute('srcdoc') ?? '')![1];
   act(() => {
     window.dispatchEvent(
-      new MessageEvent('message', { data: { channel: 'richTextWebViewPreview', token, message: { type: 'reset-content-height', height } }, source: frame().contentWindow }),
+      new MessageEvent('message', {
+        data: { channel: 'richTextWebViewPreview', token, message: { type: 'reset-content-height', height } },
+        source: frame().contentWindow,
+      }),
     );
   });
 }

@@ -133,7 +133,10 @@ describe('full-screen web page loading', () => {
   });
 
   it('a packaged page that is missing fails', async () => {
-    const c = new FullscreenWebviewController({ initialURL: 'policies/none.html', localFile: true }, { fetchImpl: vi.fn<typeof fetch>(async () => new Response('', { status: 404 })) });
+    const c = new FullscreenWebviewController(
+      { initialURL: 'policies/none.html', localFile: true },
+      { fetchImpl: vi.fn<typeof fetch>(async () => new Response('', { status: 404 })) },
+    );
     c.load();
     await vi.waitFor(() => expect(c.state).toBe('failed'));
     expect(c.canOpenOutside).toBe(false);

@@ -30,7 +30,11 @@ export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ a
         {c.state === 'refused' && <ErrorBlock status="default" title="无法打开该页面" description="只支持 http 和 https 地址" />}
         {c.state === 'failed' && (
           <div data-testid="web-load-failed" style={{ paddingTop: 60, textAlign: 'center' }}>
-            <ErrorBlock status="disconnected" title="页面加载失败" description={c.canOpenOutside ? '该页面无法在应用内显示，请重试或在默认浏览器中打开' : '请检查网络后重试'} />
+            <ErrorBlock
+              status="disconnected"
+              title="页面加载失败"
+              description={c.canOpenOutside ? '该页面无法在应用内显示，请重试或在默认浏览器中打开' : '请检查网络后重试'}
+            />
             <Button color="primary" fill="outline" onClick={() => c.retry()} style={{ marginTop: 16 }}>
               重新加载
             </Button>
@@ -57,7 +61,10 @@ export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ a
           />
         )}
         {c.isLoading && (
-          <div data-testid="web-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div
+            data-testid="web-loading"
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+          >
             <SpinLoading color="primary" />
           </div>
         )}
