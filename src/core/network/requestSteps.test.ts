@@ -136,9 +136,9 @@ describe('read step', () => {
 
   it.each<[string, Delivery, [string, boolean, string], RegExp | null]>([
     ['an envelope', { ok: true, data: '{"code":"200","success":true,"msg":"好","requestId":"r1"}', redirectedAway: false }, ['200', true, '好'], /^response of get request: .*request id: r1 ; response code: 200 ✅$/],
-    ['a redirect to a page is the login page', { ok: true, data: '<html>', redirectedAway: true }, ['302', false, 'Http status error [302]'], /^response of get request: /],
+    ['a redirect to a page is the login page', { ok: true, data: '<html>', redirectedAway: true }, ['302', false, '登录过期，请重新登录'], /^response of get request: /],
     ['a redirect that still answers JSON counts as the answer', { ok: true, data: '{"code":"7","success":true}', redirectedAway: true }, ['7', true, ''], null],
-    ['a body that is not JSON', { ok: true, data: 'oops', redirectedAway: false }, ['', false, ''], /^<error> 解析返回数据失败：/],
+    ['a body that is not JSON', { ok: true, data: 'oops', redirectedAway: false }, ['', false, '请求错误'], /^<error> 解析返回数据失败：/],
     ['an expired gateway session', failed({ kind: 'badResponse', status: 401, body: '{"code":"VR-GW-1003","msg":"网关鉴权失败"}' }), ['VR-010013', false, '网关鉴权失败'], /request error/],
     ['a connect timeout', failed({ kind: 'connectionTimeout' }), ['CONNECT_11001_TIMEOUT', false, '请求超时'], /request error/],
   ])('%s', (_n, delivery, [code, success, msg], line) => {
