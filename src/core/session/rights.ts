@@ -7,7 +7,8 @@ import { preferences } from '@/core/storage/preferences';
 import { request } from '@/core/network/request';
 import { services, type ServiceDescriptor } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
-import { logError } from '@/core/log/logger';
+import { log, logError } from '@/core/log/logger';
+import { currentSession } from './session';
 import { isMap } from '@/lib/json';
 
 type Json = Record<string, unknown>;
@@ -259,9 +260,19 @@ export function fetchAcl(service: ServiceDescriptor = services.platform): Promis
   return request({ service, method: 'GET', path: '/api/acl/getByUser?systemKey=smart-vennari', decode: aclResultFromJson });
 }
 
-/** Fetches and keeps the rights; a failure keeps the previous rights and yields false. */
+/**
+ * Fetches and keeps the rights; a failure keeps the previous rights and yields false. A reply
+ * that comes back after the session ended (or another user's began) is dropped unseen.
+ */
 export async function requestUserPower(): Promise<boolean> {
+  const session = currentSession();
+  const generation = session.generation;
+  const userId = session.user?.userId;
   const r = await fetchAcl();
+  if (session !== currentSession() || session.generation !== generation || session.user?.userId !== userId || !session.loggedIn) {
+    log.info('>>> requestUserPower: 会话已变化，丢弃权限结果');
+    return false;
+  }
   if (r.success && r.value) {
     savePowerModel(r.value);
     notify();
