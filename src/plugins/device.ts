@@ -38,6 +38,11 @@ export function deviceInfo(): DeviceInfo {
   return current;
 }
 
+/** The consent was withdrawn: only placeholders until it is given again. */
+export function forgetDeviceInfo(): void {
+  current = placeholder();
+}
+
 function browserDeviceId(): string {
   let id = preferences.getString(BROWSER_DEVICE_ID_KEY);
   if (!id) {
