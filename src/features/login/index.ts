@@ -3,7 +3,7 @@ import { rootSlots } from '@/core/shell/rootSlots';
 import { PrivacyConsentGate } from './privacy/PrivacyConsentGate';
 import { installLoginNotices } from './sessionNotices';
 
-export { sessionScreens } from './screens';
+export { openEnvList } from './routes';
 
 export function initLoginFeature(): void {
   installLoginNotices();
