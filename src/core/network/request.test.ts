@@ -111,7 +111,10 @@ describe('failures through the real chain', () => {
 
   it('an AbortSignal cancels too; with "canceled-on-purpose" silently', async () => {
     setFault('/api/slow', 'timeout');
-    for (const [reason, code] of [['left', 'CONNECT_11000_CANCEL'], ['canceled-on-purpose', '']] as const) {
+    for (const [reason, code] of [
+      ['left', 'CONNECT_11000_CANCEL'],
+      ['canceled-on-purpose', ''],
+    ] as const) {
       const c = new AbortController();
       setTimeout(() => c.abort(reason), 20);
       expect((await getRequest(services.platform, '/api/slow', null, c.signal)).code).toBe(code);
@@ -122,7 +125,9 @@ describe('failures through the real chain', () => {
     server.use(http.get('*/mobile/kelund-vennari/api/n', () => Response.json({ code: 200, success: true, msg: null, data: [1] })));
     const r = await getRequest(services.platform, '/api/n');
     expect(r).toMatchObject({ code: '200', success: true, msg: '', requestId: '', data: [1] });
-    expect(lines.some((l) => /^response of get request: .*\/api\/n\?_t=\d+ ;request duration: \d+ ms ; request id: {2}; response code: 200 ✅$/.test(l))).toBe(true);
+    expect(lines.some((l) => /^response of get request: .*\/api\/n\?_t=\d+ ;request duration: \d+ ms ; request id: {2}; response code: 200 ✅$/.test(l))).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -182,7 +187,7 @@ describe('expired sessions', () => {
     expect(lines.filter((l) => l.includes('>>> AuthFailedInterceptor, url: /api/expired'))).toHaveLength(3);
   });
 
-  it('a redirect to another host\'s login page is an expired session, not a network error', async () => {
+  it("a redirect to another host's login page is an expired session, not a network error", async () => {
     let logouts = 0;
     installLogout(async () => {
       logouts++;
@@ -190,7 +195,9 @@ describe('expired sessions', () => {
     });
     currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
     // The login page is never fetched: a request to it would fail the test as unhandled.
-    server.use(http.all('*/api/moved', () => new Response('<html>login</html>', { status: 302, headers: { Location: 'https://sso.other.example/login?from=app' } })));
+    server.use(
+      http.all('*/api/moved', () => new Response('<html>login</html>', { status: 302, headers: { Location: 'https://sso.other.example/login?from=app' } })),
+    );
     const r = await postRequest(services.platform, '/api/moved', { a: 1 });
     expect([r.code, r.success, r.msg]).toEqual(['302', false, '登录过期，请重新登录']);
     await vi.waitFor(() => expect(logouts).toBe(1));
