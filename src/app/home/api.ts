@@ -4,9 +4,7 @@ import type { RequestResult } from '@/core/network/basicResponse';
 import { memberService } from '@/core/config/commonConfig';
 import { services } from '@/core/network/services';
 import { parseTodayStatistics, type TodayStatistics } from './models';
-import { isMap } from '@/lib/json';
-
-type Json = Record<string, unknown>;
+import { isMap, type JsonMap } from '@/lib/json';
 
 export async function fetchTodayStatistics(): Promise<RequestResult<TodayStatistics>> {
   const response = await getRequest(memberService(), '/api/out/manuscript/getTodayInfo/v2');
@@ -19,7 +17,7 @@ export const NOTICE_CATEGORIES = ['bulletin', 'topic', 'audit', 'linkage', 'task
 const BIZ_ID = 'kelund-vennari';
 
 /** The newest message of the notice categories, or none. */
-export async function fetchNewestNotice(): Promise<RequestResult<Json>> {
+export async function fetchNewestNotice(): Promise<RequestResult<JsonMap>> {
   const response = await getRequest(services.platform, '/message/list', {
     bizId: BIZ_ID,
     pageNo: 1,
@@ -47,7 +45,7 @@ export async function fetchUnreadNoticeCount(): Promise<RequestResult<number>> {
 }
 
 /** The line the notice bar shows for a message record. */
-export function noticeTextOf(record: Json): string {
+export function noticeTextOf(record: JsonMap): string {
   const title = typeof record.messageTitle === 'string' ? record.messageTitle : '';
   if (title) return title;
   const body = record.messageBody;

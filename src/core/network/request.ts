@@ -5,7 +5,7 @@
  */
 import axios, { type AxiosRequestConfig, type AxiosResponse, type CancelToken } from 'axios';
 import { BasicResponse, decodeEnvelope, networkUnavailableResponse } from './basicResponse';
-import { isMap as isJsonMap } from '@/lib/json';
+import { isMap as isJsonMap, type JsonMap } from '@/lib/json';
 import { serviceConfig, services, initNetworkModule, globalInterceptors, connectTimeoutMs, type ServiceConfig, type ServiceDescriptor } from './services';
 import { resolveBaseAddress } from './env';
 import { isNetworkAvailable } from './connectivity';
@@ -55,7 +55,7 @@ async function runInterceptor(i: RequestInterceptor, req: OutgoingRequest) {
 }
 
 /** The body as a JSON map; a text that is not JSON, or not a map, is logged and counts as empty. */
-function decodeResponseData(data: unknown): Record<string, unknown> {
+function decodeResponseData(data: unknown): JsonMap {
   let v = data;
   try {
     if (typeof v === 'string') v = v === '' ? null : JSON.parse(v);
@@ -67,7 +67,7 @@ function decodeResponseData(data: unknown): Record<string, unknown> {
   }
 }
 
-function envelopeOf(map: Record<string, unknown>): BasicResponse {
+function envelopeOf(map: JsonMap): BasicResponse {
   try {
     return decodeEnvelope(map);
   } catch (e) {

@@ -11,10 +11,10 @@ import { logError } from '@/core/log/logger';
 import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo } from '@/plugins/device';
 import { notifyPrivacyAgreement } from '@/plugins/config';
 import { type EnterpriseRecord, type SessionUser, enterpriseFromJson, userFromJson } from './records';
-import { isMap } from '@/lib/json';
+import { isMap, type JsonMap } from '@/lib/json';
 import { clearSession, currentSession, persistSession } from './session';
 
-function decode<T>(read: (m: Record<string, unknown>) => T) {
+function decode<T>(read: (m: JsonMap) => T) {
   return async (path: string): Promise<RequestResult<T>> => {
     const response = await getRequest(services.uic, path);
     let value: T | null = null;

@@ -15,7 +15,7 @@ import {
   userFromJson,
   userStoreToJson,
 } from './records';
-import { isMap } from '@/lib/json';
+import { isMap, type JsonMap } from '@/lib/json';
 
 export type { SessionUser, EnterpriseRecord } from './records';
 
@@ -110,7 +110,7 @@ export async function clearSession(): Promise<void> {
   await persistSession();
 }
 
-function prefRecord<T>(key: string, read: (m: Record<string, unknown>) => T): T | undefined {
+function prefRecord<T>(key: string, read: (m: JsonMap) => T): T | undefined {
   const raw = preferences.getString(key);
   if (raw === null || raw === 'null' || raw === '') return undefined;
   const v: unknown = JSON.parse(raw);
