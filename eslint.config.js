@@ -89,7 +89,12 @@ export default tseslint.config(
   {
     // Demo-only screens show the double's seed data.
     files: ['src/features/*/demo/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted([[up.features], [relativeUp, 'Use the @/ alias instead of a ../ path.']], 'A feature may import only its own layer or a lower one (CONTRIBUTING.md).') },
+    rules: {
+      'no-restricted-imports': restricted(
+        [[up.features], [relativeUp, 'Use the @/ alias instead of a ../ path.']],
+        'A feature may import only its own layer or a lower one (CONTRIBUTING.md).',
+      ),
+    },
   },
   {
     // Core holds services without views.

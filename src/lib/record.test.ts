@@ -42,7 +42,12 @@ describe('record codec', () => {
     ['unknown enum value', { colour: 'G' }, { colour: undefined }, base],
     ['raw value kept', { extra: [1, { b: 2 }] }, { extra: [1, { b: 2 }] }, { extra: [1, { b: 2 }], ...base }],
     ['nested record', { part: { id: 'p', size: 2.7 } }, { part: new Part({ id: 'p', size: 2 }) }, { part: { id: 'p', size: 2 }, ...base }],
-    ['lists of records, nulls kept where allowed', { parts: [{ id: 'a' }], slots: [null, { id: 'b' }] }, {}, { parts: [{ id: 'a' }], slots: [null, { id: 'b' }], ...base }],
+    [
+      'lists of records, nulls kept where allowed',
+      { parts: [{ id: 'a' }], slots: [null, { id: 'b' }] },
+      {},
+      { parts: [{ id: 'a' }], slots: [null, { id: 'b' }], ...base },
+    ],
     ['read-only and write-only keys', { seen: 's', sent: true }, { seen: 's', sent: false }, base],
     ['own rule', { size: 'abc' }, { size: 3 }, { ...base, size: 'xxx' }],
     ['keys in table order, unknown keys dropped', { codes: [2], name: 'n', other: 1, keep: 'k' }, {}, { name: 'n', keep: 'k', codes: [2], sent: false }],

@@ -25,11 +25,7 @@ export async function fetchNewestNotice(): Promise<RequestResult<JsonMap>> {
     forward: false,
     bizTypes: NOTICE_CATEGORIES.join(','),
   });
-  const list = Array.isArray(response.data)
-    ? response.data
-    : isMap(response.data) && Array.isArray(response.data.records)
-      ? response.data.records
-      : [];
+  const list = Array.isArray(response.data) ? response.data : isMap(response.data) && Array.isArray(response.data.records) ? response.data.records : [];
   const first = list.find(isMap) ?? null;
   return { value: response.success ? first : null, success: response.success, response };
 }

@@ -20,13 +20,11 @@ export const openWeiboEditor = (manuscript: unknown = null, targetPage: string |
 
 export const openTvEditor = (manuscript: unknown = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
 
-export const openApprovalCenter = (initialIndex = 0) =>
-  navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
+export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
 
 export const openMaterialLibrary = (tabIndex: number | null = null) => navigateTo('/materialLibraryPage', { tabIndex });
 
-export const openTopicListIndex = () =>
-  navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
+export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
 export const openDistributionList = () => navigateTo('/distributionListPage', {});
 

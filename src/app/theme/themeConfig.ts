@@ -13,7 +13,6 @@ export interface ThemeConfig {
   custom: { dark: ThemeSection | null; light: ThemeSection | null } | null;
 }
 
-
 function optText(m: JsonMap, key: string): string | null {
   const v = m[key];
   if (v === undefined || v === null) return null;
@@ -24,7 +23,15 @@ function optText(m: JsonMap, key: string): string | null {
 function list<T>(v: unknown, name: string, item: (m: JsonMap) => T): (T | null)[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new TypeError(`主题配置项 ${name} 不是列表`);
-  return v.map((e) => (e === null ? null : isMap(e) ? item(e) : (() => { throw new TypeError(`主题配置项 ${name} 的条目不是对象`); })()));
+  return v.map((e) =>
+    e === null
+      ? null
+      : isMap(e)
+        ? item(e)
+        : (() => {
+            throw new TypeError(`主题配置项 ${name} 的条目不是对象`);
+          })(),
+  );
 }
 
 export function parseThemeSection(v: unknown): ThemeSection | null {

@@ -29,7 +29,6 @@ export interface CommonConfig {
   weixinPublishModes: (PublishMode | null)[] | null;
 }
 
-
 function obj(data: JsonMap, key: string): JsonMap | null {
   const v = data[key];
   if (v === undefined || v === null) return null;
@@ -94,4 +93,3 @@ export async function fetchCommonConfigs(service: ServiceDescriptor = memberServ
 export function fetchCommonConfigsForClues(): Promise<RequestResult<CommonConfig>> {
   return fetchCommonConfigs(memberService());
 }
-

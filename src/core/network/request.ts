@@ -231,7 +231,13 @@ export function getRequest(service: ServiceDescriptor, path: string, query: Quer
   return sendRequest(service, path, 'GET', cancelToken, extras(service), query, undefined);
 }
 
-export function postRequest(service: ServiceDescriptor, path: string, body: unknown = null, cancelToken: Cancellation = null, query: Query = null): Promise<BasicResponse> {
+export function postRequest(
+  service: ServiceDescriptor,
+  path: string,
+  body: unknown = null,
+  cancelToken: Cancellation = null,
+  query: Query = null,
+): Promise<BasicResponse> {
   return sendRequest(service, path, 'POST', cancelToken, extras(service), query, body);
 }
 

@@ -77,13 +77,7 @@ export interface DomainMappingResult {
 export async function requestDomainMapping(address: string): Promise<DomainMappingResult> {
   const response = await postRequest(services.appPublicInfo, '/api/config/map/domain/v1', { domain: address });
   const d = response.data;
-  if (
-    response.success &&
-    isMap(d) &&
-    typeof d.sourceId === 'string' &&
-    typeof d.domainName === 'string' &&
-    typeof d.domain === 'string'
-  ) {
+  if (response.success && isMap(d) && typeof d.sourceId === 'string' && typeof d.domainName === 'string' && typeof d.domain === 'string') {
     return { value: { sourceId: d.sourceId, domainName: d.domainName, domain: d.domain }, success: true, response };
   }
   if (response.success) response.msg = '服务器返回的地址信息不完整';
