@@ -4,7 +4,7 @@
  */
 import axios, { AxiosError } from 'axios';
 import { BasicResponse, cancelledOnPurposeResponse, decodeEnvelope } from './basicResponse';
-import { isMap as isJsonMap } from '@/lib/json';
+import { isMap as isJsonMap, type JsonMap } from '@/lib/json';
 import { logWarn } from '@/core/log/logger';
 import { bodyForLog, urlForLog } from './requestLog';
 
@@ -59,7 +59,7 @@ function reasonText(r: unknown): string | undefined {
 }
 
 /** The body as a JSON map (a text is parsed first); anything else gives null. */
-export function parseMap(body: unknown): Record<string, unknown> | null {
+export function parseMap(body: unknown): JsonMap | null {
   let v = body;
   if (typeof v === 'string') {
     try {
