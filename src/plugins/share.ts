@@ -3,6 +3,7 @@
  * the social platforms stay inside the host, which owns its keys.
  */
 import { MethodChannel } from './channel';
+import type { JsonMap } from '@/lib/json';
 
 export const SHARE_CHANNEL = 'com.velkor.tolva/share';
 
@@ -49,6 +50,6 @@ export async function isShareTargetInstalled(platform: string): Promise<boolean>
   return (await shareService().channel.invokeMethod<unknown>('isInstall', { platform })) === true;
 }
 
-export function shareToPlatform(args: Record<string, unknown>): Promise<unknown> {
+export function shareToPlatform(args: JsonMap): Promise<unknown> {
   return shareService().channel.invokeMethod('shareToPlatform', args);
 }

@@ -13,6 +13,7 @@ import { appBaseUrl } from '@/common/views/theme';
 import { currentThemePalette } from '@/app/theme/palette';
 import { currentEnvironment } from '@/core/network/env';
 import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
+import type { JsonMap } from '@/lib/json';
 
 export type ContentVariant = 'measured' | 'preview';
 
@@ -179,7 +180,7 @@ function num(v: unknown): number | undefined {
  */
 export function parseContentMessage(data: unknown): ContentMessage | null {
   if (!data || typeof data !== 'object') return null;
-  const envelope = data as Record<string, unknown>;
+  const envelope = data as JsonMap;
   if (envelope.channel !== CONTENT_CHANNEL) return null;
   let raw: unknown = envelope.message;
   if (typeof raw === 'string') {
@@ -190,9 +191,9 @@ export function parseContentMessage(data: unknown): ContentMessage | null {
     }
   }
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const m = raw as Record<string, unknown>;
+  const m = raw as JsonMap;
   if (typeof m.type !== 'string') return null;
-  const p = m.payload && typeof m.payload === 'object' ? (m.payload as Record<string, unknown>) : {};
+  const p = m.payload && typeof m.payload === 'object' ? (m.payload as JsonMap) : {};
   return {
     type: m.type,
     payload: { materialURL: text(p.materialURL), materialType: text(p.materialType) },
