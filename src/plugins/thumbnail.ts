@@ -17,12 +17,21 @@ export interface ThumbnailRequest {
   isVideo: boolean;
 }
 
-/** Small LRU of thumbnails (object URLs) keyed by address and whole width. */
+/** The part of a path after its last "/tmp" (the whole path without one): a host's temporary folder may move. */
+function cachePath(path: string): string {
+  const i = path.lastIndexOf('/tmp');
+  return i < 0 ? path : path.slice(i + 4);
+}
+
+/** The cache key of a thumbnail: its path (see above) and its whole width. */
+export const thumbnailKey = (path: string, width: number): string => `${cachePath(path)}@${Math.trunc(width)}`;
+
+/** LRU of thumbnails (object URLs) for the whole app. */
 class ThumbnailCache {
   private map = new Map<string, string>();
-  constructor(private capacity = 200) {}
+  constructor(private capacity = 500) {}
   key(path: string, width: number) {
-    return `${path}@${Math.trunc(width)}`;
+    return thumbnailKey(path, width);
   }
   get(k: string) {
     const v = this.map.get(k);
@@ -95,12 +104,12 @@ export async function loadThumbnail(req: ThumbnailRequest): Promise<string | nul
 async function pictureThumb(path: string, width: number, height: number): Promise<string | null> {
   const res = await fetch(path);
   if (!res.ok) return null;
-  const bmp = await createImageBitmap(await res.blob(), {
-    resizeWidth: Math.max(1, Math.round(width)),
-    resizeHeight: Math.max(1, Math.round(height)),
-    resizeQuality: 'medium',
-  });
-  return canvasUrl(bmp, bmp.width, bmp.height);
+  const bmp = await createImageBitmap(await res.blob());
+  try {
+    return await canvasUrl(bmp, Math.round(width), Math.round(height));
+  } finally {
+    bmp.close();
+  }
 }
 
 function videoThumb(path: string, width: number, height: number): Promise<string | null> {
@@ -123,15 +132,57 @@ function videoThumb(path: string, width: number, height: number): Promise<string
   });
 }
 
+/** The part of a w × h source that fills a box of the given shape, centred (crop to fill). */
+export function coverCrop(w: number, h: number, boxW: number, boxH: number): { sx: number; sy: number; sw: number; sh: number } {
+  if (w <= 0 || h <= 0 || boxW <= 0 || boxH <= 0) return { sx: 0, sy: 0, sw: Math.max(0, w), sh: Math.max(0, h) };
+  const scale = Math.max(boxW / w, boxH / h);
+  const sw = boxW / scale;
+  const sh = boxH / scale;
+  return { sx: (w - sw) / 2, sy: (h - sh) / 2, sw, sh };
+}
+
+function sourceSize(src: CanvasImageSource): { w: number; h: number } {
+  if (typeof HTMLVideoElement !== 'undefined' && src instanceof HTMLVideoElement) return { w: src.videoWidth, h: src.videoHeight };
+  const s = src as { width: number; height: number };
+  return { w: s.width, h: s.height };
+}
+
 async function canvasUrl(src: CanvasImageSource, w: number, h: number): Promise<string | null> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, w);
   canvas.height = Math.max(1, h);
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  ctx.drawImage(src, 0, 0, canvas.width, canvas.height);
+  const { w: sw0, h: sh0 } = sourceSize(src);
+  const c = coverCrop(sw0, sh0, canvas.width, canvas.height);
+  ctx.drawImage(src, c.sx, c.sy, c.sw, c.sh, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.85));
   return blob ? URL.createObjectURL(blob) : null;
+}
+
+/** The page's own thumbnail of a picture or video by address, made at the given size (crop to fill). */
+async function makeThumbnail(path: string, width: number, height: number, isVideo: boolean): Promise<string | null> {
+  if (!(isHttpUrl(path) || path.startsWith('blob:'))) return null;
+  try {
+    return isVideo ? await videoThumb(path, width, height) : await pictureThumb(path, width, height);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A network picture decoded at a fixed size by the page itself (never by the host, whose
+ * channel is for device files), kept in the same cache; null when it cannot be decoded here
+ * (another site refusing to share its bytes, or a format the browser does not read).
+ */
+export async function loadNetworkThumbnail(url: string, width: number, height: number, isVideo = false): Promise<string | null> {
+  const c = thumbCache();
+  const key = c.key(url, width);
+  const hit = c.get(key);
+  if (hit) return hit;
+  const made = await makeThumbnail(url, width, height, isVideo);
+  if (made) c.set(key, made);
+  return made;
 }
 
 /** Registers the browser's own thumbnail maker when the page runs without a host. */
@@ -140,13 +191,7 @@ export function initThumbnailPlugin(): void {
   if (!(b instanceof BrowserBridge)) return;
   b.provide(PHOTO_ALBUM_CHANNEL, 'getThumbImageFromUrl', async (args) => {
     const a = (args ?? {}) as Partial<ThumbnailRequest>;
-    if (typeof a.path !== 'string' || !(isHttpUrl(a.path) || a.path.startsWith('blob:'))) return null;
-    const w = Number(a.width) || 160;
-    const h = Number(a.height) || 160;
-    try {
-      return a.isVideo ? await videoThumb(a.path, w, h) : await pictureThumb(a.path, w, h);
-    } catch {
-      return null;
-    }
+    if (typeof a.path !== 'string') return null;
+    return makeThumbnail(a.path, Number(a.width) || 160, Number(a.height) || 160, a.isVideo === true);
   });
 }

@@ -8,7 +8,8 @@ import { openDysyPage } from '@/features/web/routes';
 import { openMaterialCarry } from '@/core/config/carryRules';
 import type { IconSet } from '@/app/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
-import { openApprovalCenter, openDistributionList, openMaterialLibrary, openTopicListIndex, switchToManuscriptsTab } from './openers';
+import { openMaterialLibrary } from '@/features/material/routes';
+import { openApprovalCenter, openDistributionList, openTopicListIndex, switchToManuscriptsTab } from './openers';
 
 export interface WorkbenchEntry {
   icon: string;

@@ -100,31 +100,6 @@ export const versionRoutes = {
   '/versionInfoPage': {},
 } satisfies RouteGroup;
 
-export const materialRoutes = {
-  '/imagePreviewerPage': {
-    args: { urls: opt('list'), maxScale: opt('real'), initIndex: req('int') },
-    clampIndex: { index: 'initIndex', list: 'urls' },
-  },
-  '/videoPreviewerPage': {
-    args: { videos: opt('list'), initIndex: req('int') },
-    clampIndex: { index: 'initIndex', list: 'videos' },
-  },
-  '/audioPreviewerPage': { args: { urls: req('list'), titles: opt('list'), initIndex: req('int') } },
-  '/materialLibraryPage': { args: { tabIndex: def('int', 0) } },
-  '/materialDetailsPage': {
-    args: {
-      sourceLibType: req('enum'),
-      targetLibType: req('enum'),
-      material: req('record'),
-      materialFileType: req('enum'),
-      readonly: req('bool'),
-    },
-  },
-  '/materialPreviewPage': {
-    args: { material: req('record'), materialFileType: req('enum'), readonly: req('bool'), onTapMoreButton: opt('function') },
-  },
-} satisfies RouteGroup;
-
 export const taskRoutes = {
   '/taskManagement': {},
   '/taskListSearch': {},
@@ -214,7 +189,6 @@ declare module '@/core/shell/routeTypes' {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
     version: typeof versionRoutes;
-    material: typeof materialRoutes;
     task: typeof taskRoutes;
     contacts: typeof contactsRoutes;
     materialCarry: typeof materialCarryRoutes;

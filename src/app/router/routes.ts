@@ -6,6 +6,7 @@
 import { route, type RouteGroup, type RouteScreens } from '@/core/shell/routeTypes';
 import { loginRoutes } from '@/features/login/routes';
 import { webRoutes } from '@/features/web/routes';
+import { materialRoutes } from '@/features/material/routes';
 import {
   clueRoutes,
   contactsRoutes,
@@ -13,7 +14,6 @@ import {
   liveRoutes,
   manuscriptRoutes,
   materialCarryRoutes,
-  materialRoutes,
   settingsRoutes,
   taskRoutes,
   topicRoutes,

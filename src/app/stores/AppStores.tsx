@@ -1,5 +1,6 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { createUploadTaskStore, downloadTaskStore, type DownloadTaskStore, type UploadTaskStore } from './taskStores';
+import { TransferListsContext } from '@/features/material/transfers';
 
 interface AppStores {
   uploadTasks: UploadTaskStore;
@@ -11,7 +12,13 @@ const StoresContext = createContext<AppStores | null>(null);
 /** Gives every screen the app-wide task stores. */
 export function AppStoresProvider({ children }: { children: ReactNode }) {
   const [stores] = useState<AppStores>(() => ({ uploadTasks: createUploadTaskStore(), downloadTasks: downloadTaskStore() }));
-  return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
+  const transferLists = useMemo(() => ({ uploads: stores.uploadTasks, downloads: stores.downloadTasks }), [stores]);
+  return (
+    <StoresContext.Provider value={stores}>
+      {/* The material library's transfer badge counts these lists. */}
+      <TransferListsContext.Provider value={transferLists}>{children}</TransferListsContext.Provider>
+    </StoresContext.Provider>
+  );
 }
 
 export function useAppStores(): AppStores {

@@ -1,5 +1,5 @@
 /** The text input sheet: a counter or hard limit, an optional link check, and a discard question. */
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { showBottomSheet, useSheetBack, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { useKeyboardInset } from './keyboardInset';
@@ -7,6 +7,7 @@ import { charCount } from '@/lib/format/text';
 import { useLimitedInput } from './limitedInput';
 import { showToast } from '@/core/shell/toast';
 import { assetUrl } from '@/common/views/theme';
+import './textInputSheet.css';
 
 export const LINK_PATTERN = /^https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()!@:%_+.~#?&//=]*)/;
 
@@ -18,10 +19,17 @@ export interface TextInputSheetOptions {
   hardLimit?: boolean;
   isLink?: boolean;
   truncateOverflow?: boolean;
+  /** Shown above the field (the item a name belongs to). */
+  picture?: ReactNode;
+  /** One line with a clear button instead of the text area. */
+  singleLine?: boolean;
+  /** Refuses a text that is empty after trimming with this message. */
+  emptyMessage?: string;
 }
 
 /** The message that refuses `text`, or null when it may be confirmed. */
-export function textInputError(text: string, o: Pick<TextInputSheetOptions, 'isLink' | 'maxLength'>): string | null {
+export function textInputError(text: string, o: Pick<TextInputSheetOptions, 'isLink' | 'maxLength' | 'emptyMessage'>): string | null {
+  if (o.emptyMessage && text.trim() === '') return o.emptyMessage;
   if (o.isLink && text !== '' && !LINK_PATTERN.test(text)) return '请输入正确的链接地址';
   if (text !== '' && charCount(text) > o.maxLength) return `最大支持${o.maxLength}个字符`;
   return null;
@@ -34,7 +42,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
   // The panel keeps its place when the keyboard goes down.
   const keyboard = useRef(0);
   if (keyboardNow > 100) keyboard.current = keyboardNow;
-  const field = useRef<HTMLTextAreaElement>(null);
+  const field = useRef<HTMLTextAreaElement & HTMLInputElement>(null);
   const asking = useRef(false);
   const count = charCount(text);
 
@@ -82,15 +90,27 @@ function TextInputSheet(o: TextInputSheetOptions) {
           </button>
         </div>
         <div style={{ height: 1, background: '#EEEEEE' }} />
-        <div style={{ height: 205, padding: '12px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-          <textarea
-            ref={field}
-            autoFocus
-            value={text}
-            placeholder={o.hint}
-            {...limited}
-            style={{ flex: 1, border: 0, outline: 'none', resize: 'none', fontSize: 14 }}
-          />
+        {o.picture}
+        <div style={{ height: o.singleLine ? undefined : 205, padding: '12px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+          {o.singleLine ? (
+            <div className="app-text-sheet-line">
+              <input ref={field} autoFocus value={text} placeholder={o.hint} {...limited} />
+              {text !== '' && (
+                <button type="button" aria-label="清除" onClick={() => setText('')}>
+                  ×
+                </button>
+              )}
+            </div>
+          ) : (
+            <textarea
+              ref={field}
+              autoFocus
+              value={text}
+              placeholder={o.hint}
+              {...limited}
+              style={{ flex: 1, border: 0, outline: 'none', resize: 'none', fontSize: 14 }}
+            />
+          )}
           {!o.hardLimit && (
             <div data-testid="text-input-counter" style={{ textAlign: 'right', fontSize: 14 }}>
               <span style={{ color: count >= o.maxLength ? '#F53A3A' : '#333333' }}>{count}</span>/{o.maxLength}

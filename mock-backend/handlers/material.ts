@@ -1,0 +1,370 @@
+/**
+ * The media service's material library ("/mobile/flonix"): the library search by folder,
+ * type, filter and search mode, item and folder updates, deletes, saving to another
+ * library, folders and their share policies, and the thumbnail pictures. It refuses what
+ * an item's or folder's policy forbids, as the backend does.
+ */
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { fail, ok, on } from '../envelope';
+import { defineSlice } from '../store';
+import { signedInUserId } from './uic';
+import { USERS } from '../seeds/people';
+import { PERMISSION_NAMES, THUMB_PNGS, personalLibrarySeed, publicLibrarySeed, type LibraryNode, type SeedLibrary } from '../seeds/material';
+import type { JsonMap } from '@/lib/json';
+
+const MEDIA = '/mobile/flonix';
+const THUMB_PREFIX = '/flonix-static/thumb';
+
+interface MaterialState {
+  libraries: Map<string, SeedLibrary>;
+  calls: { method: string; path: string; query: Record<string, string>; body: unknown }[];
+}
+
+const slice = defineSlice<MaterialState>(() => ({ libraries: new Map(), calls: [] }));
+
+/** Tests: the requests served, newest last. */
+export const materialCalls = () => slice.get().calls;
+
+/** The signed-in user; tests that never logged in act as 李娜 of the news centre. */
+function currentUser() {
+  const id = signedInUserId() ?? 1002;
+  return USERS.find((u) => u.userId === id) ?? USERS[1];
+}
+
+type Lib = 'personal' | 'internal_share';
+
+function libraryOf(lib: string): SeedLibrary | null {
+  if (lib !== 'personal' && lib !== 'internal_share') return null;
+  const u = currentUser();
+  const key = lib === 'personal' ? `personal:${u.userId}` : `public:${u.tenantId}`;
+  const s = slice.get();
+  let l = s.libraries.get(key);
+  if (!l) {
+    l = lib === 'personal' ? personalLibrarySeed(u.userId, u.nickName) : publicLibrarySeed(u.tenantId);
+    s.libraries.set(key, l);
+  }
+  return l;
+}
+
+/** Tests: the seeded library as the current user sees it. */
+export function seededLibrary(lib: Lib): SeedLibrary {
+  return libraryOf(lib)!;
+}
+
+function children(l: SeedLibrary, folderId: string): LibraryNode[] {
+  const out: LibraryNode[] = [];
+  for (const n of l.nodes.values()) if (n.parentId === folderId) out.push(n);
+  return out;
+}
+
+function descendants(l: SeedLibrary, folderId: string): LibraryNode[] {
+  const out: LibraryNode[] = [];
+  const stack = [folderId];
+  while (stack.length) {
+    const id = stack.pop()!;
+    for (const n of children(l, id)) {
+      out.push(n);
+      if (n.kind === 'folder') stack.push(n.id);
+    }
+  }
+  return out;
+}
+
+/** Folders first in their order, then files newest first. */
+const listOrder = (a: LibraryNode, b: LibraryNode) =>
+  a.kind === 'folder' && b.kind === 'folder' ? a.gmtCreate - b.gmtCreate : a.kind === 'folder' ? -1 : b.kind === 'folder' ? 1 : b.gmtCreate - a.gmtCreate;
+
+/** What a node allows: its own policy, else its folder's (the personal library allows all). */
+function allowed(l: SeedLibrary, lib: string, n: LibraryNode | undefined, code: string): boolean {
+  if (lib === 'personal') return true;
+  let at = n;
+  while (at) {
+    if (at.policy !== undefined) return at.policy.includes(code);
+    at = l.nodes.get(at.parentId);
+  }
+  return false;
+}
+
+const policyJson = (codes: string[]) => codes.map((permissionId) => ({ permissionId, permissionName: PERMISSION_NAMES[permissionId] ?? permissionId }));
+
+const SUB_TYPES: Partial<Record<LibraryNode['kind'], string>> = { word: 'word', excel: 'excel', ppt: 'ppt', pdf: 'pdf', zip: 'zip', txt: 'txt', html: 'html' };
+
+function itemJson(n: LibraryNode, lib: string, origin: string, hits?: string[]): JsonMap {
+  const m: JsonMap = { mediaId: n.id, mediaType: n.kind in SUB_TYPES ? 'document' : n.kind, title: n.title };
+  const sub = SUB_TYPES[n.kind];
+  if (sub) m.subMediaType = sub;
+  if (n.fileType) m.fileType = n.fileType;
+  if (n.fileSize !== undefined) m.fileSize = String(n.fileSize);
+  if (n.duration !== undefined) m.duration = n.duration;
+  if (n.kind === 'image' || n.kind === 'video') m.thumbImageUrl = `${origin}${THUMB_PREFIX}/${n.id}.png`;
+  if (n.width !== undefined) m.resolutionWidth = n.width;
+  if (n.height !== undefined) m.resolutionHeight = n.height;
+  if (n.content !== undefined) m.content = n.content;
+  m.gmtCreate = n.gmtCreate;
+  m.gmtModified = n.gmtModified;
+  m.userId = n.userId;
+  m.userName = n.userName;
+  m.processStatus = 'done';
+  if (lib === 'internal_share' && n.policy !== undefined) m.ramPolicy = policyJson(n.policy);
+  if (hits) m.hitAlgosSimple = hits;
+  return m;
+}
+
+const MODES: Record<string, ('text' | 'image' | 'asr' | 'ocr')[]> = {
+  textAlgo: ['text'],
+  imageAlgo: ['image'],
+  asrAlgo: ['asr'],
+  ocrAlgo: ['ocr'],
+  mixAlgo: ['text', 'image', 'asr', 'ocr'],
+};
+
+/** Where a keyword was found, by the search mode's sources; none: no hit. */
+function hitsOf(n: LibraryNode, keyword: string, mode: string): string[] | null {
+  const hits: string[] = [];
+  for (const source of MODES[mode] ?? MODES.textAlgo) {
+    if (source === 'text') {
+      if (n.title.includes(keyword)) hits.push('title');
+      if (n.content?.includes(keyword)) hits.push('plainBody');
+      if (n.textTags.some((t) => t.includes(keyword))) hits.push('textTag');
+    } else if (source === 'image') {
+      if (n.imageTags.some((t) => t.includes(keyword))) hits.push('imageTag');
+    } else if (source === 'asr') {
+      if (n.speech.includes(keyword)) hits.push('asr');
+    } else if (n.subtitles.includes(keyword)) hits.push('ocr');
+  }
+  return hits.length ? hits : null;
+}
+
+const DURATIONS: Record<string, [number, number]> = { superShort: [0, 60], short: [60, 600], medium: [600, 1800], long: [1800, Infinity] };
+
+function compositionOf(n: LibraryNode): string | null {
+  if (!n.width || !n.height) return null;
+  if (n.width >= n.height * 2) return '全景';
+  if (n.width > n.height) return '横向';
+  if (n.width < n.height) return '竖向';
+  return '正方';
+}
+
+function sizeClassOf(n: LibraryNode): string | null {
+  if (!n.width || !n.height) return null;
+  const longSide = Math.max(n.width, n.height);
+  return longSide >= 7000 ? 'superLarge' : longSide >= 1900 ? 'large' : longSide >= 1400 ? 'medium' : 'small';
+}
+
+function search(lib: string, q: URLSearchParams, origin: string) {
+  const l = libraryOf(lib);
+  if (!l) return fail('VR-040001', '不支持的素材库');
+  const pageNo = Number(q.get('pageNo') ?? '1');
+  const pageSize = Number(q.get('pageSize') ?? '20');
+  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('VR-040002', '分页参数错误');
+  const folderId = q.get('folderId') ?? '0';
+  if (folderId !== '0' && l.nodes.get(folderId)?.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
+  const keyword = q.get('keyword');
+  const mode = q.get('algoType') ?? 'textAlgo';
+  const types = q.get('mediaTypes')?.split(',');
+  // A keyword searches everything below the folder; otherwise the sub-folder switch decides.
+  let nodes = keyword || q.get('includeSubFolder') === 'true' ? descendants(l, folderId) : children(l, folderId);
+  if (q.get('showFolder') !== 'true') nodes = nodes.filter((n) => n.kind !== 'folder');
+  if (types) nodes = nodes.filter((n) => types.includes(n.kind === 'folder' ? 'folder' : n.kind in SUB_TYPES || n.kind === 'other' ? 'document' : n.kind));
+  const duration = DURATIONS[q.get('durationScope') ?? ''];
+  if (duration) nodes = nodes.filter((n) => n.duration !== undefined && n.duration >= duration[0] && n.duration < duration[1]);
+  const composition = q.get('composition');
+  if (composition) nodes = nodes.filter((n) => compositionOf(n) === composition);
+  const sizeScope = q.get('sizeScope');
+  if (sizeScope) nodes = nodes.filter((n) => sizeClassOf(n) === sizeScope);
+  const from = q.get('timeFrom');
+  const to = q.get('timeTo');
+  if (from !== null) nodes = nodes.filter((n) => n.gmtCreate >= Number(from));
+  if (to !== null) nodes = nodes.filter((n) => n.gmtCreate <= Number(to));
+  const users = q.get('userIdList');
+  if (users !== null) {
+    const ids = users === '' ? [] : users.split(',');
+    nodes = nodes.filter((n) => ids.includes(n.userId));
+  }
+  let hits: Map<string, string[]> | null = null;
+  if (keyword) {
+    hits = new Map();
+    for (const n of nodes) {
+      const h = hitsOf(n, keyword, mode);
+      if (h) hits.set(n.id, h);
+    }
+    nodes = nodes.filter((n) => hits!.has(n.id));
+  }
+  nodes.sort(listOrder);
+  const page = nodes.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  return ok({ data: page.map((n) => itemJson(n, lib, origin, hits?.get(n.id))), total: nodes.length, pageNo, pageSize });
+}
+
+const refused = () => fail('VR-030403', '无权限操作该素材');
+
+function record(request: Request, body?: unknown) {
+  const url = new URL(request.url);
+  slice.get().calls.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body });
+}
+
+async function bodyOf(request: Request): Promise<JsonMap> {
+  try {
+    const v: unknown = await request.json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
+  } catch {
+    return {};
+  }
+}
+
+function pathOf(l: SeedLibrary, folder: LibraryNode): LibraryNode[] {
+  const path: LibraryNode[] = [];
+  let at: LibraryNode | undefined = folder;
+  while (at) {
+    path.unshift(at);
+    at = l.nodes.get(at.parentId);
+  }
+  return path;
+}
+
+function removeTree(l: SeedLibrary, id: string) {
+  for (const n of descendants(l, id)) l.nodes.delete(n.id);
+  l.nodes.delete(id);
+}
+
+export const materialHandlers: RequestHandler[] = [
+  http.get(on(MEDIA, '/media/:lib/search/v1'), ({ request, params }) => {
+    record(request);
+    const url = new URL(request.url);
+    return search(String(params.lib), url.searchParams, url.origin);
+  }),
+  http.put(on(MEDIA, '/media/folder/v1/:folderId'), async ({ request, params }) => {
+    const body = await bodyOf(request);
+    record(request, body);
+    const l = libraryOf(String(body.lib));
+    const f = l?.nodes.get(String(params.folderId));
+    if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
+    if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-040003', '名称不能为空');
+    if (!allowed(l, String(body.lib), f, 'media:update')) return refused();
+    f.title = body.title;
+    f.gmtModified = Date.now();
+    return ok(true);
+  }),
+  http.put(on(MEDIA, '/media/:lib/v1/:mediaId'), async ({ request, params }) => {
+    const body = await bodyOf(request);
+    record(request, body);
+    const lib = String(params.lib);
+    const l = libraryOf(lib);
+    const n = l?.nodes.get(String(params.mediaId));
+    if (!l || !n || n.kind === 'folder' || body.mediaId !== n.id) return fail('VR-040404', '素材不存在');
+    if (!allowed(l, lib, n, 'media:update')) return refused();
+    if ('title' in body) {
+      if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-040003', '名称不能为空');
+      n.title = body.title;
+    }
+    if ('content' in body) n.content = String(body.content);
+    n.gmtModified = Date.now();
+    return ok(true);
+  }),
+  http.delete(on(MEDIA, '/media/folder/v1/:lib/:folderId'), ({ request, params }) => {
+    record(request);
+    const lib = String(params.lib);
+    const l = libraryOf(lib);
+    const f = l?.nodes.get(String(params.folderId));
+    if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
+    if (!allowed(l, lib, f, 'media:delete')) return refused();
+    removeTree(l, f.id);
+    return ok(true);
+  }),
+  http.delete(on(MEDIA, '/media/:lib/multi/v1'), ({ request, params }) => {
+    record(request);
+    const lib = String(params.lib);
+    const l = libraryOf(lib);
+    if (!l) return fail('VR-040001', '不支持的素材库');
+    const ids = (new URL(request.url).searchParams.get('mediaIds') ?? '').split(',').filter(Boolean);
+    if (ids.length === 0) return fail('VR-040004', '请选择要删除的素材');
+    const nodes = ids.map((id) => l.nodes.get(id));
+    if (nodes.some((n) => !n || n.kind === 'folder')) return fail('VR-040404', '素材不存在');
+    if (nodes.some((n) => !allowed(l, lib, n, 'media:delete'))) return fail('VR-030403', '所选素材中有无删除权限的素材');
+    for (const n of nodes) l.nodes.delete(n!.id);
+    return ok(true);
+  }),
+  http.post(on(MEDIA, '/media/common/share/v1'), async ({ request }) => {
+    const body = await bodyOf(request);
+    record(request, body);
+    const source = libraryOf(String(body.sourceLib));
+    const target = libraryOf(String(body.lib));
+    if (!source || !target) return fail('VR-040001', '不支持的素材库');
+    const folderId = String(body.targetFolderId ?? '');
+    const folder = target.nodes.get(folderId);
+    if (folderId !== '0' && folder?.kind !== 'folder') return fail('VR-040404', '目标文件夹不存在');
+    if (body.lib === 'internal_share' && !allowed(target, 'internal_share', folder, 'media:update')) return fail('VR-030403', '无权限存入该文件夹');
+    const ids = Array.isArray(body.mediaIds) ? body.mediaIds.map(String) : [];
+    const nodes = ids.map((id) => source.nodes.get(id));
+    if (nodes.length === 0 || nodes.some((n) => !n || n.kind === 'folder')) return fail('VR-040404', '素材不存在');
+    if (nodes.some((n) => !allowed(source, String(body.sourceLib), n, 'media:download'))) return refused();
+    for (const n of nodes) {
+      const id = `${target.prefix}-${target.next++}`;
+      target.nodes.set(id, { ...n!, id, parentId: folderId, policy: body.lib === 'internal_share' ? folder?.policy : undefined, gmtCreate: Date.now() });
+    }
+    return ok(true);
+  }),
+  http.post(on(MEDIA, '/media/folder/v1'), async ({ request }) => {
+    const body = await bodyOf(request);
+    record(request, body);
+    const lib = String(body.lib);
+    const l = libraryOf(lib);
+    if (!l) return fail('VR-040001', '不支持的素材库');
+    const parentId = body.parentId === undefined || body.parentId === null ? '0' : String(body.parentId);
+    const parent = l.nodes.get(parentId);
+    if (parentId !== '0' && parent?.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
+    if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-040003', '名称不能为空');
+    if (!allowed(l, lib, parent, 'media:create')) return fail('VR-030403', '无权限在此新建文件夹');
+    if (children(l, parentId).some((n) => n.kind === 'folder' && n.title === body.title)) return fail('VR-040005', '文件夹名称已存在');
+    const id = `${l.prefix}-${l.next++}`;
+    const u = currentUser();
+    const now = Date.now();
+    l.nodes.set(id, {
+      id,
+      parentId,
+      kind: 'folder',
+      title: body.title,
+      gmtCreate: now,
+      gmtModified: now,
+      userId: String(u.userId),
+      userName: u.nickName,
+      textTags: [],
+      imageTags: [],
+      speech: '',
+      subtitles: '',
+      policy: lib === 'internal_share' ? parent?.policy : undefined,
+    });
+    return ok(id);
+  }),
+  http.get(on(MEDIA, '/media/folder/v1/:folderId'), ({ request, params }) => {
+    record(request);
+    const lib = new URL(request.url).searchParams.get('lib') ?? '';
+    const l = libraryOf(lib);
+    const f = l?.nodes.get(String(params.folderId));
+    if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
+    const path = pathOf(l, f);
+    return ok({
+      lib,
+      folderId: f.id,
+      folderName: f.title,
+      gmtCreate: String(f.gmtCreate),
+      parentFolderId: f.parentId,
+      fullFolderList: path.map((p) => ({ folderId: p.id, folderName: p.title })),
+      belongedFullFolderIds: path.slice(0, -1).map((p) => p.id),
+    });
+  }),
+  http.get(on(MEDIA, '/shareFolder/policyList/v1/:folderId'), ({ request, params }) => {
+    record(request);
+    const l = libraryOf(new URL(request.url).searchParams.get('lib') ?? '');
+    const f = l?.nodes.get(String(params.folderId));
+    if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
+    return ok(policyJson(f.policy ?? []));
+  }),
+  http.get(`*${THUMB_PREFIX}/:name`, ({ params }) => png(String(params.name))),
+  http.get('*/web/video-thumb-server/image/v1/thumb', ({ request }) => png(new URL(request.url).searchParams.get('url') ?? '')),
+];
+
+function png(key: string) {
+  let h = 0;
+  for (const c of key) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return new HttpResponse(THUMB_PNGS[h % THUMB_PNGS.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
+}

@@ -1,0 +1,168 @@
+/**
+ * The folder chooser in a bottom sheet: a plain header ("上一级", the title, close, and the
+ * library switch at the root), the library drop-down, the keyword search, the sub-folder list
+ * and the buttons "新建文件夹" and "确定".
+ */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AddOutline, CloseOutline, DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { libraryName, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
+import { FolderIcon } from '@/features/material/views/fileIcons';
+import { KeptScroll } from '@/features/material/views/KeptScroll';
+import { FolderPickerController, type PickedFolder, type PickerLevel } from './FolderPickerController';
+import './FolderPicker.css';
+
+export interface FolderPickerProps {
+  controller: FolderPickerController;
+  /** The libraries the user may choose from; the drop-down lists them. */
+  kinds: readonly LibraryKind[];
+  switchable: boolean;
+  onSwitch: (kind: LibraryKind) => void;
+  onClose: (picked?: PickedFolder) => void;
+}
+
+const Row = observer(function Row({ c, row }: { c: FolderPickerController; row: LibraryItem }) {
+  const enabled = c.rowEnabled(row);
+  return (
+    <div
+      className={enabled ? 'mat-picker-row' : 'mat-picker-row mat-picker-row-off'}
+      role="button"
+      aria-disabled={!enabled}
+      onClick={() => {
+        if (enabled) c.open(row);
+      }}
+    >
+      <FolderIcon width={20} height={16} />
+      <span className="mat-picker-row-title">{row.title}</span>
+    </div>
+  );
+});
+
+const SearchBox = observer(function SearchBox({ level }: { level: PickerLevel }) {
+  const [text, setText] = useState(level.list.keyword ?? '');
+  const submit = (t: string) => {
+    level.list.setKeyword(t === '' ? undefined : t);
+    void level.list.refresh();
+  };
+  return (
+    <form
+      className="mat-picker-search"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit(text);
+      }}
+    >
+      <SearchOutline className="mat-picker-search-icon" />
+      <input
+        value={text}
+        placeholder="输入关键词进行查询"
+        enterKeyHint="search"
+        onChange={(e) => {
+          setText(e.target.value);
+          // Clearing the box shows every sub-folder again.
+          if (e.target.value === '' && level.list.keyword) submit('');
+        }}
+      />
+    </form>
+  );
+});
+
+const LevelList = observer(function LevelList({ c, level }: { c: FolderPickerController; level: PickerLevel }) {
+  return (
+    <KeptScroll holder={level}>
+      <RefreshableList
+        controller={level.list}
+        loadOnMount={level.list.firstLoadPending}
+        fixedRowHeight={52}
+        rowKey={(r) => r.mediaId}
+        renderRow={(r) => <Row c={c} row={r} />}
+        emptyText="未查询到内容"
+      />
+    </KeptScroll>
+  );
+});
+
+export const FolderPicker = observer(function FolderPicker({ controller: c, kinds, switchable, onSwitch, onClose }: FolderPickerProps) {
+  useEffect(() => {
+    void c.start();
+    return () => c.dispose();
+  }, [c]);
+  const top = c.top;
+  const atRoot = c.levels.length <= 1;
+  const canSwitch = switchable && atRoot && kinds.length > 1;
+  return (
+    <div className="mat-picker" data-testid="folder-picker">
+      <div className="mat-picker-header">
+        <button type="button" className="mat-picker-up" disabled={!c.canGoUp} onClick={() => c.up()}>
+          上一级
+        </button>
+        <button
+          type="button"
+          className="mat-picker-title"
+          disabled={!canSwitch}
+          aria-expanded={canSwitch ? c.dropDownOpen : undefined}
+          onClick={() => c.setDropDown(!c.dropDownOpen)}
+        >
+          <span className="mat-picker-title-text">{c.title}</span>
+          {canSwitch && <DownOutline className={c.dropDownOpen ? 'mat-picker-arrow mat-picker-arrow-up' : 'mat-picker-arrow'} />}
+        </button>
+        <button type="button" className="mat-picker-close" aria-label="关闭" onClick={() => onClose()}>
+          <CloseOutline />
+        </button>
+      </div>
+      <div className="mat-picker-body">
+        {!c.started ? (
+          <div className="mat-picker-center" role="progressbar" aria-label="加载中">
+            <span className="mat-spinner" />
+          </div>
+        ) : !top ? (
+          <div className="mat-picker-center">无子文件夹</div>
+        ) : (
+          <>
+            <SearchBox key={c.levels.length} level={top} />
+            <div className="mat-picker-list">
+              <LevelList key={c.levels.length} c={c} level={top} />
+            </div>
+            <div className="mat-picker-bar">
+              <button type="button" className="mat-picker-create" disabled={!c.canCreate} onClick={() => void c.createFolderHere()}>
+                <AddOutline /> 新建文件夹
+              </button>
+              <button
+                type="button"
+                className="mat-picker-confirm"
+                disabled={!c.canConfirm}
+                onClick={() => {
+                  const picked = c.chosen();
+                  if (picked) onClose(picked);
+                }}
+              >
+                确定
+              </button>
+            </div>
+          </>
+        )}
+        <div
+          className={c.dropDownOpen ? 'mat-picker-dropdown mat-picker-dropdown-open' : 'mat-picker-dropdown'}
+          style={{ ['--mat-dropdown-height' as string]: `${70 * kinds.length + 20}px` }}
+          aria-hidden={!c.dropDownOpen}
+        >
+          {kinds.map((k) => (
+            <button
+              key={k}
+              type="button"
+              className={k === c.library ? 'mat-picker-kind mat-picker-kind-on' : 'mat-picker-kind'}
+              onClick={() => {
+                c.setDropDown(false);
+                if (k !== c.library) onSwitch(k);
+              }}
+            >
+              {libraryName(k)}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

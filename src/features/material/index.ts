@@ -1,0 +1,14 @@
+/** What other features use of the material library. */
+export { openMaterialLibrary, openMaterialDetails } from './openers';
+export { OpenLibraryEvent } from './events';
+export { LibraryItem, LibraryKind, libraryKey, libraryName, type ListRefreshSignal } from './models/library';
+export { searchMaterial, updateMediaDescription } from './api';
+export { MaterialFilter } from './models/filter';
+export { openFilterSheet } from './filterSheet/FilterSheet';
+export { showItemActions } from './itemActions/itemActions';
+export { showNameInputSheet } from './itemActions/nameSheet';
+export { pickMaterialFolder } from './folderPicker/pickMaterialFolder';
+export type { PickedFolder } from './folderPicker/FolderPickerController';
+export { MaterialRow, type MaterialRowProps } from './views/MaterialRow';
+export { formatFileSize } from './models/files';
+export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';

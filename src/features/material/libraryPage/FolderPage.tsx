@@ -1,0 +1,75 @@
+/**
+ * The content of one open folder: the search entry and the filter button above the
+ * pull-to-refresh list of its folders and files.
+ */
+import { observer } from 'mobx-react-lite';
+import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
+import type { LibraryItem } from '@/features/material/models/library';
+import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
+import { MaterialRow } from '@/features/material/views/MaterialRow';
+import { KeptScroll } from '@/features/material/views/KeptScroll';
+import type { FolderLevel } from './folderLevel';
+
+export interface FolderPageProps {
+  level: FolderLevel;
+  onSearch: () => void;
+  onFilter: () => void;
+  onOpen: (item: LibraryItem) => void;
+  onMore: (item: LibraryItem) => void;
+}
+
+export const FolderHeader = observer(function FolderHeader({ level, onSearch, onFilter }: Pick<FolderPageProps, 'level' | 'onSearch' | 'onFilter'>) {
+  const active = level.filter?.active ?? false;
+  return (
+    <div className="mat-folder-header">
+      <button type="button" className="mat-folder-search" onClick={onSearch}>
+        <SearchOutline className="mat-folder-search-icon" />
+        <span>请输入关键词搜索</span>
+      </button>
+      <button type="button" className={active ? 'mat-folder-filter mat-folder-filter-on' : 'mat-folder-filter'} onClick={onFilter} aria-pressed={active}>
+        筛选
+        <FilterOutline className="mat-folder-filter-icon" />
+      </button>
+    </div>
+  );
+});
+
+/** A row of a folder list; the owner is shown in the public library only. */
+export function LibraryItemRow({ item, showOwner, onOpen, onMore }: { item: LibraryItem; showOwner: boolean; onOpen: () => void; onMore?: () => void }) {
+  return (
+    <MaterialRow
+      kind={itemKind(item)}
+      title={item.title}
+      date={item.gmtCreate ?? item.gmtModified}
+      extension={itemExtension(item)}
+      size={item.fileSize}
+      duration={itemDurationMs(item)}
+      thumbnailUrl={item.thumbImageUrl}
+      state="done"
+      owner={showOwner ? item.userName : ''}
+      onTap={onOpen}
+      onMore={onMore}
+    />
+  );
+}
+
+export const FolderPage = observer(function FolderPage({ level, onSearch, onFilter, onOpen, onMore }: FolderPageProps) {
+  const showOwner = level.library === 'public';
+  return (
+    <div className="mat-folder">
+      <FolderHeader level={level} onSearch={onSearch} onFilter={onFilter} />
+      <KeptScroll holder={level}>
+        <RefreshableList
+          controller={level.list}
+          loadOnMount={!level.loaded}
+          fixedRowHeight={64}
+          rowKey={(i) => i.mediaId}
+          renderRow={(i) => <LibraryItemRow item={i} showOwner={showOwner} onOpen={() => onOpen(i)} onMore={() => onMore(i)} />}
+          style={{ paddingTop: 6 }}
+          emptyText="暂无内容"
+        />
+      </KeptScroll>
+    </div>
+  );
+});

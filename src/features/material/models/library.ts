@@ -1,0 +1,173 @@
+/**
+ * The material library's vocabulary: the three libraries, the type filter and the search
+ * modes of the library query, the permission codes, and the records a search and a folder
+ * lookup return.
+ */
+import { defineWireEnum, parseIntegerText, type MemberOf } from '@/common/models';
+import { field, int, list, nested, raw, real, record, text, textForm } from '@/lib/record';
+import { FormatError } from '@/lib/json';
+
+export const LibraryKind = defineWireEnum('LibraryKind', [
+  ['personal', 'personal'],
+  ['public', 'internal_share'],
+  ['organization', 'organization'],
+]);
+export type LibraryKind = MemberOf<typeof LibraryKind>;
+
+const LIBRARY_NAMES: Record<LibraryKind, string> = { personal: '个人库', public: '公共库', organization: '机构库' };
+
+export const libraryName = (k: LibraryKind): string => LIBRARY_NAMES[k];
+/** The `lib` value and path segment of a library. */
+export const libraryKey = (k: LibraryKind): string => LibraryKind.toWire(k);
+
+/** The library of a `lib` text; anything unknown counts as the personal library. */
+export function libraryOfKey(key: string | null | undefined): LibraryKind {
+  return LibraryKind.fromWire(key) ?? 'personal';
+}
+
+/** The library a transfer from `k` goes to. */
+export const otherLibrary = (k: LibraryKind): LibraryKind => (k === 'personal' ? 'public' : 'personal');
+
+export const MATERIAL_TYPE_FILTERS = ['all', 'allMedia', 'image', 'video', 'audio', 'imageVideo', 'folderImageVideo', 'folder'] as const;
+export type MaterialTypeFilter = (typeof MATERIAL_TYPE_FILTERS)[number];
+
+const MEDIA_TYPES: Record<MaterialTypeFilter, string | undefined> = {
+  all: undefined,
+  allMedia: 'image,video,audio',
+  image: 'image',
+  video: 'video',
+  audio: 'audio',
+  imageVideo: 'image,video',
+  folderImageVideo: 'folder,image,video',
+  folder: 'folder',
+};
+
+/** The `mediaTypes` value of a type filter; none for `all`. */
+export const mediaTypesParam = (f: MaterialTypeFilter): string | undefined => MEDIA_TYPES[f];
+
+export interface SearchModeInfo {
+  mode: SearchMode;
+  label: string;
+  explanation: string;
+}
+
+export const SEARCH_MODES = [
+  { mode: 'textAlgo', label: '标准', explanation: '根据素材的标题、文本说明、文本标签进行搜索' },
+  { mode: 'imageAlgo', label: '视觉', explanation: '根据素材的视频标签、图片标签、人脸识别进行搜索' },
+  { mode: 'asrAlgo', label: '语音', explanation: '根据素材的音频标签、语音识别结果进行搜索' },
+  { mode: 'ocrAlgo', label: '字幕', explanation: '根据素材的字幕识别结果进行搜索' },
+  { mode: 'mixAlgo', label: '混合', explanation: '对上述全部搜索条件进行搜索，搜全部将等待更长时间' },
+] as const satisfies readonly { mode: string; label: string; explanation: string }[];
+export type SearchMode = (typeof SEARCH_MODES)[number]['mode'];
+
+export const searchModeLabel = (m: SearchMode): string => SEARCH_MODES.find((s) => s.mode === m)!.label;
+
+const HIT_LABELS: Record<string, string> = { textTag: '标签', title: '标题', ocr: '字幕', plainBody: '正文' };
+/** How a search shows where its keyword was found; unknown words stay as they are. */
+export const hitLabel = (hit: string): string => HIT_LABELS[hit] ?? hit;
+
+/** The answer of a screen or menu to the list that opened it. */
+export type ListRefreshSignal = 'refresh' | 'remove';
+
+export const PERMISSION = {
+  create: 'media:create',
+  update: 'media:update',
+  download: 'media:download',
+  delete: 'media:delete',
+} as const;
+
+export class PermissionEntry extends record<PermissionEntry>()({ permissionId: text, permissionName: text }) {}
+
+/** Whether a permission list holds `code` (exact text). */
+export const grants = (entries: readonly PermissionEntry[] | null | undefined, code: string): boolean => (entries ?? []).some((e) => e.permissionId === code);
+
+/** A size the backend sends as a text (a number is taken too). */
+const sizeField = field<number>({
+  read(v, key) {
+    if (typeof v === 'string') return parseIntegerText(v);
+    if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+    throw new FormatError(`${key} is not a size`);
+  },
+  write: (v) => String(v),
+});
+
+/** One material or folder as the library query returns it. */
+export class LibraryItem extends record<LibraryItem>()({
+  mediaId: text.required,
+  mediaType: text,
+  processStatus: text,
+  userDataJson: raw(),
+  hitAlgosSimple: list(text),
+  highlightWords: raw(),
+  query: raw(),
+  subMediaType: text,
+  userName: text,
+  title: text,
+  hasAlgoHit: raw(),
+  userId: textForm,
+  url: text,
+  thumbImageUrl: text,
+  duration: real,
+  occurTimestamp: raw(),
+  fileSize: sizeField,
+  tenantId: textForm,
+  auditStatus: raw(),
+  projectId: raw(),
+  dataSource: raw(),
+  fileType: text,
+  resolutionWidth: real,
+  resolutionHeight: real,
+  tenantName: text,
+  mediaSearchHitModel: raw(),
+  content: text,
+  gmtCreate: int,
+  gmtModified: int,
+  urls: raw(),
+  ramPolicy: list(nested(PermissionEntry)),
+  amount: raw(),
+  belongedFolderIds: raw(),
+  belongedFullFolderIds: raw(),
+  rawUrl: text,
+}) {
+  get isFolder(): boolean {
+    return this.mediaType === 'folder';
+  }
+}
+
+/** A folder as a list item (the chooser and the lists treat folders like materials). */
+export function folderItem(id: string, title: string, permissions?: PermissionEntry[]): LibraryItem {
+  return new LibraryItem({ mediaId: id, mediaType: 'folder', title, ramPolicy: permissions });
+}
+
+/** The root of a library as a list item. */
+export const libraryRootItem = (k: LibraryKind): LibraryItem => folderItem('0', libraryName(k));
+
+export class LibraryPage extends record<LibraryPage>()({
+  data: list(nested(LibraryItem)).or([]),
+  total: int.or(0),
+  pageNo: int,
+  pageSize: int,
+}) {}
+
+export class FolderPathEntry extends record<FolderPathEntry>()({ folderId: text.required, folderName: text.required }) {}
+
+/** A whole-number text, as the folder detail sends its creation time. */
+const integerText = field<number>({
+  read(v, key) {
+    if (typeof v !== 'string') throw new FormatError(`${key} is not a text`);
+    return parseIntegerText(v);
+  },
+  write: (v) => String(v),
+});
+
+/** A folder as the folder detail request returns it. */
+export class FolderRecord extends record<FolderRecord>()({
+  lib: text.required,
+  folderId: text.required,
+  folderName: text.required,
+  gmtCreate: integerText.required,
+  thumbImage: text,
+  parentFolderId: text.required,
+  fullFolderList: list(nested(FolderPathEntry)).or([]),
+  belongedFullFolderIds: list(text),
+}) {}

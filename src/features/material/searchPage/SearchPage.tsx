@@ -1,0 +1,112 @@
+/** The library search page: mode selector, keyword box and "取消" above the hits. */
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RightOutline, SearchOutline } from 'antd-mobile-icons';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { useLimitedInput } from '@/common/views/inputs/limitedInput';
+import { LibraryKind, hitLabel, searchModeLabel, type LibraryItem } from '@/features/material/models/library';
+import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
+import { MaterialRow } from '@/features/material/views/MaterialRow';
+import type { searchPageArgs } from '@/features/material/pageArgs';
+import { SearchPageController } from './SearchPageController';
+import './SearchPage.css';
+
+const KEYWORD_MAX = 30;
+
+const kindOf = (v: unknown) => (LibraryKind.isMember(v) ? v : 'personal');
+
+const ModeSelector = observer(function ModeSelector({ c }: { c: SearchPageController }) {
+  return (
+    <button type="button" className="mat-search-mode" aria-expanded={c.modeSheetOpen} onClick={() => void c.chooseMode()}>
+      <span>{searchModeLabel(c.mode)}</span>
+      <RightOutline className={c.modeSheetOpen ? 'mat-search-arrow mat-search-arrow-open' : 'mat-search-arrow'} />
+    </button>
+  );
+});
+
+const KeywordBox = observer(function KeywordBox({ c }: { c: SearchPageController }) {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const edit = (t: string) => {
+    setText(t);
+    c.setKeyword(t);
+  };
+  const limited = useLimitedInput({ value: text, max: KEYWORD_MAX, onCompose: setText, onEdit: edit });
+  return (
+    <form
+      className="mat-search-box"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        field.current?.blur();
+        c.submit();
+      }}
+    >
+      <SearchOutline className="mat-search-icon" />
+      <input ref={field} value={text} placeholder="请输入关键词搜索" enterKeyHint="search" autoFocus {...limited} />
+      {text !== '' && (
+        <button
+          type="button"
+          className="mat-search-clear"
+          aria-label="清除"
+          onClick={() => {
+            setText('');
+            c.clear();
+            field.current?.focus();
+          }}
+        >
+          ×
+        </button>
+      )}
+    </form>
+  );
+});
+
+function HitRow({ c, item }: { c: SearchPageController; item: LibraryItem }) {
+  const menu = (item.ramPolicy?.length ?? 0) > 1;
+  return (
+    <MaterialRow
+      kind={itemKind(item)}
+      title={item.title}
+      date={item.gmtCreate ?? item.gmtModified}
+      extension={itemExtension(item)}
+      size={item.fileSize}
+      duration={itemDurationMs(item)}
+      thumbnailUrl={item.thumbImageUrl}
+      state="done"
+      hits={item.hitAlgosSimple?.map(hitLabel)}
+      onTap={() => void c.open(item)}
+      onMore={menu ? () => void c.menu(item) : undefined}
+    />
+  );
+}
+
+function SearchPage({ args }: RouteScreenProps<RouteReadArgs<typeof searchPageArgs>>) {
+  const [c] = useState(() => new SearchPageController(kindOf(args.libType), kindOf(args.targetLibType)));
+  useEffect(() => () => c.dispose(), [c]);
+  return (
+    <div className="mat-search" data-testid="material-search">
+      <div className="mat-search-bar">
+        <ModeSelector c={c} />
+        <KeywordBox c={c} />
+        <button type="button" className="mat-search-cancel" onClick={() => c.cancel()}>
+          取消
+        </button>
+      </div>
+      <div className="mat-search-body">
+        <RefreshableList
+          controller={c.list}
+          loadOnMount={false}
+          estimateRowHeight={64}
+          rowKey={(i) => i.mediaId}
+          renderRow={(i) => <HitRow c={c} item={i} />}
+          emptyText={c.searched ? <span className="mat-search-empty">未查询到内容</span> : <span />}
+          style={{ paddingTop: 10 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default observer(SearchPage);

@@ -1,0 +1,82 @@
+/** The file selection page: "全选", the count in the title, "完成", ticked rows and the action bar. */
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DeleteOutline, DownlandOutline } from 'antd-mobile-icons';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { popPage } from '@/core/shell/navigation';
+import { LibraryItem, LibraryKind, PermissionEntry } from '@/features/material/models/library';
+import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
+import { MaterialRow } from '@/features/material/views/MaterialRow';
+import type { selectPageArgs } from '@/features/material/pageArgs';
+import { SelectPageController } from './SelectPageController';
+import './SelectPage.css';
+
+const Row = observer(function Row({ c, item }: { c: SelectPageController; item: LibraryItem }) {
+  return (
+    <MaterialRow
+      kind={itemKind(item)}
+      title={item.title}
+      date={item.gmtCreate ?? item.gmtModified}
+      extension={itemExtension(item)}
+      size={item.fileSize}
+      duration={itemDurationMs(item)}
+      thumbnailUrl={item.thumbImageUrl}
+      state="done"
+      selected={c.isSelected(item)}
+      onTap={() => c.toggle(item)}
+    />
+  );
+});
+
+const ActionBar = observer(function ActionBar({ c }: { c: SelectPageController }) {
+  if (!c.showsBar) return null;
+  return (
+    <div className="mat-select-bar">
+      {c.canDownload && (
+        <button type="button" className="mat-select-action" onClick={() => void c.downloadSelected()}>
+          <DownlandOutline />
+          <span>下载</span>
+        </button>
+      )}
+      {c.canDelete && (
+        <button type="button" className="mat-select-action" onClick={() => void c.deleteSelected()}>
+          <DeleteOutline />
+          <span>删除</span>
+        </button>
+      )}
+    </div>
+  );
+});
+
+function SelectPage({ args }: RouteScreenProps<RouteReadArgs<typeof selectPageArgs>>) {
+  const [c] = useState(
+    () =>
+      new SelectPageController(
+        LibraryKind.isMember(args.libType) ? args.libType : 'personal',
+        args.items.filter((i): i is LibraryItem => i instanceof LibraryItem),
+        args.permissions.filter((p): p is PermissionEntry => p instanceof PermissionEntry),
+      ),
+  );
+  const count = c.selected.length;
+  return (
+    <div className="mat-select" data-testid="material-select">
+      <div className="mat-select-top">
+        <button type="button" className="mat-select-all" onClick={() => c.toggleAll()}>
+          {c.allSelected ? '取消全选' : '全选'}
+        </button>
+        <div className="mat-select-title">{count > 0 ? `已选${count}项` : '选择文件'}</div>
+        <button type="button" className="mat-select-done" onClick={() => popPage()}>
+          完成
+        </button>
+      </div>
+      <div className="mat-select-list">
+        {c.files.map((f) => (
+          <Row key={f.mediaId} c={c} item={f} />
+        ))}
+      </div>
+      <ActionBar c={c} />
+    </div>
+  );
+}
+
+export default observer(SelectPage);

@@ -1,0 +1,139 @@
+/**
+ * The square view of a material: its thumbnail (pictures and videos) or its file-kind icon.
+ * Network pictures are decoded small by the thumbnail plug-in; device files under the
+ * host's "/other/" and "/file_picker/" folders are thumbnailed by the host.
+ */
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { MaterialFileType } from '@/common/models';
+import { imageThumbnailUrl } from '@/features/web';
+import { loadNetworkThumbnail, loadThumbnail } from '@/plugins/thumbnail';
+import { openIconSource } from '@/common/views/icons/iconSource';
+import { logDebug } from '@/core/log/logger';
+import { palette } from '@/common/views/theme';
+import { DocumentIcon, FolderIcon, GalleryIcon, PlayIcon, ThumbnailPlaceholder } from './fileIcons';
+
+/** Network thumbnails are decoded at this size, whatever their display size. */
+export const NETWORK_THUMB_SIZE = 132;
+const LOCAL_THUMB_SIZE = 128;
+
+export type ThumbSource = { kind: 'host'; path: string } | { kind: 'file'; path: string } | { kind: 'vector'; url: string } | { kind: 'network'; url: string };
+
+/** Where the thumbnail of `path` shown `size` wide comes from. */
+export function thumbSource(path: string, size: number, isVideo: boolean): ThumbSource {
+  let p = path;
+  // Remote videos are never fetched for a picture: the thumbnail service draws one at 3x.
+  if (!p.startsWith('/') && isVideo) p = imageThumbnailUrl(p, Math.trunc(3 * size));
+  if (p.includes('/other/') || p.includes('/file_picker/')) return { kind: 'host', path: p };
+  if (p.startsWith('/')) return { kind: 'file', path: p };
+  if (p.endsWith('.svg') || p.includes('.svg?')) return { kind: 'vector', url: p };
+  return { kind: 'network', url: p };
+}
+
+type Shown = { s: 'wait' } | { s: 'url'; url: string } | { s: 'failed' } | { s: 'blank' };
+
+const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+/** Loads the picture of a source; releases what it made when the view goes. */
+function useThumbnail(src: ThumbSource, isVideo: boolean): Shown {
+  const [shown, setShown] = useState<Shown>(src.kind === 'vector' ? { s: 'url', url: src.url } : { s: 'wait' });
+  const key = src.kind === 'vector' || src.kind === 'network' ? src.url : src.path;
+  useEffect(() => {
+    if (src.kind === 'vector') {
+      setShown({ s: 'url', url: src.url });
+      return;
+    }
+    let live = true;
+    let release = () => {};
+    setShown({ s: 'wait' });
+    const done = (v: Shown) => {
+      if (live) setShown(v);
+    };
+    if (src.kind === 'host') {
+      void loadThumbnail({ path: src.path, width: LOCAL_THUMB_SIZE, height: LOCAL_THUMB_SIZE, isVideo }).then((url) =>
+        done(url ? { s: 'url', url } : { s: 'blank' }),
+      );
+    } else if (src.kind === 'file') {
+      openIconSource({ kind: 'file', path: src.path }).then(
+        (o) => {
+          if (live) {
+            release = o.release;
+            setShown({ s: 'url', url: o.url });
+          } else o.release();
+        },
+        () => done({ s: 'failed' }),
+      );
+    } else {
+      void loadNetworkThumbnail(src.url, NETWORK_THUMB_SIZE, NETWORK_THUMB_SIZE).then((url) =>
+        // A picture the page cannot decode itself is left to the browser's own image view.
+        done({ s: 'url', url: url ?? src.url }),
+      );
+    }
+    return () => {
+      live = false;
+      release();
+    };
+    // The source is fully described by its kind and address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [src.kind, key, isVideo]);
+  return shown;
+}
+
+export function MediaThumbnail({ size, path, playIcon = false, isVideo = false }: { size: number; path: string; playIcon?: boolean; isVideo?: boolean }) {
+  const src = thumbSource(path, size, isVideo);
+  const shown = useThumbnail(src, isVideo);
+  const [failed, setFailed] = useState(false);
+  const url = shown.s === 'url' ? shown.url : null;
+  useEffect(() => setFailed(false), [url]);
+  let body: ReactNode;
+  if (shown.s === 'failed' || failed) body = <ThumbnailPlaceholder failed />;
+  else if (shown.s === 'blank') body = <div className="mat-thumb-blank" />;
+  else if (shown.s === 'wait') body = src.kind === 'host' ? <div className="mat-thumb-blank" /> : <ThumbnailPlaceholder />;
+  else
+    body = (
+      <img
+        src={shown.url}
+        alt=""
+        style={fill}
+        draggable={false}
+        onError={() => {
+          logDebug('加载云端缩略图失败url：' + path + '\n,error:' + 'decode');
+          setFailed(true);
+        }}
+      />
+    );
+  return (
+    <div className="mat-thumb" style={{ width: size, height: size }} data-testid="media-thumbnail">
+      {body}
+      {playIcon && (
+        <div className="mat-thumb-play">
+          <PlayIcon width={size / 4} height={size / 4} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A material of a kind at w × h: thumbnail for pictures and videos with an address, else the kind's icon. */
+export function MaterialPicture({
+  kind,
+  width,
+  height,
+  thumbnail,
+}: {
+  kind: MaterialFileType | string;
+  width: number;
+  height: number;
+  thumbnail?: string | null;
+}) {
+  const path = thumbnail ?? '';
+  switch (kind) {
+    case 'folder':
+      return <FolderIcon width={width} height={height} />;
+    case 'video':
+      return path ? <MediaThumbnail size={height} path={path} playIcon isVideo /> : <PlayIcon width={width} height={height} />;
+    case 'image':
+      return path ? <MediaThumbnail size={height} path={path} /> : <GalleryIcon width={width} height={height} color={palette.secondary} />;
+    default:
+      return <DocumentIcon kind={kind} width={width} height={height} />;
+  }
+}

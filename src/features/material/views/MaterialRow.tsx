@@ -1,0 +1,176 @@
+/**
+ * The one row of every material list: picture or kind icon with a duration badge, the name
+ * and its extension, a detail line by transfer state, a progress bar, search hit labels and
+ * one trailing control.
+ */
+import { memo, type MouseEvent, type ReactNode } from 'react';
+import { CheckCircleFill, CloseCircleFill, MoreOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
+import type { MaterialFileType } from '@/common/models';
+import { formatDateTime, formatDurationMs } from '@/lib/format/time';
+import { dottedExtension, formatFileSize, titleWithoutExtension } from '@/features/material/models/files';
+import { MaterialPicture } from './MaterialPicture';
+import './views.css';
+
+export type RowTransferState = 'done' | 'error' | 'processing';
+
+export interface MaterialRowProps {
+  kind: MaterialFileType | string;
+  title?: string;
+  thumbnailUrl?: string;
+  /** Epoch milliseconds. */
+  date?: number;
+  extension?: string;
+  size?: number;
+  /** Milliseconds. */
+  duration?: number;
+  progress?: number;
+  /** Absent: not selectable. */
+  selected?: boolean;
+  state: RowTransferState;
+  message?: string;
+  hits?: readonly string[];
+  uploadedToPath?: string;
+  owner?: string;
+  onTap?: () => void;
+  onThumbnailTap?: () => void;
+  onTitleTap?: () => void;
+  onRemove?: () => void;
+  onRetry?: () => void;
+  onMore?: () => void;
+  onUploadedToTap?: () => void;
+}
+
+const PICTURE_SIZE: Record<string, [number, number]> = { folder: [44, 36], video: [38, 38], image: [38, 38] };
+
+/** The size text, or "-" without a size. */
+export const sizeText = (size: number | undefined): string => formatFileSize(size) ?? '-';
+
+/** Transferred / total while a transfer is under way, else the size alone. */
+export function progressText(size: number | undefined, progress: number | undefined): string {
+  if (progress === undefined || progress === 1) return sizeText(size);
+  const done = size === undefined ? '-' : sizeText(size * progress);
+  return `${done}/${sizeText(size)}`;
+}
+
+/** The name line's two parts: the title without a trailing copy of the extension, and the extension. */
+export function rowName(title: string | undefined, extension: string | undefined): { name: string; extension: string } {
+  const ext = extension ? dottedExtension(extension) : '';
+  return { name: titleWithoutExtension(title ?? '', ext || undefined), extension: ext };
+}
+
+const stop = (fn: (() => void) | undefined, fallback: (() => void) | undefined) =>
+  fn || fallback
+    ? (e: MouseEvent) => {
+        e.stopPropagation();
+        (fn ?? fallback)?.();
+      }
+    : undefined;
+
+function Detail(p: MaterialRowProps): ReactNode {
+  const size = sizeText(p.size);
+  const shownSize = size === '-' ? '' : size;
+  switch (p.state) {
+    case 'done':
+      if (p.onUploadedToTap) {
+        return (
+          <div className="mat-row-detail">
+            {shownSize && <span className="mat-row-gap">{shownSize}</span>}
+            <button type="button" className="mat-row-uploaded" onClick={stop(p.onUploadedToTap, undefined)}>
+              <span className="mat-row-uploaded-text">已上传至：{p.uploadedToPath ?? ''}</span>
+              <RightOutline className="mat-row-uploaded-arrow" />
+            </button>
+          </div>
+        );
+      }
+      return (
+        <div className="mat-row-detail">
+          <span className="mat-row-gap">{p.date === undefined ? '' : formatDateTime(new Date(p.date))}</span>
+          <span className="mat-row-gap">{shownSize}</span>
+          <span className="mat-row-owner">{p.owner ?? ''}</span>
+        </div>
+      );
+    case 'error':
+      return (
+        <div className="mat-row-detail">
+          <span className="mat-row-gap">{progressText(p.size, p.progress)}</span>
+          <span className="mat-row-error">{p.message ?? ''}</span>
+        </div>
+      );
+    case 'processing': {
+      const partial = p.progress !== undefined && p.progress < 1;
+      return (
+        <div className="mat-row-detail">
+          <span className="mat-row-gap">{progressText(p.size, p.progress)}</span>
+          <span className="mat-row-message">{partial ? '' : (p.message ?? '')}</span>
+        </div>
+      );
+    }
+  }
+}
+
+function Trailing(p: MaterialRowProps): ReactNode {
+  if (p.selected !== undefined) {
+    return (
+      <span className="mat-row-trailing" role="checkbox" aria-checked={p.selected} aria-label="选择">
+        {p.selected ? <CheckCircleFill className="mat-row-tick mat-row-tick-on" /> : <span className="mat-row-tick-off" />}
+      </span>
+    );
+  }
+  if (p.onRemove)
+    return (
+      <button type="button" className="mat-row-trailing" aria-label="移除" onClick={stop(p.onRemove, undefined)}>
+        <CloseCircleFill className="mat-row-remove" />
+      </button>
+    );
+  if (p.onRetry)
+    return (
+      <button type="button" className="mat-row-trailing" aria-label="重试" onClick={stop(p.onRetry, undefined)}>
+        <RedoOutline className="mat-row-retry" />
+      </button>
+    );
+  if (p.onMore)
+    return (
+      <button type="button" className="mat-row-trailing" aria-label="更多" onClick={stop(p.onMore, undefined)}>
+        <MoreOutline className="mat-row-more" />
+      </button>
+    );
+  return <span className="mat-row-trailing" />;
+}
+
+function MaterialRowView(p: MaterialRowProps) {
+  const [w, h] = PICTURE_SIZE[p.kind] ?? [44, 44];
+  const { name, extension } = rowName(p.title, p.extension);
+  const timed = (p.kind === 'video' || p.kind === 'audio') && p.duration !== undefined;
+  const progressWidth = p.progress === undefined ? 0 : Math.min(1, Math.max(0, p.progress)) * 100;
+  return (
+    <div className={p.selected ? 'mat-row mat-row-selected' : 'mat-row'} data-testid="material-row">
+      <div className="mat-row-main" onClick={p.onTap} role={p.onTap ? 'button' : undefined}>
+        <div className="mat-row-picture" onClick={stop(p.onThumbnailTap, p.onTap)}>
+          <MaterialPicture kind={p.kind} width={w} height={h} thumbnail={p.thumbnailUrl} />
+          {timed && <span className="mat-row-duration">{formatDurationMs(p.duration)}</span>}
+        </div>
+        <div className="mat-row-text" onClick={stop(p.onTitleTap, p.onTap)}>
+          <div className="mat-row-name">
+            <span className="mat-row-title">{name}</span>
+            {extension && <span className="mat-row-ext">{extension}</span>}
+          </div>
+          <Detail {...p} />
+        </div>
+        <Trailing {...p} />
+      </div>
+      <div className="mat-row-progress" style={{ width: `${progressWidth}%` }} />
+      {p.hits && p.hits.length > 0 && (
+        <div className="mat-row-hits">
+          <span className="mat-row-hits-title">命中类型:</span>
+          {p.hits.map((hit, i) => (
+            <span key={i} className="mat-row-hit">
+              {hit}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const MaterialRow = memo(MaterialRowView);
