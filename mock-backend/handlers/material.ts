@@ -70,9 +70,9 @@ function descendants(l: SeedLibrary, folderId: string): LibraryNode[] {
   return out;
 }
 
-/** Folders first in their order, then files newest first. */
+/** Folders first in the order they were made (the sort keeps it), then files newest first. */
 const listOrder = (a: LibraryNode, b: LibraryNode) =>
-  a.kind === 'folder' && b.kind === 'folder' ? a.gmtCreate - b.gmtCreate : a.kind === 'folder' ? -1 : b.kind === 'folder' ? 1 : b.gmtCreate - a.gmtCreate;
+  a.kind === 'folder' && b.kind === 'folder' ? 0 : a.kind === 'folder' ? -1 : b.kind === 'folder' ? 1 : b.gmtCreate - a.gmtCreate;
 
 /** What a node allows: its own policy, else its folder's (the personal library allows all). */
 function allowed(l: SeedLibrary, lib: string, n: LibraryNode | undefined, code: string): boolean {

@@ -3,7 +3,7 @@
  * and its extension, a detail line by transfer state, a progress bar, search hit labels and
  * one trailing control.
  */
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CheckCircleFill, CloseCircleFill, MoreOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 import type { MaterialFileType } from '@/common/models';
 import { formatDateTime, formatDurationMs } from '@/lib/format/time';
@@ -137,21 +137,35 @@ function Trailing(p: MaterialRowProps): ReactNode {
   return <span className="mat-row-trailing" />;
 }
 
+/** The name fades out at its end only when it does not fit. */
+function useOverflows(text: string) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    setOverflows(!!el && el.scrollWidth > el.clientWidth + 1);
+  }, [text]);
+  return [ref, overflows] as const;
+}
+
 function MaterialRowView(p: MaterialRowProps) {
   const [w, h] = PICTURE_SIZE[p.kind] ?? [44, 44];
   const { name, extension } = rowName(p.title, p.extension);
+  const [nameRef, fades] = useOverflows(name);
   const timed = (p.kind === 'video' || p.kind === 'audio') && p.duration !== undefined;
   const progressWidth = p.progress === undefined ? 0 : Math.min(1, Math.max(0, p.progress)) * 100;
   return (
     <div className={p.selected ? 'mat-row mat-row-selected' : 'mat-row'} data-testid="material-row">
-      <div className="mat-row-main" onClick={p.onTap} role={p.onTap ? 'button' : undefined}>
+      <div className="mat-row-main" onClick={p.onTap}>
         <div className="mat-row-picture" onClick={stop(p.onThumbnailTap, p.onTap)}>
           <MaterialPicture kind={p.kind} width={w} height={h} thumbnail={p.thumbnailUrl} />
           {timed && <span className="mat-row-duration">{formatDurationMs(p.duration)}</span>}
         </div>
         <div className="mat-row-text" onClick={stop(p.onTitleTap, p.onTap)}>
           <div className="mat-row-name">
-            <span className="mat-row-title">{name}</span>
+            <span ref={nameRef} className={fades ? 'mat-row-title mat-row-title-fade' : 'mat-row-title'}>
+              {name}
+            </span>
             {extension && <span className="mat-row-ext">{extension}</span>}
           </div>
           <Detail {...p} />
