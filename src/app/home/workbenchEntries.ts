@@ -6,7 +6,7 @@ import { hasAction } from '@/core/session/rights';
 import { featureScreens } from '@/app/featureScreens';
 import { navigateTo } from '@/core/shell/navigation';
 import { openMaterialCarry } from '@/core/config/carryRules';
-import type { IconSet } from '@/app/theme/palette';
+import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import {
   openApprovalCenter,

@@ -15,7 +15,7 @@ import { developerOverlay } from '@/app/modules/shellModule';
 import { requestAppCommonConfigs } from './applyCommonConfig';
 import { loadCachedAdAndSplash as restoreAdAndSplash } from '@/app/splash/adSplashConfig';
 import { SplashView } from '@/app/splash/SplashView';
-import { applyPaletteToDocument, currentThemePalette } from '@/app/theme/palette';
+import { applyPaletteToDocument, currentThemePalette } from '@/common/theme/palette';
 import { showEasterEgg } from '@/app/mainTab/easterEgg';
 import { appLinkHandler, initialAppLink, listenAppLinks, receiveAppLink } from './appLinks';
 import { connectivityWatcher, watchConnectivity } from './connectivity';

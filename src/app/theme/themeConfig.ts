@@ -3,7 +3,7 @@
  * selects the dark sections, anything else the light ones; custom entries win over the
  * section's, which win over the built-in defaults.
  */
-import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from './palette';
+import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from '@/common/theme/palette';
 import { isMap } from '@/lib/json';
 
 export interface ThemeConfig {

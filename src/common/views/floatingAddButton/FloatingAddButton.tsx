@@ -4,6 +4,7 @@
  */
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
+import './floatingAddButton.css';
 
 export const BUTTON_SIZE = 54;
 export const EDGE_MARGIN = 24;
@@ -37,7 +38,8 @@ export function releaseOffset(o: ButtonOffset, width: number): ButtonOffset {
 
 const screenSize = () => ({ w: window.innerWidth, h: window.innerHeight });
 
-export function FloatingAddButton({ color, onTap, label = '新建' }: { color: string; onTap: () => void; label?: string }) {
+/** In the main colour unless given another. */
+export function FloatingAddButton({ color, onTap, label = '新建' }: { color?: string; onTap: () => void; label?: string }) {
   const [offset, setOffset] = useState<ButtonOffset>(initialOffset);
   const drag = useRef<{ x: number; y: number; moved: number; id: number } | null>(null);
 
@@ -80,25 +82,8 @@ export function FloatingAddButton({ color, onTap, label = '新建' }: { color: s
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={{
-        position: 'absolute',
-        right: offset.fromRight,
-        bottom: offset.fromBottom,
-        width: BUTTON_SIZE,
-        height: BUTTON_SIZE,
-        borderRadius: BUTTON_SIZE / 2,
-        border: 0,
-        padding: 16,
-        background: color,
-        color: '#fff',
-        boxShadow: '0 0 5px rgba(0,0,0,0.26)',
-        transition: 'right 100ms ease-out, bottom 100ms ease-out',
-        touchAction: 'none',
-        zIndex: 20,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="qw-floating-add"
+      style={{ right: offset.fromRight, bottom: offset.fromBottom, background: color }}
     >
       <AddOutline fontSize={22} />
     </button>

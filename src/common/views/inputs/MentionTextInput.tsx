@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { applyPick, mentionChange, type Mention } from './mentions';
 import { truncateChars } from '@/lib/format/text';
 import { navigateTo } from '@/core/shell/navigation';
+import './inputs.css';
 
 export type PickMember = () => Promise<Mention | undefined>;
 
@@ -34,6 +35,7 @@ export interface MentionTextInputProps {
   autoFocus?: boolean;
   placeholder?: string;
   style?: CSSProperties;
+  className?: string;
 }
 
 export function MentionTextInput(p: MentionTextInputProps) {
@@ -113,7 +115,8 @@ export function MentionTextInput(p: MentionTextInputProps) {
         }
         handle(e.target.value);
       }}
-      style={{ width: '100%', border: 0, outline: 'none', resize: 'none', fontSize: 14, lineHeight: 1.5, boxSizing: 'border-box', ...p.style }}
+      className={p.className ? 'qw-mention-input ' + p.className : 'qw-mention-input'}
+      style={p.style}
     />
   );
 }

@@ -5,17 +5,19 @@
 import { forwardRef, useEffect, useRef, type CSSProperties } from 'react';
 import { CONTENT_FRAME_SANDBOX, FRAME_PERMISSIONS } from '@/features/web/frameSecurity';
 import { acceptFrameMessage, handleContentMessage, type ContentMessageHandlers } from './contentMessages';
+import './content.css';
 
 export { CONTENT_FRAME_SANDBOX as FRAME_SANDBOX } from '@/features/web/frameSecurity';
 
 interface ContentFrameProps {
   srcDoc: string;
   style?: CSSProperties;
+  className?: string;
   handlers: ContentMessageHandlers;
   onLoadStart?: () => void;
 }
 
-export const ContentFrame = forwardRef<HTMLIFrameElement, ContentFrameProps>(function ContentFrame({ srcDoc, style, handlers, onLoadStart }, ref) {
+export const ContentFrame = forwardRef<HTMLIFrameElement, ContentFrameProps>(function ContentFrame({ srcDoc, style, className, handlers, onLoadStart }, ref) {
   const local = useRef<HTMLIFrameElement | null>(null);
   const handlersRef = useRef(handlers);
   useEffect(() => {
@@ -52,7 +54,8 @@ export const ContentFrame = forwardRef<HTMLIFrameElement, ContentFrameProps>(fun
       sandbox={CONTENT_FRAME_SANDBOX}
       allow={FRAME_PERMISSIONS}
       referrerPolicy="no-referrer"
-      style={{ display: 'block', width: '100%', border: 0, ...style }}
+      className={className ? 'qw-content-frame ' + className : 'qw-content-frame'}
+      style={style}
     />
   );
 });

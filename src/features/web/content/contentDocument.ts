@@ -4,8 +4,8 @@
  * with an opaque origin; only its own preview scripts may run in it.
  */
 import { sanitizeHtml } from '@/lib/sanitizeHtml';
-import { appBaseUrl } from '@/common/views/theme';
-import { currentThemePalette } from '@/app/theme/palette';
+import { appBaseUrl } from '@/common/views/assets';
+import { currentThemePalette } from '@/common/theme/palette';
 import { currentEnvironment } from '@/core/network/env';
 import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 

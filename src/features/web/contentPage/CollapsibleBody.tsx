@@ -5,6 +5,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { ContentHeightNotifier } from '@/features/web/content/HtmlContentView';
+import '@/common/views/misc/misc.css';
+import './contentPage.css';
 
 export const COLLAPSED_HEIGHT = 300;
 const BAR_HEIGHT = 60;
@@ -50,31 +52,19 @@ export function CollapsibleBody({ children, onFullyShownChanged }: { children: R
   };
 
   return (
-    <div style={{ position: 'relative' }}>
-      <div ref={box} style={{ maxHeight: expanded ? undefined : COLLAPSED_HEIGHT, overflow: 'hidden', paddingBottom: expanded && overflowing ? BAR_HEIGHT : 0 }}>
+    <div className="qw-collapsible">
+      <div ref={box} className="qw-collapsible-box" style={{ maxHeight: expanded ? undefined : COLLAPSED_HEIGHT, paddingBottom: expanded && overflowing ? BAR_HEIGHT : 0 }}>
         <ContentHeightNotifier.Provider value={reportFromChild}>{children}</ContentHeightNotifier.Provider>
       </div>
       {overflowing && (
         <div
           role="button"
           onClick={toggle}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: BAR_HEIGHT,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 5,
-            color: '#1D6FE9',
-            fontSize: 14,
-            background: 'linear-gradient(to top, rgb(255, 255, 255), rgba(255, 255, 255, 0.9), rgba(255, 255, 255, 0.6), rgba(255, 255, 255, 0.1))',
-          }}
+          className="qw-collapsible-bar qw-collapsible-body-bar"
+          style={{ height: BAR_HEIGHT }}
         >
           {expanded ? '收起内容' : '查看全部'}
-          {expanded ? <UpOutline color="#4285F4" fontSize={13} /> : <DownOutline color="#4285F4" fontSize={13} />}
+          {expanded ? <UpOutline className="qw-collapsible-body-arrow" fontSize={13} /> : <DownOutline className="qw-collapsible-body-arrow" fontSize={13} />}
         </div>
       )}
     </div>

@@ -6,7 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { parseHttpUrl } from '@/lib/urls';
 import { log } from '@/core/log/logger';
-import { appBaseUrl } from '@/common/views/theme';
+import { appBaseUrl } from '@/common/views/assets';
 
 export type WebPageState = 'loading' | 'loaded' | 'failed' | 'refused';
 
@@ -65,6 +65,10 @@ export class FullscreenWebviewController {
   }
 
   /** Starts (or restarts) loading the page. */
+  init(): void {
+    this.load();
+  }
+
   load(): void {
     if (!this.address || this.disposed) return;
     this.clear();
