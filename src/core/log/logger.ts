@@ -112,6 +112,8 @@ export function printLine(value: unknown, level: LogLevel = 'info'): void {
 function printRedacted(line: string, level: LogLevel): void {
   try {
     if (printHook) printHook(line);
+    // Unit tests stay quiet unless one installs a hook to read the lines.
+    else if (import.meta.env.MODE === 'test') return;
     else (level === 'error' ? console.error : level === 'warn' ? console.warn : console.log)(line);
   } catch {
     // a broken console must not break the caller

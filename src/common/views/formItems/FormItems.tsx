@@ -179,8 +179,10 @@ export function TagRow(p: FieldProps) {
     <div className="qw-form-row">
       <LabelRow
         field={p.field}
-        trailing={addIcon(p.field.label ?? '', async () => {
-          if (await runTagRowAdd(mapOf(p), key(p), p.field.label ?? '', settings)) refresh();
+        trailing={addIcon(p.field.label ?? '', () => {
+          void runTagRowAdd(mapOf(p), key(p), p.field.label ?? '', settings).then((added) => {
+            if (added) refresh();
+          });
         })}
       />
       {tags.length === 0 ? (
@@ -247,7 +249,7 @@ export function LabelPickerRow(p: FieldProps) {
   };
   return (
     <div className="qw-form-row">
-      <div role="button" onClick={open} className="qw-form-tappable">
+      <div role="button" onClick={() => void open()} className="qw-form-tappable">
         <LabelRow field={p.field} prefix="选择" trailing={addIcon(p.field.label ?? '', () => {})} />
       </div>
       {picked.length === 0 ? (
@@ -274,8 +276,8 @@ export function LabelPickerRow(p: FieldProps) {
   );
 }
 
-export function dateRowText(v: unknown, dateTime: boolean): string {
-  const d = fromStoredTime(v);
+export function dateRowText(v: unknown, dateTime: boolean, unit: TimeUnit): string {
+  const d = fromStoredTime(v, unit);
   if (!d) return '请选择';
   return dateTime ? dayjs(d).format('YYYY年MM月DD日 HH:mm') : dayjs(d).format('YYYY-MM-DD');
 }
@@ -288,11 +290,13 @@ export function DateRow(p: FieldProps & { unit?: TimeUnit }) {
     <div
       role="button"
       className="qw-form-row qw-form-tappable"
-      onClick={async () => {
-        if (await runDateRowPick(mapOf(p), key(p), dateTime ? 'dateTime' : 'date', unit)) refresh();
+      onClick={() => {
+        void runDateRowPick(mapOf(p), key(p), dateTime ? 'dateTime' : 'date', unit).then((picked) => {
+          if (picked) refresh();
+        });
       }}
     >
-      <LabelRow field={p.field} trailing={<span className="qw-form-date">{dateRowText(mapOf(p)[key(p)], dateTime)} ›</span>} />
+      <LabelRow field={p.field} trailing={<span className="qw-form-date">{dateRowText(mapOf(p)[key(p)], dateTime, unit)} ›</span>} />
     </div>
   );
 }

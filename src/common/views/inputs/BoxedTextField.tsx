@@ -1,8 +1,9 @@
 /** A multi-line field inside a filled, rounded box with a minimum height. */
 import { useState, type CSSProperties, type Ref } from 'react';
-import { charCount, truncateChars } from '@/lib/format/text';
+import { charCount } from '@/lib/format/text';
 import { counterText } from '@/lib/format/count';
 import './inputs.css';
+import { useLimitedInput } from './limitedInput';
 
 export interface BoxedTextFieldProps {
   initialText?: string;
@@ -29,6 +30,15 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
     setLastInitial(p.initialText);
     setText(p.initialText ?? '');
   }
+  const limited = useLimitedInput({
+    value: text,
+    max: p.maxLength,
+    onCompose: setText,
+    onEdit: (v) => {
+      setText(v);
+      p.onChanged?.(v);
+    },
+  });
   return (
     <div
       data-testid="boxed-field"
@@ -41,11 +51,7 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
         readOnly={p.editable === false}
         placeholder={p.hint}
         rows={p.maxLines ? Math.min(p.maxLines, 6) : 3}
-        onChange={(e) => {
-          const v = truncateChars(e.target.value, p.maxLength);
-          setText(v);
-          p.onChanged?.(v);
-        }}
+        {...limited}
         className="qw-boxed-field-text"
         style={{ padding: p.contentPadding, ...p.textStyle }}
       />

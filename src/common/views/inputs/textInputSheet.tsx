@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { showBottomSheet, useSheetBack, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { useKeyboardInset } from './keyboardInset';
-import { charCount, truncateChars } from '@/lib/format/text';
+import { charCount } from '@/lib/format/text';
+import { useLimitedInput } from './limitedInput';
 import { showToast } from '@/core/shell/toast';
 import { assetUrl } from '@/common/views/assets';
 import './inputs.css';
@@ -60,10 +61,12 @@ function TextInputSheet(o: TextInputSheetOptions) {
     field.current?.blur();
     close(text);
   };
-  const onChange = (v: string) => {
-    if (o.hardLimit || (o.truncateOverflow ?? true)) v = truncateChars(v, o.maxLength);
-    setText(v);
-  };
+  const limited = useLimitedInput({
+    value: text,
+    max: o.hardLimit || (o.truncateOverflow ?? true) ? o.maxLength : undefined,
+    onCompose: setText,
+    onEdit: setText,
+  });
 
   return (
     <div data-testid="text-input-sheet" className="qw-text-sheet">
@@ -81,7 +84,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
             autoFocus
             value={text}
             placeholder={o.hint}
-            onChange={(e) => onChange(e.target.value)}
+            {...limited}
             className="qw-text-sheet-field"
           />
           {!o.hardLimit && (
