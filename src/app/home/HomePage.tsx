@@ -32,7 +32,16 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
   return (
     <div className="qw-home-header">
       <div className="qw-home-user">
-        <Avatar userName={nickName} avatarUrl={user?.avatarUrl ?? ''} width={20} height={20} text={avatarText(nickName)} accepts={isSecureAddress} className="qw-home-avatar" testId="home-avatar" />
+        <Avatar
+          userName={nickName}
+          avatarUrl={user?.avatarUrl ?? ''}
+          width={20}
+          height={20}
+          text={avatarText(nickName)}
+          accepts={isSecureAddress}
+          className="qw-home-avatar"
+          testId="home-avatar"
+        />
         <span className="qw-home-nickname" data-testid="home-nickname">
           {nickName}
         </span>

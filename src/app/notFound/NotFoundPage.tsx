@@ -6,9 +6,7 @@ export default function NotFoundPage() {
   return (
     <BackBarPage title="404">
       <div className="qw-not-found">
-        <div className="qw-not-found-text">
-          404 page not found!
-        </div>
+        <div className="qw-not-found-text">404 page not found!</div>
       </div>
     </BackBarPage>
   );

@@ -48,12 +48,7 @@ export function AdvertVideoFrame({ ready, video }: { ready: boolean; video: Reac
 
 export function AdvertCloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="关闭"
-      onClick={onClose}
-      className="qw-advert-close"
-    >
+    <button type="button" aria-label="关闭" onClick={onClose} className="qw-advert-close">
       <CloseOutline fontSize={22} className="qw-advert-close-icon" />
     </button>
   );

@@ -86,9 +86,7 @@ export class ThemePalette {
     custom: ThemeSection | null = null,
   ) {
     const pick = (key: ColorKey): number =>
-      parseArgb(lookup(custom?.color, key)?.value) ??
-      parseArgb(lookup(base?.color, key)?.value) ??
-      parseArgb(DEFAULTS[mode][key])!;
+      parseArgb(lookup(custom?.color, key)?.value) ?? parseArgb(lookup(base?.color, key)?.value) ?? parseArgb(DEFAULTS[mode][key])!;
     this.colors = {
       main: pick('main'),
       invert: pick('invert'),
@@ -242,7 +240,10 @@ export function themeVariables(palette: ThemePalette): Record<string, string> {
 }
 
 /** Feeds the palette to the page as CSS variables. */
-export function applyPaletteToDocument(palette: ThemePalette, root: HTMLElement | null = typeof document !== 'undefined' ? document.documentElement : null): void {
+export function applyPaletteToDocument(
+  palette: ThemePalette,
+  root: HTMLElement | null = typeof document !== 'undefined' ? document.documentElement : null,
+): void {
   if (!root) return;
   for (const [k, v] of Object.entries(themeVariables(palette))) root.style.setProperty(k, v);
 }

@@ -103,7 +103,21 @@ export function BottomActionButtonView({ label, onPressed, enabled = true, busy 
 }
 
 /** A filled button that ignores repeated taps within 500 ms and every tap while busy. */
-export function DebouncedButton({ label, color, radius = 4, isBusy = false, onTap, margin = '0 20px 0 0' }: { label: string; color: string; radius?: number; isBusy?: boolean; onTap: () => void; margin?: CSSProperties['margin'] }) {
+export function DebouncedButton({
+  label,
+  color,
+  radius = 4,
+  isBusy = false,
+  onTap,
+  margin = '0 20px 0 0',
+}: {
+  label: string;
+  color: string;
+  radius?: number;
+  isBusy?: boolean;
+  onTap: () => void;
+  margin?: CSSProperties['margin'];
+}) {
   const enabled = useRef(true);
   return (
     <div style={{ margin }}>

@@ -50,18 +50,23 @@ export function ContentCard({ item, onSave, hotVariant }: ContentCardProps) {
     }
   };
   return (
-    <div
-      role="button"
-      data-testid="content-card"
-      onClick={open}
-      className={'qw-content-card' + (hotVariant ? ' qw-content-card-hot' : '')}
-    >
-      {item.type === 0 ? <VideoCover url={item.cover ?? ''} durationMs={item.duration !== undefined ? item.duration * 1000 : undefined} /> : <CoverThumbnail url={item.cover ?? ''} />}
+    <div role="button" data-testid="content-card" onClick={open} className={'qw-content-card' + (hotVariant ? ' qw-content-card-hot' : '')}>
+      {item.type === 0 ? (
+        <VideoCover url={item.cover ?? ''} durationMs={item.duration !== undefined ? item.duration * 1000 : undefined} />
+      ) : (
+        <CoverThumbnail url={item.cover ?? ''} />
+      )}
       <div className="qw-content-card-body">
         <div className="qw-content-card-title">{item.title ?? ''}</div>
         <div className="qw-content-card-gap" />
         <div className="qw-content-card-foot">
-          <img src={assetUrl(item.type === 1 ? 'assets/images/topic_file.webp' : 'assets/images/topic_video.webp')} alt="" width={12} height={12} data-testid="content-type-icon" />
+          <img
+            src={assetUrl(item.type === 1 ? 'assets/images/topic_file.webp' : 'assets/images/topic_video.webp')}
+            alt=""
+            width={12}
+            height={12}
+            data-testid="content-type-icon"
+          />
           <span className="qw-content-card-space" />
           <span className="qw-content-card-source qw-ellipsis">{source}</span>
           <span className="qw-content-card-time qw-ellipsis">{formatContentTime(item.publishTime)}</span>

@@ -12,10 +12,28 @@ import './cards.css';
  * A picture recoloured through a mask (the asset's shape in `color`). Without a colour it takes
  * the text colour, so a class on it or on its parent colours it.
  */
-export function MaskIcon({ asset, color, width, height = width, className }: { asset: string; color?: string; width: number; height?: number; className?: string }) {
+export function MaskIcon({
+  asset,
+  color,
+  width,
+  height = width,
+  className,
+}: {
+  asset: string;
+  color?: string;
+  width: number;
+  height?: number;
+  className?: string;
+}) {
   const src = /^(https?:|\/)/.test(asset) ? asset : assetUrl(asset);
   const url = `url("${src.replace(/["\\]/g, '')}") center / contain no-repeat`;
-  return <span aria-hidden className={className ? 'qw-mask-icon ' + className : 'qw-mask-icon'} style={{ width, height, background: color, WebkitMask: url, mask: url }} />;
+  return (
+    <span
+      aria-hidden
+      className={className ? 'qw-mask-icon ' + className : 'qw-mask-icon'}
+      style={{ width, height, background: color, WebkitMask: url, mask: url }}
+    />
+  );
 }
 
 export function CoverThumbnail({ url, radius = 10 }: { url?: string | null; radius?: number }) {
@@ -199,12 +217,33 @@ export function PaintedLabel({ text }: { text?: string | null }) {
 }
 
 /** Without a colour the border is the light grey of the shared views. */
-export function DashedBorder({ children, color, dash = [4, 3], radius = 4 }: { children: ReactNode; color?: string; dash?: [number, number]; radius?: number }) {
+export function DashedBorder({
+  children,
+  color,
+  dash = [4, 3],
+  radius = 4,
+}: {
+  children: ReactNode;
+  color?: string;
+  dash?: [number, number];
+  radius?: number;
+}) {
   return (
     <div className="qw-dashed">
       {children}
       <svg className="qw-dashed-frame">
-        <rect x={0.5} y={0.5} width="calc(100% - 1px)" height="calc(100% - 1px)" rx={radius} fill="none" className="qw-dashed-line" style={color ? { stroke: color } : undefined} strokeWidth={1} strokeDasharray={dash.join(' ')} />
+        <rect
+          x={0.5}
+          y={0.5}
+          width="calc(100% - 1px)"
+          height="calc(100% - 1px)"
+          rx={radius}
+          fill="none"
+          className="qw-dashed-line"
+          style={color ? { stroke: color } : undefined}
+          strokeWidth={1}
+          strokeDasharray={dash.join(' ')}
+        />
       </svg>
     </div>
   );

@@ -79,13 +79,7 @@ export function TextInputRow(p: FieldProps) {
   return (
     <div className="qw-form-row">
       <LabelRow field={p.field} />
-      <Input
-        aria-label={p.field.label}
-        placeholder={hintOf(p.field)}
-        maxLength={maxLengthOf(p.field, 1000)}
-        value={text}
-        onChange={onChange}
-      />
+      <Input aria-label={p.field.label} placeholder={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} value={text} onChange={onChange} />
     </div>
   );
 }
@@ -170,7 +164,11 @@ export function TagRow(p: FieldProps) {
   const refresh = useRefresh();
   const map = mapOf(p);
   const tags = readTagList(map, key(p));
-  const settings = { maxNumber: readInteger(p.field.limit?.maxNumber), minLength: readInteger(p.field.limit?.minLength), maxLength: readInteger(p.field.limit?.maxLength) };
+  const settings = {
+    maxNumber: readInteger(p.field.limit?.maxNumber),
+    minLength: readInteger(p.field.limit?.minLength),
+    maxLength: readInteger(p.field.limit?.maxLength),
+  };
   const remove = (t: string) => {
     mapOf(p)[key(p)] = readTagList(mapOf(p), key(p)).filter((x) => x !== t);
     refresh();
@@ -218,7 +216,13 @@ export function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: s
   const mode = field.setting?.selectMode;
   const rule: SelectionRule = mode === 'leaf' || mode === 'notChildren' || mode === 'conflict' ? mode : 'random';
   const ck = field.setting?.conflictKey;
-  return { multiple: field.setting?.multi === true, nameFlag, maxCount: readInteger(field.limit?.maxNumber), rule, conflictKey: typeof ck === 'string' ? ck : undefined };
+  return {
+    multiple: field.setting?.multi === true,
+    nameFlag,
+    maxCount: readInteger(field.limit?.maxNumber),
+    rule,
+    conflictKey: typeof ck === 'string' ? ck : undefined,
+  };
 }
 
 export function optionsOf(field: FormFieldDefinition): TreeOption[] {

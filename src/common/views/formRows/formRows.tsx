@@ -28,7 +28,21 @@ function trailingFor(kind: TrailingKind, value?: string | null): ReactNode {
   return null;
 }
 
-export function LabelledRow({ picture, label, trailing, trailingKind = 'other', value, onTap }: { picture?: ReactNode; label: string; trailing?: ReactNode; trailingKind?: TrailingKind; value?: string | null; onTap?: () => void }) {
+export function LabelledRow({
+  picture,
+  label,
+  trailing,
+  trailingKind = 'other',
+  value,
+  onTap,
+}: {
+  picture?: ReactNode;
+  label: string;
+  trailing?: ReactNode;
+  trailingKind?: TrailingKind;
+  value?: string | null;
+  onTap?: () => void;
+}) {
   return (
     <div role={onTap ? 'button' : undefined} onClick={onTap} className="qw-labelled-row">
       {picture}
@@ -38,7 +52,19 @@ export function LabelledRow({ picture, label, trailing, trailingKind = 'other', 
   );
 }
 
-export function FormRowBlock({ padding, row, divider, extra, extraSpace = 0 }: { padding?: CSSProperties['padding']; row?: ReactNode; divider?: boolean; extra?: ReactNode; extraSpace?: number }) {
+export function FormRowBlock({
+  padding,
+  row,
+  divider,
+  extra,
+  extraSpace = 0,
+}: {
+  padding?: CSSProperties['padding'];
+  row?: ReactNode;
+  divider?: boolean;
+  extra?: ReactNode;
+  extraSpace?: number;
+}) {
   return (
     <div data-testid="form-row-block" className="qw-row-block" style={{ padding }}>
       {row}
@@ -61,7 +87,18 @@ export interface SectionRowProps {
   onTap?: () => void;
 }
 
-export function SectionRow({ leading, title, hint, children, childPadding = '0 0 15px', showDivider = true, roundedTop, roundedBottom, trailing, onTap }: SectionRowProps) {
+export function SectionRow({
+  leading,
+  title,
+  hint,
+  children,
+  childPadding = '0 0 15px',
+  showDivider = true,
+  roundedTop,
+  roundedBottom,
+  trailing,
+  onTap,
+}: SectionRowProps) {
   return (
     <div className={'qw-section-row' + (roundedTop ? ' qw-section-row-top' : '') + (roundedBottom ? ' qw-section-row-bottom' : '')}>
       <div role={onTap ? 'button' : undefined} onClick={onTap} className="qw-section-row-head">
@@ -82,7 +119,21 @@ export function countedHint(count: number, max: number): string {
   return ` (${counterText(count, max)})`;
 }
 
-export function CountedListRow<T>({ title, leading, items, max, onAdd, renderItem }: { title: string; leading?: ReactNode; items?: T[] | null; max: number; onAdd?: () => void; renderItem: (index: number) => ReactNode }) {
+export function CountedListRow<T>({
+  title,
+  leading,
+  items,
+  max,
+  onAdd,
+  renderItem,
+}: {
+  title: string;
+  leading?: ReactNode;
+  items?: T[] | null;
+  max: number;
+  onAdd?: () => void;
+  renderItem: (index: number) => ReactNode;
+}) {
   const n = items?.length ?? 0;
   return (
     <SectionRow
@@ -131,7 +182,25 @@ export function RemovableChip({ text, color, onRemove }: { text: string; color?:
   );
 }
 
-export function ChipPickerRow({ title, leading, placeholder, values, chipColor, onRemove, onTap, roundedTop }: { title: string; leading?: ReactNode; placeholder: string; values: ChosenValue[]; chipColor?: string; onRemove?: (value: string) => void; onTap?: () => void; roundedTop?: boolean }) {
+export function ChipPickerRow({
+  title,
+  leading,
+  placeholder,
+  values,
+  chipColor,
+  onRemove,
+  onTap,
+  roundedTop,
+}: {
+  title: string;
+  leading?: ReactNode;
+  placeholder: string;
+  values: ChosenValue[];
+  chipColor?: string;
+  onRemove?: (value: string) => void;
+  onTap?: () => void;
+  roundedTop?: boolean;
+}) {
   return (
     <SectionRow
       title={title}
@@ -195,13 +264,7 @@ export function SourceKindChoice({ current, onChoose }: { current?: SourceKind |
         const on = k === current;
         const icon = k === 'ORIGINAL' ? (on ? 'original_select' : 'original_unselect') : on ? 'reprinted_select' : 'reprinted_unselect';
         return (
-          <button
-            key={k}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onChoose(k)}
-            className={'qw-source-kind' + (on ? ' qw-source-kind-on' : '')}
-          >
+          <button key={k} type="button" aria-pressed={on} onClick={() => onChoose(k)} className={'qw-source-kind' + (on ? ' qw-source-kind-on' : '')}>
             <img src={assetUrl(`assets/images/${icon}.webp`)} alt="" width={20} height={20} />
             {SOURCE_KIND_LABELS[k]}
           </button>
@@ -216,7 +279,17 @@ export interface ProcessingMaterial {
 }
 
 /** How far the editor's materials have been processed; runs `onReady` when all are done. */
-export function MaterialProcessingLine({ title, materials, failed, onReady }: { title: string; materials: ProcessingMaterial[]; failed?: boolean; onReady?: () => void }) {
+export function MaterialProcessingLine({
+  title,
+  materials,
+  failed,
+  onReady,
+}: {
+  title: string;
+  materials: ProcessingMaterial[];
+  failed?: boolean;
+  onReady?: () => void;
+}) {
   const done = materials.filter((m) => m.status === 'done').length;
   const all = materials.length > 0 && done === materials.length;
   const ready = useRef(onReady);
@@ -244,7 +317,25 @@ export function MaterialProcessingLine({ title, materials, failed, onReady }: { 
   );
 }
 
-export function SettingsRow({ title, value, icon, dot, arrow, height = 52, padding = '0 16px', onTap }: { title: string; value?: string | null; icon?: string | null; dot?: boolean; arrow?: boolean; height?: number; padding?: CSSProperties['padding']; onTap?: () => void }) {
+export function SettingsRow({
+  title,
+  value,
+  icon,
+  dot,
+  arrow,
+  height = 52,
+  padding = '0 16px',
+  onTap,
+}: {
+  title: string;
+  value?: string | null;
+  icon?: string | null;
+  dot?: boolean;
+  arrow?: boolean;
+  height?: number;
+  padding?: CSSProperties['padding'];
+  onTap?: () => void;
+}) {
   return (
     <div role="button" onClick={onTap} className="qw-settings-row" style={{ height, padding }}>
       {icon && (
@@ -255,7 +346,16 @@ export function SettingsRow({ title, value, icon, dot, arrow, height = 52, paddi
       <span className="qw-settings-row-title">{title}</span>
       {value && <span className="qw-settings-row-value">{value}</span>}
       {dot && <span data-testid="settings-dot" className="qw-settings-row-dot" />}
-      {arrow && <img src={assetUrl('assets/images/arrow_right_grey.webp')} alt="" width={12} height={12} className="qw-settings-row-arrow" data-testid="settings-arrow" />}
+      {arrow && (
+        <img
+          src={assetUrl('assets/images/arrow_right_grey.webp')}
+          alt=""
+          width={12}
+          height={12}
+          className="qw-settings-row-arrow"
+          data-testid="settings-arrow"
+        />
+      )}
     </div>
   );
 }

@@ -18,7 +18,18 @@ export interface TaskFormRowProps {
   rowHeight?: number;
 }
 
-export function TaskFormRow({ title, icon, bottom, required, trailing, trailingKind = 'other', value, onTap, bottomSpace = 16, rowHeight = 54 }: TaskFormRowProps) {
+export function TaskFormRow({
+  title,
+  icon,
+  bottom,
+  required,
+  trailing,
+  trailingKind = 'other',
+  value,
+  onTap,
+  bottomSpace = 16,
+  rowHeight = 54,
+}: TaskFormRowProps) {
   let tail: ReactNode = trailing;
   if (tail === undefined || tail === null) {
     if (trailingKind === 'add')
@@ -50,7 +61,19 @@ export function TaskFormRow({ title, icon, bottom, required, trailing, trailingK
   );
 }
 
-export function TopicFormRow({ icon, title, trailing, bottom, required }: { icon: ReactNode; title: string; trailing?: ReactNode; bottom?: ReactNode; required?: boolean }) {
+export function TopicFormRow({
+  icon,
+  title,
+  trailing,
+  bottom,
+  required,
+}: {
+  icon: ReactNode;
+  title: string;
+  trailing?: ReactNode;
+  bottom?: ReactNode;
+  required?: boolean;
+}) {
   return (
     <div className="qw-topic-row">
       <div className="qw-topic-row-head">
@@ -78,7 +101,11 @@ export function memberLabelText(g: MemberGroup): string {
 }
 
 /** What the member label shows at `available` width; texts under 21 characters always fit. */
-export function fitMemberLabel(g: MemberGroup, available: number, measure: (t: string) => number = (t) => measureTextWidth(t)): { kind: 'name' | 'full' | 'trimmed'; text: string } {
+export function fitMemberLabel(
+  g: MemberGroup,
+  available: number,
+  measure: (t: string) => number = (t) => measureTextWidth(t),
+): { kind: 'name' | 'full' | 'trimmed'; text: string } {
   const width = (t: string) => (Array.from(t).length >= 21 ? measure(t) : 0);
   const full = memberLabelText(g);
   if (available <= width(g.name)) return { kind: 'name', text: g.name };
@@ -88,10 +115,17 @@ export function fitMemberLabel(g: MemberGroup, available: number, measure: (t: s
 
 export function MemberLabel({ group, width }: { group: MemberGroup; width: number }) {
   const fit = fitMemberLabel(group, width);
-  if (fit.kind !== 'trimmed') return <span className="qw-member-label" style={{ maxWidth: width }}>{fit.text}</span>;
+  if (fit.kind !== 'trimmed')
+    return (
+      <span className="qw-member-label" style={{ maxWidth: width }}>
+        {fit.text}
+      </span>
+    );
   return (
     <span className="qw-member-label-trimmed">
-      <span className="qw-member-label" style={{ maxWidth: width - 15 }}>{fit.text}</span>
+      <span className="qw-member-label" style={{ maxWidth: width - 15 }}>
+        {fit.text}
+      </span>
       {') '}
     </span>
   );
@@ -100,7 +134,11 @@ export function MemberLabel({ group, width }: { group: MemberGroup; width: numbe
 /** Turns its child about its centre; 0 degrees leaves the child as it is. */
 export function RotationWrapper({ degrees, children }: { degrees: number; children: ReactNode }) {
   if (degrees === 0) return <>{children}</>;
-  return <div className="qw-rotated" style={{ transform: `rotate(${(degrees * Math.PI) / 180}rad)` }}>{children}</div>;
+  return (
+    <div className="qw-rotated" style={{ transform: `rotate(${(degrees * Math.PI) / 180}rad)` }}>
+      {children}
+    </div>
+  );
 }
 
 /** Creates a store when the page is first built and disposes of it when the page goes. */

@@ -70,7 +70,9 @@ export function Avatar({ userName, avatarUrl, width, height, background, nameSty
   if (state.s === 'failed') return <>{placeholder}</>;
   return (
     <span data-testid={testId} className={'qw-avatar qw-avatar-picture' + own} style={round}>
-      {state.s === 'loading' && <img data-testid="avatar-loading" src={assetUrl(PLACEHOLDER)} alt="" width={width} height={height} className="qw-avatar-loading" />}
+      {state.s === 'loading' && (
+        <img data-testid="avatar-loading" src={assetUrl(PLACEHOLDER)} alt="" width={width} height={height} className="qw-avatar-loading" />
+      )}
       <img
         src={avatarUrl}
         alt=""

@@ -40,7 +40,19 @@ export function AsyncPicture({ load, height }: { load: () => Promise<string | nu
 }
 
 /** A network picture with the placeholder and a small spinner until it has loaded. */
-export function PlaceholderImage({ src, width, height, radius, fallback }: { src: string; width: number | string; height: number | string; radius?: number; fallback?: string }) {
+export function PlaceholderImage({
+  src,
+  width,
+  height,
+  radius,
+  fallback,
+}: {
+  src: string;
+  width: number | string;
+  height: number | string;
+  radius?: number;
+  fallback?: string;
+}) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [shown, setShown] = useState(src);
   if (shown !== src) {
@@ -49,14 +61,27 @@ export function PlaceholderImage({ src, width, height, radius, fallback }: { src
   }
   return (
     <div className="qw-placeholder-image" style={{ width, height, borderRadius: radius }}>
-      {state !== 'ready' && <img src={assetUrl(state === 'failed' && fallback ? fallback : PLACEHOLDER)} alt="" className="qw-picture-fill qw-picture-under" data-testid="picture-placeholder" />}
+      {state !== 'ready' && (
+        <img
+          src={assetUrl(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
+          alt=""
+          className="qw-picture-fill qw-picture-under"
+          data-testid="picture-placeholder"
+        />
+      )}
       {state === 'loading' && (
         <div className="qw-picture-spinner">
           <SpinLoading className="qw-picture-spin-10" />
         </div>
       )}
       {src && state !== 'failed' && (
-        <img src={src} alt="" onLoad={() => setState('ready')} onError={() => setState('failed')} className={state === 'ready' ? 'qw-picture-fill' : 'qw-picture-fill qw-picture-hidden'} />
+        <img
+          src={src}
+          alt=""
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+          className={state === 'ready' ? 'qw-picture-fill' : 'qw-picture-fill qw-picture-hidden'}
+        />
       )}
     </div>
   );

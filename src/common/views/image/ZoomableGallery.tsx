@@ -17,9 +17,12 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
   const lastTap = useRef(0);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => () => {
-    if (tapTimer.current) clearTimeout(tapTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
   useGesture(
     {
       onDrag: ({ first, last, tap, xy, delta, velocity, direction, movement, event, touches }) => {
@@ -50,7 +53,12 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
         redraw((n) => n + 1);
       },
     },
-    { target: ref, drag: { filterTaps: true, pointer: { touch: true } }, pinch: { scaleBounds: { min: 0.5, max: maxScale } }, eventOptions: { passive: false } },
+    {
+      target: ref,
+      drag: { filterTaps: true, pointer: { touch: true } },
+      pinch: { scaleBounds: { min: 0.5, max: maxScale } },
+      eventOptions: { passive: false },
+    },
   );
   return (
     <div ref={ref} className="qw-zoom-view" style={{ width }}>
@@ -59,7 +67,10 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
         alt=""
         draggable={false}
         className="qw-zoom-picture"
-        style={{ transform: `translate(${ctl.offset.x}px, ${ctl.offset.y}px) scale(${ctl.scale})`, transition: ctl.draggingGallery ? undefined : 'transform 80ms' }}
+        style={{
+          transform: `translate(${ctl.offset.x}px, ${ctl.offset.y}px) scale(${ctl.scale})`,
+          transition: ctl.draggingGallery ? undefined : 'transform 80ms',
+        }}
       />
     </div>
   );
@@ -110,14 +121,15 @@ export function ZoomableGallery({ urls, initIndex = 0, maxScale = 4, onClose, on
   );
   return (
     <div data-testid="zoomable-gallery" className="qw-gallery">
-      <div className="qw-gallery-strip" style={{ transform: `translateX(${-index * width + dragX}px)`, transition: dragX === 0 ? 'transform 250ms' : undefined }}>
+      <div
+        className="qw-gallery-strip"
+        style={{ transform: `translateX(${-index * width + dragX}px)`, transition: dragX === 0 ? 'transform 250ms' : undefined }}
+      >
         {urls.map((u, i) => (
           <ZoomableImageView key={i} src={u} width={width} maxScale={maxScale} gallery={gallery} />
         ))}
       </div>
-      <div className="qw-gallery-index">
-        {urls.length > 1 ? `${index + 1}/${urls.length}` : ''}
-      </div>
+      <div className="qw-gallery-index">{urls.length > 1 ? `${index + 1}/${urls.length}` : ''}</div>
     </div>
   );
 }

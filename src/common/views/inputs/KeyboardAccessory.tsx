@@ -98,9 +98,7 @@ export function KeyboardAccessoryBar({ maxLength, onClear, currentLength, childr
           >
             清空
           </span>
-          <span data-testid="keyboard-accessory-counter">
-            {counterText(cleared ? 0 : currentLength(), maxLength)}
-          </span>
+          <span data-testid="keyboard-accessory-counter">{counterText(cleared ? 0 : currentLength(), maxLength)}</span>
         </div>
       )}
     >

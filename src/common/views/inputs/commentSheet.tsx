@@ -33,11 +33,7 @@ function CommentSheet(o: CommentSheetOptions) {
   const count = charCount(text);
   const enabled = count > 0 || !!o.allowEmpty;
   return (
-    <div
-      data-testid="comment-sheet"
-      className="qw-comment-sheet"
-      style={{ maxHeight: `calc(100vh - ${keyboard}px)`, marginBottom: keyboard }}
-    >
+    <div data-testid="comment-sheet" className="qw-comment-sheet" style={{ maxHeight: `calc(100vh - ${keyboard}px)`, marginBottom: keyboard }}>
       <div className="qw-comment-sheet-head">
         <button type="button" className="qw-comment-sheet-button" onClick={() => close()}>
           取消

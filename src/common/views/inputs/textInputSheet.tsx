@@ -79,14 +79,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
         </div>
         <div className="qw-text-sheet-line" />
         <div className="qw-text-sheet-box">
-          <textarea
-            ref={field}
-            autoFocus
-            value={text}
-            placeholder={o.hint}
-            {...limited}
-            className="qw-text-sheet-field"
-          />
+          <textarea ref={field} autoFocus value={text} placeholder={o.hint} {...limited} className="qw-text-sheet-field" />
           {!o.hardLimit && (
             <div data-testid="text-input-counter" className="qw-text-sheet-counter">
               <span className={count >= o.maxLength ? 'qw-text-sheet-count qw-text-sheet-count-full' : 'qw-text-sheet-count'}>{count}</span>/{o.maxLength}

@@ -102,7 +102,15 @@ function VirtualRows<T>(p: RefreshableListProps<T> & { scrollRef: React.RefObjec
     <>
       <div className={p.fixedRowHeight ? 'app-vlist-body app-vlist-body-fixed' : 'app-vlist-body'} style={{ height: v.getTotalSize() }}>
         {virtualItems.map((vi) => (
-          <Row key={vi.key} item={items[vi.index]} index={vi.index} start={vi.start} separator={!!p.separators && vi.index > 0} renderRow={p.renderRow} measure={measure} />
+          <Row
+            key={vi.key}
+            item={items[vi.index]}
+            index={vi.index}
+            start={vi.start}
+            separator={!!p.separators && vi.index > 0}
+            renderRow={p.renderRow}
+            measure={measure}
+          />
         ))}
       </div>
       {loadMoreOn && <RefreshFooter status={footer} rowCount={count} onRetry={() => void c.retryLoadMore()} />}

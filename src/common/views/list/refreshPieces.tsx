@@ -17,7 +17,10 @@ export function RefreshHeader({ status, primary = true }: { status: HeaderStatus
       );
     case 'completed':
       return (
-        <div className={primary ? 'app-refresh app-refresh-text app-refresh-primary' : 'app-refresh app-refresh-text app-refresh-secondary'} data-testid="refresh-header">
+        <div
+          className={primary ? 'app-refresh app-refresh-text app-refresh-primary' : 'app-refresh app-refresh-text app-refresh-secondary'}
+          data-testid="refresh-header"
+        >
           刷新完成
         </div>
       );

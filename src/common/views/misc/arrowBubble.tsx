@@ -32,7 +32,12 @@ export function bubblePadding(g: BubbleGeometry): { top: number; right: number; 
   const s = g.spacing;
   const a = g.arrowHeight;
   const top = g.direction === 'top' || g.direction === 'topCenter' || g.direction === 'topRight';
-  return { top: s + (top ? a : 0), right: s + (g.direction === 'right' ? a : 0), bottom: s + (g.direction === 'bottom' ? a : 0), left: s + (g.direction === 'left' ? a : 0) };
+  return {
+    top: s + (top ? a : 0),
+    right: s + (g.direction === 'right' ? a : 0),
+    bottom: s + (g.direction === 'bottom' ? a : 0),
+    left: s + (g.direction === 'left' ? a : 0),
+  };
 }
 
 /** The arrow's three points (base start, tip, base end). */
@@ -43,26 +48,50 @@ export function arrowPoints(g: BubbleGeometry): [number, number][] {
   switch (g.direction) {
     case 'top': {
       const x = o + r;
-      return [[x, a], [x + base / 2, 0], [x + base, a]];
+      return [
+        [x, a],
+        [x + base / 2, 0],
+        [x + base, a],
+      ];
     }
     case 'topRight': {
       const x = w - r - o - extra - base;
-      return [[x, a], [x + base / 2, 0], [x + base, a]];
+      return [
+        [x, a],
+        [x + base / 2, 0],
+        [x + base, a],
+      ];
     }
     case 'topCenter': {
       const x = w / 2 - base / 2 + extra;
-      return [[x, a], [x + base / 2, 0], [x + base, a]];
+      return [
+        [x, a],
+        [x + base / 2, 0],
+        [x + base, a],
+      ];
     }
     case 'right': {
       const y = o + r;
-      return [[w - a, y], [w, y + base / 2], [w - a, y + base]];
+      return [
+        [w - a, y],
+        [w, y + base / 2],
+        [w - a, y + base],
+      ];
     }
     case 'left': {
       const y = h - (o + r);
-      return [[a, y], [0, y - base / 2], [a, y - base]];
+      return [
+        [a, y],
+        [0, y - base / 2],
+        [a, y - base],
+      ];
     }
     case 'bottom':
-      return [[w / 2 - base, h - a], [w / 2 - base / 2, h], [w / 2, h - a]];
+      return [
+        [w / 2 - base, h - a],
+        [w / 2 - base / 2, h],
+        [w / 2, h - a],
+      ];
   }
 }
 
@@ -88,7 +117,12 @@ export function ArrowBubble(p: ArrowBubbleProps) {
     <div className={p.shadow ? 'qw-bubble qw-bubble-shadow' : 'qw-bubble'} style={{ width: g.width, height: g.height }}>
       <svg width={g.width} height={g.height} className="qw-bubble-shape" aria-hidden>
         <rect x={body.x} y={body.y} width={body.w} height={body.h} rx={g.radius} style={paint} />
-        <polygon points={arrowPoints(g).map((pt) => pt.join(',')).join(' ')} style={paint} />
+        <polygon
+          points={arrowPoints(g)
+            .map((pt) => pt.join(','))
+            .join(' ')}
+          style={paint}
+        />
       </svg>
       <div className="qw-bubble-content" style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` }}>
         {p.children}

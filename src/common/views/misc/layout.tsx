@@ -29,7 +29,12 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
   return (
     <MeasuredHeightContext.Provider value={setHeight}>
       <div className="qw-collapsible">
-        <div ref={box} data-testid="collapsible-box" className="qw-collapsible-box" style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, paddingBottom: expanded && overflowing ? 60 : 0 }}>
+        <div
+          ref={box}
+          data-testid="collapsible-box"
+          className="qw-collapsible-box"
+          style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, paddingBottom: expanded && overflowing ? 60 : 0 }}
+        >
           {children}
         </div>
         {overflowing && (
@@ -68,7 +73,21 @@ export interface DragPanelHandle {
 }
 
 /** A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list. */
-export function DragPanel({ background, children, showPanel = true, minHeight, maxHeight, handleRef }: { background: ReactNode; children: (listRef: RefObject<HTMLDivElement | null>) => ReactNode; showPanel?: boolean; minHeight: number; maxHeight: number; handleRef?: (h: DragPanelHandle) => void }) {
+export function DragPanel({
+  background,
+  children,
+  showPanel = true,
+  minHeight,
+  maxHeight,
+  handleRef,
+}: {
+  background: ReactNode;
+  children: (listRef: RefObject<HTMLDivElement | null>) => ReactNode;
+  showPanel?: boolean;
+  minHeight: number;
+  maxHeight: number;
+  handleRef?: (h: DragPanelHandle) => void;
+}) {
   const [openness, setOpenness] = useState(0);
   const [animating, setAnimating] = useState(false);
   const list = useRef<HTMLDivElement>(null);
@@ -121,7 +140,15 @@ export function DragPanel({ background, children, showPanel = true, minHeight, m
 }
 
 /** Calls `onSize` whenever the child's size changes. */
-export function SizeReporter({ index, onSize, children }: { index: number; onSize: (index: number, size: { width: number; height: number }) => void; children: ReactNode }) {
+export function SizeReporter({
+  index,
+  onSize,
+  children,
+}: {
+  index: number;
+  onSize: (index: number, size: { width: number; height: number }) => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const last = useRef<{ width: number; height: number } | null>(null);
   const cb = useRef(onSize);
@@ -185,7 +212,17 @@ function SortableItem({ id, children }: { id: string; children: ReactNode }) {
 }
 
 /** A horizontal strip whose items are dragged into a new order. */
-export function ReorderableStrip({ ids, renderItem, onReorder, onDragIndex }: { ids: string[]; renderItem: (id: string, index: number) => ReactNode; onReorder: (newIndex: number, oldIndex: number) => void; onDragIndex?: (index: number) => void }) {
+export function ReorderableStrip({
+  ids,
+  renderItem,
+  onReorder,
+  onDragIndex,
+}: {
+  ids: string[];
+  renderItem: (id: string, index: number) => ReactNode;
+  onReorder: (newIndex: number, oldIndex: number) => void;
+  onDragIndex?: (index: number) => void;
+}) {
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 5 } }));
   const over = (e: DragOverEvent | DragEndEvent) => {
     if (!e.over || e.over.id === e.active.id) return;

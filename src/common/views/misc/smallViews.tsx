@@ -37,10 +37,7 @@ export function ExplanationIcon({ text, title, icon }: { text: string; title?: s
       onClick={(e) => {
         e.stopPropagation();
         if (text === '') return;
-        void showExplanationSheet(
-          <div className="qw-explanation-text">{text}</div>,
-          title,
-        );
+        void showExplanationSheet(<div className="qw-explanation-text">{text}</div>, title);
       }}
       className="qw-explanation-icon"
     >
@@ -69,11 +66,7 @@ export function ManuscriptKindTag({ kind }: { kind?: string | null }) {
 
 /** One line at 20, centred, fading out where too long. */
 export function PickerItemText({ text }: { text: string }) {
-  return (
-    <div className="qw-picker-item-text">
-      {text}
-    </div>
-  );
+  return <div className="qw-picker-item-text">{text}</div>;
 }
 
 /** Shows its child under a key of its own; `renew` gives the child a fresh state. */

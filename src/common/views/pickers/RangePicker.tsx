@@ -39,14 +39,7 @@ const DayCell = observer(function DayCell({ state, s, day }: DayCellProps) {
     if (msg) showToast(msg);
   };
   return (
-    <div
-      role="button"
-      aria-label={`${s.year}-${s.month}-${day}`}
-      aria-pressed={selected}
-      aria-disabled={outside}
-      onClick={onTap}
-      className={className}
-    >
+    <div role="button" aria-label={`${s.year}-${s.month}-${day}`} aria-pressed={selected} aria-disabled={outside} onClick={onTap} className={className}>
       <div className="qw-day-small">{holidayLabel(s.month, day)}</div>
       <div className="qw-day-number">{day}</div>
       <div className="qw-day-small">{both ? '开始/结束' : isStart ? '开始' : isEnd ? '结束' : ''}</div>
@@ -67,11 +60,7 @@ export const RangePickerSheet = observer(function RangePickerSheet({ state, onCl
     onClose(state.result());
   };
   return (
-    <div
-      data-testid="range-picker"
-      className="qw-range-picker"
-      style={{ height: 0.8 * screenH }}
-    >
+    <div data-testid="range-picker" className="qw-range-picker" style={{ height: 0.8 * screenH }}>
       <div data-testid="title-bar" className="qw-range-picker-bar">
         <span className="qw-range-picker-title">日期选择</span>
         <button type="button" aria-label="关闭" onClick={() => onClose(undefined)} className="qw-range-picker-close">
@@ -82,7 +71,13 @@ export const RangePickerSheet = observer(function RangePickerSheet({ state, onCl
         <MonthList sections={state.sections} focus={state.focusDate} height="100%" renderDay={(s, d) => <DayCell state={state} s={s} day={d} />} />
       </div>
       <div className="qw-range-picker-foot">
-        <button type="button" data-testid="button-ok" aria-disabled={!enabled} onClick={confirm} className={enabled ? 'qw-range-picker-ok' : 'qw-range-picker-ok qw-range-picker-ok-off'}>
+        <button
+          type="button"
+          data-testid="button-ok"
+          aria-disabled={!enabled}
+          onClick={confirm}
+          className={enabled ? 'qw-range-picker-ok' : 'qw-range-picker-ok qw-range-picker-ok-off'}
+        >
           确定
         </button>
       </div>

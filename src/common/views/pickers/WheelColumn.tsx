@@ -141,7 +141,9 @@ export function WheelColumn({ count, selectedIndex, width, label, onSelect, aria
         onKeyDown={onKeyDown}
         className="qw-wheel-scroll"
       >
-        <div className="qw-wheel-track" style={{ height: count * ITEM_HEIGHT + 2 * PAD }}>{rows}</div>
+        <div className="qw-wheel-track" style={{ height: count * ITEM_HEIGHT + 2 * PAD }}>
+          {rows}
+        </div>
       </div>
     </div>
   );

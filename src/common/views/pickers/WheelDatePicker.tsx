@@ -36,7 +36,16 @@ export const WheelDatePickerView = observer(function WheelDatePickerView({ state
       </div>
       <div className="qw-wheel-picker-wheels">
         {state.wheels().map((w) => (
-          <WheelColumn key={w.key} wheelKey={w.key} ariaLabel={w.name} count={w.count} selectedIndex={w.index} width={w.width} label={w.label} onSelect={(i) => state.select(w.name, i)} />
+          <WheelColumn
+            key={w.key}
+            wheelKey={w.key}
+            ariaLabel={w.name}
+            count={w.count}
+            selectedIndex={w.index}
+            width={w.width}
+            label={w.label}
+            onSelect={(i) => state.select(w.name, i)}
+          />
         ))}
       </div>
     </div>
@@ -68,7 +77,17 @@ export function wheelPickerBounds(initDate: Date, maxDate?: Date): { earliest: D
   return { earliest, latest };
 }
 
-function Host({ state, title, onConfirm, close }: { state: WheelDatePickerState; title?: string; onConfirm?: WheelDatePickerOptions['onConfirm']; close: (v?: Date) => void }) {
+function Host({
+  state,
+  title,
+  onConfirm,
+  close,
+}: {
+  state: WheelDatePickerState;
+  title?: string;
+  onConfirm?: WheelDatePickerOptions['onConfirm'];
+  close: (v?: Date) => void;
+}) {
   const [busy, setBusy] = useState(false);
   const onResult = async (v: Date | undefined) => {
     if (!onConfirm) return close(v);

@@ -38,9 +38,7 @@ export function ActionSheetItemView({ label, enabled = true, color, secondLine, 
       <span className={enabled ? 'qw-sheet-item-label' : 'qw-sheet-item-label qw-sheet-item-label-off'} style={color ? { color } : undefined}>
         {label}
       </span>
-      {secondLine !== undefined && secondLine !== null && (
-        <span className="qw-sheet-item-second">{String(secondLine)}</span>
-      )}
+      {secondLine !== undefined && secondLine !== null && <span className="qw-sheet-item-second">{String(secondLine)}</span>}
     </div>
   );
 }

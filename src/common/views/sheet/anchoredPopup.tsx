@@ -13,7 +13,12 @@ export interface Rect {
 }
 
 /** Top-left of a child of `size` placed by an anchor, kept on a screen of `screen`. */
-export function placeAnchoredPopup(anchor: Rect, size: { width: number; height: number }, placement: PopupPlacement, screen: { width: number; height: number }): { left: number; top: number } {
+export function placeAnchoredPopup(
+  anchor: Rect,
+  size: { width: number; height: number },
+  placement: PopupPlacement,
+  screen: { width: number; height: number },
+): { left: number; top: number } {
   let left: number;
   let top: number;
   switch (placement) {

@@ -58,12 +58,7 @@ export function useSheetClose<T = unknown>(): (value?: T) => void {
 export function CloseControl({ size = 15, onClick }: { size?: number; onClick?: () => void }) {
   const close = useSheetClose();
   return (
-    <button
-      type="button"
-      aria-label="关闭"
-      onClick={onClick ?? (() => close())}
-      className="qw-sheet-close"
-    >
+    <button type="button" aria-label="关闭" onClick={onClick ?? (() => close())} className="qw-sheet-close">
       <img src={assetUrl('assets/images/close_black.webp')} alt="" width={size} height={size} className="qw-sheet-close-icon" />
     </button>
   );
@@ -120,7 +115,8 @@ export function showBottomSheet<T = unknown>(build: (close: (value?: T) => void)
     ({ visible, close, afterClose }) => (
       <SheetBackContext.Provider value={setBack}>
         <SheetCloseContext.Provider value={close as (value?: unknown) => void}>
-          <Popup getContainer={null}
+          <Popup
+            getContainer={null}
             visible={visible}
             onMaskClick={options.closeOnMaskClick === false ? undefined : () => close()}
             afterClose={afterClose}

@@ -23,7 +23,13 @@ export function showSharedDialog(o: SharedDialogOptions): Promise<boolean | unde
   return showClosingLayer<boolean>(({ visible, close, afterClose }) => {
     const confirmEnabled = o.confirmEnabled ?? true;
     return (
-      <CenterPopup getContainer={null} visible={visible} onMaskClick={o.closeOnMaskClick ? () => close(undefined) : undefined} afterClose={afterClose} bodyClassName="qw-dialog-popup-body">
+      <CenterPopup
+        getContainer={null}
+        visible={visible}
+        onMaskClick={o.closeOnMaskClick ? () => close(undefined) : undefined}
+        afterClose={afterClose}
+        bodyClassName="qw-dialog-popup-body"
+      >
         <div role="dialog" className="qw-dialog">
           <div className="qw-dialog-texts">
             {o.title && <div className="qw-dialog-title">{o.title}</div>}

@@ -103,7 +103,19 @@ export class TopSheet {
   }
 }
 
-function TopSheetView({ rows, shown, onBarrier, onRow, onFaded }: { rows: ReactNode[]; shown: boolean; onBarrier: () => void; onRow: (i: number) => void; onFaded: () => void }) {
+function TopSheetView({
+  rows,
+  shown,
+  onBarrier,
+  onRow,
+  onFaded,
+}: {
+  rows: ReactNode[];
+  shown: boolean;
+  onBarrier: () => void;
+  onRow: (i: number) => void;
+  onFaded: () => void;
+}) {
   const { listHeight, scrolls, sheetHeight } = topSheetLayout(window.innerHeight, rows.length);
   useEffect(() => {
     if (shown) return;

@@ -25,13 +25,7 @@ const AccountForm = observer(function AccountForm({ form }: { form: AccountFormC
   return (
     <div className="qw-login-form">
       <div className="qw-login-field">
-        <Input
-          aria-label="账号"
-          placeholder="请输入账号"
-          value={form.account}
-          onChange={(v) => form.setAccount(v)}
-          autoComplete="username"
-        />
+        <Input aria-label="账号" placeholder="请输入账号" value={form.account} onChange={(v) => form.setAccount(v)} autoComplete="username" />
         {form.account !== '' && <ClearButton onClear={() => form.setAccount('')} />}
       </div>
       <div className="qw-login-field">
@@ -99,11 +93,7 @@ const PhoneForm = observer(function PhoneForm({ form }: { form: PhoneFormControl
           value={form.code}
           onChange={(v) => form.setCode(v)}
         />
-        <button
-          type="button"
-          className={'qw-login-code' + (counting ? ' qw-login-code-counting' : '')}
-          onClick={() => void form.requestCode()}
-        >
+        <button type="button" className={'qw-login-code' + (counting ? ' qw-login-code-counting' : '')} onClick={() => void form.requestCode()}>
           {form.codeButtonText}
         </button>
       </div>
@@ -127,9 +117,12 @@ function LoginPage(_props: RouteScreenProps) {
   const cloud = privateCloudState();
 
   return (
-    <div className="qw-login" onClick={(e) => {
-      if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-    }}>
+    <div
+      className="qw-login"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <div className="qw-login-top">
         <Logo />
         <div className="qw-login-hint">请使用苇汀县新闻中心账号或已关联手机号登录</div>
@@ -158,13 +151,7 @@ function LoginPage(_props: RouteScreenProps) {
         )}
       </Tabs>
       <div className={c.privateCloud ? 'qw-login-gap qw-login-gap-single' : 'qw-login-gap'} />
-      <Button
-        block
-        shape="rounded"
-        className="qw-login-button"
-        aria-label="登录"
-        onClick={() => void c.login()}
-      >
+      <Button block shape="rounded" className="qw-login-button" aria-label="登录" onClick={() => void c.login()}>
         {c.loading ? <SpinLoading className="qw-login-spin" /> : '登录'}
       </Button>
       <div className="qw-login-bottom">

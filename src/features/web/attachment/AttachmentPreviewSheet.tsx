@@ -121,9 +121,7 @@ export const AttachmentPreviewSheet = observer(function AttachmentPreviewSheet({
 
 const ProgressLine = observer(function ProgressLine({ c }: { c: AttachmentDownloadController }) {
   if (!c.showsBar) return null;
-  return (
-    <div role="progressbar" aria-valuenow={Math.round(c.progress * 100)} className="qw-attachment-progress" style={{ width: `${c.progress * 100}%` }} />
-  );
+  return <div role="progressbar" aria-valuenow={Math.round(c.progress * 100)} className="qw-attachment-progress" style={{ width: `${c.progress * 100}%` }} />;
 });
 
 /** Shows the sheet over the whole screen; a tap outside does not close it. Resolves when it closes. */

@@ -53,16 +53,15 @@ export function CollapsibleBody({ children, onFullyShownChanged }: { children: R
 
   return (
     <div className="qw-collapsible">
-      <div ref={box} className="qw-collapsible-box" style={{ maxHeight: expanded ? undefined : COLLAPSED_HEIGHT, paddingBottom: expanded && overflowing ? BAR_HEIGHT : 0 }}>
+      <div
+        ref={box}
+        className="qw-collapsible-box"
+        style={{ maxHeight: expanded ? undefined : COLLAPSED_HEIGHT, paddingBottom: expanded && overflowing ? BAR_HEIGHT : 0 }}
+      >
         <ContentHeightNotifier.Provider value={reportFromChild}>{children}</ContentHeightNotifier.Provider>
       </div>
       {overflowing && (
-        <div
-          role="button"
-          onClick={toggle}
-          className="qw-collapsible-bar qw-collapsible-body-bar"
-          style={{ height: BAR_HEIGHT }}
-        >
+        <div role="button" onClick={toggle} className="qw-collapsible-bar qw-collapsible-body-bar" style={{ height: BAR_HEIGHT }}>
           {expanded ? '收起内容' : '查看全部'}
           {expanded ? <UpOutline className="qw-collapsible-body-arrow" fontSize={13} /> : <DownOutline className="qw-collapsible-body-arrow" fontSize={13} />}
         </div>
