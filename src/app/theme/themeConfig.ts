@@ -4,6 +4,7 @@
  * section's, which win over the built-in defaults.
  */
 import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from './palette';
+import { precacheThemeIcons } from './iconPrecache';
 import { isMap } from '@/lib/json';
 
 export interface ThemeConfig {
@@ -70,6 +71,8 @@ export function selectTheme(): void {
     const { palette, icons } = buildTheme(currentThemeConfig);
     setTheme(palette, icons);
     applyPaletteToDocument(palette);
+    // Configured icons arrive with the configuration: load them before the tabs draw them.
+    void precacheThemeIcons(icons, palette);
   }
 }
 
