@@ -74,6 +74,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'mock-backend/**/*.ts'],
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // Type-aware checks: promises that nobody awaits or that land where a plain value is expected, and switches that miss a case.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { allowForKnownSafeCalls: [{ from: 'package', name: 'act', package: '@testing-library/react' }, { from: 'package', name: 'act', package: 'react' }, { from: 'package', name: 'act', package: 'react-dom/test-utils' }] }],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
   ...layerRules,
   ...featureRules,
   {

@@ -57,6 +57,8 @@ export const faultHandlers: RequestHandler[] = [
         return HttpResponse.json({ code: 'VR-500000', success: false, msg: '服务器内部错误' }, { status: 500 });
       case 'nonJson':
         return new HttpResponse('<html>bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+      case undefined:
+        return undefined;
       case 'http500Text':
         return new HttpResponse('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } });
       case 'notMap':

@@ -5,7 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { type ChooseAccount, loginWithAccount, loginWithPhone, readStoredPhoneNumber, readStoredUsername, requestLoginCode } from '@/core/session/loginService';
-import { isMobileNumber } from './phoneNumber';
+import { isMobileNumber, mobileInput } from './phoneNumber';
 
 export interface LoginForm {
   validate(): boolean;
@@ -85,7 +85,7 @@ export class PhoneFormController implements LoginForm {
   }
 
   setMobile(v: string): void {
-    this.mobile = v.replace(/\D/g, '').slice(0, 11);
+    this.mobile = mobileInput(this.mobile, v);
   }
   setCode(v: string): void {
     this.code = v.slice(0, 6);
