@@ -46,8 +46,7 @@ function scrollInPage(page: Page, s: Scroll) {
         let v = V0;
         const intervals: number[] = [];
         let last = -1;
-        const finish = () =>
-          setTimeout(() => done({ intervals, atEnd: [...el.querySelectorAll('div')].some((d) => d.textContent === '稿件标题 9999') }), 200);
+        const finish = () => setTimeout(() => done({ intervals, atEnd: [...el.querySelectorAll('div')].some((d) => d.textContent === '稿件标题 9999') }), 200);
         const step = (t: number) => {
           if (last >= 0) {
             const dt = t - last;
@@ -89,7 +88,14 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 it('list frame with 10,000 rows', { timeout: 300_000 }, async () => {
   const root = resolve(import.meta.dirname, 'views');
   const outDir = mkdtempSync(join(tmpdir(), 'views-bench-'));
-  const config = { configFile: false as const, root, mode: 'production', logLevel: 'silent' as const, plugins: [react()], build: { outDir, emptyOutDir: true } };
+  const config = {
+    configFile: false as const,
+    root,
+    mode: 'production',
+    logLevel: 'silent' as const,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  };
   // Vitest runs with NODE_ENV=test, which would give React's development build.
   const env = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

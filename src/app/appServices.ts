@@ -4,13 +4,7 @@
  * these after the session's own. The share set-up is the shell's first start task, on its own.
  */
 import type { Hook } from '@/core/shell/hooks';
-import {
-  installShellSlots,
-  loadCachedAdAndSplash,
-  precacheConfiguredIcons,
-  startShellServices,
-  stopLocationAtLogout,
-} from './services/startAppServices';
+import { installShellSlots, loadCachedAdAndSplash, precacheConfiguredIcons, startShellServices, stopLocationAtLogout } from './services/startAppServices';
 
 export const appServiceHooks = {
   appStart: [installShellSlots, loadCachedAdAndSplash, precacheConfiguredIcons, startShellServices] as Hook[],

@@ -13,8 +13,7 @@ import { HomeBody, avatarText } from './HomePage';
 import { HomeController } from './HomeController';
 import { MessageChangedEvent } from './messageChanged';
 
-const user = (nickName: string, avatarUrl = '') =>
-  ({ userId: 'u1', userName: 'zw', nickName, avatarUrl, tenantId: '101', tenantName: 'T' }) as SessionUser;
+const user = (nickName: string, avatarUrl = '') => ({ userId: 'u1', userName: 'zw', nickName, avatarUrl, tenantId: '101', tenantName: 'T' }) as SessionUser;
 
 let controller: HomeController;
 const noMessages = [
@@ -113,7 +112,8 @@ describe('workbench page', () => {
 });
 
 describe('refresh', () => {
-  const failingNotice = () => server.use(http.get('*/message/list', () => HttpResponse.json({ code: '500', success: false, msg: '服务异常' }, { status: 500 })));
+  const failingNotice = () =>
+    server.use(http.get('*/message/list', () => HttpResponse.json({ code: '500', success: false, msg: '服务异常' }, { status: 500 })));
   it.each([
     ['every step succeeds', () => {}, true, false],
     ['the statistics request fails', () => setFault('/getTodayInfo/v2', 'http500'), true, true],

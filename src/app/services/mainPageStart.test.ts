@@ -2,13 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { NATIVE_PUSH_CHANNEL, resetPushDeviceIdForTest } from '@/plugins/push';
 import { clearRights, setRights } from '@/core/session/rights';
-import {
-  afterMainPageFirstFrame,
-  currentPushDeviceId,
-  mainPageModels,
-  resetMainPageStartForTest,
-  type DownloadListModel,
-} from './mainPageStart';
+import { afterMainPageFirstFrame, currentPushDeviceId, mainPageModels, resetMainPageStartForTest, type DownloadListModel } from './mainPageStart';
 
 afterEach(() => {
   resetMainPageStartForTest();

@@ -102,7 +102,15 @@ function VirtualRows<T>(p: RefreshableListProps<T> & { scrollRef: React.RefObjec
     <>
       <div className={p.fixedRowHeight ? 'app-vlist-body app-vlist-body-fixed' : 'app-vlist-body'} style={{ height: v.getTotalSize() }}>
         {virtualItems.map((vi) => (
-          <Row key={vi.key} item={items[vi.index]} index={vi.index} start={vi.start} separator={!!p.separators && vi.index > 0} renderRow={p.renderRow} measure={measure} />
+          <Row
+            key={vi.key}
+            item={items[vi.index]}
+            index={vi.index}
+            start={vi.start}
+            separator={!!p.separators && vi.index > 0}
+            renderRow={p.renderRow}
+            measure={measure}
+          />
         ))}
       </div>
       {loadMoreOn && <RefreshFooter status={footer} rowCount={count} onRetry={() => void c.retryLoadMore()} />}
@@ -131,7 +139,10 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
     body = <ObservedBody {...p} scrollRef={scrollRef} />;
   } else {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '80px 0', fontSize: 16, color: black(0.45) }} data-testid="list-empty">
+      <div
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '80px 0', fontSize: 16, color: black(0.45) }}
+        data-testid="list-empty"
+      >
         {p.emptyText ?? '暂无内容'}
       </div>
     );
@@ -140,7 +151,12 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.background ?? '#fff', ...p.style }}>
       {p.header}
-      <div ref={scrollRef} data-testid="list-scroll" className="app-vlist-scroll" style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch' }}>
+      <div
+        ref={scrollRef}
+        data-testid="list-scroll"
+        className="app-vlist-scroll"
+        style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch' }}
+      >
         <PullToRefresh
           scrollRef={scrollRef}
           disabled={!(p.pullToRefresh ?? true)}

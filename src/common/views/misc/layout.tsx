@@ -28,7 +28,11 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
   return (
     <MeasuredHeightContext.Provider value={setHeight}>
       <div style={{ position: 'relative' }}>
-        <div ref={box} data-testid="collapsible-box" style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, overflow: 'hidden', paddingBottom: expanded && overflowing ? 60 : 0 }}>
+        <div
+          ref={box}
+          data-testid="collapsible-box"
+          style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, overflow: 'hidden', paddingBottom: expanded && overflowing ? 60 : 0 }}
+        >
           {children}
         </div>
         {overflowing && (
@@ -39,7 +43,18 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
               setExpanded(next);
               onFullyShownChanged?.(next);
             }}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, background: 'linear-gradient(to top, #FFFFFF, rgba(255,255,255,0.9), rgba(255,255,255,0.6), rgba(255,255,255,0.1))' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 60,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 5,
+              background: 'linear-gradient(to top, #FFFFFF, rgba(255,255,255,0.9), rgba(255,255,255,0.6), rgba(255,255,255,0.1))',
+            }}
           >
             <span style={{ fontSize: 14, color: '#1D6FE9' }}>{expanded ? '收起内容' : '查看全部'}</span>
             <MaskIcon asset={expanded ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp'} color="#4285F4" width={13} />
@@ -67,7 +82,21 @@ export interface DragPanelHandle {
 }
 
 /** A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list. */
-export function DragPanel({ background, children, showPanel = true, minHeight, maxHeight, handleRef }: { background: ReactNode; children: (listRef: RefObject<HTMLDivElement | null>) => ReactNode; showPanel?: boolean; minHeight: number; maxHeight: number; handleRef?: (h: DragPanelHandle) => void }) {
+export function DragPanel({
+  background,
+  children,
+  showPanel = true,
+  minHeight,
+  maxHeight,
+  handleRef,
+}: {
+  background: ReactNode;
+  children: (listRef: RefObject<HTMLDivElement | null>) => ReactNode;
+  showPanel?: boolean;
+  minHeight: number;
+  maxHeight: number;
+  handleRef?: (h: DragPanelHandle) => void;
+}) {
   const [openness, setOpenness] = useState(0);
   const [animating, setAnimating] = useState(false);
   const list = useRef<HTMLDivElement>(null);
@@ -109,7 +138,19 @@ export function DragPanel({ background, children, showPanel = true, minHeight, m
             if (!t || animating || (openness >= 1 && t.listOwns)) return;
             settle(dragPanelRelease(openness, t.vy));
           }}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, background: '#fff', boxShadow: '0 0 8px rgba(0,0,0,0.25)', transition: animating ? 'height 300ms' : undefined, touchAction: 'none', display: 'flex', flexDirection: 'column' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height,
+            background: '#fff',
+            boxShadow: '0 0 8px rgba(0,0,0,0.25)',
+            transition: animating ? 'height 300ms' : undefined,
+            touchAction: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {children(list)}
         </div>
@@ -119,7 +160,15 @@ export function DragPanel({ background, children, showPanel = true, minHeight, m
 }
 
 /** Calls `onSize` whenever the child's size changes. */
-export function SizeReporter({ index, onSize, children }: { index: number; onSize: (index: number, size: { width: number; height: number }) => void; children: ReactNode }) {
+export function SizeReporter({
+  index,
+  onSize,
+  children,
+}: {
+  index: number;
+  onSize: (index: number, size: { width: number; height: number }) => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const last = useRef<{ width: number; height: number } | null>(null);
   const cb = useRef(onSize);
@@ -176,14 +225,29 @@ export function useScrollFollower(source: RefObject<HTMLElement | null>, target:
 function SortableItem({ id, children }: { id: string; children: ReactNode }) {
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id });
   return (
-    <div ref={setNodeRef} {...attributes} {...listeners} style={{ transform: CSS.Transform.toString(transform), transition, flex: 'none', touchAction: 'none' }}>
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      style={{ transform: CSS.Transform.toString(transform), transition, flex: 'none', touchAction: 'none' }}
+    >
       {children}
     </div>
   );
 }
 
 /** A horizontal strip whose items are dragged into a new order. */
-export function ReorderableStrip({ ids, renderItem, onReorder, onDragIndex }: { ids: string[]; renderItem: (id: string, index: number) => ReactNode; onReorder: (newIndex: number, oldIndex: number) => void; onDragIndex?: (index: number) => void }) {
+export function ReorderableStrip({
+  ids,
+  renderItem,
+  onReorder,
+  onDragIndex,
+}: {
+  ids: string[];
+  renderItem: (id: string, index: number) => ReactNode;
+  onReorder: (newIndex: number, oldIndex: number) => void;
+  onDragIndex?: (index: number) => void;
+}) {
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 5 } }));
   const over = (e: DragOverEvent | DragEndEvent) => {
     if (!e.over || e.over.id === e.active.id) return;
