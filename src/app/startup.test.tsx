@@ -164,23 +164,29 @@ describe('start-up', () => {
     expect(lines).toContain('debug:>>> isReleaseBuild = false');
   });
 
-  it('a login (session set, then restart) rebuilds the home as the main page; sessionActive runs again there', async () => {
+  it('a login (session set, hooks started, then restart) rebuilds the home as the main page without running the session lists again', async () => {
     let active = 0;
+    let restored = 0;
     initModules.fn = () => {
       sessionActiveHooks.push(() => void active++);
+      sessionRestoredHooks.push(() => void restored++);
       afterLoginHooks.push(() => restartApplicationView());
     };
     await start();
     await screen.findByText('screen /loginPage');
     currentSession().setLoggedIn({ userId: 'u', userName: 'n', nickName: '', avatarUrl: '', tenantId: 't', tenantName: '' });
+    // What the login page does once the login succeeded.
     await act(async () => {
       for (const h of afterLoginHooks) await h();
+      for (const h of sessionActiveHooks) await h();
     });
     expect(await screen.findByText('screen /root')).toBeInTheDocument();
-    expect(active).toBe(1);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect([active, restored]).toEqual([1, 0]);
     currentSession().clear();
     await act(async () => restartApplicationView());
     expect(await screen.findByText('screen /loginPage')).toBeInTheDocument();
+    expect([active, restored]).toEqual([1, 0]);
   });
 });
 

@@ -4,6 +4,7 @@
  * host (which owns its keys): they go out as empty texts for the host to fill in.
  */
 import { MethodChannel } from './channel';
+import type { JsonMap } from '@/lib/json';
 
 export const SHARE_CHANNEL = 'com.velkor.tolva/share';
 
@@ -51,6 +52,6 @@ export async function isShareTargetInstalled(platform: string): Promise<boolean>
   return (await shareService().channel.invokeMethod<unknown>('isInstall', { platform })) === true;
 }
 
-export function shareToPlatform(args: Record<string, unknown>): Promise<unknown> {
+export function shareToPlatform(args: JsonMap): Promise<unknown> {
   return shareService().channel.invokeMethod('shareToPlatform', args);
 }

@@ -10,6 +10,7 @@ import { currentRouteName } from '@/core/shell/navigation';
 import { ANALYTICS_CHANNEL, analyticsEnabled, quietWhenUnavailable } from '@/plugins/analytics';
 import { MethodChannel, hostBridge } from '@/plugins/channel';
 import { deviceInfo } from '@/plugins/device';
+import type { JsonMap } from '@/lib/json';
 
 // Settings are read by name: reading import.meta.env whole inlines every VITE_ setting into the bundle.
 
@@ -61,10 +62,10 @@ export function usageStatisticsKey(release: boolean, s: AnalyticsBuildSettings =
   return release ? s.umAppKeyProd : s.umAppKeyTest;
 }
 
-export function analyticsConfiguration(release: boolean, s: AnalyticsBuildSettings = settingsOverride ?? buildSettings()): Record<string, unknown> {
+export function analyticsConfiguration(release: boolean, s: AnalyticsBuildSettings = settingsOverride ?? buildSettings()): JsonMap {
   const logServer = release ? s.logServerProd : s.logServerTest;
   const umKey = usageStatisticsKey(release, s);
-  const config: Record<string, unknown> = { printLog: false, appKey: s.appKey, sentryDsn: publicDsn(s.crashReportDsn) };
+  const config: JsonMap = { printLog: false, appKey: s.appKey, sentryDsn: publicDsn(s.crashReportDsn) };
   if (logServer) config.logServer = logServer;
   if (umKey) config.umAppKey = umKey;
   config.channel = s.channel;
@@ -96,7 +97,7 @@ export function initAnalytics(): Promise<void> {
   return tracker;
 }
 
-export function eventRecord(category: string, action: string, info?: Record<string, unknown> | null): Record<string, string> {
+export function eventRecord(category: string, action: string, info?: JsonMap | null): Record<string, string> {
   const record: Record<string, string> = { category };
   if (action) record.action = action;
   if (info && Object.keys(info).length > 0) record.info = JSON.stringify(info);
@@ -108,7 +109,7 @@ export function eventRecord(category: string, action: string, info?: Record<stri
 }
 
 /** Records one event; nothing at all while analytics is off. Callers need not wait. */
-export async function trackEvent(category: string, action = '', info?: Record<string, unknown> | null): Promise<void> {
+export async function trackEvent(category: string, action = '', info?: JsonMap | null): Promise<void> {
   if (!analyticsEnabled()) return;
   await initAnalytics();
   try {

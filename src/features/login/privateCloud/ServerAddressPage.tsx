@@ -6,6 +6,7 @@ import { ScanCodeOutline } from 'antd-mobile-icons';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { navigateTo, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
+import { showFailure } from '@/features/login/failureToast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { removePermissionExplanation, showPermissionExplanation } from '@/common/views/permission/permissionExplanation';
 import { permissions } from '@/core/permissions/permissionService';
@@ -45,7 +46,7 @@ function ServerAddressPage(_props: RouteScreenProps) {
     if (!r.success || !r.value) {
       hideLoadingOverlay(loading);
       setBusy(false);
-      showToast(r.response.msg);
+      showFailure(r.response.msg);
       return;
     }
     const refused = await connectPrivateCloud(r.value.sourceId, r.value.domainName, r.value.domain);

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointer
 import { HtmlContentView } from '@/features/web/content/HtmlContentView';
 import type { ContentFrameController } from '@/features/web/content/contentMessages';
 import { log } from '@/core/log/logger';
-import { CollapsibleBody } from './CollapsibleBody';
+import { CollapsibleBlock } from '@/common/views/misc/layout';
 import { HAND_OFF_ANIMATION_MS, ScrollHandOff } from './scrollHandOff';
 import { animateScrollTop } from './animateScroll';
 
@@ -101,7 +101,7 @@ export function ContentPage({ header, middle, content, collapsible, footer }: Co
       <div style={ownTouches}>{middle}</div>
       {body ? (
         <div ref={contentBox} style={{ paddingTop: 12 }}>
-          {collapsible ? <CollapsibleBody onFullyShownChanged={onCollapseChanged}>{body}</CollapsibleBody> : body}
+          {collapsible ? <CollapsibleBlock onFullyShownChanged={onCollapseChanged}>{body}</CollapsibleBlock> : body}
         </div>
       ) : (
         <div />
