@@ -98,8 +98,8 @@ describe('workbench entries by rights', () => {
 
 describe('count text', () => {
   it.each([
-    [null, '0'],
-    [undefined, '0'],
+    [null, '-'],
+    [undefined, '-'],
     [0, '0'],
     [9999, '9999'],
     [10000, '1.0w'],

@@ -3,7 +3,7 @@
  * pages that stay mounted once shown, and the floating add button for users who may create
  * manuscripts.
  */
-import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { hasAction } from '@/core/session/rights';
 import { FloatingAddButton } from '@/common/views/floatingAddButton/FloatingAddButton';
@@ -15,6 +15,7 @@ import { ThemeIcon } from '@/common/views/icons/ThemeIcon';
 import { useController } from '@/common/views/useController';
 import { afterMainPageFirstFrame, promptNotificationPermission } from '@/app/services/mainPageStart';
 import { logError } from '@/core/log/logger';
+import { retryableLazy } from '@/app/router/screenLoad';
 import { MainTabController } from './MainTabController';
 import { mainTabPages, type MainTabPageLoader, type MainTabPageProps } from './tabPages';
 import './mainTab.css';
@@ -34,15 +35,8 @@ export function visibleTabs(): TabDef[] {
   return tabs;
 }
 
-const lazyPages = new Map<MainTabPageLoader, ComponentType<MainTabPageProps>>();
-function lazyPage(loader: MainTabPageLoader): ComponentType<MainTabPageProps> {
-  let c = lazyPages.get(loader);
-  if (!c) {
-    c = lazy(loader);
-    lazyPages.set(loader, c);
-  }
-  return c;
-}
+const lazyPages = new WeakMap<MainTabPageLoader, LazyExoticComponent<ComponentType<MainTabPageProps>>>();
+const lazyPage = (loader: MainTabPageLoader) => retryableLazy(lazyPages, loader);
 
 function TitleOnly({ title }: { title: string }) {
   return (
@@ -69,9 +63,20 @@ const MainTabPage = observer(function MainTabPage(_props: RouteScreenProps) {
   const [visited, setVisited] = useState<Set<string>>(() => new Set(['home']));
   useEffect(() => {
     void promptNotificationPermission().catch((e: unknown) => logError(e));
-    const frame = requestAnimationFrame(() => void afterMainPageFirstFrame());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    let live = true;
+    let undoFirstFrame = () => {};
+    const frame = requestAnimationFrame(() => {
+      void afterMainPageFirstFrame(() => live).then((undo) => {
+        if (live) undoFirstFrame = undo;
+        else undo();
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      undoFirstFrame();
+    };
+  }, [controller]);
 
   const tabs = visibleTabs();
   const index = Math.min(controller.currentTab, tabs.length - 1);

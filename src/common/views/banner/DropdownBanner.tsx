@@ -2,7 +2,7 @@
  * Dropdown banners: any code fires "createDropdownBanner" with the banner's data; the host shows
  * each banner for its duration and a tap runs its callback.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { bannerBus } from './bannerBus';
 import { rootSlots } from '@/core/shell/rootSlots';
 import './banner.css';
@@ -96,16 +96,7 @@ export function DropdownBannerHost() {
   );
 }
 
-function DropdownBannerLayer({ children }: { children: ReactNode }) {
-  return (
-    <>
-      {children}
-      <DropdownBannerHost />
-    </>
-  );
-}
-
-/** Puts the banner host around the home view; called once by the shell's start-up. */
+/** Mounts the banner host above the page stack, so a banner shows over any screen; called once by the shell's start-up. */
 export function installDropdownBannerHost(): void {
-  if (!rootSlots.homeWrappers.includes(DropdownBannerLayer)) rootSlots.homeWrappers.push(DropdownBannerLayer);
+  if (!rootSlots.overlays.includes(DropdownBannerHost)) rootSlots.overlays.push(DropdownBannerHost);
 }

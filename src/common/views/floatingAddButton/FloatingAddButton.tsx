@@ -1,6 +1,7 @@
 /**
  * A round add button floating over a page: dragged freely within fixed bounds, settling
- * against the nearer side edge on release; a tap runs `onTap`.
+ * against the nearer side edge on release; a tap runs `onTap`. The tap acts on the click,
+ * the last event of a touch, so what it opens never receives that touch's click itself.
  */
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
@@ -42,9 +43,11 @@ const screenSize = () => ({ w: window.innerWidth, h: window.innerHeight });
 export function FloatingAddButton({ color, onTap, label = '新建' }: { color?: string; onTap: () => void; label?: string }) {
   const [offset, setOffset] = useState<ButtonOffset>(initialOffset);
   const drag = useRef<{ x: number; y: number; moved: number; id: number } | null>(null);
+  const dragged = useRef(false);
 
   const down = (e: ReactPointerEvent<HTMLButtonElement>) => {
     drag.current = { x: e.clientX, y: e.clientY, moved: 0, id: e.pointerId };
+    dragged.current = false;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const move = (e: ReactPointerEvent<HTMLButtonElement>) => {
@@ -62,11 +65,8 @@ export function FloatingAddButton({ color, onTap, label = '新建' }: { color?: 
   const up = (e: ReactPointerEvent<HTMLButtonElement>) => {
     const d = drag.current;
     drag.current = null;
-    if (!d || d.id !== e.pointerId) return;
-    if (d.moved <= TAP_SLOP) {
-      onTap();
-      return;
-    }
+    if (!d || d.id !== e.pointerId || d.moved <= TAP_SLOP) return;
+    dragged.current = true;
     setOffset((o) => releaseOffset(o, screenSize().w));
   };
 
@@ -79,8 +79,10 @@ export function FloatingAddButton({ color, onTap, label = '新建' }: { color?: 
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={() => (drag.current = null)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
+      onClick={() => {
+        // a drag ends without a tap
+        if (!dragged.current) onTap();
+        dragged.current = false;
       }}
       className="qw-floating-add"
       style={{ right: offset.fromRight, bottom: offset.fromBottom, background: color }}

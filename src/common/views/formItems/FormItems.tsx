@@ -9,6 +9,7 @@ import { assetUrl } from '@/common/views/assets';
 import { readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
 import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd } from './rowActions';
 import { fromStoredTime, type TimeUnit } from './timeUnits';
+import type { JsonMap } from '@/lib/json';
 import './formItems.css';
 
 export interface FieldProps {
@@ -227,7 +228,7 @@ export function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: s
 
 export function optionsOf(field: FormFieldDefinition): TreeOption[] {
   const data = field.options?.data;
-  return Array.isArray(data) ? data.filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null).map((d) => TreeOption.fromJson(d)) : [];
+  return Array.isArray(data) ? data.filter((d): d is JsonMap => typeof d === 'object' && d !== null).map((d) => TreeOption.fromJson(d)) : [];
 }
 
 export function LabelPickerRow(p: FieldProps) {

@@ -1,5 +1,6 @@
 /** The cover ratio record and two small pieces used beside the forms. */
 import { readDecimal } from './formModel';
+import type { JsonMap } from '@/lib/json';
 import './formItems.css';
 
 export interface CoverRatioFields {
@@ -12,7 +13,7 @@ export interface CoverRatioFields {
 export class CoverRatio {
   constructor(readonly f: CoverRatioFields = {}) {}
 
-  static fromJson(m: Record<string, unknown>): CoverRatio {
+  static fromJson(m: JsonMap): CoverRatio {
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
     const num = (v: unknown) => (typeof v === 'number' ? v : null);
     return new CoverRatio({ key: text(m.key), name: text(m.name), ratioWidth: num(m.ratioWidth), ratioHeight: num(m.ratioHeight) });

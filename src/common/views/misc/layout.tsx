@@ -16,7 +16,8 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
   const [expanded, setExpanded] = useState(false);
   const [height, setHeight] = useState(0);
   const box = useRef<HTMLDivElement>(null);
-  const reported = useRef<number | null>(null);
+  // The height starts at 0 and only a change is reported.
+  const reported = useRef(0);
   const overflowing = height >= COLLAPSED_MAX;
   useLayoutEffect(() => {
     if (box.current) setHeight(box.current.scrollHeight);

@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { navigateTo, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
+import { showFailure } from '@/features/login/failureToast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { removePermissionExplanation, showPermissionExplanation } from '@/common/views/permission/permissionExplanation';
 import { permissions } from '@/core/permissions/permissionService';
@@ -68,7 +69,7 @@ export class ServerAddressController {
       hideLoadingOverlay(loading);
       if (this.disposed) return;
       runInAction(() => (this.busy = false));
-      showToast(r.response.msg);
+      showFailure(r.response.msg);
       return;
     }
     const refused = await connectPrivateCloud(r.value.sourceId, r.value.domainName, r.value.domain);

@@ -6,7 +6,7 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HtmlContentView } from '@/features/web/content/HtmlContentView';
 import { useController } from '@/common/views/useController';
-import { CollapsibleBody } from './CollapsibleBody';
+import { CollapsibleBlock } from '@/common/views/misc/layout';
 import { ContentPageController, type PointerPhase } from './ContentPageController';
 import './contentPage.css';
 
@@ -60,7 +60,7 @@ export const ContentPage = observer(function ContentPage({ header, middle, conte
           }}
           className="qw-content-page-body"
         >
-          {collapsible ? <CollapsibleBody onFullyShownChanged={(expanded) => c.collapseChanged(expanded)}>{body}</CollapsibleBody> : body}
+          {collapsible ? <CollapsibleBlock onFullyShownChanged={(expanded) => c.collapseChanged(expanded)}>{body}</CollapsibleBlock> : body}
         </div>
       ) : (
         <div />

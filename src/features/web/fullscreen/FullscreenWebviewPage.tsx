@@ -6,6 +6,7 @@ import { FullscreenWebviewController } from './FullscreenWebviewController';
 import { FRAME_PERMISSIONS, WEB_PAGE_SANDBOX } from '@/features/web/frameSecurity';
 import { useController } from '@/common/views/useController';
 import '@/features/web/webPages.css';
+import { launchUrl } from '@/plugins/urlLauncher';
 
 export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ args }: RouteScreenProps) {
   const c = useController(
@@ -26,10 +27,21 @@ export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ a
         {c.state === 'refused' && <ErrorBlock status="default" title="无法打开该页面" description="只支持 http 和 https 地址" />}
         {c.state === 'failed' && (
           <div data-testid="web-load-failed" className="qw-web-load-failed">
-            <ErrorBlock status="disconnected" title="页面加载失败" description="请检查网络后重试" />
+            <ErrorBlock
+              status="disconnected"
+              title="页面加载失败"
+              description={c.canOpenOutside ? '该页面无法在应用内显示，请重试或在默认浏览器中打开' : '请检查网络后重试'}
+            />
             <Button color="primary" fill="outline" onClick={() => c.retry()} className="qw-web-retry">
               重新加载
             </Button>
+            {c.canOpenOutside && (
+              <div>
+                <Button color="primary" fill="none" onClick={() => void launchUrl(c.address!.href)} style={{ marginTop: 8 }}>
+                  在默认浏览器中打开
+                </Button>
+              </div>
+            )}
           </div>
         )}
         {c.address && (c.state === 'loading' || c.state === 'loaded') && (
