@@ -28,7 +28,7 @@ import './FilterSheet.css';
 
 function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={on ? 'mat-chip mat-chip-on' : 'mat-chip'} aria-pressed={on} onClick={onTap}>
+    <button type="button" className={on ? 'qw-mat-chip qw-mat-chip-on' : 'qw-mat-chip'} aria-pressed={on} onClick={onTap}>
       {label}
     </button>
   );
@@ -36,9 +36,9 @@ function Chip({ label, on, onTap }: { label: string; on: boolean; onTap: () => v
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="mat-filter-section" aria-label={title}>
-      <div className="mat-filter-title">{title}</div>
-      <div className="mat-filter-chips">{children}</div>
+    <section className="qw-mat-filter-section" aria-label={title}>
+      <div className="qw-mat-filter-title">{title}</div>
+      <div className="qw-mat-filter-chips">{children}</div>
     </section>
   );
 }
@@ -94,7 +94,7 @@ export const FilterContent = observer(function FilterContent({ filter, offered, 
   const custom = isCustomRange(filter.createdRange, now);
   const creators = creatorChip(filter.creators, me().id);
   return (
-    <div className="mat-filter" data-testid="material-filter">
+    <div className="qw-mat-filter" data-testid="material-filter">
       <Section title="素材类型">
         {typeChips(offered).map(([t, label]) => (
           <Chip key={t} label={label} on={filter.type === t} onTap={() => filter.resetTo(t)} />
@@ -147,7 +147,7 @@ export const FilterContent = observer(function FilterContent({ filter, offered, 
 function FilterSheet(p: FilterContentProps) {
   const close = useSheetClose<MaterialFilter>();
   const button = (label: string, primary: boolean, onTap: () => void) => (
-    <button type="button" className={primary ? 'mat-filter-button mat-filter-button-primary' : 'mat-filter-button'} onClick={onTap}>
+    <button type="button" className={primary ? 'qw-mat-filter-button qw-mat-filter-button-primary' : 'qw-mat-filter-button'} onClick={onTap}>
       {label}
     </button>
   );

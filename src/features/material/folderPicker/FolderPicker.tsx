@@ -26,7 +26,7 @@ const Row = observer(function Row({ c, row }: { c: FolderPickerController; row: 
   const enabled = c.rowEnabled(row);
   return (
     <div
-      className={enabled ? 'mat-picker-row' : 'mat-picker-row mat-picker-row-off'}
+      className={enabled ? 'qw-mat-picker-row' : 'qw-mat-picker-row qw-mat-picker-row-off'}
       role="button"
       aria-disabled={!enabled}
       onClick={() => {
@@ -34,7 +34,7 @@ const Row = observer(function Row({ c, row }: { c: FolderPickerController; row: 
       }}
     >
       <FolderIcon width={20} height={16} />
-      <span className="mat-picker-row-title">{row.title}</span>
+      <span className="qw-mat-picker-row-title">{row.title}</span>
     </div>
   );
 });
@@ -47,14 +47,14 @@ const SearchBox = observer(function SearchBox({ level }: { level: PickerLevel })
   };
   return (
     <form
-      className="mat-picker-search"
+      className="qw-mat-picker-search"
       role="search"
       onSubmit={(e) => {
         e.preventDefault();
         submit(text);
       }}
     >
-      <SearchOutline className="mat-picker-search-icon" />
+      <SearchOutline className="qw-mat-picker-search-icon" />
       <input
         value={text}
         placeholder="输入关键词进行查询"
@@ -93,45 +93,45 @@ export const FolderPicker = observer(function FolderPicker({ controller: c, kind
   const atRoot = c.levels.length <= 1;
   const canSwitch = switchable && atRoot && kinds.length > 1;
   return (
-    <div className="mat-picker" data-testid="folder-picker">
-      <div className="mat-picker-header">
-        <button type="button" className="mat-picker-up" disabled={!c.canGoUp} onClick={() => c.up()}>
+    <div className="qw-mat-picker" data-testid="folder-picker">
+      <div className="qw-mat-picker-header">
+        <button type="button" className="qw-mat-picker-up" disabled={!c.canGoUp} onClick={() => c.up()}>
           上一级
         </button>
         <button
           type="button"
-          className="mat-picker-title"
+          className="qw-mat-picker-title"
           disabled={!canSwitch}
           aria-expanded={canSwitch ? c.dropDownOpen : undefined}
           onClick={() => c.setDropDown(!c.dropDownOpen)}
         >
-          <span className="mat-picker-title-text">{c.title}</span>
-          {canSwitch && <DownOutline className={c.dropDownOpen ? 'mat-picker-arrow mat-picker-arrow-up' : 'mat-picker-arrow'} />}
+          <span className="qw-mat-picker-title-text">{c.title}</span>
+          {canSwitch && <DownOutline className={c.dropDownOpen ? 'qw-mat-picker-arrow qw-mat-picker-arrow-up' : 'qw-mat-picker-arrow'} />}
         </button>
-        <button type="button" className="mat-picker-close" aria-label="关闭" onClick={() => onClose()}>
+        <button type="button" className="qw-mat-picker-close" aria-label="关闭" onClick={() => onClose()}>
           <CloseOutline />
         </button>
       </div>
-      <div className="mat-picker-body">
+      <div className="qw-mat-picker-body">
         {!c.started ? (
-          <div className="mat-picker-center" role="progressbar" aria-label="加载中">
-            <span className="mat-spinner" />
+          <div className="qw-mat-picker-center" role="progressbar" aria-label="加载中">
+            <span className="qw-mat-spinner" />
           </div>
         ) : !top ? (
-          <div className="mat-picker-center">无子文件夹</div>
+          <div className="qw-mat-picker-center">无子文件夹</div>
         ) : (
           <>
             <SearchBox key={c.levels.length} level={top} />
-            <div className="mat-picker-list">
+            <div className="qw-mat-picker-list">
               <LevelList key={c.levels.length} c={c} level={top} />
             </div>
-            <div className="mat-picker-bar">
-              <button type="button" className="mat-picker-create" disabled={!c.canCreate} onClick={() => void c.createFolderHere()}>
+            <div className="qw-mat-picker-bar">
+              <button type="button" className="qw-mat-picker-create" disabled={!c.canCreate} onClick={() => void c.createFolderHere()}>
                 <AddOutline /> 新建文件夹
               </button>
               <button
                 type="button"
-                className="mat-picker-confirm"
+                className="qw-mat-picker-confirm"
                 disabled={!c.canConfirm}
                 onClick={() => {
                   const picked = c.chosen();
@@ -144,15 +144,15 @@ export const FolderPicker = observer(function FolderPicker({ controller: c, kind
           </>
         )}
         <div
-          className={c.dropDownOpen ? 'mat-picker-dropdown mat-picker-dropdown-open' : 'mat-picker-dropdown'}
-          style={{ ['--mat-dropdown-height' as string]: `${70 * kinds.length + 20}px` }}
+          className={c.dropDownOpen ? 'qw-mat-picker-dropdown qw-mat-picker-dropdown-open' : 'qw-mat-picker-dropdown'}
+          style={{ transform: c.dropDownOpen ? 'translateY(0)' : `translateY(-${70 * kinds.length + 20}px)` }}
           aria-hidden={!c.dropDownOpen}
         >
           {kinds.map((k) => (
             <button
               key={k}
               type="button"
-              className={k === c.library ? 'mat-picker-kind mat-picker-kind-on' : 'mat-picker-kind'}
+              className={k === c.library ? 'qw-mat-picker-kind qw-mat-picker-kind-on' : 'qw-mat-picker-kind'}
               onClick={() => {
                 c.setDropDown(false);
                 if (k !== c.library) onSwitch(k);

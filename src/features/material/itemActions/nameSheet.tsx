@@ -9,7 +9,7 @@ const PICTURE: Partial<Record<string, [number, number]>> = { folder: [160, 130],
 function NamePicture({ kind, thumbnail }: { kind: MaterialFileType; thumbnail?: string }) {
   const [w, h] = PICTURE[kind] ?? [72, 72];
   return (
-    <div className={kind === 'folder' ? 'mat-name-picture mat-name-picture-bare' : 'mat-name-picture'} data-testid="name-sheet-picture">
+    <div className={kind === 'folder' ? 'qw-mat-name-picture qw-mat-name-picture-bare' : 'qw-mat-name-picture'} data-testid="name-sheet-picture">
       <MaterialPicture kind={kind} width={w} height={h} thumbnail={thumbnail} />
     </div>
   );

@@ -22,14 +22,19 @@ export interface FolderPageProps {
 export const FolderHeader = observer(function FolderHeader({ level, onSearch, onFilter }: Pick<FolderPageProps, 'level' | 'onSearch' | 'onFilter'>) {
   const active = level.filter?.active ?? false;
   return (
-    <div className="mat-folder-header">
-      <button type="button" className="mat-folder-search" onClick={onSearch}>
-        <SearchOutline className="mat-folder-search-icon" />
+    <div className="qw-mat-folder-header">
+      <button type="button" className="qw-mat-folder-search" onClick={onSearch}>
+        <SearchOutline className="qw-mat-folder-search-icon" />
         <span>请输入关键词搜索</span>
       </button>
-      <button type="button" className={active ? 'mat-folder-filter mat-folder-filter-on' : 'mat-folder-filter'} onClick={onFilter} aria-pressed={active}>
+      <button
+        type="button"
+        className={active ? 'qw-mat-folder-filter qw-mat-folder-filter-on' : 'qw-mat-folder-filter'}
+        onClick={onFilter}
+        aria-pressed={active}
+      >
         筛选
-        <FilterOutline className="mat-folder-filter-icon" />
+        <FilterOutline className="qw-mat-folder-filter-icon" />
       </button>
     </div>
   );
@@ -57,7 +62,7 @@ export function LibraryItemRow({ item, showOwner, onOpen, onMore }: { item: Libr
 export const FolderPage = observer(function FolderPage({ level, onSearch, onFilter, onOpen, onMore }: FolderPageProps) {
   const showOwner = level.library === 'public';
   return (
-    <div className="mat-folder">
+    <div className="qw-mat-folder">
       <FolderHeader level={level} onSearch={onSearch} onFilter={onFilter} />
       <KeptScroll holder={level}>
         <RefreshableList

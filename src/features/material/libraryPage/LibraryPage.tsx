@@ -1,9 +1,10 @@
 /** The material library home: the library tabs or the open folder's name, its folder, and the bottom bar. */
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckCircleOutline, LeftOutline } from 'antd-mobile-icons';
 import { currentRouteName, popPage } from '@/core/shell/navigation';
 import { addBackInterceptor } from '@/core/shell/backInterceptors';
+import { useController } from '@/common/views/useController';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { libraryName } from '@/features/material/models/library';
 import { viewableLibraries } from '@/features/material/rights';
@@ -50,10 +51,10 @@ const TransferButton = observer(function TransferButton({ onTap }: { onTap: () =
   const lists = useContext(TransferListsContext);
   const badge = badgeText(transferCount(lists));
   return (
-    <button type="button" className="mat-lib-action" aria-label="传输列表" onClick={onTap}>
+    <button type="button" className="qw-mat-lib-action" aria-label="传输列表" onClick={onTap}>
       <TransferIcon />
       {badge && (
-        <span className="mat-lib-badge" data-testid="transfer-badge">
+        <span className="qw-mat-lib-badge" data-testid="transfer-badge">
           {badge}
         </span>
       )}
@@ -62,17 +63,17 @@ const TransferButton = observer(function TransferButton({ onTap }: { onTap: () =
 });
 
 const Title = observer(function Title({ c }: { c: LibraryPageController }) {
-  if (c.depth > 1) return <div className="mat-lib-folder-title">{c.top?.folderName}</div>;
+  if (c.depth > 1) return <div className="qw-mat-lib-folder-title">{c.top?.folderName}</div>;
   return (
-    <div className="mat-lib-tabs" role="tablist">
+    <div className="qw-mat-lib-tabs" role="tablist">
       {c.kinds.map((k, i) => (
-        <span key={k} className="mat-lib-tab-wrap">
-          {i > 0 && <span className="mat-lib-divider">|</span>}
+        <span key={k} className="qw-mat-lib-tab-wrap">
+          {i > 0 && <span className="qw-mat-lib-divider">|</span>}
           <button
             type="button"
             role="tab"
             aria-selected={c.tab === i}
-            className={c.tab === i ? 'mat-lib-tab mat-lib-tab-on' : 'mat-lib-tab'}
+            className={c.tab === i ? 'qw-mat-lib-tab qw-mat-lib-tab-on' : 'qw-mat-lib-tab'}
             onClick={() => c.selectTab(i)}
           >
             {libraryName(k)}
@@ -86,11 +87,11 @@ const Title = observer(function Title({ c }: { c: LibraryPageController }) {
 const BottomBar = observer(function BottomBar({ c }: { c: LibraryPageController }) {
   if (!c.showsBottomBar) return null;
   return (
-    <div className="mat-lib-bottom">
-      <button type="button" className="mat-lib-button" onClick={() => void c.createFolderHere()}>
+    <div className="qw-mat-lib-bottom">
+      <button type="button" className="qw-mat-lib-button" onClick={() => void c.createFolderHere()}>
         新建文件夹
       </button>
-      <button type="button" className="mat-lib-button mat-lib-button-primary" onClick={() => c.upload()}>
+      <button type="button" className="qw-mat-lib-button qw-mat-lib-button-primary" onClick={() => c.upload()}>
         上传素材
       </button>
     </div>
@@ -113,48 +114,41 @@ const Body = observer(function Body({ c }: { c: LibraryPageController }) {
 });
 
 function LibraryPage({ args }: RouteScreenProps<RouteReadArgs<typeof libraryPageArgs>>) {
-  const [c] = useState(() => new LibraryPageController(args.tabIndex, viewableLibraries()));
-  useEffect(() => {
-    c.init();
-    // The system back goes up a folder first, while this page is the one shown.
-    const remove = addBackInterceptor(() => currentRouteName() === ROUTE && c.back());
-    return () => {
-      remove();
-      c.dispose();
-    };
-  }, [c]);
+  const c = useController(() => new LibraryPageController(args.tabIndex, viewableLibraries()));
+  // The system back goes up a folder first, while this page is the one shown.
+  useEffect(() => addBackInterceptor(() => currentRouteName() === ROUTE && c.back()), [c]);
   const back = () => {
     if (!c.back()) popPage();
   };
   if (c.kinds.length === 0) {
     return (
-      <div className="mat-lib" data-testid="material-library">
-        <div className="mat-lib-bar">
-          <button type="button" className="mat-lib-back" aria-label="返回" onClick={() => popPage()}>
+      <div className="qw-mat-lib" data-testid="material-library">
+        <div className="qw-mat-lib-bar">
+          <button type="button" className="qw-mat-lib-back" aria-label="返回" onClick={() => popPage()}>
             <LeftOutline />
           </button>
-          <div className="mat-lib-folder-title">素材库</div>
-          <span className="mat-lib-actions" />
+          <div className="qw-mat-lib-folder-title">素材库</div>
+          <span className="qw-mat-lib-actions" />
         </div>
-        <div className="mat-lib-denied">暂无权限，请联系管理员</div>
+        <div className="qw-mat-lib-denied">暂无权限，请联系管理员</div>
       </div>
     );
   }
   return (
-    <div className="mat-lib" data-testid="material-library">
-      <div className="mat-lib-bar">
-        <button type="button" className="mat-lib-back" aria-label="返回" onClick={back}>
+    <div className="qw-mat-lib" data-testid="material-library">
+      <div className="qw-mat-lib-bar">
+        <button type="button" className="qw-mat-lib-back" aria-label="返回" onClick={back}>
           <LeftOutline />
         </button>
         <Title c={c} />
-        <span className="mat-lib-actions">
+        <span className="qw-mat-lib-actions">
           <TransferButton onTap={() => c.openTransfers()} />
-          <button type="button" className="mat-lib-action" aria-label="多选" onClick={() => void c.openSelection()}>
+          <button type="button" className="qw-mat-lib-action" aria-label="多选" onClick={() => void c.openSelection()}>
             <CheckCircleOutline />
           </button>
         </span>
       </div>
-      <div className="mat-lib-body">
+      <div className="qw-mat-lib-body">
         <Body c={c} />
       </div>
       <BottomBar c={c} />

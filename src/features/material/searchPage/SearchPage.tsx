@@ -1,9 +1,10 @@
 /** The library search page: mode selector, keyword box and "取消" above the hits. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { useController } from '@/common/views/useController';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
 import { LibraryKind, hitLabel, searchModeLabel, type LibraryItem } from '@/features/material/models/library';
 import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
@@ -18,9 +19,9 @@ const kindOf = (v: unknown) => (LibraryKind.isMember(v) ? v : 'personal');
 
 const ModeSelector = observer(function ModeSelector({ c }: { c: SearchPageController }) {
   return (
-    <button type="button" className="mat-search-mode" aria-expanded={c.modeSheetOpen} onClick={() => void c.chooseMode()}>
+    <button type="button" className="qw-mat-search-mode" aria-expanded={c.modeSheetOpen} onClick={() => void c.chooseMode()}>
       <span>{searchModeLabel(c.mode)}</span>
-      <RightOutline className={c.modeSheetOpen ? 'mat-search-arrow mat-search-arrow-open' : 'mat-search-arrow'} />
+      <RightOutline className={c.modeSheetOpen ? 'qw-mat-search-arrow qw-mat-search-arrow-open' : 'qw-mat-search-arrow'} />
     </button>
   );
 });
@@ -35,7 +36,7 @@ const KeywordBox = observer(function KeywordBox({ c }: { c: SearchPageController
   const limited = useLimitedInput({ value: text, max: KEYWORD_MAX, onCompose: setText, onEdit: edit });
   return (
     <form
-      className="mat-search-box"
+      className="qw-mat-search-box"
       role="search"
       onSubmit={(e) => {
         e.preventDefault();
@@ -43,12 +44,12 @@ const KeywordBox = observer(function KeywordBox({ c }: { c: SearchPageController
         c.submit();
       }}
     >
-      <SearchOutline className="mat-search-icon" />
+      <SearchOutline className="qw-mat-search-icon" />
       <input ref={field} value={text} placeholder="请输入关键词搜索" enterKeyHint="search" autoFocus {...limited} />
       {text !== '' && (
         <button
           type="button"
-          className="mat-search-clear"
+          className="qw-mat-search-clear"
           aria-label="清除"
           onClick={() => {
             setText('');
@@ -83,25 +84,24 @@ function HitRow({ c, item }: { c: SearchPageController; item: LibraryItem }) {
 }
 
 function SearchPage({ args }: RouteScreenProps<RouteReadArgs<typeof searchPageArgs>>) {
-  const [c] = useState(() => new SearchPageController(kindOf(args.libType), kindOf(args.targetLibType)));
-  useEffect(() => () => c.dispose(), [c]);
+  const c = useController(() => new SearchPageController(kindOf(args.libType), kindOf(args.targetLibType)));
   return (
-    <div className="mat-search" data-testid="material-search">
-      <div className="mat-search-bar">
+    <div className="qw-mat-search" data-testid="material-search">
+      <div className="qw-mat-search-bar">
         <ModeSelector c={c} />
         <KeywordBox c={c} />
-        <button type="button" className="mat-search-cancel" onClick={() => c.cancel()}>
+        <button type="button" className="qw-mat-search-cancel" onClick={() => c.cancel()}>
           取消
         </button>
       </div>
-      <div className="mat-search-body">
+      <div className="qw-mat-search-body">
         <RefreshableList
           controller={c.list}
           loadOnMount={false}
           estimateRowHeight={64}
           rowKey={(i) => i.mediaId}
           renderRow={(i) => <HitRow c={c} item={i} />}
-          emptyText={c.searched ? <span className="mat-search-empty">未查询到内容</span> : <span />}
+          emptyText={c.searched ? <span className="qw-mat-search-empty">未查询到内容</span> : <span />}
           style={{ paddingTop: 10 }}
         />
       </div>

@@ -35,6 +35,9 @@ export class SearchPageController {
     makeObservable(this, { mode: observable, modeSheetOpen: observable, changed: observable, searched: observable, clear: action, remove: action });
   }
 
+  /** Nothing is searched on opening: the first search waits for a keyword. */
+  init(): void {}
+
   get keyword(): string | undefined {
     return this.list.keyword || undefined;
   }

@@ -1,9 +1,9 @@
 /** The file selection page: "全选", the count in the title, "完成", ticked rows and the action bar. */
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DeleteOutline, DownlandOutline } from 'antd-mobile-icons';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
+import { useController } from '@/common/views/useController';
 import { LibraryItem, LibraryKind, PermissionEntry } from '@/features/material/models/library';
 import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
 import { MaterialRow } from '@/features/material/views/MaterialRow';
@@ -31,15 +31,15 @@ const Row = observer(function Row({ c, item }: { c: SelectPageController; item: 
 const ActionBar = observer(function ActionBar({ c }: { c: SelectPageController }) {
   if (!c.showsBar) return null;
   return (
-    <div className="mat-select-bar">
+    <div className="qw-mat-select-bar">
       {c.canDownload && (
-        <button type="button" className="mat-select-action" onClick={() => void c.downloadSelected()}>
+        <button type="button" className="qw-mat-select-action" onClick={() => void c.downloadSelected()}>
           <DownlandOutline />
           <span>下载</span>
         </button>
       )}
       {c.canDelete && (
-        <button type="button" className="mat-select-action" onClick={() => void c.deleteSelected()}>
+        <button type="button" className="qw-mat-select-action" onClick={() => void c.deleteSelected()}>
           <DeleteOutline />
           <span>删除</span>
         </button>
@@ -49,7 +49,7 @@ const ActionBar = observer(function ActionBar({ c }: { c: SelectPageController }
 });
 
 function SelectPage({ args }: RouteScreenProps<RouteReadArgs<typeof selectPageArgs>>) {
-  const [c] = useState(
+  const c = useController(
     () =>
       new SelectPageController(
         LibraryKind.isMember(args.libType) ? args.libType : 'personal',
@@ -59,17 +59,17 @@ function SelectPage({ args }: RouteScreenProps<RouteReadArgs<typeof selectPageAr
   );
   const count = c.selected.length;
   return (
-    <div className="mat-select" data-testid="material-select">
-      <div className="mat-select-top">
-        <button type="button" className="mat-select-all" onClick={() => c.toggleAll()}>
+    <div className="qw-mat-select" data-testid="material-select">
+      <div className="qw-mat-select-top">
+        <button type="button" className="qw-mat-select-all" onClick={() => c.toggleAll()}>
           {c.allSelected ? '取消全选' : '全选'}
         </button>
-        <div className="mat-select-title">{count > 0 ? `已选${count}项` : '选择文件'}</div>
-        <button type="button" className="mat-select-done" onClick={() => popPage()}>
+        <div className="qw-mat-select-title">{count > 0 ? `已选${count}项` : '选择文件'}</div>
+        <button type="button" className="qw-mat-select-done" onClick={() => popPage()}>
           完成
         </button>
       </div>
-      <div className="mat-select-list">
+      <div className="qw-mat-select-list">
         {c.files.map((f) => (
           <Row key={f.mediaId} c={c} item={f} />
         ))}

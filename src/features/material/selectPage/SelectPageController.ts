@@ -15,6 +15,7 @@ export class SelectPageController {
   readonly files: readonly LibraryItem[];
   readonly selection = observable.map<string, boolean>();
   private busy = false;
+  private disposed = false;
 
   constructor(
     readonly library: LibraryKind,
@@ -23,6 +24,13 @@ export class SelectPageController {
   ) {
     this.files = items.filter((i) => i.mediaType !== 'folder');
     makeObservable(this, { toggle: action, toggleAll: action });
+  }
+
+  /** The page loads nothing: it lists what the folder page had. */
+  init(): void {}
+
+  dispose(): void {
+    this.disposed = true;
   }
 
   isSelected(item: LibraryItem): boolean {
@@ -66,6 +74,7 @@ export class SelectPageController {
     this.busy = true;
     const r = await deleteMediaItems(this.library, ids);
     this.busy = false;
+    if (this.disposed) return;
     if (r.success) {
       showToast('删除成功');
       popPage(true);
@@ -75,7 +84,7 @@ export class SelectPageController {
   async downloadSelected(): Promise<void> {
     const picked = this.selected;
     if (picked.length === 0 || !this.canDownload) return;
-    if (!(await confirmDialog({ message: '下载选中的素材？' }))) return;
+    if (!(await confirmDialog({ message: '下载选中的素材？' })) || this.disposed) return;
     const lib = libraryKey(this.library);
     const requests: DownloadRequest[] = picked.map((i) => ({
       materialId: i.mediaId,

@@ -38,7 +38,7 @@ export function KeptScroll({ holder, children }: { holder: ScrollHolder; childre
     };
   }, [holder]);
   return (
-    <div ref={root} className="mat-kept-scroll">
+    <div ref={root} className="qw-mat-kept-scroll">
       {children}
     </div>
   );

@@ -9,7 +9,6 @@ import { imageThumbnailUrl } from '@/features/web';
 import { loadNetworkThumbnail, loadThumbnail } from '@/plugins/thumbnail';
 import { openIconSource } from '@/common/views/icons/iconSource';
 import { logDebug } from '@/core/log/logger';
-import { palette } from '@/common/views/theme';
 import { DocumentIcon, FolderIcon, GalleryIcon, PlayIcon, ThumbnailPlaceholder } from './fileIcons';
 
 /** Network thumbnails are decoded at this size, whatever their display size. */
@@ -86,8 +85,8 @@ export function MediaThumbnail({ size, path, playIcon = false, isVideo = false }
   useEffect(() => setFailed(false), [url]);
   let body: ReactNode;
   if (shown.s === 'failed' || failed) body = <ThumbnailPlaceholder failed />;
-  else if (shown.s === 'blank') body = <div className="mat-thumb-blank" />;
-  else if (shown.s === 'wait') body = src.kind === 'host' ? <div className="mat-thumb-blank" /> : <ThumbnailPlaceholder />;
+  else if (shown.s === 'blank') body = <div className="qw-mat-thumb-blank" />;
+  else if (shown.s === 'wait') body = src.kind === 'host' ? <div className="qw-mat-thumb-blank" /> : <ThumbnailPlaceholder />;
   else
     body = (
       <img
@@ -102,10 +101,10 @@ export function MediaThumbnail({ size, path, playIcon = false, isVideo = false }
       />
     );
   return (
-    <div className="mat-thumb" style={{ width: size, height: size }} data-testid="media-thumbnail">
+    <div className="qw-mat-thumb" style={{ width: size, height: size }} data-testid="media-thumbnail">
       {body}
       {playIcon && (
-        <div className="mat-thumb-play">
+        <div className="qw-mat-thumb-play">
           <PlayIcon width={size / 4} height={size / 4} />
         </div>
       )}
@@ -132,7 +131,7 @@ export function MaterialPicture({
     case 'video':
       return path ? <MediaThumbnail size={height} path={path} playIcon isVideo /> : <PlayIcon width={width} height={height} />;
     case 'image':
-      return path ? <MediaThumbnail size={height} path={path} /> : <GalleryIcon width={width} height={height} color={palette.secondary} />;
+      return path ? <MediaThumbnail size={height} path={path} /> : <GalleryIcon width={width} height={height} />;
     default:
       return <DocumentIcon kind={kind} width={width} height={height} />;
   }

@@ -73,35 +73,35 @@ function Detail(p: MaterialRowProps): ReactNode {
     case 'done':
       if (p.onUploadedToTap) {
         return (
-          <div className="mat-row-detail">
-            {shownSize && <span className="mat-row-gap">{shownSize}</span>}
-            <button type="button" className="mat-row-uploaded" onClick={stop(p.onUploadedToTap, undefined)}>
-              <span className="mat-row-uploaded-text">已上传至：{p.uploadedToPath ?? ''}</span>
-              <RightOutline className="mat-row-uploaded-arrow" />
+          <div className="qw-mat-row-detail">
+            {shownSize && <span className="qw-mat-row-gap">{shownSize}</span>}
+            <button type="button" className="qw-mat-row-uploaded" onClick={stop(p.onUploadedToTap, undefined)}>
+              <span className="qw-mat-row-uploaded-text">已上传至：{p.uploadedToPath ?? ''}</span>
+              <RightOutline className="qw-mat-row-uploaded-arrow" />
             </button>
           </div>
         );
       }
       return (
-        <div className="mat-row-detail">
-          <span className="mat-row-gap">{p.date === undefined ? '' : formatDateTime(new Date(p.date))}</span>
-          <span className="mat-row-gap">{shownSize}</span>
-          <span className="mat-row-owner">{p.owner ?? ''}</span>
+        <div className="qw-mat-row-detail">
+          <span className="qw-mat-row-gap">{p.date === undefined ? '' : formatDateTime(new Date(p.date))}</span>
+          <span className="qw-mat-row-gap">{shownSize}</span>
+          <span className="qw-mat-row-owner">{p.owner ?? ''}</span>
         </div>
       );
     case 'error':
       return (
-        <div className="mat-row-detail">
-          <span className="mat-row-gap">{progressText(p.size, p.progress)}</span>
-          <span className="mat-row-error">{p.message ?? ''}</span>
+        <div className="qw-mat-row-detail">
+          <span className="qw-mat-row-gap">{progressText(p.size, p.progress)}</span>
+          <span className="qw-mat-row-error">{p.message ?? ''}</span>
         </div>
       );
     case 'processing': {
       const partial = p.progress !== undefined && p.progress < 1;
       return (
-        <div className="mat-row-detail">
-          <span className="mat-row-gap">{progressText(p.size, p.progress)}</span>
-          <span className="mat-row-message">{partial ? '' : (p.message ?? '')}</span>
+        <div className="qw-mat-row-detail">
+          <span className="qw-mat-row-gap">{progressText(p.size, p.progress)}</span>
+          <span className="qw-mat-row-message">{partial ? '' : (p.message ?? '')}</span>
         </div>
       );
     }
@@ -111,30 +111,30 @@ function Detail(p: MaterialRowProps): ReactNode {
 function Trailing(p: MaterialRowProps): ReactNode {
   if (p.selected !== undefined) {
     return (
-      <span className="mat-row-trailing" role="checkbox" aria-checked={p.selected} aria-label="选择">
-        {p.selected ? <CheckCircleFill className="mat-row-tick mat-row-tick-on" /> : <span className="mat-row-tick-off" />}
+      <span className="qw-mat-row-trailing" role="checkbox" aria-checked={p.selected} aria-label="选择">
+        {p.selected ? <CheckCircleFill className="qw-mat-row-tick qw-mat-row-tick-on" /> : <span className="qw-mat-row-tick-off" />}
       </span>
     );
   }
   if (p.onRemove)
     return (
-      <button type="button" className="mat-row-trailing" aria-label="移除" onClick={stop(p.onRemove, undefined)}>
-        <CloseCircleFill className="mat-row-remove" />
+      <button type="button" className="qw-mat-row-trailing" aria-label="移除" onClick={stop(p.onRemove, undefined)}>
+        <CloseCircleFill className="qw-mat-row-remove" />
       </button>
     );
   if (p.onRetry)
     return (
-      <button type="button" className="mat-row-trailing" aria-label="重试" onClick={stop(p.onRetry, undefined)}>
-        <RedoOutline className="mat-row-retry" />
+      <button type="button" className="qw-mat-row-trailing" aria-label="重试" onClick={stop(p.onRetry, undefined)}>
+        <RedoOutline className="qw-mat-row-retry" />
       </button>
     );
   if (p.onMore)
     return (
-      <button type="button" className="mat-row-trailing" aria-label="更多" onClick={stop(p.onMore, undefined)}>
-        <MoreOutline className="mat-row-more" />
+      <button type="button" className="qw-mat-row-trailing" aria-label="更多" onClick={stop(p.onMore, undefined)}>
+        <MoreOutline className="qw-mat-row-more" />
       </button>
     );
-  return <span className="mat-row-trailing" />;
+  return <span className="qw-mat-row-trailing" />;
 }
 
 /** The name fades out at its end only when it does not fit. */
@@ -155,29 +155,29 @@ function MaterialRowView(p: MaterialRowProps) {
   const timed = (p.kind === 'video' || p.kind === 'audio') && p.duration !== undefined;
   const progressWidth = p.progress === undefined ? 0 : Math.min(1, Math.max(0, p.progress)) * 100;
   return (
-    <div className={p.selected ? 'mat-row mat-row-selected' : 'mat-row'} data-testid="material-row">
-      <div className="mat-row-main" onClick={p.onTap}>
-        <div className="mat-row-picture" onClick={stop(p.onThumbnailTap, p.onTap)}>
+    <div className={p.selected ? 'qw-mat-row qw-mat-row-selected' : 'qw-mat-row'} data-testid="material-row">
+      <div className="qw-mat-row-main" onClick={p.onTap}>
+        <div className="qw-mat-row-picture" onClick={stop(p.onThumbnailTap, p.onTap)}>
           <MaterialPicture kind={p.kind} width={w} height={h} thumbnail={p.thumbnailUrl} />
-          {timed && <span className="mat-row-duration">{formatDurationMs(p.duration)}</span>}
+          {timed && <span className="qw-mat-row-duration">{formatDurationMs(p.duration)}</span>}
         </div>
-        <div className="mat-row-text" onClick={stop(p.onTitleTap, p.onTap)}>
-          <div className="mat-row-name">
-            <span ref={nameRef} className={fades ? 'mat-row-title mat-row-title-fade' : 'mat-row-title'}>
+        <div className="qw-mat-row-text" onClick={stop(p.onTitleTap, p.onTap)}>
+          <div className="qw-mat-row-name">
+            <span ref={nameRef} className={fades ? 'qw-mat-row-title qw-mat-row-title-fade' : 'qw-mat-row-title'}>
               {name}
             </span>
-            {extension && <span className="mat-row-ext">{extension}</span>}
+            {extension && <span className="qw-mat-row-ext">{extension}</span>}
           </div>
           <Detail {...p} />
         </div>
         <Trailing {...p} />
       </div>
-      <div className="mat-row-progress" style={{ width: `${progressWidth}%` }} />
+      <div className="qw-mat-row-progress" style={{ width: `${progressWidth}%` }} />
       {p.hits && p.hits.length > 0 && (
-        <div className="mat-row-hits">
-          <span className="mat-row-hits-title">命中类型:</span>
+        <div className="qw-mat-row-hits">
+          <span className="qw-mat-row-hits-title">命中类型:</span>
           {p.hits.map((hit, i) => (
-            <span key={i} className="mat-row-hit">
+            <span key={i} className="qw-mat-row-hit">
               {hit}
             </span>
           ))}
