@@ -17,17 +17,24 @@ const THUMB_PREFIX = '/flonix-static/thumb';
 
 interface MaterialState {
   libraries: Map<string, SeedLibrary>;
+  /** Tests without a login: whose libraries are served. */
+  actingUserId: number | null;
   calls: { method: string; path: string; query: Record<string, string>; body: unknown }[];
 }
 
-const slice = defineSlice<MaterialState>(() => ({ libraries: new Map(), calls: [] }));
+const slice = defineSlice<MaterialState>(() => ({ libraries: new Map(), actingUserId: null, calls: [] }));
 
 /** Tests: the requests served, newest last. */
 export const materialCalls = () => slice.get().calls;
 
+/** Tests: serve the libraries of this user (as if signed in). */
+export function actAsUser(userId: number): void {
+  slice.get().actingUserId = userId;
+}
+
 /** The signed-in user; tests that never logged in act as 李娜 of the news centre. */
 function currentUser() {
-  const id = signedInUserId() ?? 1002;
+  const id = slice.get().actingUserId ?? signedInUserId() ?? 1002;
   return USERS.find((u) => u.userId === id) ?? USERS[1];
 }
 
@@ -162,8 +169,11 @@ function search(lib: string, q: URLSearchParams, origin: string) {
   const keyword = q.get('keyword');
   const mode = q.get('algoType') ?? 'textAlgo';
   const types = q.get('mediaTypes')?.split(',');
-  // A keyword searches everything below the folder; otherwise the sub-folder switch decides.
-  let nodes = keyword || q.get('includeSubFolder') === 'true' ? descendants(l, folderId) : children(l, folderId);
+  // A keyword searches everything below the folder; a folder lookup lists the folder's own
+  // sub-folders; otherwise the sub-folder switch decides.
+  const folderLookup = types?.length === 1 && types[0] === 'folder';
+  const deep = keyword ? true : folderLookup ? false : q.get('includeSubFolder') === 'true';
+  let nodes = deep ? descendants(l, folderId) : children(l, folderId);
   if (q.get('showFolder') !== 'true') nodes = nodes.filter((n) => n.kind !== 'folder');
   if (types) nodes = nodes.filter((n) => types.includes(n.kind === 'folder' ? 'folder' : n.kind in SUB_TYPES || n.kind === 'other' ? 'document' : n.kind));
   const duration = DURATIONS[q.get('durationScope') ?? ''];

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as toast from '@/core/shell/toast';
+import * as nameSheet from '@/features/material/itemActions/nameSheet';
+import { ChooserUnavailableError, FolderPickerController } from './FolderPickerController';
+import { folderItem, PermissionEntry } from '@/features/material/models/library';
+import { actAsUser, materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+
+const node = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
+const lookups = () => materialCalls().filter((c) => c.path.includes('/media/folder/v1/') || c.path.includes('/shareFolder/'));
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+
+async function started(lib: 'personal' | 'public', initial?: string | null) {
+  const c = new FolderPickerController(lib, initial);
+  await c.start();
+  return c;
+}
+
+describe('personal chooser', () => {
+  it('opens at the root without a lookup, and "确定" there gives the root', async () => {
+    const c = await started('personal', '0');
+    expect(lookups()).toHaveLength(0);
+    expect(c.levels).toHaveLength(1);
+    expect(c.title).toBe('选择文件夹');
+    expect(c.chosen()).toEqual({ library: 'personal', folderId: '0', folderName: '个人库' });
+  });
+
+  it('opens a named folder along its path', async () => {
+    const f = node('personal', '代表访谈');
+    const c = await started('personal', f.id);
+    expect(c.levels.map((l) => l.folder?.title)).toEqual(['个人库', '采访素材', '两会专题', '代表访谈']);
+    expect(c.title).toBe('代表访谈');
+    c.up();
+    expect(c.chosen()?.folderName).toBe('两会专题');
+  });
+
+  it('stays at the root and says so for an unknown folder', async () => {
+    const c = await started('personal', 'nope');
+    expect(c.levels).toHaveLength(1);
+    expect(toasts).toEqual(['传入的文件夹无效，切换至”个人库“']);
+  });
+
+  it('creates a folder under the open one; the root sends no parent', async () => {
+    vi.spyOn(nameSheet, 'showNameInputSheet').mockResolvedValue('新建的');
+    const c = await started('personal');
+    await c.createFolderHere();
+    expect(materialCalls().at(-1)?.body).toEqual({ lib: 'personal', title: '新建的' });
+    const f = node('personal', '图片素材');
+    c.open(folderItem(f.id, f.title));
+    await c.createFolderHere();
+    expect(materialCalls().at(-1)?.body).toEqual({ lib: 'personal', title: '新建的', parentId: f.id });
+    await c.createFolderHere();
+    expect(toasts).toEqual(['文件夹名称已存在']);
+  });
+});
+
+describe('public chooser', () => {
+  it('at the top folders nothing can be chosen or created; rows without "media:update" stay closed', async () => {
+    const c = await started('public');
+    expect(c.levels).toHaveLength(1);
+    expect(c.top!.folder).toBeNull();
+    expect([c.canConfirm, c.canCreate]).toEqual([false, false]);
+    await c.top!.list.refresh();
+    const rows = c.top!.list.items;
+    const readOnly = rows.find((r) => r.title === '宣传资料（只读）')!;
+    expect(c.rowEnabled(readOnly)).toBe(false);
+    c.open(readOnly);
+    expect(c.levels).toHaveLength(1);
+    c.open(rows.find((r) => r.title === '新闻中心共享库')!);
+    expect([c.canConfirm, c.canCreate]).toEqual([true, true]);
+    expect(c.chosen()).toMatchObject({ library: 'public', folderName: '新闻中心共享库' });
+  });
+
+  it('with one top folder opens in it and looks nothing up for that very folder', async () => {
+    actAsUser(1005);
+    const top = node('internal_share', '广电共享素材');
+    const c = await started('public', top.id);
+    expect(c.levels.map((l) => l.folder?.title)).toEqual(['广电共享素材']);
+    expect(lookups()).toHaveLength(0);
+  });
+
+  it('opens a named folder with its share policy; with several top folders the top one is opened too', async () => {
+    const f = node('internal_share', '会议报道');
+    const c = await started('public', f.id);
+    expect(c.levels.map((l) => l.folder?.title ?? '(top)')).toEqual(['(top)', '新闻中心共享库', '时政', '会议报道']);
+    expect(lookups().map((l) => l.path.split('/').slice(3, 5).join('/'))).toEqual(['media/folder', 'shareFolder/policyList']);
+    expect(c.top!.folder!.ramPolicy?.map((p) => p.permissionId)).toContain('media:create');
+  });
+
+  it('an unknown folder keeps the top folders with the public message', async () => {
+    const c = await started('public', 'nope');
+    expect(c.levels).toHaveLength(1);
+    expect(toasts).toEqual(['传入的文件夹无效，请选择文件夹']);
+  });
+
+  it('creates only where the open folder allows it', () => {
+    const c = new FolderPickerController('public', null);
+    c.open(folderItem('x', '无权', [new PermissionEntry({ permissionId: 'media:update' })]));
+    expect(c.canCreate).toBe(false);
+  });
+});
+
+it('refuses the organisation library', () => {
+  expect(() => new FolderPickerController('organization', null)).toThrow(new ChooserUnavailableError('未实现”机构库“'));
+});

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as navigation from '@/core/shell/navigation';
+import * as sheets from '@/common/views/sheet/actionSheet';
+import { LibraryItem } from '@/features/material/models/library';
+import { SearchPageController } from './SearchPageController';
+import { materialCalls } from '../../../../mock-backend/handlers/material';
+
+const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
+
+let popped: unknown[];
+beforeEach(() => {
+  popped = [];
+  vi.spyOn(navigation, 'popPage').mockImplementation((v) => void popped.push(v));
+});
+
+/** Picks the mode sheet's entry with that label. */
+function chooseMode(label: string) {
+  vi.spyOn(sheets, 'showActionSheet').mockImplementationOnce(async (_cancel, items) => {
+    expect(items.map((i) => i.title)).toEqual(['标准', '视觉', '语音', '字幕', '混合']);
+    items.find((i) => i.title === label)?.onTap?.();
+  });
+}
+
+describe('library search', () => {
+  it('sends nothing on opening, for an empty keyword, or for a mode change without one', async () => {
+    const c = new SearchPageController('personal', 'public');
+    c.init();
+    expect(c.mode).toBe('textAlgo');
+    c.setKeyword('');
+    c.submit();
+    await c.list.refresh();
+    chooseMode('语音');
+    await c.chooseMode();
+    expect(c.mode).toBe('asrAlgo');
+    expect(searches()).toHaveLength(0);
+    expect(c.searched).toBe(false);
+  });
+
+  it('searches the whole library by keyword and mode, again from page 1 when the mode changes', async () => {
+    const c = new SearchPageController('personal', 'public');
+    c.setKeyword('防汛');
+    c.submit();
+    await vi.waitFor(() => expect(c.list.items.length).toBeGreaterThan(0));
+    expect(searches()[0].query).toMatchObject({ keyword: '防汛', algoType: 'textAlgo', pageNo: '1', includeSubFolder: 'false' });
+    expect(searches()[0].query.folderId).toBeUndefined();
+    expect(c.list.items[0].hitAlgosSimple?.length).toBeGreaterThan(0);
+    chooseMode('视觉');
+    await c.chooseMode();
+    await vi.waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()[1].query).toMatchObject({ algoType: 'imageAlgo', pageNo: '1' });
+  });
+
+  it('shows "未查询到内容" only after a search, and clearing starts over', async () => {
+    const c = new SearchPageController('personal', 'public');
+    c.setKeyword('没有这样的词');
+    await c.list.refresh();
+    expect([c.searched, c.list.items.length]).toEqual([true, 0]);
+    c.clear();
+    expect([c.searched, c.keyword, c.list.footer]).toEqual([false, undefined, 'idle']);
+  });
+
+  it('answers a chosen folder, and "refresh" after a change, nothing otherwise', async () => {
+    const c = new SearchPageController('personal', 'public');
+    const folder = new LibraryItem({ mediaId: 'f', mediaType: 'folder', title: '采访' });
+    await c.open(folder);
+    c.cancel();
+    const video = new LibraryItem({ mediaId: 'v', mediaType: 'video' });
+    c.list.items = [video, new LibraryItem({ mediaId: 'w', mediaType: 'video' })];
+    vi.spyOn(navigation, 'navigateTo').mockResolvedValue('remove');
+    await c.open(video);
+    expect(c.list.items.map((i) => i.mediaId)).toEqual(['w']);
+    c.cancel();
+    expect(popped).toEqual([folder, undefined, 'refresh']);
+  });
+});
