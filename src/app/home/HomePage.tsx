@@ -11,6 +11,7 @@ import { currentSession } from '@/core/session/session';
 import { navigateTo } from '@/core/shell/navigation';
 import { argbToCss, currentIconSet, currentThemePalette } from '@/app/theme/palette';
 import { TintedIcon } from '@/app/theme/TintedIcon';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { HomeController } from './HomeController';
 import { StatisticsCard } from './StatisticsCard';
 import { commonFunctionEntries, linkageEntries, type WorkbenchEntry } from './workbenchEntries';
@@ -125,7 +126,7 @@ function NoPermission() {
   const style = { fontSize: 16, color: 'rgba(0,0,0,0.65)', textAlign: 'center' as const };
   return (
     <div data-testid="no-permission" style={{ marginTop: 48, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <div style={{ width: 113, height: 80, borderRadius: 8, background: 'rgba(0,0,0,0.04)' }} aria-hidden />
+      <img src={picture('assets/images/home_no_permissions.webp')} alt="" width={113} />
       <div style={style}>暂无权限</div>
       <div style={style}>请联系您的管理员</div>
     </div>

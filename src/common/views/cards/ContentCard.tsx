@@ -4,7 +4,7 @@ import { CoverThumbnail, MaskIcon, VideoCover } from './topicCards';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { formatContentTime } from '@/lib/format/time';
 import { navigateTo } from '@/core/shell/navigation';
-import { assetUrl } from '@/common/views/theme';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface ContentCardItem {
   title?: string;
@@ -88,7 +88,7 @@ export function ContentCard({ item, onSave, hotVariant }: ContentCardProps) {
         <div style={{ height: 5 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <img
-            src={assetUrl(item.type === 1 ? 'assets/images/topic_file.webp' : 'assets/images/topic_video.webp')}
+            src={picture(item.type === 1 ? 'assets/images/topic_file.webp' : 'assets/images/topic_video.webp')}
             alt=""
             width={12}
             height={12}

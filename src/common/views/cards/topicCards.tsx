@@ -3,16 +3,16 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { Avatar } from '@/common/views/icons/Avatar';
-import { assetUrl, black } from '@/common/views/theme';
+import { black } from '@/common/views/theme';
 import { formatDurationMs } from '@/lib/format/time';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
 
 /** A picture recoloured through a mask (the asset's shape in `color`). */
-export function MaskIcon({ asset, color, width, height = width }: { asset: string; color: string; width: number; height?: number }) {
-  const src = /^(https?:|\/)/.test(asset) ? asset : assetUrl(asset);
-  const url = `url("${src.replace(/["\\]/g, '')}") center / contain no-repeat`;
+export function MaskIcon({ asset, color, width, height = width }: { asset: PictureName; color: string; width: number; height?: number }) {
+  const url = `url("${picture(asset)}") center / contain no-repeat`;
   return <span aria-hidden style={{ display: 'inline-block', width, height, background: color, WebkitMask: url, mask: url, flex: 'none' }} />;
 }
 
@@ -51,7 +51,7 @@ export function VideoCover({ url, durationMs }: { url?: string | null; durationM
 export function TopicErrorPlaceholder() {
   return (
     <div style={{ background: '#EFEFEF', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <img src={assetUrl('assets/images/topic_error_occupy2.webp')} alt="" />
+      <img src={picture('assets/images/topic_error_occupy2.webp')} alt="" />
     </div>
   );
 }
@@ -196,7 +196,7 @@ export function DepartmentRow({ department, showLevelIcon, onOpen }: { departmen
   const hasId = department.id !== null && department.id !== undefined && department.id !== '';
   return (
     <div role="button" onClick={hasId ? onOpen : undefined} style={{ height: 46, display: 'flex', alignItems: 'center', gap: 6, padding: '0 16px' }}>
-      {showLevelIcon && <img src={assetUrl('assets/images/level.webp')} alt="" width={14} height={14} />}
+      {showLevelIcon && <img src={picture('assets/images/level.webp')} alt="" width={14} height={14} />}
       <span style={{ flex: 1, ...ellipsis }}>
         {department.name ?? ''}（{department.memberCount ?? 0}）
       </span>
@@ -243,7 +243,7 @@ export function ResponsibleUnitRow({ name, onTap }: { name?: string | null; onTa
           flex: 'none',
         }}
       >
-        <img src={assetUrl('assets/images/linkage_responsible_unit.webp')} alt="" width={16} height={16} />
+        <img src={picture('assets/images/linkage_responsible_unit.webp')} alt="" width={16} height={16} />
       </span>
       <span style={ellipsis}>{name ?? ''}</span>
     </div>

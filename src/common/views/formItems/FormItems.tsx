@@ -5,11 +5,11 @@ import dayjs from 'dayjs';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
 import { TreeOption } from '@/common/models/listFilter';
 import type { SelectionRule } from '@/common/views/pickers/optionPickerState';
-import { assetUrl } from '@/common/views/theme';
 import { readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
 import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd } from './rowActions';
 import { fromStoredTime, type TimeUnit } from './timeUnits';
 import type { JsonMap } from '@/lib/json';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface FieldProps {
   field: FormFieldDefinition;
@@ -159,7 +159,7 @@ export function NumberInputRow(p: FieldProps) {
 
 const addIcon = (label: string, onClick: () => void) => (
   <button type="button" aria-label={`添加${label}`} onClick={onClick} style={{ border: 0, background: 'none', padding: 0, width: 24, height: 24 }}>
-    <img src={assetUrl('assets/images/add.webp')} alt="" width={24} height={24} />
+    <img src={picture('assets/images/add.webp')} alt="" width={24} height={24} />
   </button>
 );
 
@@ -199,7 +199,7 @@ export function TagRow(p: FieldProps) {
                 onClick={() => remove(t)}
                 style={{ width: 20, height: 20, border: 0, background: 'none', padding: 4 }}
               >
-                <img src={assetUrl('assets/images/close_black.webp')} alt="" width={12} height={12} />
+                <img src={picture('assets/images/close_black.webp')} alt="" width={12} height={12} />
               </button>
             </span>
           ))}

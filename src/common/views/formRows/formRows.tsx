@@ -5,7 +5,8 @@ import { MaskIcon } from '@/common/views/cards/topicCards';
 import { showToast } from '@/core/shell/toast';
 import { measureTextWidth } from './measure';
 import { counterText } from '@/lib/format/count';
-import { assetUrl, black, palette } from '@/common/views/theme';
+import { black, palette } from '@/common/views/theme';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -14,7 +15,7 @@ export function SelectionRow({ text, valueView, tappable }: { text?: string | nu
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
       {valueView ?? <span style={{ fontSize: 14, color: text ? black(0.85) : black(0.25), ...ellipsis }}>{text || '未选择'}</span>}
-      {tappable && <img src={assetUrl('assets/images/arrow_right.webp')} alt="" width={9} style={{ opacity: 0.85 }} data-testid="row-arrow" />}
+      {tappable && <img src={picture('assets/images/arrow_right.webp')} alt="" width={9} style={{ opacity: 0.85 }} data-testid="row-arrow" />}
     </span>
   );
 }
@@ -22,7 +23,7 @@ export function SelectionRow({ text, valueView, tappable }: { text?: string | nu
 export type TrailingKind = 'add' | 'arrow' | 'noArrow' | 'other';
 
 function trailingFor(kind: TrailingKind, value?: string | null): ReactNode {
-  if (kind === 'add') return <img src={assetUrl('assets/images/add.webp')} alt="添加" width={25} />;
+  if (kind === 'add') return <img src={picture('assets/images/add.webp')} alt="添加" width={25} />;
   if (kind === 'arrow') return <SelectionRow text={value} tappable />;
   if (kind === 'noArrow') return <SelectionRow text={value} />;
   return null;
@@ -288,7 +289,14 @@ export function SourceKindChoice({ current, onChoose }: { current?: SourceKind |
     <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
       {order.map((k) => {
         const on = k === current;
-        const icon = k === 'ORIGINAL' ? (on ? 'original_select' : 'original_unselect') : on ? 'reprinted_select' : 'reprinted_unselect';
+        const icon =
+          k === 'ORIGINAL'
+            ? on
+              ? 'assets/images/original_select.webp'
+              : 'assets/images/original_unselect.webp'
+            : on
+              ? 'assets/images/reprinted_select.webp'
+              : 'assets/images/reprinted_unselect.webp';
         return (
           <button
             key={k}
@@ -309,7 +317,7 @@ export function SourceKindChoice({ current, onChoose }: { current?: SourceKind |
               color: on ? black(0.85) : black(0.65),
             }}
           >
-            <img src={assetUrl(`assets/images/${icon}.webp`)} alt="" width={20} height={20} />
+            <img src={picture(icon)} alt="" width={20} height={20} />
             {SOURCE_KIND_LABELS[k]}
           </button>
         );
@@ -373,7 +381,7 @@ export function SettingsRow({
 }: {
   title: string;
   value?: string | null;
-  icon?: string | null;
+  icon?: PictureName | null;
   dot?: boolean;
   arrow?: boolean;
   height?: number;
@@ -391,7 +399,7 @@ export function SettingsRow({
       {value && <span style={{ fontSize: 12, color: black(0.45), maxWidth: 250, ...ellipsis }}>{value}</span>}
       {dot && <span data-testid="settings-dot" style={{ width: 4, height: 4, borderRadius: 2, background: '#F44336', marginLeft: 8 }} />}
       {arrow && (
-        <img src={assetUrl('assets/images/arrow_right_grey.webp')} alt="" width={12} height={12} style={{ marginLeft: 4 }} data-testid="settings-arrow" />
+        <img src={picture('assets/images/arrow_right_grey.webp')} alt="" width={12} height={12} style={{ marginLeft: 4 }} data-testid="settings-arrow" />
       )}
     </div>
   );

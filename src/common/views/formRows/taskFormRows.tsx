@@ -2,7 +2,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SelectionRow, type TrailingKind } from './formRows';
 import { measureTextWidth } from './measure';
-import { assetUrl, black } from '@/common/views/theme';
+import { black } from '@/common/views/theme';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface TaskFormRowProps {
   title: string;
@@ -34,7 +35,7 @@ export function TaskFormRow({
     if (trailingKind === 'add')
       tail = (
         <span style={{ width: 40, height: 20, display: 'inline-flex', justifyContent: 'flex-end', marginRight: 20 }}>
-          <img src={assetUrl('assets/images/add.webp')} alt="添加" height={20} />
+          <img src={picture('assets/images/add.webp')} alt="添加" height={20} />
         </span>
       );
     else if (trailingKind === 'arrow' || trailingKind === 'noArrow')

@@ -1,7 +1,8 @@
 /** A user's avatar: the picture, or the last character of the name on a coloured circle. */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl, palette } from '@/common/views/theme';
+import { palette } from '@/common/views/theme';
 import { PLACEHOLDER } from './pictures';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 const DEFAULT_AVATAR_TAIL = '/avatar/avatar.svg';
 
@@ -76,7 +77,7 @@ export function Avatar({ userName, avatarUrl, width, height, background = '#E8F0
       {state.s === 'loading' && (
         <img
           data-testid="avatar-loading"
-          src={assetUrl(PLACEHOLDER)}
+          src={picture(PLACEHOLDER)}
           alt=""
           width={width}
           height={height}

@@ -1,10 +1,10 @@
 /** Pictures that load asynchronously, with the shared placeholder and error pictures. */
 import { useEffect, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { assetUrl } from '@/common/views/theme';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
-export const PLACEHOLDER = 'assets/images/ic_place_holder.webp';
-export const PLACEHOLDER_ERROR = 'assets/images/ic_place_holder_error.webp';
+export const PLACEHOLDER: PictureName = 'assets/images/ic_place_holder.webp';
+export const PLACEHOLDER_ERROR: PictureName = 'assets/images/ic_place_holder_error.webp';
 
 const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
@@ -25,11 +25,11 @@ export function AsyncPicture({ load, height }: { load: () => Promise<string | nu
   return (
     <div style={{ position: 'relative', height }}>
       {state.s === 'error' ? (
-        <img src={assetUrl(PLACEHOLDER_ERROR)} alt="" style={fill} />
+        <img src={picture(PLACEHOLDER_ERROR)} alt="" style={fill} />
       ) : state.s === 'done' && state.url ? (
         <img src={state.url} alt="" style={fill} />
       ) : (
-        <img src={assetUrl(PLACEHOLDER)} alt="" style={fill} data-testid="picture-placeholder" />
+        <img src={picture(PLACEHOLDER)} alt="" style={fill} data-testid="picture-placeholder" />
       )}
       {state.s === 'wait' && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -52,7 +52,7 @@ export function PlaceholderImage({
   width: number | string;
   height: number | string;
   radius?: number;
-  fallback?: string;
+  fallback?: PictureName;
 }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [shown, setShown] = useState(src);
@@ -65,7 +65,7 @@ export function PlaceholderImage({
     <div style={box}>
       {state !== 'ready' && (
         <img
-          src={assetUrl(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
+          src={picture(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
           alt=""
           style={{ ...fill, position: 'absolute' }}
           data-testid="picture-placeholder"

@@ -4,7 +4,7 @@ import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet
 import { MentionTextInput, type PickMember } from './MentionTextInput';
 import { useKeyboardInset } from './keyboardInset';
 import { charCount } from '@/lib/format/text';
-import { assetUrl } from '@/common/views/theme';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface CommentInput {
   text: string;
@@ -92,7 +92,7 @@ function CommentSheet(o: CommentSheetOptions) {
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ fontSize: 12, color: '#9E9E9E' }}>{o.replyToName}:</span>
             <button type="button" aria-label="关闭引用" onClick={() => setQuoteVisible(false)} style={{ border: 0, background: 'none', padding: 0 }}>
-              <img src={assetUrl('assets/images/close_black_circle.webp')} alt="" width={20} height={20} />
+              <img src={picture('assets/images/close_black_circle.webp')} alt="" width={20} height={20} />
             </button>
           </div>
           <div style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{o.quotedText ?? ''}</div>

@@ -6,7 +6,7 @@ import { useKeyboardInset } from './keyboardInset';
 import { charCount } from '@/lib/format/text';
 import { useLimitedInput } from './limitedInput';
 import { showToast } from '@/core/shell/toast';
-import { assetUrl } from '@/common/views/theme';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export const LINK_PATTERN = /^https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()!@:%_+.~#?&//=]*)/;
 
@@ -78,7 +78,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
             onClick={() => void leave()}
             style={{ position: 'absolute', right: 16, border: 0, background: 'none', padding: 0 }}
           >
-            <img src={assetUrl('assets/images/close_black.webp')} alt="" width={15} height={15} />
+            <img src={picture('assets/images/close_black.webp')} alt="" width={15} height={15} />
           </button>
         </div>
         <div style={{ height: 1, background: '#EEEEEE' }} />

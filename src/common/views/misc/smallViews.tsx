@@ -2,7 +2,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
 import { ManuscriptKindIcon, manuscriptKindLabel } from '@/common/views/icons/manuscriptKind';
-import { assetUrl, black, palette } from '@/common/views/theme';
+import { black, palette } from '@/common/views/theme';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface OutlinedTextButtonProps {
   label: string;
@@ -56,7 +57,7 @@ export function ExplanationIcon({ text, title, icon }: { text: string; title?: s
       }}
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      {icon ?? <img src={assetUrl('assets/images/icon_doubt.webp')} alt="" width={16} height={16} />}
+      {icon ?? <img src={picture('assets/images/icon_doubt.webp')} alt="" width={16} height={16} />}
     </span>
   );
 }

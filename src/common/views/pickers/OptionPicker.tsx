@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { showToast } from '@/core/shell/toast';
 import type { TreeOption } from '@/common/models/listFilter';
 import { mountOverlay } from '@/common/views/sheet/overlay';
-import { assetUrl } from '@/common/views/theme';
 import { OptionPickerState, type OptionPickerInput } from './optionPickerState';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 const blue = '#4285f4';
 
@@ -30,7 +30,7 @@ function Mark({ state, o }: { state: OptionPickerState; o: TreeOption }) {
         fontSize: 12,
       }}
     >
-      {on && (state.input.multiple ? i + 1 : <img src={assetUrl('assets/images/choice_blue.webp')} alt="" width={12} height={12} />)}
+      {on && (state.input.multiple ? i + 1 : <img src={picture('assets/images/choice_blue.webp')} alt="" width={12} height={12} />)}
     </span>
   );
 }
@@ -58,7 +58,7 @@ const Row = observer(function Row({ state, o, withLevel }: { state: OptionPicker
           onClick={() => state.enter(o)}
           style={{ border: 0, background: 'none', color: blue, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
         >
-          <img src={assetUrl('assets/images/level.webp')} alt="" width={14} height={14} />
+          <img src={picture('assets/images/level.webp')} alt="" width={14} height={14} />
           下级
         </button>
       )}
@@ -69,7 +69,7 @@ const Row = observer(function Row({ state, o, withLevel }: { state: OptionPicker
 export const OptionPickerPage = observer(function OptionPickerPage({ state, onClose }: { state: OptionPickerState; onClose: (v?: TreeOption[]) => void }) {
   const label = state.input.label;
   const rows = state.rows;
-  const arrow = <img src={assetUrl('assets/images/arrow_right.webp')} alt="" width={14} height={14} />;
+  const arrow = <img src={picture('assets/images/arrow_right.webp')} alt="" width={14} height={14} />;
   return (
     <div data-testid="option-picker" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>

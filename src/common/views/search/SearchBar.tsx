@@ -1,7 +1,8 @@
 /** The rounded keyword field of list, picker and search screens; optionally tap-only. */
 import { useState, type CSSProperties, type Ref } from 'react';
-import { assetUrl, palette } from '@/common/views/theme';
+import { palette } from '@/common/views/theme';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface SearchBarProps {
   hint: string;
@@ -76,8 +77,8 @@ export function SearchBar(p: SearchBarProps) {
           height: p.iconSize ?? 16,
           flex: 'none',
           background: p.iconColor ?? 'rgba(0,0,0,0.26)',
-          WebkitMask: `url(${assetUrl('assets/images/task_search.webp')}) center / contain no-repeat`,
-          mask: `url(${assetUrl('assets/images/task_search.webp')}) center / contain no-repeat`,
+          WebkitMask: `url(${picture('assets/images/task_search.webp')}) center / contain no-repeat`,
+          mask: `url(${picture('assets/images/task_search.webp')}) center / contain no-repeat`,
         }}
       />
       <span style={{ width: 8, flex: 'none' }} />
@@ -114,7 +115,7 @@ export function SearchBar(p: SearchBarProps) {
           }}
           style={{ width: 20, height: 20, border: 0, padding: 0, marginRight: 10, background: 'none', flex: 'none' }}
         >
-          <img src={assetUrl('assets/images/clear_search.webp')} alt="" width={16} height={16} />
+          <img src={picture('assets/images/clear_search.webp')} alt="" width={16} height={16} />
         </button>
       )}
     </div>

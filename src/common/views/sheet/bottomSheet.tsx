@@ -2,7 +2,7 @@
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { showClosingLayer } from './overlay';
-import { assetUrl } from '@/common/views/theme';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface SheetFrameOptions {
   title?: ReactNode;
@@ -63,7 +63,7 @@ export function CloseControl({ size = 15, onClick }: { size?: number; onClick?: 
       onClick={onClick ?? (() => close())}
       style={{ border: 0, background: 'none', padding: '0 20px', height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <img src={assetUrl('assets/images/close_black.webp')} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
+      <img src={picture('assets/images/close_black.webp')} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
     </button>
   );
 }
