@@ -22,7 +22,7 @@ function usePromiseDone(p: Promise<unknown>): boolean {
 
 function Placeholder() {
   const P = rootSlots.placeholder;
-  return P ? <P /> : <div className="qw-placeholder" style={{ height: '100%', background: '#fff' }} />;
+  return P ? <P /> : <div className="qw-placeholder" />;
 }
 
 /**

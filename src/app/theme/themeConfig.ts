@@ -3,7 +3,8 @@
  * selects the dark sections, anything else the light ones; custom entries win over the
  * section's, which win over the built-in defaults.
  */
-import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from './palette';
+import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from '@/common/theme/palette';
+import { precacheThemeIcons } from './iconPrecache';
 import { isMap, type JsonMap } from '@/lib/json';
 
 export interface ThemeConfig {
@@ -75,6 +76,8 @@ export function selectTheme(): void {
     const { palette, icons } = buildTheme(currentThemeConfig);
     setTheme(palette, icons);
     applyPaletteToDocument(palette);
+    // Configured icons arrive with the configuration: load them before the tabs draw them.
+    void precacheThemeIcons(icons, palette);
   }
 }
 

@@ -266,8 +266,10 @@ export async function requestUserPower(): Promise<boolean> {
   const session = currentSession();
   const generation = session.generation;
   const userId = session.user?.userId;
+  // The login check reads the rights before the session is signed, so only a change counts.
+  const loggedIn = session.loggedIn;
   const r = await fetchAcl();
-  if (session !== currentSession() || session.generation !== generation || session.user?.userId !== userId || !session.loggedIn) {
+  if (session !== currentSession() || session.generation !== generation || session.user?.userId !== userId || session.loggedIn !== loggedIn) {
     log.info('>>> requestUserPower: 会话已变化，丢弃权限结果');
     return false;
   }

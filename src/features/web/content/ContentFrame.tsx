@@ -12,6 +12,7 @@ import { log } from '@/core/log/logger';
 import { CONTENT_FRAME_SANDBOX, FRAME_PERMISSIONS } from '@/features/web/frameSecurity';
 import { acceptFrameMessage, handleContentMessage, type ContentMessageHandlers } from './contentMessages';
 import { contentDocument, newContentToken, type ContentVariant } from './contentDocument';
+import './content.css';
 
 export { CONTENT_FRAME_SANDBOX as FRAME_SANDBOX } from '@/features/web/frameSecurity';
 
@@ -22,11 +23,15 @@ interface ContentFrameProps {
   variant: ContentVariant;
   content: string;
   style?: CSSProperties;
+  className?: string;
   handlers: ContentMessageHandlers;
   onLoadStart?: () => void;
 }
 
-export const ContentFrame = forwardRef<HTMLIFrameElement, ContentFrameProps>(function ContentFrame({ variant, content, style, handlers, onLoadStart }, ref) {
+export const ContentFrame = forwardRef<HTMLIFrameElement, ContentFrameProps>(function ContentFrame(
+  { variant, content, style, className, handlers, onLoadStart },
+  ref,
+) {
   const local = useRef<HTMLIFrameElement | null>(null);
   const [restored, setRestored] = useState(0);
   const shown = useMemo(() => {
@@ -84,7 +89,8 @@ export const ContentFrame = forwardRef<HTMLIFrameElement, ContentFrameProps>(fun
       allow={FRAME_PERMISSIONS}
       referrerPolicy="no-referrer"
       onLoad={onLoad}
-      style={{ display: 'block', width: '100%', border: 0, ...style }}
+      className={className ? 'qw-content-frame ' + className : 'qw-content-frame'}
+      style={style}
     />
   );
 });

@@ -8,6 +8,7 @@ import { useReportMeasuredHeight } from '@/common/views/misc/layout';
 import { ContentFrame } from './ContentFrame';
 import { INITIAL_CONTENT_HEIGHT, measureContentHeight, SCROLLABLE_HEIGHT, type ContentMessage } from './contentDocument';
 import { createFrameController, type ContentFrameController } from './contentMessages';
+import './content.css';
 
 export interface HtmlContentViewProps {
   content: string;
@@ -62,7 +63,7 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
 
   const scrollsInside = contentHeight >= SCROLLABLE_HEIGHT;
   return (
-    <div style={{ position: 'relative', height: Math.min(contentHeight, SCROLLABLE_HEIGHT), overflow: 'hidden' }} data-scrolls-inside={scrollsInside}>
+    <div className="qw-html-content" style={{ height: Math.min(contentHeight, SCROLLABLE_HEIGHT) }} data-scrolls-inside={scrollsInside}>
       <ContentFrame
         ref={frameRef}
         variant="measured"
@@ -72,11 +73,8 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
         onLoadStart={() => setLoading(true)}
       />
       {isLoading && (
-        <div
-          data-testid="content-loading"
-          style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <SpinLoading style={{ '--size': '30px' }} />
+        <div data-testid="content-loading" className="qw-html-content-loading">
+          <SpinLoading className="qw-html-content-spin" />
         </div>
       )}
     </div>

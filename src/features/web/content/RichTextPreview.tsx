@@ -2,21 +2,22 @@
 import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ContentFrame } from './ContentFrame';
+import './content.css';
 
 export function RichTextPreview({ content }: { content: string }) {
   const [isLoading, setLoading] = useState(true);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="qw-rich-preview">
       <ContentFrame
         variant="preview"
         content={content}
-        style={{ height: '100%' }}
+        className="qw-rich-preview-frame"
         handlers={{ onResetHeight: () => setLoading(false) }}
         onLoadStart={() => setLoading(true)}
       />
       {isLoading && (
-        <div data-testid="content-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading style={{ '--size': '30px' }} />
+        <div data-testid="content-loading" className="qw-rich-preview-loading">
+          <SpinLoading className="qw-html-content-spin" />
         </div>
       )}
     </div>

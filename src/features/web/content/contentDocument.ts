@@ -9,8 +9,8 @@
  * or draw it, as it could an attribute.
  */
 import { sanitizeHtml } from '@/lib/sanitizeHtml';
-import { appBaseUrl } from '@/common/views/theme';
-import { currentThemePalette } from '@/app/theme/palette';
+import { appBaseUrl } from '@/common/views/assets';
+import { currentThemePalette } from '@/common/theme/palette';
 import { currentEnvironment } from '@/core/network/env';
 import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 import type { JsonMap } from '@/lib/json';

@@ -8,7 +8,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { parseHttpUrl } from '@/lib/urls';
 import { log } from '@/core/log/logger';
-import { appBaseUrl } from '@/common/views/theme';
+import { appBaseUrl } from '@/common/views/assets';
 import { probeFraming, type FramingProbe } from './framingProbe';
 
 export type WebPageState = 'loading' | 'loaded' | 'failed' | 'refused';
@@ -99,6 +99,10 @@ export class FullscreenWebviewController {
   }
 
   /** Starts (or restarts) loading the page. */
+  init(): void {
+    this.load();
+  }
+
   load(): void {
     if (!this.address || this.disposed) return;
     this.clear();
