@@ -93,7 +93,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
               <input ref={field} autoFocus value={text} placeholder={o.hint} {...limited} />
               {text !== '' && (
                 <button type="button" aria-label="清除" onClick={() => setText('')}>
-                  ×
+                  <img src={picture('assets/images/clear_search.webp')} alt="" width={20} height={20} />
                 </button>
               )}
             </div>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
 import { LibraryKind, hitLabel, searchModeLabel, type LibraryItem } from '@/features/material/models/library';
@@ -57,7 +58,7 @@ const KeywordBox = observer(function KeywordBox({ c }: { c: SearchPageController
             field.current?.focus();
           }}
         >
-          ×
+          <img src={picture('assets/images/clear_search.webp')} alt="" width={20} height={20} />
         </button>
       )}
     </form>

@@ -3,13 +3,15 @@
  * Network pictures are decoded small by the thumbnail plug-in; device files under the
  * host's "/other/" and "/file_picker/" folders are thumbnailed by the host.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { MaterialFileType } from '@/common/models';
 import { imageThumbnailUrl } from '@/features/web';
 import { loadNetworkThumbnail, loadThumbnail } from '@/plugins/thumbnail';
 import { openIconSource } from '@/common/views/icons/iconSource';
 import { logDebug } from '@/core/log/logger';
-import { DocumentIcon, FolderIcon, GalleryIcon, PlayIcon, ThumbnailPlaceholder } from './fileIcons';
+import { DocumentIcon, FolderIcon, GalleryIcon, PlayIcon } from './fileIcons';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { PLACEHOLDER, PLACEHOLDER_ERROR } from '@/common/views/icons/pictures';
 
 /** Network thumbnails are decoded at this size, whatever their display size. */
 export const NETWORK_THUMB_SIZE = 132;
@@ -29,8 +31,6 @@ export function thumbSource(path: string, size: number, isVideo: boolean): Thumb
 }
 
 type Shown = { s: 'wait' } | { s: 'url'; url: string } | { s: 'failed' } | { s: 'blank' };
-
-const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 /** Loads the picture of a source; releases what it made when the view goes. */
 function useThumbnail(src: ThumbSource, isVideo: boolean): Shown {
@@ -84,15 +84,21 @@ export function MediaThumbnail({ size, path, playIcon = false, isVideo = false }
   const url = shown.s === 'url' ? shown.url : null;
   useEffect(() => setFailed(false), [url]);
   let body: ReactNode;
-  if (shown.s === 'failed' || failed) body = <ThumbnailPlaceholder failed />;
+  if (shown.s === 'failed' || failed) body = <img src={picture(PLACEHOLDER_ERROR)} alt="" className="qw-mat-thumb-fill" data-testid="thumbnail-failed" />;
   else if (shown.s === 'blank') body = <div className="qw-mat-thumb-blank" />;
-  else if (shown.s === 'wait') body = src.kind === 'host' ? <div className="qw-mat-thumb-blank" /> : <ThumbnailPlaceholder />;
+  else if (shown.s === 'wait')
+    body =
+      src.kind === 'host' ? (
+        <div className="qw-mat-thumb-blank" />
+      ) : (
+        <img src={picture(PLACEHOLDER)} alt="" className="qw-mat-thumb-fill" data-testid="thumbnail-loading" />
+      );
   else
     body = (
       <img
         src={shown.url}
         alt=""
-        style={fill}
+        className="qw-mat-thumb-fill"
         draggable={false}
         onError={() => {
           logDebug('加载云端缩略图失败url：' + path + '\n,error:' + 'decode');

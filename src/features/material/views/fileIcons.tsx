@@ -1,4 +1,4 @@
-/** The library's own pictures: file-kind icons, the folder, the play mark and the thumbnail placeholders. */
+/** The library's own pictures: file-kind icons, the folder, the play mark and the gallery mark. */
 import type { CSSProperties } from 'react';
 import type { MaterialFileType } from '@/common/models';
 import './fileIcons.css';
@@ -71,28 +71,6 @@ export function GalleryIcon({ width, height, style }: IconProps) {
       <rect className="qw-gallery-frame" x="2.5" y="4" width="19" height="16" rx="2" strokeWidth="1.6" />
       <circle cx="8.5" cy="9.5" r="1.8" />
       <path d="M4 18l5-5 3 3 3-4 5 6z" />
-    </svg>
-  );
-}
-
-/** Shown while a thumbnail loads, and (crossed) after it failed. */
-export function ThumbnailPlaceholder({ failed = false }: { failed?: boolean }) {
-  return (
-    <svg
-      width="100%"
-      height="100%"
-      viewBox="0 0 24 24"
-      preserveAspectRatio="xMidYMid slice"
-      aria-hidden="true"
-      className="qw-thumb-placeholder"
-      data-testid={failed ? 'thumbnail-failed' : 'thumbnail-loading'}
-    >
-      <g transform="translate(6 6) scale(0.5)" strokeWidth="2">
-        <rect x="2" y="4" width="20" height="16" rx="2" />
-        <circle className="qw-thumb-placeholder-dot" cx="8" cy="10" r="2" />
-        <path d="M4 18l5-5 3 3 3-4 5 6" />
-        {failed && <path className="qw-thumb-placeholder-cross" d="M3 3l18 18" />}
-      </g>
     </svg>
   );
 }
