@@ -158,6 +158,9 @@ function sizeClassOf(n: LibraryNode): string | null {
   return longSide >= 7000 ? 'superLarge' : longSide >= 1900 ? 'large' : longSide >= 1400 ? 'medium' : 'small';
 }
 
+/** The last searches' matches (a list paged through asks the same query again and again). */
+const matchCache = new Map<string, { nodes: LibraryNode[]; hits: Map<string, string[]> | null }>();
+
 function search(lib: string, q: URLSearchParams, origin: string) {
   const l = libraryOf(lib);
   if (!l) return fail('VR-040001', '不支持的素材库');
@@ -166,6 +169,21 @@ function search(lib: string, q: URLSearchParams, origin: string) {
   if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('VR-040002', '分页参数错误');
   const folderId = q.get('folderId') ?? '0';
   if (folderId !== '0' && l.nodes.get(folderId)?.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
+  const query = new URLSearchParams(q);
+  for (const k of ['pageNo', 'pageSize', '_t']) query.delete(k);
+  const cacheKey = `${l.prefix}@${l.version}?${query.toString()}`;
+  let found = matchCache.get(cacheKey);
+  if (!found) {
+    found = matches(l, q, folderId);
+    if (matchCache.size > 16) matchCache.clear();
+    matchCache.set(cacheKey, found);
+  }
+  const { nodes, hits } = found;
+  const page = nodes.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  return ok({ data: page.map((n) => itemJson(n, lib, origin, hits?.get(n.id))), total: nodes.length, pageNo, pageSize });
+}
+
+function matches(l: SeedLibrary, q: URLSearchParams, folderId: string): { nodes: LibraryNode[]; hits: Map<string, string[]> | null } {
   const keyword = q.get('keyword');
   const mode = q.get('algoType') ?? 'textAlgo';
   const types = q.get('mediaTypes')?.split(',');
@@ -201,8 +219,7 @@ function search(lib: string, q: URLSearchParams, origin: string) {
     nodes = nodes.filter((n) => hits!.has(n.id));
   }
   nodes.sort(listOrder);
-  const page = nodes.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return ok({ data: page.map((n) => itemJson(n, lib, origin, hits?.get(n.id))), total: nodes.length, pageNo, pageSize });
+  return { nodes, hits };
 }
 
 const refused = () => fail('VR-030403', '无权限操作该素材');
@@ -234,6 +251,7 @@ function pathOf(l: SeedLibrary, folder: LibraryNode): LibraryNode[] {
 function removeTree(l: SeedLibrary, id: string) {
   for (const n of descendants(l, id)) l.nodes.delete(n.id);
   l.nodes.delete(id);
+  l.version++;
 }
 
 export const materialHandlers: RequestHandler[] = [
@@ -251,6 +269,7 @@ export const materialHandlers: RequestHandler[] = [
     if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-040003', '名称不能为空');
     if (!allowed(l, String(body.lib), f, 'media:update')) return refused();
     f.title = body.title;
+    l.version++;
     f.gmtModified = Date.now();
     return ok(true);
   }),
@@ -267,6 +286,7 @@ export const materialHandlers: RequestHandler[] = [
       n.title = body.title;
     }
     if ('content' in body) n.content = String(body.content);
+    l.version++;
     n.gmtModified = Date.now();
     return ok(true);
   }),
@@ -291,6 +311,7 @@ export const materialHandlers: RequestHandler[] = [
     if (nodes.some((n) => !n || n.kind === 'folder')) return fail('VR-040404', '素材不存在');
     if (nodes.some((n) => !allowed(l, lib, n, 'media:delete'))) return fail('VR-030403', '所选素材中有无删除权限的素材');
     for (const n of nodes) l.nodes.delete(n!.id);
+    l.version++;
     return ok(true);
   }),
   http.post(on(MEDIA, '/media/common/share/v1'), async ({ request }) => {
@@ -311,6 +332,7 @@ export const materialHandlers: RequestHandler[] = [
       const id = `${target.prefix}-${target.next++}`;
       target.nodes.set(id, { ...n!, id, parentId: folderId, policy: body.lib === 'internal_share' ? folder?.policy : undefined, gmtCreate: Date.now() });
     }
+    target.version++;
     return ok(true);
   }),
   http.post(on(MEDIA, '/media/folder/v1'), async ({ request }) => {
@@ -343,6 +365,7 @@ export const materialHandlers: RequestHandler[] = [
       subtitles: '',
       policy: lib === 'internal_share' ? parent?.policy : undefined,
     });
+    l.version++;
     return ok(id);
   }),
   http.get(on(MEDIA, '/media/folder/v1/:folderId'), ({ request, params }) => {

@@ -35,6 +35,8 @@ export interface SeedLibrary {
   /** For new ids. */
   next: number;
   prefix: string;
+  /** Raised by every change, so a cached search is never served stale. */
+  version: number;
 }
 
 export const ALL_RIGHTS = ['media:create', 'media:update', 'media:download', 'media:delete'];
@@ -93,7 +95,7 @@ class Builder {
     seed: number,
     private owners: Owner[],
   ) {
-    this.lib = { nodes: new Map(), next: 1, prefix };
+    this.lib = { nodes: new Map(), next: 1, prefix, version: 0 };
     this.rnd = random(seed);
   }
 

@@ -175,14 +175,65 @@ async function makeThumbnail(path: string, width: number, height: number, isVide
  * channel is for device files), kept in the same cache; null when it cannot be decoded here
  * (another site refusing to share its bytes, or a format the browser does not read).
  */
-export async function loadNetworkThumbnail(url: string, width: number, height: number, isVideo = false): Promise<string | null> {
+export async function loadNetworkThumbnail(url: string, width: number, height: number, isVideo = false, signal?: AbortSignal): Promise<string | null> {
   const c = thumbCache();
   const key = c.key(url, width);
   const hit = c.get(key);
   if (hit) return hit;
-  const made = await makeThumbnail(url, width, height, isVideo);
-  if (made) c.set(key, made);
-  return made;
+  let run = making.get(key);
+  if (!run) {
+    run = (async () => {
+      // A view that left before its turn came asks for nothing.
+      if (!(await takeTurn(signal))) {
+        making.delete(key);
+        return null;
+      }
+      try {
+        const made = await makeThumbnail(url, width, height, isVideo);
+        if (made) c.set(key, made);
+        return made;
+      } finally {
+        making.delete(key);
+        nextTurn();
+      }
+    })();
+    making.set(key, run);
+  }
+  return run;
+}
+
+/** Thumbnails being made, by key: a second view of the same picture waits for the first. */
+const making = new Map<string, Promise<string | null>>();
+/** Decoding and encoding run a few at a time, so a long list scrolled fast does not pile them up. */
+const AT_ONCE = 3;
+let running = 0;
+const waiting: (() => void)[] = [];
+
+function takeTurn(signal: AbortSignal | undefined): Promise<boolean> {
+  if (signal?.aborted) return Promise.resolve(false);
+  if (running < AT_ONCE) {
+    running++;
+    return Promise.resolve(true);
+  }
+  return new Promise((resolve) => {
+    const go = () => {
+      signal?.removeEventListener('abort', leave);
+      running++;
+      resolve(true);
+    };
+    const leave = () => {
+      const i = waiting.indexOf(go);
+      if (i >= 0) waiting.splice(i, 1);
+      resolve(false);
+    };
+    signal?.addEventListener('abort', leave, { once: true });
+    waiting.push(go);
+  });
+}
+
+function nextTurn(): void {
+  running--;
+  waiting.shift()?.();
 }
 
 /** Registers the browser's own thumbnail maker when the page runs without a host. */

@@ -43,6 +43,7 @@ function useThumbnail(src: ThumbSource, isVideo: boolean): Shown {
     }
     let live = true;
     let release = () => {};
+    const leaving = new AbortController();
     setShown({ s: 'wait' });
     const done = (v: Shown) => {
       if (live) setShown(v);
@@ -62,13 +63,14 @@ function useThumbnail(src: ThumbSource, isVideo: boolean): Shown {
         () => done({ s: 'failed' }),
       );
     } else {
-      void loadNetworkThumbnail(src.url, NETWORK_THUMB_SIZE, NETWORK_THUMB_SIZE).then((url) =>
+      void loadNetworkThumbnail(src.url, NETWORK_THUMB_SIZE, NETWORK_THUMB_SIZE, false, leaving.signal).then((url) =>
         // A picture the page cannot decode itself is left to the browser's own image view.
         done({ s: 'url', url: url ?? src.url }),
       );
     }
     return () => {
       live = false;
+      leaving.abort();
       release();
     };
     // The source is fully described by its kind and address.
