@@ -5,7 +5,7 @@ import { MaterialRow } from './MaterialRow';
 import { MaterialPicture, thumbSource } from './MaterialPicture';
 import { badgeText, transferCount, TransferListsContext, type TransferLists } from '@/features/material/transfers';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
-import { clearThumbnailCache, coverCrop, loadThumbnail, thumbnailKey } from '@/plugins/thumbnail';
+import { clearThumbnailCache, coverCrop, loadNetworkThumbnail, loadThumbnail, thumbnailKey } from '@/plugins/thumbnail';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
 import LibraryPage from '@/features/material/libraryPage/LibraryPage';
@@ -92,6 +92,21 @@ describe('thumbnails and kind icons', () => {
     await loadThumbnail({ path: '/y/tmp/one/file_picker/v.mp4', width: 128, height: 128, isVideo: true });
     await loadThumbnail({ path: '/y/tmp/one/file_picker/v.mp4', width: 64, height: 64, isVideo: true });
     expect(bridge.callsOf('photo_album', 'getThumbImageFromUrl')).toHaveLength(2);
+  });
+
+  it('makes a few network thumbnails at a time, one per picture, and none for a view gone before its turn', async () => {
+    const pending: ((r: Response) => void)[] = [];
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>((r) => pending.push(r)));
+    const leave = new AbortController();
+    const first = ['a', 'b', 'c'].map((n) => loadNetworkThumbnail(`https://h/${n}.png`, 132, 132));
+    const again = loadNetworkThumbnail('https://h/a.png', 132, 132);
+    const late = loadNetworkThumbnail('https://h/d.png', 132, 132, false, leave.signal);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    leave.abort();
+    expect(await late).toBeNull();
+    for (const r of pending) r(new Response('', { status: 404 }));
+    expect(await Promise.all([...first, again])).toEqual([null, null, null, null]);
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 
   it('crops to fill: the middle of a wide picture', () => {
