@@ -3,7 +3,7 @@
  * per organisation, with nested folders and a few thousand items of every kind. Made by a
  * seeded generator, so every run (and every test) sees the same items.
  */
-export type NodeKind = 'folder' | 'video' | 'image' | 'audio' | 'word' | 'excel' | 'ppt' | 'pdf' | 'zip' | 'txt' | 'html' | 'other';
+type NodeKind = 'folder' | 'video' | 'image' | 'audio' | 'word' | 'excel' | 'ppt' | 'pdf' | 'zip' | 'txt' | 'html' | 'other';
 
 export interface LibraryNode {
   id: string;
@@ -39,7 +39,7 @@ export interface SeedLibrary {
   version: number;
 }
 
-export const ALL_RIGHTS = ['media:create', 'media:update', 'media:download', 'media:delete'];
+const ALL_RIGHTS = ['media:create', 'media:update', 'media:download', 'media:delete'];
 export const PERMISSION_NAMES: Record<string, string> = {
   'media:create': '新建',
   'media:update': '编辑',

@@ -2,7 +2,7 @@
 import { hasAction } from '@/core/session/rights';
 import type { LibraryKind } from './models/library';
 
-export const canViewPersonalLibrary = (): boolean => hasAction('vn:app:personalMaterial', 'view');
+const canViewPersonalLibrary = (): boolean => hasAction('vn:app:personalMaterial', 'view');
 export const canViewPublicLibrary = (): boolean => hasAction('vn:app:publicMaterial', 'view');
 
 /** Personal, then public, as the view rights allow. */

@@ -19,7 +19,7 @@ export interface FolderPageProps {
   onMore: (item: LibraryItem) => void;
 }
 
-export const FolderHeader = observer(function FolderHeader({ level, onSearch, onFilter }: Pick<FolderPageProps, 'level' | 'onSearch' | 'onFilter'>) {
+const FolderHeader = observer(function FolderHeader({ level, onSearch, onFilter }: Pick<FolderPageProps, 'level' | 'onSearch' | 'onFilter'>) {
   const active = level.filter?.active ?? false;
   return (
     <div className="qw-mat-folder-header">
@@ -41,7 +41,7 @@ export const FolderHeader = observer(function FolderHeader({ level, onSearch, on
 });
 
 /** A row of a folder list; the owner is shown in the public library only. */
-export function LibraryItemRow({ item, showOwner, onOpen, onMore }: { item: LibraryItem; showOwner: boolean; onOpen: () => void; onMore?: () => void }) {
+function LibraryItemRow({ item, showOwner, onOpen, onMore }: { item: LibraryItem; showOwner: boolean; onOpen: () => void; onMore?: () => void }) {
   return (
     <MaterialRow
       kind={itemKind(item)}

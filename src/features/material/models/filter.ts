@@ -87,7 +87,7 @@ export interface SearchArgs {
   userIdList?: string[];
 }
 
-export const LIBRARY_PAGE_SIZE = 20;
+const LIBRARY_PAGE_SIZE = 20;
 
 export type SearchQuery = Record<string, string | number | boolean>;
 

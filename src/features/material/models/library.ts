@@ -28,8 +28,7 @@ export function libraryOfKey(key: string | null | undefined): LibraryKind {
 /** The library a transfer from `k` goes to. */
 export const otherLibrary = (k: LibraryKind): LibraryKind => (k === 'personal' ? 'public' : 'personal');
 
-export const MATERIAL_TYPE_FILTERS = ['all', 'allMedia', 'image', 'video', 'audio', 'imageVideo', 'folderImageVideo', 'folder'] as const;
-export type MaterialTypeFilter = (typeof MATERIAL_TYPE_FILTERS)[number];
+export type MaterialTypeFilter = 'all' | 'allMedia' | 'image' | 'video' | 'audio' | 'imageVideo' | 'folderImageVideo' | 'folder';
 
 const MEDIA_TYPES: Record<MaterialTypeFilter, string | undefined> = {
   all: undefined,
@@ -44,12 +43,6 @@ const MEDIA_TYPES: Record<MaterialTypeFilter, string | undefined> = {
 
 /** The `mediaTypes` value of a type filter; none for `all`. */
 export const mediaTypesParam = (f: MaterialTypeFilter): string | undefined => MEDIA_TYPES[f];
-
-export interface SearchModeInfo {
-  mode: SearchMode;
-  label: string;
-  explanation: string;
-}
 
 export const SEARCH_MODES = [
   { mode: 'textAlgo', label: '标准', explanation: '根据素材的标题、文本说明、文本标签进行搜索' },

@@ -14,7 +14,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { PLACEHOLDER, PLACEHOLDER_ERROR } from '@/common/views/icons/pictures';
 
 /** Network thumbnails are decoded at this size, whatever their display size. */
-export const NETWORK_THUMB_SIZE = 132;
+const NETWORK_THUMB_SIZE = 132;
 const LOCAL_THUMB_SIZE = 128;
 
 export type ThumbSource = { kind: 'host'; path: string } | { kind: 'file'; path: string } | { kind: 'vector'; url: string } | { kind: 'network'; url: string };
@@ -79,7 +79,7 @@ function useThumbnail(src: ThumbSource, isVideo: boolean): Shown {
   return shown;
 }
 
-export function MediaThumbnail({ size, path, playIcon = false, isVideo = false }: { size: number; path: string; playIcon?: boolean; isVideo?: boolean }) {
+function MediaThumbnail({ size, path, playIcon = false, isVideo = false }: { size: number; path: string; playIcon?: boolean; isVideo?: boolean }) {
   const src = thumbSource(path, size, isVideo);
   const shown = useThumbnail(src, isVideo);
   const [failed, setFailed] = useState(false);
