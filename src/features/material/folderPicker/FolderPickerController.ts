@@ -6,9 +6,8 @@
  */
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showToast } from '@/core/shell/toast';
-import { createFolder, fetchFolderDetail, searchFolders } from '@/features/material/api';
+import { fetchFolderDetail, searchFolders } from '@/features/material/api';
 import {
   PERMISSION,
   folderItem,
@@ -19,7 +18,7 @@ import {
   type LibraryItem,
   type LibraryKind,
 } from '@/features/material/models/library';
-import { showNameInputSheet } from '@/features/material/itemActions/nameSheet';
+import { createFolderFlow } from '@/features/material/itemActions/createFolder';
 
 export interface PickedFolder {
   library: LibraryKind;
@@ -192,14 +191,7 @@ export class FolderPickerController {
     const level = this.top;
     if (!level || !this.canCreate) return;
     this.setDropDown(false);
-    const title = await showNameInputSheet({ title: '新建文件夹', kind: 'folder' });
-    if (title === undefined || this.disposed) return;
-    const loading = showLoadingOverlay('正在提交', { dismissible: true });
-    const r = await createFolder(title, this.library, level.parentId);
-    hideLoadingOverlay(loading);
-    if (this.disposed) return;
-    if (r.success) void level.list.refresh();
-    else showToast(r.response.msg || '操作失败');
+    if (await createFolderFlow(this.library, level.parentId, () => !this.disposed)) void level.list.refresh();
   }
 
   dispose(): void {

@@ -6,8 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { LibraryItem } from '@/features/material/models/library';
-import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
-import { MaterialRow } from '@/features/material/views/MaterialRow';
+import { LibraryItemRow } from '@/features/material/views/LibraryItemRow';
 import { KeptScroll } from '@/features/material/views/KeptScroll';
 import type { FolderLevel } from './folderLevel';
 
@@ -40,26 +39,8 @@ const FolderHeader = observer(function FolderHeader({ level, onSearch, onFilter 
   );
 });
 
-/** A row of a folder list; the owner is shown in the public library only. */
-function LibraryItemRow({ item, showOwner, onOpen, onMore }: { item: LibraryItem; showOwner: boolean; onOpen: () => void; onMore?: () => void }) {
-  return (
-    <MaterialRow
-      kind={itemKind(item)}
-      title={item.title}
-      date={item.gmtCreate ?? item.gmtModified}
-      extension={itemExtension(item)}
-      size={item.fileSize}
-      duration={itemDurationMs(item)}
-      thumbnailUrl={item.thumbImageUrl}
-      state="done"
-      owner={showOwner ? item.userName : ''}
-      onTap={onOpen}
-      onMore={onMore}
-    />
-  );
-}
-
 export const FolderPage = observer(function FolderPage({ level, onSearch, onFilter, onOpen, onMore }: FolderPageProps) {
+  // The uploader is shown in the public library only.
   const showOwner = level.library === 'public';
   return (
     <div className="qw-mat-folder">
@@ -70,7 +51,7 @@ export const FolderPage = observer(function FolderPage({ level, onSearch, onFilt
           loadOnMount={!level.loaded}
           fixedRowHeight={64}
           rowKey={(i) => i.mediaId}
-          renderRow={(i) => <LibraryItemRow item={i} showOwner={showOwner} onOpen={() => onOpen(i)} onMore={() => onMore(i)} />}
+          renderRow={(i) => <LibraryItemRow item={i} owner={showOwner ? i.userName : ''} onTap={() => onOpen(i)} onMore={() => onMore(i)} />}
           style={{ paddingTop: 6 }}
           emptyText="暂无内容"
         />

@@ -3,15 +3,13 @@
  * what its buttons, rows and the open-library event do to them.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showToast } from '@/core/shell/toast';
 import { eventBusListen } from '@/core/events/eventBus';
-import { createFolder } from '@/features/material/api';
 import { OpenLibraryEvent } from '@/features/material/events';
 import { PERMISSION, grants, libraryName, libraryOfKey, otherLibrary, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
 import { itemKind } from '@/features/material/models/files';
 import { showItemActions } from '@/features/material/itemActions/itemActions';
-import { showNameInputSheet } from '@/features/material/itemActions/nameSheet';
+import { createFolderFlow } from '@/features/material/itemActions/createFolder';
 import { openFilterSheet } from '@/features/material/filterSheet/FilterSheet';
 import { openFileSelection, openLibrarySearch, openMaterialDetails } from '@/features/material/openers';
 import { transfers } from '@/features/material/transfers';
@@ -143,14 +141,7 @@ export class LibraryPageController {
   async createFolderHere(): Promise<void> {
     const level = this.top;
     if (!level || !this.showsBottomBar) return;
-    const title = await showNameInputSheet({ title: '新建文件夹', kind: 'folder' });
-    if (title === undefined || this.disposed) return;
-    const loading = showLoadingOverlay('正在提交');
-    const r = await createFolder(title, level.library, level.folderId);
-    hideLoadingOverlay(loading);
-    if (this.disposed) return;
-    if (r.success) void level.list.refresh();
-    else showToast(r.response.msg || '操作失败');
+    if (await createFolderFlow(level.library, level.folderId, () => !this.disposed)) void level.list.refresh();
   }
 
   upload(): void {

@@ -8,8 +8,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
 import { LibraryKind, hitLabel, searchModeLabel, type LibraryItem } from '@/features/material/models/library';
-import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
-import { MaterialRow } from '@/features/material/views/MaterialRow';
+import { LibraryItemRow } from '@/features/material/views/LibraryItemRow';
 import type { searchPageArgs } from '@/features/material/pageArgs';
 import { SearchPageController } from './SearchPageController';
 import './SearchPage.css';
@@ -68,19 +67,7 @@ const KeywordBox = observer(function KeywordBox({ c }: { c: SearchPageController
 function HitRow({ c, item }: { c: SearchPageController; item: LibraryItem }) {
   const menu = (item.ramPolicy?.length ?? 0) > 1;
   return (
-    <MaterialRow
-      kind={itemKind(item)}
-      title={item.title}
-      date={item.gmtCreate ?? item.gmtModified}
-      extension={itemExtension(item)}
-      size={item.fileSize}
-      duration={itemDurationMs(item)}
-      thumbnailUrl={item.thumbImageUrl}
-      state="done"
-      hits={item.hitAlgosSimple?.map(hitLabel)}
-      onTap={() => void c.open(item)}
-      onMore={menu ? () => void c.menu(item) : undefined}
-    />
+    <LibraryItemRow item={item} hits={item.hitAlgosSimple?.map(hitLabel)} onTap={() => void c.open(item)} onMore={menu ? () => void c.menu(item) : undefined} />
   );
 }
 

@@ -5,27 +5,13 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
 import { useController } from '@/common/views/useController';
 import { LibraryItem, LibraryKind, PermissionEntry } from '@/features/material/models/library';
-import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
-import { MaterialRow } from '@/features/material/views/MaterialRow';
+import { LibraryItemRow } from '@/features/material/views/LibraryItemRow';
 import type { selectPageArgs } from '@/features/material/pageArgs';
 import { SelectPageController } from './SelectPageController';
 import './SelectPage.css';
 
 const Row = observer(function Row({ c, item }: { c: SelectPageController; item: LibraryItem }) {
-  return (
-    <MaterialRow
-      kind={itemKind(item)}
-      title={item.title}
-      date={item.gmtCreate ?? item.gmtModified}
-      extension={itemExtension(item)}
-      size={item.fileSize}
-      duration={itemDurationMs(item)}
-      thumbnailUrl={item.thumbImageUrl}
-      state="done"
-      selected={c.isSelected(item)}
-      onTap={() => c.toggle(item)}
-    />
-  );
+  return <LibraryItemRow item={item} selected={c.isSelected(item)} onTap={() => c.toggle(item)} />;
 });
 
 const ActionBar = observer(function ActionBar({ c }: { c: SelectPageController }) {
