@@ -1,10 +1,19 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { homeHandlers } from './home';
+import { manuscriptHandlers } from './manuscript';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 
 // One line per service; each file owns its handlers and its state slice.
-export const handlers: RequestHandler[] = [...faultHandlers, ...homeHandlers, ...messageHandlers, ...networkHandlers, ...uicHandlers, ...webHandlers];
+export const handlers: RequestHandler[] = [
+  ...faultHandlers,
+  ...homeHandlers,
+  ...manuscriptHandlers,
+  ...messageHandlers,
+  ...networkHandlers,
+  ...uicHandlers,
+  ...webHandlers,
+];

@@ -1,0 +1,105 @@
+/** "/manuscriptSelectListPage" ("关联稿件"): picks manuscripts from the libraries the rights open. */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { popPage } from '@/core/shell/navigation';
+import type { ManuscriptRecord } from '@/common/models';
+import { ManuscriptList } from '@/features/manuscript/lists/ManuscriptList';
+import { FinishedFolders } from '@/features/manuscript/folders/FinishedFolders';
+import { PickerCard } from '@/features/manuscript/views/PickerCard';
+import { ArrowUp } from '@/features/manuscript/views/pictures';
+import { toggleManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
+import type { LibraryTabKey } from '@/features/manuscript/library/LibraryController';
+import type { pickerPageArgs } from '@/features/manuscript/routeArgs';
+import { NO_RIGHT, PickerController } from './PickerController';
+import { showPickedSheet } from './pickedSheet';
+import '@/features/manuscript/views/page.css';
+import '@/features/manuscript/library/library.css';
+import './picker.css';
+
+type Args = RouteReadArgs<typeof pickerPageArgs>;
+
+function TabPane({ c, tab }: { c: PickerController; tab: LibraryTabKey }) {
+  if (tab === 'finished') return <FinishedFolders onOpen={(f) => c.openFolder(f)} />;
+  const list = c.listOf(tab === 'personal' ? 'MANUSCRIPT' : 'ORGANIZATION');
+  const pickRow = (m: ManuscriptRecord) => <PickerCard manuscript={m} selection={c.selection} onTap={() => toggleManuscriptSelection(c.selection, m)} />;
+  return <ManuscriptList controller={list} selection={c.selection} renderRow={pickRow} />;
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: PickerController }) {
+  if (c.selection.count === 0) return null;
+  return (
+    <div className="ms-picker-bar">
+      {c.selection.maxCount !== 1 && (
+        <button type="button" className="ms-picker-chosen" onClick={() => void showPickedSheet(c.selection)}>
+          已选择
+          <ArrowUp />
+        </button>
+      )}
+      <span className="ms-card-fill" />
+      <button type="button" className="ms-picker-confirm" onClick={() => c.confirm()}>
+        {c.confirmText}
+      </button>
+    </div>
+  );
+});
+
+export const ManuscriptPickerPage = observer(function ManuscriptPickerPage({ args }: RouteScreenProps<Args>) {
+  const [c] = useState(() => new PickerController(args));
+  useEffect(() => () => c.dispose(), [c]);
+  const [shown, setShown] = useState<ReadonlySet<LibraryTabKey>>(() => new Set());
+  const tabs = c.tabs;
+  const active = c.allowed ? tabs[c.index] : undefined;
+  useEffect(() => {
+    if (active && !shown.has(active.key)) setShown((s) => new Set(s).add(active.key));
+  }, [active, shown]);
+  let body;
+  if (!c.allowed) body = <div className="ms-picker-none">{NO_RIGHT}</div>;
+  else if (!active)
+    body = (
+      <>
+        <div className="ms-picker-tabs" />
+        <div className="ms-picker-none">{NO_RIGHT}</div>
+      </>
+    );
+  else
+    body = (
+      <>
+        <div className="ms-picker-tabs" role="tablist">
+          {tabs.map((t, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={t.key}
+              aria-selected={i === c.index}
+              className={i === c.index ? 'ms-library-tab ms-library-tab-on' : 'ms-library-tab'}
+              onClick={() => c.select(i)}
+            >
+              {t.title}
+            </button>
+          ))}
+        </div>
+        <div className="ms-picker-panes">
+          {tabs.map((t) =>
+            shown.has(t.key) || t.key === active.key ? (
+              <div key={t.key} role="tabpanel" aria-label={t.title} className="ms-library-pane" hidden={t.key !== active.key}>
+                <TabPane c={c} tab={t.key} />
+              </div>
+            ) : null,
+          )}
+        </div>
+        <BottomBar c={c} />
+      </>
+    );
+  return (
+    <div className="ms-page">
+      <NavBar onBack={() => popPage()}>
+        <span className="ms-page-title">关联稿件</span>
+      </NavBar>
+      {body}
+    </div>
+  );
+});
+
+export default ManuscriptPickerPage;

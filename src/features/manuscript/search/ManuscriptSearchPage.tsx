@@ -1,0 +1,46 @@
+/**
+ * "/manuscriptSearchPage": searches the list it was opened from (its kind, folder and, in check
+ * mode, its selection, which picks here join). The keyword is marked in the results.
+ */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { FunctionType } from '@/common/models';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { popPage } from '@/core/shell/navigation';
+import { SearchBar } from '@/common/views/search/SearchBar';
+import { ManuscriptList } from '@/features/manuscript/lists/ManuscriptList';
+import { ManuscriptListController } from '@/features/manuscript/lists/ManuscriptListController';
+import { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
+import { SEARCH_HINT } from '@/features/manuscript/views/ListHeader';
+import type { searchPageArgs } from '@/features/manuscript/routeArgs';
+import '@/features/manuscript/views/page.css';
+
+type Args = RouteReadArgs<typeof searchPageArgs>;
+
+const kindOf = (v: unknown): FunctionType => (FunctionType.isMember(v) ? v : 'MANUSCRIPT');
+
+export const ManuscriptSearchPage = observer(function ManuscriptSearchPage({ args }: RouteScreenProps<Args>) {
+  const [c] = useState(() => new ManuscriptListController({ kind: kindOf(args.functionType), folderId: args.folderId ?? null, search: true }));
+  const [selection] = useState(() => (args.isCheckMode && args.provider instanceof ManuscriptSelection ? args.provider : null));
+  useEffect(() => () => c.dispose(), [c]);
+  return (
+    <div className="ms-page">
+      <div className="ms-search-top">
+        <SearchBar
+          hint={SEARCH_HINT}
+          showCancel
+          autofocus
+          height={36}
+          onSubmitted={(text) => void c.list.submitKeyword(text.trim())}
+          onClear={() => void c.list.submitKeyword('')}
+          onCancel={() => popPage()}
+        />
+      </div>
+      <div className="ms-page-body">
+        <ManuscriptList controller={c} variant="search" selection={selection} keyword={c.list.keyword} header={null} />
+      </div>
+    </div>
+  );
+});
+
+export default ManuscriptSearchPage;
