@@ -5,6 +5,7 @@
  */
 import { request, postRequest, services } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
+import { CANCELED_ON_PURPOSE } from '@/core/network/errors';
 import { ManuscriptRecord, ManuscriptType, ReleaseChannel } from '@/common/models';
 import { FormatError, asMap, isMap, type JsonMap } from '@/lib/json';
 import { FinishedFolder, ROOT_FOLDER_ID } from './models/finishedFolder';
@@ -97,7 +98,7 @@ const CANCEL_CODE = 'CONNECT_11000_CANCEL';
 /** The topics of the given ids; null when the request was cancelled. Any other failure throws. */
 export async function batchGetTopics<T>(topicIds: readonly string[], readItem: (m: JsonMap) => T, signal?: AbortSignal): Promise<TopicPage<T> | null> {
   const r = await postRequest(services.platform, '/api/topic/batchGet', [...topicIds], signal);
-  if (r.code === CANCEL_CODE) return null;
+  if (r.code === CANCEL_CODE || r.msg === CANCELED_ON_PURPOSE) return null;
   const fail = (msg: string) => new Error(`请求选题列表数据失败, code = ${r.code}, msg = ${msg}, requestId = ${r.requestId}`);
   if (!r.success) throw fail(r.msg);
   try {
