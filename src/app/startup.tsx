@@ -12,6 +12,7 @@ import type { RouteScreens } from '@/core/shell/routeTypes';
 import { RootApp } from './RootApp';
 import { startFrameTimings } from './frameTimings';
 import { setAppReady } from './services/startAppServices';
+import { showDropdownBanner, type BannerRequest } from '@/common/views/banner/DropdownBanner';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
 export function onUncaughtError(error: unknown, stack?: string): void {
@@ -64,6 +65,7 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
       navigateTo: (name: string, args?: Record<string, unknown>) => void navigator.navigateTo(name, args),
       currentRouteName: () => navigator.currentRouteName(),
       registeredScreens: () => Object.keys(screens),
+      showBanner: (req: BannerRequest) => showDropdownBanner(req),
     };
   }
 

@@ -4,9 +4,7 @@ import type { RequestResult } from '@/core/network/basicResponse';
 import { memberService } from '@/core/config/commonConfig';
 import { services } from '@/core/network/services';
 import { parseTodayStatistics, type TodayStatistics } from './models';
-import { isMap } from '@/lib/json';
-
-type Json = Record<string, unknown>;
+import { isMap, type JsonMap } from '@/lib/json';
 
 export function fetchTodayStatistics(): Promise<RequestResult<TodayStatistics>> {
   return request({ service: memberService(), method: 'GET', path: '/api/out/manuscript/getTodayInfo/v2', decode: parseTodayStatistics });
@@ -17,13 +15,13 @@ export const NOTICE_CATEGORIES = ['bulletin', 'topic', 'audit', 'linkage', 'task
 const BIZ_ID = 'kelund-vennari';
 
 /** The first message of a page, given as a list or as `{records}`. */
-function firstMessage(data: unknown): Json | null {
+function firstMessage(data: unknown): JsonMap | null {
   const list = Array.isArray(data) ? data : isMap(data) && Array.isArray(data.records) ? data.records : [];
   return list.find(isMap) ?? null;
 }
 
 /** The newest message of the notice categories, or none. */
-export function fetchNewestNotice(): Promise<RequestResult<Json>> {
+export function fetchNewestNotice(): Promise<RequestResult<JsonMap>> {
   return request({
     service: services.platform,
     method: 'GET',
@@ -49,7 +47,7 @@ export function fetchUnreadNoticeCount(): Promise<RequestResult<number>> {
 }
 
 /** The line the notice bar shows for a message record. */
-export function noticeTextOf(record: Json): string {
+export function noticeTextOf(record: JsonMap): string {
   const title = typeof record.messageTitle === 'string' ? record.messageTitle : '';
   if (title) return title;
   const body = record.messageBody;

@@ -1,5 +1,5 @@
 /** Icon paths: "assets/…" packaged, "/…" a file of the app's file store, "http…" a web address. */
-import { assetUrl } from '@/common/views/theme';
+import { assetUrl } from '@/common/views/assets';
 import { fileStore } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
 

@@ -1,5 +1,5 @@
 /** Manuscript kinds: their icon pictures and labels. */
-import { assetUrl } from '@/common/views/theme';
+import { assetUrl } from '@/common/views/assets';
 
 const ICONS: Record<string, string> = {
   VIDEO: 'assets/images/manuscript_video.webp',

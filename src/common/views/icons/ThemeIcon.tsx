@@ -1,6 +1,6 @@
 /**
- * An icon recoloured in one colour. Built-in asset names draw a bundled vector icon in that
- * colour; a configured picture address goes to the shared tinted-icon cache.
+ * An icon of the theme's icon set in one colour: built-in asset names draw a bundled vector
+ * icon; a configured picture address is drawn by `TintedIcon` through the tinted-icon cache.
  */
 import { type ComponentType, type CSSProperties } from 'react';
 import {
@@ -21,8 +21,9 @@ import {
   UploadOutline,
 } from 'antd-mobile-icons';
 import { parseHttpUrl } from '@/lib/urls';
-import { TintedIcon as SharedTintedIcon } from '@/common/views/icons/TintedIcon';
-import { argbToCss } from './palette';
+import { argbToCss } from '@/common/theme/palette';
+import { TintedIcon } from './TintedIcon';
+import './icons.css';
 
 type IconComponent = ComponentType<{ style?: CSSProperties; fontSize?: number | string; color?: string }>;
 
@@ -48,21 +49,24 @@ const BUNDLED: Record<string, IconComponent> = {
   'assets/images/fn_team.webp': TeamOutline,
 };
 
-export function TintedIcon({ path, color, size }: { path: string | null | undefined; color: number; size: number }) {
-  const box: CSSProperties = { width: size, height: size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' };
-  if (!path) return <span style={box} aria-hidden />;
+/**
+ * `color` is a palette colour (ARGB), the value a configured picture is tinted with. Without
+ * one a bundled icon takes the text colour and a configured picture is not drawn.
+ */
+export function ThemeIcon({ path, color, size }: { path: string | null | undefined; color?: number; size: number }) {
+  const box: CSSProperties = { width: size, height: size };
+  if (!path) return <span className="qw-icon-box" style={box} aria-hidden />;
   const Bundled = BUNDLED[path];
   if (Bundled)
     return (
-      <span style={box} aria-hidden>
-        <Bundled fontSize={size} color={argbToCss(color)} />
+      <span className="qw-icon-box" style={box} aria-hidden>
+        <Bundled fontSize={size} color={color === undefined ? undefined : argbToCss(color)} />
       </span>
     );
-  // A configured picture goes through the app's one tinted-icon cache.
   const url = parseHttpUrl(path)?.href;
   return (
-    <span style={box} aria-hidden>
-      {url ? <SharedTintedIcon iconPath={url} color={argbToCss(color)} width={size} height={size} /> : null}
+    <span className="qw-icon-box" style={box} aria-hidden>
+      {url && color !== undefined ? <TintedIcon iconPath={url} color={argbToCss(color)} width={size} height={size} /> : null}
     </span>
   );
 }
