@@ -35,7 +35,7 @@ test('the manuscripts tab lists my manuscripts, filters them and searches them',
   await field.press('Enter');
   const results = page.getByRole('listitem');
   await expect(results.first()).toBeVisible();
-  await expect(results.first().locator('.ms-card-keyword')).toHaveText('防汛');
+  await expect(results.first().locator('.qw-ms-card-keyword')).toHaveText('防汛');
   await page.getByRole('button', { name: '取消' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/root');
 });
@@ -88,8 +88,8 @@ test('"关联稿件" picks manuscripts from the libraries and gives them back', 
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptSelectListPage');
   await expect(page.getByRole('tab', { name: '待编稿件' })).toBeVisible();
   const rows = page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem');
-  const first = (await rows.nth(0).locator('.ms-card-title').textContent()) ?? '';
-  const second = (await rows.nth(1).locator('.ms-card-title').textContent()) ?? '';
+  const first = (await rows.nth(0).locator('.qw-ms-card-title').textContent()) ?? '';
+  const second = (await rows.nth(1).locator('.qw-ms-card-title').textContent()) ?? '';
   await rows.nth(0).click();
   await rows.nth(1).click();
   await expect(page.getByRole('button', { name: '确定 2/3' })).toBeVisible();

@@ -1,5 +1,5 @@
 /** The finished library from its root: the folder list with its search and the new-folder button. */
-import { useEffect, useState } from 'react';
+import { useController } from '@/common/views/useController';
 import { observer } from 'mobx-react-lite';
 import { ListHeader } from '@/features/manuscript/views/ListHeader';
 import { openManuscriptFolderSearch } from '@/features/manuscript/openers';
@@ -9,8 +9,7 @@ import { FolderList } from './FolderList';
 import { NewFolderButton } from './NewFolderButton';
 
 export const FinishedFolders = observer(function FinishedFolders({ onOpen }: { onOpen?: (f: FinishedFolder) => void }) {
-  const [c] = useState(() => new FolderListController());
-  useEffect(() => () => c.dispose(), [c]);
+  const c = useController(() => new FolderListController());
   return (
     <FolderList
       controller={c}

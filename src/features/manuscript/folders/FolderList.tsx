@@ -2,7 +2,8 @@
  * The rows of the folder lists. With actions, every row but the first ends with "more"; in pick
  * mode every row ends with a mark, and the folder being moved from cannot be chosen.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useController } from '@/common/views/useController';
 import { observer } from 'mobx-react-lite';
 import { ListBody } from '@/features/manuscript/views/ListBody';
 import { FolderPicture, MorePicture } from '@/features/manuscript/views/pictures';
@@ -25,22 +26,22 @@ interface FolderRowProps {
 
 export function FolderRow({ folder, first, onTap, onMore, mark }: FolderRowProps) {
   return (
-    <div className="ms-folder-row" role="listitem" data-testid={`folder-${folder.folderId}`} onClick={onTap}>
+    <div className="qw-ms-folder-row" role="listitem" data-testid={`folder-${folder.folderId}`} onClick={onTap}>
       <FolderPicture all={first} />
-      <span className="ms-folder-name">{folder.title}</span>
+      <span className="qw-ms-folder-name">{folder.title}</span>
       {mark !== undefined ? (
         <span
           role="radio"
           aria-checked={mark === 'on'}
           aria-disabled={mark === 'disabled'}
           aria-label={folder.title}
-          className={`ms-folder-mark ms-folder-mark-${mark}`}
+          className={`qw-ms-folder-mark qw-ms-folder-mark-${mark}`}
         />
       ) : (
         onMore && (
           <button
             type="button"
-            className="ms-folder-more"
+            className="qw-ms-folder-more"
             aria-label="更多"
             onClick={(e) => {
               e.stopPropagation();
@@ -109,9 +110,8 @@ export interface FolderPickerListProps {
 
 /** The folder list in pick mode (the move sheet's body). */
 export const FolderPickerList = observer(function FolderPickerList({ currentFolderId, firstTitle = '待签稿件', onChanged }: FolderPickerListProps) {
-  const [c] = useState(() => new FolderListController({ firstTitle }));
+  const c = useController(() => new FolderListController({ firstTitle }));
   const [chosen, setChosen] = useState<string | null>(null);
-  useEffect(() => () => c.dispose(), [c]);
   const pick = (f: FinishedFolder) => {
     if (f.folderId === (currentFolderId ?? null) || f.folderId === chosen) return;
     setChosen(f.folderId);

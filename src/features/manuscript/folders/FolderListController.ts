@@ -47,6 +47,9 @@ export class FolderListController {
     return { ok: true, rows: pageNo === 1 && this.firstTitle !== null ? [FinishedFolder.root(this.firstTitle), ...r.value] : r.value };
   }
 
+  /** The list frame loads the first page once it is drawn. */
+  init(): void {}
+
   refresh = (): void => {
     this.list.triggerRefresh();
   };

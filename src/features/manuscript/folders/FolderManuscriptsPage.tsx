@@ -3,7 +3,7 @@
  * the root "0", all of them). Its "more" (not at the root) renames or deletes the folder; after a
  * delete the page closes with the folder's id. Back closes it with an empty list.
  */
-import { useEffect, useState } from 'react';
+import { useController } from '@/common/views/useController';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { NavBar } from 'antd-mobile';
@@ -42,6 +42,8 @@ export class FolderPageController {
     makeAutoObservable<this, 'release'>(this, { manuscripts: false, selection: false, release: false });
   }
 
+  init(): void {}
+
   get showsMore(): boolean {
     return this.folderId !== ROOT_FOLDER_ID;
   }
@@ -62,25 +64,29 @@ export class FolderPageController {
 }
 
 export const FolderManuscriptsPage = observer(function FolderManuscriptsPage({ args }: RouteScreenProps<Args>) {
-  const [c] = useState(() => new FolderPageController(args));
-  useEffect(() => () => c.dispose(), [c]);
+  const c = useController(() => new FolderPageController(args));
   const back = () => popPage([]);
   usePageBack(back);
   return (
-    <div className="ms-page">
+    <div className="qw-ms-page">
       <NavBar
         onBack={back}
         right={
           c.showsMore ? (
-            <button type="button" className="ms-nav-more" aria-label="更多" onClick={() => void showFolderActions(c.folder(), (ch) => c.onFolderChanged(ch))}>
+            <button
+              type="button"
+              className="qw-ms-nav-more"
+              aria-label="更多"
+              onClick={() => void showFolderActions(c.folder(), (ch) => c.onFolderChanged(ch))}
+            >
               <MorePicture />
             </button>
           ) : undefined
         }
       >
-        <span className="ms-page-title">{c.title || (c.folderId === ROOT_FOLDER_ID ? FINISHED_ROOT_TITLE : '')}</span>
+        <span className="qw-ms-page-title">{c.title || (c.folderId === ROOT_FOLDER_ID ? FINISHED_ROOT_TITLE : '')}</span>
       </NavBar>
-      <div className="ms-page-body">
+      <div className="qw-ms-page-body">
         <ManuscriptList controller={c.manuscripts} variant="folder" selection={c.selection} />
       </div>
     </div>

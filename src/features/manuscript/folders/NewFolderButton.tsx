@@ -7,7 +7,7 @@ import './folderList.css';
 export const NewFolderButton = observer(function NewFolderButton({ onCreated }: { onCreated: () => void }) {
   if (!mayAddFolder()) return null;
   return (
-    <button type="button" className="ms-new-folder" onClick={() => void createFolder(onCreated)}>
+    <button type="button" className="qw-ms-new-folder" onClick={() => void createFolder(onCreated)}>
       <FolderAddPicture />
       {NEW_FOLDER}
     </button>

@@ -45,7 +45,7 @@ export async function confirmFolderDelete(): Promise<boolean> {
     message: '删除后，文件夹下的所有内容都无法恢复',
     confirmText: '确定',
     cancelText: '取消',
-    confirmStyle: { color: '#EE0A24', fontSize: 16 },
+    confirmStyle: { color: 'var(--qw-delete-red)', fontSize: 16 },
     closeOnMaskClick: false,
   });
   return answer === true;

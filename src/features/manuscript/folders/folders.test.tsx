@@ -157,10 +157,10 @@ describe('folder page', () => {
     const nav = installRecordingNavigator();
     const { unmount } = render(<FolderManuscriptsPage routeName="/doneManuscriptListPage" args={{ folderId: '0', folderName: '', isCheckMode: false }} />);
     expect(screen.getByText('成品稿件')).toBeInTheDocument();
-    expect(screen.queryByLabelText('更多', { selector: '.ms-nav-more' })).toBeNull();
+    expect(screen.queryByLabelText('更多', { selector: '.qw-ms-nav-more' })).toBeNull();
     unmount();
     render(<FolderManuscriptsPage routeName="/doneManuscriptSubListPage" args={{ folderId: 'f-101-2', folderName: '春耕生产', isCheckMode: false }} />);
-    await userEvent.click(screen.getByLabelText('更多', { selector: '.ms-nav-more' }));
+    await userEvent.click(screen.getByLabelText('更多', { selector: '.qw-ms-nav-more' }));
     await userEvent.click(await screen.findByText('删除'));
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(nav.popped).toEqual(['f-101-2']));

@@ -45,17 +45,17 @@ function NameInputSheet({ o }: { o: NameInputOptions }) {
     }
   };
   return (
-    <div className="ms-name-sheet" data-testid="name-input-sheet">
-      <div className="ms-name-header">
-        <button type="button" className="ms-name-cancel" onClick={() => close()}>
+    <div className="qw-ms-name-sheet" data-testid="name-input-sheet">
+      <div className="qw-ms-name-header">
+        <button type="button" className="qw-ms-name-cancel" onClick={() => close()}>
           取消
         </button>
-        <span className="ms-name-title">{o.title}</span>
-        <button type="button" className="ms-name-done" onClick={() => void done()}>
+        <span className="qw-ms-name-title">{o.title}</span>
+        <button type="button" className="qw-ms-name-done" onClick={() => void done()}>
           完成
         </button>
       </div>
-      <div className="ms-name-field">
+      <div className="qw-ms-name-field">
         <input
           autoFocus
           aria-label={o.title}
@@ -66,7 +66,7 @@ function NameInputSheet({ o }: { o: NameInputOptions }) {
           }}
         />
         {text !== '' && (
-          <button type="button" className="ms-name-clear" aria-label="清除" onClick={() => setText('')}>
+          <button type="button" className="qw-ms-name-clear" aria-label="清除" onClick={() => setText('')}>
             <CloseCircleFill fontSize={16} />
           </button>
         )}

@@ -42,8 +42,8 @@ export class LibraryController {
   private remembered = 0;
   private readonly release = new ScreenRelease();
 
-  constructor() {
-    makeAutoObservable<this, 'release'>(this, { release: false });
+  constructor(private readonly requestedSubTab: number | null = null) {
+    makeAutoObservable<this, 'release' | 'requestedSubTab'>(this, { release: false, requestedSubTab: false });
   }
 
   get tabs(): LibraryTab[] {
@@ -73,8 +73,8 @@ export class LibraryController {
     else this.remembered = 0;
   }
 
-  init(requestedSubTab: number | null): void {
-    this.selectTitle(titleOfSubTab(requestedSubTab));
+  init(): void {
+    this.selectTitle(titleOfSubTab(this.requestedSubTab));
     // The bus hands its latest event to a new listener: only later events move this page.
     let subscribing = true;
     const offSwitch = eventBusListen(TabSwitchEvent, (e) => {

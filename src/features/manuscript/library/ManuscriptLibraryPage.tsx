@@ -1,4 +1,5 @@
 /** The main page's "稿件" tab: the personal, organisation and finished libraries as the rights allow. */
+import { useController } from '@/common/views/useController';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ManuscriptList } from '@/features/manuscript/lists/ManuscriptList';
@@ -13,8 +14,7 @@ export interface LibraryPageProps {
 }
 
 function PersonalPane({ kind }: { kind: 'MANUSCRIPT' | 'ORGANIZATION' }) {
-  const [c] = useState(() => new ManuscriptListController({ kind }));
-  useEffect(() => () => c.dispose(), [c]);
+  const c = useController(() => new ManuscriptListController({ kind }));
   return <ManuscriptList controller={c} />;
 }
 
@@ -30,12 +30,7 @@ function Pane({ tab }: { tab: LibraryTabKey }) {
 }
 
 export const ManuscriptLibraryPage = observer(function ManuscriptLibraryPage({ requestedSubTab }: LibraryPageProps) {
-  const [c] = useState(() => new LibraryController());
-  const [requested] = useState(requestedSubTab);
-  useEffect(() => {
-    c.init(requested);
-    return () => c.dispose();
-  }, [c, requested]);
+  const c = useController(() => new LibraryController(requestedSubTab));
   const tabs = c.tabs;
   const active = tabs[c.index];
   // Panes stay mounted once shown, keeping their lists.
@@ -43,27 +38,27 @@ export const ManuscriptLibraryPage = observer(function ManuscriptLibraryPage({ r
   useEffect(() => {
     if (active && !shown.has(active.key)) setShown((s) => new Set(s).add(active.key));
   }, [active, shown]);
-  if (!active) return <div className="ms-library-none">暂无权限，请联系管理员</div>;
+  if (!active) return <div className="qw-ms-library-none">暂无权限，请联系管理员</div>;
   return (
-    <div className="ms-library" data-testid="manuscript-library">
-      <div className="ms-library-tabs" role="tablist" aria-label="稿件库">
+    <div className="qw-ms-library" data-testid="manuscript-library">
+      <div className="qw-ms-library-tabs" role="tablist" aria-label="稿件库">
         {tabs.map((t, i) => (
           <button
             type="button"
             role="tab"
             key={t.key}
             aria-selected={i === c.index}
-            className={i === c.index ? 'ms-library-tab ms-library-tab-on' : 'ms-library-tab'}
+            className={i === c.index ? 'qw-ms-library-tab qw-ms-library-tab-on' : 'qw-ms-library-tab'}
             onClick={() => c.select(i)}
           >
             {t.title}
           </button>
         ))}
       </div>
-      <div className="ms-library-panes">
+      <div className="qw-ms-library-panes">
         {tabs.map((t) =>
           shown.has(t.key) || t.key === active.key ? (
-            <div key={t.key} role="tabpanel" aria-label={t.title} className="ms-library-pane" hidden={t.key !== active.key}>
+            <div key={t.key} role="tabpanel" aria-label={t.title} className="qw-ms-library-pane" hidden={t.key !== active.key}>
               <Pane tab={t.key} />
             </div>
           ) : null,

@@ -23,7 +23,7 @@ export const KIND_OPTIONS: readonly [string, ManuscriptType | undefined][] = [
 ];
 
 /** The chip of the kind; any kind not offered marks "全部". */
-export function kindPosition(kind: ManuscriptType | undefined): number {
+export function kindPosition(kind: string | undefined): number {
   const i = KIND_OPTIONS.findIndex(([, k]) => k === kind);
   return i < 0 ? 0 : i;
 }
@@ -38,7 +38,7 @@ export function choicesOf(channels: readonly ChannelAccountChoice[] | undefined)
 }
 
 export function choicesToChannels(map: ChannelChoices): ChannelAccountChoice[] {
-  return [...map].map(([id, open]) => new ChannelAccountChoice(id, [...open]));
+  return [...map].map(([id, open]) => new ChannelAccountChoice({ channelId: id, openIds: [...open] }));
 }
 
 /** A tap on a channel line: the whole channel with all its columns, or none of it. */
@@ -70,7 +70,7 @@ const dateSlashes = (d: Date) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.get
 
 function Chip({ label, on, onTap, wide }: { label: string; on: boolean; onTap: () => void; wide?: boolean }) {
   return (
-    <button type="button" aria-pressed={on} className={`ms-chip${on ? ' ms-chip-on' : ''}${wide ? ' ms-chip-wide' : ''}`} onClick={onTap}>
+    <button type="button" aria-pressed={on} className={`qw-ms-chip${on ? ' qw-ms-chip-on' : ''}${wide ? ' qw-ms-chip-wide' : ''}`} onClick={onTap}>
       {label}
     </button>
   );
@@ -108,9 +108,9 @@ export function ManuscriptFilterPanel({ working, kind, redraw }: ManuscriptFilte
   };
   const range = working.range;
   return (
-    <div className="ms-filter-panel" data-testid="manuscript-filter-panel">
-      <div className="ms-filter-label">稿件类型</div>
-      <div className="ms-chip-grid">
+    <div className="qw-ms-filter-panel" data-testid="manuscript-filter-panel">
+      <div className="qw-ms-filter-label">稿件类型</div>
+      <div className="qw-ms-chip-grid">
         {KIND_OPTIONS.map(([label, k], i) => (
           <Chip
             key={label}
@@ -125,8 +125,8 @@ export function ManuscriptFilterPanel({ working, kind, redraw }: ManuscriptFilte
       </div>
       {kind === 'FINISH' && (
         <>
-          <div className="ms-filter-label">稿件作者</div>
-          <div className="ms-chip-row">
+          <div className="qw-ms-filter-label">稿件作者</div>
+          <div className="qw-ms-chip-row">
             <Chip
               label="全部"
               on={authors.length === 0}
@@ -147,8 +147,8 @@ export function ManuscriptFilterPanel({ working, kind, redraw }: ManuscriptFilte
           </div>
         </>
       )}
-      <div className="ms-filter-label">更新时间</div>
-      <div className="ms-chip-row">
+      <div className="qw-ms-filter-label">更新时间</div>
+      <div className="qw-ms-chip-row">
         <Chip
           label="全部"
           on={!range}
@@ -172,12 +172,12 @@ export function ManuscriptFilterPanel({ working, kind, redraw }: ManuscriptFilte
       </div>
       {withChannels && (
         <>
-          <div className="ms-filter-label">
-            渠道选择<span className="ms-filter-note">（默认查询全部）</span>
+          <div className="qw-ms-filter-label">
+            渠道选择<span className="qw-ms-filter-note">（默认查询全部）</span>
           </div>
           {channels.map((c) => (
             <div key={c.channelId ?? ''}>
-              <button type="button" className="ms-channel-line" onClick={() => changeChannels((m) => toggleChannel(m, c))}>
+              <button type="button" className="qw-ms-channel-line" onClick={() => changeChannels((m) => toggleChannel(m, c))}>
                 <ChannelMark selected={chosen.has(c.channelId ?? '')} />
                 <span>{c.channelName ?? ''}</span>
               </button>
@@ -185,7 +185,7 @@ export function ManuscriptFilterPanel({ working, kind, redraw }: ManuscriptFilte
                 <button
                   type="button"
                   key={`${col.id ?? ''}-${i}`}
-                  className="ms-channel-line ms-column-line"
+                  className="qw-ms-channel-line qw-ms-column-line"
                   onClick={() => changeChannels((m) => toggleColumn(m, c, col.id))}
                 >
                   <ChannelMark column selected={chosen.get(c.channelId ?? '')?.includes(col.id ?? '') ?? false} />
@@ -196,7 +196,7 @@ export function ManuscriptFilterPanel({ working, kind, redraw }: ManuscriptFilte
           ))}
         </>
       )}
-      <div className="ms-filter-end" />
+      <div className="qw-ms-filter-end" />
     </div>
   );
 }

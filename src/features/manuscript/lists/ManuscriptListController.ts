@@ -71,6 +71,9 @@ export class ManuscriptListController {
     return r.success && r.value ? { ok: true, rows: r.value } : { ok: false, msg: r.response.msg };
   }
 
+  /** The list frame loads the first page once it is drawn. */
+  init(): void {}
+
   refresh = (): void => {
     this.list.triggerRefresh();
   };

@@ -1,5 +1,5 @@
 /** "/mineManuscriptListPage": the user's own manuscripts as a page of its own. */
-import { useEffect, useState } from 'react';
+import { useController } from '@/common/views/useController';
 import { NavBar } from 'antd-mobile';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
@@ -8,14 +8,13 @@ import { ManuscriptList } from './ManuscriptList';
 import '@/features/manuscript/views/page.css';
 
 export default function MineManuscriptListPage(_props: RouteScreenProps) {
-  const [c] = useState(() => new ManuscriptListController({ kind: 'MANUSCRIPT' }));
-  useEffect(() => () => c.dispose(), [c]);
+  const c = useController(() => new ManuscriptListController({ kind: 'MANUSCRIPT' }));
   return (
-    <div className="ms-page">
+    <div className="qw-ms-page">
       <NavBar onBack={() => popPage()}>
-        <span className="ms-page-title">我的稿件</span>
+        <span className="qw-ms-page-title">我的稿件</span>
       </NavBar>
-      <div className="ms-page-body">
+      <div className="qw-ms-page-body">
         <ManuscriptList controller={c} />
       </div>
     </div>

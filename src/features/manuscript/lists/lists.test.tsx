@@ -18,7 +18,7 @@ import { ManuscriptListController, type ManuscriptListOptions } from './Manuscri
 import { ManuscriptList } from './ManuscriptList';
 import { installManuscriptActionMenu } from './rowHandlers';
 import { choicesOf, choicesToChannels, toggleChannel, toggleColumn } from './ManuscriptFilterPanel';
-import { AuthorisedChannel } from '@/features/manuscript/models/channels';
+import { AuthorisedChannel, ChannelColumn } from '@/features/manuscript/models/channels';
 
 givePhoneLayout();
 
@@ -72,7 +72,7 @@ describe('manuscript card', () => {
   it('a tweet keeps the trailing space but has no control', () => {
     const { container } = card({ manuscript: m({ manuScriptType: 'TWITTER' }) });
     expect(screen.queryByLabelText('更多')).toBeNull();
-    expect(container.querySelector('.ms-card-trailing-space')).not.toBeNull();
+    expect(container.querySelector('.qw-ms-card-trailing-space')).not.toBeNull();
   });
 
   it('shows the reason of a rejected manuscript only', () => {
@@ -84,8 +84,8 @@ describe('manuscript card', () => {
 
   it('marks the first occurrence of the keyword in a search, cut from the title as stored', () => {
     const { container } = card({ manuscript: m({ title: 'APP会议纪要app' }), variant: 'search', keyword: 'app' });
-    expect(container.querySelector('.ms-card-keyword')?.textContent).toBe('APP');
-    expect(container.querySelector('.ms-card-title')?.textContent).toBe('APP会议纪要app');
+    expect(container.querySelector('.qw-ms-card-keyword')?.textContent).toBe('APP');
+    expect(container.querySelector('.qw-ms-card-title')?.textContent).toBe('APP会议纪要app');
   });
 
   it('check mode shows the mark and "详情" in folder and search lists only', () => {
@@ -186,7 +186,7 @@ describe('row taps', () => {
 });
 
 describe('filter', () => {
-  const channel = new AuthorisedChannel('ch1', '客户端', [{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
+  const channel = new AuthorisedChannel({ channelId: 'ch1', channelName: '客户端', columnDtos: ['a', 'b', 'c'].map((id) => new ChannelColumn({ id })) });
 
   it('selects a whole channel, narrows it column by column and drops it with its last column', () => {
     const map = choicesOf(undefined);
@@ -199,7 +199,7 @@ describe('filter', () => {
     expect(map.has('ch1')).toBe(false);
     toggleColumn(map, channel, 'b');
     expect(map.get('ch1')).toEqual(['b']);
-    toggleChannel(map, new AuthorisedChannel('ch3', '网站', undefined));
+    toggleChannel(map, new AuthorisedChannel({ channelId: 'ch3', channelName: '网站' }));
     expect(choicesToChannels(map).map((x) => x.toJson())).toEqual([
       { channelId: 'ch1', openIds: ['b'] },
       { channelId: 'ch3', openIds: [] },

@@ -1,44 +1,19 @@
 /** The filter of the manuscript lists and what the list request sends of it. */
 import { ChannelAccountChoice, FactCheckStatus, ManuscriptStatus, ManuscriptType, type FunctionType } from '@/common/models';
-import { JsonWriter, type JsonMap } from '@/lib/json';
+import { int, list, nested, oneOf, raw, record, text } from '@/lib/record';
 
 export type ManuscriptFunction = FunctionType;
 
-type FilterFields = Partial<
-  Pick<
-    ManuscriptListFilter,
-    'startDate' | 'endDate' | 'manuScriptType' | 'keyword' | 'function' | 'userIds' | 'channels' | 'factCheckStatus' | 'manuScriptStatus'
-  >
->;
-
-export class ManuscriptListFilter {
+/** Written in this order; the two statuses belong to the record but the lists never send them. */
+export class ManuscriptListFilter extends record<ManuscriptListFilter>()({
+  keyword: text,
+  function: raw<ManuscriptFunction>(),
+  manuScriptType: oneOf(ManuscriptType),
+  userIds: list(text),
   /** Update-time range, epoch milliseconds as the filter sheet writes them. */
-  startDate?: number;
-  endDate?: number;
-  manuScriptType?: ManuscriptType;
-  keyword?: string;
-  function?: ManuscriptFunction;
-  userIds?: string[];
-  channels?: ChannelAccountChoice[];
-  /** Kept by the record but never set by the lists, and never sent. */
-  factCheckStatus?: FactCheckStatus;
-  manuScriptStatus?: ManuscriptStatus;
-
-  constructor(init: FilterFields = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return new JsonWriter()
-      .put('keyword', this.keyword)
-      .put('function', this.function)
-      .put('manuScriptType', ManuscriptType.toWire(this.manuScriptType))
-      .put('userIds', this.userIds && [...this.userIds])
-      .put('startDate', this.startDate)
-      .put('endDate', this.endDate)
-      .put(
-        'channels',
-        this.channels?.map((c) => c.toJson()),
-      ).out;
-  }
-}
+  startDate: int,
+  endDate: int,
+  channels: list(nested(ChannelAccountChoice)),
+  factCheckStatus: oneOf(FactCheckStatus).readOnly,
+  manuScriptStatus: oneOf(ManuscriptStatus).readOnly,
+}) {}

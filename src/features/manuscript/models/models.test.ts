@@ -69,7 +69,7 @@ describe('list filter to the request body', () => {
     [
       'every sent key, in the writer order',
       {
-        channels: [new ChannelAccountChoice('ch1', ['c11'])],
+        channels: [new ChannelAccountChoice({ channelId: 'ch1', openIds: ['c11'] })],
         endDate: 20,
         startDate: 10,
         userIds: ['1002'],
@@ -88,7 +88,11 @@ describe('list filter to the request body', () => {
       },
     ],
     ['the two statuses are never sent', { function: 'MANUSCRIPT', factCheckStatus: 'NORMAL', manuScriptStatus: 'DRAFT' }, { function: 'MANUSCRIPT' }],
-    ['a channel without columns keeps its empty list', { channels: [new ChannelAccountChoice('ch3', [])] }, { channels: [{ channelId: 'ch3', openIds: [] }] }],
+    [
+      'a channel without columns keeps its empty list',
+      { channels: [new ChannelAccountChoice({ channelId: 'ch3', openIds: [] })] },
+      { channels: [{ channelId: 'ch3', openIds: [] }] },
+    ],
   ] as const)('%s', (_name, init, body) => {
     const out = new ManuscriptListFilter(init as ConstructorParameters<typeof ManuscriptListFilter>[0]).toJson();
     expect(out).toEqual(body);

@@ -1,5 +1,8 @@
 /** A page of topics as the topic service sends it; the topic rows are read by the caller's reader. */
-import { elemObject, readInt, readList, type JsonMap } from '@/lib/json';
+import { FormatError, asMap, type JsonMap } from '@/lib/json';
+import { int, record } from '@/lib/record';
+
+class TopicPageCounts extends record<TopicPageCounts>()({ pageSize: int, total: int, pageNo: int }) {}
 
 export interface TopicPage<T> {
   pageSize?: number;
@@ -9,5 +12,8 @@ export interface TopicPage<T> {
 }
 
 export function topicPageFromJson<T>(m: JsonMap, readItem: (m: JsonMap) => T): TopicPage<T> {
-  return { pageSize: readInt(m, 'pageSize'), total: readInt(m, 'total'), pageNo: readInt(m, 'pageNo'), data: readList(m, 'data', elemObject(readItem)) };
+  const { pageSize, total, pageNo } = TopicPageCounts.fromJson(m);
+  const rows = m.data;
+  if (rows !== null && rows !== undefined && !Array.isArray(rows)) throw new FormatError('data is not a list');
+  return { pageSize, total, pageNo, data: rows?.map((e, i) => readItem(asMap(e, `data element ${i}`))) };
 }

@@ -52,6 +52,8 @@ export class MultiSelectController {
     makeAutoObservable<this, 'release'>(this, { list: false, release: false });
   }
 
+  init(): void {}
+
   get title(): string {
     return multiSelectTitle(this.multiSelect, this.selection.length);
   }

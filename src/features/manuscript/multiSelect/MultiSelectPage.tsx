@@ -1,5 +1,5 @@
 /** "/doneManuscriptListSelectPage": picks finished manuscripts for another screen. */
-import { useEffect, useState } from 'react';
+import { useController } from '@/common/views/useController';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import type { ManuscriptRecord } from '@/common/models';
@@ -39,12 +39,12 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: MultiSelectContr
     if (edited) c.replaceSelection(edited);
   };
   return (
-    <div className="ms-selection-bar" data-testid="selection-bar">
-      <button type="button" className="ms-selection-count" onClick={() => void openSheet()}>
+    <div className="qw-ms-selection-bar" data-testid="selection-bar">
+      <button type="button" className="qw-ms-selection-count" onClick={() => void openSheet()}>
         已选稿件：{c.selection.length} <ArrowUp />
       </button>
-      <span className="ms-card-fill" />
-      <button type="button" className="ms-selection-confirm" onClick={() => c.confirm()}>
+      <span className="qw-ms-card-fill" />
+      <button type="button" className="qw-ms-selection-confirm" onClick={() => c.confirm()}>
         确定
       </button>
     </div>
@@ -52,31 +52,30 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: MultiSelectContr
 });
 
 export const MultiSelectPage = observer(function MultiSelectPage({ args }: RouteScreenProps<Args>) {
-  const [c] = useState(() => new MultiSelectController(args));
-  useEffect(() => () => c.dispose(), [c]);
+  const c = useController(() => new MultiSelectController(args));
   return (
-    <div className="ms-page">
+    <div className="qw-ms-page">
       <NavBar
         {...(c.multiSelect
           ? {
               back: null,
               backIcon: false,
               left: (
-                <button type="button" className="ms-multi-cancel" onClick={() => popPage()}>
+                <button type="button" className="qw-ms-multi-cancel" onClick={() => popPage()}>
                   取消
                 </button>
               ),
               right: (
-                <button type="button" className="ms-multi-confirm" onClick={() => c.confirm()}>
+                <button type="button" className="qw-ms-multi-confirm" onClick={() => c.confirm()}>
                   确定
                 </button>
               ),
             }
           : { onBack: () => popPage() })}
       >
-        <span className="ms-page-title">{c.title}</span>
+        <span className="qw-ms-page-title">{c.title}</span>
       </NavBar>
-      <div className="ms-page-body">
+      <div className="qw-ms-page-body">
         <ManuscriptList controller={c.list} header={null} renderRow={(m) => <Row c={c} m={m} />} />
       </div>
       <SelectionBar c={c} />

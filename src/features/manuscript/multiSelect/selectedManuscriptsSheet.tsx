@@ -12,20 +12,20 @@ function SelectedSheet({ selection, maximum }: { selection: readonly ManuscriptR
   const [working] = useState(() => [...selection]);
   const [count, setCount] = useState(working.length);
   return (
-    <div className="ms-selected-sheet" data-testid="selected-sheet">
-      <div className="ms-selected-header">
-        <button type="button" className="ms-selected-cancel" onClick={() => close()}>
+    <div className="qw-ms-selected-sheet" data-testid="selected-sheet">
+      <div className="qw-ms-selected-header">
+        <button type="button" className="qw-ms-selected-cancel" onClick={() => close()}>
           取消
         </button>
-        <span className="ms-selected-title">
+        <span className="qw-ms-selected-title">
           已选稿件 {count}
           {maximum !== undefined ? `/${maximum}` : ''}
         </span>
-        <button type="button" className="ms-selected-confirm" onClick={() => close([...working])}>
+        <button type="button" className="qw-ms-selected-confirm" onClick={() => close([...working])}>
           确定
         </button>
       </div>
-      <div className="ms-selected-body">
+      <div className="qw-ms-selected-body">
         <SelectableManuscriptList
           manuscripts={shown}
           chosenList={working}

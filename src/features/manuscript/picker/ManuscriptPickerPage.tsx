@@ -1,4 +1,5 @@
 /** "/manuscriptSelectListPage" ("关联稿件"): picks manuscripts from the libraries the rights open. */
+import { useController } from '@/common/views/useController';
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
@@ -30,15 +31,15 @@ function TabPane({ c, tab }: { c: PickerController; tab: LibraryTabKey }) {
 const BottomBar = observer(function BottomBar({ c }: { c: PickerController }) {
   if (c.selection.count === 0) return null;
   return (
-    <div className="ms-picker-bar">
+    <div className="qw-ms-picker-bar">
       {c.selection.maxCount !== 1 && (
-        <button type="button" className="ms-picker-chosen" onClick={() => void showPickedSheet(c.selection)}>
+        <button type="button" className="qw-ms-picker-chosen" onClick={() => void showPickedSheet(c.selection)}>
           已选择
           <ArrowUp />
         </button>
       )}
-      <span className="ms-card-fill" />
-      <button type="button" className="ms-picker-confirm" onClick={() => c.confirm()}>
+      <span className="qw-ms-card-fill" />
+      <button type="button" className="qw-ms-picker-confirm" onClick={() => c.confirm()}>
         {c.confirmText}
       </button>
     </div>
@@ -46,8 +47,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: PickerController }) {
 });
 
 export const ManuscriptPickerPage = observer(function ManuscriptPickerPage({ args }: RouteScreenProps<Args>) {
-  const [c] = useState(() => new PickerController(args));
-  useEffect(() => () => c.dispose(), [c]);
+  const c = useController(() => new PickerController(args));
   const [shown, setShown] = useState<ReadonlySet<LibraryTabKey>>(() => new Set());
   const tabs = c.tabs;
   const active = c.allowed ? tabs[c.index] : undefined;
@@ -55,35 +55,35 @@ export const ManuscriptPickerPage = observer(function ManuscriptPickerPage({ arg
     if (active && !shown.has(active.key)) setShown((s) => new Set(s).add(active.key));
   }, [active, shown]);
   let body;
-  if (!c.allowed) body = <div className="ms-picker-none">{NO_RIGHT}</div>;
+  if (!c.allowed) body = <div className="qw-ms-picker-none">{NO_RIGHT}</div>;
   else if (!active)
     body = (
       <>
-        <div className="ms-picker-tabs" />
-        <div className="ms-picker-none">{NO_RIGHT}</div>
+        <div className="qw-ms-picker-tabs" />
+        <div className="qw-ms-picker-none">{NO_RIGHT}</div>
       </>
     );
   else
     body = (
       <>
-        <div className="ms-picker-tabs" role="tablist">
+        <div className="qw-ms-picker-tabs" role="tablist">
           {tabs.map((t, i) => (
             <button
               type="button"
               role="tab"
               key={t.key}
               aria-selected={i === c.index}
-              className={i === c.index ? 'ms-library-tab ms-library-tab-on' : 'ms-library-tab'}
+              className={i === c.index ? 'qw-ms-library-tab qw-ms-library-tab-on' : 'qw-ms-library-tab'}
               onClick={() => c.select(i)}
             >
               {t.title}
             </button>
           ))}
         </div>
-        <div className="ms-picker-panes">
+        <div className="qw-ms-picker-panes">
           {tabs.map((t) =>
             shown.has(t.key) || t.key === active.key ? (
-              <div key={t.key} role="tabpanel" aria-label={t.title} className="ms-library-pane" hidden={t.key !== active.key}>
+              <div key={t.key} role="tabpanel" aria-label={t.title} className="qw-ms-library-pane" hidden={t.key !== active.key}>
                 <TabPane c={c} tab={t.key} />
               </div>
             ) : null,
@@ -93,9 +93,9 @@ export const ManuscriptPickerPage = observer(function ManuscriptPickerPage({ arg
       </>
     );
   return (
-    <div className="ms-page">
+    <div className="qw-ms-page">
       <NavBar onBack={() => popPage()}>
-        <span className="ms-page-title">关联稿件</span>
+        <span className="qw-ms-page-title">关联稿件</span>
       </NavBar>
       {body}
     </div>

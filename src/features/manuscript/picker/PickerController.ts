@@ -42,6 +42,8 @@ export class PickerController {
     makeAutoObservable<this, 'lists' | 'release'>(this, { selection: false, lists: false, release: false, manuscriptType: false });
   }
 
+  init(): void {}
+
   /** Without "view" of the finished library the picker offers nothing. */
   get allowed(): boolean {
     return hasAction('vn:app:finished', 'view');

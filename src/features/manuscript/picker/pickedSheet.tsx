@@ -13,12 +13,12 @@ const PickedSheet = observer(function PickedSheet({ selection }: { selection: Ma
     if (count === 0) close();
   }, [count, close]);
   return (
-    <div className="ms-picked-sheet" data-testid="picked-sheet">
-      <div className="ms-picked-title">已选稿件（{count}）</div>
-      <div className="ms-picked-list">
+    <div className="qw-ms-picked-sheet" data-testid="picked-sheet">
+      <div className="qw-ms-picked-title">已选稿件（{count}）</div>
+      <div className="qw-ms-picked-list">
         {selection.selected.map((m, i) => (
           <div key={m.manuScriptId ?? i}>
-            {i > 0 && <div className="ms-picked-gap" />}
+            {i > 0 && <div className="qw-ms-picked-gap" />}
             <PickerCard manuscript={m} selection={selection} onTap={() => selection.deselect(m)} />
           </div>
         ))}

@@ -1,5 +1,5 @@
 /** "/manuscriptFolderSearchPage": the finished folders whose names hold the keyword. */
-import { useEffect, useState } from 'react';
+import { useController } from '@/common/views/useController';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
 import { SearchBar } from '@/common/views/search/SearchBar';
@@ -9,11 +9,10 @@ import { SEARCH_HINT } from '@/features/manuscript/views/ListHeader';
 import '@/features/manuscript/views/page.css';
 
 export default function FolderSearchPage(_props: RouteScreenProps) {
-  const [c] = useState(() => new FolderListController({ search: true }));
-  useEffect(() => () => c.dispose(), [c]);
+  const c = useController(() => new FolderListController({ search: true }));
   return (
-    <div className="ms-page">
-      <div className="ms-search-top">
+    <div className="qw-ms-page">
+      <div className="qw-ms-search-top">
         <SearchBar
           hint={SEARCH_HINT}
           showCancel
@@ -24,7 +23,7 @@ export default function FolderSearchPage(_props: RouteScreenProps) {
           onCancel={() => popPage()}
         />
       </div>
-      <div className="ms-page-body">
+      <div className="qw-ms-page-body">
         <FolderList controller={c} />
       </div>
     </div>

@@ -2,7 +2,8 @@
  * "/manuscriptSearchPage": searches the list it was opened from (its kind, folder and, in check
  * mode, its selection, which picks here join). The keyword is marked in the results.
  */
-import { useEffect, useState } from 'react';
+import { useController } from '@/common/views/useController';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FunctionType } from '@/common/models';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
@@ -20,12 +21,11 @@ type Args = RouteReadArgs<typeof searchPageArgs>;
 const kindOf = (v: unknown): FunctionType => (FunctionType.isMember(v) ? v : 'MANUSCRIPT');
 
 export const ManuscriptSearchPage = observer(function ManuscriptSearchPage({ args }: RouteScreenProps<Args>) {
-  const [c] = useState(() => new ManuscriptListController({ kind: kindOf(args.functionType), folderId: args.folderId ?? null, search: true }));
+  const c = useController(() => new ManuscriptListController({ kind: kindOf(args.functionType), folderId: args.folderId ?? null, search: true }));
   const [selection] = useState(() => (args.isCheckMode && args.provider instanceof ManuscriptSelection ? args.provider : null));
-  useEffect(() => () => c.dispose(), [c]);
   return (
-    <div className="ms-page">
-      <div className="ms-search-top">
+    <div className="qw-ms-page">
+      <div className="qw-ms-search-top">
         <SearchBar
           hint={SEARCH_HINT}
           showCancel
@@ -36,7 +36,7 @@ export const ManuscriptSearchPage = observer(function ManuscriptSearchPage({ arg
           onCancel={() => popPage()}
         />
       </div>
-      <div className="ms-page-body">
+      <div className="qw-ms-page-body">
         <ManuscriptList controller={c} variant="search" selection={selection} keyword={c.list.keyword} header={null} />
       </div>
     </div>

@@ -35,10 +35,10 @@ export interface SelectableManuscriptListProps {
 export function SelectableManuscriptList({ manuscripts, chosenList, onChanged, renderRow }: SelectableManuscriptListProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className="ms-selectable-list" role="list">
+    <div className="qw-ms-selectable-list" role="list">
       {manuscripts.map((m, i) => (
         <div key={m.manuScriptId ?? i}>
-          {i > 0 && <div className="ms-selectable-divider" />}
+          {i > 0 && <div className="qw-ms-selectable-divider" />}
           {renderRow({
             manuscript: m,
             ticked: chosenList.some((c) => c.manuScriptId === m.manuScriptId),

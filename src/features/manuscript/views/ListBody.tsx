@@ -15,18 +15,18 @@ export const LOAD_FAILED = '加载页面失败，请稍后再试';
 const EmptyOrFailed = observer(function EmptyOrFailed({ list }: { list: PagedListController<unknown> }) {
   if (list.header === 'failed') {
     return (
-      <div className="ms-list-empty" data-testid="list-failed">
+      <div className="qw-ms-list-empty" data-testid="list-failed">
         <span>{LOAD_FAILED}</span>
-        <button type="button" className="ms-list-retry" onClick={() => void list.refresh()}>
+        <button type="button" className="qw-ms-list-retry" onClick={() => void list.refresh()}>
           重试
         </button>
       </div>
     );
   }
   return (
-    <div className="ms-list-empty">
+    <div className="qw-ms-list-empty">
       <EmptyListPicture />
-      <span className="ms-list-empty-gap" />
+      <span className="qw-ms-list-empty-gap" />
       <span>{EMPTY_TEXT}</span>
     </div>
   );
@@ -55,7 +55,7 @@ export function ListBody<T>(p: ListBodyProps<T>) {
         p.header || p.strip ? (
           <>
             {p.header}
-            {p.strip && <div className="ms-list-strip" />}
+            {p.strip && <div className="qw-ms-list-strip" />}
           </>
         ) : undefined
       }
@@ -63,7 +63,7 @@ export function ListBody<T>(p: ListBodyProps<T>) {
       estimateRowHeight={p.estimateRowHeight}
       fixedRowHeight={p.fixedRowHeight}
       separators={p.separators}
-      background="var(--app-color-page-bg, #f6f7f8)"
+      background="var(--qw-bg)"
       loadOnMount={p.loadOnMount}
     />
   );

@@ -7,13 +7,13 @@ export const SEARCH_HINT = '请输入关键词搜索';
 
 export function ListHeader({ onSearch, onFilter, trailing }: { onSearch: () => void; onFilter?: () => void; trailing?: ReactNode }) {
   return (
-    <div className="ms-list-header">
-      <button type="button" className="ms-search-entry" onClick={onSearch}>
+    <div className="qw-ms-list-header">
+      <button type="button" className="qw-ms-search-entry" onClick={onSearch}>
         <SearchOutline fontSize={14} />
         <span>{SEARCH_HINT}</span>
       </button>
       {onFilter && (
-        <button type="button" className="ms-filter-button" aria-label="筛选" onClick={onFilter}>
+        <button type="button" className="qw-ms-filter-button" aria-label="筛选" onClick={onFilter}>
           <FilterOutline fontSize={18} />
         </button>
       )}

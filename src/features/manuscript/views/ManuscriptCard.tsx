@@ -36,13 +36,13 @@ export interface ManuscriptCardProps {
 }
 
 function Title({ text, keyword }: { text: string; keyword?: string }) {
-  if (text === '') return <div className="ms-card-title ms-card-title-empty">{UNTITLED}</div>;
+  if (text === '') return <div className="qw-ms-card-title qw-ms-card-title-empty">{UNTITLED}</div>;
   const marked = keyword !== undefined ? markKeyword(text, keyword) : null;
-  if (!marked) return <div className="ms-card-title">{text}</div>;
+  if (!marked) return <div className="qw-ms-card-title">{text}</div>;
   return (
-    <div className="ms-card-title">
+    <div className="qw-ms-card-title">
       {marked.before}
-      <span className="ms-card-keyword">{marked.match}</span>
+      <span className="qw-ms-card-keyword">{marked.match}</span>
       {marked.after}
     </div>
   );
@@ -62,44 +62,44 @@ function ManuscriptCardView(p: ManuscriptCardProps) {
   const showLocation = atRoot && !!m.folderId && m.folderId !== ROOT_FOLDER_ID;
   const rejected = m.manuScriptStatus === 'REJECTED' && !!m.reason;
   return (
-    <div className="ms-card" role="listitem" data-testid={`manuscript-${m.manuScriptId ?? ''}`} onClick={p.onTap}>
+    <div className="qw-ms-card" role="listitem" data-testid={`manuscript-${m.manuScriptId ?? ''}`} onClick={p.onTap}>
       {checkMode && (
-        <span className="ms-card-check">
+        <span className="qw-ms-card-check">
           <CheckCircle checked={!!p.checked} />
         </span>
       )}
-      <div className="ms-card-body">
+      <div className="qw-ms-card-body">
         <Title text={cardTitleText(m)} keyword={p.variant === 'search' ? p.keyword : undefined} />
-        <div className="ms-card-line">
+        <div className="qw-ms-card-line">
           <ManuscriptKindTag kind={m.manuScriptType} />
           {showAuthor && (
             <>
-              <span className="ms-card-author">{m.userName ?? ''}</span>
+              <span className="qw-ms-card-author">{m.userName ?? ''}</span>
               <VerticalSeparator />
             </>
           )}
-          {m.modifiedTime !== undefined && <span className="ms-card-time">{formatRelativeTime(m.modifiedTime)}</span>}
-          <span className="ms-card-fill" />
+          {m.modifiedTime !== undefined && <span className="qw-ms-card-time">{formatRelativeTime(m.modifiedTime)}</span>}
+          <span className="qw-ms-card-fill" />
           {showLocation && (
-            <button type="button" className="ms-card-location" onClick={stop(p.onLocation)}>
+            <button type="button" className="qw-ms-card-location" onClick={stop(p.onLocation)}>
               位置
-              <span className="ms-card-location-gap" />
+              <span className="qw-ms-card-location-gap" />
               <ArrowRightGrey />
             </button>
           )}
           {m.manuScriptType === 'TWITTER' ? (
-            <span className="ms-card-trailing-space" />
+            <span className="qw-ms-card-trailing-space" />
           ) : checkMode ? (
-            <button type="button" className="ms-card-trailing ms-card-detail" onClick={stop(p.onTrailing)}>
+            <button type="button" className="qw-ms-card-trailing qw-ms-card-detail" onClick={stop(p.onTrailing)}>
               详情
             </button>
           ) : (
-            <button type="button" className="ms-card-trailing" aria-label="更多" onClick={stop(p.onTrailing)}>
+            <button type="button" className="qw-ms-card-trailing" aria-label="更多" onClick={stop(p.onTrailing)}>
               <MorePicture />
             </button>
           )}
         </div>
-        {rejected && <div className="ms-card-reason">理由：{m.reason}</div>}
+        {rejected && <div className="qw-ms-card-reason">理由：{m.reason}</div>}
       </div>
     </div>
   );

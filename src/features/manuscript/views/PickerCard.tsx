@@ -26,21 +26,21 @@ export const PickerCard = observer(function PickerCard({
   const position = selection.positionOf(m);
   const title = cardTitleText(m);
   return (
-    <div className="ms-card" role="listitem" data-testid={`pick-${m.manuScriptId ?? ''}`} onClick={onTap}>
-      <span className="ms-card-check">
+    <div className="qw-ms-card" role="listitem" data-testid={`pick-${m.manuScriptId ?? ''}`} onClick={onTap}>
+      <span className="qw-ms-card-check">
         {position === 0 || selection.maxCount === 1 ? <CheckCircle checked={position > 0} /> : <PositionBadge position={position} />}
       </span>
-      <div className="ms-card-body">
-        <div className={title === '' ? 'ms-card-title ms-card-title-empty' : 'ms-card-title'}>{title === '' ? UNTITLED : title}</div>
-        <div className="ms-card-line">
-          <span className="ms-card-author">{libraryLabel(m)}</span>
+      <div className="qw-ms-card-body">
+        <div className={title === '' ? 'qw-ms-card-title qw-ms-card-title-empty' : 'qw-ms-card-title'}>{title === '' ? UNTITLED : title}</div>
+        <div className="qw-ms-card-line">
+          <span className="qw-ms-card-author">{libraryLabel(m)}</span>
           <VerticalSeparator />
           <ManuscriptKindIcon kind={m.manuScriptType} />
-          {m.modifiedTime !== undefined && <span className="ms-card-time ms-card-time-gap">{formatRelativeTime(m.modifiedTime)}</span>}
-          <span className="ms-card-fill" />
+          {m.modifiedTime !== undefined && <span className="qw-ms-card-time qw-ms-card-time-gap">{formatRelativeTime(m.modifiedTime)}</span>}
+          <span className="qw-ms-card-fill" />
           <button
             type="button"
-            className="ms-card-trailing ms-card-detail ms-card-detail-tall"
+            className="qw-ms-card-trailing qw-ms-card-detail qw-ms-card-detail-tall"
             onClick={(e) => {
               e.stopPropagation();
               void openManuscriptDetail(m.manuScriptId, true);
@@ -49,7 +49,7 @@ export const PickerCard = observer(function PickerCard({
             详情
           </button>
         </div>
-        {m.manuScriptStatus === 'REJECTED' && !!m.reason && <div className="ms-card-reason">理由：{m.reason}</div>}
+        {m.manuScriptStatus === 'REJECTED' && !!m.reason && <div className="qw-ms-card-reason">理由：{m.reason}</div>}
       </div>
     </div>
   );

@@ -25,7 +25,7 @@ type PictureName = keyof typeof PICTURES;
 
 function Box({ name, width, height, style, children }: { name: PictureName; width: number; height?: number; style?: CSSProperties; children: ReactNode }) {
   return (
-    <span className={`ms-pic ms-pic-${name}`} data-picture={PICTURES[name]} aria-hidden style={{ width, height: height ?? width, ...style }}>
+    <span className={`qw-ms-pic qw-ms-pic-${name}`} data-picture={PICTURES[name]} aria-hidden style={{ width, height: height ?? width, ...style }}>
       {children}
     </span>
   );
@@ -35,12 +35,12 @@ export function EmptyListPicture() {
   return (
     <Box name="listEmpty" width={115} height={85}>
       <svg viewBox="0 0 115 85" width="115" height="85">
-        <ellipse className="ms-empty-shadow" cx="57.5" cy="78" rx="46" ry="6" />
-        <path className="ms-empty-back" d="M22 34 L38 14 H77 L93 34 Z" />
-        <rect className="ms-empty-tray" x="22" y="34" width="71" height="38" rx="4" />
-        <path className="ms-empty-slot" d="M22 34 H44 Q46 44 57.5 44 Q69 44 71 34 H93" />
-        <circle className="ms-empty-dot" cx="86" cy="10" r="3" />
-        <circle className="ms-empty-dot" cx="18" cy="20" r="2" />
+        <ellipse className="qw-ms-empty-shadow" cx="57.5" cy="78" rx="46" ry="6" />
+        <path className="qw-ms-empty-back" d="M22 34 L38 14 H77 L93 34 Z" />
+        <rect className="qw-ms-empty-tray" x="22" y="34" width="71" height="38" rx="4" />
+        <path className="qw-ms-empty-slot" d="M22 34 H44 Q46 44 57.5 44 Q69 44 71 34 H93" />
+        <circle className="qw-ms-empty-dot" cx="86" cy="10" r="3" />
+        <circle className="qw-ms-empty-dot" cx="18" cy="20" r="2" />
       </svg>
     </Box>
   );
@@ -52,11 +52,11 @@ export function CheckCircle({ checked, size = 20 }: { checked: boolean; size?: n
       <svg viewBox="0 0 20 20" width={size} height={size}>
         {checked ? (
           <>
-            <circle className="ms-check-on" cx="10" cy="10" r="10" />
-            <path className="ms-check-mark" d="M5.5 10.2 L8.7 13.2 L14.5 7" />
+            <circle className="qw-ms-check-on" cx="10" cy="10" r="10" />
+            <path className="qw-ms-check-mark" d="M5.5 10.2 L8.7 13.2 L14.5 7" />
           </>
         ) : (
-          <circle className="ms-check-off" cx="10" cy="10" r="9.25" />
+          <circle className="qw-ms-check-off" cx="10" cy="10" r="9.25" />
         )}
       </svg>
     </Box>
@@ -66,7 +66,7 @@ export function CheckCircle({ checked, size = 20 }: { checked: boolean; size?: n
 /** The position badge of a multiple choice: a round mark with the 1-based place. */
 export function PositionBadge({ position }: { position: number }) {
   return (
-    <span className="ms-position-badge" data-picture={PICTURES.checked} aria-hidden>
+    <span className="qw-ms-position-badge" data-picture={PICTURES.checked} aria-hidden>
       {position}
     </span>
   );
@@ -101,9 +101,9 @@ export function FolderPicture({ all, size = 24 }: { all: boolean; size?: number 
   return (
     <Box name={all ? 'allFolders' : 'folder'} width={size}>
       <svg viewBox="0 0 24 24" width={size} height={size}>
-        {all && <path className="ms-folder-back" d="M5 3.5 H10 L12 5.5 H21 V16 H5 Z" />}
-        <path className="ms-folder-tab" d="M2 6 H8.5 L10.5 8 H2 Z" />
-        <rect className={all ? 'ms-folder-all' : 'ms-folder-body'} x="2" y="8" width="19" height="12.5" rx="1.5" />
+        {all && <path className="qw-ms-folder-back" d="M5 3.5 H10 L12 5.5 H21 V16 H5 Z" />}
+        <path className="qw-ms-folder-tab" d="M2 6 H8.5 L10.5 8 H2 Z" />
+        <rect className={all ? 'qw-ms-folder-all' : 'qw-ms-folder-body'} x="2" y="8" width="19" height="12.5" rx="1.5" />
       </svg>
     </Box>
   );
@@ -111,7 +111,7 @@ export function FolderPicture({ all, size = 24 }: { all: boolean; size?: number 
 
 export function FolderAddPicture({ size = 16 }: { size?: number }) {
   return (
-    <span className="ms-pic ms-folder-add" aria-hidden style={{ width: size, height: size }}>
+    <span className="qw-ms-pic qw-ms-folder-add" aria-hidden style={{ width: size, height: size }}>
       <svg viewBox="0 0 16 16" width={size} height={size}>
         <path d="M1.5 3 H6 L7.5 4.5 H14.5 V13 H1.5 Z" fill="none" stroke="currentColor" strokeWidth="1.3" strokeLinejoin="round" />
         <path d="M8 6.5 V11 M5.75 8.75 H10.25" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" />
@@ -126,11 +126,11 @@ export function ChannelMark({ selected, column }: { selected: boolean; column?: 
     <Box name={name} width={16}>
       <svg viewBox="0 0 16 16" width="16" height="16">
         {column ? (
-          <circle className={selected ? 'ms-mark-on' : 'ms-mark-off'} cx="8" cy="8" r="7" />
+          <circle className={selected ? 'qw-ms-mark-on' : 'qw-ms-mark-off'} cx="8" cy="8" r="7" />
         ) : (
-          <rect className={selected ? 'ms-mark-on' : 'ms-mark-off'} x="1" y="1" width="14" height="14" rx="3" />
+          <rect className={selected ? 'qw-ms-mark-on' : 'qw-ms-mark-off'} x="1" y="1" width="14" height="14" rx="3" />
         )}
-        {selected && <path className="ms-check-mark" d="M4.5 8.2 L7 10.6 L11.5 5.6" />}
+        {selected && <path className="qw-ms-check-mark" d="M4.5 8.2 L7 10.6 L11.5 5.6" />}
       </svg>
     </Box>
   );
