@@ -29,7 +29,6 @@ export function removeManuscript(id: string): void {
   const s = slice.get();
   s.manuscripts = s.manuscripts.filter((m) => m.manuScriptId !== id);
 }
-export const seededManuscripts = () => slice.get().manuscripts;
 export const seededFolders = () => slice.get().folders;
 
 function record(path: string, body: Json) {

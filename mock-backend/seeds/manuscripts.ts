@@ -7,12 +7,12 @@ import { USERS, tenantOf } from './people';
 
 export type Json = Record<string, unknown>;
 
-export const KINDS = ['VIDEO', 'GRAPHIC', 'SHORT_TEXT', 'GALLERY', 'TWITTER', 'MANUSCRIPT_TV', 'AUDIO'] as const;
-export const STATES = ['DRAFT', 'PUBLISH_AUDITING', 'REJECTED', 'CANCELED', 'PASS'] as const;
+const KINDS = ['VIDEO', 'GRAPHIC', 'SHORT_TEXT', 'GALLERY', 'TWITTER', 'MANUSCRIPT_TV', 'AUDIO'] as const;
+const STATES = ['DRAFT', 'PUBLISH_AUDITING', 'REJECTED', 'CANCELED', 'PASS'] as const;
 
 /** A browser run may ask for more drafts of the first editor (the list benchmark). */
 export const MINE_COUNT_KEY = 'mock.seed.mineManuscripts';
-export const BENCH_USER_ID = 1002;
+const BENCH_USER_ID = 1002;
 
 const TOPICS = ['防汛', '春耕', '文明创建', '乡村振兴', '教育', '医保', '交通', '文旅', '消防', '社区', '环保', '就业'];
 const PHRASES = ['工作部署会召开', '一线直击', '进展情况通报', '群众反映问题得到解决', '专题报道', '现场直播回顾', '图说', '短评', '走访调研', '新闻发布会'];
@@ -44,7 +44,7 @@ export const CHANNELS = [
   { channelId: 'ch3', channelKey: 'site', channelName: '苇汀网', channelIcon: '', supportWithdraw: false, columnDtos: [] },
 ];
 
-export const FOLDER_TITLES = ['防汛专题', '春耕生产', '文明创建', '乡村振兴', '教育民生', '2025年度回顾'];
+const FOLDER_TITLES = ['防汛专题', '春耕生产', '文明创建', '乡村振兴', '教育民生', '2025年度回顾'];
 
 export interface SeedState {
   manuscripts: Json[];

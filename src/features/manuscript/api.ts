@@ -17,7 +17,7 @@ const manuscriptService = services.platform;
 
 export const MANUSCRIPT_PAGE_SIZE = 14;
 export const FOLDER_PAGE_SIZE = 20;
-export const CHANNEL_NAMESPACE = 'vennari';
+const CHANNEL_NAMESPACE = 'vennari';
 
 /** Every element read by `read`; a list payload that is no list, or an element that is no object, fails the read. */
 function readEach<T>(read: (m: JsonMap) => T, firstValue = false) {

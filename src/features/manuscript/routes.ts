@@ -30,11 +30,4 @@ declare module '@/core/shell/routeTypes' {
 /** The main page's "稿件" tab. */
 export const manuscriptsTabPage = () => import('./library/ManuscriptLibraryPage');
 
-export {
-  openManuscriptDetail,
-  openManuscriptSearch,
-  openManuscriptFolderSearch,
-  openDoneManuscriptSubList,
-  openManuscriptPicker,
-  openManuscriptMultiSelect,
-} from './openers';
+export * from './openers';

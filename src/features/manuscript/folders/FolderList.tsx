@@ -24,7 +24,7 @@ interface FolderRowProps {
   mark?: 'on' | 'off' | 'disabled';
 }
 
-export function FolderRow({ folder, first, onTap, onMore, mark }: FolderRowProps) {
+function FolderRow({ folder, first, onTap, onMore, mark }: FolderRowProps) {
   return (
     <div className="qw-ms-folder-row" role="listitem" data-testid={`folder-${folder.folderId}`} onClick={onTap}>
       <FolderPicture all={first} />
@@ -57,14 +57,14 @@ export function FolderRow({ folder, first, onTap, onMore, mark }: FolderRowProps
 }
 
 /** Opens a folder's manuscripts; the returned folder id is a folder deleted there ("" asks for a reload). */
-export async function openFolder(c: FolderListController, folder: FinishedFolder): Promise<void> {
+async function openFolder(c: FolderListController, folder: FinishedFolder): Promise<void> {
   const result = await openDoneManuscriptSubList(folder.folderId, folder.title);
   if (typeof result !== 'string') return;
   if (result === '') c.refresh();
   else c.removeFolder(result);
 }
 
-export function applyFolderChange(c: FolderListController, change: FolderChange): void {
+function applyFolderChange(c: FolderListController, change: FolderChange): void {
   if (change.deleted) c.removeFolder(change.folder.folderId);
   else c.replaceFolder(change.folder);
 }

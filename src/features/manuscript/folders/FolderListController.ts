@@ -11,7 +11,7 @@ import { ScreenRelease } from '@/lib/release';
 import { FOLDER_PAGE_SIZE, listFolders } from '@/features/manuscript/api';
 import { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
 
-export const ALL_MANUSCRIPTS = '全部稿件';
+const ALL_MANUSCRIPTS = '全部稿件';
 
 export interface FolderListOptions {
   /** The title of the first row; none for a search. */

@@ -10,7 +10,7 @@ import { addFolder, deleteFolder, updateFolder } from '@/features/manuscript/api
 import type { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
 import { showNameInput } from './nameInput';
 
-export const FOLDER_RIGHTS = 'vn:app:finished:floder';
+const FOLDER_RIGHTS = 'vn:app:finished:floder';
 export const mayAddFolder = () => hasAction(FOLDER_RIGHTS, 'add');
 const mayRename = () => hasAction(FOLDER_RIGHTS, 'edit');
 const mayDelete = () => hasAction(FOLDER_RIGHTS, 'delete');

@@ -10,8 +10,8 @@ import { useLimitedInput } from '@/common/views/inputs/limitedInput';
 import { showToast } from '@/core/shell/toast';
 import './nameInput.css';
 
-export const NAME_MAX_LENGTH = 50;
-export const NAME_REQUIRED = '请输入内容';
+const NAME_MAX_LENGTH = 50;
+const NAME_REQUIRED = '请输入内容';
 
 export interface NameInputOptions {
   title: string;

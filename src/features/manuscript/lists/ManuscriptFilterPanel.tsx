@@ -13,7 +13,7 @@ import { ChannelMark } from '@/features/manuscript/views/pictures';
 import type { FilterSheetView } from './ManuscriptListController';
 import './filterPanel.css';
 
-export const KIND_OPTIONS: readonly [string, ManuscriptType | undefined][] = [
+const KIND_OPTIONS: readonly [string, ManuscriptType | undefined][] = [
   ['全部', undefined],
   ['视频稿', 'VIDEO'],
   ['图文稿', 'GRAPHIC'],
@@ -23,7 +23,7 @@ export const KIND_OPTIONS: readonly [string, ManuscriptType | undefined][] = [
 ];
 
 /** The chip of the kind; any kind not offered marks "全部". */
-export function kindPosition(kind: string | undefined): number {
+function kindPosition(kind: string | undefined): number {
   const i = KIND_OPTIONS.findIndex(([, k]) => k === kind);
   return i < 0 ? 0 : i;
 }

@@ -11,10 +11,10 @@ import type { ManuscriptListController } from './ManuscriptListController';
 import { ManuscriptFilterPanel } from './ManuscriptFilterPanel';
 import { openManuscriptLocation, tapManuscriptRow, tapManuscriptTrailing, type RowContext } from './rowHandlers';
 
-export const variantOf = (c: ManuscriptListController): CardVariant => (c.kind === 'FINISH' ? 'folder' : c.kind === 'MANUSCRIPT' ? 'mine' : 'organization');
+const variantOf = (c: ManuscriptListController): CardVariant => (c.kind === 'FINISH' ? 'folder' : c.kind === 'MANUSCRIPT' ? 'mine' : 'organization');
 
 /** Opens the filter sheet of the list with the manuscript criteria. */
-export function openListFilter(c: ManuscriptListController): Promise<void> {
+function openListFilter(c: ManuscriptListController): Promise<void> {
   return c.openFilter((working, redraw) => <ManuscriptFilterPanel working={working} kind={c.kind} redraw={redraw} />);
 }
 

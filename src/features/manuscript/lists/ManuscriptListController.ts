@@ -32,7 +32,10 @@ export interface FilterSheetView extends TimeRangeFilter {
 }
 
 /** The sheet's criteria in its order: kind, the two fields the lists never set, authors, channels. */
-export const FILTER_CRITERIA = ['manuScriptType', 'factCheckStatus', 'manuScriptStatus', 'userIds', 'channels'] as const;
+const FILTER_CRITERIA = ['manuScriptType', 'factCheckStatus', 'manuScriptStatus', 'userIds', 'channels'] as const;
+
+const CRITERIA_KEYS = ['keyword', 'manuScriptType', 'userIds', 'startDate', 'endDate', 'channels'] as const;
+type CriteriaKey = (typeof CRITERIA_KEYS)[number];
 
 export class ManuscriptListController {
   readonly kind: FunctionType;
@@ -109,9 +112,9 @@ export class ManuscriptListController {
     );
   }
 
-  /** Drops a row that is gone (deleted elsewhere or moved out). */
-  removeRows(predicate: (m: ManuscriptRecord) => boolean): void {
-    runInAction(() => (this.list.items = this.list.items.filter((m) => !predicate(m))));
+  /** Takes another filter's criteria; the list keeps its own kind. */
+  takeCriteria(given: ManuscriptListFilter): void {
+    for (const k of CRITERIA_KEYS) (this.filter as Record<CriteriaKey, unknown>)[k] = given[k];
   }
 
   dispose(): void {

@@ -20,7 +20,7 @@ import { installManuscriptActionMenu } from './rowHandlers';
 import { choicesOf, choicesToChannels, toggleChannel, toggleColumn } from './ManuscriptFilterPanel';
 import { AuthorisedChannel, ChannelColumn } from '@/features/manuscript/models/channels';
 
-givePhoneLayout();
+const layout = givePhoneLayout();
 
 let toasts: string[];
 beforeEach(() => {
@@ -143,6 +143,27 @@ describe('manuscript list', () => {
     removeManuscript(first);
     await act(() => c.list.refresh());
     expect(screen.queryByTestId(`manuscript-${first}`)).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it('loads on when the first page fits on the screen, and when the user reaches the end', async () => {
+    layout.rowHeight = 40;
+    try {
+      const c = await showList({ kind: 'MANUSCRIPT' });
+      // 14 rows of 40 fit in 800: the next page comes without a scroll, then the list is taller than the screen.
+      await waitFor(() => expect(c.list.items.length).toBeGreaterThanOrEqual(28));
+      await new Promise((r) => setTimeout(r, 50));
+      const loaded = c.list.items.length;
+      expect(loaded).toBeLessThan(60);
+      const scroller = screen.getByTestId('list-scroll');
+      scroller.scrollTop = scroller.scrollHeight - 800;
+      scroller.dispatchEvent(new Event('scroll'));
+      await waitFor(() => expect(c.list.items.length).toBeGreaterThan(loaded));
+      expect(manuscriptRequests('draft/list').map((b) => b.pageNo)).toEqual([1, 2, 3].slice(0, manuscriptRequests('draft/list').length));
+    } finally {
+      layout.rowHeight = 100;
+    }
   });
 });
 

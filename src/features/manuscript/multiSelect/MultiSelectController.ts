@@ -21,7 +21,7 @@ export interface MultiSelectArgs {
 }
 
 /** The title keeps its fixed "/8）" whatever the maximum. */
-export const multiSelectTitle = (multiSelect: boolean, count: number) => (multiSelect ? `选择稿件（${count}/8）` : '添加稿件');
+const multiSelectTitle = (multiSelect: boolean, count: number) => (multiSelect ? `选择稿件（${count}/8）` : '添加稿件');
 
 export class MultiSelectController {
   selection: ManuscriptRecord[];
@@ -38,16 +38,7 @@ export class MultiSelectController {
     this.maximum = args.limitCount > 0 ? args.limitCount : undefined;
     this.selection = recordsOf(args.selectedList);
     this.list = new ManuscriptListController({ kind: 'FINISH' });
-    const given = args.listFilter;
-    if (given instanceof ManuscriptListFilter) {
-      const f = this.list.filter;
-      f.keyword = given.keyword;
-      f.manuScriptType = given.manuScriptType;
-      f.userIds = given.userIds;
-      f.startDate = given.startDate;
-      f.endDate = given.endDate;
-      f.channels = given.channels;
-    }
+    if (args.listFilter instanceof ManuscriptListFilter) this.list.takeCriteria(args.listFilter);
     this.release.add('controllers', () => this.list.dispose());
     makeAutoObservable<this, 'release'>(this, { list: false, release: false });
   }

@@ -44,7 +44,7 @@ const SelectionBar = observer(function SelectionBar({ c }: { c: MultiSelectContr
         已选稿件：{c.selection.length} <ArrowUp />
       </button>
       <span className="qw-ms-card-fill" />
-      <button type="button" className="qw-ms-selection-confirm" onClick={() => c.confirm()}>
+      <button type="button" className="qw-ms-confirm qw-ms-selection-confirm" onClick={() => c.confirm()}>
         确定
       </button>
     </div>

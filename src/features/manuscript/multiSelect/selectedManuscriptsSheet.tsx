@@ -4,6 +4,7 @@ import type { ManuscriptRecord } from '@/common/models';
 import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { SelectableManuscriptList } from '@/features/manuscript/selection/SelectableManuscriptList';
 import { ManuscriptCard } from '@/features/manuscript/views/ManuscriptCard';
+import '@/features/manuscript/views/page.css';
 import './multiSelect.css';
 
 function SelectedSheet({ selection, maximum }: { selection: readonly ManuscriptRecord[]; maximum?: number }) {
@@ -12,7 +13,7 @@ function SelectedSheet({ selection, maximum }: { selection: readonly ManuscriptR
   const [working] = useState(() => [...selection]);
   const [count, setCount] = useState(working.length);
   return (
-    <div className="qw-ms-selected-sheet" data-testid="selected-sheet">
+    <div className="qw-ms-sheet qw-ms-selected-sheet" data-testid="selected-sheet">
       <div className="qw-ms-selected-header">
         <button type="button" className="qw-ms-selected-cancel" onClick={() => close()}>
           取消

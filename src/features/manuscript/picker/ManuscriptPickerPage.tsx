@@ -1,6 +1,5 @@
 /** "/manuscriptSelectListPage" ("关联稿件"): picks manuscripts from the libraries the rights open. */
 import { useController } from '@/common/views/useController';
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
@@ -11,12 +10,12 @@ import { FinishedFolders } from '@/features/manuscript/folders/FinishedFolders';
 import { PickerCard } from '@/features/manuscript/views/PickerCard';
 import { ArrowUp } from '@/features/manuscript/views/pictures';
 import { toggleManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
-import type { LibraryTabKey } from '@/features/manuscript/library/LibraryController';
+import type { LibraryTabKey } from '@/features/manuscript/library/tabChoice';
+import { LibraryTabs } from '@/features/manuscript/library/LibraryTabs';
 import type { pickerPageArgs } from '@/features/manuscript/routeArgs';
 import { NO_RIGHT, PickerController } from './PickerController';
 import { showPickedSheet } from './pickedSheet';
 import '@/features/manuscript/views/page.css';
-import '@/features/manuscript/library/library.css';
 import './picker.css';
 
 type Args = RouteReadArgs<typeof pickerPageArgs>;
@@ -39,7 +38,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: PickerController }) {
         </button>
       )}
       <span className="qw-ms-card-fill" />
-      <button type="button" className="qw-ms-picker-confirm" onClick={() => c.confirm()}>
+      <button type="button" className="qw-ms-confirm qw-ms-picker-confirm" onClick={() => c.confirm()}>
         {c.confirmText}
       </button>
     </div>
@@ -48,47 +47,19 @@ const BottomBar = observer(function BottomBar({ c }: { c: PickerController }) {
 
 export const ManuscriptPickerPage = observer(function ManuscriptPickerPage({ args }: RouteScreenProps<Args>) {
   const c = useController(() => new PickerController(args));
-  const [shown, setShown] = useState<ReadonlySet<LibraryTabKey>>(() => new Set());
-  const tabs = c.tabs;
-  const active = c.allowed ? tabs[c.index] : undefined;
-  useEffect(() => {
-    if (active && !shown.has(active.key)) setShown((s) => new Set(s).add(active.key));
-  }, [active, shown]);
   let body;
   if (!c.allowed) body = <div className="qw-ms-picker-none">{NO_RIGHT}</div>;
-  else if (!active)
+  else if (!c.choice.tabs[c.choice.index])
     body = (
       <>
-        <div className="qw-ms-picker-tabs" />
+        <div className="qw-ms-library-tabs" />
         <div className="qw-ms-picker-none">{NO_RIGHT}</div>
       </>
     );
   else
     body = (
       <>
-        <div className="qw-ms-picker-tabs" role="tablist">
-          {tabs.map((t, i) => (
-            <button
-              type="button"
-              role="tab"
-              key={t.key}
-              aria-selected={i === c.index}
-              className={i === c.index ? 'qw-ms-library-tab qw-ms-library-tab-on' : 'qw-ms-library-tab'}
-              onClick={() => c.select(i)}
-            >
-              {t.title}
-            </button>
-          ))}
-        </div>
-        <div className="qw-ms-picker-panes">
-          {tabs.map((t) =>
-            shown.has(t.key) || t.key === active.key ? (
-              <div key={t.key} role="tabpanel" aria-label={t.title} className="qw-ms-library-pane" hidden={t.key !== active.key}>
-                <TabPane c={c} tab={t.key} />
-              </div>
-            ) : null,
-          )}
-        </div>
+        <LibraryTabs tabs={c.choice.tabs} index={c.choice.index} onSelect={(i) => c.choice.select(i)} pane={(key) => <TabPane c={c} tab={key} />} />
         <BottomBar c={c} />
       </>
     );

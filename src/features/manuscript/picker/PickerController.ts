@@ -9,7 +9,7 @@ import { navigateTo, popPage } from '@/core/shell/navigation';
 import { logError } from '@/core/log/logger';
 import { ScreenRelease } from '@/lib/release';
 import { ManuscriptListController } from '@/features/manuscript/lists/ManuscriptListController';
-import { libraryTabs, type LibraryTab, type LibraryTabKey } from '@/features/manuscript/library/LibraryController';
+import { LibraryTabChoice, type LibraryTabKey } from '@/features/manuscript/library/tabChoice';
 import { ManuscriptSelection, confirmLabel } from '@/features/manuscript/selection/manuscriptSelection';
 import type { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
 
@@ -32,14 +32,14 @@ export function recordsOf(list: readonly unknown[] | null | undefined): Manuscri
 export class PickerController {
   readonly selection: ManuscriptSelection;
   readonly manuscriptType: ManuscriptType | undefined;
-  private remembered = 0;
+  readonly choice = new LibraryTabChoice();
   private readonly lists = new Map<LibraryTabKey, ManuscriptListController>();
   private readonly release = new ScreenRelease();
 
   constructor(args: { manuscriptType?: unknown; maxSelectCount?: number | null; selectedManuscripts?: unknown[] | null }) {
     this.manuscriptType = ManuscriptType.fromWire(args.manuscriptType);
     this.selection = new ManuscriptSelection(Math.max(0, args.maxSelectCount ?? 0), recordsOf(args.selectedManuscripts));
-    makeAutoObservable<this, 'lists' | 'release'>(this, { selection: false, lists: false, release: false, manuscriptType: false });
+    makeAutoObservable<this, 'lists' | 'release'>(this, { selection: false, choice: false, lists: false, release: false, manuscriptType: false });
   }
 
   init(): void {}
@@ -47,18 +47,6 @@ export class PickerController {
   /** Without "view" of the finished library the picker offers nothing. */
   get allowed(): boolean {
     return hasAction('vn:app:finished', 'view');
-  }
-
-  get tabs(): LibraryTab[] {
-    return libraryTabs();
-  }
-
-  get index(): number {
-    return this.remembered < this.tabs.length ? this.remembered : 0;
-  }
-
-  select(i: number): void {
-    this.remembered = i;
   }
 
   get confirmText(): string {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { PickerCard } from '@/features/manuscript/views/PickerCard';
 import type { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
+import '@/features/manuscript/views/page.css';
 import './picker.css';
 
 const PickedSheet = observer(function PickedSheet({ selection }: { selection: ManuscriptSelection }) {
@@ -13,7 +14,7 @@ const PickedSheet = observer(function PickedSheet({ selection }: { selection: Ma
     if (count === 0) close();
   }, [count, close]);
   return (
-    <div className="qw-ms-picked-sheet" data-testid="picked-sheet">
+    <div className="qw-ms-sheet qw-ms-picked-sheet" data-testid="picked-sheet">
       <div className="qw-ms-picked-title">已选稿件（{count}）</div>
       <div className="qw-ms-picked-list">
         {selection.selected.map((m, i) => (

@@ -7,12 +7,11 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FunctionType } from '@/common/models';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import { popPage } from '@/core/shell/navigation';
-import { SearchBar } from '@/common/views/search/SearchBar';
+import type { PagedListController } from '@/common/views/list/pagedListController';
 import { ManuscriptList } from '@/features/manuscript/lists/ManuscriptList';
 import { ManuscriptListController } from '@/features/manuscript/lists/ManuscriptListController';
 import { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
-import { SEARCH_HINT } from '@/features/manuscript/views/ListHeader';
+import { SearchTop } from '@/features/manuscript/views/SearchTop';
 import type { searchPageArgs } from '@/features/manuscript/routeArgs';
 import '@/features/manuscript/views/page.css';
 
@@ -25,17 +24,7 @@ export const ManuscriptSearchPage = observer(function ManuscriptSearchPage({ arg
   const [selection] = useState(() => (args.isCheckMode && args.provider instanceof ManuscriptSelection ? args.provider : null));
   return (
     <div className="qw-ms-page">
-      <div className="qw-ms-search-top">
-        <SearchBar
-          hint={SEARCH_HINT}
-          showCancel
-          autofocus
-          height={36}
-          onSubmitted={(text) => void c.list.submitKeyword(text.trim())}
-          onClear={() => void c.list.submitKeyword('')}
-          onCancel={() => popPage()}
-        />
-      </div>
+      <SearchTop list={c.list as PagedListController<unknown>} />
       <div className="qw-ms-page-body">
         <ManuscriptList controller={c} variant="search" selection={selection} keyword={c.list.keyword} header={null} />
       </div>

@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ManuscriptRecord } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
 
-export const SELECTION_FULL = '数量已达最大限制';
+const SELECTION_FULL = '数量已达最大限制';
 
 export type ToggleOutcome = 'added' | 'removed' | 'full';
 
