@@ -1,7 +1,7 @@
 /**
  * A folder's finished manuscripts ("/doneManuscriptSubListPage"; "/doneManuscriptListPage" is
  * the root "0", all of them). Its "more" (not at the root) renames or deletes the folder; after a
- * delete the page closes with the folder's id. Back closes it with an empty list.
+ * delete the page closes with the folder's id. Its back arrow closes it with an empty list.
  */
 import { useController } from '@/common/views/useController';
 import { observer } from 'mobx-react-lite';
@@ -17,7 +17,6 @@ import { ManuscriptListController } from '@/features/manuscript/lists/Manuscript
 import { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
 import { FinishedFolder, ROOT_FOLDER_ID } from '@/features/manuscript/models/finishedFolder';
 import { MorePicture } from '@/features/manuscript/views/pictures';
-import { usePageBack } from '@/features/manuscript/views/usePageBack';
 import type { folderPageArgs } from '@/features/manuscript/routeArgs';
 import { showFolderActions, type FolderChange } from './folderActions';
 import '@/features/manuscript/views/page.css';
@@ -54,6 +53,8 @@ export class FolderPageController {
   }
 
   onFolderChanged(change: FolderChange): void {
+    // The page may have been closed while the change was on its way.
+    if (this.release.released) return;
     this.title = change.folder.title;
     if (change.deleted) popPage(this.folderId);
   }
@@ -66,7 +67,6 @@ export class FolderPageController {
 export const FolderManuscriptsPage = observer(function FolderManuscriptsPage({ args }: RouteScreenProps<Args>) {
   const c = useController(() => new FolderPageController(args));
   const back = () => popPage([]);
-  usePageBack(back);
   return (
     <div className="qw-ms-page">
       <NavBar

@@ -10,7 +10,7 @@ import { FinishedFolders } from './FinishedFolders';
 import { showFolderActions } from './folderActions';
 import { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
 import { FolderPickerList } from './FolderList';
-import { FolderManuscriptsPage } from './FolderManuscriptsPage';
+import { FolderManuscriptsPage, FolderPageController } from './FolderManuscriptsPage';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
 
@@ -164,6 +164,16 @@ describe('folder page', () => {
     await userEvent.click(await screen.findByText('删除'));
     await userEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(nav.popped).toEqual(['f-101-2']));
+  });
+});
+
+describe('folder page controller', () => {
+  it('a delete that comes back after the page closed pops nothing', () => {
+    const nav = installRecordingNavigator();
+    const c = new FolderPageController({ folderId: 'f-101-2', folderName: '春耕生产', isCheckMode: false });
+    c.dispose();
+    c.onFolderChanged({ deleted: true, folder: c.folder() });
+    expect(nav.popped).toEqual([]);
   });
 });
 
