@@ -14,11 +14,10 @@ import {
   manuscriptRoutes,
   materialCarryRoutes,
   materialRoutes,
-  settingsRoutes,
   taskRoutes,
   topicRoutes,
-  versionRoutes,
 } from './pendingRoutes';
+import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
 export const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
