@@ -28,9 +28,16 @@ interface Variants {
   startup: UpdateVariant;
   /** The package the info points at. */
   packageName: string;
+  silentDays: number;
 }
 
-const slice = defineSlice<Variants & { packageRequests: number }>(() => ({ manual: 'notice', startup: 'none', packageName: PACKAGE_NAME, packageRequests: 0 }));
+const slice = defineSlice<Variants & { packageRequests: number }>(() => ({
+  manual: 'notice',
+  startup: 'none',
+  packageName: PACKAGE_NAME,
+  silentDays: 7,
+  packageRequests: 0,
+}));
 
 export function setUpdateVariants(v: Partial<Variants>): void {
   Object.assign(slice.get(), v);
@@ -51,18 +58,19 @@ function variants(): Variants {
 }
 
 function reply(variant: UpdateVariant) {
-  const url = packageUrl(variants().packageName);
+  const v = variants();
+  const info = (type: 0 | 1 | 2, version?: string) => ({ ...updateInfoSeed(type, version, packageUrl(v.packageName)), silentDays: v.silentDays });
   switch (variant) {
     case 'none':
       return ok(null);
     case 'current':
-      return ok(updateInfoSeed(1, '1.0.0', url));
+      return ok(info(1, '1.0.0'));
     case 'notice':
-      return ok(updateInfoSeed(1, undefined, url));
+      return ok(info(1));
     case 'force':
-      return ok(updateInfoSeed(2, undefined, url));
+      return ok(info(2));
     case 'malformed':
-      return ok({ ...updateInfoSeed(1, undefined, url), title: 42 });
+      return ok({ ...info(1), title: 42 });
   }
 }
 

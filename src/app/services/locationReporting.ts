@@ -128,11 +128,18 @@ export function hasUsableFix(fix: Partial<GeoPosition> | null | undefined): fix 
   return !!fix && typeof fix.longitude === 'number' && Number.isFinite(fix.longitude) && typeof fix.latitude === 'number' && fix.latitude !== 0;
 }
 
-/** The settings' command-dispatch switch: stored, then the reports start (with the device id they had) or stop. */
+/**
+ * The settings' command-dispatch switch: stored, then the reports stop, or start afresh with the
+ * device id they had. Switched by hand, so the half-second guard of the start-up check does not
+ * apply: on again right after off must report again.
+ */
 export function setCommandDispatch(on: boolean): void {
   storeScreenCommand(on);
-  if (on) void startLocationReporting(locationReporter(), () => true).catch((e: unknown) => logError(e));
-  else stopLocationReporting();
+  const r = locationReporter();
+  if (!on) return stopLocationReporting(r);
+  r.busy = false;
+  r.stopped = false;
+  void startReports(r).catch((e: unknown) => logError(e));
 }
 
 /** Once the main page is ready: the reports start, with the push device id, while the switch is on. */

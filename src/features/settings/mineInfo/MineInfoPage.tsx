@@ -44,14 +44,16 @@ const MineInfoPage = observer(function MineInfoPage(_props: RouteScreenProps) {
   return (
     <BackBarPage title="我的信息">
       <div className="qw-mine-info">
-        <SettingsDivider />
-        <SettingsRow title="电话" value={c.phone} className="qw-mine-info-row" />
-        <SettingsDivider inset={20} />
-        <SettingsRow title="邮箱" value={c.email} className="qw-mine-info-row" />
-        <SettingsDivider inset={20} />
-        <div className="qw-mine-info-row qw-mine-info-department-row">
-          <span className="qw-mine-info-label">部门</span>
-          <DepartmentText c={c} />
+        <div className="qw-mine-info-block">
+          <SettingsDivider />
+          <SettingsRow title="电话" value={c.phone} className="qw-mine-info-row" />
+          <SettingsDivider inset={20} />
+          <SettingsRow title="邮箱" value={c.email} className="qw-mine-info-row" />
+          <SettingsDivider inset={20} />
+          <div className="qw-mine-info-row qw-mine-info-department-row">
+            <span className="qw-mine-info-label">部门</span>
+            <DepartmentText c={c} />
+          </div>
         </div>
         <button type="button" className="qw-mine-info-logout" onClick={() => void c.askLogout()}>
           退出登录

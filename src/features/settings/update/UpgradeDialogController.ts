@@ -122,9 +122,11 @@ export class UpgradeDialogController {
       showToast(DOWNLOAD_FAILED);
       return;
     }
-    this.running = true;
-    this.progress = 0;
-    this.indeterminate = false;
+    runInAction(() => {
+      this.running = true;
+      this.progress = 0;
+      this.indeterminate = false;
+    });
     this.task = this.deps.queue().enqueue(address.href, path, { priority: 'HIGH', onProgress: this.onProgress, onStatus: this.onStatus });
   }
 
