@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
+import { UPDATE_VARIANTS_STORAGE_KEY } from '../mock-backend/handlers/settings';
 
 test.beforeEach(async ({ page }) => {
   await presetPrivacyConsent(page);
@@ -84,7 +85,7 @@ test('the settings page: the command-dispatch switch and the way to the account 
 });
 
 test('after start-up a newer optional version is offered once', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('mock.updateVariants', JSON.stringify({ startup: 'notice' })));
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [UPDATE_VARIANTS_STORAGE_KEY, JSON.stringify({ startup: 'notice' })] as const);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
   const dialog = page.getByRole('dialog', { name: '应用有新的版本进行升级' });

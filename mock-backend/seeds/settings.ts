@@ -3,7 +3,7 @@
  * download, and the two documents of the settings page. Test data only.
  */
 export const PACKAGE_HOST = 'https://packages.qingwu.example';
-export const NEWER_VERSION = '1.2.0';
+const NEWER_VERSION = '1.2.0';
 export const PACKAGE_NAME = 'qingwu-1.2.0.apk';
 /** Served without a length, in pieces. */
 export const STREAMED_PACKAGE_NAME = 'qingwu-1.2.0-streamed.apk';

@@ -9,7 +9,7 @@ export async function deleteSubscribeLive(eventId: string): Promise<boolean> {
   return r === true;
 }
 
-export const PACKAGE_APP_ID = 'com.tarsel.vennari';
+const PACKAGE_APP_ID = 'com.tarsel.vennari';
 
 /** Hands a downloaded package to the host's installer, which checks its signature; the reply is passed on unread. */
 export async function installApk(filePath: string): Promise<string | null> {

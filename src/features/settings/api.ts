@@ -5,7 +5,7 @@ import { logError } from '@/core/log/logger';
 import { asMap } from '@/lib/json';
 import { UpdateInfo } from './models/updateInfo';
 
-export const UPDATE_CHECK_FAILED = '检查更新失败，请稍后再试';
+const UPDATE_CHECK_FAILED = '检查更新失败，请稍后再试';
 
 /** A reply that succeeded carries the info (or none); a failed one the message to show. */
 export type UpdateReply = { ok: true; info: UpdateInfo | null } | { ok: false; message: string };

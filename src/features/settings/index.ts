@@ -1,7 +1,7 @@
 /** What the shell uses of the settings feature; the screens behind these load lazily. */
 import { createElement, lazy, Suspense } from 'react';
 
-export { settingsSeams, type PathDepartment } from './seams';
+export { settingsSeams } from './seams';
 
 /** The "我的" tab. */
 export const loadPersonalCentrePage = () => import('./personal/PersonalCentrePage');

@@ -8,6 +8,7 @@ import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileSto
 import { currentSession, installLogout, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { CERTIFICATE_FILE_PATH } from '@/core/network/debugTransport';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { setHostBridge, type HostBridge } from '@/plugins/channel';
 import DeveloperSettings from './DeveloperSettings';
 import { DeveloperSettingsController, RICH_TEXT_REMOTE_URL_KEY } from './DeveloperSettingsController';
 import { downloadProxyCertificate, startCertificateDownload } from './certificate';
@@ -154,5 +155,27 @@ describe('the proxy certificate', () => {
     await downloadProxyCertificate(get);
     expect(toasts.at(-1)).toBe(message);
     expect(await fileStore().readText(CERTIFICATE_FILE_PATH)).toBe('old');
+  });
+
+  it('inside a host app the certificate comes through the host client with the proxy', async () => {
+    preferences.set('KEY_PROXY_ADDR', '10.0.0.2:8888');
+    const asked: unknown[] = [];
+    const bridge: HostBridge = {
+      kind: 'host',
+      invoke: async (_channel, _method, args) => {
+        asked.push(args);
+        return { status: 200, body: pem };
+      },
+      setHandler: () => {},
+      listen: () => () => {},
+    };
+    setHostBridge(bridge);
+    try {
+      await downloadProxyCertificate();
+    } finally {
+      setHostBridge(null);
+    }
+    expect(asked).toEqual([{ method: 'GET', url: 'http://chls.pro/ssl', headers: {}, body: null, proxy: '10.0.0.2:8888', idleTimeoutMs: 3000 }]);
+    expect(await fileStore().readText(CERTIFICATE_FILE_PATH)).toBe(pem);
   });
 });

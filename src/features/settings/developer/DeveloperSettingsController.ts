@@ -15,9 +15,9 @@ import { isInHost } from '@/plugins/channel';
 import { showDoraemonKit } from '@/plugins/envChannel';
 import { isHttpUrl } from '@/lib/urls';
 
-export const HW_DECODE_KEY = 'KEY_HW_DECODE';
-export const HW_ENCODE_KEY = 'KEY_HW_ENCODE';
-export const RICH_TEXT_REMOTE_ENV_KEY = '_KEY_RICH_TEXT_REMOTE_ENV';
+const HW_DECODE_KEY = 'KEY_HW_DECODE';
+const HW_ENCODE_KEY = 'KEY_HW_ENCODE';
+const RICH_TEXT_REMOTE_ENV_KEY = '_KEY_RICH_TEXT_REMOTE_ENV';
 export const RICH_TEXT_REMOTE_URL_KEY = '_KEY_RICH_TEXT_REMOTE_URL';
 
 export const ENVIRONMENTS: readonly EnvValue[] = ['debug', 'pre', 'release'];

@@ -12,7 +12,7 @@ import { proxiedGet } from '@/plugins/transport';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { PROXY_CERTIFICATE_ADDRESS } from '@/features/settings/deployment';
 
-export const NO_PROXY = '代理地址不能为空';
+const NO_PROXY = '代理地址不能为空';
 
 type ProxiedGet = typeof proxiedGet;
 

@@ -12,7 +12,7 @@ import { UpdateInfo, type UpgradeType } from '@/features/settings/models/updateI
 import { showUpgradeDialog } from './UpgradeDialog';
 import { UpgradeDialogController } from './UpgradeDialogController';
 import { readCancelTime, resetVersionStateForTest, versionState } from './updateStore';
-import type { DownloadProgressListener, DownloadQueue, DownloadStatusListener, DownloadTask } from './downloadQueue';
+import { setDownloadQueue, type DownloadProgressListener, type DownloadQueue, type DownloadStatusListener, type DownloadTask } from './downloadQueue';
 import { installPackage } from './installPackage';
 
 vi.mock('./installPackage', () => ({ installPackage: vi.fn(async () => null) }));
@@ -29,6 +29,7 @@ beforeEach(() => {
   vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => {
+  setDownloadQueue(null);
   closeAllOverlays();
   vi.mocked(installPackage).mockClear();
 });
@@ -65,9 +66,10 @@ class HandQueue implements DownloadQueue {
 
 function handController(i = info(), fromUser = true) {
   const queue = new HandQueue();
+  setDownloadQueue(queue);
   const close = vi.fn();
   const install = vi.fn(async () => null);
-  const c = new UpgradeDialogController(i, fromUser, close, { queue: () => queue, install, now: () => 1234 });
+  const c = new UpgradeDialogController(i, fromUser, close, { install, now: () => 1234 });
   return { c, queue, close, install };
 }
 

@@ -12,18 +12,17 @@ import { parseHttpUrl } from '@/lib/urls';
 import { updatePackagePath } from '@/lib/format/packagePath';
 import type { UpdateInfo } from '@/features/settings/models/updateInfo';
 import { storeCancelTime } from './updateStore';
-import { downloadQueue, type DownloadQueue, type DownloadStatus, type DownloadTask } from './downloadQueue';
+import { downloadQueue, type DownloadStatus, type DownloadTask } from './downloadQueue';
 import { installPackage } from './installPackage';
 
-export const DOWNLOAD_FAILED = '下载失败，请重试';
+const DOWNLOAD_FAILED = '下载失败，请重试';
 
 export interface UpgradeDialogDeps {
-  queue: () => DownloadQueue;
   install: (path: string) => Promise<unknown>;
   now: () => number;
 }
 
-const defaultDeps: UpgradeDialogDeps = { queue: downloadQueue, install: installPackage, now: () => Date.now() };
+const defaultDeps: UpgradeDialogDeps = { install: installPackage, now: () => Date.now() };
 
 /** Only a web address, and in the release environment only an https one, is fetched. */
 function packageAddress(url: string): URL | null {
@@ -86,7 +85,7 @@ export class UpgradeDialogController {
   }
 
   cancel(): void {
-    if (this.running && this.task) this.deps.queue().cancel(this.task);
+    if (this.running && this.task) downloadQueue().cancel(this.task);
     if (!this.fromUser) storeCancelTime(this.deps.now());
     this.detach();
     this.close();
@@ -127,7 +126,7 @@ export class UpgradeDialogController {
       this.progress = 0;
       this.indeterminate = false;
     });
-    this.task = this.deps.queue().enqueue(address.href, path, { priority: 'HIGH', onProgress: this.onProgress, onStatus: this.onStatus });
+    this.task = downloadQueue().enqueue(address.href, path, { priority: 'HIGH', onProgress: this.onProgress, onStatus: this.onStatus });
   }
 
   private onProgress = (received: number, total: number): void => {

@@ -9,7 +9,7 @@ import { logErrorWithDetail } from '@/core/log/logger';
 import { urlForLog } from '@/core/network/requestLog';
 
 export type DownloadStatus = 'READY' | 'DOWNLOADING' | 'PAUSE' | 'DOWNLOADED' | 'FAILED' | 'CANCEL';
-export type DownloadPriority = 'LOW' | 'HIGH';
+type DownloadPriority = 'LOW' | 'HIGH';
 /** `total` is -1 when the server gave no length. */
 export type DownloadProgressListener = (received: number, total: number) => void;
 export type DownloadStatusListener = (status: DownloadStatus, url: string, savePath: string, error: unknown) => void;
@@ -36,7 +36,7 @@ export interface DownloadQueue {
   cancel(task: DownloadTask): void;
 }
 
-export class DownloadLengthError extends Error {
+class DownloadLengthError extends Error {
   constructor(received: number, total: number) {
     super(`body ended after ${received} of ${total} bytes`);
     this.name = 'DownloadLengthError';

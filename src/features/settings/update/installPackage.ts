@@ -8,7 +8,7 @@ import { fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
 
-export const INSTALL_NOT_AVAILABLE = '当前环境无法安装应用，已将安装包交给浏览器下载';
+const INSTALL_NOT_AVAILABLE = '当前环境无法安装应用，已将安装包交给浏览器下载';
 
 export async function installPackage(filePath: string): Promise<string | null> {
   if (isInHost()) {

@@ -69,7 +69,7 @@ export async function runStartupUpdateCheck(deps: StartupCheckDeps = defaultDeps
   if (latest.upgradeType === 'FORCE' || optionalReminderDue(latest, storedBefore, deps.now())) void deps.show(latest);
 }
 
-export const STARTUP_CHECK_DELAY_MS = 2000;
+const STARTUP_CHECK_DELAY_MS = 2000;
 let startupCheckScheduled = false;
 
 /** Once per run, a moment after the session is active; a failure is logged and holds up nothing. */
@@ -82,8 +82,4 @@ export function scheduleStartupUpdateCheck(): void {
       logErrorWithStack(e);
     });
   }, STARTUP_CHECK_DELAY_MS);
-}
-
-export function resetStartupCheckForTest(): void {
-  startupCheckScheduled = false;
 }
