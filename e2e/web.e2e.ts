@@ -150,6 +150,12 @@ test('links in a manuscript never take the content frame away, and an outside pa
   await expect(top.getByTestId('content-loading')).toHaveCount(0);
   const frame = await contentFrame(page);
 
+  // A footnote link scrolls to its note inside the document.
+  await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).not.toBeInViewport();
+  await f.getByText('[1]', { exact: true }).click();
+  await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).toBeInViewport();
+  expect(frame.url()).toBe('about:srcdoc');
+
   // An image-map area and an SVG link go to the app's link rules (a new window outside), never into the frame.
   await f.locator('img[usemap]').click({ position: { x: 20, y: 20 } });
   await f.getByText('点击矢量图领奖').click();
@@ -159,12 +165,6 @@ test('links in a manuscript never take the content frame away, and an outside pa
   expect(frame.url()).toBe('about:srcdoc');
   await expect(f.getByText('带有各种链接的稿件。')).toBeVisible();
   await expect(page.getByText('不支持打开该链接')).toHaveCount(0);
-
-  // A footnote link scrolls to its note inside the document.
-  await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).not.toBeInViewport();
-  await f.getByText('[1]', { exact: true }).click();
-  await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).toBeInViewport();
-  expect(frame.url()).toBe('about:srcdoc');
 
   // Sent away by force, the frame gets its document back, and the outside page's messages are dropped.
   await frame.evaluate(() => {

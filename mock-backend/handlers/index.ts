@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { homeHandlers } from './home';
+import { manuscriptHandlers } from './manuscript';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { settingsHandlers } from './settings';
@@ -11,6 +12,7 @@ import { webHandlers } from './web';
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...homeHandlers,
+  ...manuscriptHandlers,
   ...messageHandlers,
   ...networkHandlers,
   ...settingsHandlers,

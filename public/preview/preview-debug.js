@@ -90,8 +90,11 @@
       /* keep the raw text */
     }
     var el = name === '' ? null : document.getElementById(name) || document.getElementsByName(name)[0] || null;
-    if (el) el.scrollIntoView({ block: 'start' });
-    else if (name === '' || name.toLowerCase() === 'top') window.scrollTo(0, 0);
+    var y = el ? el.getBoundingClientRect().top + window.scrollY : name === '' || name.toLowerCase() === 'top' ? 0 : null;
+    if (y === null) return;
+    window.scrollTo(0, y);
+    /* A frame as tall as its content cannot scroll: the app scrolls the page around it. */
+    post({ type: 'content-anchor', y: y });
   }
   document.addEventListener(
     'click',

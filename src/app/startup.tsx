@@ -12,6 +12,7 @@ import type { RouteScreens } from '@/core/shell/routeTypes';
 import { RootApp } from './RootApp';
 import { startFrameTimings } from './frameTimings';
 import { setAppReady } from './services/startAppServices';
+import { picture, pictureNames } from '@/common/views/icons/packagedPictures';
 import { showDropdownBanner, type BannerRequest } from '@/common/views/banner/DropdownBanner';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
@@ -66,6 +67,7 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
       currentRouteName: () => navigator.currentRouteName(),
       registeredScreens: () => Object.keys(screens),
       showBanner: (req: BannerRequest) => showDropdownBanner(req),
+      pictures: () => Object.fromEntries(pictureNames().map((n) => [n, picture(n)])),
     };
   }
 

@@ -10,6 +10,7 @@ import { currentSession } from '@/core/session/session';
 import { navigateTo } from '@/core/shell/navigation';
 import { currentIconSet, currentThemePalette } from '@/common/theme/palette';
 import { ThemeIcon } from '@/common/views/icons/ThemeIcon';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { Avatar } from '@/common/views/icons/Avatar';
 import { useController } from '@/common/views/useController';
 import { HomeController } from './HomeController';
@@ -82,7 +83,7 @@ const Section = observer(function Section({ title, entries }: { title: string; e
 function NoPermission() {
   return (
     <div data-testid="no-permission" className="qw-home-no-permission">
-      <div className="qw-home-no-permission-picture" aria-hidden />
+      <img className="qw-home-no-permission-picture" src={picture('assets/images/home_no_permissions.webp')} alt="" />
       <div className="qw-home-no-permission-text">暂无权限</div>
       <div className="qw-home-no-permission-text">请联系您的管理员</div>
     </div>

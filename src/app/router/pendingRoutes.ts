@@ -42,10 +42,6 @@ export const manuscriptRoutes = {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
   '/messagePagePage': {},
-  '/manuscriptSearchPage': {
-    args: { functionType: opt('enum'), isCheckMode: req('bool'), folderId: opt('text'), provider: opt('any') },
-  },
-  '/manuscriptFolderSearchPage': {},
   '/manuscriptAuditSearchPage': { args: { status: opt('list') } },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/distributionSearchPage': {},
@@ -65,14 +61,7 @@ export const manuscriptRoutes = {
   '/noPowerTipPage': { args: { title: opt('text'), content: opt('text') } },
   '/distributionListPage': {},
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
-  '/manuscriptSelectListPage': {
-    args: { manuscriptType: opt('enum'), maxSelectCount: opt('int'), selectedManuscripts: opt('list') },
-  },
   '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
-  '/mineManuscriptListPage': {},
-  '/doneManuscriptListPage': { fixedArgs: { folderId: '0', folderName: '', isCheckMode: false } },
-  '/doneManuscriptSubListPage': { args: { folderId: req('text'), folderName: req('text'), isCheckMode: req('bool') } },
-  '/doneManuscriptListSelectPage': { args: { limitCount: req('int'), selectedList: opt('list') } },
 } satisfies RouteGroup;
 
 export const liveRoutes = {

@@ -6,6 +6,7 @@
 import { route, type RouteGroup, type RouteScreens } from '@/core/shell/routeTypes';
 import { loginRoutes } from '@/features/login/routes';
 import { webRoutes } from '@/features/web/routes';
+import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import {
   clueRoutes,
   contactsRoutes,
@@ -39,7 +40,7 @@ export const moduleRouteGroups = {
 } satisfies Record<string, RouteGroup>;
 
 /** Added by start-up after the modules' groups, in this order. */
-export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, webRoutes];
+export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, manuscriptListRoutes, webRoutes];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf([...shellRouteGroups, ...Object.values(moduleRouteGroups)]);

@@ -6,6 +6,7 @@
  * `currentThemePalette()`. The shell builds and applies it.
  */
 import { observable, runInAction } from 'mobx';
+import type { PictureName } from '@/common/views/icons/packagedPictures';
 import './palette.css';
 
 export interface ThemeColor {
@@ -151,16 +152,16 @@ export type FunctionIconKey =
   | 'fnTask'
   | 'fnMutilevelLinkage';
 
-const TAB_DEFAULTS: Record<TabIconKey, TabIcon> = {
+const TAB_DEFAULTS: Record<TabIconKey, { normal: PictureName; checked: PictureName }> = {
   home: { normal: 'assets/images/home.png', checked: 'assets/images/home_choice.png' },
   mine: { normal: 'assets/images/mine.png', checked: 'assets/images/mine_choice.png' },
   manuscript: { normal: 'assets/images/works.png', checked: 'assets/images/works_choice.png' },
 };
 
-export const LINKAGE_ISSUE_ICON = 'assets/images/linkage_issue_task.webp';
-export const LINKAGE_RECEIVED_ICON = 'assets/images/linkage_received_task.webp';
+export const LINKAGE_ISSUE_ICON: PictureName = 'assets/images/linkage_issue_task.webp';
+export const LINKAGE_RECEIVED_ICON: PictureName = 'assets/images/linkage_received_task.webp';
 
-const FUNCTION_DEFAULTS: Record<Exclude<FunctionIconKey, 'fnMutilevelLinkage'>, string> = {
+const FUNCTION_DEFAULTS: Record<Exclude<FunctionIconKey, 'fnMutilevelLinkage'>, PictureName> = {
   fnClue: 'assets/images/home_mean_clue.webp',
   fnTopic: 'assets/images/fn_topic.webp',
   fnMaterial: 'assets/images/fn_material.webp',

@@ -3,9 +3,9 @@ import { CoverThumbnail, MaskIcon, VideoCover } from './topicCards';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { formatContentTime } from '@/lib/format/time';
 import { navigateTo } from '@/core/shell/navigation';
-import { assetUrl } from '@/common/views/assets';
 import '@/common/views/shared.css';
 import './cards.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface ContentCardItem {
   title?: string;
@@ -61,7 +61,7 @@ export function ContentCard({ item, onSave, hotVariant }: ContentCardProps) {
         <div className="qw-content-card-gap" />
         <div className="qw-content-card-foot">
           <img
-            src={assetUrl(item.type === 1 ? 'assets/images/topic_file.webp' : 'assets/images/topic_video.webp')}
+            src={picture(item.type === 1 ? 'assets/images/topic_file.webp' : 'assets/images/topic_video.webp')}
             alt=""
             width={12}
             height={12}

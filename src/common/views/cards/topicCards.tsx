@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { Avatar } from '@/common/views/icons/Avatar';
-import { assetUrl } from '@/common/views/assets';
 import { formatDurationMs } from '@/lib/format/time';
 import '@/common/views/shared.css';
 import './cards.css';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 /**
  * A picture recoloured through a mask (the asset's shape in `color`). Without a colour it takes
@@ -19,14 +19,13 @@ export function MaskIcon({
   height = width,
   className,
 }: {
-  asset: string;
+  asset: PictureName;
   color?: string;
   width: number;
   height?: number;
   className?: string;
 }) {
-  const src = /^(https?:|\/)/.test(asset) ? asset : assetUrl(asset);
-  const url = `url("${src.replace(/["\\]/g, '')}") center / contain no-repeat`;
+  const url = `url("${picture(asset)}") center / contain no-repeat`;
   return (
     <span
       aria-hidden
@@ -56,7 +55,7 @@ export function VideoCover({ url, durationMs }: { url?: string | null; durationM
 export function TopicErrorPlaceholder() {
   return (
     <div className="qw-topic-error">
-      <img src={assetUrl('assets/images/topic_error_occupy2.webp')} alt="" />
+      <img src={picture('assets/images/topic_error_occupy2.webp')} alt="" />
     </div>
   );
 }
@@ -174,7 +173,7 @@ export function DepartmentRow({ department, showLevelIcon, onOpen }: { departmen
   const hasId = department.id !== null && department.id !== undefined && department.id !== '';
   return (
     <div role="button" onClick={hasId ? onOpen : undefined} className="qw-department-row">
-      {showLevelIcon && <img src={assetUrl('assets/images/level.webp')} alt="" width={14} height={14} />}
+      {showLevelIcon && <img src={picture('assets/images/level.webp')} alt="" width={14} height={14} />}
       <span className="qw-department-row-name qw-ellipsis">
         {department.name ?? ''}（{department.memberCount ?? 0}）
       </span>
@@ -196,7 +195,7 @@ export function ResponsibleUnitRow({ name, onTap }: { name?: string | null; onTa
   return (
     <div role="button" onClick={onTap} className="qw-contact-row">
       <span className="qw-unit-row-icon">
-        <img src={assetUrl('assets/images/linkage_responsible_unit.webp')} alt="" width={16} height={16} />
+        <img src={picture('assets/images/linkage_responsible_unit.webp')} alt="" width={16} height={16} />
       </span>
       <span className="qw-ellipsis">{name ?? ''}</span>
     </div>

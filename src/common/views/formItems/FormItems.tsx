@@ -5,12 +5,12 @@ import dayjs from 'dayjs';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
 import { TreeOption } from '@/common/models/listFilter';
 import type { SelectionRule } from '@/common/views/pickers/optionPickerState';
-import { assetUrl } from '@/common/views/assets';
 import { readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
 import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd } from './rowActions';
 import { fromStoredTime, type TimeUnit } from './timeUnits';
 import type { JsonMap } from '@/lib/json';
 import './formItems.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface FieldProps {
   field: FormFieldDefinition;
@@ -157,7 +157,7 @@ export function NumberInputRow(p: FieldProps) {
 
 const addIcon = (label: string, onClick: () => void) => (
   <button type="button" aria-label={`添加${label}`} onClick={onClick} className="qw-form-add">
-    <img src={assetUrl('assets/images/add.webp')} alt="" width={24} height={24} />
+    <img src={picture('assets/images/add.webp')} alt="" width={24} height={24} />
   </button>
 );
 
@@ -192,7 +192,7 @@ export function TagRow(p: FieldProps) {
             <span key={t} className="qw-form-tag">
               <span className="qw-form-tag-text">{t}</span>
               <button type="button" aria-label={`删除${t}`} onClick={() => remove(t)} className="qw-form-tag-remove">
-                <img src={assetUrl('assets/images/close_black.webp')} alt="" width={12} height={12} />
+                <img src={picture('assets/images/close_black.webp')} alt="" width={12} height={12} />
               </button>
             </span>
           ))}

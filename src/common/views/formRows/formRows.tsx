@@ -5,16 +5,16 @@ import { MaskIcon } from '@/common/views/cards/topicCards';
 import { showToast } from '@/core/shell/toast';
 import { measureTextWidth } from './measure';
 import { counterText } from '@/lib/format/count';
-import { assetUrl } from '@/common/views/assets';
 import '@/common/views/shared.css';
 import './formRows.css';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 /** The chosen value, or "未选择" in light grey, with an optional arrow. */
 export function SelectionRow({ text, valueView, tappable }: { text?: string | null; valueView?: ReactNode; tappable?: boolean }) {
   return (
     <span className="qw-selection">
       {valueView ?? <span className={'qw-selection-text' + (text ? '' : ' qw-selection-text-empty')}>{text || '未选择'}</span>}
-      {tappable && <img src={assetUrl('assets/images/arrow_right.webp')} alt="" width={9} className="qw-selection-arrow" data-testid="row-arrow" />}
+      {tappable && <img src={picture('assets/images/arrow_right.webp')} alt="" width={9} className="qw-selection-arrow" data-testid="row-arrow" />}
     </span>
   );
 }
@@ -22,7 +22,7 @@ export function SelectionRow({ text, valueView, tappable }: { text?: string | nu
 export type TrailingKind = 'add' | 'arrow' | 'noArrow' | 'other';
 
 function trailingFor(kind: TrailingKind, value?: string | null): ReactNode {
-  if (kind === 'add') return <img src={assetUrl('assets/images/add.webp')} alt="添加" width={25} />;
+  if (kind === 'add') return <img src={picture('assets/images/add.webp')} alt="添加" width={25} />;
   if (kind === 'arrow') return <SelectionRow text={value} tappable />;
   if (kind === 'noArrow') return <SelectionRow text={value} />;
   return null;
@@ -262,10 +262,17 @@ export function SourceKindChoice({ current, onChoose }: { current?: SourceKind |
     <div className="qw-source-kinds">
       {order.map((k) => {
         const on = k === current;
-        const icon = k === 'ORIGINAL' ? (on ? 'original_select' : 'original_unselect') : on ? 'reprinted_select' : 'reprinted_unselect';
+        const icon =
+          k === 'ORIGINAL'
+            ? on
+              ? 'assets/images/original_select.webp'
+              : 'assets/images/original_unselect.webp'
+            : on
+              ? 'assets/images/reprinted_select.webp'
+              : 'assets/images/reprinted_unselect.webp';
         return (
           <button key={k} type="button" aria-pressed={on} onClick={() => onChoose(k)} className={'qw-source-kind' + (on ? ' qw-source-kind-on' : '')}>
-            <img src={assetUrl(`assets/images/${icon}.webp`)} alt="" width={20} height={20} />
+            <img src={picture(icon)} alt="" width={20} height={20} />
             {SOURCE_KIND_LABELS[k]}
           </button>
         );
@@ -329,7 +336,7 @@ export function SettingsRow({
 }: {
   title: string;
   value?: string | null;
-  icon?: string | null;
+  icon?: PictureName | null;
   dot?: boolean;
   arrow?: boolean;
   height?: number;
@@ -348,7 +355,7 @@ export function SettingsRow({
       {dot && <span data-testid="settings-dot" className="qw-settings-row-dot" />}
       {arrow && (
         <img
-          src={assetUrl('assets/images/arrow_right_grey.webp')}
+          src={picture('assets/images/arrow_right_grey.webp')}
           alt=""
           width={12}
           height={12}

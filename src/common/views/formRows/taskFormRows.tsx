@@ -2,8 +2,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SelectionRow, type TrailingKind } from './formRows';
 import { measureTextWidth } from './measure';
-import { assetUrl } from '@/common/views/assets';
 import './taskFormRows.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface TaskFormRowProps {
   title: string;
@@ -35,7 +35,7 @@ export function TaskFormRow({
     if (trailingKind === 'add')
       tail = (
         <span className="qw-task-row-add">
-          <img src={assetUrl('assets/images/add.webp')} alt="添加" height={20} />
+          <img src={picture('assets/images/add.webp')} alt="添加" height={20} />
         </span>
       );
     else if (trailingKind === 'arrow' || trailingKind === 'noArrow')

@@ -1,8 +1,8 @@
 /** A user's avatar: the picture, or the last character of the name on a coloured circle. */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from '@/common/views/assets';
 import { PLACEHOLDER } from './pictures';
 import './icons.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 const DEFAULT_AVATAR_TAIL = '/avatar/avatar.svg';
 
@@ -71,7 +71,7 @@ export function Avatar({ userName, avatarUrl, width, height, background, nameSty
   return (
     <span data-testid={testId} className={'qw-avatar qw-avatar-picture' + own} style={round}>
       {state.s === 'loading' && (
-        <img data-testid="avatar-loading" src={assetUrl(PLACEHOLDER)} alt="" width={width} height={height} className="qw-avatar-loading" />
+        <img data-testid="avatar-loading" src={picture(PLACEHOLDER)} alt="" width={width} height={height} className="qw-avatar-loading" />
       )}
       <img
         src={avatarUrl}

@@ -1,72 +1,32 @@
 /**
- * An icon of the theme's icon set in one colour: built-in asset names draw a bundled vector
- * icon; a configured picture address is drawn by `TintedIcon` through the tinted-icon cache.
+ * An icon of the theme's icon set in one colour: a packaged picture is drawn through a mask; a
+ * configured picture address is drawn by `TintedIcon` through the tinted-icon cache.
  */
-import { type ComponentType, type CSSProperties } from 'react';
-import {
-  AppstoreOutline,
-  CheckShieldOutline,
-  FileOutline,
-  HistogramOutline,
-  PicturesOutline,
-  PlayOutline,
-  SendOutline,
-  TeamOutline,
-  TransportQRcodeOutline,
-  UnorderedListOutline,
-  UserOutline,
-  BellOutline,
-  SearchOutline,
-  FolderOutline,
-  UploadOutline,
-} from 'antd-mobile-icons';
+import { type CSSProperties } from 'react';
 import { parseHttpUrl } from '@/lib/urls';
 import { argbToCss } from '@/common/theme/palette';
+import { MaskIcon } from '@/common/views/cards/topicCards';
+import { isPictureName } from './packagedPictures';
 import { TintedIcon } from './TintedIcon';
 import './icons.css';
 
-type IconComponent = ComponentType<{ style?: CSSProperties; fontSize?: number | string; color?: string }>;
-
-const BUNDLED: Record<string, IconComponent> = {
-  'assets/images/home.png': AppstoreOutline,
-  'assets/images/home_choice.png': AppstoreOutline,
-  'assets/images/works.png': FileOutline,
-  'assets/images/works_choice.png': FileOutline,
-  'assets/images/mine.png': UserOutline,
-  'assets/images/mine_choice.png': UserOutline,
-  'assets/images/home_mean_clue.webp': SearchOutline,
-  'assets/images/fn_topic.webp': UnorderedListOutline,
-  'assets/images/fn_material.webp': PicturesOutline,
-  'assets/images/fn_manuscript.webp': FileOutline,
-  'assets/images/fn_manuscript_publish.webp': SendOutline,
-  'assets/images/fn_manuscript_approve.webp': CheckShieldOutline,
-  'assets/images/fn_live.webp': PlayOutline,
-  'assets/images/fn_material_carry.webp': TransportQRcodeOutline,
-  'assets/images/task_icon.webp': HistogramOutline,
-  'assets/images/linkage_issue_task.webp': UploadOutline,
-  'assets/images/linkage_received_task.webp': FolderOutline,
-  'assets/images/home_notice.webp': BellOutline,
-  'assets/images/fn_team.webp': TeamOutline,
-};
-
 /**
  * `color` is a palette colour (ARGB), the value a configured picture is tinted with. Without
- * one a bundled icon takes the text colour and a configured picture is not drawn.
+ * one a packaged picture takes the text colour and a configured picture is not drawn.
  */
 export function ThemeIcon({ path, color, size }: { path: string | null | undefined; color?: number; size: number }) {
   const box: CSSProperties = { width: size, height: size };
-  if (!path) return <span className="qw-icon-box" style={box} aria-hidden />;
-  const Bundled = BUNDLED[path];
-  if (Bundled)
+  const css = color === undefined ? undefined : argbToCss(color);
+  if (path && isPictureName(path))
     return (
       <span className="qw-icon-box" style={box} aria-hidden>
-        <Bundled fontSize={size} color={color === undefined ? undefined : argbToCss(color)} />
+        <MaskIcon asset={path} color={css} width={size} />
       </span>
     );
-  const url = parseHttpUrl(path)?.href;
+  const url = path ? parseHttpUrl(path)?.href : undefined;
   return (
     <span className="qw-icon-box" style={box} aria-hidden>
-      {url && color !== undefined ? <TintedIcon iconPath={url} color={argbToCss(color)} width={size} height={size} /> : null}
+      {url && css ? <TintedIcon iconPath={url} color={css} width={size} height={size} /> : null}
     </span>
   );
 }

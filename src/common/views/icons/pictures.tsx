@@ -1,11 +1,11 @@
 /** Pictures that load asynchronously, with the shared placeholder and error pictures. */
 import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { assetUrl } from '@/common/views/assets';
 import './icons.css';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
-export const PLACEHOLDER = 'assets/images/ic_place_holder.webp';
-export const PLACEHOLDER_ERROR = 'assets/images/ic_place_holder_error.webp';
+export const PLACEHOLDER: PictureName = 'assets/images/ic_place_holder.webp';
+export const PLACEHOLDER_ERROR: PictureName = 'assets/images/ic_place_holder_error.webp';
 
 /** Waits for `load` (made once): placeholder with a spinner, then the picture, or the error picture. */
 export function AsyncPicture({ load, height }: { load: () => Promise<string | null | undefined>; height: number }) {
@@ -24,11 +24,11 @@ export function AsyncPicture({ load, height }: { load: () => Promise<string | nu
   return (
     <div className="qw-picture" style={{ height }}>
       {state.s === 'error' ? (
-        <img src={assetUrl(PLACEHOLDER_ERROR)} alt="" className="qw-picture-fill" />
+        <img src={picture(PLACEHOLDER_ERROR)} alt="" className="qw-picture-fill" />
       ) : state.s === 'done' && state.url ? (
         <img src={state.url} alt="" className="qw-picture-fill" />
       ) : (
-        <img src={assetUrl(PLACEHOLDER)} alt="" className="qw-picture-fill" data-testid="picture-placeholder" />
+        <img src={picture(PLACEHOLDER)} alt="" className="qw-picture-fill" data-testid="picture-placeholder" />
       )}
       {state.s === 'wait' && (
         <div className="qw-picture-spinner">
@@ -51,7 +51,7 @@ export function PlaceholderImage({
   width: number | string;
   height: number | string;
   radius?: number;
-  fallback?: string;
+  fallback?: PictureName;
 }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [shown, setShown] = useState(src);
@@ -63,7 +63,7 @@ export function PlaceholderImage({
     <div className="qw-placeholder-image" style={{ width, height, borderRadius: radius }}>
       {state !== 'ready' && (
         <img
-          src={assetUrl(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
+          src={picture(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
           alt=""
           className="qw-picture-fill qw-picture-under"
           data-testid="picture-placeholder"

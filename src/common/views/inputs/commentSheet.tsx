@@ -4,8 +4,8 @@ import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet
 import { MentionTextInput, type PickMember } from './MentionTextInput';
 import { useKeyboardInset } from './keyboardInset';
 import { charCount } from '@/lib/format/text';
-import { assetUrl } from '@/common/views/assets';
 import './inputs.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface CommentInput {
   text: string;
@@ -69,7 +69,7 @@ function CommentSheet(o: CommentSheetOptions) {
           <div className="qw-comment-quote-head">
             <span className="qw-comment-quote-name">{o.replyToName}:</span>
             <button type="button" aria-label="关闭引用" onClick={() => setQuoteVisible(false)} className="qw-comment-quote-close">
-              <img src={assetUrl('assets/images/close_black_circle.webp')} alt="" width={20} height={20} />
+              <img src={picture('assets/images/close_black_circle.webp')} alt="" width={20} height={20} />
             </button>
           </div>
           <div className="qw-comment-quote-text">{o.quotedText ?? ''}</div>

@@ -6,8 +6,8 @@ import { useKeyboardInset } from './keyboardInset';
 import { charCount } from '@/lib/format/text';
 import { useLimitedInput } from './limitedInput';
 import { showToast } from '@/core/shell/toast';
-import { assetUrl } from '@/common/views/assets';
 import './inputs.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export const LINK_PATTERN = /^https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()!@:%_+.~#?&//=]*)/;
 
@@ -74,7 +74,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
         <div className="qw-text-sheet-head">
           <span className="qw-text-sheet-title">{o.title}</span>
           <button type="button" aria-label="关闭" onClick={() => void leave()} className="qw-text-sheet-close">
-            <img src={assetUrl('assets/images/close_black.webp')} alt="" width={15} height={15} />
+            <img src={picture('assets/images/close_black.webp')} alt="" width={15} height={15} />
           </button>
         </div>
         <div className="qw-text-sheet-line" />

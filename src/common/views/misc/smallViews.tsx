@@ -2,8 +2,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
 import { ManuscriptKindIcon, manuscriptKindLabel } from '@/common/views/icons/manuscriptKind';
-import { assetUrl } from '@/common/views/assets';
 import './misc.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface OutlinedTextButtonProps {
   label: string;
@@ -41,7 +41,7 @@ export function ExplanationIcon({ text, title, icon }: { text: string; title?: s
       }}
       className="qw-explanation-icon"
     >
-      {icon ?? <img src={assetUrl('assets/images/icon_doubt.webp')} alt="" width={16} height={16} />}
+      {icon ?? <img src={picture('assets/images/icon_doubt.webp')} alt="" width={16} height={16} />}
     </span>
   );
 }

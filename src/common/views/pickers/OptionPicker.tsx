@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { showToast } from '@/core/shell/toast';
 import type { TreeOption } from '@/common/models/listFilter';
 import { mountOverlay } from '@/common/views/sheet/overlay';
-import { assetUrl } from '@/common/views/assets';
 import { OptionPickerState, type OptionPickerInput } from './optionPickerState';
 import './pickers.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 function Mark({ state, o }: { state: OptionPickerState; o: TreeOption }) {
   const i = state.indexOf(o);
   const on = i >= 0;
   return (
     <span aria-hidden className={on ? 'qw-option-mark qw-option-mark-on' : 'qw-option-mark'}>
-      {on && (state.input.multiple ? i + 1 : <img src={assetUrl('assets/images/choice_blue.webp')} alt="" width={12} height={12} />)}
+      {on && (state.input.multiple ? i + 1 : <img src={picture('assets/images/choice_blue.webp')} alt="" width={12} height={12} />)}
     </span>
   );
 }
@@ -31,7 +31,7 @@ const Row = observer(function Row({ state, o, withLevel }: { state: OptionPicker
       </div>
       {withLevel && o.hasChildren && (
         <button type="button" onClick={() => state.enter(o)} className="qw-option-row-down">
-          <img src={assetUrl('assets/images/level.webp')} alt="" width={14} height={14} />
+          <img src={picture('assets/images/level.webp')} alt="" width={14} height={14} />
           下级
         </button>
       )}
@@ -42,7 +42,7 @@ const Row = observer(function Row({ state, o, withLevel }: { state: OptionPicker
 export const OptionPickerPage = observer(function OptionPickerPage({ state, onClose }: { state: OptionPickerState; onClose: (v?: TreeOption[]) => void }) {
   const label = state.input.label;
   const rows = state.rows;
-  const arrow = <img src={assetUrl('assets/images/arrow_right.webp')} alt="" width={14} height={14} />;
+  const arrow = <img src={picture('assets/images/arrow_right.webp')} alt="" width={14} height={14} />;
   return (
     <div data-testid="option-picker" className="qw-option-picker">
       <div className="qw-option-picker-bar">

@@ -1,8 +1,8 @@
 /** The rounded keyword field of list, picker and search screens; optionally tap-only. */
 import { useState, type CSSProperties, type Ref } from 'react';
-import { assetUrl } from '@/common/views/assets';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
 import './search.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface SearchBarProps {
   hint: string;
@@ -67,8 +67,8 @@ export function SearchBar(p: SearchBarProps) {
           width: p.iconSize,
           height: p.iconSize,
           background: p.iconColor,
-          WebkitMask: `url(${assetUrl('assets/images/task_search.webp')}) center / contain no-repeat`,
-          mask: `url(${assetUrl('assets/images/task_search.webp')}) center / contain no-repeat`,
+          WebkitMask: `url(${picture('assets/images/task_search.webp')}) center / contain no-repeat`,
+          mask: `url(${picture('assets/images/task_search.webp')}) center / contain no-repeat`,
         }}
       />
       <span className="qw-search-gap" />
@@ -105,7 +105,7 @@ export function SearchBar(p: SearchBarProps) {
           }}
           className="qw-search-clear"
         >
-          <img src={assetUrl('assets/images/clear_search.webp')} alt="" width={16} height={16} />
+          <img src={picture('assets/images/clear_search.webp')} alt="" width={16} height={16} />
         </button>
       )}
     </div>

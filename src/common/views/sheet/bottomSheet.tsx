@@ -2,8 +2,8 @@
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { showClosingLayer } from './overlay';
-import { assetUrl } from '@/common/views/assets';
 import './sheets.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface SheetFrameOptions {
   title?: ReactNode;
@@ -59,7 +59,7 @@ export function CloseControl({ size = 15, onClick }: { size?: number; onClick?: 
   const close = useSheetClose();
   return (
     <button type="button" aria-label="关闭" onClick={onClick ?? (() => close())} className="qw-sheet-close">
-      <img src={assetUrl('assets/images/close_black.webp')} alt="" width={size} height={size} className="qw-sheet-close-icon" />
+      <img src={picture('assets/images/close_black.webp')} alt="" width={size} height={size} className="qw-sheet-close-icon" />
     </button>
   );
 }

@@ -61,6 +61,16 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
     onPageTouch(message.phase, top + message.y, message.t ?? performance.now());
   };
 
+  // A fragment link inside a frame as tall as its content: the nearest scrolling box brings the target to its top.
+  const onAnchor = (message: ContentMessage) => {
+    const frame = frameRef.current;
+    if (!frame || message.y === undefined) return;
+    const scroller = scrollingAncestor(frame);
+    if (!scroller) return;
+    const offset = frame.getBoundingClientRect().top + Math.min(message.y, frame.clientHeight) - scroller.getBoundingClientRect().top;
+    scroller.scrollTop += offset;
+  };
+
   const scrollsInside = contentHeight >= SCROLLABLE_HEIGHT;
   return (
     <div className="qw-html-content" style={{ height: Math.min(contentHeight, SCROLLABLE_HEIGHT) }} data-scrolls-inside={scrollsInside}>
@@ -69,7 +79,7 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
         variant="measured"
         content={content}
         style={{ height: Math.min(contentHeight, SCROLLABLE_HEIGHT), pointerEvents: interactive ? 'auto' : 'none' }}
-        handlers={{ onResetHeight, onScroll, onTouch }}
+        handlers={{ onResetHeight, onScroll, onTouch, onAnchor }}
         onLoadStart={() => setLoading(true)}
       />
       {isLoading && (
@@ -79,4 +89,12 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
       )}
     </div>
   );
+}
+
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && p.scrollHeight > p.clientHeight) return p;
+  }
+  return null;
 }

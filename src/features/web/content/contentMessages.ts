@@ -57,6 +57,7 @@ export interface ContentMessageHandlers {
   onResetHeight(message: ContentMessage): void;
   onScroll?(message: ContentMessage): void;
   onTouch?(message: ContentMessage): void;
+  onAnchor?(message: ContentMessage): void;
 }
 
 /** Runs one accepted message; unknown kinds are ignored. */
@@ -83,6 +84,9 @@ export function handleContentMessage(message: ContentMessage, handlers: ContentM
       return;
     case 'content-touch':
       handlers.onTouch?.(message);
+      return;
+    case 'content-anchor':
+      handlers.onAnchor?.(message);
       return;
     default:
       return;
