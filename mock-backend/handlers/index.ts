@@ -5,6 +5,7 @@ import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
+import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 
@@ -16,6 +17,7 @@ export const handlers: RequestHandler[] = [
   ...materialHandlers,
   ...messageHandlers,
   ...networkHandlers,
+  ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
 ];

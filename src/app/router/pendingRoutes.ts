@@ -85,10 +85,6 @@ export const liveRoutes = {
   },
 } satisfies RouteGroup;
 
-export const versionRoutes = {
-  '/versionInfoPage': {},
-} satisfies RouteGroup;
-
 export const taskRoutes = {
   '/taskManagement': {},
   '/taskListSearch': {},
@@ -157,11 +153,6 @@ export const topicRoutes = {
   '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
 } satisfies RouteGroup;
 
-export const settingsRoutes = {
-  '/settingPage': {},
-  '/mineInfoPage': {},
-} satisfies RouteGroup;
-
 export const linkageTaskRoutes = {
   '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
   '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
@@ -177,13 +168,11 @@ declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
-    version: typeof versionRoutes;
     task: typeof taskRoutes;
     contacts: typeof contactsRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;
-    settings: typeof settingsRoutes;
     linkageTask: typeof linkageTaskRoutes;
   }
 }

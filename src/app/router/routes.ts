@@ -15,11 +15,10 @@ import {
   liveRoutes,
   manuscriptRoutes,
   materialCarryRoutes,
-  settingsRoutes,
   taskRoutes,
   topicRoutes,
-  versionRoutes,
 } from './pendingRoutes';
+import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
 export const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
