@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { contactsHandlers } from './contacts';
 import { homeHandlers } from './home';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
@@ -7,4 +8,4 @@ import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 
 // One line per service; each file owns its handlers and its state slice.
-export const handlers: RequestHandler[] = [...faultHandlers, ...homeHandlers, ...messageHandlers, ...networkHandlers, ...uicHandlers, ...webHandlers];
+export const handlers: RequestHandler[] = [...faultHandlers, ...contactsHandlers, ...homeHandlers, ...messageHandlers, ...networkHandlers, ...uicHandlers, ...webHandlers];

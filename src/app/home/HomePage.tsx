@@ -8,7 +8,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { hasAction } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
-import { navigateTo } from '@/core/shell/navigation';
+import { openMessagePage } from '@/features/message';
 import { argbToCss, currentIconSet, currentThemePalette } from '@/app/theme/palette';
 import { TintedIcon } from '@/app/theme/TintedIcon';
 import { HomeController } from './HomeController';
@@ -65,7 +65,7 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
           <div
             role="button"
             data-testid="notice-bar"
-            onClick={() => void navigateTo('/messagePagePage', {})}
+            onClick={() => void openMessagePage()}
             style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#fff', fontSize: 14 }}
           >
             <TintedIcon path="assets/images/home_notice.webp" color={0xffffffff} size={14} />

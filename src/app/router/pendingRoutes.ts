@@ -15,7 +15,7 @@ const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
 const mixOperation = { mixOperation: opt('text') };
 const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
 
-/** Manuscripts, their publishing and approvals, media tools and messages. */
+/** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/videoCutCoverPath': { args: { material: opt('record'), width: req('int'), height: req('int'), aspectRatios: opt('list') } },
   '/imageCutCoverPath': {
@@ -41,7 +41,6 @@ export const manuscriptRoutes = {
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/messagePagePage': {},
   '/manuscriptSearchPage': {
     args: { functionType: opt('enum'), isCheckMode: req('bool'), folderId: opt('text'), provider: opt('any') },
   },
@@ -132,27 +131,6 @@ export const taskRoutes = {
   '/taskDetail': { args: { taskId: req('text') } },
 } satisfies RouteGroup;
 
-export const contactsRoutes = {
-  '/contactsPage': {},
-  '/contactsSelectPage': {
-    args: {
-      title: def('text', '选择联系人'),
-      limitCount: opt('int'),
-      isCheckboxMode: req('bool'),
-      selectedMembers: def('list', [], { copy: true }),
-      alternativeMembers: def('list', []),
-    },
-  },
-  '/tenantSelectPage': {
-    args: {
-      title: def('text', '选择租户'),
-      limitCount: opt('int'),
-      isCheckboxMode: req('bool'),
-      selectedMembers: def('list', [], { copy: true }),
-    },
-  },
-} satisfies RouteGroup;
-
 export const materialCarryRoutes = {
   '/materialCarry': {},
   '/materialCarryInput': { args: { url: opt('text') } },
@@ -216,7 +194,6 @@ declare module '@/core/shell/routeTypes' {
     version: typeof versionRoutes;
     material: typeof materialRoutes;
     task: typeof taskRoutes;
-    contacts: typeof contactsRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;

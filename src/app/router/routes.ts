@@ -6,9 +6,10 @@
 import { route, type RouteGroup, type RouteScreens } from '@/core/shell/routeTypes';
 import { loginRoutes } from '@/features/login/routes';
 import { webRoutes } from '@/features/web/routes';
+import { contactsRoutes } from '@/features/contacts/routes';
+import { messageRoutes } from '@/features/message/routes';
 import {
   clueRoutes,
-  contactsRoutes,
   linkageTaskRoutes,
   liveRoutes,
   manuscriptRoutes,
@@ -40,7 +41,7 @@ export const moduleRouteGroups = {
 } satisfies Record<string, RouteGroup>;
 
 /** Added by start-up after the modules' groups, in this order. */
-export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, webRoutes];
+export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, messageRoutes, webRoutes];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf([...shellRouteGroups, ...Object.values(moduleRouteGroups)]);

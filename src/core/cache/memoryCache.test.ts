@@ -51,4 +51,16 @@ describe('named memory cache', () => {
     expect(c.get('k')).toBeUndefined();
     expect(c.name).toBe('');
   });
+
+  it('a lifetime of 365 days outlasts the timer range and still ends on its day', () => {
+    const day = 86_400_000;
+    const s = openMemoryCache('year', 365 * day);
+    s.put('k', 1);
+    vi.advanceTimersByTime(30 * day);
+    expect(s.get('k')).toBe(1);
+    vi.advanceTimersByTime(335 * day - 1);
+    expect(s.state).toBe('drive');
+    vi.advanceTimersByTime(1);
+    expect(s.state).toBe('stop');
+  });
 });

@@ -162,25 +162,30 @@ export function LargeFunctionTile({ icon, label, enabled = true, onTap }: { icon
 
 export interface MemberRecord {
   userName?: string | null;
+  /** The contacts record's name (taken before `userName`). */
+  name?: string | null;
   avatarUrl?: string | null;
   /** "1" marks an administrator. */
   isAdmin?: string | null;
   departmentNames?: string[] | null;
+  /** The contacts record's departments (their names, when `departmentNames` is absent). */
+  departments?: readonly { name?: string | null }[] | null;
 }
 
 export function MemberRow({ member, showDepartments, onOpen }: { member: MemberRecord; showDepartments?: boolean; onOpen?: () => void }) {
-  const deps = (member.departmentNames ?? []).join(', ');
+  const name = member.name ?? member.userName ?? '';
+  const deps = (member.departmentNames ?? member.departments?.map((d) => d.name ?? '') ?? []).join(', ');
   return (
     <div role="button" onClick={onOpen} style={{ height: 60, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}>
-      <Avatar userName={member.userName} avatarUrl={member.avatarUrl} width={36} height={36} />
+      <Avatar userName={name} avatarUrl={member.avatarUrl} width={36} height={36} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={ellipsis}>{member.userName ?? ''}</span>
+          <span style={ellipsis}>{name}</span>
           {member.isAdmin === '1' && (
-            <span style={{ color: '#4285F4', fontSize: 10, border: '1px solid #4285F4', borderRadius: 4, padding: '0 3px' }}>管理员</span>
+            <span style={{ color: '#4285F4', fontSize: 10, border: '1px solid #4285F4', borderRadius: 4, padding: '0 3px', flex: 'none' }}>管理员</span>
           )}
         </div>
-        {showDepartments && deps !== '' && <div style={{ fontSize: 12, color: black(0.3), ...ellipsis }}>{deps}</div>}
+        {showDepartments && deps !== '' && <div style={{ fontSize: 12, color: black(0.3), ...clamp(2) }}>{deps}</div>}
       </div>
     </div>
   );

@@ -1,0 +1,119 @@
+/** The address book ("通讯录", route "/contactsPage"). */
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ContactSearchBar, DepartmentRow, MemberRow } from '@/common/views/cards/topicCards';
+import { TitleBar } from '@/common/views/frames/TitleBar';
+import { PullToRefresh } from '@/common/views/list/pullToRefresh';
+import { RefreshHeader } from '@/common/views/list/refreshPieces';
+import { animateScrollTop } from '@/features/web';
+import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import { openContactsSelectPage, openDepartmentPage, openMemberCard } from '@/features/contacts/routes';
+import { LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
+import { ContactsPageController, letterScrollOffset, rowHeight, type ContactsRow } from './ContactsPageController';
+import '@/features/contacts/views/contactsViews.css';
+
+const JUMP_MS = 150;
+
+const Row = memo(function Row({ row }: { row: ContactsRow }) {
+  switch (row.kind) {
+    case 'department':
+      return (
+        <>
+          <DepartmentRow department={row.department} showLevelIcon={!row.first} onOpen={() => void openDepartmentPage(row.department)} />
+          {row.divider && <div className="contacts-divider" />}
+        </>
+      );
+    case 'letter':
+      return <div className="contacts-letter-header">{row.letter}</div>;
+    case 'member':
+      return (
+        <>
+          <MemberRow member={row.member} showDepartments onOpen={() => void openMemberCard(row.member)} />
+          {row.divider && <div className="contacts-divider" />}
+        </>
+      );
+    case 'end':
+      return <div style={{ height: 20 }} />;
+  }
+});
+
+const ContactsList = observer(function ContactsList({ controller, scrollRef }: { controller: ContactsPageController; scrollRef: React.RefObject<HTMLDivElement | null> }) {
+  const rows = controller.rows;
+  const estimateSize = useCallback((i: number) => rowHeight(rows[i]), [rows]);
+  const getScrollElement = useCallback(() => scrollRef.current, [scrollRef]);
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement,
+    estimateSize,
+    overscan: 8,
+    useFlushSync: false,
+    initialRect: typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : undefined,
+  });
+  return (
+    <div className="app-vlist-body app-vlist-body-fixed" style={{ height: v.getTotalSize() }}>
+      {v.getVirtualItems().map((vi) => (
+        <div key={vi.key} className="app-vlist-row" style={{ transform: `translateY(${vi.start}px)`, height: vi.size }}>
+          <Row row={rows[vi.index]} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const LetterIndex = observer(function LetterIndex({ controller, onJump }: { controller: ContactsPageController; onJump: (letter: string) => void }) {
+  return (
+    <div className="contacts-letter-index" data-testid="letter-index">
+      {controller.letters.map((l) => (
+        <button key={l} type="button" aria-label={'跳到 ' + l} onClick={() => onJump(l)}>
+          {l}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const ContactsPage = observer(function ContactsPage(_props: RouteScreenProps) {
+  const [controller] = useState(() => new ContactsPageController());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const stopJump = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    controller.init();
+    return () => {
+      controller.dispose();
+      stopJump.current?.();
+    };
+  }, [controller]);
+
+  const jump = (letter: string) => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const to = letterScrollOffset(controller.rows, letter, el.clientHeight);
+    if (to === null) return;
+    stopJump.current?.();
+    stopJump.current = animateScrollTop(el, to, JUMP_MS);
+  };
+
+  return (
+    <div className="contacts-page" data-testid="contacts-page">
+      <TitleBar title="通讯录" />
+      <div className="contacts-search">
+        <ContactSearchBar onOpen={() => void openContactsSelectPage()} />
+      </div>
+      <div ref={scrollRef} className="contacts-scroll app-vlist-scroll" data-testid="contacts-scroll">
+        <PullToRefresh
+          scrollRef={scrollRef}
+          onRefresh={() => controller.load()}
+          renderHeader={(s) => (
+            <RefreshHeader status={s === 'refreshing' ? 'refreshing' : s === 'complete' ? (controller.lastLoadFailed ? 'failed' : 'completed') : 'idle'} />
+          )}
+        >
+          {controller.isLoading ? <LoadingIndicator /> : <ContactsList controller={controller} scrollRef={scrollRef} />}
+        </PullToRefresh>
+      </div>
+      <LetterIndex controller={controller} onJump={jump} />
+    </div>
+  );
+});
+
+export default ContactsPage;

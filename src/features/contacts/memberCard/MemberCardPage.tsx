@@ -1,0 +1,87 @@
+/** A member's contact card ("联系人信息") with the video-call bar under it. */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RightOutline, VideoOutline } from 'antd-mobile-icons';
+import { Avatar } from '@/common/views/icons/Avatar';
+import { TitleBar } from '@/common/views/frames/TitleBar';
+import type { MemberRecord } from '@/features/contacts/models/contacts';
+import { MemberCardController, maskPhone, type CardRow } from './MemberCardController';
+import './MemberCardPage.css';
+
+const RowView = observer(function RowView({ row, controller }: { row: CardRow; controller: MemberCardController }) {
+  return (
+    <div className="member-card-row" role="button" data-testid={'card-row-' + row.label} onClick={() => controller.tapRow(row)}>
+      <div className="member-card-row-text">
+        <div className="member-card-row-label">{row.label}</div>
+        <div className="member-card-row-value">
+          {row.masked ? (
+            <>
+              {maskPhone(row.value)}
+              <span
+                className="member-card-reveal"
+                role="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  controller.showPhone();
+                }}
+              >
+                {'  显示'}
+              </span>
+            </>
+          ) : (
+            row.value
+          )}
+        </div>
+      </div>
+      <RightOutline className="member-card-arrow" />
+    </div>
+  );
+});
+
+const CardContent = observer(function CardContent({ controller }: { controller: MemberCardController }) {
+  const m = controller.member;
+  const rows = controller.rows;
+  return (
+    <div className="member-card-content">
+      <div className="member-card-header">
+        <Avatar userName={m.name ?? ''} avatarUrl={m.avatarUrl} width={72} height={72} background="var(--app-color-main, #4285F4)" nameStyle={{ color: 'var(--app-color-invert, #FFFFFF)', fontSize: 25 }} />
+        <div className="member-card-name">{m.name ?? ''}</div>
+      </div>
+      {rows.map((row, i) => (
+        <div key={row.label + i}>
+          <RowView row={row} controller={controller} />
+          {rows.length > 1 && i < rows.length - 1 && (
+            <div className="member-card-divider">
+              <div />
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const CallBar = observer(function CallBar({ controller }: { controller: MemberCardController }) {
+  if (!controller.showCallBar) return <div />;
+  return (
+    <button type="button" className="member-card-call" onClick={() => void controller.tapCallBar()}>
+      <VideoOutline fontSize={22} />
+      <span>视频通话</span>
+    </button>
+  );
+});
+
+export const MemberCardPage = observer(function MemberCardPage({ member }: { member: MemberRecord }) {
+  const [controller] = useState(() => new MemberCardController(member));
+  useEffect(() => {
+    controller.init();
+    return () => controller.dispose();
+  }, [controller]);
+  return (
+    <div className="member-card-page" data-testid="member-card">
+      <TitleBar title="联系人信息" />
+      <CardContent controller={controller} />
+      <CallBar controller={controller} />
+    </div>
+  );
+});

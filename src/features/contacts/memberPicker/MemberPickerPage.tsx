@@ -1,0 +1,100 @@
+/** The member picker (route "/contactsSelectPage"): browse, or choose members in checkbox mode. */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { MemberRow } from '@/common/views/cards/topicCards';
+import { SearchBar } from '@/common/views/search/SearchBar';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { MemberRecord } from '@/features/contacts/models/contacts';
+import { openMemberCard, type memberPickerArgs } from '@/features/contacts/routes';
+import { EmptyNotice, LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
+import { PickerBottomBar, PickerEntry, PickerTitleBar } from '@/features/contacts/picker/PickerFrame';
+import { MemberPickerController } from './MemberPickerController';
+import '@/features/contacts/views/contactsViews.css';
+import '@/features/contacts/picker/picker.css';
+
+type Row = { kind: 'header'; text: string } | { kind: 'member'; member: MemberRecord; divider: boolean };
+
+const rowsOf = (c: MemberPickerController): Row[] => {
+  const rows: Row[] = [];
+  const add = (list: MemberRecord[]) => list.forEach((member, i) => rows.push({ kind: 'member', member, divider: i < list.length - 1 }));
+  if (c.alternativeMembers.length > 0) {
+    rows.push({ kind: 'header', text: '备选联系人' });
+    add(c.shownSuggestions);
+    rows.push({ kind: 'header', text: '全部联系人' });
+  }
+  add(c.shownMembers);
+  return rows;
+};
+
+const heightOf = (r: Row) => (r.kind === 'header' ? 36 : 60 + (r.divider ? 1 : 0));
+
+const MemberEntry = observer(function MemberEntry({ controller, member }: { controller: MemberPickerController; member: MemberRecord }) {
+  return (
+    <PickerEntry item={member} selection={controller.selection} smallFromThreeDigits onChoose={(m) => controller.choose(m)}>
+      {(ownTap) => <MemberRow member={member} showDepartments onOpen={ownTap ? () => void openMemberCard(member) : undefined} />}
+    </PickerEntry>
+  );
+});
+
+const MemberList = observer(function MemberList({ controller }: { controller: MemberPickerController }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const shownMembers = controller.shownMembers;
+  const shownSuggestions = controller.shownSuggestions;
+  const rows = useMemo(() => rowsOf(controller), [controller, shownMembers, shownSuggestions]);
+  const estimateSize = useCallback((i: number) => heightOf(rows[i]), [rows]);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+  const v = useVirtualizer({
+    count: rows.length,
+    getScrollElement,
+    estimateSize,
+    overscan: 8,
+    useFlushSync: false,
+    initialRect: typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : undefined,
+  });
+  if (shownMembers.length === 0 && shownSuggestions.length === 0) return <EmptyNotice text="未查询到内容，请更换关键字重试" />;
+  return (
+    <div ref={scrollRef} className="picker-list app-vlist-scroll" data-testid="picker-list">
+      <div className="app-vlist-body app-vlist-body-fixed" style={{ height: v.getTotalSize() }}>
+        {v.getVirtualItems().map((vi) => {
+          const r = rows[vi.index];
+          return (
+            <div key={vi.key} className="app-vlist-row" style={{ transform: `translateY(${vi.start}px)`, height: vi.size }}>
+              {r.kind === 'header' ? (
+                <div className="picker-header">{r.text}</div>
+              ) : (
+                <>
+                  <MemberEntry controller={controller} member={r.member} />
+                  {r.divider && <div className="contacts-divider" />}
+                </>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+type Args = RouteReadArgs<typeof memberPickerArgs>;
+
+const MemberPickerPage = observer(function MemberPickerPage({ args }: RouteScreenProps<Args>) {
+  const [controller] = useState(() => new MemberPickerController(args));
+  useEffect(() => {
+    controller.init();
+    return () => controller.dispose();
+  }, [controller]);
+  const selection = controller.selection;
+  return (
+    <div className="picker-page" data-testid="member-picker">
+      <PickerTitleBar title={controller.title} />
+      <div className="picker-search">
+        <SearchBar hint="请输入关键词搜索" showCancel={false} maxLength={30} onChanged={(t) => controller.search(t)} onClear={() => controller.search('')} />
+      </div>
+      {controller.loading ? <LoadingIndicator /> : <MemberList controller={controller} />}
+      {selection && <PickerBottomBar selection={selection} rowKey={(m) => m.userId ?? ''} renderRow={(m) => <MemberRow member={m} showDepartments />} />}
+    </div>
+  );
+});
+
+export default MemberPickerPage;

@@ -1,0 +1,103 @@
+/** What both pickers share: the title bar, the selection mark, the bottom bar and the chosen-list sheet. */
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CheckCircleFill, CloseCircleOutline, UpOutline } from 'antd-mobile-icons';
+import { CloseButton, TitleBar } from '@/common/views/frames/TitleBar';
+import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
+import { popPage } from '@/core/shell/navigation';
+import type { Selection } from './selection';
+import './picker.css';
+
+export function SelectionMark({ position, single, smallFromThreeDigits }: { position: number; single: boolean; smallFromThreeDigits: boolean }) {
+  const chosen = position > 0;
+  if (single) {
+    return chosen ? <CheckCircleFill className="picker-mark-check" aria-label="已选" /> : <span className="picker-mark" aria-label="未选" />;
+  }
+  const digits = String(position).length;
+  return (
+    <span className={chosen ? 'picker-mark picker-mark-on' : 'picker-mark'} aria-label={chosen ? '已选' : '未选'} style={{ fontSize: smallFromThreeDigits && digits >= 3 ? 10 : 12 }}>
+      {chosen ? position : ''}
+    </span>
+  );
+}
+
+export interface PickerEntryProps<T> {
+  item: T;
+  selection: Selection<T> | null;
+  smallFromThreeDigits: boolean;
+  onChoose: (item: T) => void;
+  /** The row view; `ownTap` is false where the row chooses. */
+  children: (ownTap: boolean) => ReactNode;
+}
+
+/** One entry: in checkbox mode the mark stands before the row view and the whole row chooses. */
+export const PickerEntry = observer(function PickerEntry<T>({ item, selection, smallFromThreeDigits, onChoose, children }: PickerEntryProps<T>) {
+  if (!selection) return <>{children(true)}</>;
+  return (
+    <div className="picker-entry" role="button" onClick={() => onChoose(item)}>
+      <span className="picker-entry-mark">
+        <SelectionMark position={selection.position(item)} single={selection.limitCount === 1} smallFromThreeDigits={smallFromThreeDigits} />
+      </span>
+      <div className="picker-entry-row">{children(false)}</div>
+    </div>
+  );
+}) as <T>(p: PickerEntryProps<T>) => ReactNode;
+
+export function PickerTitleBar({ title }: { title: string }) {
+  return <TitleBar title={title} leading={<CloseButton onClose={() => popPage(undefined)} />} />;
+}
+
+interface ChosenSheetProps<T> {
+  selection: Selection<T>;
+  rowKey: (t: T) => string;
+  renderRow: (t: T) => ReactNode;
+}
+
+const ChosenSheet = observer(function ChosenSheet<T>({ selection, rowKey, renderRow }: ChosenSheetProps<T>) {
+  const close = useSheetClose();
+  const limit = selection.limitCount;
+  const scrolls = limit === null || limit === undefined || limit >= 4;
+  return (
+    <div className="picker-sheet" data-testid="chosen-sheet">
+      <div className="picker-sheet-title">已选择（{selection.items.length}）</div>
+      <div className={scrolls ? 'picker-sheet-list picker-sheet-list-scroll' : 'picker-sheet-list'}>
+        {selection.items.map((t, i) => (
+          <div key={rowKey(t) + '#' + i}>
+            {i > 0 && <div className="contacts-divider" />}
+            <div className="picker-sheet-entry">
+              <div className="picker-entry-row">{renderRow(t)}</div>
+              <button
+                type="button"
+                aria-label="删除"
+                className="picker-sheet-delete"
+                onClick={() => {
+                  selection.remove(t);
+                  if (selection.items.length === 0) close();
+                }}
+              >
+                <CloseCircleOutline />
+              </button>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}) as <T>(p: ChosenSheetProps<T>) => ReactNode;
+
+/** Shown in checkbox mode while something is chosen: "已选择" opens the chosen list, the button confirms. */
+export const PickerBottomBar = observer(function PickerBottomBar<T>({ selection, rowKey, renderRow }: ChosenSheetProps<T>) {
+  if (selection.items.length === 0) return null;
+  const openSheet = () => void showBottomSheet(() => <ChosenSheet selection={selection} rowKey={rowKey} renderRow={renderRow} />);
+  return (
+    <div className="picker-bottom" data-testid="picker-bottom">
+      <button type="button" className="picker-bottom-chosen" onClick={openSheet}>
+        已选择
+        <UpOutline />
+      </button>
+      <button type="button" className="picker-confirm" onClick={() => popPage([...selection.items])}>
+        {selection.confirmLabel}
+      </button>
+    </div>
+  );
+}) as <T>(p: ChosenSheetProps<T>) => ReactNode;

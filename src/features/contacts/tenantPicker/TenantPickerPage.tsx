@@ -1,0 +1,47 @@
+/** The tenant picker (route "/tenantSelectPage"): the sub-tenants of the current tenant. */
+import { Fragment, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ResponsibleUnitRow } from '@/common/views/cards/topicCards';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { tenantPickerArgs } from '@/features/contacts/routes';
+import { EmptyNotice, LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
+import { PickerBottomBar, PickerEntry, PickerTitleBar } from '@/features/contacts/picker/PickerFrame';
+import { TenantPickerController } from './TenantPickerController';
+import '@/features/contacts/views/contactsViews.css';
+import '@/features/contacts/picker/picker.css';
+
+type Args = RouteReadArgs<typeof tenantPickerArgs>;
+
+const TenantList = observer(function TenantList({ controller }: { controller: TenantPickerController }) {
+  if (controller.tenants.length === 0) return <EmptyNotice text="没有子租户" />;
+  return (
+    <div className="picker-list">
+      {controller.tenants.map((t, i) => (
+        <Fragment key={t.tenantId ?? i}>
+          {i > 0 && <div className="contacts-divider" />}
+          <PickerEntry item={t} selection={controller.selection} smallFromThreeDigits={false} onChoose={(x) => controller.choose(x)}>
+            {() => <ResponsibleUnitRow name={t.name} />}
+          </PickerEntry>
+        </Fragment>
+      ))}
+    </div>
+  );
+});
+
+const TenantPickerPage = observer(function TenantPickerPage({ args }: RouteScreenProps<Args>) {
+  const [controller] = useState(() => new TenantPickerController(args));
+  useEffect(() => {
+    controller.init();
+    return () => controller.dispose();
+  }, [controller]);
+  const selection = controller.selection;
+  return (
+    <div className="picker-page" data-testid="tenant-picker">
+      <PickerTitleBar title={controller.title} />
+      {controller.loading ? <LoadingIndicator /> : <TenantList controller={controller} />}
+      {selection && <PickerBottomBar selection={selection} rowKey={(t) => t.tenantId ?? ''} renderRow={(t) => <ResponsibleUnitRow name={t.name} />} />}
+    </div>
+  );
+});
+
+export default TenantPickerPage;
