@@ -125,4 +125,3 @@ const OLDER: SeedMessage[] = Array.from({ length: 42 }, (_, i) => {
 });
 
 MESSAGES_SEED.push(...OLDER);
-

@@ -17,5 +17,4 @@ describe('workbench records', () => {
     expect(sortClueTabs(tabs).map((t) => t?.value)).toEqual(['热点', '本地']);
     expect(clueTabsFrom([]).map((t) => t?.key)).toEqual(['hot', 'sub']);
   });
-
 });

@@ -6,6 +6,7 @@ import { initLoginFeature } from '@/features/login';
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
 import { addRoutes } from '@/app/router/routeTable';
 import { moduleRouteGroups } from '@/app/router/routes';
+import { initContactsFeature } from '@/features/contacts/routes';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -32,6 +33,7 @@ export function taskModule(): void {
 
 export function contactsModule(): void {
   addRoutes(moduleRouteGroups.contacts);
+  initContactsFeature();
 }
 
 export function materialCarryModule(): void {

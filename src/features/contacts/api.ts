@@ -33,7 +33,13 @@ export function requestDepartmentTree(): Promise<RequestResult<DepartmentRecord[
 }
 
 export function requestSubDepartmentContent(deptId: string): Promise<RequestResult<SubDepartmentContent>> {
-  return request({ service: app, method: 'GET', path: '/api/department/getSubDept', query: { deptId }, read: (d) => SubDepartmentContent.fromJson(asMap(d, 'data')) });
+  return request({
+    service: app,
+    method: 'GET',
+    path: '/api/department/getSubDept',
+    query: { deptId },
+    read: (d) => SubDepartmentContent.fromJson(asMap(d, 'data')),
+  });
 }
 
 export function requestMemberDetail(userId: string): Promise<RequestResult<MemberRecord>> {

@@ -66,7 +66,11 @@ describe('cached contacts requests', () => {
   it('answer a second call at once from memory; its reply is what a third call answers', async () => {
     const first = await fetchDepartmentTree();
     expect(first.map((d) => d.name)).toContain('采编部');
-    server.use(http.get('*/api/department/getDeptTree', () => HttpResponse.json({ success: true, code: '200', data: [{ departmentId: 'n', departmentName: '新部门' }] })));
+    server.use(
+      http.get('*/api/department/getDeptTree', () =>
+        HttpResponse.json({ success: true, code: '200', data: [{ departmentId: 'n', departmentName: '新部门' }] }),
+      ),
+    );
     const second = await fetchDepartmentTree();
     expect(second.map((d) => d.name)).toEqual(first.map((d) => d.name));
     await tick();
@@ -191,7 +195,10 @@ describe('department paths', () => {
   const d = (id: string, parentId: string, name = id) => new DepartmentRecord({ id, parentId, name });
 
   it('flattens each level ahead of its descendants', () => {
-    const tree = [new DepartmentRecord({ id: 'a', subDepartments: [d('a1', 'a'), new DepartmentRecord({ id: 'a2', subDepartments: [d('a21', 'a2')] })] }), d('b', '0')];
+    const tree = [
+      new DepartmentRecord({ id: 'a', subDepartments: [d('a1', 'a'), new DepartmentRecord({ id: 'a2', subDepartments: [d('a21', 'a2')] })] }),
+      d('b', '0'),
+    ];
     expect(flattenDepartments([], tree).map((x) => x.id)).toEqual(['a', 'b', 'a1', 'a2', 'a21']);
   });
 

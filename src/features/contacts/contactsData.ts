@@ -15,7 +15,15 @@ import {
   requestTenantOrganization,
   requestUserDepartments,
 } from './api';
-import { copyLetterGroup, copyMemberRecord, type DepartmentRecord, type LetterGroup, type MemberRecord, type OrganisationSummary, type SubDepartmentContent } from './models/contacts';
+import {
+  copyLetterGroup,
+  copyMemberRecord,
+  type DepartmentRecord,
+  type LetterGroup,
+  type MemberRecord,
+  type OrganisationSummary,
+  type SubDepartmentContent,
+} from './models/contacts';
 
 export const CONTACTS_CACHE_LIFETIME_MS = 31_536_000 * 1000;
 
@@ -120,7 +128,12 @@ export async function fetchMembersByLetter(): Promise<LetterGroup[]> {
 
 /** The member's record as the card shows it; cached per signed-in user. */
 export function fetchMemberDetail(userId: string): Promise<MemberRecord> {
-  return answerThenRefresh(STORE_PREFIX.memberDetail, userId, () => requestMemberDetail(userId), (m) => copyMemberRecord(m));
+  return answerThenRefresh(
+    STORE_PREFIX.memberDetail,
+    userId,
+    () => requestMemberDetail(userId),
+    (m) => copyMemberRecord(m),
+  );
 }
 
 /** Appends the level, then each department's non-empty sub-list the same way, in order. */

@@ -38,7 +38,12 @@ function readMessages(data: unknown): MessageRecord[] {
 }
 
 /** One page, newest first; `read` only when given (absent: read and unread). */
-export function fetchMessagePage(categories: readonly string[], pageSize: number, pageNo: number, read?: boolean | null): Promise<RequestResult<MessageRecord[]>> {
+export function fetchMessagePage(
+  categories: readonly string[],
+  pageSize: number,
+  pageNo: number,
+  read?: boolean | null,
+): Promise<RequestResult<MessageRecord[]>> {
   return request({
     service: services.access,
     method: 'GET',

@@ -8,7 +8,7 @@ import { PullToRefresh } from '@/common/views/list/pullToRefresh';
 import { RefreshHeader } from '@/common/views/list/refreshPieces';
 import { animateScrollTop } from '@/features/web';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
-import { openContactsSelectPage, openDepartmentPage, openMemberCard } from '@/features/contacts/routes';
+import { openContactsSelectPage, openDepartmentPage, openMemberCard } from '@/features/contacts/openers';
 import { LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
 import { ContactsPageController, letterScrollOffset, rowHeight, type ContactsRow } from './ContactsPageController';
 import '@/features/contacts/views/contactsViews.css';
@@ -38,7 +38,13 @@ const Row = memo(function Row({ row }: { row: ContactsRow }) {
   }
 });
 
-const ContactsList = observer(function ContactsList({ controller, scrollRef }: { controller: ContactsPageController; scrollRef: React.RefObject<HTMLDivElement | null> }) {
+const ContactsList = observer(function ContactsList({
+  controller,
+  scrollRef,
+}: {
+  controller: ContactsPageController;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+}) {
   const rows = controller.rows;
   const estimateSize = useCallback((i: number) => rowHeight(rows[i]), [rows]);
   const getScrollElement = useCallback(() => scrollRef.current, [scrollRef]);

@@ -6,7 +6,7 @@ import { ContactSearchBar, DepartmentRow, MemberRow } from '@/common/views/cards
 import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
 import { popToFirst } from '@/core/shell/navigation';
 import type { DepartmentRecord } from '@/features/contacts/models/contacts';
-import { openContactsSelectPage, openDepartmentPage, openMemberCard } from '@/features/contacts/routes';
+import { openContactsSelectPage, openDepartmentPage, openMemberCard } from '@/features/contacts/openers';
 import { LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
 import { DepartmentPageController } from './DepartmentPageController';
 import './DepartmentPage.css';

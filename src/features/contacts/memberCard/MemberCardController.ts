@@ -11,7 +11,7 @@ import { logError } from '@/core/log/logger';
 import { actionSheetItem, showActionSheet, type ActionSheetItem } from '@/common/views/sheet/actionSheet';
 import { fetchMemberDetail } from '@/features/contacts/contactsData';
 import type { DepartmentRecord, MemberRecord } from '@/features/contacts/models/contacts';
-import { openDepartmentPage } from '@/features/contacts/routes';
+import { openDepartmentPage } from '@/features/contacts/openers';
 import { dialNumber, writeMail } from '@/features/contacts/systemUrl';
 import { cardCallService, isCallActive, sendDeclineSignal, type CardCall } from '@/features/contacts/videoCall';
 

@@ -44,7 +44,14 @@ const CardContent = observer(function CardContent({ controller }: { controller: 
   return (
     <div className="member-card-content">
       <div className="member-card-header">
-        <Avatar userName={m.name ?? ''} avatarUrl={m.avatarUrl} width={72} height={72} background="var(--app-color-main, #4285F4)" nameStyle={{ color: 'var(--app-color-invert, #FFFFFF)', fontSize: 25 }} />
+        <Avatar
+          userName={m.name ?? ''}
+          avatarUrl={m.avatarUrl}
+          width={72}
+          height={72}
+          background="var(--app-color-main, #4285F4)"
+          nameStyle={{ color: 'var(--app-color-invert, #FFFFFF)', fontSize: 25 }}
+        />
         <div className="member-card-name">{m.name ?? ''}</div>
       </div>
       {rows.map((row, i) => (

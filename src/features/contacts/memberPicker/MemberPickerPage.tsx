@@ -1,12 +1,13 @@
 /** The member picker (route "/contactsSelectPage"): browse, or choose members in checkbox mode. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { MemberRow } from '@/common/views/cards/topicCards';
 import { SearchBar } from '@/common/views/search/SearchBar';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { MemberRecord } from '@/features/contacts/models/contacts';
-import { openMemberCard, type memberPickerArgs } from '@/features/contacts/routes';
+import { openMemberCard } from '@/features/contacts/openers';
+import type { memberPickerArgs } from '@/features/contacts/routeArgs';
 import { EmptyNotice, LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
 import { PickerBottomBar, PickerEntry, PickerTitleBar } from '@/features/contacts/picker/PickerFrame';
 import { MemberPickerController } from './MemberPickerController';
@@ -41,7 +42,8 @@ const MemberList = observer(function MemberList({ controller }: { controller: Me
   const scrollRef = useRef<HTMLDivElement>(null);
   const shownMembers = controller.shownMembers;
   const shownSuggestions = controller.shownSuggestions;
-  const rows = useMemo(() => rowsOf(controller), [controller, shownMembers, shownSuggestions]);
+  // Redrawn only when the shown lists change: the marks redraw in their own rows.
+  const rows = rowsOf(controller);
   const estimateSize = useCallback((i: number) => heightOf(rows[i]), [rows]);
   const getScrollElement = useCallback(() => scrollRef.current, []);
   const v = useVirtualizer({

@@ -193,7 +193,21 @@ export class TenantRecord {
 
   toJson(): JsonMap {
     const w = new JsonWriter();
-    for (const k of ['adminUserId', 'deleted', 'district', 'enShortName', 'gmtCreate', 'gmtModified', 'isvId', 'level', 'name', 'parentId', 'regStationId', 'tenantId', 'type'] as const)
+    for (const k of [
+      'adminUserId',
+      'deleted',
+      'district',
+      'enShortName',
+      'gmtCreate',
+      'gmtModified',
+      'isvId',
+      'level',
+      'name',
+      'parentId',
+      'regStationId',
+      'tenantId',
+      'type',
+    ] as const)
       w.put(k, this[k]);
     return w.out;
   }

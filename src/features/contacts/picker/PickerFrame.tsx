@@ -15,7 +15,11 @@ export function SelectionMark({ position, single, smallFromThreeDigits }: { posi
   }
   const digits = String(position).length;
   return (
-    <span className={chosen ? 'picker-mark picker-mark-on' : 'picker-mark'} aria-label={chosen ? '已选' : '未选'} style={{ fontSize: smallFromThreeDigits && digits >= 3 ? 10 : 12 }}>
+    <span
+      className={chosen ? 'picker-mark picker-mark-on' : 'picker-mark'}
+      aria-label={chosen ? '已选' : '未选'}
+      style={{ fontSize: smallFromThreeDigits && digits >= 3 ? 10 : 12 }}
+    >
       {chosen ? position : ''}
     </span>
   );

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { RightOutline, UserOutline } from 'antd-mobile-icons';
 import type { MemberRecord } from '@/features/contacts/models/contacts';
-import { openContactsSelectPage } from '@/features/contacts/routes';
+import { openContactsSelectPage } from '@/features/contacts/openers';
 import './RecipientField.css';
 
 /** The return form's values, owned by the form. */

@@ -3,7 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ResponsibleUnitRow } from '@/common/views/cards/topicCards';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import type { tenantPickerArgs } from '@/features/contacts/routes';
+import type { tenantPickerArgs } from '@/features/contacts/routeArgs';
 import { EmptyNotice, LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
 import { PickerBottomBar, PickerEntry, PickerTitleBar } from '@/features/contacts/picker/PickerFrame';
 import { TenantPickerController } from './TenantPickerController';

@@ -70,9 +70,7 @@ export class MessageCentreController {
   private stopListening: (() => void) | null = null;
   private readonly sessionGeneration = currentSession().generation;
 
-  constructor(
-    private readonly confirm: (question: string) => Promise<boolean> = (message) => confirmDialog({ message }),
-  ) {
+  constructor(private readonly confirm: (question: string) => Promise<boolean> = (message) => confirmDialog({ message })) {
     this.lists = this.makeLists();
     makeAutoObservable<this, 'disposed' | 'stopListening' | 'sessionGeneration' | 'confirm'>(this, {
       lists: observableRef,

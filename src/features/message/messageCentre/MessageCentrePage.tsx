@@ -14,7 +14,17 @@ import './MessageCentrePage.css';
 /** Two ticks over a line: every message read. */
 function ClearIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 20 20" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 20 20"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M2 10.5l3.5 3.5L12 7.5" />
       <path d="M8.5 13.5l.5.5L16.5 6.5" />
       <path d="M3 17.5h14" />
@@ -28,7 +38,14 @@ const Tabs = observer(function Tabs({ controller }: { controller: MessageCentreC
       {READ_STATES.map((s, i) => {
         const badge = s.state === 'unread' ? unreadBadgeText(controller.unreadCount) : '';
         return (
-          <button key={s.state} type="button" role="tab" aria-selected={controller.tabIndex === i} className="message-tab" onClick={() => controller.selectTab(i)}>
+          <button
+            key={s.state}
+            type="button"
+            role="tab"
+            aria-selected={controller.tabIndex === i}
+            className="message-tab"
+            onClick={() => controller.selectTab(i)}
+          >
             {s.label}
             {badge && (
               <span className="message-tab-badge" data-testid="unread-badge">
@@ -60,7 +77,12 @@ const Lists = observer(function Lists({ controller }: { controller: MessageCentr
     <div className="message-lists">
       {READ_STATES.map(({ state }) =>
         seen.has(state) || state === active ? (
-          <div key={state + generation} className="message-list-pane" style={{ display: state === active ? 'block' : 'none' }} data-testid={'message-list-' + state}>
+          <div
+            key={state + generation}
+            className="message-list-pane"
+            style={{ display: state === active ? 'block' : 'none' }}
+            data-testid={'message-list-' + state}
+          >
             <ListPane controller={controller} state={state} />
           </div>
         ) : null,

@@ -90,7 +90,18 @@ function writeMessageVariables(v: MessageVariables): JsonMap {
   return w.out;
 }
 
-const TEMPLATE_TEXTS = ['templateGroupId', 'bizType', 'language', 'templateTitle', 'templateType', 'templateBody', 'gmtCreate', 'templateId', 'bizId', 'gmtModified'] as const;
+const TEMPLATE_TEXTS = [
+  'templateGroupId',
+  'bizType',
+  'language',
+  'templateTitle',
+  'templateType',
+  'templateBody',
+  'gmtCreate',
+  'templateId',
+  'bizId',
+  'gmtModified',
+] as const;
 
 export type TemplateRecord = Partial<Record<(typeof TEMPLATE_TEXTS)[number], string>> & { deleted?: boolean; id?: number };
 
