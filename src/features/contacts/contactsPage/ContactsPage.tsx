@@ -11,6 +11,7 @@ import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { openContactsSelectPage, openDepartmentPage, openMemberCard } from '@/features/contacts/openers';
 import { LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
 import { ContactsPageController, letterScrollOffset, rowHeight, type ContactsRow } from './ContactsPageController';
+import '@/common/views/list/list.css';
 import '@/features/contacts/views/contactsViews.css';
 
 const JUMP_MS = 150;
@@ -38,12 +39,16 @@ const Row = memo(function Row({ row }: { row: ContactsRow }) {
   }
 });
 
+type Jump = (letter: string) => () => void;
+
 const ContactsList = observer(function ContactsList({
   controller,
   scrollRef,
+  jumpRef,
 }: {
   controller: ContactsPageController;
   scrollRef: React.RefObject<HTMLDivElement | null>;
+  jumpRef: React.RefObject<Jump | null>;
 }) {
   const rows = controller.rows;
   const estimateSize = useCallback((i: number) => rowHeight(rows[i]), [rows]);
@@ -56,6 +61,12 @@ const ContactsList = observer(function ContactsList({
     useFlushSync: false,
     initialRect: typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : undefined,
   });
+  // Jumps use the rows this list draws.
+  jumpRef.current = (letter) => {
+    const el = scrollRef.current;
+    const to = el ? letterScrollOffset(rows, letter, el.clientHeight) : null;
+    return el && to !== null ? animateScrollTop(el, to, JUMP_MS) : () => {};
+  };
   return (
     <div className="app-vlist-body app-vlist-body-fixed" style={{ height: v.getTotalSize() }}>
       {v.getVirtualItems().map((vi) => (
@@ -83,6 +94,7 @@ const ContactsPage = observer(function ContactsPage(_props: RouteScreenProps) {
   const [controller] = useState(() => new ContactsPageController());
   const scrollRef = useRef<HTMLDivElement>(null);
   const stopJump = useRef<(() => void) | null>(null);
+  const jumpRef = useRef<Jump | null>(null);
   useEffect(() => {
     controller.init();
     return () => {
@@ -92,12 +104,8 @@ const ContactsPage = observer(function ContactsPage(_props: RouteScreenProps) {
   }, [controller]);
 
   const jump = (letter: string) => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const to = letterScrollOffset(controller.rows, letter, el.clientHeight);
-    if (to === null) return;
     stopJump.current?.();
-    stopJump.current = animateScrollTop(el, to, JUMP_MS);
+    stopJump.current = jumpRef.current?.(letter) ?? null;
   };
 
   return (
@@ -114,7 +122,7 @@ const ContactsPage = observer(function ContactsPage(_props: RouteScreenProps) {
             <RefreshHeader status={s === 'refreshing' ? 'refreshing' : s === 'complete' ? (controller.lastLoadFailed ? 'failed' : 'completed') : 'idle'} />
           )}
         >
-          {controller.isLoading ? <LoadingIndicator /> : <ContactsList controller={controller} scrollRef={scrollRef} />}
+          {controller.isLoading ? <LoadingIndicator /> : <ContactsList controller={controller} scrollRef={scrollRef} jumpRef={jumpRef} />}
         </PullToRefresh>
       </div>
       <LetterIndex controller={controller} onJump={jump} />

@@ -11,6 +11,7 @@ import type { memberPickerArgs } from '@/features/contacts/routeArgs';
 import { EmptyNotice, LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
 import { PickerBottomBar, PickerEntry, PickerTitleBar } from '@/features/contacts/picker/PickerFrame';
 import { MemberPickerController } from './MemberPickerController';
+import '@/common/views/list/list.css';
 import '@/features/contacts/views/contactsViews.css';
 import '@/features/contacts/picker/picker.css';
 
