@@ -41,7 +41,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
 });
 
-const useMembers = () => server.use(http.get('*/api/member/listMemberSortByLetter', () => HttpResponse.json({ success: true, code: '200', data: groups })));
+const serveMembers = () => server.use(http.get('*/api/member/listMemberSortByLetter', () => HttpResponse.json({ success: true, code: '200', data: groups })));
 
 async function until(test: () => boolean): Promise<void> {
   while (!test()) await act(() => new Promise((r) => setTimeout(r, 1)));
@@ -50,7 +50,7 @@ async function until(test: () => boolean): Promise<void> {
 it('contacts page: opening to first member rows', async () => {
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
-    useMembers();
+    serveMembers();
     resetMemoryCacheForTest();
     const t = performance.now();
     act(() => void render(createElement(ContactsPage, { routeName: '/contactsPage', args: {} })));
@@ -67,7 +67,7 @@ it('member picker: first rows and one search', async () => {
   const searches: number[] = [];
   const args = { title: '选择联系人', isCheckboxMode: true, selectedMembers: [], alternativeMembers: [] };
   for (let i = 0; i < runs; i++) {
-    useMembers();
+    serveMembers();
     resetMemoryCacheForTest();
     const t = performance.now();
     act(() => void render(createElement(MemberPickerPage, { routeName: '/contactsSelectPage', args })));
