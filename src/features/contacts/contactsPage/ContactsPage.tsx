@@ -1,7 +1,6 @@
 /** The address book ("通讯录", route "/contactsPage"). */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ContactSearchBar, DepartmentRow, MemberRow } from '@/common/views/cards/topicCards';
 import { TitleBar } from '@/common/views/frames/TitleBar';
 import { PullToRefresh } from '@/common/views/list/pullToRefresh';
@@ -10,6 +9,7 @@ import { animateScrollTop } from '@/features/web';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { openContactsSelectPage, openDepartmentPage, openMemberCard } from '@/features/contacts/openers';
 import { LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
+import { useFixedRows } from '@/features/contacts/views/fixedRows';
 import { ContactsPageController, letterScrollOffset, rowHeight, type ContactsRow } from './ContactsPageController';
 import '@/common/views/list/list.css';
 import '@/features/contacts/views/contactsViews.css';
@@ -51,16 +51,8 @@ const ContactsList = observer(function ContactsList({
   jumpRef: React.RefObject<Jump | null>;
 }) {
   const rows = controller.rows;
-  const estimateSize = useCallback((i: number) => rowHeight(rows[i]), [rows]);
-  const getScrollElement = useCallback(() => scrollRef.current, [scrollRef]);
-  const v = useVirtualizer({
-    count: rows.length,
-    getScrollElement,
-    estimateSize,
-    overscan: 8,
-    useFlushSync: false,
-    initialRect: typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : undefined,
-  });
+  const heightOf = useCallback((i: number) => rowHeight(rows[i]), [rows]);
+  const v = useFixedRows(rows.length, heightOf, scrollRef);
   // Jumps use the rows this list draws.
   jumpRef.current = (letter) => {
     const el = scrollRef.current;

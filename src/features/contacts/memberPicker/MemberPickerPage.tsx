@@ -1,15 +1,15 @@
 /** The member picker (route "/contactsSelectPage"): browse, or choose members in checkbox mode. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { MemberRow } from '@/common/views/cards/topicCards';
 import { SearchBar } from '@/common/views/search/SearchBar';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { MemberRecord } from '@/features/contacts/models/contacts';
 import { openMemberCard } from '@/features/contacts/openers';
 import type { memberPickerArgs } from '@/features/contacts/routeArgs';
-import { EmptyNotice, LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
-import { PickerBottomBar, PickerEntry, PickerTitleBar } from '@/features/contacts/picker/PickerFrame';
+import { EmptyNotice } from '@/features/contacts/views/LoadingIndicator';
+import { useFixedRows } from '@/features/contacts/views/fixedRows';
+import { PickerEntry, PickerScaffold } from '@/features/contacts/picker/PickerFrame';
 import { MemberPickerController } from './MemberPickerController';
 import '@/common/views/list/list.css';
 import '@/features/contacts/views/contactsViews.css';
@@ -46,15 +46,7 @@ const MemberList = observer(function MemberList({ controller }: { controller: Me
   // Redrawn only when the shown lists change: the marks redraw in their own rows.
   const rows = rowsOf(controller);
   const estimateSize = useCallback((i: number) => heightOf(rows[i]), [rows]);
-  const getScrollElement = useCallback(() => scrollRef.current, []);
-  const v = useVirtualizer({
-    count: rows.length,
-    getScrollElement,
-    estimateSize,
-    overscan: 8,
-    useFlushSync: false,
-    initialRect: typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : undefined,
-  });
+  const v = useFixedRows(rows.length, estimateSize, scrollRef);
   if (shownMembers.length === 0 && shownSuggestions.length === 0) return <EmptyNotice text="未查询到内容，请更换关键字重试" />;
   return (
     <div ref={scrollRef} className="picker-list app-vlist-scroll" data-testid="picker-list">
@@ -87,16 +79,21 @@ const MemberPickerPage = observer(function MemberPickerPage({ args }: RouteScree
     controller.init();
     return () => controller.dispose();
   }, [controller]);
-  const selection = controller.selection;
   return (
-    <div className="picker-page" data-testid="member-picker">
-      <PickerTitleBar title={controller.title} />
-      <div className="picker-search">
-        <SearchBar hint="请输入关键词搜索" showCancel={false} maxLength={30} onChanged={(t) => controller.search(t)} onClear={() => controller.search('')} />
-      </div>
-      {controller.loading ? <LoadingIndicator /> : <MemberList controller={controller} />}
-      {selection && <PickerBottomBar selection={selection} rowKey={(m) => m.userId ?? ''} renderRow={(m) => <MemberRow member={m} showDepartments />} />}
-    </div>
+    <PickerScaffold
+      testId="member-picker"
+      title={controller.title}
+      loading={controller.loading}
+      search={
+        <div className="picker-search">
+          <SearchBar hint="请输入关键词搜索" showCancel={false} maxLength={30} onChanged={(t) => controller.search(t)} onClear={() => controller.search('')} />
+        </div>
+      }
+      list={<MemberList controller={controller} />}
+      selection={controller.selection}
+      rowKey={(m) => m.userId ?? ''}
+      renderRow={(m) => <MemberRow member={m} showDepartments />}
+    />
   );
 });
 

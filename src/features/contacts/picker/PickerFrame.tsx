@@ -5,6 +5,7 @@ import { CheckCircleFill, CloseCircleOutline, UpOutline } from 'antd-mobile-icon
 import { CloseButton, TitleBar } from '@/common/views/frames/TitleBar';
 import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { popPage } from '@/core/shell/navigation';
+import { LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
 import type { Selection } from './selection';
 import './picker.css';
 
@@ -105,3 +106,33 @@ export const PickerBottomBar = observer(function PickerBottomBar<T>({ selection,
     </div>
   );
 }) as <T>(p: ChosenSheetProps<T>) => ReactNode;
+
+interface PickerScaffoldProps<T> extends Omit<ChosenSheetProps<T>, 'selection'> {
+  testId: string;
+  title: string;
+  loading: boolean;
+  search?: ReactNode;
+  list: ReactNode;
+  selection: Selection<T> | null;
+}
+
+/** A picker page: title bar, optional search, the indicator until loaded, then the list; the bottom bar in checkbox mode. */
+export const PickerScaffold = observer(function PickerScaffold<T>({
+  testId,
+  title,
+  loading,
+  search,
+  list,
+  selection,
+  rowKey,
+  renderRow,
+}: PickerScaffoldProps<T>) {
+  return (
+    <div className="picker-page" data-testid={testId}>
+      <PickerTitleBar title={title} />
+      {search}
+      {loading ? <LoadingIndicator /> : list}
+      {selection && <PickerBottomBar selection={selection} rowKey={rowKey} renderRow={renderRow} />}
+    </div>
+  );
+}) as <T>(p: PickerScaffoldProps<T>) => ReactNode;

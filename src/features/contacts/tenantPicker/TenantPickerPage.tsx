@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { ResponsibleUnitRow } from '@/common/views/cards/topicCards';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { tenantPickerArgs } from '@/features/contacts/routeArgs';
-import { EmptyNotice, LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
-import { PickerBottomBar, PickerEntry, PickerTitleBar } from '@/features/contacts/picker/PickerFrame';
+import { EmptyNotice } from '@/features/contacts/views/LoadingIndicator';
+import { PickerEntry, PickerScaffold } from '@/features/contacts/picker/PickerFrame';
 import { TenantPickerController } from './TenantPickerController';
 import '@/features/contacts/views/contactsViews.css';
 import '@/features/contacts/picker/picker.css';
@@ -34,13 +34,16 @@ const TenantPickerPage = observer(function TenantPickerPage({ args }: RouteScree
     controller.init();
     return () => controller.dispose();
   }, [controller]);
-  const selection = controller.selection;
   return (
-    <div className="picker-page" data-testid="tenant-picker">
-      <PickerTitleBar title={controller.title} />
-      {controller.loading ? <LoadingIndicator /> : <TenantList controller={controller} />}
-      {selection && <PickerBottomBar selection={selection} rowKey={(t) => t.tenantId ?? ''} renderRow={(t) => <ResponsibleUnitRow name={t.name} />} />}
-    </div>
+    <PickerScaffold
+      testId="tenant-picker"
+      title={controller.title}
+      loading={controller.loading}
+      list={<TenantList controller={controller} />}
+      selection={controller.selection}
+      rowKey={(t) => t.tenantId ?? ''}
+      renderRow={(t) => <ResponsibleUnitRow name={t.name} />}
+    />
   );
 });
 
