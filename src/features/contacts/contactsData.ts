@@ -25,9 +25,9 @@ import {
   type SubDepartmentContent,
 } from './models/contacts';
 
-export const CONTACTS_CACHE_LIFETIME_MS = 31_536_000 * 1000;
+const CONTACTS_CACHE_LIFETIME_MS = 31_536_000 * 1000;
 
-export const STORE_PREFIX = {
+const STORE_PREFIX = {
   userDepartments: 'contacts_user_departments_',
   organisation: 'contacts_tenant_organization_',
   members: 'contacts_tenant_members_',

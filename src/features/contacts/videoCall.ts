@@ -6,7 +6,7 @@
 import { showToast } from '@/core/shell/toast';
 import type { MemberRecord } from './models/contacts';
 
-export const CALLS_NOT_AVAILABLE = '当前环境不支持视频通话';
+const CALLS_NOT_AVAILABLE = '当前环境不支持视频通话';
 
 /** What the call window and the banner tell about a call. */
 export interface CallState {

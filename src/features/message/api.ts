@@ -4,12 +4,12 @@ import type { RequestResult } from '@/core/network/basicResponse';
 import { FormatError, asMap, isMap } from '@/lib/json';
 import { MessageRecord } from './models/message';
 
-export const MESSAGE_BIZ_ID = 'kelund-vennari';
+const MESSAGE_BIZ_ID = 'kelund-vennari';
 /** The categories the count and the "全部" filter ask for (no download). */
 export const COUNTED_CATEGORIES = ['bulletin', 'topic', 'audit', 'linkage', 'task', 'other'] as const;
 
 /** The wire strings joined by ","; a leading "all" is dropped. */
-export function bizTypesOf(wires: readonly string[]): string {
+function bizTypesOf(wires: readonly string[]): string {
   return (wires[0] === 'all' ? wires.slice(1) : wires).join(',');
 }
 

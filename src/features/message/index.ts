@@ -1,6 +1,6 @@
 /** What other features use of the messages. */
 export { openMessagePage } from './routes';
-export { MessageRecord, messageTitleText, type MessageBody, type MessageCategory, type MessageVariables } from './models/message';
+export { MessageRecord } from './models/message';
 export { fetchMessagePage, COUNTED_CATEGORIES } from './api';
 export { refreshUnreadCount } from './unread';
 export { installMessageRedirectResolver, type MessageRedirect, type MessageRedirectResolver } from './redirect';

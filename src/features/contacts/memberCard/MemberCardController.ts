@@ -46,7 +46,7 @@ const SHEET_CLOSE_MS = 250;
 const RELEASE_MS = 2000;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function copyText(value: string): Promise<void> {
+async function copyText(value: string): Promise<void> {
   try {
     if (!navigator.clipboard?.writeText) throw new Error('no clipboard');
     await navigator.clipboard.writeText(value);

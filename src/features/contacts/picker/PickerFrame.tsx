@@ -9,7 +9,7 @@ import { LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
 import type { Selection } from './selection';
 import './picker.css';
 
-export function SelectionMark({ position, single, smallFromThreeDigits }: { position: number; single: boolean; smallFromThreeDigits: boolean }) {
+function SelectionMark({ position, single, smallFromThreeDigits }: { position: number; single: boolean; smallFromThreeDigits: boolean }) {
   const chosen = position > 0;
   if (single) {
     return chosen ? <CheckCircleFill className="picker-mark-check" aria-label="已选" /> : <span className="picker-mark" aria-label="未选" />;
@@ -48,7 +48,7 @@ export const PickerEntry = observer(function PickerEntry<T>({ item, selection, s
   );
 }) as <T>(p: PickerEntryProps<T>) => ReactNode;
 
-export function PickerTitleBar({ title }: { title: string }) {
+function PickerTitleBar({ title }: { title: string }) {
   return <TitleBar title={title} leading={<CloseButton onClose={() => popPage(undefined)} />} />;
 }
 
@@ -91,7 +91,7 @@ const ChosenSheet = observer(function ChosenSheet<T>({ selection, rowKey, render
 }) as <T>(p: ChosenSheetProps<T>) => ReactNode;
 
 /** Shown in checkbox mode while something is chosen: "已选择" opens the chosen list, the button confirms. */
-export const PickerBottomBar = observer(function PickerBottomBar<T>({ selection, rowKey, renderRow }: ChosenSheetProps<T>) {
+const PickerBottomBar = observer(function PickerBottomBar<T>({ selection, rowKey, renderRow }: ChosenSheetProps<T>) {
   if (selection.items.length === 0) return null;
   const openSheet = () => void showBottomSheet(() => <ChosenSheet selection={selection} rowKey={rowKey} renderRow={renderRow} />);
   return (

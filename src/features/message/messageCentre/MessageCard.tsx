@@ -5,7 +5,7 @@ import { CATEGORY_LABELS, messageTitleText, type MessageCategory } from '@/featu
 import type { MessageItem } from './MessageCentreController';
 import './MessageCentrePage.css';
 
-export function CategoryBadge({ category }: { category: MessageCategory | undefined }) {
+function CategoryBadge({ category }: { category: MessageCategory | undefined }) {
   if (!category) return null;
   return <span className={'message-badge message-badge-' + category}>{CATEGORY_LABELS[category]}</span>;
 }

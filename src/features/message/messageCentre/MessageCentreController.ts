@@ -46,7 +46,7 @@ export const READ_STATES: readonly { state: ReadState; label: string; read: bool
   { state: 'read', label: '已读', read: true },
 ];
 
-export const CLEAR_QUESTION = '确定清除所有未读消息吗？';
+const CLEAR_QUESTION = '确定清除所有未读消息吗？';
 
 /** Looks from both ends towards the middle. */
 export function findFromBothEnds<T>(list: readonly T[], test: (t: T) => boolean): T | undefined {

@@ -12,7 +12,7 @@ function fromWire<M extends string>(members: readonly M[], wire: (m: M) => strin
 }
 const same = (m: string) => m;
 
-export const MESSAGE_CATEGORIES = ['bulletin', 'topic', 'audit', 'linkage', 'download', 'task', 'other'] as const;
+const MESSAGE_CATEGORIES = ['bulletin', 'topic', 'audit', 'linkage', 'download', 'task', 'other'] as const;
 export type MessageCategory = (typeof MESSAGE_CATEGORIES)[number];
 
 export const CATEGORY_LABELS: Record<MessageCategory, string> = {
@@ -30,12 +30,12 @@ export type MessageFilter = 'all' | Exclude<MessageCategory, 'download'>;
 export const MESSAGE_FILTERS: readonly MessageFilter[] = ['all', 'bulletin', 'topic', 'audit', 'linkage', 'task', 'other'];
 export const filterLabel = (f: MessageFilter) => (f === 'all' ? '全部' : CATEGORY_LABELS[f]);
 
-export const categoryFromWire = (v: unknown) => fromWire(MESSAGE_CATEGORIES, same, v);
+const categoryFromWire = (v: unknown) => fromWire(MESSAGE_CATEGORIES, same, v);
 
-export const AUDIT_PAGE_KINDS = ['draftAuditList', 'draftDetail', 'publishAuditList', 'publishDetail', 'underReview', 'endReview', 'initiated'] as const;
+const AUDIT_PAGE_KINDS = ['draftAuditList', 'draftDetail', 'publishAuditList', 'publishDetail', 'underReview', 'endReview', 'initiated'] as const;
 export type AuditPageKind = (typeof AUDIT_PAGE_KINDS)[number];
 
-export const DISTRIBUTION_KINDS = ['ACQUISITION', 'SHORT_TEXT', 'GRAPHIC', 'VIDEO'] as const;
+const DISTRIBUTION_KINDS = ['ACQUISITION', 'SHORT_TEXT', 'GRAPHIC', 'VIDEO'] as const;
 export type DistributionKind = (typeof DISTRIBUTION_KINDS)[number];
 
 export type ServiceKind = 'convert';
@@ -150,7 +150,7 @@ export function bodyFromJson(raw: unknown): MessageBody {
   };
 }
 
-export function bodyToJson(b: MessageBody): JsonMap {
+function bodyToJson(b: MessageBody): JsonMap {
   const out: JsonMap = { content: b.content ?? null };
   if (b.templateVariables) out.templateVariables = writePresent(b.templateVariables);
   if (b.messageVariables) out.messageVariables = writeMessageVariables(b.messageVariables);
