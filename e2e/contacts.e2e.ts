@@ -20,7 +20,7 @@ test('the address book jumps by letter, opens a card and reveals the phone numbe
   await expect(book.getByText('要闻组（', { exact: false })).toBeVisible();
 
   await book.getByRole('button', { name: '跳到 Z' }).click();
-  const header = book.locator('.contacts-letter-header', { hasText: /^Z$/ });
+  const header = book.locator('.qw-contacts-letter-header', { hasText: /^Z$/ });
   await expect(header).toBeVisible();
   // Near the end the list scrolls only as far as it can: the header is at the top or the list at its end.
   await expect

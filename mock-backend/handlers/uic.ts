@@ -8,6 +8,7 @@ import SparkMD5 from 'spark-md5';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, ROLE_POLICY, USERS, type SeedUser, tenantOf } from '../seeds/people';
+import type { JsonMap } from '@/lib/json';
 
 const UIC = '/mobile/uic';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -59,10 +60,10 @@ function count(path: string, body?: unknown) {
   if (body !== undefined) s.lastBodies.set(path, body);
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+async function jsonBody(request: Request): Promise<JsonMap> {
   try {
     const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
   } catch {
     return {};
   }

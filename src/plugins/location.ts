@@ -3,6 +3,7 @@
  * browser (foreground only).
  */
 import { MethodChannel, isInHost } from './channel';
+import type { JsonMap } from '@/lib/json';
 
 export const LOCATION_CHANNEL = 'com.velkor.tolva/location';
 
@@ -24,7 +25,7 @@ export class LocationError extends Error {
   }
 }
 
-function fromMap(m: Record<string, unknown>): GeoPosition {
+function fromMap(m: JsonMap): GeoPosition {
   const lat = Number(m.latitude);
   const lon = Number(m.longitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new LocationError('BAD_RESULT', 'The results from getLocation have no coordinates');
@@ -34,7 +35,7 @@ function fromMap(m: Record<string, unknown>): GeoPosition {
 
 export async function getCurrentPosition(timeoutMs = 10000): Promise<GeoPosition> {
   if (isInHost()) {
-    const m = await new MethodChannel(LOCATION_CHANNEL).invokeMethod<Record<string, unknown> | null>('getLocation');
+    const m = await new MethodChannel(LOCATION_CHANNEL).invokeMethod<JsonMap | null>('getLocation');
     if (!m || typeof m !== 'object') throw new LocationError('NULL_RESULT', 'The results from getLocation is null');
     return fromMap(m);
   }

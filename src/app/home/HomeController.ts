@@ -1,7 +1,7 @@
 /**
  * The workbench's state: the notice line, today's statistics and the pull-down refresh in
  * its fixed order (statistics, notice, rights, configuration). Nothing here throws to the
- * page; a failed request keeps what was shown.
+ * page; a failed request keeps what was shown and makes the refresh read as failed.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { eventBusListen } from '@/core/events/eventBus';
@@ -47,17 +47,21 @@ export class HomeController {
     this.cancelMessageEvents = null;
   }
 
-  /** A new key reloads the statistics; only the latest request may write its answer. */
-  async loadStatistics(): Promise<void> {
+  /** A new key reloads the statistics; only the latest request may write its answer. Yields whether the request succeeded. */
+  async loadStatistics(): Promise<boolean> {
     const key = ++this.statisticsKey;
     const r = await fetchTodayStatistics();
-    if (this.disposed || key !== this.statisticsKey) return;
+    if (this.disposed || key !== this.statisticsKey) return r.success;
     if (r.value) runInAction(() => (this.statistics = r.value));
+    return r.success;
   }
 
-  async reloadNotice(): Promise<void> {
+  /** The newest notice and the unread badge; a failure keeps the notice shown. Yields whether both succeeded. */
+  async reloadNotice(): Promise<boolean> {
+    let ok = false;
     try {
       const r = await fetchMessagePage(COUNTED_CATEGORIES, 1, 1);
+      ok = r.success;
       const newest = r.value?.[0];
       if (r.success && newest && !this.disposed) {
         const text = noticeTextOf(newest);
@@ -67,16 +71,21 @@ export class HomeController {
       logError(e);
     }
     try {
-      await refreshUnreadCount();
+      if ((await refreshUnreadCount()) === null) ok = false;
     } catch (e) {
       logError(e);
+      ok = false;
     }
+    return ok;
   }
 
-  /** The pull-down refresh; always completes. */
+  /**
+   * The pull-down refresh; always completes, and reads "刷新完成" only when every step
+   * succeeded: the statistics and the notice (started first), the rights, the configuration.
+   */
   async refresh(): Promise<void> {
-    void this.loadStatistics();
-    void this.reloadNotice();
+    const statistics = this.loadStatistics();
+    const notice = this.reloadNotice();
     let ok = true;
     for (const step of [this.deps.refreshRights, this.deps.refreshConfig]) {
       try {
@@ -86,6 +95,7 @@ export class HomeController {
         ok = false;
       }
     }
-    runInAction(() => (this.lastRefreshFailed = !ok));
+    const [statisticsOk, noticeOk] = await Promise.all([statistics, notice]);
+    runInAction(() => (this.lastRefreshFailed = !(ok && statisticsOk && noticeOk)));
   }
 }

@@ -1,9 +1,7 @@
 /**
  * Records of the workbench and the small records beside them, with the backend's key names.
  */
-import { isMap } from '@/lib/json';
-
-type Json = Record<string, unknown>;
+import { isMap, type JsonMap } from '@/lib/json';
 
 const optText = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
 /** JSON numbers only; a real number is truncated. */
@@ -15,7 +13,7 @@ export const TODAY_KEYS = ['todayTopic', 'todayManuScript', 'todayPublish', 'tod
 export type TodayKey = (typeof TODAY_KEYS)[number];
 export type TodayStatistics = Partial<Record<TodayKey, number>>;
 
-export function parseTodayStatistics(json: Json): TodayStatistics {
+export function parseTodayStatistics(json: JsonMap): TodayStatistics {
   const out: TodayStatistics = {};
   for (const k of TODAY_KEYS) {
     const v = optInt(json[k]);
@@ -24,8 +22,8 @@ export function parseTodayStatistics(json: Json): TodayStatistics {
   return out;
 }
 
-export function todayStatisticsToJson(record: TodayStatistics): Json {
-  const out: Json = {};
+export function todayStatisticsToJson(record: TodayStatistics): JsonMap {
+  const out: JsonMap = {};
   for (const k of TODAY_KEYS) if (record[k] !== undefined) out[k] = record[k];
   return out;
 }
@@ -35,10 +33,10 @@ export interface OperationRecord {
   operateName: string | null;
   operateTime: string | null;
   type: string | null;
-  content: Json | null;
+  content: JsonMap | null;
 }
 
-export function parseOperationRecord(json: Json): OperationRecord {
+export function parseOperationRecord(json: JsonMap): OperationRecord {
   return {
     creatorId: optText(json.creatorId),
     operateName: optText(json.operateName),

@@ -5,6 +5,9 @@
 import { initLoginFeature } from '@/features/login';
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
 import { addRoutes } from '@/app/router/routeTable';
+import { initLocalMediaModule } from '@/common/media/localMediaPicker';
+import { loginCheckHooks } from '@/core/shell/hooks';
+import { refusedAccountLoginCheck } from '@/app/services/accountRefusal';
 import { moduleRouteGroups } from '@/app/router/routes';
 import { initContactsFeature } from '@/features/contacts/routes';
 
@@ -25,6 +28,8 @@ export function versionModule(): void {
 
 export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
+  // Its picker page comes with the material library; until then the launcher uses the file input.
+  initLocalMediaModule();
 }
 
 export function taskModule(): void {
@@ -50,6 +55,8 @@ export function topicModule(): void {
 
 export function sessionWatchModule(): void {
   initSessionWatchModule();
+  // A refused account is turned away before the main page exists, at every login.
+  loginCheckHooks.push(refusedAccountLoginCheck);
 }
 
 export function settingsModule(): void {

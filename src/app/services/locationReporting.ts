@@ -15,6 +15,7 @@ import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { appSettings } from '@/core/config/appSettings';
 import { currentUserIdText } from '@/app/splash/adSplashConfig';
 import { removePermissionExplanation, showPermissionExplanation } from '@/common/views/permission/permissionExplanation';
+import type { JsonMap } from '@/lib/json';
 
 export const LOCATION_REQUEST_TIME_KEY = '_KEY_LOCATION_PERMISSION_REQUEST_TIME';
 export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
@@ -130,7 +131,7 @@ export async function convertToMapCoordinates(pos: GeoPosition): Promise<GeoPosi
     const res = await client.get('/v3/assistant/coordinate/convert', {
       params: { key: mapKey, coordsys: 'gps', locations: `${pos.longitude},${pos.latitude}` },
     });
-    const data = (res.data ?? {}) as Record<string, unknown>;
+    const data = (res.data ?? {}) as JsonMap;
     if (data.status === '1' && typeof data.locations === 'string') {
       const [lon, lat] = data.locations.split(',').map(Number);
       if (Number.isFinite(lon) && Number.isFinite(lat)) return { longitude: lon, latitude: lat };

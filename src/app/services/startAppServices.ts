@@ -9,13 +9,16 @@ import { installDropdownBannerHost } from '@/common/views/banner/DropdownBanner'
 import { loadPowerModel } from '@/core/session/rights';
 import { NotAvailableError } from '@/plugins/channel';
 import { initShare } from '@/plugins/share';
+import { usageStatisticsKey } from '@/core/analytics/analyticsEvents';
+import { isReleaseEnvironment } from '@/core/network/env';
 import { runAllAtOnce, type Hook } from '@/core/shell/hooks';
 import { rootSlots } from '@/core/shell/rootSlots';
 import { developerOverlay } from '@/app/modules/developerOverlay';
 import { requestAppCommonConfigs } from './applyCommonConfig';
 import { loadCachedAdAndSplash as restoreAdAndSplash } from '@/app/splash/adSplashConfig';
 import { SplashView } from '@/app/splash/SplashView';
-import { applyPaletteToDocument, currentThemePalette } from '@/app/theme/palette';
+import { applyPaletteToDocument, currentThemePalette } from '@/common/theme/palette';
+import { precacheThemeIcons } from '@/app/theme/iconPrecache';
 import { showEasterEgg } from '@/app/mainTab/easterEgg';
 import { appLinkHandler, initialAppLink, listenAppLinks, receiveAppLink } from './appLinks';
 import { connectivityWatcher, watchConnectivity } from './connectivity';
@@ -59,6 +62,9 @@ export const startShellServices: Hook = () => {
 };
 
 export const loadCachedAdAndSplash: Hook = () => restoreAdAndSplash();
+
+/** Started, not awaited: the first screen does not wait for pictures. */
+export const precacheConfiguredIcons: Hook = () => void precacheThemeIcons();
 export const loadCachedRights: Hook = () => loadPowerModel();
 
 /** Callbacks for the moment after the local database has opened. */
@@ -67,7 +73,7 @@ export const runAfterDatabaseOpen = (): Promise<void> => runAllAtOnce(afterDatab
 
 export const initShareStep: Hook = async () => {
   try {
-    log.debug('shareInit: ' + (await initShare()));
+    log.debug('shareInit: ' + (await initShare(usageStatisticsKey(isReleaseEnvironment()))));
   } catch (e) {
     if (e instanceof NotAvailableError) log.info(e.message);
     else throw e;

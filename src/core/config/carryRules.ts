@@ -5,12 +5,11 @@
 import { request, services } from '@/core/network/request';
 import { preferences } from '@/core/storage/preferences';
 import { navigateTo } from '@/core/shell/navigation';
+import type { JsonMap } from '@/lib/json';
 
 export const CARRY_RULES_KEY = '_KEY_MATERIAL_CARRY_RULES';
 
-type Json = Record<string, unknown>;
-
-export async function loadCarryRules(): Promise<Json | null> {
+export async function loadCarryRules(): Promise<JsonMap | null> {
   return preferences.getJsonMap(CARRY_RULES_KEY);
 }
 

@@ -1,15 +1,14 @@
 /** Clue tabs of the tenant's configuration and their order. */
+import type { JsonMap } from '@/lib/json';
 
 const optText = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
-
-type Json = Record<string, unknown>;
 
 export interface TabItem {
   value: string | null;
   key: string | null;
 }
 
-export function parseTabItem(json: Json): TabItem {
+export function parseTabItem(json: JsonMap): TabItem {
   return { value: optText(json.value), key: optText(json.key) };
 }
 

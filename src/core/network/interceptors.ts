@@ -4,12 +4,11 @@
  * `BasicResponse`. None of them can fail a request: a throwing one is logged and skipped.
  */
 import type { BasicResponse } from './basicResponse';
-import { privateCloudState, currentSourceId, setPublicToken, isPrivateCloudEnabled } from './privateCloud';
+import { privateCloudState, currentSourceId, deploymentOrigin, setPublicToken, isPrivateCloudEnabled } from './privateCloud';
 import { CUSTOMER_HOST } from './hosts';
 import { logDebug, logError, logWarn } from '@/core/log/logger';
 import { hostBridge } from '@/plugins/channel';
 import { preferences } from '@/core/storage/preferences';
-import { parseHttpUrl } from '@/lib/urls';
 import { deviceInfo } from '@/plugins/device';
 import { pushDeviceId, resetPushDeviceIdForTest } from '@/plugins/push';
 
@@ -154,16 +153,13 @@ function replaceFirst(text: string, from: string, to: string): string {
 }
 
 // The deployment's host becomes every base address: only a bare http(s) origin is used.
-let checkedDomain = '';
-function usableDomain(domain: string): boolean {
-  if (domain === checkedDomain) return true;
-  const u = parseHttpUrl(domain);
-  if (!u || u.origin !== domain) {
-    logWarn('私有云地址无效，请求仍发往公有云: ' + domain);
-    return false;
-  }
-  checkedDomain = domain;
-  return true;
+let checked: { domain: string; origin: string | null } = { domain: '', origin: null };
+function usableOrigin(domain: string): string | null {
+  if (domain === checked.domain) return checked.origin;
+  const origin = deploymentOrigin(domain);
+  if (!origin) logWarn('私有云地址无效，请求仍发往公有云: ' + domain);
+  checked = { domain, origin };
+  return origin;
 }
 
 export const privateHostInterceptor: RequestInterceptor = {
@@ -171,7 +167,8 @@ export const privateHostInterceptor: RequestInterceptor = {
   name: 'PrivateHostInterceptor',
   onRequest(req) {
     const s = privateCloudState();
-    if (s.enabled && s.domain && usableDomain(s.domain)) req.baseURL = replaceFirst(req.baseURL, CUSTOMER_HOST, s.domain);
+    const origin = s.enabled && s.domain ? usableOrigin(s.domain) : null;
+    if (origin) req.baseURL = replaceFirst(req.baseURL, CUSTOMER_HOST, origin);
   },
 };
 
@@ -182,7 +179,8 @@ export const domainMapHostInterceptor: RequestInterceptor = {
   name: 'DomainMapHostInterceptor',
   onRequest(req) {
     const s = privateCloudState();
-    if (s.enabled && s.domain && req.path.startsWith(DOMAIN_MAP_PATH)) req.baseURL = replaceFirst(req.baseURL, s.domain, CUSTOMER_HOST);
+    const origin = s.enabled && s.domain ? usableOrigin(s.domain) : null;
+    if (origin && req.path.startsWith(DOMAIN_MAP_PATH)) req.baseURL = replaceFirst(req.baseURL, origin, CUSTOMER_HOST);
   },
 };
 

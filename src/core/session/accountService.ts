@@ -6,7 +6,7 @@ import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { preferences } from '@/core/storage/preferences';
-import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo } from '@/plugins/device';
+import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo, forgetDeviceInfo } from '@/plugins/device';
 import { notifyPrivacyAgreement } from '@/plugins/config';
 import { type EnterpriseRecord, type SessionUser, enterpriseFromJson, userFromJson } from './records';
 import { clearSession, currentSession, persistSession } from './session';
@@ -98,4 +98,5 @@ export const clearSessionHook = clearSession;
 
 export function revokePrivacyAgreement(): void {
   preferences.set(KEY_PRIVACY_AGREEMENT, false);
+  forgetDeviceInfo();
 }

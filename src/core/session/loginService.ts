@@ -10,7 +10,7 @@ import type { RequestResult } from '@/core/network/basicResponse';
 import { preferences } from '@/core/storage/preferences';
 import { log } from '@/core/log/logger';
 import { type AccountRecord, type LoginResult, accountFromJson, loginResultFromJson } from './records';
-import { isMap } from '@/lib/json';
+import { isMap, type JsonMap } from '@/lib/json';
 import { debugLoginCredentials, testAccountName } from './loginSettings';
 
 export const STORED_USERNAME_KEY = 'storedUsername';
@@ -22,8 +22,8 @@ export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
 export type Tell = (message: string) => void;
 
 /** A body map with no entries is sent as no body at all. */
-function body(map: Record<string, unknown>): Record<string, unknown> | null {
-  const out: Record<string, unknown> = {};
+function body(map: JsonMap): JsonMap | null {
+  const out: JsonMap = {};
   for (const [k, v] of Object.entries(map)) if (v !== undefined) out[k] = v;
   return Object.keys(out).length ? out : null;
 }

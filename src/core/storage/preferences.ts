@@ -2,6 +2,8 @@
  * Typed key-value preferences over localStorage (an in-memory map where there is none).
  * Values are stored as JSON so that numbers, booleans and lists keep their type.
  */
+import type { JsonMap } from '@/lib/json';
+
 export type PrefValue = string | number | boolean | string[] | null;
 
 interface Backend {
@@ -75,12 +77,12 @@ export class Preferences {
     return typeof v === 'number' && Number.isFinite(v) ? v : null;
   }
   /** A JSON object kept as text under `key`; absent, unreadable or not an object gives null. */
-  getJsonMap(key: string): Record<string, unknown> | null {
+  getJsonMap(key: string): JsonMap | null {
     const raw = this.getString(key);
     if (!raw) return null;
     try {
       const v: unknown = JSON.parse(raw);
-      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
     } catch {
       return null;
     }

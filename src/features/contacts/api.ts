@@ -2,17 +2,7 @@
 import { request, services } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { asMap } from '@/lib/json';
-import {
-  DepartmentRecord,
-  MemberRecord,
-  SubDepartmentContent,
-  TenantRecord,
-  letterGroupFromJson,
-  organisationFromJson,
-  readArray,
-  type LetterGroup,
-  type OrganisationSummary,
-} from './models/contacts';
+import { DepartmentRecord, MemberRecord, SubDepartmentContent, TenantRecord, LetterGroup, OrganisationSummary, readArray } from './models/contacts';
 
 const app = services.app;
 
@@ -21,11 +11,11 @@ export function requestUserDepartments(): Promise<RequestResult<DepartmentRecord
 }
 
 export function requestTenantOrganization(): Promise<RequestResult<OrganisationSummary>> {
-  return request({ service: app, method: 'GET', path: '/api/account/customer/enterprise', read: (d) => organisationFromJson(asMap(d, 'data')) });
+  return request({ service: app, method: 'GET', path: '/api/account/customer/enterprise', read: (d) => OrganisationSummary.fromJson(asMap(d, 'data')) });
 }
 
 export function requestMembersByLetter(): Promise<RequestResult<LetterGroup[]>> {
-  return request({ service: app, method: 'GET', path: '/api/member/listMemberSortByLetter', read: (d) => readArray(d, letterGroupFromJson, 'letter groups') });
+  return request({ service: app, method: 'GET', path: '/api/member/listMemberSortByLetter', read: (d) => readArray(d, LetterGroup.fromJson, 'letter groups') });
 }
 
 export function requestDepartmentTree(): Promise<RequestResult<DepartmentRecord[]>> {

@@ -57,7 +57,7 @@ describe('contacts records', () => {
 
   it('a copy of the sub-department content shares its lists', () => {
     const c = SubDepartmentContent.fromJson({ id: 'd', subMembers: [{ userId: 'u' }] });
-    expect(c.copy().subMembers).toBe(c.subMembers);
+    expect(c.shallowCopy().subMembers).toBe(c.subMembers);
     expect(c.subDepartments).toBeUndefined();
   });
 });
@@ -195,10 +195,7 @@ describe('department paths', () => {
   const d = (id: string, parentId: string, name = id) => new DepartmentRecord({ id, parentId, name });
 
   it('flattens each level ahead of its descendants', () => {
-    const tree = [
-      new DepartmentRecord({ id: 'a', subDepartments: [d('a1', 'a'), new DepartmentRecord({ id: 'a2', subDepartments: [d('a21', 'a2')] })] }),
-      d('b', '0'),
-    ];
+    const tree = [DepartmentRecord.fromJson({ id: 'a', subDepartments: [{ id: 'a1' }, { id: 'a2', subDepartments: [{ id: 'a21' }] }] }), d('b', '0')];
     expect(flattenDepartments([], tree).map((x) => x.id)).toEqual(['a', 'b', 'a1', 'a2', 'a21']);
   });
 

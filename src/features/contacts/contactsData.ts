@@ -16,7 +16,6 @@ import {
   requestUserDepartments,
 } from './api';
 import {
-  copyLetterGroup,
   copyMemberRecord,
   type DepartmentRecord,
   type LetterGroup,
@@ -87,14 +86,14 @@ async function answerThenRefresh<T>(prefix: string, key: string, send: () => Pro
   return copy(r.value);
 }
 
-const copyDepartments = (list: DepartmentRecord[]) => list.map((d) => d.copy());
+const copyDepartments = (list: DepartmentRecord[]) => list.map((d) => d.copyWith());
 
 export function fetchUserDepartments(useCache = true): Promise<DepartmentRecord[]> {
   return answerThenRefresh(STORE_PREFIX.userDepartments, DATA_KEY, requestUserDepartments, copyDepartments, useCache);
 }
 
 export function fetchTenantOrganization(): Promise<OrganisationSummary> {
-  return answerThenRefresh(STORE_PREFIX.organisation, DATA_KEY, requestTenantOrganization, (v) => ({ ...v }));
+  return answerThenRefresh(STORE_PREFIX.organisation, DATA_KEY, requestTenantOrganization, (v) => v.copyWith());
 }
 
 export function fetchDepartmentTree(): Promise<DepartmentRecord[]> {
@@ -106,7 +105,7 @@ export function fetchSubDepartmentContent(departmentId: string): Promise<SubDepa
     STORE_PREFIX.subDepartments,
     departmentId,
     () => requestSubDepartmentContent(departmentId),
-    (v) => v.copy(),
+    (v) => v.shallowCopy(),
   );
 }
 
@@ -123,7 +122,7 @@ export async function fetchMembersByLetter(): Promise<LetterGroup[]> {
     list = r.value;
   }
   if (list === undefined) throw failure(r);
-  return list.map(copyLetterGroup);
+  return list.map((g) => g.copyWith());
 }
 
 /** The member's record as the card shows it; cached per signed-in user. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installMessageRedirectResolver, messageRedirect, openMessageRedirect, type MessageRedirect } from './redirect';
-import type { MessageCategory, MessageVariables } from './models/message';
+import type { MessageCategory, MessageVariableValues as MessageVariables } from './models/message';
 
 afterEach(() => installMessageRedirectResolver(null));
 

@@ -3,7 +3,7 @@
  * variables, handed to the push action resolver. The resolver (with the jump actions) lives
  * with the pushes; until it installs itself here, a tapped message opens nothing.
  */
-import type { MessageCategory, MessageVariables } from './models/message';
+import type { MessageCategory, MessageVariableValues } from './models/message';
 
 export interface MessageRedirect {
   /** The category's wire text; absent for a message without a category. */
@@ -18,7 +18,7 @@ export interface MessageRedirect {
   args: Record<string, string>;
 }
 
-export function messageRedirect(category: MessageCategory | undefined, v: MessageVariables = {}): MessageRedirect {
+export function messageRedirect(category: MessageCategory | undefined, v: MessageVariableValues = {}): MessageRedirect {
   const r: MessageRedirect = { type: category, deleted: false, args: {} };
   const put = (key: string, value: string | undefined) => {
     if (value !== undefined) r.args[key] = value;

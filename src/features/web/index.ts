@@ -1,5 +1,5 @@
 /** What other features use of the web pages. */
-export { HtmlContentView, ContentHeightNotifier, type HtmlContentViewProps } from './content/HtmlContentView';
+export { HtmlContentView, type HtmlContentViewProps } from './content/HtmlContentView';
 export { RichTextPreview } from './content/RichTextPreview';
 export type { ContentFrameController } from './content/contentMessages';
 export { ContentPage, type ContentPageProps } from './contentPage/ContentPage';

@@ -2,31 +2,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { popPage } from '@/core/shell/navigation';
-import { palette } from '@/common/views/theme';
+import './titleBar.css';
 
 export interface TitleBarProps {
   title: ReactNode;
   /** Default: a back button that closes the page. */
   leading?: ReactNode;
-  leadingWidth?: number;
+  /** The width of each side area (the title stays centred). */
+  sideWidth?: number;
   trailing?: ReactNode;
 }
 
-const iconButton: CSSProperties = {
-  border: 0,
-  background: 'none',
-  padding: '0 12px',
-  height: 45,
-  display: 'inline-flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-  color: palette.normal,
-  fontSize: 20,
-};
-
 export function BackButton({ onBack = () => popPage() }: { onBack?: () => void }) {
   return (
-    <button type="button" aria-label="返回" style={iconButton} onClick={onBack}>
+    <button type="button" aria-label="返回" className="qw-title-bar-icon" onClick={onBack}>
       <LeftOutline />
     </button>
   );
@@ -34,33 +23,25 @@ export function BackButton({ onBack = () => popPage() }: { onBack?: () => void }
 
 export function CloseButton({ onClose = () => popPage() }: { onClose?: () => void }) {
   return (
-    <button type="button" aria-label="关闭" style={iconButton} onClick={onClose}>
+    <button type="button" aria-label="关闭" className="qw-title-bar-icon" onClick={onClose}>
       <CloseOutline />
     </button>
   );
 }
 
-export function TitleBar({ title, leading, leadingWidth = 56, trailing }: TitleBarProps) {
+export function TitleBar({ title, leading, sideWidth = 56, trailing }: TitleBarProps) {
+  const side = { width: sideWidth } as CSSProperties;
   return (
-    <div style={{ height: 45, flex: 'none', display: 'flex', alignItems: 'center', background: palette.block, position: 'relative' }}>
-      <div style={{ width: leadingWidth, display: 'flex', alignItems: 'center', flex: 'none' }}>{leading ?? <BackButton />}</div>
-      <div
-        role="heading"
-        aria-level={1}
-        style={{
-          flex: 1,
-          textAlign: 'center',
-          fontSize: 16,
-          fontWeight: 'bold',
-          color: palette.normal,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <div className="qw-title-bar">
+      <div className="qw-title-bar-side" style={side}>
+        {leading ?? <BackButton />}
+      </div>
+      <div role="heading" aria-level={1} className="qw-title-bar-title">
         {title}
       </div>
-      <div style={{ width: leadingWidth, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flex: 'none' }}>{trailing}</div>
+      <div className="qw-title-bar-side qw-title-bar-trailing" style={side}>
+        {trailing}
+      </div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { DndContext, PointerSensor, useSensor, useSensors, closestCenter, type D
 import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { MaskIcon } from '@/common/views/cards/topicCards';
+import './misc.css';
 
 export const COLLAPSED_MAX = 300;
 
@@ -15,7 +16,8 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
   const [expanded, setExpanded] = useState(false);
   const [height, setHeight] = useState(0);
   const box = useRef<HTMLDivElement>(null);
-  const reported = useRef<number | null>(null);
+  // The height starts at 0 and only a change is reported.
+  const reported = useRef(0);
   const overflowing = height >= COLLAPSED_MAX;
   useLayoutEffect(() => {
     if (box.current) setHeight(box.current.scrollHeight);
@@ -27,11 +29,12 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
   }, [height, onFullyShownChanged]);
   return (
     <MeasuredHeightContext.Provider value={setHeight}>
-      <div style={{ position: 'relative' }}>
+      <div className="qw-collapsible">
         <div
           ref={box}
           data-testid="collapsible-box"
-          style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, overflow: 'hidden', paddingBottom: expanded && overflowing ? 60 : 0 }}
+          className="qw-collapsible-box"
+          style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, paddingBottom: expanded && overflowing ? 60 : 0 }}
         >
           {children}
         </div>
@@ -43,21 +46,10 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
               setExpanded(next);
               onFullyShownChanged?.(next);
             }}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 60,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 5,
-              background: 'linear-gradient(to top, #FFFFFF, rgba(255,255,255,0.9), rgba(255,255,255,0.6), rgba(255,255,255,0.1))',
-            }}
+            className="qw-collapsible-bar"
           >
-            <span style={{ fontSize: 14, color: '#1D6FE9' }}>{expanded ? '收起内容' : '查看全部'}</span>
-            <MaskIcon asset={expanded ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp'} color="#4285F4" width={13} />
+            <span className="qw-collapsible-bar-text">{expanded ? '收起内容' : '查看全部'}</span>
+            <MaskIcon asset={expanded ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp'} className="qw-fg-blue" width={13} />
           </div>
         )}
       </div>
@@ -111,7 +103,7 @@ export function DragPanel({
   };
   const height = minHeight + openness * (maxHeight - minHeight);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="qw-drag-panel-frame">
       {background}
       {showPanel && (
         <div
@@ -138,19 +130,8 @@ export function DragPanel({
             if (!t || animating || (openness >= 1 && t.listOwns)) return;
             settle(dragPanelRelease(openness, t.vy));
           }}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height,
-            background: '#fff',
-            boxShadow: '0 0 8px rgba(0,0,0,0.25)',
-            transition: animating ? 'height 300ms' : undefined,
-            touchAction: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className={'qw-drag-panel' + (animating ? ' qw-drag-panel-settling' : '')}
+          style={{ height }}
         >
           {children(list)}
         </div>
@@ -225,12 +206,7 @@ export function useScrollFollower(source: RefObject<HTMLElement | null>, target:
 function SortableItem({ id, children }: { id: string; children: ReactNode }) {
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id });
   return (
-    <div
-      ref={setNodeRef}
-      {...attributes}
-      {...listeners}
-      style={{ transform: CSS.Transform.toString(transform), transition, flex: 'none', touchAction: 'none' }}
-    >
+    <div ref={setNodeRef} {...attributes} {...listeners} className="qw-sortable-item" style={{ transform: CSS.Transform.toString(transform), transition }}>
       {children}
     </div>
   );
@@ -268,7 +244,7 @@ export function ReorderableStrip({
       onDragCancel={() => onDragIndex?.(-1)}
     >
       <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
-        <div style={{ display: 'flex', overflowX: 'auto', gap: 8 }}>
+        <div className="qw-sortable-strip">
           {ids.map((id, i) => (
             <SortableItem key={id} id={id}>
               {renderItem(id, i)}

@@ -9,7 +9,7 @@ import { installRecordingNavigator, type RecordingNavigator } from '@/app/router
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import type { SessionUser } from '@/core/session/records';
-import { DepartmentRecord, MemberRecord } from '@/features/contacts/models/contacts';
+import { DepartmentRecord, LetterGroup, MemberRecord } from '@/features/contacts/models/contacts';
 import { ContactsPageController, buildRows, letterScrollOffset } from './ContactsPageController';
 import ContactsPage from './ContactsPage';
 
@@ -30,7 +30,9 @@ afterEach(() => {
 });
 
 const groups = (spec: Record<string, number>) =>
-  Object.entries(spec).map(([letter, n]) => ({ letter, members: Array.from({ length: n }, (_, i) => new MemberRecord({ userId: letter + i })) }));
+  Object.entries(spec).map(
+    ([letter, n]) => new LetterGroup({ letter, members: Array.from({ length: n }, (_, i) => new MemberRecord({ userId: letter + i })) }),
+  );
 
 describe('contacts page', () => {
   it('puts the organisation first with every member counted, even without departments of the user', async () => {

@@ -1,6 +1,7 @@
 /** The address book ("通讯录", route "/contactsPage"). */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/views/useController';
 import { ContactSearchBar, DepartmentRow, MemberRow } from '@/common/views/cards/topicCards';
 import { TitleBar } from '@/common/views/frames/TitleBar';
 import { PullToRefresh } from '@/common/views/list/pullToRefresh';
@@ -22,20 +23,20 @@ const Row = memo(function Row({ row }: { row: ContactsRow }) {
       return (
         <>
           <DepartmentRow department={row.department} showLevelIcon={!row.first} onOpen={() => void openDepartmentPage(row.department)} />
-          {row.divider && <div className="contacts-divider" />}
+          {row.divider && <div className="qw-contacts-divider" />}
         </>
       );
     case 'letter':
-      return <div className="contacts-letter-header">{row.letter}</div>;
+      return <div className="qw-contacts-letter-header">{row.letter}</div>;
     case 'member':
       return (
         <>
           <MemberRow member={row.member} showDepartments onOpen={() => void openMemberCard(row.member)} />
-          {row.divider && <div className="contacts-divider" />}
+          {row.divider && <div className="qw-contacts-divider" />}
         </>
       );
     case 'end':
-      return <div style={{ height: 20 }} />;
+      return <div className="qw-contacts-end" />;
   }
 });
 
@@ -72,7 +73,7 @@ const ContactsList = observer(function ContactsList({
 
 const LetterIndex = observer(function LetterIndex({ controller, onJump }: { controller: ContactsPageController; onJump: (letter: string) => void }) {
   return (
-    <div className="contacts-letter-index" data-testid="letter-index">
+    <div className="qw-contacts-letter-index" data-testid="letter-index">
       {controller.letters.map((l) => (
         <button key={l} type="button" aria-label={'跳到 ' + l} onClick={() => onJump(l)}>
           {l}
@@ -83,17 +84,11 @@ const LetterIndex = observer(function LetterIndex({ controller, onJump }: { cont
 });
 
 const ContactsPage = observer(function ContactsPage(_props: RouteScreenProps) {
-  const [controller] = useState(() => new ContactsPageController());
+  const controller = useController(() => new ContactsPageController());
   const scrollRef = useRef<HTMLDivElement>(null);
   const stopJump = useRef<(() => void) | null>(null);
   const jumpRef = useRef<Jump | null>(null);
-  useEffect(() => {
-    controller.init();
-    return () => {
-      controller.dispose();
-      stopJump.current?.();
-    };
-  }, [controller]);
+  useEffect(() => () => stopJump.current?.(), []);
 
   const jump = (letter: string) => {
     stopJump.current?.();
@@ -101,12 +96,12 @@ const ContactsPage = observer(function ContactsPage(_props: RouteScreenProps) {
   };
 
   return (
-    <div className="contacts-page" data-testid="contacts-page">
+    <div className="qw-contacts-page" data-testid="contacts-page">
       <TitleBar title="通讯录" />
-      <div className="contacts-search">
+      <div className="qw-contacts-search">
         <ContactSearchBar onOpen={() => void openContactsSelectPage()} />
       </div>
-      <div ref={scrollRef} className="contacts-scroll app-vlist-scroll" data-testid="contacts-scroll">
+      <div ref={scrollRef} className="qw-contacts-scroll app-vlist-scroll" data-testid="contacts-scroll">
         <PullToRefresh
           scrollRef={scrollRef}
           onRefresh={() => controller.load()}

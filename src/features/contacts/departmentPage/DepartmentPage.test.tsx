@@ -44,7 +44,7 @@ describe('department page', () => {
     expect(crumbs.textContent).toBe('苇汀县新闻中心采编部专题组');
     expect(await screen.findByText('深度报道小组（3）')).toBeInTheDocument();
     expect(screen.getByText('周记者')).toBeInTheDocument();
-    expect(document.querySelectorAll('.department-section')).toHaveLength(2);
+    expect(document.querySelectorAll('.qw-department-section')).toHaveLength(2);
   });
 
   it('the first breadcrumb entry opens a further page on top; "关闭" goes back to the first screen', async () => {
@@ -62,7 +62,7 @@ describe('department page', () => {
     await screen.findByTestId('breadcrumb');
     await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
     expect(screen.getByText('搜索联系人')).toBeInTheDocument();
-    expect(document.querySelectorAll('.department-section')).toHaveLength(0);
+    expect(document.querySelectorAll('.qw-department-section')).toHaveLength(0);
   });
 
   it('a failed load ends the indicator and tells why', async () => {

@@ -1,6 +1,7 @@
 /** A department's page: breadcrumb, sub-departments and members; "关闭" returns to the first screen. */
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/views/useController';
 import { RightOutline } from 'antd-mobile-icons';
 import { ContactSearchBar, DepartmentRow, MemberRow } from '@/common/views/cards/topicCards';
 import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
@@ -19,18 +20,18 @@ const Breadcrumb = observer(function Breadcrumb({ controller }: { controller: De
     const el = ref.current;
     if (el) el.scrollLeft = el.scrollWidth;
   });
-  if (controller.pathLoading) return <div style={{ height: 44 }} />;
+  if (controller.pathLoading) return <div className="qw-department-crumbs-waiting" />;
   return (
-    <div className="department-crumbs" ref={ref} data-testid="breadcrumb">
+    <div className="qw-department-crumbs" ref={ref} data-testid="breadcrumb">
       {path.map((d, i) => (
         <Fragment key={i}>
-          {i > 0 && <RightOutline className="department-crumb-arrow" />}
+          {i > 0 && <RightOutline className="qw-department-crumb-arrow" />}
           {i < path.length - 1 ? (
-            <span role="button" className="department-crumb-link" onClick={() => void openDepartmentPage(d)}>
+            <span role="button" className="qw-department-crumb-link" onClick={() => void openDepartmentPage(d)}>
               {d.name ?? ''}
             </span>
           ) : (
-            <span className="department-crumb-here">{d.name ?? ''}</span>
+            <span className="qw-department-crumb-here">{d.name ?? ''}</span>
           )}
         </Fragment>
       ))}
@@ -44,20 +45,20 @@ const Content = observer(function Content({ controller }: { controller: Departme
   return (
     <>
       {subDepartments.length > 0 && (
-        <div className="department-section">
+        <div className="qw-department-section">
           {subDepartments.map((d, i) => (
             <Fragment key={d.id ?? i}>
-              {i > 0 && <div className="department-divider" />}
+              {i > 0 && <div className="qw-department-divider" />}
               <DepartmentRow department={d} onOpen={() => void openDepartmentPage(d)} />
             </Fragment>
           ))}
         </div>
       )}
       {members.length > 0 && (
-        <div className="department-section">
+        <div className="qw-department-section">
           {members.map((m, i) => (
             <Fragment key={m.userId ?? i}>
-              {i > 0 && <div className="department-divider" />}
+              {i > 0 && <div className="qw-department-divider" />}
               <MemberRow member={m} onOpen={() => void openMemberCard(m)} />
             </Fragment>
           ))}
@@ -68,30 +69,26 @@ const Content = observer(function Content({ controller }: { controller: Departme
 });
 
 export const DepartmentPage = observer(function DepartmentPage({ department }: { department: DepartmentRecord }) {
-  const [controller] = useState(() => new DepartmentPageController(department));
-  useEffect(() => {
-    controller.init();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new DepartmentPageController(department));
   return (
-    <div className="department-page" data-testid="department-page">
+    <div className="qw-department-page" data-testid="department-page">
       <TitleBar
         title={department.name ?? ''}
-        leadingWidth={90}
+        sideWidth={90}
         leading={
           <>
             <BackButton />
-            <button type="button" className="department-close" onClick={() => popToFirst()}>
+            <button type="button" className="qw-department-close" onClick={() => popToFirst()}>
               关闭
             </button>
           </>
         }
       />
-      <div className="department-search">
+      <div className="qw-department-search">
         <ContactSearchBar onOpen={() => void openContactsSelectPage()} />
       </div>
       <Breadcrumb controller={controller} />
-      <div className="department-body">
+      <div className="qw-department-body">
         <Content controller={controller} />
       </div>
     </div>

@@ -55,7 +55,7 @@ describe('member card', () => {
   it('masks an 11-digit phone until "  显示", and reopening masks again', async () => {
     const { unmount } = render(<MemberCardPage member={zhang()} />);
     const phone = screen.getByTestId('card-row-手机');
-    expect(phone.querySelector('.member-card-row-value')?.textContent).toBe('138****0001  显示');
+    expect(phone.querySelector('.qw-member-card-row-value')?.textContent).toBe('138****0001  显示');
     fireEvent.click(within(phone).getByText('显示', { exact: false }));
     expect(phone).toHaveTextContent('13800000001');
     expect(phone).not.toHaveTextContent('显示');
@@ -108,15 +108,15 @@ describe('member card', () => {
 
   it('a member without phone, e-mail or department shows the header alone; two departments get one divider', () => {
     const { container, unmount } = render(<MemberCardPage member={new MemberRecord({ userId: '9', name: '无名' })} />);
-    expect(container.querySelectorAll('.member-card-row')).toHaveLength(0);
+    expect(container.querySelectorAll('.qw-member-card-row')).toHaveLength(0);
     unmount();
     const two = render(
       <MemberCardPage
         member={new MemberRecord({ userId: '9', name: '无名', departments: [new DepartmentRecord({ name: 'A' }), new DepartmentRecord({ name: 'B' })] })}
       />,
     );
-    expect(two.container.querySelectorAll('.member-card-row')).toHaveLength(2);
-    expect(two.container.querySelectorAll('.member-card-divider')).toHaveLength(1);
+    expect(two.container.querySelectorAll('.qw-member-card-row')).toHaveLength(2);
+    expect(two.container.querySelectorAll('.qw-member-card-divider')).toHaveLength(1);
   });
 
   it('takes the member the backend has now when the card opens', async () => {

@@ -1,6 +1,6 @@
 /** A member's contact card ("联系人信息") with the video-call bar under it. */
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/views/useController';
 import { RightOutline, VideoOutline } from 'antd-mobile-icons';
 import { Avatar } from '@/common/views/icons/Avatar';
 import { TitleBar } from '@/common/views/frames/TitleBar';
@@ -10,15 +10,15 @@ import './MemberCardPage.css';
 
 const RowView = observer(function RowView({ row, controller }: { row: CardRow; controller: MemberCardController }) {
   return (
-    <div className="member-card-row" role="button" data-testid={'card-row-' + row.label} onClick={() => controller.tapRow(row)}>
-      <div className="member-card-row-text">
-        <div className="member-card-row-label">{row.label}</div>
-        <div className="member-card-row-value">
+    <div className="qw-member-card-row" role="button" data-testid={'card-row-' + row.label} onClick={() => controller.tapRow(row)}>
+      <div className="qw-member-card-row-text">
+        <div className="qw-member-card-row-label">{row.label}</div>
+        <div className="qw-member-card-row-value">
           {row.masked ? (
             <>
               {maskPhone(row.value)}
               <span
-                className="member-card-reveal"
+                className="qw-member-card-reveal"
                 role="button"
                 onClick={(e) => {
                   e.stopPropagation();
@@ -33,7 +33,7 @@ const RowView = observer(function RowView({ row, controller }: { row: CardRow; c
           )}
         </div>
       </div>
-      <RightOutline className="member-card-arrow" />
+      <RightOutline className="qw-member-card-arrow" />
     </div>
   );
 });
@@ -42,23 +42,23 @@ const CardContent = observer(function CardContent({ controller }: { controller: 
   const m = controller.member;
   const rows = controller.rows;
   return (
-    <div className="member-card-content">
-      <div className="member-card-header">
+    <div className="qw-member-card-content">
+      <div className="qw-member-card-header">
         <Avatar
           userName={m.name ?? ''}
           avatarUrl={m.avatarUrl}
           width={72}
           height={72}
-          background="var(--app-color-main, #4285F4)"
-          nameStyle={{ color: 'var(--app-color-invert, #FFFFFF)', fontSize: 25 }}
+          background="var(--qw-main)"
+          nameStyle={{ color: 'var(--qw-white)', fontSize: 25 }}
         />
-        <div className="member-card-name">{m.name ?? ''}</div>
+        <div className="qw-member-card-name">{m.name ?? ''}</div>
       </div>
       {rows.map((row, i) => (
         <div key={row.label + i}>
           <RowView row={row} controller={controller} />
           {rows.length > 1 && i < rows.length - 1 && (
-            <div className="member-card-divider">
+            <div className="qw-member-card-divider">
               <div />
             </div>
           )}
@@ -71,7 +71,7 @@ const CardContent = observer(function CardContent({ controller }: { controller: 
 const CallBar = observer(function CallBar({ controller }: { controller: MemberCardController }) {
   if (!controller.showCallBar) return <div />;
   return (
-    <button type="button" className="member-card-call" onClick={() => void controller.tapCallBar()}>
+    <button type="button" className="qw-member-card-call" onClick={() => void controller.tapCallBar()}>
       <VideoOutline fontSize={22} />
       <span>视频通话</span>
     </button>
@@ -79,13 +79,9 @@ const CallBar = observer(function CallBar({ controller }: { controller: MemberCa
 });
 
 export const MemberCardPage = observer(function MemberCardPage({ member }: { member: MemberRecord }) {
-  const [controller] = useState(() => new MemberCardController(member));
-  useEffect(() => {
-    controller.init();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new MemberCardController(member));
   return (
-    <div className="member-card-page" data-testid="member-card">
+    <div className="qw-member-card-page" data-testid="member-card">
       <TitleBar title="联系人信息" />
       <CardContent controller={controller} />
       <CallBar controller={controller} />

@@ -1,6 +1,7 @@
 /** The member picker (route "/contactsSelectPage"): browse, or choose members in checkbox mode. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/views/useController';
 import { MemberRow } from '@/common/views/cards/topicCards';
 import { SearchBar } from '@/common/views/search/SearchBar';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
@@ -49,18 +50,18 @@ const MemberList = observer(function MemberList({ controller }: { controller: Me
   const v = useFixedRows(rows.length, estimateSize, scrollRef);
   if (shownMembers.length === 0 && shownSuggestions.length === 0) return <EmptyNotice text="未查询到内容，请更换关键字重试" />;
   return (
-    <div ref={scrollRef} className="picker-list app-vlist-scroll" data-testid="picker-list">
+    <div ref={scrollRef} className="qw-picker-list app-vlist-scroll" data-testid="picker-list">
       <div className="app-vlist-body app-vlist-body-fixed" style={{ height: v.getTotalSize() }}>
         {v.getVirtualItems().map((vi) => {
           const r = rows[vi.index];
           return (
             <div key={vi.key} className="app-vlist-row" style={{ transform: `translateY(${vi.start}px)`, height: vi.size }}>
               {r.kind === 'header' ? (
-                <div className="picker-header">{r.text}</div>
+                <div className="qw-picker-header">{r.text}</div>
               ) : (
                 <>
                   <MemberEntry controller={controller} member={r.member} />
-                  {r.divider && <div className="contacts-divider" />}
+                  {r.divider && <div className="qw-contacts-divider" />}
                 </>
               )}
             </div>
@@ -74,18 +75,14 @@ const MemberList = observer(function MemberList({ controller }: { controller: Me
 type Args = RouteReadArgs<typeof memberPickerArgs>;
 
 const MemberPickerPage = observer(function MemberPickerPage({ args }: RouteScreenProps<Args>) {
-  const [controller] = useState(() => new MemberPickerController(args));
-  useEffect(() => {
-    controller.init();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new MemberPickerController(args));
   return (
     <PickerScaffold
       testId="member-picker"
       title={controller.title}
       loading={controller.loading}
       search={
-        <div className="picker-search">
+        <div className="qw-picker-search">
           <SearchBar hint="请输入关键词搜索" showCancel={false} maxLength={30} onChanged={(t) => controller.search(t)} onClear={() => controller.search('')} />
         </div>
       }

@@ -12,14 +12,13 @@ import './picker.css';
 function SelectionMark({ position, single, smallFromThreeDigits }: { position: number; single: boolean; smallFromThreeDigits: boolean }) {
   const chosen = position > 0;
   if (single) {
-    return chosen ? <CheckCircleFill className="picker-mark-check" aria-label="已选" /> : <span className="picker-mark" aria-label="未选" />;
+    return chosen ? <CheckCircleFill className="qw-picker-mark-check" aria-label="已选" /> : <span className="qw-picker-mark" aria-label="未选" />;
   }
   const digits = String(position).length;
   return (
     <span
-      className={chosen ? 'picker-mark picker-mark-on' : 'picker-mark'}
+      className={'qw-picker-mark' + (chosen ? ' qw-picker-mark-on' : '') + (smallFromThreeDigits && digits >= 3 ? ' qw-picker-mark-small' : '')}
       aria-label={chosen ? '已选' : '未选'}
-      style={{ fontSize: smallFromThreeDigits && digits >= 3 ? 10 : 12 }}
     >
       {chosen ? position : ''}
     </span>
@@ -39,11 +38,11 @@ export interface PickerEntryProps<T> {
 export const PickerEntry = observer(function PickerEntry<T>({ item, selection, smallFromThreeDigits, onChoose, children }: PickerEntryProps<T>) {
   if (!selection) return <>{children(true)}</>;
   return (
-    <div className="picker-entry" role="button" onClick={() => onChoose(item)}>
-      <span className="picker-entry-mark">
+    <div className="qw-picker-entry" role="button" onClick={() => onChoose(item)}>
+      <span className="qw-picker-entry-mark">
         <SelectionMark position={selection.position(item)} single={selection.limitCount === 1} smallFromThreeDigits={smallFromThreeDigits} />
       </span>
-      <div className="picker-entry-row">{children(false)}</div>
+      <div className="qw-picker-entry-row">{children(false)}</div>
     </div>
   );
 }) as <T>(p: PickerEntryProps<T>) => ReactNode;
@@ -63,18 +62,18 @@ const ChosenSheet = observer(function ChosenSheet<T>({ selection, rowKey, render
   const limit = selection.limitCount;
   const scrolls = limit === null || limit === undefined || limit >= 4;
   return (
-    <div className="picker-sheet" data-testid="chosen-sheet">
-      <div className="picker-sheet-title">已选择（{selection.items.length}）</div>
-      <div className={scrolls ? 'picker-sheet-list picker-sheet-list-scroll' : 'picker-sheet-list'}>
+    <div className="qw-picker-sheet" data-testid="chosen-sheet">
+      <div className="qw-picker-sheet-title">已选择（{selection.items.length}）</div>
+      <div className={scrolls ? 'qw-picker-sheet-list qw-picker-sheet-list-scroll' : 'qw-picker-sheet-list'}>
         {selection.items.map((t, i) => (
           <div key={rowKey(t) + '#' + i}>
-            {i > 0 && <div className="contacts-divider" />}
-            <div className="picker-sheet-entry">
-              <div className="picker-entry-row">{renderRow(t)}</div>
+            {i > 0 && <div className="qw-contacts-divider" />}
+            <div className="qw-picker-sheet-entry">
+              <div className="qw-picker-entry-row">{renderRow(t)}</div>
               <button
                 type="button"
                 aria-label="删除"
-                className="picker-sheet-delete"
+                className="qw-picker-sheet-delete"
                 onClick={() => {
                   selection.remove(t);
                   if (selection.items.length === 0) close();
@@ -95,12 +94,12 @@ const PickerBottomBar = observer(function PickerBottomBar<T>({ selection, rowKey
   if (selection.items.length === 0) return null;
   const openSheet = () => void showBottomSheet(() => <ChosenSheet selection={selection} rowKey={rowKey} renderRow={renderRow} />);
   return (
-    <div className="picker-bottom" data-testid="picker-bottom">
-      <button type="button" className="picker-bottom-chosen" onClick={openSheet}>
+    <div className="qw-picker-bottom" data-testid="picker-bottom">
+      <button type="button" className="qw-picker-bottom-chosen" onClick={openSheet}>
         已选择
         <UpOutline />
       </button>
-      <button type="button" className="picker-confirm" onClick={() => popPage([...selection.items])}>
+      <button type="button" className="qw-picker-confirm" onClick={() => popPage([...selection.items])}>
         {selection.confirmLabel}
       </button>
     </div>
@@ -128,7 +127,7 @@ export const PickerScaffold = observer(function PickerScaffold<T>({
   renderRow,
 }: PickerScaffoldProps<T>) {
   return (
-    <div className="picker-page" data-testid={testId}>
+    <div className="qw-picker-page" data-testid={testId}>
       <PickerTitleBar title={title} />
       {search}
       {loading ? <LoadingIndicator /> : list}

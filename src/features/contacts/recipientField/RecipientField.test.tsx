@@ -14,7 +14,7 @@ describe('recipient field', () => {
     const values: ReturnFormValues = {};
     const changed = vi.fn();
     render(<RecipientField values={values} onValuesChanged={changed} />);
-    expect(screen.getByText('选择接收人')).toHaveClass('recipient-hint');
+    expect(screen.getByText('选择接收人')).toHaveClass('qw-recipient-hint');
     fireEvent.click(screen.getByText('选择接收人'));
     expect(nav.opened[0]).toMatchObject({
       name: '/contactsSelectPage',
@@ -38,6 +38,6 @@ describe('recipient field', () => {
     fireEvent.click(screen.getByText('选择接收人'));
     await act(async () => nav.complete([new MemberRecord({ userId: '9' })]));
     expect(values.recipient?.userId).toBe('9');
-    expect(screen.getByText('选择接收人')).toHaveClass('recipient-hint');
+    expect(screen.getByText('选择接收人')).toHaveClass('qw-recipient-hint');
   });
 });

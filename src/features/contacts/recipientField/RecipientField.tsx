@@ -42,12 +42,12 @@ export function RecipientField({ values, onValuesChanged }: RecipientFieldProps)
 
   const name = values.recipient?.name;
   return (
-    <div className="recipient-field">
-      <div className="recipient-label">接收人</div>
-      <div className="recipient-row" role="button" onClick={() => void pickRecipient()}>
-        <UserOutline className="recipient-icon" />
-        <span className={name ? 'recipient-text' : 'recipient-text recipient-hint'}>{name || '选择接收人'}</span>
-        <RightOutline className="recipient-arrow" />
+    <div className="qw-recipient-field">
+      <div className="qw-recipient-label">接收人</div>
+      <div className="qw-recipient-row" role="button" onClick={() => void pickRecipient()}>
+        <UserOutline className="qw-recipient-icon" />
+        <span className={name ? 'qw-recipient-text' : 'qw-recipient-text qw-recipient-hint'}>{name || '选择接收人'}</span>
+        <RightOutline className="qw-recipient-arrow" />
       </div>
     </div>
   );

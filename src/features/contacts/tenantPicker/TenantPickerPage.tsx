@@ -1,6 +1,7 @@
 /** The tenant picker (route "/tenantSelectPage"): the sub-tenants of the current tenant. */
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/views/useController';
 import { ResponsibleUnitRow } from '@/common/views/cards/topicCards';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { tenantPickerArgs } from '@/features/contacts/routeArgs';
@@ -15,10 +16,10 @@ type Args = RouteReadArgs<typeof tenantPickerArgs>;
 const TenantList = observer(function TenantList({ controller }: { controller: TenantPickerController }) {
   if (controller.tenants.length === 0) return <EmptyNotice text="没有子租户" />;
   return (
-    <div className="picker-list">
+    <div className="qw-picker-list">
       {controller.tenants.map((t, i) => (
         <Fragment key={t.tenantId ?? i}>
-          {i > 0 && <div className="contacts-divider" />}
+          {i > 0 && <div className="qw-contacts-divider" />}
           <PickerEntry item={t} selection={controller.selection} smallFromThreeDigits={false} onChoose={(x) => controller.choose(x)}>
             {() => <ResponsibleUnitRow name={t.name} />}
           </PickerEntry>
@@ -29,11 +30,7 @@ const TenantList = observer(function TenantList({ controller }: { controller: Te
 });
 
 const TenantPickerPage = observer(function TenantPickerPage({ args }: RouteScreenProps<Args>) {
-  const [controller] = useState(() => new TenantPickerController(args));
-  useEffect(() => {
-    controller.init();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new TenantPickerController(args));
   return (
     <PickerScaffold
       testId="tenant-picker"

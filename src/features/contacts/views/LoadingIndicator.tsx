@@ -3,13 +3,13 @@ import './contactsViews.css';
 
 export function LoadingIndicator() {
   return (
-    <div className="contacts-loading" data-testid="loading-indicator">
-      <span className="contacts-loading-spinner" role="progressbar" aria-label="加载中" />
+    <div className="qw-contacts-loading" data-testid="loading-indicator">
+      <span className="qw-contacts-loading-spinner" role="progressbar" aria-label="加载中" />
     </div>
   );
 }
 
 /** A grey text centred in a 300-high box. */
 export function EmptyNotice({ text }: { text: string }) {
-  return <div className="contacts-empty">{text}</div>;
+  return <div className="qw-contacts-empty">{text}</div>;
 }

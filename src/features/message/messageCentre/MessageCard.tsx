@@ -7,20 +7,20 @@ import './MessageCentrePage.css';
 
 function CategoryBadge({ category }: { category: MessageCategory | undefined }) {
   if (!category) return null;
-  return <span className={'message-badge message-badge-' + category}>{CATEGORY_LABELS[category]}</span>;
+  return <span className={'qw-message-badge qw-message-badge-' + category}>{CATEGORY_LABELS[category]}</span>;
 }
 
 export const MessageCard = observer(function MessageCard({ item, onTap }: { item: MessageItem; onTap: (item: MessageItem) => void }) {
   return (
-    <div className="message-card-wrap">
-      <div className="message-card" role="button" data-testid="message-card" data-read={item.read} onClick={() => onTap(item)}>
-        <div className="message-card-title-row">
-          <span className="message-card-title">{messageTitleText(item.body)}</span>
-          {!item.read && <span className="message-card-dot" aria-label="未读" />}
+    <div className="qw-message-card-wrap">
+      <div className="qw-message-card" role="button" data-testid="message-card" data-read={item.read} onClick={() => onTap(item)}>
+        <div className="qw-message-card-title-row">
+          <span className="qw-message-card-title">{messageTitleText(item.body)}</span>
+          {!item.read && <span className="qw-message-card-dot" aria-label="未读" />}
         </div>
-        <div className="message-card-meta">
+        <div className="qw-message-card-meta">
           <CategoryBadge category={item.category} />
-          <span className="message-card-time">{item.submitTime === undefined ? '' : formatRelativeTime(item.submitTime * 1000)}</span>
+          <span className="qw-message-card-time">{item.submitTime === undefined ? '' : formatRelativeTime(item.submitTime * 1000)}</span>
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 /** The message centre (route "/messagePagePage"). */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/views/useController';
 import { TitleBar } from '@/common/views/frames/TitleBar';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { PillTabRow } from '@/common/views/pillTabRow/PillTabRow';
@@ -34,7 +35,7 @@ function ClearIcon() {
 
 const Tabs = observer(function Tabs({ controller }: { controller: MessageCentreController }) {
   return (
-    <div className="message-tabs" role="tablist" data-testid="read-tabs">
+    <div className="qw-message-tabs" role="tablist" data-testid="read-tabs">
       {READ_STATES.map((s, i) => {
         const badge = s.state === 'unread' ? unreadBadgeText(controller.unreadCount) : '';
         return (
@@ -43,12 +44,12 @@ const Tabs = observer(function Tabs({ controller }: { controller: MessageCentreC
             type="button"
             role="tab"
             aria-selected={controller.tabIndex === i}
-            className="message-tab"
+            className="qw-message-tab"
             onClick={() => controller.selectTab(i)}
           >
             {s.label}
             {badge && (
-              <span className="message-tab-badge" data-testid="unread-badge">
+              <span className="qw-message-tab-badge" data-testid="unread-badge">
                 {badge}
               </span>
             )}
@@ -74,13 +75,12 @@ const Lists = observer(function Lists({ controller }: { controller: MessageCentr
   const seen = visited.generation === generation ? visited.states : new Set<ReadState>();
   if (!seen.has(active) || visited.generation !== generation) setVisited({ generation, states: new Set(seen).add(active) });
   return (
-    <div className="message-lists">
+    <div className="qw-message-lists">
       {READ_STATES.map(({ state }) =>
         seen.has(state) || state === active ? (
           <div
             key={state + generation}
-            className="message-list-pane"
-            style={{ display: state === active ? 'block' : 'none' }}
+            className={'qw-message-list-pane' + (state === active ? '' : ' qw-message-list-pane-hidden')}
             data-testid={'message-list-' + state}
           >
             <ListPane controller={controller} state={state} />
@@ -92,24 +92,20 @@ const Lists = observer(function Lists({ controller }: { controller: MessageCentr
 });
 
 const MessageCentrePage = observer(function MessageCentrePage(_props: RouteScreenProps) {
-  const [controller] = useState(() => new MessageCentreController());
-  useEffect(() => {
-    controller.init();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new MessageCentreController());
   return (
-    <div className="message-page" data-testid="message-centre">
+    <div className="qw-message-page" data-testid="message-centre">
       <TitleBar
         title={<Tabs controller={controller} />}
         trailing={
           controller.state === 'read' ? undefined : (
-            <button type="button" className="message-clear" aria-label="清除未读" onClick={() => void controller.clearAllUnread()}>
+            <button type="button" className="qw-message-clear" aria-label="清除未读" onClick={() => void controller.clearAllUnread()}>
               <ClearIcon />
             </button>
           )
         }
       />
-      <div className="message-chips" data-testid="category-chips">
+      <div className="qw-message-chips" data-testid="category-chips">
         <PillTabRow labels={MESSAGE_FILTERS.map(filterLabel)} onChange={(i) => controller.selectCategory(MESSAGE_FILTERS[i])} />
       </div>
       <Lists controller={controller} />

@@ -1,4 +1,4 @@
-/** The application's named-event bus: per event name, one callback per subscriber. */
+/** The banners' named-event bus: per event name, one callback per subscriber. */
 type Callback = (data: unknown) => void;
 
 export class NamedEventBus {
@@ -26,12 +26,12 @@ export class NamedEventBus {
 
 let bus: NamedEventBus | null = null;
 
-/** The one bus of the application, made on first use. */
-export function appEventBus(): NamedEventBus {
+/** The banners' one bus, made on first use. */
+export function bannerBus(): NamedEventBus {
   bus ??= new NamedEventBus();
   return bus;
 }
 
-export function resetAppEventBusForTest(): void {
+export function resetBannerBusForTest(): void {
   bus = null;
 }

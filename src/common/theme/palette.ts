@@ -1,9 +1,13 @@
 /**
  * The application-wide palette and icon set, built from the theme mode and the base and
- * custom theme sections of the common configuration. Screens read colours through CSS
- * variables (see `applyPaletteToDocument`) or through `currentThemePalette()`.
+ * custom theme sections of the common configuration. Screens read colours, radii and spacings
+ * through CSS variables: the configurable colours `applyPaletteToDocument` writes, and the fixed
+ * ones of palette.css. Code that needs a colour value (a canvas, another document) reads
+ * `currentThemePalette()`. The shell builds and applies it.
  */
 import { observable, runInAction } from 'mobx';
+import type { PictureName } from '@/common/views/icons/packagedPictures';
+import './palette.css';
 
 export interface ThemeColor {
   key: string | null;
@@ -31,6 +35,10 @@ const DEFAULTS: Record<ThemeMode, Record<ColorKey, string>> = {
   dark: { main: 'FF242628', invert: 'FFFFFFFF', normal: 'FFFFFFFF', bg: 'FF515151', block: 'FF353434', shadow: 'FF7D7E80' },
 };
 
+/**
+ * Colours, radii and spacings no configuration changes, written as `--qw-<name>` beside the
+ * palette's own colours. Views take every colour from these or from the palette.
+ */
 /** Opacity variants the palette offers, by colour. */
 export const VARIANTS: Record<ColorKey, readonly number[]> = {
   main: [0.45, 0.25, 0.15, 0.1, 0.05],
@@ -144,16 +152,16 @@ export type FunctionIconKey =
   | 'fnTask'
   | 'fnMutilevelLinkage';
 
-const TAB_DEFAULTS: Record<TabIconKey, TabIcon> = {
+const TAB_DEFAULTS: Record<TabIconKey, { normal: PictureName; checked: PictureName }> = {
   home: { normal: 'assets/images/home.png', checked: 'assets/images/home_choice.png' },
   mine: { normal: 'assets/images/mine.png', checked: 'assets/images/mine_choice.png' },
   manuscript: { normal: 'assets/images/works.png', checked: 'assets/images/works_choice.png' },
 };
 
-export const LINKAGE_ISSUE_ICON = 'assets/images/linkage_issue_task.webp';
-export const LINKAGE_RECEIVED_ICON = 'assets/images/linkage_received_task.webp';
+export const LINKAGE_ISSUE_ICON: PictureName = 'assets/images/linkage_issue_task.webp';
+export const LINKAGE_RECEIVED_ICON: PictureName = 'assets/images/linkage_received_task.webp';
 
-const FUNCTION_DEFAULTS: Record<Exclude<FunctionIconKey, 'fnMutilevelLinkage'>, string> = {
+const FUNCTION_DEFAULTS: Record<Exclude<FunctionIconKey, 'fnMutilevelLinkage'>, PictureName> = {
   fnClue: 'assets/images/home_mean_clue.webp',
   fnTopic: 'assets/images/fn_topic.webp',
   fnMaterial: 'assets/images/fn_material.webp',
@@ -223,18 +231,20 @@ export function resetThemeForTest(): void {
   runInAction(() => state.set({ palette: null, icons: null }));
 }
 
-/** Feeds the palette to the page as CSS variables (also antd-mobile's primary colour). */
+/** Every CSS variable the theme writes, by name: the palette's and antd-mobile's own colours. */
+export function themeVariables(palette: ThemePalette): Record<string, string> {
+  return {
+    ...palette.cssVariables(),
+    '--adm-color-primary': argbToCss(palette.main),
+    '--adm-color-background': argbToCss(palette.block),
+  };
+}
+
+/** Feeds the palette to the page as CSS variables. */
 export function applyPaletteToDocument(
   palette: ThemePalette,
   root: HTMLElement | null = typeof document !== 'undefined' ? document.documentElement : null,
 ): void {
   if (!root) return;
-  for (const [k, v] of Object.entries(palette.cssVariables())) root.style.setProperty(k, v);
-  root.style.setProperty('--adm-color-primary', argbToCss(palette.main));
-  root.style.setProperty('--adm-color-background', argbToCss(palette.block));
-  // the shared views' names for the same colours
-  root.style.setProperty('--app-color-main', argbToCss(palette.main));
-  root.style.setProperty('--app-color-block', argbToCss(palette.block));
-  root.style.setProperty('--app-color-normal', argbToCss(palette.normal));
-  root.style.setProperty('--app-color-page-bg', argbToCss(palette.bg));
+  for (const [k, v] of Object.entries(themeVariables(palette))) root.style.setProperty(k, v);
 }
