@@ -1,6 +1,6 @@
 /** A white title bar without elevation: a bold centred title between a leading and a trailing area. */
 import type { CSSProperties, ReactNode } from 'react';
-import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import { popPage } from '@/core/shell/navigation';
 import './titleBar.css';
 
@@ -17,14 +17,6 @@ export function BackButton({ onBack = () => popPage() }: { onBack?: () => void }
   return (
     <button type="button" aria-label="返回" className="qw-title-bar-icon" onClick={onBack}>
       <LeftOutline />
-    </button>
-  );
-}
-
-export function CloseButton({ onClose = () => popPage() }: { onClose?: () => void }) {
-  return (
-    <button type="button" aria-label="关闭" className="qw-title-bar-icon" onClick={onClose}>
-      <CloseOutline />
     </button>
   );
 }

@@ -2,7 +2,7 @@
 import { Fragment, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/views/useController';
-import { RightOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { ContactSearchBar, DepartmentRow, MemberRow } from '@/common/views/cards/topicCards';
 import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
 import { popToFirst } from '@/core/shell/navigation';
@@ -25,7 +25,7 @@ const Breadcrumb = observer(function Breadcrumb({ controller }: { controller: De
     <div className="qw-department-crumbs" ref={ref} data-testid="breadcrumb">
       {path.map((d, i) => (
         <Fragment key={i}>
-          {i > 0 && <RightOutline className="qw-department-crumb-arrow" />}
+          {i > 0 && <img className="qw-department-crumb-arrow" src={picture('assets/images/arrow_right_grey.webp')} alt="" width={14} height={14} />}
           {i < path.length - 1 ? (
             <span role="button" className="qw-department-crumb-link" onClick={() => void openDepartmentPage(d)}>
               {d.name ?? ''}

@@ -1,7 +1,8 @@
 /** A member's contact card ("联系人信息") with the video-call bar under it. */
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/views/useController';
-import { RightOutline, VideoOutline } from 'antd-mobile-icons';
+import { VideoOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { Avatar } from '@/common/views/icons/Avatar';
 import { TitleBar } from '@/common/views/frames/TitleBar';
 import type { MemberRecord } from '@/features/contacts/models/contacts';
@@ -33,7 +34,7 @@ const RowView = observer(function RowView({ row, controller }: { row: CardRow; c
           )}
         </div>
       </div>
-      <RightOutline className="qw-member-card-arrow" />
+      <img className="qw-member-card-arrow" src={picture('assets/images/arrow_right_grey.webp')} alt="" width={14} height={14} />
     </div>
   );
 });

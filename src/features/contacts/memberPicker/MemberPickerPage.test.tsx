@@ -62,7 +62,7 @@ describe('member picker', () => {
   it('with a limit of 1: the given member is chosen, a second replaces it and confirming returns it', async () => {
     openPicker({ limitCount: 1, selectedMembers: [{ userId: '1001', name: '张伟' }] });
     await loaded();
-    expect(within(rowOf('张伟')).getByLabelText('已选')).toBeInTheDocument();
+    expect(within(rowOf('张伟')).getByAltText('已选')).toBeInTheDocument();
     fireEvent.click(rowOf('李娜'));
     expect(within(rowOf('张伟')).getByLabelText('未选')).toBeInTheDocument();
     const confirm = screen.getByRole('button', { name: '确定' });

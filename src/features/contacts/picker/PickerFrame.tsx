@@ -1,8 +1,9 @@
 /** What both pickers share: the title bar, the selection mark, the bottom bar and the chosen-list sheet. */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CheckCircleFill, CloseCircleOutline, UpOutline } from 'antd-mobile-icons';
-import { CloseButton, TitleBar } from '@/common/views/frames/TitleBar';
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { TitleBar } from '@/common/views/frames/TitleBar';
 import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { popPage } from '@/core/shell/navigation';
 import { LoadingIndicator } from '@/features/contacts/views/LoadingIndicator';
@@ -12,7 +13,11 @@ import './picker.css';
 function SelectionMark({ position, single, smallFromThreeDigits }: { position: number; single: boolean; smallFromThreeDigits: boolean }) {
   const chosen = position > 0;
   if (single) {
-    return chosen ? <CheckCircleFill className="qw-picker-mark-check" aria-label="已选" /> : <span className="qw-picker-mark" aria-label="未选" />;
+    return chosen ? (
+      <img className="qw-picker-mark-check" src={picture('assets/images/choice_blue.webp')} alt="已选" width={18} height={18} />
+    ) : (
+      <span className="qw-picker-mark" aria-label="未选" />
+    );
   }
   const digits = String(position).length;
   return (
@@ -48,7 +53,12 @@ export const PickerEntry = observer(function PickerEntry<T>({ item, selection, s
 }) as <T>(p: PickerEntryProps<T>) => ReactNode;
 
 function PickerTitleBar({ title }: { title: string }) {
-  return <TitleBar title={title} leading={<CloseButton onClose={() => popPage(undefined)} />} />;
+  const close = (
+    <button type="button" aria-label="关闭" className="qw-title-bar-icon" onClick={() => popPage(undefined)}>
+      <img src={picture('assets/images/close_black.webp')} alt="" width={16} height={16} />
+    </button>
+  );
+  return <TitleBar title={title} leading={close} />;
 }
 
 interface ChosenSheetProps<T> {
@@ -97,7 +107,7 @@ const PickerBottomBar = observer(function PickerBottomBar<T>({ selection, rowKey
     <div className="qw-picker-bottom" data-testid="picker-bottom">
       <button type="button" className="qw-picker-bottom-chosen" onClick={openSheet}>
         已选择
-        <UpOutline />
+        <img src={picture('assets/images/arrow_up.webp')} alt="" width={12} height={12} />
       </button>
       <button type="button" className="qw-picker-confirm" onClick={() => popPage([...selection.items])}>
         {selection.confirmLabel}
