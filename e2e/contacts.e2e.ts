@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { currentRoute, openDemoRoute } from './support/demo';
+import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 
-/** The address book is entered from the personal centre; here it is opened by its route after the login. */
+/** The address book is entered from the personal centre. */
 async function openContacts(page: Page) {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
-  await openDemoRoute(page, '/contactsPage');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('通讯录', { exact: true }).click();
   await expect(page.getByTestId('contacts-page')).toBeVisible();
 }
 

@@ -2,8 +2,10 @@ import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { contactsHandlers } from './contacts';
 import { homeHandlers } from './home';
+import { manuscriptHandlers } from './manuscript';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
+import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 
@@ -12,8 +14,10 @@ export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...contactsHandlers,
   ...homeHandlers,
+  ...manuscriptHandlers,
   ...messageHandlers,
   ...networkHandlers,
+  ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
 ];

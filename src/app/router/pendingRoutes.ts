@@ -41,10 +41,6 @@ export const manuscriptRoutes = {
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/manuscriptSearchPage': {
-    args: { functionType: opt('enum'), isCheckMode: req('bool'), folderId: opt('text'), provider: opt('any') },
-  },
-  '/manuscriptFolderSearchPage': {},
   '/manuscriptAuditSearchPage': { args: { status: opt('list') } },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/distributionSearchPage': {},
@@ -64,14 +60,7 @@ export const manuscriptRoutes = {
   '/noPowerTipPage': { args: { title: opt('text'), content: opt('text') } },
   '/distributionListPage': {},
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
-  '/manuscriptSelectListPage': {
-    args: { manuscriptType: opt('enum'), maxSelectCount: opt('int'), selectedManuscripts: opt('list') },
-  },
   '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
-  '/mineManuscriptListPage': {},
-  '/doneManuscriptListPage': { fixedArgs: { folderId: '0', folderName: '', isCheckMode: false } },
-  '/doneManuscriptSubListPage': { args: { folderId: req('text'), folderName: req('text'), isCheckMode: req('bool') } },
-  '/doneManuscriptListSelectPage': { args: { limitCount: req('int'), selectedList: opt('list') } },
 } satisfies RouteGroup;
 
 export const liveRoutes = {
@@ -93,10 +82,6 @@ export const liveRoutes = {
       isOrg: opt('bool'),
     },
   },
-} satisfies RouteGroup;
-
-export const versionRoutes = {
-  '/versionInfoPage': {},
 } satisfies RouteGroup;
 
 export const materialRoutes = {
@@ -171,11 +156,6 @@ export const topicRoutes = {
   '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
 } satisfies RouteGroup;
 
-export const settingsRoutes = {
-  '/settingPage': {},
-  '/mineInfoPage': {},
-} satisfies RouteGroup;
-
 export const linkageTaskRoutes = {
   '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
   '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
@@ -191,13 +171,11 @@ declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
-    version: typeof versionRoutes;
     material: typeof materialRoutes;
     task: typeof taskRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;
-    settings: typeof settingsRoutes;
     linkageTask: typeof linkageTaskRoutes;
   }
 }

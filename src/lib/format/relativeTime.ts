@@ -1,9 +1,22 @@
-/** The time of list rows: "HH:mm" within the same day and 24 hours, else "M-D HH:mm", with the year when it is an earlier one. */
+/** The time text of list entries (manuscripts, publish records, audits, tasks), in local time. */
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const DAY_MS = 86_400_000;
+
+/**
+ * Milliseconds since the epoch (now when absent): "HH:mm" for a time less than 24 hours ago on
+ * today's day of the month, else "M-D HH:mm", with "YYYY " before it for an earlier year.
+ */
 export function formatRelativeTime(ms?: number | null, now: Date = new Date()): string {
-  const t = new Date(ms ?? now.getTime());
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const clock = pad(t.getHours()) + ':' + pad(t.getMinutes());
-  if (now.getTime() - t.getTime() < 86_400_000 && now.getDate() === t.getDate()) return clock;
-  const date = t.getMonth() + 1 + '-' + t.getDate();
-  return (now.getFullYear() > t.getFullYear() ? t.getFullYear() + ' ' : '') + date + ' ' + clock;
+  const when = ms === null || ms === undefined || !Number.isFinite(ms) ? now : new Date(ms);
+  const clock = `${pad2(when.getHours())}:${pad2(when.getMinutes())}`;
+  if (now.getTime() - when.getTime() < DAY_MS && now.getDate() === when.getDate()) return clock;
+  const date = `${when.getMonth() + 1}-${when.getDate()}`;
+  const year = now.getFullYear() > when.getFullYear() ? `${when.getFullYear()} ` : '';
+  return `${year}${date} ${clock}`;
+}
+
+/** The same for fields that the backend sends in seconds. */
+export function formatRelativeTimeSeconds(seconds?: number | null, now: Date = new Date()): string {
+  return formatRelativeTime(seconds === null || seconds === undefined ? seconds : seconds * 1000, now);
 }
