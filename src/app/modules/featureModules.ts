@@ -9,6 +9,7 @@ import { initLocalMediaModule } from '@/common/media/localMediaPicker';
 import { loginCheckHooks, sessionActiveHooks } from '@/core/shell/hooks';
 import { refusedAccountLoginCheck } from '@/app/services/accountRefusal';
 import { moduleRouteGroups } from '@/app/router/routes';
+import { initContactsFeature } from '@/features/contacts/routes';
 import { DeveloperSettingsItem, loadPersonalCentrePage, runCertificateCapture, settingsSeams, startupUpdateCheckHook } from '@/features/settings';
 import { environmentPageItems, httpsCapture } from '@/features/login/envList/envListItems';
 import { mainTabPages } from '@/app/mainTab/tabPages';
@@ -43,6 +44,8 @@ export function taskModule(): void {
 
 export function contactsModule(): void {
   addRoutes(moduleRouteGroups.contacts);
+  initContactsFeature();
+  settingsSeams.loadUserDepartmentPath = async () => (await import('@/features/contacts')).loadUserDepartmentPath();
 }
 
 export function materialCarryModule(): void {

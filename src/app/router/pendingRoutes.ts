@@ -15,7 +15,7 @@ const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
 const mixOperation = { mixOperation: opt('text') };
 const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
 
-/** Manuscripts, their publishing and approvals, media tools and messages. */
+/** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/videoCutCoverPath': { args: { material: opt('record'), width: req('int'), height: req('int'), aspectRatios: opt('list') } },
   '/imageCutCoverPath': {
@@ -41,7 +41,6 @@ export const manuscriptRoutes = {
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/messagePagePage': {},
   '/manuscriptAuditSearchPage': { args: { status: opt('list') } },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/distributionSearchPage': {},
@@ -90,27 +89,6 @@ export const taskRoutes = {
   '/taskListSearch': {},
   '/taskAdd': {},
   '/taskDetail': { args: { taskId: req('text') } },
-} satisfies RouteGroup;
-
-export const contactsRoutes = {
-  '/contactsPage': {},
-  '/contactsSelectPage': {
-    args: {
-      title: def('text', '选择联系人'),
-      limitCount: opt('int'),
-      isCheckboxMode: req('bool'),
-      selectedMembers: def('list', [], { copy: true }),
-      alternativeMembers: def('list', []),
-    },
-  },
-  '/tenantSelectPage': {
-    args: {
-      title: def('text', '选择租户'),
-      limitCount: opt('int'),
-      isCheckboxMode: req('bool'),
-      selectedMembers: def('list', [], { copy: true }),
-    },
-  },
 } satisfies RouteGroup;
 
 export const materialCarryRoutes = {
@@ -169,7 +147,6 @@ declare module '@/core/shell/routeTypes' {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
     task: typeof taskRoutes;
-    contacts: typeof contactsRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;
