@@ -70,7 +70,7 @@ test('the public library: two folders deep, filtered to video, a rename, and bac
 test('the search page finds by keyword and mode and opens a folder it found', async ({ page }) => {
   await openLibrary(page, 'lina@wt', '公共素材');
   await top(page).getByRole('button', { name: '请输入关键词搜索' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/materialSearchPage');
+  await expect(top(page).getByTestId('material-search')).toBeVisible();
   await expect(top(page).getByText('未查询到内容')).toHaveCount(0);
   const box = top(page).getByPlaceholder('请输入关键词搜索');
   await box.fill('防汛');
@@ -91,7 +91,7 @@ test('the search page finds by keyword and mode and opens a folder it found', as
   await box.fill('会议');
   await box.press('Enter');
   await rows(page).getByText('会议报道', { exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+  await expect(top(page).getByTestId('material-library')).toBeVisible();
   await expect(top(page).locator('.qw-mat-lib-folder-title')).toHaveText('会议报道');
   await expect(rows(page).first()).toBeVisible();
 });
@@ -112,7 +112,7 @@ test('a selection of personal files is deleted at once, and a file is saved to a
   await page.getByText('删除选中的素材？').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
-  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+  await expect(top(page).getByTestId('material-library')).toBeVisible();
   await expect(rows(page).first()).not.toHaveText(firstNames[0]);
   expect(await rows(page).allTextContents()).not.toContain(firstNames[1]);
 

@@ -1,11 +1,9 @@
 /** The material library's routes and openers; the screens load lazily. */
 import { opt, req, route } from '@/core/shell/routeTypes';
-import { libraryPageArgs, searchPageArgs, selectPageArgs } from './pageArgs';
+import { libraryPageArgs } from './pageArgs';
 
 export const materialRoutes = {
   '/materialLibraryPage': route({ args: libraryPageArgs, screen: () => import('./libraryPage/LibraryPage') }),
-  '/materialSearchPage': route({ args: searchPageArgs, screen: () => import('./searchPage/SearchPage') }),
-  '/materialSelectPage': route({ args: selectPageArgs, screen: () => import('./selectPage/SelectPage') }),
   // Screens of the material's own pages, built with the preview and detail pages.
   '/imagePreviewerPage': route({
     args: { urls: opt('list'), maxScale: opt('real'), initIndex: req('int') },

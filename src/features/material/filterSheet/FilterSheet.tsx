@@ -6,9 +6,8 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SheetScaffold, showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { showDateRangeSheet } from '@/common/views/pickers';
-import { hasScreen, navigateTo } from '@/core/shell/navigation';
+import { MemberRecord, openContactsSelectPage } from '@/features/contacts';
 import { currentSession } from '@/core/session/session';
-import { showToast } from '@/core/shell/toast';
 import { MaterialFilter, sameRange, type CreatorEntry, type DateRange } from '@/features/material/models/filter';
 import type { LibraryKind, MaterialTypeFilter } from '@/features/material/models/library';
 import {
@@ -64,21 +63,11 @@ function me(): { id: string; name: string } {
   return { id: u?.userId ?? '', name: u?.nickName || u?.userName || '' };
 }
 
-/** The member picker for creators; nothing when it is left (or not available). */
-async function pickCreators(current: CreatorEntry[] | null): Promise<CreatorEntry[] | undefined> {
-  if (!hasScreen('/contactsSelectPage')) {
-    showToast('选择联系人暂不可用');
-    return current ?? undefined;
-  }
+/** The member picker for creators (several at once); nothing when it is left. */
+function pickCreators(current: CreatorEntry[] | null): Promise<CreatorEntry[] | undefined> {
+  // With only the user chosen the picker starts empty.
   const onlyMe = creatorChip(current, me().id) === 'me';
-  const picked = await navigateTo('/contactsSelectPage', {
-    title: '选择创建人',
-    limitCount: null,
-    isCheckboxMode: true,
-    selectedMembers: onlyMe ? [] : (current ?? []),
-    alternativeMembers: null,
-  });
-  return Array.isArray(picked) ? (picked as CreatorEntry[]) : undefined;
+  return openContactsSelectPage({ title: '选择创建人', isCheckboxMode: true, limitCount: null, selectedMembers: onlyMe ? [] : (current ?? []) });
 }
 
 export interface FilterContentProps {
@@ -134,7 +123,7 @@ export const FilterContent = observer(function FilterContent({ filter, offered, 
             on={creators === 'me'}
             onTap={() => {
               const m = me();
-              filter.set({ creators: [{ userId: m.id, name: m.name, isAdmin: '0' }] });
+              filter.set({ creators: [new MemberRecord({ userId: m.id, name: m.name, isAdmin: '0' })] });
             }}
           />
           <Chip label="自定义" on={creators === 'custom'} onTap={() => void pickCreators(filter.creators).then((c) => filter.set({ creators: c ?? null }))} />

@@ -69,7 +69,7 @@ describe('filter sheet content', () => {
     expect(pressed('创建时间')).toEqual(['全部']);
     expect(pressed('创建人')).toEqual(['全部']);
     fireEvent.click(screen.getByRole('button', { name: '我自己' }));
-    expect(f.creators).toEqual([{ userId: '1002', name: '李娜', isAdmin: '0' }]);
+    expect(f.creators?.map((c) => [c.userId, c.name, c.isAdmin])).toEqual([['1002', '李娜', '0']]);
     expect(pressed('创建人')).toEqual(['我自己']);
   });
 

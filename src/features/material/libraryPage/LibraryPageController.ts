@@ -11,7 +11,8 @@ import { itemKind } from '@/features/material/models/files';
 import { showItemActions } from '@/features/material/itemActions/itemActions';
 import { createFolderFlow } from '@/features/material/itemActions/createFolder';
 import { openFilterSheet } from '@/features/material/filterSheet/FilterSheet';
-import { openFileSelection, openLibrarySearch, openMaterialDetails } from '@/features/material/openers';
+import { openMaterialDetails } from '@/features/material/openers';
+import { openFileSelection, openLibrarySearch } from './pages';
 import { transfers } from '@/features/material/transfers';
 import { FolderLevel } from './folderLevel';
 

@@ -2,20 +2,16 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
-import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
-import { LibraryKind, hitLabel, searchModeLabel, type LibraryItem } from '@/features/material/models/library';
+import { hitLabel, searchModeLabel, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
 import { LibraryItemRow } from '@/features/material/views/LibraryItemRow';
-import type { searchPageArgs } from '@/features/material/pageArgs';
 import { SearchPageController } from './SearchPageController';
 import './SearchPage.css';
 
 const KEYWORD_MAX = 30;
-
-const kindOf = (v: unknown) => (LibraryKind.isMember(v) ? v : 'personal');
 
 const ModeSelector = observer(function ModeSelector({ c }: { c: SearchPageController }) {
   return (
@@ -71,8 +67,8 @@ function HitRow({ c, item }: { c: SearchPageController; item: LibraryItem }) {
   );
 }
 
-function SearchPage({ args }: RouteScreenProps<RouteReadArgs<typeof searchPageArgs>>) {
-  const c = useController(() => new SearchPageController(kindOf(args.libType), kindOf(args.targetLibType)));
+function SearchPage({ library, target }: { library: LibraryKind; target: LibraryKind }) {
+  const c = useController(() => new SearchPageController(library, target));
   return (
     <div className="qw-mat-search" data-testid="material-search">
       <div className="qw-mat-search-bar">

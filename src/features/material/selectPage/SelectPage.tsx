@@ -1,12 +1,10 @@
 /** The file selection page: "全选", the count in the title, "完成", ticked rows and the action bar. */
 import { observer } from 'mobx-react-lite';
 import { DeleteOutline, DownlandOutline } from 'antd-mobile-icons';
-import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
 import { useController } from '@/common/views/useController';
-import { LibraryItem, LibraryKind, PermissionEntry } from '@/features/material/models/library';
+import type { LibraryItem, LibraryKind, PermissionEntry } from '@/features/material/models/library';
 import { LibraryItemRow } from '@/features/material/views/LibraryItemRow';
-import type { selectPageArgs } from '@/features/material/pageArgs';
 import { SelectPageController } from './SelectPageController';
 import './SelectPage.css';
 
@@ -34,15 +32,14 @@ const ActionBar = observer(function ActionBar({ c }: { c: SelectPageController }
   );
 });
 
-function SelectPage({ args }: RouteScreenProps<RouteReadArgs<typeof selectPageArgs>>) {
-  const c = useController(
-    () =>
-      new SelectPageController(
-        LibraryKind.isMember(args.libType) ? args.libType : 'personal',
-        args.items.filter((i): i is LibraryItem => i instanceof LibraryItem),
-        args.permissions.filter((p): p is PermissionEntry => p instanceof PermissionEntry),
-      ),
-  );
+interface SelectPageProps {
+  library: LibraryKind;
+  items: readonly LibraryItem[];
+  permissions: readonly PermissionEntry[];
+}
+
+function SelectPage({ library, items, permissions }: SelectPageProps) {
+  const c = useController(() => new SelectPageController(library, items, permissions));
   const count = c.selected.length;
   return (
     <div className="qw-mat-select" data-testid="material-select">
