@@ -73,3 +73,17 @@ describe('library search', () => {
     expect(popped).toEqual([folder, undefined, 'refresh']);
   });
 });
+
+describe('search box', () => {
+  it('cuts a pasted keyword at 30 characters and searches nothing on opening', async () => {
+    const { render, screen, fireEvent } = await import('@testing-library/react');
+    const { createElement } = await import('react');
+    const { default: SearchPage } = await import('./SearchPage');
+    render(createElement(SearchPage, { library: 'personal', target: 'public' }));
+    const box = screen.getByPlaceholderText<HTMLInputElement>('请输入关键词搜索');
+    fireEvent.change(box, { target: { value: '防'.repeat(40) } });
+    expect(box.value).toBe('防'.repeat(30));
+    expect(screen.queryByText('未查询到内容')).toBeNull();
+    expect(searches()).toHaveLength(0);
+  });
+});
