@@ -90,7 +90,7 @@ function whoIs(cookies: Record<string, string>): SeedUser | null {
 
 const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 
-export function accountInfoOf(u: SeedUser) {
+function accountInfoOf(u: SeedUser) {
   const t = tenantOf(u);
   return {
     userId: String(u.userId),

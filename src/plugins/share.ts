@@ -17,7 +17,7 @@ const env: Record<string, string | undefined> = {
 };
 
 /** The set-up map, every key present; `umengAppkey` is the usage-statistics key of the environment. */
-export function shareInitMap(umengAppkey: string, values: Record<string, string | undefined> = env): Record<string, string> {
+function shareInitMap(umengAppkey: string, values: Record<string, string | undefined> = env): Record<string, string> {
   return {
     umengAppkey,
     wxAppKey: values.VITE_SHARE_WX_APP_ID ?? '',
@@ -37,7 +37,7 @@ class ShareService {
 
 let service: ShareService | null = null;
 
-export function shareService(): ShareService {
+function shareService(): ShareService {
   if (!service) service = new ShareService();
   return service;
 }

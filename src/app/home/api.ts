@@ -11,7 +11,7 @@ export function fetchTodayStatistics(): Promise<RequestResult<TodayStatistics>> 
 }
 
 /** The categories of the notice bar and the badge. */
-export const NOTICE_CATEGORIES = ['bulletin', 'topic', 'audit', 'linkage', 'task', 'other'] as const;
+const NOTICE_CATEGORIES = ['bulletin', 'topic', 'audit', 'linkage', 'task', 'other'] as const;
 const BIZ_ID = 'kelund-vennari';
 
 /** The first message of a page, given as a list or as `{records}`. */

@@ -8,7 +8,7 @@ const optText = (v: unknown): string | null => (v === undefined || v === null ? 
 const optInt = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 const optReal = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-export const TODAY_KEYS = ['todayTopic', 'todayManuScript', 'todayPublish', 'todayFinishAudit', 'todayRejectAudit', 'todayWaitingAudit'] as const;
+const TODAY_KEYS = ['todayTopic', 'todayManuScript', 'todayPublish', 'todayFinishAudit', 'todayRejectAudit', 'todayWaitingAudit'] as const;
 
 export type TodayKey = (typeof TODAY_KEYS)[number];
 export type TodayStatistics = Partial<Record<TodayKey, number>>;
@@ -28,7 +28,7 @@ export function todayStatisticsToJson(record: TodayStatistics): JsonMap {
   return out;
 }
 
-export interface OperationRecord {
+interface OperationRecord {
   creatorId: string | null;
   operateName: string | null;
   operateTime: string | null;
@@ -46,7 +46,7 @@ export function parseOperationRecord(json: JsonMap): OperationRecord {
   };
 }
 
-export interface DateValuePoint {
+interface DateValuePoint {
   date: number | null;
   value: number | null;
 }
@@ -56,7 +56,7 @@ export function parseDateValuePoints(list: unknown): DateValuePoint[] {
   return list.filter(isMap).map((m) => ({ date: optInt(m.date), value: optReal(m.value) }));
 }
 
-export interface TenantRecord {
+interface TenantRecord {
   adminUserId?: string;
   district?: string;
   enShortName?: string;

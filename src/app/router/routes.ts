@@ -20,7 +20,7 @@ import {
   versionRoutes,
 } from './pendingRoutes';
 
-export const shellRoutes = {
+const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
 };
 

@@ -18,8 +18,8 @@ import { removePermissionExplanation, showPermissionExplanation } from '@/common
 import type { JsonMap } from '@/lib/json';
 
 export const LOCATION_REQUEST_TIME_KEY = '_KEY_LOCATION_PERMISSION_REQUEST_TIME';
-export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
-export const REPORT_INTERVAL_MS = 10_000;
+const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
+const REPORT_INTERVAL_MS = 10_000;
 
 // Settings are read by name: reading import.meta.env whole inlines every VITE_ setting into the bundle.
 const env: Record<string, string | undefined> = {
@@ -45,14 +45,14 @@ export class LocationReporter {
 
 let reporter: LocationReporter | null = null;
 
-export function locationReporter(): LocationReporter {
+function locationReporter(): LocationReporter {
   if (!reporter) reporter = new LocationReporter();
   return reporter;
 }
 
 const allowed = (s: PermissionStatus) => s === 'granted';
 
-export async function readPrivacyAgreement(): Promise<boolean> {
+async function readPrivacyAgreement(): Promise<boolean> {
   return preferences.getBool(KEY_PRIVACY_AGREEMENT) === true;
 }
 
@@ -67,7 +67,7 @@ export function startLocationReporting(r: LocationReporter, isScreenShown: () =>
   return checkLocationPermission(r, isScreenShown);
 }
 
-export async function checkLocationPermission(r: LocationReporter, isScreenShown: () => boolean): Promise<void> {
+async function checkLocationPermission(r: LocationReporter, isScreenShown: () => boolean): Promise<void> {
   if (!isScreenShown()) return;
   const status = await permissions().status('location');
   if (!allowed(status)) return;
@@ -89,7 +89,7 @@ export async function checkLocationPermission(r: LocationReporter, isScreenShown
   preferences.set(LOCATION_REQUEST_TIME_KEY, Date.now());
 }
 
-export async function startReports(r: LocationReporter): Promise<void> {
+async function startReports(r: LocationReporter): Promise<void> {
   if (!allowed(await permissions().status('location')) || r.subscription || !(await readPrivacyAgreement())) return;
   const userId = currentUserIdText();
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -144,7 +144,7 @@ export async function convertToMapCoordinates(pos: GeoPosition): Promise<GeoPosi
   return pos;
 }
 
-export async function reportLocation(userId: string | null, deviceId: string | null, pos: GeoPosition): Promise<boolean> {
+async function reportLocation(userId: string | null, deviceId: string | null, pos: GeoPosition): Promise<boolean> {
   const body: Record<string, string> = {};
   if (userId) body.userId = userId;
   if (deviceId) body.deviceId = deviceId;

@@ -46,7 +46,7 @@ export function setAppReady(p: Promise<unknown>): void {
 let stopConnectivity: (() => void) | null = null;
 
 /** The shell's start-up services: links, log files, connectivity. */
-export async function startAppServices(): Promise<void> {
+async function startAppServices(): Promise<void> {
   const h = appLinkHandler();
   listenAppLinks(h, appReady);
   receiveAppLink(h, await initialAppLink(), appReady);
@@ -68,8 +68,8 @@ export const precacheConfiguredIcons: Hook = () => void precacheThemeIcons();
 export const loadCachedRights: Hook = () => loadPowerModel();
 
 /** Callbacks for the moment after the local database has opened. */
-export const afterDatabaseOpenHooks: Hook[] = [];
-export const runAfterDatabaseOpen = (): Promise<void> => runAllAtOnce(afterDatabaseOpenHooks);
+const afterDatabaseOpenHooks: Hook[] = [];
+const runAfterDatabaseOpen = (): Promise<void> => runAllAtOnce(afterDatabaseOpenHooks);
 
 export const initShareStep: Hook = async () => {
   try {

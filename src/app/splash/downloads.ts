@@ -7,7 +7,7 @@ import { parseHttpUrl } from '@/lib/urls';
 import { fileStore } from '@/core/storage/fileStore';
 import { logError } from '@/core/log/logger';
 
-export type PictureDownloader = (url: string, targetPath: string, force: boolean) => Promise<void>;
+type PictureDownloader = (url: string, targetPath: string, force: boolean) => Promise<void>;
 
 const pending = new Map<string, Promise<void>>();
 

@@ -109,7 +109,7 @@ export class FlowStepRecord extends record<FlowStepRecord>()({
 }) {}
 
 /** Codes of the distribution states in a flow list query (their declaration index). */
-export function distributionStatusCode(s: DistributionStatus): number {
+function distributionStatusCode(s: DistributionStatus): number {
   return DistributionStatus.indexOf(s);
 }
 

@@ -42,7 +42,7 @@ export function setAnalyticsBuildSettings(s: AnalyticsBuildSettings | null): voi
 }
 
 /** The crash-report address without any secret part of its user info. */
-export function publicDsn(dsn: string): string {
+function publicDsn(dsn: string): string {
   try {
     const u = new URL(dsn);
     if (u.protocol !== 'https:') return '';
@@ -53,7 +53,7 @@ export function publicDsn(dsn: string): string {
   }
 }
 
-export function maskKey(key: string): string {
+function maskKey(key: string): string {
   return key ? '***' + key.slice(-4) : '';
 }
 
@@ -77,7 +77,7 @@ const channel = () => new MethodChannel(ANALYTICS_CHANNEL);
 let tracker: Promise<void> | null = null;
 
 /** Once per process: the configuration goes to the host; later calls wait on the first. */
-export function initAnalytics(): Promise<void> {
+function initAnalytics(): Promise<void> {
   if (!tracker) {
     const release = isReleaseEnvironment();
     const config = analyticsConfiguration(release);
@@ -120,7 +120,7 @@ export async function trackEvent(category: string, action = '', info?: JsonMap |
 }
 
 /** Frame intervals of the last 120 frames, outside release builds only. */
-export class FrameRateMonitor {
+class FrameRateMonitor {
   readonly samples: number[] = [];
   private handle: number | null = null;
   private last = 0;
@@ -151,7 +151,7 @@ export class FrameRateMonitor {
 
 let monitor: FrameRateMonitor | null = null;
 
-export function frameRateMonitor(): FrameRateMonitor {
+function frameRateMonitor(): FrameRateMonitor {
   if (!monitor) monitor = new FrameRateMonitor(120);
   return monitor;
 }

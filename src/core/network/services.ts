@@ -18,7 +18,7 @@ import {
 } from './interceptors';
 
 export { CUSTOMER_HOST };
-export { registerShareHost, serviceAddress, serviceRecords, setServiceOverride } from './serviceAddress';
+export { registerShareHost, serviceRecords } from './serviceAddress';
 
 export type ServiceDescriptor = ServiceRecord;
 
@@ -31,7 +31,7 @@ export interface ServiceConfig {
   readonly timeout: number;
 }
 
-export const CONNECT_TIMEOUT_MS = 15000;
+const CONNECT_TIMEOUT_MS = 15000;
 let timeoutOverride: number | null = null;
 
 export function connectTimeoutMs(config: ServiceConfig): number {

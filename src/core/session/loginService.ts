@@ -13,10 +13,10 @@ import { type AccountRecord, type LoginResult, accountFromJson, loginResultFromJ
 import { isMap, type JsonMap } from '@/lib/json';
 import { debugLoginCredentials, testAccountName } from './loginSettings';
 
-export const STORED_USERNAME_KEY = 'storedUsername';
-export const STORED_PHONE_KEY = 'storedPhoneNumber';
-export const CANCEL_ACCOUNT_KEY = 'cancelAccount';
-export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
+const STORED_USERNAME_KEY = 'storedUsername';
+const STORED_PHONE_KEY = 'storedPhoneNumber';
+const CANCEL_ACCOUNT_KEY = 'cancelAccount';
+const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
 
 /** Shows a message to the user; the calling screen decides how. */
 export type Tell = (message: string) => void;
@@ -34,7 +34,7 @@ export function requestLoginCode(mobile: string): Promise<RequestResult<never>> 
   return request({ service: uic, method: 'POST', path: '/api/v2/sms/enterprise/loginCode', body: body({ mobile, purpose: 100 }) });
 }
 
-export function loginWithPassword(authKey: string, passwordx: string): Promise<RequestResult<LoginResult>> {
+function loginWithPassword(authKey: string, passwordx: string): Promise<RequestResult<LoginResult>> {
   return request({
     service: uic,
     method: 'POST',
@@ -50,7 +50,7 @@ export function readTicket(data: unknown): string | null {
   return null;
 }
 
-export function requestTicket(mobile: string, code: string): Promise<RequestResult<string>> {
+function requestTicket(mobile: string, code: string): Promise<RequestResult<string>> {
   return request({ service: uic, method: 'POST', path: '/api/v2/login/enterprise/requestTicket', body: body({ code, mobile }), read: readTicket });
 }
 
@@ -65,7 +65,7 @@ export function readAccountList(data: unknown): AccountRecord[] | null {
   return list.filter(isMap).map(accountFromJson);
 }
 
-export async function fetchAccountList(ticket: string | null): Promise<AccountRecord[] | null> {
+async function fetchAccountList(ticket: string | null): Promise<AccountRecord[] | null> {
   const r = await request({
     service: uic,
     method: 'POST',
@@ -76,16 +76,16 @@ export async function fetchAccountList(ticket: string | null): Promise<AccountRe
   return r.value;
 }
 
-export function quickStart(userId: number, ticket: string): Promise<RequestResult<LoginResult>> {
+function quickStart(userId: number, ticket: string): Promise<RequestResult<LoginResult>> {
   return request({ service: uic, method: 'POST', path: '/api/v2/login/enterprise/quickStart', body: body({ userId, ticket }), decode: loginResultFromJson });
 }
 
-export function banAccount(): Promise<RequestResult<never>> {
+function banAccount(): Promise<RequestResult<never>> {
   return request({ service: uic, method: 'POST', path: '/api/v2/account/ban', body: null });
 }
 
 /** Usage events go to the analytics seam once one is installed. */
-export type TrackEvent = (category: string, action: string, extra: Record<string, string>) => void;
+type TrackEvent = (category: string, action: string, extra: Record<string, string>) => void;
 let tracker: TrackEvent = () => {};
 export function setLoginEventTracker(t: TrackEvent | null): void {
   tracker = t ?? (() => {});
@@ -150,18 +150,18 @@ export async function loginWithPhone(mobile: string, code: string, chooseAccount
   return (await chooseAccount(accounts, mobile, (userId) => confirmChosenAccount(ticket, userId, tell))) === true;
 }
 
-export async function confirmChosenAccount(ticket: string, userId: number, tell: Tell): Promise<boolean> {
+async function confirmChosenAccount(ticket: string, userId: number, tell: Tell): Promise<boolean> {
   trackEvent('login', 'chooseAccount', { userId: String(userId), actionType: 'confirm' });
   return checkLoginResult(await quickStart(userId, ticket), '', tell);
 }
 
-export function storeUsername(text: string): void {
+function storeUsername(text: string): void {
   preferences.set(STORED_USERNAME_KEY, text);
 }
 export function readStoredUsername(): string | null {
   return preferences.getString(STORED_USERNAME_KEY);
 }
-export function storePhoneNumber(text: string): void {
+function storePhoneNumber(text: string): void {
   preferences.set(STORED_PHONE_KEY, text);
 }
 export function readStoredPhoneNumber(): string | null {

@@ -85,7 +85,7 @@ type InputOf<D> = D extends TypedArg<infer K, ArgMode, infer F> ? (F extends Arg
 type ReadOf<D> = D extends TypedArg<infer K, ArgMode, infer F> ? (F extends ArgDefs ? RouteReadArgs<F> : ArgReadValues[K]) : unknown;
 
 /** The argument map a caller passes; optional ones may travel as null. A route without arguments takes an empty map. */
-export type RouteInputArgs<A extends ArgDefs> = [keyof A] extends [never]
+type RouteInputArgs<A extends ArgDefs> = [keyof A] extends [never]
   ? Record<string, never>
   : Simplify<{ [K in KeysOf<A, 'req'>]: InputOf<A[K]> } & { [K in KeysOf<A, 'opt' | 'def'>]?: InputOf<A[K]> | null }>;
 

@@ -80,7 +80,7 @@ export function SingleViewBottomBar({ children }: { children: ReactNode }) {
 }
 
 /** The single bottom button of a detail page. */
-export interface BottomActionButton {
+interface BottomActionButton {
   label: string;
   onPressed: () => void;
   enabled?: boolean;

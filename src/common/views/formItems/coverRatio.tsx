@@ -3,7 +3,7 @@ import { readDecimal } from './formModel';
 import type { JsonMap } from '@/lib/json';
 import './formItems.css';
 
-export interface CoverRatioFields {
+interface CoverRatioFields {
   key?: string | null;
   name?: string | null;
   ratioWidth?: number | null;
@@ -54,7 +54,7 @@ export function gridItemWidthFactor(columns: number, screenWidth: number = typeo
   return (usable - 10 * (columns - 1)) / columns / usable;
 }
 
-export interface NumberedCircleProps {
+interface NumberedCircleProps {
   text?: string;
   outerSize: number;
   innerSize: number;

@@ -36,7 +36,7 @@ export type RowKind =
   | 'publishTextarea'
   | 'publishTreeSelect';
 
-export interface RowContext {
+interface RowContext {
   field: FormFieldDefinition;
   model: PublishFormModel;
   manuscript?: ManuscriptRecord;
@@ -119,7 +119,7 @@ export function publishRowFactory(): PublishRowFactory {
   return factory;
 }
 
-export interface PublishFormBodyProps {
+interface PublishFormBodyProps {
   state: 'loading' | 'failed' | 'ready';
   fields?: readonly FormFieldDefinition[];
   model: PublishFormModel;

@@ -115,7 +115,7 @@ export function SectionRow({
   );
 }
 
-export function countedHint(count: number, max: number): string {
+function countedHint(count: number, max: number): string {
   return ` (${counterText(count, max)})`;
 }
 
@@ -166,14 +166,14 @@ export function CountedListRow<T>({
   );
 }
 
-export interface ChosenValue {
+interface ChosenValue {
   value: string;
   text: string;
   extra?: string;
 }
 
 /** Without a colour the chip takes the shared views' blue. */
-export function RemovableChip({ text, color, onRemove }: { text: string; color?: string; onRemove?: () => void }) {
+function RemovableChip({ text, color, onRemove }: { text: string; color?: string; onRemove?: () => void }) {
   return (
     <span className="qw-removable-chip" style={color ? { color } : undefined}>
       <span className="qw-ellipsis">{text}</span>
@@ -254,7 +254,7 @@ export function TagChip({ text }: { text: string }) {
 }
 
 export type SourceKind = 'ORIGINAL' | 'REPORTER' | 'REPRINTED';
-export const SOURCE_KIND_LABELS: Record<SourceKind, string> = { ORIGINAL: '原创稿', REPORTER: '记者稿', REPRINTED: '转载稿' };
+const SOURCE_KIND_LABELS: Record<SourceKind, string> = { ORIGINAL: '原创稿', REPORTER: '记者稿', REPRINTED: '转载稿' };
 
 export function SourceKindChoice({ current, onChoose }: { current?: SourceKind | null; onChoose: (k: SourceKind) => void }) {
   const order: SourceKind[] = ['ORIGINAL', 'REPRINTED', 'REPORTER'];

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import './misc.css';
 
-export type BubbleArrowDirection = 'top' | 'topCenter' | 'topRight' | 'right' | 'bottom' | 'left';
+type BubbleArrowDirection = 'top' | 'topCenter' | 'topRight' | 'right' | 'bottom' | 'left';
 
 export interface BubbleGeometry {
   direction: BubbleArrowDirection;
@@ -95,7 +95,7 @@ export function arrowPoints(g: BubbleGeometry): [number, number][] {
   }
 }
 
-export interface ArrowBubbleProps extends BubbleGeometry {
+interface ArrowBubbleProps extends BubbleGeometry {
   color?: string;
   shadow?: boolean;
   children?: ReactNode;

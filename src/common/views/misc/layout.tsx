@@ -6,10 +6,10 @@ import { CSS } from '@dnd-kit/utilities';
 import { MaskIcon } from '@/common/views/cards/topicCards';
 import './misc.css';
 
-export const COLLAPSED_MAX = 300;
+const COLLAPSED_MAX = 300;
 
 /** Content views that know their own height set it here. */
-export const MeasuredHeightContext = createContext<(h: number) => void>(() => {});
+const MeasuredHeightContext = createContext<(h: number) => void>(() => {});
 export const useReportMeasuredHeight = () => useContext(MeasuredHeightContext);
 
 export function CollapsibleBlock({ children, onFullyShownChanged }: { children: ReactNode; onFullyShownChanged?: (fully: boolean) => void }) {
@@ -68,7 +68,7 @@ export function dragPanelRelease(openness: number, vy: number): 0 | 1 {
   return openness > 0.5 ? 1 : 0;
 }
 
-export interface DragPanelHandle {
+interface DragPanelHandle {
   open(): void;
   close(): void;
 }

@@ -18,7 +18,7 @@ export interface TypeFilterEntry {
   value: string;
 }
 
-export const TYPE_FILTER_ENTRIES: readonly TypeFilterEntry[] = [
+const TYPE_FILTER_ENTRIES: readonly TypeFilterEntry[] = [
   { label: '全部类型', value: '' },
   { label: '视频', value: 'video' },
   { label: '图片', value: 'image' },
@@ -44,7 +44,7 @@ function MenuPanel<T>({ rows, label, width, onSelected }: { rows: T[]; label: (r
   );
 }
 
-export const ALL_ORGANISATIONS: OrganisationEntry = { tenantName: '全部机构' };
+const ALL_ORGANISATIONS: OrganisationEntry = { tenantName: '全部机构' };
 
 export function OrganisationFilterMenu({ organisations, onSelected }: { organisations: OrganisationEntry[]; onSelected: (e: OrganisationEntry) => void }) {
   return <MenuPanel rows={[ALL_ORGANISATIONS, ...organisations]} label={(r) => r.tenantName ?? ''} width={120} onSelected={onSelected} />;
@@ -66,7 +66,7 @@ export function showFilterMenu<T>(anchor: Element, build: (pick: (v: T) => void)
   });
 }
 
-export function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nameOnly?: boolean }) {
+function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nameOnly?: boolean }) {
   return (
     <div className="qw-org-bubble">
       <div className="qw-org-bubble-box">

@@ -5,7 +5,7 @@ import { ManuscriptKindIcon, manuscriptKindLabel } from '@/common/views/icons/ma
 import './misc.css';
 import { picture } from '@/common/views/icons/packagedPictures';
 
-export interface OutlinedTextButtonProps {
+interface OutlinedTextButtonProps {
   label: string;
   labelStyle?: CSSProperties;
   fill?: string;
@@ -46,7 +46,7 @@ export function ExplanationIcon({ text, title, icon }: { text: string; title?: s
   );
 }
 
-export function VerticalSeparator({ light, spacing }: { light?: boolean; spacing?: number }) {
+function VerticalSeparator({ light, spacing }: { light?: boolean; spacing?: number }) {
   const m = spacing ?? (light ? 8 : 4);
   return <span aria-hidden className={light ? 'qw-vertical-separator qw-vertical-separator-light' : 'qw-vertical-separator'} style={{ margin: `0 ${m}px` }} />;
 }

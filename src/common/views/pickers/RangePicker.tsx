@@ -106,7 +106,7 @@ export function showFreeRangePicker(o: FreeRangeOptions = {}): Promise<DateRange
 }
 
 /** The filters' date-range sheet: the free range picker given the current range and bounds. */
-export function showDateRangeSheet(current?: DateRange, minDate?: Date, maxDate?: Date): Promise<DateRange | undefined> {
+function showDateRangeSheet(current?: DateRange, minDate?: Date, maxDate?: Date): Promise<DateRange | undefined> {
   return showFreeRangePicker({ initial: current, minDate, maxDate });
 }
 
