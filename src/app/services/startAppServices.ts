@@ -6,7 +6,6 @@
 import { log, logError } from '@/core/log/logger';
 import { setAfterDatabaseOpen, setCommonConfigLoader } from '@/core/session/sessionServices';
 import { installDropdownBannerHost } from '@/common/views/banner/DropdownBanner';
-import { loadPowerModel } from '@/core/session/rights';
 import { NotAvailableError } from '@/plugins/channel';
 import { initShare } from '@/plugins/share';
 import { usageStatisticsKey } from '@/core/analytics/analyticsEvents';
@@ -65,8 +64,6 @@ export const loadCachedAdAndSplash: Hook = () => restoreAdAndSplash();
 
 /** Started, not awaited: the first screen does not wait for pictures. */
 export const precacheConfiguredIcons: Hook = () => void precacheThemeIcons();
-export const loadCachedRights: Hook = () => loadPowerModel();
-
 /** Callbacks for the moment after the local database has opened. */
 const afterDatabaseOpenHooks: Hook[] = [];
 const runAfterDatabaseOpen = (): Promise<void> => runAllAtOnce(afterDatabaseOpenHooks);

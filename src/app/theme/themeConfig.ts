@@ -60,8 +60,6 @@ export function parseThemeConfig(group: string | null, dark: unknown, light: unk
 
 let currentThemeConfig: ThemeConfig | null = null;
 
-export const currentTheme = () => currentThemeConfig;
-
 export function buildTheme(config: ThemeConfig | null): { palette: ThemePalette; icons: IconSet } {
   if (!config) return { palette: new ThemePalette('light'), icons: new IconSet() };
   const dark = config.group === 'dark';

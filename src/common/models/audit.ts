@@ -11,7 +11,7 @@ import {
   presetDistributionStates,
   type ManuscriptType,
 } from './enums';
-import { FormatError, isMap, type JsonMap } from '@/lib/json';
+import { FormatError, type JsonMap } from '@/lib/json';
 import { field, int, list, nested, nullable, oneOf, raw, readRecord, record, text, textForm } from '@/lib/record';
 import { UserRef } from './manuscript/people';
 
@@ -96,8 +96,6 @@ export class AuditFlowRecord extends record<AuditFlowRecord>()({
   }
 }
 
-export const AuditListItem = AuditFlowRecord;
-
 /** A step recorded on a flow. */
 export class FlowStepRecord extends record<FlowStepRecord>()({
   manuScriptId: text,
@@ -133,9 +131,6 @@ export class AuditListQuery extends record<AuditListQuery>()({
   startTime: raw(),
   endTime: raw(),
 }) {}
-
-export const flowQueryToJson = (q: FlowListQuery): JsonMap => q.toJson();
-export const auditListQueryToJson = (q: AuditListQuery): JsonMap => q.toJson();
 
 // The flow detail of one item (flow detail request).
 
@@ -184,12 +179,3 @@ export class AuditFlowDetail extends record<AuditFlowDetail>()({
   templateVersion: int,
   waitAuditor: list(nested(AuditScope)),
 }) {}
-
-/** A list of audit flow rows from a reply's `data` (a list of maps). */
-export function readAuditFlowList(v: unknown): AuditFlowRecord[] {
-  if (!Array.isArray(v)) throw new FormatError('the flow list is not a list');
-  return v.map((e) => {
-    if (!isMap(e)) throw new FormatError('a flow is not an object');
-    return AuditFlowRecord.fromJson(e);
-  });
-}

@@ -72,10 +72,6 @@ let versionName: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ 
 export function setDeviceDescriptors(d: DeviceDescriptors | null): void {
   deviceOverride = d;
 }
-export function setInstalledVersionName(v: string): void {
-  versionName = v;
-}
-
 function appVersion(): string {
   const i = versionName.indexOf('-');
   return (i >= 0 ? versionName.slice(0, i) : versionName).trim();

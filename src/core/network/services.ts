@@ -74,8 +74,6 @@ export const services = {
   videoThumb: serviceRecords.videoThumb,
 } as const;
 
-export type ServiceName = keyof typeof services;
-
 // ---- configs ----
 
 export const globalInterceptors: Interceptor[] = [];
@@ -132,11 +130,6 @@ export function serviceConfig(descriptor: ServiceDescriptor): ServiceConfig {
   const c = makeConfig(descriptor, []);
   table.set(descriptor, c);
   return c;
-}
-
-/** Start-up: a feature module appends its interceptors to a service. */
-export function addServiceInterceptor(descriptor: ServiceDescriptor, interceptor: Interceptor): void {
-  serviceConfig(descriptor).interceptors.push(interceptor);
 }
 
 /** The network module's initialiser: builds the table and the global interceptors once. */

@@ -173,14 +173,6 @@ export function loginResultFromJson(m: JsonMap): LoginResult {
   };
 }
 
-export function loginResultToJson(r: LoginResult): JsonMap {
-  return omitAbsent({
-    user_id: r.user_id,
-    permissions: r.permissions?.map((p) => omitAbsent({ permission: p.permission, bizId: p.bizId })),
-    _vr_token: r._vr_token,
-  });
-}
-
 /** One account linked to a mobile number. */
 export interface AccountRecord {
   userId: number;
@@ -218,24 +210,4 @@ export function accountFromJson(m: JsonMap): AccountRecord {
     gmtModified: optInt(m.gmtModified),
     latestLoginTime: optInt(m.latestLoginTime),
   };
-}
-
-export function accountToJson(a: AccountRecord): JsonMap {
-  return omitAbsent({
-    tenantId: a.tenantId,
-    loginStatus: a.loginStatus,
-    avatarUrl: a.avatarUrl,
-    deleted: a.deleted,
-    tenantName: a.tenantName,
-    status: a.status,
-    name: a.name,
-    mobile: a.mobile,
-    gmtCreate: a.gmtCreate,
-    userId: a.userId,
-    latestLoginTime: a.latestLoginTime,
-    isAdmin: a.isAdmin,
-    nickName: a.nickName,
-    gmtModified: a.gmtModified,
-    email: a.email,
-  });
 }

@@ -1,5 +1,5 @@
 /** Rows of the task and topic forms, the member label and the rotation wrapper. */
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SelectionRow, type TrailingKind } from './formRows';
 import { measureTextWidth } from './measure';
 import './taskFormRows.css';
@@ -139,11 +139,4 @@ export function RotationWrapper({ degrees, children }: { degrees: number; childr
       {children}
     </div>
   );
-}
-
-/** Creates a store when the page is first built and disposes of it when the page goes. */
-export function StoreHolder<S extends { dispose(): void }>({ create, children }: { create: () => S; children: (store: S) => ReactNode }) {
-  const [store] = useState(create);
-  useEffect(() => () => store.dispose(), [store]);
-  return <>{children(store)}</>;
 }

@@ -1,4 +1,4 @@
-/** Small shared views: outlined button, explanation icon, separators, kind tag, picker item text. */
+/** Small shared views: outlined button, explanation icon, separators, kind tag. */
 import type { CSSProperties, ReactNode } from 'react';
 import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
 import { ManuscriptKindIcon, manuscriptKindLabel } from '@/common/views/icons/manuscriptKind';
@@ -62,14 +62,4 @@ export function ManuscriptKindTag({ kind }: { kind?: string | null }) {
       <VerticalSeparator />
     </span>
   );
-}
-
-/** One line at 20, centred, fading out where too long. */
-export function PickerItemText({ text }: { text: string }) {
-  return <div className="qw-picker-item-text">{text}</div>;
-}
-
-/** Shows its child under a key of its own; `renew` gives the child a fresh state. */
-export function KeyedChildHolder({ holderKey, children }: { holderKey: string | number; children: ReactNode }) {
-  return <div key={holderKey}>{children}</div>;
 }

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Keyboar
 import './pickers.css';
 
 const ITEM_HEIGHT = 40;
-export const WHEEL_HEIGHT = 200;
 const PAD = 80;
 /** Rows built beyond the visible five, each side. */
 const OVERSCAN = 5;
