@@ -9,6 +9,7 @@ import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { preferences } from '@/core/storage/preferences';
 import { log } from '@/core/log/logger';
+import { trackEvent as recordUsageEvent } from '@/core/analytics/analyticsEvents';
 import { type AccountRecord, type LoginResult, accountFromJson, loginResultFromJson } from './records';
 import { isMap, type JsonMap } from '@/lib/json';
 import { debugLoginCredentials, testAccountName } from './loginSettings';
@@ -84,18 +85,9 @@ function banAccount(): Promise<RequestResult<never>> {
   return request({ service: uic, method: 'POST', path: '/api/v2/account/ban', body: null });
 }
 
-/** Usage events go to the analytics seam once one is installed. */
-type TrackEvent = (category: string, action: string, extra: Record<string, string>) => void;
-let tracker: TrackEvent = () => {};
-export function setLoginEventTracker(t: TrackEvent | null): void {
-  tracker = t ?? (() => {});
-}
+/** A usage event; analytics never decides or holds up a login. */
 function trackEvent(category: string, action: string, extra: Record<string, string>): void {
-  try {
-    tracker(category, action, extra);
-  } catch {
-    // analytics never decides a login
-  }
+  void recordUsageEvent(category, action, extra).catch((e: unknown) => log.warn('login usage event failed: ' + String(e)));
 }
 
 /** True on success; otherwise tells the reply's message (the test account's own text for "VR-010070"). */
