@@ -7,7 +7,7 @@ import { log } from '@/core/log/logger';
 import { isReleaseEnvironment } from '@/core/network/env';
 import { isReleaseBuild } from '@/core/network/buildMode';
 import { currentRouteName } from '@/core/shell/navigation';
-import { ANALYTICS_CHANNEL, analyticsEnabled, quietWhenUnavailable } from '@/plugins/analytics';
+import { ANALYTICS_CHANNEL, analyticsEnabled, quietWhenUnavailable, setAnalyticsSetup, switchAnalyticsOn } from '@/plugins/analytics';
 import { MethodChannel, hostBridge } from '@/plugins/channel';
 import { deviceInfo } from '@/plugins/device';
 import type { JsonMap } from '@/lib/json';
@@ -93,8 +93,15 @@ function initAnalytics(): Promise<void> {
           if (!quietWhenUnavailable(e)) throw e;
         },
       );
+    setAnalyticsSetup(tracker.catch(() => undefined));
   }
   return tracker;
+}
+
+/** Analytics on for the session; page records from now on wait for the plug-in's set-up. */
+export function startAnalytics(): void {
+  switchAnalyticsOn();
+  void initAnalytics().catch((e: unknown) => log.warn('analytics init failed: ' + String(e)));
 }
 
 export function eventRecord(category: string, action: string, info?: JsonMap | null): Record<string, string> {
