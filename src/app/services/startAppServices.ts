@@ -8,6 +8,7 @@ import { setAfterDatabaseOpen, setCommonConfigLoader } from '@/core/session/sess
 import { installDropdownBannerHost } from '@/common/views/banner/DropdownBanner';
 import { NotAvailableError } from '@/plugins/channel';
 import { initShare } from '@/plugins/share';
+import { initThumbnailPlugin } from '@/plugins/thumbnail';
 import { usageStatisticsKey } from '@/core/analytics/analyticsEvents';
 import { isReleaseEnvironment } from '@/core/network/env';
 import { runAllAtOnce, type Hook } from '@/core/shell/hooks';
@@ -25,10 +26,12 @@ import { setUpLogFiles } from './logFiles';
 
 /**
  * The start screen, the banner host, the theme's CSS variables, the developer overlay, the
- * config loader and the work after the message store has opened.
+ * config loader, the work after the message store has opened and, without a host, the page's
+ * own thumbnail maker.
  */
 export function installShellSlots(): void {
   rootSlots.placeholder = SplashView;
+  initThumbnailPlugin();
   installDropdownBannerHost();
   developerOverlay.open = showEasterEgg;
   setCommonConfigLoader(requestAppCommonConfigs);
