@@ -187,7 +187,7 @@ type RecordOf<S extends Shape> = Simplify<
   { -readonly [K in OptionalKeys<S>]?: ValueOf<S[K]> } & { -readonly [K in Exclude<keyof S, OptionalKeys<S>>]: ValueOf<S[K]> }
 >;
 /** What a new record is given: fields without a default that cannot be absent are needed. */
-export type RecordInit<S extends Shape> = Simplify<{ [K in InitKeys<S>]?: ValueOf<S[K]> } & { [K in Exclude<keyof S, InitKeys<S>>]: ValueOf<S[K]> }>;
+type RecordInit<S extends Shape> = Simplify<{ [K in InitKeys<S>]?: ValueOf<S[K]> } & { [K in Exclude<keyof S, InitKeys<S>>]: ValueOf<S[K]> }>;
 
 interface RecordMethods<S extends Shape> {
   /** The JSON map, in the table's order. */

@@ -54,7 +54,10 @@ export function sharedFilePath(raw: string): string | null {
 type SharedUploadView = ComponentType<{ file: string; onDone: () => void }>;
 let uploadView: SharedUploadView | null = null;
 
-/** The material feature hands in its upload view for shared files. */
+/**
+ * The material feature hands in its upload view for shared files.
+ * @awaitsCaller the material library hands in its upload view at start-up
+ */
 export function setSharedUploadView(view: SharedUploadView | null): void {
   uploadView = view;
 }

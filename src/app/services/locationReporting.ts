@@ -56,6 +56,7 @@ async function readPrivacyAgreement(): Promise<boolean> {
   return preferences.getBool(KEY_PRIVACY_AGREEMENT) === true;
 }
 
+/** @awaitsCaller the settings page's command-dispatch switch */
 export function storeScreenCommand(value: boolean): void {
   preferences.set(SCREEN_COMMAND_KEY, value);
 }
@@ -157,7 +158,10 @@ async function reportLocation(userId: string | null, deviceId: string | null, po
   return false;
 }
 
-/** The screen-command dialog's confirm: the usage event, then the personal centre's follow-up. */
+/**
+ * The screen-command dialog's confirm: the usage event, then the personal centre's follow-up.
+ * @awaitsCaller the settings page's screen-command dialog
+ */
 export function confirmScreenCommand(closeDialog: () => void, followUp: () => void): void {
   void trackEvent('login', 'confirm', { names: ['login', 'logout'] }).catch((e: unknown) => log.warn(String(e)));
   closeDialog();

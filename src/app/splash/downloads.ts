@@ -34,6 +34,7 @@ const plainDownloader: PictureDownloader = (url, targetPath) => {
 
 let downloader: PictureDownloader = plainDownloader;
 
+/** @awaitsCaller the settings feature's download queue */
 export function setPictureDownloader(d: PictureDownloader | null): void {
   downloader = d ?? plainDownloader;
 }

@@ -96,7 +96,10 @@ export class AuditFlowRecord extends record<AuditFlowRecord>()({
   }
 }
 
-/** A step recorded on a flow. */
+/**
+ * A step recorded on a flow.
+ * @awaitsCaller the approval detail pages
+ */
 export class FlowStepRecord extends record<FlowStepRecord>()({
   manuScriptId: text,
   content: text,

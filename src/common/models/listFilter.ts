@@ -23,7 +23,10 @@ export class LocationPoint extends record<LocationPoint>()(locationFields) {
   }
 }
 
-/** The chosen accounts of one release channel, sent with distribution requests. */
+/**
+ * The chosen accounts of one release channel, sent with distribution requests.
+ * @awaitsCaller the distribution requests of the publish feature
+ */
 export class ChannelAccountChoice extends record<ChannelAccountChoice>()({ channelId: text, openIds: list(text) }) {}
 
 export class SiteTreeNode extends record<SiteTreeNode>()({

@@ -159,6 +159,7 @@ function storePhoneNumber(text: string): void {
 export function readStoredPhoneNumber(): string | null {
   return preferences.getString(STORED_PHONE_KEY);
 }
+/** @awaitsCaller the settings page, when it opens */
 export function readScreenCommandEnabled(): boolean {
   return preferences.getBool(SCREEN_COMMAND_KEY) ?? true;
 }

@@ -148,6 +148,7 @@ export function route<A extends ArgDefs = NoArgs, F extends RouteArgs = NoArgs>(
 /**
  * Every route group by name. Each routes.ts adds its group here by declaration merging:
  *   declare module '@/core/shell/routeTypes' { interface RouteGroups { web: typeof webRoutes } }
+ * @public the merging declarations are the users, which knip does not count
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the route groups
 export interface RouteGroups {}

@@ -10,6 +10,7 @@ interface CoverRatioFields {
   ratioHeight?: number | null;
 }
 
+/** @awaitsCaller the cover editors of the manuscript and publish forms */
 export class CoverRatio {
   constructor(readonly f: CoverRatioFields = {}) {}
 
@@ -62,6 +63,7 @@ interface NumberedCircleProps {
   selected: boolean;
 }
 
+/** @awaitsCaller the cover editors of the manuscript and publish forms */
 export function NumberedCircle({ text, outerSize, innerSize, align = 'center', selected }: NumberedCircleProps) {
   const state = selected ? ' qw-numbered-circle-on' : text ? '' : ' qw-numbered-circle-blank';
   return (
@@ -73,7 +75,10 @@ export function NumberedCircle({ text, outerSize, innerSize, align = 'center', s
   );
 }
 
-/** A picture filling its box, cropped to keep its proportions. */
+/**
+ * A picture filling its box, cropped to keep its proportions.
+ * @awaitsCaller the cover editors of the manuscript and publish forms
+ */
 export function CoverImage({ src, width, height, radius = 0 }: { src: string; width: number | string; height: number | string; radius?: number }) {
   return <img src={src} alt="" className="qw-cover-image" style={{ width, height, borderRadius: radius }} />;
 }

@@ -28,6 +28,7 @@ function trailingFor(kind: TrailingKind, value?: string | null): ReactNode {
   return null;
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function LabelledRow({
   picture,
   label,
@@ -182,6 +183,7 @@ function RemovableChip({ text, color, onRemove }: { text: string; color?: string
   );
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function ChipPickerRow({
   title,
   leading,
@@ -249,6 +251,7 @@ export function ChipStrip({ texts, measure = measureTextWidth }: { texts: string
   );
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function TagChip({ text }: { text: string }) {
   return <span className="qw-text-chip qw-tag-chip">{text}</span>;
 }

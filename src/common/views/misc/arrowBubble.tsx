@@ -101,6 +101,7 @@ interface ArrowBubbleProps extends BubbleGeometry {
   children?: ReactNode;
 }
 
+/** @awaitsCaller the pop-up menus and hints of the feature screens */
 export function ArrowBubble(p: ArrowBubbleProps) {
   const g = correctBubble(p);
   const pad = bubblePadding(g);

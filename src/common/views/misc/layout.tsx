@@ -73,7 +73,10 @@ interface DragPanelHandle {
   close(): void;
 }
 
-/** A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list. */
+/**
+ * A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list.
+ * @awaitsCaller the list and picker screens
+ */
 export function DragPanel({
   background,
   children,
@@ -140,7 +143,10 @@ export function DragPanel({
   );
 }
 
-/** Calls `onSize` whenever the child's size changes. */
+/**
+ * Calls `onSize` whenever the child's size changes.
+ * @awaitsCaller the topic column editor
+ */
 export function SizeReporter({
   index,
   onSize,
@@ -212,7 +218,10 @@ function SortableItem({ id, children }: { id: string; children: ReactNode }) {
   );
 }
 
-/** A horizontal strip whose items are dragged into a new order. */
+/**
+ * A horizontal strip whose items are dragged into a new order.
+ * @awaitsCaller the topic column editor
+ */
 export function ReorderableStrip({
   ids,
   renderItem,

@@ -15,7 +15,10 @@ interface OutlinedTextButtonProps {
   onTap?: () => void | Promise<unknown>;
 }
 
-/** The action-row button of detail pages; a tap starts the action without waiting for it. White with a border in the main colour unless told otherwise. */
+/**
+ * The action-row button of detail pages; a tap starts the action without waiting for it. White with a border in the main colour unless told otherwise.
+ * @awaitsCaller the action rows of the detail pages
+ */
 export function OutlinedTextButton({ label, labelStyle, fill, border, width = '100%', height = 40, onTap }: OutlinedTextButtonProps) {
   return (
     <button
