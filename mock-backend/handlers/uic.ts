@@ -49,6 +49,10 @@ export function uicLastBody(path: string): unknown {
   return slice.get().lastBodies.get(path);
 }
 
+export function signedInUserId(): number | null {
+  return slice.get().currentUserId;
+}
+
 const md5 = (s: string) => SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(s).buffer as ArrayBuffer);
 
 function count(path: string, body?: unknown) {

@@ -25,7 +25,6 @@ export class LocationPoint extends record<LocationPoint>()(locationFields) {
 
 /**
  * The chosen accounts of one release channel, sent with distribution requests.
- * @awaitsCaller the distribution requests of the publish feature
  */
 export class ChannelAccountChoice extends record<ChannelAccountChoice>()({ channelId: text, openIds: list(text) }) {}
 

@@ -10,7 +10,7 @@ import { proxyAddress } from './interceptors';
 import type { HttpTransport } from '@/plugins/transport';
 
 /** Where the developer settings put the proxy's CA certificate (in the file store). */
-const CERTIFICATE_FILE_PATH = '/cert/ca.pem';
+export const CERTIFICATE_FILE_PATH = '/cert/ca.pem';
 
 let applied: string | null = null;
 

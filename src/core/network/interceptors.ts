@@ -283,7 +283,7 @@ export const successCodeHook: ResponseHook = {
 };
 
 /** The proxy address of the developer settings. */
-const PROXY_PREF_KEY = 'KEY_PROXY_ADDR';
+export const PROXY_PREF_KEY = 'KEY_PROXY_ADDR';
 export function proxyAddress(): string | null {
   const v = preferences.getString(PROXY_PREF_KEY);
   return v && v.trim() !== '' ? v.trim() : null;

@@ -17,7 +17,7 @@ import { debugLoginCredentials, testAccountName } from './loginSettings';
 const STORED_USERNAME_KEY = 'storedUsername';
 const STORED_PHONE_KEY = 'storedPhoneNumber';
 const CANCEL_ACCOUNT_KEY = 'cancelAccount';
-const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
+export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
 
 /** Shows a message to the user; the calling screen decides how. */
 export type Tell = (message: string) => void;
@@ -159,7 +159,6 @@ function storePhoneNumber(text: string): void {
 export function readStoredPhoneNumber(): string | null {
   return preferences.getString(STORED_PHONE_KEY);
 }
-/** @awaitsCaller the settings page, when it opens */
 export function readScreenCommandEnabled(): boolean {
   return preferences.getBool(SCREEN_COMMAND_KEY) ?? true;
 }

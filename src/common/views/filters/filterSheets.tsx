@@ -20,7 +20,7 @@ export interface FilterWorkingState<F> {
   values: Partial<F>;
 }
 
-type CriteriaEditor<F> = (working: FilterWorkingState<F>, redraw: () => void) => ReactNode;
+export type CriteriaEditor<F> = (working: FilterWorkingState<F>, redraw: () => void) => ReactNode;
 
 export interface ManuscriptFilterSpec<F> {
   /** The criteria the editor sets, in their order (four, or five for the kind sheet). */

@@ -51,6 +51,16 @@ import taskIcon from '@/assets/pictures/task_icon.svg?url&no-inline';
 import taskSearch from '@/assets/pictures/task_search.svg?url&no-inline';
 import topicFile from '@/assets/pictures/topic_file.svg?url&no-inline';
 import topicVideo from '@/assets/pictures/topic_video.svg?url&no-inline';
+import icCheckedCircle from '@/assets/pictures/icon_checked_circle.svg?url&no-inline';
+import icUncheckCircle from '@/assets/pictures/icon_uncheck_circle.svg?url&no-inline';
+import icFolder from '@/assets/pictures/icon_folder.svg?url&no-inline';
+import manuscriptAllFolder from '@/assets/pictures/manuscript_all_folder.svg?url&no-inline';
+import listEmpty from '@/assets/pictures/list_empty.svg?url&no-inline';
+import liveIconDown from '@/assets/pictures/live_icon_down.svg?url&no-inline';
+import icChannel from '@/assets/pictures/ic_channel.svg?url&no-inline';
+import icChannelSelect from '@/assets/pictures/ic_channel_select.svg?url&no-inline';
+import icChannelAccount from '@/assets/pictures/ic_channel_account.svg?url&no-inline';
+import icChannelAccountSelect from '@/assets/pictures/ic_channel_account_select.svg?url&no-inline';
 import works from '@/assets/pictures/works.svg?url&no-inline';
 import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
 
@@ -104,6 +114,16 @@ const PICTURES = {
   'assets/images/topic_error_occupy2.webp': topicErrorOccupy2,
   'assets/images/topic_file.webp': topicFile,
   'assets/images/topic_video.webp': topicVideo,
+  'assets/images/icon_checked_circle.webp': icCheckedCircle,
+  'assets/images/icon_uncheck_circle.webp': icUncheckCircle,
+  'assets/images/icon_folder.webp': icFolder,
+  'assets/images/manuscript_all_folder.webp': manuscriptAllFolder,
+  'assets/images/list_empty.webp': listEmpty,
+  'assets/images/live_icon_down.webp': liveIconDown,
+  'assets/images/ic_channel.webp': icChannel,
+  'assets/images/ic_channel_select.webp': icChannelSelect,
+  'assets/images/ic_channel_account.webp': icChannelAccount,
+  'assets/images/ic_channel_account_select.webp': icChannelAccountSelect,
   'assets/images/works.png': works,
   'assets/images/works_choice.png': worksChoice,
 } as const;

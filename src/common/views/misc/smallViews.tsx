@@ -49,7 +49,7 @@ export function ExplanationIcon({ text, title, icon }: { text: string; title?: s
   );
 }
 
-function VerticalSeparator({ light, spacing }: { light?: boolean; spacing?: number }) {
+export function VerticalSeparator({ light, spacing }: { light?: boolean; spacing?: number }) {
   const m = spacing ?? (light ? 8 : 4);
   return <span aria-hidden className={light ? 'qw-vertical-separator qw-vertical-separator-light' : 'qw-vertical-separator'} style={{ margin: `0 ${m}px` }} />;
 }

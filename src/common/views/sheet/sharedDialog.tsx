@@ -18,7 +18,7 @@ export interface SharedDialogOptions {
 }
 
 /** Resolves true on confirm, false on cancel, undefined when dismissed otherwise. */
-function showSharedDialog(o: SharedDialogOptions): Promise<boolean | undefined> {
+export function showSharedDialog(o: SharedDialogOptions): Promise<boolean | undefined> {
   // Back dismisses the dialog (no answer), even one that a tap outside does not close.
   return showClosingLayer<boolean>(({ visible, close, afterClose }) => {
     const confirmEnabled = o.confirmEnabled ?? true;
