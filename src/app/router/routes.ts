@@ -13,7 +13,7 @@ import { materialRoutes } from '@/features/material/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
-export const shellRoutes = {
+const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
 };
 
