@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SheetScaffold, showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
-import { showDateRangeSheet } from '@/common/views/pickers';
+import { showFreeRangePicker } from '@/common/views/pickers/RangePicker';
 import { MemberRecord, openContactsSelectPage } from '@/features/contacts';
 import { currentSession } from '@/core/session/session';
 import { MaterialFilter, sameRange, type CreatorEntry, type DateRange } from '@/features/material/models/filter';
@@ -97,7 +97,9 @@ export const FilterContent = observer(function FilterContent({ filter, offered, 
         <Chip
           label={customChipLabel(filter.createdRange, now)}
           on={custom}
-          onTap={() => void showDateRangeSheet(filter.createdRange ?? undefined).then((r) => filter.set({ createdRange: r ? wholeDays(r) : null }))}
+          onTap={() =>
+            void showFreeRangePicker({ initial: filter.createdRange ?? undefined }).then((r) => filter.set({ createdRange: r ? wholeDays(r) : null }))
+          }
         />
       </Section>
       {sections.duration && (

@@ -11,7 +11,7 @@ import { openIconSource } from '@/common/views/icons/iconSource';
 import { logDebug } from '@/core/log/logger';
 import { DocumentIcon, FolderIcon, GalleryIcon, PlayIcon } from './fileIcons';
 import { picture } from '@/common/views/icons/packagedPictures';
-import { PLACEHOLDER, PLACEHOLDER_ERROR } from '@/common/views/icons/pictures';
+import { PLACEHOLDER } from '@/common/views/icons/pictures';
 
 /** Network thumbnails are decoded at this size, whatever their display size. */
 const NETWORK_THUMB_SIZE = 132;
@@ -86,7 +86,8 @@ function MediaThumbnail({ size, path, playIcon = false, isVideo = false }: { siz
   const url = shown.s === 'url' ? shown.url : null;
   useEffect(() => setFailed(false), [url]);
   let body: ReactNode;
-  if (shown.s === 'failed' || failed) body = <img src={picture(PLACEHOLDER_ERROR)} alt="" className="qw-mat-thumb-fill" data-testid="thumbnail-failed" />;
+  if (shown.s === 'failed' || failed)
+    body = <img src={picture('assets/images/ic_place_holder_error.webp')} alt="" className="qw-mat-thumb-fill" data-testid="thumbnail-failed" />;
   else if (shown.s === 'blank') body = <div className="qw-mat-thumb-blank" />;
   else if (shown.s === 'wait')
     body =

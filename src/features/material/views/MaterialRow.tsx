@@ -6,12 +6,12 @@
 import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CheckCircleFill, CloseCircleFill, MoreOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 import type { MaterialFileType } from '@/common/models';
-import { formatDateTime, formatDurationMs } from '@/lib/format/time';
+import { formatDateTimeSeconds, formatDurationMs } from '@/lib/format/time';
 import { dottedExtension, formatFileSize, titleWithoutExtension } from '@/features/material/models/files';
 import { MaterialPicture } from './MaterialPicture';
 import './views.css';
 
-export type RowTransferState = 'done' | 'error' | 'processing';
+type RowTransferState = 'done' | 'error' | 'processing';
 
 export interface MaterialRowProps {
   kind: MaterialFileType | string;
@@ -84,7 +84,7 @@ function Detail(p: MaterialRowProps): ReactNode {
       }
       return (
         <div className="qw-mat-row-detail">
-          <span className="qw-mat-row-gap">{p.date === undefined ? '' : formatDateTime(new Date(p.date))}</span>
+          <span className="qw-mat-row-gap">{p.date === undefined ? '' : formatDateTimeSeconds(p.date / 1000)}</span>
           <span className="qw-mat-row-gap">{shownSize}</span>
           <span className="qw-mat-row-owner">{p.owner ?? ''}</span>
         </div>
