@@ -3,7 +3,7 @@
  * service's channels. Lists page newest first; folder changes are refused without the user's
  * folder right, as the real service does.
  */
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
@@ -660,4 +660,19 @@ const detailHandlers: RequestHandler[] = [
   }),
 ];
 
-export const manuscriptHandlers: RequestHandler[] = [...listHandlers, ...detailHandlers];
+/** A 1 × 1 PNG: what the thumbnail service sends for any picture. */
+const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+
+const thumbnailHandlers: RequestHandler[] = [
+  http.get('*/web/video-thumb-server/image/v1/thumb', ({ request }) => {
+    const url = new URL(request.url);
+    record('thumb', { url: url.searchParams.get('url'), w: url.searchParams.get('w'), h: url.searchParams.get('h'), cookie: request.headers.get('cookie') });
+    const source = url.searchParams.get('url') ?? '';
+    if (!/^https?:\/\//.test(source) || source.includes('missing')) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(PIXEL, { headers: { 'content-type': 'image/png' } });
+  }),
+  // Under Node the app's own pictures have no server: the share logo is answered here (built pictures are served by the app).
+  http.get('*/src/assets/pictures/logo.svg', () => new HttpResponse(PIXEL, { headers: { 'content-type': 'image/png' } })),
+];
+
+export const manuscriptHandlers: RequestHandler[] = [...listHandlers, ...detailHandlers, ...thumbnailHandlers];

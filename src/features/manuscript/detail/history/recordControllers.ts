@@ -94,12 +94,12 @@ export function flowEntries(detail: JsonMap | null): FlowEntry[] {
 }
 
 /** The flow of the manuscript's last finished audit: its id first, then its nodes. */
-export class ApprovalFlowController extends Disposable {
+export class ApprovalFlowController {
   state: 'loading' | 'failed' | 'done' = 'loading';
   entries: FlowEntry[] = [];
+  private disposed = false;
 
   constructor(private readonly manuscriptId: string) {
-    super();
     makeAutoObservable<this, 'disposed' | 'manuscriptId'>(this, { disposed: false, manuscriptId: false });
   }
 
