@@ -7,11 +7,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { eventBusListen } from '@/core/events/eventBus';
 import { requestUserPower } from '@/core/session/rights';
 import { logError } from '@/core/log/logger';
-import { setAppBadge } from '@/plugins/badge';
 import { setAnalyticsParentModule } from '@/core/analytics/analyticsEvents';
 import { requestAppCommonConfigs } from '@/app/services/applyCommonConfig';
-import { fetchNewestNotice, fetchTodayStatistics, fetchUnreadNoticeCount, noticeTextOf } from './api';
-import { MessageChangedEvent } from './messageChanged';
+import { COUNTED_CATEGORIES, fetchMessagePage, refreshUnreadCount } from '@/features/message';
+import { fetchTodayStatistics, noticeTextOf } from './api';
+import { MessageChangedEvent } from '@/core/events/messageChanged';
 import type { TodayStatistics } from './models';
 
 export interface HomeDeps {
@@ -60,19 +60,18 @@ export class HomeController {
   async reloadNotice(): Promise<boolean> {
     let ok = false;
     try {
-      const r = await fetchNewestNotice();
+      const r = await fetchMessagePage(COUNTED_CATEGORIES, 1, 1);
       ok = r.success;
-      if (r.success && r.value && !this.disposed) {
-        const text = noticeTextOf(r.value);
+      const newest = r.value?.[0];
+      if (r.success && newest && !this.disposed) {
+        const text = noticeTextOf(newest);
         runInAction(() => (this.noticeText = text));
       }
     } catch (e) {
       logError(e);
     }
     try {
-      const c = await fetchUnreadNoticeCount();
-      if (!c.success) ok = false;
-      else if (c.value !== null) await setAppBadge(c.value);
+      if ((await refreshUnreadCount()) === null) ok = false;
     } catch (e) {
       logError(e);
       ok = false;

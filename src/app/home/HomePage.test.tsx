@@ -11,7 +11,7 @@ import { installAppEventBus } from '@/core/events/eventBus';
 import { eventBusFire } from '@/core/events/eventBus';
 import { HomeBody, avatarText } from './HomePage';
 import { HomeController } from './HomeController';
-import { MessageChangedEvent } from './messageChanged';
+import { MessageChangedEvent } from '@/core/events/messageChanged';
 
 const user = (nickName: string, avatarUrl = '') => ({ userId: 'u1', userName: 'zw', nickName, avatarUrl, tenantId: '101', tenantName: 'T' }) as SessionUser;
 

@@ -7,7 +7,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { hasAction } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
-import { navigateTo } from '@/core/shell/navigation';
+import { openMessagePage } from '@/features/message';
 import { currentIconSet, currentThemePalette } from '@/common/theme/palette';
 import { ThemeIcon } from '@/common/views/icons/ThemeIcon';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -49,7 +49,7 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
       </div>
       <div className="qw-home-notice-line">
         {showNotice && controller.noticeText ? (
-          <div role="button" data-testid="notice-bar" onClick={() => void navigateTo('/messagePagePage', {})} className="qw-home-notice">
+          <div role="button" data-testid="notice-bar" onClick={() => void openMessagePage()} className="qw-home-notice">
             <ThemeIcon path="assets/images/home_notice.webp" size={14} />
             <span className="qw-home-notice-text">{controller.noticeText}</span>
             <RightOutline fontSize={12} />

@@ -87,7 +87,7 @@ export function RouterView({ navigator, home }: { navigator: AppNavigator; home:
           >
             <RouteErrorBoundary>
               <Suspense fallback={<div className="qw-page-loading" />}>
-                {entry.kind === 'home' ? home : <RoutePage entry={entry} navigator={navigator} />}
+                {entry.kind === 'home' ? home : entry.build ? entry.build() : <RoutePage entry={entry} navigator={navigator} />}
               </Suspense>
             </RouteErrorBoundary>
           </div>

@@ -6,7 +6,7 @@ import { currentScope, defaultScope, objectsInScope, registerInCurrentScope, res
 import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
-import { installNavigator, navigateTo, openImagePreview, popPage, restartApplicationView } from '@/core/shell/navigation';
+import { installNavigator, navigateTo, openImagePreview, popPage, popToFirst, pushPage, restartApplicationView } from '@/core/shell/navigation';
 import { AppNavigator, AppRouter } from './navigator';
 import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './observers';
 import { RouterView } from './RouterView';
@@ -245,6 +245,24 @@ describe('navigator', () => {
     expect(nav.stack()).toHaveLength(1);
     expect(results).toEqual([undefined, undefined]);
     expect(nav.generation).toBe(before + 1);
+  });
+
+  it('pushes a page without a route name on the same stack and pops back to the first page without rebuilding it', async () => {
+    mount();
+    let inner: unknown = 'pending';
+    act(() => {
+      void navigateTo('/a', { label: 'A' });
+      void pushPage(() => <Counter routeName="unnamed" args={{}} />).then((v) => (inner = v));
+    });
+    fireEvent.click(await screen.findByText('more unnamed'));
+    expect(screen.getByText('unnamed count 1')).toBeInTheDocument();
+    expect(nav.stack()).toHaveLength(3);
+    const before = nav.generation;
+    await act(async () => popToFirst());
+    expect(nav.stack()).toHaveLength(1);
+    expect(inner).toBeUndefined();
+    expect(nav.generation).toBe(before);
+    expect(screen.getByText('home page')).toBeInTheDocument();
   });
 });
 

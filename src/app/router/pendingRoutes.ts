@@ -10,7 +10,7 @@ const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
 const mixOperation = { mixOperation: opt('text') };
 const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
 
-/** Manuscripts, their publishing and approvals, media tools and messages. */
+/** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/videoCutCoverPath': { args: { material: opt('record'), width: req('int'), height: req('int'), aspectRatios: opt('list') } },
   '/imageCutCoverPath': {
@@ -36,7 +36,6 @@ export const manuscriptRoutes = {
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/messagePagePage': {},
   '/manuscriptAuditSearchPage': { args: { status: opt('list') } },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/distributionSearchPage': {},
@@ -78,10 +77,6 @@ export const liveRoutes = {
   },
 } satisfies RouteGroup;
 
-export const versionRoutes = {
-  '/versionInfoPage': {},
-} satisfies RouteGroup;
-
 export const materialRoutes = {
   '/imagePreviewerPage': {
     args: { urls: opt('list'), maxScale: opt('real'), initIndex: req('int') },
@@ -112,27 +107,6 @@ export const taskRoutes = {
   '/taskListSearch': {},
   '/taskAdd': {},
   '/taskDetail': { args: { taskId: req('text') } },
-} satisfies RouteGroup;
-
-export const contactsRoutes = {
-  '/contactsPage': {},
-  '/contactsSelectPage': {
-    args: {
-      title: def('text', '选择联系人'),
-      limitCount: opt('int'),
-      isCheckboxMode: req('bool'),
-      selectedMembers: def('list', [], { copy: true }),
-      alternativeMembers: def('list', []),
-    },
-  },
-  '/tenantSelectPage': {
-    args: {
-      title: def('text', '选择租户'),
-      limitCount: opt('int'),
-      isCheckboxMode: req('bool'),
-      selectedMembers: def('list', [], { copy: true }),
-    },
-  },
 } satisfies RouteGroup;
 
 export const materialCarryRoutes = {
@@ -175,11 +149,6 @@ export const topicRoutes = {
   '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
 } satisfies RouteGroup;
 
-export const settingsRoutes = {
-  '/settingPage': {},
-  '/mineInfoPage': {},
-} satisfies RouteGroup;
-
 export const linkageTaskRoutes = {
   '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
   '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
@@ -195,14 +164,11 @@ declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
-    version: typeof versionRoutes;
     material: typeof materialRoutes;
     task: typeof taskRoutes;
-    contacts: typeof contactsRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;
-    settings: typeof settingsRoutes;
     linkageTask: typeof linkageTaskRoutes;
   }
 }

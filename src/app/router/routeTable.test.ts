@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addRoutes, readRouteArgs, resetRouteTableForTest, RouteArgumentError, routeTable } from './routeTable';
-import { clueRoutes, contactsRoutes, liveRoutes, materialRoutes } from './pendingRoutes';
+import { clueRoutes, liveRoutes, materialRoutes } from './pendingRoutes';
+import { contactsRoutes } from '@/features/contacts/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 
 afterEach(() => resetRouteTableForTest());

@@ -8,3 +8,4 @@ export type { AttachmentSheetArgs } from './attachment/AttachmentDownloadControl
 export { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachment/attachmentFiles';
 export { fetchSampleAddress } from './api';
 export { openDysyPage } from './routes';
+export { animateScrollTop } from './contentPage/animateScroll';

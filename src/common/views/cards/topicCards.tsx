@@ -141,23 +141,28 @@ export function LargeFunctionTile({ icon, label, enabled = true, onTap }: { icon
 
 export interface MemberRecord {
   userName?: string | null;
+  /** The contacts record's name (taken before `userName`). */
+  name?: string | null;
   avatarUrl?: string | null;
   /** "1" marks an administrator. */
   isAdmin?: string | null;
   departmentNames?: string[] | null;
+  /** The contacts record's departments (their names, when `departmentNames` is absent). */
+  departments?: readonly { name?: string | null }[] | null;
 }
 
 export function MemberRow({ member, showDepartments, onOpen }: { member: MemberRecord; showDepartments?: boolean; onOpen?: () => void }) {
-  const deps = (member.departmentNames ?? []).join(', ');
+  const name = member.name ?? member.userName ?? '';
+  const deps = (member.departmentNames ?? member.departments?.map((d) => d.name ?? '') ?? []).join(', ');
   return (
     <div role="button" onClick={onOpen} className="qw-contact-row qw-member-row">
-      <Avatar userName={member.userName} avatarUrl={member.avatarUrl} width={36} height={36} />
+      <Avatar userName={name} avatarUrl={member.avatarUrl} width={36} height={36} />
       <div className="qw-member-row-names">
         <div className="qw-member-row-line">
-          <span className="qw-ellipsis">{member.userName ?? ''}</span>
+          <span className="qw-ellipsis">{name}</span>
           {member.isAdmin === '1' && <span className="qw-member-row-admin">管理员</span>}
         </div>
-        {showDepartments && deps !== '' && <div className="qw-member-row-departments qw-ellipsis">{deps}</div>}
+        {showDepartments && deps !== '' && <div className="qw-member-row-departments">{deps}</div>}
       </div>
     </div>
   );
