@@ -5,6 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { navigateTo } from '@/core/shell/navigation';
+import { currentKeyboardInset, watchKeyboardInset } from '@/common/views/inputs/keyboardInset';
 import type { ColumnLocation } from '@/common/models';
 import { FolderPickerList } from '@/features/manuscript/folders/FolderList';
 import type { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
@@ -123,12 +124,23 @@ function SendBackBody({ onChanged }: { onChanged: (r: ReturnRequest) => void }) 
   return <ReturnForm request={request} onChooseReceiver={() => void chooseReceiver()} onChanged={change} />;
 }
 
+/** Keeps the reason field in sight: the sheet rises by the keyboard's height. */
+function KeyboardLift({ children }: { children: ReactNode }) {
+  const [inset, setInset] = useState(currentKeyboardInset);
+  useEffect(() => watchKeyboardInset(setInset), []);
+  return (
+    <div className="qw-choice-lifted" style={inset > 0 ? { paddingBottom: inset } : undefined}>
+      {children}
+    </div>
+  );
+}
+
 /** "退稿": the receiver and the reason; an empty choice when confirmed untouched, nothing when cancelled. */
 export function showSendBackSheet(): Promise<SendBackChoice | undefined> {
   const held = new SendBackChoice();
   return showBottomSheet<SendBackChoice>(
     (close) => (
-      <div className="qw-choice-lifted">
+      <KeyboardLift>
         <ChoiceSheetFrame title="退稿" height={450} onCancel={() => close()} onConfirm={() => close(held)}>
           <SendBackBody
             onChanged={(r) => {
@@ -137,7 +149,7 @@ export function showSendBackSheet(): Promise<SendBackChoice | undefined> {
             }}
           />
         </ChoiceSheetFrame>
-      </div>
+      </KeyboardLift>
     ),
     { closeOnMaskClick: true },
   );

@@ -38,10 +38,7 @@ export function ReturnForm({ request, onChooseReceiver, onChanged }: ReturnFormP
         aria-label="退稿理由"
         placeholder="请输入退稿理由"
         value={request.reason ?? ''}
-        onChange={(e) => {
-          request.reason = e.target.value;
-          onChanged({ ...request });
-        }}
+        onChange={(e) => onChanged({ ...request, reason: e.target.value })}
       />
     </div>
   );
