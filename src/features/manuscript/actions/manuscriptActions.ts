@@ -22,7 +22,7 @@ import {
   transferToOrganization,
 } from '@/features/manuscript/detailApi';
 import { dropLock } from '@/features/manuscript/locks/editLocks';
-import { WAIT_TEXT } from '@/features/manuscript/locks/editWithLock';
+import { WAIT_TEXT, openEditorFor } from '@/features/manuscript/locks/editWithLock';
 import { TEMPLATE_STYLE_MARKERS, TEMPLATE_STYLE_WARNING } from '@/features/manuscript/settings';
 import { layoutVerb } from './actionTable';
 import { actionServices } from './actionServices';
@@ -159,27 +159,6 @@ export async function sendToAuditAction(c: ManuscriptActionContext): Promise<voi
 
 export const hasTemplateStyles = (content: string | null | undefined): boolean => !!content && TEMPLATE_STYLE_MARKERS.some((k) => content.includes(k));
 
-/** The editor of the kind, or null for a kind no editor takes. */
-function openEditor(m: ManuscriptRecord): Promise<unknown> | null {
-  const args = { manuscript: m, targetPage: null };
-  switch (m.manuScriptType) {
-    case 'GRAPHIC':
-      return navigateTo('/richTextManuscriptPage', { ...args, mixOperation: null });
-    case 'VIDEO':
-      return navigateTo('/videoManuscriptPage', { ...args, mixOperation: null, material: null });
-    case 'SHORT_TEXT':
-      return navigateTo('/weiboManuscriptPage', { ...args, mixOperation: null });
-    case 'GALLERY':
-      return navigateTo('/imagesManuscriptPage', args);
-    case 'MANUSCRIPT_TV':
-      return navigateTo('/tvManuscriptPage', args);
-    case 'AUDIO':
-      return navigateTo('/audioManuscriptPage', { ...args, material: null });
-    default:
-      return null;
-  }
-}
-
 export async function editAction(c: ManuscriptActionContext): Promise<void> {
   const locked = c.manuscript.manuScriptStatus === 'PASS';
   const loaded = await busy(async () => {
@@ -206,7 +185,7 @@ export async function editAction(c: ManuscriptActionContext): Promise<void> {
     return;
   }
   // The rich-text editor is waited for; the others refresh at once.
-  const editor = openEditor(m);
+  const editor = openEditorFor(m, null, null, true);
   if (!editor) await letGo();
   else if (m.manuScriptType === 'GRAPHIC') await editor;
   c.onChanged();

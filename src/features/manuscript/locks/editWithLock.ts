@@ -26,9 +26,14 @@ export interface EditWithLockOptions {
   closeOrigin?: () => void;
 }
 
-/** Opens the editor of the record's kind; null when the kind has none here. Resolves when it closes. */
-export function openEditorFor(m: ManuscriptRecord, targetPage: string | null, mixOperation: string | null): Promise<unknown> | null {
+/**
+ * Opens the editor of the record's kind; null when the kind has none. Resolves when it closes.
+ * The TV-script editor is opened only where the caller offers it (the action sheet's "编辑").
+ */
+export function openEditorFor(m: ManuscriptRecord, targetPage: string | null, mixOperation: string | null, withTv = false): Promise<unknown> | null {
   switch (m.manuScriptType) {
+    case 'MANUSCRIPT_TV':
+      return withTv ? navigateTo('/tvManuscriptPage', { manuscript: m, targetPage }) : null;
     case 'GRAPHIC':
       return navigateTo('/richTextManuscriptPage', { manuscript: m, targetPage, mixOperation });
     case 'VIDEO':

@@ -107,3 +107,27 @@ describe('edit locks', () => {
     expect(log.count('/batch/checkLock')).toBe(3);
   });
 });
+
+describe('leaving the page', () => {
+  it('releases what is held with requests that outlive the page, and renews no more', async () => {
+    const { installLockReleaseOnPageHide } = await import('./editLocks');
+    const target = new EventTarget();
+    installLockReleaseOnPageHide(target as unknown as Window);
+    const sent = vi.spyOn(globalThis, 'fetch');
+    await holdLock('ms-a');
+    await holdLocks(['ms-1', 'ms-2']);
+    sent.mockClear();
+    target.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: false }));
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
+    const calls = sent.mock.calls.map(([url, init]) => {
+      const u = new URL(String(url));
+      return [u.pathname.replace(/^.*\/api/, '/api'), u.searchParams.get('manuScriptId'), (init as RequestInit).keepalive, (init as RequestInit).body ?? null];
+    });
+    expect(calls).toEqual([
+      ['/api/out/manuscript/organization/releaseLock', 'ms-a', true, null],
+      ['/api/out/manuscript/organization/batch/releaseLock', null, true, JSON.stringify({ manuScriptIds: ['ms-1', 'ms-2'] })],
+    ]);
+    expect(heldLockIds()).toEqual({ single: [], batches: [] });
+    sent.mockRestore();
+  });
+});

@@ -10,6 +10,7 @@ import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { COPY_URL_PLATFORM, isShareTargetInstalled, shareToPlatform } from '@/plugins/share';
+import { imageThumbnailUrl } from '@/features/web';
 import { generateReviewUrl } from '@/features/manuscript/detailApi';
 import { WAIT_TEXT } from '@/features/manuscript/locks/editWithLock';
 import { SHARE_PLATFORMS, showShareSheet, type SharePlatform } from './ShareSheet';
@@ -43,15 +44,11 @@ export async function isShareAppInstalled(platform: SharePlatform): Promise<bool
 /** An address for a log line: signed addresses carry their secret in the query. */
 const withoutQuery = (address: string) => address.split(/[?#]/)[0];
 
-export function shareThumbnailUrl(address: string): string {
-  return `${serviceAddress(serviceRecords.imageThumb)}?f=jpg&w=${THUMB_SIZE}&h=${THUMB_SIZE}&crop=&url=${encodeURIComponent(address)}`;
-}
-
 /** The thumbnail bytes, or nothing; fetched by a plain request that carries no credentials. */
 export async function fetchShareThumbnail(address: string | null | undefined): Promise<Uint8Array | null> {
   if (!address) return null;
   try {
-    const res = await fetch(shareThumbnailUrl(address), { credentials: 'omit' });
+    const res = await fetch(imageThumbnailUrl(address, THUMB_SIZE, THUMB_SIZE), { credentials: 'omit' });
     if (res.status !== 200) throw new Error('HTTP ' + res.status);
     return new Uint8Array(await res.arrayBuffer());
   } catch (e) {
