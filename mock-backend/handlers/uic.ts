@@ -48,6 +48,7 @@ export function uicCallCount(path: string): number {
 export function uicLastBody(path: string): unknown {
   return slice.get().lastBodies.get(path);
 }
+
 export function signedInUserId(): number | null {
   return slice.get().currentUserId;
 }
@@ -90,7 +91,7 @@ function whoIs(cookies: Record<string, string>): SeedUser | null {
 
 const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 
-export function accountInfoOf(u: SeedUser) {
+function accountInfoOf(u: SeedUser) {
   const t = tenantOf(u);
   return {
     userId: String(u.userId),

@@ -8,13 +8,13 @@ import type { RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 
-export const SAMPLE_PAGE_ORIGIN = 'https://sample.newsroom.example';
+const SAMPLE_PAGE_ORIGIN = 'https://sample.newsroom.example';
 /** Where the hostile links of a manuscript lead: an outside page that would talk to the app. */
-export const HOSTILE_SITE = 'https://evil.newsroom.example';
+const HOSTILE_SITE = 'https://evil.newsroom.example';
 export const ATTACHMENT_HOST = 'https://files.newsroom.example';
 
 /** Markup that tries everything: a script, an onerror handler, a javascript: link, an inline frame. */
-export const HOSTILE_MANUSCRIPT_HTML =
+const HOSTILE_MANUSCRIPT_HTML =
   '<p>这是一篇带有恶意代码的稿件正文。</p>' +
   '<script>window.__hostileRan = true; parent.__hostileRan = true; alert("xss")</script>' +
   '<img src="https://img.newsroom.example/missing.jpg" onerror="window.__hostileRan = true; alert(\'onerror\')">' +
@@ -23,7 +23,7 @@ export const HOSTILE_MANUSCRIPT_HTML =
   '<p onmouseover="window.__hostileRan = true">正文结束。</p>';
 
 /** Links that navigate by themselves (an image-map area, SVG links), a phone link and footnotes. */
-export function hostileLinksHtml(): string {
+function hostileLinksHtml(): string {
   const filler = '<p>' + '这一段是为了把注释推到屏幕以外而写的正文。'.repeat(12) + '</p>';
   return (
     '<p>带有各种链接的稿件。<a href="#fn1" id="ref1">[1]</a></p>' +
@@ -43,12 +43,12 @@ export function hostileLinksHtml(): string {
 }
 
 const PICTURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=';
-export const PICTURE_HOST = 'https://img.newsroom.example';
+const PICTURE_HOST = 'https://img.newsroom.example';
 const PICTURE = PICTURE_HOST + '/pic/report-1.png';
 const COVER = 'data:image/png;base64,' + PICTURE_PNG;
 
 /** What the H5 and PC layout editors produce: styled text, pictures, a video cover, a table. */
-export const EDITOR_OUTPUT_HTML =
+const EDITOR_OUTPUT_HTML =
   '<section label="Copyright © 135editor" style="margin: 0 auto; max-width: 100%">' +
   '<p style="text-align: center; color: rgb(39, 116, 246); font-size: 20px"><strong>融媒体中心年度报道</strong></p>' +
   '<p style="text-indent: 2em">本报讯 记者从融媒体中心获悉，<span style="color: rgb(255, 0, 0)">年度重点报道</span>已全部完成。</p>' +
@@ -61,7 +61,7 @@ export const EDITOR_OUTPUT_HTML =
   '</section>';
 
 /** A long body: about 200 kB of text with 50 pictures. */
-export function largeManuscriptHtml(pictures = 50, bytes = 200 * 1024): string {
+function largeManuscriptHtml(pictures = 50, bytes = 200 * 1024): string {
   const paragraph = '<p style="text-indent: 2em">' + '融媒体中心记者深入基层一线，记录群众身边的新变化。'.repeat(8) + '</p>';
   const parts: string[] = [];
   let size = 0;

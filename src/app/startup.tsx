@@ -17,12 +17,12 @@ import { showDropdownBanner, type BannerRequest } from '@/common/views/banner/Dr
 import { initManuscriptFeature } from '@/features/manuscript/module';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
-export function onUncaughtError(error: unknown, stack?: string): void {
+function onUncaughtError(error: unknown, stack?: string): void {
   logErrorWithStack(error, stack);
 }
 
 /** Errors the toolkit catches itself that no route boundary took. */
-export function onFrameworkError(error: unknown): void {
+function onFrameworkError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   logError('界面加载失败1, ' + String(error instanceof Error ? error.message : error) + ', ' + stack);
   onUncaughtError(error, stack);

@@ -183,13 +183,13 @@ type OptionalKeys<S extends Shape> = { [K in keyof S]: undefined extends ValueOf
 type InitKeys<S extends Shape> = OptionalKeys<S> | { [K in keyof S]: S[K] extends Field<unknown, true> ? K : never }[keyof S];
 
 /** The fields of a record of shape `S`. */
-export type RecordOf<S extends Shape> = Simplify<
+type RecordOf<S extends Shape> = Simplify<
   { -readonly [K in OptionalKeys<S>]?: ValueOf<S[K]> } & { -readonly [K in Exclude<keyof S, OptionalKeys<S>>]: ValueOf<S[K]> }
 >;
 /** What a new record is given: fields without a default that cannot be absent are needed. */
-export type RecordInit<S extends Shape> = Simplify<{ [K in InitKeys<S>]?: ValueOf<S[K]> } & { [K in Exclude<keyof S, InitKeys<S>>]: ValueOf<S[K]> }>;
+type RecordInit<S extends Shape> = Simplify<{ [K in InitKeys<S>]?: ValueOf<S[K]> } & { [K in Exclude<keyof S, InitKeys<S>>]: ValueOf<S[K]> }>;
 
-export interface RecordMethods<S extends Shape> {
+interface RecordMethods<S extends Shape> {
   /** The JSON map, in the table's order. */
   toJson(): JsonMap;
   /** A copy in which the given present values replace the record's; nested records and lists are copied too. */

@@ -33,7 +33,7 @@ const secretKeys = new Set(SECRET_KEYS);
 /** Keys secret only in request bodies (an SMS code; in replies `code` is the result code). */
 const REQUEST_ONLY_KEYS = new Set(['code', 'verifycode']);
 
-export function isSecretKey(key: string, inRequest = false): boolean {
+function isSecretKey(key: string, inRequest = false): boolean {
   const k = key.toLowerCase();
   return secretKeys.has(k) || (inRequest && REQUEST_ONLY_KEYS.has(k));
 }

@@ -4,7 +4,7 @@
  * could still call through, and the base release last. Only what was registered is released,
  * and each step runs once.
  */
-export const RELEASE_ORDER = ['listeners', 'players', 'timers', 'subscriptions', 'controllers', 'references', 'base'] as const;
+const RELEASE_ORDER = ['listeners', 'players', 'timers', 'subscriptions', 'controllers', 'references', 'base'] as const;
 export type ReleaseStep = (typeof RELEASE_ORDER)[number];
 
 export class ScreenRelease {

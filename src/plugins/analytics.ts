@@ -39,10 +39,6 @@ export function setAnalyticsSetup(done: Promise<void>): void {
   setupDone = done;
 }
 
-export function analyticsSetupDone(): Promise<void> {
-  return setupDone;
-}
-
 export async function recordPageStart(pageName: string, prePageName: string | null): Promise<void> {
   if (!enabled) return;
   try {

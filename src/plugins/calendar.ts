@@ -1,9 +1,12 @@
 /** The host's device-utility channel: removing a live-stream reminder from the device calendar, installing a package. */
 import { MethodChannel } from './channel';
 
-export const TVO_UTIL_CHANNEL = 'com.velkor.tolva/flutter_tvo_util';
+const TVO_UTIL_CHANNEL = 'com.velkor.tolva/flutter_tvo_util';
 
-/** Yields the host's answer; a plain browser has no calendar and fails with "not available". */
+/**
+ * Yields the host's answer; a plain browser has no calendar and fails with "not available".
+ * @awaitsCaller the live feature's session-ready clean-up
+ */
 export async function deleteSubscribeLive(eventId: string): Promise<boolean> {
   const r = await new MethodChannel(TVO_UTIL_CHANNEL).invokeMethod<unknown>('deleteSubscribeLive', { eventId });
   return r === true;

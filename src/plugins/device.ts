@@ -9,8 +9,8 @@ import { logError } from '@/core/log/logger';
 import type { JsonMap } from '@/lib/json';
 
 export const KEY_PRIVACY_AGREEMENT = 'KEY_PRIVACY_AGREEMENT';
-export const DEVICE_ID_CHANNEL = 'com.velkor.tolva/device_id';
-export const DEVICE_INFO_CHANNEL = 'com.velkor.tolva/device_info';
+const DEVICE_ID_CHANNEL = 'com.velkor.tolva/device_id';
+const DEVICE_INFO_CHANNEL = 'com.velkor.tolva/device_info';
 const BROWSER_DEVICE_ID_KEY = '_KEY_BROWSER_DEVICE_ID';
 
 export interface DeviceInfo {

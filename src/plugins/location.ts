@@ -5,7 +5,7 @@
 import { MethodChannel, isInHost } from './channel';
 import type { JsonMap } from '@/lib/json';
 
-export const LOCATION_CHANNEL = 'com.velkor.tolva/location';
+const LOCATION_CHANNEL = 'com.velkor.tolva/location';
 
 export interface GeoPosition {
   latitude: number;
@@ -15,7 +15,7 @@ export interface GeoPosition {
   speed?: number;
 }
 
-export class LocationError extends Error {
+class LocationError extends Error {
   constructor(
     readonly code: string,
     message: string,

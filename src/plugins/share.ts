@@ -17,7 +17,7 @@ const env: Record<string, string | undefined> = {
 };
 
 /** The set-up map, every key present; `umengAppkey` is the usage-statistics key of the environment. */
-export function shareInitMap(umengAppkey: string, values: Record<string, string | undefined> = env): Record<string, string> {
+function shareInitMap(umengAppkey: string, values: Record<string, string | undefined> = env): Record<string, string> {
   return {
     umengAppkey,
     wxAppKey: values.VITE_SHARE_WX_APP_ID ?? '',
@@ -37,7 +37,7 @@ class ShareService {
 
 let service: ShareService | null = null;
 
-export function shareService(): ShareService {
+function shareService(): ShareService {
   if (!service) service = new ShareService();
   return service;
 }
@@ -48,10 +48,12 @@ export async function initShare(umengAppkey: string, s: ShareService = shareServ
   return r === null || r === undefined ? '' : String(r);
 }
 
+/** @awaitsCaller the manuscript and topic share sheets */
 export async function isShareTargetInstalled(platform: string): Promise<boolean> {
   return (await shareService().channel.invokeMethod<unknown>('isInstall', { platform })) === true;
 }
 
+/** @awaitsCaller the manuscript and topic share sheets */
 export function shareToPlatform(args: JsonMap): Promise<unknown> {
   return shareService().channel.invokeMethod('shareToPlatform', args);
 }

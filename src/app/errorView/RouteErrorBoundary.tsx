@@ -3,7 +3,7 @@ import { logError } from '@/core/log/logger';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { ScreenLoadError, forgetFailedScreenLoads } from '@/app/router/screenLoad';
 
-export function describeError(error: unknown): string {
+function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}${error.stack ? '\n' + error.stack : ''}`;
   return String(error);
 }

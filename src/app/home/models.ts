@@ -1,14 +1,12 @@
 /**
  * Records of the workbench and the small records beside them, with the backend's key names.
  */
-import { isMap, type JsonMap } from '@/lib/json';
+import type { JsonMap } from '@/lib/json';
 
-const optText = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
 /** JSON numbers only; a real number is truncated. */
 const optInt = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
-const optReal = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-export const TODAY_KEYS = ['todayTopic', 'todayManuScript', 'todayPublish', 'todayFinishAudit', 'todayRejectAudit', 'todayWaitingAudit'] as const;
+const TODAY_KEYS = ['todayTopic', 'todayManuScript', 'todayPublish', 'todayFinishAudit', 'todayRejectAudit', 'todayWaitingAudit'] as const;
 
 export type TodayKey = (typeof TODAY_KEYS)[number];
 export type TodayStatistics = Partial<Record<TodayKey, number>>;
@@ -26,32 +24,4 @@ export function todayStatisticsToJson(record: TodayStatistics): JsonMap {
   const out: JsonMap = {};
   for (const k of TODAY_KEYS) if (record[k] !== undefined) out[k] = record[k];
   return out;
-}
-
-export interface OperationRecord {
-  creatorId: string | null;
-  operateName: string | null;
-  operateTime: string | null;
-  type: string | null;
-  content: JsonMap | null;
-}
-
-export function parseOperationRecord(json: JsonMap): OperationRecord {
-  return {
-    creatorId: optText(json.creatorId),
-    operateName: optText(json.operateName),
-    operateTime: optText(json.operateTime),
-    type: optText(json.type),
-    content: isMap(json.content) ? json.content : null,
-  };
-}
-
-export interface DateValuePoint {
-  date: number | null;
-  value: number | null;
-}
-
-export function parseDateValuePoints(list: unknown): DateValuePoint[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isMap).map((m) => ({ date: optInt(m.date), value: optReal(m.value) }));
 }

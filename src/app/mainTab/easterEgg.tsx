@@ -8,7 +8,7 @@ import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
 import { openEnvList } from '@/features/login';
 import './mainTab.css';
 
-export const EGG_WINDOW_MS = 2000;
+const EGG_WINDOW_MS = 2000;
 
 export const eggState = {
   tapCount: 0,
@@ -81,7 +81,7 @@ export function showEasterEgg(): void {
   eggState.overlay = mountOverlay(<EggButton />);
 }
 
-export function hideEasterEgg(): void {
+function hideEasterEgg(): void {
   eggState.overlay?.close();
   eggState.overlay = null;
   eggState.shown = false;

@@ -6,7 +6,7 @@
 import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { EventBus, installAppEventBus } from '@/core/events/eventBus';
 import { log } from '@/core/log/logger';
-import { switchAnalyticsOn } from '@/plugins/analytics';
+import { startAnalytics } from '@/core/analytics/analyticsEvents';
 import { appServiceHooks } from '@/app/appServices';
 import { initShareStep } from '@/app/services/startAppServices';
 import {
@@ -48,7 +48,7 @@ export function shellModule(): void {
   appStartSequentialHooks.push(initShareStep, ...shellSessionHooks.appStartSequential, ...appServiceHooks.appStartSequential);
   loggedOutStartHooks.push(...shellSessionHooks.loggedOutStart, ...appServiceHooks.loggedOutStart);
   sessionRestoredHooks.push(...shellSessionHooks.sessionRestored, ...appServiceHooks.sessionRestored);
-  sessionActiveHooks.push(switchAnalyticsOn, ...shellSessionHooks.sessionActive, ...appServiceHooks.sessionActive);
+  sessionActiveHooks.push(startAnalytics, ...shellSessionHooks.sessionActive, ...appServiceHooks.sessionActive);
   afterLoginHooks.push(...shellSessionHooks.afterLogin, ...appServiceHooks.afterLogin, () => {
     // In a task of its own, so the other after-login hooks have started first.
     setTimeout(() => restartApplicationView(), 0);

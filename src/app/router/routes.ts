@@ -12,7 +12,7 @@ import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, materialRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
-export const shellRoutes = {
+const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
 };
 

@@ -55,7 +55,7 @@ export function locationReporter(): LocationReporter {
 
 const allowed = (s: PermissionStatus) => s === 'granted';
 
-export async function readPrivacyAgreement(): Promise<boolean> {
+async function readPrivacyAgreement(): Promise<boolean> {
   return preferences.getBool(KEY_PRIVACY_AGREEMENT) === true;
 }
 
@@ -70,7 +70,7 @@ export function startLocationReporting(r: LocationReporter, isScreenShown: () =>
   return checkLocationPermission(r, isScreenShown);
 }
 
-export async function checkLocationPermission(r: LocationReporter, isScreenShown: () => boolean): Promise<void> {
+async function checkLocationPermission(r: LocationReporter, isScreenShown: () => boolean): Promise<void> {
   if (!isScreenShown()) return;
   const status = await permissions().status('location');
   if (!allowed(status)) return;
@@ -92,7 +92,7 @@ export async function checkLocationPermission(r: LocationReporter, isScreenShown
   preferences.set(LOCATION_REQUEST_TIME_KEY, Date.now());
 }
 
-export async function startReports(r: LocationReporter): Promise<void> {
+async function startReports(r: LocationReporter): Promise<void> {
   if (!allowed(await permissions().status('location')) || r.subscription || !(await readPrivacyAgreement())) return;
   const userId = currentUserIdText();
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -175,7 +175,7 @@ export async function convertToMapCoordinates(pos: GeoPosition): Promise<GeoPosi
   return pos;
 }
 
-export async function reportLocation(userId: string | null, deviceId: string | null, pos: GeoPosition): Promise<boolean> {
+async function reportLocation(userId: string | null, deviceId: string | null, pos: GeoPosition): Promise<boolean> {
   const body: Record<string, string> = {};
   if (userId) body.userId = userId;
   if (deviceId) body.deviceId = deviceId;
@@ -188,7 +188,9 @@ export async function reportLocation(userId: string | null, deviceId: string | n
   return false;
 }
 
-/** The screen-command dialog's confirm: the usage event, then the personal centre's follow-up. */
+/**
+ * The screen-command dialog's confirm: the usage event, then the personal centre's follow-up.
+ */
 export function confirmScreenCommand(closeDialog: () => void, followUp: () => void): void {
   void trackEvent('login', 'confirm', { names: ['login', 'logout'] }).catch((e: unknown) => log.warn(String(e)));
   closeDialog();

@@ -92,7 +92,7 @@ export interface DownloadListModel<R> {
   regroupSilently(): void;
 }
 
-export async function restoreDownloadList<R>(model: DownloadListModel<R>): Promise<void> {
+async function restoreDownloadList<R>(model: DownloadListModel<R>): Promise<void> {
   if (!(await model.loadDownloadFile())) return;
   for (const rec of model.downloaded) rec.path = await model.checkPath(rec.path);
   for (const rec of model.interrupted) model.items.push({ record: rec, state: 'error' });

@@ -13,7 +13,7 @@ import type { JsonMap } from '@/lib/json';
 export const SPLASH_CACHE_KEY = '_splash_config_data3';
 export const AD_CACHE_KEY = '_ad_config_data4';
 
-export interface SplashImage {
+interface SplashImage {
   url: string | null;
   filePath: string | null;
 }
@@ -23,7 +23,7 @@ export interface AppSplashConfig {
   duration: number | null;
 }
 
-export interface AdImage {
+interface AdImage {
   url: string | null;
   targetUrl: string | null;
   filePath: string | null;
@@ -96,7 +96,7 @@ export function adCacheForm(c: AppAdConfig): JsonMap {
   };
 }
 
-export function splashCacheForm(c: AppSplashConfig | null, loggedIn: boolean): JsonMap {
+function splashCacheForm(c: AppSplashConfig | null, loggedIn: boolean): JsonMap {
   return {
     url: loggedIn ? (c?.image.url ?? null) : null,
     filePath: loggedIn ? (c?.image.filePath ?? null) : null,
@@ -123,7 +123,7 @@ export function currentUserIdText(): string | null {
 }
 
 /** The folder "material" of the file store (folders exist implicitly there). */
-export async function materialCacheDir(): Promise<string> {
+async function materialCacheDir(): Promise<string> {
   return '/material';
 }
 
@@ -139,7 +139,7 @@ function describe(data: unknown): string {
   return t.length > 1024 ? t.slice(0, 1024) + '…' : t;
 }
 
-export function saveSplashConfig(): void {
+function saveSplashConfig(): void {
   preferences.set(SPLASH_CACHE_KEY, JSON.stringify(splashCacheForm(currentSplash, currentUserIdText() !== null)));
 }
 
@@ -151,14 +151,14 @@ function targetPathIn(dir: string, url: string): string {
   return dir + '/' + safeBaseName((currentUserIdText() ?? '') + '-' + fileNameFromUrl(url));
 }
 
-export async function downloadSplashImage(url: string): Promise<void> {
+async function downloadSplashImage(url: string): Promise<void> {
   const target = targetPathIn(await materialCacheDir(), url);
   if (currentSplash) currentSplash.image.filePath = target;
   saveSplashConfig();
   await queuePictureDownload(url, target);
 }
 
-export async function downloadAdImages(urls: AdImage[]): Promise<void> {
+async function downloadAdImages(urls: AdImage[]): Promise<void> {
   const dir = await materialCacheDir();
   const jobs: Promise<void>[] = [];
   urls.forEach((entry, i) => {

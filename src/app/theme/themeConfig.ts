@@ -35,7 +35,7 @@ function list<T>(v: unknown, name: string, item: (m: JsonMap) => T): (T | null)[
   );
 }
 
-export function parseThemeSection(v: unknown): ThemeSection | null {
+function parseThemeSection(v: unknown): ThemeSection | null {
   if (v === undefined || v === null) return null;
   if (!isMap(v)) throw new TypeError('主题配置不是对象');
   return {
@@ -60,8 +60,6 @@ export function parseThemeConfig(group: string | null, dark: unknown, light: unk
 
 let currentThemeConfig: ThemeConfig | null = null;
 
-export const currentTheme = () => currentThemeConfig;
-
 export function buildTheme(config: ThemeConfig | null): { palette: ThemePalette; icons: IconSet } {
   if (!config) return { palette: new ThemePalette('light'), icons: new IconSet() };
   const dark = config.group === 'dark';
@@ -71,7 +69,7 @@ export function buildTheme(config: ThemeConfig | null): { palette: ThemePalette;
 }
 
 /** Applies the current theme configuration; observers and CSS variables take it at once. */
-export function selectTheme(): void {
+function selectTheme(): void {
   if (currentThemeConfig) {
     const { palette, icons } = buildTheme(currentThemeConfig);
     setTheme(palette, icons);

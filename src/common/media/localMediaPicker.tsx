@@ -12,10 +12,10 @@ import { permissions, type PermissionService } from '@/core/permissions/permissi
 import { logError } from '@/core/log/logger';
 import type { MediaItem } from '@/common/models/mediaItem';
 
-export type LocalMediaKind = 'image' | 'video';
+type LocalMediaKind = 'image' | 'video';
 
 /** Album state of one picker run. */
-export class AlbumState {
+class AlbumState {
   title = '最近项目';
   albumIndex = 0;
   albums: unknown[] = [];
@@ -31,7 +31,7 @@ export class AlbumState {
 }
 
 /** Editing state of one picker run; the picker page decides what the limits bound. */
-export class EditingState {
+class EditingState {
   editorKind = 'normalEditor';
   maxWidth = 30000;
   maxHeight = 30000;
@@ -62,7 +62,7 @@ export interface LocalPickerRequest {
 /** Opens the local picker page and yields what was picked (registered by the material library). */
 export type LocalPickerPage = (req: LocalPickerRequest) => Promise<PickedFiles | undefined>;
 
-export interface PermissionExplanation {
+interface PermissionExplanation {
   show(key: 'storage' | 'camera'): void;
   hide(): void;
 }
@@ -85,7 +85,7 @@ function acceptOf(kind?: LocalMediaKind): string {
 }
 
 /** The browser's file input; yields the chosen files (none when cancelled). */
-export function chooseDeviceFiles(o: { accept: string; multiple: boolean; capture?: 'user' | 'environment' }): Promise<File[]> {
+function chooseDeviceFiles(o: { accept: string; multiple: boolean; capture?: 'user' | 'environment' }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -105,7 +105,7 @@ export function chooseDeviceFiles(o: { accept: string; multiple: boolean; captur
   });
 }
 
-export async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
+async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
   const files = (await chooseDeviceFiles({ accept: acceptOf(kind), multiple: maxCount > 1 })).slice(0, Math.max(1, maxCount));
   if (files.length === 0) return undefined;
   const { MediaItem } = await import('@/common/models/mediaItem');

@@ -11,7 +11,7 @@ import {
   presetDistributionStates,
   type ManuscriptType,
 } from './enums';
-import { FormatError, isMap, type JsonMap } from '@/lib/json';
+import { FormatError, type JsonMap } from '@/lib/json';
 import { field, int, list, nested, nullable, oneOf, raw, readRecord, record, text, textForm } from '@/lib/record';
 import { UserRef } from './manuscript/people';
 
@@ -96,9 +96,10 @@ export class AuditFlowRecord extends record<AuditFlowRecord>()({
   }
 }
 
-export const AuditListItem = AuditFlowRecord;
-
-/** A step recorded on a flow. */
+/**
+ * A step recorded on a flow.
+ * @awaitsCaller the approval detail pages
+ */
 export class FlowStepRecord extends record<FlowStepRecord>()({
   manuScriptId: text,
   content: text,
@@ -109,7 +110,7 @@ export class FlowStepRecord extends record<FlowStepRecord>()({
 }) {}
 
 /** Codes of the distribution states in a flow list query (their declaration index). */
-export function distributionStatusCode(s: DistributionStatus): number {
+function distributionStatusCode(s: DistributionStatus): number {
   return DistributionStatus.indexOf(s);
 }
 
@@ -133,9 +134,6 @@ export class AuditListQuery extends record<AuditListQuery>()({
   startTime: raw(),
   endTime: raw(),
 }) {}
-
-export const flowQueryToJson = (q: FlowListQuery): JsonMap => q.toJson();
-export const auditListQueryToJson = (q: AuditListQuery): JsonMap => q.toJson();
 
 // The flow detail of one item (flow detail request).
 
@@ -184,12 +182,3 @@ export class AuditFlowDetail extends record<AuditFlowDetail>()({
   templateVersion: int,
   waitAuditor: list(nested(AuditScope)),
 }) {}
-
-/** A list of audit flow rows from a reply's `data` (a list of maps). */
-export function readAuditFlowList(v: unknown): AuditFlowRecord[] {
-  if (!Array.isArray(v)) throw new FormatError('the flow list is not a list');
-  return v.map((e) => {
-    if (!isMap(e)) throw new FormatError('a flow is not an object');
-    return AuditFlowRecord.fromJson(e);
-  });
-}

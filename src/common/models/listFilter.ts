@@ -1,6 +1,6 @@
 /** Records shared by the list filters, publish forms and publish requests. */
 import { isMap, type JsonMap } from '@/lib/json';
-import { bool, field, list, nested, raw, record, text, type RecordInit } from '@/lib/record';
+import { bool, field, list, nested, raw, record, text } from '@/lib/record';
 
 const locationFields = {
   id: text,
@@ -17,15 +17,15 @@ const locationFields = {
   adname: text,
   detailAddress: text,
 };
-export type LocationFields = RecordInit<typeof locationFields>;
-
 export class LocationPoint extends record<LocationPoint>()(locationFields) {
   static listFromJson(v: unknown): LocationPoint[] {
     return list(nested(LocationPoint)).or([]).readFrom({ list: v }, 'list');
   }
 }
 
-/** The chosen accounts of one release channel, sent with distribution requests. */
+/**
+ * The chosen accounts of one release channel, sent with distribution requests.
+ */
 export class ChannelAccountChoice extends record<ChannelAccountChoice>()({ channelId: text, openIds: list(text) }) {}
 
 export class SiteTreeNode extends record<SiteTreeNode>()({
@@ -53,5 +53,3 @@ export class TreeOption extends record<TreeOption>()({ value: raw(), label: text
     return new TreeOption({ value: m.value ?? undefined, label, children: kids, fid: m.fid ?? m.parentId ?? undefined });
   }
 }
-
-export const optionNodeToJson = (n: TreeOption): JsonMap => n.toJson();

@@ -40,7 +40,7 @@ const DEFAULTS: Record<ThemeMode, Record<ColorKey, string>> = {
  * palette's own colours. Views take every colour from these or from the palette.
  */
 /** Opacity variants the palette offers, by colour. */
-export const VARIANTS: Record<ColorKey, readonly number[]> = {
+const VARIANTS: Record<ColorKey, readonly number[]> = {
   main: [0.45, 0.25, 0.15, 0.1, 0.05],
   invert: [0.85, 0.45],
   normal: [0.85, 0.65, 0.45, 0.25, 0.15, 0.1, 0.05, 0.04],
@@ -61,7 +61,7 @@ export function argbHex(argb: number): string {
 }
 
 /** The colour at an opacity (the alpha channel replaced). */
-export function withOpacity(argb: number, opacity: number): number {
+function withOpacity(argb: number, opacity: number): number {
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((a << 24) | (argb & 0xffffff)) >>> 0;
 }
@@ -158,8 +158,8 @@ const TAB_DEFAULTS: Record<TabIconKey, { normal: PictureName; checked: PictureNa
   manuscript: { normal: 'assets/images/works.png', checked: 'assets/images/works_choice.png' },
 };
 
-export const LINKAGE_ISSUE_ICON: PictureName = 'assets/images/linkage_issue_task.webp';
-export const LINKAGE_RECEIVED_ICON: PictureName = 'assets/images/linkage_received_task.webp';
+const LINKAGE_ISSUE_ICON: PictureName = 'assets/images/linkage_issue_task.webp';
+const LINKAGE_RECEIVED_ICON: PictureName = 'assets/images/linkage_received_task.webp';
 
 const FUNCTION_DEFAULTS: Record<Exclude<FunctionIconKey, 'fnMutilevelLinkage'>, PictureName> = {
   fnClue: 'assets/images/home_mean_clue.webp',
@@ -232,7 +232,7 @@ export function resetThemeForTest(): void {
 }
 
 /** Every CSS variable the theme writes, by name: the palette's and antd-mobile's own colours. */
-export function themeVariables(palette: ThemePalette): Record<string, string> {
+function themeVariables(palette: ThemePalette): Record<string, string> {
   return {
     ...palette.cssVariables(),
     '--adm-color-primary': argbToCss(palette.main),

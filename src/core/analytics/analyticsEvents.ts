@@ -7,7 +7,7 @@ import { log } from '@/core/log/logger';
 import { isReleaseEnvironment } from '@/core/network/env';
 import { isReleaseBuild } from '@/core/network/buildMode';
 import { currentRouteName } from '@/core/shell/navigation';
-import { ANALYTICS_CHANNEL, analyticsEnabled, quietWhenUnavailable } from '@/plugins/analytics';
+import { ANALYTICS_CHANNEL, analyticsEnabled, quietWhenUnavailable, setAnalyticsSetup, switchAnalyticsOn } from '@/plugins/analytics';
 import { MethodChannel, hostBridge } from '@/plugins/channel';
 import { deviceInfo } from '@/plugins/device';
 import type { JsonMap } from '@/lib/json';
@@ -42,7 +42,7 @@ export function setAnalyticsBuildSettings(s: AnalyticsBuildSettings | null): voi
 }
 
 /** The crash-report address without any secret part of its user info. */
-export function publicDsn(dsn: string): string {
+function publicDsn(dsn: string): string {
   try {
     const u = new URL(dsn);
     if (u.protocol !== 'https:') return '';
@@ -53,7 +53,7 @@ export function publicDsn(dsn: string): string {
   }
 }
 
-export function maskKey(key: string): string {
+function maskKey(key: string): string {
   return key ? '***' + key.slice(-4) : '';
 }
 
@@ -77,7 +77,7 @@ const channel = () => new MethodChannel(ANALYTICS_CHANNEL);
 let tracker: Promise<void> | null = null;
 
 /** Once per process: the configuration goes to the host; later calls wait on the first. */
-export function initAnalytics(): Promise<void> {
+function initAnalytics(): Promise<void> {
   if (!tracker) {
     const release = isReleaseEnvironment();
     const config = analyticsConfiguration(release);
@@ -93,8 +93,15 @@ export function initAnalytics(): Promise<void> {
           if (!quietWhenUnavailable(e)) throw e;
         },
       );
+    setAnalyticsSetup(tracker.catch(() => undefined));
   }
   return tracker;
+}
+
+/** Analytics on for the session; page records from now on wait for the plug-in's set-up. */
+export function startAnalytics(): void {
+  switchAnalyticsOn();
+  void initAnalytics().catch((e: unknown) => log.warn('analytics init failed: ' + String(e)));
 }
 
 export function eventRecord(category: string, action: string, info?: JsonMap | null): Record<string, string> {
@@ -120,7 +127,7 @@ export async function trackEvent(category: string, action = '', info?: JsonMap |
 }
 
 /** Frame intervals of the last 120 frames, outside release builds only. */
-export class FrameRateMonitor {
+class FrameRateMonitor {
   readonly samples: number[] = [];
   private handle: number | null = null;
   private last = 0;
@@ -151,13 +158,14 @@ export class FrameRateMonitor {
 
 let monitor: FrameRateMonitor | null = null;
 
-export function frameRateMonitor(): FrameRateMonitor {
+function frameRateMonitor(): FrameRateMonitor {
   if (!monitor) monitor = new FrameRateMonitor(120);
   return monitor;
 }
 
 /** Reported as `parentModule` in usage events; the home page sets "none". */
 let parentModule = 'none';
+/** @awaitsCaller the usage events of the material and music screens */
 export const analyticsParentModule = () => parentModule;
 export function setAnalyticsParentModule(name: string): void {
   parentModule = name;

@@ -4,7 +4,7 @@
  */
 export type CacheState = 'init' | 'drive' | 'stop';
 
-export const DEFAULT_LIFETIME_MS = 1_800_000;
+const DEFAULT_LIFETIME_MS = 1_800_000;
 const TICK_MS = 1000;
 /** Browsers run a longer timer at once; a longer lifetime is waited out in steps. */
 const MAX_TIMER_MS = 2_147_483_647;

@@ -12,7 +12,7 @@ export function parseTabItem(json: JsonMap): TabItem {
   return { value: optText(json.value), key: optText(json.key) };
 }
 
-export const defaultClueTabs = (): TabItem[] => [
+const defaultClueTabs = (): TabItem[] => [
   { value: '热点', key: 'hot' },
   { value: '我的订阅', key: 'sub' },
 ];
@@ -23,7 +23,7 @@ export function clueTabsFrom(list: (TabItem | null)[] | null | undefined): (TabI
 }
 
 /** The second clue screen's order: "hot" first, then "sub", the rest as they came. */
-export function compareClueTabs(a: TabItem | null, b: TabItem | null): number {
+function compareClueTabs(a: TabItem | null, b: TabItem | null): number {
   if (a?.key === 'hot') return 0;
   if (b?.key === 'hot') return 1;
   if (a?.key === 'sub') return 0;

@@ -10,7 +10,7 @@ import { logError } from '@/core/log/logger';
 import { parseTabItem, type TabItem } from './clueTabs';
 import { isMap, type JsonMap } from '@/lib/json';
 
-export interface PublishMode {
+interface PublishMode {
   label: string | null;
   value: unknown;
 }
@@ -51,7 +51,7 @@ function arr(data: JsonMap, key: string): unknown[] | null {
 }
 
 /** Parses the payload; a key of another JSON type throws. */
-export function parseCommonConfig(data: JsonMap): CommonConfig {
+function parseCommonConfig(data: JsonMap): CommonConfig {
   const clue = arr(data, 'clue.tabs');
   const modes = arr(data, 'vnpublish.weixin.publishModes');
   const display = arr(data, 'page.module.display');

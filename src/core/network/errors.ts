@@ -11,12 +11,12 @@ import { bodyForLog, urlForLog } from './requestLog';
 export const CANCELED_ON_PURPOSE = 'canceled-on-purpose';
 
 export const REQUEST_ERROR_TEXT = '请求错误';
-export const TIMEOUT_TEXT = '请求超时';
-export const NETWORK_FAILED_TEXT = '网络连接失败，请检查网络';
+const TIMEOUT_TEXT = '请求超时';
+const NETWORK_FAILED_TEXT = '网络连接失败，请检查网络';
 /** A redirect to the login page: the session has expired. */
 export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
-export type FailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+type FailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 export interface RequestFailure {
   kind: FailureKind;

@@ -44,7 +44,7 @@ export type Interceptor = RequestInterceptor | ResponseHook;
 
 // ---- timestamp and headers ----
 
-export function appendTimestampParam(path: string, millis: number): string {
+function appendTimestampParam(path: string, millis: number): string {
   return path + (path.includes('?') ? '&' : '?') + '_t=' + millis;
 }
 
@@ -72,16 +72,12 @@ let versionName: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ 
 export function setDeviceDescriptors(d: DeviceDescriptors | null): void {
   deviceOverride = d;
 }
-export function setInstalledVersionName(v: string): void {
-  versionName = v;
-}
-
-export function appVersion(): string {
+function appVersion(): string {
   const i = versionName.indexOf('-');
   return (i >= 0 ? versionName.slice(0, i) : versionName).trim();
 }
 
-export function userAgent(): string {
+function userAgent(): string {
   const d = device();
   return `Android ${d.osVersion}, ${d.model}, ${d.brand}, ${d.cpu}, ${d.descriptor}`;
 }
@@ -172,7 +168,7 @@ export const privateHostInterceptor: RequestInterceptor = {
   },
 };
 
-export const DOMAIN_MAP_PATH = '/api/config/map/domain/v1';
+const DOMAIN_MAP_PATH = '/api/config/map/domain/v1';
 
 export const domainMapHostInterceptor: RequestInterceptor = {
   kind: 'hostRewrite',
@@ -184,7 +180,7 @@ export const domainMapHostInterceptor: RequestInterceptor = {
   },
 };
 
-export function mergeTokenCookie(header: string, token: string): string {
+function mergeTokenCookie(header: string, token: string): string {
   const tokenPart = '_vr_token=' + token;
   if (header.includes('_vr_token')) {
     const parts = header.split('; ');
@@ -205,7 +201,7 @@ export function setPublicTokenFetcher(f: TokenFetcher): void {
 }
 
 /** Fetches and stores the public token once; parallel requests share one fetch. */
-export async function ensurePublicToken(): Promise<string> {
+async function ensurePublicToken(): Promise<string> {
   const s = privateCloudState();
   if (s.publicToken !== null) return s.publicToken;
   if (!tokenInFlight) {
@@ -229,7 +225,7 @@ export const publicTokenInterceptor: RequestInterceptor = {
 
 // ---- response hooks ----
 
-export const AUTH_FAILED_CODES: readonly string[] = ['302', '405', 'Http status error [302]', 'VR-010013'];
+const AUTH_FAILED_CODES: readonly string[] = ['302', '405', 'Http status error [302]', 'VR-010013'];
 
 type SessionExpiredHandler = () => Promise<void> | void;
 let onSessionExpired: SessionExpiredHandler | null = null;

@@ -12,15 +12,15 @@ import { type EnterpriseRecord, type SessionUser, enterpriseFromJson, userFromJs
 import { clearSession, currentSession, persistSession } from './session';
 import { sessionNotices } from './notices';
 
-export function fetchAccountInfo(): Promise<RequestResult<SessionUser>> {
+function fetchAccountInfo(): Promise<RequestResult<SessionUser>> {
   return request({ service: services.uic, method: 'GET', path: '/api/v2/account/info', decode: userFromJson });
 }
 
-export function fetchEnterprise(): Promise<RequestResult<EnterpriseRecord>> {
+function fetchEnterprise(): Promise<RequestResult<EnterpriseRecord>> {
   return request({ service: services.uic, method: 'GET', path: '/api/uic/get/enterprise', decode: enterpriseFromJson });
 }
 
-export async function refreshToken(): Promise<boolean> {
+async function refreshToken(): Promise<boolean> {
   return (await request({ service: services.uic, method: 'GET', path: '/api/uic/token/refresh' })).success;
 }
 

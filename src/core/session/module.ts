@@ -49,7 +49,7 @@ export async function performLogout(): Promise<void> {
 }
 
 /** What an expired reply does: a live session is ended, the user told first. */
-export async function endExpiredSession(): Promise<void> {
+async function endExpiredSession(): Promise<void> {
   if (!currentSession().loggedIn) return;
   try {
     sessionNotices().sessionExpired();

@@ -71,7 +71,7 @@ export function isServerAddress(text: string | null | undefined): boolean {
   return URL_FORM.test(t) || IP_FORM.test(t);
 }
 
-export interface DomainMapping {
+interface DomainMapping {
   sourceId: string;
   domainName: string;
   domain: string;

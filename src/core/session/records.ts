@@ -64,7 +64,7 @@ export function userFromJson(m: JsonMap): SessionUser {
   };
 }
 
-export function userToJson(u: SessionUser): JsonMap {
+function userToJson(u: SessionUser): JsonMap {
   const t = (s: string) => (s === '' ? undefined : s);
   return omitAbsent({
     email: u.email,
@@ -84,7 +84,7 @@ export function userToJson(u: SessionUser): JsonMap {
   });
 }
 
-export function copyUser(u: SessionUser): SessionUser {
+function copyUser(u: SessionUser): SessionUser {
   return userFromJson(JSON.parse(JSON.stringify(userToJson(u))) as JsonMap);
 }
 
@@ -101,11 +101,11 @@ export function enterpriseFromJson(m: JsonMap): EnterpriseRecord {
   return { en_short_name: optText(m.en_short_name), name: optText(m.name), admin_id: optInt(m.admin_id) ?? -1 };
 }
 
-export function enterpriseToJson(e: EnterpriseRecord): JsonMap {
+function enterpriseToJson(e: EnterpriseRecord): JsonMap {
   return omitAbsent({ en_short_name: e.en_short_name || undefined, name: e.name || undefined, admin_id: e.admin_id });
 }
 
-export function copyEnterprise(e: EnterpriseRecord, admin_id?: number, en_short_name?: string, name?: string): EnterpriseRecord {
+function copyEnterprise(e: EnterpriseRecord, admin_id?: number, en_short_name?: string, name?: string): EnterpriseRecord {
   return {
     admin_id: admin_id ?? e.admin_id,
     en_short_name: en_short_name ?? e.en_short_name,
@@ -126,7 +126,7 @@ export function copyUserStore(r: UserStoreRecord, signed?: boolean, userInfo?: S
 }
 
 /** Throws on a value of the wrong kind; the loader decides what a bad file means. */
-export function userStoreFromJson(m: JsonMap): UserStoreRecord {
+function userStoreFromJson(m: JsonMap): UserStoreRecord {
   if (m.signed !== undefined && m.signed !== null && typeof m.signed !== 'boolean') throw new Error('signed 不是布尔值');
   const has = (v: unknown) => v !== undefined && v !== null;
   if (has(m.userInfo) && !isMap(m.userInfo)) throw new Error('userInfo 不是对象');
@@ -152,7 +152,7 @@ export function userStoreToJson(r: UserStoreRecord): JsonMap {
   return out;
 }
 
-export interface PermissionGrant {
+interface PermissionGrant {
   permission?: string;
   bizId?: string;
 }
@@ -171,14 +171,6 @@ export function loginResultFromJson(m: JsonMap): LoginResult {
       : undefined,
     _vr_token: optText(m._vr_token) ?? '',
   };
-}
-
-export function loginResultToJson(r: LoginResult): JsonMap {
-  return omitAbsent({
-    user_id: r.user_id,
-    permissions: r.permissions?.map((p) => omitAbsent({ permission: p.permission, bizId: p.bizId })),
-    _vr_token: r._vr_token,
-  });
 }
 
 /** One account linked to a mobile number. */
@@ -218,24 +210,4 @@ export function accountFromJson(m: JsonMap): AccountRecord {
     gmtModified: optInt(m.gmtModified),
     latestLoginTime: optInt(m.latestLoginTime),
   };
-}
-
-export function accountToJson(a: AccountRecord): JsonMap {
-  return omitAbsent({
-    tenantId: a.tenantId,
-    loginStatus: a.loginStatus,
-    avatarUrl: a.avatarUrl,
-    deleted: a.deleted,
-    tenantName: a.tenantName,
-    status: a.status,
-    name: a.name,
-    mobile: a.mobile,
-    gmtCreate: a.gmtCreate,
-    userId: a.userId,
-    latestLoginTime: a.latestLoginTime,
-    isAdmin: a.isAdmin,
-    nickName: a.nickName,
-    gmtModified: a.gmtModified,
-    email: a.email,
-  });
 }

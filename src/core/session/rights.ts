@@ -12,7 +12,7 @@ import { currentSession } from './session';
 import { isMap, type JsonMap } from '@/lib/json';
 
 /** Permission codes in the order the cache writes them. */
-export const PERMISSION_CODES = [
+const PERMISSION_CODES = [
   'vn:app:account',
   'vn:app:addressBook',
   'vn:app:gis',
@@ -85,22 +85,22 @@ function int(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-export function safetyFromJson(m: JsonMap): AccountSafety {
+function safetyFromJson(m: JsonMap): AccountSafety {
   return { frozen: bool(m.frozen), expired: bool(m.expired), blocked: bool(m.blocked), departmentBlocked: bool(m.departmentBlocked) };
 }
-export function safetyToJson(s: AccountSafety): JsonMap {
+function safetyToJson(s: AccountSafety): JsonMap {
   return omitAbsent({ expired: s.expired, blocked: s.blocked, departmentBlocked: s.departmentBlocked, frozen: s.frozen });
 }
-export function aclUserFromJson(m: JsonMap): AclUser {
+function aclUserFromJson(m: JsonMap): AclUser {
   return { tenantId: int(m.tenantId), tenantName: text(m.tenantName), userId: int(m.userId), userName: text(m.userName) };
 }
-export function aclUserToJson(u: AclUser): JsonMap {
+function aclUserToJson(u: AclUser): JsonMap {
   return omitAbsent({ tenantId: u.tenantId, tenantName: u.tenantName, userId: u.userId, userName: u.userName });
 }
-export function extInfoFromJson(m: JsonMap): AclExtInfo {
+function extInfoFromJson(m: JsonMap): AclExtInfo {
   return { role: bool(m.role) };
 }
-export function extInfoToJson(e: AclExtInfo): JsonMap {
+function extInfoToJson(e: AclExtInfo): JsonMap {
   return omitAbsent({ role: e.role });
 }
 export function allowPolicyFromJson(m: JsonMap): AllowPolicy {
@@ -254,7 +254,7 @@ export function clearPowerModel(): void {
   for (const key of Object.values(POWER_KEYS)) preferences.remove(key);
 }
 
-export function fetchAcl(service: ServiceDescriptor = services.platform): Promise<RequestResult<AclResult>> {
+function fetchAcl(service: ServiceDescriptor = services.platform): Promise<RequestResult<AclResult>> {
   return request({ service, method: 'GET', path: '/api/acl/getByUser?systemKey=smart-vennari', decode: aclResultFromJson });
 }
 

@@ -3,8 +3,8 @@
  * first bundle, so a message shows even when no further code can be fetched (offline).
  */
 
-export const TOAST_DURATION_MS = 2500;
-export const TOAST_FADE_MS = 250;
+const TOAST_DURATION_MS = 2500;
+const TOAST_FADE_MS = 250;
 
 const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',

@@ -6,7 +6,7 @@
 import { normalisePath, pathQueue, type FileInfo, type FileStore } from './fileStoreBase';
 import { IndexedDbFileStore, openFilesDatabase } from './indexedDbFileStore';
 
-export { normalisePath, safeBaseName, type FileInfo, type FileStore } from './fileStoreBase';
+export { normalisePath, safeBaseName, type FileStore } from './fileStoreBase';
 
 export class MemoryFileStore implements FileStore {
   private files = new Map<string, { data: Blob; lastModified: number }>();
@@ -77,7 +77,7 @@ export class MemoryFileStore implements FileStore {
  * The Origin Private File System. Writes go through writable streams (never a whole file in
  * memory); operations on one path run one after another so appends keep their order.
  */
-export class OpfsFileStore implements FileStore {
+class OpfsFileStore implements FileStore {
   private readonly serial = pathQueue();
 
   constructor(private root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}

@@ -5,7 +5,7 @@
  */
 import { normalisePath, pathQueue, type FileInfo, type FileStore } from './fileStoreBase';
 
-export const FILES_DATABASE = 'qingwu-files';
+const FILES_DATABASE = 'qingwu-files';
 const FILES = 'files';
 
 interface FileRecord {

@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '@/lib/json';
 
-export type PrefValue = string | number | boolean | string[] | null;
+type PrefValue = string | number | boolean | string[] | null;
 
 interface Backend {
   getItem(key: string): string | null;
@@ -48,7 +48,7 @@ function pickBackend(): Backend {
   return new MemoryBackend();
 }
 
-export class Preferences {
+class Preferences {
   constructor(private backend: Backend = pickBackend()) {}
 
   private read(key: string): unknown {

@@ -4,7 +4,7 @@ import { installSessionNotices } from '@/core/session/notices';
 import { showMessageDialog } from './messageDialog';
 import { showFailure } from '@/features/login/failureToast';
 
-export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
+const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
 export function installLoginNotices(): void {
   installSessionNotices({

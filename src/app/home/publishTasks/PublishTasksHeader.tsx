@@ -10,7 +10,7 @@ import { popPage } from '@/core/shell/navigation';
 import { openWeixinAcquisitionCreate } from '@/app/home/openers';
 import '@/app/home/home.css';
 
-export const canCreateWeixinGroup = () => hasAction('vn:article:publish:wechat', 'create');
+const canCreateWeixinGroup = () => hasAction('vn:article:publish:wechat', 'create');
 
 export function PublishTasksHeader({ onBack = () => popPage() }: { onBack?: () => void }) {
   const [open, setOpen] = useState(false);

@@ -12,6 +12,7 @@ export class ReleaseChannel extends record<ReleaseChannel>()({
   iconImage: text.always,
 }) {}
 
+/** @awaitsCaller the manuscript editors */
 export class PublishScope extends record<PublishScope>()({ scopeId: text, scopeName: text, scopeType: text }) {}
 
 const members = list(nested(MemberRecord));
@@ -40,7 +41,10 @@ export class ManuscriptCorrelation extends record<ManuscriptCorrelation>()({
   thumbUrl: text,
 }) {}
 
-/** An empty correlation with the given document type. */
+/**
+ * An empty correlation with the given document type.
+ * @awaitsCaller the manuscript editors
+ */
 export function newCorrelation(documentType: DocumentType = 'ORIGINAL'): ManuscriptCorrelation {
   return new ManuscriptCorrelation({ documentType });
 }

@@ -5,7 +5,3 @@ export * from './correlation';
 export * from './record';
 
 // The names another share of the system uses for the same records.
-export { MemberRecord as MemberInfo, DepartmentInfo as DepartmentRef } from './people';
-export { PhotoEntry as PhotographicItem, MediaSourceEntry as MediaSourceItem } from './media';
-export { ManuscriptCorrelation as ReportInfo, SourcedText as RelatedItem } from './correlation';
-export { ColumnLocation as ManuscriptLocationInfo } from './record';

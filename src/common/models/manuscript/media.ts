@@ -33,7 +33,7 @@ export class UserDataInfo extends record<UserDataInfo>()({ source: text }) {}
 /** Picture or video technical data (same keys for both). */
 export class ImageExtInfo extends record<ImageExtInfo>()({ resolutionHeight: int, duration: real, resolutionWidth: int, rotate: int }) {}
 
-export class VideoExtInfo extends ImageExtInfo {}
+class VideoExtInfo extends ImageExtInfo {}
 
 export class AudioExtInfo extends record<AudioExtInfo>()({ subMediaType: text, duration: real, bitrate: real, sampleRate: real, audioCodec: text }) {}
 

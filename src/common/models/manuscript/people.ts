@@ -6,7 +6,7 @@ export class PersonRef extends record<PersonRef>()({ userId: text, nickName: tex
 
 export class UserRef extends record<UserRef>()({ tenantId: text, userId: text, userName: text }) {}
 
-export class MemberFeature extends record<MemberFeature>()({ avatar_url: text }) {}
+class MemberFeature extends record<MemberFeature>()({ avatar_url: text }) {}
 
 export class DepartmentInfo extends record<DepartmentInfo>()({
   departmentId: text.always,

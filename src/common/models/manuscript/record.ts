@@ -1,6 +1,5 @@
 /** The shared manuscript record and where in a channel's column tree it belongs. */
 import { EditStatus, FactCheckStatus, ManuscriptBizType, ManuscriptSource, ManuscriptStatus, ManuscriptType, VersionTag } from '@/common/models/enums';
-import type { JsonMap } from '@/lib/json';
 import { bool, int, list, nested, nullable, oneOf, record, text, textForm } from '@/lib/record';
 import { ManuscriptCorrelation } from './correlation';
 import { AttachmentDetail, MediaSourceEntry, PhotoEntry } from './media';
@@ -57,6 +56,3 @@ export class ManuscriptRecord extends record<ManuscriptRecord>()({
     return new ManuscriptRecord({ manuScriptType: type, source: 'MANUAL', ...(type === 'AUDIO' ? { content: '' } : {}) });
   }
 }
-
-export const manuscriptRecordFromJson = ManuscriptRecord.fromJson;
-export const manuscriptRecordToJson = (r: ManuscriptRecord): JsonMap => r.toJson();

@@ -7,7 +7,7 @@ import { bannerBus } from './bannerBus';
 import { rootSlots } from '@/core/shell/rootSlots';
 import './banner.css';
 
-export const CREATE_DROPDOWN_BANNER = 'createDropdownBanner';
+const CREATE_DROPDOWN_BANNER = 'createDropdownBanner';
 
 export interface BannerRequest {
   id?: number;

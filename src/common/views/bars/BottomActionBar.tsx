@@ -62,7 +62,10 @@ export function BottomActionBar(p: BottomActionBarProps) {
   );
 }
 
-/** Holds one view (for example an outlined button); the view handles its own taps. */
+/**
+ * Holds one view (for example an outlined button); the view handles its own taps.
+ * @awaitsCaller the detail pages of manuscripts, material and tasks
+ */
 export function SingleViewBottomBar({ children }: { children: ReactNode }) {
   const [pressed, setPressed] = useState(false);
   return (
@@ -80,7 +83,7 @@ export function SingleViewBottomBar({ children }: { children: ReactNode }) {
 }
 
 /** The single bottom button of a detail page. */
-export interface BottomActionButton {
+interface BottomActionButton {
   label: string;
   onPressed: () => void;
   enabled?: boolean;
@@ -88,6 +91,7 @@ export interface BottomActionButton {
   color?: string;
 }
 
+/** @awaitsCaller the detail pages of manuscripts, material and tasks */
 export function BottomActionButtonView({ label, onPressed, enabled = true, busy = false, color }: BottomActionButton) {
   return (
     <button

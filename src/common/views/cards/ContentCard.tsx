@@ -7,7 +7,7 @@ import '@/common/views/shared.css';
 import './cards.css';
 import { picture } from '@/common/views/icons/packagedPictures';
 
-export interface ContentCardItem {
+interface ContentCardItem {
   title?: string;
   cover?: string;
   /** 0 video, 1 article. */
@@ -25,7 +25,7 @@ export interface ContentCardItem {
   downloadable?: boolean;
 }
 
-export function openTopicWebPage(url: string, title: string, contentId: string): Promise<unknown> {
+function openTopicWebPage(url: string, title: string, contentId: string): Promise<unknown> {
   return navigateTo('/topicWebPath', { webUrl: url, title, contentId });
 }
 

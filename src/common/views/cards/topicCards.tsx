@@ -52,6 +52,7 @@ export function VideoCover({ url, durationMs }: { url?: string | null; durationM
   );
 }
 
+/** @awaitsCaller the topic lists */
 export function TopicErrorPlaceholder() {
   return (
     <div className="qw-topic-error">
@@ -109,6 +110,7 @@ export function TopicCard({ index, hotList, record }: { index: number; hotList: 
   );
 }
 
+/** @awaitsCaller the topic and contacts screens */
 export function PersonChip({ avatarUrl, name }: { avatarUrl?: string | null; name: string }) {
   return (
     <span className="qw-person-chip">
@@ -120,6 +122,7 @@ export function PersonChip({ avatarUrl, name }: { avatarUrl?: string | null; nam
   );
 }
 
+/** @awaitsCaller the topic and linkage-task screens */
 export function FunctionTile({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
     <div role="button" onClick={onTap} className="qw-function-tile">
@@ -129,7 +132,10 @@ export function FunctionTile({ icon, label, onTap }: { icon: string; label: stri
   );
 }
 
-/** A disabled tile is shown dimmed and does nothing. */
+/**
+ * A disabled tile is shown dimmed and does nothing.
+ * @awaitsCaller the topic and linkage-task screens
+ */
 export function LargeFunctionTile({ icon, label, enabled = true, onTap }: { icon: string; label: string; enabled?: boolean; onTap?: () => void }) {
   return (
     <div role="button" aria-disabled={!enabled} onClick={enabled ? onTap : undefined} className={'qw-large-tile' + (enabled ? '' : ' qw-large-tile-off')}>
@@ -207,7 +213,10 @@ export function ResponsibleUnitRow({ name, onTap }: { name?: string | null; onTa
   );
 }
 
-/** A 107×32 tag drawn for a non-empty text. */
+/**
+ * A 107×32 tag drawn for a non-empty text.
+ * @awaitsCaller the topic and linkage-task screens
+ */
 export function PaintedLabel({ text }: { text?: string | null }) {
   if (!text) return null;
   return (
@@ -220,7 +229,10 @@ export function PaintedLabel({ text }: { text?: string | null }) {
   );
 }
 
-/** Without a colour the border is the light grey of the shared views. */
+/**
+ * Without a colour the border is the light grey of the shared views.
+ * @awaitsCaller the topic and linkage-task screens
+ */
 export function DashedBorder({
   children,
   color,

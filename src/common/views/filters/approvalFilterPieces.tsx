@@ -1,19 +1,6 @@
-/** Pieces of the approval filter sheet: its header and the audit-status chips. */
+/** Pieces of the approval filter sheet: the audit-status chips. */
 import type { AuditStatus } from '@/common/models/enums';
-import { useSheetClose } from '@/common/views/sheet/bottomSheet';
 import './filters.css';
-
-export function ApprovalFilterHeader({ onClose }: { onClose?: () => void }) {
-  const close = useSheetClose();
-  return (
-    <div className="qw-approval-filter-head">
-      <div className="qw-approval-filter-title">筛选</div>
-      <button type="button" aria-label="关闭" onClick={onClose ?? (() => close())} className="qw-approval-filter-close">
-        ×
-      </button>
-    </div>
-  );
-}
 
 function sameStatuses(a: readonly AuditStatus[] | undefined, b: readonly AuditStatus[] | undefined): boolean {
   if (!a || !b) return a === b;

@@ -7,10 +7,10 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { AddOutline } from 'antd-mobile-icons';
 import './floatingAddButton.css';
 
-export const BUTTON_SIZE = 54;
-export const EDGE_MARGIN = 24;
+const BUTTON_SIZE = 54;
+const EDGE_MARGIN = 24;
 /** Kept clear above the button: two bars of 56 and the button itself. */
-export const TOP_RESERVE = 56 + 56 + 54;
+const TOP_RESERVE = 56 + 56 + 54;
 const TAP_SLOP = 6;
 
 export interface ButtonOffset {

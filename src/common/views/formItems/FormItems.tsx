@@ -30,7 +30,7 @@ function useRefresh(): () => void {
   return useReducer((n: number) => n + 1, 0)[1];
 }
 
-export function LabelRow({ field, prefix = '', trailing }: { field: FormFieldDefinition; prefix?: string; trailing?: ReactNode }) {
+function LabelRow({ field, prefix = '', trailing }: { field: FormFieldDefinition; prefix?: string; trailing?: ReactNode }) {
   return (
     <div className="qw-form-label">
       <b className="qw-form-label-text">
@@ -118,7 +118,7 @@ export interface NumberSettings {
   step: number;
 }
 
-export function numberSettingsOf(field: FormFieldDefinition): NumberSettings {
+function numberSettingsOf(field: FormFieldDefinition): NumberSettings {
   return { min: readDecimal(field.limit?.min), precision: readInteger(field.setting?.precision) ?? 0, step: readDecimal(field.setting?.step) ?? 1 };
 }
 
@@ -211,7 +211,7 @@ export interface LabelPickerSettings {
   conflictKey?: string;
 }
 
-export function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: string): LabelPickerSettings {
+function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: string): LabelPickerSettings {
   const mkey = field.mkey ?? '';
   const nameFlag = (templateId === 'vkt_article_standard_8' && mkey.includes('colum')) || templateId === 'CC_content_yuan_2';
   const mode = field.setting?.selectMode;
@@ -226,7 +226,7 @@ export function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: s
   };
 }
 
-export function optionsOf(field: FormFieldDefinition): TreeOption[] {
+function optionsOf(field: FormFieldDefinition): TreeOption[] {
   const data = field.options?.data;
   return Array.isArray(data) ? data.filter((d): d is JsonMap => typeof d === 'object' && d !== null).map((d) => TreeOption.fromJson(d)) : [];
 }

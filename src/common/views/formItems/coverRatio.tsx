@@ -3,13 +3,14 @@ import { readDecimal } from './formModel';
 import type { JsonMap } from '@/lib/json';
 import './formItems.css';
 
-export interface CoverRatioFields {
+interface CoverRatioFields {
   key?: string | null;
   name?: string | null;
   ratioWidth?: number | null;
   ratioHeight?: number | null;
 }
 
+/** @awaitsCaller the cover editors of the manuscript and publish forms */
 export class CoverRatio {
   constructor(readonly f: CoverRatioFields = {}) {}
 
@@ -54,7 +55,7 @@ export function gridItemWidthFactor(columns: number, screenWidth: number = typeo
   return (usable - 10 * (columns - 1)) / columns / usable;
 }
 
-export interface NumberedCircleProps {
+interface NumberedCircleProps {
   text?: string;
   outerSize: number;
   innerSize: number;
@@ -62,6 +63,7 @@ export interface NumberedCircleProps {
   selected: boolean;
 }
 
+/** @awaitsCaller the cover editors of the manuscript and publish forms */
 export function NumberedCircle({ text, outerSize, innerSize, align = 'center', selected }: NumberedCircleProps) {
   const state = selected ? ' qw-numbered-circle-on' : text ? '' : ' qw-numbered-circle-blank';
   return (
@@ -73,7 +75,10 @@ export function NumberedCircle({ text, outerSize, innerSize, align = 'center', s
   );
 }
 
-/** A picture filling its box, cropped to keep its proportions. */
+/**
+ * A picture filling its box, cropped to keep its proportions.
+ * @awaitsCaller the cover editors of the manuscript and publish forms
+ */
 export function CoverImage({ src, width, height, radius = 0 }: { src: string; width: number | string; height: number | string; radius?: number }) {
   return <img src={src} alt="" className="qw-cover-image" style={{ width, height, borderRadius: radius }} />;
 }

@@ -11,7 +11,7 @@ import type { ValueMap } from './formModel';
 import { fromStoredTime, toStoredTime, type TimeUnit } from './timeUnits';
 import './formItems.css';
 
-export const TAG_HINT = '请输入内容，使用回车创建';
+const TAG_HINT = '请输入内容，使用回车创建';
 
 export interface TagSettings {
   maxNumber?: number;
@@ -57,7 +57,7 @@ function TagSheet({ initial, title, settings, close }: { initial: string[]; titl
 }
 
 /** The tag editor: Enter creates a tag; yields the list on "确定", nothing when dismissed. */
-export function openTagInputSheet(current: string[], title: string, settings: TagSettings = {}): Promise<string[] | undefined> {
+function openTagInputSheet(current: string[], title: string, settings: TagSettings = {}): Promise<string[] | undefined> {
   return showBottomSheet<string[]>((close) => <TagSheet initial={current} title={title} settings={settings} close={close} />);
 }
 

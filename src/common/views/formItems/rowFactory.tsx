@@ -36,7 +36,7 @@ export type RowKind =
   | 'publishTextarea'
   | 'publishTreeSelect';
 
-export interface RowContext {
+interface RowContext {
   field: FormFieldDefinition;
   model: PublishFormModel;
   manuscript?: ManuscriptRecord;
@@ -119,7 +119,7 @@ export function publishRowFactory(): PublishRowFactory {
   return factory;
 }
 
-export interface PublishFormBodyProps {
+interface PublishFormBodyProps {
   state: 'loading' | 'failed' | 'ready';
   fields?: readonly FormFieldDefinition[];
   model: PublishFormModel;
@@ -127,6 +127,7 @@ export interface PublishFormBodyProps {
   formValues?: ValueMap;
 }
 
+/** @awaitsCaller the manuscript form template page */
 export function PublishFormBody({ state, fields, model, manuscript, formValues }: PublishFormBodyProps) {
   if (state === 'loading') return <div className="qw-form-note">加载中...</div>;
   if (state === 'failed') return <div className="qw-form-note">加载失败</div>;
@@ -134,7 +135,10 @@ export function PublishFormBody({ state, fields, model, manuscript, formValues }
   return <div className="qw-form-rows">{publishRowFactory().buildRows(fields, model, manuscript, formValues)}</div>;
 }
 
-/** The template page after adding a row: redraw, wait 30 ms, then jump to the end of the scroll range. */
+/**
+ * The template page after adding a row: redraw, wait 30 ms, then jump to the end of the scroll range.
+ * @awaitsCaller the manuscript form template page
+ */
 export function scrollFormToEnd(el: HTMLElement | null, redraw?: () => void): Promise<void> {
   redraw?.();
   return new Promise((resolve) =>

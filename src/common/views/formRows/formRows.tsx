@@ -28,6 +28,7 @@ function trailingFor(kind: TrailingKind, value?: string | null): ReactNode {
   return null;
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function LabelledRow({
   picture,
   label,
@@ -115,7 +116,7 @@ export function SectionRow({
   );
 }
 
-export function countedHint(count: number, max: number): string {
+function countedHint(count: number, max: number): string {
   return ` (${counterText(count, max)})`;
 }
 
@@ -166,14 +167,14 @@ export function CountedListRow<T>({
   );
 }
 
-export interface ChosenValue {
+interface ChosenValue {
   value: string;
   text: string;
   extra?: string;
 }
 
 /** Without a colour the chip takes the shared views' blue. */
-export function RemovableChip({ text, color, onRemove }: { text: string; color?: string; onRemove?: () => void }) {
+function RemovableChip({ text, color, onRemove }: { text: string; color?: string; onRemove?: () => void }) {
   return (
     <span className="qw-removable-chip" style={color ? { color } : undefined}>
       <span className="qw-ellipsis">{text}</span>
@@ -182,6 +183,7 @@ export function RemovableChip({ text, color, onRemove }: { text: string; color?:
   );
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function ChipPickerRow({
   title,
   leading,
@@ -249,12 +251,13 @@ export function ChipStrip({ texts, measure = measureTextWidth }: { texts: string
   );
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function TagChip({ text }: { text: string }) {
   return <span className="qw-text-chip qw-tag-chip">{text}</span>;
 }
 
 export type SourceKind = 'ORIGINAL' | 'REPORTER' | 'REPRINTED';
-export const SOURCE_KIND_LABELS: Record<SourceKind, string> = { ORIGINAL: '原创稿', REPORTER: '记者稿', REPRINTED: '转载稿' };
+const SOURCE_KIND_LABELS: Record<SourceKind, string> = { ORIGINAL: '原创稿', REPORTER: '记者稿', REPRINTED: '转载稿' };
 
 export function SourceKindChoice({ current, onChoose }: { current?: SourceKind | null; onChoose: (k: SourceKind) => void }) {
   const order: SourceKind[] = ['ORIGINAL', 'REPRINTED', 'REPORTER'];

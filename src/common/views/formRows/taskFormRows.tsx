@@ -1,5 +1,5 @@
 /** Rows of the task and topic forms, the member label and the rotation wrapper. */
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SelectionRow, type TrailingKind } from './formRows';
 import { measureTextWidth } from './measure';
 import './taskFormRows.css';
@@ -61,6 +61,7 @@ export function TaskFormRow({
   );
 }
 
+/** @awaitsCaller the task and topic forms */
 export function TopicFormRow({
   icon,
   title,
@@ -113,6 +114,7 @@ export function fitMemberLabel(
   return { kind: 'trimmed', text: full.slice(0, -2) };
 }
 
+/** @awaitsCaller the task and topic forms */
 export function MemberLabel({ group, width }: { group: MemberGroup; width: number }) {
   const fit = fitMemberLabel(group, width);
   if (fit.kind !== 'trimmed')
@@ -139,11 +141,4 @@ export function RotationWrapper({ degrees, children }: { degrees: number; childr
       {children}
     </div>
   );
-}
-
-/** Creates a store when the page is first built and disposes of it when the page goes. */
-export function StoreHolder<S extends { dispose(): void }>({ create, children }: { create: () => S; children: (store: S) => ReactNode }) {
-  const [store] = useState(create);
-  useEffect(() => () => store.dispose(), [store]);
-  return <>{children(store)}</>;
 }

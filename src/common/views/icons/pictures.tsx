@@ -5,7 +5,7 @@ import './icons.css';
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 export const PLACEHOLDER: PictureName = 'assets/images/ic_place_holder.webp';
-export const PLACEHOLDER_ERROR: PictureName = 'assets/images/ic_place_holder_error.webp';
+const PLACEHOLDER_ERROR: PictureName = 'assets/images/ic_place_holder_error.webp';
 
 /** Waits for `load` (made once): placeholder with a spinner, then the picture, or the error picture. */
 export function AsyncPicture({ load, height }: { load: () => Promise<string | null | undefined>; height: number }) {

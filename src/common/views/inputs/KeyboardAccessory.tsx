@@ -5,14 +5,14 @@ import { currentKeyboardInset, watchKeyboardInset } from './keyboardInset';
 import { counterText } from '@/lib/format/count';
 import './inputs.css';
 
-export interface KeyboardAccessoryProps {
+interface KeyboardAccessoryProps {
   /** Builds the field; `dismiss` takes the focus away (and so removes the bar). */
   children: (dismiss: () => void) => ReactNode;
   bar: () => ReactNode;
   barHeight?: number;
 }
 
-export function KeyboardAccessory({ children, bar, barHeight = 40 }: KeyboardAccessoryProps) {
+function KeyboardAccessory({ children, bar, barHeight = 40 }: KeyboardAccessoryProps) {
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
   const [inset, setInset] = useState(0);

@@ -16,7 +16,7 @@ interface PickedMember {
 }
 
 /** The member picker with at most one member, in check-box mode, without preselection. */
-export const pickMentionMember: PickMember = async () => {
+const pickMentionMember: PickMember = async () => {
   const picked = await navigateTo<PickedMember[]>('/contactsSelectPage', { limitCount: 1, isCheckboxMode: true, selectedMembers: [] });
   const first = Array.isArray(picked) ? picked[0] : undefined;
   if (!first) return undefined;

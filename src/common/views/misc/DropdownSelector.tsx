@@ -4,12 +4,12 @@ import { DownOutline } from 'antd-mobile-icons';
 import { mountOverlay } from '@/common/views/sheet/overlay';
 import './misc.css';
 
-export interface DropdownItem<T> {
+interface DropdownItem<T> {
   value: T;
   label: string;
 }
 
-export const DROPDOWN_ITEM_HEIGHT = 35;
+const DROPDOWN_ITEM_HEIGHT = 35;
 const MARGIN = 48;
 
 /** Menu top so that the selected row lies over the button, kept 48 from the screen's edges. */

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import './misc.css';
 
-export type BubbleArrowDirection = 'top' | 'topCenter' | 'topRight' | 'right' | 'bottom' | 'left';
+type BubbleArrowDirection = 'top' | 'topCenter' | 'topRight' | 'right' | 'bottom' | 'left';
 
 export interface BubbleGeometry {
   direction: BubbleArrowDirection;
@@ -95,12 +95,13 @@ export function arrowPoints(g: BubbleGeometry): [number, number][] {
   }
 }
 
-export interface ArrowBubbleProps extends BubbleGeometry {
+interface ArrowBubbleProps extends BubbleGeometry {
   color?: string;
   shadow?: boolean;
   children?: ReactNode;
 }
 
+/** @awaitsCaller the pop-up menus and hints of the feature screens */
 export function ArrowBubble(p: ArrowBubbleProps) {
   const g = correctBubble(p);
   const pad = bubblePadding(g);

@@ -6,10 +6,10 @@ import { CSS } from '@dnd-kit/utilities';
 import { MaskIcon } from '@/common/views/cards/topicCards';
 import './misc.css';
 
-export const COLLAPSED_MAX = 300;
+const COLLAPSED_MAX = 300;
 
 /** Content views that know their own height set it here. */
-export const MeasuredHeightContext = createContext<(h: number) => void>(() => {});
+const MeasuredHeightContext = createContext<(h: number) => void>(() => {});
 export const useReportMeasuredHeight = () => useContext(MeasuredHeightContext);
 
 export function CollapsibleBlock({ children, onFullyShownChanged }: { children: ReactNode; onFullyShownChanged?: (fully: boolean) => void }) {
@@ -68,12 +68,15 @@ export function dragPanelRelease(openness: number, vy: number): 0 | 1 {
   return openness > 0.5 ? 1 : 0;
 }
 
-export interface DragPanelHandle {
+interface DragPanelHandle {
   open(): void;
   close(): void;
 }
 
-/** A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list. */
+/**
+ * A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list.
+ * @awaitsCaller the list and picker screens
+ */
 export function DragPanel({
   background,
   children,
@@ -140,7 +143,10 @@ export function DragPanel({
   );
 }
 
-/** Calls `onSize` whenever the child's size changes. */
+/**
+ * Calls `onSize` whenever the child's size changes.
+ * @awaitsCaller the topic column editor
+ */
 export function SizeReporter({
   index,
   onSize,
@@ -212,7 +218,10 @@ function SortableItem({ id, children }: { id: string; children: ReactNode }) {
   );
 }
 
-/** A horizontal strip whose items are dragged into a new order. */
+/**
+ * A horizontal strip whose items are dragged into a new order.
+ * @awaitsCaller the topic column editor
+ */
 export function ReorderableStrip({
   ids,
   renderItem,

@@ -18,7 +18,7 @@ export interface TypeFilterEntry {
   value: string;
 }
 
-export const TYPE_FILTER_ENTRIES: readonly TypeFilterEntry[] = [
+const TYPE_FILTER_ENTRIES: readonly TypeFilterEntry[] = [
   { label: '全部类型', value: '' },
   { label: '视频', value: 'video' },
   { label: '图片', value: 'image' },
@@ -44,7 +44,7 @@ function MenuPanel<T>({ rows, label, width, onSelected }: { rows: T[]; label: (r
   );
 }
 
-export const ALL_ORGANISATIONS: OrganisationEntry = { tenantName: '全部机构' };
+const ALL_ORGANISATIONS: OrganisationEntry = { tenantName: '全部机构' };
 
 export function OrganisationFilterMenu({ organisations, onSelected }: { organisations: OrganisationEntry[]; onSelected: (e: OrganisationEntry) => void }) {
   return <MenuPanel rows={[ALL_ORGANISATIONS, ...organisations]} label={(r) => r.tenantName ?? ''} width={120} onSelected={onSelected} />;
@@ -54,7 +54,10 @@ export function TypeFilterMenu({ onSelected }: { onSelected: (e: TypeFilterEntry
   return <MenuPanel rows={[...TYPE_FILTER_ENTRIES]} label={(r) => r.label} width={90} onSelected={onSelected} />;
 }
 
-/** Opens a menu panel under the filter button, aligned to its right edge. */
+/**
+ * Opens a menu panel under the filter button, aligned to its right edge.
+ * @awaitsCaller the linkage-task lists
+ */
 export function showFilterMenu<T>(anchor: Element, build: (pick: (v: T) => void) => ReactNode, width: number): Promise<T | undefined> {
   return new Promise((resolve) => {
     let picked: T | undefined;
@@ -66,7 +69,7 @@ export function showFilterMenu<T>(anchor: Element, build: (pick: (v: T) => void)
   });
 }
 
-export function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nameOnly?: boolean }) {
+function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nameOnly?: boolean }) {
   return (
     <div className="qw-org-bubble">
       <div className="qw-org-bubble-box">
@@ -87,6 +90,7 @@ export function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEnt
   );
 }
 
+/** @awaitsCaller the linkage-task lists */
 export function showOrganisationBubble(anchor: Element, entry: OrganisationEntry, nameOnly = false): Promise<void> {
   return showAnchoredPopup({ child: <OrganisationBubble entry={entry} nameOnly={nameOnly} />, anchor, placement: 'top' });
 }
@@ -118,7 +122,10 @@ function mix(a: string, b: string, t: number): string {
   return `rgba(${r},${g},${bl},${Math.round((al / 255) * 1000) / 1000})`;
 }
 
-/** Paints the gradient just outside the tab indicator's leading edge. */
+/**
+ * Paints the gradient just outside the tab indicator's leading edge.
+ * @awaitsCaller the linkage-task lists
+ */
 export function GradientEdgeIndicator({ colors, boxWidth, rtl }: { colors: readonly string[]; boxWidth: number; rtl?: boolean }) {
   const pixels = gradientEdgePixels(colors, boxWidth);
   if (pixels.length === 0) return null;

@@ -1,11 +1,11 @@
-/** Small shared views: outlined button, explanation icon, separators, kind tag, picker item text. */
+/** Small shared views: outlined button, explanation icon, separators, kind tag. */
 import type { CSSProperties, ReactNode } from 'react';
 import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
 import { ManuscriptKindIcon, manuscriptKindLabel } from '@/common/views/icons/manuscriptKind';
 import './misc.css';
 import { picture } from '@/common/views/icons/packagedPictures';
 
-export interface OutlinedTextButtonProps {
+interface OutlinedTextButtonProps {
   label: string;
   labelStyle?: CSSProperties;
   fill?: string;
@@ -15,7 +15,10 @@ export interface OutlinedTextButtonProps {
   onTap?: () => void | Promise<unknown>;
 }
 
-/** The action-row button of detail pages; a tap starts the action without waiting for it. White with a border in the main colour unless told otherwise. */
+/**
+ * The action-row button of detail pages; a tap starts the action without waiting for it. White with a border in the main colour unless told otherwise.
+ * @awaitsCaller the action rows of the detail pages
+ */
 export function OutlinedTextButton({ label, labelStyle, fill, border, width = '100%', height = 40, onTap }: OutlinedTextButtonProps) {
   return (
     <button
@@ -62,14 +65,4 @@ export function ManuscriptKindTag({ kind }: { kind?: string | null }) {
       <VerticalSeparator />
     </span>
   );
-}
-
-/** One line at 20, centred, fading out where too long. */
-export function PickerItemText({ text }: { text: string }) {
-  return <div className="qw-picker-item-text">{text}</div>;
-}
-
-/** Shows its child under a key of its own; `renew` gives the child a fresh state. */
-export function KeyedChildHolder({ holderKey, children }: { holderKey: string | number; children: ReactNode }) {
-  return <div key={holderKey}>{children}</div>;
 }

@@ -11,7 +11,7 @@ export interface HourMinuteWheelsProps {
 }
 
 /** The moment of `value` with the hour or the minute replaced; seconds and below are 0. */
-export function withHourMinute(value: Date, hour: number, minute: number): Date {
+function withHourMinute(value: Date, hour: number, minute: number): Date {
   return new Date(value.getFullYear(), value.getMonth(), value.getDate(), hour, minute, 0, 0);
 }
 

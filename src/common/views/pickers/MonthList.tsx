@@ -10,7 +10,7 @@ import './pickers.css';
 /** Content built beyond the visible area, above and below. */
 const CACHE_EXTENT = 960;
 
-export function MonthHeader({ s }: { s: MonthSection }) {
+function MonthHeader({ s }: { s: MonthSection }) {
   return (
     <div className="qw-month-header" style={{ height: s.headerHeight }}>
       <div className="qw-month-header-title">

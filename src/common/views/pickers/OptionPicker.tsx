@@ -39,7 +39,7 @@ const Row = observer(function Row({ state, o, withLevel }: { state: OptionPicker
   );
 });
 
-export const OptionPickerPage = observer(function OptionPickerPage({ state, onClose }: { state: OptionPickerState; onClose: (v?: TreeOption[]) => void }) {
+const OptionPickerPage = observer(function OptionPickerPage({ state, onClose }: { state: OptionPickerState; onClose: (v?: TreeOption[]) => void }) {
   const label = state.input.label;
   const rows = state.rows;
   const arrow = <img src={picture('assets/images/arrow_right.webp')} alt="" width={14} height={14} />;

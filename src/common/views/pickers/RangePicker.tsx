@@ -89,7 +89,10 @@ function open(state: RangePickerState): Promise<DateRange | undefined> {
   return showBottomSheet<DateRange>((close) => <RangePickerSheet state={state} onClose={close} />);
 }
 
-/** Moves the start (or, with `pickStart` false, the end) of an existing range. */
+/**
+ * Moves the start (or, with `pickStart` false, the end) of an existing range.
+ * @awaitsCaller the task and manuscript list filters
+ */
 export function showOneSidedRangePicker(range: DateRange, pickStart = true): Promise<DateRange | undefined> {
   return open(RangePickerState.oneSided(range, pickStart));
 }
@@ -106,7 +109,7 @@ export function showFreeRangePicker(o: FreeRangeOptions = {}): Promise<DateRange
 }
 
 /** The filters' date-range sheet: the free range picker given the current range and bounds. */
-export function showDateRangeSheet(current?: DateRange, minDate?: Date, maxDate?: Date): Promise<DateRange | undefined> {
+function showDateRangeSheet(current?: DateRange, minDate?: Date, maxDate?: Date): Promise<DateRange | undefined> {
   return showFreeRangePicker({ initial: current, minDate, maxDate });
 }
 

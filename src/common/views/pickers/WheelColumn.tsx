@@ -6,8 +6,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import './pickers.css';
 
-export const ITEM_HEIGHT = 40;
-export const WHEEL_HEIGHT = 200;
+const ITEM_HEIGHT = 40;
 const PAD = 80;
 /** Rows built beyond the visible five, each side. */
 const OVERSCAN = 5;

@@ -5,7 +5,7 @@ import { log } from '@/core/log/logger';
 import '@/common/views/shared.css';
 import './sheets.css';
 
-export const TOP_SHEET_ROW_HEIGHT = 50;
+const TOP_SHEET_ROW_HEIGHT = 50;
 
 /** List height and whether it scrolls, for 60 % of the screen height. */
 export function topSheetLayout(screenHeight: number, rowCount: number): { listHeight: number; scrolls: boolean; sheetHeight: number } {

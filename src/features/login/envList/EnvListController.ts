@@ -6,7 +6,7 @@ import { preferences } from '@/core/storage/preferences';
 import { ENV_LOG_CONTROLLER_KEY, environmentPageItems, httpsCapture } from './envListItems';
 
 /** "警告" / "开启截取内容": the answer is stored for the request log capture. */
-export async function askLogCapture(): Promise<void> {
+async function askLogCapture(): Promise<void> {
   const yes = await Dialog.confirm({
     title: '警告',
     content: '开启截取内容',

@@ -54,7 +54,7 @@ export class AccountFormController implements LoginForm {
   }
 }
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 export class PhoneFormController implements LoginForm {
   mobile = '';

@@ -18,7 +18,7 @@ import { logError } from '@/core/log/logger';
 
 const COMPANY = (import.meta.env.VITE_COMPANY_NAME as string | undefined) ?? '苇汀县新闻中心';
 export const USER_AGREEMENT_URL = CUSTOMER_HOST + '/policies/agreement';
-export const PRIVACY_POLICY_URL = CUSTOMER_HOST + '/policies/privacy';
+const PRIVACY_POLICY_URL = CUSTOMER_HOST + '/policies/privacy';
 
 type Shown = 'none' | 'consent' | 'refusal' | 'exited';
 

@@ -5,7 +5,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loa
 import { isServerAddress, requestDomainMapping } from '@/core/session/privateCloud';
 import { showFailure } from '@/features/login/failureToast';
 
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 export interface ScanOutcome {
   /** Close the scanner with this value. */

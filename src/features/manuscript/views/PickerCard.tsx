@@ -12,7 +12,7 @@ import './cards.css';
 
 const LIBRARY_LABELS: Record<string, string> = { DRAFT: '个人稿库', ORGANIZATION: '待编稿件', FINISHED: '待签稿件' };
 
-export const libraryLabel = (m: ManuscriptRecord): string => (m.bizType ? (LIBRARY_LABELS[m.bizType] ?? '') : '');
+const libraryLabel = (m: ManuscriptRecord): string => (m.bizType ? (LIBRARY_LABELS[m.bizType] ?? '') : '');
 
 export const PickerCard = observer(function PickerCard({
   manuscript: m,

@@ -74,7 +74,7 @@ function Thumbnail({ address, video }: { address: string; video: boolean }) {
   );
 }
 
-export function FilePreview({ fileType, fileUrl }: { fileType: AttachmentFileType; fileUrl: string }) {
+function FilePreview({ fileType, fileUrl }: { fileType: AttachmentFileType; fileUrl: string }) {
   switch (fileType) {
     case 'folder':
       return <FolderOutline fontSize={BOX} className="qw-file-folder" />;

@@ -31,7 +31,7 @@ export function imageThumbnailUrl(address: string, width = 0, height = 0): strin
   );
 }
 
-export class DownloadError extends Error {}
+class DownloadError extends Error {}
 
 /** The transfer into each path, so that a new one starts only once the last has let go of the partial file. */
 const transfers = new Map<string, Promise<unknown>>();

@@ -18,12 +18,12 @@ import type { JsonMap } from '@/lib/json';
 export type ContentVariant = 'measured' | 'preview';
 
 export const SCROLLABLE_HEIGHT = 2000;
-export const HEIGHT_MARGIN = 20;
+const HEIGHT_MARGIN = 20;
 export const INITIAL_CONTENT_HEIGHT = 40;
 /** The script handler name the page's scripts talk to. */
 export const CONTENT_CHANNEL = 'richTextWebViewPreview';
 /** Marker text of the second supported PC layout editor; the manuscript editor checks the same word. */
-export const PC_EDITOR_MARKER = '秀米编辑器';
+const PC_EDITOR_MARKER = '秀米编辑器';
 
 export interface ContentDocumentOptions {
   /** Where frame.css and mpTagsTool.js are served. */
@@ -54,7 +54,7 @@ function appOrigin(): string {
 }
 
 /** The preview assets are served from the app's own origin unless configured elsewhere. */
-export function defaultAssetBase(): string {
+function defaultAssetBase(): string {
   return appBaseUrl() + 'preview';
 }
 
@@ -75,7 +75,7 @@ export function closeCutFragment(content: string | null | undefined): string {
 }
 
 /** The fragment as it goes into the document: closed, sanitised, followed by a line break. */
-export function contentFragment(content: string | null | undefined): string {
+function contentFragment(content: string | null | undefined): string {
   return sanitizeHtml(closeCutFragment(content), { target: 'frame' }) + '\n';
 }
 
@@ -146,7 +146,7 @@ export function measureContentHeight(frameHeight: unknown, scriptHeight: unknown
   return Math.max(frame, script + HEIGHT_MARGIN);
 }
 
-export interface RemoteMaterialRef {
+interface RemoteMaterialRef {
   materialURL?: string;
   materialType?: string;
 }

@@ -43,7 +43,7 @@ export function acceptFrameMessage(event: MessageEvent, frame: HTMLIFrameElement
 }
 
 /** The app's link rules: web, phone and mail addresses open through the platform; nothing else opens. */
-export function openContentLink(raw: string | undefined): void {
+function openContentLink(raw: string | undefined): void {
   if (!launchableUrl(raw)) {
     showToast('不支持打开该链接');
     return;

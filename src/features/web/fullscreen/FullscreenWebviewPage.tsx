@@ -8,7 +8,7 @@ import { useController } from '@/common/views/useController';
 import '@/features/web/webPages.css';
 import { launchUrl } from '@/plugins/urlLauncher';
 
-export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ args }: RouteScreenProps) {
+const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ args }: RouteScreenProps) {
   const c = useController(
     () =>
       new FullscreenWebviewController({

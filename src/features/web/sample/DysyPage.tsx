@@ -11,7 +11,7 @@ import '@/features/web/webPages.css';
 /** The sample page is another origin: its title and history cannot be read, so the bar keeps the entry's name. */
 export const SAMPLE_PAGE_TITLE = '大样审阅';
 
-export const DysyPage = observer(function DysyPage(_props: RouteScreenProps) {
+const DysyPage = observer(function DysyPage(_props: RouteScreenProps) {
   const c = useController(() => new DysyController());
   const [frameLoading, setFrameLoading] = useState(true);
 
