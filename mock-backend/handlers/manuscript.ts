@@ -265,7 +265,7 @@ const listHandlers: RequestHandler[] = [
 // ---- detail, history, locks and actions ----
 
 /** Another user's lock a test can meet: this finished manuscript is being edited by 王芳. */
-export const LOCKED_BY_OTHER = 'ms-FINISHED-f101-2';
+const LOCKED_BY_OTHER = 'ms-FINISHED-f101-2';
 const LOCK_HOLDER = 1004;
 
 const detail = defineSlice(() => ({

@@ -14,7 +14,7 @@ const timeText = (ms: number) => {
 };
 
 /** How many versions a manuscript has: a few dozen, so that the list pages. */
-export const versionCountOf = (m: Json) => 23 + (Number(String(m.manuScriptId).replace(/\D/g, '')) % 5);
+const versionCountOf = (m: Json) => 23 + (Number(String(m.manuScriptId).replace(/\D/g, '')) % 5);
 
 export function seedVersions(m: Json): Json[] {
   const n = versionCountOf(m);

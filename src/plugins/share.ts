@@ -48,12 +48,10 @@ export async function initShare(umengAppkey: string, s: ShareService = shareServ
   return r === null || r === undefined ? '' : String(r);
 }
 
-/** @awaitsCaller the manuscript and topic share sheets */
 export async function isShareTargetInstalled(platform: string): Promise<boolean> {
   return (await shareService().channel.invokeMethod<unknown>('isInstall', { platform })) === true;
 }
 
-/** @awaitsCaller the manuscript and topic share sheets */
 export function shareToPlatform(args: JsonMap): Promise<unknown> {
   return shareService().channel.invokeMethod('shareToPlatform', args);
 }

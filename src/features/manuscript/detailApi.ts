@@ -15,7 +15,7 @@ const A = '/api/out/manuscript';
 export const HISTORY_PAGE_SIZE = 20;
 export const OPERATION_PAGE_SIZE = 1000;
 export const OPERATE_LOG_PAGE_SIZE = 20;
-export const REVIEW_LINK_MINUTES = 120;
+const REVIEW_LINK_MINUTES = 120;
 
 const flagOnly = () => true;
 const get = (path: string, query: JsonMap): Promise<RequestResult<boolean>> =>

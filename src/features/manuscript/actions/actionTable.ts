@@ -13,8 +13,8 @@ export interface ActionEntry {
 }
 
 export const DRAFT_RIGHTS = 'vn:app:draft';
-export const TENANT_RIGHTS = 'vn:article:tenant';
-export const FINISHED_RIGHTS = 'vn:app:finished';
+const TENANT_RIGHTS = 'vn:article:tenant';
+const FINISHED_RIGHTS = 'vn:app:finished';
 
 export type RightTest = (code: string, action: string) => boolean;
 

@@ -5,7 +5,7 @@ import { DownOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
 import { picture } from '@/common/views/icons/packagedPictures';
 import './actions.css';
 
-export interface ReturnReceiver {
+interface ReturnReceiver {
   userId?: string;
   name?: string;
 }

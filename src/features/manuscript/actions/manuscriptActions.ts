@@ -157,7 +157,7 @@ export async function sendToAuditAction(c: ManuscriptActionContext): Promise<voi
   }
 }
 
-export const hasTemplateStyles = (content: string | null | undefined): boolean => !!content && TEMPLATE_STYLE_MARKERS.some((k) => content.includes(k));
+const hasTemplateStyles = (content: string | null | undefined): boolean => !!content && TEMPLATE_STYLE_MARKERS.some((k) => content.includes(k));
 
 export async function editAction(c: ManuscriptActionContext): Promise<void> {
   const locked = c.manuscript.manuScriptStatus === 'PASS';

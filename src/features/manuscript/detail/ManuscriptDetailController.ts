@@ -14,14 +14,14 @@ import { getManuscriptDetails } from '@/features/manuscript/api';
 import { showManuscriptActionSheet } from '@/features/manuscript/actions/actionMenu';
 import { DRAFT_RIGHTS } from '@/features/manuscript/actions/actionTable';
 
-export const REFUSED_CODE = 'kelund-10001';
-export const QUICK_REPLY_MS = 499;
-export const SETTLE_MS = 300;
+const REFUSED_CODE = 'kelund-10001';
+const QUICK_REPLY_MS = 499;
+const SETTLE_MS = 300;
 export const CONTENT_TAB = '稿件内容';
 export const INFO_TAB = '稿件信息';
 export const CHECK_TAB = '稿件核查';
 export const VERSIONS_TAB = '历史版本';
-export const RECORDS_TAB = '操作记录';
+const RECORDS_TAB = '操作记录';
 
 const MORE_KINDS = new Set(['VIDEO', 'GRAPHIC', 'SHORT_TEXT', 'GALLERY']);
 

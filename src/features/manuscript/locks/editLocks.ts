@@ -95,7 +95,7 @@ async function sendKeepalive(method: 'GET' | 'POST', path: string, query: Record
 }
 
 /** Releases every held lock as the page goes away; the renewals stop with it. */
-export function releaseLocksOnPageHide(): void {
+function releaseLocksOnPageHide(): void {
   const { single: ids, batches: lists } = heldLockIds();
   resetLocksForTest();
   for (const id of ids) void sendKeepalive('GET', LOCK_PATHS.release, { manuScriptId: id }, null).catch((e) => logError('释放稿件锁失败：' + String(e)));

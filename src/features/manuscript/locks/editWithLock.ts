@@ -11,7 +11,7 @@ import { getOrganizationLock } from '@/features/manuscript/detailApi';
 import { dropLock } from './editLocks';
 
 export const WAIT_TEXT = '请稍等';
-export const UNSUPPORTED_FORMAT = '不支持该格式文件';
+const UNSUPPORTED_FORMAT = '不支持该格式文件';
 
 export interface EditWithLockOptions {
   manuscriptId: string;

@@ -14,7 +14,7 @@ const ITEMS: { choice: ShareChoice; label: string; icon: PictureName }[] = [
   { choice: 'copy', label: '复制链接', icon: 'assets/images/copy_link.webp' },
 ];
 
-export const SHARE_NOTE = '链接已生成，有效期为2小时，请勿用于公众传播';
+const SHARE_NOTE = '链接已生成，有效期为2小时，请勿用于公众传播';
 
 /** Resolves with the chosen entry; nothing when cancelled. */
 export function showShareSheet(installed: Record<SharePlatform, boolean>): Promise<ShareChoice | undefined> {

@@ -15,13 +15,13 @@ import { generateReviewUrl } from '@/features/manuscript/detailApi';
 import { WAIT_TEXT } from '@/features/manuscript/locks/editWithLock';
 import { SHARE_PLATFORMS, showShareSheet, type SharePlatform } from './ShareSheet';
 
-export const THUMB_SIZE = 64;
-export const LOGO = 'assets/images/logo.png' as const;
-export const UNTITLED = '未命名作品';
-export const COPY_DONE = '复制成功，链接有效期为2小时';
-export const COPY_FAILED = '复制失败';
+const THUMB_SIZE = 64;
+const LOGO = 'assets/images/logo.png' as const;
+const UNTITLED = '未命名作品';
+const COPY_DONE = '复制成功，链接有效期为2小时';
+const COPY_FAILED = '复制失败';
 
-export const isImageOrVideoItem = (item: MediaSourceEntry): boolean => item.mediaType === 'image' || item.mediaType === 'video';
+const isImageOrVideoItem = (item: MediaSourceEntry): boolean => item.mediaType === 'image' || item.mediaType === 'video';
 
 /** The `thumbImageUrl` of the first picture or video, if any. */
 export const shareThumbnailAddress = (media: readonly MediaSourceEntry[] | undefined): string | undefined => media?.find(isImageOrVideoItem)?.thumbImageUrl;
@@ -33,7 +33,7 @@ export function shareDescription(m: ManuscriptRecord): string {
 }
 
 /** Whether a platform's app is installed; a failing query counts as not installed. */
-export async function isShareAppInstalled(platform: SharePlatform): Promise<boolean> {
+async function isShareAppInstalled(platform: SharePlatform): Promise<boolean> {
   try {
     return await isShareTargetInstalled(platform);
   } catch {
@@ -66,16 +66,10 @@ async function logoBytes(): Promise<Uint8Array> {
   }
 }
 
-export type ShareAnswer = 'success' | 'cancel' | 'error' | 'other';
+type ShareAnswer = 'success' | 'cancel' | 'error' | 'other';
 
 /** Hands the link to the plug-in; a call that fails counts as "error". */
-export async function shareToPlatformAction(
-  platform: string,
-  content: string,
-  title: string,
-  url: string,
-  thumbnail: string | undefined,
-): Promise<ShareAnswer> {
+async function shareToPlatformAction(platform: string, content: string, title: string, url: string, thumbnail: string | undefined): Promise<ShareAnswer> {
   const image = (await fetchShareThumbnail(thumbnail)) ?? (await logoBytes());
   let answer: unknown;
   try {
@@ -91,7 +85,7 @@ export async function shareToPlatformAction(
 }
 
 /** "复制链接": the toast tells the outcome of the copy itself. */
-export async function copyShareLink(url: string, thumbnail: string | undefined): Promise<void> {
+async function copyShareLink(url: string, thumbnail: string | undefined): Promise<void> {
   const answer = await shareToPlatformAction(COPY_URL_PLATFORM, 'tolva', 'tolva', url, thumbnail);
   showToast(answer === 'success' ? COPY_DONE : COPY_FAILED);
 }

@@ -6,7 +6,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import './compactSwitch.css';
 
 /** The knob's travel in points. */
-export const SWITCH_TRAVEL = 14.7;
+const SWITCH_TRAVEL = 14.7;
 
 export interface CompactSwitchProps {
   value: boolean;

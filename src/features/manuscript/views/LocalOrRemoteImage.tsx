@@ -8,7 +8,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { safeMediaUrl } from '@/features/manuscript/detail/content/manuscriptHtml';
 import './localImage.css';
 
-export const isLocalImage = (address: string) => address.startsWith('/');
+const isLocalImage = (address: string) => address.startsWith('/');
 
 export interface LocalOrRemoteImageProps {
   address: string | null | undefined;

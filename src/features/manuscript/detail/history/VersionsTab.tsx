@@ -12,7 +12,7 @@ import { versionTagLabel } from '@/features/manuscript/models/history';
 import { VersionsController } from './VersionsController';
 import './history.css';
 
-export const MAIN_VERSION = '主要版本';
+const MAIN_VERSION = '主要版本';
 
 function showMainVersionHelp(): Promise<unknown> {
   return showBottomSheet(() => (

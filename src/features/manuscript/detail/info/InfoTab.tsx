@@ -11,7 +11,7 @@ import {
   UnorderedListOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { extensionOf, mediaTypeOfExtension, type ManuscriptRecord, type MemberInfo, type SourcedText } from '@/common/models';
+import { extensionOf, mediaTypeOfExtension, type ManuscriptRecord, type MemberRecord, type SourcedText } from '@/common/models';
 import { navigateTo } from '@/core/shell/navigation';
 import { formatDateTime } from '@/lib/format/time';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -68,7 +68,7 @@ function Chips({ texts }: { texts: readonly string[] }) {
   );
 }
 
-const names = (people: readonly MemberInfo[] | undefined) => (people ?? []).map((p) => p.nickName ?? '').filter((n) => n !== '');
+const names = (people: readonly MemberRecord[] | undefined) => (people ?? []).map((p) => p.nickName ?? '').filter((n) => n !== '');
 
 function documentTypeValue(m: ManuscriptRecord): { text: string; icon?: string } {
   switch (m.correlation?.documentType) {
