@@ -25,8 +25,9 @@ const DAMPING = 0.5;
 
 export function PullToRefresh({ scrollRef, onRefresh, renderHeader, disabled = false, headHeight = 60, threshold = 60, completeDelay = 600, children }: PullToRefreshProps) {
   const track = useRef<HTMLDivElement>(null);
-  const [status, setStatus] = useState<PullStatus>('pulling');
-  const live = useRef({ status: 'pulling' as PullStatus, startY: -1, offset: 0, busy: false, mounted: true });
+  // No header is drawn until a pull starts: it sits out of sight above the track.
+  const [status, setStatus] = useState<PullStatus | null>(null);
+  const live = useRef({ status: null as PullStatus | null, startY: -1, offset: 0, busy: false, mounted: true });
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
 
@@ -35,7 +36,7 @@ export function PullToRefresh({ scrollRef, onRefresh, renderHeader, disabled = f
     state.mounted = true;
     const el = scrollRef.current;
     if (!el || disabled) return;
-    const show = (s: PullStatus) => {
+    const show = (s: PullStatus | null) => {
       if (state.status !== s) {
         state.status = s;
         if (state.mounted) setStatus(s);
@@ -47,6 +48,15 @@ export function PullToRefresh({ scrollRef, onRefresh, renderHeader, disabled = f
       if (!t) return;
       t.style.transition = animate ? 'transform 0.3s ease' : 'none';
       t.style.transform = offset ? `translateY(${offset}px)` : '';
+    };
+    let clearing: ReturnType<typeof setTimeout> | undefined;
+    // Slides back, then drops the header once it is out of sight, unless a new pull has begun.
+    const settle = () => {
+      moveTo(0, true);
+      clearTimeout(clearing);
+      clearing = setTimeout(() => {
+        if (state.startY < 0 && !state.busy) show(null);
+      }, 300);
     };
     const start = (e: TouchEvent) => {
       if (state.busy || e.touches.length !== 1 || el.scrollTop > 0) return;
@@ -70,7 +80,7 @@ export function PullToRefresh({ scrollRef, onRefresh, renderHeader, disabled = f
       state.startY = -1;
       if (state.busy) return;
       if (state.status !== 'canRelease') {
-        moveTo(0, true);
+        settle();
         return;
       }
       state.busy = true;
@@ -84,9 +94,9 @@ export function PullToRefresh({ scrollRef, onRefresh, renderHeader, disabled = f
         }
         show('complete');
         await new Promise((r) => setTimeout(r, completeDelay));
-        moveTo(0, true);
         state.busy = false;
         show('pulling');
+        settle();
       })();
     };
     el.addEventListener('touchstart', start, { passive: true });
@@ -94,6 +104,7 @@ export function PullToRefresh({ scrollRef, onRefresh, renderHeader, disabled = f
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
     return () => {
+      clearTimeout(clearing);
       el.removeEventListener('touchstart', start);
       el.removeEventListener('touchmove', move);
       el.removeEventListener('touchend', end);
@@ -112,7 +123,7 @@ export function PullToRefresh({ scrollRef, onRefresh, renderHeader, disabled = f
     <div ref={track} style={{ position: 'relative' }}>
       {!disabled && (
         <div aria-live="polite" style={{ position: 'absolute', left: 0, right: 0, top: -headHeight, height: headHeight, overflow: 'hidden' }}>
-          {renderHeader(status)}
+          {status && renderHeader(status)}
         </div>
       )}
       {children}
