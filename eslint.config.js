@@ -50,7 +50,7 @@ const featureRules = features.map((f) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'public/mockServiceWorker.js', 'node_modules', 'playwright-report', 'test-results', 'bench/results.json'] },
+  { ignores: ['dist', 'dist-*', 'mock-backend/worker/mockServiceWorker.js', 'node_modules', 'playwright-report', 'test-results', 'bench/results.json'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -73,6 +73,16 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'mock-backend/**/*.ts'],
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Type-aware checks: promises that nobody awaits or that land where a plain value is expected, and switches that miss a case.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { allowForKnownSafeCalls: [{ from: 'package', name: 'act', package: '@testing-library/react' }, { from: 'package', name: 'act', package: 'react' }, { from: 'package', name: 'act', package: 'react-dom/test-utils' }] }],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
   },
   ...layerRules,
   ...featureRules,

@@ -3,10 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+import { demoServiceWorker } from './tools/vite/demoServiceWorker.ts';
+import { refuseSecretSettings } from './tools/vite/secretSettings.ts';
 
 // Mode "demo" bundles the backend double (msw worker); production builds never do.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), refuseSecretSettings(), demoServiceWorker(mode === 'demo' || mode === 'development' || mode === 'test')],
   resolve: {
     alias: [
       { find: /^@\//, replacement: resolve(import.meta.dirname, 'src') + '/' },
@@ -31,7 +33,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
     // Tests load antd-mobile's CommonJS build; components loaded on their own must come from
     // that same copy (one renderer set-up), as they do from the one ES copy in the app.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { currentRoute as current, demoReady as demo, openDemoRoute as open, registeredScreens } from './support/demo';
 
 test('opens routes by name, shows the not-found page for an unknown one, and goes back', async ({ page }) => {
@@ -57,5 +57,17 @@ test('the browser back button closes an open sheet before the page under it', as
   await expect(page.getByTestId('attachment-sheet')).toHaveCount(0);
   expect(await current(page)).toBe('/webContentSample');
   await page.goBack();
+  await expect.poll(() => current(page)).toBe('/root');
+});
+
+test('a declared route opened by name with a wrong argument shows an empty page whose back arrow closes it', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => demo(page)).toBe(true);
+  await open(page, '/qrcodeScanResultPage', { id: 7, name: 'n', host: 'h' });
+  const top = page.locator('.qw-page').last();
+  await expect(top.locator('.adm-nav-bar-back')).toBeVisible();
+  await expect(top.getByText('二维码内容')).toHaveCount(0);
+  await expect(top.getByText('404 page not found!')).toHaveCount(0);
+  await top.locator('.adm-nav-bar-back').click();
   await expect.poll(() => current(page)).toBe('/root');
 });

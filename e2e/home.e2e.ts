@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 
@@ -15,6 +15,7 @@ test('after login the workbench shows the seeded statistics, keeps its state acr
   await expect(stats.getByTestId('stat-todayPublish')).toContainText('1.2w');
   await expect(stats.getByTestId('stat-todayWaitingAudit')).toHaveCount(0);
   await expect(page.getByTestId('home-nickname')).toHaveText('李娜');
+  await expect(page.getByText('关于做好防汛宣传报道工作的通知')).toBeVisible();
 
   const common = page.getByTestId('section-常用功能');
   await expect(common.getByText('发布任务')).toBeVisible();

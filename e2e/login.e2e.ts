@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { presetPrivacyConsent } from './support/session';
 

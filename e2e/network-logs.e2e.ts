@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 /** The text of today's daily log file in the Origin Private File System ("" while absent). */
 async function todaysLog(page: Page): Promise<string> {

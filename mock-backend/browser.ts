@@ -1,17 +1,20 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { resetSlices } from './store';
+import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
 
 export async function startBackendDouble(): Promise<void> {
   resetSlices();
   const worker = setupWorker(...handlers);
-  // Requests for the app's own files pass; anything else without a handler is reported loudly.
+  // Requests for the app's own files pass; anything else without a handler is logged and fails
+  // instead of going out to the network.
   await worker.start({
     quiet: true,
     serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
     onUnhandledRequest(request, print) {
       const url = new URL(request.url);
       if (url.origin === location.origin) return;
+      console.error(`${UNHANDLED_REQUEST_MARK} ${request.method} ${request.url}`);
       print.error();
     },
   });

@@ -45,11 +45,11 @@ function faultFor(url: string): Fault | undefined {
   return undefined;
 }
 
+// Matches only a request whose path has a fault switched on, so it never makes an unserved
+// request count as handled.
 export const faultHandlers: RequestHandler[] = [
-  http.all('*', async ({ request }) => {
-    const f = faultFor(request.url);
-    if (!f) return undefined;
-    switch (f) {
+  http.all(({ request }) => faultFor(request.url) !== undefined, async ({ request }) => {
+    switch (faultFor(request.url)) {
       case 'timeout':
         await delay('infinite');
         return undefined;
@@ -57,6 +57,8 @@ export const faultHandlers: RequestHandler[] = [
         return HttpResponse.json({ code: 'VR-500000', success: false, msg: '服务器内部错误' }, { status: 500 });
       case 'nonJson':
         return new HttpResponse('<html>bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+      case undefined:
+        return undefined;
       case 'http500Text':
         return new HttpResponse('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } });
       case 'notMap':

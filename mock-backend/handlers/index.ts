@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { homeHandlers } from './home';
+import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
@@ -9,6 +10,7 @@ import { webHandlers } from './web';
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...homeHandlers,
+  ...messageHandlers,
   ...networkHandlers,
   ...uicHandlers,
   ...webHandlers,

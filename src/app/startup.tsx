@@ -1,13 +1,13 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { log, logError, logErrorWithStack } from '@/core/log/logger';
 import { isReleaseBuild } from '@/core/network/buildMode';
-import { featureScreens } from './featureScreens';
 import { appStartHooks, appStartSequentialHooks, runAllAtOnce, runSequentially } from '@/core/shell/hooks';
 import { initModules } from './modules';
 import { installNavigator } from '@/core/shell/navigation';
 import { AppNavigator, AppRouter } from './router/navigator';
 import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './router/observers';
-import { addRoutes, routeTable, shellRoutes } from './router/routeTable';
+import { addRoutes, routeTable } from './router/routeTable';
+import { routeScreens, shellRouteGroups } from './router/routes';
 import type { RouteScreens } from '@/core/shell/routeTypes';
 import { RootApp } from './RootApp';
 import { startFrameTimings } from './frameTimings';
@@ -39,7 +39,7 @@ export interface StartedApp {
 }
 
 /** The start-up body, in its fixed order; returns what tests need to look at. */
-export function startApp(container: Element, screens: RouteScreens = featureScreens, win: Window = window): StartedApp {
+export function startApp(container: Element, screens: RouteScreens = routeScreens, win: Window = window): StartedApp {
   initModules();
 
   // App links wait for the start hooks, so a link never opens before the first screen is decided.
@@ -49,7 +49,7 @@ export function startApp(container: Element, screens: RouteScreens = featureScre
   startHooksDone.catch(() => undefined).finally(() => markReady());
   void runSequentially(appStartSequentialHooks);
 
-  addRoutes(shellRoutes);
+  for (const group of shellRouteGroups) addRoutes(group);
   const router = new AppRouter(screens, routeTable);
   const pageTracking = new PageTrackingObserver();
   const routeHistory = new RouteHistoryObserver();

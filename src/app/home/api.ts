@@ -1,5 +1,5 @@
 /** Requests of the workbench: today's statistics, the newest notice and the unread count. */
-import { getRequest } from '@/core/network/request';
+import { request } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { memberService } from '@/core/config/commonConfig';
 import { services } from '@/core/network/services';
@@ -8,42 +8,44 @@ import { isMap } from '@/lib/json';
 
 type Json = Record<string, unknown>;
 
-export async function fetchTodayStatistics(): Promise<RequestResult<TodayStatistics>> {
-  const response = await getRequest(memberService(), '/api/out/manuscript/getTodayInfo/v2');
-  const value = response.success && isMap(response.data) ? parseTodayStatistics(response.data) : null;
-  return { value, success: response.success, response };
+export function fetchTodayStatistics(): Promise<RequestResult<TodayStatistics>> {
+  return request({ service: memberService(), method: 'GET', path: '/api/out/manuscript/getTodayInfo/v2', decode: parseTodayStatistics });
 }
 
 /** The categories of the notice bar and the badge. */
 export const NOTICE_CATEGORIES = ['bulletin', 'topic', 'audit', 'linkage', 'task', 'other'] as const;
 const BIZ_ID = 'kelund-vennari';
 
-/** The newest message of the notice categories, or none. */
-export async function fetchNewestNotice(): Promise<RequestResult<Json>> {
-  const response = await getRequest(services.platform, '/message/list', {
-    bizId: BIZ_ID,
-    pageNo: 1,
-    pageSize: 1,
-    forward: false,
-    bizTypes: NOTICE_CATEGORIES.join(','),
-  });
-  const list = Array.isArray(response.data)
-    ? response.data
-    : isMap(response.data) && Array.isArray(response.data.records)
-      ? response.data.records
-      : [];
-  const first = list.find(isMap) ?? null;
-  return { value: response.success ? first : null, success: response.success, response };
+/** The first message of a page, given as a list or as `{records}`. */
+function firstMessage(data: unknown): Json | null {
+  const list = Array.isArray(data) ? data : isMap(data) && Array.isArray(data.records) ? data.records : [];
+  return list.find(isMap) ?? null;
 }
 
-export async function fetchUnreadNoticeCount(): Promise<RequestResult<number>> {
-  const response = await getRequest(services.platform, '/message/count', {
-    bizId: BIZ_ID,
-    read: false,
-    bizTypes: NOTICE_CATEGORIES.join(','),
+/** The newest message of the notice categories, or none. */
+export function fetchNewestNotice(): Promise<RequestResult<Json>> {
+  return request({
+    service: services.platform,
+    method: 'GET',
+    path: '/message/list',
+    query: { bizId: BIZ_ID, pageNo: 1, pageSize: 1, forward: false, bizTypes: NOTICE_CATEGORIES.join(',') },
+    read: firstMessage,
   });
-  const n = typeof response.data === 'number' ? response.data : Number(response.data ?? 0);
-  return { value: response.success && Number.isFinite(n) ? Math.trunc(n) : null, success: response.success, response };
+}
+
+function readCount(data: unknown): number | null {
+  const n = typeof data === 'number' ? data : Number(data ?? 0);
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+export function fetchUnreadNoticeCount(): Promise<RequestResult<number>> {
+  return request({
+    service: services.platform,
+    method: 'GET',
+    path: '/message/count',
+    query: { bizId: BIZ_ID, read: false, bizTypes: NOTICE_CATEGORIES.join(',') },
+    read: readCount,
+  });
 }
 
 /** The line the notice bar shows for a message record. */

@@ -6,19 +6,19 @@ import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
 import { eventBusFire } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 
-export const openRichTextEditor = (manuscript: unknown = null, targetPage: string | null = null, mixOperation: string | null = null) =>
+export const openRichTextEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });
 
-export const openImagesEditor = (manuscript: unknown = null, targetPage: string | null = null) =>
+export const openImagesEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
   navigateTo('/imagesManuscriptPage', { manuscript, targetPage });
 
-export const openVideoEditor = (material: unknown = null, manuscript: unknown = null, targetPage: string | null = null, mixOperation: string | null = null) =>
+export const openVideoEditor = (material: object | null = null, manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });
 
-export const openWeiboEditor = (manuscript: unknown = null, targetPage: string | null = null, mixOperation: string | null = null) =>
+export const openWeiboEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/weiboManuscriptPage', { manuscript, targetPage, mixOperation });
 
-export const openTvEditor = (manuscript: unknown = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
+export const openTvEditor = (manuscript: object | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
 
 export const openApprovalCenter = (initialIndex = 0) =>
   navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
@@ -30,7 +30,7 @@ export const openTopicListIndex = () =>
 
 export const openDistributionList = () => navigateTo('/distributionListPage', {});
 
-export const openWeixinAcquisitionCreate = (distribution: unknown = null, isEdit: boolean | null = null) =>
+export const openWeixinAcquisitionCreate = (distribution: object | null = null, isEdit: boolean | null = null) =>
   navigateTo('/weixinAcquisitionCreate', { distribution, isEdit });
 
 /** Back to the main page, then on to the manuscripts tab with the sub-tab. */

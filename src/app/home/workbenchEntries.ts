@@ -3,8 +3,8 @@
  * multi-level linkage entries and the today's-statistics tiles.
  */
 import { hasAction } from '@/core/session/rights';
-import { featureScreens } from '@/app/featureScreens';
-import { navigateTo } from '@/core/shell/navigation';
+import { hasScreen, navigateTo } from '@/core/shell/navigation';
+import { openDysyPage } from '@/features/web/routes';
 import { openMaterialCarry } from '@/core/config/carryRules';
 import type { IconSet } from '@/app/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
@@ -24,7 +24,7 @@ export interface WorkbenchEntry {
 }
 
 const view = (code: string) => hasAction(code, 'view');
-const featurePresent = (route: string) => route in featureScreens;
+const featurePresent = (route: string) => hasScreen(route);
 
 export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
   return [
@@ -72,7 +72,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       label: '大样审阅',
       icon: icons.fn('fnMaterialCarry'),
       visible: hasAction('ds:draft:sampleDetails', 'show'),
-      action: () => void navigateTo('/dysyPage', {}),
+      action: () => void openDysyPage(),
     },
   ];
 }

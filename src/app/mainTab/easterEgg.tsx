@@ -5,7 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
-import { navigateTo } from '@/core/shell/navigation';
+import { openEnvList } from '@/features/login';
 
 export const EGG_WINDOW_MS = 2000;
 
@@ -61,10 +61,10 @@ function EggButton() {
       onPointerUp={() => {
         const d = drag.current;
         drag.current = null;
-        if (d && d.moved <= 6) openEnvList();
+        if (d && d.moved <= 6) leaveForEnvList();
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') openEnvList();
+        if (e.key === 'Enter') leaveForEnvList();
       }}
       style={{
         position: 'fixed',
@@ -98,9 +98,9 @@ export function hideEasterEgg(): void {
   eggState.shown = false;
 }
 
-function openEnvList(): void {
+function leaveForEnvList(): void {
   hideEasterEgg();
-  void navigateTo('/envList', {});
+  void openEnvList();
 }
 
 export function resetEasterEggForTest(): void {

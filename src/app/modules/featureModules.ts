@@ -1,61 +1,49 @@
 /**
- * Initialisers of the feature modules that so far bring only their route group: their screens
- * open the not-found page until the feature registers them in featureScreens.
+ * Initialisers of the feature modules: each adds its route group from the central table (a
+ * group of a feature not built yet opens the not-found page) and starts its services.
  */
 import { initLoginFeature } from '@/features/login';
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
-import {
-  addRoutes,
-  clueRoutes,
-  contactsRoutes,
-  linkageTaskRoutes,
-  liveRoutes,
-  materialCarryRoutes,
-  materialRoutes,
-  privateCloudRoutes,
-  settingsRoutes,
-  taskRoutes,
-  topicRoutes,
-  versionRoutes,
-} from '@/app/router/routeTable';
+import { addRoutes } from '@/app/router/routeTable';
+import { moduleRouteGroups } from '@/app/router/routes';
 
 export function accountModule(): void {
-  addRoutes(privateCloudRoutes);
+  addRoutes(moduleRouteGroups.account);
   initAccountModule();
   initLoginFeature();
 }
 
 export function liveModule(): void {
-  addRoutes(liveRoutes);
+  addRoutes(moduleRouteGroups.live);
 }
 
 export function versionModule(): void {
-  addRoutes(versionRoutes);
+  addRoutes(moduleRouteGroups.version);
   initVersionModule();
 }
 
 export function materialModule(): void {
-  addRoutes(materialRoutes);
+  addRoutes(moduleRouteGroups.material);
 }
 
 export function taskModule(): void {
-  addRoutes(taskRoutes);
+  addRoutes(moduleRouteGroups.task);
 }
 
 export function contactsModule(): void {
-  addRoutes(contactsRoutes);
+  addRoutes(moduleRouteGroups.contacts);
 }
 
 export function materialCarryModule(): void {
-  addRoutes(materialCarryRoutes);
+  addRoutes(moduleRouteGroups.materialCarry);
 }
 
 export function clueModule(): void {
-  addRoutes(clueRoutes);
+  addRoutes(moduleRouteGroups.clue);
 }
 
 export function topicModule(): void {
-  addRoutes(topicRoutes);
+  addRoutes(moduleRouteGroups.topic);
 }
 
 export function sessionWatchModule(): void {
@@ -63,9 +51,9 @@ export function sessionWatchModule(): void {
 }
 
 export function settingsModule(): void {
-  addRoutes(settingsRoutes);
+  addRoutes(moduleRouteGroups.settings);
 }
 
 export function linkageTaskModule(): void {
-  addRoutes(linkageTaskRoutes);
+  addRoutes(moduleRouteGroups.linkageTask);
 }

@@ -18,6 +18,7 @@ import {
   setLoginLogoTapHandler,
 } from '@/core/shell/hooks';
 import { restartApplicationView } from '@/core/shell/navigation';
+import { developerOverlay } from './developerOverlay';
 
 /** Ten taps within 2 s of the first one of a series open the developer overlay. */
 export function makeLogoTapCounter(open: () => void, now: () => number = Date.now): () => void {
@@ -36,8 +37,6 @@ export function makeLogoTapCounter(open: () => void, now: () => number = Date.no
     }
   };
 }
-
-export const developerOverlay: { open: (() => void) | null } = { open: null };
 
 export function shellModule(): void {
   installAppEventBus(new EventBus(100));

@@ -1,11 +1,9 @@
 import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type LazyExoticComponent, type ReactNode } from 'react';
 import type { AppNavigator, StackEntry } from './navigator';
-import type { RouteScreen, ScreenLoader } from '@/core/shell/routeTypes';
+import type { RouteArgs, RouteScreen, ScreenLoader } from '@/core/shell/routeTypes';
 import { useRootRebuild } from './rootMarker';
 import { RouteErrorBoundary } from '@/app/errorView/RouteErrorBoundary';
 import NotFoundPage from '@/app/notFound/NotFoundPage';
-import { MaterialTrackerProvider, trackedEditorRoutes } from '@/app/stores/materialProcessingTracker';
-import { ManuscriptContentFrame } from '@/app/frames/ManuscriptContentFrame';
 import './router.css';
 
 const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<RouteScreen>>();
@@ -30,9 +28,13 @@ function RoutePage({ entry, navigator }: { entry: StackEntry; navigator: AppNavi
   );
   if (!resolved.loader) return <NotFoundPage />;
   const Screen = lazyScreen(resolved.loader);
-  let page: ReactNode = <Screen routeName={resolved.routeName} args={args} params={resolved.params} />;
-  if (resolved.routeName === '/manuscriptContentPage') page = <ManuscriptContentFrame manuscript={args.manuscript}>{page}</ManuscriptContentFrame>;
-  if (trackedEditorRoutes.has(resolved.routeName)) page = <MaterialTrackerProvider>{page}</MaterialTrackerProvider>;
+  return wrapped(resolved, args, <Screen routeName={resolved.routeName} args={args} params={resolved.params} />);
+}
+
+/** The route's own wrappers around its screen, innermost first. */
+function wrapped(resolved: StackEntry['resolved'], args: RouteArgs, screen: ReactNode): ReactNode {
+  let page = screen;
+  for (const Wrap of resolved.def?.wrap ?? []) page = <Wrap args={args}>{page}</Wrap>;
   return page;
 }
 
@@ -42,7 +44,8 @@ export function NamedScreen({ name, navigator }: { name: string; navigator: AppN
   const resolved = navigator.router.resolve(name);
   if (!resolved.loader) return <NotFoundPage />;
   const Screen = lazyScreen(resolved.loader);
-  return <Screen routeName={resolved.routeName} args={navigator.router.argsFor(resolved, undefined)} params={resolved.params} />;
+  const args = navigator.router.argsFor(resolved, undefined);
+  return wrapped(resolved, args, <Screen routeName={resolved.routeName} args={args} params={resolved.params} />);
 }
 
 const enterClass: Partial<Record<StackEntry['transition'], string>> = {

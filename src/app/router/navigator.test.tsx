@@ -10,8 +10,8 @@ import { AppNavigator, AppRouter } from './navigator';
 import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './observers';
 import { RouterView } from './RouterView';
 import { rebuildRoot } from './rootMarker';
-import type { RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
-import type { RouteDef } from './routeTable';
+import type { RouteDef, RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
+import { manuscriptRoutes } from './pendingRoutes';
 import { useMaterialProcessingTracker } from '@/app/stores/materialProcessingTracker';
 
 function Counter({ routeName, args }: RouteScreenProps) {
@@ -50,6 +50,7 @@ const screens: RouteScreens = {
   '/richTextManuscriptPage': async () => ({ default: Editor }),
 };
 const table = new Map<string, RouteDef>([
+  ['/richTextManuscriptPage', manuscriptRoutes['/richTextManuscriptPage']],
   ['/needsId', { args: { taskId: { type: 'text', required: true } } }],
   ['/notBuiltYet', { args: { taskId: { type: 'text', required: true } } }],
 ]);

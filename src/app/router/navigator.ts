@@ -4,11 +4,11 @@
  * browser's back button without ever leaving the app at the root.
  */
 import { RouteTree, type RouteParams } from './matcher';
-import { readRouteArgs, type RouteDef } from './routeTable';
-import type { RouteArgs, RouteScreens, ScreenLoader } from '@/core/shell/routeTypes';
+import { readRouteArgs } from './routeTable';
+import type { RouteArgs, RouteDef, RouteScreens, ScreenLoader } from '@/core/shell/routeTypes';
 import type { Navigator, NavigateOptions, Transition } from '@/core/shell/navigation';
 import { PageTrackingObserver, type NavigatorObserver, type ObservedRoute } from './observers';
-import { interceptBack } from './backInterceptors';
+import { interceptBack } from '@/core/shell/backInterceptors';
 
 export interface ResolvedRoute {
   /** The registered name the request matched ("" when nothing matched). */
@@ -147,6 +147,10 @@ export class AppNavigator implements Navigator {
     if (extra > 0) this.win?.history.go(-extra);
     this.generation++;
     this.emit();
+  }
+
+  hasScreen(name: string): boolean {
+    return this.router.resolve(name).loader !== undefined;
   }
 
   currentRouteName(): string {

@@ -1,16 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  addRoutes,
-  clueRoutes,
-  contactsRoutes,
-  liveRoutes,
-  materialRoutes,
-  readRouteArgs,
-  resetRouteTableForTest,
-  RouteArgumentError,
-  routeTable,
-  shellRoutes,
-} from './routeTable';
+import { addRoutes, readRouteArgs, resetRouteTableForTest, RouteArgumentError, routeTable } from './routeTable';
+import { clueRoutes, contactsRoutes, liveRoutes, manuscriptRoutes, materialRoutes } from './pendingRoutes';
 
 afterEach(() => resetRouteTableForTest());
 
@@ -65,7 +55,7 @@ describe('route arguments', () => {
   });
 
   it('opens the finished-manuscript list at the top folder whatever it is given', () => {
-    expect(readRouteArgs('/doneManuscriptListPage', shellRoutes['/doneManuscriptListPage'], { folderId: '9' })).toMatchObject({
+    expect(readRouteArgs('/doneManuscriptListPage', manuscriptRoutes['/doneManuscriptListPage'], { folderId: '9' })).toMatchObject({
       folderId: '0',
       folderName: '',
       isCheckMode: false,

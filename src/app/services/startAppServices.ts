@@ -11,7 +11,7 @@ import { NotAvailableError } from '@/plugins/channel';
 import { initShare } from '@/plugins/share';
 import { runAllAtOnce, type Hook } from '@/core/shell/hooks';
 import { rootSlots } from '@/core/shell/rootSlots';
-import { developerOverlay } from '@/app/modules/shellModule';
+import { developerOverlay } from '@/app/modules/developerOverlay';
 import { requestAppCommonConfigs } from './applyCommonConfig';
 import { loadCachedAdAndSplash as restoreAdAndSplash } from '@/app/splash/adSplashConfig';
 import { SplashView } from '@/app/splash/SplashView';

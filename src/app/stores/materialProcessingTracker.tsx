@@ -25,12 +25,3 @@ export function MaterialTrackerProvider({ children }: { children: ReactNode }) {
 export function useMaterialProcessingTracker(): MaterialProcessingTracker | null {
   return useContext(TrackerContext);
 }
-
-/** The five editor routes that get their own tracker. */
-export const trackedEditorRoutes: ReadonlySet<string> = new Set([
-  '/imagesManuscriptPage',
-  '/audioManuscriptPage',
-  '/richTextManuscriptPage',
-  '/videoManuscriptPage',
-  '/weiboManuscriptPage',
-]);

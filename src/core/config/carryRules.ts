@@ -2,7 +2,7 @@
  * The material-carry rules: a JSON document from the application-management service, kept
  * as it came under one preference key. This is the one owner of that cache.
  */
-import { getRequest, services } from '@/core/network/request';
+import { request, services } from '@/core/network/request';
 import { preferences } from '@/core/storage/preferences';
 import { navigateTo } from '@/core/shell/navigation';
 
@@ -20,10 +20,10 @@ export function saveCarryRules(document: unknown): void {
 
 /** Stores the rules only on success, so the next opening tries again after a failure. */
 export async function fetchCarryRules(): Promise<unknown> {
-  const res = await getRequest(services.tolvaAppManage, '/api/media/transport/doc');
-  if (!res.success) return null;
-  saveCarryRules(res.data);
-  return res.data;
+  const r = await request({ service: services.tolvaAppManage, method: 'GET', path: '/api/media/transport/doc', read: (data) => data });
+  if (!r.success) return null;
+  saveCarryRules(r.value);
+  return r.value;
 }
 
 export async function openMaterialCarry(): Promise<unknown> {

@@ -3,7 +3,7 @@
  * the return to the home tab, then applied in a fixed order. The reply is checked whole
  * before anything is applied, so a malformed one changes nothing.
  */
-import { getRequest, services } from '@/core/network/request';
+import { request, services } from '@/core/network/request';
 import type { ServiceDescriptor } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { logError } from '@/core/log/logger';
@@ -79,18 +79,17 @@ export function memberService(): ServiceDescriptor {
   return services.platform;
 }
 
-export async function fetchCommonConfigs(service: ServiceDescriptor = memberService()): Promise<RequestResult<CommonConfig>> {
-  const response = await getRequest(service, '/api/member/common/configs');
-  let value: CommonConfig | null = null;
-  if (response.success && isMap(response.data)) {
-    try {
-      value = parseCommonConfig(response.data);
-    } catch (e) {
-      logError('>>> 通用配置格式错误, ' + (e as Error).message);
-      return { value: null, success: false, response };
-    }
+function decodeCommonConfig(data: Json): CommonConfig {
+  try {
+    return parseCommonConfig(data);
+  } catch (e) {
+    logError('>>> 通用配置格式错误, ' + (e as Error).message);
+    throw e;
   }
-  return { value, success: response.success, response };
+}
+
+export function fetchCommonConfigs(service: ServiceDescriptor = memberService()): Promise<RequestResult<CommonConfig>> {
+  return request({ service, method: 'GET', path: '/api/member/common/configs', decode: decodeCommonConfig });
 }
 
 export function fetchCommonConfigsForClues(): Promise<RequestResult<CommonConfig>> {

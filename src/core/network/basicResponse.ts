@@ -66,7 +66,6 @@ export function decodeEnvelope<T = unknown>(map: Record<string, unknown>): Basic
   return new BasicResponse<T>(text('msg'), s === true, code, text('requestId'), (map.data ?? null) as T | null);
 }
 
-
 /** The caller's typed view of a reply. */
 export interface RequestResult<T> {
   value: T | null;
@@ -80,8 +79,19 @@ export interface RequestResult<T> {
  */
 export function toRequestResult<T>(response: BasicResponse, decode: (map: Record<string, unknown>) => T): RequestResult<T> {
   if (!response.success || !isMap(response.data)) return { value: null, success: response.success, response };
+  const map = response.data;
+  return settle(response, () => decode(map));
+}
+
+/** The same for data of another form (a text, a list, a number): `read` yields null when it does not fit. */
+export function readRequestResult<T>(response: BasicResponse, read: (data: unknown) => T | null): RequestResult<T> {
+  if (!response.success) return { value: null, success: false, response };
+  return settle(response, () => read(response.data));
+}
+
+function settle<T>(response: BasicResponse, decode: () => T | null): RequestResult<T> {
   try {
-    return { value: decode(response.data), success: true, response };
+    return { value: decode(), success: true, response };
   } catch (e) {
     const failed = new BasicResponse('返回数据格式错误', false, response.code, response.requestId, response.data);
     logError('返回数据解码失败：' + String(e));

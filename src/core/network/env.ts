@@ -51,6 +51,3 @@ export function addressFor(record: ServiceRecord, env: EnvValue = currentEnviron
 export function resolveBaseAddress(record: ServiceRecord): string {
   return addressFor(record);
 }
-
-// The override table and the address lookup live with the records; named here too.
-export { serviceAddress, serviceOverride, setServiceOverride, clearServiceOverridesForTest, registerShareHost } from './serviceAddress';

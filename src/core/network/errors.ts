@@ -7,7 +7,6 @@ import { BasicResponse, cancelledOnPurposeResponse, decodeEnvelope } from './bas
 import { isMap as isJsonMap } from '@/lib/json';
 import { logWarn } from '@/core/log/logger';
 import { bodyForLog, urlForLog } from './requestLog';
-import type { ServiceDescriptor } from './services';
 
 export const CANCELED_ON_PURPOSE = 'canceled-on-purpose';
 
@@ -66,7 +65,7 @@ export function parseMap(body: unknown): Record<string, unknown> | null {
   return isJsonMap(v) ? v : null;
 }
 
-export function mapRequestError(_service: ServiceDescriptor | null, failure: RequestFailure): BasicResponse {
+export function mapRequestError(failure: RequestFailure): BasicResponse {
   if (failure.kind === 'cancel' && reasonText(failure.cancelReason) === CANCELED_ON_PURPOSE) return cancelledOnPurposeResponse();
   logWarn(
     '      ❌ request error:  ' + failure.kind + ': ' + failure.message +

@@ -7,7 +7,6 @@ import type { BasicResponse } from './basicResponse';
 import { privateCloudState, currentSourceId, setPublicToken, isPrivateCloudEnabled } from './privateCloud';
 import { CUSTOMER_HOST } from './hosts';
 import { logDebug, logError, logWarn } from '@/core/log/logger';
-import { currentSession, logout } from '@/core/session/session';
 import { hostBridge } from '@/plugins/channel';
 import { preferences } from '@/core/storage/preferences';
 import { parseHttpUrl } from '@/lib/urls';
@@ -233,7 +232,14 @@ export const publicTokenInterceptor: RequestInterceptor = {
 // ---- response hooks ----
 
 export const AUTH_FAILED_CODES: readonly string[] = ['302', '405', 'Http status error [302]', 'VR-010013'];
-export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
+
+type SessionExpiredHandler = () => Promise<void> | void;
+let onSessionExpired: SessionExpiredHandler | null = null;
+
+/** The session installs what an expired reply does (end the session, tell the user). */
+export function setSessionExpiredHandler(h: SessionExpiredHandler | null): void {
+  onSessionExpired = h;
+}
 
 // Set by the first expired reply, so a burst of them ends the session once.
 let sessionEnding = false;
@@ -242,16 +248,9 @@ export function resetAuthStateForTest(): void {
   sessionEnding = false;
 }
 
-async function endExpiredSession(): Promise<void> {
+async function reportSessionExpired(): Promise<void> {
   try {
-    if (!currentSession().loggedIn) return;
-    try {
-      const { showToast } = await import('@/core/shell/toast');
-      showToast(LOGIN_EXPIRED_TEXT);
-    } catch (e) {
-      logError('toast failed: ' + String(e));
-    }
-    await logout();
+    await onSessionExpired?.();
   } catch (e) {
     logError('logout after expired session failed: ' + String(e));
   } finally {
@@ -267,7 +266,7 @@ export const authFailedInterceptor: ResponseHook = {
       logWarn('>>> AuthFailedInterceptor, url: ' + path);
       if (!sessionEnding) {
         sessionEnding = true;
-        setTimeout(() => void endExpiredSession(), 100);
+        setTimeout(() => void reportSessionExpired(), 100);
       }
     }
     return response;

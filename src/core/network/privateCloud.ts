@@ -1,11 +1,8 @@
 /**
- * The network layer's view of the private-cloud server. The one state (and its storage and
- * screens) lives with the session (core/session/privateCloud.ts); the interceptors read it
- * here and write only the exchanged public token.
+ * The network layer's view of the private-cloud server. The session owns the one state (and
+ * its storage and screens) and installs itself here as the source; until it does, requests
+ * go to the public cloud. The interceptors write only the exchanged public token.
  */
-import { privateCloudState as sessionPrivateCloud, currentSourceId, isPrivateCloudEnabled } from '@/core/session/privateCloud';
-
-export { currentSourceId, isPrivateCloudEnabled };
 
 export interface PrivateCloudView {
   readonly sourceId: string;
@@ -16,10 +13,40 @@ export interface PrivateCloudView {
   readonly publicToken: string | null;
 }
 
+export interface PrivateCloudSource {
+  state(): PrivateCloudView;
+  /** The connected deployment's source id as last saved, or "" on the public cloud. */
+  sourceId(): string;
+  setPublicToken(token: string | null): void;
+}
+
+const PUBLIC_CLOUD: PrivateCloudView = { sourceId: '', domainName: '', domain: '', enabled: false, publicToken: null };
+
+const publicCloudSource: PrivateCloudSource = {
+  state: () => PUBLIC_CLOUD,
+  sourceId: () => '',
+  setPublicToken: () => {},
+};
+
+let source: PrivateCloudSource = publicCloudSource;
+
+/** The session installs its state here (null: back to the public cloud). */
+export function installPrivateCloudSource(s: PrivateCloudSource | null): void {
+  source = s ?? publicCloudSource;
+}
+
 export function privateCloudState(): PrivateCloudView {
-  return sessionPrivateCloud();
+  return source.state();
+}
+
+export function currentSourceId(): string {
+  return source.sourceId();
+}
+
+export function isPrivateCloudEnabled(): boolean {
+  return source.state().enabled;
 }
 
 export function setPublicToken(token: string | null): void {
-  sessionPrivateCloud().set({ publicToken: token });
+  source.setPublicToken(token);
 }

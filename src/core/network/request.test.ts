@@ -13,6 +13,8 @@ import { setPrintHook, resetLoggerForTest } from '@/core/log/logger';
 import { currentSession, installLogout, resetSessionForTest } from '@/core/session/session';
 import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
 import { NodeTransport, setHttpTransport } from '@/plugins/transport';
+import { installSessionExpiry } from '@/core/session/module';
+import { installLoginNotices } from '@/features/login/sessionNotices';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/shell/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
@@ -27,6 +29,8 @@ beforeEach(() => {
   jar = new NodeTransport();
   setHttpTransport(jar);
   setConnectivity(new FakeConnectivity('wifi'));
+  installSessionExpiry();
+  installLoginNotices();
 });
 
 afterEach(() => {
@@ -131,7 +135,7 @@ describe('failures through the real chain', () => {
     };
     setHttpTransport(Object.assign(new NodeTransport(), { prepare: (c: AxiosRequestConfig) => ({ ...c, adapter: slow }) }));
     const big = new Blob([new Uint8Array(1024)]);
-    const r = await sendRequest(services.media, '/slow', 'POST', null, null, null, big);
+    const r = await sendRequest({ service: services.media, path: '/slow', method: 'POST', body: big, interceptors: [] });
     expect([r.code, r.data]).toEqual(['200', 'done']);
   });
 });

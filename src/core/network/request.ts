@@ -1,21 +1,24 @@
 /**
- * The request core: every backend call goes through `sendRequest` and always comes back as a
- * BasicResponse, never as an exception. A fresh axios client is made per request, for the
- * current environment's address.
+ * The request core: every backend call goes through `sendRequest` (build, send, read) and
+ * always comes back as a BasicResponse, never as an exception; `request` gives the typed
+ * result on top. A fresh axios client is made per request, for the current environment's address.
  */
 import axios, { type AxiosRequestConfig, type AxiosResponse, type CancelToken } from 'axios';
-import { BasicResponse, decodeEnvelope, networkUnavailableResponse } from './basicResponse';
+import { BasicResponse, decodeEnvelope, networkUnavailableResponse, readRequestResult, toRequestResult, type RequestResult } from './basicResponse';
 import { isMap as isJsonMap } from '@/lib/json';
-import { serviceConfig, services, initNetworkModule, globalInterceptors, connectTimeoutMs, type ServiceConfig, type ServiceDescriptor } from './services';
+import { serviceConfig, services, initNetworkModule, globalInterceptors, connectTimeoutMs, type ServiceDescriptor } from './services';
 import { resolveBaseAddress } from './env';
 import { isNetworkAvailable } from './connectivity';
-import { classifyFailure, mapRequestError, parseMap } from './errors';
+import { CANCELED_ON_PURPOSE, classifyFailure, mapRequestError, parseMap, type RequestFailure } from './errors';
 import { logResponseLine, printCurl, urlForLog } from './requestLog';
 import { setPublicTokenFetcher, type Interceptor, type Method, type OutgoingRequest, type RequestInterceptor, type ResponseHook } from './interceptors';
 import { logError } from '@/core/log/logger';
-import { httpTransport } from '@/plugins/transport';
+import { httpTransport, type HttpTransport } from '@/plugins/transport';
 import { configureDebugTransport } from './debugTransport';
 
+type JsonMap = Record<string, unknown>;
+
+export type { Method };
 export type Query = Record<string, unknown> | null | undefined;
 /** An axios cancel token, or an AbortSignal; cancel with "canceled-on-purpose" to get no log line. */
 export type Cancellation = CancelToken | AbortSignal | null | undefined;
@@ -89,125 +92,188 @@ function redirectedAway(res: AxiosResponse, url: string): boolean {
   }
 }
 
-export async function sendRequest(
-  service: ServiceDescriptor | ServiceConfig,
-  path: string,
-  method: Method,
-  cancelToken: Cancellation,
-  extraInterceptors: readonly Interceptor[] | null,
-  query: Query,
-  data: unknown,
-): Promise<BasicResponse> {
-  if (!isNetworkAvailable()) return networkUnavailableResponse();
-  ensureSetUp();
-  const config = 'descriptor' in service ? service : serviceConfig(service);
+/** What one call sends: the service, the method and path, and optionally query, body and cancellation. */
+export interface SendOptions {
+  service: ServiceDescriptor;
+  method: Method;
+  /** Relative to the service's address; may carry its own query. */
+  path: string;
+  query?: Query;
+  /** Not sent with GET. */
+  body?: unknown;
+  signal?: Cancellation;
+  /** In place of the service's own interceptors; the global ones always run. */
+  interceptors?: readonly Interceptor[];
+}
+
+/** A request after its interceptors ran: what goes on the wire and what the reply passes through. */
+export interface BuiltRequest {
+  readonly req: OutgoingRequest;
+  /** The whole address with the query, for logs, the jar and the redirect check. */
+  readonly url: string;
+  readonly hooks: readonly ResponseHook[];
+  readonly signal: Cancellation;
+}
+
+/** The build step: the request object, then host rewrites, the jar's cookies and the other interceptors. */
+export async function buildRequest(options: SendOptions, transport: HttpTransport): Promise<BuiltRequest> {
+  const config = serviceConfig(options.service);
   const req: OutgoingRequest = {
-    method,
+    method: options.method,
     baseURL: resolveBaseAddress(config.descriptor),
-    path,
-    query: query ?? null,
-    data: method === 'GET' ? undefined : data,
+    path: options.path,
+    query: options.query ?? null,
+    data: options.method === 'GET' ? undefined : options.body,
     headers: {},
     startMillis: nowMillis(),
   };
-  const started = performance.now();
-
   const hooks: ResponseHook[] = [];
   const front: RequestInterceptor[] = [];
   const plain: RequestInterceptor[] = [];
-  for (const i of [...globalInterceptors, ...(extraInterceptors ?? [])]) {
+  for (const i of [...globalInterceptors, ...(options.interceptors ?? config.interceptors)]) {
     if (i.kind === 'responseHook') hooks.push(i);
     else if (i.kind === 'hostRewrite') front.push(i);
     else plain.push(i);
   }
-
-  const transport = httpTransport();
-  let response: BasicResponse;
-  let url: string;
-  const timer = { id: undefined as ReturnType<typeof setTimeout> | undefined, fired: false };
+  for (const i of front) await runInterceptor(i, req);
+  // The cookie manager: what the jar holds for this host, where the jar can be read.
   try {
-    await configureDebugTransport(transport);
-    for (const i of front) await runInterceptor(i, req);
-    // The cookie manager: what the jar holds for this host, where the jar can be read.
-    try {
-      const jar = await transport.cookieHeader(req.baseURL + req.path);
-      if (jar) req.headers['cookie'] = jar;
-    } catch (e) {
-      logError('cookie jar failed: ' + String(e));
-    }
-    for (const i of plain) await runInterceptor(i, req);
-    url = fullUrl(req.baseURL, req.path, req.query);
+    const jar = await transport.cookieHeader(req.baseURL + req.path);
+    if (jar) req.headers['cookie'] = jar;
+  } catch (e) {
+    logError('cookie jar failed: ' + String(e));
+  }
+  for (const i of plain) await runInterceptor(i, req);
+  return { req, url: fullUrl(req.baseURL, req.path, req.query), hooks, signal: options.signal };
+}
 
-    // The 15 s limit is a connect timeout: any progress (upload or download) means connected,
-    // so long transfers are not cut off.
-    const controller = new AbortController();
-    const userSignal = isSignal(cancelToken) ? cancelToken : null;
-    const arm = () => {
-      if (timer.id !== undefined) clearTimeout(timer.id);
-      timer.id = undefined;
-    };
-    timer.id = setTimeout(() => {
-      timer.fired = true;
-      controller.abort();
-    }, connectTimeoutMs(config));
-    const onUserAbort = () => controller.abort();
-    if (userSignal) {
-      if (userSignal.aborted) controller.abort();
-      else userSignal.addEventListener('abort', onUserAbort, { once: true });
-    }
+/** What came back from the wire: a reply body, or the sorted failure. */
+export type Delivery = { ok: true; data: unknown; redirectedAway: boolean } | { ok: false; failure: RequestFailure };
+
+/**
+ * The send step. The limit is a connect timeout: any progress (upload or download) means
+ * connected, so long transfers are not cut off.
+ */
+export async function deliverRequest(built: BuiltRequest, transport: HttpTransport, connectTimeout: number): Promise<Delivery> {
+  const { req, url, signal: cancel } = built;
+  const controller = new AbortController();
+  const userSignal = isSignal(cancel) ? cancel : null;
+  const cancelToken = cancel && !isSignal(cancel) ? cancel : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut = false;
+  const connected = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, connectTimeout);
+  const onUserAbort = () => controller.abort();
+  if (userSignal) {
+    if (userSignal.aborted) controller.abort();
+    else userSignal.addEventListener('abort', onUserAbort, { once: true });
+  }
+  try {
     const axiosConfig: AxiosRequestConfig = transport.prepare({
       baseURL: req.baseURL,
       url: req.path,
-      method,
+      method: req.method,
       params: req.query ?? undefined,
       data: req.data,
       headers: req.headers,
       signal: controller.signal,
-      cancelToken: cancelToken && !isSignal(cancelToken) ? cancelToken : undefined,
+      cancelToken,
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
-      onUploadProgress: isLargeBody(req.data) ? arm : undefined,
+      onUploadProgress: isLargeBody(req.data) ? connected : undefined,
       // XHR reports progress for free; Node's adapter would pipe every reply through a meter.
-      onDownloadProgress: typeof XMLHttpRequest !== 'undefined' ? arm : undefined,
+      onDownloadProgress: typeof XMLHttpRequest !== 'undefined' ? connected : undefined,
     });
     try {
-      const client = axios.create({ params: {} });
-      const res = await client.request(axiosConfig);
-      arm();
+      const res = await axios.create({ params: {} }).request(axiosConfig);
+      connected();
       transport.onResponse(url, res.headers as Record<string, unknown>);
-      if (redirectedAway(res, url) && parseMap(res.data) === null) {
-        response = new BasicResponse('Http status error [302]', false, '302', '', null);
-      } else {
-        response = envelopeOf(decodeResponseData(res.data));
-      }
-      logResponseLine(urlForLog(url), Math.round(performance.now() - started), response.requestId, response.code);
-      printCurl(method, url, req.headers, req.data);
+      return { ok: true, data: res.data, redirectedAway: redirectedAway(res, url) };
     } catch (e) {
-      arm();
-      const reason = userSignal?.aborted ? userSignal.reason : cancelToken && !isSignal(cancelToken) ? cancelToken.reason?.message : undefined;
-      const failure = classifyFailure(e, url, timer.fired, reason);
+      connected();
+      const reason = userSignal?.aborted ? userSignal.reason : cancelToken?.reason?.message;
+      const failure = classifyFailure(e, url, timedOut, reason);
       const resp = (e as { response?: AxiosResponse }).response;
       if (resp) transport.onResponse(url, resp.headers as Record<string, unknown>);
-      response = mapRequestError(config.descriptor, failure);
-      if (response.msg !== 'canceled-on-purpose') printCurl(method, url, req.headers, req.data);
-    } finally {
-      userSignal?.removeEventListener('abort', onUserAbort);
+      return { ok: false, failure };
     }
-  } catch (e) {
-    // Not a transport failure: a fault of our own; the screen still gets an envelope.
-    if (timer.id !== undefined) clearTimeout(timer.id);
-    logError('request failed unexpectedly: ' + String(e));
-    response = new BasicResponse('请求错误', false, 'CONNECT_11002_ERROR', '', null);
+  } finally {
+    connected();
+    userSignal?.removeEventListener('abort', onUserAbort);
   }
+}
 
+/** The read step: the envelope of a delivery, with the reply's log lines. */
+export function readDelivery(built: BuiltRequest, delivery: Delivery, durationMs: number): BasicResponse {
+  const { req, url } = built;
+  if (!delivery.ok) {
+    const response = mapRequestError(delivery.failure);
+    if (response.msg !== CANCELED_ON_PURPOSE) printCurl(req.method, url, req.headers, req.data);
+    return response;
+  }
+  const response =
+    delivery.redirectedAway && parseMap(delivery.data) === null
+      ? new BasicResponse('Http status error [302]', false, '302', '', null)
+      : envelopeOf(decodeResponseData(delivery.data));
+  logResponseLine(urlForLog(url), Math.round(durationMs), response.requestId, response.code);
+  printCurl(req.method, url, req.headers, req.data);
+  return response;
+}
+
+async function runResponseHooks(hooks: readonly ResponseHook[], path: string, response: BasicResponse): Promise<BasicResponse> {
+  let r = response;
   for (const h of hooks) {
     try {
-      response = await h.onResult(path, response);
+      r = await h.onResult(path, r);
     } catch (e) {
       logError(`response hook ${h.name} failed: ${String(e)}`);
     }
   }
-  return response;
+  return r;
+}
+
+/** Build, send, read, then the response hooks; the envelope always comes back, never an exception. */
+export async function sendRequest(options: SendOptions): Promise<BasicResponse> {
+  if (!isNetworkAvailable()) return networkUnavailableResponse();
+  ensureSetUp();
+  const started = performance.now();
+  const transport = httpTransport();
+  let hooks: readonly ResponseHook[] = [];
+  let response: BasicResponse;
+  try {
+    await configureDebugTransport(transport);
+    const built = await buildRequest(options, transport);
+    hooks = built.hooks;
+    const delivery = await deliverRequest(built, transport, connectTimeoutMs(serviceConfig(options.service)));
+    response = readDelivery(built, delivery, performance.now() - started);
+  } catch (e) {
+    // Not a transport failure: a fault of our own; the screen still gets an envelope.
+    logError('request failed unexpectedly: ' + String(e));
+    response = new BasicResponse('请求错误', false, 'CONNECT_11002_ERROR', '', null);
+  }
+  return runResponseHooks(hooks, options.path, response);
+}
+
+/** How the value is read from a successful reply: `decode` for a data map (a record), `read` for any other data. */
+export interface RequestSpec<T> extends SendOptions {
+  /** A record's `fromJson`; a throw makes the result a failure. */
+  decode?: (map: JsonMap) => T;
+  /** For a text, a list or a number: the value, or null when the data does not fit; a throw fails the result. */
+  read?: (data: unknown) => T | null;
+}
+
+/** The one way a feature's request operation calls the backend: the typed result of one call. */
+export async function request<T = never>(spec: RequestSpec<T>): Promise<RequestResult<T>> {
+  const response = await sendRequest(spec);
+  if (spec.decode) return toRequestResult(response, spec.decode);
+  if (spec.read) return readRequestResult(response, spec.read);
+  return { value: null, success: response.success, response };
 }
 
 const LARGE_BODY = 64 * 1024;
@@ -221,36 +287,33 @@ function isLargeBody(data: unknown): boolean {
   return false;
 }
 
-// sendRequest only reads the list (it sorts it into new arrays), so no copy is made here.
-const extras = (service: ServiceDescriptor): readonly Interceptor[] => {
-  ensureSetUp();
-  return serviceConfig(service).interceptors;
-};
-
-export function getRequest(service: ServiceDescriptor, path: string, query: Query = null, cancelToken: Cancellation = null): Promise<BasicResponse> {
-  return sendRequest(service, path, 'GET', cancelToken, extras(service), query, undefined);
+// The envelope alone, for callers that look only at the code or the raw data.
+export function getRequest(service: ServiceDescriptor, path: string, query: Query = null, signal: Cancellation = null): Promise<BasicResponse> {
+  return sendRequest({ service, method: 'GET', path, query, signal });
 }
 
-export function postRequest(service: ServiceDescriptor, path: string, body: unknown = null, cancelToken: Cancellation = null, query: Query = null): Promise<BasicResponse> {
-  return sendRequest(service, path, 'POST', cancelToken, extras(service), query, body);
+export function postRequest(service: ServiceDescriptor, path: string, body: unknown = null, signal: Cancellation = null, query: Query = null): Promise<BasicResponse> {
+  return sendRequest({ service, method: 'POST', path, query, body, signal });
 }
 
 export function putRequest(service: ServiceDescriptor, path: string, body: unknown = null): Promise<BasicResponse> {
-  return sendRequest(service, path, 'PUT', null, extras(service), null, body);
+  return sendRequest({ service, method: 'PUT', path, body });
 }
 
 export function deleteRequest(service: ServiceDescriptor, path: string, query: Query = null): Promise<BasicResponse> {
-  return sendRequest(service, path, 'DELETE', null, extras(service), query, undefined);
+  return sendRequest({ service, method: 'DELETE', path, query });
 }
 
 export const PUBLIC_TOKEN_PATH = '/api/out/manuscript/generate/token';
 
+function firstEntryText(map: JsonMap): string | null {
+  const first = Object.values(map)[0];
+  return first === undefined || first === null ? null : typeof first === 'string' ? first : JSON.stringify(first);
+}
+
 /** The public-cloud token of a private deployment: the value of the reply data's first entry. */
 export async function fetchPublicToken(): Promise<string | null> {
-  const r = await getRequest(services.platform, PUBLIC_TOKEN_PATH);
-  if (!r.success || !isJsonMap(r.data)) return null;
-  const first = Object.values(r.data)[0];
-  return first === undefined || first === null ? null : typeof first === 'string' ? first : JSON.stringify(first);
+  return (await request({ service: services.platform, method: 'GET', path: PUBLIC_TOKEN_PATH, decode: firstEntryText })).value;
 }
 
 export { services };

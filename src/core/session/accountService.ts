@@ -2,43 +2,30 @@
  * The account service's requests and the session callbacks built on them: load the user and
  * the enterprise at login, keep them fresh on resume, sign out at logout.
  */
-import { getRequest } from '@/core/network/request';
+import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { preferences } from '@/core/storage/preferences';
-import { showToast } from '@/core/shell/toast';
-import { logError } from '@/core/log/logger';
 import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo } from '@/plugins/device';
 import { notifyPrivacyAgreement } from '@/plugins/config';
 import { type EnterpriseRecord, type SessionUser, enterpriseFromJson, userFromJson } from './records';
-import { isMap } from '@/lib/json';
 import { clearSession, currentSession, persistSession } from './session';
+import { sessionNotices } from './notices';
 
-function decode<T>(read: (m: Record<string, unknown>) => T) {
-  return async (path: string): Promise<RequestResult<T>> => {
-    const response = await getRequest(services.uic, path);
-    let value: T | null = null;
-    if (response.success && isMap(response.data)) {
-      try {
-        value = read(response.data);
-      } catch (e) {
-        logError(e);
-        return { value: null, success: false, response: Object.assign(response, { success: false, msg: '解析返回数据失败' }) };
-      }
-    }
-    return { value, success: response.success && value !== null, response };
-  };
+export function fetchAccountInfo(): Promise<RequestResult<SessionUser>> {
+  return request({ service: services.uic, method: 'GET', path: '/api/v2/account/info', decode: userFromJson });
 }
 
-export const fetchAccountInfo = (): Promise<RequestResult<SessionUser>> => decode(userFromJson)('/api/v2/account/info');
-export const fetchEnterprise = (): Promise<RequestResult<EnterpriseRecord>> => decode(enterpriseFromJson)('/api/uic/get/enterprise');
+export function fetchEnterprise(): Promise<RequestResult<EnterpriseRecord>> {
+  return request({ service: services.uic, method: 'GET', path: '/api/uic/get/enterprise', decode: enterpriseFromJson });
+}
 
 export async function refreshToken(): Promise<boolean> {
-  return (await getRequest(services.uic, '/api/uic/token/refresh')).success;
+  return (await request({ service: services.uic, method: 'GET', path: '/api/uic/token/refresh' })).success;
 }
 
 export async function logoutRequest(): Promise<boolean> {
-  return (await getRequest(services.uic, '/api/uic/logout')).success;
+  return (await request({ service: services.uic, method: 'GET', path: '/api/uic/logout' })).success;
 }
 
 // ---- login checks ----
@@ -53,7 +40,7 @@ export async function privacyAgreedCheck(): Promise<boolean> {
 export async function loadAccountCheck(): Promise<boolean> {
   const r = await fetchAccountInfo();
   if (!r.success || !r.value) {
-    showToast(r.response.msg);
+    sessionNotices().accountLoadFailed(r.response.msg);
     return false;
   }
   currentSession().setUser(r.value);
@@ -63,7 +50,7 @@ export async function loadAccountCheck(): Promise<boolean> {
 export async function loadEnterpriseCheck(): Promise<boolean> {
   const r = await fetchEnterprise();
   if (!r.success || !r.value) {
-    showToast(r.response.msg);
+    sessionNotices().accountLoadFailed(r.response.msg);
     return false;
   }
   currentSession().setEnterprise(r.value);
@@ -94,7 +81,7 @@ export async function refreshSessionUserInfo(): Promise<void> {
   const r = await fetchAccountInfo();
   if (s !== currentSession() || s.generation !== generation || !s.signed) return;
   if (!r.success || !r.value) {
-    showToast(r.response.msg);
+    sessionNotices().accountLoadFailed(r.response.msg);
     return;
   }
   s.setUser(r.value);

@@ -14,6 +14,7 @@ import {
 } from './loginService';
 import { BasicResponse } from '@/core/network/basicResponse';
 import { accountFromJson } from './records';
+import { AccountFormController, PhoneFormController } from '@/features/login/loginPage/formControllers';
 
 let toasts: string[];
 beforeEach(() => {
@@ -26,7 +27,7 @@ describe('password login', () => {
   it('sends the trimmed account and the MD5 of the password as typed, and stores the trimmed name', async () => {
     expect(md5Hex('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
     expect(md5Hex('密码')).toMatch(/^[0-9a-f]{32}$/);
-    expect(await loginWithAccount('  zhangwei@wt ', 'Demo@2026')).toBe(true);
+    expect(await loginWithAccount('  zhangwei@wt ', 'Demo@2026', toast.showToast)).toBe(true);
     const body = uicLastBody('user_pw') as Record<string, unknown>;
     expect(body).toEqual({ authKey: 'zhangwei@wt', passwordx: md5Hex('Demo@2026'), loginFailedWhenBlocked: true });
     expect(preferences.getString('storedUsername')).toBe('zhangwei@wt');
@@ -34,7 +35,7 @@ describe('password login', () => {
   });
 
   it('digests a password with spaces around it as typed', async () => {
-    expect(await loginWithAccount('zhangwei@wt', ' Demo@2026 ')).toBe(false);
+    expect(await loginWithAccount('zhangwei@wt', ' Demo@2026 ', toast.showToast)).toBe(false);
     expect((uicLastBody('user_pw') as Record<string, unknown>).passwordx).toBe(md5Hex(' Demo@2026 '));
   });
 
@@ -43,7 +44,10 @@ describe('password login', () => {
     ['wrong password', 'zhangwei@wt', 'wrong', '账号或密码错误'],
     ['blocked account', 'blocked@wt', 'Demo@2026', '账号已被冻结，请联系管理员'],
   ])('%s: the backend message as a toast, nothing stored', async (_n, account, password, msg) => {
-    expect(await loginWithAccount(account, password)).toBe(false);
+    const form = new AccountFormController();
+    form.setAccount(account);
+    form.setPassword(password);
+    expect(await form.login()).toBe(false);
     expect(toasts).toEqual([msg]);
     expect(preferences.getString('storedUsername')).toBeNull();
   });
@@ -51,14 +55,14 @@ describe('password login', () => {
   it('"VR-010070" reads "该账户不存在" for the test account only', () => {
     vi.stubEnv('VITE_TEST_ACCOUNT_NAME', 'tester@demo');
     const r = { value: null, success: false, response: new BasicResponse('用户不存在', false, 'VR-010070') };
-    expect(checkLoginResult(r, 'tester@demo')).toBe(false);
-    expect(checkLoginResult(r, 'other@demo')).toBe(false);
-    expect(checkLoginResult(r, '')).toBe(false);
+    expect(checkLoginResult(r, 'tester@demo', toast.showToast)).toBe(false);
+    expect(checkLoginResult(r, 'other@demo', toast.showToast)).toBe(false);
+    expect(checkLoginResult(r, '', toast.showToast)).toBe(false);
     expect(toasts).toEqual(['该账户不存在', '用户不存在', '用户不存在']);
   });
 
   it('the "1"/"1" shortcut is inert without local debug credentials', async () => {
-    expect(await loginWithAccount('1', '1')).toBe(false);
+    expect(await loginWithAccount('1', '1', toast.showToast)).toBe(false);
     expect((uicLastBody('user_pw') as Record<string, unknown>).authKey).toBe('1');
   });
 });
@@ -73,7 +77,7 @@ describe('phone login', () => {
   it('one linked account logs in without the dialog', async () => {
     const code = await codeFor('13800000001');
     const choose = vi.fn();
-    expect(await loginWithPhone('13800000001', code, choose)).toBe(true);
+    expect(await loginWithPhone('13800000001', code, choose, toast.showToast)).toBe(true);
     expect(choose).not.toHaveBeenCalled();
     expect(uicCallCount('quickStart')).toBe(1);
     expect(preferences.getString('storedPhoneNumber')).toBe('13800000001');
@@ -81,26 +85,37 @@ describe('phone login', () => {
 
   it('several accounts open the choice; confirming logs in, cancelling yields false', async () => {
     const code = await codeFor('13800000002');
-    const ok = await loginWithPhone('13800000002', code, async (accounts, mobile, confirm) => {
-      expect(accounts.map((a) => a.userId)).toEqual([1002, 1003]);
-      expect(mobile).toBe('13800000002');
-      return confirm(1003);
-    });
+    const ok = await loginWithPhone(
+      '13800000002',
+      code,
+      async (accounts, mobile, confirm) => {
+        expect(accounts.map((a) => a.userId)).toEqual([1002, 1003]);
+        expect(mobile).toBe('13800000002');
+        return confirm(1003);
+      },
+      toast.showToast,
+    );
     expect(ok).toBe(true);
     expect(uicLastBody('quickStart')).toMatchObject({ userId: 1003 });
 
     const code2 = await codeFor('13800000002');
-    expect(await loginWithPhone('13800000002', code2, async () => undefined)).toBe(false);
+    expect(await loginWithPhone('13800000002', code2, async () => undefined, toast.showToast)).toBe(false);
   });
 
   it('a wrong code shows the backend message; a number without accounts gives "无可用账户"', async () => {
+    const form = (mobile: string, code: string) => {
+      const f = new PhoneFormController(vi.fn());
+      f.setMobile(mobile);
+      f.setCode(code);
+      return f;
+    };
     await codeFor('13800000001');
-    expect(await loginWithPhone('13800000001', '000000', vi.fn())).toBe(false);
+    expect(await form('13800000001', '000000').login()).toBe(false);
     expect(toasts).toEqual(['验证码错误或已过期']);
     expect(preferences.getString('storedPhoneNumber')).toBeNull();
 
     const code = await codeFor('13812345678');
-    expect(await loginWithPhone('13812345678', code, vi.fn())).toBe(false);
+    expect(await form('13812345678', code).login()).toBe(false);
     expect(toasts.at(-1)).toBe('无可用账户');
   });
 });
@@ -123,9 +138,9 @@ describe('reply forms', () => {
 
 describe('account cancellation', () => {
   it('moves the stored name to "cancelAccount", empties it and logs out', async () => {
-    await loginWithAccount('zhangwei@wt', 'Demo@2026');
+    await loginWithAccount('zhangwei@wt', 'Demo@2026', toast.showToast);
     const doLogout = vi.fn(async () => {});
-    await cancelOwnAccount(async () => true, doLogout);
+    await cancelOwnAccount(async () => true, doLogout, toast.showToast);
     expect(preferences.getString('cancelAccount')).toBe('zhangwei@wt');
     expect(preferences.getString('storedUsername')).toBe('');
     expect(toasts).toContain('账户注销成功');
@@ -133,12 +148,12 @@ describe('account cancellation', () => {
   });
 
   it('without a stored name writes nothing under "cancelAccount" but still logs out; a refusal does nothing', async () => {
-    await loginWithAccount('zhangwei@wt', 'Demo@2026');
+    await loginWithAccount('zhangwei@wt', 'Demo@2026', toast.showToast);
     preferences.remove('storedUsername');
     const doLogout = vi.fn(async () => {});
-    await cancelOwnAccount(async () => false, doLogout);
+    await cancelOwnAccount(async () => false, doLogout, toast.showToast);
     expect(doLogout).not.toHaveBeenCalled();
-    await cancelOwnAccount(async () => true, doLogout);
+    await cancelOwnAccount(async () => true, doLogout, toast.showToast);
     expect(preferences.has('cancelAccount')).toBe(false);
     expect(doLogout).toHaveBeenCalledOnce();
   });

@@ -4,11 +4,10 @@
  * (the user centre's form) and is never stored or logged.
  */
 import SparkMD5 from 'spark-md5';
-import { postRequest } from '@/core/network/request';
+import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
-import type { BasicResponse, RequestResult } from '@/core/network/basicResponse';
+import type { RequestResult } from '@/core/network/basicResponse';
 import { preferences } from '@/core/storage/preferences';
-import { showToast } from '@/core/shell/toast';
 import { log } from '@/core/log/logger';
 import { type AccountRecord, type LoginResult, accountFromJson, loginResultFromJson } from './records';
 import { isMap } from '@/lib/json';
@@ -19,7 +18,8 @@ export const STORED_PHONE_KEY = 'storedPhoneNumber';
 export const CANCEL_ACCOUNT_KEY = 'cancelAccount';
 export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
 
-const uic = () => services.uic;
+/** Shows a message to the user; the calling screen decides how. */
+export type Tell = (message: string) => void;
 
 /** A body map with no entries is sent as no body at all. */
 function body(map: Record<string, unknown>): Record<string, unknown> | null {
@@ -28,18 +28,20 @@ function body(map: Record<string, unknown>): Record<string, unknown> | null {
   return Object.keys(out).length ? out : null;
 }
 
-function result<T>(response: BasicResponse, read: (data: unknown) => T | null): RequestResult<T> {
-  const value = response.success && response.data !== null && response.data !== undefined ? read(response.data) : null;
-  return { value, success: response.success, response };
+const uic = services.uic;
+
+export function requestLoginCode(mobile: string): Promise<RequestResult<never>> {
+  return request({ service: uic, method: 'POST', path: '/api/v2/sms/enterprise/loginCode', body: body({ mobile, purpose: 100 }) });
 }
 
-export function requestLoginCode(mobile: string): Promise<BasicResponse> {
-  return postRequest(uic(), '/api/v2/sms/enterprise/loginCode', body({ mobile, purpose: 100 }));
-}
-
-export async function loginWithPassword(authKey: string, passwordx: string): Promise<RequestResult<LoginResult>> {
-  const r = await postRequest(uic(), '/api/v2/login/enterprise/user_pw', body({ authKey, passwordx, loginFailedWhenBlocked: true }));
-  return result(r, (d) => (isMap(d) ? loginResultFromJson(d) : null));
+export function loginWithPassword(authKey: string, passwordx: string): Promise<RequestResult<LoginResult>> {
+  return request({
+    service: uic,
+    method: 'POST',
+    path: '/api/v2/login/enterprise/user_pw',
+    body: body({ authKey, passwordx, loginFailedWhenBlocked: true }),
+    decode: loginResultFromJson,
+  });
 }
 
 export function readTicket(data: unknown): string | null {
@@ -48,9 +50,8 @@ export function readTicket(data: unknown): string | null {
   return null;
 }
 
-export async function requestTicket(mobile: string, code: string): Promise<RequestResult<string>> {
-  const r = await postRequest(uic(), '/api/v2/login/enterprise/requestTicket', body({ code, mobile }));
-  return result(r, readTicket);
+export function requestTicket(mobile: string, code: string): Promise<RequestResult<string>> {
+  return request({ service: uic, method: 'POST', path: '/api/v2/login/enterprise/requestTicket', body: body({ code, mobile }), read: readTicket });
 }
 
 export function readAccountList(data: unknown): AccountRecord[] | null {
@@ -65,17 +66,16 @@ export function readAccountList(data: unknown): AccountRecord[] | null {
 }
 
 export async function fetchAccountList(ticket: string | null): Promise<AccountRecord[] | null> {
-  const r = await postRequest(uic(), '/api/v2/login/enterprise/accountList', body({ ticket: ticket ?? undefined }));
-  return r.success && r.data !== null && r.data !== undefined ? readAccountList(r.data) : null;
+  const r = await request({ service: uic, method: 'POST', path: '/api/v2/login/enterprise/accountList', body: body({ ticket: ticket ?? undefined }), read: readAccountList });
+  return r.value;
 }
 
-export async function quickStart(userId: number, ticket: string): Promise<RequestResult<LoginResult>> {
-  const r = await postRequest(uic(), '/api/v2/login/enterprise/quickStart', body({ userId, ticket }));
-  return result(r, (d) => (isMap(d) ? loginResultFromJson(d) : null));
+export function quickStart(userId: number, ticket: string): Promise<RequestResult<LoginResult>> {
+  return request({ service: uic, method: 'POST', path: '/api/v2/login/enterprise/quickStart', body: body({ userId, ticket }), decode: loginResultFromJson });
 }
 
-export function banAccount(): Promise<BasicResponse> {
-  return postRequest(uic(), '/api/v2/account/ban', null);
+export function banAccount(): Promise<RequestResult<never>> {
+  return request({ service: uic, method: 'POST', path: '/api/v2/account/ban', body: null });
 }
 
 /** Usage events go to the analytics seam once one is installed. */
@@ -92,11 +92,12 @@ function trackEvent(category: string, action: string, extra: Record<string, stri
   }
 }
 
-export function checkLoginResult(r: RequestResult<unknown>, account = ''): boolean {
+/** True on success; otherwise tells the reply's message (the test account's own text for "VR-010070"). */
+export function checkLoginResult(r: RequestResult<unknown>, account: string, tell: Tell): boolean {
   if (r.success) return true;
   let msg = r.response.msg;
   if (r.response.code === 'VR-010070' && testAccountName() !== '' && account === testAccountName()) msg = '该账户不存在';
-  showToast(msg);
+  tell(msg);
   return false;
 }
 
@@ -105,7 +106,7 @@ export function md5Hex(text: string): string {
   return SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
 }
 
-export async function loginWithAccount(account: string, password: string): Promise<boolean> {
+export async function loginWithAccount(account: string, password: string, tell: Tell): Promise<boolean> {
   let acc = account;
   let pw = password;
   const debug = debugLoginCredentials();
@@ -115,7 +116,7 @@ export async function loginWithAccount(account: string, password: string): Promi
   }
   const authKey = acc.trim();
   const r = await loginWithPassword(authKey, md5Hex(pw));
-  const ok = checkLoginResult(r, acc);
+  const ok = checkLoginResult(r, acc, tell);
   trackEvent('login', 'submit', { actionType: 'account' });
   if (ok) storeUsername(authKey);
   return ok;
@@ -124,28 +125,28 @@ export async function loginWithAccount(account: string, password: string): Promi
 /** Opens the account choice over the login screen; resolves with its result. */
 export type ChooseAccount = (accounts: AccountRecord[], mobile: string, confirm: (userId: number) => Promise<boolean>) => Promise<boolean | undefined>;
 
-export async function loginWithPhone(mobile: string, code: string, chooseAccount: ChooseAccount): Promise<boolean> {
+export async function loginWithPhone(mobile: string, code: string, chooseAccount: ChooseAccount, tell: Tell): Promise<boolean> {
   const t = await requestTicket(mobile, code);
   if (!t.success) {
-    showToast(t.response.msg);
+    tell(t.response.msg);
     return false;
   }
   storePhoneNumber(mobile);
   const ticket = t.value ?? '';
   const accounts = await fetchAccountList(t.value);
   if (!accounts || accounts.length === 0) {
-    showToast('无可用账户');
+    tell('无可用账户');
     return false;
   }
   if (accounts.length === 1) {
-    return checkLoginResult(await quickStart(accounts[0].userId, ticket), '');
+    return checkLoginResult(await quickStart(accounts[0].userId, ticket), '', tell);
   }
-  return (await chooseAccount(accounts, mobile, (userId) => confirmChosenAccount(ticket, userId))) === true;
+  return (await chooseAccount(accounts, mobile, (userId) => confirmChosenAccount(ticket, userId, tell))) === true;
 }
 
-export async function confirmChosenAccount(ticket: string, userId: number): Promise<boolean> {
+export async function confirmChosenAccount(ticket: string, userId: number, tell: Tell): Promise<boolean> {
   trackEvent('login', 'chooseAccount', { userId: String(userId), actionType: 'confirm' });
-  return checkLoginResult(await quickStart(userId, ticket), '');
+  return checkLoginResult(await quickStart(userId, ticket), '', tell);
 }
 
 export function storeUsername(text: string): void {
@@ -168,11 +169,11 @@ export function readScreenCommandEnabled(): boolean {
 export type ConfirmWithTexts = (question: string, cancelText: string, confirmText: string) => Promise<boolean>;
 
 /** The user's own account cancellation, started from the settings page. */
-export async function cancelOwnAccount(confirm: ConfirmWithTexts, doLogout: () => Promise<void>): Promise<void> {
+export async function cancelOwnAccount(confirm: ConfirmWithTexts, doLogout: () => Promise<void>, tell: Tell): Promise<void> {
   if (!(await confirm('注销后账号将不能找回，确定要注销吗？', '取消', '注销'))) return;
   const r = await banAccount();
   if (!r.success) {
-    showToast(r.msg);
+    tell(r.response.msg);
     return;
   }
   const name = readStoredUsername();
@@ -180,7 +181,7 @@ export async function cancelOwnAccount(confirm: ConfirmWithTexts, doLogout: () =
     preferences.set(CANCEL_ACCOUNT_KEY, name);
     storeUsername('');
   }
-  showToast('账户注销成功');
+  tell('账户注销成功');
   log.info('账户已注销');
   await doLogout();
 }

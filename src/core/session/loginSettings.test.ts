@@ -21,7 +21,7 @@ describe('debug login shortcut', () => {
     vi.stubEnv('DEV', true);
     vi.stubEnv('VITE_DEBUG_LOGIN_ACCOUNT', 'lina@wt');
     vi.stubEnv('VITE_DEBUG_LOGIN_PASSWORD', 'Demo@2026');
-    expect(await loginWithAccount('1', '1')).toBe(true);
+    expect(await loginWithAccount('1', '1', toast.showToast)).toBe(true);
     expect((uicLastBody('user_pw') as { authKey: string }).authKey).toBe('lina@wt');
   });
 });

@@ -11,6 +11,7 @@ import { initAccountModule } from './module';
 import { currentSession, resetSessionForTest } from './session';
 import { LoginPageController } from '@/features/login/loginPage/LoginPageController';
 import { userFromJson } from './records';
+import { installLoginNotices } from '@/features/login/sessionNotices';
 
 let toasts: string[];
 beforeEach(() => {
@@ -19,6 +20,7 @@ beforeEach(() => {
   setHostBridge(new FakeBridge());
   resetSessionForTest();
   initAccountModule();
+  installLoginNotices();
 });
 afterEach(() => {
   clearHookListsForTest();

@@ -28,6 +28,8 @@ import {
 import { startAccountWatch, stopAccountWatch } from './sessionServices';
 import { clearRights } from './rights';
 import { currentSession, installLogout, logout } from './session';
+import { sessionNotices } from './notices';
+import { setSessionExpiredHandler } from '@/core/network/interceptors';
 
 /**
  * Ends the session once: the in-memory session is cleared at once (so the rebuilt view shows
@@ -46,12 +48,29 @@ export async function performLogout(): Promise<void> {
   }
 }
 
+/** What an expired reply does: a live session is ended, the user told first. */
+export async function endExpiredSession(): Promise<void> {
+  if (!currentSession().loggedIn) return;
+  try {
+    sessionNotices().sessionExpired();
+  } catch (e) {
+    logError('session-expired notice failed: ' + String(e));
+  }
+  await logout();
+}
+
+/** The network layer ends the session through this on an expired reply. */
+export function installSessionExpiry(): void {
+  setSessionExpiredHandler(endExpiredSession);
+}
+
 export function initAccountModule(): void {
   loginCheckHooks.push(privacyAgreedCheck, loadAccountCheck, loadEnterpriseCheck);
   afterLoginHooks.push(markSessionSigned, keepPrivacyAgreement);
   logoutHooks.push(serverLogoutHook, clearSessionHook, revokePrivacyAgreement);
   sessionRestoredHooks.push(refreshTokenHook, refreshSessionUserInfo);
   installLogout(performLogout);
+  installSessionExpiry();
   if (__DEMO__ && typeof window !== 'undefined') {
     // The end-to-end tests end a session through this until a screen offers logout.
     (window as unknown as { __qingwuSession?: unknown }).__qingwuSession = { logout: () => logout() };

@@ -4,10 +4,11 @@
  * A deployment's host becomes every request's host, so it must pass the one URL validator first.
  */
 import { makeAutoObservable } from 'mobx';
-import { postRequest } from '@/core/network/request';
+import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
-import type { BasicResponse } from '@/core/network/basicResponse';
+import type { RequestResult } from '@/core/network/basicResponse';
 import { isReleaseBuild } from '@/core/network/buildMode';
+import { installPrivateCloudSource, type PrivateCloudSource } from '@/core/network/privateCloud';
 import { parseHttpUrl } from '@/lib/urls';
 import { preferences } from '@/core/storage/preferences';
 import { log } from '@/core/log/logger';
@@ -34,8 +35,18 @@ export class PrivateCloudState {
 let state: PrivateCloudState | null = null;
 let sourceIdNow = '';
 
+// Reads through the getter, so the network always sees the current state (tests replace it).
+const networkSource: PrivateCloudSource = {
+  state: () => privateCloudState(),
+  sourceId: () => currentSourceId(),
+  setPublicToken: (token) => privateCloudState().set({ publicToken: token }),
+};
+
 export function privateCloudState(): PrivateCloudState {
-  if (!state) state = new PrivateCloudState();
+  if (!state) {
+    state = new PrivateCloudState();
+    installPrivateCloudSource(networkSource);
+  }
   return state;
 }
 
@@ -68,26 +79,24 @@ export interface DomainMapping {
   domain: string;
 }
 
-export interface DomainMappingResult {
-  value: DomainMapping | null;
-  success: boolean;
-  response: BasicResponse;
+export type DomainMappingResult = RequestResult<DomainMapping>;
+
+function readDomainMapping(d: unknown): DomainMapping | null {
+  if (!isMap(d) || typeof d.sourceId !== 'string' || typeof d.domainName !== 'string' || typeof d.domain !== 'string') return null;
+  return { sourceId: d.sourceId, domainName: d.domainName, domain: d.domain };
 }
 
 export async function requestDomainMapping(address: string): Promise<DomainMappingResult> {
-  const response = await postRequest(services.appPublicInfo, '/api/config/map/domain/v1', { domain: address });
-  const d = response.data;
-  if (
-    response.success &&
-    isMap(d) &&
-    typeof d.sourceId === 'string' &&
-    typeof d.domainName === 'string' &&
-    typeof d.domain === 'string'
-  ) {
-    return { value: { sourceId: d.sourceId, domainName: d.domainName, domain: d.domain }, success: true, response };
-  }
-  if (response.success) response.msg = '服务器返回的地址信息不完整';
-  return { value: null, success: false, response };
+  const r = await request({
+    service: services.appPublicInfo,
+    method: 'POST',
+    path: '/api/config/map/domain/v1',
+    body: { domain: address },
+    read: readDomainMapping,
+  });
+  if (!r.success || r.value !== null) return r;
+  r.response.msg = '服务器返回的地址信息不完整';
+  return { value: null, success: false, response: r.response };
 }
 
 /** "https://" in front when no scheme; one final "/" dropped. */

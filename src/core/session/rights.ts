@@ -4,7 +4,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { preferences } from '@/core/storage/preferences';
-import { getRequest } from '@/core/network/request';
+import { request } from '@/core/network/request';
 import { services, type ServiceDescriptor } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { logError } from '@/core/log/logger';
@@ -255,10 +255,8 @@ export function clearPowerModel(): void {
   for (const key of Object.values(POWER_KEYS)) preferences.remove(key);
 }
 
-export async function fetchAcl(service: ServiceDescriptor = services.platform): Promise<RequestResult<AclResult>> {
-  const response = await getRequest(service, '/api/acl/getByUser?systemKey=smart-vennari');
-  const value = response.success && isMap(response.data) ? aclResultFromJson(response.data) : null;
-  return { value, success: response.success, response };
+export function fetchAcl(service: ServiceDescriptor = services.platform): Promise<RequestResult<AclResult>> {
+  return request({ service, method: 'GET', path: '/api/acl/getByUser?systemKey=smart-vennari', decode: aclResultFromJson });
 }
 
 /** Fetches and keeps the rights; a failure keeps the previous rights and yields false. */

@@ -20,7 +20,7 @@ afterEach(() => resetSessionForTest());
 describe('user store file', () => {
   it('survives a reload: login, save, a fresh holder loads the same session', async () => {
     await loadUserStore();
-    expect(await loginWithAccount('lina@wt', 'Demo@2026')).toBe(true);
+    expect(await loginWithAccount('lina@wt', 'Demo@2026', toast.showToast)).toBe(true);
     expect(await loadAccountCheck()).toBe(true);
     expect(await loadEnterpriseCheck()).toBe(true);
     await markSessionSigned();
@@ -82,7 +82,7 @@ describe('user store file', () => {
   });
 
   it('an account reload that lands after logout does not write the user back', async () => {
-    await loginWithAccount('lina@wt', 'Demo@2026');
+    await loginWithAccount('lina@wt', 'Demo@2026', toast.showToast);
     currentSession().setLoggedIn(userFromJson({ userId: '1002' }));
     const reload = refreshSessionUserInfo();
     await clearSession();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
 import * as logger from '@/core/log/logger';
-import * as dialogs from './dialogs';
+import * as dialogs from '@/features/login/messageDialog';
+import { installLoginNotices } from '@/features/login/sessionNotices';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { logoutHooks } from '@/core/shell/hooks';
 import { fileStore } from '@/core/storage/fileStore';
@@ -43,6 +44,7 @@ beforeEach(() => {
   setHostBridge(bridge);
   vi.spyOn(toast, 'showToast').mockImplementation(() => {});
   dialog = vi.spyOn(dialogs, 'showMessageDialog').mockResolvedValue();
+  installLoginNotices();
 });
 afterEach(() => {
   setHostBridge(null);
@@ -52,7 +54,7 @@ afterEach(() => {
 });
 
 async function signIn(account: string) {
-  expect(await loginWithAccount(account, 'Demo@2026')).toBe(true);
+  expect(await loginWithAccount(account, 'Demo@2026', toast.showToast)).toBe(true);
   currentSession().setLoggedIn(userFromJson({ userId: '1' }));
 }
 

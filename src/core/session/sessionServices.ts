@@ -8,7 +8,7 @@ import { bindPush, unbindPush } from '@/plugins/push';
 import { openMessageDatabase, registerMessageTable } from '@/core/storage/database';
 import { clearPowerModel, clearRights, loadPowerModel, powerModel, requestUserPower } from './rights';
 import { currentSession, logout } from './session';
-import { showMessageDialog } from './dialogs';
+import { sessionNotices } from './notices';
 
 // ---- the common configuration, loaded by the home feature ----
 
@@ -59,7 +59,7 @@ export async function checkAccountState(): Promise<boolean> {
   const message = accountStateMessage();
   if (!message) return false;
   await logout();
-  void showMessageDialog(message);
+  sessionNotices().sessionEnded(message);
   return true;
 }
 

@@ -2,7 +2,7 @@
  * Navigation by route name. The router installs the navigator at start-up; screens and
  * services only call these functions.
  */
-import type { RouteArgs } from './routeTypes';
+import type { ArgsOf, RouteArgs, RouteName } from './routeTypes';
 
 export type Transition =
   | 'native'
@@ -32,6 +32,8 @@ export interface Navigator {
   /** Rebuilds the tree below the root (after login and logout). */
   restart(): void;
   currentRouteName(): string;
+  /** Whether the name opens a built screen (not the not-found page). */
+  hasScreen?(name: string): boolean;
 }
 
 let navigator: Navigator | null = null;
@@ -45,11 +47,19 @@ function need(): Navigator {
   return navigator;
 }
 
+/** A declared path takes its declared arguments (required ones make `args` required); any other name takes any map. */
+export type NavigateRest<N extends string> = N extends RouteName
+  ? Record<never, never> extends ArgsOf<N>
+    ? [args?: ArgsOf<N>, options?: NavigateOptions]
+    : [args: ArgsOf<N>, options?: NavigateOptions]
+  : [args?: RouteArgs, options?: NavigateOptions];
+
 /**
  * Opens a screen on top of the stack (never replacing); resolves with the value it is popped
- * with. An unknown name opens the not-found page.
+ * with. An unknown name opens the not-found page. Giving the result type `T` leaves the name
+ * untyped, so prefer casting the result.
  */
-export function navigateTo<T = unknown>(name: string, args?: RouteArgs, options?: NavigateOptions): Promise<T | undefined> {
+export function navigateTo<T = unknown, N extends string = string>(name: N, ...[args, options]: NavigateRest<N>): Promise<T | undefined> {
   return need().navigateTo(name, args, options) as Promise<T | undefined>;
 }
 
@@ -66,10 +76,15 @@ export function currentRouteName(): string {
   return navigator?.currentRouteName() ?? '/root';
 }
 
+/** False before the router is installed, and for routes whose feature is not built yet. */
+export function hasScreen(name: string): boolean {
+  return navigator?.hasScreen?.(name) ?? false;
+}
+
 /** The image viewer at `initIndex`, zoomable up to 3x. */
 export function openImagePreview<T = unknown>(urls: readonly (string | null)[], initIndex = 0): Promise<T | undefined> {
-  return navigateTo<T>('/imagePreviewerPage', { urls: [...urls], maxScale: 3.0, initIndex });
+  return navigateTo('/imagePreviewerPage', { urls: [...urls], maxScale: 3.0, initIndex }) as Promise<T | undefined>;
 }
 
 /** Layers that are not routes register here to answer the back button before the page under them. */
-export { addBackInterceptor, type BackInterceptor } from '@/app/router/backInterceptors';
+export { addBackInterceptor, type BackInterceptor } from './backInterceptors';

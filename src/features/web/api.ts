@@ -1,8 +1,14 @@
 /** Request operations of the web pages. */
-import { getRequest, services } from '@/core/network/request';
-import type { BasicResponse } from '@/core/network/basicResponse';
+import { request, services } from '@/core/network/request';
+import type { RequestResult } from '@/core/network/basicResponse';
 
-/** The personal sign-on address of the sample pages (its `data`). */
-export function fetchSampleAddress(userId: string): Promise<BasicResponse<string>> {
-  return getRequest(services.uic, '/api/v2/pravel/ssoUrl', { userId, type: '2' }) as Promise<BasicResponse<string>>;
+/** The personal sign-on address of the sample pages (its `data`, a text). */
+export function fetchSampleAddress(userId: string): Promise<RequestResult<string>> {
+  return request({
+    service: services.uic,
+    method: 'GET',
+    path: '/api/v2/pravel/ssoUrl',
+    query: { userId, type: '2' },
+    read: (data) => (typeof data === 'string' ? data : null),
+  });
 }

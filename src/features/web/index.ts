@@ -7,3 +7,4 @@ export { showAttachmentPreviewSheet, AttachmentPreviewSheet } from './attachment
 export type { AttachmentSheetArgs } from './attachment/AttachmentDownloadController';
 export { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachment/attachmentFiles';
 export { fetchSampleAddress } from './api';
+export { openDysyPage } from './routes';

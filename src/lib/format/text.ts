@@ -2,7 +2,8 @@
 
 let segmenter: Intl.Segmenter | null | undefined;
 
-function graphemes(text: string): string[] {
+/** The user-perceived characters of `text`, in order. */
+export function graphemes(text: string): string[] {
   if (segmenter === undefined) {
     segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   }

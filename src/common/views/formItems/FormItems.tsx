@@ -181,8 +181,10 @@ export function TagRow(p: FieldProps) {
     <div style={rowStyle}>
       <LabelRow
         field={p.field}
-        trailing={addIcon(p.field.label ?? '', async () => {
-          if (await runTagRowAdd(mapOf(p), key(p), p.field.label ?? '', settings)) refresh();
+        trailing={addIcon(p.field.label ?? '', () => {
+          void runTagRowAdd(mapOf(p), key(p), p.field.label ?? '', settings).then((added) => {
+            if (added) refresh();
+          });
         })}
       />
       {tags.length === 0 ? (
@@ -249,7 +251,7 @@ export function LabelPickerRow(p: FieldProps) {
   };
   return (
     <div style={rowStyle}>
-      <div role="button" onClick={open} style={{ cursor: 'pointer' }}>
+      <div role="button" onClick={() => void open()} style={{ cursor: 'pointer' }}>
         <LabelRow field={p.field} prefix="选择" trailing={addIcon(p.field.label ?? '', () => {})} />
       </div>
       {picked.length === 0 ? (
@@ -276,8 +278,8 @@ export function LabelPickerRow(p: FieldProps) {
   );
 }
 
-export function dateRowText(v: unknown, dateTime: boolean): string {
-  const d = fromStoredTime(v);
+export function dateRowText(v: unknown, dateTime: boolean, unit: TimeUnit): string {
+  const d = fromStoredTime(v, unit);
   if (!d) return '请选择';
   return dateTime ? dayjs(d).format('YYYY年MM月DD日 HH:mm') : dayjs(d).format('YYYY-MM-DD');
 }
@@ -290,11 +292,13 @@ export function DateRow(p: FieldProps & { unit?: TimeUnit }) {
     <div
       role="button"
       style={{ ...rowStyle, cursor: 'pointer' }}
-      onClick={async () => {
-        if (await runDateRowPick(mapOf(p), key(p), dateTime ? 'dateTime' : 'date', unit)) refresh();
+      onClick={() => {
+        void runDateRowPick(mapOf(p), key(p), dateTime ? 'dateTime' : 'date', unit).then((picked) => {
+          if (picked) refresh();
+        });
       }}
     >
-      <LabelRow field={p.field} trailing={<span style={{ fontSize: 14 }}>{dateRowText(mapOf(p)[key(p)], dateTime)} ›</span>} />
+      <LabelRow field={p.field} trailing={<span style={{ fontSize: 14 }}>{dateRowText(mapOf(p)[key(p)], dateTime, unit)} ›</span>} />
     </div>
   );
 }

@@ -137,14 +137,23 @@ describe('option writes', () => {
 });
 
 describe('date rows', () => {
-  it('convert in one place, and read either unit back', () => {
+  it.each([
+    ['seconds', 's' as const, new Date(2024, 2, 8, 9, 30), '2024-03-08'],
+    ['milliseconds', 'ms' as const, new Date(2024, 2, 8, 9, 30), '2024-03-08'],
+    ['milliseconds before 1973', 'ms' as const, new Date(1972, 5, 1, 8, 0), '1972-06-01'],
+    ['seconds after the year 5138', 's' as const, new Date(5200, 0, 1), '5200-01-01'],
+  ])('a time in %s reads back in its own unit', (_n, unit, d, text) => {
+    expect(fromStoredTime(toStoredTime(d, unit), unit)).toEqual(d);
+    expect(fromStoredTime(String(toStoredTime(d, unit)), unit)).toEqual(d);
+    expect(dateRowText(toStoredTime(d, unit), false, unit)).toBe(text);
+  });
+
+  it('shows the time in the row, and "请选择" for none or no real date', () => {
     const d = new Date(2024, 2, 8, 9, 30);
     expect(toStoredTime(d, 's')).toBe(Math.trunc(d.getTime() / 1000));
-    expect(fromStoredTime(toStoredTime(d, 's'))).toEqual(d);
-    expect(fromStoredTime(toStoredTime(d, 'ms'))).toEqual(d);
-    expect(dateRowText(toStoredTime(d, 'ms'), true)).toBe('2024年03月08日 09:30');
-    expect(dateRowText(toStoredTime(d, 's'), false)).toBe('2024-03-08');
-    expect(dateRowText(undefined, false)).toBe('请选择');
+    expect(dateRowText(toStoredTime(d, 'ms'), true, 'ms')).toBe('2024年03月08日 09:30');
+    expect(dateRowText(undefined, false, 's')).toBe('请选择');
+    expect(dateRowText(1e20, false, 'ms')).toBe('请选择');
   });
 
   it.each([

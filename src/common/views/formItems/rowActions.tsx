@@ -133,7 +133,7 @@ export async function runOptionRowPick(map: ValueMap, key: string, input: Option
 
 /** Date row: opens the picker for the row's kind and stores the moment in the row's unit. */
 export async function runDateRowPick(map: ValueMap, key: string, mode: DatePickerMode, unit: TimeUnit = 'ms'): Promise<boolean> {
-  const init = fromStoredTime(map[key]);
+  const init = fromStoredTime(map[key], unit);
   const d = await showWheelDatePicker({ mode, initDate: init });
   if (!d) return false;
   map[key] = toStoredTime(d, unit);

@@ -1,7 +1,8 @@
 /** A multi-line field inside a filled, rounded box with a minimum height. */
 import { useState, type CSSProperties, type Ref } from 'react';
-import { charCount, truncateChars } from '@/lib/format/text';
+import { charCount } from '@/lib/format/text';
 import { counterText } from '@/lib/format/count';
+import { useLimitedInput } from './limitedInput';
 
 export interface BoxedTextFieldProps {
   initialText?: string;
@@ -28,6 +29,15 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
     setLastInitial(p.initialText);
     setText(p.initialText ?? '');
   }
+  const limited = useLimitedInput({
+    value: text,
+    max: p.maxLength,
+    onCompose: setText,
+    onEdit: (v) => {
+      setText(v);
+      p.onChanged?.(v);
+    },
+  });
   return (
     <div
       data-testid="boxed-field"
@@ -39,11 +49,7 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
         readOnly={p.editable === false}
         placeholder={p.hint}
         rows={p.maxLines ? Math.min(p.maxLines, 6) : 3}
-        onChange={(e) => {
-          const v = truncateChars(e.target.value, p.maxLength);
-          setText(v);
-          p.onChanged?.(v);
-        }}
+        {...limited}
         style={{ flex: 1, border: 0, outline: 'none', resize: 'none', background: 'transparent', padding: p.contentPadding ?? 0, fontSize: 14, lineHeight: 1.3, ...p.textStyle }}
       />
       {p.showCounter && (

@@ -1,8 +1,9 @@
 /** Multi-line text input where "@" picks a colleague and a mention is deleted as a whole. */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { applyPick, mentionChange, type Mention } from './mentions';
-import { truncateChars } from '@/lib/format/text';
+import { useLimitedInput } from './limitedInput';
 import { navigateTo } from '@/core/shell/navigation';
+import { showToast } from '@/core/shell/toast';
 
 export type PickMember = () => Promise<Mention | undefined>;
 
@@ -41,7 +42,6 @@ export function MentionTextInput(p: MentionTextInputProps) {
   const prev = useRef(p.initialText ?? '');
   const mentions = useRef<Mention[]>(p.initialMentions ?? []);
   const busy = useRef(false);
-  const composing = useRef(false);
   const cursor = useRef<number | null>(null);
   const ref = useRef<HTMLTextAreaElement>(null);
   const mounted = useRef(true);
@@ -66,12 +66,14 @@ export function MentionTextInput(p: MentionTextInputProps) {
     p.onChange?.(value, mentions.current);
   };
 
-  const handle = (raw: string) => {
+  const handle = (value: string) => {
     if (busy.current) return;
-    const value = p.maxLength !== undefined ? truncateChars(raw, p.maxLength) : raw;
     const old = prev.current;
     const change = mentionChange(old, value, mentions.current, p.mentionsEnabled ?? true);
-    if (change.kind === 'text') return commit(value, null);
+    if (change.kind === 'text') {
+      mentions.current = change.mentions;
+      return commit(value, null);
+    }
     if (change.kind === 'removeRun') {
       mentions.current = change.mentions;
       return commit(change.text, change.cursor);
@@ -87,12 +89,14 @@ export function MentionTextInput(p: MentionTextInputProps) {
       }
       busy.current = false;
       if (!mounted.current) return;
-      const r = applyPick(old, change.at, mentions.current, picked);
+      const r = applyPick(old, change.at, mentions.current, picked, p.maxLength);
+      if (r.refused) showToast(`最大支持${p.maxLength}个字符`);
       mentions.current = r.mentions;
-      commit(p.maxLength !== undefined ? truncateChars(r.text, p.maxLength) : r.text, r.cursor);
+      commit(r.text, r.cursor);
       ref.current?.focus();
     })();
   };
+  const limited = useLimitedInput({ value: text, max: p.maxLength, onCompose: setText, onEdit: handle });
 
   return (
     <textarea
@@ -101,18 +105,7 @@ export function MentionTextInput(p: MentionTextInputProps) {
       autoFocus={p.autoFocus}
       placeholder={p.placeholder ?? '请填写内容'}
       rows={Math.min(p.maxLines ?? 4, 4)}
-      onCompositionStart={() => (composing.current = true)}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        handle(e.currentTarget.value);
-      }}
-      onChange={(e) => {
-        if (composing.current) {
-          setText(e.target.value);
-          return;
-        }
-        handle(e.target.value);
-      }}
+      {...limited}
       style={{ width: '100%', border: 0, outline: 'none', resize: 'none', fontSize: 14, lineHeight: 1.5, boxSizing: 'border-box', ...p.style }}
     />
   );

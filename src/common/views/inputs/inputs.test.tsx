@@ -28,11 +28,22 @@ describe('mention runs', () => {
     expect(mentionChange(old, next, [bob, ann], true)).toEqual({ kind: 'removeRun', text: 'hi and @ann ok', cursor: 3, mentions: [ann] });
   });
 
-  it('typing inside a run removes it; typing elsewhere is plain text; "@" opens the picker', () => {
-    expect(mentionChange('@bob x', '@bxob x', [bob], true)).toMatchObject({ kind: 'removeRun', text: 'x', mentions: [] });
+  it('typing inside a run removes the run and keeps what was typed; typing elsewhere is plain text; "@" opens the picker', () => {
+    expect(mentionChange('hi @bob ok', 'hi @bZob ok', [bob], true)).toEqual({ kind: 'removeRun', text: 'hi Zok', cursor: 4, mentions: [] });
     expect(mentionChange('@bob x', '@bob xy', [bob], true)).toMatchObject({ kind: 'text', text: '@bob xy' });
     expect(mentionChange('ab', 'a@b', [], true)).toEqual({ kind: 'openPicker', at: 1 });
     expect(mentionChange('ab', 'a@b', [], false)).toMatchObject({ kind: 'text' });
+    expect(mentionChange('ab', 'a@xyb', [], true)).toMatchObject({ kind: 'text', text: 'a@xyb' });
+  });
+
+  it.each([
+    ['a selection from inside a run to the end is deleted', 'hi @bob and more', [bob], 'hi @b', 'hi ', []],
+    ['a selection over a run is replaced by a longer paste', 'a @bob b @ann ', [bob, ann], 'a @bXXXXXXX @ann ', 'a XXXXXXX @ann ', [ann]],
+    ['everything is replaced by one character', 'x @bob y @ann ', [bob, ann], 'a', 'a', []],
+    ['everything is replaced by a longer paste', 'x @bob y', [bob], 'hello there world', 'hello there world', []],
+    ['a mention after a hand-typed run is deleted into', '@ann @bob x', [bob], '@ann @bo x', '@ann x', []],
+  ])('%s: deleted text stays deleted and only mentions still in the text are kept', (_n, old, mentions, next, text, kept) => {
+    expect(mentionChange(old, next, mentions, true)).toMatchObject({ text, mentions: kept });
   });
 
   it('keeps two mentions of the same name in text order', () => {
@@ -60,6 +71,17 @@ describe('mention input', () => {
     fireEvent.change(box, { target: { value: 'hi @bo ' } });
     expect(box.value).toBe('hi ');
     expect(onChange).toHaveBeenLastCalledWith('hi ', []);
+  });
+
+  it('refuses a pick that does not fit the limit whole', async () => {
+    const onChange = vi.fn();
+    render(<MentionTextInput maxLength={6} onChange={onChange} pickMember={async () => bob} />);
+    const box = screen.getByRole('textbox') as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: 'abc' } });
+    fireEvent.change(box, { target: { value: 'abc@' } });
+    expect(await screen.findByText('最大支持6个字符')).toBeInTheDocument();
+    expect(box.value).toBe('abc');
+    expect(onChange).toHaveBeenLastCalledWith('abc', []);
   });
 
   it('ignores changes while an input method is composing', () => {
@@ -213,6 +235,32 @@ describe('boxed field', () => {
     expect(box.value).toHaveLength(50);
     rerender(<BoxedTextField hint="请填写任务标题" maxLength={50} showCounter initialText="b" />);
     expect(box.value).toBe('b');
+  });
+});
+
+describe('character limits', () => {
+  const field = (hint: string) => screen.findByPlaceholderText(hint) as Promise<HTMLInputElement | HTMLTextAreaElement>;
+  it.each([
+    ['the boxed field', () => render(<BoxedTextField hint="h" maxLength={5} initialText="abcde" />)],
+    ['the hard-limit text sheet', () => void showTextInputSheet({ title: 't', hint: 'h', maxLength: 5, hardLimit: true, initialText: 'abcde' })],
+    ['the counted text sheet', () => void showTextInputSheet({ title: 't', hint: 'h', maxLength: 5, initialText: 'abcde' })],
+    ['the mention input', () => render(<MentionTextInput placeholder="h" maxLength={5} initialText="abcde" pickMember={async () => undefined} />)],
+    ['the search bar', () => render(<SearchBar hint="h" showCancel={false} maxLength={5} text="abcde" />)],
+  ])('%s refuses what does not fit and keeps the user\'s text', async (_n, mount) => {
+    mount();
+    const box = await field('h');
+    fireEvent.change(box, { target: { value: 'abXcde' } });
+    expect(box.value).toBe('abcde');
+    await waitFor(() => expect(box.selectionStart).toBe(2));
+    fireEvent.change(box, { target: { value: 'ab😀cde' } });
+    expect(box.value).toBe('abcde');
+    fireEvent.change(box, { target: { value: 'abc' } });
+    expect(box.value).toBe('abc');
+    fireEvent.change(box, { target: { value: 'aXYZbc' } });
+    expect(box.value).toBe('aXYbc');
+    fireEvent.change(box, { target: { value: 'abc' } });
+    fireEvent.change(box, { target: { value: 'abc😀de' } });
+    expect(box.value).toBe('abc😀d');
   });
 });
 

@@ -1,4 +1,5 @@
 /** Mention runs ("@" + name + " ") kept whole: deleting into one removes it entirely. */
+import { charCount } from '@/lib/format/text';
 
 export interface Mention {
   userId: string;
@@ -29,50 +30,78 @@ function sameRuns(a: string, b: string): boolean {
   return x.length === y.length && x.every((t, i) => t === y[i]);
 }
 
-function firstDiff(a: string, b: string): number {
-  const n = Math.min(a.length, b.length);
-  let i = 0;
-  while (i < n && a[i] === b[i]) i++;
-  return i;
+/** The changed stretch: old[head, oldEnd) became next[head, newEnd). */
+function changedSpan(old: string, next: string): { head: number; oldEnd: number; newEnd: number } {
+  const n = Math.min(old.length, next.length);
+  let head = 0;
+  while (head < n && old[head] === next[head]) head++;
+  let tail = 0;
+  while (tail < n - head && old[old.length - 1 - tail] === next[next.length - 1 - tail]) tail++;
+  return { head, oldEnd: old.length - tail, newEnd: next.length - tail };
 }
 
 export type MentionChange =
   | { kind: 'text'; text: string; mentions: Mention[] }
   | { kind: 'removeRun'; text: string; cursor: number; mentions: Mention[] }
+  /** The picker's run goes at `at` of the old text (the typed "@" is replaced). */
   | { kind: 'openPicker'; at: number };
 
-function removeRun(old: string, mentions: Mention[], runs: Run[], idx: number): MentionChange {
-  const r = runs[idx];
-  const next = mentions.slice();
-  next.splice(idx, 1);
-  return { kind: 'removeRun', text: old.slice(0, r.start) + old.slice(r.end), cursor: r.start, mentions: next };
+/** The mentions whose run is still in `text`, in text order; each run serves one mention. */
+export function presentMentions(text: string, mentions: Mention[]): Mention[] {
+  const used = new Set<number>();
+  const found: { m: Mention; at: number }[] = [];
+  for (const m of mentions) {
+    const run = '@' + m.userName + ' ';
+    let at = text.indexOf(run);
+    while (at >= 0 && used.has(at)) at = text.indexOf(run, at + 1);
+    if (at < 0) continue;
+    used.add(at);
+    found.push({ m, at });
+  }
+  found.sort((a, b) => a.at - b.at);
+  const out = found.map((f) => f.m);
+  return out.length === mentions.length && out.every((m, i) => m === mentions[i]) ? mentions : out;
 }
 
 /** What a change from `old` to `next` does to the text and the mention list. */
 export function mentionChange(old: string, next: string, mentions: Mention[], pickerAllowed: boolean): MentionChange {
-  const oldRuns = findRuns(old);
-  if (next.length < old.length) {
-    if (sameRuns(old, next)) return { kind: 'text', text: next, mentions };
-    const i = firstDiff(old, next);
-    const idx = oldRuns.findIndex((r) => i >= r.start && i < r.end);
-    if (idx >= 0) return removeRun(old, mentions, oldRuns, idx);
-    return { kind: 'text', text: next, mentions };
+  const { head, oldEnd, newEnd } = changedSpan(old, next);
+  // Only a typed "@" opens the picker: a pasted text with one in it stays as pasted.
+  const typedAt = pickerAllowed && oldEnd === head && newEnd === head + 1 && next[head] === '@';
+  if (typedAt && head > 0 && next[head - 1] === '@') return { kind: 'openPicker', at: head - 1 };
+  const plain = (): MentionChange => ({ kind: 'text', text: next, mentions: presentMentions(next, mentions) });
+  // A run the edit cuts into: a deletion overlaps it, an insertion lands strictly inside it.
+  const runs = sameRuns(old, next) ? [] : findRuns(old);
+  const hit = runs.map((r, i) => ({ r, i })).filter(({ r }) => (oldEnd > head ? r.start < oldEnd && r.end > head : r.start < head && head < r.end));
+  if (hit.length > 0) {
+    // The rest of each cut run goes; the edit itself stays, so deleted text never comes back.
+    const from = Math.min(head, hit[0].r.start);
+    const after = Math.max(0, hit[hit.length - 1].r.end - oldEnd);
+    const text = next.slice(0, from) + next.slice(head, newEnd) + next.slice(newEnd + after);
+    // Entries match runs by position only while every run is a mention (a typed "@x " is not).
+    const kept = runs.length === mentions.length ? mentions.filter((_, i) => !hit.some((h) => h.i === i)) : mentions;
+    return { kind: 'removeRun', text, cursor: from + (newEnd - head), mentions: presentMentions(text, kept) };
   }
-  const b = firstDiff(old, next);
-  if (next[b] === '@' && b > 0 && next[b - 1] === '@') return { kind: 'openPicker', at: Math.max(0, b - 1) };
-  const idx = oldRuns.findIndex((r) => b > r.start && b < r.end);
-  if (idx >= 0 && !sameRuns(old, next)) return removeRun(old, mentions, oldRuns, idx);
-  if (next[b] === '@' && pickerAllowed && next.length > old.length) return { kind: 'openPicker', at: b };
-  return { kind: 'text', text: next, mentions };
+  if (typedAt) return { kind: 'openPicker', at: head };
+  return plain();
 }
 
-/** Writes the picked member (or nothing) at `at` of the old text; the typed "@" is replaced. */
-export function applyPick(old: string, at: number, mentions: Mention[], picked: Mention | undefined): { text: string; cursor: number; mentions: Mention[] } {
+export interface PickResult {
+  text: string;
+  cursor: number;
+  mentions: Mention[];
+  /** The run would take the text past `maxLength`: nothing was written. */
+  refused?: boolean;
+}
+
+/** Writes the picked member (or nothing) at `at` of the old text; a run that does not fit is refused whole. */
+export function applyPick(old: string, at: number, mentions: Mention[], picked: Mention | undefined, maxLength?: number): PickResult {
   const run = picked ? '@' + picked.userName + ' ' : '';
   const text = old.slice(0, at) + run + old.slice(at);
   if (!picked) return { text, cursor: at, mentions };
+  if (maxLength !== undefined && charCount(text) > maxLength) return { text: old, cursor: at, mentions, refused: true };
   const pos = findRuns(old.slice(0, at)).length;
   const next = mentions.slice();
   next.splice(Math.min(pos, next.length), 0, picked);
-  return { text, cursor: at + run.length, mentions: next };
+  return { text, cursor: at + run.length, mentions: presentMentions(text, next) };
 }

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { showBottomSheet, useSheetBack, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { useKeyboardInset } from './keyboardInset';
-import { charCount, truncateChars } from '@/lib/format/text';
+import { charCount } from '@/lib/format/text';
+import { useLimitedInput } from './limitedInput';
 import { showToast } from '@/core/shell/toast';
 import { assetUrl } from '@/common/views/theme';
 
@@ -59,10 +60,12 @@ function TextInputSheet(o: TextInputSheetOptions) {
     field.current?.blur();
     close(text);
   };
-  const onChange = (v: string) => {
-    if (o.hardLimit || (o.truncateOverflow ?? true)) v = truncateChars(v, o.maxLength);
-    setText(v);
-  };
+  const limited = useLimitedInput({
+    value: text,
+    max: o.hardLimit || (o.truncateOverflow ?? true) ? o.maxLength : undefined,
+    onCompose: setText,
+    onEdit: setText,
+  });
 
   return (
     <div data-testid="text-input-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -80,7 +83,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
             autoFocus
             value={text}
             placeholder={o.hint}
-            onChange={(e) => onChange(e.target.value)}
+            {...limited}
             style={{ flex: 1, border: 0, outline: 'none', resize: 'none', fontSize: 14 }}
           />
           {!o.hardLimit && (

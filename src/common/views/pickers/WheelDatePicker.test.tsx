@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showDateTimeSheet, showWheelDatePicker, wheelPickerBounds, WheelDatePickerView } from './WheelDatePicker';
 import { WheelDatePickerState } from './wheelDatePickerState';
 import { addDays } from './dateMath';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+
+afterEach(() => closeAllOverlays());
 
 function wheel(name: string) {
   return screen.getByRole('listbox', { name });
@@ -19,14 +22,33 @@ describe('wheel date picker', () => {
     expect(() => showWheelDatePicker({ initDate: init, maxDate: new Date(2024, 2, 8, 9, 59) })).toThrow('initDate > maxDate');
     expect(() => showWheelDatePicker({ initDate: init, maxDate: addDays(init, -36500) })).toThrow('minDate >= maxDate');
     expect(() => wheelPickerBounds(init, init)).not.toThrow();
+    expect(() => showWheelDatePicker({ initDate: new Date(Number.NaN) })).toThrow(new RangeError('initDate is invalid'));
+    expect(() => showDateTimeSheet({ initialDate: init, latestDate: new Date('') })).toThrow(new RangeError('maxDate is invalid'));
     expect(document.querySelector('[data-testid="wheel-date-picker"]')).toBeNull();
+  });
+
+  it.each([
+    ['date', 'year', '2024年', '2023年'],
+    ['dateTime', 'date', '03月08日 周五', '03月07日 周四'],
+  ] as const)('in mode %s with the latest date at the initial date, the %s wheel shows and picks the initial one', async (mode, name, initial, before) => {
+    const init = new Date(2024, 2, 8, 9, 7);
+    const p = showWheelDatePicker({ initDate: init, maxDate: init, mode });
+    await screen.findByTestId('wheel-date-picker');
+    const selected = () => within(wheel(name)).getByRole('option', { selected: true });
+    expect(selected()).toHaveTextContent(initial);
+    await pick(name, before);
+    expect(selected()).toHaveTextContent(before);
+    await pick(name, initial);
+    expect(selected()).toHaveTextContent(initial);
+    await userEvent.click(screen.getByText('确认'));
+    await expect(p).resolves.toEqual(init);
   });
 
   it('defaults to date and time, 36,500 days either side', () => {
     const init = new Date(2024, 2, 8, 10, 5);
     const s = new WheelDatePickerState('dateTime', init, addDays(init, -36500), addDays(init, 36500));
     const [date, hour, minute] = s.wheels();
-    expect([date.count, date.index, hour.index, minute.index]).toEqual([73000, 36500, 10, 5]);
+    expect([date.count, date.index, hour.index, minute.index]).toEqual([73001, 36500, 10, 5]);
     expect(date.label(date.index + 1)).toBe('03月09日 周六');
   });
 

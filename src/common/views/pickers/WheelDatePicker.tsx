@@ -54,8 +54,14 @@ export interface WheelDatePickerOptions {
   onConfirm?: (value: Date | undefined) => boolean | Promise<boolean>;
 }
 
+function isRealDate(d: unknown): boolean {
+  return d instanceof Date && !Number.isNaN(d.getTime());
+}
+
 /** Fails before any sheet opens when the bounds are inconsistent. */
 export function wheelPickerBounds(initDate: Date, maxDate?: Date): { earliest: Date; latest: Date } {
+  if (!isRealDate(initDate)) throw new RangeError('initDate is invalid');
+  if (maxDate !== undefined && !isRealDate(maxDate)) throw new RangeError('maxDate is invalid');
   const latest = maxDate ?? addDays(initDate, SPAN_DAYS);
   const earliest = addDays(initDate, -SPAN_DAYS);
   if (earliest.getTime() >= latest.getTime()) throw new RangeError('minDate >= maxDate');
@@ -76,7 +82,7 @@ function Host({ state, title, onConfirm, close }: { state: WheelDatePickerState;
       setBusy(false);
     }
   };
-  return <WheelDatePickerView state={state} title={title} onResult={onResult} />;
+  return <WheelDatePickerView state={state} title={title} onResult={(v) => void onResult(v)} />;
 }
 
 /** Opens the wheel picker; yields the chosen moment, or nothing on "取消" or a dismissal. */

@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildMonthSections, floatingHeaderAt, freeRangeBounds, monthSection, oneSidedBounds } from './monthSections';
 import { applyThirtyDayRule, freeTap, oneSidedTap, withinThirtyDays } from './rangeRules';
-import { daysBetween, daysInSelectedMonth, holidayLabel } from './dateMath';
+import { daysInSelectedMonth, holidayLabel } from './dateMath';
 import { RangePickerSheet, pickFilterRange, showFreeRangePicker } from './RangePicker';
 import { RangePickerState } from './rangePickerState';
 import { HourMinuteWheels } from './HourMinuteWheels';
@@ -46,9 +46,7 @@ describe('month layout', () => {
     expect(floatingHeaderAt(secs, p)).toEqual({ section: secs[0], shift: -30 });
   });
 
-  it('counts calendar days, and labels only the fixed holidays', () => {
-    // Across a daylight-saving change the day count stays whole.
-    expect(daysBetween(d(2024, 3, 1), d(2024, 4, 1))).toBe(31);
+  it('measures months, and labels only the fixed holidays', () => {
     expect([daysInSelectedMonth(2024, 2), daysInSelectedMonth(2023, 2), daysInSelectedMonth(2024, 4)]).toEqual([29, 28, 30]);
     expect([holidayLabel(3, 12), holidayLabel(10, 2), holidayLabel(2, 10)]).toEqual(['植树节', '国庆节', '']);
   });

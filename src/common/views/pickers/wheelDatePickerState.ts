@@ -55,11 +55,18 @@ export class WheelDatePickerState {
     this.selection = composeSelection(now, {});
   }
 
+  // Both ends count: a latest date equal to the initial date keeps that day and year pickable.
   private get yearBase(): number {
-    return Math.ceil(daysBetween(this.earliest, this.anchor) / 365);
+    return this.anchor.getFullYear() - this.earliest.getFullYear();
+  }
+  private get yearCount(): number {
+    return this.latest.getFullYear() - this.earliest.getFullYear() + 1;
   }
   private get dateBase(): number {
-    return daysBetween(this.earliest, this.anchor);
+    return daysBetween(startOfDay(this.earliest), startOfDay(this.anchor));
+  }
+  private get dateCount(): number {
+    return daysBetween(startOfDay(this.earliest), startOfDay(this.latest)) + 1;
   }
 
   /** The wheels of the mode, left to right, each with its selected index. */
@@ -73,7 +80,7 @@ export class WheelDatePickerState {
           name: 'year',
           key: this.keyOf('year'),
           width: 60,
-          count: Math.ceil(daysBetween(this.earliest, this.latest) / 365),
+          count: this.yearCount,
           index: n + (s.getFullYear() - a.getFullYear()),
           label: (i) => `${a.getFullYear() + i - n}年`,
         },
@@ -95,7 +102,7 @@ export class WheelDatePickerState {
         name: 'date',
         key: this.keyOf('date'),
         width: 110,
-        count: daysBetween(this.earliest, this.latest),
+        count: this.dateCount,
         index: n + daysBetween(day0, startOfDay(s)),
         label: (i) => formatPickerDate(addDays(day0, i - n), false),
       },

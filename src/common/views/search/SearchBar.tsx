@@ -1,7 +1,7 @@
 /** The rounded keyword field of list, picker and search screens; optionally tap-only. */
-import { useRef, useState, type CSSProperties, type Ref } from 'react';
-import { charCount, truncateChars } from '@/lib/format/text';
+import { useState, type CSSProperties, type Ref } from 'react';
 import { assetUrl, palette } from '@/common/views/theme';
+import { useLimitedInput } from '@/common/views/inputs/limitedInput';
 
 export interface SearchBarProps {
   hint: string;
@@ -30,7 +30,6 @@ export function SearchBar(p: SearchBarProps) {
   const [value, setValue] = useState(p.text ?? '');
   const [showClear, setShowClear] = useState(!!p.text);
   const [lastApplied, setLastApplied] = useState<string | undefined>(p.text);
-  const composing = useRef(false);
   if (p.text !== lastApplied) {
     // An imposed text replaces the field only when the caller changes it.
     setLastApplied(p.text);
@@ -40,16 +39,19 @@ export function SearchBar(p: SearchBarProps) {
   const maxLength = p.maxLength ?? 50;
   const tapOnly = p.onTap !== undefined;
   const height = p.height ?? 42;
-  const edit = (v: string, composed = false) => {
-    if (!composing.current && charCount(v) > maxLength) {
-      // A typed character past the limit is refused; a composed word is cut to fit.
-      if (!composed) return;
-      v = truncateChars(v, maxLength);
-    }
-    setValue(v);
-    setShowClear(v !== '');
-    if (!composing.current) p.onChanged?.(v);
-  };
+  const limited = useLimitedInput({
+    value,
+    max: maxLength,
+    onCompose: (v) => {
+      setValue(v);
+      setShowClear(v !== '');
+    },
+    onEdit: (v) => {
+      setValue(v);
+      setShowClear(v !== '');
+      p.onChanged?.(v);
+    },
+  });
   const bar = (
     <div
       data-testid="search-bar"
@@ -86,12 +88,7 @@ export function SearchBar(p: SearchBarProps) {
             value={value}
             placeholder={p.hint}
             autoFocus={p.autofocus}
-            onCompositionStart={() => (composing.current = true)}
-            onCompositionEnd={(e) => {
-              composing.current = false;
-              edit(e.currentTarget.value, true);
-            }}
-            onChange={(e) => edit(e.target.value)}
+            {...limited}
             style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14 }}
           />
         </form>

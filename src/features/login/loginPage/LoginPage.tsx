@@ -82,7 +82,6 @@ const PhoneForm = observer(function PhoneForm({ form }: { form: PhoneFormControl
           placeholder="请输入手机号"
           type="tel"
           inputMode="tel"
-          maxLength={11}
           value={form.mobile}
           onChange={(v) => form.setMobile(v)}
         />

@@ -42,7 +42,7 @@ export class LoginPageController {
       this.serverSettingReady = true;
       return;
     }
-    pending
+    void pending
       .catch(() => '')
       .then(() => {
         if (!this.disposed) runInAction(() => (this.serverSettingReady = true));

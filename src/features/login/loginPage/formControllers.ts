@@ -5,7 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { type ChooseAccount, loginWithAccount, loginWithPhone, readStoredPhoneNumber, readStoredUsername, requestLoginCode } from '@/core/session/loginService';
-import { isMobileNumber } from './phoneNumber';
+import { isMobileNumber, mobileInput } from './phoneNumber';
 
 export interface LoginForm {
   validate(): boolean;
@@ -49,7 +49,7 @@ export class AccountFormController implements LoginForm {
   }
 
   login(): Promise<boolean> {
-    return loginWithAccount(this.account, this.password);
+    return loginWithAccount(this.account, this.password, showToast);
   }
 }
 
@@ -85,7 +85,7 @@ export class PhoneFormController implements LoginForm {
   }
 
   setMobile(v: string): void {
-    this.mobile = v.replace(/\D/g, '').slice(0, 11);
+    this.mobile = mobileInput(this.mobile, v);
   }
   setCode(v: string): void {
     this.code = v.slice(0, 6);
@@ -110,7 +110,7 @@ export class PhoneFormController implements LoginForm {
     if (r.success) {
       this.focusCode();
     } else {
-      showToast(r.msg);
+      showToast(r.response.msg);
       this.resetCountdown();
     }
   }
@@ -145,7 +145,7 @@ export class PhoneFormController implements LoginForm {
   }
 
   login(): Promise<boolean> {
-    return loginWithPhone(this.mobile, this.code, this.chooseAccount);
+    return loginWithPhone(this.mobile, this.code, this.chooseAccount, showToast);
   }
 
   dispose(): void {

@@ -44,6 +44,19 @@ describe('mobile number check', () => {
   ])('%s -> %s', (n, ok) => expect(isMobileNumber(n)).toBe(ok));
 
   it('masks all but the first three and last four', () => expect(maskMobile('13800000002')).toBe('138****0002'));
+
+  it.each([
+    ['a number pasted with blanks keeps its digits', '', '138 0000 0002', '13800000002'],
+    ['a number pasted with the country code keeps its digits', '', '+86 13800000002', '13800000002'],
+    ['a number pasted with the long country code keeps its digits', '', '0086-138-0000-0002', '13800000002'],
+    ['a twelfth digit typed in the middle is refused', '13800000002', '138900000002', '13800000002'],
+    ['a twelfth digit typed at the end is refused', '13800000002', '138000000029', '13800000002'],
+  ])('number field: %s', (_n, before, typed, kept) => {
+    const f = new PhoneFormController(vi.fn());
+    f.setMobile(before);
+    f.setMobile(typed);
+    expect(f.mobile).toBe(kept);
+  });
 });
 
 describe('code button and countdown', () => {

@@ -46,7 +46,7 @@ export async function startCameraScan(video: HTMLVideoElement, onCode: (text: st
     video.srcObject = stream;
     video.setAttribute('playsinline', 'true');
     await video.play().catch(() => undefined);
-    const loop = window.setInterval(async () => {
+    const scanFrame = async () => {
       if (paused || stopped || video.readyState < 2) return;
       try {
         const found = await detector.detect(video);
@@ -54,7 +54,8 @@ export async function startCameraScan(video: HTMLVideoElement, onCode: (text: st
       } catch {
         // a frame that cannot be read: try the next one
       }
-    }, 250);
+    };
+    const loop = window.setInterval(() => void scanFrame(), 250);
     stopDecoder = () => window.clearInterval(loop);
   } else {
     const { BrowserQRCodeReader } = await import('@zxing/browser');

@@ -45,8 +45,8 @@ export class DysyController {
     if (!userId) return this.fail('未登录');
     const res = await fetchSampleAddress(userId);
     if (this.disposed) return;
-    if (!res.success) return this.fail('获取大样数据失败: ' + res.msg);
-    const url = decodeSampleAddress(res.data);
+    if (!res.success) return this.fail('获取大样数据失败: ' + res.response.msg);
+    const url = decodeSampleAddress(res.value);
     if (!url) return this.fail('获取大样数据失败: 地址不是 https 地址');
     runInAction(() => {
       this.sampleAddress = url;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addBackInterceptor, interceptBack, resetBackInterceptors } from './backInterceptors';
-import { AppNavigator, AppRouter } from './navigator';
+import { AppNavigator, AppRouter } from '@/app/router/navigator';
 
 afterEach(() => resetBackInterceptors());
 

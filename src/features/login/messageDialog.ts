@@ -1,4 +1,4 @@
-/** The message dialog the session services open (modal: a tap beside it does nothing). */
+/** A message the user must acknowledge (modal: a tap beside it does nothing). */
 
 // Loaded on first use: the dialog's animation code is not needed for the first screen.
 const loadDialog = async () => (await import('antd-mobile/es/components/dialog')).default;

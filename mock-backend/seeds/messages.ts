@@ -1,0 +1,57 @@
+/**
+ * The message centre's seed: messages of every category, read and unread, with bodies in each
+ * form the backend sends (a map, the text of a JSON object, plain text). Times in seconds.
+ */
+const t0 = Math.floor(Date.UTC(2026, 0, 5, 9, 0, 0) / 1000);
+const hour = 3600;
+
+export interface SeedMessage {
+  messageId: string;
+  messageGroupId: string;
+  messageTitle: string | null;
+  messageBody: unknown;
+  bizId: string;
+  bizType: string;
+  linkKey: string | null;
+  read: boolean;
+  push: boolean;
+  submitTime: number;
+  expireTime: string | null;
+}
+
+const message = (m: Partial<SeedMessage> & Pick<SeedMessage, 'messageId' | 'bizType' | 'submitTime'>): SeedMessage => ({
+  messageGroupId: 'grp-' + m.messageId,
+  messageTitle: null,
+  messageBody: null,
+  bizId: 'kelund-vennari',
+  linkKey: null,
+  read: false,
+  push: true,
+  expireTime: null,
+  ...m,
+});
+
+export const MESSAGES_SEED: SeedMessage[] = [
+  message({
+    messageId: 'msg-1001',
+    bizType: 'bulletin',
+    submitTime: t0,
+    messageTitle: '关于做好防汛宣传报道工作的通知',
+    messageBody: { content: '请各部门于今日下班前报送防汛报道计划。' },
+  }),
+  message({
+    messageId: 'msg-1002',
+    bizType: 'audit',
+    submitTime: t0 - hour,
+    messageTitle: '稿件待审批',
+    messageBody: JSON.stringify({
+      content: '《春耕时节走基层》等待您审批',
+      messageVariables: { type: 'audit', title: '春耕时节走基层', manuScriptId: 'ms-2001', redirectTo: 'draftAuditList' },
+    }),
+  }),
+  message({ messageId: 'msg-1003', bizType: 'topic', submitTime: t0 - 2 * hour, messageTitle: '选题已通过', messageBody: '您申报的选题《乡村振兴调研》已通过', read: true }),
+  message({ messageId: 'msg-1004', bizType: 'task', submitTime: t0 - 3 * hour, messageTitle: '新任务', messageBody: { content: '请于周五前完成县城夜景拍摄', messageVariables: { taskId: 'task-301' } } }),
+  message({ messageId: 'msg-1005', bizType: 'linkage', submitTime: t0 - 5 * hour, messageTitle: '多级联动任务', messageBody: { content: '市级平台下发联动任务《全域旅游》' }, read: true }),
+  message({ messageId: 'msg-1006', bizType: 'download', submitTime: t0 - 6 * hour, messageTitle: '下载完成', messageBody: { content: '素材《航拍全景》已可下载' } }),
+  message({ messageId: 'msg-1007', bizType: 'other', submitTime: t0 - 26 * hour, messageTitle: null, messageBody: '系统将于今晚22:00维护' }),
+];

@@ -1,0 +1,226 @@
+/**
+ * Route groups of features that are not built yet. Their paths open the not-found page until
+ * the feature lands with its routes.ts and takes its group from here; their arguments are
+ * declared already, so the openers that use them are checked.
+ */
+import { createElement } from 'react';
+import { def, opt, req, type PageWrapper, type RouteGroup } from '@/core/shell/routeTypes';
+import { MaterialTrackerProvider } from '@/app/stores/materialProcessingTracker';
+import { ManuscriptContentFrame } from '@/app/frames/ManuscriptContentFrame';
+
+/** The content page's title bar. */
+const contentFrame: PageWrapper = ({ args, children }) => createElement(ManuscriptContentFrame, { manuscript: args.manuscript, children });
+
+const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
+const mixOperation = { mixOperation: opt('text') };
+const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
+
+/** Manuscripts, their publishing and approvals, media tools and messages. */
+export const manuscriptRoutes = {
+  '/videoCutCoverPath': { args: { material: opt('record'), width: req('int'), height: req('int'), aspectRatios: opt('list') } },
+  '/imageCutCoverPath': {
+    args: {
+      material: opt('record'),
+      aspectRatios: opt('list'),
+      cropInfo: opt('map'),
+      cropIndex: req('int'),
+      isWeixin: req('bool'),
+      saveAspectRatioRect: def('bool', false),
+    },
+  },
+  '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
+  '/richTextManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
+  '/videoManuscriptPage': { args: { material: opt('record'), ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
+  '/weiboManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
+  '/imagesManuscriptPage': { args: { ...manuscript }, wrap: [MaterialTrackerProvider] },
+  '/audioManuscriptPage': { args: { material: opt('record'), ...manuscript }, wrap: [MaterialTrackerProvider] },
+  '/manuscriptImageSortPage': { args: { materials: opt('list') } },
+  '/tvManuscriptPage': { args: { ...manuscript } },
+  '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },
+  '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },
+  '/manuscriptPublishDetailsPage': {
+    args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
+  },
+  '/messagePagePage': {},
+  '/manuscriptSearchPage': {
+    args: { functionType: opt('enum'), isCheckMode: req('bool'), folderId: opt('text'), provider: opt('any') },
+  },
+  '/manuscriptFolderSearchPage': {},
+  '/manuscriptAuditSearchPage': { args: { status: opt('list') } },
+  '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
+  '/distributionSearchPage': {},
+  '/manuscriptDetailPage': { args: { manuscriptId: opt('text'), onlyRead: opt('bool'), initialTabName: opt('text') } },
+  '/manuscriptContentPage': { args: { manuscript: opt('record') }, wrap: [contentFrame] },
+  '/manuscriptPublishAuditDetailSubPage': { args: { manuscriptId: opt('text') } },
+  '/manuscriptAuditDetailPage': { args: { auditPageType: req('enum'), manuscriptAudit: opt('record') } },
+  '/manuscriptPublishAuditDetailPage': { args: { manuscriptAudit: opt('record'), type: opt('enum') } },
+  '/manuscriptApprovalCenterPage': { args: { initialIndex: opt('int'), flowId: opt('text') } },
+  '/ManuscriptApprovalListSearchPage': { args: { pageType: req('enum') } },
+  '/publishApprovalDetailPage': {
+    args: { type: opt('enum'), flowId: opt('text'), applyId: opt('text'), manuScriptId: opt('text'), distributionType: opt('text') },
+  },
+  '/auditApprovalDetailPage': { args: { auditPageType: req('enum'), manuScriptId: req('text'), flowId: req('text') } },
+  '/manuscriptAuditPage': { args: { initialIndex: opt('int') } },
+  '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
+  '/noPowerTipPage': { args: { title: opt('text'), content: opt('text') } },
+  '/distributionListPage': {},
+  '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
+  '/manuscriptSelectListPage': {
+    args: { manuscriptType: opt('enum'), maxSelectCount: opt('int'), selectedManuscripts: opt('list') },
+  },
+  '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
+  '/mineManuscriptListPage': {},
+  '/doneManuscriptListPage': { fixedArgs: { folderId: '0', folderName: '', isCheckMode: false } },
+  '/doneManuscriptSubListPage': { args: { folderId: req('text'), folderName: req('text'), isCheckMode: req('bool') } },
+  '/doneManuscriptListSelectPage': { args: { limitCount: req('int'), selectedList: opt('list') } },
+} satisfies RouteGroup;
+
+export const liveRoutes = {
+  '/liveDetail': {
+    args: { mediaId: req('text'), jobId: req('text'), style: def('bool', false), guideStatus: def('bool', false) },
+  },
+  '/liveList': { args: { pageIndex: def('int', 0) } },
+  '/liveCreate': {},
+  '/liveClip': {
+    args: {
+      startTime: req('int'),
+      endTime: req('int'),
+      currentTime: req('int'),
+      lib: req('text'),
+      fileType: opt('text'),
+      mediaId: req('text'),
+      mediaName: req('text'),
+      liveUrl: req('text'),
+      isOrg: opt('bool'),
+    },
+  },
+} satisfies RouteGroup;
+
+export const versionRoutes = {
+  '/versionInfoPage': {},
+} satisfies RouteGroup;
+
+export const materialRoutes = {
+  '/imagePreviewerPage': {
+    args: { urls: opt('list'), maxScale: opt('real'), initIndex: req('int') },
+    clampIndex: { index: 'initIndex', list: 'urls' },
+  },
+  '/videoPreviewerPage': {
+    args: { videos: opt('list'), initIndex: req('int') },
+    clampIndex: { index: 'initIndex', list: 'videos' },
+  },
+  '/audioPreviewerPage': { args: { urls: req('list'), titles: opt('list'), initIndex: req('int') } },
+  '/materialLibraryPage': { args: { tabIndex: def('int', 0) } },
+  '/materialDetailsPage': {
+    args: {
+      sourceLibType: req('enum'),
+      targetLibType: req('enum'),
+      material: req('record'),
+      materialFileType: req('enum'),
+      readonly: req('bool'),
+    },
+  },
+  '/materialPreviewPage': {
+    args: { material: req('record'), materialFileType: req('enum'), readonly: req('bool'), onTapMoreButton: opt('function') },
+  },
+} satisfies RouteGroup;
+
+export const taskRoutes = {
+  '/taskManagement': {},
+  '/taskListSearch': {},
+  '/taskAdd': {},
+  '/taskDetail': { args: { taskId: req('text') } },
+} satisfies RouteGroup;
+
+export const contactsRoutes = {
+  '/contactsPage': {},
+  '/contactsSelectPage': {
+    args: {
+      title: def('text', '选择联系人'),
+      limitCount: opt('int'),
+      isCheckboxMode: req('bool'),
+      selectedMembers: def('list', [], { copy: true }),
+      alternativeMembers: def('list', []),
+    },
+  },
+  '/tenantSelectPage': {
+    args: {
+      title: def('text', '选择租户'),
+      limitCount: opt('int'),
+      isCheckboxMode: req('bool'),
+      selectedMembers: def('list', [], { copy: true }),
+    },
+  },
+} satisfies RouteGroup;
+
+export const materialCarryRoutes = {
+  '/materialCarry': {},
+  '/materialCarryInput': { args: { url: opt('text') } },
+  '/materialCarryFailed': {},
+} satisfies RouteGroup;
+
+export const clueRoutes = {
+  '/clues': {},
+  '/cluesTopicDetailPage': { args: { topicId: opt('text') } },
+  '/topicWebPath': { args: { webUrl: opt('text'), title: opt('text'), contentId: def('text', '') } },
+  '/clueDetailPage': {
+    args: {
+      to_clue_detail_page: req('map', {
+        fields: {
+          record: opt('record'),
+          isChecked: opt('bool'),
+          checkTip: opt('text'),
+          isFromClueLib: req('bool'),
+          forceUseJson: opt('bool'),
+          fromRelative: req('bool'),
+          title: req('text'),
+        },
+      }),
+    },
+  },
+  '/searchPagePath': { args: { tabKey: opt('text'), tabName: opt('text') } },
+} satisfies RouteGroup;
+
+export const topicRoutes = {
+  '/attachPreview': { args: { attach_preview: opt('record') } },
+  '/topicCreatePage': {
+    args: { clues: opt('list'), topicId: opt('text'), linkageTaskId: opt('text'), clueToCreateTopic: opt('bool') },
+  },
+  '/topicDetailPage': { args: { topicId: opt('text'), isReadOnly: opt('bool'), isArchived: opt('bool') } },
+  '/topicListIndexPage': {
+    args: { initialIndex: opt('int'), needShowHighLight: def('bool', false), initialTopicId: opt('text') },
+  },
+  '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
+} satisfies RouteGroup;
+
+export const settingsRoutes = {
+  '/settingPage': {},
+  '/mineInfoPage': {},
+} satisfies RouteGroup;
+
+export const linkageTaskRoutes = {
+  '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
+  '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
+  '/mutiLevelTaskCommentList': { args: linkageThree },
+  '/mutiLevelTaskTopicList': { args: linkageThree },
+  '/mutiLevelManuScriptTopicList': { args: linkageThree },
+  '/mutiLevelTaskMaterialList': { args: linkageThree },
+  '/mutiLeveltaskAdd': { args: { taskModel: opt('record') } },
+  '/mutiLeveltaskDetail': { args: { taskId: req('text'), taskType: req('enum'), taskStatus: opt('enum') } },
+} satisfies RouteGroup;
+
+declare module '@/core/shell/routeTypes' {
+  interface RouteGroups {
+    manuscript: typeof manuscriptRoutes;
+    live: typeof liveRoutes;
+    version: typeof versionRoutes;
+    material: typeof materialRoutes;
+    task: typeof taskRoutes;
+    contacts: typeof contactsRoutes;
+    materialCarry: typeof materialCarryRoutes;
+    clue: typeof clueRoutes;
+    topic: typeof topicRoutes;
+    settings: typeof settingsRoutes;
+    linkageTask: typeof linkageTaskRoutes;
+  }
+}
