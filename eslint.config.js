@@ -79,7 +79,16 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
-      '@typescript-eslint/no-floating-promises': ['error', { allowForKnownSafeCalls: [{ from: 'package', name: 'act', package: '@testing-library/react' }, { from: 'package', name: 'act', package: 'react' }, { from: 'package', name: 'act', package: 'react-dom/test-utils' }] }],
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: '@testing-library/react' },
+            { from: 'package', name: 'act', package: 'react' },
+            { from: 'package', name: 'act', package: 'react-dom/test-utils' },
+          ],
+        },
+      ],
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
@@ -99,7 +108,12 @@ export default tseslint.config(
   {
     // Demo-only screens show the double's seed data.
     files: ['src/features/*/demo/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted([[up.features], [relativeUp, 'Use the @/ alias instead of a ../ path.']], 'A feature may import only its own layer or a lower one (CONTRIBUTING.md).') },
+    rules: {
+      'no-restricted-imports': restricted(
+        [[up.features], [relativeUp, 'Use the @/ alias instead of a ../ path.']],
+        'A feature may import only its own layer or a lower one (CONTRIBUTING.md).',
+      ),
+    },
   },
   {
     // Core holds services without views.

@@ -24,7 +24,10 @@ it('first screen', async () => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
       const page = await context.newPage();
       // Only the app's own files: the production build's backend calls must not wait on a network.
-      await page.route((url) => !url.href.startsWith(base), (route) => route.abort());
+      await page.route(
+        (url) => !url.href.startsWith(base),
+        (route) => route.abort(),
+      );
       const scripts = new Set<string>();
       page.on('request', (req) => {
         if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);

@@ -51,8 +51,7 @@ function scrollInPage(page: Page, s: Scroll) {
         let v = V0;
         const intervals: number[] = [];
         let last = -1;
-        const finish = () =>
-          setTimeout(() => done({ intervals, atEnd: [...el.querySelectorAll('div')].some((d) => d.textContent === '稿件标题 9999') }), 200);
+        const finish = () => setTimeout(() => done({ intervals, atEnd: [...el.querySelectorAll('div')].some((d) => d.textContent === '稿件标题 9999') }), 200);
         const step = (t: number) => {
           if (last >= 0) {
             const dt = t - last;
@@ -94,7 +93,14 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
   const root = resolve(import.meta.dirname, 'views');
   const outDir = mkdtempSync(join(tmpdir(), 'views-bench-'));
-  const config = { configFile: false as const, root, mode: 'production', logLevel: 'silent' as const, plugins: [react()], build: { outDir, emptyOutDir: true } };
+  const config = {
+    configFile: false as const,
+    root,
+    mode: 'production',
+    logLevel: 'silent' as const,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  };
   // Vitest runs with NODE_ENV=test, which would give React's development build.
   const env = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -181,7 +187,15 @@ it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
     }
     const round = (x: number) => Math.round(x * 10) / 10;
     const results = Object.fromEntries(
-      variants.map((v) => [v, { firstRowsMs: round(median(colds[v])), firstRowsReopenMs: round(median(warms[v])), flingMissedPct: median(flings[v]), steady500MissedPct: median(steadies[v]) }]),
+      variants.map((v) => [
+        v,
+        {
+          firstRowsMs: round(median(colds[v])),
+          firstRowsReopenMs: round(median(warms[v])),
+          flingMissedPct: median(flings[v]),
+          steady500MissedPct: median(steadies[v]),
+        },
+      ]),
     ) as Record<Variant, { firstRowsMs: number; firstRowsReopenMs: number; flingMissedPct: number; steady500MissedPct: number }>;
     console.log('list bench', JSON.stringify({ ...results, colds, bareColds, flings, steadies }));
     const { frame, measured, simple } = results;

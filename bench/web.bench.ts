@@ -30,7 +30,11 @@ it('large content measured', async () => {
         return t;
       });
       await page.locator('.qw-page').last().getByTestId('content-frame').waitFor();
-      await page.waitForFunction(() => document.querySelectorAll('.qw-page:last-child [data-testid="content-loading"]').length === 0 && document.querySelector('[data-testid="content-frame"]') !== null);
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('.qw-page:last-child [data-testid="content-loading"]').length === 0 &&
+          document.querySelector('[data-testid="content-frame"]') !== null,
+      );
       times.push((await page.evaluate(() => performance.now())) - started);
       await context.close();
     }

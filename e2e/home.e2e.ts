@@ -2,7 +2,6 @@ import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 
-
 test('after login the workbench shows the seeded statistics, keeps its state across tabs and opens an entry', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');

@@ -2,7 +2,6 @@ import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { presetPrivacyConsent } from './support/session';
 
-
 test('first start asks for consent, then logs in by password, stays logged in after a reload, and logs out', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('青梧采编');

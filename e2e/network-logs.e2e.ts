@@ -20,7 +20,11 @@ test('requests are logged to the console and failures to the daily log file', as
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   await page.goto('/');
-  await expect.poll(() => consoleLines.find((l) => /^response of get request: https:\/\/\S+\?_t=\d+ ;request duration: \d+ ms ; request id: \S* ; response code: \S* ✅$/.test(l))).toBeTruthy();
+  await expect
+    .poll(() =>
+      consoleLines.find((l) => /^response of get request: https:\/\/\S+\?_t=\d+ ;request duration: \d+ ms ; request id: \S* ; response code: \S* ✅$/.test(l)),
+    )
+    .toBeTruthy();
   await expect.poll(() => todaysLog(page)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} {2}<info> {2}\S/m);
 
   // The backend double's switch: every start-up configuration request now fails with HTTP 500.

@@ -93,7 +93,7 @@ test('the sample page without a logged-in user shows its failure text', async ({
   await expect(page.locator('.qw-page').last().getByText('页面加载失败')).toBeVisible();
 });
 
-test('the sample page opens the user\'s sign-on address', async ({ page }) => {
+test("the sample page opens the user's sign-on address", async ({ page }) => {
   let requested = '';
   await page.route('https://sample.newsroom.example/**', (route) => {
     requested = route.request().url();

@@ -48,31 +48,34 @@ function faultFor(url: string): Fault | undefined {
 // Matches only a request whose path has a fault switched on, so it never makes an unserved
 // request count as handled.
 export const faultHandlers: RequestHandler[] = [
-  http.all(({ request }) => faultFor(request.url) !== undefined, async ({ request }) => {
-    switch (faultFor(request.url)) {
-      case 'timeout':
-        await delay('infinite');
-        return undefined;
-      case 'http500':
-        return HttpResponse.json({ code: 'VR-500000', success: false, msg: '服务器内部错误' }, { status: 500 });
-      case 'nonJson':
-        return new HttpResponse('<html>bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
-      case undefined:
-        return undefined;
-      case 'http500Text':
-        return new HttpResponse('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } });
-      case 'notMap':
-        return HttpResponse.json([1, 2, 3]);
-      case 'wrongEnvelope':
-        return HttpResponse.json({ code: 200, success: 'true', msg: 42, data: {} });
-      case 'authFailed':
-        return HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录已失效' }, { status: 200 });
-      case 'gatewayAuth':
-        return HttpResponse.json({ code: 'VR-GW-1003', success: false, msg: '网关鉴权失败', requestId: 'gw-1' }, { status: 401 });
-      case 'http405':
-        return HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录已失效' }, { status: 405 });
-      case 'networkError':
-        return HttpResponse.error();
-    }
-  }),
+  http.all(
+    ({ request }) => faultFor(request.url) !== undefined,
+    async ({ request }) => {
+      switch (faultFor(request.url)) {
+        case 'timeout':
+          await delay('infinite');
+          return undefined;
+        case 'http500':
+          return HttpResponse.json({ code: 'VR-500000', success: false, msg: '服务器内部错误' }, { status: 500 });
+        case 'nonJson':
+          return new HttpResponse('<html>bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+        case undefined:
+          return undefined;
+        case 'http500Text':
+          return new HttpResponse('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } });
+        case 'notMap':
+          return HttpResponse.json([1, 2, 3]);
+        case 'wrongEnvelope':
+          return HttpResponse.json({ code: 200, success: 'true', msg: 42, data: {} });
+        case 'authFailed':
+          return HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录已失效' }, { status: 200 });
+        case 'gatewayAuth':
+          return HttpResponse.json({ code: 'VR-GW-1003', success: false, msg: '网关鉴权失败', requestId: 'gw-1' }, { status: 401 });
+        case 'http405':
+          return HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录已失效' }, { status: 405 });
+        case 'networkError':
+          return HttpResponse.error();
+      }
+    },
+  ),
 ];

@@ -54,11 +54,15 @@ async function waitForServer(url: string): Promise<void> {
 /** Serves a built folder with `vite preview` and hands the benchmark a Chromium. */
 export async function withPreview(outDir: string, mode: string, run: (browser: Browser, base: string) => Promise<void>): Promise<void> {
   const port = await freePort();
-  const preview = spawn('npx', ['vite', 'preview', '--mode', mode, '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
+  const preview = spawn(
+    'npx',
+    ['vite', 'preview', '--mode', mode, '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const base = `http://127.0.0.1:${port}`;
   try {
     await waitForServer(base + '/');

@@ -148,7 +148,9 @@ function Shell() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {bare ? <header style={titleStyle}>稿件列表</header> : <TitleBar />}
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>{variant === 'simple' ? <SimplePage /> : variant ? <FramePage measured={variant === 'measured'} /> : null}</div>
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+        {variant === 'simple' ? <SimplePage /> : variant ? <FramePage measured={variant === 'measured'} /> : null}
+      </div>
     </div>
   );
 }

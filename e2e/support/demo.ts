@@ -9,15 +9,16 @@ interface DemoHandle {
 
 type DemoWindow = { __qingwuDemo?: DemoHandle };
 
-export const demoReady = (page: Page): Promise<boolean> =>
-  page.evaluate(() => (window as unknown as DemoWindow).__qingwuDemo !== undefined);
+export const demoReady = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as DemoWindow).__qingwuDemo !== undefined);
 
 /** "" until the app has started. */
-export const currentRoute = (page: Page): Promise<string> =>
-  page.evaluate(() => (window as unknown as DemoWindow).__qingwuDemo?.currentRouteName() ?? '');
+export const currentRoute = (page: Page): Promise<string> => page.evaluate(() => (window as unknown as DemoWindow).__qingwuDemo?.currentRouteName() ?? '');
 
 export const openDemoRoute = (page: Page, name: string, args?: Record<string, unknown>): Promise<void> =>
-  page.evaluate(([n, a]) => (window as unknown as Required<DemoWindow>).__qingwuDemo.navigateTo(n as string, a as Record<string, unknown> | undefined), [name, args] as const);
+  page.evaluate(([n, a]) => (window as unknown as Required<DemoWindow>).__qingwuDemo.navigateTo(n as string, a as Record<string, unknown> | undefined), [
+    name,
+    args,
+  ] as const);
 
 export const registeredScreens = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as Required<DemoWindow>).__qingwuDemo.registeredScreens());

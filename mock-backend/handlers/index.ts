@@ -7,11 +7,4 @@ import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 
 // One line per service; each file owns its handlers and its state slice.
-export const handlers: RequestHandler[] = [
-  ...faultHandlers,
-  ...homeHandlers,
-  ...messageHandlers,
-  ...networkHandlers,
-  ...uicHandlers,
-  ...webHandlers,
-];
+export const handlers: RequestHandler[] = [...faultHandlers, ...homeHandlers, ...messageHandlers, ...networkHandlers, ...uicHandlers, ...webHandlers];

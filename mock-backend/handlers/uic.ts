@@ -236,7 +236,12 @@ export const uicHandlers: RequestHandler[] = [
   http.post(on(PUBLIC_INFO, '/api/config/map/domain/v1'), async ({ request }) => {
     const b = await jsonBody(request);
     count('domainMap', b);
-    const d = DEPLOYMENTS[String(b.domain ?? '').trim().replace(/\/$/, '')];
+    const d =
+      DEPLOYMENTS[
+        String(b.domain ?? '')
+          .trim()
+          .replace(/\/$/, '')
+      ];
     return d ? ok(d) : fail('VR-030001', '未找到该服务器，请检查地址');
   }),
 

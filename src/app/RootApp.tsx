@@ -15,15 +15,7 @@ import './root.css';
  * The root view: locale, fixed text scale, the app-wide stores, and the page stack whose
  * bottom page is the home decision.
  */
-export function RootApp({
-  navigator,
-  startHooksDone,
-  locale,
-}: {
-  navigator: AppNavigator;
-  startHooksDone: Promise<unknown>;
-  locale?: AppLocale;
-}) {
+export function RootApp({ navigator, startHooksDone, locale }: { navigator: AppNavigator; startHooksDone: Promise<unknown>; locale?: AppLocale }) {
   const rebuilds = useRootRebuild();
   // Each build of the root starts the logged-out hooks; the login page waits for them.
   const loggedOutDone = useMemo(() => {

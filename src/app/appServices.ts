@@ -4,13 +4,7 @@
  * these after the session's own.
  */
 import type { Hook } from '@/core/shell/hooks';
-import {
-  initShareStep,
-  installShellSlots,
-  loadCachedAdAndSplash,
-  startShellServices,
-  stopLocationAtLogout,
-} from './services/startAppServices';
+import { initShareStep, installShellSlots, loadCachedAdAndSplash, startShellServices, stopLocationAtLogout } from './services/startAppServices';
 
 export const appServiceHooks = {
   appStart: [installShellSlots, loadCachedAdAndSplash, startShellServices] as Hook[],

@@ -9,7 +9,7 @@ describe('the log redactor', () => {
     ['JSON token', '{"data":{"_vr_token":"tok-1"}}', 'tok-1'],
     ['ticket', '{"ticket": "TK-9"}', 'TK-9'],
     ['cookie header', 'cookie: _vr_envid=device; _vr_token=abc', 'abc'],
-    ['set-cookie', "set-cookie: _vr_token=zzz; Path=/", 'zzz'],
+    ['set-cookie', 'set-cookie: _vr_token=zzz; Path=/', 'zzz'],
     ['authorization', "-H 'Authorization: Bearer eyJhbGciOi'", 'eyJhbGciOi'],
     ['query token', 'https://h/x?_t=1&token=QQ&b=2', 'QQ'],
     ['cookie pair in text', 'merged _vr_token=T-7; a=1', 'T-7'],
@@ -32,7 +32,12 @@ describe('the log redactor', () => {
   });
 
   it('masks headers, bodies and queries of a curl line', () => {
-    const line = curlLine('POST', urlForLog('https://h/login?ticket=T1&x=1'), { cookie: 'c=1', 'X-Source': 'tarsel-app' }, { password: 'pw', code: '9999', name: 'n' });
+    const line = curlLine(
+      'POST',
+      urlForLog('https://h/login?ticket=T1&x=1'),
+      { cookie: 'c=1', 'X-Source': 'tarsel-app' },
+      { password: 'pw', code: '9999', name: 'n' },
+    );
     expect(line).toContain("-H 'X-Source: tarsel-app'");
     for (const s of ['T1', 'c=1', 'pw', '9999']) expect(line).not.toContain(s);
   });

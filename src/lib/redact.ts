@@ -6,7 +6,26 @@
 export const MASK = '***';
 
 /** Keys whose values are secret wherever they appear (headers, JSON keys, form fields, cookies). */
-const SECRET_KEYS = ['password', 'passwordx', 'pwd', '_vr_token', 'token', 'publictoken', 'accesstoken', 'refreshtoken', 'ticket', 'secret', 'accesskey', 'accesskeysecret', 'secretkey', 'apikey', 'signature', 'cookie', 'set-cookie', 'authorization'];
+const SECRET_KEYS = [
+  'password',
+  'passwordx',
+  'pwd',
+  '_vr_token',
+  'token',
+  'publictoken',
+  'accesstoken',
+  'refreshtoken',
+  'ticket',
+  'secret',
+  'accesskey',
+  'accesskeysecret',
+  'secretkey',
+  'apikey',
+  'signature',
+  'cookie',
+  'set-cookie',
+  'authorization',
+];
 const secretKeys = new Set(SECRET_KEYS);
 
 /** Keys secret only in request bodies (an SMS code; in replies `code` is the result code). */

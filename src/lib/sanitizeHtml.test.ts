@@ -39,7 +39,9 @@ describe('sanitizeHtml', () => {
 
   it('keeps http, https, mailto, tel and relative links, with noopener', () => {
     const el = parse(
-      sanitizeHtml('<a href="https://a.example/x">1</a><a href="http://b.example">2</a><a href="mailto:a@b.c">3</a><a href="tel:110">4</a><a href="#top">5</a>'),
+      sanitizeHtml(
+        '<a href="https://a.example/x">1</a><a href="http://b.example">2</a><a href="mailto:a@b.c">3</a><a href="tel:110">4</a><a href="#top">5</a>',
+      ),
     );
     const hrefs = [...el.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(hrefs).toEqual(['https://a.example/x', 'http://b.example', 'mailto:a@b.c', 'tel:110', '#top']);

@@ -16,7 +16,8 @@ export async function setAppBadge(count: number): Promise<void> {
       await new MethodChannel(BADGE_CHANNEL).invokeMethod('setApplicationIconBadgeNumber', { badgeNumber: String(count) });
       return;
     }
-    const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> }) : null;
+    const nav =
+      typeof navigator !== 'undefined' ? (navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> }) : null;
     if (!nav?.setAppBadge) return;
     if (count > 0) await nav.setAppBadge(count);
     else await nav.clearAppBadge?.();

@@ -118,10 +118,7 @@ class InjectedHostBridge implements HostBridge {
     return raw === '' || raw === undefined ? null : JSON.parse(raw);
   }
   setHandler(channel: string, handler: MethodHandler | null) {
-    this.host.setHandler(
-      channel,
-      handler ? async (m, a) => JSON.stringify((await handler(m, JSON.parse(a || 'null'))) ?? null) : null,
-    );
+    this.host.setHandler(channel, handler ? async (m, a) => JSON.stringify((await handler(m, JSON.parse(a || 'null'))) ?? null) : null);
   }
   listen(channel: string, onEvent: (event: unknown) => void) {
     return this.host.listen(channel, (e) => onEvent(JSON.parse(e || 'null')));

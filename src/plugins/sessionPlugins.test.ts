@@ -36,8 +36,23 @@ describe('host plug-ins of the session', () => {
     const host = new FakeBridge();
     Object.defineProperty(host, 'kind', { value: 'host' });
     host.answer('com.velkor.tolva/device_id', 'getId', () => 'dev-1');
-    host.answer('com.velkor.tolva/device_info', 'getDeviceInfo', () => ({ model: 'P7', brand: '', manufacturer: 'Acme', release: '14', sdkInt: 34, supported64BitAbis: ['arm64-v8a'] }));
+    host.answer('com.velkor.tolva/device_info', 'getDeviceInfo', () => ({
+      model: 'P7',
+      brand: '',
+      manufacturer: 'Acme',
+      release: '14',
+      sdkInt: 34,
+      supported64BitAbis: ['arm64-v8a'],
+    }));
     setHostBridge(host);
-    expect(await collectDeviceInfo()).toEqual({ platform: 'Android', deviceId: 'dev-1', model: 'P7', brand: 'Acme', systemVersion: '14', sdkLevel: 34, cpu: 'arm64' });
+    expect(await collectDeviceInfo()).toEqual({
+      platform: 'Android',
+      deviceId: 'dev-1',
+      model: 'P7',
+      brand: 'Acme',
+      systemVersion: '14',
+      sdkLevel: 34,
+      cpu: 'arm64',
+    });
   });
 });

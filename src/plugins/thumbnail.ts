@@ -77,7 +77,12 @@ export async function loadThumbnail(req: ThumbnailRequest): Promise<string | nul
   const hit = c.get(key);
   if (hit) return hit;
   try {
-    const answer = await channel.invokeMethod<string | null>('getThumbImageFromUrl', { path: req.path, width: req.width, height: req.height, isVideo: req.isVideo });
+    const answer = await channel.invokeMethod<string | null>('getThumbImageFromUrl', {
+      path: req.path,
+      width: req.width,
+      height: req.height,
+      isVideo: req.isVideo,
+    });
     if (typeof answer !== 'string' || answer === '') return null;
     const url = await displayUrl(answer);
     if (url) c.set(key, url);
@@ -90,7 +95,11 @@ export async function loadThumbnail(req: ThumbnailRequest): Promise<string | nul
 async function pictureThumb(path: string, width: number, height: number): Promise<string | null> {
   const res = await fetch(path);
   if (!res.ok) return null;
-  const bmp = await createImageBitmap(await res.blob(), { resizeWidth: Math.max(1, Math.round(width)), resizeHeight: Math.max(1, Math.round(height)), resizeQuality: 'medium' });
+  const bmp = await createImageBitmap(await res.blob(), {
+    resizeWidth: Math.max(1, Math.round(width)),
+    resizeHeight: Math.max(1, Math.round(height)),
+    resizeQuality: 'medium',
+  });
   return canvasUrl(bmp, bmp.width, bmp.height);
 }
 

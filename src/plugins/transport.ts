@@ -174,7 +174,8 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   const base = config.baseURL ?? '';
   const u = new URL((config.url ?? '').startsWith('http') ? config.url! : base + (config.url ?? ''));
   const params = (config.params ?? {}) as Record<string, unknown>;
-  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) u.searchParams.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+  for (const [k, v] of Object.entries(params))
+    if (v !== undefined && v !== null) u.searchParams.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
   return u.toString();
 }
 

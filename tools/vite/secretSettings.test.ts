@@ -17,9 +17,9 @@ describe('secret settings', () => {
   });
 
   it('looks only at VITE_ settings', () => {
-    expect(findSecretSettings({ VITE_CRASH_REPORT_DSN: 'https://k:pw@sentry.example/1', DATABASE_URL: 'postgres://u:pw@db/x', VITE_COMPANY_NAME: '青梧' })).toEqual([
-      'VITE_CRASH_REPORT_DSN: the address carries a password',
-    ]);
+    expect(
+      findSecretSettings({ VITE_CRASH_REPORT_DSN: 'https://k:pw@sentry.example/1', DATABASE_URL: 'postgres://u:pw@db/x', VITE_COMPANY_NAME: '青梧' }),
+    ).toEqual(['VITE_CRASH_REPORT_DSN: the address carries a password']);
   });
 
   it('stops the build naming the setting, without echoing the secret', () => {

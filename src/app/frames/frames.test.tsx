@@ -42,14 +42,7 @@ describe('pill tab row', () => {
 describe('app-wide task stores', () => {
   it('start empty; the download store is made once', () => {
     const up = new UploadTaskStore();
-    expect([up.runningCount, up.listeners, up.running, up.waiting, up.finished, up.cache]).toEqual([
-      0,
-      [],
-      [],
-      [],
-      [],
-      { uploading: [], finished: [] },
-    ]);
+    expect([up.runningCount, up.listeners, up.running, up.waiting, up.finished, up.cache]).toEqual([0, [], [], [], [], { uploading: [], finished: [] }]);
     expect(downloadTaskStore()).toBe(downloadTaskStore());
     expect(downloadTaskStore().entries).toEqual([]);
   });

@@ -13,8 +13,7 @@ import { HomeBody, avatarText } from './HomePage';
 import { HomeController } from './HomeController';
 import { MessageChangedEvent } from './messageChanged';
 
-const user = (nickName: string, avatarUrl = '') =>
-  ({ userId: 'u1', userName: 'zw', nickName, avatarUrl, tenantId: '101', tenantName: 'T' }) as SessionUser;
+const user = (nickName: string, avatarUrl = '') => ({ userId: 'u1', userName: 'zw', nickName, avatarUrl, tenantId: '101', tenantName: 'T' }) as SessionUser;
 
 let controller: HomeController;
 const noMessages = [

@@ -33,12 +33,7 @@ export function KeywordSearchHeader(p: KeywordSearchHeaderProps) {
           <LeftOutline fontSize={18} />
         </button>
       )}
-      <div
-        style={{ flex: 1 }}
-        onClick={p.searchMode ? undefined : p.onOpenSearch}
-        role={p.searchMode ? undefined : 'button'}
-        data-testid="keyword-search"
-      >
+      <div style={{ flex: 1 }} onClick={p.searchMode ? undefined : p.onOpenSearch} role={p.searchMode ? undefined : 'button'} data-testid="keyword-search">
         <form
           role="search"
           onSubmit={(e) => {
@@ -60,7 +55,16 @@ export function KeywordSearchHeader(p: KeywordSearchHeaderProps) {
               setText(e.target.value);
               if (e.target.value === '') reset();
             }}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: 'rgba(0,0,0,0.85)', pointerEvents: p.searchMode ? 'auto' : 'none' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 0,
+              outline: 'none',
+              background: 'transparent',
+              fontSize: 14,
+              color: 'rgba(0,0,0,0.85)',
+              pointerEvents: p.searchMode ? 'auto' : 'none',
+            }}
           />
           {p.searchMode && text !== '' && (
             <button type="button" aria-label="清除" onClick={reset} style={{ border: 0, background: 'transparent', padding: 0 }}>

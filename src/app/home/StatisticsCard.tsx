@@ -28,7 +28,16 @@ export const StatisticsCard = observer(function StatisticsCard({ statistics }: {
           type="button"
           data-testid={'stat-' + t.key}
           onClick={t.action}
-          style={{ height: 48, border: 0, background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            height: 48,
+            border: 0,
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <span style={{ fontSize: 24, lineHeight: '28px', color: argbToCss(palette.main), maxHeight: 56, overflow: 'hidden' }}>
             {countText(tileCount(statistics, t.key))}

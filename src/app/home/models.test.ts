@@ -10,7 +10,10 @@ describe('workbench records', () => {
   });
 
   it('puts "hot" first on the sorting clue screen and falls back to the default tabs', () => {
-    const tabs = clueTabsFrom([{ value: '本地', key: 'local' }, { value: '热点', key: 'hot' }]);
+    const tabs = clueTabsFrom([
+      { value: '本地', key: 'local' },
+      { value: '热点', key: 'hot' },
+    ]);
     expect(sortClueTabs(tabs).map((t) => t?.value)).toEqual(['热点', '本地']);
     expect(clueTabsFrom([]).map((t) => t?.key)).toEqual(['hot', 'sub']);
   });

@@ -10,14 +10,7 @@ const optText = (v: unknown): string | null => (v === undefined || v === null ? 
 const optInt = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 const optReal = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-export const TODAY_KEYS = [
-  'todayTopic',
-  'todayManuScript',
-  'todayPublish',
-  'todayFinishAudit',
-  'todayRejectAudit',
-  'todayWaitingAudit',
-] as const;
+export const TODAY_KEYS = ['todayTopic', 'todayManuScript', 'todayPublish', 'todayFinishAudit', 'todayRejectAudit', 'todayWaitingAudit'] as const;
 
 export type TodayKey = (typeof TODAY_KEYS)[number];
 export type TodayStatistics = Partial<Record<TodayKey, number>>;
@@ -36,7 +29,6 @@ export function todayStatisticsToJson(record: TodayStatistics): Json {
   for (const k of TODAY_KEYS) if (record[k] !== undefined) out[k] = record[k];
   return out;
 }
-
 
 export interface OperationRecord {
   creatorId: string | null;

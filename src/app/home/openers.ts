@@ -12,21 +12,23 @@ export const openRichTextEditor = (manuscript: object | null = null, targetPage:
 export const openImagesEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
   navigateTo('/imagesManuscriptPage', { manuscript, targetPage });
 
-export const openVideoEditor = (material: object | null = null, manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
-  navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });
+export const openVideoEditor = (
+  material: object | null = null,
+  manuscript: object | null = null,
+  targetPage: string | null = null,
+  mixOperation: string | null = null,
+) => navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });
 
 export const openWeiboEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/weiboManuscriptPage', { manuscript, targetPage, mixOperation });
 
 export const openTvEditor = (manuscript: object | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
 
-export const openApprovalCenter = (initialIndex = 0) =>
-  navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
+export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
 
 export const openMaterialLibrary = (tabIndex: number | null = null) => navigateTo('/materialLibraryPage', { tabIndex });
 
-export const openTopicListIndex = () =>
-  navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
+export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
 export const openDistributionList = () => navigateTo('/distributionListPage', {});
 

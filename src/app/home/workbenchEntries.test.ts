@@ -60,9 +60,13 @@ describe('workbench entries by rights', () => {
 
   it('opens the public library on tab 1 only when the personal one is allowed too', () => {
     setRights({ 'vn:app:publicMaterial': ['view'] });
-    commonFunctionEntries(new IconSet()).find((e) => e.label === '公共素材')!.action();
+    commonFunctionEntries(new IconSet())
+      .find((e) => e.label === '公共素材')!
+      .action();
     setRights({ 'vn:app:publicMaterial': ['view'], 'vn:app:personalMaterial': ['view'] });
-    commonFunctionEntries(new IconSet()).find((e) => e.label === '公共素材')!.action();
+    commonFunctionEntries(new IconSet())
+      .find((e) => e.label === '公共素材')!
+      .action();
     expect(opened).toEqual([
       { name: '/materialLibraryPage', args: { tabIndex: 0 } },
       { name: '/materialLibraryPage', args: { tabIndex: 1 } },
@@ -72,8 +76,12 @@ describe('workbench entries by rights', () => {
   it('sends the linkage page type and opens the approval centre on the right tab', () => {
     setRights({ 'vn:app:multi_task': ['view'], 'vn:app:myInitiated': ['view'], 'vn:app:myPending': ['view'] });
     linkageEntries(new IconSet())[0].action();
-    statisticsTiles().find((t) => t.label === '今日被拒绝')!.action();
-    statisticsTiles().find((t) => t.label === '待我审批')!.action();
+    statisticsTiles()
+      .find((t) => t.label === '今日被拒绝')!
+      .action();
+    statisticsTiles()
+      .find((t) => t.label === '待我审批')!
+      .action();
     expect(opened).toEqual([
       { name: '/mutiLevelTaskManagement', args: { taskPageType: 'issue' } },
       { name: '/manuscriptApprovalCenterPage', args: { initialIndex: 2, flowId: null } },

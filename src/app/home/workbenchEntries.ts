@@ -8,13 +8,7 @@ import { openDysyPage } from '@/features/web/routes';
 import { openMaterialCarry } from '@/core/config/carryRules';
 import type { IconSet } from '@/app/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
-import {
-  openApprovalCenter,
-  openDistributionList,
-  openMaterialLibrary,
-  openTopicListIndex,
-  switchToManuscriptsTab,
-} from './openers';
+import { openApprovalCenter, openDistributionList, openMaterialLibrary, openTopicListIndex, switchToManuscriptsTab } from './openers';
 
 export interface WorkbenchEntry {
   icon: string;

@@ -89,7 +89,10 @@ const MainTabPage = observer(function MainTabPage(_props: RouteScreenProps) {
   const pageStyle = useMemo(() => ({ position: 'absolute' as const, inset: 0, overflow: 'hidden' }), []);
 
   return (
-    <div style={{ height: '100%', minHeight: '100vh', display: 'flex', flexDirection: 'column', background: argbToCss(palette.bg) }} data-testid="main-tab-page">
+    <div
+      style={{ height: '100%', minHeight: '100vh', display: 'flex', flexDirection: 'column', background: argbToCss(palette.bg) }}
+      data-testid="main-tab-page"
+    >
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {tabs.map((t) =>
           visited.has(t.key) || t.key === active.key ? (
@@ -113,7 +116,16 @@ const MainTabPage = observer(function MainTabPage(_props: RouteScreenProps) {
                 role="tab"
                 aria-selected={isActive}
                 onClick={() => controller.tapTab(i)}
-                style={{ flex: 1, border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+                style={{
+                  flex: 1,
+                  border: 0,
+                  background: 'transparent',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  padding: 0,
+                }}
               >
                 <span style={{ padding: 3, display: 'inline-flex' }}>
                   <TintedIcon path={isActive ? pair.checked : pair.normal} color={color} size={24} />

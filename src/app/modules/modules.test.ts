@@ -43,7 +43,10 @@ describe('feature modules', () => {
 
   it("the shell appends the session's hooks, then the app services', around its own", async () => {
     const order: string[] = [];
-    const mark = (name: string): Hook => () => void order.push(name);
+    const mark =
+      (name: string): Hook =>
+      () =>
+        void order.push(name);
     const session = mark('session-active');
     const service = mark('service-active');
     shellSessionHooks.sessionActive.push(session);

@@ -5,9 +5,7 @@ export default function NotFoundPage() {
   return (
     <BackBarPage title="404">
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: 300, height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          404 page not found!
-        </div>
+        <div style={{ width: 300, height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>404 page not found!</div>
       </div>
     </BackBarPage>
   );

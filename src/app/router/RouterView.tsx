@@ -22,10 +22,7 @@ function RoutePage({ entry, navigator }: { entry: StackEntry; navigator: AppNavi
   useRootRebuild();
   const { resolved } = entry;
   // Throws for a bad required argument: the error boundary logs it and shows the empty page.
-  const args = useMemo(
-    () => (resolved.loader ? navigator.router.argsFor(resolved, entry.args) : {}),
-    [navigator, resolved, entry.args],
-  );
+  const args = useMemo(() => (resolved.loader ? navigator.router.argsFor(resolved, entry.args) : {}), [navigator, resolved, entry.args]);
   if (!resolved.loader) return <NotFoundPage />;
   const Screen = lazyScreen(resolved.loader);
   return wrapped(resolved, args, <Screen routeName={resolved.routeName} args={args} params={resolved.params} />);

@@ -26,7 +26,10 @@ describe('route arguments', () => {
     ['a real number for a whole one', '/imagePreviewerPage', { initIndex: 1.5 }],
     ['a required key inside a map', '/clueDetailPage', { to_clue_detail_page: { isFromClueLib: true, fromRelative: false } }],
   ])('fails the build for %s', (_, route, args) => {
-    const spec = route === '/taskDetailLike' ? { args: { taskId: { type: 'text' as const, required: true } } } : { ...liveRoutes, ...materialRoutes, ...clueRoutes }[route];
+    const spec =
+      route === '/taskDetailLike'
+        ? { args: { taskId: { type: 'text' as const, required: true } } }
+        : { ...liveRoutes, ...materialRoutes, ...clueRoutes }[route];
     expect(() => readRouteArgs(route, spec, args)).toThrow(RouteArgumentError);
   });
 

@@ -61,10 +61,7 @@ export function setSharedUploadView(view: SharedUploadView | null): void {
 
 /** The sheet's code loads on first use, so it stays out of the start-up bundle. */
 export async function showSharedFileUploadSheet(file: string): Promise<unknown> {
-  const [{ showBottomSheet }, { SharedFileUploadSheet }] = await Promise.all([
-    import('@/common/views/sheet/bottomSheet'),
-    import('./SharedFileUploadSheet'),
-  ]);
+  const [{ showBottomSheet }, { SharedFileUploadSheet }] = await Promise.all([import('@/common/views/sheet/bottomSheet'), import('./SharedFileUploadSheet')]);
   return showBottomSheet((close) => createElement(SharedFileUploadSheet, { file, view: uploadView, onClose: () => close() }));
 }
 

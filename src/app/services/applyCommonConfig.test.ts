@@ -37,11 +37,7 @@ describe('common configuration', () => {
     const seed = commonConfigSeed(HOST);
     seed['app.vennari.theme.group'] = 'dark';
     seed['app.vennari.theme.custom'] = { dark: { color: [{ key: 'main', value: 'FF112233' }] } };
-    seed['vnpublish.weixin.publishModes'] = [
-      { label: '群发', value: 1 },
-      { label: '群发', value: 9 },
-      { value: 3 },
-    ];
+    seed['vnpublish.weixin.publishModes'] = [{ label: '群发', value: 1 }, { label: '群发', value: 9 }, { value: 3 }];
     setCommonConfig(seed);
     const notified: number[] = [];
     const before = appStateNotifier().revision;

@@ -6,9 +6,15 @@ describe('connectivity watcher', () => {
     [['wifi'], [NetworkEvent.Recover]],
     [['none'], []],
     [['wifi', 'mobile'], [NetworkEvent.Recover]],
-    [['mobile', 'none'], [NetworkEvent.Recover, NetworkEvent.Disconnected]],
+    [
+      ['mobile', 'none'],
+      [NetworkEvent.Recover, NetworkEvent.Disconnected],
+    ],
     [['none', 'none'], []],
-    [['none', 'wifi', 'wifi', 'none', 'mobile'], [NetworkEvent.Recover, NetworkEvent.Disconnected, NetworkEvent.Recover]],
+    [
+      ['none', 'wifi', 'wifi', 'none', 'mobile'],
+      [NetworkEvent.Recover, NetworkEvent.Disconnected, NetworkEvent.Recover],
+    ],
   ])('%j sends %j', (results, events) => {
     const w = new ConnectivityWatcher();
     const got: NetworkEvent[] = [];

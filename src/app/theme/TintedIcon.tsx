@@ -52,8 +52,17 @@ export function TintedIcon({ path, color, size }: { path: string | null | undefi
   const box: CSSProperties = { width: size, height: size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' };
   if (!path) return <span style={box} aria-hidden />;
   const Bundled = BUNDLED[path];
-  if (Bundled) return <span style={box} aria-hidden><Bundled fontSize={size} color={argbToCss(color)} /></span>;
+  if (Bundled)
+    return (
+      <span style={box} aria-hidden>
+        <Bundled fontSize={size} color={argbToCss(color)} />
+      </span>
+    );
   // A configured picture goes through the app's one tinted-icon cache.
   const url = parseHttpUrl(path)?.href;
-  return <span style={box} aria-hidden>{url ? <SharedTintedIcon iconPath={url} color={argbToCss(color)} width={size} height={size} /> : null}</span>;
+  return (
+    <span style={box} aria-hidden>
+      {url ? <SharedTintedIcon iconPath={url} color={argbToCss(color)} width={size} height={size} /> : null}
+    </span>
+  );
 }

@@ -8,8 +8,21 @@ describe('theme palette', () => {
       parseThemeConfig(
         'light',
         null,
-        { color: [{ key: 'main', value: 'FF00FF00' }, { key: 'bg', value: 'FF101010' }], icon: [{ key: 'home', normal: 'https://x.example/h.png', checked: '' }] },
-        { light: { color: [{ key: 'main', value: 'FFFF0000' }, { key: 'block', value: '' }] } },
+        {
+          color: [
+            { key: 'main', value: 'FF00FF00' },
+            { key: 'bg', value: 'FF101010' },
+          ],
+          icon: [{ key: 'home', normal: 'https://x.example/h.png', checked: '' }],
+        },
+        {
+          light: {
+            color: [
+              { key: 'main', value: 'FFFF0000' },
+              { key: 'block', value: '' },
+            ],
+          },
+        },
       ),
     );
     expect(argbHex(palette.main)).toBe('ffff0000');

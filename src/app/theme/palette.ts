@@ -79,9 +79,7 @@ export class ThemePalette {
     custom: ThemeSection | null = null,
   ) {
     const pick = (key: ColorKey): number =>
-      parseArgb(lookup(custom?.color, key)?.value) ??
-      parseArgb(lookup(base?.color, key)?.value) ??
-      parseArgb(DEFAULTS[mode][key])!;
+      parseArgb(lookup(custom?.color, key)?.value) ?? parseArgb(lookup(base?.color, key)?.value) ?? parseArgb(DEFAULTS[mode][key])!;
     this.colors = {
       main: pick('main'),
       invert: pick('invert'),
@@ -226,7 +224,10 @@ export function resetThemeForTest(): void {
 }
 
 /** Feeds the palette to the page as CSS variables (also antd-mobile's primary colour). */
-export function applyPaletteToDocument(palette: ThemePalette, root: HTMLElement | null = typeof document !== 'undefined' ? document.documentElement : null): void {
+export function applyPaletteToDocument(
+  palette: ThemePalette,
+  root: HTMLElement | null = typeof document !== 'undefined' ? document.documentElement : null,
+): void {
   if (!root) return;
   for (const [k, v] of Object.entries(palette.cssVariables())) root.style.setProperty(k, v);
   root.style.setProperty('--adm-color-primary', argbToCss(palette.main));

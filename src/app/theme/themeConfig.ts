@@ -15,7 +15,6 @@ export interface ThemeConfig {
 
 type Json = Record<string, unknown>;
 
-
 function optText(m: Json, key: string): string | null {
   const v = m[key];
   if (v === undefined || v === null) return null;
@@ -26,7 +25,15 @@ function optText(m: Json, key: string): string | null {
 function list<T>(v: unknown, name: string, item: (m: Json) => T): (T | null)[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new TypeError(`主题配置项 ${name} 不是列表`);
-  return v.map((e) => (e === null ? null : isMap(e) ? item(e) : (() => { throw new TypeError(`主题配置项 ${name} 的条目不是对象`); })()));
+  return v.map((e) =>
+    e === null
+      ? null
+      : isMap(e)
+        ? item(e)
+        : (() => {
+            throw new TypeError(`主题配置项 ${name} 的条目不是对象`);
+          })(),
+  );
 }
 
 export function parseThemeSection(v: unknown): ThemeSection | null {

@@ -10,7 +10,21 @@ import {
   flowStatusFromCode,
   type ManuscriptType,
 } from './enums';
-import { JsonWriter, FormatError, elemObject, elemObjectOrNull, elemTextForm, isMap, readInt, readList, readObject, readText, readTextForm, writeList, type JsonMap } from '@/lib/json';
+import {
+  JsonWriter,
+  FormatError,
+  elemObject,
+  elemObjectOrNull,
+  elemTextForm,
+  isMap,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  readTextForm,
+  writeList,
+  type JsonMap,
+} from '@/lib/json';
 import { UserRef } from './manuscript';
 
 /** The `extraInfo` of an audit flow row (note `manuscriptId` with a lower-case s). */
@@ -29,7 +43,10 @@ export class AuditExtraInfo {
     return e;
   }
   toJson(): JsonMap {
-    return new JsonWriter().put('applyId', this.applyId).put('distributionType', DistributionType.toWire(this.distributionType)).put('manuscriptId', this.manuscriptId).out;
+    return new JsonWriter()
+      .put('applyId', this.applyId)
+      .put('distributionType', DistributionType.toWire(this.distributionType))
+      .put('manuscriptId', this.manuscriptId).out;
   }
 }
 
@@ -47,8 +64,11 @@ export class DistributionChannelEntry {
     return e;
   }
   toJson(): JsonMap {
-    return new JsonWriter().put('distChannelId', this.distChannelId).put('distAccountName', this.distAccountName).put('distAccountId', this.distAccountId).put('channelName', this.channelName)
-      .out;
+    return new JsonWriter()
+      .put('distChannelId', this.distChannelId)
+      .put('distAccountName', this.distAccountName)
+      .put('distAccountId', this.distAccountId)
+      .put('channelName', this.channelName).out;
   }
 }
 
@@ -151,7 +171,10 @@ export class AuditFlowRecord {
       .put('currentAuditorName', this.currentAuditorName)
       .put('currentLayer', this.currentLayer)
       .put('waitAuditor', this.waitAuditor)
-      .put('outType', this.outType?.map((o) => (o === null ? null : OutType.toWire(o))))
+      .put(
+        'outType',
+        this.outType?.map((o) => (o === null ? null : OutType.toWire(o))),
+      )
       .put('status', AuditStatus.toWire(this.status))
       .put('currentAuditor', this.currentAuditor)
       .put('name', this.name)
@@ -170,7 +193,10 @@ export class AuditFlowRecord {
       .put('templateId', this.templateId)
       .put('auditor', this.auditor)
       .put('outId', this.outId)
-      .put('items', writeList(this.items, (x) => x.toJson()))
+      .put(
+        'items',
+        writeList(this.items, (x) => x.toJson()),
+      )
       .put('distributionType', DistributionType.toWire(this.distributionType))
       .put('sendAuditName', this.sendAuditName)
       .put('actionId', AuditActionId.toWire(this.actionId))
@@ -237,7 +263,10 @@ export class FlowListQuery {
     return new JsonWriter()
       .put('query', this.query)
       .always('function', this.function)
-      .put('outType', this.outType?.map((o) => OutType.toWire(o)))
+      .put(
+        'outType',
+        this.outType?.map((o) => OutType.toWire(o)),
+      )
       .put('flowStatus', this.flowStatus && [...this.flowStatus])
       .always('namespace', this.namespace).out;
   }
@@ -252,7 +281,10 @@ export class AuditListQuery {
   toJson(): JsonMap {
     return new JsonWriter()
       .put('outType', OutType.toWire(this.outType))
-      .put('status', this.status?.map((s) => AuditStatus.toWire(s)))
+      .put(
+        'status',
+        this.status?.map((s) => AuditStatus.toWire(s)),
+      )
       .put('name', this.name)
       .put('startTime', this.startTime)
       .put('endTime', this.endTime).out;
@@ -346,18 +378,27 @@ export class AuditFlowDetail {
     return new JsonWriter()
       .put('allowBackspace', this.allowBackspace)
       .put('approvalOpinion', this.approvalOpinion)
-      .put('finishAuditor', writeList(this.finishAuditor, (x) => x.toJson()))
+      .put(
+        'finishAuditor',
+        writeList(this.finishAuditor, (x) => x.toJson()),
+      )
       .put('flowId', this.flowId)
       .put('flowName', this.flowName)
       .always('flowStatus', FlowStatus.toWire(this.flowStatus))
       .put('gmtCreate', this.gmtCreate)
       .put('gmtModified', this.gmtModified)
-      .put('outType', this.outType?.map((o) => (o === null ? null : OutType.toWire(o))))
+      .put(
+        'outType',
+        this.outType?.map((o) => (o === null ? null : OutType.toWire(o))),
+      )
       .put('submitUserInfo', this.submitUserInfo?.toJson())
       .put('supportRecallOption', this.supportRecallOption)
       .put('templateId', this.templateId)
       .put('templateVersion', this.templateVersion)
-      .put('waitAuditor', writeList(this.waitAuditor, (x) => x.toJson())).out;
+      .put(
+        'waitAuditor',
+        writeList(this.waitAuditor, (x) => x.toJson()),
+      ).out;
   }
 }
 

@@ -33,7 +33,10 @@ export function defineWireEnum<const M extends string, const W extends string | 
   typeName: string,
   table: readonly (readonly [M, W])[],
 ): WireEnumeration<M, W> {
-  const base = defineEnum(typeName, table.map(([m]) => m));
+  const base = defineEnum(
+    typeName,
+    table.map(([m]) => m),
+  );
   const wire = new Map<M, W>(table.map(([m, w]) => [m, w]));
   return {
     ...base,
@@ -48,7 +51,10 @@ export function defineWireEnum<const M extends string, const W extends string | 
 
 /** A wire enumeration whose wire values are the member names. */
 export function defineNamedWireEnum<const M extends string>(typeName: string, members: readonly M[]): WireEnumeration<M, M> {
-  return defineWireEnum(typeName, members.map((m) => [m, m] as const));
+  return defineWireEnum(
+    typeName,
+    members.map((m) => [m, m] as const),
+  );
 }
 
 /** The one member whose wire value equals `v`, or nothing; never an error. */

@@ -19,7 +19,19 @@ export type ManuscriptSource = MemberOf<typeof ManuscriptSource>;
 export const DocumentType = defineNamedWireEnum('DocumentType', ['ORIGINAL', 'REPRINTED', 'REPORTER']);
 export type DocumentType = MemberOf<typeof DocumentType>;
 
-export const VersionTag = defineNamedWireEnum('VersionTag', ['CREATE', 'SAVE', 'AUDIT', 'COPY', 'REJECT', 'PASS', 'CANCELED', 'TRANSFER', 'REPRINT', 'MOVE', 'FETCH']);
+export const VersionTag = defineNamedWireEnum('VersionTag', [
+  'CREATE',
+  'SAVE',
+  'AUDIT',
+  'COPY',
+  'REJECT',
+  'PASS',
+  'CANCELED',
+  'TRANSFER',
+  'REPRINT',
+  'MOVE',
+  'FETCH',
+]);
 export type VersionTag = MemberOf<typeof VersionTag>;
 
 export const EditStatus = defineNamedWireEnum('EditStatus', ['CAN_EDIT', 'CANNOT_EDIT']);
@@ -60,7 +72,17 @@ export function distributionChannelsOf(kind: ManuscriptType | undefined): Distri
 
 // Audit and flows
 
-export const AuditActionId = defineNamedWireEnum('AuditActionId', ['create', 'finish', 'recall', 'reject', 'sysReject', 'sysFinish', 'pass', 'backspace', 'submit']);
+export const AuditActionId = defineNamedWireEnum('AuditActionId', [
+  'create',
+  'finish',
+  'recall',
+  'reject',
+  'sysReject',
+  'sysFinish',
+  'pass',
+  'backspace',
+  'submit',
+]);
 export type AuditActionId = MemberOf<typeof AuditActionId>;
 
 export const AuditStatus = defineWireEnum('AuditStatus', [
@@ -116,7 +138,15 @@ export const FunctionType = defineEnum('FunctionType', ['FINISH', 'MANUSCRIPT', 
 export type FunctionType = MemberOf<typeof FunctionType>;
 export const Mode = defineEnum('Mode', ['audit', 'free']);
 export const OperateType = defineEnum('OperateType', ['fetched', 'sendAudit']);
-export const RedirectTo = defineNamedWireEnum('RedirectTo', ['draftAuditList', 'draftDetail', 'publishAuditList', 'publishDetail', 'underReview', 'endReview', 'initiated']);
+export const RedirectTo = defineNamedWireEnum('RedirectTo', [
+  'draftAuditList',
+  'draftDetail',
+  'publishAuditList',
+  'publishDetail',
+  'underReview',
+  'endReview',
+  'initiated',
+]);
 export const TextCheckCategory = defineNamedWireEnum('TextCheckCategory', [
   'important_person',
   'sensitive_person',
@@ -187,7 +217,20 @@ export type TreeSelectMode = MemberOf<typeof TreeSelectMode>;
 // Material and uploads
 
 export const MaterialLibType = defineEnum('MaterialLibType', ['organization', 'personal', 'public']);
-export const MaterialFileType = defineEnum('MaterialFileType', ['audio', 'excel', 'folder', 'html', 'image', 'other', 'pdf', 'ppt', 'txt', 'video', 'word', 'zip']);
+export const MaterialFileType = defineEnum('MaterialFileType', [
+  'audio',
+  'excel',
+  'folder',
+  'html',
+  'image',
+  'other',
+  'pdf',
+  'ppt',
+  'txt',
+  'video',
+  'word',
+  'zip',
+]);
 export type MaterialFileType = MemberOf<typeof MaterialFileType>;
 export const MaterialStatus = defineEnum('MaterialStatus', ['done', 'error', 'processing']);
 export const MaterialSearchType = defineEnum('MaterialSearchType', ['all', 'allMedia', 'audio', 'folder', 'folderImageVideo', 'image', 'imageVideo', 'video']);
@@ -270,7 +313,14 @@ export const HttpMethod = defineEnum('HttpMethod', ['DELETE', 'GET', 'POST', 'PU
 export const NetEvent = defineEnum('NetEvent', ['Disconnected', 'Recover']);
 export const DataBusState = defineEnum('DataBusState', ['drive', 'init', 'stop']);
 export const AppThemeGroup = defineEnum('AppThemeGroup', ['dark', 'light']);
-export const StatisticsModelKey = defineEnum('StatisticsModelKey', ['auditedPass', 'auditedRefuse', 'manuScriptWaitingAudit', 'todayManuScript', 'todayPublish', 'todayReportTitle']);
+export const StatisticsModelKey = defineEnum('StatisticsModelKey', [
+  'auditedPass',
+  'auditedRefuse',
+  'manuScriptWaitingAudit',
+  'todayManuScript',
+  'todayPublish',
+  'todayReportTitle',
+]);
 export const ExitConfirmAction = defineEnum('ExitConfirmAction', ['edit', 'quit']);
 export const PreviewState = defineEnum('PreviewState', ['failed', 'none', 'sending', 'successed']);
 export const TypeDesc = defineEnum('TypeDesc', ['convert']);

@@ -1,7 +1,21 @@
 /** Records shared by the list filters, publish forms and publish requests. */
 import { JsonWriter, elemObject, isMap, readList, readText, writeList, type JsonMap } from '@/lib/json';
 
-const locationKeys = ['id', 'parent', 'name', 'address', 'location', 'distance', 'pcode', 'pname', 'citycode', 'cityname', 'adcode', 'adname', 'detailAddress'] as const;
+const locationKeys = [
+  'id',
+  'parent',
+  'name',
+  'address',
+  'location',
+  'distance',
+  'pcode',
+  'pname',
+  'citycode',
+  'cityname',
+  'adcode',
+  'adname',
+  'detailAddress',
+] as const;
 type LocationKey = (typeof locationKeys)[number];
 export type LocationFields = Partial<Record<LocationKey, string>>;
 
@@ -99,7 +113,10 @@ export class TreeOption {
     return new JsonWriter()
       .put('value', this.value)
       .put('label', this.label)
-      .put('children', writeList(this.children, (c) => c.toJson()))
+      .put(
+        'children',
+        writeList(this.children, (c) => c.toJson()),
+      )
       .put('fid', this.fid).out;
   }
 }

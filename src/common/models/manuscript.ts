@@ -1,14 +1,5 @@
 /** The manuscript record and every record nested in it, with their JSON forms. */
-import {
-  DocumentType,
-  EditStatus,
-  FactCheckStatus,
-  ManuscriptBizType,
-  ManuscriptSource,
-  ManuscriptStatus,
-  ManuscriptType,
-  VersionTag,
-} from './enums';
+import { DocumentType, EditStatus, FactCheckStatus, ManuscriptBizType, ManuscriptSource, ManuscriptStatus, ManuscriptType, VersionTag } from './enums';
 import {
   FormatError,
   JsonWriter,
@@ -458,7 +449,10 @@ export class MemberRecord {
       .put('adminId', this.adminId)
       .put('shortName', this.shortName)
       .put('avatarUrl', this.avatarUrl)
-      .put('departmentInfo', writeList(this.departmentInfo, (d) => d.toJson())).out;
+      .put(
+        'departmentInfo',
+        writeList(this.departmentInfo, (d) => d.toJson()),
+      ).out;
   }
 }
 
@@ -516,15 +510,30 @@ export class ManuscriptCorrelation {
   }
   toJson(): JsonMap {
     return new JsonWriter()
-      .put('reportTitle', writeList(this.reportTitle, (x) => x.toJson()))
-      .put('editor', writeList(this.editor, (x) => x.toJson()))
-      .put('clues', writeList(this.clues, (x) => x.toJson()))
-      .put('reporter', writeList(this.reporter, (x) => x.toJson()))
+      .put(
+        'reportTitle',
+        writeList(this.reportTitle, (x) => x.toJson()),
+      )
+      .put(
+        'editor',
+        writeList(this.editor, (x) => x.toJson()),
+      )
+      .put(
+        'clues',
+        writeList(this.clues, (x) => x.toJson()),
+      )
+      .put(
+        'reporter',
+        writeList(this.reporter, (x) => x.toJson()),
+      )
       .put('documentType', DocumentType.toWire(this.documentType))
       .put('source', this.source)
       .put('link', this.link)
       .put('summary', this.summary)
-      .put('releaseChannels', writeList(this.releaseChannels, (x) => x.toJson()))
+      .put(
+        'releaseChannels',
+        writeList(this.releaseChannels, (x) => x.toJson()),
+      )
       .put('keywords', this.keywords && [...this.keywords])
       .put('authors', writeMembers(this.authors))
       .put('editors', writeMembers(this.editors))
@@ -661,7 +670,10 @@ export class ManuscriptRecord {
       .put('materials', this.materials && [...this.materials])
       .put('manuScriptType', ManuscriptType.toWire(this.manuScriptType))
       .put('modifiedTime', this.modifiedTime)
-      .put('mediaSource', writeList(this.mediaSource, (x) => x.toJson()))
+      .put(
+        'mediaSource',
+        writeList(this.mediaSource, (x) => x.toJson()),
+      )
       .put('manuScriptId', this.manuScriptId)
       .put('userId', this.userId)
       .put('createTime', this.createTime)
@@ -671,11 +683,17 @@ export class ManuscriptRecord {
       .put('operationRecord', this.operationRecord)
       .put('currentEditorId', this.currentEditorId)
       .put('currentEditorName', this.currentEditorName)
-      .put('photographic', writeList(this.photographic, (x) => x.toJson()))
+      .put(
+        'photographic',
+        writeList(this.photographic, (x) => x.toJson()),
+      )
       .put('folderId', this.folderId)
       .put('folderName', this.folderName)
       .put('attachmentIds', this.attachmentIds && [...this.attachmentIds])
-      .put('attachmentDetails', writeList(this.attachmentDetails, (x) => x.toJson()))
+      .put(
+        'attachmentDetails',
+        writeList(this.attachmentDetails, (x) => x.toJson()),
+      )
       .put('historyTime', this.historyTime)
       .put('thumbUrl', this.thumbUrl)
       .always('autoSave', this.autoSave).out;

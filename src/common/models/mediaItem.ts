@@ -154,7 +154,10 @@ export class MediaItem {
   }
 
   /** From a picture of a list of library pictures; `texts` supplies the matching entry's text. */
-  static fromLibraryPicture(p: { id?: string; url?: string; remoteUrl?: string; cover?: string; name?: string }, texts: { id?: string; text?: string }[] = []): MediaItem {
+  static fromLibraryPicture(
+    p: { id?: string; url?: string; remoteUrl?: string; cover?: string; name?: string },
+    texts: { id?: string; text?: string }[] = [],
+  ): MediaItem {
     const m = new MediaItem();
     m.mediaId = p.id;
     m.type = 'image';

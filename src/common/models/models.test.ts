@@ -110,7 +110,12 @@ describe('manuscript record', () => {
     const c = a.copyWith({ nickName: 'n' });
     expect(c.feature).not.toBe(a.feature);
     expect(c.departmentInfo?.[0]).not.toBe(a.departmentInfo?.[0]);
-    expect(c.toJson()).toEqual({ feature: { avatar_url: 'https://x/a.png' }, nickName: 'n', status: 3, departmentInfo: [{ departmentId: 'd', departmentName: null, parent: null }] });
+    expect(c.toJson()).toEqual({
+      feature: { avatar_url: 'https://x/a.png' },
+      nickName: 'n',
+      status: 3,
+      departmentInfo: [{ departmentId: 'd', departmentName: null, parent: null }],
+    });
     expect(() => MemberRecord.fromJson({ feature: 5 })).toThrow(FormatError);
   });
 
@@ -149,7 +154,13 @@ describe('audit records', () => {
   });
 
   it('reads a flow detail', () => {
-    const d = AuditFlowDetail.fromJson({ flowStatus: 20, templateVersion: 3.9, approvalOpinion: 1.0, outType: ['kelund-publish', 'other'], submitUserInfo: { userId: 'u', avatarUrl: 'x' } });
+    const d = AuditFlowDetail.fromJson({
+      flowStatus: 20,
+      templateVersion: 3.9,
+      approvalOpinion: 1.0,
+      outType: ['kelund-publish', 'other'],
+      submitUserInfo: { userId: 'u', avatarUrl: 'x' },
+    });
     expect([d.flowStatus, d.templateVersion, d.approvalOpinion]).toEqual(['canceled', 3, 1]);
     expect(d.submitUserInfo?.userName).toBe('');
     const out = d.toJson();
@@ -174,7 +185,11 @@ describe('audit records', () => {
 
 describe('list filter records', () => {
   it('writes nested tree options and omits a leaf’s children', () => {
-    const t = new TreeOption({ value: 'a', label: 'A', children: [new TreeOption({ value: 'b', label: 'B', fid: 'a', children: [new TreeOption({ value: 'c', fid: 'b' })] })] });
+    const t = new TreeOption({
+      value: 'a',
+      label: 'A',
+      children: [new TreeOption({ value: 'b', label: 'B', fid: 'a', children: [new TreeOption({ value: 'c', fid: 'b' })] })],
+    });
     expect(t.toJson()).toEqual({ value: 'a', label: 'A', children: [{ value: 'b', label: 'B', children: [{ value: 'c', fid: 'b' }], fid: 'a' }] });
     expect(TreeOption.fromJson({ value: 'x', fid: 'f', parentId: 'p' }).fid).toBe('f');
   });

@@ -84,7 +84,22 @@ export class MediaSourceImage {
   }
 }
 
-const textKeys = ['media_source_id', 'title', 'source', 'platform', 'host', 'media_id', 'id', 'media_name', 'thumbnail', 'url', 'domain', 'data_type', 'source_id', 'category'] as const;
+const textKeys = [
+  'media_source_id',
+  'title',
+  'source',
+  'platform',
+  'host',
+  'media_id',
+  'id',
+  'media_name',
+  'thumbnail',
+  'url',
+  'domain',
+  'data_type',
+  'source_id',
+  'category',
+] as const;
 const intKeys = [
   'duration',
   'read_num',

@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
 import { addLogSink } from '@/core/log/logger';
-import {
-  analyticsConfiguration,
-  eventRecord,
-  resetAnalyticsEventsForTest,
-  setAnalyticsBuildSettings,
-  trackEvent,
-} from './analyticsEvents';
+import { analyticsConfiguration, eventRecord, resetAnalyticsEventsForTest, setAnalyticsBuildSettings, trackEvent } from './analyticsEvents';
 
 const settings = {
   appKey: 'abcdefghij',

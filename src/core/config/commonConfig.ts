@@ -31,7 +31,6 @@ export interface CommonConfig {
   weixinPublishModes: (PublishMode | null)[] | null;
 }
 
-
 function obj(data: Json, key: string): Json | null {
   const v = data[key];
   if (v === undefined || v === null) return null;
@@ -95,4 +94,3 @@ export function fetchCommonConfigs(service: ServiceDescriptor = memberService())
 export function fetchCommonConfigsForClues(): Promise<RequestResult<CommonConfig>> {
   return fetchCommonConfigs(memberService());
 }
-

@@ -72,7 +72,12 @@ describe('daily log files', () => {
     logAtLevel('info', 'new day');
     await flushLogs();
     const first = (await day('2024-01-01'))!;
-    expect(first.split('\n').filter(Boolean).map((l) => l.split('>  ')[1])).toEqual(Array.from({ length: 200 }, (_, i) => 'line ' + i));
+    expect(
+      first
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => l.split('>  ')[1]),
+    ).toEqual(Array.from({ length: 200 }, (_, i) => 'line ' + i));
     expect(await day('2024-01-02')).toContain('new day');
   });
 

@@ -271,7 +271,7 @@ function writeEntry(level: LogLevel, redacted: string, noStack: boolean, toCrash
   } else if (level === 'error' && !noStack) {
     entry += redactText(stackTail(currentStack()));
   }
-  const prefix = toCrashFile ? CRASH_FILE_PREFIX : logPrefix ?? '';
+  const prefix = toCrashFile ? CRASH_FILE_PREFIX : (logPrefix ?? '');
   const day = now.getFullYear() * 10000 + now.getMonth() * 100 + now.getDate();
   if (day !== nameDay) {
     nameDay = day;

@@ -14,21 +14,12 @@ export class BasicResponse<T = unknown> {
   /** Lenient reading (wrong-typed fields become text or false); the request core uses `decodeEnvelope`. */
   static fromJson<T = unknown>(map: Record<string, unknown>): BasicResponse<T> {
     const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
-    return new BasicResponse<T>(
-      text(map.msg),
-      map.success === true,
-      text(map.code),
-      text(map.requestId),
-      (map.data ?? null) as T | null,
-    );
+    return new BasicResponse<T>(text(map.msg), map.success === true, text(map.code), text(map.requestId), (map.data ?? null) as T | null);
   }
 
   toJson(): Record<string, unknown> {
     const d = this.data as unknown;
-    const data =
-      d && typeof d === 'object' && typeof (d as { toJson?: unknown }).toJson === 'function'
-        ? (d as { toJson(): unknown }).toJson()
-        : d;
+    const data = d && typeof d === 'object' && typeof (d as { toJson?: unknown }).toJson === 'function' ? (d as { toJson(): unknown }).toJson() : d;
     return { code: this.code, success: this.success, requestId: this.requestId, msg: this.msg, data };
   }
 

@@ -54,7 +54,9 @@ describe('service addresses and overrides', () => {
     setPrintHook((l) => printed.push(l));
     setServiceOverride(thumb, 'img.other.example/');
     expect(serviceAddress(thumb)).toBe('https://img.other.example/web/video-thumb-server/image/v1/thumb');
-    expect(printed[0]).toBe('>>> 重设服务地址，原地址”' + thumb.productionAddress + '“，更换为”https://img.other.example/web/video-thumb-server/image/v1/thumb“');
+    expect(printed[0]).toBe(
+      '>>> 重设服务地址，原地址”' + thumb.productionAddress + '“，更换为”https://img.other.example/web/video-thumb-server/image/v1/thumb“',
+    );
     setServiceOverride(thumb, 'https://img.other.example/t/v2');
     expect(serviceAddress(thumb)).toBe('https://img.other.example/t/v2');
     setServiceOverride(thumb, '');

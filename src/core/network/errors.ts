@@ -68,12 +68,20 @@ export function parseMap(body: unknown): Record<string, unknown> | null {
 export function mapRequestError(failure: RequestFailure): BasicResponse {
   if (failure.kind === 'cancel' && reasonText(failure.cancelReason) === CANCELED_ON_PURPOSE) return cancelledOnPurposeResponse();
   logWarn(
-    '      ❌ request error:  ' + failure.kind + ': ' + failure.message +
-      '\n      url = ' + urlForLog(failure.url) +
-      '\n      type = ' + failure.kind +
-      '\n      code = ' + (failure.status ?? 'null') +
-      '\n      msg = ' + (failure.statusMessage || 'null') +
-      '\n      response data: ' + bodyForLog(failure.body, false) +
+    '      ❌ request error:  ' +
+      failure.kind +
+      ': ' +
+      failure.message +
+      '\n      url = ' +
+      urlForLog(failure.url) +
+      '\n      type = ' +
+      failure.kind +
+      '\n      code = ' +
+      (failure.status ?? 'null') +
+      '\n      msg = ' +
+      (failure.statusMessage || 'null') +
+      '\n      response data: ' +
+      bodyForLog(failure.body, false) +
       '\n    ',
   );
   const map = failure.kind === 'badResponse' ? parseMap(failure.body) : null;

@@ -3,7 +3,11 @@ import { CUSTOMER_HOST } from './hosts';
 import type { ServiceRecord } from './env';
 
 const THUMB_PATH = '/web/video-thumb-server/image/v1/thumb';
-const onCustomer = (path: string): ServiceRecord => ({ testAddress: CUSTOMER_HOST + path, preAddress: CUSTOMER_HOST + path, productionAddress: CUSTOMER_HOST + path });
+const onCustomer = (path: string): ServiceRecord => ({
+  testAddress: CUSTOMER_HOST + path,
+  preAddress: CUSTOMER_HOST + path,
+  productionAddress: CUSTOMER_HOST + path,
+});
 
 export const serviceRecords = {
   /** The image-thumbnail and video-frame services (one address in every environment). */
@@ -12,4 +16,3 @@ export const serviceRecords = {
   /** The draft-share page; the common configuration may override its host. */
   draftShare: onCustomer('/vennarishare/draft'),
 } as const;
-

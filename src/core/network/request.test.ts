@@ -110,7 +110,10 @@ describe('failures through the real chain', () => {
 
   it('an AbortSignal cancels too; with "canceled-on-purpose" silently', async () => {
     setFault('/api/slow', 'timeout');
-    for (const [reason, code] of [['left', 'CONNECT_11000_CANCEL'], ['canceled-on-purpose', '']] as const) {
+    for (const [reason, code] of [
+      ['left', 'CONNECT_11000_CANCEL'],
+      ['canceled-on-purpose', ''],
+    ] as const) {
       const c = new AbortController();
       setTimeout(() => c.abort(reason), 20);
       expect((await getRequest(services.platform, '/api/slow', null, c.signal)).code).toBe(code);
@@ -121,7 +124,9 @@ describe('failures through the real chain', () => {
     server.use(http.get('*/mobile/kelund-vennari/api/n', () => Response.json({ code: 200, success: true, msg: null, data: [1] })));
     const r = await getRequest(services.platform, '/api/n');
     expect(r).toMatchObject({ code: '200', success: true, msg: '', requestId: '', data: [1] });
-    expect(lines.some((l) => /^response of get request: .*\/api\/n\?_t=\d+ ;request duration: \d+ ms ; request id: {2}; response code: 200 ✅$/.test(l))).toBe(true);
+    expect(lines.some((l) => /^response of get request: .*\/api\/n\?_t=\d+ ;request duration: \d+ ms ; request id: {2}; response code: 200 ✅$/.test(l))).toBe(
+      true,
+    );
   });
 
   it('a long upload is not cut off by the connect timeout', async () => {

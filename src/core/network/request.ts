@@ -292,7 +292,13 @@ export function getRequest(service: ServiceDescriptor, path: string, query: Quer
   return sendRequest({ service, method: 'GET', path, query, signal });
 }
 
-export function postRequest(service: ServiceDescriptor, path: string, body: unknown = null, signal: Cancellation = null, query: Query = null): Promise<BasicResponse> {
+export function postRequest(
+  service: ServiceDescriptor,
+  path: string,
+  body: unknown = null,
+  signal: Cancellation = null,
+  query: Query = null,
+): Promise<BasicResponse> {
   return sendRequest({ service, method: 'POST', path, query, body, signal });
 }
 

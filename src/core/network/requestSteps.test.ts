@@ -48,7 +48,12 @@ describe('build step', () => {
   };
 
   it.each<[string, Partial<SendOptions>, string, unknown]>([
-    ['GET drops the body; the query follows the path\'s own', { method: 'GET', path: '/a?x=1', query: { q: 'a b', none: null }, body: { k: 1 } }, '/a?x=1&_t=T&q=a%20b', undefined],
+    [
+      "GET drops the body; the query follows the path's own",
+      { method: 'GET', path: '/a?x=1', query: { q: 'a b', none: null }, body: { k: 1 } },
+      '/a?x=1&_t=T&q=a%20b',
+      undefined,
+    ],
     ['POST keeps the body', { method: 'POST', path: '/a', body: { k: 1 } }, '/a?_t=T', { k: 1 }],
     ['PUT gets no time parameter', { method: 'PUT', path: '/a', body: 'raw' }, '/a', 'raw'],
   ])('%s', async (_n, options, url, data) => {
@@ -66,7 +71,7 @@ describe('build step', () => {
     expect(lines.some((l) => l.includes('interceptor Broken failed: Error: boom'))).toBe(true);
   });
 
-  it('takes the service\'s own interceptors unless told otherwise, and keeps the response hooks apart', async () => {
+  it("takes the service's own interceptors unless told otherwise, and keeps the response hooks apart", async () => {
     const own = await buildRequest({ service: services.uic, method: 'GET', path: '/c' }, new RecordingTransport());
     expect(own.hooks.map((h) => h.name)).toEqual(['AuthFailedInterceptor', 'SuccessCodeHook']);
     // Its cookie interceptor yields to the jar's cookie.
@@ -135,11 +140,26 @@ describe('read step', () => {
   const failed = (failure: Partial<RequestFailure>): Delivery => ({ ok: false, failure: { kind: 'unknown', message: 'x', url: built.url, ...failure } });
 
   it.each<[string, Delivery, [string, boolean, string], RegExp | null]>([
-    ['an envelope', { ok: true, data: '{"code":"200","success":true,"msg":"好","requestId":"r1"}', redirectedAway: false }, ['200', true, '好'], /^response of get request: .*request id: r1 ; response code: 200 ✅$/],
-    ['a redirect to a page is the login page', { ok: true, data: '<html>', redirectedAway: true }, ['302', false, 'Http status error [302]'], /^response of get request: /],
+    [
+      'an envelope',
+      { ok: true, data: '{"code":"200","success":true,"msg":"好","requestId":"r1"}', redirectedAway: false },
+      ['200', true, '好'],
+      /^response of get request: .*request id: r1 ; response code: 200 ✅$/,
+    ],
+    [
+      'a redirect to a page is the login page',
+      { ok: true, data: '<html>', redirectedAway: true },
+      ['302', false, 'Http status error [302]'],
+      /^response of get request: /,
+    ],
     ['a redirect that still answers JSON counts as the answer', { ok: true, data: '{"code":"7","success":true}', redirectedAway: true }, ['7', true, ''], null],
     ['a body that is not JSON', { ok: true, data: 'oops', redirectedAway: false }, ['', false, ''], /^<error> 解析返回数据失败：/],
-    ['an expired gateway session', failed({ kind: 'badResponse', status: 401, body: '{"code":"VR-GW-1003","msg":"网关鉴权失败"}' }), ['VR-010013', false, '网关鉴权失败'], /request error/],
+    [
+      'an expired gateway session',
+      failed({ kind: 'badResponse', status: 401, body: '{"code":"VR-GW-1003","msg":"网关鉴权失败"}' }),
+      ['VR-010013', false, '网关鉴权失败'],
+      /request error/,
+    ],
     ['a connect timeout', failed({ kind: 'connectionTimeout' }), ['CONNECT_11001_TIMEOUT', false, '请求超时'], /request error/],
   ])('%s', (_n, delivery, [code, success, msg], line) => {
     const r = readDelivery(built, delivery, 12);
@@ -158,13 +178,22 @@ describe('read step', () => {
 });
 
 describe('typed result', () => {
-  const answer = (data: unknown, success = true) => server.use(http.get('*/mobile/kelund-vennari/t', () => Response.json({ code: '200', success, msg: 'm', data })));
+  const answer = (data: unknown, success = true) =>
+    server.use(http.get('*/mobile/kelund-vennari/t', () => Response.json({ code: '200', success, msg: 'm', data })));
   const get = { service: services.platform, method: 'GET', path: '/t' } as const;
 
   it.each<[string, unknown, boolean, (data: unknown) => number | null, [unknown, boolean, string]]>([
     ['data of the expected form', 3, true, (d) => (typeof d === 'number' ? d : null), [3, true, 'm']],
     ['data that does not fit gives no value', 'x', true, (d) => (typeof d === 'number' ? d : null), [null, true, 'm']],
-    ['a reader that throws fails the result', 3, true, () => { throw new TypeError('bad'); }, [null, false, '返回数据格式错误']],
+    [
+      'a reader that throws fails the result',
+      3,
+      true,
+      () => {
+        throw new TypeError('bad');
+      },
+      [null, false, '返回数据格式错误'],
+    ],
     ['a failed reply is not read', 3, false, () => 1, [null, false, 'm']],
   ])('%s', async (_n, data, success, read, [value, ok, msg]) => {
     answer(data, success);

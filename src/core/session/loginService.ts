@@ -66,7 +66,13 @@ export function readAccountList(data: unknown): AccountRecord[] | null {
 }
 
 export async function fetchAccountList(ticket: string | null): Promise<AccountRecord[] | null> {
-  const r = await request({ service: uic, method: 'POST', path: '/api/v2/login/enterprise/accountList', body: body({ ticket: ticket ?? undefined }), read: readAccountList });
+  const r = await request({
+    service: uic,
+    method: 'POST',
+    path: '/api/v2/login/enterprise/accountList',
+    body: body({ ticket: ticket ?? undefined }),
+    read: readAccountList,
+  });
   return r.value;
 }
 

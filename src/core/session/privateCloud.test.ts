@@ -61,20 +61,17 @@ describe('connecting', () => {
     expect(privateCloudState()).toMatchObject({ enabled: false, domainName: '苇汀县私有云', domain: 'https://cloud.weiting.example' });
   });
 
-  it.each([
-    'https://user:pw@evil.example',
-    'https://evil.example/path',
-    'https://evil.example?x=1',
-    'javascript:alert(1)//x.y',
-    'https://',
-  ])('refuses a deployment host that is not a bare origin: %j', async (domain) => {
-    vi.useFakeTimers();
-    const p = connectPrivateCloud('x', 'x', domain);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(await p).toBe(BAD_DEPLOYMENT_HOST);
-    expect(privateCloudState().enabled).toBe(false);
-    expect(preferences.has(PRIVATE_CLOUD_KEY)).toBe(false);
-  });
+  it.each(['https://user:pw@evil.example', 'https://evil.example/path', 'https://evil.example?x=1', 'javascript:alert(1)//x.y', 'https://'])(
+    'refuses a deployment host that is not a bare origin: %j',
+    async (domain) => {
+      vi.useFakeTimers();
+      const p = connectPrivateCloud('x', 'x', domain);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(await p).toBe(BAD_DEPLOYMENT_HOST);
+      expect(privateCloudState().enabled).toBe(false);
+      expect(preferences.has(PRIVATE_CLOUD_KEY)).toBe(false);
+    },
+  );
 
   it('a stored host that fails the check is not used', () => {
     preferences.set(PRIVATE_CLOUD_KEY, 'x\nx\nhttps://evil.example/$&\n1');

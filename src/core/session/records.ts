@@ -6,8 +6,7 @@ import { isMap } from '@/lib/json';
 
 type Json = Record<string, unknown>;
 
-const optText = (v: unknown): string | undefined =>
-  v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v);
+const optText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v));
 function optInt(v: unknown): number | undefined {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Math.trunc(Number(v));
@@ -122,12 +121,7 @@ export interface UserStoreRecord {
   enterpriseInfo?: EnterpriseRecord;
 }
 
-export function copyUserStore(
-  r: UserStoreRecord,
-  signed?: boolean,
-  userInfo?: SessionUser,
-  enterpriseInfo?: EnterpriseRecord,
-): UserStoreRecord {
+export function copyUserStore(r: UserStoreRecord, signed?: boolean, userInfo?: SessionUser, enterpriseInfo?: EnterpriseRecord): UserStoreRecord {
   const u = userInfo ?? r.userInfo;
   const e = enterpriseInfo ?? r.enterpriseInfo;
   return { signed: signed ?? r.signed, userInfo: u && copyUser(u), enterpriseInfo: e && copyEnterprise(e) };

@@ -6,15 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { fileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
 import { logError, logErrorWithDetail } from '@/core/log/logger';
-import {
-  type EnterpriseRecord,
-  type SessionUser,
-  type UserStoreRecord,
-  enterpriseFromJson,
-  parseUserStore,
-  userFromJson,
-  userStoreToJson,
-} from './records';
+import { type EnterpriseRecord, type SessionUser, type UserStoreRecord, enterpriseFromJson, parseUserStore, userFromJson, userStoreToJson } from './records';
 import { isMap } from '@/lib/json';
 
 export type { SessionUser, EnterpriseRecord } from './records';

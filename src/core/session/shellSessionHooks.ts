@@ -7,13 +7,7 @@ import { loadPrivateCloudState } from './privateCloud';
 import { loadPowerModel } from './rights';
 import { firstRunStep } from './startupData';
 import { collectDeviceInfo } from '@/plugins/device';
-import {
-  bindPushForCurrentUser,
-  clearSessionData,
-  completeSessionReadyGate,
-  resetSessionReadyGate,
-  startSessionServices,
-} from './sessionServices';
+import { bindPushForCurrentUser, clearSessionData, completeSessionReadyGate, resetSessionReadyGate, startSessionServices } from './sessionServices';
 
 export const shellSessionHooks = {
   /** appStartHooks: load the stored session; the private cloud too, before any request goes out. */

@@ -81,8 +81,7 @@ type Simplify<T> = { [K in keyof T]: T[K] } & unknown;
 type ModeOf<D> = D extends TypedArg<ArgType, infer M, ArgDefs | undefined> ? M : 'opt';
 type KeysOf<A, M extends ArgMode> = { [K in keyof A]: ModeOf<A[K]> extends M ? K : never }[keyof A];
 
-type InputOf<D> =
-  D extends TypedArg<infer K, ArgMode, infer F> ? (F extends ArgDefs ? RouteInputArgs<F> : ArgInputValues[K]) : unknown;
+type InputOf<D> = D extends TypedArg<infer K, ArgMode, infer F> ? (F extends ArgDefs ? RouteInputArgs<F> : ArgInputValues[K]) : unknown;
 type ReadOf<D> = D extends TypedArg<infer K, ArgMode, infer F> ? (F extends ArgDefs ? RouteReadArgs<F> : ArgReadValues[K]) : unknown;
 
 /** The argument map a caller passes; optional ones may travel as null. A route without arguments takes an empty map. */
@@ -91,9 +90,7 @@ export type RouteInputArgs<A extends ArgDefs> = [keyof A] extends [never]
   : Simplify<{ [K in KeysOf<A, 'req'>]: InputOf<A[K]> } & { [K in KeysOf<A, 'opt' | 'def'>]?: InputOf<A[K]> | null }>;
 
 /** The argument map the screen receives: checked, with defaults filled in. */
-export type RouteReadArgs<A extends ArgDefs> = Simplify<
-  { [K in KeysOf<A, 'req' | 'def'>]: ReadOf<A[K]> } & { [K in KeysOf<A, 'opt'>]?: ReadOf<A[K]> | null }
->;
+export type RouteReadArgs<A extends ArgDefs> = Simplify<{ [K in KeysOf<A, 'req' | 'def'>]: ReadOf<A[K]> } & { [K in KeysOf<A, 'opt'>]?: ReadOf<A[K]> | null }>;
 
 /** What every route screen receives. */
 export interface RouteScreenProps<A = RouteArgs> {

@@ -77,8 +77,7 @@ export const createStatements = new Map<string, string>();
 /** Key -> upgrade step, in registration order. */
 export const upgradeSteps = new Map<string, UpgradeStep>();
 
-export const MESSAGE_TABLE_SQL =
-  'CREATE TABLE Message (id INTEGER PRIMARY KEY, msgId STRING TEXT, title TEXT, content TEXT, time INTEGER, isRead INTEGER)';
+export const MESSAGE_TABLE_SQL = 'CREATE TABLE Message (id INTEGER PRIMARY KEY, msgId STRING TEXT, title TEXT, content TEXT, time INTEGER, isRead INTEGER)';
 
 export function registerMessageTable(): void {
   createStatements.set('message', MESSAGE_TABLE_SQL);
@@ -111,8 +110,7 @@ export async function openVersioned(db: AppDatabase, version: number): Promise<A
   return db;
 }
 
-const defaultEngine = (fileName: string): Promise<AppDatabase> =>
-  typeof Worker === 'undefined' ? openMemoryDatabase() : openWorkerDatabase(fileName);
+const defaultEngine = (fileName: string): Promise<AppDatabase> => (typeof Worker === 'undefined' ? openMemoryDatabase() : openWorkerDatabase(fileName));
 let engineFactory = defaultEngine;
 
 /** Tests: open through another engine (for example a prepared database of an older version). */

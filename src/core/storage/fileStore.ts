@@ -34,7 +34,10 @@ export function normalisePath(path: string): string {
 /** The last segment of a name, stripped of separators and "..", safe to join under a folder. */
 export function safeBaseName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = last.replace(/\.\.+/g, '.').replace(/[\u0000-\u001f]/g, '').trim();
+  const cleaned = last
+    .replace(/\.\.+/g, '.')
+    .replace(/[\u0000-\u001f]/g, '')
+    .trim();
   return cleaned === '' || cleaned === '.' ? 'file' : cleaned;
 }
 

@@ -20,7 +20,12 @@ describe('publish tasks header', () => {
 
   it('opens the WeChat group editor with neither distribution nor edit flag', async () => {
     const opened: unknown[] = [];
-    installNavigator({ navigateTo: async (n, a) => void opened.push([n, a]), pop: () => {}, restart: () => {}, currentRouteName: () => '/distributionListPage' });
+    installNavigator({
+      navigateTo: async (n, a) => void opened.push([n, a]),
+      pop: () => {},
+      restart: () => {},
+      currentRouteName: () => '/distributionListPage',
+    });
     setRights({ 'vn:article:publish:wechat': ['create'] });
     render(<PublishTasksHeader />);
     await act(async () => screen.getByRole('button', { name: '新建' }).click());

@@ -34,7 +34,11 @@ export function PublishTasksHeader({ onBack = () => popPage() }: { onBack?: () =
         </button>
       }
     >
-      <button type="button" aria-label="新建" style={{ width: 56, border: 0, background: 'transparent', padding: '0 20px', display: 'inline-flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        aria-label="新建"
+        style={{ width: 56, border: 0, background: 'transparent', padding: '0 20px', display: 'inline-flex', justifyContent: 'center' }}
+      >
         <AddOutline fontSize={16} color="#000" />
       </button>
     </Popover>

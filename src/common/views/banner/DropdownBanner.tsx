@@ -55,9 +55,12 @@ function DropdownBannerView({ entry, onRemove }: { entry: BannerEntry; onRemove:
     // The timer belongs to this banner's lifetime only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => () => {
-    if (removal.current) clearTimeout(removal.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (removal.current) clearTimeout(removal.current);
+    },
+    [],
+  );
   return (
     <div
       role="alert"

@@ -38,7 +38,18 @@ export function TopBanner({ title, message, onDismiss, onRemoved }: TopBannerPro
         if (startY.current !== null && startY.current - e.clientY > 20) dismiss();
         startY.current = null;
       }}
-      style={{ margin: 8, padding: '10px 16px', borderRadius: 5, background: '#fff', minHeight: 88, boxSizing: 'border-box', boxShadow: '0 2px 8px rgba(0,0,0,0.1)', transform: shown ? 'translateY(0)' : 'translateY(-120px)', transition: 'transform 180ms', position: 'relative' }}
+      style={{
+        margin: 8,
+        padding: '10px 16px',
+        borderRadius: 5,
+        background: '#fff',
+        minHeight: 88,
+        boxSizing: 'border-box',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.1)',
+        transform: shown ? 'translateY(0)' : 'translateY(-120px)',
+        transition: 'transform 180ms',
+        position: 'relative',
+      }}
     >
       <button type="button" aria-label="关闭" onClick={dismiss} style={{ position: 'absolute', right: 8, top: 8, border: 0, background: 'none' }}>
         <CloseOutline />

@@ -45,7 +45,16 @@ export function BottomActionBar(p: BottomActionBarProps) {
   return (
     <div
       data-testid="bottom-action-bar"
-      style={{ background: '#fff', height: 'calc(68px + env(safe-area-inset-bottom, 0px))', padding: '0 16px env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box', boxShadow: barShadow, display: 'flex', alignItems: 'center', gap: 8 }}
+      style={{
+        background: '#fff',
+        height: 'calc(68px + env(safe-area-inset-bottom, 0px))',
+        padding: '0 16px env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+        boxShadow: barShadow,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+      }}
     >
       {buttons.map((b) => {
         const border = b.color ?? palette.main;
@@ -101,7 +110,19 @@ export function BottomActionButtonView({ label, onPressed, enabled = true, busy 
       type="button"
       disabled={!enabled || busy}
       onClick={onPressed}
-      style={{ width: '100%', height: 44, border: 0, borderRadius: 4, fontSize: 16, color: '#fff', background: color ?? palette.main, opacity: enabled ? 1 : 0.5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: '100%',
+        height: 44,
+        border: 0,
+        borderRadius: 4,
+        fontSize: 16,
+        color: '#fff',
+        background: color ?? palette.main,
+        opacity: enabled ? 1 : 0.5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {busy ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : label}
     </button>
@@ -109,7 +130,21 @@ export function BottomActionButtonView({ label, onPressed, enabled = true, busy 
 }
 
 /** A filled button that ignores repeated taps within 500 ms and every tap while busy. */
-export function DebouncedButton({ label, color, radius = 4, isBusy = false, onTap, margin = '0 20px 0 0' }: { label: string; color: string; radius?: number; isBusy?: boolean; onTap: () => void; margin?: CSSProperties['margin'] }) {
+export function DebouncedButton({
+  label,
+  color,
+  radius = 4,
+  isBusy = false,
+  onTap,
+  margin = '0 20px 0 0',
+}: {
+  label: string;
+  color: string;
+  radius?: number;
+  isBusy?: boolean;
+  onTap: () => void;
+  margin?: CSSProperties['margin'];
+}) {
   const enabled = useRef(true);
   return (
     <div style={{ margin }}>
@@ -121,7 +156,18 @@ export function DebouncedButton({ label, color, radius = 4, isBusy = false, onTa
           setTimeout(() => (enabled.current = true), 500);
           onTap();
         }}
-        style={{ height: 32, padding: '0 15px', border: 0, borderRadius: radius, background: color, color: '#fff', fontSize: 14, fontWeight: 600, display: 'inline-flex', alignItems: 'center' }}
+        style={{
+          height: 32,
+          padding: '0 15px',
+          border: 0,
+          borderRadius: radius,
+          background: color,
+          color: '#fff',
+          fontSize: 14,
+          fontWeight: 600,
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
       >
         {isBusy ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : label}
       </button>

@@ -56,16 +56,61 @@ export function ContentCard({ item, onSave, hotVariant }: ContentCardProps) {
       role="button"
       data-testid="content-card"
       onClick={open}
-      style={{ display: 'flex', gap: 10, padding: hotVariant ? '9px 10px 3px' : 10, height: hotVariant ? 80 : 70, maxWidth: hotVariant ? 360 : undefined, boxSizing: 'content-box' }}
+      style={{
+        display: 'flex',
+        gap: 10,
+        padding: hotVariant ? '9px 10px 3px' : 10,
+        height: hotVariant ? 80 : 70,
+        maxWidth: hotVariant ? 360 : undefined,
+        boxSizing: 'content-box',
+      }}
     >
-      {item.type === 0 ? <VideoCover url={item.cover ?? ''} durationMs={item.duration !== undefined ? item.duration * 1000 : undefined} /> : <CoverThumbnail url={item.cover ?? ''} />}
+      {item.type === 0 ? (
+        <VideoCover url={item.cover ?? ''} durationMs={item.duration !== undefined ? item.duration * 1000 : undefined} />
+      ) : (
+        <CoverThumbnail url={item.cover ?? ''} />
+      )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, fontSize: 14, fontWeight: 700, lineHeight: 1.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</div>
+        <div
+          style={{
+            flex: 1,
+            fontSize: 14,
+            fontWeight: 700,
+            lineHeight: 1.5,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {item.title ?? ''}
+        </div>
         <div style={{ height: 5 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <img src={assetUrl(item.type === 1 ? 'assets/images/topic_file.webp' : 'assets/images/topic_video.webp')} alt="" width={12} height={12} data-testid="content-type-icon" />
+          <img
+            src={assetUrl(item.type === 1 ? 'assets/images/topic_file.webp' : 'assets/images/topic_video.webp')}
+            alt=""
+            width={12}
+            height={12}
+            data-testid="content-type-icon"
+          />
           <span style={{ width: 5 }} />
-          <span style={{ height: 20, lineHeight: '20px', padding: '0 8px', marginRight: 5, borderRadius: 20, background: 'rgba(155,159,163,0.08)', color: grey, fontSize: 12, maxWidth: 90, ...ellipsis }}>{source}</span>
+          <span
+            style={{
+              height: 20,
+              lineHeight: '20px',
+              padding: '0 8px',
+              marginRight: 5,
+              borderRadius: 20,
+              background: 'rgba(155,159,163,0.08)',
+              color: grey,
+              fontSize: 12,
+              maxWidth: 90,
+              ...ellipsis,
+            }}
+          >
+            {source}
+          </span>
           <span style={{ flex: 1, color: grey, fontSize: 12, ...ellipsis }}>{formatContentTime(item.publishTime)}</span>
           {item.downloadable && (
             <button

@@ -25,7 +25,22 @@ export function VideoCover({ url, durationMs }: { url?: string | null; durationM
     <div style={{ position: 'relative', width: 90, height: 70, flex: 'none' }}>
       <CoverThumbnail url={url} />
       {durationMs !== null && durationMs !== undefined && (
-        <span data-testid="duration-badge" style={{ position: 'absolute', right: 5, bottom: 4, minWidth: 32, textAlign: 'center', fontSize: 10, color: '#fff', background: 'rgba(0,0,0,0.4)', borderRadius: 16, padding: '0 4px', boxSizing: 'border-box' }}>
+        <span
+          data-testid="duration-badge"
+          style={{
+            position: 'absolute',
+            right: 5,
+            bottom: 4,
+            minWidth: 32,
+            textAlign: 'center',
+            fontSize: 10,
+            color: '#fff',
+            background: 'rgba(0,0,0,0.4)',
+            borderRadius: 16,
+            padding: '0 4px',
+            boxSizing: 'border-box',
+          }}
+        >
           {formatDurationMs(durationMs)}
         </span>
       )}
@@ -65,7 +80,11 @@ export function TopicCard({ index, hotList, record }: { index: number; hotList: 
       <div style={{ position: 'relative' }}>
         <CoverThumbnail url={record.cover ?? ''} radius={8} />
         {hotList && (
-          <span data-testid="rank-badge" data-color={colors.badge} style={{ position: 'absolute', left: 0, top: 0, width: 28, height: 26, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            data-testid="rank-badge"
+            data-color={colors.badge}
+            style={{ position: 'absolute', left: 0, top: 0, width: 28, height: 26, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <span style={{ position: 'absolute', inset: 0 }}>
               <MaskIcon asset="assets/images/clue_index.webp" color={colors.badge} width={28} height={26} />
             </span>
@@ -77,7 +96,20 @@ export function TopicCard({ index, hotList, record }: { index: number; hotList: 
         <div style={{ height: 40, fontSize: 14, lineHeight: 1.5, ...clamp(2) }}>{record.title ?? ''}</div>
         <div style={{ height: 6 }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span data-testid="report-chip" data-highlighted={highlighted} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: chipColor, background: highlighted ? 'rgba(215,234,255,0.2)' : 'rgba(218,218,218,0.2)', padding: '0 6px', borderRadius: 4 }}>
+          <span
+            data-testid="report-chip"
+            data-highlighted={highlighted}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              fontSize: 12,
+              color: chipColor,
+              background: highlighted ? 'rgba(215,234,255,0.2)' : 'rgba(218,218,218,0.2)',
+              padding: '0 6px',
+              borderRadius: 4,
+            }}
+          >
             <MaskIcon asset="assets/images/essay.webp" color={chipColor} width={12} />
             {record.relatedCount ?? 0}条相关报道
           </span>
@@ -116,7 +148,12 @@ export function FunctionTile({ icon, label, onTap }: { icon: string; label: stri
 /** A disabled tile is shown dimmed and does nothing. */
 export function LargeFunctionTile({ icon, label, enabled = true, onTap }: { icon: string; label: string; enabled?: boolean; onTap?: () => void }) {
   return (
-    <div role="button" aria-disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: enabled ? 1 : 0.4 }}>
+    <div
+      role="button"
+      aria-disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: enabled ? 1 : 0.4 }}
+    >
       <img src={icon} alt="" width={42} height={42} />
       <span style={{ fontSize: 16 }}>{label}</span>
     </div>
@@ -139,7 +176,9 @@ export function MemberRow({ member, showDepartments, onOpen }: { member: MemberR
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={ellipsis}>{member.userName ?? ''}</span>
-          {member.isAdmin === '1' && <span style={{ color: '#4285F4', fontSize: 10, border: '1px solid #4285F4', borderRadius: 4, padding: '0 3px' }}>管理员</span>}
+          {member.isAdmin === '1' && (
+            <span style={{ color: '#4285F4', fontSize: 10, border: '1px solid #4285F4', borderRadius: 4, padding: '0 3px' }}>管理员</span>
+          )}
         </div>
         {showDepartments && deps !== '' && <div style={{ fontSize: 12, color: black(0.3), ...ellipsis }}>{deps}</div>}
       </div>
@@ -168,7 +207,21 @@ export function DepartmentRow({ department, showLevelIcon, onOpen }: { departmen
 
 export function ContactSearchBar({ onOpen }: { onOpen: () => void }) {
   return (
-    <div role="button" onClick={onOpen} style={{ height: 42, borderRadius: 21, background: '#EFEFEF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: '#9E9E9E', fontSize: 14 }}>
+    <div
+      role="button"
+      onClick={onOpen}
+      style={{
+        height: 42,
+        borderRadius: 21,
+        background: '#EFEFEF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        color: '#9E9E9E',
+        fontSize: 14,
+      }}
+    >
       <MaskIcon asset="assets/images/task_search.webp" color="#9E9E9E" width={16} />
       搜索联系人
     </div>
@@ -178,7 +231,18 @@ export function ContactSearchBar({ onOpen }: { onOpen: () => void }) {
 export function ResponsibleUnitRow({ name, onTap }: { name?: string | null; onTap?: () => void }) {
   return (
     <div role="button" onClick={onTap} style={{ height: 60, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}>
-      <span style={{ width: 36, height: 36, borderRadius: 18, background: '#EFEFEF', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <span
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          background: '#EFEFEF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
         <img src={assetUrl('assets/images/linkage_responsible_unit.webp')} alt="" width={16} height={16} />
       </span>
       <span style={ellipsis}>{name ?? ''}</span>
@@ -199,12 +263,32 @@ export function PaintedLabel({ text }: { text?: string | null }) {
   );
 }
 
-export function DashedBorder({ children, color = '#BDBDBD', dash = [4, 3], radius = 4 }: { children: ReactNode; color?: string; dash?: [number, number]; radius?: number }) {
+export function DashedBorder({
+  children,
+  color = '#BDBDBD',
+  dash = [4, 3],
+  radius = 4,
+}: {
+  children: ReactNode;
+  color?: string;
+  dash?: [number, number];
+  radius?: number;
+}) {
   return (
     <div style={{ position: 'relative' }}>
       {children}
       <svg style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' }}>
-        <rect x={0.5} y={0.5} width="calc(100% - 1px)" height="calc(100% - 1px)" rx={radius} fill="none" stroke={color} strokeWidth={1} strokeDasharray={dash.join(' ')} />
+        <rect
+          x={0.5}
+          y={0.5}
+          width="calc(100% - 1px)"
+          height="calc(100% - 1px)"
+          rx={radius}
+          fill="none"
+          stroke={color}
+          strokeWidth={1}
+          strokeDasharray={dash.join(' ')}
+        />
       </svg>
     </div>
   );

@@ -7,7 +7,12 @@ export function ApprovalFilterHeader({ onClose }: { onClose?: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 20 }}>
       <div style={{ flex: 1, textAlign: 'center', fontSize: 16 }}>筛选</div>
-      <button type="button" aria-label="关闭" onClick={onClose ?? (() => close())} style={{ margin: '8px 8px 8px 0', border: 0, background: 'none', fontSize: 18, cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose ?? (() => close())}
+        style={{ margin: '8px 8px 8px 0', border: 0, background: 'none', fontSize: 18, cursor: 'pointer' }}
+      >
         ×
       </button>
     </div>

@@ -100,10 +100,15 @@ describe('manuscript filter sheets', () => {
   it('approval sheet hands the record, callback and tab to the editor', async () => {
     const f = { name: 'x' };
     const seen = vi.fn();
-    const p = openApprovalFilterSheet(f, () => {}, 'record', (rec, _done, tab, close) => {
-      seen(rec, tab);
-      return <button onClick={close}>完成</button>;
-    });
+    const p = openApprovalFilterSheet(
+      f,
+      () => {},
+      'record',
+      (rec, _done, tab, close) => {
+        seen(rec, tab);
+        return <button onClick={close}>完成</button>;
+      },
+    );
     await userEvent.click(await screen.findByText('完成'));
     await p;
     expect(seen).toHaveBeenCalledWith(f, 'record');

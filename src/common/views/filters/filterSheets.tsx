@@ -32,7 +32,10 @@ export interface ManuscriptFilterSpec<F> {
 export function workingStateOf<F extends TimeRangeFilter>(filter: F, keys: readonly (keyof F)[]): FilterWorkingState<F> {
   const values: Partial<F> = {};
   for (const k of keys) values[k] = filter[k];
-  const range = filter.startTime !== undefined && filter.startTime !== null && filter.endTime !== undefined && filter.endTime !== null ? { start: new Date(filter.startTime), end: new Date(filter.endTime) } : undefined;
+  const range =
+    filter.startTime !== undefined && filter.startTime !== null && filter.endTime !== undefined && filter.endTime !== null
+      ? { start: new Date(filter.startTime), end: new Date(filter.endTime) }
+      : undefined;
   return { range, values };
 }
 
@@ -41,11 +44,23 @@ function writeTimes(filter: TimeRangeFilter, range: DateRange | undefined) {
   filter.endTime = range ? range.end.getTime() : undefined;
 }
 
-const outlined = (main: string) => ({ flex: 1, height: 44, fontSize: 16, borderRadius: 4, border: `1px solid ${main}`, background: '#fff', color: main, cursor: 'pointer' }) as const;
-const filled = (main: string) => ({ flex: 1, height: 44, fontSize: 16, borderRadius: 4, border: 0, background: main, color: '#fff', cursor: 'pointer' }) as const;
+const outlined = (main: string) =>
+  ({ flex: 1, height: 44, fontSize: 16, borderRadius: 4, border: `1px solid ${main}`, background: '#fff', color: main, cursor: 'pointer' }) as const;
+const filled = (main: string) =>
+  ({ flex: 1, height: 44, fontSize: 16, borderRadius: 4, border: 0, background: main, color: '#fff', cursor: 'pointer' }) as const;
 const MAIN = 'var(--app-color-main, #4285F4)';
 
-function FilterFrame<F>({ working, editor, onReset, onConfirm }: { working: FilterWorkingState<F>; editor: CriteriaEditor<F>; onReset: () => void; onConfirm: () => void }) {
+function FilterFrame<F>({
+  working,
+  editor,
+  onReset,
+  onConfirm,
+}: {
+  working: FilterWorkingState<F>;
+  editor: CriteriaEditor<F>;
+  onReset: () => void;
+  onConfirm: () => void;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <SheetScaffold
@@ -67,7 +82,14 @@ function FilterFrame<F>({ working, editor, onReset, onConfirm }: { working: Filt
 }
 
 /** "确定" and "重置" write the times and their criteria into the record, then refresh the page and close. */
-function openFilterFrame<F extends TimeRangeFilter>(filter: F, working: FilterWorkingState<F>, editor: CriteriaEditor<F>, onDone: () => void, confirm: () => void, reset: () => void): Promise<void> {
+function openFilterFrame<F extends TimeRangeFilter>(
+  filter: F,
+  working: FilterWorkingState<F>,
+  editor: CriteriaEditor<F>,
+  onDone: () => void,
+  confirm: () => void,
+  reset: () => void,
+): Promise<void> {
   const finish = (close: () => void, range: DateRange | undefined, write: () => void) => {
     writeTimes(filter, range);
     write();
@@ -99,7 +121,12 @@ export function openManuscriptFilterSheet<F extends TimeRangeFilter>(filter: F, 
 }
 
 /** The second manuscript sheet: two times and five criteria; its reset depends on the list kind. */
-export function openManuscriptKindFilterSheet<F extends TimeRangeFilter>(filter: F, onDone: () => void, kind: FunctionType, spec: ManuscriptFilterSpec<F>): Promise<void> {
+export function openManuscriptKindFilterSheet<F extends TimeRangeFilter>(
+  filter: F,
+  onDone: () => void,
+  kind: FunctionType,
+  spec: ManuscriptFilterSpec<F>,
+): Promise<void> {
   const [c1, c2, c3, c4, c5] = spec.criteria;
   const keys = [c1, c2, c3, c4, c5].filter((k): k is keyof F => k !== undefined);
   const working = workingStateOf(filter, keys);
@@ -134,9 +161,17 @@ export function openManuscriptKindFilterSheet<F extends TimeRangeFilter>(filter:
 export type ApprovalTab = 'approvaled' | 'initiated' | 'pending' | 'record';
 
 /** The approval lists' filter sheet: a white panel around the page's approval criteria editor. */
-export function openApprovalFilterSheet<F>(filter: F, onDone: () => void, tab: ApprovalTab, editor: (filter: F, onDone: () => void, tab: ApprovalTab, close: () => void) => ReactNode): Promise<void> {
+export function openApprovalFilterSheet<F>(
+  filter: F,
+  onDone: () => void,
+  tab: ApprovalTab,
+  editor: (filter: F, onDone: () => void, tab: ApprovalTab, close: () => void) => ReactNode,
+): Promise<void> {
   return showBottomSheet<void>((close) => (
-    <div data-testid="approval-filter-sheet" style={{ width: '100vw', background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
+    <div
+      data-testid="approval-filter-sheet"
+      style={{ width: '100vw', background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}
+    >
       {editor(filter, onDone, tab, () => close())}
     </div>
   )).then(() => undefined);

@@ -81,13 +81,7 @@ export function TextInputRow(p: FieldProps) {
   return (
     <div style={rowStyle}>
       <LabelRow field={p.field} />
-      <Input
-        aria-label={p.field.label}
-        placeholder={hintOf(p.field)}
-        maxLength={maxLengthOf(p.field, 1000)}
-        value={text}
-        onChange={onChange}
-      />
+      <Input aria-label={p.field.label} placeholder={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} value={text} onChange={onChange} />
     </div>
   );
 }
@@ -172,7 +166,11 @@ export function TagRow(p: FieldProps) {
   const refresh = useRefresh();
   const map = mapOf(p);
   const tags = readTagList(map, key(p));
-  const settings = { maxNumber: readInteger(p.field.limit?.maxNumber), minLength: readInteger(p.field.limit?.minLength), maxLength: readInteger(p.field.limit?.maxLength) };
+  const settings = {
+    maxNumber: readInteger(p.field.limit?.maxNumber),
+    minLength: readInteger(p.field.limit?.minLength),
+    maxLength: readInteger(p.field.limit?.maxLength),
+  };
   const remove = (t: string) => {
     mapOf(p)[key(p)] = readTagList(mapOf(p), key(p)).filter((x) => x !== t);
     refresh();
@@ -194,7 +192,12 @@ export function TagRow(p: FieldProps) {
           {tags.map((t) => (
             <span key={t} style={{ display: 'inline-flex', alignItems: 'center', fontSize: 16, maxWidth: 'calc(100vw - 120px)' }}>
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t}</span>
-              <button type="button" aria-label={`删除${t}`} onClick={() => remove(t)} style={{ width: 20, height: 20, border: 0, background: 'none', padding: 4 }}>
+              <button
+                type="button"
+                aria-label={`删除${t}`}
+                onClick={() => remove(t)}
+                style={{ width: 20, height: 20, border: 0, background: 'none', padding: 4 }}
+              >
                 <img src={assetUrl('assets/images/close_black.webp')} alt="" width={12} height={12} />
               </button>
             </span>
@@ -220,7 +223,13 @@ export function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: s
   const mode = field.setting?.selectMode;
   const rule: SelectionRule = mode === 'leaf' || mode === 'notChildren' || mode === 'conflict' ? mode : 'random';
   const ck = field.setting?.conflictKey;
-  return { multiple: field.setting?.multi === true, nameFlag, maxCount: readInteger(field.limit?.maxNumber), rule, conflictKey: typeof ck === 'string' ? ck : undefined };
+  return {
+    multiple: field.setting?.multi === true,
+    nameFlag,
+    maxCount: readInteger(field.limit?.maxNumber),
+    rule,
+    conflictKey: typeof ck === 'string' ? ck : undefined,
+  };
 }
 
 export function optionsOf(field: FormFieldDefinition): TreeOption[] {

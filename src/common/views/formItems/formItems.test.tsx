@@ -4,7 +4,19 @@ import userEvent from '@testing-library/user-event';
 import { TreeOption } from '@/common/models/listFilter';
 import { ManuscriptRecord } from '@/common/models/manuscript';
 import { ChannelEntryModel, type FormFieldDefinition } from './formModel';
-import { DateRow, LabelPickerRow, NumberInputRow, RadioGroupRow, TagRow, TextAreaRow, TextInputRow, dateRowText, numberStartText, numberToStored, writeRadioValue } from './FormItems';
+import {
+  DateRow,
+  LabelPickerRow,
+  NumberInputRow,
+  RadioGroupRow,
+  TagRow,
+  TextAreaRow,
+  TextInputRow,
+  dateRowText,
+  numberStartText,
+  numberToStored,
+  writeRadioValue,
+} from './FormItems';
 import { readPickedOptions, removePickedOption, runTagRowAdd, writePickedOptions } from './rowActions';
 import { fromStoredTime, toStoredTime } from './timeUnits';
 import { publishRowFactory, PublishRowFactory } from './rowFactory';
@@ -122,7 +134,17 @@ describe('option writes', () => {
 
   it('the label picker row opens the option page and writes the choice', async () => {
     const m = model();
-    const field: FormFieldDefinition = { type: 'publishTreeSelect', mkey: 'column', label: '栏目', options: { data: [{ value: 'c1', label: '要闻' }, { value: 'c2', label: '体育' }] } };
+    const field: FormFieldDefinition = {
+      type: 'publishTreeSelect',
+      mkey: 'column',
+      label: '栏目',
+      options: {
+        data: [
+          { value: 'c1', label: '要闻' },
+          { value: 'c2', label: '体育' },
+        ],
+      },
+    };
     render(<LabelPickerRow field={field} model={m} />);
     expect(screen.getByText('请选择')).toBeInTheDocument();
     await userEvent.click(screen.getByText('选择栏目'));
@@ -190,7 +212,17 @@ describe('row factory', () => {
     const fields: FormFieldDefinition[] = [
       { type: 'publishSwitch', mkey: 'original', label: '原创' },
       { type: 'publishInput', mkey: 'hidderTitle', label: '隐藏标题' },
-      { type: 'publishRadio', mkey: 'titleImgMode', label: '模式', options: { data: [{ value: 'bigPic', label: '大图' }, { value: 'standard', label: '标准' }] } },
+      {
+        type: 'publishRadio',
+        mkey: 'titleImgMode',
+        label: '模式',
+        options: {
+          data: [
+            { value: 'bigPic', label: '大图' },
+            { value: 'standard', label: '标准' },
+          ],
+        },
+      },
     ];
     const { rerender } = render(<div>{new PublishRowFactory().buildRows(fields, m)}</div>);
     expect(screen.queryByRole('textbox', { name: '隐藏标题' })).toBeNull();
@@ -203,7 +235,21 @@ describe('row factory', () => {
 
   it('renders a radio group whose choice the form model notifies', async () => {
     const m = model();
-    render(<RadioGroupRow field={{ type: 'publishRadio', mkey: 'r', options: { data: [{ value: 1, label: '一' }, { value: 2, label: 2 }] } }} model={m} />);
+    render(
+      <RadioGroupRow
+        field={{
+          type: 'publishRadio',
+          mkey: 'r',
+          options: {
+            data: [
+              { value: 1, label: '一' },
+              { value: 2, label: 2 },
+            ],
+          },
+        }}
+        model={m}
+      />,
+    );
     await userEvent.click(screen.getByText('2'));
     expect(m.values?.r).toBe(2);
   });

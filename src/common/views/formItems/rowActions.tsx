@@ -33,7 +33,12 @@ function TagSheet({ initial, title, settings, close }: { initial: string[]; titl
     <SheetScaffold
       title={title}
       bottomButtons={[
-        <button key="ok" type="button" onClick={() => close(tags)} style={{ width: '100%', height: 44, border: 0, borderRadius: 4, background: 'var(--app-color-main, #4285F4)', color: '#fff', fontSize: 16 }}>
+        <button
+          key="ok"
+          type="button"
+          onClick={() => close(tags)}
+          style={{ width: '100%', height: 44, border: 0, borderRadius: 4, background: 'var(--app-color-main, #4285F4)', color: '#fff', fontSize: 16 }}
+        >
           确定
         </button>,
       ]}
@@ -44,7 +49,12 @@ function TagSheet({ initial, title, settings, close }: { initial: string[]; titl
           {tags.map((t) => (
             <span key={t} style={{ background: '#F5F6F7', borderRadius: 4, padding: '2px 8px' }}>
               {t}
-              <button type="button" aria-label={`删除${t}`} onClick={() => setTags(tags.filter((x) => x !== t))} style={{ border: 0, background: 'none', marginLeft: 4 }}>
+              <button
+                type="button"
+                aria-label={`删除${t}`}
+                onClick={() => setTags(tags.filter((x) => x !== t))}
+                style={{ border: 0, background: 'none', marginLeft: 4 }}
+              >
                 ×
               </button>
             </span>

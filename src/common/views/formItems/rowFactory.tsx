@@ -4,7 +4,18 @@
  * features that own them; until then those fields build no row.
  */
 import type { ReactNode } from 'react';
-import { DateRow, LabelPickerRow, NumberInputRow, OptionGroupRow, RadioGroupRow, SwitchRow, TagRow, TextAreaRow, TextInputRow, isFieldHidden } from './FormItems';
+import {
+  DateRow,
+  LabelPickerRow,
+  NumberInputRow,
+  OptionGroupRow,
+  RadioGroupRow,
+  SwitchRow,
+  TagRow,
+  TextAreaRow,
+  TextInputRow,
+  isFieldHidden,
+} from './FormItems';
 import type { FormFieldDefinition, PublishFormModel, ValueMap } from './formModel';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
 
@@ -66,7 +77,9 @@ export class PublishRowFactory {
     this.builders.set('publishCheckbox', (c) => <OptionGroupRow {...c} />);
     this.builders.set('publishSwitch', ({ field, model }) => {
       const map = model.valueMapFor(field.fillInExtendInfo);
-      return <SwitchRow field={field} value={map[field.mkey ?? ''] === true} onChange={(v) => (model.valueMapFor(field.fillInExtendInfo)[field.mkey ?? ''] = v)} />;
+      return (
+        <SwitchRow field={field} value={map[field.mkey ?? ''] === true} onChange={(v) => (model.valueMapFor(field.fillInExtendInfo)[field.mkey ?? ''] = v)} />
+      );
     });
   }
 

@@ -49,7 +49,9 @@ describe('section rows', () => {
 
   it('tells how far materials are processed and runs the ready action when all are done', async () => {
     const onReady = vi.fn();
-    const { rerender } = render(<MaterialProcessingLine title="素材" materials={[{ status: 'done' }, { status: 'doing' }, { status: 'doing' }]} onReady={onReady} />);
+    const { rerender } = render(
+      <MaterialProcessingLine title="素材" materials={[{ status: 'done' }, { status: 'doing' }, { status: 'doing' }]} onReady={onReady} />,
+    );
     expect(screen.getByText('素材正在处理中 1/3')).toBeInTheDocument();
     rerender(<MaterialProcessingLine title="素材" materials={[{ status: 'done' }]} onReady={onReady} />);
     await vi.waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));

@@ -28,7 +28,21 @@ function trailingFor(kind: TrailingKind, value?: string | null): ReactNode {
   return null;
 }
 
-export function LabelledRow({ picture, label, trailing, trailingKind = 'other', value, onTap }: { picture?: ReactNode; label: string; trailing?: ReactNode; trailingKind?: TrailingKind; value?: string | null; onTap?: () => void }) {
+export function LabelledRow({
+  picture,
+  label,
+  trailing,
+  trailingKind = 'other',
+  value,
+  onTap,
+}: {
+  picture?: ReactNode;
+  label: string;
+  trailing?: ReactNode;
+  trailingKind?: TrailingKind;
+  value?: string | null;
+  onTap?: () => void;
+}) {
   return (
     <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: 50, gap: 8 }}>
       {picture}
@@ -38,7 +52,19 @@ export function LabelledRow({ picture, label, trailing, trailingKind = 'other', 
   );
 }
 
-export function FormRowBlock({ padding, row, divider, extra, extraSpace = 0 }: { padding?: CSSProperties['padding']; row?: ReactNode; divider?: boolean; extra?: ReactNode; extraSpace?: number }) {
+export function FormRowBlock({
+  padding,
+  row,
+  divider,
+  extra,
+  extraSpace = 0,
+}: {
+  padding?: CSSProperties['padding'];
+  row?: ReactNode;
+  divider?: boolean;
+  extra?: ReactNode;
+  extraSpace?: number;
+}) {
   return (
     <div data-testid="form-row-block" style={{ background: '#fff', padding }}>
       {row}
@@ -61,9 +87,30 @@ export interface SectionRowProps {
   onTap?: () => void;
 }
 
-export function SectionRow({ leading, title, hint, children, childPadding = '0 0 15px', showDivider = true, roundedTop, roundedBottom, trailing, onTap }: SectionRowProps) {
+export function SectionRow({
+  leading,
+  title,
+  hint,
+  children,
+  childPadding = '0 0 15px',
+  showDivider = true,
+  roundedTop,
+  roundedBottom,
+  trailing,
+  onTap,
+}: SectionRowProps) {
   return (
-    <div style={{ background: '#fff', padding: '0 20px', borderTopLeftRadius: roundedTop ? 8 : 0, borderTopRightRadius: roundedTop ? 8 : 0, borderBottomLeftRadius: roundedBottom ? 8 : 0, borderBottomRightRadius: roundedBottom ? 8 : 0, paddingTop: roundedTop ? 4 : 0 }}>
+    <div
+      style={{
+        background: '#fff',
+        padding: '0 20px',
+        borderTopLeftRadius: roundedTop ? 8 : 0,
+        borderTopRightRadius: roundedTop ? 8 : 0,
+        borderBottomLeftRadius: roundedBottom ? 8 : 0,
+        borderBottomRightRadius: roundedBottom ? 8 : 0,
+        paddingTop: roundedTop ? 4 : 0,
+      }}
+    >
       <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ minHeight: 50, display: 'flex', alignItems: 'center', gap: 4 }}>
         {leading}
         <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 4 }}>
@@ -82,7 +129,21 @@ export function countedHint(count: number, max: number): string {
   return ` (${counterText(count, max)})`;
 }
 
-export function CountedListRow<T>({ title, leading, items, max, onAdd, renderItem }: { title: string; leading?: ReactNode; items?: T[] | null; max: number; onAdd?: () => void; renderItem: (index: number) => ReactNode }) {
+export function CountedListRow<T>({
+  title,
+  leading,
+  items,
+  max,
+  onAdd,
+  renderItem,
+}: {
+  title: string;
+  leading?: ReactNode;
+  items?: T[] | null;
+  max: number;
+  onAdd?: () => void;
+  renderItem: (index: number) => ReactNode;
+}) {
   const n = items?.length ?? 0;
   return (
     <SectionRow
@@ -123,14 +184,47 @@ export interface ChosenValue {
 
 export function RemovableChip({ text, color = '#4285F4', onRemove }: { text: string; color?: string; onRemove?: () => void }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 4, width: '100%', aspectRatio: '3.6', borderRadius: 4, background: 'rgba(66,133,244,0.08)', color, fontSize: 12, boxSizing: 'border-box', padding: '0 4px' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        width: '100%',
+        aspectRatio: '3.6',
+        borderRadius: 4,
+        background: 'rgba(66,133,244,0.08)',
+        color,
+        fontSize: 12,
+        boxSizing: 'border-box',
+        padding: '0 4px',
+      }}
+    >
       <span style={ellipsis}>{text}</span>
       <CloseCircleFill role="button" aria-label={'移除' + text} onClick={(e) => (e.stopPropagation(), onRemove?.())} />
     </span>
   );
 }
 
-export function ChipPickerRow({ title, leading, placeholder, values, chipColor, onRemove, onTap, roundedTop }: { title: string; leading?: ReactNode; placeholder: string; values: ChosenValue[]; chipColor?: string; onRemove?: (value: string) => void; onTap?: () => void; roundedTop?: boolean }) {
+export function ChipPickerRow({
+  title,
+  leading,
+  placeholder,
+  values,
+  chipColor,
+  onRemove,
+  onTap,
+  roundedTop,
+}: {
+  title: string;
+  leading?: ReactNode;
+  placeholder: string;
+  values: ChosenValue[];
+  chipColor?: string;
+  onRemove?: (value: string) => void;
+  onTap?: () => void;
+  roundedTop?: boolean;
+}) {
   return (
     <SectionRow
       title={title}
@@ -201,7 +295,19 @@ export function SourceKindChoice({ current, onChoose }: { current?: SourceKind |
             type="button"
             aria-pressed={on}
             onClick={() => onChoose(k)}
-            style={{ width: 100, height: 38, borderRadius: 4, border: on ? '1px solid #1677FF' : '1px solid transparent', background: on ? 'rgba(231,241,255,0.5)' : 'rgba(242,242,242,0.87)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 10, fontSize: 14, color: on ? black(0.85) : black(0.65) }}
+            style={{
+              width: 100,
+              height: 38,
+              borderRadius: 4,
+              border: on ? '1px solid #1677FF' : '1px solid transparent',
+              background: on ? 'rgba(231,241,255,0.5)' : 'rgba(242,242,242,0.87)',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 10,
+              fontSize: 14,
+              color: on ? black(0.85) : black(0.65),
+            }}
           >
             <img src={assetUrl(`assets/images/${icon}.webp`)} alt="" width={20} height={20} />
             {SOURCE_KIND_LABELS[k]}
@@ -217,7 +323,17 @@ export interface ProcessingMaterial {
 }
 
 /** How far the editor's materials have been processed; runs `onReady` when all are done. */
-export function MaterialProcessingLine({ title, materials, failed, onReady }: { title: string; materials: ProcessingMaterial[]; failed?: boolean; onReady?: () => void }) {
+export function MaterialProcessingLine({
+  title,
+  materials,
+  failed,
+  onReady,
+}: {
+  title: string;
+  materials: ProcessingMaterial[];
+  failed?: boolean;
+  onReady?: () => void;
+}) {
   const done = materials.filter((m) => m.status === 'done').length;
   const all = materials.length > 0 && done === materials.length;
   const ready = useRef(onReady);
@@ -245,7 +361,25 @@ export function MaterialProcessingLine({ title, materials, failed, onReady }: { 
   );
 }
 
-export function SettingsRow({ title, value, icon, dot, arrow, height = 52, padding = '0 16px', onTap }: { title: string; value?: string | null; icon?: string | null; dot?: boolean; arrow?: boolean; height?: number; padding?: CSSProperties['padding']; onTap?: () => void }) {
+export function SettingsRow({
+  title,
+  value,
+  icon,
+  dot,
+  arrow,
+  height = 52,
+  padding = '0 16px',
+  onTap,
+}: {
+  title: string;
+  value?: string | null;
+  icon?: string | null;
+  dot?: boolean;
+  arrow?: boolean;
+  height?: number;
+  padding?: CSSProperties['padding'];
+  onTap?: () => void;
+}) {
   return (
     <div role="button" onClick={onTap} style={{ height, padding, display: 'flex', alignItems: 'center', background: '#fff', cursor: 'pointer' }}>
       {icon && (
@@ -256,7 +390,9 @@ export function SettingsRow({ title, value, icon, dot, arrow, height = 52, paddi
       <span style={{ flex: 1, fontSize: 14, color: black(0.87) }}>{title}</span>
       {value && <span style={{ fontSize: 12, color: black(0.45), maxWidth: 250, ...ellipsis }}>{value}</span>}
       {dot && <span data-testid="settings-dot" style={{ width: 4, height: 4, borderRadius: 2, background: '#F44336', marginLeft: 8 }} />}
-      {arrow && <img src={assetUrl('assets/images/arrow_right_grey.webp')} alt="" width={12} height={12} style={{ marginLeft: 4 }} data-testid="settings-arrow" />}
+      {arrow && (
+        <img src={assetUrl('assets/images/arrow_right_grey.webp')} alt="" width={12} height={12} style={{ marginLeft: 4 }} data-testid="settings-arrow" />
+      )}
     </div>
   );
 }

@@ -17,7 +17,18 @@ export interface TaskFormRowProps {
   rowHeight?: number;
 }
 
-export function TaskFormRow({ title, icon, bottom, required, trailing, trailingKind = 'other', value, onTap, bottomSpace = 16, rowHeight = 54 }: TaskFormRowProps) {
+export function TaskFormRow({
+  title,
+  icon,
+  bottom,
+  required,
+  trailing,
+  trailingKind = 'other',
+  value,
+  onTap,
+  bottomSpace = 16,
+  rowHeight = 54,
+}: TaskFormRowProps) {
   let tail: ReactNode = trailing;
   if (tail === undefined || tail === null) {
     if (trailingKind === 'add')
@@ -35,7 +46,11 @@ export function TaskFormRow({ title, icon, bottom, required, trailing, trailingK
   }
   return (
     <div style={{ background: '#fff', paddingLeft: 16, marginBottom: 8 }}>
-      <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ height: rowHeight, paddingTop: 16, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start' }}>
+      <div
+        role={onTap ? 'button' : undefined}
+        onClick={onTap}
+        style={{ height: rowHeight, paddingTop: 16, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start' }}
+      >
         <span style={{ width: 20, height: 20, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>{icon}</span>
         <span style={{ width: 8, flex: 'none' }} />
         <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: black(0.85) }}>
@@ -49,7 +64,19 @@ export function TaskFormRow({ title, icon, bottom, required, trailing, trailingK
   );
 }
 
-export function TopicFormRow({ icon, title, trailing, bottom, required }: { icon: ReactNode; title: string; trailing?: ReactNode; bottom?: ReactNode; required?: boolean }) {
+export function TopicFormRow({
+  icon,
+  title,
+  trailing,
+  bottom,
+  required,
+}: {
+  icon: ReactNode;
+  title: string;
+  trailing?: ReactNode;
+  bottom?: ReactNode;
+  required?: boolean;
+}) {
   return (
     <div style={{ background: '#fff', paddingLeft: 20, marginBottom: 8 }}>
       <div style={{ padding: '16px 0', display: 'flex', alignItems: 'center' }}>
@@ -77,7 +104,11 @@ export function memberLabelText(g: MemberGroup): string {
 }
 
 /** What the member label shows at `available` width; texts under 21 characters always fit. */
-export function fitMemberLabel(g: MemberGroup, available: number, measure: (t: string) => number = (t) => measureTextWidth(t)): { kind: 'name' | 'full' | 'trimmed'; text: string } {
+export function fitMemberLabel(
+  g: MemberGroup,
+  available: number,
+  measure: (t: string) => number = (t) => measureTextWidth(t),
+): { kind: 'name' | 'full' | 'trimmed'; text: string } {
   const width = (t: string) => (Array.from(t).length >= 21 ? measure(t) : 0);
   const full = memberLabelText(g);
   if (available <= width(g.name)) return { kind: 'name', text: g.name };

@@ -46,7 +46,17 @@ export function Avatar({ userName, avatarUrl, width, height, background = '#E8F0
     (text === '' ? null : (
       <span
         data-testid="avatar-name"
-        style={{ ...round, background, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, lineHeight: 1, color: palette.main, ...nameStyle }}
+        style={{
+          ...round,
+          background,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 10,
+          lineHeight: 1,
+          color: palette.main,
+          ...nameStyle,
+        }}
       >
         {text}
       </span>
@@ -63,7 +73,16 @@ export function Avatar({ userName, avatarUrl, width, height, background = '#E8F0
   if (state.s === 'failed') return <>{placeholder}</>;
   return (
     <span style={{ ...round, position: 'relative' }}>
-      {state.s === 'loading' && <img data-testid="avatar-loading" src={assetUrl(PLACEHOLDER)} alt="" width={width} height={height} style={{ position: 'absolute', inset: 0, objectFit: 'fill' }} />}
+      {state.s === 'loading' && (
+        <img
+          data-testid="avatar-loading"
+          src={assetUrl(PLACEHOLDER)}
+          alt=""
+          width={width}
+          height={height}
+          style={{ position: 'absolute', inset: 0, objectFit: 'fill' }}
+        />
+      )}
       <img
         src={avatarUrl}
         alt=""

@@ -48,7 +48,10 @@ describe('tinted icon cache', () => {
   it('pre-loads normal icons in the secondary and selected ones in the primary colour', async () => {
     const loader = vi.fn(async () => transparentPixelPng());
     setTintedIconCacheForTest(new TintedIconCache(100, loader));
-    await precacheConfiguredIcons([{ selectedIcon: 'assets/s.webp' }, { normalIcon: 'assets/n.webp', selectedIcon: null }, {}], { primary: 'P', secondary: 'S' });
+    await precacheConfiguredIcons([{ selectedIcon: 'assets/s.webp' }, { normalIcon: 'assets/n.webp', selectedIcon: null }, {}], {
+      primary: 'P',
+      secondary: 'S',
+    });
     expect(loader.mock.calls).toEqual([
       ['assets/s.webp', 'P'],
       ['assets/n.webp', 'S'],

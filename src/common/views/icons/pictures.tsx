@@ -41,7 +41,19 @@ export function AsyncPicture({ load, height }: { load: () => Promise<string | nu
 }
 
 /** A network picture with the placeholder and a small spinner until it has loaded. */
-export function PlaceholderImage({ src, width, height, radius, fallback }: { src: string; width: number | string; height: number | string; radius?: number; fallback?: string }) {
+export function PlaceholderImage({
+  src,
+  width,
+  height,
+  radius,
+  fallback,
+}: {
+  src: string;
+  width: number | string;
+  height: number | string;
+  radius?: number;
+  fallback?: string;
+}) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [shown, setShown] = useState(src);
   if (shown !== src) {
@@ -51,14 +63,27 @@ export function PlaceholderImage({ src, width, height, radius, fallback }: { src
   const box: CSSProperties = { position: 'relative', width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' };
   return (
     <div style={box}>
-      {state !== 'ready' && <img src={assetUrl(state === 'failed' && fallback ? fallback : PLACEHOLDER)} alt="" style={{ ...fill, position: 'absolute' }} data-testid="picture-placeholder" />}
+      {state !== 'ready' && (
+        <img
+          src={assetUrl(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
+          alt=""
+          style={{ ...fill, position: 'absolute' }}
+          data-testid="picture-placeholder"
+        />
+      )}
       {state === 'loading' && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading style={{ '--size': '10px' }} />
         </div>
       )}
       {src && state !== 'failed' && (
-        <img src={src} alt="" onLoad={() => setState('ready')} onError={() => setState('failed')} style={{ ...fill, visibility: state === 'ready' ? 'visible' : 'hidden' }} />
+        <img
+          src={src}
+          alt=""
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+          style={{ ...fill, visibility: state === 'ready' ? 'visible' : 'hidden' }}
+        />
       )}
     </div>
   );

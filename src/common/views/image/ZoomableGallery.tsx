@@ -16,9 +16,12 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
   const lastTap = useRef(0);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => () => {
-    if (tapTimer.current) clearTimeout(tapTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
   useGesture(
     {
       onDrag: ({ first, last, tap, xy, delta, velocity, direction, movement, event, touches }) => {
@@ -49,15 +52,28 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
         redraw((n) => n + 1);
       },
     },
-    { target: ref, drag: { filterTaps: true, pointer: { touch: true } }, pinch: { scaleBounds: { min: 0.5, max: maxScale } }, eventOptions: { passive: false } },
+    {
+      target: ref,
+      drag: { filterTaps: true, pointer: { touch: true } },
+      pinch: { scaleBounds: { min: 0.5, max: maxScale } },
+      eventOptions: { passive: false },
+    },
   );
   return (
-    <div ref={ref} style={{ width, height: '100%', flex: 'none', overflow: 'hidden', touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      ref={ref}
+      style={{ width, height: '100%', flex: 'none', overflow: 'hidden', touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <img
         src={src}
         alt=""
         draggable={false}
-        style={{ maxWidth: '100%', maxHeight: '100%', transform: `translate(${ctl.offset.x}px, ${ctl.offset.y}px) scale(${ctl.scale})`, transition: ctl.draggingGallery ? undefined : 'transform 80ms' }}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          transform: `translate(${ctl.offset.x}px, ${ctl.offset.y}px) scale(${ctl.scale})`,
+          transition: ctl.draggingGallery ? undefined : 'transform 80ms',
+        }}
       />
     </div>
   );
@@ -108,12 +124,28 @@ export function ZoomableGallery({ urls, initIndex = 0, maxScale = 4, onClose, on
   );
   return (
     <div data-testid="zoomable-gallery" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden', zIndex: 1400 }}>
-      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-index * width + dragX}px)`, transition: dragX === 0 ? 'transform 250ms' : undefined }}>
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(${-index * width + dragX}px)`,
+          transition: dragX === 0 ? 'transform 250ms' : undefined,
+        }}
+      >
         {urls.map((u, i) => (
           <ZoomableImageView key={i} src={u} width={width} maxScale={maxScale} gallery={gallery} />
         ))}
       </div>
-      <div style={{ position: 'absolute', bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))', width: '100%', textAlign: 'center', color: '#fff', fontSize: 14 }}>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          width: '100%',
+          textAlign: 'center',
+          color: '#fff',
+          fontSize: 14,
+        }}
+      >
         {urls.length > 1 ? `${index + 1}/${urls.length}` : ''}
       </div>
     </div>

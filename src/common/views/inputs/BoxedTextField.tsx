@@ -41,7 +41,17 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
   return (
     <div
       data-testid="boxed-field"
-      style={{ width: '100%', boxSizing: 'border-box', height: p.height, minHeight: p.minHeight, background: p.boxColor ?? 'transparent', borderRadius: p.boxRadius ?? 0, padding: p.boxPadding, display: 'flex', flexDirection: 'column' }}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        height: p.height,
+        minHeight: p.minHeight,
+        background: p.boxColor ?? 'transparent',
+        borderRadius: p.boxRadius ?? 0,
+        padding: p.boxPadding,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <textarea
         ref={p.inputRef}
@@ -50,7 +60,17 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
         placeholder={p.hint}
         rows={p.maxLines ? Math.min(p.maxLines, 6) : 3}
         {...limited}
-        style={{ flex: 1, border: 0, outline: 'none', resize: 'none', background: 'transparent', padding: p.contentPadding ?? 0, fontSize: 14, lineHeight: 1.3, ...p.textStyle }}
+        style={{
+          flex: 1,
+          border: 0,
+          outline: 'none',
+          resize: 'none',
+          background: 'transparent',
+          padding: p.contentPadding ?? 0,
+          fontSize: 14,
+          lineHeight: 1.3,
+          ...p.textStyle,
+        }}
       />
       {p.showCounter && (
         <div data-testid="boxed-field-counter" style={{ textAlign: 'right', fontSize: 12, color: 'rgba(0,0,0,0.45)' }}>

@@ -57,7 +57,16 @@ export function KeyboardAccessory({ children, bar, barHeight = 40 }: KeyboardAcc
             data-testid="keyboard-accessory"
             // Keep the field's focus when the bar is tapped.
             onMouseDown={(e) => e.preventDefault()}
-            style={{ position: 'fixed', left: 0, right: 0, bottom: inset, height: barHeight, zIndex: 1200, background: '#fff', boxShadow: '0 -2px 6px rgba(0,0,0,0.06)' }}
+            style={{
+              position: 'fixed',
+              left: 0,
+              right: 0,
+              bottom: inset,
+              height: barHeight,
+              zIndex: 1200,
+              background: '#fff',
+              boxShadow: '0 -2px 6px rgba(0,0,0,0.06)',
+            }}
           >
             {bar()}
           </div>,
@@ -96,9 +105,7 @@ export function KeyboardAccessoryBar({ maxLength, onClear, currentLength, childr
           >
             清空
           </span>
-          <span data-testid="keyboard-accessory-counter">
-            {counterText(cleared ? 0 : currentLength(), maxLength)}
-          </span>
+          <span data-testid="keyboard-accessory-counter">{counterText(cleared ? 0 : currentLength(), maxLength)}</span>
         </div>
       )}
     >

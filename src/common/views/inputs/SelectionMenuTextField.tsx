@@ -77,7 +77,11 @@ export function SelectionMenuTextField({ value, onChange, style, onClick, ...res
       requestAnimationFrame(() => el.setSelectionRange(res.start, res.end));
     };
     menu = mountOverlay(
-      <div data-testid="selection-menu" onMouseDown={(e) => e.preventDefault()} style={{ position: 'fixed', left, top, zIndex: 1300, background: '#111111', borderRadius: 6, display: 'flex', height: 38, padding: '0 0' }}>
+      <div
+        data-testid="selection-menu"
+        onMouseDown={(e) => e.preventDefault()}
+        style={{ position: 'fixed', left, top, zIndex: 1300, background: '#111111', borderRadius: 6, display: 'flex', height: 38, padding: '0 0' }}
+      >
         {items.map((it, i) => (
           <div key={it} style={{ display: 'flex' }}>
             {i > 0 && <div style={{ width: 1, height: 38, background: '#666666' }} />}

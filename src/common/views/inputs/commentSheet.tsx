@@ -34,7 +34,16 @@ function CommentSheet(o: CommentSheetOptions) {
   return (
     <div
       data-testid="comment-sheet"
-      style={{ background: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14, display: 'flex', flexDirection: 'column', height: 'calc(386px + env(safe-area-inset-bottom, 0px))', maxHeight: `calc(100vh - ${keyboard}px)`, marginBottom: keyboard }}
+      style={{
+        background: '#fff',
+        borderTopLeftRadius: 14,
+        borderTopRightRadius: 14,
+        display: 'flex',
+        flexDirection: 'column',
+        height: 'calc(386px + env(safe-area-inset-bottom, 0px))',
+        maxHeight: `calc(100vh - ${keyboard}px)`,
+        marginBottom: keyboard,
+      }}
     >
       <div style={{ height: 53, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', flex: 'none' }}>
         <button type="button" style={{ border: 0, background: 'none', fontSize: 16 }} onClick={() => close()}>
@@ -67,7 +76,19 @@ function CommentSheet(o: CommentSheetOptions) {
         />
       </div>
       {o.replyToName !== undefined && quoteVisible && (
-        <div data-testid="comment-quote" style={{ margin: '0 16px 8px', maxWidth: 400, maxHeight: 80, overflow: 'hidden', background: '#F5F5F5', borderRadius: 6, padding: '6px 10px', boxSizing: 'border-box' }}>
+        <div
+          data-testid="comment-quote"
+          style={{
+            margin: '0 16px 8px',
+            maxWidth: 400,
+            maxHeight: 80,
+            overflow: 'hidden',
+            background: '#F5F5F5',
+            borderRadius: 6,
+            padding: '6px 10px',
+            boxSizing: 'border-box',
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ fontSize: 12, color: '#9E9E9E' }}>{o.replyToName}:</span>
             <button type="button" aria-label="关闭引用" onClick={() => setQuoteVisible(false)} style={{ border: 0, background: 'none', padding: 0 }}>
@@ -77,7 +98,18 @@ function CommentSheet(o: CommentSheetOptions) {
           <div style={{ fontSize: 14, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{o.quotedText ?? ''}</div>
         </div>
       )}
-      <div style={{ height: 34, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '0 16px calc(env(safe-area-inset-bottom, 0px))', boxShadow: '0 -2px 6px rgba(0,0,0,0.05)', fontSize: 12 }}>
+      <div
+        style={{
+          height: 34,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          padding: '0 16px calc(env(safe-area-inset-bottom, 0px))',
+          boxShadow: '0 -2px 6px rgba(0,0,0,0.05)',
+          fontSize: 12,
+        }}
+      >
         <span data-testid="comment-counter">
           <span style={{ color: count > maxLength ? '#F44336' : undefined }}>{count}</span>/{maxLength}
         </span>

@@ -246,7 +246,7 @@ describe('character limits', () => {
     ['the counted text sheet', () => void showTextInputSheet({ title: 't', hint: 'h', maxLength: 5, initialText: 'abcde' })],
     ['the mention input', () => render(<MentionTextInput placeholder="h" maxLength={5} initialText="abcde" pickMember={async () => undefined} />)],
     ['the search bar', () => render(<SearchBar hint="h" showCancel={false} maxLength={5} text="abcde" />)],
-  ])('%s refuses what does not fit and keeps the user\'s text', async (_n, mount) => {
+  ])("%s refuses what does not fit and keeps the user's text", async (_n, mount) => {
     mount();
     const box = await field('h');
     fireEvent.change(box, { target: { value: 'abXcde' } });

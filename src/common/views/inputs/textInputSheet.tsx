@@ -72,7 +72,12 @@ function TextInputSheet(o: TextInputSheetOptions) {
       <div style={{ background: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}>
         <div style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span style={{ fontSize: 16, fontWeight: 700 }}>{o.title}</span>
-          <button type="button" aria-label="关闭" onClick={() => void leave()} style={{ position: 'absolute', right: 16, border: 0, background: 'none', padding: 0 }}>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={() => void leave()}
+            style={{ position: 'absolute', right: 16, border: 0, background: 'none', padding: 0 }}
+          >
             <img src={assetUrl('assets/images/close_black.webp')} alt="" width={15} height={15} />
           </button>
         </div>
@@ -93,10 +98,18 @@ function TextInputSheet(o: TextInputSheetOptions) {
           )}
         </div>
         <div style={{ display: 'flex', gap: 12, padding: '0 16px 12px' }}>
-          <button type="button" onClick={() => void leave()} style={{ flex: 1, height: 40, background: '#fff', border: '1px solid #DDDDDD', borderRadius: 4, fontSize: 16 }}>
+          <button
+            type="button"
+            onClick={() => void leave()}
+            style={{ flex: 1, height: 40, background: '#fff', border: '1px solid #DDDDDD', borderRadius: 4, fontSize: 16 }}
+          >
             返回
           </button>
-          <button type="button" onClick={confirm} style={{ flex: 1, height: 40, background: '#3483F4', color: '#fff', border: 0, borderRadius: 4, fontSize: 16 }}>
+          <button
+            type="button"
+            onClick={confirm}
+            style={{ flex: 1, height: 40, background: '#3483F4', color: '#fff', border: 0, borderRadius: 4, fontSize: 16 }}
+          >
             确定
           </button>
         </div>

@@ -167,7 +167,9 @@ class RowWindow {
 }
 
 /** The virtual window: reads no observable, so a scroll step redraws only this and new rows. */
-function VirtualRows<T>(p: RefreshableListProps<T> & { scrollRef: React.RefObject<HTMLDivElement | null>; items: T[]; footer: FooterState; refreshing: boolean }) {
+function VirtualRows<T>(
+  p: RefreshableListProps<T> & { scrollRef: React.RefObject<HTMLDivElement | null>; items: T[]; footer: FooterState; refreshing: boolean },
+) {
   const c = p.controller;
   const { items, footer, refreshing, scrollRef } = p;
   const count = items.length;
@@ -203,7 +205,9 @@ function VirtualRows<T>(p: RefreshableListProps<T> & { scrollRef: React.RefObjec
   const measure = fixed === undefined ? win.measure : undefined;
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++)
-    rows.push(<Row key={keyOf(i)} item={items[i]} index={i} start={places.top(i)} separator={!!p.separators && i > 0} renderRow={p.renderRow} measure={measure} />);
+    rows.push(
+      <Row key={keyOf(i)} item={items[i]} index={i} start={places.top(i)} separator={!!p.separators && i > 0} renderRow={p.renderRow} measure={measure} />,
+    );
   // The footer takes its place at the end, and is drawn with the last rows like any row.
   const total = places.total;
   return (
@@ -249,7 +253,10 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
     body = <VirtualRows {...p} scrollRef={scrollRef} items={c.items} footer={c.footer} refreshing={c.refreshing} />;
   } else {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '80px 0', fontSize: 16, color: black(0.45) }} data-testid="list-empty">
+      <div
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '80px 0', fontSize: 16, color: black(0.45) }}
+        data-testid="list-empty"
+      >
         {p.emptyText ?? '暂无内容'}
       </div>
     );
@@ -258,7 +265,12 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.background ?? '#fff', ...p.style }}>
       {p.header}
-      <div ref={scrollRef} data-testid="list-scroll" className="app-vlist-scroll" style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch' }}>
+      <div
+        ref={scrollRef}
+        data-testid="list-scroll"
+        className="app-vlist-scroll"
+        style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch' }}
+      >
         <PullToRefresh
           scrollRef={scrollRef}
           disabled={!(p.pullToRefresh ?? true)}

@@ -180,7 +180,14 @@ describe('list frame', () => {
   it('loads the next page once when scrolled to the end, and draws only a window of 10,000 rows', async () => {
     const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 5000, 5000) }));
     const c = new PagedListController<string>({ fetchPage, pageSize: 5000 });
-    render(<RefreshableList controller={c} renderRow={(r) => <div style={{ height: 50 }}>{r}</div>} estimateRowHeight={50} initialRect={{ width: 400, height: 600 }} />);
+    render(
+      <RefreshableList
+        controller={c}
+        renderRow={(r) => <div style={{ height: 50 }}>{r}</div>}
+        estimateRowHeight={50}
+        initialRect={{ width: 400, height: 600 }}
+      />,
+    );
     expect(await screen.findByText('row 0')).toBeInTheDocument();
     expect(fetchPage).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
@@ -224,7 +231,15 @@ describe('list frame', () => {
     try {
       const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 100) }), pageSize: 100 });
       await c.refresh();
-      render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} estimateRowHeight={50} loadOnMount={false} initialRect={{ width: 400, height: 600 }} />);
+      render(
+        <RefreshableList
+          controller={c}
+          renderRow={(r) => <div>{r}</div>}
+          estimateRowHeight={50}
+          loadOnMount={false}
+          initialRect={{ width: 400, height: 600 }}
+        />,
+      );
       const rowsSeen = observers.find((o) => [...o.els].some((e) => e instanceof HTMLElement && e.dataset.index !== undefined))!;
       const report = (sizes: Record<number, number>) =>
         act(() =>

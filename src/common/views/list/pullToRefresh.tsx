@@ -23,7 +23,16 @@ export interface PullToRefreshProps {
 // The track follows the finger at half its distance, as far as twice the header's height.
 const DAMPING = 0.5;
 
-export function PullToRefresh({ scrollRef, onRefresh, renderHeader, disabled = false, headHeight = 60, threshold = 60, completeDelay = 600, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  scrollRef,
+  onRefresh,
+  renderHeader,
+  disabled = false,
+  headHeight = 60,
+  threshold = 60,
+  completeDelay = 600,
+  children,
+}: PullToRefreshProps) {
   const track = useRef<HTMLDivElement>(null);
   // No header is drawn until a pull starts: it sits out of sight above the track.
   const [status, setStatus] = useState<PullStatus | null>(null);

@@ -34,7 +34,18 @@ export function RefreshHeader({ status, primary = true }: { status: HeaderStatus
     default:
       return (
         <div style={boxed} data-testid="refresh-header">
-          <span style={{ width: 24, height: 24, borderRadius: '50% 50% 50% 0', transform: 'rotate(-45deg)', background: '#BDBDBD', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            style={{
+              width: 24,
+              height: 24,
+              borderRadius: '50% 50% 50% 0',
+              transform: 'rotate(-45deg)',
+              background: '#BDBDBD',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <RedoOutline style={{ fontSize: 15, color: '#fff', transform: 'rotate(45deg)' }} />
           </span>
         </div>

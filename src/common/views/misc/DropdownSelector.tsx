@@ -55,7 +55,17 @@ export function DropdownSelector<T>({ items, value, onChange, renderSelected, ic
       <div data-testid="dropdown-layer" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
         <div
           role="listbox"
-          style={{ position: 'absolute', left: Math.max(0, r.left - 16), top, width: r.width + 16 + 24, maxHeight: height, overflowY: 'auto', background: '#fff', borderRadius: 10, boxShadow: '0 4px 16px rgba(0,0,0,0.2)' }}
+          style={{
+            position: 'absolute',
+            left: Math.max(0, r.left - 16),
+            top,
+            width: r.width + 16 + 24,
+            maxHeight: height,
+            overflowY: 'auto',
+            background: '#fff',
+            borderRadius: 10,
+            boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
+          }}
           ref={(el) => {
             if (el && index > 0) el.scrollTop = Math.max(0, index * DROPDOWN_ITEM_HEIGHT - height + DROPDOWN_ITEM_HEIGHT);
           }}
@@ -70,7 +80,13 @@ export function DropdownSelector<T>({ items, value, onChange, renderSelected, ic
                 close();
                 onChange?.(it.value);
               }}
-              style={{ height: DROPDOWN_ITEM_HEIGHT, lineHeight: `${DROPDOWN_ITEM_HEIGHT}px`, padding: '0 8px', background: i === index ? 'rgba(66,133,244,0.08)' : undefined, fontSize: 14 }}
+              style={{
+                height: DROPDOWN_ITEM_HEIGHT,
+                lineHeight: `${DROPDOWN_ITEM_HEIGHT}px`,
+                padding: '0 8px',
+                background: i === index ? 'rgba(66,133,244,0.08)' : undefined,
+                fontSize: 14,
+              }}
             >
               {it.label}
             </div>
@@ -80,8 +96,16 @@ export function DropdownSelector<T>({ items, value, onChange, renderSelected, ic
     );
   };
   return (
-    <button ref={ref} type="button" disabled={!enabled} onClick={open} style={{ display: 'inline-flex', alignItems: 'center', border: 0, background: 'none', padding: 0 }}>
-      <span style={{ height: 35, display: 'inline-flex', alignItems: 'center', fontSize: 14 }}>{selected ? (renderSelected ? renderSelected(selected) : selected.label) : null}</span>
+    <button
+      ref={ref}
+      type="button"
+      disabled={!enabled}
+      onClick={open}
+      style={{ display: 'inline-flex', alignItems: 'center', border: 0, background: 'none', padding: 0 }}
+    >
+      <span style={{ height: 35, display: 'inline-flex', alignItems: 'center', fontSize: 14 }}>
+        {selected ? (renderSelected ? renderSelected(selected) : selected.label) : null}
+      </span>
       <span style={{ width: 5 }} />
       <span style={{ width: 24, display: 'inline-flex', justifyContent: 'center', color: enabled ? '#616161' : '#BDBDBD' }}>{icon ?? <DownOutline />}</span>
     </button>

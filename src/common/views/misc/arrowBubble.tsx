@@ -31,7 +31,12 @@ export function bubblePadding(g: BubbleGeometry): { top: number; right: number; 
   const s = g.spacing;
   const a = g.arrowHeight;
   const top = g.direction === 'top' || g.direction === 'topCenter' || g.direction === 'topRight';
-  return { top: s + (top ? a : 0), right: s + (g.direction === 'right' ? a : 0), bottom: s + (g.direction === 'bottom' ? a : 0), left: s + (g.direction === 'left' ? a : 0) };
+  return {
+    top: s + (top ? a : 0),
+    right: s + (g.direction === 'right' ? a : 0),
+    bottom: s + (g.direction === 'bottom' ? a : 0),
+    left: s + (g.direction === 'left' ? a : 0),
+  };
 }
 
 /** The arrow's three points (base start, tip, base end). */
@@ -42,26 +47,50 @@ export function arrowPoints(g: BubbleGeometry): [number, number][] {
   switch (g.direction) {
     case 'top': {
       const x = o + r;
-      return [[x, a], [x + base / 2, 0], [x + base, a]];
+      return [
+        [x, a],
+        [x + base / 2, 0],
+        [x + base, a],
+      ];
     }
     case 'topRight': {
       const x = w - r - o - extra - base;
-      return [[x, a], [x + base / 2, 0], [x + base, a]];
+      return [
+        [x, a],
+        [x + base / 2, 0],
+        [x + base, a],
+      ];
     }
     case 'topCenter': {
       const x = w / 2 - base / 2 + extra;
-      return [[x, a], [x + base / 2, 0], [x + base, a]];
+      return [
+        [x, a],
+        [x + base / 2, 0],
+        [x + base, a],
+      ];
     }
     case 'right': {
       const y = o + r;
-      return [[w - a, y], [w, y + base / 2], [w - a, y + base]];
+      return [
+        [w - a, y],
+        [w, y + base / 2],
+        [w - a, y + base],
+      ];
     }
     case 'left': {
       const y = h - (o + r);
-      return [[a, y], [0, y - base / 2], [a, y - base]];
+      return [
+        [a, y],
+        [0, y - base / 2],
+        [a, y - base],
+      ];
     }
     case 'bottom':
-      return [[w / 2 - base, h - a], [w / 2 - base / 2, h], [w / 2, h - a]];
+      return [
+        [w / 2 - base, h - a],
+        [w / 2 - base / 2, h],
+        [w / 2, h - a],
+      ];
   }
 }
 
@@ -86,9 +115,24 @@ export function ArrowBubble(p: ArrowBubbleProps) {
     <div style={{ position: 'relative', width: g.width, height: g.height, filter: p.shadow ? 'drop-shadow(0 4px 8px rgba(0,0,0,0.16))' : undefined }}>
       <svg width={g.width} height={g.height} style={{ position: 'absolute', inset: 0 }} aria-hidden>
         <rect x={body.x} y={body.y} width={body.w} height={body.h} rx={g.radius} fill={color} />
-        <polygon points={arrowPoints(g).map((pt) => pt.join(',')).join(' ')} fill={color} />
+        <polygon
+          points={arrowPoints(g)
+            .map((pt) => pt.join(','))
+            .join(' ')}
+          fill={color}
+        />
       </svg>
-      <div style={{ position: 'absolute', inset: 0, padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
         {p.children}
       </div>
     </div>

@@ -7,10 +7,18 @@ const response = { code: '0', success: true, msg: '' } as unknown as BasicRespon
 
 describe('category tabs', () => {
   it('gives one empty list per category, and none after a failure', async () => {
-    const ok = await loadCategoryTabs(async () => ({ success: true, response, value: { clueTabs: [{ key: 'a', value: '全部' }, null, { key: 'b', value: '我的' }] } as unknown as CommonConfig }));
+    const ok = await loadCategoryTabs(async () => ({
+      success: true,
+      response,
+      value: { clueTabs: [{ key: 'a', value: '全部' }, null, { key: 'b', value: '我的' }] } as unknown as CommonConfig,
+    }));
     expect(ok.categories.map((c) => c.key)).toEqual(['a', 'b']);
     expect(ok.itemLists).toEqual([[], []]);
-    const failed = await loadCategoryTabs(async () => ({ success: false, response: { ...response, success: false, msg: '网络异常' } as BasicResponse, value: null }));
+    const failed = await loadCategoryTabs(async () => ({
+      success: false,
+      response: { ...response, success: false, msg: '网络异常' } as BasicResponse,
+      value: null,
+    }));
     expect(failed).toEqual({ categories: [], itemLists: [], msg: '网络异常' });
   });
 });

@@ -25,7 +25,11 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
   return (
     <MeasuredHeightContext.Provider value={setHeight}>
       <div style={{ position: 'relative' }}>
-        <div ref={box} data-testid="collapsible-box" style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, overflow: 'hidden', paddingBottom: expanded && overflowing ? 60 : 0 }}>
+        <div
+          ref={box}
+          data-testid="collapsible-box"
+          style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, overflow: 'hidden', paddingBottom: expanded && overflowing ? 60 : 0 }}
+        >
           {children}
         </div>
         {overflowing && (
@@ -36,7 +40,18 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
               setExpanded(next);
               onFullyShownChanged?.(next);
             }}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, background: 'linear-gradient(to top, #FFFFFF, rgba(255,255,255,0.9), rgba(255,255,255,0.6), rgba(255,255,255,0.1))' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 60,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 5,
+              background: 'linear-gradient(to top, #FFFFFF, rgba(255,255,255,0.9), rgba(255,255,255,0.6), rgba(255,255,255,0.1))',
+            }}
           >
             <span style={{ fontSize: 14, color: '#1D6FE9' }}>{expanded ? '收起内容' : '查看全部'}</span>
             <MaskIcon asset={expanded ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp'} color="#4285F4" width={13} />
@@ -64,7 +79,21 @@ export interface DragPanelHandle {
 }
 
 /** A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list. */
-export function DragPanel({ background, children, showPanel = true, minHeight, maxHeight, handleRef }: { background: ReactNode; children: (listRef: RefObject<HTMLDivElement | null>) => ReactNode; showPanel?: boolean; minHeight: number; maxHeight: number; handleRef?: (h: DragPanelHandle) => void }) {
+export function DragPanel({
+  background,
+  children,
+  showPanel = true,
+  minHeight,
+  maxHeight,
+  handleRef,
+}: {
+  background: ReactNode;
+  children: (listRef: RefObject<HTMLDivElement | null>) => ReactNode;
+  showPanel?: boolean;
+  minHeight: number;
+  maxHeight: number;
+  handleRef?: (h: DragPanelHandle) => void;
+}) {
   const [openness, setOpenness] = useState(0);
   const [animating, setAnimating] = useState(false);
   const list = useRef<HTMLDivElement>(null);
@@ -106,7 +135,19 @@ export function DragPanel({ background, children, showPanel = true, minHeight, m
             if (!t || animating || (openness >= 1 && t.listOwns)) return;
             settle(dragPanelRelease(openness, t.vy));
           }}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, background: '#fff', boxShadow: '0 0 8px rgba(0,0,0,0.25)', transition: animating ? 'height 300ms' : undefined, touchAction: 'none', display: 'flex', flexDirection: 'column' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height,
+            background: '#fff',
+            boxShadow: '0 0 8px rgba(0,0,0,0.25)',
+            transition: animating ? 'height 300ms' : undefined,
+            touchAction: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {children(list)}
         </div>
@@ -116,7 +157,15 @@ export function DragPanel({ background, children, showPanel = true, minHeight, m
 }
 
 /** Calls `onSize` whenever the child's size changes. */
-export function SizeReporter({ index, onSize, children }: { index: number; onSize: (index: number, size: { width: number; height: number }) => void; children: ReactNode }) {
+export function SizeReporter({
+  index,
+  onSize,
+  children,
+}: {
+  index: number;
+  onSize: (index: number, size: { width: number; height: number }) => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const last = useRef<{ width: number; height: number } | null>(null);
   const cb = useRef(onSize);

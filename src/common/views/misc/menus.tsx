@@ -32,11 +32,27 @@ const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', 
 
 function MenuPanel<T>({ rows, label, width, onSelected }: { rows: T[]; label: (r: T) => string; width: number; onSelected: (r: T) => void }) {
   return (
-    <div data-testid="filter-menu" style={{ width, height: filterMenuHeight(rows.length), background: '#fff', borderRadius: 4, boxShadow: '0 2px 12px rgba(0,0,0,0.12)', padding: '7px 0', boxSizing: 'border-box', overflow: 'auto' }}>
+    <div
+      data-testid="filter-menu"
+      style={{
+        width,
+        height: filterMenuHeight(rows.length),
+        background: '#fff',
+        borderRadius: 4,
+        boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
+        padding: '7px 0',
+        boxSizing: 'border-box',
+        overflow: 'auto',
+      }}
+    >
       {rows.map((r, i) => (
         <div key={i}>
           {i > 0 && <div style={{ height: 0.5, background: '#EBEDF0', margin: '0 14px' }} />}
-          <div role="button" onClick={() => onSelected(r)} style={{ height: 43.5, lineHeight: '43.5px', padding: '0 14px', fontSize: 14, color: black(0.85), ...ellipsis }}>
+          <div
+            role="button"
+            onClick={() => onSelected(r)}
+            style={{ height: 43.5, lineHeight: '43.5px', padding: '0 14px', fontSize: 14, color: black(0.85), ...ellipsis }}
+          >
             {label(r)}
           </div>
         </div>
@@ -70,7 +86,9 @@ export function showFilterMenu<T>(anchor: Element, build: (pick: (v: T) => void)
 export function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nameOnly?: boolean }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ maxWidth: 180, background: '#fff', borderRadius: 6, padding: '8px 10px', boxShadow: '0 -1px 18px rgba(0,0,0,0.16)', boxSizing: 'border-box' }}>
+      <div
+        style={{ maxWidth: 180, background: '#fff', borderRadius: 6, padding: '8px 10px', boxShadow: '0 -1px 18px rgba(0,0,0,0.16)', boxSizing: 'border-box' }}
+      >
         {nameOnly ? (
           <div style={{ fontSize: 12, color: black(0.85), maxWidth: 120, ...ellipsis }}>{entry.tenantName ?? ''}</div>
         ) : (
@@ -124,7 +142,18 @@ export function GradientEdgeIndicator({ colors, boxWidth, rtl }: { colors: reado
   const pixels = gradientEdgePixels(colors, boxWidth);
   if (pixels.length === 0) return null;
   return (
-    <span aria-hidden style={{ position: 'absolute', top: 0, bottom: 0, [rtl ? 'left' : 'right']: '100%', width: pixels.length, display: 'flex', flexDirection: rtl ? 'row' : 'row-reverse' }}>
+    <span
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [rtl ? 'left' : 'right']: '100%',
+        width: pixels.length,
+        display: 'flex',
+        flexDirection: rtl ? 'row' : 'row-reverse',
+      }}
+    >
       {pixels.map((c, j) => (
         <span key={j} style={{ width: 1, height: '100%', background: c }} />
       ))}

@@ -9,7 +9,16 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
 afterEach(() => closeAllOverlays());
 
-const g = (o: Partial<BubbleGeometry>): BubbleGeometry => ({ direction: 'top', arrowHeight: 6, radius: 4, width: 120, height: 40, arrowOffset: 10, spacing: 4, ...o });
+const g = (o: Partial<BubbleGeometry>): BubbleGeometry => ({
+  direction: 'top',
+  arrowHeight: 6,
+  radius: 4,
+  width: 120,
+  height: 40,
+  arrowOffset: 10,
+  spacing: 4,
+  ...o,
+});
 
 describe('arrow bubble', () => {
   it('squares corners that are too big, re-centres a bad offset and resets a bad spacing', () => {

@@ -62,8 +62,23 @@ async function dragFrom(id: string, moves: number[], drop = true) {
 
 describe('reorderable strip', () => {
   it.each([
-    [0, 2, [[1, 0], [2, 1]]],
-    [3, 0, [[2, 3], [1, 2], [0, 1]]],
+    [
+      0,
+      2,
+      [
+        [1, 0],
+        [2, 1],
+      ],
+    ],
+    [
+      3,
+      0,
+      [
+        [2, 3],
+        [1, 2],
+        [0, 1],
+      ],
+    ],
     [1, 1, []],
   ])('carries an item from %i to %i by neighbour swaps', (from, to, swaps) => {
     expect(neighbourSwaps(from, to)).toEqual(swaps);

@@ -1,6 +1,16 @@
 /** A horizontal strip whose items are dragged into a new order. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DndContext, PointerSensor, closestCenter, useSensor, useSensors, type DragMoveEvent, type DragOverEvent, type DragStartEvent, type UniqueIdentifier } from '@dnd-kit/core';
+import {
+  DndContext,
+  PointerSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragMoveEvent,
+  type DragOverEvent,
+  type DragStartEvent,
+  type UniqueIdentifier,
+} from '@dnd-kit/core';
 import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 
@@ -24,7 +34,12 @@ const EDGE_SCROLL_MS = 20;
 function SortableItem({ id, children }: { id: string; children: ReactNode }) {
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id });
   return (
-    <div ref={setNodeRef} {...attributes} {...listeners} style={{ transform: CSS.Transform.toString(transform), transition, flex: 'none', touchAction: 'none' }}>
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      style={{ transform: CSS.Transform.toString(transform), transition, flex: 'none', touchAction: 'none' }}
+    >
       {children}
     </div>
   );
@@ -35,7 +50,17 @@ function SortableItem({ id, children }: { id: string; children: ReactNode }) {
  * called once per swap, so a caller that swaps the two entries ends with the order on screen.
  * `onDragIndex` follows the dragged item's place and gets -1 when it is dropped.
  */
-export function ReorderableStrip({ ids, renderItem, onReorder, onDragIndex }: { ids: string[]; renderItem: (id: string, index: number) => ReactNode; onReorder: (newIndex: number, oldIndex: number) => void; onDragIndex?: (index: number) => void }) {
+export function ReorderableStrip({
+  ids,
+  renderItem,
+  onReorder,
+  onDragIndex,
+}: {
+  ids: string[];
+  renderItem: (id: string, index: number) => ReactNode;
+  onReorder: (newIndex: number, oldIndex: number) => void;
+  onDragIndex?: (index: number) => void;
+}) {
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 5 } }));
   const strip = useRef<HTMLDivElement>(null);
   // While dragging, the items stay in the order the drag began with (the drag library shows the

@@ -20,7 +20,19 @@ export function OutlinedTextButton({ label, labelStyle, fill = '#fff', border = 
     <button
       type="button"
       onClick={() => void onTap?.()}
-      style={{ width, height, background: fill, border: `1px solid ${border}`, borderRadius: 4, fontSize: 16, color: palette.main, display: 'flex', alignItems: 'center', justifyContent: 'center', ...labelStyle }}
+      style={{
+        width,
+        height,
+        background: fill,
+        border: `1px solid ${border}`,
+        borderRadius: 4,
+        fontSize: 16,
+        color: palette.main,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...labelStyle,
+      }}
     >
       {label}
     </button>
@@ -36,7 +48,9 @@ export function ExplanationIcon({ text, title, icon }: { text: string; title?: s
         e.stopPropagation();
         if (text === '') return;
         void showExplanationSheet(
-          <div style={{ padding: '8px 20px', maxWidth: 'calc(100vw - 40px)', fontSize: 16, color: palette.normal, opacity: 0.85, whiteSpace: 'pre-wrap' }}>{text}</div>,
+          <div style={{ padding: '8px 20px', maxWidth: 'calc(100vw - 40px)', fontSize: 16, color: palette.normal, opacity: 0.85, whiteSpace: 'pre-wrap' }}>
+            {text}
+          </div>,
           title,
         );
       }}
@@ -49,7 +63,12 @@ export function ExplanationIcon({ text, title, icon }: { text: string; title?: s
 
 export function VerticalSeparator({ light, spacing }: { light?: boolean; spacing?: number }) {
   const m = spacing ?? (light ? 8 : 4);
-  return <span aria-hidden style={{ display: 'inline-block', width: 1, height: 10, margin: `0 ${m}px`, background: light ? '#EFEFEF' : black(0.12), alignSelf: 'center' }} />;
+  return (
+    <span
+      aria-hidden
+      style={{ display: 'inline-block', width: 1, height: 10, margin: `0 ${m}px`, background: light ? '#EFEFEF' : black(0.12), alignSelf: 'center' }}
+    />
+  );
 }
 
 export function ManuscriptKindTag({ kind }: { kind?: string | null }) {
@@ -68,7 +87,19 @@ export function ManuscriptKindTag({ kind }: { kind?: string | null }) {
 /** One line at 20, centred, fading out where too long. */
 export function PickerItemText({ text }: { text: string }) {
   return (
-    <div style={{ marginBottom: 4, height: 28, lineHeight: '26px', fontSize: 20, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)', maskImage: 'linear-gradient(to right, #000 85%, transparent)' }}>
+    <div
+      style={{
+        marginBottom: 4,
+        height: 28,
+        lineHeight: '26px',
+        fontSize: 20,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)',
+        maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+      }}
+    >
       {text}
     </div>
   );

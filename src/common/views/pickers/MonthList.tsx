@@ -113,7 +113,10 @@ export function MonthList({ sections, renderDay, focus, height }: MonthListProps
         </div>
       </div>
       {floating && (
-        <div data-testid="floating-header" style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${floating.shift}px)`, pointerEvents: 'none' }}>
+        <div
+          data-testid="floating-header"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${floating.shift}px)`, pointerEvents: 'none' }}
+        >
           <MonthHeader s={floating.section} />
         </div>
       )}

@@ -6,7 +6,11 @@ import { OptionPickerState } from './optionPickerState';
 import { openOptionPicker } from './OptionPicker';
 
 const tree = () => [
-  new TreeOption({ value: 'news', label: '新闻', children: [new TreeOption({ value: 'local', label: '本地', fid: 'news' }), new TreeOption({ value: 'world', label: '国际', fid: 'news' })] }),
+  new TreeOption({
+    value: 'news',
+    label: '新闻',
+    children: [new TreeOption({ value: 'local', label: '本地', fid: 'news' }), new TreeOption({ value: 'world', label: '国际', fid: 'news' })],
+  }),
   new TreeOption({ value: 'sport', label: '体育' }),
   new TreeOption({ value: 'music', label: '音乐' }),
   new TreeOption({ value: 'film', label: '电影' }),

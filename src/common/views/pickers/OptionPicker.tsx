@@ -42,12 +42,22 @@ const Row = observer(function Row({ state, o, withLevel }: { state: OptionPicker
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 60, borderBottom: '1px solid #eee', padding: '0 16px' }}>
-      <div role="checkbox" aria-checked={state.indexOf(o) >= 0} aria-label={o.label} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 10, height: '100%', cursor: 'pointer' }}>
+      <div
+        role="checkbox"
+        aria-checked={state.indexOf(o) >= 0}
+        aria-label={o.label}
+        onClick={onTap}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 10, height: '100%', cursor: 'pointer' }}
+      >
         <Mark state={state} o={o} />
         <span style={{ fontSize: 16 }}>{o.label}</span>
       </div>
       {withLevel && o.hasChildren && (
-        <button type="button" onClick={() => state.enter(o)} style={{ border: 0, background: 'none', color: blue, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={() => state.enter(o)}
+          style={{ border: 0, background: 'none', color: blue, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+        >
           <img src={assetUrl('assets/images/level.webp')} alt="" width={14} height={14} />
           下级
         </button>
@@ -63,7 +73,12 @@ export const OptionPickerPage = observer(function OptionPickerPage({ state, onCl
   return (
     <div data-testid="option-picker" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-        <button type="button" aria-label="返回" onClick={() => onClose(undefined)} style={{ position: 'absolute', left: 0, width: 44, height: 44, border: 0, background: 'none', fontSize: 22 }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => onClose(undefined)}
+          style={{ position: 'absolute', left: 0, width: 44, height: 44, border: 0, background: 'none', fontSize: 22 }}
+        >
           ‹
         </button>
         <b style={{ fontSize: 16 }}>添加{label}</b>
@@ -75,7 +90,10 @@ export const OptionPickerPage = observer(function OptionPickerPage({ state, onCl
           <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', fontSize: 14, gap: 6 }}>
             <span style={{ color: 'rgba(0,0,0,0.3)', flex: 'none' }}>{label}列表</span>
             {state.path.length > 0 && (
-              <nav aria-label="path" style={{ display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', maxWidth: 'calc(100vw - 120px)', whiteSpace: 'nowrap' }}>
+              <nav
+                aria-label="path"
+                style={{ display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', maxWidth: 'calc(100vw - 120px)', whiteSpace: 'nowrap' }}
+              >
                 <button type="button" onClick={() => state.goTo(-1)} style={{ border: 0, background: 'none', color: blue, padding: 0 }}>
                   {label}列表
                 </button>
@@ -102,7 +120,21 @@ export const OptionPickerPage = observer(function OptionPickerPage({ state, onCl
         </>
       )}
       {state.input.multiple && state.panelOpen && (
-        <div data-testid="selected-panel" style={{ position: 'absolute', left: 0, right: 0, bottom: 64, maxHeight: '60vh', overflowY: 'auto', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.1)', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
+        <div
+          data-testid="selected-panel"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 64,
+            maxHeight: '60vh',
+            overflowY: 'auto',
+            background: '#fff',
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.1)',
+            borderTopLeftRadius: 12,
+            borderTopRightRadius: 12,
+          }}
+        >
           <div onClick={() => state.togglePanel()} style={{ width: 36, height: 4, borderRadius: 2, background: '#c3c3c3', margin: '8px auto' }} />
           <div style={{ padding: '0 16px 8px', fontWeight: 'bold' }}>
             已选{label}（{state.chosen.length}）
@@ -118,7 +150,11 @@ export const OptionPickerPage = observer(function OptionPickerPage({ state, onCl
             已选 {state.chosen.length}
           </button>
         )}
-        <button type="button" onClick={() => onClose(state.selected)} style={{ flex: 1, height: 44, border: 0, borderRadius: 4, background: blue, color: '#fff', fontSize: 16 }}>
+        <button
+          type="button"
+          onClick={() => onClose(state.selected)}
+          style={{ flex: 1, height: 44, border: 0, borderRadius: 4, background: blue, color: '#fff', fontSize: 16 }}
+        >
           确定
         </button>
       </div>

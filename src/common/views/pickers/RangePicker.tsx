@@ -96,7 +96,18 @@ export const RangePickerSheet = observer(function RangePickerSheet({ state, onCl
           type="button"
           aria-label="关闭"
           onClick={() => onClose(undefined)}
-          style={{ position: 'absolute', right: 0, top: 0, width: 44, height: 44, border: 0, background: 'none', fontSize: 22, lineHeight: '44px', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            width: 44,
+            height: 44,
+            border: 0,
+            background: 'none',
+            fontSize: 22,
+            lineHeight: '44px',
+            cursor: 'pointer',
+          }}
         >
           ×
         </button>
@@ -110,7 +121,18 @@ export const RangePickerSheet = observer(function RangePickerSheet({ state, onCl
           data-testid="button-ok"
           aria-disabled={!enabled}
           onClick={confirm}
-          style={{ width: '100%', height: 44, borderRadius: 4, border: 0, background: main, opacity: enabled ? 1 : 0.45, color: '#fff', fontSize: 16, fontWeight: 'bold', cursor: 'pointer' }}
+          style={{
+            width: '100%',
+            height: 44,
+            borderRadius: 4,
+            border: 0,
+            background: main,
+            opacity: enabled ? 1 : 0.45,
+            color: '#fff',
+            fontSize: 16,
+            fontWeight: 'bold',
+            cursor: 'pointer',
+          }}
         >
           确定
         </button>

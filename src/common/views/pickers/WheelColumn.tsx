@@ -140,7 +140,16 @@ export function WheelColumn({ count, selectedIndex, width, label, onSelect, aria
     <div data-wheel-key={wheelKey} style={{ position: 'relative', width, height: WHEEL_HEIGHT, flex: 'none' }}>
       <div
         aria-hidden
-        style={{ position: 'absolute', top: PAD, left: 0, right: 0, height: ITEM_HEIGHT, borderTop: '1px solid #EFEFEF', borderBottom: '1px solid #EFEFEF', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          top: PAD,
+          left: 0,
+          right: 0,
+          height: ITEM_HEIGHT,
+          borderTop: '1px solid #EFEFEF',
+          borderBottom: '1px solid #EFEFEF',
+          pointerEvents: 'none',
+        }}
       />
       <div
         ref={ref}

@@ -7,7 +7,15 @@ import { WheelColumn } from './WheelColumn';
 import { SPAN_DAYS, WheelDatePickerState } from './wheelDatePickerState';
 
 const line = '1px solid #EFEFEF';
-const textButton = { border: 0, background: 'none', fontSize: 16, padding: '0 16px', height: 60, cursor: 'pointer', color: 'var(--app-color-main, #4285F4)' } as const;
+const textButton = {
+  border: 0,
+  background: 'none',
+  fontSize: 16,
+  padding: '0 16px',
+  height: 60,
+  cursor: 'pointer',
+  color: 'var(--app-color-main, #4285F4)',
+} as const;
 
 export interface WheelDatePickerViewProps {
   state: WheelDatePickerState;
@@ -18,7 +26,10 @@ export interface WheelDatePickerViewProps {
 
 export const WheelDatePickerView = observer(function WheelDatePickerView({ state, title = '', onResult }: WheelDatePickerViewProps) {
   return (
-    <div data-testid="wheel-date-picker" style={{ background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      data-testid="wheel-date-picker"
+      style={{ background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height: 60 }}>
         <button type="button" style={{ ...textButton, color: 'rgba(0,0,0,0.65)' }} onClick={() => onResult(undefined)}>
           取消
@@ -38,7 +49,16 @@ export const WheelDatePickerView = observer(function WheelDatePickerView({ state
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 20px' }}>
         {state.wheels().map((w) => (
-          <WheelColumn key={w.key} wheelKey={w.key} ariaLabel={w.name} count={w.count} selectedIndex={w.index} width={w.width} label={w.label} onSelect={(i) => state.select(w.name, i)} />
+          <WheelColumn
+            key={w.key}
+            wheelKey={w.key}
+            ariaLabel={w.name}
+            count={w.count}
+            selectedIndex={w.index}
+            width={w.width}
+            label={w.label}
+            onSelect={(i) => state.select(w.name, i)}
+          />
         ))}
       </div>
     </div>
@@ -70,7 +90,17 @@ export function wheelPickerBounds(initDate: Date, maxDate?: Date): { earliest: D
   return { earliest, latest };
 }
 
-function Host({ state, title, onConfirm, close }: { state: WheelDatePickerState; title?: string; onConfirm?: WheelDatePickerOptions['onConfirm']; close: (v?: Date) => void }) {
+function Host({
+  state,
+  title,
+  onConfirm,
+  close,
+}: {
+  state: WheelDatePickerState;
+  title?: string;
+  onConfirm?: WheelDatePickerOptions['onConfirm'];
+  close: (v?: Date) => void;
+}) {
   const [busy, setBusy] = useState(false);
   const onResult = async (v: Date | undefined) => {
     if (!onConfirm) return close(v);

@@ -35,7 +35,16 @@ export class OptionPickerState {
 
   constructor(readonly input: OptionPickerInput) {
     this.selected = input.selected ?? [];
-    makeObservable(this, { path: observable, version: observable, panelOpen: observable, tap: action, enter: action, goTo: action, remove: action, togglePanel: action });
+    makeObservable(this, {
+      path: observable,
+      version: observable,
+      panelOpen: observable,
+      tap: action,
+      enter: action,
+      goTo: action,
+      remove: action,
+      togglePanel: action,
+    });
   }
 
   /** The selection, read so that views follow its changes. */

@@ -65,7 +65,9 @@ describe('range rules', () => {
   });
 
   it('one-sided: tomorrow can become the end', () => {
-    expect(oneSidedTap({ start: d(2024, 6, 10), end: d(2024, 6, 20) }, d(2024, 6, 16), false, now)).toEqual({ range: { start: d(2024, 6, 10), end: d(2024, 6, 16) } });
+    expect(oneSidedTap({ start: d(2024, 6, 10), end: d(2024, 6, 20) }, d(2024, 6, 16), false, now)).toEqual({
+      range: { start: d(2024, 6, 10), end: d(2024, 6, 16) },
+    });
   });
 
   it('free: earlier day moves the start; a full range starts afresh', () => {

@@ -57,7 +57,17 @@ export function SearchBar(p: SearchBarProps) {
       data-testid="search-bar"
       onClick={tapOnly ? p.onTap : undefined}
       role={tapOnly ? 'button' : undefined}
-      style={{ flex: '1 1 auto', minWidth: 0, height, borderRadius: p.cornerRadius ?? 21, background: p.backgroundColor ?? palette.searchBackground, display: 'flex', alignItems: 'center', paddingLeft: p.leftInset ?? 16, boxSizing: 'border-box' }}
+      style={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        height,
+        borderRadius: p.cornerRadius ?? 21,
+        background: p.backgroundColor ?? palette.searchBackground,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: p.leftInset ?? 16,
+        boxSizing: 'border-box',
+      }}
     >
       <span
         aria-hidden

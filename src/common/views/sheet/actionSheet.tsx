@@ -34,7 +34,15 @@ export function ActionSheetItemView({ label, enabled = true, color, secondLine, 
       onClick={() => {
         if (enabled) onTap?.();
       }}
-      style={{ minHeight: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: enabled ? 'pointer' : 'default', background: '#fff' }}
+      style={{
+        minHeight: 56,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+        background: '#fff',
+      }}
     >
       <span style={{ fontSize: 16, fontWeight: 400, color: textColor }}>{label}</span>
       {secondLine !== undefined && secondLine !== null && (
@@ -52,7 +60,18 @@ function SheetRows({ cancel, items }: { cancel: ActionSheetItem; items: ActionSh
     it.onTap?.();
   };
   return (
-    <div data-testid="action-sheet" style={{ background: '#F6F7F8', borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden', maxHeight: '100vh', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      data-testid="action-sheet"
+      style={{
+        background: '#F6F7F8',
+        borderTopLeftRadius: 14,
+        borderTopRightRadius: 14,
+        overflow: 'hidden',
+        maxHeight: '100vh',
+        overflowY: 'auto',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       {items.map((it, i) => (
         <div key={i}>
           {i > 0 && (

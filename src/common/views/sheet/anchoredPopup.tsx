@@ -12,7 +12,12 @@ export interface Rect {
 }
 
 /** Top-left of a child of `size` placed by an anchor, kept on a screen of `screen`. */
-export function placeAnchoredPopup(anchor: Rect, size: { width: number; height: number }, placement: PopupPlacement, screen: { width: number; height: number }): { left: number; top: number } {
+export function placeAnchoredPopup(
+  anchor: Rect,
+  size: { width: number; height: number },
+  placement: PopupPlacement,
+  screen: { width: number; height: number },
+): { left: number; top: number } {
   let left: number;
   let top: number;
   switch (placement) {
@@ -65,7 +70,11 @@ export function showAnchoredPopup(o: AnchoredPopupOptions): Promise<void> {
         setPos(o.offset ?? p);
       }, []);
       return (
-        <div data-testid="anchored-popup-layer" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'transparent', animation: 'app-fade-in 200ms' }}>
+        <div
+          data-testid="anchored-popup-layer"
+          onClick={close}
+          style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'transparent', animation: 'app-fade-in 200ms' }}
+        >
           <div
             ref={childRef}
             onClick={(e) => {

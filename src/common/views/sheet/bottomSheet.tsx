@@ -95,7 +95,10 @@ export function SheetScaffold(p: SheetScaffoldProps) {
   return (
     <div data-testid="sheet-frame" style={style}>
       {p.title !== undefined && (
-        <div data-testid="sheet-header" style={{ position: 'relative', height: 54, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="sheet-header"
+          style={{ position: 'relative', height: 54, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <div style={{ fontSize: 16, fontWeight: 600 }}>{p.title}</div>
           {p.left !== undefined && <div style={{ position: 'absolute', left: 0, top: 0, height: 54 }}>{p.left}</div>}
           {right !== undefined && <div style={{ position: 'absolute', right: 0, top: 0, height: 54 }}>{right}</div>}
@@ -105,7 +108,15 @@ export function SheetScaffold(p: SheetScaffoldProps) {
       {p.bottomButtons && p.bottomButtons.length > 0 && (
         <div
           data-testid="sheet-buttons"
-          style={{ flex: 'none', height: `calc(68px + ${inset})`, padding: `0 16px ${inset}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 8 }}
+          style={{
+            flex: 'none',
+            height: `calc(68px + ${inset})`,
+            padding: `0 16px ${inset}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+          }}
         >
           {p.bottomButtons.map((b, i) => (
             <div key={i} style={{ flex: '1 1 0%', minWidth: 0 }}>
@@ -134,7 +145,8 @@ export function showBottomSheet<T = unknown>(build: (close: (value?: T) => void)
     ({ visible, close, afterClose }) => (
       <SheetBackContext.Provider value={setBack}>
         <SheetCloseContext.Provider value={close as (value?: unknown) => void}>
-          <Popup getContainer={null}
+          <Popup
+            getContainer={null}
             visible={visible}
             onMaskClick={options.closeOnMaskClick === false ? undefined : () => close()}
             afterClose={afterClose}

@@ -35,10 +35,23 @@ export function showLoadingOverlay(text: string, { onCancel, dismissible = false
   };
   entry.overlay.update(
     <Mask getContainer={null} visible color="rgba(0,0,0,0.54)" onMaskClick={onMask} disableBodyScroll={false}>
-      <div data-testid="loading-overlay" style={{ position: 'absolute', inset: '24px 40px', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        data-testid="loading-overlay"
+        style={{ position: 'absolute', inset: '24px 40px', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+      >
         <div
           onClick={(e) => e.stopPropagation()}
-          style={{ pointerEvents: 'auto', background: '#fff', borderRadius: 8, minWidth: 130, padding: '30px 20px 15px', display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box' }}
+          style={{
+            pointerEvents: 'auto',
+            background: '#fff',
+            borderRadius: 8,
+            minWidth: 130,
+            padding: '30px 20px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+          }}
         >
           <SpinLoading style={{ '--size': '36px' }} />
           <div style={{ marginTop: 30, fontSize: 16, whiteSpace: 'nowrap' }}>{text}</div>

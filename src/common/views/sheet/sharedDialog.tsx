@@ -25,7 +25,13 @@ export function showSharedDialog(o: SharedDialogOptions): Promise<boolean | unde
   return showClosingLayer<boolean>(({ visible, close, afterClose }) => {
     const confirmEnabled = o.confirmEnabled ?? true;
     return (
-      <CenterPopup getContainer={null} visible={visible} onMaskClick={o.closeOnMaskClick ? () => close(undefined) : undefined} afterClose={afterClose} bodyStyle={{ borderRadius: 20 }}>
+      <CenterPopup
+        getContainer={null}
+        visible={visible}
+        onMaskClick={o.closeOnMaskClick ? () => close(undefined) : undefined}
+        afterClose={afterClose}
+        bodyStyle={{ borderRadius: 20 }}
+      >
         <div role="dialog" style={{ borderRadius: 20, overflow: 'hidden', background: '#fff' }}>
           <div style={{ padding: '24px 20px' }}>
             {o.title && <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', color: black(0.85) }}>{o.title}</div>}

@@ -175,7 +175,10 @@ describe('anchored pop-up', () => {
   const screenSize = { width: 400, height: 800 };
   it('places below the anchor, and moves left to fit at the right edge', () => {
     expect(placeAnchoredPopup({ left: 100, top: 100, width: 40, height: 20 }, { width: 80, height: 50 }, 'bottom', screenSize)).toEqual({ left: 80, top: 120 });
-    expect(placeAnchoredPopup({ left: 380, top: 100, width: 20, height: 20 }, { width: 100, height: 50 }, 'bottom', screenSize)).toEqual({ left: 300, top: 120 });
+    expect(placeAnchoredPopup({ left: 380, top: 100, width: 20, height: 20 }, { width: 100, height: 50 }, 'bottom', screenSize)).toEqual({
+      left: 300,
+      top: 120,
+    });
     expect(placeAnchoredPopup({ left: 0, top: 10, width: 20, height: 20 }, { width: 100, height: 50 }, 'top', screenSize)).toEqual({ left: 0, top: 0 });
   });
 

@@ -103,7 +103,19 @@ export class TopSheet {
   }
 }
 
-function TopSheetView({ rows, shown, onBarrier, onRow, onFaded }: { rows: ReactNode[]; shown: boolean; onBarrier: () => void; onRow: (i: number) => void; onFaded: () => void }) {
+function TopSheetView({
+  rows,
+  shown,
+  onBarrier,
+  onRow,
+  onFaded,
+}: {
+  rows: ReactNode[];
+  shown: boolean;
+  onBarrier: () => void;
+  onRow: (i: number) => void;
+  onFaded: () => void;
+}) {
   const { listHeight, scrolls, sheetHeight } = topSheetLayout(window.innerHeight, rows.length);
   useEffect(() => {
     if (shown) return;
@@ -112,11 +124,20 @@ function TopSheetView({ rows, shown, onBarrier, onRow, onFaded }: { rows: ReactN
     return () => clearTimeout(t);
   }, [shown, onFaded]);
   return (
-    <div data-testid="top-sheet" style={{ position: 'fixed', left: 0, right: 0, bottom: 0, top: 'calc(env(safe-area-inset-top, 0px) + 56px)', overflow: 'hidden', zIndex: 1000 }}>
+    <div
+      data-testid="top-sheet"
+      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, top: 'calc(env(safe-area-inset-top, 0px) + 56px)', overflow: 'hidden', zIndex: 1000 }}
+    >
       <div
         data-testid="top-sheet-barrier"
         onClick={onBarrier}
-        style={{ position: 'absolute', inset: 0, background: shown ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0)', transition: `background 200ms ${EASE}`, pointerEvents: shown ? 'auto' : 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: shown ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0)',
+          transition: `background 200ms ${EASE}`,
+          pointerEvents: shown ? 'auto' : 'none',
+        }}
       />
       <div
         style={{
@@ -138,7 +159,11 @@ function TopSheetView({ rows, shown, onBarrier, onRow, onFaded }: { rows: ReactN
           {rows.map((r, i) => (
             <div key={i}>
               {i > 0 && <div style={{ height: 1, background: '#EEEEEE' }} />}
-              <div role="button" onClick={() => onRow(i)} style={{ height: TOP_SHEET_ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff' }}>
+              <div
+                role="button"
+                onClick={() => onRow(i)}
+                style={{ height: TOP_SHEET_ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff' }}
+              >
                 {r}
               </div>
             </div>

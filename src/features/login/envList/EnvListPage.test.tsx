@@ -22,7 +22,10 @@ describe('environment list', () => {
   });
 
   it('in the release environment only the first item and no capture switch; elsewhere all of them', () => {
-    environmentPageItems.push(() => <div>第一项</div>, () => <div>第二项</div>);
+    environmentPageItems.push(
+      () => <div>第一项</div>,
+      () => <div>第二项</div>,
+    );
     preferences.set('vennari_env', 'release');
     const { unmount } = render(<EnvListPage routeName="/envList" args={{}} />);
     expect(screen.getByText('第一项')).toBeInTheDocument();

@@ -70,11 +70,7 @@ export function AccountChoiceContent({ accounts, mobile, confirm, close }: Props
 }
 
 /** Resolves with true when a session was established, false otherwise. */
-export function showAccountChoiceDialog(
-  accounts: AccountRecord[],
-  mobile: string,
-  confirm: (userId: number) => Promise<boolean>,
-): Promise<boolean> {
+export function showAccountChoiceDialog(accounts: AccountRecord[], mobile: string, confirm: (userId: number) => Promise<boolean>): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     let settled = false;
     const handler = Dialog.show({

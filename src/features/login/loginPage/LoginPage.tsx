@@ -24,13 +24,7 @@ const AccountForm = observer(function AccountForm({ form }: { form: AccountFormC
   return (
     <div className="qw-login-form">
       <div className="qw-login-field">
-        <Input
-          aria-label="账号"
-          placeholder="请输入账号"
-          value={form.account}
-          onChange={(v) => form.setAccount(v)}
-          autoComplete="username"
-        />
+        <Input aria-label="账号" placeholder="请输入账号" value={form.account} onChange={(v) => form.setAccount(v)} autoComplete="username" />
         {form.account !== '' && <ClearButton onClear={() => form.setAccount('')} />}
       </div>
       <div className="qw-login-field">
@@ -98,11 +92,7 @@ const PhoneForm = observer(function PhoneForm({ form }: { form: PhoneFormControl
           value={form.code}
           onChange={(v) => form.setCode(v)}
         />
-        <button
-          type="button"
-          className={'qw-login-code' + (counting ? ' qw-login-code-counting' : '')}
-          onClick={() => void form.requestCode()}
-        >
+        <button type="button" className={'qw-login-code' + (counting ? ' qw-login-code-counting' : '')} onClick={() => void form.requestCode()}>
           {form.codeButtonText}
         </button>
       </div>
@@ -130,9 +120,12 @@ function LoginPage(_props: RouteScreenProps) {
   const cloud = privateCloudState();
 
   return (
-    <div className="qw-login" onClick={(e) => {
-      if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-    }}>
+    <div
+      className="qw-login"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <div className="qw-login-top">
         <Logo />
         <div className="qw-login-hint">请使用苇汀县新闻中心账号或已关联手机号登录</div>
@@ -161,13 +154,7 @@ function LoginPage(_props: RouteScreenProps) {
         )}
       </Tabs>
       <div style={{ height: c.privateCloud ? 78 : 37 }} />
-      <Button
-        block
-        shape="rounded"
-        className="qw-login-button"
-        aria-label="登录"
-        onClick={() => void c.login()}
-      >
+      <Button block shape="rounded" className="qw-login-button" aria-label="登录" onClick={() => void c.login()}>
         {c.loading ? <SpinLoading style={{ '--size': '20px' }} /> : '登录'}
       </Button>
       <div className="qw-login-bottom">

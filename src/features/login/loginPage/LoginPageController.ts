@@ -3,14 +3,7 @@
  * pages return "reload") and the login action wrapped in the shell's hook lists.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import {
-  afterLoginHooks,
-  loginCheckHooks,
-  loginPrecheckHooks,
-  runChecks,
-  sessionActiveHooks,
-  startAllAtOnce,
-} from '@/core/shell/hooks';
+import { afterLoginHooks, loginCheckHooks, loginPrecheckHooks, runChecks, sessionActiveHooks, startAllAtOnce } from '@/core/shell/hooks';
 import { navigateTo } from '@/core/shell/navigation';
 import { logError } from '@/core/log/logger';
 import { isPrivateCloudEnabled } from '@/core/session/privateCloud';

@@ -113,7 +113,8 @@ describe('code button and countdown', () => {
 });
 
 describe('account choice', () => {
-  const acc = (userId: number, latestLoginTime?: number, nickName = 'n' + userId) => accountFromJson({ userId, latestLoginTime, nickName, tenantName: 't' + userId });
+  const acc = (userId: number, latestLoginTime?: number, nickName = 'n' + userId) =>
+    accountFromJson({ userId, latestLoginTime, nickName, tenantName: 't' + userId });
 
   it('the latest login stands first and is preselected; the first of equal times wins; no times: the first, no tag', () => {
     expect(prepareAccountChoice([acc(1, 5), acc(2, 9), acc(3, 9)])).toMatchObject({ latestUserId: 2, selectedUserId: 2 });
@@ -202,7 +203,10 @@ describe('login action', () => {
   });
 
   it('a server page returning "reload" rebuilds the tabs; anything else leaves them', async () => {
-    const nav = vi.spyOn(navigation, 'navigateTo').mockResolvedValueOnce('x' as never).mockResolvedValueOnce('reload' as never);
+    const nav = vi
+      .spyOn(navigation, 'navigateTo')
+      .mockResolvedValueOnce('x' as never)
+      .mockResolvedValueOnce('reload' as never);
     const c = new LoginPageController(vi.fn());
     c.setTabIndex(1);
     await c.openServerPage('/privateCloudAppliancePage');

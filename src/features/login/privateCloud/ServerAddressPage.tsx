@@ -65,21 +65,17 @@ function ServerAddressPage(_props: RouteScreenProps) {
   };
 
   return (
-    <div className="qw-pc-page" onClick={(e) => {
-      if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-    }}>
+    <div
+      className="qw-pc-page"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <NavBar onBack={() => popPage()} style={{ background: 'transparent' }} />
       <div className="qw-pc-body">
         <div className="qw-pc-title">连接服务器</div>
         <div className="qw-pc-input">
-          <Input
-            aria-label="服务器地址"
-            placeholder="请输入服务器URL或IP地址"
-            maxLength={100}
-            clearable
-            value={text}
-            onChange={setText}
-          />
+          <Input aria-label="服务器地址" placeholder="请输入服务器URL或IP地址" maxLength={100} clearable value={text} onChange={setText} />
         </div>
         {cloud.domain !== '' && (
           <div className="qw-pc-last">

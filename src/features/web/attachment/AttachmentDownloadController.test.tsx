@@ -10,7 +10,13 @@ import { AttachmentPreviewSheet } from './AttachmentPreviewSheet';
 
 afterEach(() => setFileStore(new MemoryFileStore()));
 
-const args = (fileUrl: string, fileName = '报告.pdf', fileType: AttachmentFileType = 'pdf') => ({ fileUrl, fileName, fileType, sizeText: '48KB', isLocal: false });
+const args = (fileUrl: string, fileName = '报告.pdf', fileType: AttachmentFileType = 'pdf') => ({
+  fileUrl,
+  fileName,
+  fileType,
+  sizeText: '48KB',
+  isLocal: false,
+});
 
 describe('attachment download', () => {
   it('downloads into its own folder and then offers to open the file', async () => {

@@ -97,16 +97,45 @@ export const AttachmentPreviewSheet = observer(function AttachmentPreviewSheet({
   }, [c]);
 
   return (
-    <div data-testid="attachment-sheet" style={{ height: '92vh', background: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', height: 54, borderBottom: '0.5px solid #eee', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', left: 0, top: 0, width: 53, height: 54, border: 0, background: 'none' }}>
+    <div
+      data-testid="attachment-sheet"
+      style={{ height: '92vh', background: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 54,
+          borderBottom: '0.5px solid #eee',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{ position: 'absolute', left: 0, top: 0, width: 53, height: 54, border: 0, background: 'none' }}
+        >
           <CloseOutline fontSize={15} />
         </button>
         <span style={{ fontSize: 16, fontWeight: 500 }}>附件</span>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'auto' }}>
         <div
-          style={{ marginTop: 40, width: BOX, height: BOX, background: '#F3F4F6', borderRadius: 8, boxShadow: '0 2px 8px rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+          style={{
+            marginTop: 40,
+            width: BOX,
+            height: BOX,
+            background: '#F3F4F6',
+            borderRadius: 8,
+            boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
         >
           <FilePreview fileType={args.fileType} fileUrl={args.fileUrl} />
         </div>
@@ -126,7 +155,11 @@ export const AttachmentPreviewSheet = observer(function AttachmentPreviewSheet({
 const ProgressLine = observer(function ProgressLine({ c }: { c: AttachmentDownloadController }) {
   if (!c.showsBar) return null;
   return (
-    <div role="progressbar" aria-valuenow={Math.round(c.progress * 100)} style={{ height: 2, width: `${c.progress * 100}%`, background: 'linear-gradient(to right, #49DDFF, #8089FF)' }} />
+    <div
+      role="progressbar"
+      aria-valuenow={Math.round(c.progress * 100)}
+      style={{ height: 2, width: `${c.progress * 100}%`, background: 'linear-gradient(to right, #49DDFF, #8089FF)' }}
+    />
   );
 });
 

@@ -37,7 +37,12 @@ export class DownloadError extends Error {}
  * Streams `fileUrl` into `path` (via a partial file, moved in place only when complete).
  * `onProgress` gets received and total bytes; total is 0 when the server gives no size.
  */
-export async function downloadAttachment(fileUrl: string, path: string, signal: AbortSignal, onProgress: (received: number, total: number) => void): Promise<void> {
+export async function downloadAttachment(
+  fileUrl: string,
+  path: string,
+  signal: AbortSignal,
+  onProgress: (received: number, total: number) => void,
+): Promise<void> {
   const url = parseHttpUrl(fileUrl);
   if (!url) throw new DownloadError('附件地址无效');
   const partial = path + '.part';

@@ -85,7 +85,10 @@ describe('HTML content view', () => {
     post({ type: 'webview_preview_material', payload: { materialURL: 'https://img.example/a.jpg', materialType: 'IMAGE' } });
     expect(navigateTo.mock.lastCall?.slice(0, 2)).toEqual(['/imagePreviewerPage', { urls: ['https://img.example/a.jpg'], maxScale: 3, initIndex: 0 }]);
     post({ type: 'webview_preview_material', payload: { materialURL: 'https://v.example/a.mp4', materialType: 'video' } });
-    expect(navigateTo.mock.lastCall?.slice(0, 2)).toEqual(['/videoPreviewerPage', { videos: [{ url: 'https://v.example/a.mp4', position: 0, isLocal: false }], initIndex: 0 }]);
+    expect(navigateTo.mock.lastCall?.slice(0, 2)).toEqual([
+      '/videoPreviewerPage',
+      { videos: [{ url: 'https://v.example/a.mp4', position: 0, isLocal: false }], initIndex: 0 },
+    ]);
     navigateTo.mockClear();
     post({ type: 'webview_preview_material', payload: { materialType: 'image' } });
     post({ type: 'webview_preview_material', payload: { materialURL: 'javascript:alert(1)', materialType: 'image' } });

@@ -73,7 +73,10 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
         onLoadStart={() => setLoading(true)}
       />
       {isLoading && (
-        <div data-testid="content-loading" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="content-loading"
+          style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <SpinLoading style={{ '--size': '30px' }} />
         </div>
       )}

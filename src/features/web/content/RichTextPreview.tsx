@@ -9,12 +9,7 @@ export function RichTextPreview({ content }: { content: string }) {
   const srcDoc = useMemo(() => contentDocument('preview', content), [content]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <ContentFrame
-        srcDoc={srcDoc}
-        style={{ height: '100%' }}
-        handlers={{ onResetHeight: () => setLoading(false) }}
-        onLoadStart={() => setLoading(true)}
-      />
+      <ContentFrame srcDoc={srcDoc} style={{ height: '100%' }} handlers={{ onResetHeight: () => setLoading(false) }} onLoadStart={() => setLoading(true)} />
       {isLoading && (
         <div data-testid="content-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading style={{ '--size': '30px' }} />

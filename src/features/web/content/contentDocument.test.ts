@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { closeCutFragment, contentDocument, measureContentHeight, pageBackgroundRgba, parseContentMessage } from './contentDocument';
 
-const opts = { editorAssetBase: 'https://assets.example/preview', appAssetBase: 'https://assets.example/preview', mode: 'release' as const, stamp: 1700000000000, nonce: 'n0nce', appOrigin: 'https://app.example' };
+const opts = {
+  editorAssetBase: 'https://assets.example/preview',
+  appAssetBase: 'https://assets.example/preview',
+  mode: 'release' as const,
+  stamp: 1700000000000,
+  nonce: 'n0nce',
+  appOrigin: 'https://app.example',
+};
 
 function parseDoc(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
@@ -19,7 +26,10 @@ describe('content document', () => {
   });
 
   it('wraps the sanitised fragment in the document with its assets, variables and policy', () => {
-    const html = contentDocument('measured', '<p onclick="x()">正文</p><script>window.pwned=1</script>', { ...opts, thumbnailAddress: "https://thumb.example/t?a='b'" });
+    const html = contentDocument('measured', '<p onclick="x()">正文</p><script>window.pwned=1</script>', {
+      ...opts,
+      thumbnailAddress: "https://thumb.example/t?a='b'",
+    });
     const doc = parseDoc(html);
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
     expect(doc.title).toBe('webview');
@@ -29,7 +39,11 @@ describe('content document', () => {
     const links = [...doc.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href'));
     expect(links).toEqual(['https://assets.example/preview/frame.css?1', 'https://assets.example/preview/preview-release.css?1700000000000']);
     const scripts = [...doc.querySelectorAll('script')];
-    expect(scripts.map((s) => s.getAttribute('src'))).toEqual(['https://assets.example/preview/mpTagsTool.js', null, 'https://assets.example/preview/preview-release.js?1700000000000']);
+    expect(scripts.map((s) => s.getAttribute('src'))).toEqual([
+      'https://assets.example/preview/mpTagsTool.js',
+      null,
+      'https://assets.example/preview/preview-release.js?1700000000000',
+    ]);
     expect(scripts.every((s) => s.getAttribute('nonce') === 'n0nce')).toBe(true);
     // The address is a single-quoted text that cannot break out of its script.
     expect(scripts[1].textContent).toContain("var kImageCaptureDomain = 'https://thumb.example/t?a=\\u0027b\\u0027';");
@@ -93,6 +107,8 @@ describe('message shape', () => {
   });
 
   it('a payload without materialURL reads as absent', () => {
-    expect(parseContentMessage({ channel: 'richTextWebViewPreview', message: { type: 'link-open-in-browser', payload: { materialURL: 7 } } })?.payload.materialURL).toBeUndefined();
+    expect(
+      parseContentMessage({ channel: 'richTextWebViewPreview', message: { type: 'link-open-in-browser', payload: { materialURL: 7 } } })?.payload.materialURL,
+    ).toBeUndefined();
   });
 });

@@ -51,7 +51,10 @@ export function CollapsibleBody({ children, onFullyShownChanged }: { children: R
 
   return (
     <div style={{ position: 'relative' }}>
-      <div ref={box} style={{ maxHeight: expanded ? undefined : COLLAPSED_HEIGHT, overflow: 'hidden', paddingBottom: expanded && overflowing ? BAR_HEIGHT : 0 }}>
+      <div
+        ref={box}
+        style={{ maxHeight: expanded ? undefined : COLLAPSED_HEIGHT, overflow: 'hidden', paddingBottom: expanded && overflowing ? BAR_HEIGHT : 0 }}
+      >
         <ContentHeightNotifier.Provider value={reportFromChild}>{children}</ContentHeightNotifier.Provider>
       </div>
       {overflowing && (

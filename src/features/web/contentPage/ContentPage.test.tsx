@@ -9,7 +9,10 @@ function frame(): HTMLIFrameElement {
 function reportHeight(height: number) {
   act(() => {
     window.dispatchEvent(
-      new MessageEvent('message', { data: { channel: 'richTextWebViewPreview', message: { type: 'reset-content-height', height } }, source: frame().contentWindow }),
+      new MessageEvent('message', {
+        data: { channel: 'richTextWebViewPreview', message: { type: 'reset-content-height', height } },
+        source: frame().contentWindow,
+      }),
     );
   });
 }

@@ -15,7 +15,13 @@ export default function WebContentSamplePage({ args }: RouteScreenProps) {
         <NavBar onBack={() => popPage()}>附件样例</NavBar>
         <Button
           onClick={() =>
-            void showAttachmentPreviewSheet({ fileUrl: ATTACHMENT_HOST + '/attachments/' + encodeURIComponent(name), fileName: name, fileType: 'pdf', sizeText: '48KB', isLocal: false })
+            void showAttachmentPreviewSheet({
+              fileUrl: ATTACHMENT_HOST + '/attachments/' + encodeURIComponent(name),
+              fileName: name,
+              fileType: 'pdf',
+              sizeText: '48KB',
+              isLocal: false,
+            })
           }
         >
           打开附件

@@ -77,7 +77,10 @@ describe('full-screen web page loading', () => {
 
   it('a page that never finishes loading fails at the deadline', async () => {
     vi.useFakeTimers();
-    const c = new FullscreenWebviewController({ initialURL: 'https://slow.example/' }, vi.fn<typeof fetch>(() => new Promise(() => {})));
+    const c = new FullscreenWebviewController(
+      { initialURL: 'https://slow.example/' },
+      vi.fn<typeof fetch>(() => new Promise(() => {})),
+    );
     c.load();
     vi.advanceTimersByTime(LOAD_DEADLINE_MS);
     expect(c.state).toBe('failed');
@@ -94,7 +97,10 @@ describe('full-screen web page loading', () => {
   });
 
   it('a packaged page that is missing fails', async () => {
-    const c = new FullscreenWebviewController({ initialURL: 'policies/none.html', localFile: true }, vi.fn<typeof fetch>(async () => new Response('', { status: 404 })));
+    const c = new FullscreenWebviewController(
+      { initialURL: 'policies/none.html', localFile: true },
+      vi.fn<typeof fetch>(async () => new Response('', { status: 404 })),
+    );
     c.load();
     await vi.waitFor(() => expect(c.state).toBe('failed'));
     c.dispose();

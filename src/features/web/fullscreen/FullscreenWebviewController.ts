@@ -49,7 +49,10 @@ export class FullscreenWebviewController {
   private deadline: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
-  constructor(args: FullscreenWebviewArgs, private fetchImpl: typeof fetch = (...a) => fetch(...a)) {
+  constructor(
+    args: FullscreenWebviewArgs,
+    private fetchImpl: typeof fetch = (...a) => fetch(...a),
+  ) {
     this.localFile = args.localFile === true;
     this.pageTitle = args.title ?? '';
     this.address = this.localFile ? packagedPageAddress(args.initialURL) : parseHttpUrl(args.initialURL);
@@ -57,7 +60,14 @@ export class FullscreenWebviewController {
       this.state = 'refused';
       log.warn('>>> 不支持的页面地址');
     }
-    makeAutoObservable<this, 'abort' | 'deadline' | 'disposed' | 'fetchImpl'>(this, { abort: false, deadline: false, disposed: false, fetchImpl: false, address: false, localFile: false });
+    makeAutoObservable<this, 'abort' | 'deadline' | 'disposed' | 'fetchImpl'>(this, {
+      abort: false,
+      deadline: false,
+      disposed: false,
+      fetchImpl: false,
+      address: false,
+      localFile: false,
+    });
   }
 
   get isLoading(): boolean {

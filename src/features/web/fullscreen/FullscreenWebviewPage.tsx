@@ -49,7 +49,10 @@ export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ a
           />
         )}
         {c.isLoading && (
-          <div data-testid="web-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div
+            data-testid="web-loading"
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+          >
             <SpinLoading color="primary" />
           </div>
         )}
