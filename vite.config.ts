@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
@@ -8,7 +8,12 @@ import { refuseSecretSettings } from './tools/vite/secretSettings.ts';
 
 // Mode "demo" bundles the backend double (msw worker); production builds never do.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), refuseSecretSettings(), demoServiceWorker(mode === 'demo' || mode === 'development' || mode === 'test')],
+  plugins: [
+    react(),
+    refuseSecretSettings(),
+    demoServiceWorker(mode === 'demo' || mode === 'development' || mode === 'test'),
+    contentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
+  ],
   resolve: {
     alias: [
       { find: /^@\//, replacement: resolve(import.meta.dirname, 'src') + '/' },
@@ -41,3 +46,57 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 15000,
   },
 }));
+
+/**
+ * The app page's own Content Security Policy, written into every built page as a meta tag.
+ * Scripts come from the app's origin only (and from the preview asset hosts, which the content
+ * frame's documents load their scripts from: a srcdoc frame answers to this policy as well).
+ * Connections, frames, pictures and media reach any web address because the app does: the
+ * user may point it at a private-cloud server, and attachments, pictures and web pages come
+ * from addresses the backend hands out. The development server is left without the policy:
+ * its hot-reload preamble is an inline script.
+ */
+type Env = Record<string, string | undefined>;
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function appContentSecurityPolicy(env: Env): string {
+  const assetOrigins = [...new Set([originOf(env.VITE_EDITOR_ASSET_BASE), originOf(env.VITE_APP_ASSET_BASE)].filter((o): o is string => o !== null))];
+  const anyWeb = 'https: http:';
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', ["'self'", ...assetOrigins].join(' ')],
+    ['style-src', ["'self'", "'unsafe-inline'", ...assetOrigins].join(' ')],
+    ['img-src', `'self' data: blob: ${anyWeb}`],
+    ['media-src', `'self' data: blob: ${anyWeb}`],
+    ['font-src', `'self' data: ${anyWeb}`],
+    ['connect-src', `'self' blob: data: ${anyWeb}`],
+    ['frame-src', `'self' ${anyWeb}`],
+    // The full-screen page's framing probe is an `object` of the page it is about to show.
+    ['object-src', anyWeb],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+function contentSecurityPolicy(env: Env): Plugin {
+  return {
+    name: 'app-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: appContentSecurityPolicy(env) }, injectTo: 'head-prepend' }],
+    },
+  };
+}

@@ -3,7 +3,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 // The runner gives each run its own file, so two runs at once do not mix their figures.
-export const FIGURES_FILE = process.env.BENCH_FIGURES_FILE ?? resolve(import.meta.dirname, '.figures.jsonl');
+const FIGURES_FILE = process.env.BENCH_FIGURES_FILE ?? resolve(import.meta.dirname, '.figures.jsonl');
 
 export function recordFigure(name: string, value: number, unit: string): void {
   mkdirSync(dirname(FIGURES_FILE), { recursive: true });

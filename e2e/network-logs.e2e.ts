@@ -31,8 +31,8 @@ test('requests are logged to the console and failures to the daily log file', as
   await page.evaluate(() => localStorage.setItem('mock.faults', JSON.stringify({ '/config/v1': 'http500', '/common/configs': 'http500' })));
   await page.reload();
   await expect.poll(() => consoleLines.some((l) => l.includes('❌ request error') && l.includes('code = 500'))).toBe(true);
-  const log = await todaysLog(page);
-  expect(log).toMatch(/ {2}<warn> {2} +❌ request error: {2}badResponse/);
-  expect(log).not.toMatch(/_vr_token=[^*\s;]/);
+  // the file is written after the console line, in its own task
+  await expect.poll(() => todaysLog(page)).toMatch(/ {2}<warn> {2} +❌ request error: {2}badResponse/);
+  expect(await todaysLog(page)).not.toMatch(/_vr_token=[^*\s;]/);
   await page.evaluate(() => localStorage.removeItem('mock.faults'));
 });

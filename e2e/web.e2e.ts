@@ -38,7 +38,7 @@ test('a hostile manuscript shows its text and runs none of its scripts', async (
   expect(await frame.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
   expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
   expect(dialogs).toEqual([]);
-  expect(await frame.locator('script:not([src])').count()).toBe(1); // only the document's own variables
+  expect(await frame.locator('script:not([src])').count()).toBe(0); // the document itself has no inline script
   expect(await frame.locator('[onerror], [onmouseover], iframe').count()).toBe(0);
   expect(await frame.locator('a', { hasText: '点我领奖' }).getAttribute('href')).toBeNull();
   expect(await currentRoute(page)).toBe('/webContentSample');
@@ -61,13 +61,26 @@ test('editor output keeps its pictures, table and styled text, and a picture ope
   const box = await top.getByTestId('content-frame').boundingBox();
   expect(box!.height).toBeGreaterThan(200);
 
+  // The previewers are not built yet: their routes open the not-found screen over the document.
   await picture.click();
   await expect.poll(() => currentRoute(page)).toBe('/imagePreviewerPage');
+  await expect(page.locator('.qw-page').last().getByText('404 page not found!')).toBeVisible();
+  await page.locator('.qw-page').last().locator('.adm-nav-bar-back').click();
+  await expect.poll(() => currentRoute(page)).toBe('/webContentSample');
+  await f.locator('img[data-type="VIDEO"]').click();
+  await expect.poll(() => currentRoute(page)).toBe('/videoPreviewerPage');
+  await expect(page.locator('.qw-page').last().getByText('404 page not found!')).toBeVisible();
 });
 
-test('the full-screen page shows a web address, and a failure view with retry for one that fails', async ({ page }) => {
-  await page.route('https://pages.newsroom.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><title>外部</title><h1>外部页面内容</h1>' }),
+test('the full-screen page shows a web address, and a failure view with retry for one that fails', async ({ page, context }) => {
+  const html = (text: string) => `<!DOCTYPE html><title>外部</title><h1>${text}</h1>`;
+  await page.route('https://pages.newsroom.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html('外部页面内容') }));
+  // Forbids cross-origin reads of itself, but may be framed.
+  await page.route('https://guarded.newsroom.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Cross-Origin-Resource-Policy': 'same-origin' }, body: html('受保护页面内容') }),
+  );
+  await context.route('https://noframe.newsroom.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'X-Frame-Options': 'DENY' }, body: html('拒绝嵌入的页面') }),
   );
   await page.route('https://unreachable.newsroom.example/**', (route) => route.abort('connectionrefused'));
 
@@ -76,6 +89,24 @@ test('the full-screen page shows a web address, and a failure view with retry fo
   await expect(top.getByText('隐私政策')).toBeVisible();
   await expect(top.frameLocator('[data-testid="web-page-frame"]').getByText('外部页面内容')).toBeVisible();
   await expect(top.getByTestId('web-loading')).toHaveCount(0);
+
+  await openRoute(page, '/fullscreenWebview', { initialURL: 'https://guarded.newsroom.example/terms', title: '用户协议' });
+  top = page.locator('.qw-page').last();
+  await expect(top.frameLocator('[data-testid="web-page-frame"]').getByText('受保护页面内容')).toBeVisible();
+  await expect(top.getByTestId('web-loading')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(top.getByText('页面加载失败')).toHaveCount(0);
+
+  // The frame fires its load event for the refusal too; the page must not count as shown.
+  await openRoute(page, '/fullscreenWebview', { initialURL: 'https://noframe.newsroom.example/x', title: '外站' });
+  top = page.locator('.qw-page').last();
+  await expect(top.getByText('页面加载失败')).toBeVisible();
+  await expect(top.getByTestId('web-page-frame')).toHaveCount(0);
+  const opened = context.waitForEvent('page');
+  await top.getByRole('button', { name: '在默认浏览器中打开' }).click();
+  const browserTab = await opened;
+  await browserTab.waitForLoadState();
+  expect(browserTab.url()).toBe('https://noframe.newsroom.example/x');
 
   await openRoute(page, '/fullscreenWebview', { initialURL: 'https://unreachable.newsroom.example/x', title: '坏页面' });
   top = page.locator('.qw-page').last();
@@ -86,6 +117,64 @@ test('the full-screen page shows a web address, and a failure view with retry fo
 
   await openRoute(page, '/fullscreenWebview', { initialURL: 'javascript:alert(1)' });
   await expect(page.locator('.qw-page').last().getByText('只支持 http 和 https 地址')).toBeVisible();
+});
+
+test('links in a manuscript never take the content frame away, and an outside page in it is obeyed in nothing', async ({ page, context }) => {
+  // The outside page tries what a hostile document would: open the picture viewer on its own
+  // address, write to the app log, and open a window.
+  await context.route('https://evil.newsroom.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!DOCTYPE html><title>evil</title><h1>外部恶意页面</h1><script>' +
+        'for (const message of [{ type: "webview_preview_material", payload: { materialURL: "https://evil.newsroom.example/x.png", materialType: "image" } }, { type: "logger", msg: "pwned" }, { type: "link-open-in-browser", payload: { materialURL: "https://evil.newsroom.example/popup" } }])' +
+        '  parent.postMessage({ channel: "richTextWebViewPreview", token: "", message }, "*");' +
+        '</script>',
+    }),
+  );
+  const outside: string[] = [];
+  context.on(
+    'page',
+    (tab) =>
+      void tab.waitForLoadState().then(async () => {
+        outside.push(tab.url());
+        // A tab in front would leave the app's page hidden and its rendering paused.
+        await tab.close();
+        await page.bringToFront();
+      }),
+  );
+  await openRoute(page, '/webContentSample', { manuscriptId: 'web-links-1' });
+  const top = page.locator('.qw-page').last();
+  const f = top.frameLocator('[data-testid="content-frame"]');
+  await expect(f.getByText('带有各种链接的稿件。')).toBeVisible();
+  await expect(top.getByTestId('content-loading')).toHaveCount(0);
+  const frame = await contentFrame(page);
+
+  // A footnote link scrolls to its note inside the document.
+  await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).not.toBeInViewport();
+  await f.getByText('[1]', { exact: true }).click();
+  await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).toBeInViewport();
+  expect(frame.url()).toBe('about:srcdoc');
+
+  // An image-map area and an SVG link go to the app's link rules (a new window outside), never into the frame.
+  await f.locator('img[usemap]').click({ position: { x: 20, y: 20 } });
+  await f.getByText('点击矢量图领奖').click();
+  await f.getByText('拨打热线').click();
+  await expect.poll(() => outside.length).toBe(2);
+  expect(outside.sort()).toEqual(['https://evil.newsroom.example/area', 'https://evil.newsroom.example/svg']);
+  expect(frame.url()).toBe('about:srcdoc');
+  await expect(f.getByText('带有各种链接的稿件。')).toBeVisible();
+  await expect(page.getByText('不支持打开该链接')).toHaveCount(0);
+
+  // Sent away by force, the frame gets its document back, and the outside page's messages are dropped.
+  await frame.evaluate(() => {
+    location.href = 'https://evil.newsroom.example/away';
+  });
+  await expect(f.getByText('带有各种链接的稿件。')).toBeVisible();
+  await expect.poll(async () => (await contentFrame(page)).url()).toBe('about:srcdoc');
+  await page.waitForTimeout(300);
+  expect(await currentRoute(page)).toBe('/webContentSample');
+  expect(outside).toHaveLength(2);
 });
 
 test('the sample page without a logged-in user shows its failure text', async ({ page }) => {
@@ -145,4 +234,36 @@ test('a 200 kB body with 50 pictures is measured and capped at 2000', async ({ p
   // Taller than 2000: the view stops at 2000 and the body scrolls inside.
   expect((await top.getByTestId('content-frame').boundingBox())!.height).toBe(2000);
   await expect(top.getByTestId('content-page')).toHaveCSS('overflow-y', 'hidden');
+});
+
+test('the app page runs only its own scripts, and nothing it uses is refused by its policy', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective + ' ' + e.blockedURI));
+  });
+  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  await page.route('https://pages.newsroom.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><h1>外部页面内容</h1>' }),
+  );
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page);
+  await expect.poll(() => demoReady(page)).toBe(true);
+  await openDemoRoute(page, '/webContentSample', { manuscriptId: 'web-editor-1' });
+  await expect(page.locator('.qw-page').last().getByTestId('content-loading')).toHaveCount(0);
+  await openDemoRoute(page, '/fullscreenWebview', { initialURL: 'https://pages.newsroom.example/policy', title: '隐私政策' });
+  await expect(page.locator('.qw-page').last().frameLocator('[data-testid="web-page-frame"]').getByText('外部页面内容')).toBeVisible();
+  await expect(page.locator('.qw-page').last().getByTestId('web-loading')).toHaveCount(0);
+  expect(await violations()).toEqual([]);
+
+  const ran = await page.evaluate(async () => {
+    const s = document.createElement('script');
+    s.textContent = 'window.__inlineRan = true';
+    document.head.appendChild(s);
+    await new Promise((r) => setTimeout(r, 50));
+    return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+  });
+  expect(ran).toBe(false);
+  expect((await violations()).map((v) => v.split(' ')[0])).toEqual(['script-src-elem']);
 });

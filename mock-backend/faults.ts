@@ -26,7 +26,7 @@ export function clearFaults(): void {
 }
 
 /** In the browser (end-to-end tests) faults can also be switched on with this localStorage entry: a JSON map path part → fault. */
-export const FAULTS_STORAGE_KEY = 'mock.faults';
+const FAULTS_STORAGE_KEY = 'mock.faults';
 
 function storedFaults(): [string, Fault][] {
   try {

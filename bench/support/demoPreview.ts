@@ -11,7 +11,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../../e2e/support/chromium';
 
 const root = resolve(import.meta.dirname, '../..');
-export const demoDir = process.env.BENCH_DEMO_OUT_DIR ?? '/tmp/bench-demo';
+const demoDir = process.env.BENCH_DEMO_OUT_DIR ?? '/tmp/bench-demo';
 
 // A build started from inside Vitest must not inherit its test settings (NODE_ENV=test gives
 // React's development build).

@@ -5,6 +5,8 @@ interface DemoHandle {
   navigateTo(name: string, args?: Record<string, unknown>): void;
   currentRouteName(): string;
   registeredScreens(): string[];
+  /** Each packaged picture name with the address the build serves it from. */
+  pictures(): Record<string, string>;
 }
 
 type DemoWindow = { __qingwuDemo?: DemoHandle };
@@ -22,3 +24,6 @@ export const openDemoRoute = (page: Page, name: string, args?: Record<string, un
 
 export const registeredScreens = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as Required<DemoWindow>).__qingwuDemo.registeredScreens());
+
+export const demoPictures = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => (window as unknown as Required<DemoWindow>).__qingwuDemo.pictures());

@@ -7,16 +7,17 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { CARRY_RULES_SEED, PIXEL_PNG, STATIC_PREFIX, TODAY_STATISTICS, commonConfigSeed } from '../seeds/home';
+import type { JsonMap } from '@/lib/json';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const APP_MANAGE = '/mobile/tolva-app-manage';
 const SCREEN_KEEPER = '/mobile/screen-keeper';
 
 interface HomeState {
-  statistics: Record<string, unknown> | null;
-  config: Record<string, unknown> | null;
-  carryRules: Record<string, unknown>;
-  reports: Record<string, unknown>[];
+  statistics: JsonMap | null;
+  config: JsonMap | null;
+  carryRules: JsonMap;
+  reports: JsonMap[];
   calls: Map<string, number>;
 }
 
@@ -36,10 +37,10 @@ function count(name: string) {
 export const homeCallCount = (name: string) => slice.get().calls.get(name) ?? 0;
 export const locationReports = () => slice.get().reports;
 /** Tests: another statistics payload (null sends success without data). */
-export function setTodayStatistics(data: Record<string, unknown> | null) {
+export function setTodayStatistics(data: JsonMap | null) {
   slice.get().statistics = data;
 }
-export function setCommonConfig(data: Record<string, unknown> | null) {
+export function setCommonConfig(data: JsonMap | null) {
   slice.get().config = data;
 }
 
@@ -58,7 +59,7 @@ export const homeHandlers: RequestHandler[] = [
   }),
   http.post(on(SCREEN_KEEPER, '/out/report/reportInfo'), async ({ request }) => {
     count('reportInfo');
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = (await request.json().catch(() => null)) as JsonMap | null;
     if (body) slice.get().reports.push(body);
     return ok(true);
   }),

@@ -9,10 +9,6 @@ const PLATFORM = '/mobile/kelund-vennari';
 
 const slice = defineSlice(() => ({ tokenRequests: 0 }));
 
-export function publicTokenRequests(): number {
-  return slice.get().tokenRequests;
-}
-
 export const networkHandlers: RequestHandler[] = [
   http.get(`*${PLATFORM}/api/out/manuscript/generate/token`, () => {
     slice.get().tokenRequests++;

@@ -8,6 +8,7 @@ import SparkMD5 from 'spark-md5';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, ROLE_POLICY, USERS, type SeedUser, tenantOf } from '../seeds/people';
+import type { JsonMap } from '@/lib/json';
 
 const UIC = '/mobile/uic';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -47,6 +48,7 @@ export function uicCallCount(path: string): number {
 export function uicLastBody(path: string): unknown {
   return slice.get().lastBodies.get(path);
 }
+
 export function signedInUserId(): number | null {
   return slice.get().currentUserId;
 }
@@ -59,10 +61,10 @@ function count(path: string, body?: unknown) {
   if (body !== undefined) s.lastBodies.set(path, body);
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+async function jsonBody(request: Request): Promise<JsonMap> {
   try {
     const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
   } catch {
     return {};
   }
@@ -89,7 +91,7 @@ function whoIs(cookies: Record<string, string>): SeedUser | null {
 
 const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 
-export function accountInfoOf(u: SeedUser) {
+function accountInfoOf(u: SeedUser) {
   const t = tenantOf(u);
   return {
     userId: String(u.userId),

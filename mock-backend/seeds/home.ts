@@ -1,4 +1,6 @@
 /** Seed data of the workbench services: today's figures, the common configuration, carry rules. */
+import type { JsonMap } from '@/lib/json';
+
 export const TODAY_STATISTICS = {
   todayTopic: 3,
   todayManuScript: 12,
@@ -10,7 +12,7 @@ export const TODAY_STATISTICS = {
 
 export const STATIC_PREFIX = '/vennari-static';
 
-export function commonConfigSeed(host: string): Record<string, unknown> {
+export function commonConfigSeed(host: string): JsonMap {
   return {
     'app.vennari.ad': {
       times: '3',

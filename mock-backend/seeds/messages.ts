@@ -1,6 +1,7 @@
 /**
  * The message centre's seed: messages of every category, read and unread, with bodies in each
- * form the backend sends (a map, the text of a JSON object, plain text). Times in seconds.
+ * form the backend sends (a map, the text of a JSON object, plain text), redirect variables of
+ * each kind, and enough older ones for a few pages. Times in seconds.
  */
 const t0 = Math.floor(Date.UTC(2026, 0, 5, 9, 0, 0) / 1000);
 const hour = 3600;
@@ -81,3 +82,46 @@ export const MESSAGES_SEED: SeedMessage[] = [
   }),
   message({ messageId: 'msg-1007', bizType: 'other', submitTime: t0 - 26 * hour, messageTitle: null, messageBody: '系统将于今晚22:00维护' }),
 ];
+
+const CYCLE = ['bulletin', 'topic', 'audit', 'linkage', 'task', 'other', 'download'] as const;
+const AUDIT_PAGES = ['draftAuditList', 'draftDetail', 'publishAuditList', 'publishDetail', 'underReview', 'endReview', 'initiated'];
+
+function variablesFor(kind: (typeof CYCLE)[number], i: number): Record<string, string> | undefined {
+  switch (kind) {
+    case 'topic':
+      return { topicId: 'topic-' + i, ...(i % 4 === 1 ? { actionType: 'delete' } : {}) };
+    case 'task':
+      return { taskId: 'task-' + i };
+    case 'linkage':
+      return { taskId: 'lt-' + i, redirectPage: i % 2 === 0 ? 'receive' : 'issue' };
+    case 'audit':
+      return {
+        manuScriptId: 'ms-' + i,
+        flowId: 'flow-' + i,
+        applyId: 'apply-' + i,
+        redirectTo: AUDIT_PAGES[i % AUDIT_PAGES.length],
+        outType: i % 2 === 0 ? 'kelund-draft' : 'kelund-publish',
+        distributionType: 'GRAPHIC',
+        flowStatusDesc: i % 3 === 0 ? '（已通过）' : '',
+      };
+    default:
+      return undefined;
+  }
+}
+
+/** Older messages, one category after another; every third one unread. */
+const OLDER: SeedMessage[] = Array.from({ length: 42 }, (_, i) => {
+  const kind = CYCLE[i % CYCLE.length];
+  const variables = variablesFor(kind, i);
+  const content = i === 3 ? '含<b>标记</b>的通知文本' : `${kind === 'audit' ? '稿件' : '消息'}第${i + 1}条`;
+  return message({
+    messageId: 'msg-' + (2000 + i),
+    bizType: kind,
+    submitTime: t0 - (27 + i) * hour,
+    messageTitle: null,
+    messageBody: i === 10 ? '{不是JSON的文本}' : variables ? { content, messageVariables: variables } : content,
+    read: i % 3 !== 0,
+  });
+});
+
+MESSAGES_SEED.push(...OLDER);

@@ -4,7 +4,7 @@
  */
 export const DEMO_ENTERPRISE = { en_short_name: 'WTRM', name: '苇汀县融媒体中心', admin_id: 9001 };
 
-export const TENANTS = [
+const TENANTS = [
   { tenantId: 101, tenantName: '苇汀县新闻中心' },
   { tenantId: 102, tenantName: '苇汀县广播电视台' },
 ] as const;
@@ -12,7 +12,7 @@ export const TENANTS = [
 export type Role = 'reporter' | 'editor' | 'approver' | 'manager';
 
 /** How the rights reply of a user is shaped. */
-export type AclShape = 'normal' | 'noAcl' | 'disabled' | 'invalid';
+type AclShape = 'normal' | 'noAcl' | 'disabled' | 'invalid';
 
 export interface SeedUser {
   userId: number;

@@ -4,11 +4,18 @@
   'use strict';
   var DEBUG = true;
   var CHANNEL = 'richTextWebViewPreview';
-  var target = typeof window.kAppOrigin === 'string' && window.kAppOrigin ? window.kAppOrigin : '*';
+  /* The app drops every message without the document's token. */
+  var tokenHolder = document.head.querySelector('template[data-content-token]');
+  var token = tokenHolder ? tokenHolder.content.textContent : '';
+  var body = document.body;
+  /* The page variables come as data attributes: the frame's policy allows no inline script. */
+  window.kImageCaptureDomain = body.getAttribute('data-image-capture-domain') || '';
+  window.kVideoCaptureDomain = body.getAttribute('data-video-capture-domain') || '';
+  var target = body.getAttribute('data-app-origin') || '*';
 
   function post(message) {
     try {
-      window.parent.postMessage({ channel: CHANNEL, message: message }, target);
+      window.parent.postMessage({ channel: CHANNEL, token: token, message: message }, target);
     } catch {
       /* the app is gone */
     }
@@ -29,7 +36,6 @@
     logger('error: ' + (e && e.message));
   });
 
-  var body = document.body;
   var variant = body.getAttribute('data-variant');
   var content = document.querySelector('.rich_media_content');
 
@@ -69,14 +75,36 @@
   function videoAddress(img) {
     return img.getAttribute('data-video-url') || img.getAttribute('data-videourl') || img.getAttribute('data-url') || img.getAttribute('data-src') || img.src;
   }
+  /* HTML links keep their href; image-map areas and SVG links carry theirs in data-href. */
+  function linkTarget(link) {
+    var html = link.localName === 'a' && link.namespaceURI === 'http://www.w3.org/1999/xhtml';
+    var raw = link.getAttribute(html ? 'href' : 'data-href');
+    return raw === null ? null : raw.trim();
+  }
+  /* A fragment link scrolls here: resolved against the srcdoc's base it would load the app into the frame. */
+  function scrollToFragment(fragment) {
+    var name = fragment;
+    try {
+      name = decodeURIComponent(fragment);
+    } catch {
+      /* keep the raw text */
+    }
+    var el = name === '' ? null : document.getElementById(name) || document.getElementsByName(name)[0] || null;
+    var y = el ? el.getBoundingClientRect().top + window.scrollY : name === '' || name.toLowerCase() === 'top' ? 0 : null;
+    if (y === null) return;
+    window.scrollTo(0, y);
+    /* A frame as tall as its content cannot scroll: the app scrolls the page around it. */
+    post({ type: 'content-anchor', y: y });
+  }
   document.addEventListener(
     'click',
     function (e) {
       var el = e.target;
       if (!el || !el.closest) return;
-      var link = el.closest('a[href]');
+      var link = el.closest('a, area');
+      var href = link ? linkTarget(link) : null;
       var img = el.closest('img');
-      if (img && !link) {
+      if (img && href === null) {
         e.preventDefault();
         var isVideo = (img.getAttribute('data-type') || '').toUpperCase() === 'VIDEO';
         post({
@@ -85,12 +113,15 @@
         });
         return;
       }
-      if (link) {
-        var href = link.getAttribute('href') || '';
-        if (href.charAt(0) === '#') return;
-        e.preventDefault();
-        post({ type: 'link-open-in-browser', payload: { materialURL: link.href } });
+      if (!link) return;
+      /* Nothing in the document navigates the frame by itself. */
+      e.preventDefault();
+      if (href === null || href === '') return;
+      if (href.charAt(0) === '#') {
+        scrollToFragment(href.slice(1));
+        return;
       }
+      post({ type: 'link-open-in-browser', payload: { materialURL: href } });
     },
     true
   );

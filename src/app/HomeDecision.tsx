@@ -22,7 +22,7 @@ function usePromiseDone(p: Promise<unknown>): boolean {
 
 function Placeholder() {
   const P = rootSlots.placeholder;
-  return P ? <P /> : <div className="qw-placeholder" style={{ height: '100%', background: '#fff' }} />;
+  return P ? <P /> : <div className="qw-placeholder" />;
 }
 
 /**
@@ -41,17 +41,19 @@ export function HomeDecision({
 }) {
   const generation = useSyncExternalStore(navigator.subscribe, () => navigator.generation);
   const started = usePromiseDone(startHooksDone);
+  // A session found at start runs its lists here, once; a restart (after a login or a logout)
+  // rebuilds only what is below, and a login starts its own lists.
+  useEffect(() => {
+    if (!started || !currentSession().loggedIn) return;
+    startAllAtOnce(sessionRestoredHooks);
+    startAllAtOnce(sessionActiveHooks);
+  }, [started]);
   if (!started) return <Placeholder />;
   return <RestartHost key={generation} navigator={navigator} loggedOutDone={loggedOutDone} />;
 }
 
 function RestartHost({ navigator, loggedOutDone }: { navigator: AppNavigator; loggedOutDone: Promise<unknown> }) {
   const [loggedIn] = useState(() => currentSession().loggedIn);
-  useEffect(() => {
-    if (!loggedIn) return;
-    startAllAtOnce(sessionRestoredHooks);
-    startAllAtOnce(sessionActiveHooks);
-  }, [loggedIn]);
   const loggedOutReady = usePromiseDone(loggedOutDone);
   if (loggedIn) return <NamedScreen name="/root" navigator={navigator} />;
   if (!loggedOutReady) return <Placeholder />;

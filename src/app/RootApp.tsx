@@ -12,8 +12,8 @@ import { AppStoresProvider } from './stores/AppStores';
 import './root.css';
 
 /**
- * The root view: locale, fixed text scale, the app-wide stores, and the page stack whose
- * bottom page is the home decision.
+ * The root view: locale, fixed text scale, the app-wide stores, the page stack whose bottom
+ * page is the home decision, and the overlays above every page.
  */
 export function RootApp({ navigator, startHooksDone, locale }: { navigator: AppNavigator; startHooksDone: Promise<unknown>; locale?: AppLocale }) {
   const rebuilds = useRootRebuild();
@@ -31,6 +31,9 @@ export function RootApp({ navigator, startHooksDone, locale }: { navigator: AppN
       <TextScaleFixed>
         <AppStoresProvider>
           <RouterView navigator={navigator} home={home} />
+          {rootSlots.overlays.map((Overlay, i) => (
+            <Overlay key={i} />
+          ))}
         </AppStoresProvider>
       </TextScaleFixed>
     </AppLocaleProvider>

@@ -2,9 +2,9 @@
  * Frame timings outside release builds: frame durations collected per animation frame and
  * appended in batches; the buffer keeps the newest 60.
  */
-export const frameTimings: number[] = [];
+const frameTimings: number[] = [];
 
-export function addFrameTimings(batch: readonly number[]): void {
+function addFrameTimings(batch: readonly number[]): void {
   frameTimings.push(...batch);
   while (frameTimings.length > 60) frameTimings.shift();
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '@/core/log/logger';
 import { currentSession } from '@/core/session/session';
@@ -11,7 +11,9 @@ import {
   sessionActiveHooks,
   sessionRestoredHooks,
 } from '@/core/shell/hooks';
-import { installNavigator, restartApplicationView } from '@/core/shell/navigation';
+import { installNavigator, navigateTo, restartApplicationView } from '@/core/shell/navigation';
+import { rootSlots } from '@/core/shell/rootSlots';
+import { installDropdownBannerHost, showDropdownBanner } from '@/common/views/banner/DropdownBanner';
 import { resetRouteTableForTest, routeTable } from './router/routeTable';
 import type { RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
 import { installGuardedZone, startApp, type StartedApp } from './startup';
@@ -23,6 +25,7 @@ const Named = ({ routeName }: RouteScreenProps) => <span>screen {routeName}</spa
 const screens: RouteScreens = {
   '/root': async () => ({ default: Named }),
   '/loginPage': async () => ({ default: Named }),
+  '/taskManagement': async () => ({ default: Named }),
 };
 
 let app: StartedApp | null = null;
@@ -45,6 +48,7 @@ afterEach(() => {
   resetRouteTableForTest();
   currentSession().clear();
   initModules.fn = () => {};
+  rootSlots.overlays.length = 0;
   stopSink();
 });
 
@@ -160,23 +164,45 @@ describe('start-up', () => {
     expect(lines).toContain('debug:>>> isReleaseBuild = false');
   });
 
-  it('a login (session set, then restart) rebuilds the home as the main page; sessionActive runs again there', async () => {
+  it('a login (session set, hooks started, then restart) rebuilds the home as the main page without running the session lists again', async () => {
     let active = 0;
+    let restored = 0;
     initModules.fn = () => {
       sessionActiveHooks.push(() => void active++);
+      sessionRestoredHooks.push(() => void restored++);
       afterLoginHooks.push(() => restartApplicationView());
     };
     await start();
     await screen.findByText('screen /loginPage');
     currentSession().setLoggedIn({ userId: 'u', userName: 'n', nickName: '', avatarUrl: '', tenantId: 't', tenantName: '' });
+    // What the login page does once the login succeeded.
     await act(async () => {
       for (const h of afterLoginHooks) await h();
+      for (const h of sessionActiveHooks) await h();
     });
     expect(await screen.findByText('screen /root')).toBeInTheDocument();
-    expect(active).toBe(1);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect([active, restored]).toEqual([1, 0]);
     currentSession().clear();
     await act(async () => restartApplicationView());
     expect(await screen.findByText('screen /loginPage')).toBeInTheDocument();
+    expect([active, restored]).toEqual([1, 0]);
+  });
+});
+
+describe('drop-down banner', () => {
+  it('shows over a pushed page, not only over the home page', async () => {
+    initModules.fn = () => installDropdownBannerHost();
+    await start();
+    await screen.findByText('screen /loginPage');
+    await act(async () => {
+      void navigateTo('/taskManagement');
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(await screen.findByText('screen /taskManagement')).toBeVisible();
+    expect(screen.getByText('screen /loginPage')).not.toBeVisible();
+    act(() => showDropdownBanner({ id: 1, title: '新任务', duration: 5000 }));
+    await waitFor(() => expect(screen.getByText('新任务')).toBeVisible());
   });
 });
 

@@ -12,14 +12,16 @@ import type { RouteScreens } from '@/core/shell/routeTypes';
 import { RootApp } from './RootApp';
 import { startFrameTimings } from './frameTimings';
 import { setAppReady } from './services/startAppServices';
+import { picture, pictureNames } from '@/common/views/icons/packagedPictures';
+import { showDropdownBanner, type BannerRequest } from '@/common/views/banner/DropdownBanner';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
-export function onUncaughtError(error: unknown, stack?: string): void {
+function onUncaughtError(error: unknown, stack?: string): void {
   logErrorWithStack(error, stack);
 }
 
 /** Errors the toolkit catches itself that no route boundary took. */
-export function onFrameworkError(error: unknown): void {
+function onFrameworkError(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   logError('界面加载失败1, ' + String(error instanceof Error ? error.message : error) + ', ' + stack);
   onUncaughtError(error, stack);
@@ -64,6 +66,8 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
       navigateTo: (name: string, args?: Record<string, unknown>) => void navigator.navigateTo(name, args),
       currentRouteName: () => navigator.currentRouteName(),
       registeredScreens: () => Object.keys(screens),
+      showBanner: (req: BannerRequest) => showDropdownBanner(req),
+      pictures: () => Object.fromEntries(pictureNames().map((n) => [n, picture(n)])),
     };
   }
 

@@ -14,6 +14,16 @@ describe('the log redactor', () => {
     ['query token', 'https://h/x?_t=1&token=QQ&b=2', 'QQ'],
     ['cookie pair in text', 'merged _vr_token=T-7; a=1', 'T-7'],
     ['access key', '{"accessKeySecret":"AKS"}', 'AKS'],
+    ['JSON inside a JSON string', '{"body":"{\\"password\\":\\"in-str\\",\\"a\\":1}"}', 'in-str'],
+    ['number inside a JSON string', '{"body":"{\\"ticket\\":90817}"}', '90817'],
+    ['%-encoded query value', 'https://h/cb?next=https%3A%2F%2Fh%2Fx%3Ftoken%3DENC-1%26b%3D2', 'ENC-1'],
+    ['key: quoted value', "{ password: 'js-obj', a: 1 }", 'js-obj'],
+    ['key = value', 'password = spaced-eq', 'spaced-eq'],
+    ['key:value', 'login with ticket:TK-colon done', 'TK-colon'],
+    ['x-auth-token header', "-H 'x-auth-token: XAT-1'", 'XAT-1'],
+    ['x-auth-token JSON key', '{"x-auth-token":"XAT-2"}', 'XAT-2'],
+    ['smsCode in a reply', '{"data":{"smsCode":"654321"}}', '654321'],
+    ['smsCode in text', 'smsCode=112233&mobile=138', '112233'],
   ])('masks a %s', (_n, text, secret) => {
     const out = redactText(text);
     expect(out).not.toContain(secret);
@@ -24,11 +34,15 @@ describe('the log redactor', () => {
     const line = 'response of get request: https://h/api/x?_t=5 ;request duration: 3 ms ; request id: r1 ; response code: VR-010013 ✅';
     expect(redactText(line)).toBe(line);
     expect(redactText('{"code":"200","msg":"ok"}')).toBe('{"code":"200","msg":"ok"}');
+    for (const plain of ['passwordHidden: true', '>>> 私有云转公有云token，接口地址：https://h/x', 'keyword: news', '{"tokenCount":3}']) {
+      expect(redactText(plain)).toBe(plain);
+    }
   });
 
   it('masks an SMS code in request bodies only', () => {
     expect(redactValue({ mobile: '138', code: '123456' }, true)).toEqual({ mobile: '138', code: MASK });
     expect(redactValue({ code: 'VR-010013' }, false)).toEqual({ code: 'VR-010013' });
+    expect(redactValue({ smsCode: '1', 'X-Auth-Token': 't' }, false)).toEqual({ smsCode: MASK, 'X-Auth-Token': MASK });
   });
 
   it('masks headers, bodies and queries of a curl line', () => {

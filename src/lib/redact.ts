@@ -12,10 +12,12 @@ const SECRET_KEYS = [
   'pwd',
   '_vr_token',
   'token',
+  'x-auth-token',
   'publictoken',
   'accesstoken',
   'refreshtoken',
   'ticket',
+  'smscode',
   'secret',
   'accesskey',
   'accesskeysecret',
@@ -29,9 +31,9 @@ const SECRET_KEYS = [
 const secretKeys = new Set(SECRET_KEYS);
 
 /** Keys secret only in request bodies (an SMS code; in replies `code` is the result code). */
-const REQUEST_ONLY_KEYS = new Set(['code', 'smscode', 'verifycode']);
+const REQUEST_ONLY_KEYS = new Set(['code', 'verifycode']);
 
-export function isSecretKey(key: string, inRequest = false): boolean {
+function isSecretKey(key: string, inRequest = false): boolean {
   const k = key.toLowerCase();
   return secretKeys.has(k) || (inRequest && REQUEST_ONLY_KEYS.has(k));
 }
@@ -66,13 +68,25 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
 }
 
 const keyAlternation = SECRET_KEYS.map((k) => k.replace(/[-_]/g, (c) => '\\' + c)).join('|');
+// A key stands alone: not the tail or head of a longer name ("passwordHidden", "tokenCount").
+const key = `(?<![\\w-])(?:${keyAlternation})(?![\\w-])`;
 
 // "key": "value" / "key":123 in JSON text
-const jsonPair = new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
-// key=value in queries, cookies and form bodies
-const assignPair = new RegExp(`((?:^|[?&;,\\s'"{(])(?:${keyAlternation})=)([^&;,\\s'"}]*)`, 'gi');
+const jsonPair = new RegExp(`("${key}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
+// \"key\": \"value\" in JSON text kept inside a JSON string
+const escapedJsonPair = new RegExp(`(\\\\"${key}\\\\"\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\(?!"))*\\\\"|[^,}\\]\\s\\\\]+)`, 'gi');
+// key%3Dvalue inside a %-encoded address (the key may follow an encoded "?" or "&"), up to the encoded "&"
+const encodedPair = new RegExp(`((?:(?<![\\w-])|(?<=%[0-9a-f]{2}))(?:${keyAlternation})%3D)((?:(?!%26)[^&;\\s'"])*)`, 'gi');
+// key=value, key = value, key:value, key: 'value' in queries, cookies, forms and printed objects
+const textPair = new RegExp(`(${key}\\s*[:=]\\s*)('(?:[^'\\\\]|\\\\.)*'|"(?:[^"\\\\]|\\\\.)*"|[^&;,\\s'"}\\])]*)`, 'gi');
 // header lines: "cookie: …", "authorization: Bearer …", curl "-H 'cookie: …'"
 const headerLine = /((?:^|[\s'"{,])(?:cookie|set-cookie|authorization|x-auth-token)\s*:\s*)([^'"\n}]*)/gi;
+
+function maskQuoted(head: string, v: string): string {
+  if (v === '' || v === 'null' || v === '""' || v === "''") return head + v;
+  const q = v[0];
+  return q === '"' || q === "'" ? head + q + MASK + q : head + MASK;
+}
 
 /** Masks secrets in free text (a whole log line). Cheap when the line holds no candidate. */
 export function redactText(text: string): string {
@@ -80,10 +94,12 @@ export function redactText(text: string): string {
   return text
     .replace(headerLine, (_m, head: string) => head + MASK)
     .replace(jsonPair, (_m, head: string, v: string) => (v === 'null' || v === '""' ? head + v : head + '"' + MASK + '"'))
-    .replace(assignPair, (_m, head: string, v: string) => (v === '' ? head : head + MASK));
+    .replace(escapedJsonPair, (_m, head: string, v: string) => (v === 'null' || v === '\\"\\"' ? head + v : head + '\\"' + MASK + '\\"'))
+    .replace(encodedPair, (_m, head: string, v: string) => (v === '' ? head : head + MASK))
+    .replace(textPair, (m: string, head: string, v: string) => (m.includes(MASK) ? m : maskQuoted(head, v)));
 }
 
-const quickTest = /token|password|pwd|ticket|cookie|authori|secret|key|signature/i;
+const quickTest = /token|password|pwd|ticket|cookie|authori|secret|key|signature|smscode/i;
 function mayHoldSecret(text: string): boolean {
   return quickTest.test(text);
 }

@@ -48,6 +48,30 @@ describe('sanitizeHtml', () => {
     for (const a of el.querySelectorAll('a')) expect(a.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
+  it.each([
+    ['an image-map area', '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.example/"></map>', 'area'],
+    ['an SVG link by xlink:href', '<svg><a xlink:href="https://evil.example/"><text>x</text></a></svg>', 'a'],
+    ['an SVG link by href', '<svg><a href="https://evil.example/"><rect width="5" height="5"></rect></a></svg>', 'a'],
+  ])('%s keeps no address it could follow by itself; the target waits in data-href', (_name, input, selector) => {
+    for (const target of ['frame', 'inline'] as const) {
+      const el = parse(sanitizeHtml(input, { target })).querySelector(selector)!;
+      expect(el.getAttribute('href')).toBeNull();
+      expect(el.getAttribute('xlink:href')).toBeNull();
+      expect(el.getAttributeNS('http://www.w3.org/1999/xlink', 'href')).toBeNull();
+      expect(el.getAttribute('data-href')).toBe('https://evil.example/');
+    }
+  });
+
+  it.each([
+    ['<map><area href="javascript:alert(1)"></map>', 'area'],
+    ['<svg><a xlink:href="data:text/html,x"><text>x</text></a></svg>', 'a'],
+    ['<p data-href="javascript:alert(1)">x</p>', 'p'],
+  ])('an unsafe target on %s is dropped, not kept aside', (input, selector) => {
+    const el = parse(sanitizeHtml(input, { target: 'frame' })).querySelector(selector)!;
+    expect(el.getAttribute('data-href')).toBeNull();
+    expect(el.getAttribute('href')).toBeNull();
+  });
+
   it('keeps the editor layout: paragraphs, pictures, tables, inline styles, section, label, data-type', () => {
     const input =
       '<section label="Copyright © 135editor" style="margin:0 auto"><p style="color: rgb(255, 0, 0); text-align: center">红色标题</p>' +

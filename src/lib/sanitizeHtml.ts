@@ -1,8 +1,9 @@
 /**
  * The one HTML sanitiser of the app. Everything that renders HTML from the backend or from
  * other sites passes through here first: scripts, event-handler attributes and
- * `javascript:` / `data:` links go; the editors' layout (paragraphs, pictures, tables, inline
- * styles, `section`, `label`, `data-*`) stays.
+ * `javascript:` / `data:` links go, image-map areas and SVG links keep their target only as
+ * `data-href`; the editors' layout (paragraphs, pictures, tables, inline styles, `section`,
+ * `label`, `data-*`) stays.
  */
 import DOMPurify, { type Config } from 'dompurify';
 
@@ -17,9 +18,28 @@ export interface SanitizeOptions {
 
 const FORBIDDEN_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'base', 'link', 'meta', 'form', 'portal'];
 const FORBIDDEN_ATTRS = ['srcdoc', 'formaction', 'action', 'ping', 'target'];
-const LINK_ATTRS = ['href', 'xlink:href', 'action', 'formaction'];
+const LINK_ATTRS = ['href', 'xlink:href', 'action', 'formaction', 'data-href'];
 // Links must be web, mail or phone addresses, or relative; `data:` only for picture sources.
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|[^:]*$)/i;
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const XLINK_NS = 'http://www.w3.org/1999/xlink';
+
+/**
+ * Image-map areas and SVG links would follow their address natively, past any click handler
+ * of ours; their target is kept only as data for the content page's own link rules.
+ */
+function isSelfFollowingLink(node: Element): boolean {
+  return node.localName === 'area' || (node.localName === 'a' && node.namespaceURI === SVG_NS);
+}
+
+function parkLinkTarget(node: Element): void {
+  const target = node.getAttribute('href') ?? node.getAttributeNS(XLINK_NS, 'href');
+  node.removeAttribute('href');
+  node.removeAttributeNS(XLINK_NS, 'href');
+  node.removeAttribute('xlink:href');
+  if (target !== null && !node.hasAttribute('data-href')) node.setAttribute('data-href', target);
+}
 
 let hooked = false;
 
@@ -37,7 +57,8 @@ function installHooks(purifier: typeof DOMPurify): void {
     }
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
+    if (isSelfFollowingLink(node)) parkLinkTarget(node);
+    else if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
   });
 }
 

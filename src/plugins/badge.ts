@@ -7,7 +7,7 @@ import { MethodChannel, isInHost } from './channel';
 import { NATIVE_PUSH_CHANNEL } from './push';
 
 /** The badge is set through the push plug-in's channel. */
-export const BADGE_CHANNEL = NATIVE_PUSH_CHANNEL;
+const BADGE_CHANNEL = NATIVE_PUSH_CHANNEL;
 
 export async function setAppBadge(count: number): Promise<void> {
   log.info('设置未读数量：' + count);

@@ -2,7 +2,7 @@
 import { MethodChannel, NotAvailableError } from './channel';
 import { log, logError } from '@/core/log/logger';
 
-export const CONFIG_CHANNEL = 'com.velkor.vennari/configChannel';
+const CONFIG_CHANNEL = 'com.velkor.vennari/configChannel';
 
 export async function notifyPrivacyAgreement(): Promise<void> {
   try {

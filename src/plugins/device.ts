@@ -6,10 +6,11 @@
 import { MethodChannel, isInHost } from './channel';
 import { preferences } from '@/core/storage/preferences';
 import { logError } from '@/core/log/logger';
+import type { JsonMap } from '@/lib/json';
 
 export const KEY_PRIVACY_AGREEMENT = 'KEY_PRIVACY_AGREEMENT';
-export const DEVICE_ID_CHANNEL = 'com.velkor.tolva/device_id';
-export const DEVICE_INFO_CHANNEL = 'com.velkor.tolva/device_info';
+const DEVICE_ID_CHANNEL = 'com.velkor.tolva/device_id';
+const DEVICE_INFO_CHANNEL = 'com.velkor.tolva/device_info';
 const BROWSER_DEVICE_ID_KEY = '_KEY_BROWSER_DEVICE_ID';
 
 export interface DeviceInfo {
@@ -36,6 +37,11 @@ let current: DeviceInfo = placeholder();
 
 export function deviceInfo(): DeviceInfo {
   return current;
+}
+
+/** The consent was withdrawn: only placeholders until it is given again. */
+export function forgetDeviceInfo(): void {
+  current = placeholder();
 }
 
 function browserDeviceId(): string {
@@ -72,7 +78,7 @@ export async function collectDeviceInfo(): Promise<DeviceInfo> {
   }
   try {
     const id = await new MethodChannel(DEVICE_ID_CHANNEL).invokeMethod<string | null>('getId');
-    const info = (await new MethodChannel(DEVICE_INFO_CHANNEL).invokeMethod<Record<string, unknown> | null>('getDeviceInfo')) ?? {};
+    const info = (await new MethodChannel(DEVICE_INFO_CHANNEL).invokeMethod<JsonMap | null>('getDeviceInfo')) ?? {};
     const abis = Array.isArray(info.supported64BitAbis) ? info.supported64BitAbis : [];
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     current = {

@@ -3,8 +3,9 @@
  * browser (foreground only).
  */
 import { MethodChannel, isInHost } from './channel';
+import type { JsonMap } from '@/lib/json';
 
-export const LOCATION_CHANNEL = 'com.velkor.tolva/location';
+const LOCATION_CHANNEL = 'com.velkor.tolva/location';
 
 export interface GeoPosition {
   latitude: number;
@@ -14,7 +15,7 @@ export interface GeoPosition {
   speed?: number;
 }
 
-export class LocationError extends Error {
+class LocationError extends Error {
   constructor(
     readonly code: string,
     message: string,
@@ -24,7 +25,7 @@ export class LocationError extends Error {
   }
 }
 
-function fromMap(m: Record<string, unknown>): GeoPosition {
+function fromMap(m: JsonMap): GeoPosition {
   const lat = Number(m.latitude);
   const lon = Number(m.longitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lon)) throw new LocationError('BAD_RESULT', 'The results from getLocation have no coordinates');
@@ -34,7 +35,7 @@ function fromMap(m: Record<string, unknown>): GeoPosition {
 
 export async function getCurrentPosition(timeoutMs = 10000): Promise<GeoPosition> {
   if (isInHost()) {
-    const m = await new MethodChannel(LOCATION_CHANNEL).invokeMethod<Record<string, unknown> | null>('getLocation');
+    const m = await new MethodChannel(LOCATION_CHANNEL).invokeMethod<JsonMap | null>('getLocation');
     if (!m || typeof m !== 'object') throw new LocationError('NULL_RESULT', 'The results from getLocation is null');
     return fromMap(m);
   }

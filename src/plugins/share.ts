@@ -1,8 +1,10 @@
 /**
- * The host's share plug-in. Its set-up carries public application ids only: the secrets of
- * the social platforms stay inside the host, which owns its keys.
+ * The host's share plug-in. Its set-up names every key of the social platforms; the
+ * application ids are public build settings, while the platforms' secrets stay inside the
+ * host (which owns its keys): they go out as empty texts for the host to fill in.
  */
 import { MethodChannel } from './channel';
+import type { JsonMap } from '@/lib/json';
 
 export const SHARE_CHANNEL = 'com.velkor.tolva/share';
 
@@ -14,18 +16,19 @@ const env: Record<string, string | undefined> = {
   VITE_SHARE_WEB_URL: import.meta.env.VITE_SHARE_WEB_URL,
 };
 
-/** The set-up map from the build's public settings; keys without a value are left out. */
-export function shareInitMap(values: Record<string, string | undefined> = env): Record<string, string> {
-  const pick: Record<string, string | undefined> = {
-    wxAppKey: values.VITE_SHARE_WX_APP_ID,
-    dingAppKey: values.VITE_SHARE_DING_APP_KEY,
-    qqAppKey: values.VITE_SHARE_QQ_APP_ID,
-    QQUrl: values.VITE_SHARE_WEB_URL,
-    WXUrl: values.VITE_SHARE_WEB_URL,
+/** The set-up map, every key present; `umengAppkey` is the usage-statistics key of the environment. */
+function shareInitMap(umengAppkey: string, values: Record<string, string | undefined> = env): Record<string, string> {
+  return {
+    umengAppkey,
+    wxAppKey: values.VITE_SHARE_WX_APP_ID ?? '',
+    wxAppSecret: '',
+    dingAppKey: values.VITE_SHARE_DING_APP_KEY ?? '',
+    dingAppSecret: '',
+    qqAppKey: values.VITE_SHARE_QQ_APP_ID ?? '',
+    qqAppSecret: '',
+    QQUrl: values.VITE_SHARE_WEB_URL ?? '',
+    WXUrl: values.VITE_SHARE_WEB_URL ?? '',
   };
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(pick)) if (v) out[k] = v;
-  return out;
 }
 
 class ShareService {
@@ -34,21 +37,23 @@ class ShareService {
 
 let service: ShareService | null = null;
 
-export function shareService(): ShareService {
+function shareService(): ShareService {
   if (!service) service = new ShareService();
   return service;
 }
 
 /** Completes with the host's text answer. */
-export async function initShare(s: ShareService = shareService()): Promise<string> {
-  const r = await s.channel.invokeMethod<unknown>('shareInit', shareInitMap());
+export async function initShare(umengAppkey: string, s: ShareService = shareService()): Promise<string> {
+  const r = await s.channel.invokeMethod<unknown>('shareInit', shareInitMap(umengAppkey));
   return r === null || r === undefined ? '' : String(r);
 }
 
+/** @awaitsCaller the manuscript and topic share sheets */
 export async function isShareTargetInstalled(platform: string): Promise<boolean> {
   return (await shareService().channel.invokeMethod<unknown>('isInstall', { platform })) === true;
 }
 
-export function shareToPlatform(args: Record<string, unknown>): Promise<unknown> {
+/** @awaitsCaller the manuscript and topic share sheets */
+export function shareToPlatform(args: JsonMap): Promise<unknown> {
   return shareService().channel.invokeMethod('shareToPlatform', args);
 }

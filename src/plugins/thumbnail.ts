@@ -7,7 +7,7 @@ import { BrowserBridge, MethodChannel, hostBridge } from './channel';
 import { fileStore } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
 
-export const PHOTO_ALBUM_CHANNEL = 'photo_album';
+const PHOTO_ALBUM_CHANNEL = 'photo_album';
 const channel = new MethodChannel(PHOTO_ALBUM_CHANNEL);
 
 export interface ThumbnailRequest {

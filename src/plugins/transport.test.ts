@@ -34,7 +34,7 @@ describe('the host transport', () => {
     setPrintHook(() => {});
     setHttpTransport(new HostTransport());
     bridge.answer(HTTP_CHANNEL, 'request', () => ({ error: 'connect', message: 'refused' }));
-    expect(await getRequest(services.platform, '/a')).toMatchObject({ success: false, code: '', msg: 'refused' });
+    expect(await getRequest(services.platform, '/a')).toMatchObject({ success: false, code: '', msg: '网络连接失败，请检查网络' });
     bridge.answer(HTTP_CHANNEL, 'request', () => ({ status: 500, body: '{"code":"X","success":false,"msg":"坏了"}' }));
     expect(await getRequest(services.platform, '/a')).toMatchObject({ code: '500', msg: '坏了' });
   });

@@ -187,6 +187,23 @@ function hostOf(url: string): string {
   }
 }
 
+/**
+ * One GET on a fresh client of the host whose connections go through `proxy` ("host:port"),
+ * closed after 3 s idle: the developer's certificate download. Host only; a browser cannot.
+ */
+export async function proxiedGet(url: string, proxy: string): Promise<{ status: number; body: string }> {
+  const reply = await new MethodChannel(HTTP_CHANNEL).invokeMethod<HostReply | null>('request', {
+    method: 'GET',
+    url,
+    headers: {},
+    body: null,
+    proxy,
+    idleTimeoutMs: 3000,
+  });
+  if (!reply || reply.error) throw new Error(reply?.message ?? 'host transport failed');
+  return { status: reply.status ?? 0, body: reply.body ?? '' };
+}
+
 let transport: HttpTransport | null = null;
 
 /** The host's transport inside a host app, the browser's in a browser, our own jar elsewhere. */

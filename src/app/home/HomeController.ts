@@ -1,17 +1,17 @@
 /**
  * The workbench's state: the notice line, today's statistics and the pull-down refresh in
  * its fixed order (statistics, notice, rights, configuration). Nothing here throws to the
- * page; a failed request keeps what was shown.
+ * page; a failed request keeps what was shown and makes the refresh read as failed.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { eventBusListen } from '@/core/events/eventBus';
 import { requestUserPower } from '@/core/session/rights';
 import { logError } from '@/core/log/logger';
-import { setAppBadge } from '@/plugins/badge';
 import { setAnalyticsParentModule } from '@/core/analytics/analyticsEvents';
 import { requestAppCommonConfigs } from '@/app/services/applyCommonConfig';
-import { fetchNewestNotice, fetchTodayStatistics, fetchUnreadNoticeCount, noticeTextOf } from './api';
-import { MessageChangedEvent } from './messageChanged';
+import { COUNTED_CATEGORIES, fetchMessagePage, refreshUnreadCount } from '@/features/message';
+import { fetchTodayStatistics, noticeTextOf } from './api';
+import { MessageChangedEvent } from '@/core/events/messageChanged';
 import type { TodayStatistics } from './models';
 
 export interface HomeDeps {
@@ -47,36 +47,45 @@ export class HomeController {
     this.cancelMessageEvents = null;
   }
 
-  /** A new key reloads the statistics; only the latest request may write its answer. */
-  async loadStatistics(): Promise<void> {
+  /** A new key reloads the statistics; only the latest request may write its answer. Yields whether the request succeeded. */
+  async loadStatistics(): Promise<boolean> {
     const key = ++this.statisticsKey;
     const r = await fetchTodayStatistics();
-    if (this.disposed || key !== this.statisticsKey) return;
+    if (this.disposed || key !== this.statisticsKey) return r.success;
     if (r.value) runInAction(() => (this.statistics = r.value));
+    return r.success;
   }
 
-  async reloadNotice(): Promise<void> {
+  /** The newest notice and the unread badge; a failure keeps the notice shown. Yields whether both succeeded. */
+  async reloadNotice(): Promise<boolean> {
+    let ok = false;
     try {
-      const r = await fetchNewestNotice();
-      if (r.success && r.value && !this.disposed) {
-        const text = noticeTextOf(r.value);
+      const r = await fetchMessagePage(COUNTED_CATEGORIES, 1, 1);
+      ok = r.success;
+      const newest = r.value?.[0];
+      if (r.success && newest && !this.disposed) {
+        const text = noticeTextOf(newest);
         runInAction(() => (this.noticeText = text));
       }
     } catch (e) {
       logError(e);
     }
     try {
-      const c = await fetchUnreadNoticeCount();
-      if (c.success && c.value !== null) await setAppBadge(c.value);
+      if ((await refreshUnreadCount()) === null) ok = false;
     } catch (e) {
       logError(e);
+      ok = false;
     }
+    return ok;
   }
 
-  /** The pull-down refresh; always completes. */
+  /**
+   * The pull-down refresh; always completes, and reads "刷新完成" only when every step
+   * succeeded: the statistics and the notice (started first), the rights, the configuration.
+   */
   async refresh(): Promise<void> {
-    void this.loadStatistics();
-    void this.reloadNotice();
+    const statistics = this.loadStatistics();
+    const notice = this.reloadNotice();
     let ok = true;
     for (const step of [this.deps.refreshRights, this.deps.refreshConfig]) {
       try {
@@ -86,6 +95,7 @@ export class HomeController {
         ok = false;
       }
     }
-    runInAction(() => (this.lastRefreshFailed = !ok));
+    const [statisticsOk, noticeOk] = await Promise.all([statistics, notice]);
+    runInAction(() => (this.lastRefreshFailed = !(ok && statisticsOk && noticeOk)));
   }
 }

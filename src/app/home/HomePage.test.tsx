@@ -11,7 +11,7 @@ import { installAppEventBus } from '@/core/events/eventBus';
 import { eventBusFire } from '@/core/events/eventBus';
 import { HomeBody, avatarText } from './HomePage';
 import { HomeController } from './HomeController';
-import { MessageChangedEvent } from './messageChanged';
+import { MessageChangedEvent } from '@/core/events/messageChanged';
 
 const user = (nickName: string, avatarUrl = '') => ({ userId: 'u1', userName: 'zw', nickName, avatarUrl, tenantId: '101', tenantName: 'T' }) as SessionUser;
 
@@ -64,11 +64,11 @@ describe('workbench page', () => {
     expect(within(screen.getByTestId('stat-todayManuScript')).getByText('12')).toBeInTheDocument();
   });
 
-  it('shows "0" before any answer and the no-permission view without entries', async () => {
+  it('shows "-", not a count, while no figures ever arrived, and the no-permission view without entries', async () => {
     setRights({ 'vn:app:draft': ['add'] });
     setFault('/getTodayInfo/v2', 'http500');
     await mount();
-    expect(within(screen.getByTestId('stat-todayManuScript')).getByText('0')).toBeInTheDocument();
+    expect(within(screen.getByTestId('stat-todayManuScript')).getByText('-')).toBeInTheDocument();
     expect(screen.getByText('暂无权限')).toBeInTheDocument();
     expect(screen.getByText('请联系您的管理员')).toBeInTheDocument();
   });
@@ -112,6 +112,26 @@ describe('workbench page', () => {
 });
 
 describe('refresh', () => {
+  const failingNotice = () =>
+    server.use(http.get('*/message/list', () => HttpResponse.json({ code: '500', success: false, msg: '服务异常' }, { status: 500 })));
+  it.each([
+    ['every step succeeds', () => {}, true, false],
+    ['the statistics request fails', () => setFault('/getTodayInfo/v2', 'http500'), true, true],
+    ['the notice request fails', failingNotice, true, true],
+    ['the configuration request fails', () => {}, false, true],
+  ] as const)('%s: the refresh reads as failed or not, the figures shown stay', async (_n, fault, configOk, failed) => {
+    setRights({ 'vn:app:draft': ['add'] });
+    const c = new HomeController({ refreshRights: async () => true, refreshConfig: async () => configOk });
+    controller = c;
+    render(<HomeBody controller={c} />);
+    await act(async () => void (await c.loadStatistics()));
+    fault();
+    await act(() => c.refresh());
+    expect(c.lastRefreshFailed).toBe(failed);
+    // the figures shown before stay when the statistics fail
+    expect(within(screen.getByTestId('stat-todayManuScript')).getByText('12')).toBeInTheDocument();
+  });
+
   it('completes and reports failure when the rights request fails, in the fixed order', async () => {
     const order: string[] = [];
     const c = new HomeController({

@@ -5,7 +5,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { argbToCss, currentThemePalette } from '@/app/theme/palette';
+import './home.css';
 
 export interface KeywordSearchHeaderProps {
   searchMode: boolean;
@@ -19,7 +19,6 @@ export interface KeywordSearchHeaderProps {
 }
 
 export function KeywordSearchHeader(p: KeywordSearchHeaderProps) {
-  const palette = currentThemePalette();
   const [text, setText] = useState(p.keyword);
   const reset = () => {
     setText('');
@@ -27,13 +26,18 @@ export function KeywordSearchHeader(p: KeywordSearchHeaderProps) {
     p.onReload();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 20px', background: argbToCss(palette.block) }}>
+    <div className="qw-keyword-header">
       {p.searchMode && p.onBack && (
-        <button type="button" aria-label="返回" onClick={p.onBack} style={{ border: 0, background: 'transparent', padding: 0 }}>
+        <button type="button" aria-label="返回" onClick={p.onBack} className="qw-keyword-button">
           <LeftOutline fontSize={18} />
         </button>
       )}
-      <div style={{ flex: 1 }} onClick={p.searchMode ? undefined : p.onOpenSearch} role={p.searchMode ? undefined : 'button'} data-testid="keyword-search">
+      <div
+        className="qw-keyword-field"
+        onClick={p.searchMode ? undefined : p.onOpenSearch}
+        role={p.searchMode ? undefined : 'button'}
+        data-testid="keyword-search"
+      >
         <form
           role="search"
           onSubmit={(e) => {
@@ -43,9 +47,9 @@ export function KeywordSearchHeader(p: KeywordSearchHeaderProps) {
             p.onKeywordChange(text);
             p.onSearch();
           }}
-          style={{ display: 'flex', alignItems: 'center', height: 36, borderRadius: 18, background: 'rgba(0,0,0,0.04)', padding: '0 12px', gap: 6 }}
+          className="qw-keyword-form"
         >
-          <SearchOutline fontSize={14} color="rgba(0,0,0,0.45)" />
+          <SearchOutline fontSize={14} className="qw-keyword-search-icon" />
           <input
             type="search"
             placeholder="请输入关键词搜索"
@@ -55,20 +59,11 @@ export function KeywordSearchHeader(p: KeywordSearchHeaderProps) {
               setText(e.target.value);
               if (e.target.value === '') reset();
             }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 0,
-              outline: 'none',
-              background: 'transparent',
-              fontSize: 14,
-              color: 'rgba(0,0,0,0.85)',
-              pointerEvents: p.searchMode ? 'auto' : 'none',
-            }}
+            className={p.searchMode ? 'qw-keyword-input' : 'qw-keyword-input qw-keyword-input-idle'}
           />
           {p.searchMode && text !== '' && (
-            <button type="button" aria-label="清除" onClick={reset} style={{ border: 0, background: 'transparent', padding: 0 }}>
-              <CloseCircleFill fontSize={14} color="rgba(0,0,0,0.25)" />
+            <button type="button" aria-label="清除" onClick={reset} className="qw-keyword-button">
+              <CloseCircleFill fontSize={14} className="qw-keyword-clear-icon" />
             </button>
           )}
         </form>

@@ -1,42 +1,17 @@
 /**
- * The create-manuscript menu of the add button. "创建视频稿" first picks one video from the
- * device; nothing picked (or no picker) ends there.
+ * The create-manuscript menu of the add button. "创建视频稿" first picks one video through the
+ * local media launcher (its permission step included); nothing picked, or no launcher, ends
+ * there. What was picked is released once the editor has closed.
  */
-import { chooseDeviceFiles } from '@/common/media/localMediaPicker';
+import { pickLocalMedia, type PickedFiles } from '@/common/media/localMediaPicker';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { openImagesEditor, openRichTextEditor, openTvEditor, openVideoEditor, openWeiboEditor } from './openers';
 
-export interface PickedMedia {
-  id: string;
-  mediaId: string | null;
-  type: 'video';
-  mediaUrl: string;
-  remoteURL: string | null;
-  name: string;
-  size: number;
-  file: File;
-}
-
-/** One video from the device's file chooser; null when cancelled or unavailable. */
-export async function pickOneVideo(): Promise<PickedMedia | null> {
-  if (typeof document === 'undefined') return null;
-  const [f] = await chooseDeviceFiles({ accept: 'video/*', multiple: false });
-  if (!f) return null;
-  return {
-    id: crypto.randomUUID(),
-    mediaId: null,
-    type: 'video',
-    mediaUrl: URL.createObjectURL(f),
-    remoteURL: null,
-    name: f.name,
-    size: f.size,
-    file: f,
-  };
-}
-
 export type CreateChoice = 'richText' | 'images' | 'video' | 'weibo' | 'tv';
 
-export async function runCreateChoice(choice: CreateChoice, pick: () => Promise<PickedMedia | null> = pickOneVideo): Promise<void> {
+const pickOneVideo = (): Promise<PickedFiles | undefined> => pickLocalMedia({ maxCount: 1, kind: 'video' });
+
+export async function runCreateChoice(choice: CreateChoice, pick: () => Promise<PickedFiles | undefined> = pickOneVideo): Promise<void> {
   switch (choice) {
     case 'richText':
       await openRichTextEditor();
@@ -51,8 +26,14 @@ export async function runCreateChoice(choice: CreateChoice, pick: () => Promise<
       await openTvEditor();
       return;
     case 'video': {
-      const item = await pick();
-      if (item) await openVideoEditor(item);
+      const picked = await pick();
+      if (!picked) return;
+      try {
+        const item = picked.items[0];
+        if (item) await openVideoEditor(item);
+      } finally {
+        picked.release();
+      }
       return;
     }
   }

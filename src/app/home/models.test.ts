@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flattenDepartments, parseDepartmentNode, parseTodayStatistics, todayStatisticsToJson } from './models';
+import { parseTodayStatistics, todayStatisticsToJson } from './models';
 import { clueTabsFrom, sortClueTabs } from '@/core/config/clueTabs';
 
 describe('workbench records', () => {
@@ -16,14 +16,5 @@ describe('workbench records', () => {
     ]);
     expect(sortClueTabs(tabs).map((t) => t?.value)).toEqual(['热点', '本地']);
     expect(clueTabsFrom([]).map((t) => t?.key)).toEqual(['hot', 'sub']);
-  });
-
-  it('takes id when departmentId is absent and flattens only nodes with children', () => {
-    const root = parseDepartmentNode({
-      id: 'd0',
-      subDepartments: [{ departmentId: 'd1', subDepartments: [{ departmentId: 'd3' }] }, { departmentId: 'd2' }],
-    });
-    expect(root.departmentId).toBe('d0');
-    expect(flattenDepartments([], root).map((d) => d.departmentId)).toEqual(['d0', 'd1']);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
-import { IconSet } from '@/app/theme/palette';
+import { IconSet } from '@/common/theme/palette';
 import { commonFunctionEntries, countText, linkageEntries, statisticsTiles } from './workbenchEntries';
 
 const visibleLabels = (list: { label: string; visible: boolean }[]) => list.filter((e) => e.visible).map((e) => e.label);
@@ -98,8 +98,8 @@ describe('workbench entries by rights', () => {
 
 describe('count text', () => {
   it.each([
-    [null, '0'],
-    [undefined, '0'],
+    [null, '-'],
+    [undefined, '-'],
     [0, '0'],
     [9999, '9999'],
     [10000, '1.0w'],

@@ -6,7 +6,7 @@ import { hasAction } from '@/core/session/rights';
 import { hasScreen, navigateTo } from '@/core/shell/navigation';
 import { openDysyPage } from '@/features/web/routes';
 import { openMaterialCarry } from '@/core/config/carryRules';
-import type { IconSet } from '@/app/theme/palette';
+import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openApprovalCenter, openDistributionList, openMaterialLibrary, openTopicListIndex, switchToManuscriptsTab } from './openers';
 
@@ -114,13 +114,13 @@ export function statisticsTiles(): StatisticsTile[] {
   ];
 }
 
-/** "0" for none; whole numbers below 10000; from 10000 on tenths of ten thousands with "w". */
+/** "-" for a figure not known (never loaded, or failed): not a count; whole numbers below 10000; from 10000 on tenths of ten thousands with "w". */
 export function countText(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '0';
+  if (value === null || value === undefined || !Number.isFinite(value)) return '-';
   if (value < 10000) return String(Math.trunc(value));
   return (value / 10000).toFixed(1) + 'w';
 }
 
-export function tileCount(stats: TodayStatistics | null, key: TodayKey): number {
-  return stats?.[key] ?? 0;
+export function tileCount(stats: TodayStatistics | null, key: TodayKey): number | null {
+  return stats?.[key] ?? null;
 }

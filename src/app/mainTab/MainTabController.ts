@@ -10,7 +10,7 @@ import { logError } from '@/core/log/logger';
 import { requestAppCommonConfigs } from '@/app/services/applyCommonConfig';
 import { countEggTap } from './easterEgg';
 
-export const HOME_RETURN_DELAY_MS = 1500;
+const HOME_RETURN_DELAY_MS = 1500;
 
 export interface MainTabDeps {
   refreshRights: () => Promise<boolean>;

@@ -3,19 +3,22 @@
  * pages that stay mounted once shown, and the floating add button for users who may create
  * manuscripts.
  */
-import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { hasAction } from '@/core/session/rights';
 import { FloatingAddButton } from '@/common/views/floatingAddButton/FloatingAddButton';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { HomePage } from '@/app/home/HomePage';
 import { showCreateManuscriptMenu } from '@/app/home/createMenu';
-import { argbToCss, currentIconSet, currentThemePalette, type TabIconKey } from '@/app/theme/palette';
-import { TintedIcon } from '@/app/theme/TintedIcon';
+import { currentIconSet, currentThemePalette, type TabIconKey } from '@/common/theme/palette';
+import { ThemeIcon } from '@/common/views/icons/ThemeIcon';
+import { useController } from '@/common/views/useController';
 import { afterMainPageFirstFrame, promptNotificationPermission } from '@/app/services/mainPageStart';
 import { logError } from '@/core/log/logger';
+import { retryableLazy } from '@/app/router/screenLoad';
 import { MainTabController } from './MainTabController';
 import { mainTabPages, type MainTabPageLoader, type MainTabPageProps } from './tabPages';
+import './mainTab.css';
 
 interface TabDef {
   key: 'home' | 'manuscripts' | 'mine';
@@ -32,19 +35,12 @@ export function visibleTabs(): TabDef[] {
   return tabs;
 }
 
-const lazyPages = new Map<MainTabPageLoader, ComponentType<MainTabPageProps>>();
-function lazyPage(loader: MainTabPageLoader): ComponentType<MainTabPageProps> {
-  let c = lazyPages.get(loader);
-  if (!c) {
-    c = lazy(loader);
-    lazyPages.set(loader, c);
-  }
-  return c;
-}
+const lazyPages = new WeakMap<MainTabPageLoader, LazyExoticComponent<ComponentType<MainTabPageProps>>>();
+const lazyPage = (loader: MainTabPageLoader) => retryableLazy(lazyPages, loader);
 
 function TitleOnly({ title }: { title: string }) {
   return (
-    <div style={{ padding: 16, textAlign: 'center', fontSize: 16 }} data-testid={'tab-page-' + title}>
+    <div className="qw-tab-title-only" data-testid={'tab-page-' + title}>
       {title}
     </div>
   );
@@ -63,15 +59,22 @@ function TabPage({ def, requestedSubTab }: { def: TabDef; requestedSubTab: numbe
 }
 
 const MainTabPage = observer(function MainTabPage(_props: RouteScreenProps) {
-  const [controller] = useState(() => new MainTabController());
+  const controller = useController(() => new MainTabController());
   const [visited, setVisited] = useState<Set<string>>(() => new Set(['home']));
   useEffect(() => {
-    controller.init();
     void promptNotificationPermission().catch((e: unknown) => logError(e));
-    const frame = requestAnimationFrame(() => void afterMainPageFirstFrame());
+    let live = true;
+    let undoFirstFrame = () => {};
+    const frame = requestAnimationFrame(() => {
+      void afterMainPageFirstFrame(() => live).then((undo) => {
+        if (live) undoFirstFrame = undo;
+        else undo();
+      });
+    });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
-      controller.dispose();
+      undoFirstFrame();
     };
   }, [controller]);
 
@@ -82,33 +85,29 @@ const MainTabPage = observer(function MainTabPage(_props: RouteScreenProps) {
     if (!visited.has(active.key)) setVisited((v) => new Set(v).add(active.key));
   }, [active.key, visited]);
 
+  // Configured tab pictures are tinted with these colours' values.
   const palette = currentThemePalette();
   const icons = currentIconSet();
   const canCreate = hasAction('vn:app:draft', 'add');
   const normalColor = palette.variant('normal', 0.45);
-  const pageStyle = useMemo(() => ({ position: 'absolute' as const, inset: 0, overflow: 'hidden' }), []);
 
   return (
-    <div
-      style={{ height: '100%', minHeight: '100vh', display: 'flex', flexDirection: 'column', background: argbToCss(palette.bg) }}
-      data-testid="main-tab-page"
-    >
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+    <div className="qw-main-tabs" data-testid="main-tab-page">
+      <div className="qw-main-tabs-pages">
         {tabs.map((t) =>
           visited.has(t.key) || t.key === active.key ? (
-            <div key={t.key} style={{ ...pageStyle, display: t.key === active.key ? 'block' : 'none' }}>
+            <div key={t.key} className="qw-main-tabs-page" style={{ display: t.key === active.key ? 'block' : 'none' }}>
               <TabPage def={t} requestedSubTab={controller.requestedSubTab} />
             </div>
           ) : null,
         )}
-        {canCreate && <FloatingAddButton color={argbToCss(palette.main)} onTap={showCreateManuscriptMenu} />}
+        {canCreate && <FloatingAddButton onTap={showCreateManuscriptMenu} />}
       </div>
-      <div style={{ background: argbToCss(palette.block), borderTop: '1px solid rgba(0,0,0,0.05)' }}>
-        <nav style={{ display: 'flex', height: 50, paddingBottom: 'env(safe-area-inset-bottom)' }} aria-label="主导航">
+      <div className="qw-main-tabs-bar">
+        <nav className="qw-main-tabs-nav" aria-label="主导航">
           {tabs.map((t, i) => {
             const pair = icons.tab(t.icon);
             const isActive = t.key === active.key;
-            const color = isActive ? palette.main : normalColor;
             return (
               <button
                 key={t.key}
@@ -116,21 +115,12 @@ const MainTabPage = observer(function MainTabPage(_props: RouteScreenProps) {
                 role="tab"
                 aria-selected={isActive}
                 onClick={() => controller.tapTab(i)}
-                style={{
-                  flex: 1,
-                  border: 0,
-                  background: 'transparent',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: 0,
-                }}
+                className={isActive ? 'qw-main-tab qw-main-tab-active' : 'qw-main-tab'}
               >
-                <span style={{ padding: 3, display: 'inline-flex' }}>
-                  <TintedIcon path={isActive ? pair.checked : pair.normal} color={color} size={24} />
+                <span className="qw-main-tab-icon">
+                  <ThemeIcon path={isActive ? pair.checked : pair.normal} color={isActive ? palette.main : normalColor} size={24} />
                 </span>
-                <span style={{ fontSize: 11, color: argbToCss(color) }}>{t.title}</span>
+                <span className="qw-main-tab-label">{t.title}</span>
               </button>
             );
           })}

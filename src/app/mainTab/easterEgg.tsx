@@ -6,8 +6,9 @@
 import { useRef, useState } from 'react';
 import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
 import { openEnvList } from '@/features/login';
+import './mainTab.css';
 
-export const EGG_WINDOW_MS = 2000;
+const EGG_WINDOW_MS = 2000;
 
 export const eggState = {
   tapCount: 0,
@@ -66,20 +67,8 @@ function EggButton() {
       onKeyDown={(e) => {
         if (e.key === 'Enter') leaveForEnvList();
       }}
-      style={{
-        position: 'fixed',
-        left: pos.x,
-        top: pos.y,
-        width: 50,
-        height: 50,
-        borderRadius: 25,
-        border: 0,
-        background: '#2196F3',
-        color: '#fff',
-        boxShadow: '0 3px 5px rgba(0,0,0,0.3)',
-        zIndex: 10001,
-        touchAction: 'none',
-      }}
+      className="qw-easter-egg"
+      style={{ left: pos.x, top: pos.y }}
     >
       彩蛋
     </button>
@@ -92,7 +81,7 @@ export function showEasterEgg(): void {
   eggState.overlay = mountOverlay(<EggButton />);
 }
 
-export function hideEasterEgg(): void {
+function hideEasterEgg(): void {
   eggState.overlay?.close();
   eggState.overlay = null;
   eggState.shown = false;

@@ -3,6 +3,7 @@
  * line each, like the route table); a tab whose page is not contributed shows its title only.
  */
 import type { ComponentType } from 'react';
+import { manuscriptsTabPage } from '@/features/manuscript/routes';
 
 export interface MainTabPageProps {
   /** The sub-tab last asked for (manuscripts tab). */
@@ -12,6 +13,6 @@ export interface MainTabPageProps {
 export type MainTabPageLoader = () => Promise<{ default: ComponentType<MainTabPageProps> }>;
 
 export const mainTabPages: { manuscripts: MainTabPageLoader | null; mine: MainTabPageLoader | null } = {
-  manuscripts: null,
+  manuscripts: manuscriptsTabPage,
   mine: null,
 };

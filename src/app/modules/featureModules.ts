@@ -5,7 +5,16 @@
 import { initLoginFeature } from '@/features/login';
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
 import { addRoutes } from '@/app/router/routeTable';
+import { initLocalMediaModule } from '@/common/media/localMediaPicker';
+import { loginCheckHooks, sessionActiveHooks } from '@/core/shell/hooks';
+import { refusedAccountLoginCheck } from '@/app/services/accountRefusal';
 import { moduleRouteGroups } from '@/app/router/routes';
+import { initContactsFeature } from '@/features/contacts/routes';
+import { DeveloperSettingsItem, loadPersonalCentrePage, runCertificateCapture, settingsSeams, startupUpdateCheckHook } from '@/features/settings';
+import { environmentPageItems, httpsCapture } from '@/features/login/envList/envListItems';
+import { mainTabPages } from '@/app/mainTab/tabPages';
+import { mainPageModels } from '@/app/services/mainPageStart';
+import { isInHost } from '@/plugins/channel';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -20,10 +29,13 @@ export function liveModule(): void {
 export function versionModule(): void {
   addRoutes(moduleRouteGroups.version);
   initVersionModule();
+  sessionActiveHooks.push(startupUpdateCheckHook);
 }
 
 export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
+  // Its picker page comes with the material library; until then the launcher uses the file input.
+  initLocalMediaModule();
 }
 
 export function taskModule(): void {
@@ -32,6 +44,8 @@ export function taskModule(): void {
 
 export function contactsModule(): void {
   addRoutes(moduleRouteGroups.contacts);
+  initContactsFeature();
+  settingsSeams.loadUserDepartmentPath = async () => (await import('@/features/contacts')).loadUserDepartmentPath();
 }
 
 export function materialCarryModule(): void {
@@ -48,10 +62,21 @@ export function topicModule(): void {
 
 export function sessionWatchModule(): void {
   initSessionWatchModule();
+  // A refused account is turned away before the main page exists, at every login.
+  loginCheckHooks.push(refusedAccountLoginCheck);
 }
+
+// Loaded when first used: the reports are not part of the first screen.
+const reports = () => import('@/app/services/locationReporting');
 
 export function settingsModule(): void {
   addRoutes(moduleRouteGroups.settings);
+  mainTabPages.mine = loadPersonalCentrePage;
+  environmentPageItems.push(DeveloperSettingsItem);
+  // A browser can neither use a proxy nor trust a certificate: the page says so itself.
+  if (isInHost()) httpsCapture.run = runCertificateCapture;
+  settingsSeams.setCommandDispatch = (on) => void reports().then((m) => m.setCommandDispatch(on));
+  mainPageModels.startReportIfEnabled = () => void reports().then((m) => m.startReportIfEnabled());
 }
 
 export function linkageTaskModule(): void {

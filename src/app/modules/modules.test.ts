@@ -3,9 +3,12 @@ import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
 import { analyticsEnabled, resetAnalyticsForTest } from '@/plugins/analytics';
 import { appServiceHooks } from '@/app/appServices';
-import { afterLoginHooks, clearHookListsForTest, loginLogoTapHandler, sessionActiveHooks, type Hook } from '@/core/shell/hooks';
+import { afterLoginHooks, appStartSequentialHooks, clearHookListsForTest, loginLogoTapHandler, sessionActiveHooks, type Hook } from '@/core/shell/hooks';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { SHARE_CHANNEL } from '@/plugins/share';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { resetRouteTableForTest, routeTable } from '@/app/router/routeTable';
+import { localMediaLauncher, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
 import { initModules, moduleInitialisers } from './';
 import { makeLogoTapCounter, shellModule } from './shellModule';
 
@@ -15,6 +18,7 @@ afterEach(() => {
   resetAnalyticsForTest();
   installAppEventBus(null);
   installNavigator(null);
+  resetLocalMediaModuleForTest();
 });
 
 describe('feature modules', () => {
@@ -39,6 +43,8 @@ describe('feature modules', () => {
     expect(names.indexOf('/privateCloudAppliancePage')).toBeLessThan(names.indexOf('/liveDetail'));
     expect(names.indexOf('/versionInfoPage')).toBeLessThan(names.indexOf('/imagePreviewerPage'));
     expect(names[names.length - 1]).toBe('/mutiLeveltaskDetail');
+    // the material module registers the one media launcher
+    expect(localMediaLauncher()).toBeDefined();
   });
 
   it("the shell appends the session's hooks, then the app services', around its own", async () => {
@@ -73,6 +79,22 @@ describe('feature modules', () => {
     vi.runAllTimers();
     expect(restart).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+});
+
+describe('share set-up', () => {
+  afterEach(() => setHostBridge(null));
+
+  it("opens the shell's background start task and names every key, the platforms' secrets left to the host", async () => {
+    const bridge = new FakeBridge();
+    setHostBridge(bridge);
+    shellModule();
+    await appStartSequentialHooks[0]();
+    const [call] = bridge.callsOf(SHARE_CHANNEL, 'shareInit');
+    const args = call?.args as Record<string, string>;
+    expect(Object.keys(args)).toEqual(['umengAppkey', 'wxAppKey', 'wxAppSecret', 'dingAppKey', 'dingAppSecret', 'qqAppKey', 'qqAppSecret', 'QQUrl', 'WXUrl']);
+    expect([args.wxAppSecret, args.dingAppSecret, args.qqAppSecret]).toEqual(['', '', '']);
+    expect(Object.values(args).every((v) => typeof v === 'string')).toBe(true);
   });
 });
 

@@ -1,12 +1,14 @@
 /**
  * The shell module: the app event bus, and the shell's hooks in their fixed order: the
- * session's share, then the app-wide services', then the shell's own.
+ * session's share, then the app-wide services', then the shell's own (the share set-up opens
+ * the background start task).
  */
 import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { EventBus, installAppEventBus } from '@/core/events/eventBus';
 import { log } from '@/core/log/logger';
-import { switchAnalyticsOn } from '@/plugins/analytics';
+import { startAnalytics } from '@/core/analytics/analyticsEvents';
 import { appServiceHooks } from '@/app/appServices';
+import { initShareStep } from '@/app/services/startAppServices';
 import {
   afterLoginHooks,
   appStartHooks,
@@ -42,10 +44,11 @@ export function shellModule(): void {
   installAppEventBus(new EventBus(100));
 
   appStartHooks.push(...shellSessionHooks.appStart, ...appServiceHooks.appStart);
-  appStartSequentialHooks.push(...shellSessionHooks.appStartSequential, ...appServiceHooks.appStartSequential);
+  // The share plug-in is set up before the rest of the background start task.
+  appStartSequentialHooks.push(initShareStep, ...shellSessionHooks.appStartSequential, ...appServiceHooks.appStartSequential);
   loggedOutStartHooks.push(...shellSessionHooks.loggedOutStart, ...appServiceHooks.loggedOutStart);
   sessionRestoredHooks.push(...shellSessionHooks.sessionRestored, ...appServiceHooks.sessionRestored);
-  sessionActiveHooks.push(switchAnalyticsOn, ...shellSessionHooks.sessionActive, ...appServiceHooks.sessionActive);
+  sessionActiveHooks.push(startAnalytics, ...shellSessionHooks.sessionActive, ...appServiceHooks.sessionActive);
   afterLoginHooks.push(...shellSessionHooks.afterLogin, ...appServiceHooks.afterLogin, () => {
     // In a task of its own, so the other after-login hooks have started first.
     setTimeout(() => restartApplicationView(), 0);

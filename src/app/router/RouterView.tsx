@@ -1,20 +1,16 @@
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type LazyExoticComponent, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type LazyExoticComponent, type ReactNode } from 'react';
 import type { AppNavigator, StackEntry } from './navigator';
 import type { RouteArgs, RouteScreen, ScreenLoader } from '@/core/shell/routeTypes';
 import { useRootRebuild } from './rootMarker';
 import { RouteErrorBoundary } from '@/app/errorView/RouteErrorBoundary';
 import NotFoundPage from '@/app/notFound/NotFoundPage';
+import { retryableLazy } from './screenLoad';
 import './router.css';
 
 const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<RouteScreen>>();
 
-export function lazyScreen(loader: ScreenLoader): LazyExoticComponent<RouteScreen> {
-  let c = lazyScreens.get(loader);
-  if (!c) {
-    c = lazy(loader);
-    lazyScreens.set(loader, c);
-  }
-  return c;
+function lazyScreen(loader: ScreenLoader): LazyExoticComponent<RouteScreen> {
+  return retryableLazy(lazyScreens, loader);
 }
 
 /** A page of the stack: checked arguments, the lazily loaded screen, and the route's own wrappers. */
@@ -91,7 +87,7 @@ export function RouterView({ navigator, home }: { navigator: AppNavigator; home:
           >
             <RouteErrorBoundary>
               <Suspense fallback={<div className="qw-page-loading" />}>
-                {entry.kind === 'home' ? home : <RoutePage entry={entry} navigator={navigator} />}
+                {entry.kind === 'home' ? home : entry.build ? entry.build() : <RoutePage entry={entry} navigator={navigator} />}
               </Suspense>
             </RouteErrorBoundary>
           </div>

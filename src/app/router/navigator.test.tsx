@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '@/core/log/logger';
 import { currentScope, defaultScope, objectsInScope, registerInCurrentScope, resetRouteScopesForTest } from '@/core/events/routeScope';
-import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
+import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
-import { installNavigator, navigateTo, openImagePreview, popPage, restartApplicationView } from '@/core/shell/navigation';
+import { installNavigator, navigateTo, openImagePreview, popPage, popToFirst, pushPage, restartApplicationView } from '@/core/shell/navigation';
 import { AppNavigator, AppRouter } from './navigator';
 import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './observers';
 import { RouterView } from './RouterView';
@@ -41,7 +42,12 @@ function Renders() {
   return <span>renders</span>;
 }
 
+let online = true;
 const screens: RouteScreens = {
+  '/flaky': async () => {
+    if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+    return { default: Counter };
+  },
   '/renders': async () => ({ default: Renders }),
   '/a': async () => ({ default: Counter }),
   '/b': async () => ({ default: Counter }),
@@ -139,6 +145,19 @@ describe('navigator', () => {
     expect(nav.stack().map((e) => e.name)).toEqual(['/', '/a']);
   });
 
+  it('a screen whose code did not load offers a retry that loads it again once the network is back', async () => {
+    online = false;
+    mount();
+    act(() => {
+      void navigateTo('/flaky');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('/flaky count 0')).toBeInTheDocument();
+  });
+
   it('a table route whose screen is not built yet opens the not-found page, whatever its arguments', async () => {
     mount();
     act(() => {
@@ -227,6 +246,24 @@ describe('navigator', () => {
     expect(results).toEqual([undefined, undefined]);
     expect(nav.generation).toBe(before + 1);
   });
+
+  it('pushes a page without a route name on the same stack and pops back to the first page without rebuilding it', async () => {
+    mount();
+    let inner: unknown = 'pending';
+    act(() => {
+      void navigateTo('/a', { label: 'A' });
+      void pushPage(() => <Counter routeName="unnamed" args={{}} />).then((v) => (inner = v));
+    });
+    fireEvent.click(await screen.findByText('more unnamed'));
+    expect(screen.getByText('unnamed count 1')).toBeInTheDocument();
+    expect(nav.stack()).toHaveLength(3);
+    const before = nav.generation;
+    await act(async () => popToFirst());
+    expect(nav.stack()).toHaveLength(1);
+    expect(inner).toBeUndefined();
+    expect(nav.generation).toBe(before);
+    expect(screen.getByText('home page')).toBeInTheDocument();
+  });
 });
 
 describe('navigator observers', () => {
@@ -285,6 +322,23 @@ describe('navigator observers', () => {
     act(() => popPage());
     await act(async () => {});
     expect(lines.some((l) => l.startsWith('warn:recordPageStop error: ') && l.includes('host down'))).toBe(true);
+  });
+
+  it('in a plain browser page changes and events stay quiet: one line says analytics are not available', async () => {
+    setHostBridge(new BrowserBridge());
+    switchAnalyticsOn();
+    mount();
+    for (const name of ['/a', '/b', '/a']) {
+      act(() => {
+        void navigateTo(name);
+      });
+      act(() => popPage());
+      await act(async () => {});
+    }
+    await trackEvent('login', 'submit');
+    await trackEvent('login', 'submit');
+    expect(lines.filter((l) => l.startsWith('warn:') && !l.includes('AnalyticsNavigatorObserver'))).toEqual([]);
+    expect(lines.filter((l) => /analytics|not available/i.test(l) && !l.includes('AnalyticsNavigatorObserver'))).toHaveLength(1);
   });
 
   it('file registrations under the route on top and drop them with it', () => {

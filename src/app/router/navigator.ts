@@ -6,7 +6,7 @@
 import { RouteTree, type RouteParams } from './matcher';
 import { readRouteArgs } from './routeTable';
 import type { RouteArgs, RouteDef, RouteScreens, ScreenLoader } from '@/core/shell/routeTypes';
-import type { Navigator, NavigateOptions, Transition } from '@/core/shell/navigation';
+import type { Navigator, NavigateOptions, PageBuilder, Transition } from '@/core/shell/navigation';
 import { PageTrackingObserver, type NavigatorObserver, type ObservedRoute } from './observers';
 import { interceptBack } from '@/core/shell/backInterceptors';
 
@@ -54,6 +54,8 @@ export interface StackEntry extends ObservedRoute {
   readonly transition: Transition;
   readonly durationMs: number;
   readonly done: (value: unknown) => void;
+  /** A page without a route name: what it shows. */
+  readonly build?: PageBuilder;
 }
 
 const HISTORY_KEY = 'qingwuDepth';
@@ -113,9 +115,16 @@ export class AppNavigator implements Navigator {
   snapshot = (): readonly StackEntry[] => this.entries;
 
   navigateTo(name: string, args?: RouteArgs, options: NavigateOptions = {}): Promise<unknown> {
-    return new Promise((resolve) => {
-      const resolved = this.router.resolve(name);
-      const transition = options.transition ?? (resolved.loader ? 'cupertino' : 'native');
+    const resolved = this.router.resolve(name);
+    return this.push(name, resolved, args, options.transition ?? (resolved.loader ? 'cupertino' : 'native'), options);
+  }
+
+  pushPage(build: PageBuilder, options: NavigateOptions = {}): Promise<unknown> {
+    return this.push('', { routeName: '', params: {} }, undefined, options.transition ?? 'cupertino', options, build);
+  }
+
+  private push(name: string, resolved: ResolvedRoute, args: RouteArgs | undefined, transition: Transition, options: NavigateOptions, build?: PageBuilder) {
+    return new Promise<unknown>((resolve) => {
       const entry: StackEntry = {
         key: this.nextKey++,
         name,
@@ -125,6 +134,7 @@ export class AppNavigator implements Navigator {
         transition,
         durationMs: options.durationMs ?? (transition === 'none' ? 0 : 250),
         done: resolve,
+        build,
       };
       const previous = this.top();
       this.entries = [...this.entries, entry];
@@ -142,11 +152,20 @@ export class AppNavigator implements Navigator {
   }
 
   restart(): void {
+    this.popAllAboveFirst();
+    this.generation++;
+    this.emit();
+  }
+
+  popToFirst(): void {
+    this.popAllAboveFirst();
+    this.emit();
+  }
+
+  private popAllAboveFirst(): void {
     const extra = this.entries.length - 1;
     while (this.entries.length > 1) this.popTop(undefined, false);
     if (extra > 0) this.win?.history.go(-extra);
-    this.generation++;
-    this.emit();
   }
 
   hasScreen(name: string): boolean {

@@ -15,7 +15,7 @@ const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
 const mixOperation = { mixOperation: opt('text') };
 const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
 
-/** Manuscripts, their publishing and approvals, media tools and messages. */
+/** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/videoCutCoverPath': { args: { material: opt('record'), width: req('int'), height: req('int'), aspectRatios: opt('list') } },
   '/imageCutCoverPath': {
@@ -41,11 +41,6 @@ export const manuscriptRoutes = {
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/messagePagePage': {},
-  '/manuscriptSearchPage': {
-    args: { functionType: opt('enum'), isCheckMode: req('bool'), folderId: opt('text'), provider: opt('any') },
-  },
-  '/manuscriptFolderSearchPage': {},
   '/manuscriptAuditSearchPage': { args: { status: opt('list') } },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/distributionSearchPage': {},
@@ -65,14 +60,7 @@ export const manuscriptRoutes = {
   '/noPowerTipPage': { args: { title: opt('text'), content: opt('text') } },
   '/distributionListPage': {},
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
-  '/manuscriptSelectListPage': {
-    args: { manuscriptType: opt('enum'), maxSelectCount: opt('int'), selectedManuscripts: opt('list') },
-  },
   '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
-  '/mineManuscriptListPage': {},
-  '/doneManuscriptListPage': { fixedArgs: { folderId: '0', folderName: '', isCheckMode: false } },
-  '/doneManuscriptSubListPage': { args: { folderId: req('text'), folderName: req('text'), isCheckMode: req('bool') } },
-  '/doneManuscriptListSelectPage': { args: { limitCount: req('int'), selectedList: opt('list') } },
 } satisfies RouteGroup;
 
 export const liveRoutes = {
@@ -94,10 +82,6 @@ export const liveRoutes = {
       isOrg: opt('bool'),
     },
   },
-} satisfies RouteGroup;
-
-export const versionRoutes = {
-  '/versionInfoPage': {},
 } satisfies RouteGroup;
 
 export const materialRoutes = {
@@ -130,27 +114,6 @@ export const taskRoutes = {
   '/taskListSearch': {},
   '/taskAdd': {},
   '/taskDetail': { args: { taskId: req('text') } },
-} satisfies RouteGroup;
-
-export const contactsRoutes = {
-  '/contactsPage': {},
-  '/contactsSelectPage': {
-    args: {
-      title: def('text', '选择联系人'),
-      limitCount: opt('int'),
-      isCheckboxMode: req('bool'),
-      selectedMembers: def('list', [], { copy: true }),
-      alternativeMembers: def('list', []),
-    },
-  },
-  '/tenantSelectPage': {
-    args: {
-      title: def('text', '选择租户'),
-      limitCount: opt('int'),
-      isCheckboxMode: req('bool'),
-      selectedMembers: def('list', [], { copy: true }),
-    },
-  },
 } satisfies RouteGroup;
 
 export const materialCarryRoutes = {
@@ -193,11 +156,6 @@ export const topicRoutes = {
   '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
 } satisfies RouteGroup;
 
-export const settingsRoutes = {
-  '/settingPage': {},
-  '/mineInfoPage': {},
-} satisfies RouteGroup;
-
 export const linkageTaskRoutes = {
   '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
   '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
@@ -213,14 +171,11 @@ declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
-    version: typeof versionRoutes;
     material: typeof materialRoutes;
     task: typeof taskRoutes;
-    contacts: typeof contactsRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;
-    settings: typeof settingsRoutes;
     linkageTask: typeof linkageTaskRoutes;
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addRoutes, readRouteArgs, resetRouteTableForTest, RouteArgumentError, routeTable } from './routeTable';
-import { clueRoutes, contactsRoutes, liveRoutes, manuscriptRoutes, materialRoutes } from './pendingRoutes';
+import { clueRoutes, liveRoutes, materialRoutes } from './pendingRoutes';
+import { contactsRoutes } from '@/features/contacts/routes';
+import { manuscriptListRoutes } from '@/features/manuscript/routes';
 
 afterEach(() => resetRouteTableForTest());
 
@@ -58,7 +60,7 @@ describe('route arguments', () => {
   });
 
   it('opens the finished-manuscript list at the top folder whatever it is given', () => {
-    expect(readRouteArgs('/doneManuscriptListPage', manuscriptRoutes['/doneManuscriptListPage'], { folderId: '9' })).toMatchObject({
+    expect(readRouteArgs('/doneManuscriptListPage', manuscriptListRoutes['/doneManuscriptListPage'], { folderId: '9' })).toMatchObject({
       folderId: '0',
       folderName: '',
       isCheckMode: false,

@@ -6,21 +6,13 @@
 import { route, type RouteGroup, type RouteScreens } from '@/core/shell/routeTypes';
 import { loginRoutes } from '@/features/login/routes';
 import { webRoutes } from '@/features/web/routes';
-import {
-  clueRoutes,
-  contactsRoutes,
-  linkageTaskRoutes,
-  liveRoutes,
-  manuscriptRoutes,
-  materialCarryRoutes,
-  materialRoutes,
-  settingsRoutes,
-  taskRoutes,
-  topicRoutes,
-  versionRoutes,
-} from './pendingRoutes';
+import { contactsRoutes } from '@/features/contacts/routes';
+import { messageRoutes } from '@/features/message/routes';
+import { manuscriptListRoutes } from '@/features/manuscript/routes';
+import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, materialRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
+import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
-export const shellRoutes = {
+const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
 };
 
@@ -40,7 +32,7 @@ export const moduleRouteGroups = {
 } satisfies Record<string, RouteGroup>;
 
 /** Added by start-up after the modules' groups, in this order. */
-export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, webRoutes];
+export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, manuscriptListRoutes, messageRoutes, webRoutes];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf([...shellRouteGroups, ...Object.values(moduleRouteGroups)]);

@@ -2,19 +2,22 @@
  * For tests of screens and services that open pages: a navigator that records what was
  * opened and lets the test decide what each opened page is popped with.
  */
-import { installNavigator, type NavigateOptions, type Navigator } from '@/core/shell/navigation';
+import { installNavigator, type NavigateOptions, type Navigator, type PageBuilder } from '@/core/shell/navigation';
 import type { RouteArgs } from '@/core/shell/routeTypes';
 
 export interface OpenedPage {
   name: string;
   args: RouteArgs | undefined;
   options: NavigateOptions | undefined;
+  /** A page pushed without a route name. */
+  build?: PageBuilder;
 }
 
 export class RecordingNavigator implements Navigator {
   readonly opened: OpenedPage[] = [];
   readonly popped: unknown[] = [];
   restarts = 0;
+  toFirst = 0;
   private pending: ((value: unknown) => void)[] = [];
 
   navigateTo(name: string, args?: RouteArgs, options?: NavigateOptions): Promise<unknown> {
@@ -22,8 +25,17 @@ export class RecordingNavigator implements Navigator {
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
+  pushPage(build: PageBuilder, options?: NavigateOptions): Promise<unknown> {
+    this.opened.push({ name: '', args: undefined, options, build });
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
   pop(value?: unknown): void {
     this.popped.push(value);
+  }
+
+  popToFirst(): void {
+    this.toFirst++;
   }
 
   /** The newest page opened through this navigator closes with `value`. */

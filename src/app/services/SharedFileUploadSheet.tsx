@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { argbToCss, currentThemePalette } from '@/app/theme/palette';
+import './services.css';
 
 /** The "上传文件" sheet: the file's name first, then the material feature's upload view. */
 export function SharedFileUploadSheet({
@@ -11,15 +11,14 @@ export function SharedFileUploadSheet({
   view: ComponentType<{ file: string; onDone: () => void }> | null;
   onClose: () => void;
 }) {
-  const palette = currentThemePalette();
   const name = file.slice(file.lastIndexOf('/') + 1);
   return (
-    <div style={{ background: argbToCss(palette.block), borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 }}>
-      <div style={{ fontSize: 16, fontWeight: 'bold', color: argbToCss(palette.normal), marginBottom: 12 }}>上传文件</div>
-      <div style={{ fontSize: 14, marginBottom: 12, wordBreak: 'break-all' }} data-testid="shared-file-name">
+    <div className="qw-upload-sheet">
+      <div className="qw-upload-sheet-title">上传文件</div>
+      <div className="qw-upload-sheet-name" data-testid="shared-file-name">
         {name}
       </div>
-      {View ? <View file={file} onDone={onClose} /> : <div style={{ fontSize: 14, color: '#999' }}>素材上传暂不可用</div>}
+      {View ? <View file={file} onDone={onClose} /> : <div className="qw-upload-sheet-none">素材上传暂不可用</div>}
     </div>
   );
 }

@@ -9,10 +9,10 @@ import { normalisePath } from '@/core/storage/fileStore';
 import { EventChannel, MethodChannel, NotAvailableError, isInHost } from '@/plugins/channel';
 import { showToast } from '@/core/shell/toast';
 
-export const APP_LINKS_CHANNEL = 'com.velkor.tolva/app_links';
-export const SHARED_UPLOAD_ROUTE = '/materialUploadLocallySharedPage';
+const APP_LINKS_CHANNEL = 'com.velkor.tolva/app_links';
+const SHARED_UPLOAD_ROUTE = '/materialUploadLocallySharedPage';
 /** Where the host (or the share target) puts files handed to the app. */
-export const SHARE_INBOX = '/share-inbox';
+const SHARE_INBOX = '/share-inbox';
 const BROWSER_LINK_PREFIX = '#/link/';
 
 export class AppLinkHandler {
@@ -51,16 +51,19 @@ export function sharedFilePath(raw: string): string | null {
   return p.startsWith(SHARE_INBOX + '/') ? p : null;
 }
 
-export type SharedUploadView = ComponentType<{ file: string; onDone: () => void }>;
+type SharedUploadView = ComponentType<{ file: string; onDone: () => void }>;
 let uploadView: SharedUploadView | null = null;
 
-/** The material feature hands in its upload view for shared files. */
+/**
+ * The material feature hands in its upload view for shared files.
+ * @awaitsCaller the material library hands in its upload view at start-up
+ */
 export function setSharedUploadView(view: SharedUploadView | null): void {
   uploadView = view;
 }
 
 /** The sheet's code loads on first use, so it stays out of the start-up bundle. */
-export async function showSharedFileUploadSheet(file: string): Promise<unknown> {
+async function showSharedFileUploadSheet(file: string): Promise<unknown> {
   const [{ showBottomSheet }, { SharedFileUploadSheet }] = await Promise.all([import('@/common/views/sheet/bottomSheet'), import('./SharedFileUploadSheet')]);
   return showBottomSheet((close) => createElement(SharedFileUploadSheet, { file, view: uploadView, onClose: () => close() }));
 }

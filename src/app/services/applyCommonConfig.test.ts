@@ -8,7 +8,7 @@ import { homeCallCount, setCommonConfig } from '../../../mock-backend/handlers/h
 import { commonConfigSeed } from '../../../mock-backend/seeds/home';
 import { installNavigator } from '@/core/shell/navigation';
 import { currentAdConfig, currentSplashConfig, resetAdSplashForTest } from '@/app/splash/adSplashConfig';
-import { argbHex, currentThemePalette, resetThemeForTest } from '@/app/theme/palette';
+import { argbHex, currentThemePalette, resetThemeForTest } from '@/common/theme/palette';
 import { resetThemeConfigForTest } from '@/app/theme/themeConfig';
 import { appSettings, appStateNotifier, resetAppSettingsForTest } from '@/core/config/appSettings';
 import { CARRY_RULES_KEY, loadCarryRules, openMaterialCarry } from '@/core/config/carryRules';

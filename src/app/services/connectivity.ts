@@ -59,7 +59,7 @@ export function connectivityWatcher(): ConnectivityWatcher {
   return watcher;
 }
 
-export const CONNECTIVITY_CHANNEL = 'dev.fluttercommunity.plus/connectivity_status';
+const CONNECTIVITY_CHANNEL = 'dev.fluttercommunity.plus/connectivity_status';
 
 /** Subscribes the handler to connectivity changes; the current kind is reported first. Returns the cancel function. */
 export function watchConnectivity(handler: (r: ConnectivityResult) => void): () => void {

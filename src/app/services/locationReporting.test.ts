@@ -14,10 +14,17 @@ import {
   LocationReporter,
   configureMapService,
   convertToMapCoordinates,
+  locationReporter,
   resetLocationForTest,
+  setCommandDispatch,
   startLocationReporting,
+  startReportIfEnabled,
   stopLocationReporting,
 } from './locationReporting';
+import { getCurrentPosition, type GeoPosition } from '@/plugins/location';
+import { afterMainPageFirstFrame, resetMainPageStartForTest } from './mainPageStart';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { NATIVE_PUSH_CHANNEL } from '@/plugins/push';
 
 vi.mock('@/plugins/location', () => ({
   getCurrentPosition: vi.fn(async () => ({ latitude: 30.25, longitude: 120.15 })),
@@ -108,5 +115,75 @@ describe('coordinate conversion', () => {
     expect(await convertToMapCoordinates(gps)).toEqual(gps);
     expect(logs).toContain('gps坐标转换为高德坐标失败, err = INVALID_USER_KEY');
     expect(logs.join('\n')).not.toContain('0123456789abcdef');
+  });
+});
+
+describe('the command-dispatch switch', () => {
+  beforeEach(() => {
+    preferences.set(KEY_PRIVACY_AGREEMENT, true);
+    vi.mocked(getCurrentPosition).mockClear();
+  });
+  afterEach(() => {
+    vi.mocked(getCurrentPosition).mockReset();
+    vi.mocked(getCurrentPosition).mockImplementation(async () => ({ latitude: 30.25, longitude: 120.15 }));
+    resetMainPageStartForTest();
+    setHostBridge(null);
+  });
+
+  it('on, off, on: a fix that arrives after "off" sends nothing; "on" again reports afresh', async () => {
+    let deliver: (p: GeoPosition) => void = () => {};
+    vi.mocked(getCurrentPosition).mockImplementationOnce(() => new Promise((r) => (deliver = r)));
+    setCommandDispatch(true);
+    await vi.waitFor(() => expect(locationReporter().subscription).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    setCommandDispatch(false);
+    expect(preferences.getBool('_KEY_SCREEN_COMMAND')).toBe(false);
+    deliver({ latitude: 30.25, longitude: 120.15 });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(locationReports()).toHaveLength(0);
+    setCommandDispatch(true);
+    await vi.waitFor(() => expect(locationReporter().subscription).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.waitFor(() => expect(locationReports()).toHaveLength(1));
+    expect(preferences.getBool('_KEY_SCREEN_COMMAND')).toBe(true);
+  });
+
+  it.each([
+    ['latitude 0', { latitude: 0, longitude: 120.15 }],
+    ['no longitude', { latitude: 30.25 } as GeoPosition],
+  ])('a fix with %s sends nothing', async (_name, fix) => {
+    vi.mocked(getCurrentPosition).mockImplementation(async () => fix);
+    setCommandDispatch(true);
+    await vi.waitFor(() => expect(locationReporter().subscription).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(locationReports()).toHaveLength(0);
+  });
+
+  it('the main page starts the reports with the push device id while the switch is on', async () => {
+    const bridge = new FakeBridge();
+    bridge.answer(NATIVE_PUSH_CHANNEL, 'getDeviceId', () => 'push-42');
+    setHostBridge(bridge);
+    await afterMainPageFirstFrame();
+    startReportIfEnabled();
+    await vi.waitFor(() => expect(locationReporter().subscription).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.waitFor(() => expect(locationReports()).toHaveLength(1));
+    expect(locationReports()[0]).toMatchObject({ userId: 'u1', deviceId: 'push-42' });
+  });
+
+  it('without a push id the report carries no device id; with the switch off nothing starts', async () => {
+    startReportIfEnabled();
+    await vi.waitFor(() => expect(locationReporter().subscription).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.waitFor(() => expect(locationReports()).toHaveLength(1));
+    expect(locationReports()[0]).not.toHaveProperty('deviceId');
+    stopLocationReporting();
+    resetLocationForTest();
+    preferences.set('_KEY_SCREEN_COMMAND', false);
+    startReportIfEnabled();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(locationReporter().subscription).toBeNull();
   });
 });

@@ -39,6 +39,9 @@ describe('notification permission prompt', () => {
     ['denied', undefined, false, true],
     ['prompt', 'granted', true, false],
     ['prompt', 'denied', true, true],
+    // no notifications on this platform: neither asked nor told, at any start
+    ['unavailable', undefined, false, false],
+    ['prompt', 'unavailable', true, false],
   ] as const)('status %s, answer %s: asks %s, toast %s', async (status, answer, asks, toasts) => {
     const perms = new FakePermissionService({ notifications: status }, answer ? { notifications: answer } : {});
     setPermissionService(perms);

@@ -6,16 +6,19 @@
 import { log, logError } from '@/core/log/logger';
 import { setAfterDatabaseOpen, setCommonConfigLoader } from '@/core/session/sessionServices';
 import { installDropdownBannerHost } from '@/common/views/banner/DropdownBanner';
-import { loadPowerModel } from '@/core/session/rights';
 import { NotAvailableError } from '@/plugins/channel';
 import { initShare } from '@/plugins/share';
+import { initThumbnailPlugin } from '@/plugins/thumbnail';
+import { usageStatisticsKey } from '@/core/analytics/analyticsEvents';
+import { isReleaseEnvironment } from '@/core/network/env';
 import { runAllAtOnce, type Hook } from '@/core/shell/hooks';
 import { rootSlots } from '@/core/shell/rootSlots';
 import { developerOverlay } from '@/app/modules/developerOverlay';
 import { requestAppCommonConfigs } from './applyCommonConfig';
 import { loadCachedAdAndSplash as restoreAdAndSplash } from '@/app/splash/adSplashConfig';
 import { SplashView } from '@/app/splash/SplashView';
-import { applyPaletteToDocument, currentThemePalette } from '@/app/theme/palette';
+import { applyPaletteToDocument, currentThemePalette } from '@/common/theme/palette';
+import { precacheThemeIcons } from '@/app/theme/iconPrecache';
 import { showEasterEgg } from '@/app/mainTab/easterEgg';
 import { appLinkHandler, initialAppLink, listenAppLinks, receiveAppLink } from './appLinks';
 import { connectivityWatcher, watchConnectivity } from './connectivity';
@@ -23,10 +26,12 @@ import { setUpLogFiles } from './logFiles';
 
 /**
  * The start screen, the banner host, the theme's CSS variables, the developer overlay, the
- * config loader and the work after the message store has opened.
+ * config loader, the work after the message store has opened and, without a host, the page's
+ * own thumbnail maker.
  */
 export function installShellSlots(): void {
   rootSlots.placeholder = SplashView;
+  initThumbnailPlugin();
   installDropdownBannerHost();
   developerOverlay.open = showEasterEgg;
   setCommonConfigLoader(requestAppCommonConfigs);
@@ -43,7 +48,7 @@ export function setAppReady(p: Promise<unknown>): void {
 let stopConnectivity: (() => void) | null = null;
 
 /** The shell's start-up services: links, log files, connectivity. */
-export async function startAppServices(): Promise<void> {
+async function startAppServices(): Promise<void> {
   const h = appLinkHandler();
   listenAppLinks(h, appReady);
   receiveAppLink(h, await initialAppLink(), appReady);
@@ -59,15 +64,16 @@ export const startShellServices: Hook = () => {
 };
 
 export const loadCachedAdAndSplash: Hook = () => restoreAdAndSplash();
-export const loadCachedRights: Hook = () => loadPowerModel();
 
+/** Started, not awaited: the first screen does not wait for pictures. */
+export const precacheConfiguredIcons: Hook = () => void precacheThemeIcons();
 /** Callbacks for the moment after the local database has opened. */
-export const afterDatabaseOpenHooks: Hook[] = [];
-export const runAfterDatabaseOpen = (): Promise<void> => runAllAtOnce(afterDatabaseOpenHooks);
+const afterDatabaseOpenHooks: Hook[] = [];
+const runAfterDatabaseOpen = (): Promise<void> => runAllAtOnce(afterDatabaseOpenHooks);
 
 export const initShareStep: Hook = async () => {
   try {
-    log.debug('shareInit: ' + (await initShare()));
+    log.debug('shareInit: ' + (await initShare(usageStatisticsKey(isReleaseEnvironment()))));
   } catch (e) {
     if (e instanceof NotAvailableError) log.info(e.message);
     else throw e;

@@ -8,11 +8,12 @@ import { preferences } from '@/core/storage/preferences';
 import { safeBaseName } from '@/core/storage/fileStore';
 import { currentSession } from '@/core/session/session';
 import { queuePictureDownload } from './downloads';
+import type { JsonMap } from '@/lib/json';
 
 export const SPLASH_CACHE_KEY = '_splash_config_data3';
 export const AD_CACHE_KEY = '_ad_config_data4';
 
-export interface SplashImage {
+interface SplashImage {
   url: string | null;
   filePath: string | null;
 }
@@ -22,7 +23,7 @@ export interface AppSplashConfig {
   duration: number | null;
 }
 
-export interface AdImage {
+interface AdImage {
   url: string | null;
   targetUrl: string | null;
   filePath: string | null;
@@ -39,17 +40,15 @@ export interface AppAdConfig {
   urls: AdImage[] | null;
 }
 
-type Json = Record<string, unknown>;
-
 /** Numbers travel as texts of decimal integers; absent or empty is none; anything else is an error. */
-function intText(map: Json, key: string): number | null {
+function intText(map: JsonMap, key: string): number | null {
   const v = map[key];
   if (v === undefined || v === null || v === '') return null;
   if (typeof v !== 'string' || !/^[-+]?\d+$/.test(v.trim())) throw new TypeError(`配置项 ${key} 不是整数文本: ${JSON.stringify(v)}`);
   return parseInt(v.trim(), 10);
 }
 
-function text(map: Json, key: string): string | null {
+function text(map: JsonMap, key: string): string | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new TypeError(`配置项 ${key} 不是文本`);
@@ -58,16 +57,16 @@ function text(map: Json, key: string): string | null {
 
 const numText = (n: number | null, dflt: string | null) => (n === null ? dflt : String(n));
 
-export function parseSplashConfig(data: Json): AppSplashConfig {
+export function parseSplashConfig(data: JsonMap): AppSplashConfig {
   return { image: { url: text(data, 'url'), filePath: text(data, 'filePath') }, duration: intText(data, 'duration') };
 }
 
-export function parseAdConfig(data: Json): AppAdConfig {
+export function parseAdConfig(data: JsonMap): AppAdConfig {
   const raw = data.urls;
   if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new TypeError('配置项 urls 不是列表');
   const urls = Array.isArray(raw)
     ? raw.map((e) => {
-        const m = (e && typeof e === 'object' ? e : {}) as Json;
+        const m = (e && typeof e === 'object' ? e : {}) as JsonMap;
         return { url: text(m, 'url'), targetUrl: text(m, 'targetUrl'), filePath: text(m, 'filePath') };
       })
     : null;
@@ -84,7 +83,7 @@ export function parseAdConfig(data: Json): AppAdConfig {
 }
 
 /** The cached advert form, with the texts written for absent values. */
-export function adCacheForm(c: AppAdConfig): Json {
+export function adCacheForm(c: AppAdConfig): JsonMap {
   return {
     times: numText(c.times, '1024'),
     interval: numText(c.interval, '180'),
@@ -97,7 +96,7 @@ export function adCacheForm(c: AppAdConfig): Json {
   };
 }
 
-export function splashCacheForm(c: AppSplashConfig | null, loggedIn: boolean): Json {
+function splashCacheForm(c: AppSplashConfig | null, loggedIn: boolean): JsonMap {
   return {
     url: loggedIn ? (c?.image.url ?? null) : null,
     filePath: loggedIn ? (c?.image.filePath ?? null) : null,
@@ -124,7 +123,7 @@ export function currentUserIdText(): string | null {
 }
 
 /** The folder "material" of the file store (folders exist implicitly there). */
-export async function materialCacheDir(): Promise<string> {
+async function materialCacheDir(): Promise<string> {
   return '/material';
 }
 
@@ -140,7 +139,7 @@ function describe(data: unknown): string {
   return t.length > 1024 ? t.slice(0, 1024) + '…' : t;
 }
 
-export function saveSplashConfig(): void {
+function saveSplashConfig(): void {
   preferences.set(SPLASH_CACHE_KEY, JSON.stringify(splashCacheForm(currentSplash, currentUserIdText() !== null)));
 }
 
@@ -152,14 +151,14 @@ function targetPathIn(dir: string, url: string): string {
   return dir + '/' + safeBaseName((currentUserIdText() ?? '') + '-' + fileNameFromUrl(url));
 }
 
-export async function downloadSplashImage(url: string): Promise<void> {
+async function downloadSplashImage(url: string): Promise<void> {
   const target = targetPathIn(await materialCacheDir(), url);
   if (currentSplash) currentSplash.image.filePath = target;
   saveSplashConfig();
   await queuePictureDownload(url, target);
 }
 
-export async function downloadAdImages(urls: AdImage[]): Promise<void> {
+async function downloadAdImages(urls: AdImage[]): Promise<void> {
   const dir = await materialCacheDir();
   const jobs: Promise<void>[] = [];
   urls.forEach((entry, i) => {
@@ -177,7 +176,7 @@ export async function downloadAdImages(urls: AdImage[]): Promise<void> {
  * Applies a splash record (or none). A malformed record is logged and changes nothing;
  * yields whether it was applied.
  */
-export function onAppSplashConfig(data: Json | null | undefined, fromCache = false): boolean {
+export function onAppSplashConfig(data: JsonMap | null | undefined, fromCache = false): boolean {
   log.debug('>>> AppSplashConfig, fromCache = ' + fromCache + ', 接收到的配置数据 = ' + describe(data ?? null));
   if (!data) {
     currentSplash = null;
@@ -199,7 +198,7 @@ export function onAppSplashConfig(data: Json | null | undefined, fromCache = fal
 }
 
 /** Applies an advert record (or none); a fresh record keeps index, timeStamp and showTimes. */
-export function onAppAdConfig(data: Json | null | undefined, fromCache = false): boolean {
+export function onAppAdConfig(data: JsonMap | null | undefined, fromCache = false): boolean {
   log.debug('>>> AppAdConfig, fromCache = ' + fromCache + ', 接收到的配置数据 = ' + describe(data ?? null));
   if (!data) {
     currentAd = null;

@@ -7,7 +7,7 @@ import { parseHttpUrl } from '@/lib/urls';
 import { fileStore } from '@/core/storage/fileStore';
 import { logError } from '@/core/log/logger';
 
-export type PictureDownloader = (url: string, targetPath: string, force: boolean) => Promise<void>;
+type PictureDownloader = (url: string, targetPath: string, force: boolean) => Promise<void>;
 
 const pending = new Map<string, Promise<void>>();
 
@@ -34,6 +34,7 @@ const plainDownloader: PictureDownloader = (url, targetPath) => {
 
 let downloader: PictureDownloader = plainDownloader;
 
+/** @awaitsCaller the settings feature's download queue */
 export function setPictureDownloader(d: PictureDownloader | null): void {
   downloader = d ?? plainDownloader;
 }

@@ -14,6 +14,7 @@ export function AppStoresProvider({ children }: { children: ReactNode }) {
   return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
 }
 
+/** @awaitsCaller the material library's upload and download screens */
 export function useAppStores(): AppStores {
   const s = useContext(StoresContext);
   if (!s) throw new Error('useAppStores outside the app root');

@@ -3,8 +3,7 @@
  * their lists their meaning.
  */
 import { makeAutoObservable } from 'mobx';
-
-export type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '@/lib/json';
 
 export class UploadTaskStore<Task = unknown> {
   runningCount = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IconSet, ThemePalette, argbHex, parseArgb } from './palette';
+import { IconSet, ThemePalette, argbHex, parseArgb } from '@/common/theme/palette';
 import { buildTheme, parseThemeConfig } from './themeConfig';
 
 describe('theme palette', () => {

@@ -3,8 +3,9 @@
  * selects the dark sections, anything else the light ones; custom entries win over the
  * section's, which win over the built-in defaults.
  */
-import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from './palette';
-import { isMap } from '@/lib/json';
+import { IconSet, ThemePalette, applyPaletteToDocument, setTheme, type ThemeColor, type ThemeIcon, type ThemeSection } from '@/common/theme/palette';
+import { precacheThemeIcons } from './iconPrecache';
+import { isMap, type JsonMap } from '@/lib/json';
 
 export interface ThemeConfig {
   group: string | null;
@@ -13,16 +14,14 @@ export interface ThemeConfig {
   custom: { dark: ThemeSection | null; light: ThemeSection | null } | null;
 }
 
-type Json = Record<string, unknown>;
-
-function optText(m: Json, key: string): string | null {
+function optText(m: JsonMap, key: string): string | null {
   const v = m[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new TypeError(`主题配置项 ${key} 不是文本`);
   return v === '' ? null : v;
 }
 
-function list<T>(v: unknown, name: string, item: (m: Json) => T): (T | null)[] | null {
+function list<T>(v: unknown, name: string, item: (m: JsonMap) => T): (T | null)[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new TypeError(`主题配置项 ${name} 不是列表`);
   return v.map((e) =>
@@ -36,7 +35,7 @@ function list<T>(v: unknown, name: string, item: (m: Json) => T): (T | null)[] |
   );
 }
 
-export function parseThemeSection(v: unknown): ThemeSection | null {
+function parseThemeSection(v: unknown): ThemeSection | null {
   if (v === undefined || v === null) return null;
   if (!isMap(v)) throw new TypeError('主题配置不是对象');
   return {
@@ -61,8 +60,6 @@ export function parseThemeConfig(group: string | null, dark: unknown, light: unk
 
 let currentThemeConfig: ThemeConfig | null = null;
 
-export const currentTheme = () => currentThemeConfig;
-
 export function buildTheme(config: ThemeConfig | null): { palette: ThemePalette; icons: IconSet } {
   if (!config) return { palette: new ThemePalette('light'), icons: new IconSet() };
   const dark = config.group === 'dark';
@@ -72,11 +69,13 @@ export function buildTheme(config: ThemeConfig | null): { palette: ThemePalette;
 }
 
 /** Applies the current theme configuration; observers and CSS variables take it at once. */
-export function selectTheme(): void {
+function selectTheme(): void {
   if (currentThemeConfig) {
     const { palette, icons } = buildTheme(currentThemeConfig);
     setTheme(palette, icons);
     applyPaletteToDocument(palette);
+    // Configured icons arrive with the configuration: load them before the tabs draw them.
+    void precacheThemeIcons(icons, palette);
   }
 }
 

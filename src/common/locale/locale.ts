@@ -7,15 +7,15 @@ export interface AppLocale {
   country: string;
 }
 
-export const supportedLocales: readonly AppLocale[] = [
+const supportedLocales: readonly AppLocale[] = [
   { language: 'en', country: '' },
   { language: 'zh', country: 'CN' },
 ];
 
-export const fallbackLocale: AppLocale = { language: 'zh', country: 'CN' };
+const fallbackLocale: AppLocale = { language: 'zh', country: 'CN' };
 
 /** Parses a BCP 47 tag ("en", "en-US", "zh-Hans-CN", "zh_CN"). */
-export function parseLocaleTag(tag: string): AppLocale {
+function parseLocaleTag(tag: string): AppLocale {
   const parts = tag.split(/[-_]/);
   const language = (parts[0] ?? '').toLowerCase();
   const country = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p)) ?? '';

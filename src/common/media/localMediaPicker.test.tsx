@@ -32,13 +32,14 @@ describe('local media launcher', () => {
   it('opens the picker page with fresh state holders and releases them afterwards', async () => {
     const perms = new FakePermissionService({ storage: 'granted', photos: 'granted' });
     const seen: LocalPickerRequest[] = [];
+    const picked: PickedFiles = { items: [], release: () => {} };
     const l = initLocalMediaModule({ permissions: () => perms });
     l.setPickerPage(async (req) => {
       seen.push(req);
       expect(req.albumState.disposed).toBe(false);
-      return ['picked'];
+      return picked;
     });
-    await expect(pickLocalMedia({ maxCount: 3, kind: 'audio', option1: 'a' })).resolves.toEqual(['picked']);
+    await expect(pickLocalMedia({ maxCount: 3, kind: 'audio', option1: 'a' })).resolves.toBe(picked);
     await pickLocalMedia({ maxCount: 3, kind: 'video' });
     expect(seen[0]).toMatchObject({ maxCount: 3, kind: undefined, option1: 'a' });
     expect(seen[1].kind).toBe('video');

@@ -3,18 +3,19 @@
  * sure the storage and photo permissions are granted, then opens the local picker page with
  * two fresh state holders (released when the page closes). In a plain browser, with no picker
  * page registered, it falls back to the file input, whose files come back with object URLs
- * that the result's `release` revokes.
+ * that the result's `release` revokes. The shell registers it at start-up; the dialog, the
+ * explanation and the media record load when first needed, so registering costs the first
+ * screen nothing.
  */
 import { showToast } from '@/core/shell/toast';
 import { permissions, type PermissionService } from '@/core/permissions/permissionService';
 import { logError } from '@/core/log/logger';
-import { MediaItem } from '@/common/models/mediaItem';
-import { confirmDialog } from '@/common/views/sheet/sharedDialog';
+import type { MediaItem } from '@/common/models/mediaItem';
 
-export type LocalMediaKind = 'image' | 'video';
+type LocalMediaKind = 'image' | 'video';
 
 /** Album state of one picker run. */
-export class AlbumState {
+class AlbumState {
   title = '最近项目';
   albumIndex = 0;
   albums: unknown[] = [];
@@ -30,7 +31,7 @@ export class AlbumState {
 }
 
 /** Editing state of one picker run; the picker page decides what the limits bound. */
-export class EditingState {
+class EditingState {
   editorKind = 'normalEditor';
   maxWidth = 30000;
   maxHeight = 30000;
@@ -58,10 +59,10 @@ export interface LocalPickerRequest {
   editingState: EditingState;
 }
 
-/** Opens the local picker page and yields what it returns (registered by the material library). */
-export type LocalPickerPage = (req: LocalPickerRequest) => Promise<unknown>;
+/** Opens the local picker page and yields what was picked (registered by the material library). */
+export type LocalPickerPage = (req: LocalPickerRequest) => Promise<PickedFiles | undefined>;
 
-export interface PermissionExplanation {
+interface PermissionExplanation {
   show(key: 'storage' | 'camera'): void;
   hide(): void;
 }
@@ -84,7 +85,7 @@ function acceptOf(kind?: LocalMediaKind): string {
 }
 
 /** The browser's file input; yields the chosen files (none when cancelled). */
-export function chooseDeviceFiles(o: { accept: string; multiple: boolean; capture?: 'user' | 'environment' }): Promise<File[]> {
+function chooseDeviceFiles(o: { accept: string; multiple: boolean; capture?: 'user' | 'environment' }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -104,9 +105,10 @@ export function chooseDeviceFiles(o: { accept: string; multiple: boolean; captur
   });
 }
 
-export async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
+async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
   const files = (await chooseDeviceFiles({ accept: acceptOf(kind), multiple: maxCount > 1 })).slice(0, Math.max(1, maxCount));
   if (files.length === 0) return undefined;
+  const { MediaItem } = await import('@/common/models/mediaItem');
   const urls: string[] = [];
   const items = files.map((f) => {
     const url = URL.createObjectURL(f);
@@ -123,10 +125,26 @@ export interface LocalMediaLauncherDeps {
   openSettings?: () => void;
 }
 
+const loadExplanation = () => import('@/common/views/permission/permissionExplanation');
+
+// Shown and hidden in call order, whenever the module arrives.
+let explanationQueue: Promise<unknown> = Promise.resolve();
+function queueExplanation(run: (m: Awaited<ReturnType<typeof loadExplanation>>) => void): void {
+  explanationQueue = explanationQueue.then(loadExplanation).then(run, (e: unknown) => logError(e));
+}
+
+const defaultExplanation: PermissionExplanation = {
+  show: (key) => queueExplanation((m) => m.showPermissionExplanation(key)),
+  hide: () => queueExplanation((m) => m.removePermissionExplanation()),
+};
+
 export class LocalMediaLauncher {
   private page: LocalPickerPage | undefined;
+  private readonly deps: LocalMediaLauncherDeps;
 
-  constructor(private readonly deps: LocalMediaLauncherDeps = {}) {}
+  constructor(deps: LocalMediaLauncherDeps = {}) {
+    this.deps = { explanation: defaultExplanation, ...deps };
+  }
 
   setPickerPage(page: LocalPickerPage | undefined): void {
     this.page = page;
@@ -148,6 +166,7 @@ export class LocalMediaLauncher {
   }
 
   private async noAccessDialog(): Promise<void> {
+    const { confirmDialog } = await import('@/common/views/sheet/sharedDialog');
     const toSettings = await confirmDialog({ title: '无相册权限', message: '相册无法访问，是否去打开相册权限？', confirmText: '去设置', cancelText: '知道了' });
     if (!toSettings) return;
     if (this.deps.openSettings) this.deps.openSettings();
@@ -155,7 +174,7 @@ export class LocalMediaLauncher {
   }
 
   /** Yields what the picker page returns (or the picked files in a plain browser), or nothing. */
-  async pickLocalMedia(o: PickLocalMediaOptions): Promise<unknown> {
+  async pickLocalMedia(o: PickLocalMediaOptions): Promise<PickedFiles | undefined> {
     let granted = false;
     try {
       granted = await this.storageGranted();
@@ -192,7 +211,7 @@ export function localMediaLauncher(): LocalMediaLauncher | undefined {
 }
 
 /** What callers use: does nothing (yields nothing) while no launcher is registered. */
-export async function pickLocalMedia(o: PickLocalMediaOptions): Promise<unknown> {
+export async function pickLocalMedia(o: PickLocalMediaOptions): Promise<PickedFiles | undefined> {
   return launcher ? launcher.pickLocalMedia(o) : undefined;
 }
 

@@ -56,8 +56,3 @@ export function defineNamedWireEnum<const M extends string>(typeName: string, me
     members.map((m) => [m, m] as const),
   );
 }
-
-/** The one member whose wire value equals `v`, or nothing; never an error. */
-export function enumFromWire<M extends string, W extends string | number>(e: WireEnumeration<M, W>, v: unknown): M | undefined {
-  return e.fromWire(v);
-}

@@ -181,6 +181,18 @@ export const DistributionStatus = defineNamedWireEnum('DistributionStatus', [
 ]);
 export type DistributionStatus = MemberOf<typeof DistributionStatus>;
 
+/** The states from `first` to `last` in declaration order. */
+function distributionStates(first: DistributionStatus, last: DistributionStatus): DistributionStatus[] {
+  const all = DistributionStatus.members;
+  return all.slice(all.indexOf(first), all.indexOf(last) + 1);
+}
+
+/** What a distribution list asks for unless told otherwise, in the order sent: the approved states, then those in approval. */
+export const presetDistributionStates: readonly DistributionStatus[] = [
+  ...distributionStates('PASSED', 'RETRACT_FAILED'),
+  ...distributionStates('AUDITING', 'RECALL'),
+];
+
 export const DistributionType = defineNamedWireEnum('DistributionType', ['ACQUISITION', 'SHORT_TEXT', 'GRAPHIC', 'VIDEO']);
 export type DistributionType = MemberOf<typeof DistributionType>;
 

@@ -1,7 +1,9 @@
 /** The media item record: one picture, video or audio chosen for a manuscript or an upload. */
 import type { MaterialFileType, MaterialStorageSource, MSelectedMaterialThumbnailType } from './enums';
 import { extensionOf, mediaTypeOfExtension } from './mediaType';
-import { parseIntegerText } from './manuscript';
+import { parseIntegerText } from './manuscript/media';
+import type { JsonMap } from '@/lib/json';
+import { bool, int, raw, real, record, text } from '@/lib/record';
 
 export interface PixelSize {
   width: number;
@@ -56,34 +58,37 @@ function sizeOf(v: string | number | undefined): number | undefined {
   }
 }
 
-export class MediaItem {
-  readonly id: string = newId();
-  mediaId?: string;
-  type?: MaterialFileType;
-  mediaUrl?: string;
-  remoteURL?: string;
-  remoteCover?: string;
-  mediaDuration?: number;
-  downloadProgress = 0;
-  title?: string;
-  thumbnailType?: MSelectedMaterialThumbnailType;
-  linkTypedThumbnail?: string;
-  bytesTypedThumbnail?: Uint8Array;
-  thumbnailFilePath?: string;
-  size?: PixelSize;
-  cropRect?: CropRect;
-  fileName?: string;
-  fileSize?: number;
-  filenameExtension?: string;
-  processStatus?: unknown;
-  storageSource: MaterialStorageSource = 'local';
-  assetEntity?: AlbumAsset;
-  isHighFrameRate?: boolean;
-  iCloudType?: number;
-  gmtCreate?: string;
-  transferTimes?: unknown;
-  createUser?: unknown;
-  rawUrl?: string;
+/** Its map form: every key but `downloadProgress` only when present. */
+export class MediaItem extends record<MediaItem>()({
+  id: text.or(newId),
+  mediaId: text,
+  type: raw<MaterialFileType>(),
+  mediaUrl: text,
+  remoteURL: text,
+  remoteCover: text,
+  mediaDuration: real,
+  downloadProgress: real.or(0).always,
+  title: text,
+  thumbnailType: raw<MSelectedMaterialThumbnailType>(),
+  linkTypedThumbnail: text,
+  bytesTypedThumbnail: raw<Uint8Array>(),
+  thumbnailFilePath: text,
+  size: raw<PixelSize>(),
+  cropRect: raw<CropRect>(),
+  fileName: text,
+  fileSize: real,
+  filenameExtension: text,
+  processStatus: raw(),
+  storageSource: raw<MaterialStorageSource>().or('local'),
+  assetEntity: raw<AlbumAsset>(),
+  isHighFrameRate: bool,
+  iCloudType: int,
+  gmtCreate: text,
+  transferTimes: raw(),
+  createUser: raw(),
+  rawUrl: text,
+}) {
+  declare readonly id: string;
   /** Set by the library-picture builder; not part of the map form. */
   matchedText?: string;
   /** The device file, when built from one (not part of the map form). */
@@ -171,39 +176,7 @@ export class MediaItem {
     return m;
   }
 
-  /** The map form; every key but `downloadProgress` only when present. */
-  toMap(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    const put = (k: string, v: unknown) => {
-      if (v !== undefined && v !== null) out[k] = v;
-    };
-    put('id', this.id);
-    put('mediaId', this.mediaId);
-    put('type', this.type);
-    put('mediaUrl', this.mediaUrl);
-    put('remoteURL', this.remoteURL);
-    put('remoteCover', this.remoteCover);
-    put('mediaDuration', this.mediaDuration);
-    out.downloadProgress = this.downloadProgress;
-    put('title', this.title);
-    put('thumbnailType', this.thumbnailType);
-    put('linkTypedThumbnail', this.linkTypedThumbnail);
-    put('bytesTypedThumbnail', this.bytesTypedThumbnail);
-    put('thumbnailFilePath', this.thumbnailFilePath);
-    put('size', this.size);
-    put('cropRect', this.cropRect);
-    put('fileName', this.fileName);
-    put('fileSize', this.fileSize);
-    put('filenameExtension', this.filenameExtension);
-    put('processStatus', this.processStatus);
-    put('storageSource', this.storageSource);
-    put('assetEntity', this.assetEntity);
-    put('isHighFrameRate', this.isHighFrameRate);
-    put('iCloudType', this.iCloudType);
-    put('gmtCreate', this.gmtCreate);
-    put('transferTimes', this.transferTimes);
-    put('createUser', this.createUser);
-    put('rawUrl', this.rawUrl);
-    return out;
+  toMap(): JsonMap {
+    return this.toJson();
   }
 }

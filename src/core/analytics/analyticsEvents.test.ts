@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
-import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
+import { ANALYTICS_CHANNEL, recordPageStart, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
 import { addLogSink } from '@/core/log/logger';
-import { analyticsConfiguration, eventRecord, resetAnalyticsEventsForTest, setAnalyticsBuildSettings, trackEvent } from './analyticsEvents';
+import { analyticsConfiguration, eventRecord, resetAnalyticsEventsForTest, setAnalyticsBuildSettings, startAnalytics, trackEvent } from './analyticsEvents';
 
 const settings = {
   appKey: 'abcdefghij',
@@ -45,6 +45,18 @@ describe('analytics events', () => {
     expect(events[0].properties.info).toBe('{"reason":"x"}');
     expect(Object.keys(events[1].properties)).toEqual(['category', 'uid', 'curPage', 'fps', 'utdid']);
     expect(lines.join('\n')).not.toContain(settings.umAppKeyProd);
+  });
+
+  it('once switched on for the session, page records wait until the plug-in has its configuration', async () => {
+    let configured: () => void = () => {};
+    bridge.answer(ANALYTICS_CHANNEL, 'init', () => new Promise<void>((done) => (configured = done)));
+    startAnalytics();
+    const page = recordPageStart('/home', null);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bridge.calls.map((c) => c.method)).toEqual(['init']);
+    configured();
+    await page;
+    expect(bridge.calls.map((c) => c.method)).toEqual(['init', 'recordPageStart']);
   });
 
   it('carries on in a plain browser, where the plug-in is not available', async () => {

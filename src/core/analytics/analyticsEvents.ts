@@ -7,9 +7,10 @@ import { log } from '@/core/log/logger';
 import { isReleaseEnvironment } from '@/core/network/env';
 import { isReleaseBuild } from '@/core/network/buildMode';
 import { currentRouteName } from '@/core/shell/navigation';
-import { ANALYTICS_CHANNEL, analyticsEnabled } from '@/plugins/analytics';
-import { MethodChannel, NotAvailableError } from '@/plugins/channel';
+import { ANALYTICS_CHANNEL, analyticsEnabled, quietWhenUnavailable, setAnalyticsSetup, switchAnalyticsOn } from '@/plugins/analytics';
+import { MethodChannel, hostBridge } from '@/plugins/channel';
 import { deviceInfo } from '@/plugins/device';
+import type { JsonMap } from '@/lib/json';
 
 // Settings are read by name: reading import.meta.env whole inlines every VITE_ setting into the bundle.
 
@@ -41,7 +42,7 @@ export function setAnalyticsBuildSettings(s: AnalyticsBuildSettings | null): voi
 }
 
 /** The crash-report address without any secret part of its user info. */
-export function publicDsn(dsn: string): string {
+function publicDsn(dsn: string): string {
   try {
     const u = new URL(dsn);
     if (u.protocol !== 'https:') return '';
@@ -52,14 +53,19 @@ export function publicDsn(dsn: string): string {
   }
 }
 
-export function maskKey(key: string): string {
+function maskKey(key: string): string {
   return key ? '***' + key.slice(-4) : '';
 }
 
-export function analyticsConfiguration(release: boolean, s: AnalyticsBuildSettings = settingsOverride ?? buildSettings()): Record<string, unknown> {
+/** The usage-statistics key of the release or of the other environments. */
+export function usageStatisticsKey(release: boolean, s: AnalyticsBuildSettings = settingsOverride ?? buildSettings()): string {
+  return release ? s.umAppKeyProd : s.umAppKeyTest;
+}
+
+export function analyticsConfiguration(release: boolean, s: AnalyticsBuildSettings = settingsOverride ?? buildSettings()): JsonMap {
   const logServer = release ? s.logServerProd : s.logServerTest;
-  const umKey = release ? s.umAppKeyProd : s.umAppKeyTest;
-  const config: Record<string, unknown> = { printLog: false, appKey: s.appKey, sentryDsn: publicDsn(s.crashReportDsn) };
+  const umKey = usageStatisticsKey(release, s);
+  const config: JsonMap = { printLog: false, appKey: s.appKey, sentryDsn: publicDsn(s.crashReportDsn) };
   if (logServer) config.logServer = logServer;
   if (umKey) config.umAppKey = umKey;
   config.channel = s.channel;
@@ -71,26 +77,34 @@ const channel = () => new MethodChannel(ANALYTICS_CHANNEL);
 let tracker: Promise<void> | null = null;
 
 /** Once per process: the configuration goes to the host; later calls wait on the first. */
-export function initAnalytics(): Promise<void> {
+function initAnalytics(): Promise<void> {
   if (!tracker) {
     const release = isReleaseEnvironment();
     const config = analyticsConfiguration(release);
-    log.info('>>> AnalyticsInit:   logServer == ' + String(config.logServer ?? '') + '   umKey == ' + maskKey(String(config.umAppKey ?? '')));
+    const line = '>>> AnalyticsInit:   logServer == ' + String(config.logServer ?? '') + '   umKey == ' + maskKey(String(config.umAppKey ?? ''));
+    // Where no plug-in exists the one "not available" line says all there is.
+    if (hostBridge().kind !== 'browser') log.info(line);
     if (!isReleaseBuild()) frameRateMonitor().start();
     tracker = channel()
       .invokeMethod('init', config)
       .then(
         () => undefined,
         (e: unknown) => {
-          if (e instanceof NotAvailableError) log.info(e.message);
-          else throw e;
+          if (!quietWhenUnavailable(e)) throw e;
         },
       );
+    setAnalyticsSetup(tracker.catch(() => undefined));
   }
   return tracker;
 }
 
-export function eventRecord(category: string, action: string, info?: Record<string, unknown> | null): Record<string, string> {
+/** Analytics on for the session; page records from now on wait for the plug-in's set-up. */
+export function startAnalytics(): void {
+  switchAnalyticsOn();
+  void initAnalytics().catch((e: unknown) => log.warn('analytics init failed: ' + String(e)));
+}
+
+export function eventRecord(category: string, action: string, info?: JsonMap | null): Record<string, string> {
   const record: Record<string, string> = { category };
   if (action) record.action = action;
   if (info && Object.keys(info).length > 0) record.info = JSON.stringify(info);
@@ -102,19 +116,18 @@ export function eventRecord(category: string, action: string, info?: Record<stri
 }
 
 /** Records one event; nothing at all while analytics is off. Callers need not wait. */
-export async function trackEvent(category: string, action = '', info?: Record<string, unknown> | null): Promise<void> {
+export async function trackEvent(category: string, action = '', info?: JsonMap | null): Promise<void> {
   if (!analyticsEnabled()) return;
   await initAnalytics();
   try {
     await channel().invokeMethod('recordEvent', { key: 'event', properties: eventRecord(category, action, info) });
   } catch (e) {
-    if (e instanceof NotAvailableError) return;
-    throw e;
+    if (!quietWhenUnavailable(e)) throw e;
   }
 }
 
 /** Frame intervals of the last 120 frames, outside release builds only. */
-export class FrameRateMonitor {
+class FrameRateMonitor {
   readonly samples: number[] = [];
   private handle: number | null = null;
   private last = 0;
@@ -145,13 +158,14 @@ export class FrameRateMonitor {
 
 let monitor: FrameRateMonitor | null = null;
 
-export function frameRateMonitor(): FrameRateMonitor {
+function frameRateMonitor(): FrameRateMonitor {
   if (!monitor) monitor = new FrameRateMonitor(120);
   return monitor;
 }
 
 /** Reported as `parentModule` in usage events; the home page sets "none". */
 let parentModule = 'none';
+/** @awaitsCaller the usage events of the material and music screens */
 export const analyticsParentModule = () => parentModule;
 export function setAnalyticsParentModule(name: string): void {
   parentModule = name;

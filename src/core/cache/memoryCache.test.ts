@@ -51,4 +51,16 @@ describe('named memory cache', () => {
     expect(c.get('k')).toBeUndefined();
     expect(c.name).toBe('');
   });
+
+  it('a lifetime beyond the browser timer limit (365 days) lives on, and still ends on its day', () => {
+    const DAY = 86_400_000;
+    const s = openMemoryCache('year', 365 * DAY);
+    s.put('k', 1);
+    vi.advanceTimersByTime(30 * DAY);
+    expect(s.get('k')).toBe(1);
+    vi.advanceTimersByTime(335 * DAY - 1000);
+    expect(s.state).toBe('drive');
+    vi.advanceTimersByTime(1000);
+    expect(s.state).toBe('stop');
+  });
 });

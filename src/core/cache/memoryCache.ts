@@ -4,8 +4,10 @@
  */
 export type CacheState = 'init' | 'drive' | 'stop';
 
-export const DEFAULT_LIFETIME_MS = 1_800_000;
+const DEFAULT_LIFETIME_MS = 1_800_000;
 const TICK_MS = 1000;
+/** Browsers run a longer timer at once; a longer lifetime is waited out in steps. */
+const MAX_TIMER_MS = 2_147_483_647;
 
 export class MemoryCacheStore {
   state: CacheState = 'init';
@@ -20,7 +22,17 @@ export class MemoryCacheStore {
     // Expiry falls on the tick where less than one second is left: whole seconds, at least one.
     const ticks = Math.max(1, Math.floor(lifetimeMs / TICK_MS));
     this.expiresAt = Date.now() + ticks * TICK_MS;
-    this.timer = setTimeout(() => closeMemoryCache(this.name), ticks * TICK_MS);
+    this.arm();
+  }
+
+  private arm(): void {
+    const left = this.expiresAt - Date.now();
+    if (left <= 0) {
+      this.timer = null;
+      if (stores.get(this.name) === this) closeMemoryCache(this.name);
+      return;
+    }
+    this.timer = setTimeout(() => this.arm(), Math.min(left, MAX_TIMER_MS));
   }
 
   /** What is left of the lifetime, in milliseconds. */

@@ -5,21 +5,20 @@
 import { request, services } from '@/core/network/request';
 import { preferences } from '@/core/storage/preferences';
 import { navigateTo } from '@/core/shell/navigation';
+import type { JsonMap } from '@/lib/json';
 
 export const CARRY_RULES_KEY = '_KEY_MATERIAL_CARRY_RULES';
 
-type Json = Record<string, unknown>;
-
-export async function loadCarryRules(): Promise<Json | null> {
+export async function loadCarryRules(): Promise<JsonMap | null> {
   return preferences.getJsonMap(CARRY_RULES_KEY);
 }
 
-export function saveCarryRules(document: unknown): void {
+function saveCarryRules(document: unknown): void {
   preferences.set(CARRY_RULES_KEY, JSON.stringify(document));
 }
 
 /** Stores the rules only on success, so the next opening tries again after a failure. */
-export async function fetchCarryRules(): Promise<unknown> {
+async function fetchCarryRules(): Promise<unknown> {
   const r = await request({ service: services.tolvaAppManage, method: 'GET', path: '/api/media/transport/doc', read: (data) => data });
   if (!r.success) return null;
   saveCarryRules(r.value);

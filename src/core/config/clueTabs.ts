@@ -1,19 +1,18 @@
 /** Clue tabs of the tenant's configuration and their order. */
+import type { JsonMap } from '@/lib/json';
 
 const optText = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
-
-type Json = Record<string, unknown>;
 
 export interface TabItem {
   value: string | null;
   key: string | null;
 }
 
-export function parseTabItem(json: Json): TabItem {
+export function parseTabItem(json: JsonMap): TabItem {
   return { value: optText(json.value), key: optText(json.key) };
 }
 
-export const defaultClueTabs = (): TabItem[] => [
+const defaultClueTabs = (): TabItem[] => [
   { value: '热点', key: 'hot' },
   { value: '我的订阅', key: 'sub' },
 ];
@@ -24,7 +23,7 @@ export function clueTabsFrom(list: (TabItem | null)[] | null | undefined): (TabI
 }
 
 /** The second clue screen's order: "hot" first, then "sub", the rest as they came. */
-export function compareClueTabs(a: TabItem | null, b: TabItem | null): number {
+function compareClueTabs(a: TabItem | null, b: TabItem | null): number {
   if (a?.key === 'hot') return 0;
   if (b?.key === 'hot') return 1;
   if (a?.key === 'sub') return 0;

@@ -8,44 +8,42 @@ import type { ServiceDescriptor } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { logError } from '@/core/log/logger';
 import { parseTabItem, type TabItem } from './clueTabs';
-import { isMap } from '@/lib/json';
+import { isMap, type JsonMap } from '@/lib/json';
 
-type Json = Record<string, unknown>;
-
-export interface PublishMode {
+interface PublishMode {
   label: string | null;
   value: unknown;
 }
 
 export interface CommonConfig {
-  adConfig: Json | null;
-  splashConfig: Json | null;
+  adConfig: JsonMap | null;
+  splashConfig: JsonMap | null;
   themeGroup: string | null;
-  themeCustom: Json | null;
-  themeDark: Json | null;
-  themeLight: Json | null;
-  shareHost: Json | null;
+  themeCustom: JsonMap | null;
+  themeDark: JsonMap | null;
+  themeLight: JsonMap | null;
+  shareHost: JsonMap | null;
   clueTabs: (TabItem | null)[] | null;
   dataScreenLbs: string | null;
   pageModuleDisplay: string[] | null;
   weixinPublishModes: (PublishMode | null)[] | null;
 }
 
-function obj(data: Json, key: string): Json | null {
+function obj(data: JsonMap, key: string): JsonMap | null {
   const v = data[key];
   if (v === undefined || v === null) return null;
   if (!isMap(v)) throw new TypeError(`${key} 应为对象`);
   return v;
 }
 
-function txt(data: Json, key: string): string | null {
+function txt(data: JsonMap, key: string): string | null {
   const v = data[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new TypeError(`${key} 应为文本`);
   return v;
 }
 
-function arr(data: Json, key: string): unknown[] | null {
+function arr(data: JsonMap, key: string): unknown[] | null {
   const v = data[key];
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new TypeError(`${key} 应为列表`);
@@ -53,7 +51,7 @@ function arr(data: Json, key: string): unknown[] | null {
 }
 
 /** Parses the payload; a key of another JSON type throws. */
-export function parseCommonConfig(data: Json): CommonConfig {
+function parseCommonConfig(data: JsonMap): CommonConfig {
   const clue = arr(data, 'clue.tabs');
   const modes = arr(data, 'vnpublish.weixin.publishModes');
   const display = arr(data, 'page.module.display');
@@ -78,7 +76,7 @@ export function memberService(): ServiceDescriptor {
   return services.platform;
 }
 
-function decodeCommonConfig(data: Json): CommonConfig {
+function decodeCommonConfig(data: JsonMap): CommonConfig {
   try {
     return parseCommonConfig(data);
   } catch (e) {

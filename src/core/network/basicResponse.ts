@@ -1,4 +1,4 @@
-import { isMap } from '@/lib/json';
+import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
 
 /** The envelope of every backend reply; `success` alone decides success. */
@@ -12,12 +12,12 @@ export class BasicResponse<T = unknown> {
   ) {}
 
   /** Lenient reading (wrong-typed fields become text or false); the request core uses `decodeEnvelope`. */
-  static fromJson<T = unknown>(map: Record<string, unknown>): BasicResponse<T> {
+  static fromJson<T = unknown>(map: JsonMap): BasicResponse<T> {
     const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
     return new BasicResponse<T>(text(map.msg), map.success === true, text(map.code), text(map.requestId), (map.data ?? null) as T | null);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     const d = this.data as unknown;
     const data = d && typeof d === 'object' && typeof (d as { toJson?: unknown }).toJson === 'function' ? (d as { toJson(): unknown }).toJson() : d;
     return { code: this.code, success: this.success, requestId: this.requestId, msg: this.msg, data };
@@ -43,7 +43,7 @@ export class EnvelopeTypeError extends TypeError {
  * A reply map as the envelope: `msg`, `requestId` must be texts and `success` a truth value
  * (missing or null give "" and false); `code` is taken as text; `data` unchanged.
  */
-export function decodeEnvelope<T = unknown>(map: Record<string, unknown>): BasicResponse<T> {
+export function decodeEnvelope<T = unknown>(map: JsonMap): BasicResponse<T> {
   const text = (key: string): string => {
     const v = map[key];
     if (v === undefined || v === null) return '';
@@ -68,7 +68,7 @@ export interface RequestResult<T> {
  * The pattern of every typed operation: on success with a data map, the decoded record;
  * a decoder that throws on a malformed map makes the result a failure, not an exception.
  */
-export function toRequestResult<T>(response: BasicResponse, decode: (map: Record<string, unknown>) => T): RequestResult<T> {
+export function toRequestResult<T>(response: BasicResponse, decode: (map: JsonMap) => T): RequestResult<T> {
   if (!response.success || !isMap(response.data)) return { value: null, success: response.success, response };
   const map = response.data;
   return settle(response, () => decode(map));

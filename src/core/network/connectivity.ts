@@ -14,7 +14,7 @@ interface NetworkInformationLike extends EventTarget {
   type?: string;
 }
 
-export class BrowserConnectivity implements ConnectivityService {
+class BrowserConnectivity implements ConnectivityService {
   current(): ConnectionKind {
     if (typeof navigator === 'undefined') return 'other';
     if (navigator.onLine === false) return 'none';

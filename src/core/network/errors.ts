@@ -4,13 +4,19 @@
  */
 import axios, { AxiosError } from 'axios';
 import { BasicResponse, cancelledOnPurposeResponse, decodeEnvelope } from './basicResponse';
-import { isMap as isJsonMap } from '@/lib/json';
+import { isMap as isJsonMap, type JsonMap } from '@/lib/json';
 import { logWarn } from '@/core/log/logger';
 import { bodyForLog, urlForLog } from './requestLog';
 
 export const CANCELED_ON_PURPOSE = 'canceled-on-purpose';
 
-export type FailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+export const REQUEST_ERROR_TEXT = '请求错误';
+const TIMEOUT_TEXT = '请求超时';
+const NETWORK_FAILED_TEXT = '网络连接失败，请检查网络';
+/** A redirect to the login page: the session has expired. */
+export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
+
+type FailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 export interface RequestFailure {
   kind: FailureKind;
@@ -53,7 +59,7 @@ function reasonText(r: unknown): string | undefined {
 }
 
 /** The body as a JSON map (a text is parsed first); anything else gives null. */
-export function parseMap(body: unknown): Record<string, unknown> | null {
+export function parseMap(body: unknown): JsonMap | null {
   let v = body;
   if (typeof v === 'string') {
     try {
@@ -97,14 +103,21 @@ export function mapRequestError(failure: RequestFailure): BasicResponse {
     r.code = bodyCode === '302' || bodyCode === 'VR-GW-1003' ? 'VR-010013' : String(failure.status ?? '');
     return r;
   }
+  // The client's own messages are English and technical; the user gets ours.
   switch (failure.kind) {
     case 'connectionTimeout':
-      return new BasicResponse('请求超时', false, 'CONNECT_11001_TIMEOUT', '', null);
+      return new BasicResponse(TIMEOUT_TEXT, false, 'CONNECT_11001_TIMEOUT', '', null);
     case 'cancel':
       return new BasicResponse('请求已取消', false, 'CONNECT_11000_CANCEL', '', null);
     case 'unknown':
-      return new BasicResponse('请求错误', false, 'CONNECT_11002_ERROR', '', null);
-    default:
-      return new BasicResponse(failure.message, false, '', '', null);
+      return new BasicResponse(REQUEST_ERROR_TEXT, false, 'CONNECT_11002_ERROR', '', null);
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return new BasicResponse(TIMEOUT_TEXT, false, '', '', null);
+    case 'connectionError':
+    case 'badCertificate':
+      return new BasicResponse(NETWORK_FAILED_TEXT, false, '', '', null);
+    case 'badResponse':
+      return new BasicResponse(REQUEST_ERROR_TEXT, false, '', '', null);
   }
 }

@@ -4,12 +4,11 @@
  * `BasicResponse`. None of them can fail a request: a throwing one is logged and skipped.
  */
 import type { BasicResponse } from './basicResponse';
-import { privateCloudState, currentSourceId, setPublicToken, isPrivateCloudEnabled } from './privateCloud';
+import { privateCloudState, currentSourceId, deploymentOrigin, setPublicToken, isPrivateCloudEnabled } from './privateCloud';
 import { CUSTOMER_HOST } from './hosts';
 import { logDebug, logError, logWarn } from '@/core/log/logger';
 import { hostBridge } from '@/plugins/channel';
 import { preferences } from '@/core/storage/preferences';
-import { parseHttpUrl } from '@/lib/urls';
 import { deviceInfo } from '@/plugins/device';
 import { pushDeviceId, resetPushDeviceIdForTest } from '@/plugins/push';
 
@@ -45,7 +44,7 @@ export type Interceptor = RequestInterceptor | ResponseHook;
 
 // ---- timestamp and headers ----
 
-export function appendTimestampParam(path: string, millis: number): string {
+function appendTimestampParam(path: string, millis: number): string {
   return path + (path.includes('?') ? '&' : '?') + '_t=' + millis;
 }
 
@@ -73,16 +72,12 @@ let versionName: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ 
 export function setDeviceDescriptors(d: DeviceDescriptors | null): void {
   deviceOverride = d;
 }
-export function setInstalledVersionName(v: string): void {
-  versionName = v;
-}
-
-export function appVersion(): string {
+function appVersion(): string {
   const i = versionName.indexOf('-');
   return (i >= 0 ? versionName.slice(0, i) : versionName).trim();
 }
 
-export function userAgent(): string {
+function userAgent(): string {
   const d = device();
   return `Android ${d.osVersion}, ${d.model}, ${d.brand}, ${d.cpu}, ${d.descriptor}`;
 }
@@ -154,16 +149,13 @@ function replaceFirst(text: string, from: string, to: string): string {
 }
 
 // The deployment's host becomes every base address: only a bare http(s) origin is used.
-let checkedDomain = '';
-function usableDomain(domain: string): boolean {
-  if (domain === checkedDomain) return true;
-  const u = parseHttpUrl(domain);
-  if (!u || u.origin !== domain) {
-    logWarn('私有云地址无效，请求仍发往公有云: ' + domain);
-    return false;
-  }
-  checkedDomain = domain;
-  return true;
+let checked: { domain: string; origin: string | null } = { domain: '', origin: null };
+function usableOrigin(domain: string): string | null {
+  if (domain === checked.domain) return checked.origin;
+  const origin = deploymentOrigin(domain);
+  if (!origin) logWarn('私有云地址无效，请求仍发往公有云: ' + domain);
+  checked = { domain, origin };
+  return origin;
 }
 
 export const privateHostInterceptor: RequestInterceptor = {
@@ -171,22 +163,24 @@ export const privateHostInterceptor: RequestInterceptor = {
   name: 'PrivateHostInterceptor',
   onRequest(req) {
     const s = privateCloudState();
-    if (s.enabled && s.domain && usableDomain(s.domain)) req.baseURL = replaceFirst(req.baseURL, CUSTOMER_HOST, s.domain);
+    const origin = s.enabled && s.domain ? usableOrigin(s.domain) : null;
+    if (origin) req.baseURL = replaceFirst(req.baseURL, CUSTOMER_HOST, origin);
   },
 };
 
-export const DOMAIN_MAP_PATH = '/api/config/map/domain/v1';
+const DOMAIN_MAP_PATH = '/api/config/map/domain/v1';
 
 export const domainMapHostInterceptor: RequestInterceptor = {
   kind: 'hostRewrite',
   name: 'DomainMapHostInterceptor',
   onRequest(req) {
     const s = privateCloudState();
-    if (s.enabled && s.domain && req.path.startsWith(DOMAIN_MAP_PATH)) req.baseURL = replaceFirst(req.baseURL, s.domain, CUSTOMER_HOST);
+    const origin = s.enabled && s.domain ? usableOrigin(s.domain) : null;
+    if (origin && req.path.startsWith(DOMAIN_MAP_PATH)) req.baseURL = replaceFirst(req.baseURL, origin, CUSTOMER_HOST);
   },
 };
 
-export function mergeTokenCookie(header: string, token: string): string {
+function mergeTokenCookie(header: string, token: string): string {
   const tokenPart = '_vr_token=' + token;
   if (header.includes('_vr_token')) {
     const parts = header.split('; ');
@@ -207,7 +201,7 @@ export function setPublicTokenFetcher(f: TokenFetcher): void {
 }
 
 /** Fetches and stores the public token once; parallel requests share one fetch. */
-export async function ensurePublicToken(): Promise<string> {
+async function ensurePublicToken(): Promise<string> {
   const s = privateCloudState();
   if (s.publicToken !== null) return s.publicToken;
   if (!tokenInFlight) {
@@ -231,7 +225,7 @@ export const publicTokenInterceptor: RequestInterceptor = {
 
 // ---- response hooks ----
 
-export const AUTH_FAILED_CODES: readonly string[] = ['302', '405', 'Http status error [302]', 'VR-010013'];
+const AUTH_FAILED_CODES: readonly string[] = ['302', '405', 'Http status error [302]', 'VR-010013'];
 
 type SessionExpiredHandler = () => Promise<void> | void;
 let onSessionExpired: SessionExpiredHandler | null = null;

@@ -3,6 +3,8 @@
  * its storage and screens) and installs itself here as the source; until it does, requests
  * go to the public cloud. The interceptors write only the exchanged public token.
  */
+import { parseHttpUrl } from '@/lib/urls';
+import { isReleaseBuild } from './buildMode';
 
 export interface PrivateCloudView {
   readonly sourceId: string;
@@ -18,6 +20,24 @@ export interface PrivateCloudSource {
   /** The connected deployment's source id as last saved, or "" on the public cloud. */
   sourceId(): string;
   setPublicToken(token: string | null): void;
+}
+
+/**
+ * The deployment's address as every request uses it: its origin (lower-case host, no default
+ * port), or null when the text is not a bare http(s) origin: no user, path, query or fragment,
+ * and plain http only outside release builds. Accepting a host and rewriting requests both
+ * ask this, so a host that was accepted is always the one used.
+ */
+export function deploymentOrigin(domain: string): string | null {
+  const text = domain.trim();
+  // new URL() drops an empty "?" or "#", which would then pass the checks below.
+  if (text === '' || /[?#@\\\s]/.test(text)) return null;
+  const u = parseHttpUrl(text);
+  if (!u) return null;
+  if (u.protocol === 'http:' && isReleaseBuild()) return null;
+  if (u.username || u.password || u.search || u.hash) return null;
+  if (u.pathname !== '/' && u.pathname !== '') return null;
+  return u.origin;
 }
 
 const PUBLIC_CLOUD: PrivateCloudView = { sourceId: '', domainName: '', domain: '', enabled: false, publicToken: null };

@@ -11,7 +11,8 @@ import { resetAuthStateForTest, resetHeaderStateForTest, setDeviceDescriptors } 
 import { saveEnvironment } from './env';
 import { setPrintHook, resetLoggerForTest } from '@/core/log/logger';
 import { currentSession, installLogout, resetSessionForTest } from '@/core/session/session';
-import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
+import { PRIVATE_CLOUD_KEY, loadPrivateCloudState, privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
+import { preferences } from '@/core/storage/preferences';
 import { NodeTransport, setHttpTransport } from '@/plugins/transport';
 import { installSessionExpiry } from '@/core/session/module';
 import { installLoginNotices } from '@/features/login/sessionNotices';
@@ -70,14 +71,14 @@ describe('failures through the real chain', () => {
     ['connect time-out', 'timeout', 'CONNECT_11001_TIMEOUT', '请求超时'],
     ['no network', 'offline', '400', '网络不给力'],
     ['500 with an envelope', 'http500', '500', '服务器内部错误'],
-    ['500 with text', 'http500Text', '', /status code 500/],
-    ['HTML body', 'nonJson', '', ''],
-    ['JSON list', 'notMap', '', ''],
-    ['wrong-typed fields', 'wrongEnvelope', '', ''],
+    ['500 with text', 'http500Text', '', '请求错误'],
+    ['HTML body', 'nonJson', '', '请求错误'],
+    ['JSON list', 'notMap', '', '请求错误'],
+    ['wrong-typed fields', 'wrongEnvelope', '', '请求错误'],
     ['expired session', 'authFailed', 'VR-010013', '登录已失效'],
     ['gateway login expired', 'gatewayAuth', 'VR-010013', '网关鉴权失败'],
     ['405 with an envelope', 'http405', '405', '登录已失效'],
-    ['connection error', 'networkError', '', /Network Error/],
+    ['connection error', 'networkError', '', '网络连接失败，请检查网络'],
     ['cancelled', 'cancel', 'CONNECT_11000_CANCEL', '请求已取消'],
     ['cancelled on purpose', 'purpose', '', 'canceled-on-purpose'],
   ];
@@ -129,6 +130,28 @@ describe('failures through the real chain', () => {
     );
   });
 
+  it.each([
+    ['headers at once, the body later', 0],
+    ['headers after a while, the body later still', 30],
+  ])('a slow reply is not a timeout once its first byte is in: %s', async (_n, headerDelay) => {
+    setConnectTimeoutForTest(80);
+    server.use(
+      http.get('*/api/slow-reply', async () => {
+        await new Promise((r) => setTimeout(r, headerDelay));
+        const body = new ReadableStream<Uint8Array>({
+          async start(c) {
+            await new Promise((r) => setTimeout(r, 200));
+            c.enqueue(new TextEncoder().encode('{"code":"200","success":true,"data":"late"}'));
+            c.close();
+          },
+        });
+        return new Response(body, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const r = await getRequest(services.platform, '/api/slow-reply');
+    expect([r.code, r.data]).toEqual(['200', 'late']);
+  });
+
   it('a long upload is not cut off by the connect timeout', async () => {
     setConnectTimeoutForTest(80);
     // A transport whose upload reports progress at once and ends after 200 ms.
@@ -162,6 +185,23 @@ describe('expired sessions', () => {
     expect(logouts).toBe(1);
     expect(toasts).toEqual(['登录过期，请重新登录']);
     expect(lines.filter((l) => l.includes('>>> AuthFailedInterceptor, url: /api/expired'))).toHaveLength(3);
+  });
+
+  it("a redirect to another host's login page is an expired session, not a network error", async () => {
+    let logouts = 0;
+    installLogout(async () => {
+      logouts++;
+      currentSession().clear();
+    });
+    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    // The login page is never fetched: a request to it would fail the test as unhandled.
+    server.use(
+      http.all('*/api/moved', () => new Response('<html>login</html>', { status: 302, headers: { Location: 'https://sso.other.example/login?from=app' } })),
+    );
+    const r = await postRequest(services.platform, '/api/moved', { a: 1 });
+    expect([r.code, r.success, r.msg]).toEqual(['302', false, '登录过期，请重新登录']);
+    await vi.waitFor(() => expect(logouts).toBe(1));
+    expect(toasts).toEqual(['登录过期，请重新登录']);
   });
 
   it('shows nothing while logged out', async () => {
@@ -268,6 +308,22 @@ describe('environments and the private cloud', () => {
     expect(seen.map((s) => s.url.origin)).toEqual([CUSTOMER_HOST, CUSTOMER_HOST]);
     expect(other[0].url.origin).toBe(DOMAIN);
     expect(other[0].headers['x-source']).toBe('vennari-zoq-S9');
+  });
+
+  it.each([
+    ['https://Cloud.Private.Example', 'https://cloud.private.example'],
+    ['https://cloud.private.example:443', 'https://cloud.private.example'],
+    ['http://cloud.private.example:80/', 'http://cloud.private.example'],
+    ['https://cloud.private.example:8443', 'https://cloud.private.example:8443'],
+  ])('a stored deployment %j that is accepted is the host requests use', async (domain, origin) => {
+    preferences.set(PRIVATE_CLOUD_KEY, `S9\n私有云\n${domain}\n1`);
+    loadPrivateCloudState();
+    expect(privateCloudState().enabled).toBe(true);
+    const seen: string[] = [];
+    server.use(http.all('*', ({ request }) => void seen.push(new URL(request.url).origin)));
+    await getRequest(services.data, '/x');
+    await postRequest(services.app, '/api/config/map/domain/v1', { domain: 'x' });
+    expect(seen).toEqual([origin, CUSTOMER_HOST]);
   });
 
   it('a "$&" in the deployment host is taken literally', async () => {

@@ -9,7 +9,7 @@ import { isMap as isJsonMap } from '@/lib/json';
 import { serviceConfig, services, initNetworkModule, globalInterceptors, connectTimeoutMs, type ServiceDescriptor } from './services';
 import { resolveBaseAddress } from './env';
 import { isNetworkAvailable } from './connectivity';
-import { CANCELED_ON_PURPOSE, classifyFailure, mapRequestError, parseMap, type RequestFailure } from './errors';
+import { CANCELED_ON_PURPOSE, LOGIN_EXPIRED_TEXT, REQUEST_ERROR_TEXT, classifyFailure, mapRequestError, parseMap, type RequestFailure } from './errors';
 import { logResponseLine, printCurl, urlForLog } from './requestLog';
 import { setPublicTokenFetcher, type Interceptor, type Method, type OutgoingRequest, type RequestInterceptor, type ResponseHook } from './interceptors';
 import { logError } from '@/core/log/logger';
@@ -57,8 +57,8 @@ async function runInterceptor(i: RequestInterceptor, req: OutgoingRequest) {
   }
 }
 
-/** The body as a JSON map; a text that is not JSON, or not a map, is logged and counts as empty. */
-function decodeResponseData(data: unknown): Record<string, unknown> {
+/** The body as a JSON map; a text that is not JSON, or not a map, is logged and gives null. */
+function decodeResponseData(data: unknown): Record<string, unknown> | null {
   let v = data;
   try {
     if (typeof v === 'string') v = v === '' ? null : JSON.parse(v);
@@ -66,16 +66,20 @@ function decodeResponseData(data: unknown): Record<string, unknown> {
     return v;
   } catch (e) {
     logError('解析返回数据失败：' + String(e));
-    return {};
+    return null;
   }
 }
 
-function envelopeOf(map: Record<string, unknown>): BasicResponse {
+/** A reply the app cannot read still tells the user something. */
+const unreadableReply = () => new BasicResponse(REQUEST_ERROR_TEXT, false, '', '', null);
+
+function envelopeOf(map: Record<string, unknown> | null): BasicResponse {
+  if (!map) return unreadableReply();
   try {
     return decodeEnvelope(map);
   } catch (e) {
     logError('解析返回数据失败：' + String(e));
-    return new BasicResponse();
+    return unreadableReply();
   }
 }
 
@@ -150,9 +154,29 @@ export async function buildRequest(options: SendOptions, transport: HttpTranspor
 /** What came back from the wire: a reply body, or the sorted failure. */
 export type Delivery = { ok: true; data: unknown; redirectedAway: boolean } | { ok: false; failure: RequestFailure };
 
+/** Called by the fetch below the moment the reply's status line and headers are in. */
+interface ReplyWatch {
+  onReply(res: Response): void;
+}
+
 /**
- * The send step. The limit is a connect timeout: any progress (upload or download) means
- * connected, so long transfers are not cut off.
+ * The fetch the client uses: the global one looked up per call (so a test double sees it),
+ * reporting the reply's first byte to the request that made it.
+ */
+const watchedFetch = async (input: RequestInfo | URL, init?: RequestInit & Partial<ReplyWatch>): Promise<Response> => {
+  const res = await globalThis.fetch(input, init);
+  init?.onReply?.(res);
+  return res;
+};
+
+/** A redirect is never followed: the backend redirects only an expired session to its login page. */
+function isRedirect(res: Response): boolean {
+  return res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400);
+}
+
+/**
+ * The send step. The limit is a connect timeout: the first byte of the reply or any upload
+ * progress means connected, so slow replies and long transfers are not cut off.
  */
 export async function deliverRequest(built: BuiltRequest, transport: HttpTransport, connectTimeout: number): Promise<Delivery> {
   const { req, url, signal: cancel } = built;
@@ -161,6 +185,7 @@ export async function deliverRequest(built: BuiltRequest, transport: HttpTranspo
   const cancelToken = cancel && !isSignal(cancel) ? cancel : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut = false;
+  let redirected = false;
   const connected = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
@@ -174,6 +199,15 @@ export async function deliverRequest(built: BuiltRequest, transport: HttpTranspo
     if (userSignal.aborted) controller.abort();
     else userSignal.addEventListener('abort', onUserAbort, { once: true });
   }
+  // Large bodies keep XHR: its upload progress is the only sign of a connection while they go
+  // out, and a streamed fetch body needs HTTP/2.
+  const large = isLargeBody(req.data);
+  const watch: ReplyWatch = {
+    onReply: (res) => {
+      connected();
+      if (isRedirect(res)) redirected = true;
+    },
+  };
   try {
     const axiosConfig: AxiosRequestConfig = transport.prepare({
       baseURL: req.baseURL,
@@ -186,17 +220,20 @@ export async function deliverRequest(built: BuiltRequest, transport: HttpTranspo
       cancelToken,
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
-      onUploadProgress: isLargeBody(req.data) ? connected : undefined,
-      // XHR reports progress for free; Node's adapter would pipe every reply through a meter.
-      onDownloadProgress: typeof XMLHttpRequest !== 'undefined' ? connected : undefined,
+      maxRedirects: 0,
+      ...(large || typeof fetch !== 'function' ? {} : { adapter: 'fetch', env: { fetch: watchedFetch }, fetchOptions: watch }),
+      onUploadProgress: large ? connected : undefined,
+      onDownloadProgress: large && typeof XMLHttpRequest !== 'undefined' ? connected : undefined,
     });
     try {
       const res = await axios.create({ params: {} }).request(axiosConfig);
       connected();
       transport.onResponse(url, res.headers as Record<string, unknown>);
+      if (redirected) return { ok: true, data: null, redirectedAway: true };
       return { ok: true, data: res.data, redirectedAway: redirectedAway(res, url) };
     } catch (e) {
       connected();
+      if (redirected) return { ok: true, data: null, redirectedAway: true };
       const reason = userSignal?.aborted ? userSignal.reason : cancelToken?.reason?.message;
       const failure = classifyFailure(e, url, timedOut, reason);
       const resp = (e as { response?: AxiosResponse }).response;
@@ -219,7 +256,7 @@ export function readDelivery(built: BuiltRequest, delivery: Delivery, durationMs
   }
   const response =
     delivery.redirectedAway && parseMap(delivery.data) === null
-      ? new BasicResponse('Http status error [302]', false, '302', '', null)
+      ? new BasicResponse(LOGIN_EXPIRED_TEXT, false, '302', '', null)
       : envelopeOf(decodeResponseData(delivery.data));
   logResponseLine(urlForLog(url), Math.round(durationMs), response.requestId, response.code);
   printCurl(req.method, url, req.headers, req.data);
@@ -255,7 +292,7 @@ export async function sendRequest(options: SendOptions): Promise<BasicResponse> 
   } catch (e) {
     // Not a transport failure: a fault of our own; the screen still gets an envelope.
     logError('request failed unexpectedly: ' + String(e));
-    response = new BasicResponse('请求错误', false, 'CONNECT_11002_ERROR', '', null);
+    response = new BasicResponse(REQUEST_ERROR_TEXT, false, 'CONNECT_11002_ERROR', '', null);
   }
   return runResponseHooks(hooks, options.path, response);
 }

@@ -8,9 +8,9 @@ import { isReleaseBuild } from './buildMode';
 import { isReleaseEnvironment } from './env';
 import { redactHeaders, redactValue } from '@/lib/redact';
 
-export const MAX_LOGGED_BODY = 1024;
+const MAX_LOGGED_BODY = 1024;
 
-export function truncate(text: string, max = MAX_LOGGED_BODY): string {
+function truncate(text: string, max = MAX_LOGGED_BODY): string {
   return text.length <= max ? text : text.slice(0, max) + `…(${text.length - max} more)`;
 }
 
@@ -34,7 +34,7 @@ export function bodyForLog(body: unknown, inRequest: boolean): string {
   return truncate(text);
 }
 
-export function responseLine(url: string, durationMs: number, requestId: string, code: string): string {
+function responseLine(url: string, durationMs: number, requestId: string, code: string): string {
   return `response of get request: ${url} ;request duration: ${durationMs} ms ; request id: ${requestId} ; response code: ${code} ✅`;
 }
 
@@ -42,7 +42,7 @@ export function logResponseLine(url: string, durationMs: number, requestId: stri
   printLine(responseLine(url, durationMs, requestId, code));
 }
 
-export function curlPrinterEnabled(): boolean {
+function curlPrinterEnabled(): boolean {
   return !isReleaseBuild() && !isReleaseEnvironment();
 }
 

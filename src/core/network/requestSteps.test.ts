@@ -149,11 +149,11 @@ describe('read step', () => {
     [
       'a redirect to a page is the login page',
       { ok: true, data: '<html>', redirectedAway: true },
-      ['302', false, 'Http status error [302]'],
+      ['302', false, '登录过期，请重新登录'],
       /^response of get request: /,
     ],
     ['a redirect that still answers JSON counts as the answer', { ok: true, data: '{"code":"7","success":true}', redirectedAway: true }, ['7', true, ''], null],
-    ['a body that is not JSON', { ok: true, data: 'oops', redirectedAway: false }, ['', false, ''], /^<error> 解析返回数据失败：/],
+    ['a body that is not JSON', { ok: true, data: 'oops', redirectedAway: false }, ['', false, '请求错误'], /^<error> 解析返回数据失败：/],
     [
       'an expired gateway session',
       failed({ kind: 'badResponse', status: 401, body: '{"code":"VR-GW-1003","msg":"网关鉴权失败"}' }),

@@ -5,7 +5,7 @@
  */
 import { addressFor, type ServiceRecord } from './env';
 import { serviceRecords } from './records';
-import { privateCloudState } from './privateCloud';
+import { deploymentOrigin, privateCloudState } from './privateCloud';
 import { printLine } from '@/core/log/logger';
 
 export { serviceRecords };
@@ -31,7 +31,8 @@ export function serviceOverride(record: ServiceRecord): string | null {
   if (o) return o;
   if (followsPrivateCloud.has(record)) {
     const s = privateCloudState();
-    if (s.enabled && s.domain) return s.domain;
+    const origin = s.enabled && s.domain ? deploymentOrigin(s.domain) : null;
+    if (origin) return origin;
   }
   return o ?? null;
 }

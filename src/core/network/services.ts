@@ -18,7 +18,7 @@ import {
 } from './interceptors';
 
 export { CUSTOMER_HOST };
-export { registerShareHost, serviceAddress, serviceRecords, setServiceOverride } from './serviceAddress';
+export { registerShareHost, serviceRecords } from './serviceAddress';
 
 export type ServiceDescriptor = ServiceRecord;
 
@@ -31,7 +31,7 @@ export interface ServiceConfig {
   readonly timeout: number;
 }
 
-export const CONNECT_TIMEOUT_MS = 15000;
+const CONNECT_TIMEOUT_MS = 15000;
 let timeoutOverride: number | null = null;
 
 export function connectTimeoutMs(config: ServiceConfig): number {
@@ -73,8 +73,6 @@ export const services = {
   imageThumb: serviceRecords.imageThumb,
   videoThumb: serviceRecords.videoThumb,
 } as const;
-
-export type ServiceName = keyof typeof services;
 
 // ---- configs ----
 
@@ -132,11 +130,6 @@ export function serviceConfig(descriptor: ServiceDescriptor): ServiceConfig {
   const c = makeConfig(descriptor, []);
   table.set(descriptor, c);
   return c;
-}
-
-/** Start-up: a feature module appends its interceptors to a service. */
-export function addServiceInterceptor(descriptor: ServiceDescriptor, interceptor: Interceptor): void {
-  serviceConfig(descriptor).interceptors.push(interceptor);
 }
 
 /** The network module's initialiser: builds the table and the global interceptors once. */

@@ -18,7 +18,7 @@ const browserNames: Partial<Record<PermissionName, string>> = {
   notifications: 'notifications',
 };
 
-export class BrowserPermissionService implements PermissionService {
+class BrowserPermissionService implements PermissionService {
   async status(name: PermissionName): Promise<PermissionStatus> {
     if (name === 'photos' || name === 'storage') return 'granted';
     if (name === 'notifications' && typeof Notification !== 'undefined') {

@@ -6,21 +6,21 @@ import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { preferences } from '@/core/storage/preferences';
-import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo } from '@/plugins/device';
+import { KEY_PRIVACY_AGREEMENT, collectDeviceInfo, forgetDeviceInfo } from '@/plugins/device';
 import { notifyPrivacyAgreement } from '@/plugins/config';
 import { type EnterpriseRecord, type SessionUser, enterpriseFromJson, userFromJson } from './records';
 import { clearSession, currentSession, persistSession } from './session';
 import { sessionNotices } from './notices';
 
-export function fetchAccountInfo(): Promise<RequestResult<SessionUser>> {
+function fetchAccountInfo(): Promise<RequestResult<SessionUser>> {
   return request({ service: services.uic, method: 'GET', path: '/api/v2/account/info', decode: userFromJson });
 }
 
-export function fetchEnterprise(): Promise<RequestResult<EnterpriseRecord>> {
+function fetchEnterprise(): Promise<RequestResult<EnterpriseRecord>> {
   return request({ service: services.uic, method: 'GET', path: '/api/uic/get/enterprise', decode: enterpriseFromJson });
 }
 
-export async function refreshToken(): Promise<boolean> {
+async function refreshToken(): Promise<boolean> {
   return (await request({ service: services.uic, method: 'GET', path: '/api/uic/token/refresh' })).success;
 }
 
@@ -98,4 +98,5 @@ export const clearSessionHook = clearSession;
 
 export function revokePrivacyAgreement(): void {
   preferences.set(KEY_PRIVACY_AGREEMENT, false);
+  forgetDeviceInfo();
 }

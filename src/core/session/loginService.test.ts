@@ -6,6 +6,9 @@ import { cancelOwnAccount, checkLoginResult, loginWithAccount, loginWithPhone, m
 import { BasicResponse } from '@/core/network/basicResponse';
 import { accountFromJson } from './records';
 import { AccountFormController, PhoneFormController } from '@/features/login/loginPage/formControllers';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
+import { resetAnalyticsEventsForTest } from '@/core/analytics/analyticsEvents';
 
 let toasts: string[];
 beforeEach(() => {
@@ -108,6 +111,29 @@ describe('phone login', () => {
     const code = await codeFor('13812345678');
     expect(await form('13812345678', code).login()).toBe(false);
     expect(toasts.at(-1)).toBe('无可用账户');
+  });
+});
+
+describe('usage events', () => {
+  afterEach(() => {
+    setHostBridge(null);
+    resetAnalyticsForTest();
+    resetAnalyticsEventsForTest();
+  });
+
+  it('a password attempt and a confirmed account choice reach the analytics plug-in', async () => {
+    const bridge = new FakeBridge();
+    setHostBridge(bridge);
+    switchAnalyticsOn();
+    expect(await loginWithAccount('zhangwei@wt', 'wrong', toast.showToast)).toBe(false);
+    expect((await requestLoginCode('13800000002')).success).toBe(true);
+    await loginWithPhone('13800000002', smsCodeFor('13800000002')!, async (_a, _m, confirm) => confirm(1003), toast.showToast);
+    await vi.waitFor(() => expect(bridge.callsOf(ANALYTICS_CHANNEL, 'recordEvent')).toHaveLength(2));
+    const sent = bridge.callsOf(ANALYTICS_CHANNEL, 'recordEvent').map((c) => (c.args as { properties: Record<string, string> }).properties);
+    expect(sent.map((p) => [p.category, p.action, p.info])).toEqual([
+      ['login', 'submit', '{"actionType":"account"}'],
+      ['login', 'chooseAccount', '{"userId":"1003","actionType":"confirm"}'],
+    ]);
   });
 });
 

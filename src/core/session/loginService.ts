@@ -9,21 +9,22 @@ import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { preferences } from '@/core/storage/preferences';
 import { log } from '@/core/log/logger';
+import { trackEvent as recordUsageEvent } from '@/core/analytics/analyticsEvents';
 import { type AccountRecord, type LoginResult, accountFromJson, loginResultFromJson } from './records';
-import { isMap } from '@/lib/json';
+import { isMap, type JsonMap } from '@/lib/json';
 import { debugLoginCredentials, testAccountName } from './loginSettings';
 
-export const STORED_USERNAME_KEY = 'storedUsername';
-export const STORED_PHONE_KEY = 'storedPhoneNumber';
-export const CANCEL_ACCOUNT_KEY = 'cancelAccount';
+const STORED_USERNAME_KEY = 'storedUsername';
+const STORED_PHONE_KEY = 'storedPhoneNumber';
+const CANCEL_ACCOUNT_KEY = 'cancelAccount';
 export const SCREEN_COMMAND_KEY = '_KEY_SCREEN_COMMAND';
 
 /** Shows a message to the user; the calling screen decides how. */
 export type Tell = (message: string) => void;
 
 /** A body map with no entries is sent as no body at all. */
-function body(map: Record<string, unknown>): Record<string, unknown> | null {
-  const out: Record<string, unknown> = {};
+function body(map: JsonMap): JsonMap | null {
+  const out: JsonMap = {};
   for (const [k, v] of Object.entries(map)) if (v !== undefined) out[k] = v;
   return Object.keys(out).length ? out : null;
 }
@@ -34,7 +35,7 @@ export function requestLoginCode(mobile: string): Promise<RequestResult<never>> 
   return request({ service: uic, method: 'POST', path: '/api/v2/sms/enterprise/loginCode', body: body({ mobile, purpose: 100 }) });
 }
 
-export function loginWithPassword(authKey: string, passwordx: string): Promise<RequestResult<LoginResult>> {
+function loginWithPassword(authKey: string, passwordx: string): Promise<RequestResult<LoginResult>> {
   return request({
     service: uic,
     method: 'POST',
@@ -50,7 +51,7 @@ export function readTicket(data: unknown): string | null {
   return null;
 }
 
-export function requestTicket(mobile: string, code: string): Promise<RequestResult<string>> {
+function requestTicket(mobile: string, code: string): Promise<RequestResult<string>> {
   return request({ service: uic, method: 'POST', path: '/api/v2/login/enterprise/requestTicket', body: body({ code, mobile }), read: readTicket });
 }
 
@@ -65,7 +66,7 @@ export function readAccountList(data: unknown): AccountRecord[] | null {
   return list.filter(isMap).map(accountFromJson);
 }
 
-export async function fetchAccountList(ticket: string | null): Promise<AccountRecord[] | null> {
+async function fetchAccountList(ticket: string | null): Promise<AccountRecord[] | null> {
   const r = await request({
     service: uic,
     method: 'POST',
@@ -76,26 +77,17 @@ export async function fetchAccountList(ticket: string | null): Promise<AccountRe
   return r.value;
 }
 
-export function quickStart(userId: number, ticket: string): Promise<RequestResult<LoginResult>> {
+function quickStart(userId: number, ticket: string): Promise<RequestResult<LoginResult>> {
   return request({ service: uic, method: 'POST', path: '/api/v2/login/enterprise/quickStart', body: body({ userId, ticket }), decode: loginResultFromJson });
 }
 
-export function banAccount(): Promise<RequestResult<never>> {
+function banAccount(): Promise<RequestResult<never>> {
   return request({ service: uic, method: 'POST', path: '/api/v2/account/ban', body: null });
 }
 
-/** Usage events go to the analytics seam once one is installed. */
-export type TrackEvent = (category: string, action: string, extra: Record<string, string>) => void;
-let tracker: TrackEvent = () => {};
-export function setLoginEventTracker(t: TrackEvent | null): void {
-  tracker = t ?? (() => {});
-}
+/** A usage event; analytics never decides or holds up a login. */
 function trackEvent(category: string, action: string, extra: Record<string, string>): void {
-  try {
-    tracker(category, action, extra);
-  } catch {
-    // analytics never decides a login
-  }
+  void recordUsageEvent(category, action, extra).catch((e: unknown) => log.warn('login usage event failed: ' + String(e)));
 }
 
 /** True on success; otherwise tells the reply's message (the test account's own text for "VR-010070"). */
@@ -150,18 +142,18 @@ export async function loginWithPhone(mobile: string, code: string, chooseAccount
   return (await chooseAccount(accounts, mobile, (userId) => confirmChosenAccount(ticket, userId, tell))) === true;
 }
 
-export async function confirmChosenAccount(ticket: string, userId: number, tell: Tell): Promise<boolean> {
+async function confirmChosenAccount(ticket: string, userId: number, tell: Tell): Promise<boolean> {
   trackEvent('login', 'chooseAccount', { userId: String(userId), actionType: 'confirm' });
   return checkLoginResult(await quickStart(userId, ticket), '', tell);
 }
 
-export function storeUsername(text: string): void {
+function storeUsername(text: string): void {
   preferences.set(STORED_USERNAME_KEY, text);
 }
 export function readStoredUsername(): string | null {
   return preferences.getString(STORED_USERNAME_KEY);
 }
-export function storePhoneNumber(text: string): void {
+function storePhoneNumber(text: string): void {
   preferences.set(STORED_PHONE_KEY, text);
 }
 export function readStoredPhoneNumber(): string | null {

@@ -49,7 +49,7 @@ export async function performLogout(): Promise<void> {
 }
 
 /** What an expired reply does: a live session is ended, the user told first. */
-export async function endExpiredSession(): Promise<void> {
+async function endExpiredSession(): Promise<void> {
   if (!currentSession().loggedIn) return;
   try {
     sessionNotices().sessionExpired();
@@ -77,7 +77,7 @@ export function initAccountModule(): void {
   }
 }
 
-/** The update check after login belongs to the settings feature and is appended there. */
+/** The update reminder belongs to the settings feature; the version module appends it beside these. */
 export function initVersionModule(): void {
   appStartSequentialHooks.push(async () => {
     // Loaded here so the request machinery's first run does not hold up the first screen.

@@ -7,9 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
-import { isReleaseBuild } from '@/core/network/buildMode';
-import { installPrivateCloudSource, type PrivateCloudSource } from '@/core/network/privateCloud';
-import { parseHttpUrl } from '@/lib/urls';
+import { deploymentOrigin, installPrivateCloudSource, type PrivateCloudSource } from '@/core/network/privateCloud';
 import { preferences } from '@/core/storage/preferences';
 import { log } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
@@ -73,7 +71,7 @@ export function isServerAddress(text: string | null | undefined): boolean {
   return URL_FORM.test(t) || IP_FORM.test(t);
 }
 
-export interface DomainMapping {
+interface DomainMapping {
   sourceId: string;
   domainName: string;
   domain: string;
@@ -107,20 +105,6 @@ export function normaliseDomain(domain: string): string {
   return d;
 }
 
-/**
- * A deployment host may only be a bare origin: http(s) with a host, no user, path, query or
- * fragment; plain http only outside release builds.
- */
-export function acceptableDeploymentHost(domain: string): boolean {
-  const u = parseHttpUrl(domain);
-  if (!u) return false;
-  if (u.protocol === 'http:' && isReleaseBuild()) return false;
-  if (u.username || u.password || u.search || u.hash) return false;
-  if (u.pathname !== '/' && u.pathname !== '') return false;
-  // new URL() tolerates forms the origin check would miss, e.g. a trailing "?" or "#".
-  return domain.toLowerCase() === u.origin.toLowerCase();
-}
-
 export const BAD_DEPLOYMENT_HOST = '服务器地址不合法，无法连接';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -129,11 +113,13 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export async function connectPrivateCloud(sourceId: string, domainName: string, domain: string): Promise<string | null> {
   await wait(500);
   const normalised = normaliseDomain(domain);
-  if (!acceptableDeploymentHost(normalised)) {
+  // Kept in the form requests use, so what is shown is where they go.
+  const origin = deploymentOrigin(normalised);
+  if (!origin) {
     log.warn('拒绝私有云地址: ' + normalised);
     return BAD_DEPLOYMENT_HOST;
   }
-  privateCloudState().set({ sourceId, domainName, domain: normalised, enabled: true });
+  privateCloudState().set({ sourceId, domainName, domain: origin, enabled: true });
   savePrivateCloudState();
   return null;
 }
@@ -154,7 +140,7 @@ export function loadPrivateCloudState(): void {
   const raw = preferences.getString(PRIVATE_CLOUD_KEY);
   if (!raw) return;
   const [sourceId = '', domainName = '', domain = '', flag = ''] = raw.split('\n');
-  const enabled = flag === '1' && acceptableDeploymentHost(domain);
+  const enabled = flag === '1' && deploymentOrigin(domain) !== null;
   privateCloudState().set({ sourceId, domainName, domain, enabled });
   sourceIdNow = enabled ? sourceId : '';
 }

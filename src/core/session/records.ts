@@ -2,9 +2,7 @@
  * Records of the session: the logged-in user, the enterprise, the user store object, and the
  * login service's replies. JSON keys are the backend's.
  */
-import { isMap } from '@/lib/json';
-
-type Json = Record<string, unknown>;
+import { isMap, type JsonMap } from '@/lib/json';
 
 const optText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : String(v));
 function optInt(v: unknown): number | undefined {
@@ -12,8 +10,8 @@ function optInt(v: unknown): number | undefined {
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Math.trunc(Number(v));
   return undefined;
 }
-function omitAbsent(m: Json): Json {
-  const out: Json = {};
+function omitAbsent(m: JsonMap): JsonMap {
+  const out: JsonMap = {};
   for (const [k, v] of Object.entries(m)) if (v !== undefined && v !== null) out[k] = v;
   return out;
 }
@@ -27,18 +25,18 @@ export interface SessionUser {
   tenantId: string;
   tenantName: string;
   email?: string;
-  feature?: Json;
+  feature?: JsonMap;
   mobile?: string;
   status?: number;
   tenantEnName?: string;
   adminId?: number;
   shortName?: string;
-  departmentInfo?: Json[];
+  departmentInfo?: JsonMap[];
   [key: string]: unknown;
 }
 
-export function userFromJson(m: Json): SessionUser {
-  let feature: Json | undefined;
+export function userFromJson(m: JsonMap): SessionUser {
+  let feature: JsonMap | undefined;
   if (isMap(m.feature)) feature = { ...m.feature };
   else if (typeof m.feature === 'string' && m.feature.trim() !== '') {
     const parsed: unknown = JSON.parse(m.feature);
@@ -66,7 +64,7 @@ export function userFromJson(m: Json): SessionUser {
   };
 }
 
-export function userToJson(u: SessionUser): Json {
+function userToJson(u: SessionUser): JsonMap {
   const t = (s: string) => (s === '' ? undefined : s);
   return omitAbsent({
     email: u.email,
@@ -86,8 +84,8 @@ export function userToJson(u: SessionUser): Json {
   });
 }
 
-export function copyUser(u: SessionUser): SessionUser {
-  return userFromJson(JSON.parse(JSON.stringify(userToJson(u))) as Json);
+function copyUser(u: SessionUser): SessionUser {
+  return userFromJson(JSON.parse(JSON.stringify(userToJson(u))) as JsonMap);
 }
 
 export interface EnterpriseRecord {
@@ -96,18 +94,18 @@ export interface EnterpriseRecord {
   admin_id: number;
 }
 
-export function enterpriseFromJson(m: Json): EnterpriseRecord {
+export function enterpriseFromJson(m: JsonMap): EnterpriseRecord {
   if (m.admin_id !== undefined && m.admin_id !== null && typeof m.admin_id !== 'number') {
     throw new Error('enterpriseInfo.admin_id 不是数字');
   }
   return { en_short_name: optText(m.en_short_name), name: optText(m.name), admin_id: optInt(m.admin_id) ?? -1 };
 }
 
-export function enterpriseToJson(e: EnterpriseRecord): Json {
+function enterpriseToJson(e: EnterpriseRecord): JsonMap {
   return omitAbsent({ en_short_name: e.en_short_name || undefined, name: e.name || undefined, admin_id: e.admin_id });
 }
 
-export function copyEnterprise(e: EnterpriseRecord, admin_id?: number, en_short_name?: string, name?: string): EnterpriseRecord {
+function copyEnterprise(e: EnterpriseRecord, admin_id?: number, en_short_name?: string, name?: string): EnterpriseRecord {
   return {
     admin_id: admin_id ?? e.admin_id,
     en_short_name: en_short_name ?? e.en_short_name,
@@ -128,7 +126,7 @@ export function copyUserStore(r: UserStoreRecord, signed?: boolean, userInfo?: S
 }
 
 /** Throws on a value of the wrong kind; the loader decides what a bad file means. */
-export function userStoreFromJson(m: Json): UserStoreRecord {
+function userStoreFromJson(m: JsonMap): UserStoreRecord {
   if (m.signed !== undefined && m.signed !== null && typeof m.signed !== 'boolean') throw new Error('signed 不是布尔值');
   const has = (v: unknown) => v !== undefined && v !== null;
   if (has(m.userInfo) && !isMap(m.userInfo)) throw new Error('userInfo 不是对象');
@@ -147,14 +145,14 @@ export function parseUserStore(text: string): UserStoreRecord {
   return userStoreFromJson(v);
 }
 
-export function userStoreToJson(r: UserStoreRecord): Json {
-  const out: Json = { signed: r.signed };
+export function userStoreToJson(r: UserStoreRecord): JsonMap {
+  const out: JsonMap = { signed: r.signed };
   if (r.userInfo) out.userInfo = userToJson(r.userInfo);
   if (r.enterpriseInfo) out.enterpriseInfo = enterpriseToJson(r.enterpriseInfo);
   return out;
 }
 
-export interface PermissionGrant {
+interface PermissionGrant {
   permission?: string;
   bizId?: string;
 }
@@ -165,7 +163,7 @@ export interface LoginResult {
   _vr_token: string;
 }
 
-export function loginResultFromJson(m: Json): LoginResult {
+export function loginResultFromJson(m: JsonMap): LoginResult {
   return {
     user_id: optText(m.user_id),
     permissions: Array.isArray(m.permissions)
@@ -173,14 +171,6 @@ export function loginResultFromJson(m: Json): LoginResult {
       : undefined,
     _vr_token: optText(m._vr_token) ?? '',
   };
-}
-
-export function loginResultToJson(r: LoginResult): Json {
-  return omitAbsent({
-    user_id: r.user_id,
-    permissions: r.permissions?.map((p) => omitAbsent({ permission: p.permission, bizId: p.bizId })),
-    _vr_token: r._vr_token,
-  });
 }
 
 /** One account linked to a mobile number. */
@@ -202,7 +192,7 @@ export interface AccountRecord {
   latestLoginTime?: number;
 }
 
-export function accountFromJson(m: Json): AccountRecord {
+export function accountFromJson(m: JsonMap): AccountRecord {
   return {
     userId: optInt(m.userId) ?? -1,
     tenantId: optInt(m.tenantId) ?? -1,
@@ -220,24 +210,4 @@ export function accountFromJson(m: Json): AccountRecord {
     gmtModified: optInt(m.gmtModified),
     latestLoginTime: optInt(m.latestLoginTime),
   };
-}
-
-export function accountToJson(a: AccountRecord): Json {
-  return omitAbsent({
-    tenantId: a.tenantId,
-    loginStatus: a.loginStatus,
-    avatarUrl: a.avatarUrl,
-    deleted: a.deleted,
-    tenantName: a.tenantName,
-    status: a.status,
-    name: a.name,
-    mobile: a.mobile,
-    gmtCreate: a.gmtCreate,
-    userId: a.userId,
-    latestLoginTime: a.latestLoginTime,
-    isAdmin: a.isAdmin,
-    nickName: a.nickName,
-    gmtModified: a.gmtModified,
-    email: a.email,
-  });
 }

@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { server } from '../../../mock-backend/node';
+import { ok } from '../../../mock-backend/envelope';
+import { currentSession, resetSessionForTest } from './session';
+import { userFromJson } from './records';
 import { preferences } from '@/core/storage/preferences';
 import {
   POWER_KEYS,
@@ -12,8 +17,14 @@ import {
   joinSelection,
   loadPowerModel,
   powerModel,
+  requestUserPower,
   savePowerModel,
 } from './rights';
+
+afterEach(() => {
+  resetSessionForTest();
+  clearRights();
+});
 
 describe('rights', () => {
   it('a reply without acl leaves every hasAction false; isValid absent is cached as true', () => {
@@ -58,5 +69,33 @@ describe('rights', () => {
     expect(isNullOrEmpty(null)).toBe(true);
     expect(isNullOrEmpty([])).toBe(true);
     expect(isNullOrEmpty(['x'])).toBe(false);
+  });
+
+  it.each([
+    ['the user logged out', () => currentSession().clear()],
+    [
+      'another user logged in',
+      () => {
+        currentSession().clear();
+        currentSession().setLoggedIn(userFromJson({ userId: '2' }));
+      },
+    ],
+  ])('a rights reply that arrives after %s is dropped and never cached', async (_n, change) => {
+    currentSession().setLoggedIn(userFromJson({ userId: '1' }));
+    let release!: () => void;
+    const replied = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/api/acl/getByUser', async () => {
+        await replied;
+        return ok({ isValid: true, acl: { 'smart-vennari': { allowPolicyMap: { 'vn:app:draft': ['view'] } } } });
+      }),
+    );
+    const pending = requestUserPower();
+    await new Promise((r) => setTimeout(r, 20));
+    change();
+    release();
+    expect(await pending).toBe(false);
+    expect(hasAction('vn:app:draft', 'view')).toBe(false);
+    expect(Object.values(POWER_KEYS).some((k) => preferences.has(k))).toBe(false);
   });
 });

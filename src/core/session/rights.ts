@@ -7,13 +7,12 @@ import { preferences } from '@/core/storage/preferences';
 import { request } from '@/core/network/request';
 import { services, type ServiceDescriptor } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
-import { logError } from '@/core/log/logger';
-import { isMap } from '@/lib/json';
-
-type Json = Record<string, unknown>;
+import { log, logError } from '@/core/log/logger';
+import { currentSession } from './session';
+import { isMap, type JsonMap } from '@/lib/json';
 
 /** Permission codes in the order the cache writes them. */
-export const PERMISSION_CODES = [
+const PERMISSION_CODES = [
   'vn:app:account',
   'vn:app:addressBook',
   'vn:app:gis',
@@ -86,25 +85,25 @@ function int(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-export function safetyFromJson(m: Json): AccountSafety {
+function safetyFromJson(m: JsonMap): AccountSafety {
   return { frozen: bool(m.frozen), expired: bool(m.expired), blocked: bool(m.blocked), departmentBlocked: bool(m.departmentBlocked) };
 }
-export function safetyToJson(s: AccountSafety): Json {
+function safetyToJson(s: AccountSafety): JsonMap {
   return omitAbsent({ expired: s.expired, blocked: s.blocked, departmentBlocked: s.departmentBlocked, frozen: s.frozen });
 }
-export function aclUserFromJson(m: Json): AclUser {
+function aclUserFromJson(m: JsonMap): AclUser {
   return { tenantId: int(m.tenantId), tenantName: text(m.tenantName), userId: int(m.userId), userName: text(m.userName) };
 }
-export function aclUserToJson(u: AclUser): Json {
+function aclUserToJson(u: AclUser): JsonMap {
   return omitAbsent({ tenantId: u.tenantId, tenantName: u.tenantName, userId: u.userId, userName: u.userName });
 }
-export function extInfoFromJson(m: Json): AclExtInfo {
+function extInfoFromJson(m: JsonMap): AclExtInfo {
   return { role: bool(m.role) };
 }
-export function extInfoToJson(e: AclExtInfo): Json {
+function extInfoToJson(e: AclExtInfo): JsonMap {
   return omitAbsent({ role: e.role });
 }
-export function allowPolicyFromJson(m: Json): AllowPolicy {
+export function allowPolicyFromJson(m: JsonMap): AllowPolicy {
   const out: AllowPolicy = {};
   for (const code of PERMISSION_CODES) {
     const v = m[code];
@@ -112,19 +111,19 @@ export function allowPolicyFromJson(m: Json): AllowPolicy {
   }
   return out;
 }
-export function allowPolicyToJson(p: AllowPolicy): Json {
-  const out: Json = {};
+export function allowPolicyToJson(p: AllowPolicy): JsonMap {
+  const out: JsonMap = {};
   for (const code of PERMISSION_CODES) if (p[code] !== undefined) out[code] = p[code];
   return out;
 }
 
-function omitAbsent(m: Json): Json {
-  const out: Json = {};
+function omitAbsent(m: JsonMap): JsonMap {
+  const out: JsonMap = {};
   for (const [k, v] of Object.entries(m)) if (v !== undefined) out[k] = v;
   return out;
 }
 
-export function aclResultFromJson(m: Json): AclResult {
+export function aclResultFromJson(m: JsonMap): AclResult {
   const acl = isMap(m.acl) ? m.acl : undefined;
   const sys = acl && isMap(acl['smart-vennari']) ? acl['smart-vennari'] : undefined;
   const policy = sys && isMap(sys.allowPolicyMap) ? sys.allowPolicyMap : undefined;
@@ -210,7 +209,7 @@ export const POWER_KEYS = {
   extInfo: 'power_model_extInfo',
 } as const;
 
-function writeJsonKey(key: string, value: Json | undefined): void {
+function writeJsonKey(key: string, value: JsonMap | undefined): void {
   if (value === undefined) preferences.remove(key);
   else preferences.set(key, JSON.stringify(value));
 }
@@ -230,7 +229,7 @@ export function savePowerModel(result: AclResult): void {
   writeJsonKey(POWER_KEYS.extInfo, result.extInfo && extInfoToJson(result.extInfo));
 }
 
-function readJsonKey(key: string): Json | undefined {
+function readJsonKey(key: string): JsonMap | undefined {
   return preferences.getJsonMap(key) ?? undefined;
 }
 
@@ -255,13 +254,25 @@ export function clearPowerModel(): void {
   for (const key of Object.values(POWER_KEYS)) preferences.remove(key);
 }
 
-export function fetchAcl(service: ServiceDescriptor = services.platform): Promise<RequestResult<AclResult>> {
+function fetchAcl(service: ServiceDescriptor = services.platform): Promise<RequestResult<AclResult>> {
   return request({ service, method: 'GET', path: '/api/acl/getByUser?systemKey=smart-vennari', decode: aclResultFromJson });
 }
 
-/** Fetches and keeps the rights; a failure keeps the previous rights and yields false. */
+/**
+ * Fetches and keeps the rights; a failure keeps the previous rights and yields false. A reply
+ * that comes back after the session ended (or another user's began) is dropped unseen.
+ */
 export async function requestUserPower(): Promise<boolean> {
+  const session = currentSession();
+  const generation = session.generation;
+  const userId = session.user?.userId;
+  // The login check reads the rights before the session is signed, so only a change counts.
+  const loggedIn = session.loggedIn;
   const r = await fetchAcl();
+  if (session !== currentSession() || session.generation !== generation || session.user?.userId !== userId || session.loggedIn !== loggedIn) {
+    log.info('>>> requestUserPower: 会话已变化，丢弃权限结果');
+    return false;
+  }
   if (r.success && r.value) {
     savePowerModel(r.value);
     notify();

@@ -3,9 +3,9 @@
  * launches in the user store file "/user_store.json". Read by every feature.
  */
 import { makeAutoObservable } from 'mobx';
-import { fileStore } from '@/core/storage/fileStore';
+import { fileStore, fileStoreKind } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
-import { logError, logErrorWithDetail } from '@/core/log/logger';
+import { logError, logErrorWithDetail, logWarn } from '@/core/log/logger';
 import { type EnterpriseRecord, type SessionUser, type UserStoreRecord, enterpriseFromJson, parseUserStore, userFromJson, userStoreToJson } from './records';
 import { isMap } from '@/lib/json';
 
@@ -116,6 +116,7 @@ function prefRecord<T>(key: string, read: (m: Record<string, unknown>) => T): T 
  */
 export async function loadUserStore(): Promise<void> {
   const store = fileStore();
+  void warnWhenNotKept();
   if (await store.exists(USER_STORE_PATH)) {
     const text = await store.readText(USER_STORE_PATH);
     if (!text || text.trim() === '') return;
@@ -141,6 +142,12 @@ export async function loadUserStore(): Promise<void> {
   }
   currentSession().apply(record);
   await persistSession();
+}
+
+/** A browser that refused every persistent store forgets the session with the page. */
+async function warnWhenNotKept(): Promise<void> {
+  if (typeof indexedDB === 'undefined' || (await fileStoreKind()) !== 'memory') return;
+  logWarn('本地存储不可用，登录状态只保留到页面关闭');
 }
 
 type LogoutImpl = () => Promise<void>;

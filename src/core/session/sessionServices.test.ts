@@ -7,7 +7,13 @@ import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { logoutHooks } from '@/core/shell/hooks';
 import { fileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
+import { http } from 'msw';
+import { server } from '../../../mock-backend/node';
+import { ok } from '../../../mock-backend/envelope';
 import { setFault } from '../../../mock-backend/faults';
+import { collectDeviceInfo, deviceInfo } from '@/plugins/device';
+import { getRequest } from '@/core/network/request';
+import { services } from '@/core/network/services';
 import { uicCallCount } from '../../../mock-backend/handlers/uic';
 import { POWER_KEYS, clearRights, hasAction, powerModel, savePowerModel } from './rights';
 import { USER_STORE_PATH, currentSession, installLogout, logout, persistSession, resetSessionForTest } from './session';
@@ -153,6 +159,27 @@ describe('logout', () => {
     await vi.waitFor(() => expect(uicCallCount('logout')).toBe(1));
     expect(preferences.getBool('KEY_PRIVACY_AGREEMENT')).toBe(false);
     expect(Object.values(POWER_KEYS).some((k) => preferences.has(k))).toBe(false);
+  });
+
+  it('revoking the consent at logout puts the device placeholders back; the next request carries no real id', async () => {
+    logoutHooks.push(serverLogoutHook, clearSessionHook, revokePrivacyAgreement, ...shellSessionHooks.logout);
+    installLogout(performLogout);
+    preferences.set('KEY_PRIVACY_AGREEMENT', true);
+    const realId = (await collectDeviceInfo()).deviceId;
+    expect(realId).not.toBe('no privacy agree');
+    await signIn('lina@wt');
+    await logout();
+    await vi.waitFor(() => expect(preferences.getBool('KEY_PRIVACY_AGREEMENT')).toBe(false));
+    expect(deviceInfo()).toMatchObject({ deviceId: 'no privacy agree', model: '', systemVersion: '', sdkLevel: 0, cpu: 'arm' });
+    const sent: (string | null)[] = [];
+    server.use(
+      http.get('*/api/after-logout', ({ request }) => {
+        sent.push(request.headers.get('VR-Device-ID'));
+        return ok();
+      }),
+    );
+    await getRequest(services.platform, '/api/after-logout');
+    expect(sent).toEqual(['no privacy agree']);
   });
 
   it('logging out before the session was ready fails the pending wait with "skip"; the next session has a new gate', async () => {

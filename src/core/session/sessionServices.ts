@@ -150,12 +150,6 @@ export function resetSessionReadyGate(): void {
 
 // ---- the moments ----
 
-let servicesStarted = false;
-export function sessionServicesStarted(): boolean {
-  return servicesStarted;
-}
-
-/** Session ready, second task: mark started, register the message table, open the database. */
 let afterDatabaseOpen: (() => Promise<void>) | null = null;
 
 /** The shell's work that waits for the message store (run after each successful open). */
@@ -163,8 +157,8 @@ export function setAfterDatabaseOpen(run: (() => Promise<void>) | null): void {
   afterDatabaseOpen = run;
 }
 
+/** Session ready, second task: register the message table, open the database. */
 export async function startSessionServices(): Promise<void> {
-  servicesStarted = true;
   registerMessageTable();
   try {
     await openMessageDatabase();
@@ -192,7 +186,6 @@ export async function clearSessionData(): Promise<void> {
 
 export function resetSessionServicesForTest(): void {
   stopAccountWatch();
-  servicesStarted = false;
   gate = new SessionReadyGate();
   configLoader = null;
   afterDatabaseOpen = null;

@@ -1,8 +1,8 @@
 /** The first-run marks written at launch. */
 import { preferences } from '@/core/storage/preferences';
 
-export const KEY_CREATED = '_KEY_CREATED';
-export const KEY_SHARED_DATA_VERSION = 'KEY_SHARED_DATA_VERSION';
+const KEY_CREATED = '_KEY_CREATED';
+const KEY_SHARED_DATA_VERSION = 'KEY_SHARED_DATA_VERSION';
 
 export async function firstRunStep(): Promise<void> {
   preferences.getBool(KEY_CREATED);

@@ -2,6 +2,7 @@
  * Navigation by route name. The router installs the navigator at start-up; screens and
  * services only call these functions.
  */
+import type { ReactNode } from 'react';
 import type { ArgsOf, RouteArgs, RouteName } from './routeTypes';
 
 export type Transition =
@@ -26,9 +27,16 @@ export interface NavigateOptions {
   durationMs?: number;
 }
 
+/** What a page pushed without a route name shows. */
+export type PageBuilder = () => ReactNode;
+
 export interface Navigator {
   navigateTo(name: string, args?: RouteArgs, options?: NavigateOptions): Promise<unknown>;
+  /** A page on the same stack without a route name. */
+  pushPage?(build: PageBuilder, options?: NavigateOptions): Promise<unknown>;
   pop(value?: unknown): void;
+  /** Closes every page above the first one. */
+  popToFirst?(): void;
   /** Rebuilds the tree below the root (after login and logout). */
   restart(): void;
   currentRouteName(): string;
@@ -65,6 +73,20 @@ export function navigateTo<T = unknown, N extends string = string>(name: N, ...[
 
 export function popPage(value?: unknown): void {
   need().pop(value);
+}
+
+/** Opens a page that has no route name on top of the stack; resolves with the value it is popped with. */
+export function pushPage<T = unknown>(build: PageBuilder, options?: NavigateOptions): Promise<T | undefined> {
+  const n = need();
+  if (!n.pushPage) throw new Error('navigator cannot push unnamed pages');
+  return n.pushPage(build, options) as Promise<T | undefined>;
+}
+
+/** Back to the first screen of the application. */
+export function popToFirst(): void {
+  const n = need();
+  if (!n.popToFirst) throw new Error('navigator cannot pop to the first page');
+  n.popToFirst();
 }
 
 /** Removes every page above the first and builds the home view anew. */

@@ -85,7 +85,7 @@ type InputOf<D> = D extends TypedArg<infer K, ArgMode, infer F> ? (F extends Arg
 type ReadOf<D> = D extends TypedArg<infer K, ArgMode, infer F> ? (F extends ArgDefs ? RouteReadArgs<F> : ArgReadValues[K]) : unknown;
 
 /** The argument map a caller passes; optional ones may travel as null. A route without arguments takes an empty map. */
-export type RouteInputArgs<A extends ArgDefs> = [keyof A] extends [never]
+type RouteInputArgs<A extends ArgDefs> = [keyof A] extends [never]
   ? Record<string, never>
   : Simplify<{ [K in KeysOf<A, 'req'>]: InputOf<A[K]> } & { [K in KeysOf<A, 'opt' | 'def'>]?: InputOf<A[K]> | null }>;
 
@@ -148,6 +148,7 @@ export function route<A extends ArgDefs = NoArgs, F extends RouteArgs = NoArgs>(
 /**
  * Every route group by name. Each routes.ts adds its group here by declaration merging:
  *   declare module '@/core/shell/routeTypes' { interface RouteGroups { web: typeof webRoutes } }
+ * @public the merging declarations are the users, which knip does not count
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the route groups
 export interface RouteGroups {}

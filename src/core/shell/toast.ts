@@ -1,38 +1,72 @@
-/** Short messages for the user; the one place that shows a toast. */
-import { logError } from '@/core/log/logger';
+/**
+ * Short messages for the user; the one place that shows a toast. Drawn with plain DOM from the
+ * first bundle, so a message shows even when no further code can be fetched (offline).
+ */
 
-type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+const TOAST_DURATION_MS = 2500;
+const TOAST_FADE_MS = 250;
 
-let toastApi: Promise<ToastApi> | null = null;
+const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+  zIndex: '10000',
+  maxWidth: 'calc(100vw - 48px)',
+  boxSizing: 'border-box',
+  padding: '6px 15px 7px 15px',
+  borderRadius: '5px',
+  background: 'rgba(0, 0, 0, 0.87)',
+  color: '#fff',
+  fontSize: '15px',
+  lineHeight: '1.4',
+  textAlign: 'center',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  pointerEvents: 'none',
+  opacity: '0',
+  transition: `opacity ${TOAST_FADE_MS}ms ease`,
+};
 
-// Loaded on first use: its animation code is not needed for the first screen.
-function loadToast(): Promise<ToastApi> {
-  toastApi ??= import('antd-mobile/es/components/toast').then(
-    (m) => m.default,
-    (e: unknown) => {
-      // A later toast tries again (the chunk may be reachable then).
-      toastApi = null;
-      throw e;
-    },
-  );
-  return toastApi;
+interface Shown {
+  el: HTMLElement;
+  timers: ReturnType<typeof setTimeout>[];
 }
 
-let lastShown: Promise<void> = Promise.resolve();
+let shown: Shown | null = null;
 
-export function showToast(text: string, durationMs = 2000): void {
-  if (!text) return;
-  lastShown = loadToast().then(
-    (Toast) => {
-      // The page may have gone while the code loaded (a closed test window).
-      if (typeof document !== 'undefined') Toast.show({ content: text, duration: durationMs });
-    },
-    (e: unknown) => logError(e),
+function removeShown(): void {
+  if (!shown) return;
+  for (const t of shown.timers) clearTimeout(t);
+  shown.el.remove();
+  shown = null;
+}
+
+/** Shows `text` centred for `durationMs`, fading in and out; a newer toast replaces it. */
+export function showToast(text: string, durationMs = TOAST_DURATION_MS): void {
+  if (!text || typeof document === 'undefined' || !document.body) return;
+  removeShown();
+  const el = document.createElement('div');
+  el.className = 'qw-toast';
+  el.setAttribute('role', 'status');
+  el.dir = 'ltr';
+  el.textContent = text;
+  Object.assign(el.style, TOAST_STYLE);
+  document.body.appendChild(el);
+  const entry: Shown = { el, timers: [] };
+  shown = entry;
+  // Read layout once so the opacity change below runs as a transition.
+  void el.offsetWidth;
+  el.style.opacity = '1';
+  entry.timers.push(
+    setTimeout(() => {
+      el.style.opacity = '0';
+      entry.timers.push(setTimeout(() => shown === entry && removeShown(), TOAST_FADE_MS));
+    }, durationMs),
   );
 }
 
-/** Tests: waits for the toasts asked for so far and removes them, so none renders after its test. */
+/** Tests: removes the toast on screen, so none outlives its test. */
 export async function settleToastsForTest(): Promise<void> {
-  await lastShown;
-  if (toastApi) (await toastApi.catch(() => null))?.clear();
+  removeShown();
 }

@@ -6,10 +6,8 @@
 import { logError, logErrorWithDetail } from '@/core/log/logger';
 import type { OoDb, SqlRequest, SqlRow, SqlValue } from './sqliteOps';
 
-export type { SqlRow, SqlValue } from './sqliteOps';
-
-export const MESSAGE_DATABASE_FILE = 'tolva_app.db';
-export const MESSAGE_DATABASE_VERSION = 4;
+const MESSAGE_DATABASE_FILE = 'tolva_app.db';
+const MESSAGE_DATABASE_VERSION = 4;
 
 export interface AppDatabase {
   /** One statement; `params` are bound, never spliced into the text. */
@@ -77,14 +75,14 @@ export const createStatements = new Map<string, string>();
 /** Key -> upgrade step, in registration order. */
 export const upgradeSteps = new Map<string, UpgradeStep>();
 
-export const MESSAGE_TABLE_SQL = 'CREATE TABLE Message (id INTEGER PRIMARY KEY, msgId STRING TEXT, title TEXT, content TEXT, time INTEGER, isRead INTEGER)';
+const MESSAGE_TABLE_SQL = 'CREATE TABLE Message (id INTEGER PRIMARY KEY, msgId STRING TEXT, title TEXT, content TEXT, time INTEGER, isRead INTEGER)';
 
 export function registerMessageTable(): void {
   createStatements.set('message', MESSAGE_TABLE_SQL);
 }
 
 /** Runs every creation statement in order; a failing one is logged and the rest still run. */
-export async function onCreateDatabase(db: AppDatabase, _version: number): Promise<void> {
+async function onCreateDatabase(db: AppDatabase, _version: number): Promise<void> {
   for (const [key, sql] of createStatements) {
     try {
       await db.execute(sql);
@@ -94,7 +92,7 @@ export async function onCreateDatabase(db: AppDatabase, _version: number): Promi
   }
 }
 
-export async function onUpgradeDatabase(db: AppDatabase, oldVersion: number, newVersion: number): Promise<void> {
+async function onUpgradeDatabase(db: AppDatabase, oldVersion: number, newVersion: number): Promise<void> {
   for (const step of upgradeSteps.values()) await step(db, oldVersion, newVersion);
 }
 
@@ -119,7 +117,7 @@ export function setDatabaseEngineForTest(factory: ((fileName: string) => Promise
 }
 
 /** The process-wide opening, awaited by the message store before its first query. */
-export let messageDatabaseOpening: Promise<AppDatabase> | null = null;
+let messageDatabaseOpening: Promise<AppDatabase> | null = null;
 
 export function openMessageDatabase(): Promise<AppDatabase> {
   if (messageDatabaseOpening) return messageDatabaseOpening;

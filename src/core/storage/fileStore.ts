@@ -1,45 +1,12 @@
 /**
  * Files of the app (user store, caches, daily logs, downloads): OPFS in the browser,
- * memory under Node. Paths are "/"-separated and relative to the app's root;
- * ".." segments are refused so that no caller can leave it.
+ * IndexedDB where the page cannot write OPFS, memory under Node. Paths are "/"-separated
+ * and relative to the app's root; ".." segments are refused so that no caller can leave it.
  */
-export interface FileInfo {
-  path: string;
-  size: number;
-  lastModified: number;
-}
+import { normalisePath, pathQueue, type FileInfo, type FileStore } from './fileStoreBase';
+import { IndexedDbFileStore, openFilesDatabase } from './indexedDbFileStore';
 
-export interface FileStore {
-  readText(path: string): Promise<string | null>;
-  readBlob(path: string): Promise<Blob | null>;
-  writeText(path: string, text: string): Promise<void>;
-  writeBlob(path: string, data: Blob): Promise<void>;
-  appendText(path: string, text: string): Promise<void>;
-  /** Streams into the file; used by downloads so that large files never sit in memory whole. */
-  writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<number>;
-  exists(path: string): Promise<boolean>;
-  remove(path: string): Promise<void>;
-  move(from: string, to: string): Promise<void>;
-  list(dir: string): Promise<FileInfo[]>;
-}
-
-export function normalisePath(path: string): string {
-  const parts = path.split('/').filter((p) => p !== '' && p !== '.');
-  if (parts.some((p) => p === '..' || p.includes('\\') || /[\u0000-\u001f]/.test(p))) {
-    throw new Error('不允许的文件路径: ' + path);
-  }
-  return '/' + parts.join('/');
-}
-
-/** The last segment of a name, stripped of separators and "..", safe to join under a folder. */
-export function safeBaseName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = last
-    .replace(/\.\.+/g, '.')
-    .replace(/[\u0000-\u001f]/g, '')
-    .trim();
-  return cleaned === '' || cleaned === '.' ? 'file' : cleaned;
-}
+export { normalisePath, safeBaseName, type FileStore } from './fileStoreBase';
 
 export class MemoryFileStore implements FileStore {
   private files = new Map<string, { data: Blob; lastModified: number }>();
@@ -110,8 +77,8 @@ export class MemoryFileStore implements FileStore {
  * The Origin Private File System. Writes go through writable streams (never a whole file in
  * memory); operations on one path run one after another so appends keep their order.
  */
-export class OpfsFileStore implements FileStore {
-  private locks = new Map<string, Promise<unknown>>();
+class OpfsFileStore implements FileStore {
+  private readonly serial = pathQueue();
 
   constructor(private root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
 
@@ -123,17 +90,6 @@ export class OpfsFileStore implements FileStore {
       typeof FileSystemFileHandle !== 'undefined' &&
       typeof FileSystemFileHandle.prototype.createWritable === 'function'
     );
-  }
-
-  private serial<T>(path: string, op: () => Promise<T>): Promise<T> {
-    const prev = this.locks.get(path) ?? Promise.resolve();
-    const next = prev.then(op, op);
-    const tail = next.catch(() => undefined);
-    this.locks.set(path, tail);
-    void tail.then(() => {
-      if (this.locks.get(path) === tail) this.locks.delete(path);
-    });
-    return next;
   }
 
   private async dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
@@ -276,12 +232,61 @@ function isNotFound(e: unknown): boolean {
   return n === 'NotFoundError' || n === 'TypeMismatchError';
 }
 
+export type FileStoreKind = 'opfs' | 'indexedDB' | 'memory';
+
+/** OPFS when the page can write it; IndexedDB where it cannot (private windows, no writable streams); memory last. */
+async function choosePersistentStore(): Promise<{ store: FileStore; kind: FileStoreKind }> {
+  if (OpfsFileStore.isSupported()) {
+    try {
+      const root = await navigator.storage.getDirectory();
+      return { store: new OpfsFileStore(() => Promise.resolve(root)), kind: 'opfs' };
+    } catch {
+      // refused (a private window): try the next one
+    }
+  }
+  if (IndexedDbFileStore.isSupported()) {
+    try {
+      return { store: new IndexedDbFileStore(await openFilesDatabase()), kind: 'indexedDB' };
+    } catch {
+      // refused as well
+    }
+  }
+  return { store: new MemoryFileStore(), kind: 'memory' };
+}
+
+/** Picks its backing store on first use, so that `fileStore()` can stay synchronous. */
+class ChosenFileStore implements FileStore {
+  readonly chosen = choosePersistentStore();
+  private async with<T>(op: (s: FileStore) => Promise<T>): Promise<T> {
+    return op((await this.chosen).store);
+  }
+  readText = (path: string) => this.with((s) => s.readText(path));
+  readBlob = (path: string) => this.with((s) => s.readBlob(path));
+  writeText = (path: string, text: string) => this.with((s) => s.writeText(path, text));
+  writeBlob = (path: string, data: Blob) => this.with((s) => s.writeBlob(path, data));
+  appendText = (path: string, text: string) => this.with((s) => s.appendText(path, text));
+  writeStream = (path: string, stream: ReadableStream<Uint8Array>) => this.with((s) => s.writeStream(path, stream));
+  exists = (path: string) => this.with((s) => s.exists(path));
+  remove = (path: string) => this.with((s) => s.remove(path));
+  move = (from: string, to: string) => this.with((s) => s.move(from, to));
+  list = (dir: string) => this.with((s) => s.list(dir));
+}
+
 let current: FileStore | null = null;
 
-/** The app's file store: OPFS where the browser has it, memory otherwise (Node, tests). */
+/** The app's file store: persistent where the browser has a way (see above), memory otherwise (Node, tests). */
 export function fileStore(): FileStore {
-  if (!current) current = OpfsFileStore.isSupported() ? new OpfsFileStore() : new MemoryFileStore();
+  if (!current) current = OpfsFileStore.isSupported() || IndexedDbFileStore.isSupported() ? new ChosenFileStore() : new MemoryFileStore();
   return current;
+}
+
+/** Where the files live: "memory" means they are gone after a reload. */
+export async function fileStoreKind(): Promise<FileStoreKind> {
+  const s = fileStore();
+  if (s instanceof ChosenFileStore) return (await s.chosen).kind;
+  if (s instanceof OpfsFileStore) return 'opfs';
+  if (s instanceof IndexedDbFileStore) return 'indexedDB';
+  return 'memory';
 }
 
 export function setFileStore(store: FileStore | null): void {

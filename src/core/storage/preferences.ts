@@ -2,7 +2,9 @@
  * Typed key-value preferences over localStorage (an in-memory map where there is none).
  * Values are stored as JSON so that numbers, booleans and lists keep their type.
  */
-export type PrefValue = string | number | boolean | string[] | null;
+import type { JsonMap } from '@/lib/json';
+
+type PrefValue = string | number | boolean | string[] | null;
 
 interface Backend {
   getItem(key: string): string | null;
@@ -46,7 +48,7 @@ function pickBackend(): Backend {
   return new MemoryBackend();
 }
 
-export class Preferences {
+class Preferences {
   constructor(private backend: Backend = pickBackend()) {}
 
   private read(key: string): unknown {
@@ -75,12 +77,12 @@ export class Preferences {
     return typeof v === 'number' && Number.isFinite(v) ? v : null;
   }
   /** A JSON object kept as text under `key`; absent, unreadable or not an object gives null. */
-  getJsonMap(key: string): Record<string, unknown> | null {
+  getJsonMap(key: string): JsonMap | null {
     const raw = this.getString(key);
     if (!raw) return null;
     try {
       const v: unknown = JSON.parse(raw);
-      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
     } catch {
       return null;
     }

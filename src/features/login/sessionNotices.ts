@@ -2,13 +2,14 @@
 import { showToast } from '@/core/shell/toast';
 import { installSessionNotices } from '@/core/session/notices';
 import { showMessageDialog } from './messageDialog';
+import { showFailure } from '@/features/login/failureToast';
 
-export const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
+const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
 export function installLoginNotices(): void {
   installSessionNotices({
     sessionExpired: () => showToast(LOGIN_EXPIRED_TEXT),
-    accountLoadFailed: (message) => showToast(message),
+    accountLoadFailed: (message) => showFailure(message),
     sessionEnded: (reason) => void showMessageDialog(reason),
   });
 }

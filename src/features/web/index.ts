@@ -1,5 +1,5 @@
 /** What other features use of the web pages. */
-export { HtmlContentView, ContentHeightNotifier, type HtmlContentViewProps } from './content/HtmlContentView';
+export { HtmlContentView, type HtmlContentViewProps } from './content/HtmlContentView';
 export { RichTextPreview } from './content/RichTextPreview';
 export type { ContentFrameController } from './content/contentMessages';
 export { ContentPage, type ContentPageProps } from './contentPage/ContentPage';
@@ -8,3 +8,4 @@ export type { AttachmentSheetArgs } from './attachment/AttachmentDownloadControl
 export { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachment/attachmentFiles';
 export { fetchSampleAddress } from './api';
 export { openDysyPage } from './routes';
+export { animateScrollTop } from './contentPage/animateScroll';

@@ -7,13 +7,18 @@ export function packageFileName(downloadUrl: string): string {
   return q >= 0 ? last.slice(0, q) : last;
 }
 
-// Backend texts become one safe path segment: no separators, no "..", no control characters.
-function segment(text: string): string {
-  return text.replace(/[\\/\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.');
+// Backend texts become plain names: no separators, no "..", no control characters.
+function plainName(text: string): string {
+  const name = text
+    .replace(/[\\/\u0000-\u001f\u007f]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .trim();
+  return name === '.' ? '' : name;
 }
 
-/** "/apk/" + version + "-" + file name. */
-export function updatePackagePath(version: string, downloadUrl: string): string {
-  const name = segment(`${version}-${packageFileName(downloadUrl)}`);
-  return '/apk/' + (name === '' || name === '.' || name === '-' ? 'package' : name);
+/** "/apk/" + version + "-" + file name; null when either name has nothing left. */
+export function updatePackagePath(version: string, downloadUrl: string): string | null {
+  const v = plainName(version);
+  const file = plainName(packageFileName(downloadUrl));
+  return v === '' || file === '' ? null : `/apk/${v}-${file}`;
 }

@@ -31,8 +31,3 @@ export function truncateChars(text: string, max: number): string {
   if (charCount(text) <= max) return text;
   return graphemes(text).slice(0, Math.max(0, max)).join('');
 }
-
-/** The UTF-16 offset that ends the first `chars` characters. */
-export function offsetOfChars(text: string, chars: number): number {
-  return truncateChars(text, chars).length;
-}

@@ -2,20 +2,20 @@
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-export function formatYearMonthDay(d: Date): string {
+function formatYearMonthDay(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
-export function formatMonthDayTime(d: Date): string {
+function formatMonthDayTime(d: Date): string {
   return `${d.getMonth() + 1}-${d.getDate()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
-export function formatHourMinute(d: Date): string {
+function formatHourMinute(d: Date): string {
   return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
 /** "YYYY-MM-DD HH:mm", zero-padded. */
-export function formatDateTime(d: Date): string {
+function formatDateTime(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 

@@ -2,11 +2,12 @@
  * Dropdown banners: any code fires "createDropdownBanner" with the banner's data; the host shows
  * each banner for its duration and a tap runs its callback.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { appEventBus } from './eventBus';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { bannerBus } from './bannerBus';
 import { rootSlots } from '@/core/shell/rootSlots';
+import './banner.css';
 
-export const CREATE_DROPDOWN_BANNER = 'createDropdownBanner';
+const CREATE_DROPDOWN_BANNER = 'createDropdownBanner';
 
 export interface BannerRequest {
   id?: number;
@@ -29,7 +30,7 @@ let nextKey = 1;
 let nextAnonymousId = -1;
 
 export function showDropdownBanner(req: BannerRequest): void {
-  appEventBus().fire(CREATE_DROPDOWN_BANNER, req);
+  bannerBus().fire(CREATE_DROPDOWN_BANNER, req);
 }
 
 function DropdownBannerView({ entry, onRemove }: { entry: BannerEntry; onRemove: (id: number) => void }) {
@@ -65,21 +66,11 @@ function DropdownBannerView({ entry, onRemove }: { entry: BannerEntry; onRemove:
     <div
       role="alert"
       onClick={() => dismiss(true)}
-      style={{
-        margin: '8px 8px 0',
-        padding: '10px 16px',
-        borderRadius: 8,
-        background: entry.color ?? '#FFFFFF',
-        boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
-        transform: shown ? 'translateY(0)' : 'translateY(-120%)',
-        opacity: shown ? 1 : 0,
-        transition: 'transform 200ms, opacity 200ms',
-        pointerEvents: 'auto',
-        ...entry.textStyle,
-      }}
+      className={shown ? 'qw-dropdown-banner qw-dropdown-banner-shown' : 'qw-dropdown-banner'}
+      style={{ background: entry.color, ...entry.textStyle }}
     >
-      {entry.title && <div style={{ fontWeight: 600, fontSize: 16 }}>{entry.title}</div>}
-      {entry.content && <div style={{ fontSize: 14 }}>{entry.content}</div>}
+      {entry.title && <div className="qw-dropdown-banner-title">{entry.title}</div>}
+      {entry.content && <div className="qw-dropdown-banner-content">{entry.content}</div>}
     </div>
   );
 }
@@ -89,7 +80,7 @@ export function DropdownBannerHost() {
   const [entries, setEntries] = useState<BannerEntry[]>([]);
   useEffect(() => {
     const subscriber = {};
-    return appEventBus().on(CREATE_DROPDOWN_BANNER, subscriber, (data) => {
+    return bannerBus().on(CREATE_DROPDOWN_BANNER, subscriber, (data) => {
       const req = (data ?? {}) as BannerRequest;
       const id = typeof req.id === 'number' ? req.id : nextAnonymousId--;
       setEntries((list) => [...list, { ...req, id, key: nextKey++ }]);
@@ -97,7 +88,7 @@ export function DropdownBannerHost() {
   }, []);
   const remove = (id: number) => setEntries((list) => list.filter((e) => e.id !== id));
   return (
-    <div data-testid="banner-host" style={{ position: 'fixed', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, zIndex: 1500, pointerEvents: 'none' }}>
+    <div data-testid="banner-host" className="qw-banner-host">
       {entries.map((e) => (
         <DropdownBannerView key={e.key} entry={e} onRemove={remove} />
       ))}
@@ -105,16 +96,7 @@ export function DropdownBannerHost() {
   );
 }
 
-function DropdownBannerLayer({ children }: { children: ReactNode }) {
-  return (
-    <>
-      {children}
-      <DropdownBannerHost />
-    </>
-  );
-}
-
-/** Puts the banner host around the home view; called once by the shell's start-up. */
+/** Mounts the banner host above the page stack, so a banner shows over any screen; called once by the shell's start-up. */
 export function installDropdownBannerHost(): void {
-  if (!rootSlots.homeWrappers.includes(DropdownBannerLayer)) rootSlots.homeWrappers.push(DropdownBannerLayer);
+  if (!rootSlots.overlays.includes(DropdownBannerHost)) rootSlots.overlays.push(DropdownBannerHost);
 }

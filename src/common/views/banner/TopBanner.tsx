@@ -1,6 +1,7 @@
 /** A notice that slides in from above; an upward swipe or its close dismisses it. */
 import { useEffect, useRef, useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
+import './banner.css';
 
 export interface TopBannerProps {
   title?: string;
@@ -29,7 +30,6 @@ export function TopBanner({ title, message, onDismiss, onRemoved }: TopBannerPro
     onDismiss?.();
     removal.current = setTimeout(() => onRemoved?.(), 200);
   };
-  const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' });
   return (
     <div
       role="status"
@@ -38,24 +38,13 @@ export function TopBanner({ title, message, onDismiss, onRemoved }: TopBannerPro
         if (startY.current !== null && startY.current - e.clientY > 20) dismiss();
         startY.current = null;
       }}
-      style={{
-        margin: 8,
-        padding: '10px 16px',
-        borderRadius: 5,
-        background: '#fff',
-        minHeight: 88,
-        boxSizing: 'border-box',
-        boxShadow: '0 2px 8px rgba(0,0,0,0.1)',
-        transform: shown ? 'translateY(0)' : 'translateY(-120px)',
-        transition: 'transform 180ms',
-        position: 'relative',
-      }}
+      className={shown ? 'qw-top-banner qw-top-banner-shown' : 'qw-top-banner'}
     >
-      <button type="button" aria-label="关闭" onClick={dismiss} style={{ position: 'absolute', right: 8, top: 8, border: 0, background: 'none' }}>
+      <button type="button" aria-label="关闭" onClick={dismiss} className="qw-top-banner-close">
         <CloseOutline />
       </button>
-      {title && <div style={{ fontWeight: 700, fontSize: 16, ...clamp(2) }}>{title}</div>}
-      <div style={{ fontSize: 14, ...clamp(title ? 4 : 6) }}>{message}</div>
+      {title && <div className="qw-top-banner-title">{title}</div>}
+      <div className={title ? 'qw-top-banner-message' : 'qw-top-banner-message qw-top-banner-message-alone'}>{message}</div>
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DropdownBannerHost, showDropdownBanner } from './DropdownBanner';
-import { NamedEventBus, resetAppEventBusForTest } from './eventBus';
+import { NamedEventBus, resetBannerBusForTest } from './bannerBus';
 import { TopBanner } from './TopBanner';
 
 afterEach(() => {
   vi.useRealTimers();
-  resetAppEventBusForTest();
+  resetBannerBusForTest();
 });
 
 describe('named-event bus', () => {

@@ -1,7 +1,7 @@
 /** The bar at the foot of form and detail pages: one to three text buttons, or one held view. */
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { palette } from '@/common/views/theme';
+import './bars.css';
 
 export interface BottomActionBarProps {
   mainLabel: string;
@@ -38,38 +38,22 @@ export function bottomBarButtons(p: BottomActionBarProps): ButtonSpec[] {
   ];
 }
 
-const barShadow = '0 -3px 18px rgba(0,0,0,0.06)';
-
 export function BottomActionBar(p: BottomActionBarProps) {
   const buttons = bottomBarButtons(p);
   return (
-    <div
-      data-testid="bottom-action-bar"
-      style={{
-        background: '#fff',
-        height: 'calc(68px + env(safe-area-inset-bottom, 0px))',
-        padding: '0 16px env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-        boxShadow: barShadow,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
+    <div data-testid="bottom-action-bar" className="qw-action-bar">
       {buttons.map((b) => {
-        const border = b.color ?? palette.main;
-        const style: CSSProperties = {
-          flex: '1 1 0%',
-          minHeight: 40,
-          border: `1px solid ${border}`,
-          borderRadius: 4,
-          fontSize: 16,
-          fontWeight: 400,
-          background: b.highlighted ? palette.main : 'transparent',
-          color: b.color ?? (b.highlighted ? palette.block : palette.main),
-        };
+        // A caller's colour colours border and label; otherwise the main colour does.
+        const style: CSSProperties | undefined = b.color ? { border: `1px solid ${b.color}`, color: b.color } : undefined;
         return (
-          <button key={b.label} type="button" style={style} data-highlighted={b.highlighted} onClick={() => b.onTap?.()}>
+          <button
+            key={b.label}
+            type="button"
+            className={b.highlighted ? 'qw-action-bar-button qw-action-bar-button-highlighted' : 'qw-action-bar-button'}
+            style={style}
+            data-highlighted={b.highlighted}
+            onClick={() => b.onTap?.()}
+          >
             {b.label}
           </button>
         );
@@ -78,25 +62,28 @@ export function BottomActionBar(p: BottomActionBarProps) {
   );
 }
 
-/** Holds one view (for example an outlined button); the view handles its own taps. */
+/**
+ * Holds one view (for example an outlined button); the view handles its own taps.
+ * @awaitsCaller the detail pages of manuscripts, material and tasks
+ */
 export function SingleViewBottomBar({ children }: { children: ReactNode }) {
   const [pressed, setPressed] = useState(false);
   return (
-    <div style={{ background: '#fff', minHeight: 88, boxShadow: barShadow, paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+    <div className="qw-single-bar">
       <div
         onPointerDown={() => setPressed(true)}
         onPointerUp={() => setPressed(false)}
         onPointerLeave={() => setPressed(false)}
-        style={{ margin: '12px 16px', minHeight: 44, borderRadius: 8, opacity: pressed ? 0.4 : 1, display: 'flex', alignItems: 'center' }}
+        className={pressed ? 'qw-single-bar-hold qw-single-bar-hold-pressed' : 'qw-single-bar-hold'}
       >
-        <div style={{ width: '100%' }}>{children}</div>
+        <div className="qw-single-bar-view">{children}</div>
       </div>
     </div>
   );
 }
 
 /** The single bottom button of a detail page. */
-export interface BottomActionButton {
+interface BottomActionButton {
   label: string;
   onPressed: () => void;
   enabled?: boolean;
@@ -104,27 +91,17 @@ export interface BottomActionButton {
   color?: string;
 }
 
+/** @awaitsCaller the detail pages of manuscripts, material and tasks */
 export function BottomActionButtonView({ label, onPressed, enabled = true, busy = false, color }: BottomActionButton) {
   return (
     <button
       type="button"
       disabled={!enabled || busy}
       onClick={onPressed}
-      style={{
-        width: '100%',
-        height: 44,
-        border: 0,
-        borderRadius: 4,
-        fontSize: 16,
-        color: '#fff',
-        background: color ?? palette.main,
-        opacity: enabled ? 1 : 0.5,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={enabled ? 'qw-bottom-button' : 'qw-bottom-button qw-bottom-button-off'}
+      style={color ? { background: color } : undefined}
     >
-      {busy ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : label}
+      {busy ? <SpinLoading color="white" className="qw-bar-spin" /> : label}
     </button>
   );
 }
@@ -149,6 +126,7 @@ export function DebouncedButton({
   return (
     <div style={{ margin }}>
       <button
+        className="qw-debounced-button"
         type="button"
         onClick={() => {
           if (!enabled.current || isBusy) return;
@@ -156,20 +134,9 @@ export function DebouncedButton({
           setTimeout(() => (enabled.current = true), 500);
           onTap();
         }}
-        style={{
-          height: 32,
-          padding: '0 15px',
-          border: 0,
-          borderRadius: radius,
-          background: color,
-          color: '#fff',
-          fontSize: 14,
-          fontWeight: 600,
-          display: 'inline-flex',
-          alignItems: 'center',
-        }}
+        style={{ borderRadius: radius, background: color }}
       >
-        {isBusy ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : label}
+        {isBusy ? <SpinLoading color="white" className="qw-bar-spin" /> : label}
       </button>
     </div>
   );

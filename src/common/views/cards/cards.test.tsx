@@ -42,6 +42,9 @@ describe('contact rows', () => {
     expect(screen.getByText('新闻部, 编辑部')).toBeInTheDocument();
     rerender(<MemberRow member={{ userName: '王五', isAdmin: '0', departmentNames: [] }} showDepartments />);
     expect(screen.queryByText('管理员')).toBeNull();
+    rerender(<MemberRow member={{ name: '赵六', departments: [{ name: '要闻组' }, { name: '编委会' }] }} showDepartments />);
+    expect(screen.getByText('赵六')).toBeInTheDocument();
+    expect(screen.getByText('要闻组, 编委会')).toBeInTheDocument();
   });
 
   it('a department without an id has no arrow and ignores taps', () => {

@@ -1,19 +1,38 @@
 /** Topic, clue and contact cards and rows: they show what they are given; taps go to the caller. */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { Avatar } from '@/common/views/icons/Avatar';
-import { assetUrl, black } from '@/common/views/theme';
 import { formatDurationMs } from '@/lib/format/time';
+import '@/common/views/shared.css';
+import './cards.css';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
-
-/** A picture recoloured through a mask (the asset's shape in `color`). */
-export function MaskIcon({ asset, color, width, height = width }: { asset: string; color: string; width: number; height?: number }) {
-  const src = /^(https?:|\/)/.test(asset) ? asset : assetUrl(asset);
-  const url = `url("${src.replace(/["\\]/g, '')}") center / contain no-repeat`;
-  return <span aria-hidden style={{ display: 'inline-block', width, height, background: color, WebkitMask: url, mask: url, flex: 'none' }} />;
+/**
+ * A picture recoloured through a mask (the asset's shape in `color`). Without a colour it takes
+ * the text colour, so a class on it or on its parent colours it.
+ */
+export function MaskIcon({
+  asset,
+  color,
+  width,
+  height = width,
+  className,
+}: {
+  asset: PictureName;
+  color?: string;
+  width: number;
+  height?: number;
+  className?: string;
+}) {
+  const url = `url("${picture(asset)}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden
+      className={className ? 'qw-mask-icon ' + className : 'qw-mask-icon'}
+      style={{ width, height, background: color, WebkitMask: url, mask: url }}
+    />
+  );
 }
 
 export function CoverThumbnail({ url, radius = 10 }: { url?: string | null; radius?: number }) {
@@ -22,25 +41,10 @@ export function CoverThumbnail({ url, radius = 10 }: { url?: string | null; radi
 
 export function VideoCover({ url, durationMs }: { url?: string | null; durationMs?: number | null }) {
   return (
-    <div style={{ position: 'relative', width: 90, height: 70, flex: 'none' }}>
+    <div className="qw-video-cover">
       <CoverThumbnail url={url} />
       {durationMs !== null && durationMs !== undefined && (
-        <span
-          data-testid="duration-badge"
-          style={{
-            position: 'absolute',
-            right: 5,
-            bottom: 4,
-            minWidth: 32,
-            textAlign: 'center',
-            fontSize: 10,
-            color: '#fff',
-            background: 'rgba(0,0,0,0.4)',
-            borderRadius: 16,
-            padding: '0 4px',
-            boxSizing: 'border-box',
-          }}
-        >
+        <span data-testid="duration-badge" className="qw-video-cover-duration">
           {formatDurationMs(durationMs)}
         </span>
       )}
@@ -48,10 +52,11 @@ export function VideoCover({ url, durationMs }: { url?: string | null; durationM
   );
 }
 
+/** @awaitsCaller the topic lists */
 export function TopicErrorPlaceholder() {
   return (
-    <div style={{ background: '#EFEFEF', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <img src={assetUrl('assets/images/topic_error_occupy2.webp')} alt="" />
+    <div className="qw-topic-error">
+      <img src={picture('assets/images/topic_error_occupy2.webp')} alt="" />
     </div>
   );
 }
@@ -63,59 +68,39 @@ export interface TopicCardRecord {
   heat?: number | string | null;
 }
 
-const RANK_COLORS = ['#F5483B', '#FF8B38', '#FFC53D'];
-const COMMON_BADGE = '#4285F4';
-
+/** The colour names of a card's rank badge and heat: the first three hot places have their own. */
 export function topicCardColors(index: number, hotList: boolean): { badge: string; heat: string; rankOwn: boolean } {
-  if (hotList && index < 3) return { badge: RANK_COLORS[index], heat: RANK_COLORS[index], rankOwn: true };
-  return { badge: COMMON_BADGE, heat: black(0.45), rankOwn: false };
+  if (hotList && index < 3) return { badge: `rank-${index + 1}`, heat: `rank-${index + 1}`, rankOwn: true };
+  return { badge: 'blue', heat: 'black-45', rankOwn: false };
 }
 
 export function TopicCard({ index, hotList, record }: { index: number; hotList: boolean; record: TopicCardRecord }) {
   const colors = topicCardColors(index, hotList);
   const highlighted = hotList && index <= 2;
-  const chipColor = highlighted ? '#819CCB' : 'rgba(0,0,0,0.45)';
   return (
-    <div data-testid="topic-card" style={{ display: 'flex', height: 70, marginBottom: 15, gap: 10 }}>
-      <div style={{ position: 'relative' }}>
+    <div data-testid="topic-card" className="qw-topic-card">
+      <div className="qw-topic-card-cover">
         <CoverThumbnail url={record.cover ?? ''} radius={8} />
         {hotList && (
-          <span
-            data-testid="rank-badge"
-            data-color={colors.badge}
-            style={{ position: 'absolute', left: 0, top: 0, width: 28, height: 26, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <span style={{ position: 'absolute', inset: 0 }}>
-              <MaskIcon asset="assets/images/clue_index.webp" color={colors.badge} width={28} height={26} />
+          <span data-testid="rank-badge" data-color={colors.badge} className={'qw-topic-card-rank qw-fg-' + colors.badge}>
+            <span className="qw-topic-card-rank-mark">
+              <MaskIcon asset="assets/images/clue_index.webp" width={28} height={26} />
             </span>
-            <span style={{ position: 'relative', color: '#fff', fontSize: 12 }}>{index + 1}</span>
+            <span className="qw-topic-card-rank-number">{index + 1}</span>
           </span>
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 40, fontSize: 14, lineHeight: 1.5, ...clamp(2) }}>{record.title ?? ''}</div>
-        <div style={{ height: 6 }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span
-            data-testid="report-chip"
-            data-highlighted={highlighted}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              fontSize: 12,
-              color: chipColor,
-              background: highlighted ? 'rgba(215,234,255,0.2)' : 'rgba(218,218,218,0.2)',
-              padding: '0 6px',
-              borderRadius: 4,
-            }}
-          >
-            <MaskIcon asset="assets/images/essay.webp" color={chipColor} width={12} />
+      <div className="qw-topic-card-body">
+        <div className="qw-topic-card-title">{record.title ?? ''}</div>
+        <div className="qw-topic-card-gap" />
+        <div className="qw-topic-card-foot">
+          <span data-testid="report-chip" data-highlighted={highlighted} className={'qw-topic-card-chip' + (highlighted ? ' qw-topic-card-chip-hot' : '')}>
+            <MaskIcon asset="assets/images/essay.webp" width={12} />
             {record.relatedCount ?? 0}条相关报道
           </span>
           {hotList && (
-            <span data-testid="heat" data-color={colors.heat} style={{ display: 'inline-flex', alignItems: 'center', fontSize: 14, color: colors.heat }}>
-              <MaskIcon asset="assets/images/heat.webp" color={colors.heat} width={17} />
+            <span data-testid="heat" data-color={colors.heat} className={'qw-topic-card-heat qw-fg-' + colors.heat}>
+              <MaskIcon asset="assets/images/heat.webp" width={17} />
               {record.heat ?? 0}万
             </span>
           )}
@@ -125,62 +110,65 @@ export function TopicCard({ index, hotList, record }: { index: number; hotList: 
   );
 }
 
+/** @awaitsCaller the topic and contacts screens */
 export function PersonChip({ avatarUrl, name }: { avatarUrl?: string | null; name: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, background: 'rgba(0,0,0,0.05)', borderRadius: 20, padding: '2px 8px 2px 2px' }}>
-      <span style={{ border: '0.5px solid #DDDDDD', borderRadius: 16, display: 'inline-flex' }}>
+    <span className="qw-person-chip">
+      <span className="qw-person-chip-ring">
         <Avatar userName={name} avatarUrl={avatarUrl} width={16} height={16} />
       </span>
-      <span style={{ fontSize: 12, maxWidth: 65, ...ellipsis }}>{name}</span>
+      <span className="qw-person-chip-name qw-ellipsis">{name}</span>
     </span>
   );
 }
 
+/** @awaitsCaller the topic and linkage-task screens */
 export function FunctionTile({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
-    <div role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }}>
+    <div role="button" onClick={onTap} className="qw-function-tile">
       <img src={icon} alt="" width={42} height={42} />
-      <span style={{ width: 84, height: 35, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{label}</span>
+      <span className="qw-function-tile-label">{label}</span>
     </div>
   );
 }
 
-/** A disabled tile is shown dimmed and does nothing. */
+/**
+ * A disabled tile is shown dimmed and does nothing.
+ * @awaitsCaller the topic and linkage-task screens
+ */
 export function LargeFunctionTile({ icon, label, enabled = true, onTap }: { icon: string; label: string; enabled?: boolean; onTap?: () => void }) {
   return (
-    <div
-      role="button"
-      aria-disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: enabled ? 1 : 0.4 }}
-    >
+    <div role="button" aria-disabled={!enabled} onClick={enabled ? onTap : undefined} className={'qw-large-tile' + (enabled ? '' : ' qw-large-tile-off')}>
       <img src={icon} alt="" width={42} height={42} />
-      <span style={{ fontSize: 16 }}>{label}</span>
+      <span className="qw-large-tile-label">{label}</span>
     </div>
   );
 }
 
 export interface MemberRecord {
   userName?: string | null;
+  /** The contacts record's name (taken before `userName`). */
+  name?: string | null;
   avatarUrl?: string | null;
   /** "1" marks an administrator. */
   isAdmin?: string | null;
   departmentNames?: string[] | null;
+  /** The contacts record's departments (their names, when `departmentNames` is absent). */
+  departments?: readonly { name?: string | null }[] | null;
 }
 
 export function MemberRow({ member, showDepartments, onOpen }: { member: MemberRecord; showDepartments?: boolean; onOpen?: () => void }) {
-  const deps = (member.departmentNames ?? []).join(', ');
+  const name = member.name ?? member.userName ?? '';
+  const deps = (member.departmentNames ?? member.departments?.map((d) => d.name ?? '') ?? []).join(', ');
   return (
-    <div role="button" onClick={onOpen} style={{ height: 60, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}>
-      <Avatar userName={member.userName} avatarUrl={member.avatarUrl} width={36} height={36} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={ellipsis}>{member.userName ?? ''}</span>
-          {member.isAdmin === '1' && (
-            <span style={{ color: '#4285F4', fontSize: 10, border: '1px solid #4285F4', borderRadius: 4, padding: '0 3px' }}>管理员</span>
-          )}
+    <div role="button" onClick={onOpen} className="qw-contact-row qw-member-row">
+      <Avatar userName={name} avatarUrl={member.avatarUrl} width={36} height={36} />
+      <div className="qw-member-row-names">
+        <div className="qw-member-row-line">
+          <span className="qw-ellipsis">{name}</span>
+          {member.isAdmin === '1' && <span className="qw-member-row-admin">管理员</span>}
         </div>
-        {showDepartments && deps !== '' && <div style={{ fontSize: 12, color: black(0.3), ...ellipsis }}>{deps}</div>}
+        {showDepartments && deps !== '' && <div className="qw-member-row-departments">{deps}</div>}
       </div>
     </div>
   );
@@ -195,9 +183,9 @@ export interface DepartmentRecord {
 export function DepartmentRow({ department, showLevelIcon, onOpen }: { department: DepartmentRecord; showLevelIcon?: boolean; onOpen?: () => void }) {
   const hasId = department.id !== null && department.id !== undefined && department.id !== '';
   return (
-    <div role="button" onClick={hasId ? onOpen : undefined} style={{ height: 46, display: 'flex', alignItems: 'center', gap: 6, padding: '0 16px' }}>
-      {showLevelIcon && <img src={assetUrl('assets/images/level.webp')} alt="" width={14} height={14} />}
-      <span style={{ flex: 1, ...ellipsis }}>
+    <div role="button" onClick={hasId ? onOpen : undefined} className="qw-department-row">
+      {showLevelIcon && <img src={picture('assets/images/level.webp')} alt="" width={14} height={14} />}
+      <span className="qw-department-row-name qw-ellipsis">
         {department.name ?? ''}（{department.memberCount ?? 0}）
       </span>
       {hasId && <RightOutline data-testid="department-arrow" />}
@@ -207,22 +195,8 @@ export function DepartmentRow({ department, showLevelIcon, onOpen }: { departmen
 
 export function ContactSearchBar({ onOpen }: { onOpen: () => void }) {
   return (
-    <div
-      role="button"
-      onClick={onOpen}
-      style={{
-        height: 42,
-        borderRadius: 21,
-        background: '#EFEFEF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        color: '#9E9E9E',
-        fontSize: 14,
-      }}
-    >
-      <MaskIcon asset="assets/images/task_search.webp" color="#9E9E9E" width={16} />
+    <div role="button" onClick={onOpen} className="qw-contact-search">
+      <MaskIcon asset="assets/images/task_search.webp" width={16} />
       搜索联系人
     </div>
   );
@@ -230,42 +204,38 @@ export function ContactSearchBar({ onOpen }: { onOpen: () => void }) {
 
 export function ResponsibleUnitRow({ name, onTap }: { name?: string | null; onTap?: () => void }) {
   return (
-    <div role="button" onClick={onTap} style={{ height: 60, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}>
-      <span
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          background: '#EFEFEF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <img src={assetUrl('assets/images/linkage_responsible_unit.webp')} alt="" width={16} height={16} />
+    <div role="button" onClick={onTap} className="qw-contact-row">
+      <span className="qw-unit-row-icon">
+        <img src={picture('assets/images/linkage_responsible_unit.webp')} alt="" width={16} height={16} />
       </span>
-      <span style={ellipsis}>{name ?? ''}</span>
+      <span className="qw-ellipsis">{name ?? ''}</span>
     </div>
   );
 }
 
-/** A 107×32 tag drawn for a non-empty text. */
+/**
+ * A 107×32 tag drawn for a non-empty text.
+ * @awaitsCaller the topic and linkage-task screens
+ */
 export function PaintedLabel({ text }: { text?: string | null }) {
   if (!text) return null;
   return (
     <svg width={107} height={32} viewBox="0 0 107 32" role="img" aria-label={text}>
-      <path d="M4 0 H103 Q107 0 107 4 V28 Q107 32 103 32 H12 L0 16 Z" fill="#E8F0FB" />
-      <text x={59} y={21} textAnchor="middle" fontSize={13} fill="#4285F4">
+      <path d="M4 0 H103 Q107 0 107 4 V28 Q107 32 103 32 H12 L0 16 Z" className="qw-painted-label-ground" />
+      <text x={59} y={21} textAnchor="middle" fontSize={13} className="qw-painted-label-text">
         {text}
       </text>
     </svg>
   );
 }
 
+/**
+ * Without a colour the border is the light grey of the shared views.
+ * @awaitsCaller the topic and linkage-task screens
+ */
 export function DashedBorder({
   children,
-  color = '#BDBDBD',
+  color,
   dash = [4, 3],
   radius = 4,
 }: {
@@ -275,9 +245,9 @@ export function DashedBorder({
   radius?: number;
 }) {
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="qw-dashed">
       {children}
-      <svg style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' }}>
+      <svg className="qw-dashed-frame">
         <rect
           x={0.5}
           y={0.5}
@@ -285,7 +255,8 @@ export function DashedBorder({
           height="calc(100% - 1px)"
           rx={radius}
           fill="none"
-          stroke={color}
+          className="qw-dashed-line"
+          style={color ? { stroke: color } : undefined}
           strokeWidth={1}
           strokeDasharray={dash.join(' ')}
         />

@@ -1,23 +1,6 @@
-/** Pieces of the approval filter sheet: its header and the audit-status chips. */
+/** Pieces of the approval filter sheet: the audit-status chips. */
 import type { AuditStatus } from '@/common/models/enums';
-import { useSheetClose } from '@/common/views/sheet/bottomSheet';
-
-export function ApprovalFilterHeader({ onClose }: { onClose?: () => void }) {
-  const close = useSheetClose();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 20 }}>
-      <div style={{ flex: 1, textAlign: 'center', fontSize: 16 }}>筛选</div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose ?? (() => close())}
-        style={{ margin: '8px 8px 8px 0', border: 0, background: 'none', fontSize: 18, cursor: 'pointer' }}
-      >
-        ×
-      </button>
-    </div>
-  );
-}
+import './filters.css';
 
 function sameStatuses(a: readonly AuditStatus[] | undefined, b: readonly AuditStatus[] | undefined): boolean {
   if (!a || !b) return a === b;
@@ -46,9 +29,9 @@ export function AuditStatusSection({ statuses, allValue, onChange, screenWidth }
     ['手动驳回', ['REJECT']],
   ];
   return (
-    <div style={{ marginBottom: 24 }}>
-      <div style={{ fontSize: 14, marginBottom: 8 }}>审核状态</div>
-      <div style={{ display: 'flex', gap: 8 }}>
+    <div className="qw-audit-statuses">
+      <div className="qw-audit-statuses-title">审核状态</div>
+      <div className="qw-audit-statuses-chips">
         {chips.map(([label, value]) => {
           const on = sameStatuses(statuses, value);
           return (
@@ -57,16 +40,8 @@ export function AuditStatusSection({ statuses, allValue, onChange, screenWidth }
               key={label}
               aria-pressed={on}
               onClick={() => onChange(value ? [...value] : value)}
-              style={{
-                width,
-                height,
-                fontSize: 12,
-                borderRadius: 4,
-                cursor: 'pointer',
-                background: on ? 'rgba(66,133,244,0.1)' : 'transparent',
-                border: `1px solid ${on ? '#4285F4' : '#BFBFBF'}`,
-                color: on ? '#4285F4' : 'rgba(0,0,0,0.45)',
-              }}
+              className={on ? 'qw-audit-status qw-audit-status-on' : 'qw-audit-status'}
+              style={{ width, height }}
             >
               {label}
             </button>

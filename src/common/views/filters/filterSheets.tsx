@@ -6,6 +6,7 @@ import { useReducer, type ReactNode } from 'react';
 import type { DateRange } from '@/common/views/pickers/dateMath';
 import { showBottomSheet, SheetScaffold } from '@/common/views/sheet/bottomSheet';
 import type { FunctionType } from '@/common/models/enums';
+import './filters.css';
 
 /** The part of a list filter record the sheets know: both times in epoch milliseconds, or neither. */
 export interface TimeRangeFilter {
@@ -44,12 +45,6 @@ function writeTimes(filter: TimeRangeFilter, range: DateRange | undefined) {
   filter.endTime = range ? range.end.getTime() : undefined;
 }
 
-const outlined = (main: string) =>
-  ({ flex: 1, height: 44, fontSize: 16, borderRadius: 4, border: `1px solid ${main}`, background: '#fff', color: main, cursor: 'pointer' }) as const;
-const filled = (main: string) =>
-  ({ flex: 1, height: 44, fontSize: 16, borderRadius: 4, border: 0, background: main, color: '#fff', cursor: 'pointer' }) as const;
-const MAIN = 'var(--app-color-main, #4285F4)';
-
 function FilterFrame<F>({
   working,
   editor,
@@ -64,13 +59,13 @@ function FilterFrame<F>({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <SheetScaffold
-      title={<span style={{ fontSize: 16, fontWeight: 'bold' }}>筛选</span>}
+      title={<span className="qw-filter-title">筛选</span>}
       bottomButtons={[
-        <div key="b" style={{ display: 'flex' }}>
-          <button type="button" style={{ ...outlined(MAIN), marginRight: 7 }} onClick={onReset}>
+        <div key="b" className="qw-filter-buttons">
+          <button type="button" className="qw-filter-button qw-filter-reset" onClick={onReset}>
             重置
           </button>
-          <button type="button" style={filled(MAIN)} onClick={onConfirm}>
+          <button type="button" className="qw-filter-button qw-filter-confirm" onClick={onConfirm}>
             确定
           </button>
         </div>,
@@ -168,10 +163,7 @@ export function openApprovalFilterSheet<F>(
   editor: (filter: F, onDone: () => void, tab: ApprovalTab, close: () => void) => ReactNode,
 ): Promise<void> {
   return showBottomSheet<void>((close) => (
-    <div
-      data-testid="approval-filter-sheet"
-      style={{ width: '100vw', background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}
-    >
+    <div data-testid="approval-filter-sheet" className="qw-approval-filter-sheet">
       {editor(filter, onDone, tab, () => close())}
     </div>
   )).then(() => undefined);

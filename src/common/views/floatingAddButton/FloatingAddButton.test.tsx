@@ -26,16 +26,19 @@ describe('floating add button', () => {
     expect(releaseOffset({ fromRight, fromBottom: 300 }, W)).toEqual({ fromRight: expected, fromBottom: 300 });
   });
 
-  it('taps without moving and settles after a drag', () => {
+  it('taps on the click that ends a touch (not before it), and settles after a drag without tapping', () => {
     const onTap = vi.fn();
     render(<FloatingAddButton color="#2774F6" onTap={onTap} />);
     const b = screen.getByTestId('floating-add-button');
     fireEvent.pointerDown(b, { pointerId: 1, clientX: 300, clientY: 600 });
     fireEvent.pointerUp(b, { pointerId: 1, clientX: 300, clientY: 600 });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(b);
     expect(onTap).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(b, { pointerId: 2, clientX: 300, clientY: 600 });
     fireEvent.pointerMove(b, { pointerId: 2, clientX: -400, clientY: 500 });
     fireEvent.pointerUp(b, { pointerId: 2, clientX: -400, clientY: 500 });
+    fireEvent.click(b);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(b.style.right).toBe(window.innerWidth - 78 + 'px');
     expect(b.style.bottom).toBe('124px');

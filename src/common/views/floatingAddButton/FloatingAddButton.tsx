@@ -1,14 +1,16 @@
 /**
  * A round add button floating over a page: dragged freely within fixed bounds, settling
- * against the nearer side edge on release; a tap runs `onTap`.
+ * against the nearer side edge on release; a tap runs `onTap`. The tap acts on the click,
+ * the last event of a touch, so what it opens never receives that touch's click itself.
  */
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
+import './floatingAddButton.css';
 
-export const BUTTON_SIZE = 54;
-export const EDGE_MARGIN = 24;
+const BUTTON_SIZE = 54;
+const EDGE_MARGIN = 24;
 /** Kept clear above the button: two bars of 56 and the button itself. */
-export const TOP_RESERVE = 56 + 56 + 54;
+const TOP_RESERVE = 56 + 56 + 54;
 const TAP_SLOP = 6;
 
 export interface ButtonOffset {
@@ -37,12 +39,15 @@ export function releaseOffset(o: ButtonOffset, width: number): ButtonOffset {
 
 const screenSize = () => ({ w: window.innerWidth, h: window.innerHeight });
 
-export function FloatingAddButton({ color, onTap, label = '新建' }: { color: string; onTap: () => void; label?: string }) {
+/** In the main colour unless given another. */
+export function FloatingAddButton({ color, onTap, label = '新建' }: { color?: string; onTap: () => void; label?: string }) {
   const [offset, setOffset] = useState<ButtonOffset>(initialOffset);
   const drag = useRef<{ x: number; y: number; moved: number; id: number } | null>(null);
+  const dragged = useRef(false);
 
   const down = (e: ReactPointerEvent<HTMLButtonElement>) => {
     drag.current = { x: e.clientX, y: e.clientY, moved: 0, id: e.pointerId };
+    dragged.current = false;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const move = (e: ReactPointerEvent<HTMLButtonElement>) => {
@@ -60,11 +65,8 @@ export function FloatingAddButton({ color, onTap, label = '新建' }: { color: s
   const up = (e: ReactPointerEvent<HTMLButtonElement>) => {
     const d = drag.current;
     drag.current = null;
-    if (!d || d.id !== e.pointerId) return;
-    if (d.moved <= TAP_SLOP) {
-      onTap();
-      return;
-    }
+    if (!d || d.id !== e.pointerId || d.moved <= TAP_SLOP) return;
+    dragged.current = true;
     setOffset((o) => releaseOffset(o, screenSize().w));
   };
 
@@ -77,28 +79,13 @@ export function FloatingAddButton({ color, onTap, label = '新建' }: { color: s
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={() => (drag.current = null)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
+      onClick={() => {
+        // a drag ends without a tap
+        if (!dragged.current) onTap();
+        dragged.current = false;
       }}
-      style={{
-        position: 'absolute',
-        right: offset.fromRight,
-        bottom: offset.fromBottom,
-        width: BUTTON_SIZE,
-        height: BUTTON_SIZE,
-        borderRadius: BUTTON_SIZE / 2,
-        border: 0,
-        padding: 16,
-        background: color,
-        color: '#fff',
-        boxShadow: '0 0 5px rgba(0,0,0,0.26)',
-        transition: 'right 100ms ease-out, bottom 100ms ease-out',
-        touchAction: 'none',
-        zIndex: 20,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="qw-floating-add"
+      style={{ right: offset.fromRight, bottom: offset.fromBottom, background: color }}
     >
       <AddOutline fontSize={22} />
     </button>

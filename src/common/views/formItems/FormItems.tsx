@@ -1,23 +1,22 @@
 /** The form item components: one field of a template form each, writing into its value map. */
-import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Checkbox, Input, Radio, Stepper, Switch, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
 import { TreeOption } from '@/common/models/listFilter';
 import type { SelectionRule } from '@/common/views/pickers/optionPickerState';
-import { assetUrl } from '@/common/views/theme';
 import { readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
 import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd } from './rowActions';
 import { fromStoredTime, type TimeUnit } from './timeUnits';
+import type { JsonMap } from '@/lib/json';
+import './formItems.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface FieldProps {
   field: FormFieldDefinition;
   model: PublishFormModel;
   manuscript?: ManuscriptRecord;
 }
-
-const grey = { color: 'rgba(0,0,0,0.45)', fontSize: 14 } as const;
-const rowStyle: CSSProperties = { padding: '12px 16px', background: '#fff' };
 
 function mapOf(p: FieldProps): ValueMap {
   return p.model.valueMapFor(p.field.fillInExtendInfo);
@@ -31,13 +30,13 @@ function useRefresh(): () => void {
   return useReducer((n: number) => n + 1, 0)[1];
 }
 
-export function LabelRow({ field, prefix = '', trailing }: { field: FormFieldDefinition; prefix?: string; trailing?: ReactNode }) {
+function LabelRow({ field, prefix = '', trailing }: { field: FormFieldDefinition; prefix?: string; trailing?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-      <b style={{ fontSize: 16, flex: 1 }}>
+    <div className="qw-form-label">
+      <b className="qw-form-label-text">
         {prefix}
         {field.label}
-        {field.required === true && <span style={{ color: 'red' }}>*</span>}
+        {field.required === true && <span className="qw-form-label-required">*</span>}
       </b>
       {trailing}
     </div>
@@ -79,7 +78,7 @@ export function TextInputRow(p: FieldProps) {
   }
   const [text, onChange] = useTextValue(p);
   return (
-    <div style={rowStyle}>
+    <div className="qw-form-row">
       <LabelRow field={p.field} />
       <Input aria-label={p.field.label} placeholder={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} value={text} onChange={onChange} />
     </div>
@@ -98,7 +97,7 @@ export function TextAreaRow(p: FieldProps) {
   const [text, onChange] = useTextValue(p);
   const lines = readInteger(p.field.setting?.defaultLines) ?? 5;
   return (
-    <div style={rowStyle}>
+    <div className="qw-form-row">
       <LabelRow field={p.field} />
       <TextArea
         aria-label={p.field.label}
@@ -119,7 +118,7 @@ export interface NumberSettings {
   step: number;
 }
 
-export function numberSettingsOf(field: FormFieldDefinition): NumberSettings {
+function numberSettingsOf(field: FormFieldDefinition): NumberSettings {
   return { min: readDecimal(field.limit?.min), precision: readInteger(field.setting?.precision) ?? 0, step: readDecimal(field.setting?.step) ?? 1 };
 }
 
@@ -138,7 +137,7 @@ export function NumberInputRow(p: FieldProps) {
   const s = numberSettingsOf(p.field);
   const [value, setValue] = useState<number>(() => Number(numberStartText(mapOf(p), p.field)));
   return (
-    <div style={rowStyle}>
+    <div className="qw-form-row">
       <LabelRow field={p.field} />
       <Stepper
         aria-label={p.field.label}
@@ -157,8 +156,8 @@ export function NumberInputRow(p: FieldProps) {
 }
 
 const addIcon = (label: string, onClick: () => void) => (
-  <button type="button" aria-label={`添加${label}`} onClick={onClick} style={{ border: 0, background: 'none', padding: 0, width: 24, height: 24 }}>
-    <img src={assetUrl('assets/images/add.webp')} alt="" width={24} height={24} />
+  <button type="button" aria-label={`添加${label}`} onClick={onClick} className="qw-form-add">
+    <img src={picture('assets/images/add.webp')} alt="" width={24} height={24} />
   </button>
 );
 
@@ -176,7 +175,7 @@ export function TagRow(p: FieldProps) {
     refresh();
   };
   return (
-    <div style={rowStyle}>
+    <div className="qw-form-row">
       <LabelRow
         field={p.field}
         trailing={addIcon(p.field.label ?? '', () => {
@@ -186,19 +185,14 @@ export function TagRow(p: FieldProps) {
         })}
       />
       {tags.length === 0 ? (
-        <div style={grey}>请添加</div>
+        <div className="qw-form-hint">请添加</div>
       ) : (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 20px 0' }}>
+        <div className="qw-form-tags">
           {tags.map((t) => (
-            <span key={t} style={{ display: 'inline-flex', alignItems: 'center', fontSize: 16, maxWidth: 'calc(100vw - 120px)' }}>
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t}</span>
-              <button
-                type="button"
-                aria-label={`删除${t}`}
-                onClick={() => remove(t)}
-                style={{ width: 20, height: 20, border: 0, background: 'none', padding: 4 }}
-              >
-                <img src={assetUrl('assets/images/close_black.webp')} alt="" width={12} height={12} />
+            <span key={t} className="qw-form-tag">
+              <span className="qw-form-tag-text">{t}</span>
+              <button type="button" aria-label={`删除${t}`} onClick={() => remove(t)} className="qw-form-tag-remove">
+                <img src={picture('assets/images/close_black.webp')} alt="" width={12} height={12} />
               </button>
             </span>
           ))}
@@ -217,7 +211,7 @@ export interface LabelPickerSettings {
   conflictKey?: string;
 }
 
-export function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: string): LabelPickerSettings {
+function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: string): LabelPickerSettings {
   const mkey = field.mkey ?? '';
   const nameFlag = (templateId === 'vkt_article_standard_8' && mkey.includes('colum')) || templateId === 'CC_content_yuan_2';
   const mode = field.setting?.selectMode;
@@ -232,9 +226,9 @@ export function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: s
   };
 }
 
-export function optionsOf(field: FormFieldDefinition): TreeOption[] {
+function optionsOf(field: FormFieldDefinition): TreeOption[] {
   const data = field.options?.data;
-  return Array.isArray(data) ? data.filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null).map((d) => TreeOption.fromJson(d)) : [];
+  return Array.isArray(data) ? data.filter((d): d is JsonMap => typeof d === 'object' && d !== null).map((d) => TreeOption.fromJson(d)) : [];
 }
 
 export function LabelPickerRow(p: FieldProps) {
@@ -259,16 +253,16 @@ export function LabelPickerRow(p: FieldProps) {
     if (ok) refresh();
   };
   return (
-    <div style={rowStyle}>
-      <div role="button" onClick={() => void open()} style={{ cursor: 'pointer' }}>
+    <div className="qw-form-row">
+      <div role="button" onClick={() => void open()} className="qw-form-tappable">
         <LabelRow field={p.field} prefix="选择" trailing={addIcon(p.field.label ?? '', () => {})} />
       </div>
       {picked.length === 0 ? (
-        <div style={grey}>请选择</div>
+        <div className="qw-form-hint">请选择</div>
       ) : (
         picked.map((o, i) => (
-          <div key={i} style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: 'rgba(0,0,0,0.85)', marginTop: 16 }}>
-            <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{o.label}</span>
+          <div key={i} className="qw-form-picked">
+            <span className="qw-form-picked-text">{o.label}</span>
             <button
               type="button"
               aria-label={`删除${o.label}`}
@@ -276,7 +270,7 @@ export function LabelPickerRow(p: FieldProps) {
                 removePickedOption(mapOf(p), key(p), o, s);
                 refresh();
               }}
-              style={{ width: 20, border: 0, background: 'none' }}
+              className="qw-form-picked-remove"
             >
               ×
             </button>
@@ -300,14 +294,14 @@ export function DateRow(p: FieldProps & { unit?: TimeUnit }) {
   return (
     <div
       role="button"
-      style={{ ...rowStyle, cursor: 'pointer' }}
+      className="qw-form-row qw-form-tappable"
       onClick={() => {
         void runDateRowPick(mapOf(p), key(p), dateTime ? 'dateTime' : 'date', unit).then((picked) => {
           if (picked) refresh();
         });
       }}
     >
-      <LabelRow field={p.field} trailing={<span style={{ fontSize: 14 }}>{dateRowText(mapOf(p)[key(p)], dateTime, unit)} ›</span>} />
+      <LabelRow field={p.field} trailing={<span className="qw-form-date">{dateRowText(mapOf(p)[key(p)], dateTime, unit)} ›</span>} />
     </div>
   );
 }
@@ -315,8 +309,8 @@ export function DateRow(p: FieldProps & { unit?: TimeUnit }) {
 export function SwitchRow({ field, value, onChange }: { field: FormFieldDefinition; value: boolean; onChange: (v: boolean) => void }) {
   const [on, setOn] = useState(value);
   return (
-    <div style={{ ...rowStyle, height: 46, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1 }}>
+    <div className="qw-form-row qw-form-switch-row">
+      <div className="qw-form-switch-label">
         <LabelRow field={field} />
       </div>
       <Switch
@@ -343,7 +337,7 @@ export function RadioGroupRow(p: FieldProps) {
   const [held, setHeld] = useState<unknown>(map[key(p)]);
   const options = optionsOf(p.field);
   return (
-    <div style={rowStyle}>
+    <div className="qw-form-row">
       <Radio.Group
         value={held as string | number | undefined}
         onChange={(v) => {
@@ -352,9 +346,9 @@ export function RadioGroupRow(p: FieldProps) {
         }}
       >
         {options.map((o, i) => (
-          <span key={i} style={{ marginRight: 2 }}>
+          <span key={i} className="qw-form-radio">
             <Radio value={o.value as string | number}>
-              <span style={{ fontSize: 14 }}>{String(o.label ?? '')}</span>
+              <span className="qw-form-radio-text">{String(o.label ?? '')}</span>
             </Radio>
           </span>
         ))}
@@ -378,7 +372,7 @@ export function OptionGroupRow(p: FieldProps & { horizontal?: boolean }) {
         refresh();
       }}
     >
-      <div style={{ display: 'flex', flexDirection: p.horizontal ? 'row' : 'column', gap: 8 }}>
+      <div className={p.horizontal ? 'qw-form-options qw-form-options-row' : 'qw-form-options'}>
         {options.map((o) => (
           <Checkbox key={String(o.value)} value={String(o.value)}>
             {String(o.label ?? '')}
@@ -388,7 +382,7 @@ export function OptionGroupRow(p: FieldProps & { horizontal?: boolean }) {
     </Checkbox.Group>
   );
   return (
-    <div style={{ ...rowStyle, display: p.horizontal ? 'flex' : 'block', gap: 12, alignItems: 'center' }}>
+    <div className={p.horizontal ? 'qw-form-row qw-form-option-group qw-form-option-group-row' : 'qw-form-row qw-form-option-group'}>
       <LabelRow field={p.field} />
       {list}
     </div>

@@ -1,17 +1,20 @@
 /** The cover ratio record and two small pieces used beside the forms. */
 import { readDecimal } from './formModel';
+import type { JsonMap } from '@/lib/json';
+import './formItems.css';
 
-export interface CoverRatioFields {
+interface CoverRatioFields {
   key?: string | null;
   name?: string | null;
   ratioWidth?: number | null;
   ratioHeight?: number | null;
 }
 
+/** @awaitsCaller the cover editors of the manuscript and publish forms */
 export class CoverRatio {
   constructor(readonly f: CoverRatioFields = {}) {}
 
-  static fromJson(m: Record<string, unknown>): CoverRatio {
+  static fromJson(m: JsonMap): CoverRatio {
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
     const num = (v: unknown) => (typeof v === 'number' ? v : null);
     return new CoverRatio({ key: text(m.key), name: text(m.name), ratioWidth: num(m.ratioWidth), ratioHeight: num(m.ratioHeight) });
@@ -52,7 +55,7 @@ export function gridItemWidthFactor(columns: number, screenWidth: number = typeo
   return (usable - 10 * (columns - 1)) / columns / usable;
 }
 
-export interface NumberedCircleProps {
+interface NumberedCircleProps {
   text?: string;
   outerSize: number;
   innerSize: number;
@@ -60,32 +63,22 @@ export interface NumberedCircleProps {
   selected: boolean;
 }
 
+/** @awaitsCaller the cover editors of the manuscript and publish forms */
 export function NumberedCircle({ text, outerSize, innerSize, align = 'center', selected }: NumberedCircleProps) {
-  const accent = 'var(--app-color-main, #4285F4)';
+  const state = selected ? ' qw-numbered-circle-on' : text ? '' : ' qw-numbered-circle-blank';
   return (
-    <div style={{ width: outerSize, height: outerSize, display: 'flex', alignItems: align, justifyContent: align }}>
-      <div
-        style={{
-          width: innerSize,
-          height: innerSize,
-          borderRadius: innerSize / 2,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 12,
-          background: selected ? accent : 'transparent',
-          color: selected ? '#fff' : accent,
-          border: selected ? undefined : `1px solid ${text ? accent : '#BFBFBF'}`,
-        }}
-      >
+    <div className="qw-numbered-circle-box" style={{ width: outerSize, height: outerSize, alignItems: align, justifyContent: align }}>
+      <div className={'qw-numbered-circle' + state} style={{ width: innerSize, height: innerSize, borderRadius: innerSize / 2 }}>
         {text ?? ''}
       </div>
     </div>
   );
 }
 
-/** A picture filling its box, cropped to keep its proportions. */
+/**
+ * A picture filling its box, cropped to keep its proportions.
+ * @awaitsCaller the cover editors of the manuscript and publish forms
+ */
 export function CoverImage({ src, width, height, radius = 0 }: { src: string; width: number | string; height: number | string; radius?: number }) {
-  return <img src={src} alt="" style={{ width, height, objectFit: 'cover', borderRadius: radius, display: 'block' }} />;
+  return <img src={src} alt="" className="qw-cover-image" style={{ width, height, borderRadius: radius }} />;
 }

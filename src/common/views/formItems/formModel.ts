@@ -74,6 +74,7 @@ export class ChannelEntryModel implements PublishFormModel {
   }
 }
 
+/** @awaitsCaller the manuscript and publish form rows */
 export function extendInfoMapForChannel(model: PublishFormModel, fillInExtendInfo: boolean | undefined): ValueMap {
   return model.valueMapFor(fillInExtendInfo);
 }

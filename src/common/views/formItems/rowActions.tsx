@@ -9,8 +9,9 @@ import { showWheelDatePicker } from '@/common/views/pickers/WheelDatePicker';
 import type { DatePickerMode } from '@/common/views/pickers/dateMath';
 import type { ValueMap } from './formModel';
 import { fromStoredTime, toStoredTime, type TimeUnit } from './timeUnits';
+import './formItems.css';
 
-export const TAG_HINT = '请输入内容，使用回车创建';
+const TAG_HINT = '请输入内容，使用回车创建';
 
 export interface TagSettings {
   maxNumber?: number;
@@ -33,28 +34,18 @@ function TagSheet({ initial, title, settings, close }: { initial: string[]; titl
     <SheetScaffold
       title={title}
       bottomButtons={[
-        <button
-          key="ok"
-          type="button"
-          onClick={() => close(tags)}
-          style={{ width: '100%', height: 44, border: 0, borderRadius: 4, background: 'var(--app-color-main, #4285F4)', color: '#fff', fontSize: 16 }}
-        >
+        <button key="ok" type="button" onClick={() => close(tags)} className="qw-tag-sheet-ok">
           确定
         </button>,
       ]}
     >
-      <div style={{ padding: '0 16px' }}>
+      <div className="qw-tag-sheet">
         <Input placeholder={TAG_HINT} value={text} onChange={setText} onEnterPress={add} maxLength={settings.maxLength} disabled={full} aria-label={title} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+        <div className="qw-tag-sheet-tags">
           {tags.map((t) => (
-            <span key={t} style={{ background: '#F5F6F7', borderRadius: 4, padding: '2px 8px' }}>
+            <span key={t} className="qw-tag-sheet-tag">
               {t}
-              <button
-                type="button"
-                aria-label={`删除${t}`}
-                onClick={() => setTags(tags.filter((x) => x !== t))}
-                style={{ border: 0, background: 'none', marginLeft: 4 }}
-              >
+              <button type="button" aria-label={`删除${t}`} onClick={() => setTags(tags.filter((x) => x !== t))} className="qw-tag-sheet-remove">
                 ×
               </button>
             </span>
@@ -66,7 +57,7 @@ function TagSheet({ initial, title, settings, close }: { initial: string[]; titl
 }
 
 /** The tag editor: Enter creates a tag; yields the list on "确定", nothing when dismissed. */
-export function openTagInputSheet(current: string[], title: string, settings: TagSettings = {}): Promise<string[] | undefined> {
+function openTagInputSheet(current: string[], title: string, settings: TagSettings = {}): Promise<string[] | undefined> {
   return showBottomSheet<string[]>((close) => <TagSheet initial={current} title={title} settings={settings} close={close} />);
 }
 

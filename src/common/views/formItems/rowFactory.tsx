@@ -18,6 +18,7 @@ import {
 } from './FormItems';
 import type { FormFieldDefinition, PublishFormModel, ValueMap } from './formModel';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
+import './formItems.css';
 
 export type RowKind =
   | 'publishCheckbox'
@@ -35,7 +36,7 @@ export type RowKind =
   | 'publishTextarea'
   | 'publishTreeSelect';
 
-export interface RowContext {
+interface RowContext {
   field: FormFieldDefinition;
   model: PublishFormModel;
   manuscript?: ManuscriptRecord;
@@ -118,7 +119,7 @@ export function publishRowFactory(): PublishRowFactory {
   return factory;
 }
 
-export interface PublishFormBodyProps {
+interface PublishFormBodyProps {
   state: 'loading' | 'failed' | 'ready';
   fields?: readonly FormFieldDefinition[];
   model: PublishFormModel;
@@ -126,14 +127,18 @@ export interface PublishFormBodyProps {
   formValues?: ValueMap;
 }
 
+/** @awaitsCaller the manuscript form template page */
 export function PublishFormBody({ state, fields, model, manuscript, formValues }: PublishFormBodyProps) {
-  if (state === 'loading') return <div style={{ padding: 24, textAlign: 'center' }}>加载中...</div>;
-  if (state === 'failed') return <div style={{ padding: 24, textAlign: 'center' }}>加载失败</div>;
-  if (!fields || fields.length === 0) return <div style={{ padding: 24, textAlign: 'center', color: 'rgba(0,0,0,0.45)' }}>暂无表单项</div>;
-  return <div style={{ overflowY: 'auto' }}>{publishRowFactory().buildRows(fields, model, manuscript, formValues)}</div>;
+  if (state === 'loading') return <div className="qw-form-note">加载中...</div>;
+  if (state === 'failed') return <div className="qw-form-note">加载失败</div>;
+  if (!fields || fields.length === 0) return <div className="qw-form-note qw-form-note-empty">暂无表单项</div>;
+  return <div className="qw-form-rows">{publishRowFactory().buildRows(fields, model, manuscript, formValues)}</div>;
 }
 
-/** The template page after adding a row: redraw, wait 30 ms, then jump to the end of the scroll range. */
+/**
+ * The template page after adding a row: redraw, wait 30 ms, then jump to the end of the scroll range.
+ * @awaitsCaller the manuscript form template page
+ */
 export function scrollFormToEnd(el: HTMLElement | null, redraw?: () => void): Promise<void> {
   redraw?.();
   return new Promise((resolve) =>

@@ -5,16 +5,16 @@ import { MaskIcon } from '@/common/views/cards/topicCards';
 import { showToast } from '@/core/shell/toast';
 import { measureTextWidth } from './measure';
 import { counterText } from '@/lib/format/count';
-import { assetUrl, black, palette } from '@/common/views/theme';
-
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+import '@/common/views/shared.css';
+import './formRows.css';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 /** The chosen value, or "未选择" in light grey, with an optional arrow. */
 export function SelectionRow({ text, valueView, tappable }: { text?: string | null; valueView?: ReactNode; tappable?: boolean }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-      {valueView ?? <span style={{ fontSize: 14, color: text ? black(0.85) : black(0.25), ...ellipsis }}>{text || '未选择'}</span>}
-      {tappable && <img src={assetUrl('assets/images/arrow_right.webp')} alt="" width={9} style={{ opacity: 0.85 }} data-testid="row-arrow" />}
+    <span className="qw-selection">
+      {valueView ?? <span className={'qw-selection-text' + (text ? '' : ' qw-selection-text-empty')}>{text || '未选择'}</span>}
+      {tappable && <img src={picture('assets/images/arrow_right.webp')} alt="" width={9} className="qw-selection-arrow" data-testid="row-arrow" />}
     </span>
   );
 }
@@ -22,12 +22,13 @@ export function SelectionRow({ text, valueView, tappable }: { text?: string | nu
 export type TrailingKind = 'add' | 'arrow' | 'noArrow' | 'other';
 
 function trailingFor(kind: TrailingKind, value?: string | null): ReactNode {
-  if (kind === 'add') return <img src={assetUrl('assets/images/add.webp')} alt="添加" width={25} />;
+  if (kind === 'add') return <img src={picture('assets/images/add.webp')} alt="添加" width={25} />;
   if (kind === 'arrow') return <SelectionRow text={value} tappable />;
   if (kind === 'noArrow') return <SelectionRow text={value} />;
   return null;
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function LabelledRow({
   picture,
   label,
@@ -44,9 +45,9 @@ export function LabelledRow({
   onTap?: () => void;
 }) {
   return (
-    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: 50, gap: 8 }}>
+    <div role={onTap ? 'button' : undefined} onClick={onTap} className="qw-labelled-row">
       {picture}
-      <span style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>{label}</span>
+      <span className="qw-labelled-row-label">{label}</span>
       {trailing ?? trailingFor(trailingKind, value)}
     </div>
   );
@@ -66,9 +67,9 @@ export function FormRowBlock({
   extraSpace?: number;
 }) {
   return (
-    <div data-testid="form-row-block" style={{ background: '#fff', padding }}>
+    <div data-testid="form-row-block" className="qw-row-block" style={{ padding }}>
       {row}
-      {divider && <div style={{ height: 1, background: black(0.05) }} />}
+      {divider && <div className="qw-row-block-divider" />}
       {extra !== undefined && <div style={{ marginBottom: extraSpace }}>{extra}</div>}
     </div>
   );
@@ -100,32 +101,22 @@ export function SectionRow({
   onTap,
 }: SectionRowProps) {
   return (
-    <div
-      style={{
-        background: '#fff',
-        padding: '0 20px',
-        borderTopLeftRadius: roundedTop ? 8 : 0,
-        borderTopRightRadius: roundedTop ? 8 : 0,
-        borderBottomLeftRadius: roundedBottom ? 8 : 0,
-        borderBottomRightRadius: roundedBottom ? 8 : 0,
-        paddingTop: roundedTop ? 4 : 0,
-      }}
-    >
-      <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ minHeight: 50, display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div className={'qw-section-row' + (roundedTop ? ' qw-section-row-top' : '') + (roundedBottom ? ' qw-section-row-bottom' : '')}>
+      <div role={onTap ? 'button' : undefined} onClick={onTap} className="qw-section-row-head">
         {leading}
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 4 }}>
-          <span style={{ fontSize: 16, color: black(0.85) }}>{title}</span>
-          {hint && <span style={{ fontSize: 14, color: black(0.3) }}>{hint}</span>}
+        <span className="qw-section-row-titles">
+          <span className="qw-section-row-title">{title}</span>
+          {hint && <span className="qw-section-row-hint">{hint}</span>}
         </span>
         {trailing}
       </div>
       {children !== undefined && children !== null && <div style={{ padding: childPadding }}>{children}</div>}
-      {showDivider && <div style={{ height: 1, background: palette.divider }} />}
+      {showDivider && <div className="qw-divider" />}
     </div>
   );
 }
 
-export function countedHint(count: number, max: number): string {
+function countedHint(count: number, max: number): string {
   return ` (${counterText(count, max)})`;
 }
 
@@ -155,8 +146,8 @@ export function CountedListRow<T>({
       hint={countedHint(n, max)}
       trailing={
         n < max ? (
-          <button type="button" aria-label="添加" onClick={onAdd} style={{ border: 0, background: 'none', padding: 0 }}>
-            <MaskIcon asset="assets/images/add.webp" color="#4285F4" width={20} />
+          <button type="button" aria-label="添加" onClick={onAdd} className="qw-plain-button qw-counted-add">
+            <MaskIcon asset="assets/images/add.webp" width={20} />
           </button>
         ) : undefined
       }
@@ -165,47 +156,34 @@ export function CountedListRow<T>({
         <div>
           {items!.map((_, i) => (
             <div key={i}>
-              {i > 0 && <div style={{ height: 1, background: palette.divider, margin: '10px 0' }} />}
+              {i > 0 && <div className="qw-divider qw-counted-divider" />}
               {renderItem(i)}
             </div>
           ))}
-          <div style={{ height: 15 }} />
+          <div className="qw-counted-end" />
         </div>
       ) : undefined}
     </SectionRow>
   );
 }
 
-export interface ChosenValue {
+interface ChosenValue {
   value: string;
   text: string;
   extra?: string;
 }
 
-export function RemovableChip({ text, color = '#4285F4', onRemove }: { text: string; color?: string; onRemove?: () => void }) {
+/** Without a colour the chip takes the shared views' blue. */
+function RemovableChip({ text, color, onRemove }: { text: string; color?: string; onRemove?: () => void }) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        width: '100%',
-        aspectRatio: '3.6',
-        borderRadius: 4,
-        background: 'rgba(66,133,244,0.08)',
-        color,
-        fontSize: 12,
-        boxSizing: 'border-box',
-        padding: '0 4px',
-      }}
-    >
-      <span style={ellipsis}>{text}</span>
+    <span className="qw-removable-chip" style={color ? { color } : undefined}>
+      <span className="qw-ellipsis">{text}</span>
       <CloseCircleFill role="button" aria-label={'移除' + text} onClick={(e) => (e.stopPropagation(), onRemove?.())} />
     </span>
   );
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function ChipPickerRow({
   title,
   leading,
@@ -232,14 +210,14 @@ export function ChipPickerRow({
       roundedTop={roundedTop}
       onTap={onTap}
       trailing={
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <span style={{ fontSize: 14, color: black(0.25), ...ellipsis }}>{values.length === 0 ? placeholder : ''}</span>
-          <MaskIcon asset="assets/images/arrow_right.webp" color={black(0.45)} width={12} />
+        <span className="qw-selection">
+          <span className="qw-selection-text qw-selection-text-empty">{values.length === 0 ? placeholder : ''}</span>
+          <MaskIcon asset="assets/images/arrow_right.webp" className="qw-chip-picker-arrow" width={12} />
         </span>
       }
     >
       {values.length > 0 ? (
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px 12px' }}>
+        <div className="qw-chip-picker-grid">
           {values.map((v) => (
             <RemovableChip key={v.value} text={v.text} color={chipColor} onRemove={() => onRemove?.(v.value)} />
           ))}
@@ -259,14 +237,12 @@ export function chipStripLayout(widths: readonly number[]): { shown: number; ell
   return { shown: widths.length, ellipsis: false };
 }
 
-const chip: CSSProperties = { fontSize: 14, color: black(0.85), background: black(0.06), borderRadius: 4, padding: '2px 8px', marginRight: 8, ...ellipsis };
-
 export function ChipStrip({ texts, measure = measureTextWidth }: { texts: string[]; measure?: (t: string) => number }) {
   const { shown, ellipsis: more } = chipStripLayout(texts.map((t) => measure(t)));
   return (
-    <div style={{ width: 220, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+    <div className="qw-chip-strip">
       {texts.slice(0, shown).map((t, i) => (
-        <span key={i} style={chip}>
+        <span key={i} className="qw-text-chip">
           {t}
         </span>
       ))}
@@ -275,41 +251,31 @@ export function ChipStrip({ texts, measure = measureTextWidth }: { texts: string
   );
 }
 
+/** @awaitsCaller the manuscript property forms */
 export function TagChip({ text }: { text: string }) {
-  return <span style={{ ...chip, minHeight: 24, display: 'inline-flex', alignItems: 'center' }}>{text}</span>;
+  return <span className="qw-text-chip qw-tag-chip">{text}</span>;
 }
 
 export type SourceKind = 'ORIGINAL' | 'REPORTER' | 'REPRINTED';
-export const SOURCE_KIND_LABELS: Record<SourceKind, string> = { ORIGINAL: '原创稿', REPORTER: '记者稿', REPRINTED: '转载稿' };
+const SOURCE_KIND_LABELS: Record<SourceKind, string> = { ORIGINAL: '原创稿', REPORTER: '记者稿', REPRINTED: '转载稿' };
 
 export function SourceKindChoice({ current, onChoose }: { current?: SourceKind | null; onChoose: (k: SourceKind) => void }) {
   const order: SourceKind[] = ['ORIGINAL', 'REPRINTED', 'REPORTER'];
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div className="qw-source-kinds">
       {order.map((k) => {
         const on = k === current;
-        const icon = k === 'ORIGINAL' ? (on ? 'original_select' : 'original_unselect') : on ? 'reprinted_select' : 'reprinted_unselect';
+        const icon =
+          k === 'ORIGINAL'
+            ? on
+              ? 'assets/images/original_select.webp'
+              : 'assets/images/original_unselect.webp'
+            : on
+              ? 'assets/images/reprinted_select.webp'
+              : 'assets/images/reprinted_unselect.webp';
         return (
-          <button
-            key={k}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onChoose(k)}
-            style={{
-              width: 100,
-              height: 38,
-              borderRadius: 4,
-              border: on ? '1px solid #1677FF' : '1px solid transparent',
-              background: on ? 'rgba(231,241,255,0.5)' : 'rgba(242,242,242,0.87)',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 10,
-              fontSize: 14,
-              color: on ? black(0.85) : black(0.65),
-            }}
-          >
-            <img src={assetUrl(`assets/images/${icon}.webp`)} alt="" width={20} height={20} />
+          <button key={k} type="button" aria-pressed={on} onClick={() => onChoose(k)} className={'qw-source-kind' + (on ? ' qw-source-kind-on' : '')}>
+            <img src={picture(icon)} alt="" width={20} height={20} />
             {SOURCE_KIND_LABELS[k]}
           </button>
         );
@@ -350,11 +316,11 @@ export function MaterialProcessingLine({
   const line = materials.length > 0 && !all && !failed;
   return (
     <div>
-      <div style={{ fontSize: 16, fontWeight: 700 }}>{title}</div>
+      <div className="qw-processing-title">{title}</div>
       {line && (
-        <div style={{ marginTop: 5, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, fontSize: 12, color: '#4285F4' }}>
+        <div className="qw-processing-line">
           <span>{`素材正在处理中 ${done}/${materials.length}`}</span>
-          <span className="adm-spin-loading" style={{ width: 12, height: 12 }} />
+          <span className="adm-spin-loading qw-processing-spin" />
         </div>
       )}
     </div>
@@ -373,7 +339,7 @@ export function SettingsRow({
 }: {
   title: string;
   value?: string | null;
-  icon?: string | null;
+  icon?: PictureName | null;
   dot?: boolean;
   arrow?: boolean;
   height?: number;
@@ -381,17 +347,24 @@ export function SettingsRow({
   onTap?: () => void;
 }) {
   return (
-    <div role="button" onClick={onTap} style={{ height, padding, display: 'flex', alignItems: 'center', background: '#fff', cursor: 'pointer' }}>
+    <div role="button" onClick={onTap} className="qw-settings-row" style={{ height, padding }}>
       {icon && (
-        <span style={{ marginRight: 10, display: 'inline-flex' }} key={`${icon}_${palette.main}`}>
-          <MaskIcon asset={icon} color={palette.main} width={24} />
+        <span className="qw-settings-row-icon" key={icon}>
+          <MaskIcon asset={icon} width={24} />
         </span>
       )}
-      <span style={{ flex: 1, fontSize: 14, color: black(0.87) }}>{title}</span>
-      {value && <span style={{ fontSize: 12, color: black(0.45), maxWidth: 250, ...ellipsis }}>{value}</span>}
-      {dot && <span data-testid="settings-dot" style={{ width: 4, height: 4, borderRadius: 2, background: '#F44336', marginLeft: 8 }} />}
+      <span className="qw-settings-row-title">{title}</span>
+      {value && <span className="qw-settings-row-value">{value}</span>}
+      {dot && <span data-testid="settings-dot" className="qw-settings-row-dot" />}
       {arrow && (
-        <img src={assetUrl('assets/images/arrow_right_grey.webp')} alt="" width={12} height={12} style={{ marginLeft: 4 }} data-testid="settings-arrow" />
+        <img
+          src={picture('assets/images/arrow_right_grey.webp')}
+          alt=""
+          width={12}
+          height={12}
+          className="qw-settings-row-arrow"
+          data-testid="settings-arrow"
+        />
       )}
     </div>
   );

@@ -1,8 +1,9 @@
 /** Rows of the task and topic forms, the member label and the rotation wrapper. */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SelectionRow, type TrailingKind } from './formRows';
 import { measureTextWidth } from './measure';
-import { assetUrl, black } from '@/common/views/theme';
+import './taskFormRows.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface TaskFormRowProps {
   title: string;
@@ -33,28 +34,24 @@ export function TaskFormRow({
   if (tail === undefined || tail === null) {
     if (trailingKind === 'add')
       tail = (
-        <span style={{ width: 40, height: 20, display: 'inline-flex', justifyContent: 'flex-end', marginRight: 20 }}>
-          <img src={assetUrl('assets/images/add.webp')} alt="添加" height={20} />
+        <span className="qw-task-row-add">
+          <img src={picture('assets/images/add.webp')} alt="添加" height={20} />
         </span>
       );
     else if (trailingKind === 'arrow' || trailingKind === 'noArrow')
       tail = (
-        <span style={{ marginRight: 16 }}>
+        <span className="qw-task-row-value">
           <SelectionRow text={value} tappable={trailingKind === 'arrow'} />
         </span>
       );
   }
   return (
-    <div style={{ background: '#fff', paddingLeft: 16, marginBottom: 8 }}>
-      <div
-        role={onTap ? 'button' : undefined}
-        onClick={onTap}
-        style={{ height: rowHeight, paddingTop: 16, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start' }}
-      >
-        <span style={{ width: 20, height: 20, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>{icon}</span>
-        <span style={{ width: 8, flex: 'none' }} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: black(0.85) }}>
-          {required && <span style={{ color: '#F44336', position: 'relative', top: 2 }}>*</span>}
+    <div className="qw-task-row">
+      <div role={onTap ? 'button' : undefined} onClick={onTap} className="qw-task-row-head" style={{ height: rowHeight }}>
+        <span className="qw-task-row-icon">{icon}</span>
+        <span className="qw-task-row-gap" />
+        <span className="qw-task-row-title">
+          {required && <span className="qw-task-row-required">*</span>}
           {title}
         </span>
         {tail}
@@ -64,6 +61,7 @@ export function TaskFormRow({
   );
 }
 
+/** @awaitsCaller the task and topic forms */
 export function TopicFormRow({
   icon,
   title,
@@ -78,17 +76,17 @@ export function TopicFormRow({
   required?: boolean;
 }) {
   return (
-    <div style={{ background: '#fff', paddingLeft: 20, marginBottom: 8 }}>
-      <div style={{ padding: '16px 0', display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: 22, height: 24, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>{icon}</span>
-        <span style={{ width: 18, flex: 'none' }} />
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, color: black(0.85), marginRight: trailing ? 0 : 20 }}>
-          {required && <span style={{ color: '#F44336', fontSize: 8 }}>★</span>}
+    <div className="qw-topic-row">
+      <div className="qw-topic-row-head">
+        <span className="qw-topic-row-icon">{icon}</span>
+        <span className="qw-topic-row-gap" />
+        <span className={'qw-topic-row-title' + (trailing ? ' qw-topic-row-title-trailed' : '')}>
+          {required && <span className="qw-topic-row-required">★</span>}
           {title}
         </span>
         {trailing}
       </div>
-      {bottom && <div style={{ paddingBottom: 16 }}>{bottom}</div>}
+      {bottom && <div className="qw-topic-row-bottom">{bottom}</div>}
     </div>
   );
 }
@@ -116,14 +114,20 @@ export function fitMemberLabel(
   return { kind: 'trimmed', text: full.slice(0, -2) };
 }
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', display: 'inline-block', verticalAlign: 'bottom' };
-
+/** @awaitsCaller the task and topic forms */
 export function MemberLabel({ group, width }: { group: MemberGroup; width: number }) {
   const fit = fitMemberLabel(group, width);
-  if (fit.kind !== 'trimmed') return <span style={{ ...oneLine, maxWidth: width }}>{fit.text}</span>;
+  if (fit.kind !== 'trimmed')
+    return (
+      <span className="qw-member-label" style={{ maxWidth: width }}>
+        {fit.text}
+      </span>
+    );
   return (
-    <span style={{ whiteSpace: 'nowrap' }}>
-      <span style={{ ...oneLine, maxWidth: width - 15 }}>{fit.text}</span>
+    <span className="qw-member-label-trimmed">
+      <span className="qw-member-label" style={{ maxWidth: width - 15 }}>
+        {fit.text}
+      </span>
       {') '}
     </span>
   );
@@ -132,12 +136,9 @@ export function MemberLabel({ group, width }: { group: MemberGroup; width: numbe
 /** Turns its child about its centre; 0 degrees leaves the child as it is. */
 export function RotationWrapper({ degrees, children }: { degrees: number; children: ReactNode }) {
   if (degrees === 0) return <>{children}</>;
-  return <div style={{ display: 'inline-block', transform: `rotate(${(degrees * Math.PI) / 180}rad)` }}>{children}</div>;
-}
-
-/** Creates a store when the page is first built and disposes of it when the page goes. */
-export function StoreHolder<S extends { dispose(): void }>({ create, children }: { create: () => S; children: (store: S) => ReactNode }) {
-  const [store] = useState(create);
-  useEffect(() => () => store.dispose(), [store]);
-  return <>{children(store)}</>;
+  return (
+    <div className="qw-rotated" style={{ transform: `rotate(${(degrees * Math.PI) / 180}rad)` }}>
+      {children}
+    </div>
+  );
 }

@@ -1,7 +1,8 @@
 /** A user's avatar: the picture, or the last character of the name on a coloured circle. */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl, palette } from '@/common/views/theme';
 import { PLACEHOLDER } from './pictures';
+import './icons.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 const DEFAULT_AVATAR_TAIL = '/avatar/avatar.svg';
 
@@ -31,57 +32,46 @@ export interface AvatarProps {
   avatarUrl?: string | null;
   width: number;
   height: number;
+  /** The ground of the name and of a vector picture; the light blue of the shared views unless given. */
   background?: string;
   nameStyle?: CSSProperties;
   fallback?: ReactNode;
+  /** The name placeholder's text where a screen has its own rule (shown even when empty); by default `avatarPlaceholderText`, and nothing when that is empty. */
+  text?: string;
+  /** Whether an address is shown as a picture; by default `avatarPresent`. */
+  accepts?: (url: string) => boolean;
+  /** Colours and type of the screen's own avatar. */
+  className?: string;
+  testId?: string;
 }
 
-export function Avatar({ userName, avatarUrl, width, height, background = '#E8F0FB', nameStyle, fallback }: AvatarProps) {
+export function Avatar({ userName, avatarUrl, width, height, background, nameStyle, fallback, text, accepts = avatarPresent, className, testId }: AvatarProps) {
   const [state, setState] = useState<{ url: string; s: 'loading' | 'ready' | 'failed' }>({ url: avatarUrl ?? '', s: 'loading' });
   if (state.url !== (avatarUrl ?? '')) setState({ url: avatarUrl ?? '', s: 'loading' });
-  const round: CSSProperties = { width, height, borderRadius: width, overflow: 'hidden', flex: 'none', display: 'inline-block' };
-  const text = avatarPlaceholderText(userName);
+  const round: CSSProperties = { width, height, borderRadius: width };
+  const own = className ? ' ' + className : '';
+  const name = text ?? avatarPlaceholderText(userName);
   const placeholder =
     fallback ??
-    (text === '' ? null : (
-      <span
-        data-testid="avatar-name"
-        style={{
-          ...round,
-          background,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 10,
-          lineHeight: 1,
-          color: palette.main,
-          ...nameStyle,
-        }}
-      >
-        {text}
+    (text === undefined && name === '' ? null : (
+      <span data-testid={testId ?? 'avatar-name'} className={'qw-avatar qw-avatar-name' + own} style={{ ...round, background, ...nameStyle }}>
+        {name}
       </span>
     ));
-  if (!avatarPresent(avatarUrl)) return <>{placeholder}</>;
+  if (!avatarUrl || !accepts(avatarUrl)) return <>{placeholder}</>;
   if (avatarUrl.toLowerCase().endsWith('.svg')) {
     // Drawn through <img> only: an SVG shown this way cannot run scripts.
     return (
-      <span style={{ ...round, background }}>
-        <img src={secureVectorUrl(avatarUrl)} alt="" width={width} height={height} style={{ display: 'block', borderRadius: width }} />
+      <span data-testid={testId} className={'qw-avatar qw-avatar-vector' + own} style={{ ...round, background }}>
+        <img src={secureVectorUrl(avatarUrl)} alt="" width={width} height={height} className="qw-avatar-vector-picture" style={{ borderRadius: width }} />
       </span>
     );
   }
   if (state.s === 'failed') return <>{placeholder}</>;
   return (
-    <span style={{ ...round, position: 'relative' }}>
+    <span data-testid={testId} className={'qw-avatar qw-avatar-picture' + own} style={round}>
       {state.s === 'loading' && (
-        <img
-          data-testid="avatar-loading"
-          src={assetUrl(PLACEHOLDER)}
-          alt=""
-          width={width}
-          height={height}
-          style={{ position: 'absolute', inset: 0, objectFit: 'fill' }}
-        />
+        <img data-testid="avatar-loading" src={picture(PLACEHOLDER)} alt="" width={width} height={height} className="qw-avatar-loading" />
       )}
       <img
         src={avatarUrl}
@@ -90,7 +80,8 @@ export function Avatar({ userName, avatarUrl, width, height, background = '#E8F0
         height={height}
         onLoad={() => setState((s) => ({ ...s, s: 'ready' }))}
         onError={() => setState((s) => ({ ...s, s: 'failed' }))}
-        style={{ display: 'block', objectFit: 'cover', borderRadius: width, visibility: state.s === 'ready' ? 'visible' : 'hidden' }}
+        className={state.s === 'ready' ? 'qw-avatar-image' : 'qw-avatar-image qw-avatar-image-waiting'}
+        style={{ borderRadius: width }}
       />
     </span>
   );

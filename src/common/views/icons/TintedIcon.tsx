@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { iconImageSource, openIconSource } from './iconSource';
 import { tintedIconCache, tintedIconKey } from './tintedIcons';
 import { logError } from '@/core/log/logger';
+import './icons.css';
 
 export interface TintedIconProps {
   iconPath: string;
@@ -51,6 +52,6 @@ export function TintedIcon({ iconPath, color, width, height }: TintedIconProps) 
   }, [key, iconPath, color, cache]);
   const tinted = useObjectUrl(bytes);
   const src = tinted ?? plain;
-  if (!src) return <span style={{ display: 'inline-block', width, height }} />;
-  return <img key={tinted ? 'key-has-data' : 'plain'} src={src} alt="" width={width} height={height} style={{ objectFit: 'contain' }} />;
+  if (!src) return <span className="qw-icon-box-empty" style={{ width, height }} />;
+  return <img key={tinted ? 'key-has-data' : 'plain'} src={src} alt="" width={width} height={height} className="qw-tinted-icon" />;
 }

@@ -1,12 +1,14 @@
 /** Icon paths: "assets/…" packaged, "/…" a file of the app's file store, "http…" a web address. */
-import { assetUrl } from '@/common/views/theme';
+import { assetUrl } from '@/common/views/assets';
+import { isPictureName, picture } from './packagedPictures';
 import { fileStore } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
 
 export type IconSource = { kind: 'asset'; url: string } | { kind: 'file'; path: string } | { kind: 'network'; url: string };
 
 export function iconImageSource(path: string): IconSource {
-  if (path.startsWith('assets/')) return { kind: 'asset', url: assetUrl(path) };
+  // A configured name this build does not ship stays a (missing) file of the app's folder.
+  if (path.startsWith('assets/')) return { kind: 'asset', url: isPictureName(path) ? picture(path) : assetUrl(path) };
   if (path.startsWith('/')) return { kind: 'file', path };
   if (path.startsWith('http') && isHttpUrl(path)) return { kind: 'network', url: path };
   throw new Error('不支持的Icon路径, ' + path);

@@ -5,6 +5,8 @@ import { TintedIconCache, precacheConfiguredIcons, setTintedIconCacheForTest, tr
 import { Avatar, avatarPlaceholderText, avatarPresent, secureVectorUrl } from './Avatar';
 import { ManuscriptKindIcon, manuscriptKindIconAsset } from './manuscriptKind';
 import { AsyncPicture } from './pictures';
+import { picture } from './packagedPictures';
+import { CoverThumbnail } from '@/common/views/cards/topicCards';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { clearThumbnailCache, loadThumbnail, thumbnailCacheSize } from '@/plugins/thumbnail';
 import { packageFileName, updatePackagePath } from '@/lib/format/packagePath';
@@ -17,7 +19,7 @@ afterEach(() => {
 
 describe('icon sources', () => {
   it('tells packaged, device and web icons apart and refuses anything else', () => {
-    expect(iconImageSource('assets/images/add.webp').kind).toBe('asset');
+    expect(iconImageSource('assets/images/add.webp')).toEqual({ kind: 'asset', url: picture('assets/images/add.webp') });
     expect(iconImageSource('/icons/a.png')).toEqual({ kind: 'file', path: '/icons/a.png' });
     expect(iconImageSource('https://cdn.example.com/a.png').kind).toBe('network');
     for (const bad of ['ftp://h/a.png', 'images/a.png', 'httpx']) expect(() => iconImageSource(bad)).toThrow('不支持的Icon路径, ' + bad);
@@ -78,7 +80,7 @@ describe('avatar', () => {
 
   it('shows the place-holder while loading and the name when the picture fails', () => {
     render(<Avatar userName="张三丰" avatarUrl="https://h/u.png" width={36} height={36} />);
-    expect(screen.getByTestId('avatar-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('avatar-loading').getAttribute('src')).toBe(picture('assets/images/ic_place_holder.webp'));
     fireEvent.error(document.querySelector('img[src="https://h/u.png"]')!);
     expect(screen.getByTestId('avatar-name').textContent).toBe('丰');
   });
@@ -99,14 +101,23 @@ describe('manuscript kind icons', () => {
   });
 });
 
-describe('async picture', () => {
-  it('shows the placeholder, then the picture or the error picture', async () => {
+describe('placeholder and error pictures', () => {
+  const shown = (container: HTMLElement) => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+  it('shows the placeholder while waiting, then the picture or the error picture', async () => {
     const { container, unmount } = render(<AsyncPicture load={async () => 'blob:x'} height={80} />);
-    expect(screen.getByTestId('picture-placeholder')).toBeInTheDocument();
-    await vi.waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:x'));
+    expect(shown(container)).toEqual([picture('assets/images/ic_place_holder.webp')]);
+    await vi.waitFor(() => expect(shown(container)).toEqual(['blob:x']));
     unmount();
     const failed = render(<AsyncPicture load={() => Promise.reject(new Error('x'))} height={80} />);
-    await vi.waitFor(() => expect(failed.container.querySelector('img')!.getAttribute('src')).toContain('ic_place_holder_error'));
+    await vi.waitFor(() => expect(shown(failed.container)).toEqual([picture('assets/images/ic_place_holder_error.webp')]));
+  });
+
+  it('a cover thumbnail shows the placeholder while it loads and the cover error picture when it fails', () => {
+    const { container } = render(<CoverThumbnail url="https://h/c.jpg" />);
+    expect(shown(container)).toContain(picture('assets/images/ic_place_holder.webp'));
+    fireEvent.error(container.querySelector('img[src="https://h/c.jpg"]')!);
+    expect(shown(container)).toEqual([picture('assets/images/topic_error_occupy2.webp')]);
   });
 });
 
@@ -144,8 +155,8 @@ describe('tinted icon view', () => {
     let release!: (b: Blob) => void;
     setTintedIconCacheForTest(new TintedIconCache(100, () => new Promise<Blob>((r) => (release = r))));
     const { TintedIcon } = await import('./TintedIcon');
-    const { container } = render(<TintedIcon iconPath="assets/images/work.webp" color="#4285F4" width={24} height={24} />);
-    await vi.waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toContain('assets/images/work.webp'));
+    const { container } = render(<TintedIcon iconPath="assets/images/heat.webp" color="#4285F4" width={24} height={24} />);
+    await vi.waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toBe(picture('assets/images/heat.webp')));
     release(transparentPixelPng());
     await vi.waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:tinted'));
   });

@@ -1,7 +1,7 @@
 /** Manuscript kinds: their icon pictures and labels. */
-import { assetUrl } from '@/common/views/theme';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
-const ICONS: Record<string, string> = {
+const ICONS: Record<string, PictureName> = {
   VIDEO: 'assets/images/manuscript_video.webp',
   GRAPHIC: 'assets/images/manuscript_graphic.webp',
   SHORT_TEXT: 'assets/images/manuscript_short_text.webp',
@@ -13,7 +13,7 @@ const ICONS: Record<string, string> = {
 const LABELS: Record<string, string> = { VIDEO: '视频', GRAPHIC: '图文', SHORT_TEXT: '微博', GALLERY: '图片', TWITTER: '推特', MANUSCRIPT_TV: '电视稿' };
 
 /** The icon asset of a kind; empty for other kinds or none. */
-export function manuscriptKindIconAsset(kind: string | null | undefined): string {
+export function manuscriptKindIconAsset(kind: string | null | undefined): PictureName | '' {
   return (kind && ICONS[kind]) || '';
 }
 
@@ -24,5 +24,5 @@ export function manuscriptKindLabel(kind: string | null | undefined): string {
 export function ManuscriptKindIcon({ kind, size = 16 }: { kind: string | null | undefined; size?: number }) {
   const asset = manuscriptKindIconAsset(kind);
   if (!asset) return null;
-  return <img src={assetUrl(asset)} alt="" width={size} height={size} data-kind-icon={asset} />;
+  return <img src={picture(asset)} alt="" width={size} height={size} data-kind-icon={asset} />;
 }

@@ -1,12 +1,11 @@
 /** Pictures that load asynchronously, with the shared placeholder and error pictures. */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { assetUrl } from '@/common/views/theme';
+import './icons.css';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
-export const PLACEHOLDER = 'assets/images/ic_place_holder.webp';
-export const PLACEHOLDER_ERROR = 'assets/images/ic_place_holder_error.webp';
-
-const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+export const PLACEHOLDER: PictureName = 'assets/images/ic_place_holder.webp';
+const PLACEHOLDER_ERROR: PictureName = 'assets/images/ic_place_holder_error.webp';
 
 /** Waits for `load` (made once): placeholder with a spinner, then the picture, or the error picture. */
 export function AsyncPicture({ load, height }: { load: () => Promise<string | null | undefined>; height: number }) {
@@ -23,17 +22,17 @@ export function AsyncPicture({ load, height }: { load: () => Promise<string | nu
     };
   }, [future]);
   return (
-    <div style={{ position: 'relative', height }}>
+    <div className="qw-picture" style={{ height }}>
       {state.s === 'error' ? (
-        <img src={assetUrl(PLACEHOLDER_ERROR)} alt="" style={fill} />
+        <img src={picture(PLACEHOLDER_ERROR)} alt="" className="qw-picture-fill" />
       ) : state.s === 'done' && state.url ? (
-        <img src={state.url} alt="" style={fill} />
+        <img src={state.url} alt="" className="qw-picture-fill" />
       ) : (
-        <img src={assetUrl(PLACEHOLDER)} alt="" style={fill} data-testid="picture-placeholder" />
+        <img src={picture(PLACEHOLDER)} alt="" className="qw-picture-fill" data-testid="picture-placeholder" />
       )}
       {state.s === 'wait' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading style={{ '--size': '18px' }} />
+        <div className="qw-picture-spinner">
+          <SpinLoading className="qw-picture-spin-18" />
         </div>
       )}
     </div>
@@ -52,7 +51,7 @@ export function PlaceholderImage({
   width: number | string;
   height: number | string;
   radius?: number;
-  fallback?: string;
+  fallback?: PictureName;
 }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [shown, setShown] = useState(src);
@@ -60,20 +59,19 @@ export function PlaceholderImage({
     setShown(src);
     setState('loading');
   }
-  const box: CSSProperties = { position: 'relative', width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' };
   return (
-    <div style={box}>
+    <div className="qw-placeholder-image" style={{ width, height, borderRadius: radius }}>
       {state !== 'ready' && (
         <img
-          src={assetUrl(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
+          src={picture(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
           alt=""
-          style={{ ...fill, position: 'absolute' }}
+          className="qw-picture-fill qw-picture-under"
           data-testid="picture-placeholder"
         />
       )}
       {state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading style={{ '--size': '10px' }} />
+        <div className="qw-picture-spinner">
+          <SpinLoading className="qw-picture-spin-10" />
         </div>
       )}
       {src && state !== 'failed' && (
@@ -82,7 +80,7 @@ export function PlaceholderImage({
           alt=""
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
-          style={{ ...fill, visibility: state === 'ready' ? 'visible' : 'hidden' }}
+          className={state === 'ready' ? 'qw-picture-fill' : 'qw-picture-fill qw-picture-hidden'}
         />
       )}
     </div>

@@ -27,7 +27,7 @@ function decode(url: string): Promise<HTMLImageElement | null> {
 }
 
 /** Draws the icon with every visible pixel in `color`; PNG bytes. */
-export async function loadTintedIconPng(path: string, color: string, width?: number, height?: number): Promise<Blob> {
+async function loadTintedIconPng(path: string, color: string, width?: number, height?: number): Promise<Blob> {
   const src = iconImageSource(path);
   const { url, release } = await openIconSource(src);
   try {
@@ -128,7 +128,7 @@ export function setTintedIconCacheForTest(c: TintedIconCache | null): void {
   cache = c;
 }
 
-export function precacheTintedIcon(path: string, color: string): Promise<Blob> {
+function precacheTintedIcon(path: string, color: string): Promise<Blob> {
   return tintedIconCache().precache(path, color);
 }
 

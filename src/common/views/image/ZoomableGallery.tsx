@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useGesture } from '@use-gesture/react';
 import { ZoomController, type GalleryHandle } from './zoom';
+import './gallery.css';
 
 interface ViewProps {
   src: string;
@@ -60,17 +61,13 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
     },
   );
   return (
-    <div
-      ref={ref}
-      style={{ width, height: '100%', flex: 'none', overflow: 'hidden', touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div ref={ref} className="qw-zoom-view" style={{ width }}>
       <img
         src={src}
         alt=""
         draggable={false}
+        className="qw-zoom-picture"
         style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
           transform: `translate(${ctl.offset.x}px, ${ctl.offset.y}px) scale(${ctl.scale})`,
           transition: ctl.draggingGallery ? undefined : 'transform 80ms',
         }}
@@ -123,31 +120,16 @@ export function ZoomableGallery({ urls, initIndex = 0, maxScale = 4, onClose, on
     [onClose, onIndexChange, urls.length, width],
   );
   return (
-    <div data-testid="zoomable-gallery" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden', zIndex: 1400 }}>
+    <div data-testid="zoomable-gallery" className="qw-gallery">
       <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(${-index * width + dragX}px)`,
-          transition: dragX === 0 ? 'transform 250ms' : undefined,
-        }}
+        className="qw-gallery-strip"
+        style={{ transform: `translateX(${-index * width + dragX}px)`, transition: dragX === 0 ? 'transform 250ms' : undefined }}
       >
         {urls.map((u, i) => (
           <ZoomableImageView key={i} src={u} width={width} maxScale={maxScale} gallery={gallery} />
         ))}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-          width: '100%',
-          textAlign: 'center',
-          color: '#fff',
-          fontSize: 14,
-        }}
-      >
-        {urls.length > 1 ? `${index + 1}/${urls.length}` : ''}
-      </div>
+      <div className="qw-gallery-index">{urls.length > 1 ? `${index + 1}/${urls.length}` : ''}</div>
     </div>
   );
 }

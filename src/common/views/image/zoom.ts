@@ -18,7 +18,7 @@ export interface GalleryHandle {
   close(): void;
 }
 
-export const MIN_SCALE = 0.5;
+const MIN_SCALE = 0.5;
 
 export class ZoomController {
   scale = 1;

@@ -2,6 +2,7 @@
 import { useState, type CSSProperties, type Ref } from 'react';
 import { charCount } from '@/lib/format/text';
 import { counterText } from '@/lib/format/count';
+import './inputs.css';
 import { useLimitedInput } from './limitedInput';
 
 export interface BoxedTextFieldProps {
@@ -41,17 +42,8 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
   return (
     <div
       data-testid="boxed-field"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        height: p.height,
-        minHeight: p.minHeight,
-        background: p.boxColor ?? 'transparent',
-        borderRadius: p.boxRadius ?? 0,
-        padding: p.boxPadding,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="qw-boxed-field"
+      style={{ height: p.height, minHeight: p.minHeight, background: p.boxColor, borderRadius: p.boxRadius, padding: p.boxPadding }}
     >
       <textarea
         ref={p.inputRef}
@@ -60,20 +52,11 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
         placeholder={p.hint}
         rows={p.maxLines ? Math.min(p.maxLines, 6) : 3}
         {...limited}
-        style={{
-          flex: 1,
-          border: 0,
-          outline: 'none',
-          resize: 'none',
-          background: 'transparent',
-          padding: p.contentPadding ?? 0,
-          fontSize: 14,
-          lineHeight: 1.3,
-          ...p.textStyle,
-        }}
+        className="qw-boxed-field-text"
+        style={{ padding: p.contentPadding, ...p.textStyle }}
       />
       {p.showCounter && (
-        <div data-testid="boxed-field-counter" style={{ textAlign: 'right', fontSize: 12, color: 'rgba(0,0,0,0.45)' }}>
+        <div data-testid="boxed-field-counter" className="qw-boxed-field-counter">
           {counterText(charCount(text), p.maxLength)}
         </div>
       )}

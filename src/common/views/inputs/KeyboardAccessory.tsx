@@ -3,15 +3,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { currentKeyboardInset, watchKeyboardInset } from './keyboardInset';
 import { counterText } from '@/lib/format/count';
+import './inputs.css';
 
-export interface KeyboardAccessoryProps {
+interface KeyboardAccessoryProps {
   /** Builds the field; `dismiss` takes the focus away (and so removes the bar). */
   children: (dismiss: () => void) => ReactNode;
   bar: () => ReactNode;
   barHeight?: number;
 }
 
-export function KeyboardAccessory({ children, bar, barHeight = 40 }: KeyboardAccessoryProps) {
+function KeyboardAccessory({ children, bar, barHeight = 40 }: KeyboardAccessoryProps) {
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
   const [inset, setInset] = useState(0);
@@ -57,16 +58,8 @@ export function KeyboardAccessory({ children, bar, barHeight = 40 }: KeyboardAcc
             data-testid="keyboard-accessory"
             // Keep the field's focus when the bar is tapped.
             onMouseDown={(e) => e.preventDefault()}
-            style={{
-              position: 'fixed',
-              left: 0,
-              right: 0,
-              bottom: inset,
-              height: barHeight,
-              zIndex: 1200,
-              background: '#fff',
-              boxShadow: '0 -2px 6px rgba(0,0,0,0.06)',
-            }}
+            className="qw-keyboard-bar"
+            style={{ bottom: inset, height: barHeight }}
           >
             {bar()}
           </div>,
@@ -95,7 +88,7 @@ export function KeyboardAccessoryBar({ maxLength, onClear, currentLength, childr
   return (
     <KeyboardAccessory
       bar={() => (
-        <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px', fontSize: 14 }}>
+        <div className="qw-keyboard-bar-row">
           <span
             role="button"
             onClick={() => {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { applyPick, mentionChange, type Mention } from './mentions';
 import { useLimitedInput } from './limitedInput';
 import { navigateTo } from '@/core/shell/navigation';
+import './inputs.css';
 import { showToast } from '@/core/shell/toast';
 
 export type PickMember = () => Promise<Mention | undefined>;
@@ -15,7 +16,7 @@ interface PickedMember {
 }
 
 /** The member picker with at most one member, in check-box mode, without preselection. */
-export const pickMentionMember: PickMember = async () => {
+const pickMentionMember: PickMember = async () => {
   const picked = await navigateTo<PickedMember[]>('/contactsSelectPage', { limitCount: 1, isCheckboxMode: true, selectedMembers: [] });
   const first = Array.isArray(picked) ? picked[0] : undefined;
   if (!first) return undefined;
@@ -35,6 +36,7 @@ export interface MentionTextInputProps {
   autoFocus?: boolean;
   placeholder?: string;
   style?: CSSProperties;
+  className?: string;
 }
 
 export function MentionTextInput(p: MentionTextInputProps) {
@@ -106,7 +108,8 @@ export function MentionTextInput(p: MentionTextInputProps) {
       placeholder={p.placeholder ?? '请填写内容'}
       rows={Math.min(p.maxLines ?? 4, 4)}
       {...limited}
-      style={{ width: '100%', border: 0, outline: 'none', resize: 'none', fontSize: 14, lineHeight: 1.5, boxSizing: 'border-box', ...p.style }}
+      className={p.className ? 'qw-mention-input ' + p.className : 'qw-mention-input'}
+      style={p.style}
     />
   );
 }

@@ -7,6 +7,7 @@ import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
 import { applySelectionMenuAction, dragCursorStep, selectionMenuItems, selectionMenuLabels, type SelectionMenuItem } from './selectionMenu';
 import { showToast } from '@/core/shell/toast';
 import { measureTextWidth } from '@/common/views/formRows/measure';
+import './inputs.css';
 
 let menu: OverlayHandle | null = null;
 
@@ -31,7 +32,7 @@ export interface SelectionMenuTextFieldProps extends Omit<InputHTMLAttributes<HT
   style?: CSSProperties;
 }
 
-export function SelectionMenuTextField({ value, onChange, style, onClick, ...rest }: SelectionMenuTextFieldProps) {
+export function SelectionMenuTextField({ value, onChange, style, onClick, className, ...rest }: SelectionMenuTextFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   const drag = useRef<{ x: number; acc: number; moved: boolean } | null>(null);
@@ -77,15 +78,11 @@ export function SelectionMenuTextField({ value, onChange, style, onClick, ...res
       requestAnimationFrame(() => el.setSelectionRange(res.start, res.end));
     };
     menu = mountOverlay(
-      <div
-        data-testid="selection-menu"
-        onMouseDown={(e) => e.preventDefault()}
-        style={{ position: 'fixed', left, top, zIndex: 1300, background: '#111111', borderRadius: 6, display: 'flex', height: 38, padding: '0 0' }}
-      >
+      <div data-testid="selection-menu" onMouseDown={(e) => e.preventDefault()} className="qw-selection-menu" style={{ left, top }}>
         {items.map((it, i) => (
-          <div key={it} style={{ display: 'flex' }}>
-            {i > 0 && <div style={{ width: 1, height: 38, background: '#666666' }} />}
-            <button type="button" onClick={() => void run(it)} style={{ width: 53, height: 38, border: 0, background: 'none', color: '#fff', fontSize: 14 }}>
+          <div key={it} className="qw-selection-menu-item">
+            {i > 0 && <div className="qw-selection-menu-line" />}
+            <button type="button" onClick={() => void run(it)} className="qw-selection-menu-button">
               {selectionMenuLabels[it]}
             </button>
           </div>
@@ -145,7 +142,8 @@ export function SelectionMenuTextField({ value, onChange, style, onClick, ...res
         } else if (value !== '') void showMenu();
         onClick?.(e);
       }}
-      style={{ border: 0, outline: 'none', background: 'transparent', ...style }}
+      className={className ? 'qw-selection-field ' + className : 'qw-selection-field'}
+      style={style}
     />
   );
 }

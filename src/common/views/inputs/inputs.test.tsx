@@ -149,7 +149,7 @@ describe('text input sheet', () => {
     expect((box as HTMLTextAreaElement).value).toBe('ab😀cd');
     const counter = screen.getByTestId('text-input-counter');
     expect(counter.textContent).toBe('5/5');
-    expect((counter.firstChild as HTMLElement).style.color).toBe('rgb(245, 58, 58)');
+    expect(counter.firstChild).toHaveClass('qw-text-sheet-count-full');
   });
 
   it('asks before discarding: "继续" keeps the input, "退出" leaves with nothing', async () => {

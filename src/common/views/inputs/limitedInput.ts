@@ -5,7 +5,7 @@ import { applyLimit } from '@/lib/textLimit';
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 /** The edit within `max` characters; a refused or cut edit puts the caret back where it happened. */
-export function limitFieldEdit(field: Field, previous: string, next: string, max: number | undefined): string {
+function limitFieldEdit(field: Field, previous: string, next: string, max: number | undefined): string {
   if (max === undefined) return next;
   const r = applyLimit(previous, next, max);
   const caret = r.caret;

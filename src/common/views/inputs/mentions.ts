@@ -47,7 +47,7 @@ export type MentionChange =
   | { kind: 'openPicker'; at: number };
 
 /** The mentions whose run is still in `text`, in text order; each run serves one mention. */
-export function presentMentions(text: string, mentions: Mention[]): Mention[] {
+function presentMentions(text: string, mentions: Mention[]): Mention[] {
   const used = new Set<number>();
   const found: { m: Mention; at: number }[] = [];
   for (const m of mentions) {

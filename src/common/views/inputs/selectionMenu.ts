@@ -52,9 +52,3 @@ export function dragCursorStep(accumulator: number, dx: number): { accumulator: 
   if (acc < 0.04) return { accumulator: acc, move: 0 };
   return { accumulator: 0, move: dx > 0 ? 1 : dx < 0 ? -1 : 0 };
 }
-
-/** Horizontal scroll that keeps the cursor visible in a field of `fieldWidth`. */
-export function cursorScrollOffset(textWidthBeforeCursor: number, fieldWidth: number): number {
-  const w = fieldWidth - 48;
-  return textWidthBeforeCursor > w ? textWidthBeforeCursor - w : 0;
-}

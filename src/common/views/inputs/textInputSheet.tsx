@@ -6,7 +6,8 @@ import { useKeyboardInset } from './keyboardInset';
 import { charCount } from '@/lib/format/text';
 import { useLimitedInput } from './limitedInput';
 import { showToast } from '@/core/shell/toast';
-import { assetUrl } from '@/common/views/theme';
+import './inputs.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export const LINK_PATTERN = /^https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()!@:%_+.~#?&//=]*)/;
 
@@ -68,53 +69,33 @@ function TextInputSheet(o: TextInputSheetOptions) {
   });
 
   return (
-    <div data-testid="text-input-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}>
-        <div style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ fontSize: 16, fontWeight: 700 }}>{o.title}</span>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={() => void leave()}
-            style={{ position: 'absolute', right: 16, border: 0, background: 'none', padding: 0 }}
-          >
-            <img src={assetUrl('assets/images/close_black.webp')} alt="" width={15} height={15} />
+    <div data-testid="text-input-sheet" className="qw-text-sheet">
+      <div className="qw-text-sheet-panel">
+        <div className="qw-text-sheet-head">
+          <span className="qw-text-sheet-title">{o.title}</span>
+          <button type="button" aria-label="关闭" onClick={() => void leave()} className="qw-text-sheet-close">
+            <img src={picture('assets/images/close_black.webp')} alt="" width={15} height={15} />
           </button>
         </div>
-        <div style={{ height: 1, background: '#EEEEEE' }} />
-        <div style={{ height: 205, padding: '12px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-          <textarea
-            ref={field}
-            autoFocus
-            value={text}
-            placeholder={o.hint}
-            {...limited}
-            style={{ flex: 1, border: 0, outline: 'none', resize: 'none', fontSize: 14 }}
-          />
+        <div className="qw-text-sheet-line" />
+        <div className="qw-text-sheet-box">
+          <textarea ref={field} autoFocus value={text} placeholder={o.hint} {...limited} className="qw-text-sheet-field" />
           {!o.hardLimit && (
-            <div data-testid="text-input-counter" style={{ textAlign: 'right', fontSize: 14 }}>
-              <span style={{ color: count >= o.maxLength ? '#F53A3A' : '#333333' }}>{count}</span>/{o.maxLength}
+            <div data-testid="text-input-counter" className="qw-text-sheet-counter">
+              <span className={count >= o.maxLength ? 'qw-text-sheet-count qw-text-sheet-count-full' : 'qw-text-sheet-count'}>{count}</span>/{o.maxLength}
             </div>
           )}
         </div>
-        <div style={{ display: 'flex', gap: 12, padding: '0 16px 12px' }}>
-          <button
-            type="button"
-            onClick={() => void leave()}
-            style={{ flex: 1, height: 40, background: '#fff', border: '1px solid #DDDDDD', borderRadius: 4, fontSize: 16 }}
-          >
+        <div className="qw-text-sheet-buttons">
+          <button type="button" onClick={() => void leave()} className="qw-text-sheet-back">
             返回
           </button>
-          <button
-            type="button"
-            onClick={confirm}
-            style={{ flex: 1, height: 40, background: '#3483F4', color: '#fff', border: 0, borderRadius: 4, fontSize: 16 }}
-          >
+          <button type="button" onClick={confirm} className="qw-text-sheet-ok">
             确定
           </button>
         </div>
       </div>
-      <div style={{ height: keyboard.current, background: '#fff' }} />
+      <div className="qw-text-sheet-keyboard" style={{ height: keyboard.current }} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import type { FooterState, PagedListController } from './pagedListController';
 import { RefreshFooter, RefreshHeader } from './refreshPieces';
 import { PullToRefresh } from './pullToRefresh';
 import { RowPlaces } from './rowPlaces';
-import { black, palette } from '@/common/views/theme';
+import '@/common/views/shared.css';
 import './list.css';
 
 export interface RefreshableListProps<T> {
@@ -51,7 +51,7 @@ interface RowProps<T> {
 function RowView<T>({ item, index, start, separator, renderRow, measure }: RowProps<T>) {
   return (
     <div data-index={index} ref={measure} className="app-vlist-row" style={{ transform: `translateY(${start}px)` }}>
-      {separator && <div style={{ height: 1, background: palette.divider }} />}
+      {separator && <div className="qw-divider" />}
       {renderRow(item, index)}
     </div>
   );
@@ -242,9 +242,9 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
   let body: ReactNode;
   if (c.firstLoadPending) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }} data-testid="list-first-load">
+      <div className="app-vlist-first-load" data-testid="list-first-load">
         {/* A CSS spinner: the progress indicator runs no script while the first page loads. */}
-        <span className="app-vlist-spinner" role="progressbar" aria-label="加载中" style={{ borderColor: palette.main, borderRightColor: 'transparent' }} />
+        <span className="app-vlist-spinner" role="progressbar" aria-label="加载中" />
       </div>
     );
   } else if (c.items.length > 0) {
@@ -253,24 +253,16 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
     body = <VirtualRows {...p} scrollRef={scrollRef} items={c.items} footer={c.footer} refreshing={c.refreshing} />;
   } else {
     body = (
-      <div
-        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '80px 0', fontSize: 16, color: black(0.45) }}
-        data-testid="list-empty"
-      >
+      <div className="app-vlist-empty" data-testid="list-empty">
         {p.emptyText ?? '暂无内容'}
       </div>
     );
   }
   const primary = p.primaryHeaderColour ?? true;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: p.background ?? '#fff', ...p.style }}>
+    <div className="app-vlist" style={{ background: p.background, ...p.style }}>
       {p.header}
-      <div
-        ref={scrollRef}
-        data-testid="list-scroll"
-        className="app-vlist-scroll"
-        style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, WebkitOverflowScrolling: 'touch' }}
-      >
+      <div ref={scrollRef} data-testid="list-scroll" className="app-vlist-scroll">
         <PullToRefresh
           scrollRef={scrollRef}
           disabled={!(p.pullToRefresh ?? true)}

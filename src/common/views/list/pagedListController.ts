@@ -6,7 +6,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 export type HeaderResult = 'none' | 'completed' | 'failed';

@@ -4,6 +4,7 @@
  * never redrawn during a pull.
  */
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import './list.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -129,9 +130,9 @@ export function PullToRefresh({
   );
 
   return (
-    <div ref={track} style={{ position: 'relative' }}>
+    <div ref={track} className="app-pull-track">
       {!disabled && (
-        <div aria-live="polite" style={{ position: 'absolute', left: 0, right: 0, top: -headHeight, height: headHeight, overflow: 'hidden' }}>
+        <div aria-live="polite" className="app-pull-head" style={{ top: -headHeight, height: headHeight }}>
           {status && renderHeader(status)}
         </div>
       )}

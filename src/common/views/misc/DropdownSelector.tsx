@@ -2,13 +2,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { mountOverlay } from '@/common/views/sheet/overlay';
+import './misc.css';
 
-export interface DropdownItem<T> {
+interface DropdownItem<T> {
   value: T;
   label: string;
 }
 
-export const DROPDOWN_ITEM_HEIGHT = 35;
+const DROPDOWN_ITEM_HEIGHT = 35;
 const MARGIN = 48;
 
 /** Menu top so that the selected row lies over the button, kept 48 from the screen's edges. */
@@ -52,20 +53,11 @@ export function DropdownSelector<T>({ items, value, onChange, renderSelected, ic
     };
     closeRef.current = close;
     layer.update(
-      <div data-testid="dropdown-layer" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
+      <div data-testid="dropdown-layer" onClick={close} className="qw-dropdown-layer">
         <div
           role="listbox"
-          style={{
-            position: 'absolute',
-            left: Math.max(0, r.left - 16),
-            top,
-            width: r.width + 16 + 24,
-            maxHeight: height,
-            overflowY: 'auto',
-            background: '#fff',
-            borderRadius: 10,
-            boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
-          }}
+          className="qw-dropdown-menu"
+          style={{ left: Math.max(0, r.left - 16), top, width: r.width + 16 + 24, maxHeight: height }}
           ref={(el) => {
             if (el && index > 0) el.scrollTop = Math.max(0, index * DROPDOWN_ITEM_HEIGHT - height + DROPDOWN_ITEM_HEIGHT);
           }}
@@ -80,13 +72,7 @@ export function DropdownSelector<T>({ items, value, onChange, renderSelected, ic
                 close();
                 onChange?.(it.value);
               }}
-              style={{
-                height: DROPDOWN_ITEM_HEIGHT,
-                lineHeight: `${DROPDOWN_ITEM_HEIGHT}px`,
-                padding: '0 8px',
-                background: i === index ? 'rgba(66,133,244,0.08)' : undefined,
-                fontSize: 14,
-              }}
+              className={i === index ? 'qw-dropdown-item qw-dropdown-item-on' : 'qw-dropdown-item'}
             >
               {it.label}
             </div>
@@ -96,18 +82,10 @@ export function DropdownSelector<T>({ items, value, onChange, renderSelected, ic
     );
   };
   return (
-    <button
-      ref={ref}
-      type="button"
-      disabled={!enabled}
-      onClick={open}
-      style={{ display: 'inline-flex', alignItems: 'center', border: 0, background: 'none', padding: 0 }}
-    >
-      <span style={{ height: 35, display: 'inline-flex', alignItems: 'center', fontSize: 14 }}>
-        {selected ? (renderSelected ? renderSelected(selected) : selected.label) : null}
-      </span>
-      <span style={{ width: 5 }} />
-      <span style={{ width: 24, display: 'inline-flex', justifyContent: 'center', color: enabled ? '#616161' : '#BDBDBD' }}>{icon ?? <DownOutline />}</span>
+    <button ref={ref} type="button" disabled={!enabled} onClick={open} className="qw-dropdown-button">
+      <span className="qw-dropdown-selected">{selected ? (renderSelected ? renderSelected(selected) : selected.label) : null}</span>
+      <span className="qw-dropdown-gap" />
+      <span className={enabled ? 'qw-dropdown-arrow' : 'qw-dropdown-arrow qw-dropdown-arrow-off'}>{icon ?? <DownOutline />}</span>
     </button>
   );
 }

@@ -1,7 +1,8 @@
 /** A bubble with an arrow that frames pop-up menus and hints. */
 import type { ReactNode } from 'react';
+import './misc.css';
 
-export type BubbleArrowDirection = 'top' | 'topCenter' | 'topRight' | 'right' | 'bottom' | 'left';
+type BubbleArrowDirection = 'top' | 'topCenter' | 'topRight' | 'right' | 'bottom' | 'left';
 
 export interface BubbleGeometry {
   direction: BubbleArrowDirection;
@@ -94,12 +95,13 @@ export function arrowPoints(g: BubbleGeometry): [number, number][] {
   }
 }
 
-export interface ArrowBubbleProps extends BubbleGeometry {
+interface ArrowBubbleProps extends BubbleGeometry {
   color?: string;
   shadow?: boolean;
   children?: ReactNode;
 }
 
+/** @awaitsCaller the pop-up menus and hints of the feature screens */
 export function ArrowBubble(p: ArrowBubbleProps) {
   const g = correctBubble(p);
   const pad = bubblePadding(g);
@@ -110,29 +112,20 @@ export function ArrowBubble(p: ArrowBubbleProps) {
     w: g.width - (g.direction === 'left' || g.direction === 'right' ? a : 0),
     h: g.height - (g.direction === 'left' || g.direction === 'right' ? 0 : a),
   };
-  const color = p.color ?? '#fff';
+  // Without a colour the bubble is white.
+  const paint = p.color ? { fill: p.color } : undefined;
   return (
-    <div style={{ position: 'relative', width: g.width, height: g.height, filter: p.shadow ? 'drop-shadow(0 4px 8px rgba(0,0,0,0.16))' : undefined }}>
-      <svg width={g.width} height={g.height} style={{ position: 'absolute', inset: 0 }} aria-hidden>
-        <rect x={body.x} y={body.y} width={body.w} height={body.h} rx={g.radius} fill={color} />
+    <div className={p.shadow ? 'qw-bubble qw-bubble-shadow' : 'qw-bubble'} style={{ width: g.width, height: g.height }}>
+      <svg width={g.width} height={g.height} className="qw-bubble-shape" aria-hidden>
+        <rect x={body.x} y={body.y} width={body.w} height={body.h} rx={g.radius} style={paint} />
         <polygon
           points={arrowPoints(g)
             .map((pt) => pt.join(','))
             .join(' ')}
-          fill={color}
+          style={paint}
         />
       </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="qw-bubble-content" style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` }}>
         {p.children}
       </div>
     </div>

@@ -1,18 +1,20 @@
 /** Layout helpers: collapsible block, drag-out panel, size reporting, stacks, scroll following. */
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { MaskIcon } from '@/common/views/cards/topicCards';
+import './misc.css';
 
-export const COLLAPSED_MAX = 300;
+const COLLAPSED_MAX = 300;
 
 /** Content views that know their own height set it here. */
-export const MeasuredHeightContext = createContext<(h: number) => void>(() => {});
+const MeasuredHeightContext = createContext<(h: number) => void>(() => {});
 export const useReportMeasuredHeight = () => useContext(MeasuredHeightContext);
 
 export function CollapsibleBlock({ children, onFullyShownChanged }: { children: ReactNode; onFullyShownChanged?: (fully: boolean) => void }) {
   const [expanded, setExpanded] = useState(false);
   const [height, setHeight] = useState(0);
   const box = useRef<HTMLDivElement>(null);
-  const reported = useRef<number | null>(null);
+  // The height starts at 0 and only a change is reported.
+  const reported = useRef(0);
   const overflowing = height >= COLLAPSED_MAX;
   useLayoutEffect(() => {
     if (box.current) setHeight(box.current.scrollHeight);
@@ -24,11 +26,12 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
   }, [height, onFullyShownChanged]);
   return (
     <MeasuredHeightContext.Provider value={setHeight}>
-      <div style={{ position: 'relative' }}>
+      <div className="qw-collapsible">
         <div
           ref={box}
           data-testid="collapsible-box"
-          style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, overflow: 'hidden', paddingBottom: expanded && overflowing ? 60 : 0 }}
+          className="qw-collapsible-box"
+          style={{ maxHeight: expanded ? undefined : COLLAPSED_MAX, paddingBottom: expanded && overflowing ? 60 : 0 }}
         >
           {children}
         </div>
@@ -40,21 +43,10 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
               setExpanded(next);
               onFullyShownChanged?.(next);
             }}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 60,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 5,
-              background: 'linear-gradient(to top, #FFFFFF, rgba(255,255,255,0.9), rgba(255,255,255,0.6), rgba(255,255,255,0.1))',
-            }}
+            className="qw-collapsible-bar"
           >
-            <span style={{ fontSize: 14, color: '#1D6FE9' }}>{expanded ? '收起内容' : '查看全部'}</span>
-            <MaskIcon asset={expanded ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp'} color="#4285F4" width={13} />
+            <span className="qw-collapsible-bar-text">{expanded ? '收起内容' : '查看全部'}</span>
+            <MaskIcon asset={expanded ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp'} className="qw-fg-blue" width={13} />
           </div>
         )}
       </div>
@@ -73,12 +65,15 @@ export function dragPanelRelease(openness: number, vy: number): 0 | 1 {
   return openness > 0.5 ? 1 : 0;
 }
 
-export interface DragPanelHandle {
+interface DragPanelHandle {
   open(): void;
   close(): void;
 }
 
-/** A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list. */
+/**
+ * A panel dragged up from the bottom over a background; a fully open panel hands upward drags to its list.
+ * @awaitsCaller the list and picker screens
+ */
 export function DragPanel({
   background,
   children,
@@ -108,7 +103,7 @@ export function DragPanel({
   };
   const height = minHeight + openness * (maxHeight - minHeight);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className="qw-drag-panel-frame">
       {background}
       {showPanel && (
         <div
@@ -135,19 +130,8 @@ export function DragPanel({
             if (!t || animating || (openness >= 1 && t.listOwns)) return;
             settle(dragPanelRelease(openness, t.vy));
           }}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height,
-            background: '#fff',
-            boxShadow: '0 0 8px rgba(0,0,0,0.25)',
-            transition: animating ? 'height 300ms' : undefined,
-            touchAction: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className={'qw-drag-panel' + (animating ? ' qw-drag-panel-settling' : '')}
+          style={{ height }}
         >
           {children(list)}
         </div>
@@ -156,7 +140,10 @@ export function DragPanel({
   );
 }
 
-/** Calls `onSize` whenever the child's size changes. */
+/**
+ * Calls `onSize` whenever the child's size changes.
+ * @awaitsCaller the topic column editor
+ */
 export function SizeReporter({
   index,
   onSize,

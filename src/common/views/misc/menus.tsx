@@ -1,8 +1,9 @@
 /** Filter menus of the linkage task lists, the organisation bubble and the tab edge indicator. */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showAnchoredPopup } from '@/common/views/sheet/anchoredPopup';
 import { Avatar } from '@/common/views/icons/Avatar';
-import { black, palette } from '@/common/views/theme';
+import '@/common/views/shared.css';
+import './misc.css';
 
 export interface OrganisationEntry {
   userId?: string;
@@ -17,7 +18,7 @@ export interface TypeFilterEntry {
   value: string;
 }
 
-export const TYPE_FILTER_ENTRIES: readonly TypeFilterEntry[] = [
+const TYPE_FILTER_ENTRIES: readonly TypeFilterEntry[] = [
   { label: '全部类型', value: '' },
   { label: '视频', value: 'video' },
   { label: '图片', value: 'image' },
@@ -28,31 +29,13 @@ export const TYPE_FILTER_ENTRIES: readonly TypeFilterEntry[] = [
 
 export const filterMenuHeight = (rows: number) => 14 + 44 * rows;
 
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
 function MenuPanel<T>({ rows, label, width, onSelected }: { rows: T[]; label: (r: T) => string; width: number; onSelected: (r: T) => void }) {
   return (
-    <div
-      data-testid="filter-menu"
-      style={{
-        width,
-        height: filterMenuHeight(rows.length),
-        background: '#fff',
-        borderRadius: 4,
-        boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
-        padding: '7px 0',
-        boxSizing: 'border-box',
-        overflow: 'auto',
-      }}
-    >
+    <div data-testid="filter-menu" className="qw-filter-menu" style={{ width, height: filterMenuHeight(rows.length) }}>
       {rows.map((r, i) => (
         <div key={i}>
-          {i > 0 && <div style={{ height: 0.5, background: '#EBEDF0', margin: '0 14px' }} />}
-          <div
-            role="button"
-            onClick={() => onSelected(r)}
-            style={{ height: 43.5, lineHeight: '43.5px', padding: '0 14px', fontSize: 14, color: black(0.85), ...ellipsis }}
-          >
+          {i > 0 && <div className="qw-filter-menu-line" />}
+          <div role="button" onClick={() => onSelected(r)} className="qw-filter-menu-row qw-ellipsis">
             {label(r)}
           </div>
         </div>
@@ -61,7 +44,7 @@ function MenuPanel<T>({ rows, label, width, onSelected }: { rows: T[]; label: (r
   );
 }
 
-export const ALL_ORGANISATIONS: OrganisationEntry = { tenantName: '全部机构' };
+const ALL_ORGANISATIONS: OrganisationEntry = { tenantName: '全部机构' };
 
 export function OrganisationFilterMenu({ organisations, onSelected }: { organisations: OrganisationEntry[]; onSelected: (e: OrganisationEntry) => void }) {
   return <MenuPanel rows={[ALL_ORGANISATIONS, ...organisations]} label={(r) => r.tenantName ?? ''} width={120} onSelected={onSelected} />;
@@ -71,7 +54,10 @@ export function TypeFilterMenu({ onSelected }: { onSelected: (e: TypeFilterEntry
   return <MenuPanel rows={[...TYPE_FILTER_ENTRIES]} label={(r) => r.label} width={90} onSelected={onSelected} />;
 }
 
-/** Opens a menu panel under the filter button, aligned to its right edge. */
+/**
+ * Opens a menu panel under the filter button, aligned to its right edge.
+ * @awaitsCaller the linkage-task lists
+ */
 export function showFilterMenu<T>(anchor: Element, build: (pick: (v: T) => void) => ReactNode, width: number): Promise<T | undefined> {
   return new Promise((resolve) => {
     let picked: T | undefined;
@@ -83,29 +69,28 @@ export function showFilterMenu<T>(anchor: Element, build: (pick: (v: T) => void)
   });
 }
 
-export function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nameOnly?: boolean }) {
+function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nameOnly?: boolean }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div
-        style={{ maxWidth: 180, background: '#fff', borderRadius: 6, padding: '8px 10px', boxShadow: '0 -1px 18px rgba(0,0,0,0.16)', boxSizing: 'border-box' }}
-      >
+    <div className="qw-org-bubble">
+      <div className="qw-org-bubble-box">
         {nameOnly ? (
-          <div style={{ fontSize: 12, color: black(0.85), maxWidth: 120, ...ellipsis }}>{entry.tenantName ?? ''}</div>
+          <div className="qw-org-bubble-tenant-only qw-ellipsis">{entry.tenantName ?? ''}</div>
         ) : (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <Avatar userName={entry.userName} avatarUrl={entry.avatarUrl} width={28} height={28} background="#E8F0FB" />
-            <div style={{ maxWidth: 120, minWidth: 0 }}>
-              <div style={{ fontSize: 14, color: palette.main, ...ellipsis }}>{entry.userName ?? ''}</div>
-              <div style={{ marginTop: 2, fontSize: 12, color: black(0.45), ...ellipsis }}>{entry.tenantName ?? ''}</div>
+          <div className="qw-org-bubble-person">
+            <Avatar userName={entry.userName} avatarUrl={entry.avatarUrl} width={28} height={28} />
+            <div className="qw-org-bubble-names">
+              <div className="qw-org-bubble-user qw-ellipsis">{entry.userName ?? ''}</div>
+              <div className="qw-org-bubble-tenant qw-ellipsis">{entry.tenantName ?? ''}</div>
             </div>
           </div>
         )}
       </div>
-      <span aria-hidden style={{ width: 8, height: 8, background: '#fff', transform: 'translateY(-4px) rotate(45deg)' }} />
+      <span aria-hidden className="qw-org-bubble-tip" />
     </div>
   );
 }
 
+/** @awaitsCaller the linkage-task lists */
 export function showOrganisationBubble(anchor: Element, entry: OrganisationEntry, nameOnly = false): Promise<void> {
   return showAnchoredPopup({ child: <OrganisationBubble entry={entry} nameOnly={nameOnly} />, anchor, placement: 'top' });
 }
@@ -137,25 +122,17 @@ function mix(a: string, b: string, t: number): string {
   return `rgba(${r},${g},${bl},${Math.round((al / 255) * 1000) / 1000})`;
 }
 
-/** Paints the gradient just outside the tab indicator's leading edge. */
+/**
+ * Paints the gradient just outside the tab indicator's leading edge.
+ * @awaitsCaller the linkage-task lists
+ */
 export function GradientEdgeIndicator({ colors, boxWidth, rtl }: { colors: readonly string[]; boxWidth: number; rtl?: boolean }) {
   const pixels = gradientEdgePixels(colors, boxWidth);
   if (pixels.length === 0) return null;
   return (
-    <span
-      aria-hidden
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        [rtl ? 'left' : 'right']: '100%',
-        width: pixels.length,
-        display: 'flex',
-        flexDirection: rtl ? 'row' : 'row-reverse',
-      }}
-    >
+    <span aria-hidden className={rtl ? 'qw-gradient-edge qw-gradient-edge-rtl' : 'qw-gradient-edge'} style={{ width: pixels.length }}>
       {pixels.map((c, j) => (
-        <span key={j} style={{ width: 1, height: '100%', background: c }} />
+        <span key={j} className="qw-gradient-edge-pixel" style={{ background: c }} />
       ))}
     </span>
   );

@@ -13,6 +13,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
+import './misc.css';
 
 /** The neighbour swaps, as (new index, old index) of the dragged item, that carry it from `from` to `to`. */
 export function neighbourSwaps(from: number, to: number): [number, number][] {
@@ -34,12 +35,7 @@ const EDGE_SCROLL_MS = 20;
 function SortableItem({ id, children }: { id: string; children: ReactNode }) {
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id });
   return (
-    <div
-      ref={setNodeRef}
-      {...attributes}
-      {...listeners}
-      style={{ transform: CSS.Transform.toString(transform), transition, flex: 'none', touchAction: 'none' }}
-    >
+    <div ref={setNodeRef} {...attributes} {...listeners} className="qw-sortable-item" style={{ transform: CSS.Transform.toString(transform), transition }}>
       {children}
     </div>
   );
@@ -120,7 +116,7 @@ export function ReorderableStrip({
       onDragCancel={() => finish(drag.current?.start ?? -1)}
     >
       <SortableContext items={items} strategy={horizontalListSortingStrategy}>
-        <div ref={strip} style={{ display: 'flex', overflowX: 'auto', gap: 8 }}>
+        <div ref={strip} className="qw-sortable-strip">
           {items.map((id, i) => (
             <SortableItem key={id} id={id}>
               {renderItem(id, i)}

@@ -1,10 +1,11 @@
-/** Small shared views: outlined button, explanation icon, separators, kind tag, picker item text. */
+/** Small shared views: outlined button, explanation icon, separators, kind tag. */
 import type { CSSProperties, ReactNode } from 'react';
 import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
 import { ManuscriptKindIcon, manuscriptKindLabel } from '@/common/views/icons/manuscriptKind';
-import { assetUrl, black, palette } from '@/common/views/theme';
+import './misc.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
-export interface OutlinedTextButtonProps {
+interface OutlinedTextButtonProps {
   label: string;
   labelStyle?: CSSProperties;
   fill?: string;
@@ -14,25 +15,17 @@ export interface OutlinedTextButtonProps {
   onTap?: () => void | Promise<unknown>;
 }
 
-/** The action-row button of detail pages; a tap starts the action without waiting for it. */
-export function OutlinedTextButton({ label, labelStyle, fill = '#fff', border = palette.main, width = '100%', height = 40, onTap }: OutlinedTextButtonProps) {
+/**
+ * The action-row button of detail pages; a tap starts the action without waiting for it. White with a border in the main colour unless told otherwise.
+ * @awaitsCaller the action rows of the detail pages
+ */
+export function OutlinedTextButton({ label, labelStyle, fill, border, width = '100%', height = 40, onTap }: OutlinedTextButtonProps) {
   return (
     <button
       type="button"
       onClick={() => void onTap?.()}
-      style={{
-        width,
-        height,
-        background: fill,
-        border: `1px solid ${border}`,
-        borderRadius: 4,
-        fontSize: 16,
-        color: palette.main,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...labelStyle,
-      }}
+      className="qw-outlined-button"
+      style={{ width, height, background: fill, border: border === undefined ? undefined : `1px solid ${border}`, ...labelStyle }}
     >
       {label}
     </button>
@@ -47,65 +40,29 @@ export function ExplanationIcon({ text, title, icon }: { text: string; title?: s
       onClick={(e) => {
         e.stopPropagation();
         if (text === '') return;
-        void showExplanationSheet(
-          <div style={{ padding: '8px 20px', maxWidth: 'calc(100vw - 40px)', fontSize: 16, color: palette.normal, opacity: 0.85, whiteSpace: 'pre-wrap' }}>
-            {text}
-          </div>,
-          title,
-        );
+        void showExplanationSheet(<div className="qw-explanation-text">{text}</div>, title);
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+      className="qw-explanation-icon"
     >
-      {icon ?? <img src={assetUrl('assets/images/icon_doubt.webp')} alt="" width={16} height={16} />}
+      {icon ?? <img src={picture('assets/images/icon_doubt.webp')} alt="" width={16} height={16} />}
     </span>
   );
 }
 
 export function VerticalSeparator({ light, spacing }: { light?: boolean; spacing?: number }) {
   const m = spacing ?? (light ? 8 : 4);
-  return (
-    <span
-      aria-hidden
-      style={{ display: 'inline-block', width: 1, height: 10, margin: `0 ${m}px`, background: light ? '#EFEFEF' : black(0.12), alignSelf: 'center' }}
-    />
-  );
+  return <span aria-hidden className={light ? 'qw-vertical-separator qw-vertical-separator-light' : 'qw-vertical-separator'} style={{ margin: `0 ${m}px` }} />;
 }
 
 export function ManuscriptKindTag({ kind }: { kind?: string | null }) {
   const label = manuscriptKindLabel(kind);
   if (label === '') return null;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span className="qw-kind-tag">
       <ManuscriptKindIcon kind={kind} size={16} />
-      <span style={{ width: 4 }} />
-      <span style={{ fontSize: 12, color: black(0.45) }}>{label}</span>
+      <span className="qw-kind-tag-gap" />
+      <span className="qw-kind-tag-label">{label}</span>
       <VerticalSeparator />
     </span>
   );
-}
-
-/** One line at 20, centred, fading out where too long. */
-export function PickerItemText({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        marginBottom: 4,
-        height: 28,
-        lineHeight: '26px',
-        fontSize: 20,
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)',
-        maskImage: 'linear-gradient(to right, #000 85%, transparent)',
-      }}
-    >
-      {text}
-    </div>
-  );
-}
-
-/** Shows its child under a key of its own; `renew` gives the child a fresh state. */
-export function KeyedChildHolder({ holderKey, children }: { holderKey: string | number; children: ReactNode }) {
-  return <div key={holderKey}>{children}</div>;
 }

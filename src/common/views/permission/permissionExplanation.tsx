@@ -6,6 +6,7 @@
 import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { showToast } from '@/core/shell/toast';
+import './permission.css';
 
 export type ExplainedPermission = 'camera' | 'storage' | 'location';
 
@@ -20,25 +21,9 @@ let timer: ReturnType<typeof setTimeout> | null = null;
 
 function ExplanationCard({ title, text }: { title: string; text: string }) {
   return (
-    <div
-      role="status"
-      data-testid="permission-explanation"
-      style={{
-        position: 'fixed',
-        top: 80,
-        left: 15,
-        right: 15,
-        zIndex: 10000,
-        padding: 15,
-        background: '#F8F7F7',
-        borderRadius: 10,
-        boxShadow: '0 3px 5px rgba(0,0,0,0.5)',
-        textAlign: 'left',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ fontSize: 17, color: 'rgba(0,0,0,0.867)' }}>{title}</div>
-      <div style={{ marginTop: 5, fontSize: 16, color: 'rgba(0,0,0,0.54)' }}>{text}</div>
+    <div role="status" data-testid="permission-explanation" className="qw-permission-card">
+      <div className="qw-permission-title">{title}</div>
+      <div className="qw-permission-text">{text}</div>
     </div>
   );
 }
@@ -69,7 +54,7 @@ export function openAppSettings(): void {
  */
 export async function callPermissionDialog(message: string, cancelLabel: string, micGranted: boolean, cameraGranted: boolean): Promise<[boolean, boolean]> {
   const confirmed = await confirmDialog({
-    body: <div style={{ textAlign: 'center', padding: '20px 0' }}>{message}</div>,
+    body: <div className="qw-permission-dialog-text">{message}</div>,
     cancelText: cancelLabel,
     confirmText: '去设置',
     closeOnMaskClick: false,

@@ -1,6 +1,7 @@
 /** Hour and minute wheels of the linkage forms' time sheet: hours 0-23, minutes 00 and 30. */
 import { padTwoDigits } from './dateMath';
 import { WheelColumn } from './WheelColumn';
+import './pickers.css';
 
 const MINUTES = [0, 30] as const;
 
@@ -10,14 +11,14 @@ export interface HourMinuteWheelsProps {
 }
 
 /** The moment of `value` with the hour or the minute replaced; seconds and below are 0. */
-export function withHourMinute(value: Date, hour: number, minute: number): Date {
+function withHourMinute(value: Date, hour: number, minute: number): Date {
   return new Date(value.getFullYear(), value.getMonth(), value.getDate(), hour, minute, 0, 0);
 }
 
 export function HourMinuteWheels({ value, onChange }: HourMinuteWheelsProps) {
   const minuteIndex = value.getMinutes() >= 30 ? 1 : 0;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="qw-hour-minute">
       <WheelColumn
         ariaLabel="hour"
         count={24}

@@ -5,17 +5,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { floatingHeaderAt, sectionIndexOf, type FloatingHeader, type MonthSection } from './monthSections';
 import { weekHeader } from './dateMath';
+import './pickers.css';
 
 /** Content built beyond the visible area, above and below. */
 const CACHE_EXTENT = 960;
 
-export function MonthHeader({ s }: { s: MonthSection }) {
+function MonthHeader({ s }: { s: MonthSection }) {
   return (
-    <div style={{ height: s.headerHeight, background: 'var(--app-color-block, #fff)' }}>
-      <div style={{ height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 14, fontWeight: 'bold' }}>
+    <div className="qw-month-header" style={{ height: s.headerHeight }}>
+      <div className="qw-month-header-title">
         {s.year}年{s.month}月
       </div>
-      <div style={{ height: 30, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', fontSize: 12, textAlign: 'center', lineHeight: '30px' }}>
+      <div className="qw-month-header-week">
         {weekHeader.map((w) => (
           <div key={w}>{w}</div>
         ))}
@@ -76,30 +77,17 @@ export function MonthList({ sections, renderDay, focus, height }: MonthListProps
   const built = sections.filter((s) => s.top + s.headerHeight + s.gridHeight > from && s.top < to);
 
   return (
-    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
-      <div ref={ref} data-testid="list-view" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-        <div style={{ position: 'relative', height: total }}>
+    <div className="qw-month-list" style={{ height }}>
+      <div ref={ref} data-testid="list-view" onScroll={onScroll} className="qw-month-list-scroll">
+        <div className="qw-month-list-track" style={{ height: total }}>
           {built.map((s) => (
-            <section key={`${s.year}-${s.month}`} aria-label={`${s.year}年${s.month}月`} style={{ position: 'absolute', top: s.top, left: 0, right: 0 }}>
+            <section key={`${s.year}-${s.month}`} aria-label={`${s.year}年${s.month}月`} className="qw-month" style={{ top: s.top }}>
               <MonthHeader s={s} />
-              <div style={{ position: 'relative', height: s.gridHeight }}>
-                <div
-                  aria-hidden
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 150,
-                    fontWeight: 'bold',
-                    color: 'rgba(0,0,0,0.05)',
-                    pointerEvents: 'none',
-                  }}
-                >
+              <div className="qw-month-body" style={{ height: s.gridHeight }}>
+                <div aria-hidden className="qw-month-watermark">
                   {s.month}
                 </div>
-                <div style={{ position: 'relative', display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: 64 }}>
+                <div className="qw-month-days">
                   {Array.from({ length: s.leadingBlanks }, (_, i) => (
                     <div key={`b${i}`} />
                   ))}
@@ -113,10 +101,7 @@ export function MonthList({ sections, renderDay, focus, height }: MonthListProps
         </div>
       </div>
       {floating && (
-        <div
-          data-testid="floating-header"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${floating.shift}px)`, pointerEvents: 'none' }}
-        >
+        <div data-testid="floating-header" className="qw-month-floating" style={{ transform: `translateY(${floating.shift}px)` }}>
           <MonthHeader s={floating.section} />
         </div>
       )}

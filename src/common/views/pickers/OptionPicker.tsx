@@ -4,33 +4,16 @@ import { useState } from 'react';
 import { showToast } from '@/core/shell/toast';
 import type { TreeOption } from '@/common/models/listFilter';
 import { mountOverlay } from '@/common/views/sheet/overlay';
-import { assetUrl } from '@/common/views/theme';
 import { OptionPickerState, type OptionPickerInput } from './optionPickerState';
-
-const blue = '#4285f4';
+import './pickers.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 function Mark({ state, o }: { state: OptionPickerState; o: TreeOption }) {
   const i = state.indexOf(o);
   const on = i >= 0;
   return (
-    <span
-      aria-hidden
-      style={{
-        width: 18,
-        height: 18,
-        borderRadius: 9,
-        boxSizing: 'border-box',
-        flex: 'none',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: on ? blue : '#fff',
-        border: `1px solid ${on ? blue : '#979797'}`,
-        color: '#fff',
-        fontSize: 12,
-      }}
-    >
-      {on && (state.input.multiple ? i + 1 : <img src={assetUrl('assets/images/choice_blue.webp')} alt="" width={12} height={12} />)}
+    <span aria-hidden className={on ? 'qw-option-mark qw-option-mark-on' : 'qw-option-mark'}>
+      {on && (state.input.multiple ? i + 1 : <img src={picture('assets/images/choice_blue.webp')} alt="" width={12} height={12} />)}
     </span>
   );
 }
@@ -41,24 +24,14 @@ const Row = observer(function Row({ state, o, withLevel }: { state: OptionPicker
     if (msg) showToast(msg);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 60, borderBottom: '1px solid #eee', padding: '0 16px' }}>
-      <div
-        role="checkbox"
-        aria-checked={state.indexOf(o) >= 0}
-        aria-label={o.label}
-        onClick={onTap}
-        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 10, height: '100%', cursor: 'pointer' }}
-      >
+    <div className="qw-option-row">
+      <div role="checkbox" aria-checked={state.indexOf(o) >= 0} aria-label={o.label} onClick={onTap} className="qw-option-row-check">
         <Mark state={state} o={o} />
-        <span style={{ fontSize: 16 }}>{o.label}</span>
+        <span className="qw-option-row-label">{o.label}</span>
       </div>
       {withLevel && o.hasChildren && (
-        <button
-          type="button"
-          onClick={() => state.enter(o)}
-          style={{ border: 0, background: 'none', color: blue, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
-        >
-          <img src={assetUrl('assets/images/level.webp')} alt="" width={14} height={14} />
+        <button type="button" onClick={() => state.enter(o)} className="qw-option-row-down">
+          <img src={picture('assets/images/level.webp')} alt="" width={14} height={14} />
           下级
         </button>
       )}
@@ -66,44 +39,36 @@ const Row = observer(function Row({ state, o, withLevel }: { state: OptionPicker
   );
 });
 
-export const OptionPickerPage = observer(function OptionPickerPage({ state, onClose }: { state: OptionPickerState; onClose: (v?: TreeOption[]) => void }) {
+const OptionPickerPage = observer(function OptionPickerPage({ state, onClose }: { state: OptionPickerState; onClose: (v?: TreeOption[]) => void }) {
   const label = state.input.label;
   const rows = state.rows;
-  const arrow = <img src={assetUrl('assets/images/arrow_right.webp')} alt="" width={14} height={14} />;
+  const arrow = <img src={picture('assets/images/arrow_right.webp')} alt="" width={14} height={14} />;
   return (
-    <div data-testid="option-picker" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => onClose(undefined)}
-          style={{ position: 'absolute', left: 0, width: 44, height: 44, border: 0, background: 'none', fontSize: 22 }}
-        >
+    <div data-testid="option-picker" className="qw-option-picker">
+      <div className="qw-option-picker-bar">
+        <button type="button" aria-label="返回" onClick={() => onClose(undefined)} className="qw-option-picker-back">
           ‹
         </button>
-        <b style={{ fontSize: 16 }}>添加{label}</b>
+        <b className="qw-option-picker-title">添加{label}</b>
       </div>
       {rows.length === 0 ? (
-        <div style={{ flex: 1, textAlign: 'center', paddingTop: 80, color: 'rgba(0,0,0,0.45)' }}>暂无可选项</div>
+        <div className="qw-option-picker-empty">暂无可选项</div>
       ) : (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', fontSize: 14, gap: 6 }}>
-            <span style={{ color: 'rgba(0,0,0,0.3)', flex: 'none' }}>{label}列表</span>
+          <div className="qw-option-picker-path">
+            <span className="qw-option-picker-root">{label}列表</span>
             {state.path.length > 0 && (
-              <nav
-                aria-label="path"
-                style={{ display: 'flex', alignItems: 'center', gap: 4, overflowX: 'auto', maxWidth: 'calc(100vw - 120px)', whiteSpace: 'nowrap' }}
-              >
-                <button type="button" onClick={() => state.goTo(-1)} style={{ border: 0, background: 'none', color: blue, padding: 0 }}>
+              <nav aria-label="path" className="qw-option-picker-crumbs">
+                <button type="button" onClick={() => state.goTo(-1)} className="qw-option-picker-crumb">
                   {label}列表
                 </button>
                 {state.path.map((p, i) => (
-                  <span key={i} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+                  <span key={i} className="qw-option-picker-step">
                     {arrow}
                     {i === state.path.length - 1 ? (
-                      <span style={{ color: 'rgba(0,0,0,0.3)' }}>{p.label}</span>
+                      <span className="qw-option-picker-here">{p.label}</span>
                     ) : (
-                      <button type="button" onClick={() => state.goTo(i)} style={{ border: 0, background: 'none', color: blue, padding: 0 }}>
+                      <button type="button" onClick={() => state.goTo(i)} className="qw-option-picker-crumb">
                         {p.label}
                       </button>
                     )}
@@ -112,7 +77,7 @@ export const OptionPickerPage = observer(function OptionPickerPage({ state, onCl
               </nav>
             )}
           </div>
-          <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 185px)' }}>
+          <div className="qw-option-picker-rows">
             {rows.map((o, i) => (
               <Row key={`${String(o.value)}-${i}`} state={state} o={o} withLevel />
             ))}
@@ -120,23 +85,9 @@ export const OptionPickerPage = observer(function OptionPickerPage({ state, onCl
         </>
       )}
       {state.input.multiple && state.panelOpen && (
-        <div
-          data-testid="selected-panel"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 64,
-            maxHeight: '60vh',
-            overflowY: 'auto',
-            background: '#fff',
-            boxShadow: '0 -2px 8px rgba(0,0,0,0.1)',
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-          }}
-        >
-          <div onClick={() => state.togglePanel()} style={{ width: 36, height: 4, borderRadius: 2, background: '#c3c3c3', margin: '8px auto' }} />
-          <div style={{ padding: '0 16px 8px', fontWeight: 'bold' }}>
+        <div data-testid="selected-panel" className="qw-option-picker-panel">
+          <div onClick={() => state.togglePanel()} className="qw-option-picker-handle" />
+          <div className="qw-option-picker-panel-title">
             已选{label}（{state.chosen.length}）
           </div>
           {state.chosen.map((o, i) => (
@@ -144,17 +95,13 @@ export const OptionPickerPage = observer(function OptionPickerPage({ state, onCl
           ))}
         </div>
       )}
-      <div style={{ height: 64, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8 }}>
+      <div className="qw-option-picker-foot">
         {state.input.multiple && (
-          <button type="button" onClick={() => state.togglePanel()} style={{ border: 0, background: 'none', color: blue }}>
+          <button type="button" onClick={() => state.togglePanel()} className="qw-option-picker-count">
             已选 {state.chosen.length}
           </button>
         )}
-        <button
-          type="button"
-          onClick={() => onClose(state.selected)}
-          style={{ flex: 1, height: 44, border: 0, borderRadius: 4, background: blue, color: '#fff', fontSize: 16 }}
-        >
+        <button type="button" onClick={() => onClose(state.selected)} className="qw-option-picker-ok">
           确定
         </button>
       </div>

@@ -4,9 +4,9 @@
  * user (drag, tap, keys); moving it from outside (`selectedIndex`) reports nothing.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import './pickers.css';
 
-export const ITEM_HEIGHT = 40;
-export const WHEEL_HEIGHT = 200;
+const ITEM_HEIGHT = 40;
 const PAD = 80;
 /** Rows built beyond the visible five, each side. */
 const OVERSCAN = 5;
@@ -117,19 +117,8 @@ export function WheelColumn({ count, selectedIndex, width, label, onSelect, aria
         role="option"
         aria-selected={selected}
         onClick={() => choose(i)}
-        style={{
-          position: 'absolute',
-          top: PAD + i * ITEM_HEIGHT,
-          left: 0,
-          right: 0,
-          height: ITEM_HEIGHT,
-          lineHeight: `${ITEM_HEIGHT}px`,
-          textAlign: 'center',
-          fontSize: 16,
-          color: selected ? '#000' : 'rgba(0,0,0,0.26)',
-          whiteSpace: 'nowrap',
-          cursor: 'pointer',
-        }}
+        className={selected ? 'qw-wheel-row qw-wheel-row-on' : 'qw-wheel-row'}
+        style={{ top: PAD + i * ITEM_HEIGHT }}
       >
         {label(i)}
       </div>,
@@ -137,20 +126,8 @@ export function WheelColumn({ count, selectedIndex, width, label, onSelect, aria
   }
 
   return (
-    <div data-wheel-key={wheelKey} style={{ position: 'relative', width, height: WHEEL_HEIGHT, flex: 'none' }}>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          top: PAD,
-          left: 0,
-          right: 0,
-          height: ITEM_HEIGHT,
-          borderTop: '1px solid #EFEFEF',
-          borderBottom: '1px solid #EFEFEF',
-          pointerEvents: 'none',
-        }}
-      />
+    <div data-wheel-key={wheelKey} className="qw-wheel" style={{ width }}>
+      <div aria-hidden className="qw-wheel-lines" />
       <div
         ref={ref}
         role="listbox"
@@ -161,9 +138,11 @@ export function WheelColumn({ count, selectedIndex, width, label, onSelect, aria
         onTouchStart={startDrag}
         onWheel={startDrag}
         onKeyDown={onKeyDown}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none', overscrollBehavior: 'contain', outline: 'none' }}
+        className="qw-wheel-scroll"
       >
-        <div style={{ position: 'relative', height: count * ITEM_HEIGHT + 2 * PAD }}>{rows}</div>
+        <div className="qw-wheel-track" style={{ height: count * ITEM_HEIGHT + 2 * PAD }}>
+          {rows}
+        </div>
       </div>
     </div>
   );

@@ -5,17 +5,7 @@ import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { addDays, formatSelection, type DatePickerMode } from './dateMath';
 import { WheelColumn } from './WheelColumn';
 import { SPAN_DAYS, WheelDatePickerState } from './wheelDatePickerState';
-
-const line = '1px solid #EFEFEF';
-const textButton = {
-  border: 0,
-  background: 'none',
-  fontSize: 16,
-  padding: '0 16px',
-  height: 60,
-  cursor: 'pointer',
-  color: 'var(--app-color-main, #4285F4)',
-} as const;
+import './pickers.css';
 
 export interface WheelDatePickerViewProps {
   state: WheelDatePickerState;
@@ -26,28 +16,25 @@ export interface WheelDatePickerViewProps {
 
 export const WheelDatePickerView = observer(function WheelDatePickerView({ state, title = '', onResult }: WheelDatePickerViewProps) {
   return (
-    <div
-      data-testid="wheel-date-picker"
-      style={{ background: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: 60 }}>
-        <button type="button" style={{ ...textButton, color: 'rgba(0,0,0,0.65)' }} onClick={() => onResult(undefined)}>
+    <div data-testid="wheel-date-picker" className="qw-wheel-picker">
+      <div className="qw-wheel-picker-bar">
+        <button type="button" className="qw-wheel-picker-button qw-wheel-picker-button-quiet" onClick={() => onResult(undefined)}>
           取消
         </button>
-        <div style={{ flex: 1 }} />
-        <button type="button" style={{ ...textButton, color: 'rgba(0,0,0,0.65)' }} onClick={() => state.reset()}>
+        <div className="qw-wheel-picker-space" />
+        <button type="button" className="qw-wheel-picker-button qw-wheel-picker-button-quiet" onClick={() => state.reset()}>
           重置
         </button>
-        <button type="button" style={textButton} onClick={() => onResult(state.selection)}>
+        <button type="button" className="qw-wheel-picker-button" onClick={() => onResult(state.selection)}>
           确认
         </button>
       </div>
-      <div style={{ borderBottom: line, margin: '0 20px' }} />
-      <div data-testid="picker-header" style={{ height: 48, lineHeight: '48px', borderBottom: line, fontSize: 16, padding: '0 20px' }}>
+      <div className="qw-wheel-picker-line" />
+      <div data-testid="picker-header" className="qw-wheel-picker-header">
         {title}
         {formatSelection(state.selection, state.mode)}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 20px' }}>
+      <div className="qw-wheel-picker-wheels">
         {state.wheels().map((w) => (
           <WheelColumn
             key={w.key}

@@ -8,7 +8,7 @@ export interface DateRange {
   end: Date;
 }
 
-export const weekdayLabels = ['一', '二', '三', '四', '五', '六', '日'] as const;
+const weekdayLabels = ['一', '二', '三', '四', '五', '六', '日'] as const;
 /** Header row of the month grid, Sunday first. */
 export const weekHeader = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
@@ -17,7 +17,7 @@ export function padTwoDigits(n: number): string {
 }
 
 /** "一" ... "日" for Monday ... Sunday. */
-export function weekdayName(d: Date): string {
+function weekdayName(d: Date): string {
   return weekdayLabels[(d.getDay() + 6) % 7];
 }
 

@@ -1,8 +1,8 @@
 /** The month list of the range pickers: sections computed once, with their offsets. */
 import { daysInMonth } from './dateMath';
 
-export const HEADER_HEIGHT = 74;
-export const CELL_HEIGHT = 64;
+const HEADER_HEIGHT = 74;
+const CELL_HEIGHT = 64;
 
 export interface MonthSection {
   year: number;
@@ -16,7 +16,7 @@ export interface MonthSection {
   gridHeight: number;
 }
 
-export function weekRows(days: number, leadingBlanks: number): number {
+function weekRows(days: number, leadingBlanks: number): number {
   return Math.ceil((days + leadingBlanks) / 7);
 }
 

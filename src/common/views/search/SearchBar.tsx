@@ -1,7 +1,8 @@
 /** The rounded keyword field of list, picker and search screens; optionally tap-only. */
 import { useState, type CSSProperties, type Ref } from 'react';
-import { assetUrl, palette } from '@/common/views/theme';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
+import './search.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface SearchBarProps {
   hint: string;
@@ -38,7 +39,6 @@ export function SearchBar(p: SearchBarProps) {
   }
   const maxLength = p.maxLength ?? 50;
   const tapOnly = p.onTap !== undefined;
-  const height = p.height ?? 42;
   const limited = useLimitedInput({
     value,
     max: maxLength,
@@ -57,35 +57,26 @@ export function SearchBar(p: SearchBarProps) {
       data-testid="search-bar"
       onClick={tapOnly ? p.onTap : undefined}
       role={tapOnly ? 'button' : undefined}
-      style={{
-        flex: '1 1 auto',
-        minWidth: 0,
-        height,
-        borderRadius: p.cornerRadius ?? 21,
-        background: p.backgroundColor ?? palette.searchBackground,
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: p.leftInset ?? 16,
-        boxSizing: 'border-box',
-      }}
+      className="qw-search-bar"
+      style={{ height: p.height, borderRadius: p.cornerRadius, background: p.backgroundColor, paddingLeft: p.leftInset }}
     >
       <span
         aria-hidden
+        className="qw-search-icon"
         style={{
-          width: p.iconSize ?? 16,
-          height: p.iconSize ?? 16,
-          flex: 'none',
-          background: p.iconColor ?? 'rgba(0,0,0,0.26)',
-          WebkitMask: `url(${assetUrl('assets/images/task_search.webp')}) center / contain no-repeat`,
-          mask: `url(${assetUrl('assets/images/task_search.webp')}) center / contain no-repeat`,
+          width: p.iconSize,
+          height: p.iconSize,
+          background: p.iconColor,
+          WebkitMask: `url(${picture('assets/images/task_search.webp')}) center / contain no-repeat`,
+          mask: `url(${picture('assets/images/task_search.webp')}) center / contain no-repeat`,
         }}
       />
-      <span style={{ width: 8, flex: 'none' }} />
+      <span className="qw-search-gap" />
       {tapOnly ? (
-        <span style={{ flex: 1, fontSize: 14, color: '#BDBDBD', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value || p.hint}</span>
+        <span className="qw-search-hint">{value || p.hint}</span>
       ) : (
         <form
-          style={{ flex: 1, display: 'flex', minWidth: 0 }}
+          className="qw-search-form"
           onSubmit={(e) => {
             e.preventDefault();
             p.onSubmitted?.(value);
@@ -99,7 +90,7 @@ export function SearchBar(p: SearchBarProps) {
             placeholder={p.hint}
             autoFocus={p.autofocus}
             {...limited}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14 }}
+            className="qw-search-input"
           />
         </form>
       )}
@@ -112,25 +103,26 @@ export function SearchBar(p: SearchBarProps) {
             setShowClear(false);
             setValue('');
           }}
-          style={{ width: 20, height: 20, border: 0, padding: 0, marginRight: 10, background: 'none', flex: 'none' }}
+          className="qw-search-clear"
         >
-          <img src={assetUrl('assets/images/clear_search.webp')} alt="" width={16} height={16} />
+          <img src={picture('assets/images/clear_search.webp')} alt="" width={16} height={16} />
         </button>
       )}
     </div>
   );
   if (!p.showCancel) return bar;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="qw-search-row">
       {bar}
-      <span style={{ width: 14, flex: 'none' }} />
+      <span className="qw-search-cancel-gap" />
       <button
         type="button"
         onClick={() => {
           setValue('');
           p.onCancel?.();
         }}
-        style={{ width: 40, height: 40, border: 0, padding: 0, background: 'none', fontSize: 14, color: '#4285F4', flex: 'none', ...p.cancelStyle }}
+        className="qw-search-cancel"
+        style={p.cancelStyle}
       >
         取消
       </button>

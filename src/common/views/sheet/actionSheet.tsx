@@ -1,7 +1,7 @@
 /** Action sheet rows and `showActionSheet`. */
 import type { ReactNode } from 'react';
 import { showBottomSheet, useSheetClose } from './bottomSheet';
-import { black } from '@/common/views/theme';
+import './sheets.css';
 
 export interface ActionSheetItem {
   title: string;
@@ -24,9 +24,8 @@ export interface ActionSheetItemViewProps {
   onTap?: () => void;
 }
 
-/** One 56-high row; a disabled row ignores taps. */
+/** One 56-high row; a disabled row ignores taps. A given colour wins over the state's. */
 export function ActionSheetItemView({ label, enabled = true, color, secondLine, onTap }: ActionSheetItemViewProps) {
-  const textColor = color ?? (enabled ? black(0.85) : black(0.25));
   return (
     <div
       role="button"
@@ -34,20 +33,12 @@ export function ActionSheetItemView({ label, enabled = true, color, secondLine, 
       onClick={() => {
         if (enabled) onTap?.();
       }}
-      style={{
-        minHeight: 56,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-        background: '#fff',
-      }}
+      className={enabled ? 'qw-sheet-item' : 'qw-sheet-item qw-sheet-item-off'}
     >
-      <span style={{ fontSize: 16, fontWeight: 400, color: textColor }}>{label}</span>
-      {secondLine !== undefined && secondLine !== null && (
-        <span style={{ fontSize: 14, color: black(0.45), textAlign: 'center', marginTop: 5 }}>{String(secondLine)}</span>
-      )}
+      <span className={enabled ? 'qw-sheet-item-label' : 'qw-sheet-item-label qw-sheet-item-label-off'} style={color ? { color } : undefined}>
+        {label}
+      </span>
+      {secondLine !== undefined && secondLine !== null && <span className="qw-sheet-item-second">{String(secondLine)}</span>}
     </div>
   );
 }
@@ -60,29 +51,18 @@ function SheetRows({ cancel, items }: { cancel: ActionSheetItem; items: ActionSh
     it.onTap?.();
   };
   return (
-    <div
-      data-testid="action-sheet"
-      style={{
-        background: '#F6F7F8',
-        borderTopLeftRadius: 14,
-        borderTopRightRadius: 14,
-        overflow: 'hidden',
-        maxHeight: '100vh',
-        overflowY: 'auto',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <div data-testid="action-sheet" className="qw-action-sheet">
       {items.map((it, i) => (
         <div key={i}>
           {i > 0 && (
-            <div style={{ background: '#fff', padding: '0 20px' }}>
-              <div style={{ height: 1, background: black(0.05) }} />
+            <div className="qw-action-sheet-line">
+              <div className="qw-action-sheet-line-inner" />
             </div>
           )}
           <ActionSheetItemView label={it.title} enabled={it.enabled ?? true} color={it.color} secondLine={it.subtitle} onTap={run(it)} />
         </div>
       ))}
-      <div style={{ height: items.length > 0 ? 8 : 0, background: black(0.05) }} />
+      <div className={items.length > 0 ? 'qw-action-sheet-gap' : 'qw-action-sheet-gap qw-action-sheet-gap-none'} />
       <ActionSheetItemView label={cancel.title} enabled={cancel.enabled ?? true} color={cancel.color} secondLine={cancel.subtitle} onTap={run(cancel)} />
     </div>
   );

@@ -1,6 +1,7 @@
 /** A small view over the screen next to an anchor or at a position; a tap outside closes it. */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { mountOverlay } from './overlay';
+import './sheets.css';
 
 export type PopupPlacement = 'top' | 'bottom' | 'leftSide' | 'rightSide';
 
@@ -70,11 +71,7 @@ export function showAnchoredPopup(o: AnchoredPopupOptions): Promise<void> {
         setPos(o.offset ?? p);
       }, []);
       return (
-        <div
-          data-testid="anchored-popup-layer"
-          onClick={close}
-          style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'transparent', animation: 'app-fade-in 200ms' }}
-        >
+        <div data-testid="anchored-popup-layer" onClick={close} className="qw-anchored-layer">
           <div
             ref={childRef}
             onClick={(e) => {
@@ -82,7 +79,8 @@ export function showAnchoredPopup(o: AnchoredPopupOptions): Promise<void> {
               close();
               o.onTap?.();
             }}
-            style={{ position: 'absolute', left: pos.left, top: pos.top }}
+            className="qw-anchored-child"
+            style={{ left: pos.left, top: pos.top }}
           >
             {o.child}
           </div>

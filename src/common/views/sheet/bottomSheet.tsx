@@ -2,7 +2,8 @@
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { showClosingLayer } from './overlay';
-import { assetUrl } from '@/common/views/theme';
+import './sheets.css';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 export interface SheetFrameOptions {
   title?: ReactNode;
@@ -57,13 +58,8 @@ export function useSheetClose<T = unknown>(): (value?: T) => void {
 export function CloseControl({ size = 15, onClick }: { size?: number; onClick?: () => void }) {
   const close = useSheetClose();
   return (
-    <button
-      type="button"
-      aria-label="关闭"
-      onClick={onClick ?? (() => close())}
-      style={{ border: 0, background: 'none', padding: '0 20px', height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
-      <img src={assetUrl('assets/images/close_black.webp')} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
+    <button type="button" aria-label="关闭" onClick={onClick ?? (() => close())} className="qw-sheet-close">
+      <img src={picture('assets/images/close_black.webp')} alt="" width={size} height={size} className="qw-sheet-close-icon" />
     </button>
   );
 }
@@ -74,50 +70,24 @@ export interface SheetScaffoldProps extends SheetFrameOptions {
   screenHeight?: number;
 }
 
-const inset = 'env(safe-area-inset-bottom, 0px)';
-
 /** White sheet body with rounded top corners, optional header and bottom button row. */
 export function SheetScaffold(p: SheetScaffoldProps) {
   const screenHeight = p.screenHeight ?? (typeof window !== 'undefined' ? window.innerHeight : 800);
   const { minHeight, maxHeight } = sheetHeightLimits(screenHeight, p);
   const right = p.right ?? (p.left === undefined ? <CloseControl /> : undefined);
-  const style: CSSProperties = {
-    background: '#fff',
-    width: '100%',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    overflow: 'hidden',
-    display: 'flex',
-    flexDirection: 'column',
-    boxSizing: 'border-box',
-    ...(p.fixedHeight ? { height: p.height ?? 0 } : { minHeight, maxHeight }),
-  };
+  const style: CSSProperties = p.fixedHeight ? { height: p.height ?? 0 } : { minHeight, maxHeight };
   return (
-    <div data-testid="sheet-frame" style={style}>
+    <div data-testid="sheet-frame" className="qw-sheet" style={style}>
       {p.title !== undefined && (
-        <div
-          data-testid="sheet-header"
-          style={{ position: 'relative', height: 54, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <div style={{ fontSize: 16, fontWeight: 600 }}>{p.title}</div>
-          {p.left !== undefined && <div style={{ position: 'absolute', left: 0, top: 0, height: 54 }}>{p.left}</div>}
-          {right !== undefined && <div style={{ position: 'absolute', right: 0, top: 0, height: 54 }}>{right}</div>}
+        <div data-testid="sheet-header" className="qw-sheet-header">
+          <div className="qw-sheet-title">{p.title}</div>
+          {p.left !== undefined && <div className="qw-sheet-left">{p.left}</div>}
+          {right !== undefined && <div className="qw-sheet-right">{right}</div>}
         </div>
       )}
-      <div style={{ flex: '1 1 auto', overflow: 'auto', minHeight: 0 }}>{p.children}</div>
+      <div className="qw-sheet-body">{p.children}</div>
       {p.bottomButtons && p.bottomButtons.length > 0 && (
-        <div
-          data-testid="sheet-buttons"
-          style={{
-            flex: 'none',
-            height: `calc(68px + ${inset})`,
-            padding: `0 16px ${inset}`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-          }}
-        >
+        <div data-testid="sheet-buttons" className="qw-sheet-buttons">
           {p.bottomButtons.map((b, i) => (
             <div key={i} style={{ flex: '1 1 0%', minWidth: 0 }}>
               {b}
@@ -150,7 +120,7 @@ export function showBottomSheet<T = unknown>(build: (close: (value?: T) => void)
             visible={visible}
             onMaskClick={options.closeOnMaskClick === false ? undefined : () => close()}
             afterClose={afterClose}
-            bodyStyle={{ background: 'transparent', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}
+            bodyClassName="qw-sheet-popup-body"
           >
             {build(close)}
           </Popup>

@@ -4,6 +4,7 @@
  */
 import { Mask, SpinLoading } from 'antd-mobile';
 import { mountOverlay, type OverlayHandle } from './overlay';
+import './sheets.css';
 
 export interface LoadingOverlayHandle {
   /** Set when the user dismissed the overlay before code hid it. */
@@ -34,27 +35,11 @@ export function showLoadingOverlay(text: string, { onCancel, dismissible = false
     onCancel?.();
   };
   entry.overlay.update(
-    <Mask getContainer={null} visible color="rgba(0,0,0,0.54)" onMaskClick={onMask} disableBodyScroll={false}>
-      <div
-        data-testid="loading-overlay"
-        style={{ position: 'absolute', inset: '24px 40px', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
-      >
-        <div
-          onClick={(e) => e.stopPropagation()}
-          style={{
-            pointerEvents: 'auto',
-            background: '#fff',
-            borderRadius: 8,
-            minWidth: 130,
-            padding: '30px 20px 15px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            boxSizing: 'border-box',
-          }}
-        >
-          <SpinLoading style={{ '--size': '36px' }} />
-          <div style={{ marginTop: 30, fontSize: 16, whiteSpace: 'nowrap' }}>{text}</div>
+    <Mask getContainer={null} visible color="var(--qw-black-54)" onMaskClick={onMask} disableBodyScroll={false}>
+      <div data-testid="loading-overlay" className="qw-loading">
+        <div onClick={(e) => e.stopPropagation()} className="qw-loading-box">
+          <SpinLoading className="qw-loading-spin" />
+          <div className="qw-loading-text">{text}</div>
         </div>
       </div>
     </Mask>,
@@ -74,16 +59,6 @@ function remove(entry: Entry) {
 export function hideLoadingOverlay(handle?: LoadingOverlayHandle): void {
   const entry = handle ? stack.find((e) => e.handle === handle) : stack[stack.length - 1];
   if (entry) remove(entry);
-}
-
-/** Runs `work` with the overlay shown and always hides it. */
-export async function withLoadingOverlay<T>(text: string, work: () => Promise<T>): Promise<T> {
-  const h = showLoadingOverlay(text);
-  try {
-    return await work();
-  } finally {
-    hideLoadingOverlay(h);
-  }
 }
 
 export function loadingOverlayCount(): number {

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { showClosingLayer } from './overlay';
-import { black } from '@/common/views/theme';
+import './sheets.css';
 
 export interface SharedDialogOptions {
   title?: string;
@@ -17,8 +17,6 @@ export interface SharedDialogOptions {
   closeOnMaskClick?: boolean;
 }
 
-const btn: CSSProperties = { flex: '1 1 0%', border: 0, background: 'none', fontSize: 16, height: 54, cursor: 'pointer' };
-
 /** Resolves true on confirm, false on cancel, undefined when dismissed otherwise. */
 export function showSharedDialog(o: SharedDialogOptions): Promise<boolean | undefined> {
   // Back dismisses the dialog (no answer), even one that a tap outside does not close.
@@ -30,27 +28,28 @@ export function showSharedDialog(o: SharedDialogOptions): Promise<boolean | unde
         visible={visible}
         onMaskClick={o.closeOnMaskClick ? () => close(undefined) : undefined}
         afterClose={afterClose}
-        bodyStyle={{ borderRadius: 20 }}
+        bodyClassName="qw-dialog-popup-body"
       >
-        <div role="dialog" style={{ borderRadius: 20, overflow: 'hidden', background: '#fff' }}>
-          <div style={{ padding: '24px 20px' }}>
-            {o.title && <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center', color: black(0.85) }}>{o.title}</div>}
-            {o.body ?? (o.message && <div style={{ fontSize: 14, textAlign: 'center', color: black(0.85), marginTop: o.title ? 12 : 0 }}>{o.message}</div>)}
+        <div role="dialog" className="qw-dialog">
+          <div className="qw-dialog-texts">
+            {o.title && <div className="qw-dialog-title">{o.title}</div>}
+            {o.body ?? (o.message && <div className={o.title ? 'qw-dialog-message qw-dialog-message-titled' : 'qw-dialog-message'}>{o.message}</div>)}
           </div>
-          <div style={{ height: 1, background: black(0.08) }} />
-          <div style={{ display: 'flex', height: 54 }}>
+          <div className="qw-dialog-line" />
+          <div className="qw-dialog-buttons">
             {(o.showCancel ?? true) && (
               <>
-                <button type="button" style={{ ...btn, fontWeight: 400, color: '#666666' }} onClick={() => close(false)}>
+                <button type="button" className="qw-dialog-button qw-dialog-cancel" onClick={() => close(false)}>
                   {o.cancelText ?? '取消'}
                 </button>
-                <div style={{ width: 1, background: black(0.08) }} />
+                <div className="qw-dialog-button-line" />
               </>
             )}
             <button
               type="button"
               disabled={!confirmEnabled}
-              style={{ ...btn, color: confirmEnabled ? 'var(--app-color-main, #4285F4)' : black(0.25), ...o.confirmStyle }}
+              className={confirmEnabled ? 'qw-dialog-button qw-dialog-confirm' : 'qw-dialog-button qw-dialog-confirm qw-dialog-confirm-off'}
+              style={o.confirmStyle}
               onClick={() => close(true)}
             >
               {o.confirmText ?? '确定'}

@@ -85,7 +85,7 @@ describe('action sheet', () => {
 
   it('colours a row by its state unless a colour is given', () => {
     const { rerender } = render(<ActionSheetItemView label="删除" enabled={false} />);
-    expect(screen.getByText('删除').style.color).toBe('rgba(0, 0, 0, 0.25)');
+    expect(screen.getByText('删除')).toHaveClass('qw-sheet-item-label-off');
     rerender(<ActionSheetItemView label="删除" enabled={false} color="red" />);
     expect(screen.getByText('删除').style.color).toBe('red');
   });

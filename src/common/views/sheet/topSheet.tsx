@@ -2,8 +2,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { mountOverlay, type OverlayHandle } from './overlay';
 import { log } from '@/core/log/logger';
+import '@/common/views/shared.css';
+import './sheets.css';
 
-export const TOP_SHEET_ROW_HEIGHT = 50;
+const TOP_SHEET_ROW_HEIGHT = 50;
 
 /** List height and whether it scrolls, for 60 % of the screen height. */
 export function topSheetLayout(screenHeight: number, rowCount: number): { listHeight: number; scrolls: boolean; sheetHeight: number } {
@@ -20,8 +22,6 @@ export function topSheetLayout(screenHeight: number, rowCount: number): { listHe
   }
   return { listHeight, scrolls, sheetHeight: listHeight + 20 };
 }
-
-const EASE = 'cubic-bezier(0.645, 0.045, 0.355, 1.0)';
 
 export class TopSheet {
   private overlay: OverlayHandle | null = null;
@@ -124,46 +124,14 @@ function TopSheetView({
     return () => clearTimeout(t);
   }, [shown, onFaded]);
   return (
-    <div
-      data-testid="top-sheet"
-      style={{ position: 'fixed', left: 0, right: 0, bottom: 0, top: 'calc(env(safe-area-inset-top, 0px) + 56px)', overflow: 'hidden', zIndex: 1000 }}
-    >
-      <div
-        data-testid="top-sheet-barrier"
-        onClick={onBarrier}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: shown ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0)',
-          transition: `background 200ms ${EASE}`,
-          pointerEvents: shown ? 'auto' : 'none',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: shown ? 0 : -(listHeight + 30),
-          height: sheetHeight,
-          transition: `top 200ms ${EASE}`,
-          background: '#fff',
-          borderBottomLeftRadius: 20,
-          borderBottomRightRadius: 20,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-          padding: '10px 0',
-          boxSizing: 'border-box',
-        }}
-      >
+    <div data-testid="top-sheet" className="qw-top-sheet">
+      <div data-testid="top-sheet-barrier" onClick={onBarrier} className={shown ? 'qw-top-sheet-barrier qw-top-sheet-barrier-shown' : 'qw-top-sheet-barrier'} />
+      <div className="qw-top-sheet-panel" style={{ top: shown ? 0 : -(listHeight + 30), height: sheetHeight }}>
         <div style={{ height: listHeight, overflowY: scrolls ? 'auto' : 'hidden' }}>
           {rows.map((r, i) => (
             <div key={i}>
-              {i > 0 && <div style={{ height: 1, background: '#EEEEEE' }} />}
-              <div
-                role="button"
-                onClick={() => onRow(i)}
-                style={{ height: TOP_SHEET_ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 16px', background: '#fff' }}
-              >
+              {i > 0 && <div className="qw-divider" />}
+              <div role="button" onClick={() => onRow(i)} className="qw-top-sheet-row">
                 {r}
               </div>
             </div>

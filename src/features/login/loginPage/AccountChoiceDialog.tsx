@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button, Dialog } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { showToast } from '@/core/shell/toast';
+import { Avatar } from '@/common/views/icons/Avatar';
 import type { AccountRecord } from '@/core/session/records';
 import { prepareAccountChoice } from './accountChoice';
 import { maskMobile } from './phoneNumber';
@@ -46,7 +47,7 @@ export function AccountChoiceContent({ accounts, mobile, confirm, close }: Props
               className="qw-choice-row"
               onClick={() => setSelected(a.userId)}
             >
-              <div className="qw-choice-avatar">{name.slice(-1)}</div>
+              <Avatar userName={name} width={40} height={40} text={name.slice(-1)} className="qw-choice-avatar" />
               <div className="qw-choice-names">
                 <div className="qw-choice-nick">{name}</div>
                 <div className="qw-choice-tenant">{a.tenantName ?? ''}</div>

@@ -1,5 +1,5 @@
 /** "/loginPage": account and password or mobile number and SMS code. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, SpinLoading, Tabs, type InputRef } from 'antd-mobile';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
@@ -9,6 +9,7 @@ import { privateCloudState } from '@/core/session/privateCloud';
 import { LoginPageController } from './LoginPageController';
 import type { AccountFormController, PhoneFormController } from './formControllers';
 import { showAccountChoiceDialog } from './AccountChoiceDialog';
+import { useController } from '@/common/views/useController';
 import './login.css';
 
 function ClearButton({ onClear }: { onClear: () => void }) {
@@ -103,8 +104,8 @@ const PhoneForm = observer(function PhoneForm({ form }: { form: PhoneFormControl
 function Logo() {
   return (
     <svg className="qw-login-logo" viewBox="0 0 120 120" role="img" aria-label="青梧采编" onClick={() => loginLogoTapHandler?.()}>
-      <circle cx="60" cy="60" r="56" fill="#ffffff" fillOpacity="0.18" stroke="#ffffff" strokeWidth="3" />
-      <text x="60" y="72" textAnchor="middle" fontSize="32" fill="#ffffff" fontWeight="bold">
+      <circle cx="60" cy="60" r="56" className="qw-login-logo-ring" fillOpacity="0.18" strokeWidth="3" />
+      <text x="60" y="72" textAnchor="middle" fontSize="32" className="qw-login-logo-text" fontWeight="bold">
         青梧
       </text>
     </svg>
@@ -112,11 +113,7 @@ function Logo() {
 }
 
 function LoginPage(_props: RouteScreenProps) {
-  const [c] = useState(() => new LoginPageController(showAccountChoiceDialog));
-  useEffect(() => {
-    c.init();
-    return () => c.dispose();
-  }, [c]);
+  const c = useController(() => new LoginPageController(showAccountChoiceDialog));
   const cloud = privateCloudState();
 
   return (
@@ -136,7 +133,7 @@ function LoginPage(_props: RouteScreenProps) {
           <span className="qw-login-cloud-name">{cloud.domainName}</span>
         </button>
       ) : (
-        <div style={{ height: 60 }} />
+        <div className="qw-login-cloud-space" />
       )}
       <Tabs
         key={'tabbar-' + c.tabsGeneration}
@@ -153,9 +150,9 @@ function LoginPage(_props: RouteScreenProps) {
           </Tabs.Tab>
         )}
       </Tabs>
-      <div style={{ height: c.privateCloud ? 78 : 37 }} />
+      <div className={c.privateCloud ? 'qw-login-gap qw-login-gap-single' : 'qw-login-gap'} />
       <Button block shape="rounded" className="qw-login-button" aria-label="登录" onClick={() => void c.login()}>
-        {c.loading ? <SpinLoading style={{ '--size': '20px' }} /> : '登录'}
+        {c.loading ? <SpinLoading className="qw-login-spin" /> : '登录'}
       </Button>
       <div className="qw-login-bottom">
         {c.serverSettingReady && c.showConnectServer && !c.privateCloud && (

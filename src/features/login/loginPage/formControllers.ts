@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { type ChooseAccount, loginWithAccount, loginWithPhone, readStoredPhoneNumber, readStoredUsername, requestLoginCode } from '@/core/session/loginService';
 import { isMobileNumber, mobileInput } from './phoneNumber';
+import { showFailure } from '@/features/login/failureToast';
 
 export interface LoginForm {
   validate(): boolean;
@@ -49,11 +50,11 @@ export class AccountFormController implements LoginForm {
   }
 
   login(): Promise<boolean> {
-    return loginWithAccount(this.account, this.password, showToast);
+    return loginWithAccount(this.account, this.password, showFailure);
   }
 }
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 export class PhoneFormController implements LoginForm {
   mobile = '';
@@ -110,7 +111,7 @@ export class PhoneFormController implements LoginForm {
     if (r.success) {
       this.focusCode();
     } else {
-      showToast(r.response.msg);
+      showFailure(r.response.msg);
       this.resetCountdown();
     }
   }
@@ -145,7 +146,7 @@ export class PhoneFormController implements LoginForm {
   }
 
   login(): Promise<boolean> {
-    return loginWithPhone(this.mobile, this.code, this.chooseAccount, showToast);
+    return loginWithPhone(this.mobile, this.code, this.chooseAccount, showFailure);
   }
 
   dispose(): void {

@@ -4,7 +4,12 @@ import * as toast from '@/core/shell/toast';
 import * as navigation from '@/core/shell/navigation';
 import { afterLoginHooks, clearHookListsForTest, loginCheckHooks, loginPrecheckHooks, sessionActiveHooks } from '@/core/shell/hooks';
 import { preferences } from '@/core/storage/preferences';
+import { http } from 'msw';
+import { server } from '../../../../mock-backend/node';
+import { fail } from '../../../../mock-backend/envelope';
 import { setFault } from '../../../../mock-backend/faults';
+import { sessionNotices } from '@/core/session/notices';
+import { installLoginNotices } from '@/features/login/sessionNotices';
 import { smsCodeFor, uicCallCount } from '../../../../mock-backend/handlers/uic';
 import { accountFromJson } from '@/core/session/records';
 import { prepareAccountChoice } from './accountChoice';
@@ -187,6 +192,32 @@ describe('login action', () => {
     expect(uicCallCount('user_pw')).toBe(1);
     expect(after).not.toHaveBeenCalled();
     expect(c.loading).toBe(false);
+  });
+
+  it.each([
+    ['password login', '/api/v2/login/enterprise/user_pw', 0],
+    ['phone ticket', '/api/v2/login/enterprise/requestTicket', 1],
+  ])('a failed %s without a message says "请求错误"', async (_n, path, tab) => {
+    server.use(http.post(`*${path}`, () => fail('VR-000001', '')));
+    const c = new LoginPageController(vi.fn());
+    c.setTabIndex(tab);
+    c.accountForm.setAccount('lina@wt');
+    c.accountForm.setPassword('Demo@2026');
+    c.phoneForm.setMobile('13800000001');
+    c.phoneForm.setCode('123456');
+    expect(await c.login()).toBe(false);
+    expect(toasts).toEqual(['请求错误']);
+  });
+
+  it('a code request or account load that fails without a message says "请求错误" too', async () => {
+    server.use(http.post('*/api/v2/sms/enterprise/loginCode', () => fail('VR-000001', '')));
+    const f = new PhoneFormController(vi.fn());
+    f.setMobile('13800000001');
+    await f.requestCode();
+    f.dispose();
+    installLoginNotices();
+    sessionNotices().accountLoadFailed('');
+    expect(toasts).toEqual(['请求错误', '请求错误']);
   });
 
   it('an empty field is named and nothing is sent', async () => {

@@ -18,7 +18,7 @@ import { logError } from '@/core/log/logger';
 
 const COMPANY = (import.meta.env.VITE_COMPANY_NAME as string | undefined) ?? '苇汀县新闻中心';
 export const USER_AGREEMENT_URL = CUSTOMER_HOST + '/policies/agreement';
-export const PRIVACY_POLICY_URL = CUSTOMER_HOST + '/policies/privacy';
+const PRIVACY_POLICY_URL = CUSTOMER_HOST + '/policies/privacy';
 
 type Shown = 'none' | 'consent' | 'refusal' | 'exited';
 
@@ -32,7 +32,7 @@ function ConsentText({ onOpen }: { onOpen: (url: string) => void }) {
   const link = (text: string, url: string) => (
     <a
       href={url}
-      style={{ color: '#1677ff' }}
+      className="qw-consent-link"
       onClick={(e) => {
         e.preventDefault();
         onOpen(url);
@@ -42,7 +42,7 @@ function ConsentText({ onOpen }: { onOpen: (url: string) => void }) {
     </a>
   );
   return (
-    <div style={{ maxHeight: 300, overflowY: 'auto', fontSize: 14, color: '#000', padding: '20px 20px 30px', textAlign: 'left' }}>
+    <div className="qw-consent-text">
       感谢您信任并使用本软件及服务！本应用由{COMPANY}
       运营。为了保障产品的正常运行、向您提供更好的服务，我们会在您使用服务时收集和使用您的相关信息。我们深知个人信息对您的重要性，将按照隐私政策使用和披露您的个人信息，并尽全力保护您的个人信息安全。隐私政策向您说明了我们如何收集、使用、存储和共享您的信息，请您在使用本服务前仔细阅读并充分理解
       {link('《用户使用协议》', USER_AGREEMENT_URL)}和{link('《隐私政策》', PRIVACY_POLICY_URL)}的所有条款。
@@ -62,7 +62,7 @@ function ConsentDialog({ visible, title, content, actions }: { visible: boolean;
   if (!visible) return null;
   return (
     <div className="adm-center-popup adm-dialog">
-      <div className="adm-mask adm-center-popup-mask qw-consent-mask" aria-hidden="true" style={{ background: 'rgba(0, 0, 0, 0.55)' }}>
+      <div className="adm-mask adm-center-popup-mask qw-consent-mask" aria-hidden="true">
         <div className="adm-mask-content" />
       </div>
       <div className="adm-center-popup-wrap" role="dialog">
@@ -115,11 +115,11 @@ export function PrivacyConsentGate({ children }: { children?: ReactNode }) {
   };
 
   if (shown === 'exited') {
-    return <div style={{ height: '100%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}>已退出应用</div>;
+    return <div className="qw-consent-exited">已退出应用</div>;
   }
   return (
     <>
-      {agreed ? children : <div data-testid="blank-start" style={{ height: '100%', background: '#fff' }} />}
+      {agreed ? children : <div data-testid="blank-start" className="qw-consent-blank" />}
       <ConsentDialog
         visible={shown === 'consent' && !reading}
         title="温馨提示"
@@ -141,7 +141,7 @@ export function PrivacyConsentGate({ children }: { children?: ReactNode }) {
       <ConsentDialog
         visible={shown === 'refusal'}
         title="您需要同意才可以继续使用"
-        content={<div style={{ padding: '20px 20px 30px', fontSize: 14 }}>若不同意本隐私政策，我们将无法为您提供服务</div>}
+        content={<div className="qw-consent-refusal">若不同意本隐私政策，我们将无法为您提供服务</div>}
         actions={[
           {
             key: 'exit',

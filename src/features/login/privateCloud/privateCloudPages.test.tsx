@@ -5,7 +5,8 @@ import * as navigation from '@/core/shell/navigation';
 import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { preferences } from '@/core/storage/preferences';
 import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
-import ServerAddressPage, { CAMERA_REFUSED, ensureCameraPermission } from './ServerAddressPage';
+import ServerAddressPage from './ServerAddressPage';
+import { CAMERA_REFUSED, ensureCameraPermission } from './ServerAddressController';
 import { handleScannedText } from './scanFlow';
 
 let toasts: string[];

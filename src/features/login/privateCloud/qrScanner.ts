@@ -26,7 +26,7 @@ export interface ScanControls {
   setTorch(on: boolean): Promise<void>;
 }
 
-export class CameraUnavailableError extends Error {}
+class CameraUnavailableError extends Error {}
 
 export async function startCameraScan(video: HTMLVideoElement, onCode: (text: string) => void): Promise<ScanControls> {
   if (!navigator.mediaDevices?.getUserMedia) throw new CameraUnavailableError('没有可用的相机');

@@ -3,8 +3,9 @@ import { showToast } from '@/core/shell/toast';
 import { navigateTo } from '@/core/shell/navigation';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { isServerAddress, requestDomainMapping } from '@/core/session/privateCloud';
+import { showFailure } from '@/features/login/failureToast';
 
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 export interface ScanOutcome {
   /** Close the scanner with this value. */
@@ -27,7 +28,7 @@ export async function handleScannedText(raw: string, emptyMessage = '未识别�
   const r = await requestDomainMapping(text);
   hideLoadingOverlay(loading);
   if (!r.success || !r.value) {
-    showToast(r.response.msg, TOAST_MS);
+    showFailure(r.response.msg, TOAST_MS);
     return { resumeAfterMs: TOAST_MS };
   }
   const result = await navigateTo('/qrcodeScanResultPage', { id: r.value.sourceId, name: r.value.domainName, host: r.value.domain });

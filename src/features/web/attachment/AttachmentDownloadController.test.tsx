@@ -5,7 +5,7 @@ import { server } from '../../../../mock-backend/node';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import * as toast from '@/core/shell/toast';
 import { AttachmentDownloadController } from './AttachmentDownloadController';
-import { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachmentFiles';
+import { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, downloadAttachment, type AttachmentFileType } from './attachmentFiles';
 import { AttachmentPreviewSheet } from './AttachmentPreviewSheet';
 
 afterEach(() => setFileStore(new MemoryFileStore()));
@@ -78,6 +78,60 @@ describe('attachment download', () => {
     await first;
     expect(c.label).toBe('下载到本地');
     expect(await fileStore().exists(c.localPath)).toBe(false);
+  });
+
+  it('"取消下载" right after the first tap stops the download before it starts', async () => {
+    const download = vi.fn(async () => {});
+    const c = new AttachmentDownloadController(args('https://files.newsroom.example/attachments/report.pdf'), download);
+    const first = c.press();
+    expect(c.label).toBe('取消下载');
+    await c.press(); // while the existence check is still running
+    await first;
+    expect(download).not.toHaveBeenCalled();
+    expect(c.label).toBe('下载到本地');
+  });
+
+  it('a new download of the same file waits until the cancelled one has let go of its partial file', async () => {
+    const order: string[] = [];
+    let release: () => void = () => {};
+    server.use(
+      http.get('https://files.newsroom.example/attachments/twice.zip', () => {
+        order.push('request');
+        const body = new ReadableStream<Uint8Array>({
+          start(ctrl) {
+            ctrl.enqueue(new Uint8Array(1024));
+            release = () => {
+              ctrl.enqueue(new Uint8Array(3072));
+              ctrl.close();
+            };
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Length': '4096' } });
+      }),
+    );
+    // A store whose clean-up of the partial file is slow, as a real file system can be.
+    const store = new MemoryFileStore();
+    const remove = store.remove.bind(store);
+    store.remove = async (path: string) => {
+      await new Promise((r) => setTimeout(r, 30));
+      order.push('removed ' + path.split('/').pop());
+      return remove(path);
+    };
+    setFileStore(store);
+    const url = 'https://files.newsroom.example/attachments/twice.zip';
+    const path = attachmentLocalPath(url, 'twice.zip', false);
+    const firstAbort = new AbortController();
+    const first = downloadAttachment(url, path, firstAbort.signal, () => {}).catch(() => order.push('first settled'));
+    await vi.waitFor(() => expect(order).toEqual(['request']));
+    firstAbort.abort();
+    const second = downloadAttachment(url, path, new AbortController().signal, () => {});
+    await vi.waitFor(() => expect(order).toHaveLength(4));
+    expect(order).toEqual(['request', 'removed twice.zip.part', 'first settled', 'request']);
+    release();
+    await second;
+    await first;
+    expect((await store.readBlob(path))?.size).toBe(4096);
+    expect(await store.exists(path + '.part')).toBe(false);
   });
 
   it('closing the sheet cancels the running download', async () => {

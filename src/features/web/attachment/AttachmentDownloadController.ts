@@ -61,14 +61,17 @@ export class AttachmentDownloadController {
 
   private async start(): Promise<void> {
     this.downloading = true;
-    if (await this.exists()) {
-      runInAction(() => (this.progress = 1));
-      return this.complete();
-    }
+    // The cancel handle exists from the first tap, before the existence check answers.
     const abort = new AbortController();
     this.abort = abort;
-    runInAction(() => (this.progress = 0));
     try {
+      if (await this.exists()) {
+        if (abort.signal.aborted) return;
+        runInAction(() => (this.progress = 1));
+        return this.complete();
+      }
+      if (abort.signal.aborted) return;
+      runInAction(() => (this.progress = 0));
       await this.download(this.args.fileUrl, this.localPath, abort.signal, (received, total) => {
         if (total > 0 && !this.disposed && this.abort === abort) runInAction(() => (this.progress = Math.min(1, received / total)));
       });

@@ -10,25 +10,28 @@ import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { fileStore } from '@/core/storage/fileStore';
 import { AttachmentDownloadController, type AttachmentSheetArgs } from './AttachmentDownloadController';
 import { imageThumbnailUrl, type AttachmentFileType } from './attachmentFiles';
+import { useController } from '@/common/views/useController';
+import './attachment.css';
 
 const BOX = 160;
 
-function Badge({ text, color }: { text: string; color: string }) {
+/** The kind's letters in the kind's own colour. */
+function Badge({ text, kind }: { text: string; kind: AttachmentFileType }) {
   return (
-    <div style={{ width: 72, height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontWeight: 700, color, fontSize: text.length > 3 ? 24 : 30 }}>{text}</span>
+    <div className="qw-file-badge">
+      <span className={(text.length > 3 ? 'qw-file-badge-text qw-file-badge-text-long' : 'qw-file-badge-text') + ' qw-file-' + kind}>{text}</span>
     </div>
   );
 }
 
-const KIND_BADGES: Partial<Record<AttachmentFileType, [string, string]>> = {
-  word: ['W', '#2B579A'],
-  ppt: ['P', '#D24726'],
-  excel: ['X', '#217346'],
-  pdf: ['PDF', '#E5252A'],
-  zip: ['ZIP', '#8A6D3B'],
-  html: ['HTML', '#2775F6'],
-  txt: ['txt', '#AE42F4'],
+const KIND_BADGES: Partial<Record<AttachmentFileType, string>> = {
+  word: 'W',
+  ppt: 'P',
+  excel: 'X',
+  pdf: 'PDF',
+  zip: 'ZIP',
+  html: 'HTML',
+  txt: 'txt',
 };
 
 /** A local file's picture from the file store; a remote one through the thumbnail service. */
@@ -54,97 +57,61 @@ function Thumbnail({ address, video }: { address: string; video: boolean }) {
     };
   }, [address]);
 
-  if (state === 'error') return <CloseOutline data-testid="thumb-error" fontSize={48} color="#ccc" />;
-  const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+  if (state === 'error') return <CloseOutline data-testid="thumb-error" fontSize={48} className="qw-attachment-thumb-error" />;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="qw-attachment-thumb">
       {src && address.startsWith('/') && video ? (
-        <video src={src} muted preload="metadata" style={cover} onLoadedData={() => setState('ok')} onError={() => setState('error')} />
+        <video src={src} muted preload="metadata" className="qw-attachment-cover" onLoadedData={() => setState('ok')} onError={() => setState('error')} />
       ) : (
-        src && <img src={src} alt="" style={cover} onLoad={() => setState('ok')} onError={() => setState('error')} />
+        src && <img src={src} alt="" className="qw-attachment-cover" onLoad={() => setState('ok')} onError={() => setState('error')} />
       )}
       {state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F6F7F8' }}>
-          <SpinLoading style={{ '--size': '20px' }} />
+        <div className="qw-attachment-thumb-wait">
+          <SpinLoading className="qw-attachment-spin" />
         </div>
       )}
     </div>
   );
 }
 
-export function FilePreview({ fileType, fileUrl }: { fileType: AttachmentFileType; fileUrl: string }) {
+function FilePreview({ fileType, fileUrl }: { fileType: AttachmentFileType; fileUrl: string }) {
   switch (fileType) {
     case 'folder':
-      return <FolderOutline fontSize={BOX} color="#F5B940" />;
+      return <FolderOutline fontSize={BOX} className="qw-file-folder" />;
     case 'video':
-      return fileUrl ? <Thumbnail address={fileUrl} video /> : <PlayOutline fontSize={72} color="#999" />;
+      return fileUrl ? <Thumbnail address={fileUrl} video /> : <PlayOutline fontSize={72} className="qw-file-plain" />;
     case 'image':
-      return fileUrl ? <Thumbnail address={fileUrl} video={false} /> : <PictureOutline fontSize={72} color="var(--qw-main, #2774F6)" />;
+      return fileUrl ? <Thumbnail address={fileUrl} video={false} /> : <PictureOutline fontSize={72} className="qw-file-picture" />;
     case 'audio':
-      return <SoundOutline fontSize={72} color="#F59A23" />;
+      return <SoundOutline fontSize={72} className="qw-file-audio" />;
     default: {
       const badge = KIND_BADGES[fileType];
-      return badge ? <Badge text={badge[0]} color={badge[1]} /> : <FileOutline data-testid="generic-file-icon" fontSize={72} color="#999" />;
+      return badge ? <Badge text={badge} kind={fileType} /> : <FileOutline data-testid="generic-file-icon" fontSize={72} className="qw-file-plain" />;
     }
   }
 }
 
 export const AttachmentPreviewSheet = observer(function AttachmentPreviewSheet({ args, onClose }: { args: AttachmentSheetArgs; onClose: () => void }) {
-  const [c] = useState(() => new AttachmentDownloadController(args));
-  useEffect(() => {
-    void c.init();
-    return () => c.dispose();
-  }, [c]);
+  const c = useController(() => new AttachmentDownloadController(args));
 
   return (
-    <div
-      data-testid="attachment-sheet"
-      style={{ height: '92vh', background: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14, display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: 54,
-          borderBottom: '0.5px solid #eee',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ position: 'absolute', left: 0, top: 0, width: 53, height: 54, border: 0, background: 'none' }}
-        >
+    <div data-testid="attachment-sheet" className="qw-attachment-sheet">
+      <div className="qw-attachment-head">
+        <button type="button" aria-label="关闭" onClick={onClose} className="qw-attachment-close">
           <CloseOutline fontSize={15} />
         </button>
-        <span style={{ fontSize: 16, fontWeight: 500 }}>附件</span>
+        <span className="qw-attachment-title">附件</span>
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'auto' }}>
-        <div
-          style={{
-            marginTop: 40,
-            width: BOX,
-            height: BOX,
-            background: '#F3F4F6',
-            borderRadius: 8,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
+      <div className="qw-attachment-body">
+        <div className="qw-attachment-preview">
           <FilePreview fileType={args.fileType} fileUrl={args.fileUrl} />
         </div>
-        <div style={{ fontSize: 16, marginTop: 16, padding: '0 20px', wordBreak: 'break-all', textAlign: 'center' }}>{args.fileName}</div>
-        <div style={{ fontSize: 14, color: '#999', marginTop: 8 }}>{'文件大小：' + (args.sizeText ?? '')}</div>
+        <div className="qw-attachment-name">{args.fileName}</div>
+        <div className="qw-attachment-size">{'文件大小：' + (args.sizeText ?? '')}</div>
       </div>
       <ProgressLine c={c} />
-      <div style={{ flex: 'none', padding: '0 0 env(safe-area-inset-bottom, 0px)' }}>
-        <Button block color="primary" style={{ height: 44, borderRadius: 0 }} onClick={() => void c.press()}>
+      <div className="qw-attachment-foot">
+        <Button block color="primary" className="qw-attachment-button" onClick={() => void c.press()}>
           {c.label}
         </Button>
       </div>
@@ -154,13 +121,7 @@ export const AttachmentPreviewSheet = observer(function AttachmentPreviewSheet({
 
 const ProgressLine = observer(function ProgressLine({ c }: { c: AttachmentDownloadController }) {
   if (!c.showsBar) return null;
-  return (
-    <div
-      role="progressbar"
-      aria-valuenow={Math.round(c.progress * 100)}
-      style={{ height: 2, width: `${c.progress * 100}%`, background: 'linear-gradient(to right, #49DDFF, #8089FF)' }}
-    />
-  );
+  return <div role="progressbar" aria-valuenow={Math.round(c.progress * 100)} className="qw-attachment-progress" style={{ width: `${c.progress * 100}%` }} />;
 });
 
 /** Shows the sheet over the whole screen; a tap outside does not close it. Resolves when it closes. */

@@ -31,18 +31,32 @@ export function imageThumbnailUrl(address: string, width = 0, height = 0): strin
   );
 }
 
-export class DownloadError extends Error {}
+class DownloadError extends Error {}
+
+/** The transfer into each path, so that a new one starts only once the last has let go of the partial file. */
+const transfers = new Map<string, Promise<unknown>>();
 
 /**
  * Streams `fileUrl` into `path` (via a partial file, moved in place only when complete).
  * `onProgress` gets received and total bytes; total is 0 when the server gives no size.
  */
-export async function downloadAttachment(
-  fileUrl: string,
-  path: string,
-  signal: AbortSignal,
-  onProgress: (received: number, total: number) => void,
-): Promise<void> {
+export function downloadAttachment(fileUrl: string, path: string, signal: AbortSignal, onProgress: (received: number, total: number) => void): Promise<void> {
+  const before = transfers.get(path) ?? Promise.resolve();
+  const run = before.then(() => transfer(fileUrl, path, signal, onProgress));
+  const settled = run.catch(() => undefined);
+  transfers.set(path, settled);
+  void settled.then(() => {
+    if (transfers.get(path) === settled) transfers.delete(path);
+  });
+  return run;
+}
+
+function aborted(): DOMException {
+  return new DOMException('aborted', 'AbortError');
+}
+
+async function transfer(fileUrl: string, path: string, signal: AbortSignal, onProgress: (received: number, total: number) => void): Promise<void> {
+  if (signal.aborted) throw aborted();
   const url = parseHttpUrl(fileUrl);
   if (!url) throw new DownloadError('附件地址无效');
   const partial = path + '.part';
@@ -51,18 +65,30 @@ export async function downloadAttachment(
     const res = await fetch(url.href, { signal, credentials: 'omit' });
     if (!res.ok || !res.body) throw new DownloadError('HTTP ' + res.status);
     const total = Number(res.headers.get('content-length') ?? 0) || 0;
+    const reader = res.body.getReader();
+    // A cancel ends the transfer at once, not only when the next chunk arrives.
+    const onAbort = () => void reader.cancel().catch(() => undefined);
+    signal.addEventListener('abort', onAbort, { once: true });
     let received = 0;
-    const counted = res.body.pipeThrough(
-      new TransformStream<Uint8Array, Uint8Array>({
-        transform(chunk, controller) {
-          received += chunk.byteLength;
+    const counted = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        const { done, value } = await reader.read();
+        if (signal.aborted) controller.error(aborted());
+        else if (done) controller.close();
+        else {
+          received += value.byteLength;
           onProgress(received, total);
-          controller.enqueue(chunk);
-        },
-      }),
-    );
-    await store.writeStream(partial, counted);
-    if (signal.aborted) throw new DOMException('aborted', 'AbortError');
+          controller.enqueue(value);
+        }
+      },
+      cancel: (reason) => reader.cancel(reason),
+    });
+    try {
+      await store.writeStream(partial, counted);
+    } finally {
+      signal.removeEventListener('abort', onAbort);
+    }
+    if (signal.aborted) throw aborted();
     await store.move(partial, path);
   } catch (e) {
     await store.remove(partial).catch(() => undefined);

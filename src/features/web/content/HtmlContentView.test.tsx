@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
+import { CollapsibleBlock } from '@/common/views/misc/layout';
+import * as toast from '@/core/shell/toast';
 import { HtmlContentView } from './HtmlContentView';
 import { RichTextPreview } from './RichTextPreview';
 import { FRAME_SANDBOX } from './ContentFrame';
@@ -21,9 +23,16 @@ function frame(): HTMLIFrameElement {
   return screen.getByTestId('content-frame') as HTMLIFrameElement;
 }
 
-function post(message: unknown, source: Window | null = frame().contentWindow) {
+/** The token of the document the frame shows. */
+function shownToken(): string {
+  return /<template data-content-token>([0-9a-f]+)</.exec(frame().getAttribute('srcdoc') ?? '')![1];
+}
+
+/** `token` null sends the message without one. */
+function post(message: unknown, source: Window | null = frame().contentWindow, token: string | null = shownToken()) {
+  const data = token === null ? { channel: 'richTextWebViewPreview', message } : { channel: 'richTextWebViewPreview', token, message };
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data: { channel: 'richTextWebViewPreview', message }, source }));
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
   });
 }
 
@@ -96,16 +105,73 @@ describe('HTML content view', () => {
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
-  it('opens web links outside with noopener and refuses other schemes', () => {
+  it('opens web links in the browser and phone and mail links through the system; nothing else opens', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     render(<HtmlContentView content="<p>a</p>" />);
     post({ type: 'link-open-in-browser', payload: { materialURL: 'https://news.example/a?b=1' } });
-    expect(open).toHaveBeenCalledWith('https://news.example/a?b=1', '_blank', 'noopener,noreferrer');
-    open.mockClear();
-    post({ type: 'link-open-in-browser', payload: { materialURL: 'javascript:alert(1)' } });
-    post({ type: 'link-open-in-browser', payload: { materialURL: 'data:text/html,x' } });
-    post({ type: 'link-open-in-browser', payload: {} });
-    expect(open).not.toHaveBeenCalled();
+    post({ type: 'link-open-in-browser', payload: { materialURL: 'tel:10086' } });
+    post({ type: 'link-open-in-browser', payload: { materialURL: 'mailto:desk@news.example' } });
+    await act(async () => {});
+    expect(open.mock.calls).toEqual([['https://news.example/a?b=1', '_blank', 'noopener,noreferrer']]);
+    expect(clicked).toEqual(['tel:10086', 'mailto:desk@news.example']);
+    expect(shown).not.toHaveBeenCalled();
+    for (const materialURL of ['javascript:alert(1)', 'data:text/html,x', '/relative/page', '//evil.example/x', 'tel:']) {
+      post({ type: 'link-open-in-browser', payload: { materialURL } });
+    }
+    await act(async () => {});
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(clicked).toHaveLength(2);
+    expect(shown).toHaveBeenCalledTimes(5);
+    expect(shown).toHaveBeenLastCalledWith('不支持打开该链接');
+  });
+
+  it('obeys only messages that echo the token of the document on show', () => {
+    const onHeightChanged = vi.fn();
+    render(<HtmlContentView content="<p>a</p>" onHeightChanged={onHeightChanged} />);
+    post({ type: 'reset-content-height', height: 900 }, undefined, null);
+    post({ type: 'reset-content-height', height: 900 }, undefined, 'guessed');
+    post({ type: 'webview_preview_material', payload: { materialURL: 'https://evil.example/a.jpg', materialType: 'image' } }, undefined, '');
+    expect(onHeightChanged).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
+    post({ type: 'reset-content-height', height: 900 });
+    expect(onHeightChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second load of the frame is a navigation away: the document comes back with a new token', () => {
+    const onHeightChanged = vi.fn();
+    render(<HtmlContentView content="<p>原文</p>" onHeightChanged={onHeightChanged} />);
+    const first = shownToken();
+    fireEvent.load(frame());
+    expect(shownToken()).toBe(first);
+    fireEvent.load(frame()); // an outside page loaded into the frame
+    const second = shownToken();
+    expect(second).not.toBe(first);
+    expect(frame().getAttribute('srcdoc')).toContain('<p>原文</p>');
+    expect(screen.getByTestId('content-loading')).toBeInTheDocument();
+    post({ type: 'reset-content-height', height: 900 }, undefined, first);
+    expect(onHeightChanged).not.toHaveBeenCalled();
+    fireEvent.load(frame()); // the restored document's own load
+    expect(shownToken()).toBe(second);
+    post({ type: 'reset-content-height', height: 900 });
+    expect(onHeightChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('inside the shared collapsible block it reports its own height: a tall body shows "查看全部"', () => {
+    const onFully = vi.fn();
+    render(
+      <CollapsibleBlock onFullyShownChanged={onFully}>
+        <HtmlContentView content="<p>a</p>" />
+      </CollapsibleBlock>,
+    );
+    expect(screen.queryByText('查看全部')).toBeNull();
+    post({ type: 'reset-content-height', height: 1200 });
+    expect(screen.getByText('查看全部')).toBeInTheDocument();
+    expect(onFully).toHaveBeenLastCalledWith(false);
   });
 
   it('reports an edge clamp and keeps the page offset for the hand-off', () => {

@@ -2,14 +2,13 @@
  * The HTML content view: the manuscript's fragment in its generated document, as high as
  * its content up to 2000; taller content scrolls inside the frame.
  */
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { useReportMeasuredHeight } from '@/common/views/misc/layout';
 import { ContentFrame } from './ContentFrame';
-import { contentDocument, INITIAL_CONTENT_HEIGHT, measureContentHeight, SCROLLABLE_HEIGHT, type ContentMessage } from './contentDocument';
+import { INITIAL_CONTENT_HEIGHT, measureContentHeight, SCROLLABLE_HEIGHT, type ContentMessage } from './contentDocument';
 import { createFrameController, type ContentFrameController } from './contentMessages';
-
-/** Set by a collapsible box around the view: the view reports its own height into it. */
-export const ContentHeightNotifier = createContext<((height: number) => void) | null>(null);
+import './content.css';
 
 export interface HtmlContentViewProps {
   content: string;
@@ -26,9 +25,9 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
   const [contentHeight, setContentHeight] = useState(INITIAL_CONTENT_HEIGHT);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const controller = useMemo(() => createFrameController(() => frameRef.current), []);
-  const notifier = useContext(ContentHeightNotifier);
+  // A collapsible block around the view hears its height from here.
+  const reportMeasuredHeight = useReportMeasuredHeight();
   const timers = useRef<{ raf: number; timeout: ReturnType<typeof setTimeout> | null }>({ raf: 0, timeout: null });
-  const srcDoc = useMemo(() => contentDocument('measured', content), [content]);
 
   useEffect(() => {
     const t = timers.current;
@@ -47,7 +46,7 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
       if (timers.current.timeout) clearTimeout(timers.current.timeout);
       timers.current.timeout = setTimeout(() => setLoading(false), 200);
     });
-    notifier?.(height);
+    reportMeasuredHeight(height);
     onHeightChanged?.(controller, height > SCROLLABLE_HEIGHT, height);
   };
 
@@ -62,24 +61,40 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
     onPageTouch(message.phase, top + message.y, message.t ?? performance.now());
   };
 
+  // A fragment link inside a frame as tall as its content: the nearest scrolling box brings the target to its top.
+  const onAnchor = (message: ContentMessage) => {
+    const frame = frameRef.current;
+    if (!frame || message.y === undefined) return;
+    const scroller = scrollingAncestor(frame);
+    if (!scroller) return;
+    const offset = frame.getBoundingClientRect().top + Math.min(message.y, frame.clientHeight) - scroller.getBoundingClientRect().top;
+    scroller.scrollTop += offset;
+  };
+
   const scrollsInside = contentHeight >= SCROLLABLE_HEIGHT;
   return (
-    <div style={{ position: 'relative', height: Math.min(contentHeight, SCROLLABLE_HEIGHT), overflow: 'hidden' }} data-scrolls-inside={scrollsInside}>
+    <div className="qw-html-content" style={{ height: Math.min(contentHeight, SCROLLABLE_HEIGHT) }} data-scrolls-inside={scrollsInside}>
       <ContentFrame
         ref={frameRef}
-        srcDoc={srcDoc}
+        variant="measured"
+        content={content}
         style={{ height: Math.min(contentHeight, SCROLLABLE_HEIGHT), pointerEvents: interactive ? 'auto' : 'none' }}
-        handlers={{ onResetHeight, onScroll, onTouch }}
+        handlers={{ onResetHeight, onScroll, onTouch, onAnchor }}
         onLoadStart={() => setLoading(true)}
       />
       {isLoading && (
-        <div
-          data-testid="content-loading"
-          style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <SpinLoading style={{ '--size': '30px' }} />
+        <div data-testid="content-loading" className="qw-html-content-loading">
+          <SpinLoading className="qw-html-content-spin" />
         </div>
       )}
     </div>
   );
+}
+
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && p.scrollHeight > p.clientHeight) return p;
+  }
+  return null;
 }

@@ -7,6 +7,7 @@ const opts = {
   mode: 'release' as const,
   stamp: 1700000000000,
   nonce: 'n0nce',
+  token: 't0ken',
   appOrigin: 'https://app.example',
 };
 
@@ -28,7 +29,7 @@ describe('content document', () => {
   it('wraps the sanitised fragment in the document with its assets, variables and policy', () => {
     const html = contentDocument('measured', '<p onclick="x()">正文</p><script>window.pwned=1</script>', {
       ...opts,
-      thumbnailAddress: "https://thumb.example/t?a='b'",
+      thumbnailAddress: 'https://thumb.example/t?a="b"&c',
     });
     const doc = parseDoc(html);
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
@@ -38,21 +39,36 @@ describe('content document', () => {
     expect(html).not.toContain('pwned');
     const links = [...doc.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href'));
     expect(links).toEqual(['https://assets.example/preview/frame.css?1', 'https://assets.example/preview/preview-release.css?1700000000000']);
+    // No inline script: the frame also answers to the app page's own policy, which allows none.
     const scripts = [...doc.querySelectorAll('script')];
     expect(scripts.map((s) => s.getAttribute('src'))).toEqual([
       'https://assets.example/preview/mpTagsTool.js',
-      null,
       'https://assets.example/preview/preview-release.js?1700000000000',
     ]);
     expect(scripts.every((s) => s.getAttribute('nonce') === 'n0nce')).toBe(true);
-    // The address is a single-quoted text that cannot break out of its script.
-    expect(scripts[1].textContent).toContain("var kImageCaptureDomain = 'https://thumb.example/t?a=\\u0027b\\u0027';");
-    expect(scripts[1].textContent).toContain('var kVideoCaptureDomain =');
+    expect(doc.body.getAttribute('data-image-capture-domain')).toBe('https://thumb.example/t?a="b"&c');
+    expect(doc.body.getAttribute('data-video-capture-domain')).toBe('https://thumb.example/t?a="b"&c');
+    expect(doc.body.getAttribute('data-app-origin')).toBe('https://app.example');
+    // The token is text no style rule can select on, and it is not the nonce.
+    expect(doc.head.querySelector('template[data-content-token]')!.innerHTML).toBe('t0ken');
+    expect(html.match(/t0ken/g)).toHaveLength(1);
     const csp = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content')!;
-    expect(csp).toContain("script-src 'nonce-n0nce' https://assets.example");
-    expect(csp.split(';').find((d) => d.trim().startsWith('script-src'))).not.toContain('unsafe-inline');
+    // Only the document's own scripts run, by nonce: not every script of the asset host.
+    expect(
+      csp
+        .split(';')
+        .find((d) => d.trim().startsWith('script-src'))!
+        .trim(),
+    ).toBe("script-src 'nonce-n0nce'");
     expect(doc.querySelector('style')!.textContent).toContain('overflow-x: scroll');
     expect(doc.querySelector('style')!.textContent).toContain('section[label*="135editor"] img');
+  });
+
+  it('every document gets a token and a nonce of its own', () => {
+    const docs = [0, 1, 2].map(() => parseDoc(contentDocument('measured', '', { ...opts, token: undefined, nonce: undefined })));
+    const values = docs.flatMap((d) => [d.querySelector('script')!.getAttribute('nonce'), d.head.querySelector('template')!.innerHTML]);
+    expect(new Set(values).size).toBe(6);
+    for (const v of values) expect(v).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('the preview variant pads the body and hides horizontal overflow', () => {

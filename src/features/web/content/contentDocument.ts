@@ -2,22 +2,28 @@
  * The generated document that wraps a manuscript's HTML fragment, and the rules the two
  * content views share (height, message shape). The document runs in a sandboxed frame
  * with an opaque origin; only its own preview scripts may run in it.
+ *
+ * The frame inherits the app page's own script policy, which allows no inline script, so
+ * the page variables travel as data attributes that the preview script publishes. The
+ * message token is the text of a template: no style rule of the content can select on it
+ * or draw it, as it could an attribute.
  */
 import { sanitizeHtml } from '@/lib/sanitizeHtml';
-import { appBaseUrl } from '@/common/views/theme';
-import { currentThemePalette } from '@/app/theme/palette';
+import { appBaseUrl } from '@/common/views/assets';
+import { currentThemePalette } from '@/common/theme/palette';
 import { currentEnvironment } from '@/core/network/env';
 import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
+import type { JsonMap } from '@/lib/json';
 
 export type ContentVariant = 'measured' | 'preview';
 
 export const SCROLLABLE_HEIGHT = 2000;
-export const HEIGHT_MARGIN = 20;
+const HEIGHT_MARGIN = 20;
 export const INITIAL_CONTENT_HEIGHT = 40;
 /** The script handler name the page's scripts talk to. */
 export const CONTENT_CHANNEL = 'richTextWebViewPreview';
 /** Marker text of the second supported PC layout editor; the manuscript editor checks the same word. */
-export const PC_EDITOR_MARKER = '秀米编辑器';
+const PC_EDITOR_MARKER = '秀米编辑器';
 
 export interface ContentDocumentOptions {
   /** Where frame.css and mpTagsTool.js are served. */
@@ -31,6 +37,9 @@ export interface ContentDocumentOptions {
   thumbnailAddress?: string;
   /** Origin the page posts its messages to. */
   appOrigin?: string;
+  /** The value each message of this document echoes. */
+  token?: string;
+  /** The nonce of the document's own scripts. */
   nonce?: string;
 }
 
@@ -45,7 +54,7 @@ function appOrigin(): string {
 }
 
 /** The preview assets are served from the app's own origin unless configured elsewhere. */
-export function defaultAssetBase(): string {
+function defaultAssetBase(): string {
   return appBaseUrl() + 'preview';
 }
 
@@ -66,30 +75,19 @@ export function closeCutFragment(content: string | null | undefined): string {
 }
 
 /** The fragment as it goes into the document: closed, sanitised, followed by a line break. */
-export function contentFragment(content: string | null | undefined): string {
+function contentFragment(content: string | null | undefined): string {
   return sanitizeHtml(closeCutFragment(content), { target: 'frame' }) + '\n';
-}
-
-function singleQuoted(text: string): string {
-  return "'" + text.replace(/[\\'<>\n\r\u2028\u2029]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0')) + "'";
 }
 
 function attr(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-function randomNonce(): string {
-  const bytes = new Uint8Array(12);
+/** A fresh random value (token or nonce) for one generated document. */
+export function newContentToken(): string {
+  const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return "'none'";
-  }
 }
 
 export function contentDocument(variant: ContentVariant, content: string | null | undefined, options: ContentDocumentOptions = {}): string {
@@ -99,12 +97,11 @@ export function contentDocument(variant: ContentVariant, content: string | null 
   const stamp = options.stamp ?? Date.now();
   const background = options.background ?? pageBackgroundRgba();
   const thumb = options.thumbnailAddress ?? serviceAddress(serviceRecords.videoThumb);
-  const nonce = options.nonce ?? randomNonce();
-  const scriptOrigins = [...new Set([originOf(editorBase), originOf(appBase)])].join(' ');
-  // Defence in depth: even markup that slipped past the sanitiser cannot run inline code here.
-  const csp =
-    `default-src * data: blob:; script-src 'nonce-${nonce}' ${scriptOrigins}; style-src * 'unsafe-inline'; ` +
-    `object-src 'none'; base-uri 'none'; form-action 'none'`;
+  const nonce = options.nonce ?? newContentToken();
+  const token = options.token ?? newContentToken();
+  // Defence in depth: markup that slipped past the sanitiser runs nothing, not even a script
+  // file of the app's own origin; only the two scripts below carry the nonce.
+  const csp = `default-src * data: blob:; script-src 'nonce-${nonce}'; style-src * 'unsafe-inline'; object-src 'none'; base-uri 'none'; form-action 'none'`;
   const overflowX = variant === 'measured' ? 'scroll' : 'hidden';
   const bodyPadding = variant === 'preview' ? '\n  body { padding: 10px 20px 22px 20px; }' : '';
   const marker = PC_EDITOR_MARKER.replace(/"/g, '\\"');
@@ -127,15 +124,11 @@ export function contentDocument(variant: ContentVariant, content: string | null 
 </style>
 <link rel="stylesheet" href="${attr(editorBase + '/frame.css?1')}">
 <link rel="stylesheet" href="${attr(appBase + '/preview-' + mode + '.css?' + stamp)}">
+<template data-content-token>${attr(token)}</template>
 <script nonce="${nonce}" src="${attr(editorBase + '/mpTagsTool.js')}"></script>
 </head>
-<body data-variant="${variant}">
+<body data-variant="${variant}" data-image-capture-domain="${attr(thumb)}" data-video-capture-domain="${attr(thumb)}" data-app-origin="${attr(options.appOrigin ?? appOrigin())}">
 <div class="rich_media_content wx_wap_page">${contentFragment(content)}</div>
-<script nonce="${nonce}">
-var kImageCaptureDomain = ${singleQuoted(thumb)};
-var kVideoCaptureDomain = ${singleQuoted(thumb)};
-var kAppOrigin = ${singleQuoted(options.appOrigin ?? appOrigin())};
-</script>
 <script nonce="${nonce}" src="${attr(appBase + '/preview-' + mode + '.js?' + stamp)}"></script>
 </body>
 </html>`;
@@ -153,7 +146,7 @@ export function measureContentHeight(frameHeight: unknown, scriptHeight: unknown
   return Math.max(frame, script + HEIGHT_MARGIN);
 }
 
-export interface RemoteMaterialRef {
+interface RemoteMaterialRef {
   materialURL?: string;
   materialType?: string;
 }
@@ -187,7 +180,7 @@ function num(v: unknown): number | undefined {
  */
 export function parseContentMessage(data: unknown): ContentMessage | null {
   if (!data || typeof data !== 'object') return null;
-  const envelope = data as Record<string, unknown>;
+  const envelope = data as JsonMap;
   if (envelope.channel !== CONTENT_CHANNEL) return null;
   let raw: unknown = envelope.message;
   if (typeof raw === 'string') {
@@ -198,9 +191,9 @@ export function parseContentMessage(data: unknown): ContentMessage | null {
     }
   }
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const m = raw as Record<string, unknown>;
+  const m = raw as JsonMap;
   if (typeof m.type !== 'string') return null;
-  const p = m.payload && typeof m.payload === 'object' ? (m.payload as Record<string, unknown>) : {};
+  const p = m.payload && typeof m.payload === 'object' ? (m.payload as JsonMap) : {};
   return {
     type: m.type,
     payload: { materialURL: text(p.materialURL), materialType: text(p.materialType) },

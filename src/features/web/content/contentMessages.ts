@@ -1,8 +1,10 @@
 /**
  * What the content page may ask of the app. A message counts only when it comes from the
- * content frame's own window and has the page's message shape.
+ * content frame's own window, echoes the token of the document shown there, and has the
+ * page's message shape.
  */
 import { parseHttpUrl } from '@/lib/urls';
+import { launchUrl, launchableUrl } from '@/plugins/urlLauncher';
 import { openImagePreview } from '@/core/shell/navigation';
 import { openVideoPreviewer } from '@/common/views/cards/ContentCard';
 import { showToast } from '@/core/shell/toast';
@@ -32,26 +34,30 @@ export function createFrameController(getFrame: () => HTMLIFrameElement | null):
   };
 }
 
-/** The message when `event` comes from `frame`'s own window; null for any other sender or shape. */
-export function acceptFrameMessage(event: MessageEvent, frame: HTMLIFrameElement | null): ContentMessage | null {
+/** The message when `event` comes from `frame`'s own window with `token`; null for any other sender, token or shape. */
+export function acceptFrameMessage(event: MessageEvent, frame: HTMLIFrameElement | null, token: string): ContentMessage | null {
   if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return null;
-  return parseContentMessage(event.data);
+  const data: unknown = event.data;
+  if (token === '' || !data || typeof data !== 'object' || (data as { token?: unknown }).token !== token) return null;
+  return parseContentMessage(data);
 }
 
-export function openInBrowser(raw: string | undefined): boolean {
-  const url = parseHttpUrl(raw);
-  if (!url) {
+/** The app's link rules: web, phone and mail addresses open through the platform; nothing else opens. */
+function openContentLink(raw: string | undefined): void {
+  if (!launchableUrl(raw)) {
     showToast('不支持打开该链接');
-    return false;
+    return;
   }
-  window.open(url.href, '_blank', 'noopener,noreferrer');
-  return true;
+  void launchUrl(raw!).then((ok) => {
+    if (!ok) showToast('不支持打开该链接');
+  });
 }
 
 export interface ContentMessageHandlers {
   onResetHeight(message: ContentMessage): void;
   onScroll?(message: ContentMessage): void;
   onTouch?(message: ContentMessage): void;
+  onAnchor?(message: ContentMessage): void;
 }
 
 /** Runs one accepted message; unknown kinds are ignored. */
@@ -68,7 +74,7 @@ export function handleContentMessage(message: ContentMessage, handlers: ContentM
       handlers.onResetHeight(message);
       return;
     case 'link-open-in-browser':
-      if (message.payload.materialURL) openInBrowser(message.payload.materialURL);
+      if (message.payload.materialURL) openContentLink(message.payload.materialURL);
       return;
     case 'logger':
       log.debug('>>>>>> ' + (message.msg ?? ''));
@@ -78,6 +84,9 @@ export function handleContentMessage(message: ContentMessage, handlers: ContentM
       return;
     case 'content-touch':
       handlers.onTouch?.(message);
+      return;
+    case 'content-anchor':
+      handlers.onAnchor?.(message);
       return;
     default:
       return;

@@ -7,10 +7,11 @@ function frame(): HTMLIFrameElement {
 }
 
 function reportHeight(height: number) {
+  const token = /<template data-content-token>([0-9a-f]+)</.exec(frame().getAttribute('srcdoc') ?? '')![1];
   act(() => {
     window.dispatchEvent(
       new MessageEvent('message', {
-        data: { channel: 'richTextWebViewPreview', message: { type: 'reset-content-height', height } },
+        data: { channel: 'richTextWebViewPreview', token, message: { type: 'reset-content-height', height } },
         source: frame().contentWindow,
       }),
     );

@@ -1,5 +1,5 @@
 /** The ease-out curve cubic-bezier(0, 0, 0.58, 1): progress for a time fraction. */
-export function easeOut(x: number): number {
+function easeOut(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
   // Solve bx(t) = x for t by bisection, then give by(t); P1 = (0, 0), P2 = (0.58, 1).

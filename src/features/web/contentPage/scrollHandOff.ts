@@ -3,8 +3,8 @@
  * inside its own frame: one finger movement first brings the body to the top of the screen,
  * then scrolls inside it, and at its end brings the footer in (and back).
  */
-export const HAND_OFF_TOLERANCE = 10;
-export const RELEASE_FACTOR = 0.4;
+const HAND_OFF_TOLERANCE = 10;
+const RELEASE_FACTOR = 0.4;
 export const HAND_OFF_ANIMATION_MS = 400;
 
 export interface HandOffEnvironment {

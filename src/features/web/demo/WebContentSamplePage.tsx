@@ -6,12 +6,13 @@ import { ATTACHMENT_HOST, webSeedManuscripts } from '@mock/handlers/web';
 import { ContentPage } from '@/features/web/contentPage/ContentPage';
 import { RichTextPreview } from '@/features/web/content/RichTextPreview';
 import { showAttachmentPreviewSheet } from '@/features/web/attachment/AttachmentPreviewSheet';
+import '@/features/web/webPages.css';
 
 export default function WebContentSamplePage({ args }: RouteScreenProps) {
   if (typeof args.attachmentName === 'string') {
     const name = args.attachmentName;
     return (
-      <div style={{ padding: 20 }}>
+      <div className="qw-web-sample-attachment">
         <NavBar onBack={() => popPage()}>附件样例</NavBar>
         <Button
           onClick={() =>
@@ -31,17 +32,17 @@ export default function WebContentSamplePage({ args }: RouteScreenProps) {
   }
   const manuscript = webSeedManuscripts.find((m) => m.manuScriptId === args.manuscriptId) ?? webSeedManuscripts[0];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="qw-web-page">
       <NavBar onBack={() => popPage()}>{manuscript.title}</NavBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="qw-web-sample-body">
         {args.preview === true ? (
           <RichTextPreview content={manuscript.content} />
         ) : (
           <ContentPage
-            header={<h3 style={{ margin: '12px 0 0' }}>{manuscript.title}</h3>}
+            header={<h3 className="qw-web-sample-title">{manuscript.title}</h3>}
             content={manuscript.content}
             collapsible={args.collapsible === true}
-            footer={<div style={{ padding: '16px 0', color: '#999' }}>— 稿件结束 —</div>}
+            footer={<div className="qw-web-sample-end">— 稿件结束 —</div>}
           />
         )}
       </div>

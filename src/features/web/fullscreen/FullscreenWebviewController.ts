@@ -1,21 +1,32 @@
 /**
  * The full-screen web page: one http(s) address, or a page file packaged with the app, in a
- * sandboxed frame. A cross-origin page cannot be read from here, so failure is found by a
- * probe of the address and a load deadline.
+ * sandboxed frame. A cross-origin page cannot be read from here, and its frame fires `load`
+ * even for a page that refused to be framed or failed, so the page counts as shown only
+ * when the framing probe agrees (or stays silent past a short grace after the frame's load).
+ * Once the page is shown, nothing that arrives later replaces it.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { parseHttpUrl } from '@/lib/urls';
 import { log } from '@/core/log/logger';
-import { appBaseUrl } from '@/common/views/theme';
+import { appBaseUrl } from '@/common/views/assets';
+import { probeFraming, type FramingProbe } from './framingProbe';
 
 export type WebPageState = 'loading' | 'loaded' | 'failed' | 'refused';
 
 export const LOAD_DEADLINE_MS = 20_000;
+/** How long a loaded frame waits for a probe that has not answered (a browser without the signal). */
+export const PROBE_GRACE_MS = 3_000;
 
 export interface FullscreenWebviewArgs {
   initialURL: string;
   title?: string | null;
   localFile?: boolean;
+}
+
+export interface FullscreenWebviewDeps {
+  probe?: FramingProbe;
+  /** Reads a packaged page (the app's own origin). */
+  fetchImpl?: typeof fetch;
 }
 
 /** A packaged page: a relative path inside the app's own folder, never leaving it. */
@@ -45,26 +56,34 @@ export class FullscreenWebviewController {
   attempt = 0;
   readonly address: URL | null;
   readonly localFile: boolean;
-  private abort: AbortController | null = null;
+  private probe: FramingProbe;
+  private fetchImpl: typeof fetch;
+  private stopProbe: (() => void) | null = null;
   private deadline: ReturnType<typeof setTimeout> | null = null;
+  private grace: ReturnType<typeof setTimeout> | null = null;
+  private frameDone = false;
+  private probeShown = false;
   private disposed = false;
 
-  constructor(
-    args: FullscreenWebviewArgs,
-    private fetchImpl: typeof fetch = (...a) => fetch(...a),
-  ) {
+  constructor(args: FullscreenWebviewArgs, deps: FullscreenWebviewDeps = {}) {
     this.localFile = args.localFile === true;
     this.pageTitle = args.title ?? '';
+    this.probe = deps.probe ?? probeFraming;
+    this.fetchImpl = deps.fetchImpl ?? ((...a) => fetch(...a));
     this.address = this.localFile ? packagedPageAddress(args.initialURL) : parseHttpUrl(args.initialURL);
     if (!this.address) {
       this.state = 'refused';
       log.warn('>>> 不支持的页面地址');
     }
-    makeAutoObservable<this, 'abort' | 'deadline' | 'disposed' | 'fetchImpl'>(this, {
-      abort: false,
-      deadline: false,
-      disposed: false,
+    makeAutoObservable<this, 'probe' | 'fetchImpl' | 'stopProbe' | 'deadline' | 'grace' | 'frameDone' | 'probeShown' | 'disposed'>(this, {
+      probe: false,
       fetchImpl: false,
+      stopProbe: false,
+      deadline: false,
+      grace: false,
+      frameDone: false,
+      probeShown: false,
+      disposed: false,
       address: false,
       localFile: false,
     });
@@ -74,56 +93,81 @@ export class FullscreenWebviewController {
     return this.state === 'loading';
   }
 
+  /** A web address that did not show can still be opened in the system browser. */
+  get canOpenOutside(): boolean {
+    return this.state === 'failed' && !this.localFile && this.address !== null;
+  }
+
   /** Starts (or restarts) loading the page. */
+  init(): void {
+    this.load();
+  }
+
   load(): void {
     if (!this.address || this.disposed) return;
     this.clear();
     this.state = 'loading';
     this.attempt += 1;
+    this.frameDone = false;
+    this.probeShown = false;
     const attempt = this.attempt;
-    const abort = new AbortController();
-    this.abort = abort;
     log.debug('>>> onLoadStart, url = ' + this.address.origin + this.address.pathname);
     this.deadline = setTimeout(() => this.fail(attempt, 'timeout'), LOAD_DEADLINE_MS);
-    void this.probe(this.address, abort.signal, attempt);
+    if (this.localFile) void this.readPackagedPage(this.address, attempt);
+    else this.stopProbe = this.probe(this.address, (shown) => this.probeAnswered(attempt, shown));
   }
 
-  private async probe(address: URL, signal: AbortSignal, attempt: number): Promise<void> {
+  /** The app's own page file: read directly, which also gives its title. */
+  private async readPackagedPage(address: URL, attempt: number): Promise<void> {
     try {
-      if (this.localFile) {
-        const res = await this.fetchImpl(address.href, { signal, credentials: 'same-origin' });
-        if (!res.ok) throw new Error('HTTP ' + res.status);
-        const html = await res.text();
-        if (!cleanTitle(this.pageTitle)) {
-          const title = cleanTitle(new DOMParser().parseFromString(html, 'text/html').title);
-          if (title && attempt === this.attempt) runInAction(() => (this.pageTitle = title));
-        }
-      } else {
-        // An opaque answer is enough: it shows the address can be reached at all.
-        await this.fetchImpl(address.href, { signal, mode: 'no-cors', credentials: 'omit', redirect: 'follow', referrerPolicy: 'no-referrer' });
+      const res = await this.fetchImpl(address.href, { credentials: 'same-origin' });
+      if (!res.ok) throw new Error('HTTP ' + res.status);
+      const html = await res.text();
+      if (attempt !== this.attempt) return;
+      if (!cleanTitle(this.pageTitle)) {
+        const title = cleanTitle(new DOMParser().parseFromString(html, 'text/html').title);
+        if (title) runInAction(() => (this.pageTitle = title));
       }
+      this.probeAnswered(attempt, true);
     } catch (e) {
-      if (signal.aborted) return;
-      this.fail(attempt, e instanceof Error ? e.message : String(e));
+      this.probeAnswered(attempt, false, e instanceof Error ? e.message : String(e));
     }
+  }
+
+  private probeAnswered(attempt: number, shown: boolean, reason = 'refused to be framed or unreachable'): void {
+    if (!this.current(attempt)) return;
+    if (!shown) return this.fail(attempt, reason);
+    this.probeShown = true;
+    if (this.frameDone) this.shown();
   }
 
   /** The frame reported its load event. */
   frameLoaded(attempt: number): void {
-    if (attempt !== this.attempt || this.state !== 'loading') return;
-    if (this.deadline) clearTimeout(this.deadline);
-    this.deadline = null;
-    this.state = 'loaded';
+    if (!this.current(attempt)) return;
+    this.frameDone = true;
+    if (this.probeShown) return this.shown();
+    if (!this.grace) this.grace = setTimeout(() => this.current(attempt) && this.shown(), PROBE_GRACE_MS);
+  }
+
+  private current(attempt: number): boolean {
+    return attempt === this.attempt && !this.disposed && this.state === 'loading';
+  }
+
+  private shown(): void {
+    this.clear();
+    runInAction(() => {
+      this.state = 'loaded';
+    });
   }
 
   private fail(attempt: number, reason: string): void {
-    if (attempt !== this.attempt || this.disposed) return;
+    if (!this.current(attempt)) return;
     const address = this.address;
     log.debug('>>> url加载失败，uri = ' + (address ? address.origin + address.pathname : '') + ', code = -1, message = ' + reason);
+    this.clear();
     runInAction(() => {
       this.state = 'failed';
     });
-    this.clear();
   }
 
   retry(): void {
@@ -132,9 +176,11 @@ export class FullscreenWebviewController {
 
   private clear(): void {
     if (this.deadline) clearTimeout(this.deadline);
+    if (this.grace) clearTimeout(this.grace);
     this.deadline = null;
-    this.abort?.abort();
-    this.abort = null;
+    this.grace = null;
+    this.stopProbe?.();
+    this.stopProbe = null;
   }
 
   dispose(): void {

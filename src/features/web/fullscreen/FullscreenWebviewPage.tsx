@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, ErrorBlock, NavBar, SpinLoading } from 'antd-mobile';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
 import { FullscreenWebviewController } from './FullscreenWebviewController';
 import { FRAME_PERMISSIONS, WEB_PAGE_SANDBOX } from '@/features/web/frameSecurity';
+import { useController } from '@/common/views/useController';
+import '@/features/web/webPages.css';
+import { launchUrl } from '@/plugins/urlLauncher';
 
-export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ args }: RouteScreenProps) {
-  const [c] = useState(
+const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ args }: RouteScreenProps) {
+  const c = useController(
     () =>
       new FullscreenWebviewController({
         initialURL: typeof args.initialURL === 'string' ? args.initialURL : '',
@@ -15,24 +17,31 @@ export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ a
         localFile: args.localFile === true,
       }),
   );
-  useEffect(() => {
-    c.load();
-    return () => c.dispose();
-  }, [c]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar onBack={() => popPage()} style={{ background: '#fff', '--height': '44px' }}>
-        <span style={{ fontSize: 16, color: '#000' }}>{c.pageTitle}</span>
+    <div className="qw-web-page">
+      <NavBar onBack={() => popPage()} className="qw-web-bar qw-web-bar-44">
+        <span className="qw-web-title">{c.pageTitle}</span>
       </NavBar>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="qw-web-frame-box">
         {c.state === 'refused' && <ErrorBlock status="default" title="无法打开该页面" description="只支持 http 和 https 地址" />}
         {c.state === 'failed' && (
-          <div data-testid="web-load-failed" style={{ paddingTop: 60, textAlign: 'center' }}>
-            <ErrorBlock status="disconnected" title="页面加载失败" description="请检查网络后重试" />
-            <Button color="primary" fill="outline" onClick={() => c.retry()} style={{ marginTop: 16 }}>
+          <div data-testid="web-load-failed" className="qw-web-load-failed">
+            <ErrorBlock
+              status="disconnected"
+              title="页面加载失败"
+              description={c.canOpenOutside ? '该页面无法在应用内显示，请重试或在默认浏览器中打开' : '请检查网络后重试'}
+            />
+            <Button color="primary" fill="outline" onClick={() => c.retry()} className="qw-web-retry">
               重新加载
             </Button>
+            {c.canOpenOutside && (
+              <div>
+                <Button color="primary" fill="none" onClick={() => void launchUrl(c.address!.href)} style={{ marginTop: 8 }}>
+                  在默认浏览器中打开
+                </Button>
+              </div>
+            )}
           </div>
         )}
         {c.address && (c.state === 'loading' || c.state === 'loaded') && (
@@ -45,14 +54,11 @@ export const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ a
             allow={FRAME_PERMISSIONS}
             referrerPolicy="no-referrer"
             onLoad={() => c.frameLoaded(c.attempt)}
-            style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+            className="qw-web-frame"
           />
         )}
         {c.isLoading && (
-          <div
-            data-testid="web-loading"
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
-          >
+          <div data-testid="web-loading" className="qw-web-loading">
             <SpinLoading color="primary" />
           </div>
         )}

@@ -35,6 +35,10 @@ export class DysyController {
   }
 
   /** Starts the fetch once; later calls reuse it. */
+  init(): void {
+    void this.loadSampleAddress();
+  }
+
   loadSampleAddress(): Promise<void> {
     if (!this.task) this.task = this.run();
     return this.task;

@@ -1,0 +1,47 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ThemePalette, applyPaletteToDocument } from './palette';
+
+/** Every style sheet and view of the app (tests left out). */
+function sourceFiles(dir = 'src'): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.(css|tsx?)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+function variablesRead(): Map<string, string[]> {
+  const read = new Map<string, string[]>();
+  for (const file of sourceFiles()) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/var\((--[\w-]+)/g)) read.set(m[1], [...(read.get(m[1]) ?? []), file]);
+  }
+  return read;
+}
+
+/** The theme's variables: the palette's, written on the root, and the fixed ones of palette.css. */
+function variablesWritten(): Set<string> {
+  const root = document.createElement('div');
+  applyPaletteToDocument(new ThemePalette(), root);
+  const fixed = [...readFileSync('src/common/theme/palette.css', 'utf8').matchAll(/^\s*(--[\w-]+)\s*:/gm)].map((m) => m[1]);
+  return new Set([...Array.from(root.style), ...fixed]);
+}
+
+describe('theme variables', () => {
+  it('writes every variable a view reads', () => {
+    const written = variablesWritten();
+    const read = variablesRead();
+    expect(read.size).toBeGreaterThan(50);
+    const unwritten = [...read].filter(([name]) => !written.has(name)).map(([name, files]) => `${name} in ${files.join(', ')}`);
+    expect(unwritten).toEqual([]);
+  });
+
+  it('writes the configured colours, also as the primary colour of the toolkit', () => {
+    const root = document.createElement('div');
+    applyPaletteToDocument(new ThemePalette('dark'), root);
+    expect(root.style.getPropertyValue('--qw-main')).toBe('rgba(36, 38, 40, 1)');
+    expect(root.style.getPropertyValue('--adm-color-primary')).toBe('rgba(36, 38, 40, 1)');
+    expect(root.style.getPropertyValue('--qw-normal-45')).toBe('rgba(255, 255, 255, 0.451)');
+  });
+});

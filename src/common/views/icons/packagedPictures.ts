@@ -1,0 +1,142 @@
+/**
+ * Every packaged picture the views name, under the name they use for it ("assets/images/…"),
+ * and the address the build serves its drawing from. A name missing here is a type error.
+ */
+import add from '@/assets/pictures/add.svg?url&no-inline';
+import arrowDown from '@/assets/pictures/arrow_down.svg?url&no-inline';
+import arrowRight from '@/assets/pictures/arrow_right.svg?url&no-inline';
+import arrowRightGrey from '@/assets/pictures/arrow_right_grey.svg?url&no-inline';
+import arrowUp from '@/assets/pictures/arrow_up.svg?url&no-inline';
+import choiceBlue from '@/assets/pictures/choice_blue.svg?url&no-inline';
+import clearSearch from '@/assets/pictures/clear_search.svg?url&no-inline';
+import closeBlack from '@/assets/pictures/close_black.svg?url&no-inline';
+import closeBlackCircle from '@/assets/pictures/close_black_circle.svg?url&no-inline';
+import clueIndex from '@/assets/pictures/clue_index.svg?url&no-inline';
+import draftMoreTool from '@/assets/pictures/draft_more_tool.svg?url&no-inline';
+import essay from '@/assets/pictures/essay.svg?url&no-inline';
+import fnLive from '@/assets/pictures/fn_live.svg?url&no-inline';
+import fnManuscript from '@/assets/pictures/fn_manuscript.svg?url&no-inline';
+import fnManuscriptApprove from '@/assets/pictures/fn_manuscript_approve.svg?url&no-inline';
+import fnManuscriptPublish from '@/assets/pictures/fn_manuscript_publish.svg?url&no-inline';
+import fnMaterial from '@/assets/pictures/fn_material.svg?url&no-inline';
+import fnMaterialCarry from '@/assets/pictures/fn_material_carry.svg?url&no-inline';
+import fnTopic from '@/assets/pictures/fn_topic.svg?url&no-inline';
+import heat from '@/assets/pictures/heat.svg?url&no-inline';
+import home from '@/assets/pictures/home.svg?url&no-inline';
+import homeChoice from '@/assets/pictures/home_choice.svg?url&no-inline';
+import homeMeanClue from '@/assets/pictures/home_mean_clue.svg?url&no-inline';
+import homeNoPermissions from '@/assets/pictures/home_no_permissions.svg?url&no-inline';
+import homeNotice from '@/assets/pictures/home_notice.svg?url&no-inline';
+import icPlaceHolder from '@/assets/pictures/ic_place_holder.svg?url&no-inline';
+import icPlaceHolderError from '@/assets/pictures/ic_place_holder_error.svg?url&no-inline';
+import topicErrorOccupy2 from '@/assets/pictures/topic_error_occupy2.svg?url&no-inline';
+import iconDoubt from '@/assets/pictures/icon_doubt.svg?url&no-inline';
+import level from '@/assets/pictures/level.svg?url&no-inline';
+import linkageIssueTask from '@/assets/pictures/linkage_issue_task.svg?url&no-inline';
+import linkageReceivedTask from '@/assets/pictures/linkage_received_task.svg?url&no-inline';
+import linkageResponsibleUnit from '@/assets/pictures/linkage_responsible_unit.svg?url&no-inline';
+import manuscriptGraphic from '@/assets/pictures/manuscript_graphic.svg?url&no-inline';
+import manuscriptPhotographic from '@/assets/pictures/manuscript_photographic.svg?url&no-inline';
+import manuscriptShortText from '@/assets/pictures/manuscript_short_text.svg?url&no-inline';
+import manuscriptTypeTv from '@/assets/pictures/manuscript_type_tv.svg?url&no-inline';
+import manuscriptTypeTwitter from '@/assets/pictures/manuscript_type_twitter.svg?url&no-inline';
+import manuscriptVideo from '@/assets/pictures/manuscript_video.svg?url&no-inline';
+import mine from '@/assets/pictures/mine.svg?url&no-inline';
+import mineChoice from '@/assets/pictures/mine_choice.svg?url&no-inline';
+import originalSelect from '@/assets/pictures/original_select.svg?url&no-inline';
+import originalUnselect from '@/assets/pictures/original_unselect.svg?url&no-inline';
+import reprintedSelect from '@/assets/pictures/reprinted_select.svg?url&no-inline';
+import reprintedUnselect from '@/assets/pictures/reprinted_unselect.svg?url&no-inline';
+import taskIcon from '@/assets/pictures/task_icon.svg?url&no-inline';
+import taskSearch from '@/assets/pictures/task_search.svg?url&no-inline';
+import topicFile from '@/assets/pictures/topic_file.svg?url&no-inline';
+import topicVideo from '@/assets/pictures/topic_video.svg?url&no-inline';
+import icCheckedCircle from '@/assets/pictures/icon_checked_circle.svg?url&no-inline';
+import icUncheckCircle from '@/assets/pictures/icon_uncheck_circle.svg?url&no-inline';
+import icFolder from '@/assets/pictures/icon_folder.svg?url&no-inline';
+import manuscriptAllFolder from '@/assets/pictures/manuscript_all_folder.svg?url&no-inline';
+import listEmpty from '@/assets/pictures/list_empty.svg?url&no-inline';
+import liveIconDown from '@/assets/pictures/live_icon_down.svg?url&no-inline';
+import icChannel from '@/assets/pictures/ic_channel.svg?url&no-inline';
+import icChannelSelect from '@/assets/pictures/ic_channel_select.svg?url&no-inline';
+import icChannelAccount from '@/assets/pictures/ic_channel_account.svg?url&no-inline';
+import icChannelAccountSelect from '@/assets/pictures/ic_channel_account_select.svg?url&no-inline';
+import works from '@/assets/pictures/works.svg?url&no-inline';
+import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
+
+const PICTURES = {
+  'assets/images/add.webp': add,
+  'assets/images/arrow_down.webp': arrowDown,
+  'assets/images/arrow_right.webp': arrowRight,
+  'assets/images/arrow_right_grey.webp': arrowRightGrey,
+  'assets/images/arrow_up.webp': arrowUp,
+  'assets/images/choice_blue.webp': choiceBlue,
+  'assets/images/clear_search.webp': clearSearch,
+  'assets/images/close_black.webp': closeBlack,
+  'assets/images/close_black_circle.webp': closeBlackCircle,
+  'assets/images/clue_index.webp': clueIndex,
+  'assets/images/draft_more_tool.webp': draftMoreTool,
+  'assets/images/essay.webp': essay,
+  'assets/images/fn_live.webp': fnLive,
+  'assets/images/fn_manuscript.webp': fnManuscript,
+  'assets/images/fn_manuscript_approve.webp': fnManuscriptApprove,
+  'assets/images/fn_manuscript_publish.webp': fnManuscriptPublish,
+  'assets/images/fn_material.webp': fnMaterial,
+  'assets/images/fn_material_carry.webp': fnMaterialCarry,
+  'assets/images/fn_topic.webp': fnTopic,
+  'assets/images/heat.webp': heat,
+  'assets/images/home.png': home,
+  'assets/images/home_choice.png': homeChoice,
+  'assets/images/home_mean_clue.webp': homeMeanClue,
+  'assets/images/home_no_permissions.webp': homeNoPermissions,
+  'assets/images/home_notice.webp': homeNotice,
+  'assets/images/ic_place_holder.webp': icPlaceHolder,
+  'assets/images/ic_place_holder_error.webp': icPlaceHolderError,
+  'assets/images/icon_doubt.webp': iconDoubt,
+  'assets/images/level.webp': level,
+  'assets/images/linkage_issue_task.webp': linkageIssueTask,
+  'assets/images/linkage_received_task.webp': linkageReceivedTask,
+  'assets/images/linkage_responsible_unit.webp': linkageResponsibleUnit,
+  'assets/images/manuscript_graphic.webp': manuscriptGraphic,
+  'assets/images/manuscript_photographic.webp': manuscriptPhotographic,
+  'assets/images/manuscript_short_text.webp': manuscriptShortText,
+  'assets/images/manuscript_type_tv.png': manuscriptTypeTv,
+  'assets/images/manuscript_type_twitter.webp': manuscriptTypeTwitter,
+  'assets/images/manuscript_video.webp': manuscriptVideo,
+  'assets/images/mine.png': mine,
+  'assets/images/mine_choice.png': mineChoice,
+  'assets/images/original_select.webp': originalSelect,
+  'assets/images/original_unselect.webp': originalUnselect,
+  'assets/images/reprinted_select.webp': reprintedSelect,
+  'assets/images/reprinted_unselect.webp': reprintedUnselect,
+  'assets/images/task_icon.webp': taskIcon,
+  'assets/images/task_search.webp': taskSearch,
+  'assets/images/topic_error_occupy2.webp': topicErrorOccupy2,
+  'assets/images/topic_file.webp': topicFile,
+  'assets/images/topic_video.webp': topicVideo,
+  'assets/images/icon_checked_circle.webp': icCheckedCircle,
+  'assets/images/icon_uncheck_circle.webp': icUncheckCircle,
+  'assets/images/icon_folder.webp': icFolder,
+  'assets/images/manuscript_all_folder.webp': manuscriptAllFolder,
+  'assets/images/list_empty.webp': listEmpty,
+  'assets/images/live_icon_down.webp': liveIconDown,
+  'assets/images/ic_channel.webp': icChannel,
+  'assets/images/ic_channel_select.webp': icChannelSelect,
+  'assets/images/ic_channel_account.webp': icChannelAccount,
+  'assets/images/ic_channel_account_select.webp': icChannelAccountSelect,
+  'assets/images/works.png': works,
+  'assets/images/works_choice.png': worksChoice,
+} as const;
+
+export type PictureName = keyof typeof PICTURES;
+
+/** The served address of a packaged picture. */
+export function picture(name: PictureName): string {
+  return PICTURES[name];
+}
+
+export function isPictureName(path: string): path is PictureName {
+  return Object.hasOwn(PICTURES, path);
+}
+
+export const pictureNames = (): PictureName[] => Object.keys(PICTURES) as PictureName[];

@@ -1,0 +1,53 @@
+/** What every file store offers, and the path rules they share. */
+export interface FileInfo {
+  path: string;
+  size: number;
+  lastModified: number;
+}
+
+export interface FileStore {
+  readText(path: string): Promise<string | null>;
+  readBlob(path: string): Promise<Blob | null>;
+  writeText(path: string, text: string): Promise<void>;
+  writeBlob(path: string, data: Blob): Promise<void>;
+  appendText(path: string, text: string): Promise<void>;
+  /** Streams into the file; used by downloads so that large files never sit in memory whole. */
+  writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<number>;
+  exists(path: string): Promise<boolean>;
+  remove(path: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  list(dir: string): Promise<FileInfo[]>;
+}
+
+export function normalisePath(path: string): string {
+  const parts = path.split('/').filter((p) => p !== '' && p !== '.');
+  if (parts.some((p) => p === '..' || p.includes('\\') || /[\u0000-\u001f]/.test(p))) {
+    throw new Error('不允许的文件路径: ' + path);
+  }
+  return '/' + parts.join('/');
+}
+
+/** The last segment of a name, stripped of separators and "..", safe to join under a folder. */
+export function safeBaseName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = last
+    .replace(/\.\.+/g, '.')
+    .replace(/[\u0000-\u001f]/g, '')
+    .trim();
+  return cleaned === '' || cleaned === '.' ? 'file' : cleaned;
+}
+
+/** Runs the operations on one path one after another (appends keep their order); other paths run freely. */
+export function pathQueue(): <T>(path: string, op: () => Promise<T>) => Promise<T> {
+  const locks = new Map<string, Promise<unknown>>();
+  return <T>(path: string, op: () => Promise<T>): Promise<T> => {
+    const prev = locks.get(path) ?? Promise.resolve();
+    const next = prev.then(op, op);
+    const tail = next.catch(() => undefined);
+    locks.set(path, tail);
+    void tail.then(() => {
+      if (locks.get(path) === tail) locks.delete(path);
+    });
+    return next;
+  };
+}

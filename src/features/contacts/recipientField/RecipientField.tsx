@@ -1,0 +1,54 @@
+/** The "接收人" row of the manuscript return form: one member chosen with the member picker. */
+import { useEffect, useRef, useState } from 'react';
+import { RightOutline, UserOutline } from 'antd-mobile-icons';
+import type { MemberRecord } from '@/features/contacts/models/contacts';
+import { openContactsSelectPage } from '@/features/contacts/openers';
+import './RecipientField.css';
+
+/** The return form's values, owned by the form. */
+export interface ReturnFormValues {
+  recipient?: MemberRecord;
+  reason?: string;
+}
+
+export interface RecipientFieldProps {
+  values: ReturnFormValues;
+  onValuesChanged?: (values: ReturnFormValues) => void;
+}
+
+export function RecipientField({ values, onValuesChanged }: RecipientFieldProps) {
+  const [, rebuild] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pickRecipient = async () => {
+    const chosen = await openContactsSelectPage({
+      title: '选择接收人',
+      limitCount: 1,
+      isCheckboxMode: true,
+      selectedMembers: values.recipient ? [values.recipient] : [],
+    });
+    const first = chosen?.[0];
+    if (!first || !mounted.current) return;
+    values.recipient = first;
+    onValuesChanged?.(values);
+    rebuild((n) => n + 1);
+  };
+
+  const name = values.recipient?.name;
+  return (
+    <div className="qw-recipient-field">
+      <div className="qw-recipient-label">接收人</div>
+      <div className="qw-recipient-row" role="button" onClick={() => void pickRecipient()}>
+        <UserOutline className="qw-recipient-icon" />
+        <span className={name ? 'qw-recipient-text' : 'qw-recipient-text qw-recipient-hint'}>{name || '选择接收人'}</span>
+        <RightOutline className="qw-recipient-arrow" />
+      </div>
+    </div>
+  );
+}

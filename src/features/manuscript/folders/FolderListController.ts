@@ -1,0 +1,68 @@
+/**
+ * The finished-manuscript folders, 20 a page. A refreshed list starts with the row that stands
+ * for all folders ("0"); a search lists only the folders that match its keyword.
+ */
+import { runInAction } from 'mobx';
+import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
+import { currentSession } from '@/core/session/session';
+import { showToast } from '@/core/shell/toast';
+import { logError } from '@/core/log/logger';
+import { ScreenRelease } from '@/lib/release';
+import { FOLDER_PAGE_SIZE, listFolders } from '@/features/manuscript/api';
+import { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
+
+const ALL_MANUSCRIPTS = '全部稿件';
+
+export interface FolderListOptions {
+  /** The title of the first row; none for a search. */
+  firstTitle?: string | null;
+  search?: boolean;
+}
+
+export class FolderListController {
+  readonly list: PagedListController<FinishedFolder>;
+  readonly search: boolean;
+  private readonly firstTitle: string | null;
+  private readonly release = new ScreenRelease();
+
+  constructor(o: FolderListOptions = {}) {
+    this.search = !!o.search;
+    this.firstTitle = o.search ? null : (o.firstTitle ?? ALL_MANUSCRIPTS);
+    this.list = new PagedListController<FinishedFolder>({
+      pageSize: FOLDER_PAGE_SIZE,
+      needsKeyword: this.search,
+      firstLoadPending: !this.search,
+      fetchPage: (pageNo, _size, keyword) => this.fetchPage(pageNo, keyword),
+      onError: (msg) => showToast(msg),
+    });
+    this.release.add('controllers', () => this.list.dispose());
+  }
+
+  private async fetchPage(pageNo: number, keyword: string | undefined): Promise<PageResult<FinishedFolder>> {
+    const session = currentSession().generation;
+    const r = await listFolders(pageNo, keyword || null);
+    if (currentSession().generation !== session) return { ok: false };
+    // Only a reply that holds a list counts: anything else changes nothing.
+    if (!r.success || !r.value) return { ok: false, msg: r.response.msg };
+    return { ok: true, rows: pageNo === 1 && this.firstTitle !== null ? [FinishedFolder.root(this.firstTitle), ...r.value] : r.value };
+  }
+
+  /** The list frame loads the first page once it is drawn. */
+  init(): void {}
+
+  refresh = (): void => {
+    this.list.triggerRefresh();
+  };
+
+  removeFolder(folderId: string): void {
+    runInAction(() => (this.list.items = this.list.items.filter((f) => f.folderId !== folderId)));
+  }
+
+  replaceFolder(folder: FinishedFolder): void {
+    runInAction(() => (this.list.items = this.list.items.map((f) => (f.folderId === folder.folderId ? folder : f))));
+  }
+
+  dispose(): void {
+    this.release.release((e) => logError(e));
+  }
+}

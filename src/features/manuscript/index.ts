@@ -1,0 +1,36 @@
+/** What other features use of the manuscript lists, folders, pickers and requests. */
+export {
+  openManuscriptDetail,
+  openManuscriptSearch,
+  openManuscriptFolderSearch,
+  openDoneManuscriptSubList,
+  openManuscriptPicker,
+  openManuscriptMultiSelect,
+} from './openers';
+export {
+  saveManuscript,
+  getManuscriptDetails,
+  listDrafts,
+  searchReleaseChannels,
+  fetchCoverThumb,
+  batchGetTopics,
+  listFolders,
+  addFolder,
+  updateFolder,
+  deleteFolder,
+  loadChannelBasics,
+  loadAuthorisedDeliverAccounts,
+} from './api';
+export { FinishedFolder, FolderUserInfo, ROOT_FOLDER_ID } from './models/finishedFolder';
+export { ManuscriptListFilter, type ManuscriptFunction } from './models/listFilter';
+export { ChannelBasic, AuthorisedChannel, channelsByKey } from './models/channels';
+export type { TopicPage } from './models/topicPage';
+export { ManuscriptSelection, toggleManuscriptSelection } from './selection/manuscriptSelection';
+export { SelectableManuscriptList, type SelectableRow } from './selection/SelectableManuscriptList';
+export { FolderPickerList } from './folders/FolderList';
+export { showFolderActions, confirmFolderDelete, type FolderChange } from './folders/folderActions';
+export { showNameInput } from './folders/nameInput';
+export { installManuscriptActionMenu, showManuscriptActions, type ManuscriptActionMenu } from './lists/rowHandlers';
+export { LibraryTabEvent } from './library/libraryTabEvent';
+export { loadDownloadCache, loadUploadCache, loadNamespaceChannelMap, type DownloadCache, type UploadCache } from './transfer/transferCaches';
+export { ManuscriptCard, type CardVariant } from './views/ManuscriptCard';

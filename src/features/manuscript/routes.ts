@@ -1,0 +1,33 @@
+/** The manuscript lists' routes; the screens load lazily. */
+import { route } from '@/core/shell/routeTypes';
+import { folderPageArgs, multiSelectPageArgs, pickerPageArgs, searchPageArgs } from './routeArgs';
+
+export const manuscriptListRoutes = {
+  ...(__DEMO__
+    ? {
+        // Demo builds only: opens the two pickers and shows what they return, for the end-to-end tests.
+        '/manuscriptPickSample': route({ screen: () => import('./demo/PickSamplePage') }),
+      }
+    : {}),
+  '/mineManuscriptListPage': route({ screen: () => import('./lists/MineManuscriptListPage') }),
+  '/doneManuscriptListPage': route({
+    fixedArgs: { folderId: '0', folderName: '', isCheckMode: false },
+    screen: () => import('./folders/FolderManuscriptsPage'),
+  }),
+  '/doneManuscriptSubListPage': route({ args: folderPageArgs, screen: () => import('./folders/FolderManuscriptsPage') }),
+  '/manuscriptSearchPage': route({ args: searchPageArgs, screen: () => import('./search/ManuscriptSearchPage') }),
+  '/manuscriptFolderSearchPage': route({ screen: () => import('./search/FolderSearchPage') }),
+  '/manuscriptSelectListPage': route({ args: pickerPageArgs, screen: () => import('./picker/ManuscriptPickerPage') }),
+  '/doneManuscriptListSelectPage': route({ args: multiSelectPageArgs, screen: () => import('./multiSelect/MultiSelectPage') }),
+};
+
+declare module '@/core/shell/routeTypes' {
+  interface RouteGroups {
+    manuscriptLists: typeof manuscriptListRoutes;
+  }
+}
+
+/** The main page's "稿件" tab. */
+export const manuscriptsTabPage = () => import('./library/ManuscriptLibraryPage');
+
+export * from './openers';

@@ -1,0 +1,19 @@
+/** The settings and version routes; the screens load lazily. */
+import { route } from '@/core/shell/routeTypes';
+
+export const settingsRoutes = {
+  '/settingPage': route({ screen: () => import('./settingsPage/SettingsPage') }),
+  '/mineInfoPage': route({ screen: () => import('./mineInfo/MineInfoPage') }),
+};
+
+/** Registered by the version module, in its place of the start-up order. */
+export const versionRoutes = {
+  '/versionInfoPage': route({ screen: () => import('./version/VersionInfoPage') }),
+};
+
+declare module '@/core/shell/routeTypes' {
+  interface RouteGroups {
+    settings: typeof settingsRoutes;
+    version: typeof versionRoutes;
+  }
+}
