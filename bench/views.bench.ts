@@ -9,6 +9,11 @@
  *   and on to the end of the list, counted as frame slots the page skipped (an interval of about
  *   two frame periods is one missed frame);
  * - the same with a harsh scroll of 500 px every frame to the end.
+ * The variants are opened in turns, so that a change in the machine's load falls on both, and each
+ * figure of the frame is also given against the baseline's from the same run: first rows as a
+ * ratio, missed frames as the difference in points. The frame told only an estimated row height
+ * (so it measures every row) is reported beside it. The page's shell is drawn as the app's is
+ * (see views/listPage.tsx); first rows are also taken in the bare shell the bench first had.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -85,7 +90,7 @@ function missedShare(intervals: number[]): { share: number; slots: number } {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-it('list frame with 10,000 rows', { timeout: 300_000 }, async () => {
+it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
   const root = resolve(import.meta.dirname, 'views');
   const outDir = mkdtempSync(join(tmpdir(), 'views-bench-'));
   const config = {
@@ -107,12 +112,13 @@ it('list frame with 10,000 rows', { timeout: 300_000 }, async () => {
   const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
-  const open = async (variant: 'frame' | 'simple') => {
+  type Variant = 'frame' | 'measured' | 'simple';
+  const open = async (variant: Variant, shell = '') => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url + 'index.html');
+    await page.goto(url + 'index.html' + shell);
     // The shell is up and painted; then the list is asked for, and once more after closing it.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
     const coldMs = await page.evaluate((v) => window.__mount!(v), variant);
@@ -124,22 +130,30 @@ it('list frame with 10,000 rows', { timeout: 300_000 }, async () => {
     return { context, page, coldMs, warmMs };
   };
   try {
-    const results: Record<string, Record<string, number>> = { frame: {}, simple: {} };
-    const variants = ['frame', 'simple'] as const;
-    for (const variant of variants) {
-      const colds: number[] = [];
-      const warms: number[] = [];
-      for (let run = 0; run < 5; run++) {
+    const variants = ['frame', 'measured', 'simple'] as const;
+    const samples = () => Object.fromEntries(variants.map((v) => [v, [] as number[]])) as Record<Variant, number[]>;
+    const colds = samples();
+    const warms = samples();
+    for (let run = 0; run < 7; run++) {
+      for (const variant of variants) {
         const { context, coldMs, warmMs } = await open(variant);
-        colds.push(coldMs);
-        warms.push(warmMs);
+        colds[variant].push(coldMs);
+        warms[variant].push(warmMs);
         await context.close();
       }
-      results[variant].firstRowsMs = Math.round(median(colds) * 10) / 10;
-      results[variant].firstRowsReopenMs = Math.round(median(warms) * 10) / 10;
     }
-    // Frame figures swing with the machine's load: three flings per variant, taken in turns, and the median.
-    const flings: Record<string, number[]> = { frame: [], simple: [] };
+    // The same in a shell where nothing of MobX has run and the list opens by a plain update.
+    const bareColds = samples();
+    for (let run = 0; run < 7; run++) {
+      for (const variant of ['frame', 'simple'] as const) {
+        const { context, coldMs } = await open(variant, '?shell=bare');
+        bareColds[variant].push(coldMs);
+        await context.close();
+      }
+    }
+    // Frame figures swing with the machine's load: three of each per variant, taken in turns, and the median.
+    const flings = samples();
+    const steadies = samples();
     for (let run = 0; run < 3; run++) {
       for (const variant of variants) {
         const { context, page } = await open(variant);
@@ -149,36 +163,68 @@ it('list frame with 10,000 rows', { timeout: 300_000 }, async () => {
         const fling = missedShare([...top.intervals, ...toEnd.intervals]);
         expect(fling.slots).toBeGreaterThan(100);
         flings[variant].push(fling.share);
-        if (run === 0) {
-          const steady = await scrollInPage(page, { kind: 'steady', px: 500 });
-          expect(steady.atEnd).toBe(true);
-          results[variant].steady500MissedPct = missedShare(steady.intervals).share;
-          if (variant === 'frame') {
-            // Scrolling on at the end while the next page loads asks for it once.
-            await page.evaluate(async () => {
-              const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
-              for (let i = 0; i < 10; i++) {
-                el.scrollTop = el.scrollHeight;
-                await new Promise((r) => requestAnimationFrame(r));
-              }
-              await new Promise((r) => setTimeout(r, 500));
-            });
-            expect(await page.evaluate(() => window.__fetches)).toEqual([1, 2]);
-          }
+        await page.evaluate(() => {
+          document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!.scrollTop = 0;
+          return new Promise((r) => setTimeout(r, 300));
+        });
+        const steady = await scrollInPage(page, { kind: 'steady', px: 500 });
+        expect(steady.atEnd).toBe(true);
+        steadies[variant].push(missedShare(steady.intervals).share);
+        if (variant !== 'simple' && run === 0) {
+          // Scrolling on at the end while the next page loads asks for it once.
+          await page.evaluate(async () => {
+            const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
+            for (let i = 0; i < 10; i++) {
+              el.scrollTop = el.scrollHeight;
+              await new Promise((r) => requestAnimationFrame(r));
+            }
+            await new Promise((r) => setTimeout(r, 500));
+          });
+          expect(await page.evaluate(() => window.__fetches)).toEqual([1, 2]);
         }
         await context.close();
       }
     }
-    for (const variant of variants) results[variant].flingMissedPct = median(flings[variant]);
-    console.log('list bench', JSON.stringify({ ...results, flings }));
-    recordFigure('list_10k_first_rows_4x_cpu', results.frame.firstRowsMs, 'ms');
-    recordFigure('list_10k_first_rows_reopen_4x_cpu', results.frame.firstRowsReopenMs, 'ms');
-    recordFigure('list_10k_fling_frames_missed', results.frame.flingMissedPct, '%');
-    recordFigure('list_10k_scroll_500px_frames_missed', results.frame.steady500MissedPct, '%');
-    recordFigure('list_10k_baseline_first_rows_4x_cpu', results.simple.firstRowsMs, 'ms');
-    recordFigure('list_10k_baseline_first_rows_reopen_4x_cpu', results.simple.firstRowsReopenMs, 'ms');
-    recordFigure('list_10k_baseline_fling_frames_missed', results.simple.flingMissedPct, '%');
-    recordFigure('list_10k_baseline_scroll_500px_frames_missed', results.simple.steady500MissedPct, '%');
+    const round = (x: number) => Math.round(x * 10) / 10;
+    const results = Object.fromEntries(
+      variants.map((v) => [
+        v,
+        {
+          firstRowsMs: round(median(colds[v])),
+          firstRowsReopenMs: round(median(warms[v])),
+          flingMissedPct: median(flings[v]),
+          steady500MissedPct: median(steadies[v]),
+        },
+      ]),
+    ) as Record<Variant, { firstRowsMs: number; firstRowsReopenMs: number; flingMissedPct: number; steady500MissedPct: number }>;
+    console.log('list bench', JSON.stringify({ ...results, colds, bareColds, flings, steadies }));
+    const { frame, measured, simple } = results;
+    recordFigure('list_10k_first_rows_4x_cpu', frame.firstRowsMs, 'ms');
+    recordFigure('list_10k_first_rows_reopen_4x_cpu', frame.firstRowsReopenMs, 'ms');
+    recordFigure('list_10k_fling_frames_missed', frame.flingMissedPct, '%');
+    recordFigure('list_10k_scroll_500px_frames_missed', frame.steady500MissedPct, '%');
+    recordFigure('list_10k_baseline_first_rows_4x_cpu', simple.firstRowsMs, 'ms');
+    recordFigure('list_10k_baseline_first_rows_reopen_4x_cpu', simple.firstRowsReopenMs, 'ms');
+    recordFigure('list_10k_baseline_fling_frames_missed', simple.flingMissedPct, '%');
+    recordFigure('list_10k_baseline_scroll_500px_frames_missed', simple.steady500MissedPct, '%');
+    recordFigure('list_10k_measured_first_rows_4x_cpu', measured.firstRowsMs, 'ms');
+    recordFigure('list_10k_measured_scroll_500px_frames_missed', measured.steady500MissedPct, '%');
+    const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+    const bareFrame = round(median(bareColds.frame));
+    const bareSimple = round(median(bareColds.simple));
+    recordFigure('list_10k_first_rows_bare_shell_4x_cpu', bareFrame, 'ms');
+    recordFigure('list_10k_baseline_first_rows_bare_shell_4x_cpu', bareSimple, 'ms');
+    recordFigure('list_10k_first_rows_bare_shell_to_baseline', ratio(bareFrame, bareSimple), 'x');
+    const points = (a: number, b: number) => round(a - b);
+    for (const [name, v] of [
+      ['list_10k', frame],
+      ['list_10k_measured', measured],
+    ] as const) {
+      recordFigure(`${name}_first_rows_to_baseline`, ratio(v.firstRowsMs, simple.firstRowsMs), 'x');
+      recordFigure(`${name}_first_rows_reopen_to_baseline`, ratio(v.firstRowsReopenMs, simple.firstRowsReopenMs), 'x');
+      recordFigure(`${name}_fling_frames_missed_over_baseline`, points(v.flingMissedPct, simple.flingMissedPct), 'pt');
+      recordFigure(`${name}_scroll_500px_frames_missed_over_baseline`, points(v.steady500MissedPct, simple.steady500MissedPct), 'pt');
+    }
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));

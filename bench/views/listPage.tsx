@@ -1,17 +1,22 @@
 // The list frame with 10,000 rows, for the browser benchmark (bench/views.bench.ts).
 // The variant 'simple' draws the same rows through a minimal hand-written virtual list instead: the
-// baseline that shows what this machine can do at all.
-import { useEffect, useState } from 'react';
+// baseline that shows what this machine can do at all. The variant 'measured' is the frame told
+// only an estimated row height, so that it measures every row it draws.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
 import { PagedListController } from '@/common/views/list/pagedListController';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
+
+type Variant = 'frame' | 'measured' | 'simple';
 
 declare global {
   interface Window {
     __mountStartMs?: number;
     __firstRowsMs?: number;
     __fetches?: number[];
-    __mount?: (variant: 'frame' | 'simple') => Promise<number>;
+    __mount?: (variant: Variant) => Promise<number>;
     __onFirstRows?: (ms: number) => void;
     __unmount?: () => void;
   }
@@ -72,11 +77,12 @@ function RowView({ r, i }: { r: Row; i: number }) {
   );
 }
 
-function FramePage() {
+function FramePage({ measured }: { measured: boolean }) {
   // Each opening of the screen has its own controller, as a screen's store would.
   const [controller] = useState(newController);
   useEffect(() => () => controller.dispose(), [controller]);
-  return <RefreshableList controller={controller} fixedRowHeight={ROW_HEIGHT} rowKey={(r) => r.id} separators renderRow={(r, i) => <RowView r={r} i={i} />} />;
+  const height = measured ? { estimateRowHeight: ROW_HEIGHT } : { fixedRowHeight: ROW_HEIGHT };
+  return <RefreshableList controller={controller} {...height} rowKey={(r) => r.id} separators renderRow={(r, i) => <RowView r={r} i={i} />} />;
 }
 
 // The least a virtual list does: a scroll listener, a window of rows, absolute positions.
@@ -107,16 +113,44 @@ function SimplePage() {
   );
 }
 
-// The app's shell is drawn by React first; the bench then asks for the list, as a screen opens in
-// a running app, and is told when the first row is painted.
-let openList: (variant: 'frame' | 'simple' | null) => void = () => {};
+// The app's shell is drawn first; the bench then asks for the list, as a screen opens in a running
+// app, and is told when the first row is painted. As in the app, the shown page comes from a store
+// read through useSyncExternalStore (the app's navigator) and the bars are MobX observers (its
+// main tabs), so that a list is charged for what it runs itself, not for the shell's first run.
+// With "?shell=bare" the shell is plain React state and a plain header instead, as the bench first
+// had it: what a list costs where nothing of MobX has run yet and a page opens by a plain update.
+const bare = new URLSearchParams(location.search).get('shell') === 'bare';
+class ShellState {
+  title = '稿件列表';
+  constructor() {
+    makeObservable(this, { title: observable });
+  }
+}
+const shellState = new ShellState();
+const titleStyle = { flex: 'none', height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, borderBottom: '1px solid #eee' } as const;
+const TitleBar = observer(() => <header style={titleStyle}>{shellState.title}</header>);
+let shown: Variant | null = null;
+const pageListeners = new Set<() => void>();
+function subscribePages(l: () => void) {
+  pageListeners.add(l);
+  return () => void pageListeners.delete(l);
+}
+function openList(variant: Variant | null) {
+  shown = variant;
+  for (const l of pageListeners) l();
+}
+let openBare: (variant: Variant | null) => void = () => {};
 function Shell() {
-  const [variant, setVariant] = useState<'frame' | 'simple' | null>(null);
-  openList = setVariant;
+  const stored = useSyncExternalStore(subscribePages, () => shown);
+  const [plain, setPlain] = useState<Variant | null>(null);
+  openBare = setPlain;
+  const variant = bare ? plain : stored;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ flex: 'none', height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, borderBottom: '1px solid #eee' }}>稿件列表</header>
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>{variant === 'simple' ? <SimplePage /> : variant === 'frame' ? <FramePage /> : null}</div>
+      {bare ? <header style={titleStyle}>稿件列表</header> : <TitleBar />}
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+        {variant === 'simple' ? <SimplePage /> : variant ? <FramePage measured={variant === 'measured'} /> : null}
+      </div>
     </div>
   );
 }
@@ -126,6 +160,6 @@ window.__mount = (variant) =>
     window.__firstRowsMs = undefined;
     window.__onFirstRows = done;
     window.__mountStartMs = performance.now();
-    openList(variant);
+    (bare ? openBare : openList)(variant);
   });
-window.__unmount = () => openList(null);
+window.__unmount = () => (bare ? openBare : openList)(null);

@@ -3,14 +3,17 @@
  * service's channels. Lists page newest first; folder changes are refused without the user's
  * folder right, as the real service does.
  */
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
+import { operationOf, seedFlow, seedOperations, seedVersions } from '../seeds/manuscriptHistory';
 import { signedInUserId } from './uic';
 
 const PLATFORM = '/mobile/kelund-vennari';
+const AUDIT = '/mobile/audit-service';
+const A = '/api/out/manuscript';
 const DELIVER = '/mobile/deliver';
 const FOLDER_RIGHT = 'vn:app:finished:floder';
 
@@ -108,7 +111,7 @@ function out(m: Json): Json {
   return rest;
 }
 
-export const manuscriptHandlers: RequestHandler[] = [
+const listHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, '/api/out/manuscript/draft/list'), async ({ request, cookies }) => {
     const b = await jsonBody(request);
     if (!isMap(b)) return fail('VR-000400', '参数错误');
@@ -258,3 +261,418 @@ export const manuscriptHandlers: RequestHandler[] = [
 
   http.get(on(DELIVER, '/api/deliver/account/user/auth/list'), () => ok(CHANNELS)),
 ];
+
+// ---- detail, history, locks and actions ----
+
+/** Another user's lock a test can meet: this finished manuscript is being edited by 王芳. */
+const LOCKED_BY_OTHER = 'ms-FINISHED-f101-2';
+const LOCK_HOLDER = 1004;
+
+const detail = defineSlice(() => ({
+  /** Manuscript id -> the user holding its edit lock. */
+  locks: new Map<string, number>([[LOCKED_BY_OTHER, LOCK_HOLDER]]),
+  versions: new Map<string, Json[]>(),
+  operations: new Map<string, Json[]>(),
+  sendAudit: new Map<string, Json[]>(),
+  fetched: new Map<string, Json[]>(),
+  flows: new Map<string, Json>(),
+  reviewSeq: 0,
+}));
+
+/** Tests: who holds the lock of a manuscript, if anyone. */
+export const lockHolderOf = (id: string): number | undefined => detail.get().locks.get(id);
+
+const may = (u: SeedUser, code: string, action: string) => ROLE_POLICY[u.role][code]?.includes(action) ?? false;
+const D = 'vn:app:draft';
+const T = 'vn:article:tenant';
+const F = 'vn:app:finished';
+const noRight = () => fail('VR-040003', '没有该操作的权限');
+const gone = () => fail('kelund-10001', '稿件不存在或已被删除');
+
+function findVisible(u: SeedUser, id: unknown): Json | undefined {
+  if (typeof id !== 'string') return undefined;
+  return slice
+    .get()
+    .manuscripts.find((m) => m.manuScriptId === id && (m.bizType === 'DRAFT' ? m.userId === String(u.userId) : m.tenantId === String(u.tenantId)));
+}
+
+/** The rights a manuscript's stage asks for an action. */
+function mayOn(u: SeedUser, m: Json, action: string): boolean {
+  if (may(u, T, action)) return true;
+  if (m.bizType === 'DRAFT') return may(u, D, action);
+  if (m.bizType === 'FINISHED') return may(u, F, action);
+  return false;
+}
+
+function ops(m: Json): Json[] {
+  const all = detail.get().operations;
+  const id = m.manuScriptId as string;
+  if (!all.has(id)) all.set(id, seedOperations(m));
+  return all.get(id)!;
+}
+
+function versions(m: Json): Json[] {
+  const all = detail.get().versions;
+  const id = m.manuScriptId as string;
+  if (!all.has(id)) all.set(id, seedVersions(m));
+  return all.get(id)!;
+}
+
+function note(m: Json, u: SeedUser, text: string, tag: string) {
+  ops(m).unshift(operationOf(m, u, text, tag));
+  m.modifiedTime = Date.now();
+}
+
+function logOf(kind: 'sendAudit' | 'fetched', m: Json): Json[] {
+  const all = detail.get()[kind];
+  const id = m.manuScriptId as string;
+  if (!all.has(id)) all.set(id, []);
+  return all.get(id)!;
+}
+
+function copyOf(m: Json, u: SeedUser, fields: Json): Json {
+  const s = slice.get();
+  const now = Date.now();
+  const { locationInfo: _l, ...rest } = m;
+  const copy: Json = {
+    ...structuredClone(rest),
+    manuScriptId: `ms-copy-${s.nextId++}`,
+    userId: String(u.userId),
+    userName: u.nickName,
+    tenantId: String(u.tenantId),
+    createTime: now,
+    modifiedTime: now,
+    ...fields,
+  };
+  s.manuscripts.push(copy);
+  return copy;
+}
+
+type LockResult = { ok: true } | { ok: false; msg: string };
+
+function takeLock(u: SeedUser, id: string): LockResult {
+  const holder = detail.get().locks.get(id);
+  if (holder !== undefined && holder !== u.userId) {
+    const name = USERS.find((x) => x.userId === holder)?.nickName ?? '其他用户';
+    return { ok: false, msg: `稿件正在被${name}编辑，请稍后再试` };
+  }
+  detail.get().locks.set(id, u.userId);
+  return { ok: true };
+}
+
+function releaseLockOf(u: SeedUser, id: string): boolean {
+  const locks = detail.get().locks;
+  if (locks.get(id) !== u.userId) return false;
+  locks.delete(id);
+  return true;
+}
+
+const queryId = (request: Request, key = 'manuScriptId') => new URL(request.url).searchParams.get(key);
+
+function idsOf(b: unknown): string[] | null {
+  if (!isMap(b) || !Array.isArray(b.manuScriptIds) || !b.manuScriptIds.every((x) => typeof x === 'string')) return null;
+  return b.manuScriptIds as string[];
+}
+
+const detailHandlers: RequestHandler[] = [
+  http.get(on(PLATFORM, A + '/organization/getLock'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const id = queryId(request);
+    record('getLock', { manuScriptId: id });
+    const m = findVisible(u, id);
+    if (!m) return gone();
+    const r = takeLock(u, m.manuScriptId as string);
+    return r.ok ? ok(null) : fail('VR-070001', r.msg);
+  }),
+
+  http.get(on(PLATFORM, A + '/organization/checkLock'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const id = queryId(request) ?? '';
+    record('checkLock', { manuScriptId: id });
+    const r = takeLock(u, id);
+    return r.ok ? ok(true) : fail('VR-070001', r.msg);
+  }),
+
+  http.get(on(PLATFORM, A + '/organization/releaseLock'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const id = queryId(request) ?? '';
+    record('releaseLock', { manuScriptId: id });
+    return releaseLockOf(u, id) ? ok(true) : fail('VR-070002', '未持有该稿件的编辑锁');
+  }),
+
+  http.post(on(PLATFORM, A + '/organization/batch/checkLock'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const ids = idsOf(await jsonBody(request));
+    if (!ids) return fail('VR-000400', '参数错误');
+    record('batch/checkLock', { manuScriptIds: ids });
+    for (const id of ids) {
+      const r = takeLock(u, id);
+      if (!r.ok) return fail('VR-070001', r.msg);
+    }
+    return ok(true);
+  }),
+
+  http.post(on(PLATFORM, A + '/organization/batch/releaseLock'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const ids = idsOf(await jsonBody(request));
+    if (!ids) return fail('VR-000400', '参数错误');
+    record('batch/releaseLock', { manuScriptIds: ids });
+    return ok(ids.map((id) => releaseLockOf(u, id)).every(Boolean));
+  }),
+
+  http.post(on(PLATFORM, A + '/draft/deleteManuscript'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const ids = idsOf(await jsonBody(request));
+    if (!ids) return fail('VR-000400', '参数错误');
+    record('deleteManuscript', { manuScriptIds: ids });
+    const s = slice.get();
+    for (const id of ids) {
+      const m = findVisible(u, id);
+      if (!m) return gone();
+      if (!mayOn(u, m, 'delete')) return noRight();
+      if (m.bizType === 'DRAFT' && m.manuScriptStatus === 'PUBLISH_AUDITING' && !may(u, T, 'delete')) return fail('VR-060001', '稿件审核中，不能删除');
+    }
+    s.manuscripts = s.manuscripts.filter((m) => !ids.includes(m.manuScriptId as string));
+    return ok(true);
+  }),
+
+  http.post(on(PLATFORM, A + '/finish/move'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    if (!isMap(b) || typeof b.manuscriptId !== 'string' || typeof b.folderId !== 'string') return fail('VR-000400', '参数错误');
+    record('finish/move', b);
+    const m = findVisible(u, b.manuscriptId);
+    if (!m || m.bizType !== 'FINISHED') return gone();
+    if (!may(u, F, 'move')) return noRight();
+    const folder = b.folderId === '0' ? null : slice.get().folders.find((f) => f.folderId === b.folderId);
+    if (b.folderId !== '0' && !folder) return fail('VR-050002', '文件夹不存在');
+    m.folderId = b.folderId;
+    m.folderName = folder ? folder.title : '';
+    note(m, u, `将稿件移动至「${folder ? (folder.title as string) : '待签稿件'}」`, 'MOVE');
+    return ok(true);
+  }),
+
+  http.get(on(PLATFORM, A + '/draft/copy'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const m = findVisible(u, queryId(request));
+    if (!m) return gone();
+    if (!may(u, D, 'add')) return noRight();
+    copyOf(m, u, { bizType: 'DRAFT', manuScriptStatus: 'DRAFT', versionTag: 'COPY' });
+    return ok(true);
+  }),
+
+  http.get(on(PLATFORM, A + '/finish/copy'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const id = queryId(request);
+    record('finish/copy', { manuScriptId: id });
+    const m = findVisible(u, id);
+    if (!m || m.bizType === 'DRAFT') return gone();
+    copyOf(m, u, { bizType: 'FINISHED', folderId: '0', folderName: '', versionTag: 'FETCH' });
+    logOf('fetched', m).unshift({
+      manuScriptId: m.manuScriptId,
+      content: `${u.nickName}取稿`,
+      operationRecord: `${u.nickName}取稿`,
+      gmtCreate: Date.now(),
+      userInfo: { userId: String(u.userId), userName: u.nickName },
+    });
+    return ok(true);
+  }),
+
+  http.get(on(PLATFORM, A + '/draft/cancelAuditing'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const m = findVisible(u, queryId(request));
+    if (!m) return gone();
+    if (!may(u, D, 'recall')) return noRight();
+    if (m.manuScriptStatus !== 'PUBLISH_AUDITING') return fail('VR-060002', '稿件不在审核中，无法撤回');
+    m.manuScriptStatus = 'CANCELED';
+    note(m, u, '撤回了审核', 'CANCELED');
+    return ok(true);
+  }),
+
+  http.post(on(PLATFORM, A + '/paperLayout/change'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    const ids = idsOf(b);
+    if (!ids || !isMap(b) || !isMap(b.locationInfo)) return fail('VR-000400', '参数错误');
+    record('paperLayout/change', b);
+    if (!may(u, T, 'move')) return noRight();
+    if (typeof b.locationInfo.columnId !== 'string' || b.locationInfo.columnId === '') return fail('VR-000400', '请选择栏目');
+    for (const id of ids) {
+      const m = findVisible(u, id);
+      if (!m) return gone();
+      m.locationInfo = { ...(isMap(m.locationInfo) ? m.locationInfo : {}), ...b.locationInfo };
+    }
+    return ok(true);
+  }),
+
+  http.post(on(PLATFORM, A + '/sendBack'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    if (!isMap(b) || b.pass !== false) return fail('VR-000400', '参数错误');
+    record('sendBack', b);
+    const m = findVisible(u, b.manuScriptId);
+    if (!m || m.bizType !== 'ORGANIZATION') return gone();
+    if (!may(u, T, 'reject')) return noRight();
+    const receiver = USERS.find((x) => String(x.userId) === b.userId);
+    if (!receiver) return fail('VR-000400', '请选择接收人');
+    if (typeof b.reason !== 'string' || b.reason.trim() === '') return fail('VR-000400', '请输入退稿理由');
+    Object.assign(m, { bizType: 'DRAFT', userId: String(receiver.userId), userName: receiver.nickName, manuScriptStatus: 'REJECTED', reason: b.reason });
+    delete m.locationInfo;
+    note(m, u, '退回了稿件', 'REJECT');
+    return ok(true);
+  }),
+
+  http.post(on(PLATFORM, A + '/organization/transfer'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    if (!isMap(b) || (b.manuScriptBizType !== 'DRAFT' && b.manuScriptBizType !== 'ORGANIZATION')) return fail('VR-000400', '参数错误');
+    record('organization/transfer', b);
+    const m = findVisible(u, b.manuScriptId);
+    if (!m) return gone();
+    if (b.manuScriptBizType === 'DRAFT') {
+      if (m.bizType !== 'ORGANIZATION' || !may(u, T, 'recall') || m.userId !== String(u.userId)) return noRight();
+      m.bizType = 'DRAFT';
+      delete m.locationInfo;
+    } else {
+      if (m.bizType !== 'DRAFT' || !may(u, D, 'contribute')) return noRight();
+      if (!isMap(b.locationInfo)) return fail('VR-000400', '请选择机构文件夹');
+      m.bizType = 'ORGANIZATION';
+      m.locationInfo = b.locationInfo;
+    }
+    note(m, u, b.manuScriptBizType === 'DRAFT' ? '撤回了稿件' : '提交了稿件', 'TRANSFER');
+    return ok(true);
+  }),
+
+  http.post(on(PLATFORM, A + '/org/sendAudit'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    const ids = idsOf(b);
+    if (!ids) return fail('VR-000400', '参数错误');
+    record('org/sendAudit', b as Json);
+    for (const id of ids) {
+      const m = findVisible(u, id);
+      if (!m) return gone();
+      if (!mayOn(u, m, 'submit')) return noRight();
+      m.manuScriptStatus = 'PUBLISH_AUDITING';
+      logOf('sendAudit', m).unshift({
+        manuScriptId: id,
+        content: `${u.nickName}送审`,
+        operationRecord: `${u.nickName}送审`,
+        gmtCreate: Date.now(),
+        userInfo: { userId: String(u.userId), userName: u.nickName },
+      });
+      note(m, u, '送审了稿件', 'AUDIT');
+    }
+    return ok(true);
+  }),
+
+  http.post(on(PLATFORM, A + '/draft/reviewUrl/generate'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    if (!isMap(b) || b.expiredTime !== 120) return fail('VR-000400', '参数错误');
+    record('reviewUrl/generate', b);
+    const m = findVisible(u, b.manuScriptId);
+    if (!m) return gone();
+    if (!mayOn(u, m, 'share')) return noRight();
+    if (m.manuScriptType === 'GALLERY') return fail('VR-000400', '图片稿暂不支持分享');
+    return ok(`rv${++detail.get().reviewSeq}${String(m.manuScriptId).replace(/[^a-zA-Z0-9]/g, '')}`);
+  }),
+
+  http.get(on(PLATFORM, A + '/getTitleRelation'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const titleId = queryId(request, 'titleId') ?? '';
+    const related = slice
+      .get()
+      .manuscripts.filter((m) => m.tenantId === String(u.tenantId) && (m.title as string).includes(titleId) && titleId !== '')
+      .slice(0, 5)
+      .map((m) => ({ manuScriptId: m.manuScriptId, title: m.title, modifiedTime: m.modifiedTime }));
+    return ok({ titleRelationDisplay: related });
+  }),
+
+  http.post(on(PLATFORM, A + '/history/list'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    if (!isMap(b) || (b.function !== 'HISTORY' && b.function !== 'OPERATION')) return fail('VR-000400', '参数错误');
+    record('history/list', b);
+    const pageNo = positive(b.pageNo);
+    const pageSize = positive(b.pageSize);
+    if (pageNo === null || pageSize === null) return fail('VR-000400', '分页参数错误');
+    const m = findVisible(u, b.manuScriptId);
+    if (!m) return gone();
+    if (b.function === 'OPERATION') return ok(page(ops(m), pageNo, pageSize));
+    const list = b.isKeyVersion === true ? versions(m).filter((v) => v.versionTag !== undefined) : versions(m);
+    return ok({ data: page(list, pageNo, pageSize), total: list.length });
+  }),
+
+  ...(['send-audit', 'fetched'] as const).map((word) =>
+    http.post(on(PLATFORM, '/manuscript/operate-log/' + word), async ({ request, cookies }) => {
+      const u = userOf(cookies);
+      if (!u) return notSignedIn();
+      const b = await jsonBody(request);
+      if (!isMap(b)) return fail('VR-000400', '参数错误');
+      record('operate-log/' + word, b);
+      const pageNo = positive(b.pageNo);
+      const pageSize = positive(b.pageSize);
+      if (pageNo === null || pageSize === null) return fail('VR-000400', '分页参数错误');
+      const m = findVisible(u, b.manuScriptId);
+      if (!m) return gone();
+      const list = logOf(word === 'send-audit' ? 'sendAudit' : 'fetched', m);
+      return ok({ data: page(list, pageNo, pageSize), total: list.length });
+    }),
+  ),
+
+  http.post(on(PLATFORM, '/manuscript/operate-log/finished-audit'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    if (!isMap(b)) return fail('VR-000400', '参数错误');
+    record('operate-log/finished-audit', b);
+    const m = findVisible(u, b.manuScriptId);
+    if (!m) return gone();
+    if (m.manuScriptStatus !== 'PASS') return ok(null);
+    const flowId = `flow-${String(m.manuScriptId)}`;
+    detail.get().flows.set(flowId, seedFlow(flowId, m));
+    return ok({ flowId });
+  }),
+
+  http.get(on(AUDIT, '/api/audit-flow/record/operate-detail'), ({ request }) => {
+    const flowId = queryId(request, 'flowId') ?? '';
+    record('operate-detail', { flowId });
+    const flow = detail.get().flows.get(flowId);
+    return flow ? ok(flow) : fail('VR-080001', '审批流程不存在');
+  }),
+];
+
+/** A 1 × 1 PNG: what the thumbnail service sends for any picture. */
+const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+
+const thumbnailHandlers: RequestHandler[] = [
+  http.get('*/web/video-thumb-server/image/v1/thumb', ({ request }) => {
+    const url = new URL(request.url);
+    record('thumb', { url: url.searchParams.get('url'), w: url.searchParams.get('w'), h: url.searchParams.get('h'), cookie: request.headers.get('cookie') });
+    const source = url.searchParams.get('url') ?? '';
+    if (!/^https?:\/\//.test(source) || source.includes('missing')) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(PIXEL, { headers: { 'content-type': 'image/png' } });
+  }),
+  // Under Node the app's own pictures have no server: the share logo is answered here (built pictures are served by the app).
+  http.get('*/src/assets/pictures/logo.svg', () => new HttpResponse(PIXEL, { headers: { 'content-type': 'image/png' } })),
+];
+
+export const manuscriptHandlers: RequestHandler[] = [...listHandlers, ...detailHandlers, ...thumbnailHandlers];

@@ -164,7 +164,7 @@ export const ROLE_POLICY: Record<Role, Record<string, string[]>> = {
   editor: {
     'vn:app:draft': all('view', 'add', 'delete', 'share', 'submit', 'edit', 'contribute', 'factCheck', 'recall'),
     'vn:article:tenant': all('view', 'edit', 'delete', 'share', 'submit', 'recall', 'move', 'reject'),
-    'vn:app:finished': all('view', 'delete', 'share', 'publish', 'edit'),
+    'vn:app:finished': all('view', 'delete', 'share', 'publish', 'edit', 'move'),
     'vn:app:finished:floder': all('add', 'edit', 'delete'),
     'vn:app:publish': all('view', 'publish', 'republish', 'cancel', 'recall'),
     'vn:article:publish:wechat': all('create'),

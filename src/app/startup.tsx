@@ -14,6 +14,7 @@ import { startFrameTimings } from './frameTimings';
 import { setAppReady } from './services/startAppServices';
 import { picture, pictureNames } from '@/common/views/icons/packagedPictures';
 import { showDropdownBanner, type BannerRequest } from '@/common/views/banner/DropdownBanner';
+import { initManuscriptFeature } from '@/features/manuscript/module';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
 function onUncaughtError(error: unknown, stack?: string): void {
@@ -52,6 +53,7 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
   void runSequentially(appStartSequentialHooks);
 
   for (const group of shellRouteGroups) addRoutes(group);
+  initManuscriptFeature();
   const router = new AppRouter(screens, routeTable);
   const pageTracking = new PageTrackingObserver();
   const routeHistory = new RouteHistoryObserver();

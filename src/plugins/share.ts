@@ -3,7 +3,7 @@
  * application ids are public build settings, while the platforms' secrets stay inside the
  * host (which owns its keys): they go out as empty texts for the host to fill in.
  */
-import { MethodChannel } from './channel';
+import { BrowserBridge, MethodChannel, NotAvailableError, hostBridge } from './channel';
 import type { JsonMap } from '@/lib/json';
 
 export const SHARE_CHANNEL = 'com.velkor.tolva/share';
@@ -48,12 +48,32 @@ export async function initShare(umengAppkey: string, s: ShareService = shareServ
   return r === null || r === undefined ? '' : String(r);
 }
 
-/** @awaitsCaller the manuscript and topic share sheets */
 export async function isShareTargetInstalled(platform: string): Promise<boolean> {
   return (await shareService().channel.invokeMethod<unknown>('isInstall', { platform })) === true;
 }
 
-/** @awaitsCaller the manuscript and topic share sheets */
 export function shareToPlatform(args: JsonMap): Promise<unknown> {
   return shareService().channel.invokeMethod('shareToPlatform', args);
+}
+
+export const COPY_URL_PLATFORM = 'SharePlatformCopyUrl';
+
+/**
+ * A plain browser has no share apps: it answers that none is installed, and copies a link with
+ * the Clipboard API. Sharing to a platform app needs the host.
+ */
+export function provideBrowserShare(): void {
+  const b = hostBridge();
+  if (!(b instanceof BrowserBridge)) return;
+  b.provide(SHARE_CHANNEL, 'isInstall', () => false);
+  b.provide(SHARE_CHANNEL, 'shareToPlatform', async (args) => {
+    const a = (args ?? {}) as { platform?: unknown; url?: unknown };
+    if (a.platform !== COPY_URL_PLATFORM || typeof a.url !== 'string') throw new NotAvailableError(SHARE_CHANNEL, 'shareToPlatform');
+    try {
+      await navigator.clipboard.writeText(a.url);
+      return 'success';
+    } catch {
+      return 'error';
+    }
+  });
 }

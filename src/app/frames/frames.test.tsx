@@ -2,28 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PillTabRow } from '@/common/views/pillTabRow/PillTabRow';
 import { downloadTaskStore, UploadTaskStore } from '@/app/stores/taskStores';
-import { manuscriptContentTitle, ManuscriptContentFrame } from './ManuscriptContentFrame';
-
-describe('manuscript content frame', () => {
-  it.each([
-    [{ historyTime: '2026-05-01 10:00' }, '2026-05-01 10:00版本'],
-    [{ historyTime: '' }, '稿件历史版本'],
-    [{}, '稿件历史版本'],
-    [undefined, '稿件历史版本'],
-  ])('titles %j as %s', (manuscript, title) => {
-    expect(manuscriptContentTitle(manuscript)).toBe(title);
-  });
-
-  it('shows its title and the content view below it', () => {
-    render(
-      <ManuscriptContentFrame manuscript={{ historyTime: '昨天' }}>
-        <p>content</p>
-      </ManuscriptContentFrame>,
-    );
-    expect(screen.getByText('昨天版本')).toBeInTheDocument();
-    expect(screen.getByText('content')).toBeInTheDocument();
-  });
-});
 
 describe('pill tab row', () => {
   it('starts on the first pill and calls back on every tap, also on the chosen one', () => {

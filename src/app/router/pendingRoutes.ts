@@ -3,13 +3,8 @@
  * the feature lands with its routes.ts and takes its group from here; their arguments are
  * declared already, so the openers that use them are checked.
  */
-import { createElement } from 'react';
-import { def, opt, req, type PageWrapper, type RouteGroup } from '@/core/shell/routeTypes';
+import { def, opt, req, type RouteGroup } from '@/core/shell/routeTypes';
 import { MaterialTrackerProvider } from '@/app/stores/materialProcessingTracker';
-import { ManuscriptContentFrame } from '@/app/frames/ManuscriptContentFrame';
-
-/** The content page's title bar. */
-const contentFrame: PageWrapper = ({ args, children }) => createElement(ManuscriptContentFrame, { manuscript: args.manuscript, children });
 
 const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
 const mixOperation = { mixOperation: opt('text') };
@@ -44,8 +39,6 @@ export const manuscriptRoutes = {
   '/manuscriptAuditSearchPage': { args: { status: opt('list') } },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/distributionSearchPage': {},
-  '/manuscriptDetailPage': { args: { manuscriptId: opt('text'), onlyRead: opt('bool'), initialTabName: opt('text') } },
-  '/manuscriptContentPage': { args: { manuscript: opt('record') }, wrap: [contentFrame] },
   '/manuscriptPublishAuditDetailSubPage': { args: { manuscriptId: opt('text') } },
   '/manuscriptAuditDetailPage': { args: { auditPageType: req('enum'), manuscriptAudit: opt('record') } },
   '/manuscriptPublishAuditDetailPage': { args: { manuscriptAudit: opt('record'), type: opt('enum') } },

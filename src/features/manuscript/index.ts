@@ -1,4 +1,4 @@
-/** What other features use of the manuscript lists, folders, pickers and requests. */
+/** What other features use of the manuscript lists, folders, pickers, detail, actions, locks and requests. */
 export {
   openManuscriptDetail,
   openManuscriptSearch,
@@ -31,6 +31,15 @@ export { FolderPickerList } from './folders/FolderList';
 export { showFolderActions, confirmFolderDelete, type FolderChange } from './folders/folderActions';
 export { showNameInput } from './folders/nameInput';
 export { installManuscriptActionMenu, showManuscriptActions, type ManuscriptActionMenu } from './lists/rowHandlers';
-export { LibraryTabEvent } from './library/libraryTabEvent';
+export { LibraryTabEvent, postLibraryTabEvent } from './library/libraryTabEvent';
 export { loadDownloadCache, loadUploadCache, loadNamespaceChannelMap, type DownloadCache, type UploadCache } from './transfer/transferCaches';
 export { ManuscriptCard, type CardVariant } from './views/ManuscriptCard';
+export { holdLock, dropLock, holdLocks, dropLocks } from './locks/editLocks';
+export { editWithLock, type EditWithLockOptions } from './locks/editWithLock';
+export { installManuscriptActionServices, type ManuscriptActionServices, type AuditFlowChoice, type OrganizationFolderChoice } from './actions/actionServices';
+export { getTitleRelation, getOrganizationLock } from './detailApi';
+export { TitleRelationItem } from './models/history';
+export { AudioBlock } from './detail/content/AudioBlock';
+export { CompactSwitch } from './views/CompactSwitch';
+export { LocalOrRemoteImage } from './views/LocalOrRemoteImage';
+export { localPageAddress } from './localPage';

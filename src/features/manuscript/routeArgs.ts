@@ -22,3 +22,7 @@ export const multiSelectPageArgs = {
   multiSelect: def('bool', true),
   showSelectionBar: def('bool', true),
 };
+
+export const detailPageArgs = { manuscriptId: opt('text'), onlyRead: opt('bool'), initialTabName: opt('text') };
+
+export const contentPageArgs = { manuscript: opt('record') };

@@ -1,6 +1,7 @@
 /** The manuscript lists' routes; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
-import { folderPageArgs, multiSelectPageArgs, pickerPageArgs, searchPageArgs } from './routeArgs';
+import { contentPageArgs, detailPageArgs, folderPageArgs, multiSelectPageArgs, pickerPageArgs, searchPageArgs } from './routeArgs';
+import { ManuscriptContentFrame } from './detail/contentPage/ContentFrame';
 
 export const manuscriptListRoutes = {
   ...(__DEMO__
@@ -19,6 +20,12 @@ export const manuscriptListRoutes = {
   '/manuscriptFolderSearchPage': route({ screen: () => import('./search/FolderSearchPage') }),
   '/manuscriptSelectListPage': route({ args: pickerPageArgs, screen: () => import('./picker/ManuscriptPickerPage') }),
   '/doneManuscriptListSelectPage': route({ args: multiSelectPageArgs, screen: () => import('./multiSelect/MultiSelectPage') }),
+  '/manuscriptDetailPage': route({ args: detailPageArgs, screen: () => import('./detail/ManuscriptDetailPage') }),
+  '/manuscriptContentPage': route({
+    args: contentPageArgs,
+    wrap: [ManuscriptContentFrame],
+    screen: () => import('./detail/contentPage/ManuscriptContentPage'),
+  }),
 };
 
 declare module '@/core/shell/routeTypes' {

@@ -62,6 +62,11 @@ import icChannelSelect from '@/assets/pictures/ic_channel_select.svg?url&no-inli
 import icChannelAccount from '@/assets/pictures/ic_channel_account.svg?url&no-inline';
 import icChannelAccountSelect from '@/assets/pictures/ic_channel_account_select.svg?url&no-inline';
 import works from '@/assets/pictures/works.svg?url&no-inline';
+import platformQq from '@/assets/pictures/platform_qq.svg?url&no-inline';
+import platformWechat from '@/assets/pictures/platform_wechat.svg?url&no-inline';
+import platformDingding from '@/assets/pictures/platform_dingding.svg?url&no-inline';
+import copyLink from '@/assets/pictures/copy_link.svg?url&no-inline';
+import logo from '@/assets/pictures/logo.svg?url&no-inline';
 import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
 
 const PICTURES = {
@@ -125,6 +130,11 @@ const PICTURES = {
   'assets/images/ic_channel_account.webp': icChannelAccount,
   'assets/images/ic_channel_account_select.webp': icChannelAccountSelect,
   'assets/images/works.png': works,
+  'assets/images/platform_qq.webp': platformQq,
+  'assets/images/platform_wechat.webp': platformWechat,
+  'assets/images/platform_dingding.webp': platformDingding,
+  'assets/images/copy_link.webp': copyLink,
+  'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
 } as const;
 

@@ -3,12 +3,13 @@
  * a progress indicator until the first load ends, an empty text, and a virtualised body so that
  * long lists scroll smoothly.
  */
-import { memo, useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { FooterState, PagedListController } from './pagedListController';
 import { RefreshFooter, RefreshHeader } from './refreshPieces';
 import { PullToRefresh } from './pullToRefresh';
+import { RowPlaces } from './rowPlaces';
 import '@/common/views/shared.css';
 import './list.css';
 
@@ -28,7 +29,7 @@ export interface RefreshableListProps<T> {
   background?: string;
   pullToRefresh?: boolean;
   loadMore?: boolean;
-  /** Runs the first load after the first frame (default true). */
+  /** Runs the first load once the list is on the page (default true). */
   loadOnMount?: boolean;
   primaryHeaderColour?: boolean;
   style?: CSSProperties;
@@ -42,7 +43,7 @@ interface RowProps<T> {
   start: number;
   separator: boolean;
   renderRow: (item: T, index: number) => ReactNode;
-  measure?: (el: HTMLElement | null) => void;
+  measure?: (el: HTMLElement | null) => void | (() => void);
 }
 
 // A row redraws only when its own item or place changes, not on every scroll step. A row that
@@ -57,75 +58,186 @@ function RowView<T>({ item, index, start, separator, renderRow, measure }: RowPr
 }
 const Row = memo(RowView) as typeof RowView;
 
-function ListBody<T>(p: RefreshableListProps<T> & { scrollRef: React.RefObject<HTMLDivElement | null> }) {
-  const c = p.controller;
-  // The observables are read here, so that a load redraws the window and a scroll step does not touch MobX.
-  const items = c.items;
-  const footer = c.footer;
-  return <VirtualRows {...p} items={items} footer={footer} />;
+// Rows drawn beyond each edge of the scroller, so a scroll step shows drawn rows while the next ones come.
+const OVERSCAN = 4;
+const FOOTER_HEIGHT = 60;
+
+/**
+ * The scroller's offset and height and the rows last drawn, kept up to date by its listeners
+ * outside React: a scroll step redraws only when a row that should be seen is not drawn yet.
+ */
+class RowWindow {
+  top = 0;
+  first = 0;
+  last = -1;
+  private scroller: HTMLElement | null = null;
+  private rowsObserver: ResizeObserver | null = null;
+  /** Rows drawn while measurements are applied; observed from the next frame. */
+  private later: HTMLElement[] | null = null;
+
+  constructor(
+    readonly places: RowPlaces,
+    public height: number,
+    private readonly redraw: () => void,
+  ) {}
+
+  /** Rows to draw: the visible ones and the overscan. */
+  range(): [number, number] {
+    const n = this.places.rowCount;
+    if (n === 0) return [0, -1];
+    return [Math.max(0, this.places.indexAt(this.top) - OVERSCAN), Math.min(n - 1, this.places.indexAt(this.top + this.height) + OVERSCAN)];
+  }
+
+  private redrawIfUncovered(sync: boolean) {
+    if (this.places.rowCount === 0) return;
+    const seenFirst = this.places.indexAt(this.top);
+    const seenLast = this.places.indexAt(this.top + this.height);
+    if (seenFirst >= this.first && seenLast <= this.last) return;
+    if (sync) flushSync(this.redraw);
+    else this.redraw();
+  }
+
+  attach(el: HTMLElement): () => void {
+    this.scroller = el;
+    // Scroll steps redraw in React's own task, after the frame that scrolled; the overscan covers the gap.
+    const onScroll = () => {
+      this.top = el.scrollTop;
+      this.redrawIfUncovered(false);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    // The first draw assumes the scroller fills the window; its real height comes after layout,
+    // before that frame is painted, and redraws only if rows are missing.
+    const sized = new ResizeObserver((entries) => {
+      const h = entries[entries.length - 1].contentRect.height;
+      if (h === this.height) return;
+      this.height = h;
+      this.redrawIfUncovered(true);
+    });
+    sized.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      sized.disconnect();
+      this.rowsObserver?.disconnect();
+      this.rowsObserver = null;
+      this.scroller = null;
+    };
+  }
+
+  /** Ref of a drawn row whose height is measured. */
+  readonly measure = (el: HTMLElement | null) => {
+    if (!el) return;
+    const ro = (this.rowsObserver ??= new ResizeObserver((entries) => this.rowsResized(entries)));
+    // Observed inside the observer's own callback, a new row would be skipped with a loop error.
+    if (this.later) this.later.push(el);
+    else ro.observe(el);
+    return () => ro.unobserve(el);
+  };
+
+  private rowsResized(entries: ResizeObserverEntry[]) {
+    let changed = false;
+    let shift = 0;
+    for (const e of entries) {
+      const el = e.target as HTMLElement;
+      if (!el.isConnected) continue;
+      const index = Number(el.dataset.index);
+      const top = this.places.top(index);
+      const delta = this.places.setSize(index, e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight);
+      if (!delta) continue;
+      changed = true;
+      // A row above the visible ones that grows or shrinks would move what the user looks at.
+      if (top < this.top) shift += delta;
+    }
+    if (!changed) return;
+    // Measured in the frame the rows were drawn in: the corrected places are painted in that frame.
+    const later: HTMLElement[] = (this.later = []);
+    try {
+      flushSync(this.redraw);
+    } finally {
+      this.later = null;
+    }
+    if (later.length)
+      requestAnimationFrame(() => {
+        for (const el of later) if (el.isConnected) this.rowsObserver?.observe(el);
+      });
+    if (shift && this.scroller) {
+      this.top = Math.max(0, this.top + shift);
+      this.scroller.scrollTop = this.top;
+    }
+  }
 }
 
 /** The virtual window: reads no observable, so a scroll step redraws only this and new rows. */
-function VirtualRows<T>(p: RefreshableListProps<T> & { scrollRef: React.RefObject<HTMLDivElement | null>; items: T[]; footer: FooterState }) {
+function VirtualRows<T>(
+  p: RefreshableListProps<T> & { scrollRef: React.RefObject<HTMLDivElement | null>; items: T[]; footer: FooterState; refreshing: boolean },
+) {
   const c = p.controller;
-  const { items, footer } = p;
+  const { items, footer, refreshing, scrollRef } = p;
   const count = items.length;
   const loadMoreOn = p.loadMore ?? true;
-  // Stable callbacks: a new one makes the virtualiser recompute every row's place.
-  const estimate = p.fixedRowHeight ?? p.estimateRowHeight ?? 60;
-  const estimateSize = useCallback(() => estimate, [estimate]);
+  const fixed = p.fixedRowHeight;
+  const estimate = fixed ?? p.estimateRowHeight ?? 60;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const initialHeight = p.initialRect?.height ?? (typeof window !== 'undefined' ? window.innerHeight : 0);
+  const win = useMemo(() => new RowWindow(new RowPlaces(fixed, estimate), initialHeight, redraw), [fixed, estimate]); // eslint-disable-line react-hooks/exhaustive-deps -- the first height only
+  const places = win.places;
   const keyRef = useRef(p.rowKey);
   keyRef.current = p.rowKey;
   const hasKey = !!p.rowKey;
-  const getItemKey = useCallback((i: number) => (hasKey && keyRef.current ? keyRef.current(items[i], i) : i), [hasKey, items]);
-  const scrollRef = p.scrollRef;
-  const getScrollElement = useCallback(() => scrollRef.current, [scrollRef]);
-  const v = useVirtualizer({
-    count,
-    getScrollElement,
-    estimateSize,
-    overscan: 4,
-    // Scroll steps redraw in React's own task, outside the frame that scrolled; the overscan covers the gap.
-    useFlushSync: false,
-    // Until the scroller is measured, assume it fills the window: the first rows then come in the first pass.
-    initialRect: p.initialRect ?? (typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : undefined),
-    getItemKey,
+  const keyOf = useCallback((i: number) => (hasKey && keyRef.current ? keyRef.current(items[i], i) : i), [hasKey, items]);
+  // New rows take their heights (measured ones are kept by key) before the window is worked out.
+  useMemo(() => places.setRows(count, keyOf), [places, count, keyOf]);
+  const [first, last] = win.range();
+  useLayoutEffect(() => {
+    win.first = first;
+    win.last = last;
+    // Reading the offset lays the new rows out in the task that drew them, instead of in the next
+    // frame's scroll step, where it would delay that frame.
+    if (scrollRef.current) win.top = scrollRef.current.scrollTop;
   });
-  const virtualItems = v.getVirtualItems();
-  const lastIndex = virtualItems.length ? virtualItems[virtualItems.length - 1].index : -1;
+  // After the whole commit: the scroller's ref is set after this body's layout effects.
+  useEffect(() => (scrollRef.current ? win.attach(scrollRef.current) : undefined), [win, scrollRef]);
+  // Only reaching the end matters, so that a scroll step does not run this effect.
+  const atEnd = loadMoreOn && count > 0 && last >= count - 3;
   useEffect(() => {
     // Read fresh: whether a load is still running is not observable.
-    if (loadMoreOn && count > 0 && lastIndex >= count - 3 && c.canLoadMore) void c.loadMore();
-  }, [lastIndex, count, footer, loadMoreOn, c]);
-  const measure = p.fixedRowHeight ? undefined : v.measureElement;
+    if (atEnd && c.canLoadMore) void c.loadMore();
+  }, [atEnd, count, footer, refreshing, c]);
+  const measure = fixed === undefined ? win.measure : undefined;
+  const rows: ReactNode[] = [];
+  for (let i = first; i <= last; i++)
+    rows.push(
+      <Row key={keyOf(i)} item={items[i]} index={i} start={places.top(i)} separator={!!p.separators && i > 0} renderRow={p.renderRow} measure={measure} />,
+    );
+  // The footer takes its place at the end, and is drawn with the last rows like any row.
+  const total = places.total;
   return (
-    <>
-      <div className={p.fixedRowHeight ? 'app-vlist-body app-vlist-body-fixed' : 'app-vlist-body'} style={{ height: v.getTotalSize() }}>
-        {virtualItems.map((vi) => (
-          <Row
-            key={vi.key}
-            item={items[vi.index]}
-            index={vi.index}
-            start={vi.start}
-            separator={!!p.separators && vi.index > 0}
-            renderRow={p.renderRow}
-            measure={measure}
-          />
-        ))}
-      </div>
-      {loadMoreOn && <RefreshFooter status={footer} rowCount={count} onRetry={() => void c.retryLoadMore()} />}
-    </>
+    <div className="app-vlist-body" style={{ height: total + (loadMoreOn ? FOOTER_HEIGHT : 0) }}>
+      {rows}
+      {loadMoreOn && last === count - 1 && (
+        <div className="app-vlist-row" style={{ transform: `translateY(${total}px)` }}>
+          <RefreshFooter status={footer} rowCount={count} onRetry={() => void c.retryLoadMore()} />
+        </div>
+      )}
+    </div>
   );
 }
-
-const ObservedBody = observer(ListBody) as typeof ListBody;
 
 function RefreshableListView<T>(p: RefreshableListProps<T>) {
   const c = p.controller;
   const scrollRef = useRef<HTMLDivElement>(null);
   const loadOnMount = p.loadOnMount ?? true;
-  useEffect(() => {
-    if (loadOnMount) c.triggerRefresh();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const showsSpinner = useRef(false);
+  showsSpinner.current = c.firstLoadPending;
+  useLayoutEffect(() => {
+    if (!loadOnMount) return;
+    let shown = true;
+    // A first page that comes before the next frame is drawn in that frame: unless the list has
+    // redrawn already, the redraw is flushed at once instead of waiting for the mount's effects.
+    void c.refresh().then(() => shown && showsSpinner.current && flushSync(redraw));
+    return () => {
+      shown = false;
+    };
   }, [c, loadOnMount]);
   let body: ReactNode;
   if (c.firstLoadPending) {
@@ -136,7 +248,9 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
       </div>
     );
   } else if (c.items.length > 0) {
-    body = <ObservedBody {...p} scrollRef={scrollRef} />;
+    // The observables are read here, so that a load redraws the window and a scroll step does not
+    // touch MobX. A refresh ending (even failing) frees loading: a window at the end then asks again.
+    body = <VirtualRows {...p} scrollRef={scrollRef} items={c.items} footer={c.footer} refreshing={c.refreshing} />;
   } else {
     body = (
       <div className="app-vlist-empty" data-testid="list-empty">

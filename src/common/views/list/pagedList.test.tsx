@@ -66,6 +66,44 @@ describe('paged loading', () => {
     expect(onError).toHaveBeenCalledWith('网络异常');
   });
 
+  // Loads whose replies the test hands out one by one.
+  function manualLoader() {
+    const pending: { page: number; d: ReturnType<typeof deferred<PageResult<string>>> }[] = [];
+    const fetchPage = (page: number) => {
+      const d = deferred<PageResult<string>>();
+      pending.push({ page, d });
+      return d.promise;
+    };
+    return { pending, fetchPage };
+  }
+
+  it.each([
+    ['a failed refresh', (c: PagedListController<string>) => c.refresh()],
+    ['an emptied keyword', (c: PagedListController<string>) => c.submitKeyword('')],
+  ])('%s during a next-page load leaves the footer and page number ready for the next load', async (_, interrupt) => {
+    const { pending, fetchPage } = manualLoader();
+    const c = new PagedListController<string>({ fetchPage, needsKeyword: true });
+    const first = c.submitKeyword('稿件');
+    pending[0].d.resolve({ ok: true, rows: rows(0, 20) });
+    await first;
+    const more = c.loadMore();
+    expect(c.footer).toBe('loading');
+    const cut = interrupt(c);
+    pending[2]?.d.resolve({ ok: false });
+    await cut;
+    pending[1].d.resolve({ ok: true, rows: rows(20, 20) });
+    await more;
+    expect([c.footer, c.pageNo, c.refreshing]).toEqual(['idle', 1, false]);
+    const again = c.submitKeyword('稿件');
+    pending.at(-1)!.d.resolve({ ok: true, rows: rows(0, 20) });
+    await again;
+    const next = c.loadMore();
+    expect(pending.at(-1)!.page).toBe(2);
+    pending.at(-1)!.d.resolve({ ok: true, rows: rows(20, 20) });
+    expect(await next).toBe(true);
+    expect([c.footer, c.pageNo, c.items.length]).toEqual(['idle', 2, 40]);
+  });
+
   it('a thrown loader counts as a failure', async () => {
     const c = new PagedListController<string>({ fetchPage: () => Promise.reject(new Error('超时')) });
     expect(await c.refresh()).toBe(false);
@@ -152,7 +190,7 @@ describe('list frame', () => {
     );
     expect(await screen.findByText('row 0')).toBeInTheDocument();
     expect(fetchPage).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
     const scroller = screen.getByTestId('list-scroll');
     const scrollTo = async (rowsAbove: number) =>
       act(async () => {
@@ -167,6 +205,66 @@ describe('list frame', () => {
     await scrollTo(10000);
     expect(screen.getByText('row 9999')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-index]').length).toBeLessThan(60);
+  });
+
+  it('stacks rows at their measured heights and keeps the rows in sight still when one above them grows', async () => {
+    // Resize observers that report the heights the test gives.
+    const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        els = new Set<Element>();
+        constructor(readonly cb: ResizeObserverCallback) {
+          observers.push(this);
+        }
+        observe(el: Element) {
+          this.els.add(el);
+        }
+        unobserve(el: Element) {
+          this.els.delete(el);
+        }
+        disconnect() {
+          this.els.clear();
+        }
+      },
+    );
+    try {
+      const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 100) }), pageSize: 100 });
+      await c.refresh();
+      render(
+        <RefreshableList
+          controller={c}
+          renderRow={(r) => <div>{r}</div>}
+          estimateRowHeight={50}
+          loadOnMount={false}
+          initialRect={{ width: 400, height: 600 }}
+        />,
+      );
+      const rowsSeen = observers.find((o) => [...o.els].some((e) => e instanceof HTMLElement && e.dataset.index !== undefined))!;
+      const report = (sizes: Record<number, number>) =>
+        act(() =>
+          rowsSeen.cb(
+            [...rowsSeen.els]
+              .filter((e) => sizes[Number((e as HTMLElement).dataset.index)] !== undefined)
+              .map((e) => ({ target: e, borderBoxSize: [{ blockSize: sizes[Number((e as HTMLElement).dataset.index)] }] }) as unknown as ResizeObserverEntry),
+            rowsSeen as unknown as ResizeObserver,
+          ),
+        );
+      const placeOf = (i: number) => (document.querySelector(`[data-index="${i}"]`) as HTMLElement).style.transform;
+      report({ 0: 120, 1: 30 });
+      expect([placeOf(1), placeOf(2)]).toEqual(['translateY(120px)', 'translateY(150px)']);
+      const scroller = screen.getByTestId('list-scroll');
+      await act(async () => {
+        scroller.scrollTop = 1000;
+        fireEvent.scroll(scroller);
+      });
+      expect(screen.getByText('row 20')).toBeInTheDocument();
+      report({ 16: 90 });
+      expect(scroller.scrollTop).toBe(1040);
+      expect(placeOf(17)).toBe(`translateY(${150 + 14 * 50 + 90}px)`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('pulled down past the threshold refreshes and shows the outcome; a short pull does not', async () => {
@@ -203,6 +301,29 @@ describe('list frame', () => {
     }
   });
 
+  it('a pull that fails while the next page loads leaves the list loading on from where it is', async () => {
+    const replies: ((r: PageResult<string>) => void)[] = [];
+    const fetchPage = vi.fn((_page: number) => new Promise<PageResult<string>>((r) => replies.push(r)));
+    // A short page size: the whole first page fits the screen, so the next one is asked for at once.
+    const c = new PagedListController<string>({ fetchPage, pageSize: 10 });
+    render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} initialRect={{ width: 400, height: 600 }} />);
+    await act(async () => replies[0]({ ok: true, rows: rows(0, 10) }));
+    expect(fetchPage.mock.calls.map((a) => a[0])).toEqual([1, 2]);
+    const scroller = screen.getByTestId('list-scroll');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    await act(async () => {
+      fireEvent.touchEnd(scroller, { touches: [] });
+    });
+    await act(async () => replies[2]({ ok: false }));
+    expect(await screen.findByText('刷新失败')).toBeInTheDocument();
+    await act(async () => replies[1]({ ok: true, rows: rows(90, 10) }));
+    expect(fetchPage.mock.calls.map((a) => a[0])).toEqual([1, 2, 1, 2]);
+    await act(async () => replies[3]({ ok: true, rows: rows(10, 10) }));
+    expect(c.items[10]).toBe('row 10');
+    expect([c.items.length, c.pageNo]).toEqual([20, 2]);
+  });
+
   it('observer rows follow the MobX state they read', async () => {
     const picked = observable.box('row 1');
     const PickRow = observer(({ r }: { r: string }) => <div>{r === picked.get() ? `${r} ✓` : r}</div>);
@@ -221,6 +342,12 @@ describe('list frame', () => {
     await c.refresh();
     await c.loadMore();
     render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} loadOnMount={false} initialRect={{ width: 400, height: 600 }} />);
+    // The footer is drawn with the last rows.
+    const scroller = screen.getByTestId('list-scroll');
+    await act(async () => {
+      scroller.scrollTop = 20 * 60;
+      fireEvent.scroll(scroller);
+    });
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     await act(async () => {});
     expect(c.items).toHaveLength(40);

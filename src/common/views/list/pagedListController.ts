@@ -1,7 +1,8 @@
 /**
  * Paged loading behind every refreshable list: pages of 20, fewer than 20 rows means no more
  * data, and a failed load puts the page number back. At most one load runs at a time; a refresh
- * started during a next-page load wins and the late page is dropped.
+ * started during a next-page load wins, the late page is dropped and the footer and page number go
+ * back to what they were before that load, whatever the refresh then returns.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
@@ -36,12 +37,14 @@ export class PagedListController<T> {
 
   private generation = 0;
   private running: Promise<boolean> | null = null;
+  /** What a running load changed first, put back when the load is dropped unfinished. */
+  private undo: (() => void) | null = null;
   private disposed = false;
 
   constructor(private readonly o: PagedListOptions<T>) {
     this.pageSize = o.pageSize ?? PAGE_SIZE;
     this.firstLoadPending = o.firstLoadPending ?? true;
-    makeObservable<this, 'applyRefresh' | 'applyMore'>(this, {
+    makeObservable<this, 'applyRefresh' | 'applyMore' | 'dropRunning'>(this, {
       pageNo: observable,
       keyword: observable,
       firstLoadPending: observable,
@@ -53,6 +56,7 @@ export class PagedListController<T> {
       submitKeyword: action,
       applyRefresh: action,
       applyMore: action,
+      dropRunning: action,
     });
   }
 
@@ -71,9 +75,9 @@ export class PagedListController<T> {
   /** A submitted search text: non-empty reloads, empty clears the rows and loads nothing. */
   submitKeyword(text: string): Promise<boolean> {
     if (text === '') {
+      this.dropRunning();
       this.keyword = '';
       this.items = [];
-      this.generation++;
       return Promise.resolve(false);
     }
     this.keyword = text;
@@ -87,12 +91,16 @@ export class PagedListController<T> {
   /** Reloads the first page. A refresh already running is shared. */
   refresh(): Promise<boolean> {
     if (this.refreshing && this.running) return this.running;
-    const gen = ++this.generation;
+    const gen = this.dropRunning();
     const prev = this.pageNo;
     runInAction(() => {
       this.pageNo = 1;
       this.refreshing = true;
     });
+    this.undo = () => {
+      this.pageNo = prev;
+      this.refreshing = false;
+    };
     const run = (async () => {
       const res: PageResult<T> = this.keywordMissing() ? { ok: false } : await this.fetch(1);
       if (gen !== this.generation || this.disposed) return false;
@@ -100,6 +108,14 @@ export class PagedListController<T> {
       return res.ok;
     })();
     return this.track(run);
+  }
+
+  /** Drops the running load's reply and undoes what it changed; returns the new generation. */
+  private dropRunning(): number {
+    this.undo?.();
+    this.undo = null;
+    this.running = null;
+    return ++this.generation;
   }
 
   private track(run: Promise<boolean>): Promise<boolean> {
@@ -111,6 +127,9 @@ export class PagedListController<T> {
   }
 
   private applyRefresh(res: PageResult<T>, prev: number) {
+    // Free before observers react, so the frame can ask for the next page at once.
+    this.running = null;
+    this.undo = null;
     this.firstLoadPending = false;
     this.refreshing = false;
     if (res.ok) {
@@ -129,10 +148,15 @@ export class PagedListController<T> {
   loadMore(): Promise<boolean> {
     if (this.running || this.footer === 'noMore' || this.footer === 'loading') return Promise.resolve(false);
     const gen = this.generation;
+    const prevFooter = this.footer;
     runInAction(() => {
       this.pageNo += 1;
       this.footer = 'loading';
     });
+    this.undo = () => {
+      this.pageNo -= 1;
+      this.footer = prevFooter;
+    };
     const page = this.pageNo;
     const run = (async () => {
       const res: PageResult<T> = this.keywordMissing() ? { ok: false } : await this.fetch(page);
@@ -151,6 +175,9 @@ export class PagedListController<T> {
   }
 
   private applyMore(res: PageResult<T>) {
+    // Free before observers react, so the frame can ask for the next page at once.
+    this.running = null;
+    this.undo = null;
     this.firstLoadPending = false;
     if (res.ok) {
       this.items = this.items.concat(res.rows);
@@ -178,6 +205,7 @@ export class PagedListController<T> {
 
   dispose(): void {
     this.disposed = true;
+    this.undo = null;
     this.generation++;
   }
 }

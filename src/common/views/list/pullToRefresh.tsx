@@ -35,8 +35,9 @@ export function PullToRefresh({
   children,
 }: PullToRefreshProps) {
   const track = useRef<HTMLDivElement>(null);
-  const [status, setStatus] = useState<PullStatus>('pulling');
-  const live = useRef({ status: 'pulling' as PullStatus, startY: -1, offset: 0, busy: false, mounted: true });
+  // No header is drawn until a pull starts: it sits out of sight above the track.
+  const [status, setStatus] = useState<PullStatus | null>(null);
+  const live = useRef({ status: null as PullStatus | null, startY: -1, offset: 0, busy: false, mounted: true });
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
 
@@ -45,7 +46,7 @@ export function PullToRefresh({
     state.mounted = true;
     const el = scrollRef.current;
     if (!el || disabled) return;
-    const show = (s: PullStatus) => {
+    const show = (s: PullStatus | null) => {
       if (state.status !== s) {
         state.status = s;
         if (state.mounted) setStatus(s);
@@ -57,6 +58,15 @@ export function PullToRefresh({
       if (!t) return;
       t.style.transition = animate ? 'transform 0.3s ease' : 'none';
       t.style.transform = offset ? `translateY(${offset}px)` : '';
+    };
+    let clearing: ReturnType<typeof setTimeout> | undefined;
+    // Slides back, then drops the header once it is out of sight, unless a new pull has begun.
+    const settle = () => {
+      moveTo(0, true);
+      clearTimeout(clearing);
+      clearing = setTimeout(() => {
+        if (state.startY < 0 && !state.busy) show(null);
+      }, 300);
     };
     const start = (e: TouchEvent) => {
       if (state.busy || e.touches.length !== 1 || el.scrollTop > 0) return;
@@ -80,7 +90,7 @@ export function PullToRefresh({
       state.startY = -1;
       if (state.busy) return;
       if (state.status !== 'canRelease') {
-        moveTo(0, true);
+        settle();
         return;
       }
       state.busy = true;
@@ -94,9 +104,9 @@ export function PullToRefresh({
         }
         show('complete');
         await new Promise((r) => setTimeout(r, completeDelay));
-        moveTo(0, true);
         state.busy = false;
         show('pulling');
+        settle();
       })();
     };
     el.addEventListener('touchstart', start, { passive: true });
@@ -104,6 +114,7 @@ export function PullToRefresh({
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
     return () => {
+      clearTimeout(clearing);
       el.removeEventListener('touchstart', start);
       el.removeEventListener('touchmove', move);
       el.removeEventListener('touchend', end);
@@ -122,7 +133,7 @@ export function PullToRefresh({
     <div ref={track} className="app-pull-track">
       {!disabled && (
         <div aria-live="polite" className="app-pull-head" style={{ top: -headHeight, height: headHeight }}>
-          {renderHeader(status)}
+          {status && renderHeader(status)}
         </div>
       )}
       {children}

@@ -1,8 +1,5 @@
-/** Layout helpers: collapsible block, drag-out panel, size reporting, stacks, scroll following, reordering. */
+/** Layout helpers: collapsible block, drag-out panel, size reporting, stacks, scroll following. */
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { DndContext, PointerSensor, useSensor, useSensors, closestCenter, type DragEndEvent, type DragOverEvent, type DragStartEvent } from '@dnd-kit/core';
-import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { MaskIcon } from '@/common/views/cards/topicCards';
 import './misc.css';
 
@@ -207,60 +204,4 @@ export function useScrollFollower(source: RefObject<HTMLElement | null>, target:
     s.addEventListener('scroll', onScroll, { passive: true });
     return () => s.removeEventListener('scroll', onScroll);
   }, [source, target, axis]);
-}
-
-function SortableItem({ id, children }: { id: string; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id });
-  return (
-    <div ref={setNodeRef} {...attributes} {...listeners} className="qw-sortable-item" style={{ transform: CSS.Transform.toString(transform), transition }}>
-      {children}
-    </div>
-  );
-}
-
-/**
- * A horizontal strip whose items are dragged into a new order.
- * @awaitsCaller the topic column editor
- */
-export function ReorderableStrip({
-  ids,
-  renderItem,
-  onReorder,
-  onDragIndex,
-}: {
-  ids: string[];
-  renderItem: (id: string, index: number) => ReactNode;
-  onReorder: (newIndex: number, oldIndex: number) => void;
-  onDragIndex?: (index: number) => void;
-}) {
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 5 } }));
-  const over = (e: DragOverEvent | DragEndEvent) => {
-    if (!e.over || e.over.id === e.active.id) return;
-    const from = ids.indexOf(String(e.active.id));
-    const to = ids.indexOf(String(e.over.id));
-    if (from >= 0 && to >= 0) onReorder(to, from);
-  };
-  return (
-    <DndContext
-      sensors={sensors}
-      collisionDetection={closestCenter}
-      autoScroll={{ acceleration: 10, interval: 20 }}
-      onDragStart={(e: DragStartEvent) => onDragIndex?.(ids.indexOf(String(e.active.id)))}
-      onDragEnd={(e) => {
-        over(e);
-        onDragIndex?.(-1);
-      }}
-      onDragCancel={() => onDragIndex?.(-1)}
-    >
-      <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
-        <div className="qw-sortable-strip">
-          {ids.map((id, i) => (
-            <SortableItem key={id} id={id}>
-              {renderItem(id, i)}
-            </SortableItem>
-          ))}
-        </div>
-      </SortableContext>
-    </DndContext>
-  );
 }

@@ -64,3 +64,13 @@ export function hideLoadingOverlay(handle?: LoadingOverlayHandle): void {
 export function loadingOverlayCount(): number {
   return stack.length;
 }
+
+/** Runs `work` with the overlay shown and always hides it. */
+export async function withLoadingOverlay<T>(text: string, work: () => Promise<T>): Promise<T> {
+  const h = showLoadingOverlay(text);
+  try {
+    return await work();
+  } finally {
+    hideLoadingOverlay(h);
+  }
+}

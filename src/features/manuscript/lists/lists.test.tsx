@@ -174,11 +174,13 @@ describe('row taps', () => {
     installManuscriptActionMenu(menu);
     const c = await showList({ kind: 'FINISH', folderId: '0' });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    const before = manuscriptRequests('draft/list').length;
+    // The list may still be filling the screen with its next page; only first-page requests count here.
+    const firstPages = () => manuscriptRequests('draft/list').filter((b) => b.pageNo === 1).length;
+    const before = firstPages();
     await userEvent.click(rows()[0]);
     expect(nav.opened[0]).toMatchObject({ name: '/manuscriptDetailPage', args: { manuscriptId: c.list.items[0].manuScriptId } });
     await act(async () => nav.complete(true));
-    await waitFor(() => expect(manuscriptRequests('draft/list').length).toBe(before + 1));
+    await waitFor(() => expect(firstPages()).toBe(before + 1));
     await userEvent.click(within(rows()[1]).getByLabelText('更多'));
     expect(menu).toHaveBeenCalledWith('FINISH', c.list.items[1], c.refresh, true);
   });

@@ -2,8 +2,7 @@
  * The body every manuscript and folder list draws: the shared paged list with the empty view
  * (picture and "暂无内容"), and, when the first load failed, the failure with a retry instead.
  */
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { reaction } from 'mobx';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { PagedListController } from '@/common/views/list/pagedListController';
@@ -46,44 +45,9 @@ export interface ListBodyProps<T> {
   loadOnMount?: boolean;
 }
 
-const END_DISTANCE = 200;
-
-/**
- * Loads the next page when the rows end within sight of the bottom, also when the first page
- * already fits on the screen (the frame asks only when its last drawn row changes, which a short
- * page never makes it do again).
- */
-function useLoadWhenAtEnd(list: PagedListController<unknown>, box: RefObject<HTMLDivElement | null>) {
-  useEffect(() => {
-    const scroller = box.current?.querySelector<HTMLElement>('[data-testid="list-scroll"]');
-    if (!scroller) return;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const check = () => {
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < END_DISTANCE && list.canLoadMore) void list.loadMore();
-    };
-    // After the load has settled: its running flag clears only once the reply is applied.
-    const later = () => {
-      const t = setTimeout(() => {
-        timers.delete(t);
-        check();
-      }, 0);
-      timers.add(t);
-    };
-    const stop = reaction(() => [list.items, list.footer, list.refreshing], later);
-    scroller.addEventListener('scroll', check, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', check);
-      stop();
-      for (const t of timers) clearTimeout(t);
-    };
-  }, [list, box]);
-}
-
 export function ListBody<T>(p: ListBodyProps<T>) {
-  const box = useRef<HTMLDivElement>(null);
-  useLoadWhenAtEnd(p.list as PagedListController<unknown>, box);
   return (
-    <div ref={box} className="qw-ms-list-box">
+    <div className="qw-ms-list-box">
       <RefreshableList
         controller={p.list}
         renderRow={p.renderRow}

@@ -8,6 +8,6 @@ export function manuscriptContentTitle(manuscript: unknown): string {
 }
 
 /** The frame of the manuscript content page; the content view is its body. */
-export function ManuscriptContentFrame({ manuscript, children }: { manuscript: unknown; children: ReactNode }) {
-  return <BackBarPage title={manuscriptContentTitle(manuscript)}>{children}</BackBarPage>;
+export function ManuscriptContentFrame({ args, children }: { args: Record<string, unknown>; children: ReactNode }) {
+  return <BackBarPage title={manuscriptContentTitle(args.manuscript)}>{children}</BackBarPage>;
 }

@@ -1,0 +1,58 @@
+/**
+ * What the action sheet's flows ask of other features: the audit-flow choice, the organisation
+ * folder choice, the fact-check body and the approval-flow records tab. A feature that builds one installs it here; until then
+ * its entry tells the user it is not supported yet.
+ */
+import type { ComponentType } from 'react';
+import type { ColumnLocation, ManuscriptRecord } from '@/common/models';
+import { showToast } from '@/core/shell/toast';
+
+export const NOT_SUPPORTED = '暂不支持此操作';
+
+/** The approval flow chosen for a send to audit, with where the manuscript goes. */
+export interface AuditFlowChoice {
+  auditTemplateId?: string | null;
+  templateVersion?: string | number | null;
+  locationInfo?: ColumnLocation | null;
+}
+
+/** An organisation folder: a channel and one of its columns. */
+export interface OrganizationFolderChoice {
+  channelId: string;
+  channelName?: string;
+  columnId?: string;
+  columnName?: string;
+  fullColumnIds?: string[];
+}
+
+export interface ManuscriptActionServices {
+  /** The approval flow picker; nothing when closed without a choice. */
+  chooseAuditFlow(manuscript: ManuscriptRecord, confirmText: string): Promise<AuditFlowChoice | null | undefined>;
+  /** "选择机构文件夹"; nothing when closed without a choice. */
+  pickOrganizationFolder(manuscript: ManuscriptRecord): Promise<OrganizationFolderChoice | null | undefined>;
+  /** The body of the "稿件核查" tab. */
+  FactCheckTab: ComponentType<{ manuscript: ManuscriptRecord }> | null;
+  /** The "审批流程" records tab, in place of the plain timeline built here. */
+  ApprovalFlowTab: ComponentType<{ manuscript: ManuscriptRecord }> | null;
+}
+
+const notYet = async () => {
+  showToast(NOT_SUPPORTED);
+  return null;
+};
+
+const defaults: ManuscriptActionServices = { chooseAuditFlow: notYet, pickOrganizationFolder: notYet, FactCheckTab: null, ApprovalFlowTab: null };
+let current: ManuscriptActionServices = { ...defaults };
+
+export function installManuscriptActionServices(services: Partial<ManuscriptActionServices>): void {
+  current = { ...current, ...services };
+}
+
+export function actionServices(): ManuscriptActionServices {
+  return current;
+}
+
+/** Tests: back to the built-in answers. */
+export function resetActionServicesForTest(): void {
+  current = { ...defaults };
+}

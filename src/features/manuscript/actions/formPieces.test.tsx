@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installNavigator } from '@/core/shell/navigation';
+import { installRecordingNavigator } from '@/app/router/testing';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { FolderChoiceList, NewspaperPageRow, ReturnForm } from './formPieces';
+import { showSendBackSheet } from './choiceSheets';
+
+afterEach(() => {
+  closeAllOverlays();
+  installNavigator(null);
+});
+
+describe('the return form and its sheet', () => {
+  it('reads "选择接收人" until someone is chosen, and hands every reason change on', async () => {
+    const onChanged = vi.fn();
+    render(<ReturnForm request={{}} onChooseReceiver={() => {}} onChanged={onChanged} />);
+    expect(screen.getByText('选择接收人')).toHaveClass('qw-return-receiver-empty');
+    fireEvent.change(screen.getByLabelText('退稿理由'), { target: { value: '重写' } });
+    expect(onChanged).toHaveBeenLastCalledWith({ reason: '重写' });
+  });
+
+  it('confirmed untouched it gives an empty choice; cancelled, nothing', async () => {
+    let result = showSendBackSheet();
+    await userEvent.click(within(await screen.findByRole('dialog', { name: '退稿' })).getByRole('button', { name: '确定' }));
+    expect(await result).toEqual({});
+    result = showSendBackSheet();
+    await userEvent.click(within(await screen.findByRole('dialog', { name: '退稿' })).getByRole('button', { name: '取消' }));
+    expect(await result).toBeUndefined();
+  });
+
+  it('takes the receiver the contacts picker hands back', async () => {
+    const nav = installRecordingNavigator();
+    const result = showSendBackSheet();
+    const sheet = await screen.findByRole('dialog', { name: '退稿' });
+    await userEvent.click(within(sheet).getByText('选择接收人'));
+    expect(nav.opened[0]).toMatchObject({ name: '/contactsSelectPage', args: { isCheckboxMode: false, limitCount: 1 } });
+    nav.complete([{ userId: '1001', nickName: '张伟' }]);
+    expect(await within(sheet).findByText('张伟')).toBeInTheDocument();
+    await userEvent.type(within(sheet).getByLabelText('退稿理由'), '请补充');
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(await result).toMatchObject({ receiver: { userId: '1001', name: '张伟' }, reason: '请补充' });
+  });
+});
+
+describe('the newspaper page row and the folder choice list', () => {
+  it('shows "0" without a current page and takes the page whose value was chosen', async () => {
+    const onChanged = vi.fn();
+    render(
+      <NewspaperPageRow
+        pages={[
+          { value: 'p1', label: '一版' },
+          { value: 'p2', label: '二版' },
+        ]}
+        current={null}
+        loading={false}
+        onChanged={onChanged}
+      />,
+    );
+    expect(screen.getByText('0')).toBeInTheDocument();
+    await userEvent.selectOptions(screen.getByLabelText('报纸版面'), 'p2');
+    expect(onChanged).toHaveBeenCalledWith({ value: 'p2', label: '二版' });
+    expect(screen.getByText('p2')).toBeInTheDocument();
+  });
+
+  it('marks only the folder matching the current choice by id and library', () => {
+    const folders = [
+      { id: 'c1', libraryId: 'ch1', name: '要闻' },
+      { id: 'c1', libraryId: 'ch2', name: '一版' },
+    ];
+    const { rerender } = render(<FolderChoiceList folders={folders} current={{ id: 'c1', libraryId: 'ch9', name: '' }} onChanged={() => {}} />);
+    expect(screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true')).toHaveLength(0);
+    rerender(<FolderChoiceList folders={folders} current={folders[1]} onChanged={() => {}} />);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('一版');
+  });
+});

@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { actAsUser } from '@mock/handlers/manuscript';
+import { ManuscriptRecord, type ManuscriptType } from '@/common/models';
+import * as toast from '@/core/shell/toast';
+import { currentSession } from '@/core/session/session';
+import { setRights } from '@/core/session/rights';
+import { installNavigator } from '@/core/shell/navigation';
+import { installRecordingNavigator } from '@/app/router/testing';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { ManuscriptDetailController, detailTabTitles } from './ManuscriptDetailController';
+import ManuscriptDetailPage from './ManuscriptDetailPage';
+import { ContentTab } from './content/ContentTab';
+import { InfoTab } from './info/InfoTab';
+import { buildManuscriptHtml } from './content/manuscriptHtml';
+import { manuscriptContentTitle, ManuscriptContentFrame } from './contentPage/ContentFrame';
+
+const DETAILS = '*/api/out/manuscript/getDetails';
+let toasts: string[];
+
+beforeEach(() => {
+  actAsUser(1002);
+  currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
+  setRights({ 'vn:app:draft': ['factCheck', 'share'], 'vn:app:finished': ['share', 'delete'] });
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  closeAllOverlays();
+  installNavigator(null);
+  setRights({});
+  currentSession().clear();
+});
+
+describe('detail tabs', () => {
+  it.each([
+    ['DRAFT', true, ['稿件内容', '稿件信息', '稿件核查', '历史版本', '操作记录']],
+    ['PASS', true, ['稿件内容', '稿件信息', '历史版本', '操作记录']],
+    ['DRAFT', false, ['稿件内容', '稿件信息', '历史版本', '操作记录']],
+  ] as const)('a %s manuscript, fact check right %s', (status, right, titles) => {
+    expect(detailTabTitles(new ManuscriptRecord({ manuScriptStatus: status }), () => right)).toEqual(titles);
+  });
+
+  it.each([
+    ['操作记录', 4],
+    ['稿件核查', 0],
+    ['无此标签', 0],
+    [null, 0],
+  ])('initial tab %s opens at %i', async (initialTabName, index) => {
+    // A PASS manuscript has no check tab, so "操作记录" is the fourth, whatever the count.
+    const c = new ManuscriptDetailController({ manuscriptId: 'ms-FINISHED-f101-29', initialTabName });
+    await c.init();
+    expect(c.titles[c.index]).toBe(index === 0 ? '稿件内容' : '操作记录');
+    expect(c.index).toBe(index === 4 ? c.titles.length - 1 : 0);
+  });
+});
+
+describe('the detail load', () => {
+  it('a quick reply waits 300 ms more; a slow one does not', async () => {
+    const quick = new ManuscriptDetailController({ manuscriptId: 'ms-FINISHED-f101-1' });
+    let t0 = performance.now();
+    await quick.init();
+    expect(performance.now() - t0).toBeGreaterThanOrEqual(295);
+
+    server.use(http.get(DETAILS, () => delay(700).then(() => ok({ manuScriptId: 'x', manuScriptType: 'VIDEO' }))));
+    const slow = new ManuscriptDetailController({ manuscriptId: 'x' });
+    t0 = performance.now();
+    await slow.init();
+    expect(performance.now() - t0).toBeLessThan(980);
+    expect(slow.state).toBe('done');
+  });
+
+  it('a refused manuscript tells why and leaves the body empty, with no "more"', async () => {
+    render(<ManuscriptDetailPage routeName="/manuscriptDetailPage" args={{ manuscriptId: 'gone' }} />);
+    await waitFor(() => expect(toasts).toEqual(['稿件不存在或已被删除']));
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByLabelText('更多')).toBeNull();
+    expect(screen.getByText('稿件详情')).toBeInTheDocument();
+  });
+
+  it.each<[ManuscriptType, boolean, boolean]>([
+    ['VIDEO', false, true],
+    ['GALLERY', false, true],
+    ['VIDEO', true, false],
+    ['AUDIO', false, false],
+    ['TWITTER', false, false],
+    ['MANUSCRIPT_TV', false, false],
+  ])('"more" for a %s manuscript, read-only %s: %s', async (type, onlyRead, shown) => {
+    server.use(http.get(DETAILS, () => ok({ manuScriptId: 'x', manuScriptType: type, bizType: 'FINISHED' })));
+    const c = new ManuscriptDetailController({ manuscriptId: 'x', onlyRead });
+    await c.init();
+    expect(c.showMore).toBe(shown);
+  });
+
+  it('opens the sheet with the finished kind for a finished manuscript and reloads after a change', async () => {
+    installRecordingNavigator();
+    render(<ManuscriptDetailPage routeName="/manuscriptDetailPage" args={{ manuscriptId: 'ms-FINISHED-f101-1' }} />);
+    await userEvent.click(await screen.findByLabelText('更多'));
+    const sheet = await screen.findByTestId('action-sheet');
+    // The finished list's own rights, no "操作记录" on the detail page.
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取稿', '分享', '删除', '取消']);
+    await userEvent.click(within(sheet).getByRole('button', { name: '取稿' }));
+    await waitFor(() => expect(toasts).toEqual(['稿件取稿成功']));
+    await waitFor(() => expect(screen.getByTestId('detail-loading')).toBeInTheDocument());
+  });
+});
+
+const rich = (init: Partial<ManuscriptRecord>) => new ManuscriptRecord({ manuScriptType: 'GRAPHIC', ...init });
+
+describe('the content tab', () => {
+  it.each<[string, Partial<ManuscriptRecord>, string]>([
+    ['an untitled rich text', { manuScriptType: 'GRAPHIC', title: '' }, '未填写标题'],
+    ['a kind it cannot show', { manuScriptType: 'TWITTER' }, '不支持的稿件内容'],
+    ['an audio manuscript without media', { manuScriptType: 'AUDIO', title: '' }, '暂未添加音频'],
+  ])('%s', (_n, init, text) => {
+    render(<ContentTab manuscript={rich(init)} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('an image set without captions is empty, even with pictures', () => {
+    const { container } = render(
+      <ContentTab manuscript={rich({ manuScriptType: 'GALLERY', title: '图集', mediaSource: [{ url: 'https://img.example/a.jpg' }] as never })} />,
+    );
+    expect(container.textContent).toBe('');
+  });
+
+  it('an audio item whose address is no web address fails to load', async () => {
+    render(<ContentTab manuscript={rich({ manuScriptType: 'AUDIO', mediaSource: [{ url: 'javascript:alert(1)' }] as never })} />);
+    expect(await screen.findByText('音频加载失败')).toBeInTheDocument();
+  });
+
+  it('a video with an empty title shows only the player', () => {
+    const { container } = render(
+      <ContentTab manuscript={rich({ manuScriptType: 'VIDEO', title: '', mediaSource: [{ url: 'https://v.example/a.mp4' }] as never })} />,
+    );
+    expect(container.querySelector('video')?.getAttribute('src')).toBe('https://v.example/a.mp4');
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('the manuscript HTML', () => {
+  const media = [{ mediaId: 'img1', url: 'https://cdn.example/1.jpg', thumbImageUrl: 'https://cdn.example/1-t.jpg' }] as never;
+
+  it('points every tag naming a medium at its address, twice over as well', () => {
+    const html = buildManuscriptHtml(
+      '<img data-id="img1" src="old"><p>x</p><img data-id="img1" src="old"><video data-id="img1" poster="p" src="v"></video>',
+      media,
+    )!;
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect([...doc.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://cdn.example/1.jpg', 'https://cdn.example/1.jpg']);
+    expect(doc.querySelector('video')?.getAttribute('poster')).toBe('https://cdn.example/1-t.jpg');
+  });
+
+  it('leaves tags alone for a medium without a web address, and gives nothing for no content', () => {
+    const bad = [{ mediaId: 'img1', url: 'javascript:alert(1)' }] as never;
+    expect(buildManuscriptHtml('<img data-id="img1" src="old">', bad)).toBe('<img data-id="img1" src="old">');
+    expect(buildManuscriptHtml('', media)).toBeNull();
+    expect(buildManuscriptHtml('img1 outside any tag', media)).toBe('img1 outside any tag');
+  });
+
+  it('writes an address into a style as data, never as markup', () => {
+    const tricky = [{ mediaId: 'bg', url: 'https://cdn.example/a".jpg' }] as never;
+    const html = buildManuscriptHtml(`<div data-id="bg" style="background: url(old.jpg)"></div>`, tricky)!;
+    const div = new DOMParser().parseFromString(html, 'text/html').querySelector('div')!;
+    expect(div.getAttribute('style')).toBe('background: url("https://cdn.example/a%22.jpg")');
+    expect(div.attributes).toHaveLength(2);
+  });
+});
+
+describe('the information tab', () => {
+  it('a manuscript without properties shows what is missing', () => {
+    render(<InfoTab manuscript={new ManuscriptRecord({ userName: '张伟' })} />);
+    expect(screen.getAllByText('未添加')).toHaveLength(8 + 2 + 2);
+    expect(screen.getByText('未填写')).toBeInTheDocument();
+    expect(screen.getByText('张伟')).toBeInTheDocument();
+  });
+
+  it('draws a network channel icon, vector or not, only as a picture', () => {
+    const m = ManuscriptRecord.fromJson({
+      correlation: { releaseChannels: [{ channelKey: 'a', channelName: '客户端', iconImage: 'https://cdn.example/a.svg' }] },
+    });
+    const { container } = render(<InfoTab manuscript={m} />);
+    expect(container.querySelector('svg image, object, embed')).toBeNull();
+    expect(container.querySelector('img[src="https://cdn.example/a.svg"]')).not.toBeNull();
+  });
+});
+
+describe('the content page frame', () => {
+  it.each([
+    [{ historyTime: '2026-05-01 10:00' }, '2026-05-01 10:00版本'],
+    [{ historyTime: '' }, '稿件历史版本'],
+    [undefined, '稿件历史版本'],
+  ])('titles %j as %s', (manuscript, title) => {
+    expect(manuscriptContentTitle(manuscript)).toBe(title);
+  });
+
+  it('shows its title over the content', () => {
+    render(
+      <ManuscriptContentFrame args={{ manuscript: { historyTime: '昨天' } }}>
+        <p>content</p>
+      </ManuscriptContentFrame>,
+    );
+    expect(screen.getByText('昨天版本')).toBeInTheDocument();
+    expect(screen.getByText('content')).toBeInTheDocument();
+  });
+});

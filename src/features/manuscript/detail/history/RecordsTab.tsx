@@ -1,0 +1,131 @@
+/**
+ * The operation records of a manuscript in inner tabs by its stage: a draft (or no stage) has its
+ * operations and its sends to audit; any other also its approval flow and the copies taken of it.
+ */
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import type { ManuscriptRecord } from '@/common/models';
+import { useController } from '@/common/views/useController';
+import { formatDateTime } from '@/lib/format/time';
+import { ListBody } from '@/features/manuscript/views/ListBody';
+import { EmptyListPicture } from '@/features/manuscript/views/pictures';
+import { KeepAliveTabs } from '@/features/manuscript/views/KeepAliveTabs';
+import { actionServices } from '@/features/manuscript/actions/actionServices';
+import type { ManuscriptVersion, OperateLogRecord, RecordListKind } from '@/features/manuscript/models/history';
+import { ApprovalFlowController, OperateLogController, OperationsController, type FlowEntry } from './recordControllers';
+import './history.css';
+
+export function recordTabTitles(bizType: string | undefined): string[] {
+  return (bizType ?? 'DRAFT') === 'DRAFT' ? ['稿件操作', '送审记录'] : ['稿件操作', '审批流程', '被取稿'];
+}
+
+const timeText = (ms: number | undefined) => (ms === undefined ? '' : formatDateTime(new Date(ms)));
+
+function TimelineRow({ first, name, text, time }: { first: boolean; name: string; text: string; time?: number }) {
+  return (
+    <div className={first ? 'qw-timeline-row qw-timeline-row-first' : 'qw-timeline-row'} role="listitem">
+      <span className="qw-timeline-dot" />
+      <div className="qw-timeline-body">
+        <div className="qw-timeline-head">
+          <span className="qw-timeline-name">{name}</span>
+          <span className="qw-timeline-time">{timeText(time)}</span>
+        </div>
+        {text && <div className="qw-timeline-text">{text}</div>}
+      </div>
+    </div>
+  );
+}
+
+function Operations({ manuscriptId }: { manuscriptId: string }) {
+  const c = useController(() => new OperationsController(manuscriptId));
+  return (
+    <ListBody
+      list={c.list}
+      rowKey={(_r, i) => i}
+      estimateRowHeight={64}
+      renderRow={(r: ManuscriptVersion, i) => (
+        <TimelineRow first={i === 0} name={r.editUserDTO?.userName ?? ''} text={r.operationRecord ?? r.briefOperationRecord ?? ''} time={r.modifiedTime} />
+      )}
+    />
+  );
+}
+
+function OperateLog({ kind, manuscriptId }: { kind: RecordListKind; manuscriptId: string }) {
+  const c = useController(() => new OperateLogController(kind, manuscriptId));
+  return (
+    <ListBody
+      list={c.list}
+      rowKey={(_r, i) => i}
+      estimateRowHeight={64}
+      renderRow={(r: OperateLogRecord, i) => (
+        <TimelineRow first={i === 0} name={r.userInfo?.userName ?? ''} text={r.operationRecord ?? r.content ?? ''} time={r.gmtCreate} />
+      )}
+    />
+  );
+}
+
+const FlowTimeline = observer(function FlowTimeline({ c }: { c: ApprovalFlowController }) {
+  if (c.state === 'loading')
+    return (
+      <div className="qw-records-waiting">
+        <SpinLoading className="qw-records-spin" />
+      </div>
+    );
+  if (c.state === 'failed')
+    return (
+      <div className="qw-records-empty">
+        <span>加载页面失败，请稍后再试</span>
+        <button type="button" className="qw-records-retry" onClick={c.retry}>
+          重试
+        </button>
+      </div>
+    );
+  if (c.entries.length === 0)
+    return (
+      <div className="qw-records-empty">
+        <EmptyListPicture />
+        <span>暂无内容</span>
+      </div>
+    );
+  return (
+    <div className="qw-records-flow" role="list">
+      {c.entries.map((e: FlowEntry, i) => (
+        <TimelineRow key={i} first={i === 0} name={e.title} text={e.message ?? ''} time={e.time} />
+      ))}
+    </div>
+  );
+});
+
+function ApprovalFlow({ manuscript }: { manuscript: ManuscriptRecord }) {
+  const c = useController(() => new ApprovalFlowController(manuscript.manuScriptId ?? ''));
+  return <FlowTimeline c={c} />;
+}
+
+export function RecordsTab({ manuscriptId, manuscript }: { manuscriptId: string; manuscript: ManuscriptRecord }) {
+  const titles = recordTabTitles(manuscript.bizType);
+  const [index, setIndex] = useState(0);
+  const Installed = actionServices().ApprovalFlowTab;
+  return (
+    <div className="qw-records">
+      <KeepAliveTabs
+        inner
+        titles={titles}
+        index={index}
+        onSelect={setIndex}
+        page={(title) => {
+          switch (title) {
+            case '稿件操作':
+              return <Operations manuscriptId={manuscriptId} />;
+            case '送审记录':
+              return <OperateLog kind="sendAudit" manuscriptId={manuscriptId} />;
+            case '被取稿':
+              return <OperateLog kind="fetched" manuscriptId={manuscriptId} />;
+            default:
+              return Installed ? <Installed manuscript={manuscript} /> : <ApprovalFlow manuscript={manuscript} />;
+          }
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { ok, fail } from '@mock/envelope';
+import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
+import * as toast from '@/core/shell/toast';
+import { currentSession } from '@/core/session/session';
+import { VersionsController } from './VersionsController';
+import { flowEntries, OperationsController, OperateLogController, ApprovalFlowController } from './recordControllers';
+import { recordTabTitles } from './RecordsTab';
+
+const HISTORY = '*/api/out/manuscript/history/list';
+const version = (i: number, tag: string | null = 'SAVE') => ({ manuScriptId: 'm1', version: String(i), ...(tag ? { versionTag: tag } : {}) });
+const pageOf = (n: number, from = 0, tag: (i: number) => string | null = () => 'SAVE') => Array.from({ length: n }, (_, i) => version(from + i, tag(from + i)));
+
+let toasts: string[];
+beforeEach(() => {
+  actAsUser(1002);
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => currentSession().clear());
+
+describe('version history paging', () => {
+  it('asks for 20 versions a page with the main-version flag', async () => {
+    const c = new VersionsController('ms-FINISHED-f101-1');
+    await c.list.refresh();
+    c.setMainOnly(true);
+    await vi.waitFor(() => expect(manuscriptRequests('history/list')).toHaveLength(2));
+    expect(manuscriptRequests('history/list')).toEqual([
+      { manuScriptId: 'ms-FINISHED-f101-1', pageNo: 1, pageSize: 20, function: 'HISTORY', isKeyVersion: false },
+      { manuScriptId: 'ms-FINISHED-f101-1', pageNo: 1, pageSize: 20, function: 'HISTORY', isKeyVersion: true },
+    ]);
+  });
+
+  it('a bare list counts as total 0: a full page still ends the list', async () => {
+    server.use(http.post(HISTORY, () => ok(pageOf(20))));
+    const c = new VersionsController('m1');
+    await c.list.refresh();
+    expect([c.total, c.list.items.length, c.list.footer]).toEqual([0, 20, 'noMore']);
+    expect(await c.list.loadMore()).toBe(false);
+  });
+
+  it('a short page ends the list even while the rows kept stay below the total', async () => {
+    // Main versions only: system saves are dropped, so the rows never reach the total.
+    let calls = 0;
+    server.use(
+      http.post(HISTORY, async ({ request }) => {
+        const b = (await request.json()) as { pageNo: number };
+        calls++;
+        const rows = b.pageNo === 1 ? pageOf(20, 0, (i) => (i % 2 ? null : 'SAVE')) : pageOf(5, 20, (i) => (i % 2 ? null : 'SAVE'));
+        return ok({ data: rows, total: 25 });
+      }),
+    );
+    const c = new VersionsController('m1');
+    c.mainOnly = true;
+    await c.list.refresh();
+    expect([c.list.items.length, c.list.footer]).toEqual([10, 'idle']);
+    await c.list.loadMore();
+    expect([c.list.items.length, c.list.footer, c.total]).toEqual([13, 'noMore', 25]);
+    await c.list.loadMore();
+    expect(calls).toBe(2);
+  });
+
+  it('reaching the total ends the list without asking for an empty page', async () => {
+    server.use(http.post(HISTORY, () => ok({ data: pageOf(20), total: 20 })));
+    const c = new VersionsController('m1');
+    await c.list.refresh();
+    expect(c.list.footer).toBe('noMore');
+  });
+
+  it('a failed next page keeps the rows and the page number and tells why; a failed refresh keeps the rows', async () => {
+    server.use(http.post(HISTORY, () => ok({ data: pageOf(20), total: 40 })));
+    const c = new VersionsController('m1');
+    await c.list.refresh();
+    server.use(http.post(HISTORY, () => fail('VR-500', '服务繁忙')));
+    await c.list.loadMore();
+    expect([c.list.items.length, c.list.pageNo, c.list.footer]).toEqual([20, 1, 'failed']);
+    await c.list.refresh();
+    expect([c.list.items.length, c.list.header]).toEqual([20, 'failed']);
+    expect(toasts).toEqual(['服务繁忙', '服务繁忙']);
+  });
+});
+
+describe('operation records', () => {
+  it('ask for 1000 operations of page 1 once', async () => {
+    const c = new OperationsController('ms-FINISHED-f101-1');
+    await c.list.refresh();
+    expect(manuscriptRequests('history/list')).toEqual([
+      { pageNo: 1, pageSize: 1000, manuScriptId: 'ms-FINISHED-f101-1', isKeyVersion: false, function: 'OPERATION' },
+    ]);
+    expect(c.list.items.length).toBeGreaterThan(0);
+    expect(c.list.footer).toBe('noMore');
+  });
+
+  it('an operate log pages by 20 on its own path; a failure is told, not shown as empty', async () => {
+    const c = new OperateLogController('fetched', 'ms-FINISHED-f101-1');
+    await c.list.refresh();
+    expect(manuscriptRequests('operate-log/fetched')).toEqual([{ pageNo: 1, pageSize: 20, manuScriptId: 'ms-FINISHED-f101-1' }]);
+    server.use(http.post('*/manuscript/operate-log/send-audit', () => fail('VR-500', '服务繁忙')));
+    const d = new OperateLogController('sendAudit', 'ms-FINISHED-f101-1');
+    await d.list.refresh();
+    expect([d.list.header, toasts]).toEqual(['failed', ['服务繁忙']]);
+  });
+
+  it.each([
+    [undefined, ['稿件操作', '送审记录']],
+    ['DRAFT', ['稿件操作', '送审记录']],
+    ['FINISHED', ['稿件操作', '审批流程', '被取稿']],
+    ['ORGANIZATION', ['稿件操作', '审批流程', '被取稿']],
+  ])('a manuscript of stage %s has the tabs %j', (bizType, titles) => {
+    expect(recordTabTitles(bizType)).toEqual(titles);
+  });
+});
+
+describe('the approval flow tab', () => {
+  it('makes one entry per finished auditor, or one for a node nobody finished', () => {
+    const detail = {
+      processRecordList: [
+        { nodeName: '初审', gmtCreate: 1, finishAuditor: [] },
+        {
+          nodeName: '终审',
+          finishAuditor: [
+            { scopeName: '王芳', auditTime: 2, approvalMessage: '同意' },
+            { scopeName: '赵磊', auditTime: 3 },
+            { scopeName: '李娜', auditTime: 4, approvalMessage: '' },
+          ],
+        },
+      ],
+    };
+    expect(flowEntries(detail)).toEqual([
+      { title: '初审', time: 1 },
+      { title: '王芳', time: 2, message: '同意' },
+      { title: '赵磊', time: 3, message: undefined },
+      { title: '李娜', time: 4, message: '' },
+    ]);
+  });
+
+  it('a manuscript without a finished audit asks for no flow', async () => {
+    const c = new ApprovalFlowController('ms-FINISHED-f101-1');
+    await c.init();
+    expect([c.state, c.entries]).toEqual(['done', []]);
+    expect(manuscriptRequests('operate-detail')).toEqual([]);
+  });
+
+  it('a passed manuscript shows the flow of its last audit', async () => {
+    // The 29th finished manuscript of the tenant is PASS in the seeds.
+    const c = new ApprovalFlowController('ms-FINISHED-f101-29');
+    await c.init();
+    expect(manuscriptRequests('operate-detail')).toEqual([{ flowId: 'flow-ms-FINISHED-f101-29' }]);
+    expect(c.entries.map((e) => e.title)).toEqual(['王芳', '赵磊']);
+  });
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { actAsUser } from '@mock/handlers/manuscript';
+import { batchReleaseLock, getTitleRelation, generateReviewUrl, readTitleRelation } from './detailApi';
+import { localPageAddress } from './localPage';
+import { dragPosition } from './views/CompactSwitch';
+import { ManuscriptVersion } from './models/history';
+
+describe('title relations', () => {
+  const item = { manuScriptId: 'm1', title: '标题', modifiedTime: 1.0 };
+  it('read a list and a map holding one alike; anything else is nothing', () => {
+    expect(readTitleRelation([item])).toEqual(readTitleRelation({ titleRelationDisplay: [item] }));
+    expect(readTitleRelation([item])?.[0]).toMatchObject({ manuScriptId: 'm1', modifiedTime: 1 });
+    expect(readTitleRelation({ other: [] })).toBeNull();
+    expect(readTitleRelation('x')).toBeNull();
+  });
+
+  it('escapes the title id in the query', async () => {
+    let seen = '';
+    server.use(
+      http.get('*/api/out/manuscript/getTitleRelation', ({ request }) => {
+        seen = new URL(request.url).searchParams.get('titleId') ?? '';
+        return ok([]);
+      }),
+    );
+    actAsUser(1002);
+    const r = await getTitleRelation('a&b=c d');
+    expect(r.value).toEqual([]);
+    expect(seen).toBe('a&b=c d');
+  });
+});
+
+describe('replies read loosely where the backend varies', () => {
+  it.each([
+    ['a text', 'code1', 'code1'],
+    ['a map', { code: 'code2' }, 'code2'],
+    ['a number', 5, null],
+  ])('a review link given as %s', async (_n, data, value) => {
+    server.use(http.post('*/draft/reviewUrl/generate', () => ok(data)));
+    expect((await generateReviewUrl('m1')).value).toBe(value);
+  });
+
+  it('a batch release without data is false, its success the envelope’s', async () => {
+    server.use(http.post('*/organization/batch/releaseLock', () => ok(null)));
+    expect(await batchReleaseLock(['a'])).toMatchObject({ value: false, success: true });
+  });
+
+  it('a version tag outside the list reads as absent', () => {
+    expect(ManuscriptVersion.fromJson({ versionTag: 'FETCH' }).versionTag).toBe('FETCH');
+    expect(ManuscriptVersion.fromJson({ versionTag: 'LOST' }).versionTag).toBeUndefined();
+  });
+});
+
+describe('the local page address', () => {
+  it.each([
+    ['editor/index.html', {}, 'https://app.example/editor/index.html'],
+    ['https://h5.example/a', {}, 'https://h5.example/a'],
+    ['http://h5.example/a', {}, ''],
+    ['http://h5.example/a', { development: true }, 'http://h5.example/a'],
+    ['javascript:alert(1)', { development: true }, ''],
+    ['data:text/html,x', {}, ''],
+    ['', {}, ''],
+    [null, {}, ''],
+  ])('%s gives %s', (path, o, address) => {
+    expect(localPageAddress(path, { origin: 'https://app.example', development: false, ...o })).toBe(address);
+  });
+});
+
+describe('the compact switch', () => {
+  it('moves by the drag over its inner length, kept between off and on, mirrored right to left', () => {
+    expect(dragPosition(0, 7.35)).toBeCloseTo(0.5);
+    expect(dragPosition(0, 100)).toBe(1);
+    expect(dragPosition(1, 7.35, true)).toBeCloseTo(0.5);
+    expect(dragPosition(1, -7.35, true)).toBe(1);
+    expect(dragPosition(1, 14.7, true)).toBe(0);
+  });
+});

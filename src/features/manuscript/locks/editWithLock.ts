@@ -1,0 +1,80 @@
+/**
+ * The edit entry of the audit pages and lists: take the manuscript's organisation lock, load it,
+ * and open the editor of its kind. A flow that ends without opening an editor lets the lock go.
+ */
+import { navigateTo } from '@/core/shell/navigation';
+import { showToast } from '@/core/shell/toast';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
+import type { ManuscriptRecord } from '@/common/models';
+import { getManuscriptDetails } from '@/features/manuscript/api';
+import { getOrganizationLock } from '@/features/manuscript/detailApi';
+import { dropLock } from './editLocks';
+
+export const WAIT_TEXT = '请稍等';
+const UNSUPPORTED_FORMAT = '不支持该格式文件';
+
+export interface EditWithLockOptions {
+  manuscriptId: string;
+  targetPage?: string | null;
+  /** Runs when the flow ends, unless the lock was refused. */
+  onDone?: () => unknown;
+  /** For example "保存并通过". */
+  mixOperation?: string | null;
+  /** Runs after the editor reports a save. */
+  afterSave?: () => unknown;
+  /** Closes the sheet or page the edit was started from, when the lock is refused. */
+  closeOrigin?: () => void;
+}
+
+/**
+ * Opens the editor of the record's kind; null when the kind has none. Resolves when it closes.
+ * The TV-script editor is opened only where the caller offers it (the action sheet's "编辑").
+ */
+export function openEditorFor(m: ManuscriptRecord, targetPage: string | null, mixOperation: string | null, withTv = false): Promise<unknown> | null {
+  switch (m.manuScriptType) {
+    case 'MANUSCRIPT_TV':
+      return withTv ? navigateTo('/tvManuscriptPage', { manuscript: m, targetPage }) : null;
+    case 'GRAPHIC':
+      return navigateTo('/richTextManuscriptPage', { manuscript: m, targetPage, mixOperation });
+    case 'VIDEO':
+      return navigateTo('/videoManuscriptPage', { manuscript: m, targetPage, mixOperation, material: null });
+    case 'SHORT_TEXT':
+      return navigateTo('/weiboManuscriptPage', { manuscript: m, targetPage, mixOperation });
+    case 'GALLERY':
+      return navigateTo('/imagesManuscriptPage', { manuscript: m, targetPage });
+    case 'AUDIO':
+      return navigateTo('/audioManuscriptPage', { manuscript: m, targetPage, material: null });
+    default:
+      return null;
+  }
+}
+
+export async function editWithLock(o: EditWithLockOptions): Promise<void> {
+  const loading = showLoadingOverlay(WAIT_TEXT);
+  const lock = await getOrganizationLock(o.manuscriptId);
+  if (!lock.success) {
+    hideLoadingOverlay(loading);
+    o.closeOrigin?.();
+    showToast(lock.response.msg);
+    return;
+  }
+  const detail = await getManuscriptDetails(o.manuscriptId);
+  hideLoadingOverlay(loading);
+  if (!detail.value) {
+    await dropLock(o.manuscriptId);
+    showToast(detail.response.msg);
+    return;
+  }
+  const m = detail.value;
+  const editor = openEditorFor(m, o.targetPage ?? null, o.mixOperation ?? null);
+  if (!editor) {
+    await dropLock(o.manuscriptId);
+    showToast(UNSUPPORTED_FORMAT);
+    await o.onDone?.();
+    return;
+  }
+  const saved = await editor;
+  const reportsSave = m.manuScriptType === 'GRAPHIC' || m.manuScriptType === 'VIDEO' || m.manuScriptType === 'SHORT_TEXT';
+  if (reportsSave && saved === true && o.afterSave) await o.afterSave();
+  await o.onDone?.();
+}

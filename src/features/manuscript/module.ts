@@ -1,0 +1,21 @@
+/** Start-up of the manuscript feature: the lists' action menu, the edit locks' last release and the browser's share side. */
+import { provideBrowserShare } from '@/plugins/share';
+import { installManuscriptActionMenu } from './lists/rowHandlers';
+import { installLockReleaseOnPageHide } from './locks/editLocks';
+
+export function initManuscriptFeature(): void {
+  // The sheet and its flows load with the first use.
+  installManuscriptActionMenu(async (kind, manuscript, onChanged, inRootFolder) => {
+    const { showManuscriptActionSheet } = await import('./actions/actionMenu');
+    await showManuscriptActionSheet({
+      listFunction: kind,
+      manuscript,
+      onChanged,
+      inRootFolder,
+      openedFromList: true,
+      manuscriptId: manuscript.manuScriptId ?? '',
+    });
+  });
+  installLockReleaseOnPageHide();
+  provideBrowserShare();
+}
