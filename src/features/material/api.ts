@@ -7,7 +7,8 @@ import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { logError } from '@/core/log/logger';
-import { FolderRecord, LibraryPage, PermissionEntry, libraryKey, type LibraryKind } from './models/library';
+import { FolderRecord, LibraryPage, PermissionEntry, libraryKey, type LibraryItem, type LibraryKind } from './models/library';
+import type { PageResult } from '@/common/views/list/pagedListController';
 import { searchRequestOf, type SearchArgs } from './models/filter';
 
 const media = services.media;
@@ -27,6 +28,10 @@ export async function searchMaterial(args: SearchArgs, signal?: AbortSignal): Pr
   if (!r.success) logError(`查询素材库失败，requestId: ${r.response.requestId}，${r.response.msg}，${r.response.code}`);
   return r;
 }
+
+/** A search's reply as a page of the list frame, which offers more while fewer rows are shown than its total. */
+export const asListPage = (r: RequestResult<LibraryPage>): PageResult<LibraryItem> =>
+  r.success && r.value ? { ok: true, rows: r.value.data, total: r.value.total } : { ok: false };
 
 /** The sub-folders of a folder (the root when none), 20 to a page. */
 export function searchFolders(library: LibraryKind, pageNo = 1, folderId?: string, keyword?: string): Promise<RequestResult<LibraryPage>> {

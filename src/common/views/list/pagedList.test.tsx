@@ -16,6 +16,24 @@ function deferred<T>() {
 
 describe('paged loading', () => {
   it.each([
+    [45, [20, 20, 5], ['idle', 'idle', 'noMore']],
+    [40, [20, 20], ['idle', 'noMore']],
+    [60, [20, 0], ['idle', 'noMore']],
+  ])('with a total of %i offers more while fewer rows are shown', async (total, sizes, footers) => {
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 20, sizes[p - 1]), total }));
+    const c = new PagedListController<string>({ fetchPage });
+    const seen: string[] = [];
+    await c.refresh();
+    seen.push(c.footer);
+    while (c.footer === 'idle') {
+      await c.loadMore();
+      seen.push(c.footer);
+    }
+    expect(seen).toEqual(footers);
+    expect(fetchPage).toHaveBeenCalledTimes(sizes.length);
+  });
+
+  it.each([
     [19, 'noMore'],
     [20, 'idle'],
   ])('a refresh returning %i rows leaves the footer %s', async (n, footer) => {

@@ -1,6 +1,7 @@
 /**
- * Paged loading behind every refreshable list: pages of 20, fewer than 20 rows means no more
- * data, and a failed load puts the page number back. At most one load runs at a time; a refresh
+ * Paged loading behind every refreshable list: pages of 20; a page that gives the total offers
+ * more while fewer rows are shown than that total, else fewer than 20 rows means no more data
+ * (an empty page always does). A failed load puts the page number back. At most one load runs at a time; a refresh
  * started during a next-page load wins, the late page is dropped and the footer and page number go
  * back to what they were before that load, whatever the refresh then returns.
  */
@@ -11,7 +12,7 @@ const PAGE_SIZE = 20;
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 export type HeaderResult = 'none' | 'completed' | 'failed';
 
-export type PageResult<T> = { ok: true; rows: T[] } | { ok: false; msg?: string };
+export type PageResult<T> = { ok: true; rows: T[]; total?: number } | { ok: false; msg?: string };
 
 export interface PagedListOptions<T> {
   fetchPage: (pageNo: number, pageSize: number, keyword: string | undefined) => Promise<PageResult<T>>;
@@ -126,6 +127,12 @@ export class PagedListController<T> {
     return run;
   }
 
+  /** Whether another page follows the rows now shown. */
+  private moreAfter(res: { rows: T[]; total?: number }): boolean {
+    if (res.rows.length === 0) return false;
+    return res.total !== undefined ? this.items.length < res.total : res.rows.length >= this.pageSize;
+  }
+
   private applyRefresh(res: PageResult<T>, prev: number) {
     // Free before observers react, so the frame can ask for the next page at once.
     this.running = null;
@@ -135,7 +142,7 @@ export class PagedListController<T> {
     if (res.ok) {
       this.items = res.rows.slice();
       this.o.afterLoad?.(this.items);
-      this.footer = res.rows.length < this.pageSize ? 'noMore' : 'idle';
+      this.footer = this.moreAfter(res) ? 'idle' : 'noMore';
       this.header = 'completed';
     } else {
       this.pageNo = prev;
@@ -182,7 +189,7 @@ export class PagedListController<T> {
     if (res.ok) {
       this.items = this.items.concat(res.rows);
       this.o.afterLoad?.(this.items);
-      this.footer = res.rows.length < this.pageSize ? 'noMore' : 'idle';
+      this.footer = this.moreAfter(res) ? 'idle' : 'noMore';
     } else {
       this.pageNo -= 1;
       this.footer = 'failed';

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
 import { showToast } from '@/core/shell/toast';
-import { fetchFolderDetail, searchFolders } from '@/features/material/api';
+import { asListPage, fetchFolderDetail, searchFolders } from '@/features/material/api';
 import {
   PERMISSION,
   folderItem,
@@ -44,8 +44,7 @@ export class PickerLevel {
   }
 
   private async fetchPage(pageNo: number, keyword: string | undefined): Promise<PageResult<LibraryItem>> {
-    const r = await searchFolders(this.library, pageNo, this.parentId, keyword || undefined);
-    return r.success && r.value ? { ok: true, rows: r.value.data } : { ok: false };
+    return asListPage(await searchFolders(this.library, pageNo, this.parentId, keyword || undefined));
   }
 }
 

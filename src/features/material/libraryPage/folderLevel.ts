@@ -6,7 +6,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
-import { searchFolders, searchMaterial } from '@/features/material/api';
+import { asListPage, searchFolders, searchMaterial } from '@/features/material/api';
 import { filterSearchArgs, type MaterialFilter } from '@/features/material/models/filter';
 import type { LibraryItem, LibraryKind, PermissionEntry } from '@/features/material/models/library';
 
@@ -69,9 +69,8 @@ export class FolderLevel {
 
   private async fetchPage(pageNo: number): Promise<PageResult<LibraryItem>> {
     if (this.rootPending) await this.resolveRoot();
-    const r = await searchMaterial({ library: this.library, pageNo, folderId: this.folderId, ...filterSearchArgs(this.filter) });
     // A failed page leaves the rows as they are; the failure is logged by the request.
-    return r.success && r.value ? { ok: true, rows: r.value.data } : { ok: false };
+    return asListPage(await searchMaterial({ library: this.library, pageNo, folderId: this.folderId, ...filterSearchArgs(this.filter) }));
   }
 
   /** Drops every row of that material (it left this folder). */

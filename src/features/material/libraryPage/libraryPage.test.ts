@@ -50,6 +50,26 @@ describe('folder paging', () => {
     level.dispose();
   });
 
+  it.each([
+    ['防汛报道', [20, 40, 45]],
+    ['图片素材', [20, 40, 60]],
+  ] as const)("pages through %s by the reply's total and asks no page past it; a refresh starts over", async (name, counts) => {
+    const f = folderNamed('personal', name);
+    const level = new FolderLevel('personal', f.id, f.title);
+    const shown: [number, string][] = [];
+    await level.list.refresh();
+    shown.push([level.list.items.length, level.list.footer]);
+    while (level.list.footer === 'idle') {
+      await level.list.loadMore();
+      shown.push([level.list.items.length, level.list.footer]);
+    }
+    expect(shown).toEqual(counts.map((n, i) => [n, i === counts.length - 1 ? 'noMore' : 'idle']));
+    expect(searches()).toHaveLength(counts.length);
+    await level.list.refresh();
+    expect([level.list.items.length, level.list.footer]).toEqual([20, 'idle']);
+    level.dispose();
+  });
+
   it('filters by the level filter, with the sub-folders searched', async () => {
     const f = folderNamed('personal', '采访素材');
     const level = new FolderLevel('personal', f.id, f.title);

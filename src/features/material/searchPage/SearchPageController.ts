@@ -7,7 +7,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { popPage } from '@/core/shell/navigation';
-import { searchMaterial } from '@/features/material/api';
+import { asListPage, searchMaterial } from '@/features/material/api';
 import { SEARCH_MODES, type LibraryItem, type LibraryKind, type ListRefreshSignal, type SearchMode } from '@/features/material/models/library';
 import { itemKind } from '@/features/material/models/files';
 import { showItemActions } from '@/features/material/itemActions/itemActions';
@@ -45,7 +45,7 @@ export class SearchPageController {
   private async fetchPage(pageNo: number, keyword: string | undefined): Promise<PageResult<LibraryItem>> {
     const r = await searchMaterial({ library: this.library, pageNo, mediaTypes: 'all', algoType: this.mode, keyword });
     if (pageNo === 1 && !this.disposed) runInAction(() => (this.searched = true));
-    return r.success && r.value ? { ok: true, rows: r.value.data } : { ok: false };
+    return asListPage(r);
   }
 
   /** Every change of the field: an empty text is no keyword. */

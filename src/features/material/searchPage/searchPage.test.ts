@@ -3,7 +3,10 @@ import * as navigation from '@/core/shell/navigation';
 import * as sheets from '@/common/views/sheet/actionSheet';
 import { LibraryItem } from '@/features/material/models/library';
 import { SearchPageController } from './SearchPageController';
+import { http } from 'msw';
 import { materialCalls } from '../../../../mock-backend/handlers/material';
+import { server } from '../../../../mock-backend/node';
+import { ok, on } from '../../../../mock-backend/envelope';
 
 const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
 
@@ -48,6 +51,22 @@ describe('library search', () => {
     await c.chooseMode();
     await vi.waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1].query).toMatchObject({ algoType: 'imageAlgo', pageNo: '1' });
+  });
+
+  it('with 25 hits shows 20, then 25, and offers no more', async () => {
+    server.use(
+      http.get(on('/mobile/flonix', '/media/:lib/search/v1'), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('pageNo'));
+        const n = page === 1 ? 20 : page === 2 ? 5 : 0;
+        return ok({ data: Array.from({ length: n }, (_, i) => ({ mediaId: `h${page}-${i}`, mediaType: 'image' })), total: 25, pageNo: page, pageSize: 20 });
+      }),
+    );
+    const c = new SearchPageController('public', 'personal');
+    c.setKeyword('两会');
+    await c.list.refresh();
+    expect([c.list.items.length, c.list.footer]).toEqual([20, 'idle']);
+    await c.list.loadMore();
+    expect([c.list.items.length, c.list.footer]).toEqual([25, 'noMore']);
   });
 
   it('shows "未查询到内容" only after a search, and clearing starts over', async () => {
