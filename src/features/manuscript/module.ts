@@ -1,7 +1,6 @@
-/** Start-up of the manuscript feature: the lists' action menu, the edit locks' last release and the browser's share side. */
+/** Start-up of the manuscript feature: the lists' action menu and the browser's share side. */
 import { provideBrowserShare } from '@/plugins/share';
 import { installManuscriptActionMenu } from './lists/rowHandlers';
-import { installLockReleaseOnPageHide } from './locks/editLocks';
 
 export function initManuscriptFeature(): void {
   // The sheet and its flows load with the first use.
@@ -16,6 +15,5 @@ export function initManuscriptFeature(): void {
       manuscriptId: manuscript.manuScriptId ?? '',
     });
   });
-  installLockReleaseOnPageHide();
   provideBrowserShare();
 }

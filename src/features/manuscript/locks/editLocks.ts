@@ -26,6 +26,8 @@ const batches = new Map<string, Held>();
 const batchKey = (ids: readonly string[]) => [...ids].sort().join('\u0000');
 
 function addHolder(table: Map<string, Held>, key: string, ids: string[], owner: Owner, renew: () => unknown): void {
+  // The first lock held makes leaving the page release them all.
+  if (typeof window !== 'undefined') installLockReleaseOnPageHide();
   let held = table.get(key);
   if (!held) {
     held = { ids, owners: new Map(), timer: setInterval(() => void renew(), LOCK_RENEW_MS) };
@@ -103,12 +105,12 @@ function releaseLocksOnPageHide(): void {
     void sendKeepalive('POST', LOCK_PATHS.batchRelease, null, { manuScriptIds: list }).catch((e) => logError('释放稿件锁失败：' + String(e)));
 }
 
-let pageHideInstalled = false;
+const pageHideInstalled = new WeakSet<Window>();
 
 /** Once at start-up: a page that is closed or reloaded still releases what it held. */
 export function installLockReleaseOnPageHide(win: Window = window): void {
-  if (pageHideInstalled) return;
-  pageHideInstalled = true;
+  if (pageHideInstalled.has(win)) return;
+  pageHideInstalled.add(win);
   win.addEventListener('pagehide', (e) => {
     // A page kept in the back-forward cache comes back with its screens, so it keeps its locks.
     if (!(e as PageTransitionEvent).persisted) releaseLocksOnPageHide();

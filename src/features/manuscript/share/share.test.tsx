@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import { ManuscriptRecord } from '@/common/models';
 import * as toast from '@/core/shell/toast';
-import * as logger from '@/core/log/logger';
+import { log } from '@/core/log/logger';
 import { currentSession } from '@/core/session/session';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { SHARE_CHANNEL } from '@/plugins/share';
@@ -112,7 +112,7 @@ describe('the share thumbnail', () => {
     const bytes = await fetchShareThumbnail('https://cdn.example/p.jpg');
     expect(bytes?.length).toBeGreaterThan(0);
     expect(manuscriptRequests('thumb')).toEqual([{ url: 'https://cdn.example/p.jpg', w: '64', h: '64', cookie: null }]);
-    const info = vi.spyOn(logger.log, 'info');
+    const info = vi.spyOn(log, 'info');
     expect(await fetchShareThumbnail('https://cdn.example/missing.jpg?sig=secret')).toBeNull();
     expect(info).toHaveBeenCalledWith(expect.stringContaining('请求缩略图失败, 缩略图地址: https://cdn.example/missing.jpg, 失败原因：'));
     expect(String(info.mock.calls[0][0])).not.toContain('secret');
