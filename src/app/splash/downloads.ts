@@ -4,7 +4,7 @@
  * streams into "<path>.tmp" and moves it into place.
  */
 import { parseHttpUrl } from '@/lib/urls';
-import { fileStore } from '@/core/storage/fileStore';
+import { saveResponseBody } from '@/core/storage/download';
 import { logError } from '@/core/log/logger';
 
 type PictureDownloader = (url: string, targetPath: string, force: boolean) => Promise<void>;
@@ -16,9 +16,7 @@ async function fetchIntoStore(url: string, targetPath: string): Promise<void> {
   if (!u) throw new Error('不支持的图片地址');
   const res = await fetch(u.href);
   if (!res.ok || !res.body) throw new Error('下载失败: HTTP ' + res.status);
-  const tmp = targetPath + '.tmp';
-  await fileStore().writeStream(tmp, res.body);
-  await fileStore().move(tmp, targetPath);
+  await saveResponseBody(res, targetPath, { partial: targetPath + '.tmp' });
 }
 
 const plainDownloader: PictureDownloader = (url, targetPath) => {

@@ -5,6 +5,7 @@
  * store's ".tmp" file, which becomes the file only when the whole body has arrived.
  */
 import { fileStore } from '@/core/storage/fileStore';
+import { saveResponseBody } from '@/core/storage/download';
 import { logErrorWithDetail } from '@/core/log/logger';
 import { urlForLog } from '@/core/network/requestLog';
 
@@ -127,20 +128,16 @@ export class StreamingDownloads implements DownloadQueue {
       task.setStatus('DOWNLOADING');
       // A fresh request: no session credentials travel to a package host.
       const res = await this.fetchImpl(task.url, { signal: task.abort.signal, credentials: 'omit' });
-      if (!res.ok || !res.body) throw new Error('HTTP ' + res.status);
+      if (!res.ok) throw new Error('HTTP ' + res.status);
       const total = contentLength(res);
-      let received = 0;
-      const counter = new TransformStream<Uint8Array, Uint8Array>({
-        transform(chunk, out) {
-          received += chunk.byteLength;
-          task.reportProgress(received, total);
-          out.enqueue(chunk);
+      await saveResponseBody(res, task.savePath, {
+        partial: tmp,
+        signal: task.abort.signal,
+        onChunk: (received) => task.reportProgress(received, total),
+        check: (received) => {
+          if (total >= 0 && received !== total) throw new DownloadLengthError(received, total);
         },
       });
-      await store.writeStream(tmp, res.body.pipeThrough(counter, { signal: task.abort.signal }));
-      if (!task.live) return;
-      if (total >= 0 && received !== total) throw new DownloadLengthError(received, total);
-      await store.move(tmp, task.savePath);
       task.setStatus('DOWNLOADED');
     } catch (e) {
       if (!task.live) return;

@@ -5,6 +5,7 @@
  */
 import SparkMD5 from 'spark-md5';
 import { fileStore, safeBaseName } from '@/core/storage/fileStore';
+import { saveResponseBody } from '@/core/storage/download';
 import { parseHttpUrl } from '@/lib/urls';
 import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 
@@ -59,41 +60,10 @@ async function transfer(fileUrl: string, path: string, signal: AbortSignal, onPr
   if (signal.aborted) throw aborted();
   const url = parseHttpUrl(fileUrl);
   if (!url) throw new DownloadError('附件地址无效');
-  const partial = path + '.part';
-  const store = fileStore();
-  try {
-    const res = await fetch(url.href, { signal, credentials: 'omit' });
-    if (!res.ok || !res.body) throw new DownloadError('HTTP ' + res.status);
-    const total = Number(res.headers.get('content-length') ?? 0) || 0;
-    const reader = res.body.getReader();
-    // A cancel ends the transfer at once, not only when the next chunk arrives.
-    const onAbort = () => void reader.cancel().catch(() => undefined);
-    signal.addEventListener('abort', onAbort, { once: true });
-    let received = 0;
-    const counted = new ReadableStream<Uint8Array>({
-      async pull(controller) {
-        const { done, value } = await reader.read();
-        if (signal.aborted) controller.error(aborted());
-        else if (done) controller.close();
-        else {
-          received += value.byteLength;
-          onProgress(received, total);
-          controller.enqueue(value);
-        }
-      },
-      cancel: (reason) => reader.cancel(reason),
-    });
-    try {
-      await store.writeStream(partial, counted);
-    } finally {
-      signal.removeEventListener('abort', onAbort);
-    }
-    if (signal.aborted) throw aborted();
-    await store.move(partial, path);
-  } catch (e) {
-    await store.remove(partial).catch(() => undefined);
-    throw e;
-  }
+  const res = await fetch(url.href, { signal, credentials: 'omit' });
+  if (!res.ok || !res.body) throw new DownloadError('HTTP ' + res.status);
+  const total = Number(res.headers.get('content-length') ?? 0) || 0;
+  await saveResponseBody(res, path, { partial: path + '.part', signal, onChunk: (received) => onProgress(received, total) });
 }
 
 /** Hands a stored file to the browser to open or save; the host app's own opener is not available here. */
