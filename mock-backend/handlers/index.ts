@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { contactsHandlers } from './contacts';
+import { editorHandlers } from './editor';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -14,6 +15,7 @@ import { webHandlers } from './web';
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...contactsHandlers,
+  ...editorHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,

@@ -12,3 +12,4 @@ export type { PickedFolder } from './folderPicker/FolderPickerController';
 export { MaterialRow, type MaterialRowProps } from './views/MaterialRow';
 export { formatFileSize } from './models/files';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
+export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';
