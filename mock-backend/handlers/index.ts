@@ -5,6 +5,7 @@ import { editorHandlers } from './editor';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
+import { mediaEditorHandlers } from './mediaEditor';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { settingsHandlers } from './settings';
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
+  ...mediaEditorHandlers,
   ...messageHandlers,
   ...networkHandlers,
   ...settingsHandlers,

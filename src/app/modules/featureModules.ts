@@ -6,6 +6,7 @@ import { initLoginFeature } from '@/features/login';
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
 import { addRoutes } from '@/app/router/routeTable';
 import { initLocalMediaModule } from '@/common/media/localMediaPicker';
+import { installMediaDetailsQuery } from '@/common/media/materialProcessingTracker';
 import { loginCheckHooks, sessionActiveHooks } from '@/core/shell/hooks';
 import { refusedAccountLoginCheck } from '@/app/services/accountRefusal';
 import { moduleRouteGroups } from '@/app/router/routes';
@@ -36,6 +37,7 @@ export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
   // Its picker page comes with the material library; until then the launcher uses the file input.
   initLocalMediaModule();
+  installMediaDetailsQuery(async (ids) => (await import('@/features/material')).fetchMediaDetails(ids));
 }
 
 export function taskModule(): void {

@@ -13,7 +13,7 @@ import { RouterView } from './RouterView';
 import { rebuildRoot } from './rootMarker';
 import type { RouteDef, RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
 import { manuscriptRoutes } from './pendingRoutes';
-import { useMaterialProcessingTracker } from '@/app/stores/materialProcessingTracker';
+import { useMaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 
 function Counter({ routeName, args }: RouteScreenProps) {
   const [n, setN] = useState(0);

@@ -4,7 +4,7 @@
  * declared already, so the openers that use them are checked.
  */
 import { def, opt, req, type RouteGroup } from '@/core/shell/routeTypes';
-import { MaterialTrackerProvider } from '@/app/stores/materialProcessingTracker';
+import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
 
 const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
 const mixOperation = { mixOperation: opt('text') };

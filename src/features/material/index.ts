@@ -2,7 +2,7 @@
 export { openMaterialLibrary, openMaterialDetails } from './openers';
 export { OpenLibraryEvent } from './events';
 export { LibraryItem, LibraryKind, libraryKey, libraryName, type ListRefreshSignal } from './models/library';
-export { searchMaterial, updateMediaDescription } from './api';
+export { searchMaterial, updateMediaDescription, fetchMediaDetails } from './api';
 export { MaterialFilter } from './models/filter';
 export { openFilterSheet } from './filterSheet/FilterSheet';
 export { showItemActions } from './itemActions/itemActions';
