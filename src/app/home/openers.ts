@@ -6,9 +6,6 @@ import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
 import { eventBusFire } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 
-export const openRichTextEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
-  navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });
-
 export const openImagesEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
   navigateTo('/imagesManuscriptPage', { manuscript, targetPage });
 
@@ -21,8 +18,6 @@ export const openVideoEditor = (
 
 export const openWeiboEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/weiboManuscriptPage', { manuscript, targetPage, mixOperation });
-
-export const openTvEditor = (manuscript: object | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
 
 export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
 

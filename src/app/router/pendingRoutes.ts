@@ -24,13 +24,11 @@ export const manuscriptRoutes = {
     },
   },
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
-  '/richTextManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
   '/videoManuscriptPage': { args: { material: opt('record'), ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
   '/weiboManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
   '/imagesManuscriptPage': { args: { ...manuscript }, wrap: [MaterialTrackerProvider] },
   '/audioManuscriptPage': { args: { material: opt('record'), ...manuscript }, wrap: [MaterialTrackerProvider] },
   '/manuscriptImageSortPage': { args: { materials: opt('list') } },
-  '/tvManuscriptPage': { args: { ...manuscript } },
   '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },
   '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },
   '/manuscriptPublishDetailsPage': {

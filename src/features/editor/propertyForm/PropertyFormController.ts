@@ -63,6 +63,8 @@ export class PropertyFormController implements InfoStepContext {
   attachments: AttachmentEntry[] = [];
   topics: RelatedTopic[] = [];
   loadState: 'loading' | 'failed' | 'ready' = 'loading';
+  /** Bumped on every change of the properties record, which is no observable itself. */
+  revision = 0;
   private disposed = false;
   private readonly uploads = new Map<string, AbortController>();
 
@@ -118,39 +120,48 @@ export class PropertyFormController implements InfoStepContext {
   }
 
   setStatement(kind: 'ORIGINAL' | 'REPORTER' | 'REPRINTED'): void {
+    this.revision++;
     this.correlation.documentType = kind;
   }
 
   setChannels(channels: ReleaseChannel[]): void {
+    this.revision++;
     this.correlation.releaseChannels = channels;
   }
 
   removeChannel(key: string): void {
+    this.revision++;
     this.correlation.releaseChannels = (this.correlation.releaseChannels ?? []).filter((c) => c.channelKey !== key);
   }
 
   setSummary(text: string): void {
+    this.revision++;
     this.correlation.summary = text.slice(0, 500);
   }
 
   addKeywords(words: string[]): void {
+    this.revision++;
     const now = this.correlation.keywords ?? [];
     this.correlation.keywords = [...now, ...words.filter((w) => w !== '' && !now.includes(w))];
   }
 
   removeKeyword(word: string): void {
+    this.revision++;
     this.correlation.keywords = (this.correlation.keywords ?? []).filter((k) => k !== word);
   }
 
   people(key: PeopleKey): MemberRecord[] {
+    void this.revision;
     return this.correlation[key] ?? [];
   }
 
   setPeople(key: PeopleKey, members: MemberRecord[]): void {
+    this.revision++;
     this.correlation[key] = members.slice(0, MAX_PEOPLE);
   }
 
   removePerson(key: PeopleKey, userId: string): void {
+    this.revision++;
     this.correlation[key] = this.people(key).filter((p) => p.userId !== userId);
   }
 

@@ -144,6 +144,7 @@ async function addAttachments(c: PropertyFormController): Promise<void> {
 }
 
 function PropertyFormView({ c }: { c: PropertyFormController }) {
+  void c.revision;
   const cor = c.correlation;
   const send = c.sendButtonText;
   return (
