@@ -141,8 +141,9 @@ export class PropertyFormController implements InfoStepContext {
 
   addKeywords(words: string[]): void {
     this.revision++;
-    const now = this.correlation.keywords ?? [];
-    this.correlation.keywords = [...now, ...words.filter((w) => w !== '' && !now.includes(w))];
+    const next = [...(this.correlation.keywords ?? [])];
+    for (const w of words) if (w !== '' && !next.includes(w)) next.push(w);
+    this.correlation.keywords = next;
   }
 
   removeKeyword(word: string): void {
