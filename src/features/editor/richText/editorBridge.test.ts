@@ -42,7 +42,7 @@ describe('the editor page channel', () => {
     bridge.send({ type: 'REQUEST_RICH_TEXT_ATTRIB_DATA' });
     const post = vi.spyOn(frame.contentWindow!, 'postMessage');
     window.dispatchEvent(new MessageEvent('message', { data: hello, origin: 'null', source: frame.contentWindow }));
-    const port = post.mock.calls[0][2]![0] as MessagePort;
+    const port = (post.mock.calls[0] as unknown as [unknown, string, MessagePort[]])[2][0];
     const got = await new Promise<unknown>((resolve) => {
       port.onmessage = (e) => resolve(e.data);
     });
