@@ -25,8 +25,6 @@ const slice = defineSlice(() => ({
 
 /** Tests: the audit actions received, oldest first. */
 export const auditActionsReceived = () => slice.get().auditActions;
-/** Tests: what the editor uploads stored. */
-export const uploadedMedia = () => [...slice.get().media.values()];
 
 export const editorHandlers: RequestHandler[] = [
   http.post(on(MEDIA, '/media/personal/upload/v1'), async ({ request }) => {

@@ -16,7 +16,7 @@ export type InboundType =
   | 'PREVIEW_REMOTE_MATERIAL'
   | 'CLICKED_ON_BOM_WINDOW';
 
-export type OutboundType =
+type OutboundType =
   'GET_PRELOAD_DATA_CALLBACK' | 'REQUEST_RICH_TEXT_ATTRIB_DATA' | 'SELECT_MATERIAL' | 'TRIGGER_MATERIAL_SELECTION_CALLBACK' | 'CLOSE_PARAGRAPH_POP';
 
 export interface MaterialSelectionEntry {

@@ -7,7 +7,7 @@ import { build, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-export const EDITOR_PAGE_DIR = 'editor';
+const EDITOR_PAGE_DIR = 'editor';
 
 /** The page's own policy: its script and style from our origin; pictures and videos from the web. */
 const POLICY = [
@@ -20,7 +20,7 @@ const POLICY = [
   "form-action 'none'",
 ].join('; ');
 
-export function editorPageHtml(base: string): string {
+function editorPageHtml(base: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
   <head>

@@ -7,7 +7,7 @@ import { int, list, nested, record, text, field } from '@/lib/record';
 import type { FormFieldDefinition, ValueMap } from './formModel';
 import { readInteger } from './formModel';
 
-export const FIELD_KINDS = [
+const FIELD_KINDS = [
   'publishInput',
   'publishTextarea',
   'publishTags',

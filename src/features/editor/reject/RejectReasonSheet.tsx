@@ -11,7 +11,7 @@ import { charCount } from '@/lib/format/text';
 import { sendRejectAction } from '@/features/editor/api';
 import './rejectSheet.css';
 
-export const REASON_MAX = 200;
+const REASON_MAX = 200;
 
 /** "确定放弃驳回？": true keeps the sheet ("继续"). */
 async function askKeepRejecting(): Promise<boolean> {

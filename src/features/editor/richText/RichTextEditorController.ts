@@ -27,6 +27,7 @@ import {
   plainTextLength,
   type MaterialSelectionEntry,
   type OutboundMessage,
+  type PreloadData,
   type RichTextAttribData,
 } from '@/lib/editorProtocol';
 import type { EditorBridge } from '@/features/editor/richText/editorBridge';
@@ -38,8 +39,8 @@ import { readMediaSize } from '@/features/editor/shared/mediaSize';
 import { pickLibraryMaterials } from '@/features/editor/shared/libraryPicker';
 import { openPropertyForm } from '@/features/editor/openers';
 
-export const ATTRIB_TIMEOUT_MS = 1000;
-export const CHECK_INTERVAL_MS = 1000;
+const ATTRIB_TIMEOUT_MS = 1000;
+const CHECK_INTERVAL_MS = 1000;
 export const TITLE_MAX = 200;
 
 export interface RichTextArgs {
@@ -263,11 +264,12 @@ export class RichTextEditorController {
 
   private onPreload(taskId: string | undefined): void {
     const media = this.manuscript.mediaSource ?? [];
-    const data: Record<string, unknown> = {};
     const html = refreshMediaAddressesInHtml(this.manuscript.content, media);
-    if (html !== undefined) data.contentHTMLStr = html;
-    data.materialList = media.map((e) => e.toJson());
-    data.placeholder = EDITOR_PLACEHOLDER;
+    const data: PreloadData = {
+      ...(html !== undefined ? { contentHTMLStr: html } : {}),
+      materialList: media.map((e) => e.toJson()),
+      placeholder: EDITOR_PLACEHOLDER,
+    };
     this.reply('GET_PRELOAD_DATA_CALLBACK', taskId, data);
     if (!this.pageReady) this.onPageReady();
   }

@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TitleBar, BackButton } from '@/common/views/frames/TitleBar';
 import { useMaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
-import { addBackInterceptor } from '@/core/shell/backInterceptors';
-import { currentRouteName } from '@/core/shell/navigation';
+import { addBackInterceptor, currentRouteName, type BackInterceptor } from '@/core/shell/navigation';
 import type { RouteScreenProps, RouteReadArgs } from '@/core/shell/routeTypes';
 import { RichTextEditorController, TITLE_MAX, defaultRichTextDeps } from './RichTextEditorController';
 import { FrameEditorBridge } from './editorBridge';
@@ -64,6 +63,10 @@ export default function RichTextEditorPage({ args }: RouteScreenProps<RouteReadA
     c.init();
     return () => c.dispose();
   }, [c]);
-  useEffect(() => addBackInterceptor(() => currentRouteName() === ROUTE && (void c.back(), true)), [c]);
+  useEffect(() => {
+    // System back asks the exit question like the bar's back control.
+    const onBack: BackInterceptor = () => currentRouteName() === ROUTE && (void c.back(), true);
+    return addBackInterceptor(onBack);
+  }, [c]);
   return <View c={c} bridge={bridge} titleRef={titleRef} />;
 }

@@ -16,7 +16,7 @@ export interface EditorBridge {
 }
 
 /** The origin a sandboxed frame's messages carry. */
-export const OPAQUE_ORIGIN = 'null';
+const OPAQUE_ORIGIN = 'null';
 
 export class FrameEditorBridge implements EditorBridge {
   private port: MessagePort | null = null;
