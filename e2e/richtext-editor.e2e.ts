@@ -55,3 +55,24 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   await expect(editor.locator('figure.qw-h5-material .qw-h5-material-status')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
 });
+
+test('a TV script is written in lines and saved, and shows in my manuscripts', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建电视稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/tvManuscriptPage');
+  await expect(page.getByRole('heading', { name: '创建电视稿' })).toBeVisible();
+  const save = page.getByRole('button', { name: '保存' });
+  await expect(save).toBeDisabled();
+  await page.getByLabel('标题').fill('晚间新闻口播');
+  await page.getByLabel('稿件内容').fill('第一段\n第二段');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('确定放弃编辑？')).toBeVisible();
+  await page.getByRole('button', { name: '继续编辑' }).click();
+  await save.click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('tab', { name: '稿件' }).click();
+  await expect(page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem').filter({ hasText: '晚间新闻口播' })).toBeVisible();
+});
