@@ -3,7 +3,7 @@
  * and attachments, and the save and send-on flows of the information step.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord } from '@/common/models';
+import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { batchGetTopics } from '@/features/manuscript';
 import { currentSession } from '@/core/session/session';
 import { showToast } from '@/core/shell/toast';
@@ -193,6 +193,19 @@ export class PropertyFormController implements InfoStepContext {
       };
       this.attachments.push(entry);
       void this.upload(entry.key, file);
+    }
+  }
+
+  /** Library items are stored already: they count at once. */
+  addStoredAttachments(items: MediaItem[]): void {
+    for (const it of items.slice(0, Math.max(0, this.attachmentRoom))) {
+      const id = it.mediaId ?? it.id;
+      if (!id) continue;
+      const name = it.fileName ?? it.title ?? '';
+      const detail = new AttachmentDetail({ url: it.remoteURL, cover: it.remoteCover, title: name, type: attachmentTypeOf(name), id, fileSize: it.fileSize });
+      this.attachments.push({ key: newEntryKey(), name, size: it.fileSize ?? 0, createText: creationText(it.gmtCreate), state: 'done', progress: 1, detail });
+      this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), id];
+      this.manuscript.attachmentDetails = [...(this.manuscript.attachmentDetails ?? []), detail];
     }
   }
 

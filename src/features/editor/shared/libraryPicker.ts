@@ -5,7 +5,7 @@
 import type { MediaItem } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
 
-export type LibraryPicker = (maxCount: number, kind: 'image' | 'video') => Promise<MediaItem[] | undefined>;
+export type LibraryPicker = (maxCount: number, kind: 'image' | 'video' | 'any') => Promise<MediaItem[] | undefined>;
 
 let picker: LibraryPicker | null = null;
 
@@ -14,7 +14,7 @@ export function installEditorLibraryPicker(p: LibraryPicker | null): void {
   picker = p;
 }
 
-export function pickLibraryMaterials(maxCount: number, kind: 'image' | 'video'): Promise<MediaItem[] | undefined> {
+export function pickLibraryMaterials(maxCount: number, kind: 'image' | 'video' | 'any'): Promise<MediaItem[] | undefined> {
   if (picker) return picker(maxCount, kind);
   showToast('素材库选择暂不可用');
   return Promise.resolve(undefined);
