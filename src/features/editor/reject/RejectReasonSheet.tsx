@@ -1,5 +1,5 @@
 /** "审批拒绝": an optional reason, at most 200 characters, then the rejection is sent. */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { AuditFlowRecord } from '@/common/models';
 import { showBottomSheet, useSheetBack } from '@/common/views/sheet/bottomSheet';
@@ -26,8 +26,25 @@ async function askKeepRejecting(): Promise<boolean> {
   );
 }
 
+/** The largest soft-keyboard height seen above 100, so the card stays above the keyboard. */
+function useKeyboardSpace(): number {
+  const [space, setSpace] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const read = () => {
+      const h = window.innerHeight - vv.height;
+      if (h > 100) setSpace((s) => Math.max(s, Math.round(h)));
+    };
+    vv.addEventListener('resize', read);
+    return () => vv.removeEventListener('resize', read);
+  }, []);
+  return space;
+}
+
 function RejectSheet({ flow, close }: { flow: AuditFlowRecord; close: (v: boolean) => void }) {
   const [reason, setReason] = useState('');
+  const keyboard = useKeyboardSpace();
   const input = useRef<HTMLTextAreaElement>(null);
   const back = async () => {
     input.current?.blur();
@@ -79,6 +96,7 @@ function RejectSheet({ flow, close }: { flow: AuditFlowRecord; close: (v: boolea
           确定
         </button>
       </div>
+      {keyboard > 0 && <div style={{ height: keyboard }} />}
     </div>
   );
 }
