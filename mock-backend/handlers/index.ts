@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
@@ -13,6 +14,8 @@ import { webHandlers } from './web';
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
+  // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
+  ...auditHandlers,
   ...contactsHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
