@@ -20,7 +20,7 @@ async function loadPublishFlows(): Promise<PageResult<ApprovalFlowOption>> {
   return { ok: true, rows, total: rows.length };
 }
 
-/** @awaitsCaller the publish settings page */
+/** The publish flows, refreshed by a pull. */
 export function LoadedListPicker({ chosen, onSelect }: { chosen?: ApprovalFlowOption | null; onSelect: (o: ApprovalFlowOption) => void }) {
   const [state] = useState(() => new FlowPickerState(chosen));
   const [list] = useState(() => new PagedListController<ApprovalFlowOption>({ fetchPage: loadPublishFlows, onError: showToast }));
