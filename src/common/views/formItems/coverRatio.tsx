@@ -118,7 +118,7 @@ export const ratioKeyOfValue = (v: number): string => rowOfValue(v).key;
 /** The key the crop text is stored under. */
 export const cropBadgeOfValue = (v: number): string => rowOfValue(v).badge;
 
-export const ORIGINAL_RATIO_LABEL = '原始';
+const ORIGINAL_RATIO_LABEL = '原始';
 
 /**
  * The frame ratio of a crop label: "原始" is the picture's own (1 while its size is unknown),
@@ -178,7 +178,7 @@ export const hasCropPosition = (covers: Record<string, unknown> | null | undefin
   !!covers && Object.keys(covers).some((k) => k.startsWith('pic_crop'));
 
 /** The ratio options of the crop page, in this order. */
-export const COVER_RATIO_OPTIONS = {
+const COVER_RATIO_OPTIONS = {
   original: '原始',
   ratios1_2_16: '9:16',
   ratios16_9: '16:9',
@@ -194,7 +194,10 @@ export const COVER_RATIO_OPTIONS = {
   radio578_325: '5.78:3.25',
 } as const;
 
-/** What the manuscript editors offer: the first seven options. */
+/**
+ * What the manuscript editors offer: the first seven options.
+ * @awaitsCaller the manuscript editors' cover slot
+ */
 export const MANUSCRIPT_COVER_RATIO_LABELS: readonly string[] = Object.values(COVER_RATIO_OPTIONS).slice(0, 7);
 
 export type TitleImageStyle = 'standard' | 'bigPic' | 'isThreeArticleImg';
@@ -206,8 +209,6 @@ const ARTICLE_RATIO_SETS: Record<TitleImageStyle, readonly string[]> = {
   bigPic: ['3:1', '16:9', '3:2', '1:1'],
   isThreeArticleImg: ['16:9', '4:3', '4:3'],
 };
-
-export const articleRatioSet = (style: TitleImageStyle): readonly string[] => ARTICLE_RATIO_SETS[style];
 
 /** One ratio per slot: the set's first for the one-picture styles, entry i (or the last) for three pictures. */
 export function slotRatios(style: TitleImageStyle, count: number): string[] {
@@ -231,8 +232,11 @@ export function tileAspectOfText(text: string | undefined): number {
   return h > 0 && w > 0 ? w / h : 1;
 }
 
+/** @awaitsCaller the publish forms */
 export type Platform = 'douyin' | 'kuaishou' | 'weixin' | 'weibo' | 'toutiao2';
 const PLATFORMS: readonly Platform[] = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'];
 
+/** @awaitsCaller the publish forms */
 export const platformFromName = (name: string | null | undefined): Platform | undefined => PLATFORMS.find((p) => p === name);
+/** @awaitsCaller the publish forms */
 export const isWeixinChannel = (platformName: string | null | undefined): boolean => platformFromName(platformName) === 'weixin';

@@ -5,7 +5,7 @@ import type { MediaItem } from '@/common/models/mediaItem';
 import { useController } from '@/common/views/useController';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import type { imageCutArgs } from '../routes';
+import type { imageCutArgs } from '@/features/cover/routeArgs';
 import { CropArea } from './CropArea';
 import { CropPageController } from './CropPageController';
 import './CropPage.css';

@@ -8,14 +8,14 @@ import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { fileStore } from '@/core/storage/fileStore';
 import { log } from '@/core/log/logger';
-import { imageCutter } from '../cutter/imageCutter';
-import { readCoverSource, snapshotPath } from '../cutter/coverSource';
-import { rectangleCut } from '../cutter/cutArea';
-import { CROP_INFO_KEY, type CoverCutResult, type WechatCropResult } from '../routes';
+import { imageCutter } from '@/features/cover/cutter/imageCutter';
+import { readCoverSource, snapshotPath } from '@/features/cover/cutter/coverSource';
+import { rectangleCut } from '@/features/cover/cutter/cutArea';
+import { CROP_INFO_KEY, type CoverCutResult, type WechatCropResult } from '@/features/cover/routeArgs';
 import { clampPlacement, fractionRect, frameOf, movePlacement, pixelRect, placementFor, type Placement, type Size } from './cropGeometry';
 
 export const CROP_FAILED = '封面裁切失败，请重试';
-export const CAPTURE_FAILED = '截屏失败';
+const CAPTURE_FAILED = '截屏失败';
 
 export interface CropPageInput {
   material?: MediaItem | null;

@@ -18,7 +18,7 @@ export interface Placement {
 }
 
 const MARGIN = 20;
-export const MAX_ZOOM = 8;
+const MAX_ZOOM = 8;
 
 /** The largest frame of ratio r inside the view, with a margin, centred. */
 export function frameOf(view: Size, r: number): CropBox {

@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
-import { ArticleCoverTile } from '../views/ArticleCoverTile';
-import { CoverSlotField } from '../views/CoverSlotField';
-import type { CoverOwner } from '../models/articleCover';
+import { ArticleCoverTile } from '@/features/cover/views/ArticleCoverTile';
+import { CoverSlotField } from '@/features/cover/views/CoverSlotField';
+import type { CoverOwner } from '@/features/cover/models/articleCover';
 
 export default function CoverSamplePage(_props: RouteScreenProps) {
   const [article] = useState<CoverOwner>(() => ({ covers: {} }));

@@ -1,15 +1,23 @@
 /** Covers made by the backend from one picture: a thumbnail per ratio of the channel, with its centred crop. */
 import { MediaItem } from '@/common/models/mediaItem';
-import { centredCropRect, cropBadgeOfValue, cropText, hasCropPosition, ratioKeyOfValue, ratioTextOfValue, type CropBox } from '@/common/views/formItems/coverRatio';
+import {
+  centredCropRect,
+  cropBadgeOfValue,
+  cropText,
+  hasCropPosition,
+  ratioKeyOfValue,
+  ratioTextOfValue,
+  type CropBox,
+} from '@/common/views/formItems/coverRatio';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { log } from '@/core/log/logger';
 import { isHttpUrl } from '@/lib/urls';
-import { fetchCoverThumb } from '../api';
-import { imageCutter } from '../cutter/imageCutter';
-import { readCoverSource } from '../cutter/coverSource';
+import { fetchCoverThumb } from '@/features/cover/api';
+import { imageCutter } from '@/features/cover/cutter/imageCutter';
+import { readCoverSource } from '@/features/cover/cutter/coverSource';
 
 /** The centred rectangle of ratio r on a web picture; none when it cannot be fetched or decoded. */
-export async function centredRectOfAddress(address: string, r: number): Promise<CropBox | undefined> {
+async function centredRectOfAddress(address: string, r: number): Promise<CropBox | undefined> {
   if (!isHttpUrl(address)) return undefined;
   const blob = await readCoverSource(address);
   if (!blob) {

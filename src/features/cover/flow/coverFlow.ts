@@ -9,12 +9,13 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loa
 import { showToast } from '@/core/shell/toast';
 import { fileStore } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
-import { isSafeMediaAddress, readCoverSource } from '../cutter/coverSource';
-import { openImageCutCover, openVideoCutCover, type CoverCutResult, type ImageCutOptions, type WechatCropResult } from '../routes';
+import { isSafeMediaAddress, readCoverSource } from '@/features/cover/cutter/coverSource';
+import { openImageCutCover, openVideoCutCover } from '@/features/cover/openers';
+import type { CoverCutResult, ImageCutOptions, WechatCropResult } from '@/features/cover/routeArgs';
 import { coverUploader, type UploadedCover } from './coverUpload';
 import { libraryImage } from './libraryPicker';
 
-export const TEXTS = {
+const TEXTS = {
   loadCrop: '裁切封面失败，请稍后再试',
   loadDownload: '下载封面失败，请稍后再试',
   loadVideo: '从视频中截取封面失败，请稍后再试',
@@ -149,7 +150,11 @@ export async function libraryCover(ratios: readonly string[]): Promise<CoverFlow
 }
 
 /** The WeChat crop: rectangles per ratio on one picture, no cut. */
-export async function wechatCrop(source: MediaItem, ratios: readonly string[], o: ImageCutOptions): Promise<{ source: MediaItem; result: WechatCropResult } | null> {
+export async function wechatCrop(
+  source: MediaItem,
+  ratios: readonly string[],
+  o: ImageCutOptions,
+): Promise<{ source: MediaItem; result: WechatCropResult } | null> {
   const local = await prepareCoverSource(source, TEXTS.loadDownload);
   if (!local) return null;
   const result = await openImageCutCover(local, ratios, { ...o, isWeixin: true, saveAspectRatioRect: true });

@@ -4,7 +4,7 @@
  * cover is small enough for one presigned part.
  */
 import { log } from '@/core/log/logger';
-import { completeUpload, fetchMediaStates, fetchPartUrl, fetchStorageBucket, ingestCover } from '../api';
+import { completeUpload, fetchMediaStates, fetchPartUrl, fetchStorageBucket, ingestCover } from '@/features/cover/api';
 
 export interface UploadedCover {
   mediaId: string;
@@ -19,7 +19,7 @@ export interface CoverUploader {
   waitProcessed(mediaId: string, signal: AbortSignal): Promise<boolean | 'cancelled'>;
 }
 
-export const PROCESSING_POLL_MS = 1000;
+const PROCESSING_POLL_MS = 1000;
 
 async function uploadOnePart(file: Blob, fileName: string, signal: AbortSignal): Promise<UploadedCover | null> {
   const bucket = await fetchStorageBucket(signal);

@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { MediaItem } from '@/common/models/mediaItem';
 import { cropBadgeOfValue, cropText, parseCropRect, ratioKeyOfValue, type CropBox } from '@/common/views/formItems/coverRatio';
-import { CROP_INFO_KEY, type WechatCropResult } from '../routes';
+import { CROP_INFO_KEY, type WechatCropResult } from '@/features/cover/routeArgs';
 
 /** The article whose cover this is: its `covers` map, and the crop page's frames (memory only, never sent). */
 export interface CoverOwner {

@@ -5,12 +5,13 @@ import type { MediaItem } from '@/common/models/mediaItem';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { popPage, pushPage } from '@/core/shell/navigation';
 import { isHttpUrl } from '@/lib/urls';
-import { openImageCutCover, type CoverCutResult } from '../routes';
-import { CoverPicture } from '../views/CoverPicture';
+import { openImageCutCover } from '@/features/cover/openers';
+import type { CoverCutResult } from '@/features/cover/routeArgs';
+import { CoverPicture } from '@/features/cover/views/CoverPicture';
 import './PictureChoicePage.css';
 
 /** `mediaUrl`, else `remoteURL`. */
-export const pictureAddress = (m: MediaItem): string | undefined => m.mediaUrl ?? m.remoteURL;
+const pictureAddress = (m: MediaItem): string | undefined => m.mediaUrl ?? m.remoteURL;
 
 /** Width over height of its size; 1 without a size or for a proportion that is not positive. */
 export function pictureProportion(m: MediaItem): number {
@@ -42,7 +43,7 @@ export interface PictureChoiceProps {
   isWeixin: boolean;
 }
 
-export function PictureChoicePage({ pictures, ratios, isWeixin }: PictureChoiceProps) {
+function PictureChoicePage({ pictures, ratios, isWeixin }: PictureChoiceProps) {
   const [selected, setSelected] = useState(0);
   const chosen = pictures[selected];
   const next = async () => {

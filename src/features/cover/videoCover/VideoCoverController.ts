@@ -7,9 +7,10 @@ import { showToast } from '@/core/shell/toast';
 import { fileStore } from '@/core/storage/fileStore';
 import { log } from '@/core/log/logger';
 import { formatDurationMs } from '@/lib/format/time';
-import { imageCutter } from '../cutter/imageCutter';
-import { isSafeMediaAddress, snapshotPath } from '../cutter/coverSource';
-import { openImageCutCover, type CoverCutResult } from '../routes';
+import { imageCutter } from '@/features/cover/cutter/imageCutter';
+import { isSafeMediaAddress, snapshotPath } from '@/features/cover/cutter/coverSource';
+import { openImageCutCover } from '@/features/cover/openers';
+import type { CoverCutResult } from '@/features/cover/routeArgs';
 import { selectionAt, stripFrameTimes, videoFrameSource } from './videoFrames';
 
 export const SEEK_PERIOD_MS = 50;

@@ -7,7 +7,7 @@ import type { MediaItem } from '@/common/models/mediaItem';
 import { useController } from '@/common/views/useController';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import type { videoCutArgs } from '../routes';
+import type { videoCutArgs } from '@/features/cover/routeArgs';
 import { VideoCoverController } from './VideoCoverController';
 import { BOX_HALF } from './videoFrames';
 import './VideoCoverPage.css';

@@ -7,12 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { ratioTextOfValue } from '@/common/views/formItems/coverRatio';
-import { ArticleCoverModel, tileSource, type CoverOwner } from '../models/articleCover';
+import { ArticleCoverModel, tileSource, type CoverOwner } from '@/features/cover/models/articleCover';
 import { albumCoverSource, runWechatCrop } from './tileFlows';
 import { chooseCoverAction, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
-import { openPictureChoice } from '../pictureChoice/PictureChoicePage';
-import type { SheetEntry } from '../models/coverSet';
+import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
+import type { SheetEntry } from '@/features/cover/models/coverSet';
 import './views.css';
 
 export interface ArticleCoverTileProps {

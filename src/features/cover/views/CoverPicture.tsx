@@ -7,7 +7,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { CropBox } from '@/common/views/formItems/coverRatio';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { fileStore } from '@/core/storage/fileStore';
-import { isSafeMediaAddress } from '../cutter/coverSource';
+import { isSafeMediaAddress } from '@/features/cover/cutter/coverSource';
 import './views.css';
 
 function useCoverSource(address: string | null | undefined): string | null {
@@ -36,11 +36,18 @@ function useCoverSource(address: string | null | undefined): string | null {
 }
 
 /** Where the picture sits in its box so that the crop fills it. */
-export function cropStyle(c: CropBox): CSSProperties {
+function cropStyle(c: CropBox): CSSProperties {
   const w = c.right - c.left;
   const h = c.bottom - c.top;
   if (!(w > 0 && h > 0)) return {};
-  return { position: 'absolute', width: `${100 / w}%`, height: `${100 / h}%`, left: `${(-c.left / w) * 100}%`, top: `${(-c.top / h) * 100}%`, maxWidth: 'none' };
+  return {
+    position: 'absolute',
+    width: `${100 / w}%`,
+    height: `${100 / h}%`,
+    left: `${(-c.left / w) * 100}%`,
+    top: `${(-c.top / h) * 100}%`,
+    maxWidth: 'none',
+  };
 }
 
 export interface CoverPictureProps {
@@ -59,7 +66,11 @@ export function CoverPicture({ address, crop, fit = 'contain', className, style 
   if (!address || failed || (!src && !address.startsWith('/')))
     return (
       <div className={box} style={style}>
-        <img className="qw-cover-picture-img qw-cover-picture-contain" src={picture(failed ? 'assets/images/ic_place_holder_error.webp' : 'assets/images/ic_place_holder.webp')} alt="" />
+        <img
+          className="qw-cover-picture-img qw-cover-picture-contain"
+          src={picture(failed ? 'assets/images/ic_place_holder_error.webp' : 'assets/images/ic_place_holder.webp')}
+          alt=""
+        />
       </div>
     );
   return (

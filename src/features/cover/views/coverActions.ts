@@ -1,7 +1,7 @@
 /** The cover action sheet and what each entry runs, for the slot fields and the article tile. */
 import { MediaItem } from '@/common/models/mediaItem';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
-import type { SheetEntry } from '../models/coverSet';
+import type { SheetEntry } from '@/features/cover/models/coverSet';
 
 /** Shows the entries above "取消"; resolves with the chosen one, none for cancel. */
 export function chooseCoverAction(entries: readonly SheetEntry[]): Promise<SheetEntry | undefined> {

@@ -1,8 +1,8 @@
 /** The article tile's flows: a source picture, the WeChat crop on it, and its upload when it has no address yet. */
 import type { MediaItem } from '@/common/models/mediaItem';
-import { ensureUploadedSource, pickAlbumPicture, wechatCrop } from '../flow/coverFlow';
-import { libraryImage } from '../flow/libraryPicker';
-import type { WechatCropResult } from '../routes';
+import { ensureUploadedSource, pickAlbumPicture, wechatCrop } from '@/features/cover/flow/coverFlow';
+import { libraryImage } from '@/features/cover/flow/libraryPicker';
+import type { WechatCropResult } from '@/features/cover/routeArgs';
 
 /** The album's or the library's picture; release its object URL once the flow is over. */
 export async function albumCoverSource(from: '从相册选择封面' | '从媒资库选择封面'): Promise<{ item: MediaItem; release: () => void } | null> {
