@@ -1,0 +1,113 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { demoReady, openDemoRoute } from './support/demo';
+import { loginWithPassword, presetPrivacyConsent } from './support/session';
+
+/** A w × h RGB PNG with a gradient, so a cut of it is a real picture. */
+function gradientPng(w: number, h: number): Buffer {
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    const row = y * (w * 3 + 1);
+    for (let x = 0; x < w; x++) raw.set([(x * 255) / w, (y * 255) / h, 128], row + 1 + x * 3);
+  }
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const x of b) c = table[(c ^ x) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type), data]);
+    const c = Buffer.alloc(4);
+    c.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, c]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+async function openCoverSample(page: Page) {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page);
+  await expect.poll(() => demoReady(page)).toBe(true);
+  await openDemoRoute(page, '/coverSample');
+  await expect(page.getByText('封面示例')).toBeVisible();
+}
+
+async function pickFromAlbum(page: Page, entry: string) {
+  await page.getByText(entry).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择封面').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) });
+}
+
+async function dragPicture(page: Page, dx: number, dy: number) {
+  const area = page.getByTestId('crop-area');
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('a WeChat article cover: one picture cut for 2.35:1 and 1:1, both thumbnails and the crop keys', async ({ page }) => {
+  await openCoverSample(page);
+  await pickFromAlbum(page, '轻触设置封面');
+
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '2.35:1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('用户将在订阅号消息列表和内容推荐里看到此封面')).toBeVisible();
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await dragPicture(page, 0, 60);
+  await page.getByRole('button', { name: '1:1' }).click();
+  await expect(page.getByText('用户将在转发的链接卡片上看到此封面')).toBeVisible();
+  await page.getByRole('button', { name: '更新封面' }).click();
+
+  await expect(page.getByText('封面示例')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '2.35:1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '1:1' })).toBeVisible();
+  await expect(page.getByText('重新裁剪')).toBeVisible();
+  const covers = JSON.parse((await page.getByTestId('article-covers').textContent()) ?? '{}') as Record<string, string>;
+  expect(covers['235x100']).toMatch(/^http/);
+  expect(covers['1x1']).toBe(covers['235x100']);
+  expect(covers.url).toBe(covers['235x100']);
+  expect(covers.pic_crop_235_1).toMatch(/^0\.0_0\.\d+_1\.0_0\.\d+$/);
+  // The square was left centred on the 3:2 picture.
+  expect(covers.pic_crop_1_1).toBe('0.166667_0.0_0.833334_1.0');
+
+  // Cropping again reopens the page with the frames kept.
+  await page.getByText('重新裁剪').click();
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(page.getByText('封面示例')).toBeVisible();
+  const again = JSON.parse((await page.getByTestId('article-covers').textContent()) ?? '{}') as Record<string, string>;
+  expect(again.pic_crop_235_1).toBe(covers.pic_crop_235_1);
+});
+
+test('a cover slot: the picture cut to 16:9 as a PNG, uploaded and written under its ratio', async ({ page }) => {
+  await openCoverSample(page);
+  await pickFromAlbum(page, '点击添加封面');
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '16:9' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '4:3' }).click();
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(page.getByText('封面示例')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('cover-slot').getByText('4:3')).toBeVisible();
+  await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
+  const covers = JSON.parse((await page.getByTestId('slot-covers').textContent()) ?? '{}') as Record<string, string>;
+  expect(Object.keys(covers)).toEqual(['4x3']);
+  expect(covers['4x3']).toMatch(/\.png$/);
+});
