@@ -34,7 +34,7 @@ export const moduleRouteGroups = {
 } satisfies Record<string, RouteGroup>;
 
 /** Added by start-up after the modules' groups, in this order. */
-export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, manuscriptListRoutes, messageRoutes, webRoutes, coverRoutes];
+export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, manuscriptListRoutes, coverRoutes, messageRoutes, webRoutes];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf([...shellRouteGroups, ...Object.values(moduleRouteGroups)]);

@@ -19,3 +19,4 @@ export {
 export { installCoverUploader, type CoverUploader, type UploadedCover } from './flow/coverUpload';
 export { installLibraryImagePicker, type LibraryImagePicker } from './flow/libraryPicker';
 export { openPictureChoice } from './pictureChoice/PictureChoicePage';
+export { EditorCoverSlot, recropEditorCover, type EditorCoverSlotProps } from './views/EditorCoverSlot';

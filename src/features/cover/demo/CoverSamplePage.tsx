@@ -1,14 +1,18 @@
-/** Demo builds only: the article cover tile and a cover slot field as a publish form places them, with what they wrote. */
+/** Demo builds only: the article cover tile, a cover slot field and the editors' cover box as their forms place them, with what they wrote. */
 import { useState } from 'react';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { ArticleCoverTile } from '@/features/cover/views/ArticleCoverTile';
 import { CoverSlotField } from '@/features/cover/views/CoverSlotField';
+import { EditorCoverSlot } from '@/features/cover/views/EditorCoverSlot';
+import { albumCover } from '@/features/cover/flow/coverFlow';
+import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
 import type { CoverOwner } from '@/features/cover/models/articleCover';
 
 export default function CoverSamplePage(_props: RouteScreenProps) {
   const [article] = useState<CoverOwner>(() => ({ covers: {} }));
   const [extend] = useState<Record<string, unknown>>(() => ({}));
+  const [editorCover, setEditorCover] = useState<string | null>(null);
   const [, redraw] = useState(0);
   const bump = () => redraw((n) => n + 1);
   return (
@@ -18,6 +22,11 @@ export default function CoverSamplePage(_props: RouteScreenProps) {
         <pre data-testid="article-covers">{JSON.stringify(article.covers ?? {})}</pre>
         <CoverSlotField kind="graphic" ratioNames={['16x9', '4x3']} value={extend} mkey="covers" onChange={bump} />
         <pre data-testid="slot-covers">{JSON.stringify(extend.covers ?? {})}</pre>
+        <EditorCoverSlot
+          cover={editorCover}
+          onAdd={() => void albumCover(MANUSCRIPT_COVER_RATIO_LABELS).then((r) => r && setEditorCover(r.uploaded.url))}
+          onChange={(m) => setEditorCover(m?.mediaUrl ?? null)}
+        />
       </div>
     </BackBarPage>
   );
