@@ -11,7 +11,7 @@ import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import { deriveRatioCovers } from './autoCovers';
-import { cropAndUpload, fileNameFromUrl, uploadCover } from './coverFlow';
+import { cropAndUpload, fileNameFromUrl, keepAvailableMaterials, uploadCover } from './coverFlow';
 import { installCoverUploader } from './coverUpload';
 
 let store: MemoryFileStore;
@@ -98,6 +98,16 @@ describe('crop and upload', () => {
 
     failNextCoverProcessing();
     expect(await cropAndUpload(src, ['4:3'])).toBeNull();
+  });
+
+  it('keeps the manuscript pictures that could be fetched, and says so when none could', async () => {
+    const good = Object.assign(new MediaItem(), { type: 'image', remoteURL: 'https://img.newsroom.example/pic/a.png' });
+    const bad = Object.assign(new MediaItem(), { type: 'image', mediaUrl: 'ftp://old.example/b.png' });
+    const kept = await keepAvailableMaterials([good, bad]);
+    expect(kept?.map((m) => m.mediaUrl?.startsWith('/materialDownload/') && m.mediaUrl.endsWith('_a.png'))).toEqual([true]);
+    expect(toasts).toEqual([]);
+    expect(await keepAvailableMaterials([bad])).toEqual([]);
+    expect(toasts).toEqual(['素材加载失败，请稍后再试']);
   });
 
   it('names downloaded files by the last part of their address, query cut first', () => {

@@ -39,6 +39,24 @@ export function fileNameFromUrl(url: string): string {
   return rest.slice(rest.lastIndexOf('/') + 1);
 }
 
+let downloads = 0;
+
+/** A copy of the item readable here: a web file is fetched into the file store ("/materialDownload"). */
+async function readableCopy(item: MediaItem, signal: AbortSignal): Promise<MediaItem | null> {
+  const address = item.mediaUrl ?? item.remoteURL;
+  if (!isSafeMediaAddress(address)) return null;
+  if (!isHttpUrl(address)) return item.copyWith({ mediaUrl: address });
+  const blob = await readCoverSource(address, signal);
+  if (!blob || signal.aborted) return null;
+  const path = `/materialDownload/${Date.now()}_${++downloads}_${fileNameFromUrl(address) || 'cover'}`;
+  try {
+    await fileStore().writeBlob(path, blob);
+    return item.copyWith({ mediaUrl: path, remoteURL: item.remoteURL ?? address });
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The load step: a web picture or video is fetched into the file store ("/materialDownload"),
  * so the cut pages read it as a local file. A copy of the item comes back; null on failure
@@ -53,21 +71,27 @@ export async function prepareCoverSource(item: MediaItem, failText: string): Pro
   if (!isHttpUrl(address)) return item.copyWith({ mediaUrl: address });
   const ctl = new AbortController();
   const h = showLoadingOverlay('正在加载素材...', { dismissible: true, onCancel: () => ctl.abort() });
-  const blob = await readCoverSource(address, ctl.signal);
-  let local: MediaItem | null = null;
-  if (blob && !ctl.signal.aborted) {
-    const path = `/materialDownload/${Date.now()}_${fileNameFromUrl(address) || 'cover'}`;
-    try {
-      await fileStore().writeBlob(path, blob);
-      local = item.copyWith({ mediaUrl: path, remoteURL: item.remoteURL ?? address });
-    } catch {
-      local = null;
-    }
-  }
+  const local = await readableCopy(item, ctl.signal);
   if (h.cancelled || ctl.signal.aborted) return null;
   hideLoadingOverlay(h);
   if (!local) showToast(failText);
   return local;
+}
+
+/**
+ * The manuscript's pictures made readable for cutting, all at once; those that fail are left
+ * out. "素材加载失败，请稍后再试" when none is left; nothing at all after a cancel.
+ */
+export async function keepAvailableMaterials(items: readonly MediaItem[]): Promise<MediaItem[] | null> {
+  if (items.length === 0) return [];
+  const ctl = new AbortController();
+  const h = showLoadingOverlay('正在加载素材...', { dismissible: true, onCancel: () => ctl.abort() });
+  const made = await Promise.all(items.map((m) => readableCopy(m, ctl.signal)));
+  if (h.cancelled || ctl.signal.aborted) return null;
+  hideLoadingOverlay(h);
+  const kept = made.filter((m): m is MediaItem => m !== null);
+  if (kept.length === 0) showToast(TEXTS.imagesFailed);
+  return kept;
 }
 
 /** The upload step: "正在上传封面...", then "封面转码中..."; either can be cancelled. Null on failure or cancel. */

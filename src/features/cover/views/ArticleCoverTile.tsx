@@ -11,6 +11,7 @@ import { ArticleCoverModel, tileSource, type CoverOwner } from '@/features/cover
 import { albumCoverSource, runWechatCrop } from './tileFlows';
 import { chooseCoverAction, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
+import { keepAvailableMaterials } from '@/features/cover/flow/coverFlow';
 import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
 import type { SheetEntry } from '@/features/cover/models/coverSet';
 import './views.css';
@@ -52,7 +53,9 @@ export const ArticleCoverTile = observer(function ArticleCoverTile(p: ArticleCov
     const entries: SheetEntry[] = [...(images.length > 0 ? (['从稿件图片中选择封面'] as const) : []), '从相册选择封面', '从媒资库选择封面'];
     const e = await chooseCoverAction(entries);
     if (e === '从稿件图片中选择封面') {
-      const m = await openPictureChoice({ pictures: images, ratios: labels, isWeixin: true });
+      const pictures = await keepAvailableMaterials(images);
+      if (!pictures || pictures.length === 0) return;
+      const m = await openPictureChoice({ pictures, ratios: labels, isWeixin: true });
       if (m && 'type' in m) await crop(m as MediaItem, 0);
     } else if (e === '从相册选择封面' || e === '从媒资库选择封面') {
       const picked = await albumCoverSource(e);

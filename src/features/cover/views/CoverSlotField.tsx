@@ -5,7 +5,15 @@ import { PictureOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { gridItemWidthFactor, ratioOfName, xToColon } from '@/common/views/formItems/coverRatio';
 import { CoverSet, type CoverSetInput, type SheetEntry } from '@/features/cover/models/coverSet';
-import { albumCover, cropAndUpload, libraryCover, uploadCover, videoFrameCover, type CoverFlowResult } from '@/features/cover/flow/coverFlow';
+import {
+  albumCover,
+  cropAndUpload,
+  keepAvailableMaterials,
+  libraryCover,
+  uploadCover,
+  videoFrameCover,
+  type CoverFlowResult,
+} from '@/features/cover/flow/coverFlow';
 import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
 import { chooseCoverAction, firstVideo, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
@@ -31,7 +39,9 @@ async function runEntry(set: CoverSet, slot: number, e: SheetEntry, video: Media
     case '从视频中截取封面':
       return video ? videoFrameCover(video, ratios) : null;
     case '从稿件图片中选择封面': {
-      const r = await openPictureChoice({ pictures: imagePictures(set.input.manuscriptImages), ratios, isWeixin: false });
+      const pictures = await keepAvailableMaterials(imagePictures(set.input.manuscriptImages));
+      if (!pictures || pictures.length === 0) return null;
+      const r = await openPictureChoice({ pictures, ratios, isWeixin: false });
       if (!r || !('material' in r)) return null;
       const up = await uploadCover(r.material);
       return up ? { ratio: r.ratio, material: r.material.copyWith({ remoteURL: up.url, remoteCover: up.url }), uploaded: up } : null;
