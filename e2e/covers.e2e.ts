@@ -116,3 +116,43 @@ test('a cover slot: the picture cut to 16:9 as a PNG, uploaded and written under
   expect(Object.keys(covers)).toEqual(['4x3']);
   expect(covers['4x3']).toMatch(/\.png$/);
 });
+
+test('a cover from the video: five frames, a frame taken, cut and written', async ({ page }) => {
+  await openCoverSample(page);
+  // A short WebM recorded from a canvas in the page itself.
+  const webm = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 180;
+    const g = c.getContext('2d')!;
+    const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
+    const parts: Blob[] = [];
+    rec.ondataavailable = (e) => parts.push(e.data);
+    const done = new Promise((r) => (rec.onstop = r));
+    rec.start();
+    for (let i = 0; i < 20; i++) {
+      g.fillStyle = `hsl(${i * 18}, 70%, 50%)`;
+      g.fillRect(0, 0, 320, 180);
+      await new Promise((r) => setTimeout(r, 40));
+    }
+    rec.stop();
+    await done;
+    const b = new Uint8Array(await new Blob(parts).arrayBuffer());
+    let s = '';
+    for (const x of b) s += String.fromCharCode(x);
+    return btoa(s);
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择视频').click();
+  await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(webm, 'base64') });
+  await page.getByTestId('cover-slot').last().click();
+  await page.getByText('从视频中截取封面').click();
+  await expect(page.getByRole('heading', { name: '视频截取封面' })).toBeVisible();
+  await expect(page.getByTestId('frame-strip').locator('img')).toHaveCount(5, { timeout: 15_000 });
+  await expect(page.getByTestId('selection-box')).toHaveText('00:00');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(page.getByText('封面示例')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => Object.keys(JSON.parse((await page.getByTestId('video-covers').textContent()) ?? '{}') as object)).toEqual(['16x9']);
+});

@@ -7,12 +7,16 @@ import { CoverSlotField } from '@/features/cover/views/CoverSlotField';
 import { EditorCoverSlot } from '@/features/cover/views/EditorCoverSlot';
 import { albumCover } from '@/features/cover/flow/coverFlow';
 import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
+import { pickLocalMedia } from '@/common/media/localMediaPicker';
+import type { MediaItem } from '@/common/models/mediaItem';
 import type { CoverOwner } from '@/features/cover/models/articleCover';
 
 export default function CoverSamplePage(_props: RouteScreenProps) {
   const [article] = useState<CoverOwner>(() => ({ covers: {} }));
   const [extend] = useState<Record<string, unknown>>(() => ({}));
   const [editorCover, setEditorCover] = useState<string | null>(null);
+  const [video, setVideo] = useState<MediaItem | null>(null);
+  const [videoExtend] = useState<Record<string, unknown>>(() => ({}));
   const [, redraw] = useState(0);
   const bump = () => redraw((n) => n + 1);
   return (
@@ -27,6 +31,15 @@ export default function CoverSamplePage(_props: RouteScreenProps) {
           onAdd={() => void albumCover(MANUSCRIPT_COVER_RATIO_LABELS).then((r) => r && setEditorCover(r.uploaded.url))}
           onChange={(m) => setEditorCover(m?.mediaUrl ?? null)}
         />
+        <button type="button" onClick={() => void pickLocalMedia({ maxCount: 1, kind: 'video' }).then((p) => p?.items[0] && setVideo(p.items[0]))}>
+          选择视频
+        </button>
+        {video && (
+          <>
+            <CoverSlotField kind="video" video={video} imageSources={['context']} ratioNames={['16x9']} value={videoExtend} mkey="covers" onChange={bump} />
+            <pre data-testid="video-covers">{JSON.stringify(videoExtend.covers ?? {})}</pre>
+          </>
+        )}
       </div>
     </BackBarPage>
   );
