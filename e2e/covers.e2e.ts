@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { demoReady, openDemoRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
@@ -50,8 +50,8 @@ async function openCoverSample(page: Page) {
   await expect(page.getByText('封面示例')).toBeVisible();
 }
 
-async function pickFromAlbum(page: Page, entry: string) {
-  await page.getByText(entry).click();
+async function pickFromAlbum(page: Page, entry: Locator) {
+  await entry.click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择封面').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) });
@@ -70,7 +70,7 @@ async function dragPicture(page: Page, dx: number, dy: number) {
 
 test('a WeChat article cover: one picture cut for 2.35:1 and 1:1, both thumbnails and the crop keys', async ({ page }) => {
   await openCoverSample(page);
-  await pickFromAlbum(page, '轻触设置封面');
+  await pickFromAlbum(page, page.getByText('轻触设置封面'));
 
   await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
   await expect(page.getByRole('button', { name: '2.35:1' })).toHaveAttribute('aria-pressed', 'true');
@@ -104,14 +104,14 @@ test('a WeChat article cover: one picture cut for 2.35:1 and 1:1, both thumbnail
 
 test('a cover slot: the picture cut to 16:9 as a PNG, uploaded and written under its ratio', async ({ page }) => {
   await openCoverSample(page);
-  await pickFromAlbum(page, '点击添加封面');
+  await pickFromAlbum(page, page.getByTestId('cover-slot').getByText('点击添加封面'));
   await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
   await expect(page.getByRole('button', { name: '16:9' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '4:3' }).click();
   await page.getByRole('button', { name: '更新封面' }).click();
   await expect(page.getByText('封面示例')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('cover-slot').getByText('4:3')).toBeVisible();
-  await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
+  await expect(page.getByTestId('cover-slot').getByRole('button', { name: '编辑' })).toBeVisible();
   const covers = JSON.parse((await page.getByTestId('slot-covers').textContent()) ?? '{}') as Record<string, string>;
   expect(Object.keys(covers)).toEqual(['4x3']);
   expect(covers['4x3']).toMatch(/\.png$/);
@@ -155,4 +155,20 @@ test('a cover from the video: five frames, a frame taken, cut and written', asyn
   await page.getByRole('button', { name: '更新封面' }).click();
   await expect(page.getByText('封面示例')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => Object.keys(JSON.parse((await page.getByTestId('video-covers').textContent()) ?? '{}') as object)).toEqual(['16x9']);
+});
+
+test('title-image slots: the second of three pictures cut to its own 4:3 and stored under imgUrl2', async ({ page }) => {
+  await openCoverSample(page);
+  await pickFromAlbum(page, page.getByTestId('title-image-slot').nth(1).getByText('点击添加封面'));
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  // Only the slot's own ratio is offered: no chips.
+  await expect(page.locator('.qw-crop-chip')).toHaveCount(0);
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(page.getByText('封面示例')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('title-image-slot').nth(1).getByText('4:3')).toBeVisible();
+  await expect(page.getByTestId('title-image-slot').nth(1).getByRole('button', { name: '编辑' })).toBeVisible();
+  const images = JSON.parse((await page.getByTestId('title-images').textContent()) ?? '{}') as Record<string, Record<string, string> | null>;
+  expect(images.imgUrl).toBeNull();
+  expect(Object.keys(images.imgUrl2 ?? {})).toEqual(['4:3']);
+  expect(images.imgUrl2?.['4:3']).toMatch(/\.png$/);
 });

@@ -20,3 +20,4 @@ export { installCoverUploader, type CoverUploader, type UploadedCover } from './
 export { installLibraryImagePicker, type LibraryImagePicker } from './flow/libraryPicker';
 export { openPictureChoice } from './pictureChoice/PictureChoicePage';
 export { EditorCoverSlot, recropEditorCover, type EditorCoverSlotProps } from './views/EditorCoverSlot';
+export { TitleImageField, type TitleImageFieldProps } from './views/TitleImageField';

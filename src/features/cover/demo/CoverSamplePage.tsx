@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { ArticleCoverTile } from '@/features/cover/views/ArticleCoverTile';
 import { CoverSlotField } from '@/features/cover/views/CoverSlotField';
 import { EditorCoverSlot } from '@/features/cover/views/EditorCoverSlot';
+import { TitleImageField } from '@/features/cover/views/TitleImageField';
 import { albumCover } from '@/features/cover/flow/coverFlow';
 import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
@@ -31,6 +32,10 @@ export default function CoverSamplePage(_props: RouteScreenProps) {
           onAdd={() => void albumCover(MANUSCRIPT_COVER_RATIO_LABELS).then((r) => r && setEditorCover(r.uploaded.url))}
           onChange={(m) => setEditorCover(m?.mediaUrl ?? null)}
         />
+        <TitleImageField value={extend} style="isThreeArticleImg" count={3} kind="graphic" onChange={bump} />
+        <pre data-testid="title-images">
+          {JSON.stringify({ imgUrl: extend.imgUrl ?? null, imgUrl2: extend.imgUrl2 ?? null, imgUrl3: extend.imgUrl3 ?? null })}
+        </pre>
         <button type="button" onClick={() => void pickLocalMedia({ maxCount: 1, kind: 'video' }).then((p) => p?.items[0] && setVideo(p.items[0]))}>
           选择视频
         </button>

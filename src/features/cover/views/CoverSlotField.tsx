@@ -1,5 +1,5 @@
 /** The ratio-keyed cover set of a publish form: a row of slots, each with its ratio badge, "编辑" and the cover action sheet. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PictureOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
@@ -14,6 +14,7 @@ import {
   videoFrameCover,
   type CoverFlowResult,
 } from '@/features/cover/flow/coverFlow';
+import { autoFirstCover } from '@/features/cover/flow/autoCovers';
 import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
 import { chooseCoverAction, firstVideo, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
@@ -22,6 +23,8 @@ import './views.css';
 export interface CoverSlotFieldProps extends CoverSetInput {
   /** The manuscript's video, for "从视频中截取封面". */
   video?: MediaItem;
+  /** The manuscript's cover: the first slot starts with it, cut by the backend, while it is empty. */
+  defaultCover?: string;
   onChange?(): void;
 }
 
@@ -55,6 +58,21 @@ async function runEntry(set: CoverSet, slot: number, e: SheetEntry, video: Media
 
 export const CoverSlotField = observer(function CoverSlotField(p: CoverSlotFieldProps) {
   const [set] = useState(() => new CoverSet(p));
+  useEffect(() => {
+    let live = true;
+    const first = xToColon(p.ratioNames[0] ?? '');
+    if (!p.defaultCover || set.covers[0] || !first) return;
+    void autoFirstCover(p.defaultCover, first).then((m) => {
+      if (!live || !m || set.covers[0]) return;
+      set.setCover(0, first, m);
+      p.onChange?.();
+    });
+    return () => {
+      live = false;
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [set]);
   const n = set.count;
   const share = n === 1 ? 1 : gridItemWidthFactor(n);
   const aspect = n === 1 ? (ratioOfName(p.ratioNames[0]) ?? 1) : 1;
