@@ -194,10 +194,7 @@ const COVER_RATIO_OPTIONS = {
   radio578_325: '5.78:3.25',
 } as const;
 
-/**
- * What the manuscript editors offer: the first seven options.
- * @awaitsCaller the manuscript editors' cover slot
- */
+/** What the manuscript editors offer: the first seven options. */
 export const MANUSCRIPT_COVER_RATIO_LABELS: readonly string[] = Object.values(COVER_RATIO_OPTIONS).slice(0, 7);
 
 export type TitleImageStyle = 'standard' | 'bigPic' | 'isThreeArticleImg';

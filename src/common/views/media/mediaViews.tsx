@@ -157,7 +157,6 @@ export const isVectorIcon = (address: string): boolean => address.endsWith('svg'
 
 /**
  * Options with icons and check circles; read-only it lists only the selected ones.
- * @awaitsCaller the audit and distribution form
  */
 export function IconOptionList(p: {
   options: readonly IconOption[];
@@ -203,7 +202,6 @@ export function IconOptionList(p: {
 
 /**
  * Shows its web view once the page says the view's controller is ready.
- * @awaitsCaller the web pages with a script bridge
  */
 export function WebViewHolder({ ready, children }: { ready: Promise<unknown>; children: ReactNode }) {
   const [state, setState] = useState<'wait' | 'failed' | 'ready'>('wait');

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { MediaItem } from '@/common/models/mediaItem';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import * as toast from '@/core/shell/toast';
@@ -6,6 +8,7 @@ import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakeCutter, fakePicture } from '@/features/cover/cutter/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import type { CoverCutResult, WechatCropResult } from '@/features/cover/routeArgs';
+import { CropPage } from './CropPage';
 import { CROP_FAILED, CropPageController, type CropPageInput } from './CropPageController';
 
 let store: MemoryFileStore;
@@ -115,5 +118,23 @@ describe('crop page, WeChat mode', () => {
       expect(b.left).toBeCloseTo(a.left, 5);
       expect(b.top).toBeCloseTo(a.top, 5);
     }
+  });
+});
+
+describe('crop page screen', () => {
+  it.each([
+    [['1:1'], 0],
+    [['2.35:1', '1:1'], 2],
+  ])('ratios %o show %d chips', async (aspectRatios, chips) => {
+    await store.writeBlob('/pics/a.jpg', fakePicture(1200, 800));
+    const { container } = render(
+      createElement(CropPage, {
+        routeName: '/imageCutCoverPath',
+        args: { material: picture(), aspectRatios, cropIndex: 0, isWeixin: true, saveAspectRatioRect: false },
+      }),
+    );
+    expect(screen.getByRole('heading').textContent).toBe('移动和缩放');
+    expect(container.querySelectorAll('.qw-crop-chip').length).toBe(chips);
+    expect(screen.getByRole('button', { name: '更新封面' })).toBeTruthy();
   });
 });

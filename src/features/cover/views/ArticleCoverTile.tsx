@@ -2,7 +2,7 @@
  * The WeChat article's cover tile: the picture at the current ratio, "重新裁剪", the delete mark,
  * and a thumbnail per ratio once both hold a crop.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
@@ -11,6 +11,7 @@ import { ArticleCoverModel, tileSource, type CoverOwner } from '@/features/cover
 import { albumCoverSource, runWechatCrop } from './tileFlows';
 import { chooseCoverAction, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
+import { useLive } from './useLive';
 import { keepAvailableMaterials } from '@/features/cover/flow/coverFlow';
 import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
 import type { SheetEntry } from '@/features/cover/models/coverSet';
@@ -29,13 +30,7 @@ export interface ArticleCoverTileProps {
 
 export const ArticleCoverTile = observer(function ArticleCoverTile(p: ArticleCoverTileProps) {
   const [model] = useState(() => new ArticleCoverModel(p.owner, p.ratios));
-  const [live] = useState(() => ({ current: true }));
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, [live]);
+  const live = useLive();
   const labels = p.ratios.map(ratioTextOfValue);
 
   const crop = async (source: MediaItem | null, index: number) => {

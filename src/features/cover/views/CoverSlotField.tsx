@@ -18,6 +18,7 @@ import { autoFirstCover } from '@/features/cover/flow/autoCovers';
 import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
 import { chooseCoverAction, firstVideo, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
+import { useLive } from './useLive';
 import './views.css';
 
 export interface CoverSlotFieldProps extends CoverSetInput {
@@ -58,6 +59,7 @@ async function runEntry(set: CoverSet, slot: number, e: SheetEntry, video: Media
 
 export const CoverSlotField = observer(function CoverSlotField(p: CoverSlotFieldProps) {
   const [set] = useState(() => new CoverSet(p));
+  const live = useLive();
   useEffect(() => {
     let live = true;
     const first = xToColon(p.ratioNames[0] ?? '');
@@ -81,6 +83,7 @@ export const CoverSlotField = observer(function CoverSlotField(p: CoverSlotField
     const e = await chooseCoverAction(set.sheetFor(slot));
     if (!e) return;
     const r = await runEntry(set, slot, e, p.video ?? firstVideo(p.manuscriptImages));
+    if (!live.current) return;
     if (r && r !== 'deleted') set.setCover(slot, r.ratio, r.material);
     if (r) p.onChange?.();
   };

@@ -17,6 +17,7 @@ import {
 import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
 import { chooseCoverAction, firstVideo, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
+import { useLive } from './useLive';
 import './views.css';
 
 export interface TitleImageFieldProps {
@@ -43,6 +44,7 @@ function remoteCover(address: string): MediaItem {
 
 export const TitleImageField = observer(function TitleImageField(p: TitleImageFieldProps) {
   const [slots] = useState(() => new TitleImageSlots(p.value, p.style, p.count));
+  const live = useLive();
   useEffect(() => slots.showStyle(p.style, p.count), [slots, p.style, p.count]);
   const n = slots.ratios.length;
   const share = n === 1 ? 1 : gridItemWidthFactor(n);
@@ -83,6 +85,7 @@ export const TitleImageField = observer(function TitleImageField(p: TitleImageFi
 
   const open = async (slot: number) => {
     const r = await run(slot);
+    if (!live.current) return;
     if (r && r !== 'deleted') slots.storeImage(slot, r.ratio, r.uploaded.url);
     if (r) p.onChange?.();
   };
