@@ -69,7 +69,8 @@ export class CoverSet {
       keys.some((k) => k !== null) ? (keys[i] ?? '') : (names[i] ?? names[names.length - 1] ?? ''),
     );
     if (!this.map) input.value[input.mkey] = {};
-    makeAutoObservable(this, { input: false });
+    // The map lives in the form's value, which is not observable: read it fresh every time.
+    makeAutoObservable(this, { input: false, map: false, cropRatios: false });
   }
 
   get map(): CoverMap | undefined {
@@ -116,6 +117,8 @@ export class CoverSet {
 export class TitleImageSlots {
   style: TitleImageStyle;
   ratios: string[];
+  /** Bumped on every write to the form's value, which is not observable itself. */
+  version = 0;
 
   constructor(
     readonly value: ExtendInfo,
@@ -129,6 +132,7 @@ export class TitleImageSlots {
 
   /** The address a slot shows: the first value of its map, unless empty or "null". */
   addressAt(slot: number): string | undefined {
+    void this.version;
     const m = this.value[imageUrlKeyAt(slot)];
     if (!m || typeof m !== 'object') return undefined;
     const first = Object.values(m as CoverMap)[0];
@@ -142,15 +146,18 @@ export class TitleImageSlots {
     for (let i = 0; i < 3; i++) this.value[imageUrlKeyAt(i)] = null;
     this.style = style;
     this.ratios = slotRatios(style, count);
+    this.version++;
   }
 
   /** The uploaded address under the slot's key, as the only entry of its map. */
   storeImage(slot: number, ratio: string, address: string): void {
     this.value[imageUrlKeyAt(slot)] = { [xToColon(ratio)]: address };
     this.ratios[slot] = xToColon(ratio);
+    this.version++;
   }
 
   deleteImage(slot: number): void {
     this.value[imageUrlKeyAt(slot)] = null;
+    this.version++;
   }
 }
