@@ -1,5 +1,5 @@
 /** What the editors and the publish forms use of the covers. */
-export { openImageCutCover, openVideoCutCover } from './openers';
+export { openImageCrop, openVideoCoverCapture } from './openers';
 export { CROP_INFO_KEY, type CoverCutResult, type WechatCropResult, type ImageCutOptions } from './routeArgs';
 export { ArticleCoverTile, type ArticleCoverTileProps } from './views/ArticleCoverTile';
 export { CoverSlotField, type CoverSlotFieldProps } from './views/CoverSlotField';

@@ -4,7 +4,7 @@ import { navigateTo } from '@/core/shell/navigation';
 import type { CoverCutResult, ImageCutOptions, WechatCropResult } from './routeArgs';
 
 /** The crop page on a picture; ordinary mode answers the cut cover, WeChat mode a rectangle per ratio. */
-export function openImageCutCover(material: MediaItem, aspectRatios: readonly string[], o: ImageCutOptions = {}) {
+export function openImageCrop(material: MediaItem, aspectRatios: readonly string[], o: ImageCutOptions = {}) {
   return navigateTo<CoverCutResult | WechatCropResult>('/imageCutCoverPath', {
     material,
     aspectRatios,
@@ -16,7 +16,7 @@ export function openImageCutCover(material: MediaItem, aspectRatios: readonly st
 }
 
 /** The video cover page: a frame of the video, then the crop page on it; answers the crop page's result. */
-export function openVideoCutCover(video: MediaItem, aspectRatios: readonly string[]) {
+export function openVideoCoverCapture(video: MediaItem, aspectRatios: readonly string[]) {
   const w = Math.trunc(video.size?.width ?? 0);
   const h = Math.trunc(video.size?.height ?? 0);
   return navigateTo<CoverCutResult>('/videoCutCoverPath', { width: w, height: h, material: video, aspectRatios });

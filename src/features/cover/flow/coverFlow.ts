@@ -10,7 +10,7 @@ import { showToast } from '@/core/shell/toast';
 import { fileStore } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
 import { isSafeMediaAddress, readCoverSource } from '@/features/cover/cutter/coverSource';
-import { openImageCutCover, openVideoCutCover } from '@/features/cover/openers';
+import { openImageCrop, openVideoCoverCapture } from '@/features/cover/openers';
 import type { CoverCutResult, ImageCutOptions, WechatCropResult } from '@/features/cover/routeArgs';
 import { coverUploader, type UploadedCover } from './coverUpload';
 import { libraryImage } from './libraryPicker';
@@ -125,7 +125,7 @@ const isCut = (r: unknown): r is CoverCutResult => !!r && typeof r === 'object' 
 export async function cropAndUpload(source: MediaItem, ratios: readonly string[], failText: string = TEXTS.loadCrop): Promise<CoverFlowResult | null> {
   const local = await prepareCoverSource(source, failText);
   if (!local) return null;
-  const cut = await openImageCutCover(local, ratios);
+  const cut = await openImageCrop(local, ratios);
   if (!isCut(cut)) return null;
   const uploaded = await uploadCover(cut.material);
   return uploaded ? { ratio: cut.ratio, material: withAddress(cut.material, uploaded), uploaded } : null;
@@ -137,7 +137,7 @@ const withAddress = (m: MediaItem, u: UploadedCover): MediaItem => m.copyWith({ 
 export async function videoFrameCover(video: MediaItem, ratios: readonly string[]): Promise<CoverFlowResult | null> {
   const local = await prepareCoverSource(video, TEXTS.loadVideo);
   if (!local) return null;
-  const cut = await openVideoCutCover(local, ratios);
+  const cut = await openVideoCoverCapture(local, ratios);
   if (!isCut(cut)) return null;
   const uploaded = await uploadCover(cut.material);
   return uploaded ? { ratio: cut.ratio, material: withAddress(cut.material, uploaded), uploaded } : null;
@@ -181,7 +181,7 @@ export async function wechatCrop(
 ): Promise<{ source: MediaItem; result: WechatCropResult } | null> {
   const local = await prepareCoverSource(source, TEXTS.loadDownload);
   if (!local) return null;
-  const result = await openImageCutCover(local, ratios, { ...o, isWeixin: true, saveAspectRatioRect: true });
+  const result = await openImageCrop(local, ratios, { ...o, isWeixin: true, saveAspectRatioRect: true });
   if (!result || isCut(result)) return null;
   return { source: local, result: result as WechatCropResult };
 }

@@ -5,7 +5,7 @@ import type { MediaItem } from '@/common/models/mediaItem';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { popPage, pushPage } from '@/core/shell/navigation';
 import { isHttpUrl } from '@/lib/urls';
-import { openImageCutCover } from '@/features/cover/openers';
+import { openImageCrop } from '@/features/cover/openers';
 import type { CoverCutResult } from '@/features/cover/routeArgs';
 import { CoverPicture } from '@/features/cover/views/CoverPicture';
 import './PictureChoicePage.css';
@@ -49,7 +49,7 @@ function PictureChoicePage({ pictures, ratios, isWeixin }: PictureChoiceProps) {
   const next = async () => {
     if (!chosen) return;
     if (isWeixin) return popPage(chosen);
-    const r = await openImageCutCover(chosen, ratios);
+    const r = await openImageCrop(chosen, ratios);
     popPage(r);
   };
   return (

@@ -9,7 +9,7 @@ import { log } from '@/core/log/logger';
 import { formatDurationMs } from '@/lib/format/time';
 import { imageCutter } from '@/features/cover/cutter/imageCutter';
 import { isSafeMediaAddress, snapshotPath } from '@/features/cover/cutter/coverSource';
-import { openImageCutCover } from '@/features/cover/openers';
+import { openImageCrop } from '@/features/cover/openers';
 import type { CoverCutResult } from '@/features/cover/routeArgs';
 import { selectionAt, stripFrameTimes, videoFrameSource } from './videoFrames';
 
@@ -191,7 +191,7 @@ export class VideoCoverController {
     }
     hideLoadingOverlay(h);
     if (this.disposed) return;
-    const result = await openImageCutCover(item, this.input.aspectRatios);
+    const result = await openImageCrop(item, this.input.aspectRatios);
     if (this.disposed) return;
     popPage(result as CoverCutResult | undefined);
   }

@@ -4,7 +4,7 @@ import { MediaItem } from '@/common/models/mediaItem';
 import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showToast } from '@/core/shell/toast';
-import { openImageCutCover } from '@/features/cover/openers';
+import { openImageCrop } from '@/features/cover/openers';
 import type { CoverCutResult } from '@/features/cover/routeArgs';
 import { CoverPicture } from './CoverPicture';
 import './views.css';
@@ -28,7 +28,7 @@ export async function recropEditorCover(cover: string): Promise<MediaItem | null
   m.remoteURL = cover.startsWith('/') ? undefined : cover;
   m.mediaDuration = 3;
   m.storageSource = cover.startsWith('/') ? 'local' : 'remote';
-  const r = (await openImageCutCover(m, MANUSCRIPT_COVER_RATIO_LABELS)) as CoverCutResult | undefined;
+  const r = (await openImageCrop(m, MANUSCRIPT_COVER_RATIO_LABELS)) as CoverCutResult | undefined;
   if (!r?.material) return null;
   if (r.material.type !== 'image') {
     showToast('非图片格式不可添加');
