@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
+import { coverHandlers } from './cover';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -25,4 +26,6 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
+  // Last: the covers' small upload answers only what no fuller upload double does.
+  ...coverHandlers,
 ];
