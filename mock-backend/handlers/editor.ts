@@ -1,7 +1,7 @@
 /**
  * What the manuscript editors need beyond the manuscript service: the editor's one-request
- * upload into the personal library, the signing of stored media, and the audit action a
- * rejection sends. A file whose name holds "sign-fail" uploads, but its signing fails.
+ * upload into the personal library and the signing of stored media. A file whose name holds
+ * "sign-fail" uploads, but its signing fails.
  */
 import { http, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
@@ -9,7 +9,6 @@ import { defineSlice } from '../store';
 import { SIGN_FAIL_MARK } from '../seeds/editor';
 
 const MEDIA = '/mobile/flonix';
-const AUDIT = '/mobile/audit-service';
 
 interface StoredMedia {
   mediaId: string;
@@ -20,11 +19,7 @@ interface StoredMedia {
 const slice = defineSlice(() => ({
   nextId: 1,
   media: new Map<string, StoredMedia>(),
-  auditActions: [] as Record<string, unknown>[],
 }));
-
-/** Tests: the audit actions received, oldest first. */
-export const auditActionsReceived = () => slice.get().auditActions;
 
 export const editorHandlers: RequestHandler[] = [
   http.post(on(MEDIA, '/media/personal/upload/v1'), async ({ request }) => {
@@ -57,19 +52,5 @@ export const editorHandlers: RequestHandler[] = [
       urls.push(`https://oss.example/${String(params.lib)}/${id}/${encodeURIComponent(m.fileName)}?sign=mock`);
     }
     return ok(urls);
-  }),
-
-  http.post(on(AUDIT, '/api/audit-flow/action'), async ({ request }) => {
-    let b: unknown;
-    try {
-      b = await request.json();
-    } catch {
-      b = null;
-    }
-    if (typeof b !== 'object' || b === null || Array.isArray(b)) return fail('VR-000400', '参数错误');
-    const body = b as Record<string, unknown>;
-    if (typeof body.actionId !== 'string') return fail('VR-000400', '缺少审批动作');
-    slice.get().auditActions.push(body);
-    return ok(true);
   }),
 ];

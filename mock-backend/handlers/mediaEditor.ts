@@ -86,6 +86,8 @@ export const mediaEditorHandlers: RequestHandler[] = [
     const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
     const s = slice.get();
     s.detailQueries.push(ids);
+    // Media this double never stored belong to another double of the same path (the covers').
+    if (ids.length > 0 && ids.every((id) => !s.media.has(id))) return undefined;
     const origin = new URL(request.url).origin;
     const out: Record<string, unknown>[] = [];
     for (const id of ids) {

@@ -1,17 +1,22 @@
 /** "审批拒绝": an optional reason, at most 200 characters, then the rejection is sent. */
 import { useEffect, useRef, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { AuditFlowRecord } from '@/common/models';
+import { AuditActionRequest, type AuditFlowRecord } from '@/common/models';
 import { showBottomSheet, useSheetBack } from '@/common/views/sheet/bottomSheet';
 import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showToast } from '@/core/shell/toast';
 import { applyLimit } from '@/lib/textLimit';
 import { charCount } from '@/lib/format/text';
-import { sendRejectAction } from '@/features/editor/api';
+import { sendAuditAction } from '@/features/audit';
 import './rejectSheet.css';
 
 const REASON_MAX = 200;
+
+/** The audit action `reject` on the flow, with the reason as typed (empty allowed). */
+function rejectRequest(flow: AuditFlowRecord, reason: string): AuditActionRequest {
+  return new AuditActionRequest({ actionId: 'reject', outType: flow.outType?.find((t) => t !== null) ?? undefined, message: reason, flowId: flow.flowId });
+}
 
 /** "确定放弃驳回？": true keeps the sheet ("继续"). */
 async function askKeepRejecting(): Promise<boolean> {
@@ -54,7 +59,7 @@ function RejectSheet({ flow, close }: { flow: AuditFlowRecord; close: (v: boolea
   useSheetBack(() => void back());
   const confirm = async () => {
     input.current?.blur();
-    const r = await withLoadingOverlay('请稍等', () => sendRejectAction(flow, reason));
+    const r = await withLoadingOverlay('请稍等', () => sendAuditAction(rejectRequest(flow, reason)));
     if (!r.success) return showToast(r.response.msg);
     showToast('稿件驳回成功');
     close(true);
