@@ -29,11 +29,18 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   const material = editor.locator('figure.qw-h5-material');
   await expect(material).toHaveCount(1);
   await expect(material.locator('.qw-h5-material-status')).toHaveCount(0);
-  await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/em-\d+\/dike\.png\?sign=/);
+  await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/ed-media-\d+\/dike\.png\?sign=/);
 
   await expect(next).toBeEnabled();
+  // The library processes the picture for a few seconds; until then the editor waits.
   await next.click();
-  await expect(page.getByText('填写基本信息')).toBeVisible();
+  await expect(page.getByText('请等待素材处理完成')).toBeVisible();
+  await expect(async () => {
+    const ok = page.getByRole('button', { name: '确定' });
+    if (await ok.isVisible()) await ok.click();
+    await next.click();
+    await expect(page.getByText('填写基本信息')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await page.getByText('关键词').click();
   await page.getByRole('textbox', { name: '关键词' }).fill('防汛');
   await page.getByRole('button', { name: '确定' }).click();

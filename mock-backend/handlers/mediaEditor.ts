@@ -25,6 +25,8 @@ const slice = defineSlice<State>(() => ({ media: seedProcessingMedia(), files: n
 
 /** Tests: the id lists the batch detail was asked for, oldest first. */
 export const mediaDetailQueries = () => slice.get().detailQueries;
+/** The name a stored media was uploaded under (the signing double reads it). */
+export const storedMediaTitle = (mediaId: string) => slice.get().media.get(mediaId)?.title;
 
 /** Tests: a material the library is processing (done after a few queries, or failing). */
 export function addProcessingMedia(mediaId: string, o: { broken?: boolean; pollsUntilDone?: number } = {}): void {
@@ -63,9 +65,11 @@ export const mediaEditorHandlers: RequestHandler[] = [
     const path = `${FILES}/${mediaId}.${ext}`;
     s.files.set(path, { bytes: await file.arrayBuffer(), type: file.type || 'application/octet-stream' });
     const type = file.type.startsWith('video') ? 'video' : file.type.startsWith('audio') ? 'audio' : 'image';
+    const named = form?.get('fileName');
     s.media.set(mediaId, {
       mediaId,
-      title: file.name,
+      // The name field when sent: a file part's own name does not survive every client.
+      title: typeof named === 'string' && named !== '' ? named : file.name,
       polls: 0,
       pollsUntilDone: POLLS_UNTIL_DONE,
       broken: file.name.includes(BROKEN_FILE_MARK),

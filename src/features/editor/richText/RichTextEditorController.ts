@@ -411,6 +411,8 @@ export class RichTextEditorController {
     this.patchEntries(id, { ossURL: address, progress: 100, mediaId, ossCover: cover });
     this.reply('TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId, this.entries);
     this.uploads.delete(id);
+    // Watched from now on, so no save slips in before the library has processed it.
+    if (address) this.deps.tracker?.watch([item]);
   }
 
   onUploadProgress(id: string, fraction: number, taskId: string): void {
