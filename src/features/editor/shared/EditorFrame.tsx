@@ -12,7 +12,7 @@ const REMOTE_URL_KEY = '_KEY_RICH_TEXT_REMOTE_URL';
 const FRAME_PERMISSIONS = "camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; usb 'none'; serial 'none'";
 
 /** The packaged page on our origin; a developer's remote page only outside release builds, and only over https. */
-function editorPageAddress(
+export function editorPageAddress(
   origin: string = location.origin,
   base: string = import.meta.env.BASE_URL,
   development: boolean = import.meta.env.DEV || __DEMO__,
