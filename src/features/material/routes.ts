@@ -4,16 +4,20 @@ import { libraryPageArgs } from './pageArgs';
 
 export const materialRoutes = {
   '/materialLibraryPage': route({ args: libraryPageArgs, screen: () => import('./libraryPage/LibraryPage') }),
-  // Screens of the material's own pages, built with the preview and detail pages.
   '/imagePreviewerPage': route({
     args: { urls: opt('list'), maxScale: opt('real'), initIndex: req('int') },
     clampIndex: { index: 'initIndex', list: 'urls' },
+    screen: () => import('./preview/ImagePreviewPage'),
   }),
   '/videoPreviewerPage': route({
     args: { videos: opt('list'), initIndex: req('int') },
     clampIndex: { index: 'initIndex', list: 'videos' },
+    screen: () => import('./preview/VideoPreviewPage'),
   }),
-  '/audioPreviewerPage': route({ args: { urls: req('list'), titles: opt('list'), initIndex: req('int') } }),
+  '/audioPreviewerPage': route({
+    args: { urls: req('list'), titles: opt('list'), initIndex: req('int') },
+    screen: () => import('./preview/AudioPreviewPage'),
+  }),
   '/materialDetailsPage': route({
     args: {
       sourceLibType: req('enum'),
