@@ -26,9 +26,11 @@ export const materialRoutes = {
       materialFileType: req('enum'),
       readonly: req('bool'),
     },
+    screen: () => import('./detail/MaterialDetailPage'),
   }),
   '/materialPreviewPage': route({
     args: { material: req('record'), materialFileType: req('enum'), readonly: req('bool'), onTapMoreButton: opt('function') },
+    screen: () => import('./preview/MaterialPreviewPage'),
   }),
 };
 

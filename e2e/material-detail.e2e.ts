@@ -1,0 +1,55 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { currentRoute } from './support/demo';
+import { loginWithPassword, presetPrivacyConsent } from './support/session';
+
+const top = (page: Page): Locator => page.locator('.qw-page').last();
+const rows = (page: Page) => top(page).getByTestId('material-row');
+
+async function openFirstOfKind(page: Page, kind: '视频' | '音频' | '图片') {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByTestId('section-常用功能').getByText('个人素材').click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await page.getByTestId('material-filter').getByRole('button', { name: kind, exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
+  await rows(page).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialDetailsPage');
+  await expect(top(page).getByText('素材详情')).toBeVisible();
+}
+
+/** The video element's time and whether it is paused. */
+const playerState = (page: Page) =>
+  top(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => ({ t: v.currentTime, paused: v.paused }));
+
+test('a video material: a speech segment plays from its start and pauses after its end', async ({ page }) => {
+  await openFirstOfKind(page, '视频');
+  await expect(top(page).getByRole('tab')).toHaveText(['基本信息', '语音识别', '人脸识别', '智能标签']);
+  await expect(top(page).getByTestId('video-player')).toBeVisible();
+  await expect(top(page).getByTestId('information-tab')).toContainText('媒资ID：');
+
+  await top(page).getByRole('tab', { name: '语音识别' }).click();
+  const segment = top(page).getByTestId('voice-segment').filter({ hasText: '市防汛指挥部' });
+  await expect(segment).toContainText('00:03');
+  await segment.click();
+  await expect(segment).toHaveClass(/qw-md-selected/);
+  await expect.poll(async () => (await playerState(page)).paused, { timeout: 5000 }).toBe(false);
+  const playing = await playerState(page);
+  expect(playing.t).toBeGreaterThanOrEqual(2.9);
+  expect(playing.t).toBeLessThan(5.4);
+  // It stops just after the segment's end (5.4 s).
+  await expect.poll(async () => (await playerState(page)).paused, { timeout: 8000 }).toBe(true);
+  const stopped = await playerState(page);
+  expect(stopped.t).toBeGreaterThanOrEqual(5.4);
+  expect(stopped.t).toBeLessThan(6.5);
+
+  await top(page).getByRole('tab', { name: '智能标签' }).click();
+  await expect(top(page).getByTestId('tag-results')).toContainText('演播室');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+});
