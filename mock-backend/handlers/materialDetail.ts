@@ -111,6 +111,13 @@ function mediaResponse(request: Request, bytes: Uint8Array, type: string) {
 
 let wav: Uint8Array | null = null;
 
+/** A medium that plays, or (named "broken…") a body no player can read. */
+function playable(request: Request, name: string) {
+  if (name.startsWith('broken')) return new HttpResponse('not media', { headers: { 'Content-Type': 'text/plain' } });
+  wav ??= toneWav(MEDIA_SECONDS);
+  return mediaResponse(request, wav, 'audio/wav');
+}
+
 export const materialDetailHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/algo/result/v1/:mediaId'), ({ request, params }) => {
     record(request);
@@ -149,10 +156,7 @@ export const materialDetailHandlers: RequestHandler[] = [
     const text = PERSON_DESCRIPTIONS[String(params.tagId)];
     return text ? ok(text) : fail('VR-040404', '未找到人物信息');
   }),
-  http.get(`*${MEDIA_FILE_PREFIX}/:name`, ({ request, params }) => {
-    const name = String(params.name);
-    if (name.startsWith('broken')) return new HttpResponse('not media', { headers: { 'Content-Type': 'text/plain' } });
-    wav ??= toneWav(MEDIA_SECONDS);
-    return mediaResponse(request, wav, 'audio/wav');
-  }),
+  http.get(`*${MEDIA_FILE_PREFIX}/:name`, ({ request, params }) => playable(request, String(params.name))),
+  // The videos that sample manuscripts embed.
+  http.get('https://media.newsroom.example/v/:name', ({ request, params }) => playable(request, String(params.name))),
 ];

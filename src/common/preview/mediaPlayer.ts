@@ -6,7 +6,7 @@
  */
 import { fileStore } from '@/core/storage/fileStore';
 
-export interface TimeRange {
+interface TimeRange {
   /** Milliseconds. */
   start: number;
   end: number;

@@ -15,7 +15,7 @@ interface ViewProps {
   gallery: GalleryHandle;
 }
 
-export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) {
+function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) {
   const ctl = useMemo(() => new ZoomController(width, maxScale, gallery), [width, maxScale, gallery]);
   const [, redraw] = useState(0);
   const lastTap = useRef(0);

@@ -12,9 +12,9 @@ const lenientList = <T>(read: (e: unknown) => T | null) =>
     write: (v) => v.map((e) => (e && typeof e === 'object' && 'toJson' in e ? (e as { toJson(): JsonMap }).toJson() : e)),
   });
 
-export class TimePoint extends record<TimePoint>()({ timePointStart: real.always, timePointEnd: real.always }) {}
+class TimePoint extends record<TimePoint>()({ timePointStart: real.always, timePointEnd: real.always }) {}
 
-export class FaceAppearance extends record<FaceAppearance>()({ isChecked: bool.always, timePoint: nested(TimePoint).always }) {
+class FaceAppearance extends record<FaceAppearance>()({ isChecked: bool.always, timePoint: nested(TimePoint).always }) {
   get start(): number | undefined {
     return this.timePoint?.timePointStart;
   }
@@ -56,14 +56,14 @@ export class FaceResultPage extends record<FaceResultPage>()({
   }
 }
 
-export class TagTimeRange extends record<TagTimeRange>()({ timePointStart: real.always, timePointEnd: real.always }) {}
+class TagTimeRange extends record<TagTimeRange>()({ timePointStart: real.always, timePointEnd: real.always }) {}
 
-export class TagRegion extends record<TagRegion>()({ regionLeft: int.always, regionTop: int.always, regionWidth: int.always, regionHeight: int.always }) {}
+class TagRegion extends record<TagRegion>()({ regionLeft: int.always, regionTop: int.always, regionWidth: int.always, regionHeight: int.always }) {}
 
 const textsOrEmpty = lenientList((e) => (typeof e === 'string' ? e : null));
 const rangesOrEmpty = lenientList((e) => (isMap(e) ? TagTimeRange.fromJson(e) : null));
 
-export class TagResult extends record<TagResult>()({
+class TagResult extends record<TagResult>()({
   dataSource: text.always,
   listTime: rangesOrEmpty.always,
   mediaId: text.always,
