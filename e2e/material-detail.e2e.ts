@@ -16,6 +16,7 @@ async function openFirstOfKind(page: Page, kind: '视频' | '音频' | '图片')
   await page.getByTestId('material-filter').getByRole('button', { name: kind, exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows(page).first()).toContainText(kind === '视频' ? '.mp4' : kind === '音频' ? '.mp3' : /\.(jpg|png)/);
   await rows(page).first().click();
   await expect.poll(() => currentRoute(page)).toBe('/materialDetailsPage');
   await expect(top(page).getByText('素材详情')).toBeVisible();
@@ -31,6 +32,14 @@ test('a video material: a speech segment plays from its start and pauses after i
   await openFirstOfKind(page, '视频');
   await expect(top(page).getByRole('tab')).toHaveText(['基本信息', '语音识别', '人脸识别', '智能标签']);
   await expect(top(page).getByTestId('video-player')).toBeVisible();
+  // The double's video has a picture of its own size.
+  await expect
+    .poll(() =>
+      top(page)
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.videoWidth),
+    )
+    .toBe(320);
   await expect(top(page).getByTestId('information-tab')).toContainText('媒资ID：');
 
   await top(page).getByRole('tab', { name: '语音识别' }).click();
@@ -52,4 +61,31 @@ test('a video material: a speech segment plays from its start and pauses after i
   await expect(top(page).getByTestId('tag-results')).toContainText('演播室');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+});
+
+test('a picture material opens the picture viewer; an audio material plays in the audio player', async ({ page }) => {
+  await openFirstOfKind(page, '图片');
+  await expect(top(page).getByRole('tab')).toHaveText(['基本信息', '人脸识别', '智能标签']);
+  await top(page).getByRole('tab', { name: '人脸识别' }).click();
+  await expect(top(page).getByTestId('face-row').first()).toContainText('张主播');
+  await top(page).getByTestId('preview-picture').click();
+  await expect.poll(() => currentRoute(page)).toBe('/imagePreviewerPage');
+  await expect(page.getByTestId('zoomable-gallery')).toBeVisible();
+  await page.getByTestId('zoomable-gallery').getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialDetailsPage');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await page.getByTestId('material-filter').getByRole('button', { name: '音频', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(rows(page).first()).toContainText('.mp3');
+  await rows(page).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialDetailsPage');
+  await expect(top(page).getByRole('tab')).toHaveText(['基本信息', '语音识别', '智能标签']);
+  const player = top(page).getByTestId('audio-player');
+  await expect(player).toContainText('00:00/00:12');
+  await player.getByRole('button', { name: '播放' }).click();
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
+  await expect.poll(() => player.locator('.qw-audio-time').textContent(), { timeout: 5000 }).not.toBe('00:00/00:12');
 });

@@ -6,7 +6,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
-import { FACES, MEDIA_SECONDS, PERSON_DESCRIPTIONS, SPEECH, TAGS, toneWav } from '../seeds/materialDetail';
+import { FACES, MEDIA_SECONDS, PERSON_DESCRIPTIONS, SPEECH, TAGS, drawnWebm, toneWav } from '../seeds/materialDetail';
 
 const MEDIA = '/mobile/flonix';
 export const MEDIA_FILE_PREFIX = '/flonix-static/media';
@@ -110,10 +110,15 @@ function mediaResponse(request: Request, bytes: Uint8Array, type: string) {
 }
 
 let wav: Uint8Array | null = null;
+let webm: Uint8Array | null | undefined;
 
-/** A medium that plays, or (named "broken…") a body no player can read. */
+/** A medium that plays (a video drawn where the page can draw one, else the tone), or, named "broken…", a body no player can read. */
 function playable(request: Request, name: string) {
   if (name.startsWith('broken')) return new HttpResponse('not media', { headers: { 'Content-Type': 'text/plain' } });
+  if (/\.(mp4|mov|m4v|webm)$/i.test(name)) {
+    if (webm === undefined) webm = drawnWebm(MEDIA_SECONDS);
+    if (webm) return mediaResponse(request, webm, 'video/webm');
+  }
   wav ??= toneWav(MEDIA_SECONDS);
   return mediaResponse(request, wav, 'audio/wav');
 }
