@@ -57,6 +57,16 @@ test('a video material: a speech segment plays from its start and pauses after i
   expect(stopped.t).toBeGreaterThanOrEqual(5.4);
   expect(stopped.t).toBeLessThan(6.5);
 
+  // Full screen is a page of its own; back leaves it for the inline player.
+  const controls = top(page).getByTestId('video-controls');
+  if ((await controls.getAttribute('class'))?.includes('hidden')) await controls.click({ position: { x: 20, y: 60 } });
+  await controls.getByRole('button', { name: '全屏' }).click();
+  await expect(page.getByTestId('full-screen-player').locator('video')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('full-screen-player')).toHaveCount(0);
+  await expect(top(page).getByTestId('video-player').locator('video')).toHaveCount(1);
+  await expect.poll(() => currentRoute(page)).toBe('/materialDetailsPage');
+
   await top(page).getByRole('tab', { name: '智能标签' }).click();
   await expect(top(page).getByTestId('tag-results')).toContainText('演播室');
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -138,10 +138,17 @@ export class MaterialDetailController {
     return this.args.material;
   }
 
+  private opened = new Set<DetailTab>();
+
+  /** A result pane loads when its tab is first shown. */
+  open(tab: DetailTab): void {
+    if (this.opened.has(tab) || this.disposed) return;
+    this.opened.add(tab);
+    const pane = tab === '人脸识别' ? this.facePane : tab === '语音识别' ? this.voicePane : tab === '智能标签' ? this.tagPane : null;
+    void pane?.init();
+  }
+
   init(): void {
-    void this.facePane?.init();
-    void this.voicePane?.init();
-    void this.tagPane.init();
     const p = this.player;
     if (!p) return;
     this.offPosition = p.onPosition((ms) => {

@@ -11,7 +11,8 @@ import { currentRouteName } from '@/core/shell/navigation';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { showItemActions } from '@/features/material/itemActions/itemActions';
 import { formatFileSize } from '@/features/material/models/files';
-import type { LibraryItem, LibraryKind } from '@/features/material/models/library';
+import { LibraryItem, type LibraryKind } from '@/features/material/models/library';
+import type { JsonMap } from '@/lib/json';
 import { PreviewBody } from '@/features/material/preview/PreviewBody';
 import { MaterialDetailController, type DetailTab } from './MaterialDetailController';
 import { FacePane, TagPane, VoicePane } from './RecognitionPanes';
@@ -110,7 +111,7 @@ const MaterialDetailPage = observer(function MaterialDetailPage({ args }: RouteS
       new MaterialDetailController({
         sourceLibType: args.sourceLibType as LibraryKind,
         targetLibType: args.targetLibType as LibraryKind,
-        material: args.material as LibraryItem,
+        material: args.material instanceof LibraryItem ? args.material : LibraryItem.fromJson(args.material as JsonMap),
         materialFileType: args.materialFileType as MaterialFileType,
         readonly: args.readonly,
       }),

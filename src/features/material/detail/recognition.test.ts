@@ -279,8 +279,13 @@ describe('the requests and the double', () => {
       { video: () => ({ addValueListener: () => () => {}, release() {} }) as never },
     );
     c.init();
+    c.open('语音识别');
+    c.open('人脸识别');
+    c.open('语音识别');
     await vi.waitFor(() => expect(c.voicePane!.items.length).toBeGreaterThan(0));
     expect(c.facePane!.items.length).toBeGreaterThan(0);
+    // Each pane asked once; the smart tags not yet shown asked nothing.
+    expect(recognitionCalls().map((x) => x.query.algoType)).toEqual(['asr', 'face']);
     const before = recognitionCalls().length;
     await new FaceDialogs().show(face({ tagId: undefined }));
     expect(recognitionCalls()).toHaveLength(before);

@@ -10,6 +10,8 @@ import { normaliseRotation } from '@/common/preview/VideoSurface';
 import { pauseOnceAtEnd, readVideoEntries } from './VideoPreviewPage';
 import { withoutExtension } from './AudioPreviewPage';
 import ImagePreviewPage from './ImagePreviewPage';
+import { PreviewBody } from './PreviewBody';
+import { AudioPlayback } from '@/common/preview';
 
 describe('full screen', () => {
   it('a 16:9 picture on a 360 × 780 screen grows to 640 × 360 and is turned; a 9:16 one is not', () => {
@@ -87,5 +89,27 @@ describe('preview pages', () => {
     unmount();
     render(<ImagePreviewPage routeName="/imagePreviewerPage" args={{ urls: ['https://p/1.png'], initIndex: 0 }} />);
     expect(screen.queryByText('1/1')).toBeNull();
+  });
+});
+
+describe('a material that cannot play', () => {
+  it.each([
+    ['video', '视频加载失败'],
+    ['audio', '音频加载失败'],
+  ] as const)('a %s shows "%s"', async (kind, text) => {
+    const broken = (s: string) => {
+      const p = new FakePlayer(s);
+      p.fail = 'decode';
+      return p;
+    };
+    render(
+      <PreviewBody
+        kind={kind}
+        url="https://m/broken"
+        video={kind === 'video' ? new VideoController('https://m/broken', { createPlayer: broken }) : null}
+        audio={kind === 'audio' ? new AudioPlayback('https://m/broken', broken) : null}
+      />,
+    );
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });
