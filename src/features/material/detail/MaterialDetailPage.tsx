@@ -157,7 +157,10 @@ const MaterialDetailPage = observer(function MaterialDetailPage({ args }: RouteS
             role="tab"
             aria-selected={t === tab}
             className={'qw-md-tab' + (t === tab ? ' qw-md-tab-on' : '')}
-            onClick={() => setTab(t)}
+            onClick={() => {
+              c.open(t);
+              setTab(t);
+            }}
           >
             {t}
           </button>

@@ -68,7 +68,7 @@ export class RecognitionPane<T> {
   }
 
   async init(): Promise<void> {
-    this.items = [];
+    runInAction(() => (this.items = []));
     const r = await this.source.fetch(1);
     if (this.disposed) return;
     runInAction(() => {
