@@ -144,7 +144,7 @@ const MaterialDetailPage = observer(function MaterialDetailPage({ args }: RouteS
       <PreviewBody
         kind={c.args.materialFileType}
         url={m.url ?? ''}
-        altUrl={m.thumbImageUrl}
+
         video={c.video}
         audio={c.audio}
         iconSize={Math.round(window.innerWidth / 2.5)}

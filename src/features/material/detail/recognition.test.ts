@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
+import { screen, waitFor } from '@testing-library/react';
 import { FaceResult, FaceResultPage, TagGroup, VoiceResultPage } from '@/features/material/models/recognition';
 import { RecognitionPane, mayLoadMore, type PaneReply } from './RecognitionPane';
 import { SegmentChoice, rangeLengthText, rangeOf, sameRange, timePointText, type TimeRange } from './segments';
@@ -291,5 +292,21 @@ describe('the requests and the double', () => {
     expect(recognitionCalls()).toHaveLength(before);
     expect(toasts).toEqual(['暂无内容']);
     c.dispose();
+  });
+});
+
+describe('a person description', () => {
+  it('shows the description, which the face pane closes when its results arrive', async () => {
+    const d = new FaceDialogs();
+    void d.show(face({ tagId: 'person-01' }));
+    expect(await screen.findByText(/新闻中心主持人/)).toBeInTheDocument();
+    expect(recognitionCalls().at(-1)?.path).toMatch(/\/face\/manage\/desc\/v1\/person-01$/);
+    d.closeAll();
+    await waitFor(() => expect(screen.queryByText(/新闻中心主持人/)).toBeNull());
+  });
+
+  it('an unknown person shows the message as a toast', async () => {
+    await new FaceDialogs().show(face({ tagId: 'nobody' }));
+    expect(toasts).toEqual(['未找到人物信息']);
   });
 });

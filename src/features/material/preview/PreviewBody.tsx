@@ -84,8 +84,6 @@ function PictureBody({ url }: { url: string }) {
 export interface PreviewBodyProps {
   kind: MaterialFileType;
   url: string;
-  /** For the file-kind picture when there is no address. */
-  altUrl?: string;
   video?: VideoController | null;
   audio?: AudioPlayback | null;
   /** Side of the file-kind picture (default two fifths of the area's height). */
