@@ -83,8 +83,22 @@ test('a picture material opens the picture viewer; an audio material plays in th
   await expect(page.getByTestId('zoomable-gallery')).toBeVisible();
   await page.getByTestId('zoomable-gallery').getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/materialDetailsPage');
+
+  // The information tab's edits: a new name (the list shows it after back) and a description.
+  await top(page).getByRole('tab', { name: '基本信息' }).click();
+  const info = top(page).getByTestId('information-tab');
+  await info.getByRole('button', { name: '修改说明' }).click();
+  await page.getByPlaceholder('请输入名称').fill('防汛现场的照片');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(info).toContainText('防汛现场的照片');
+  await info.getByRole('button', { name: '重命名' }).click();
+  await page.getByPlaceholder('请输入名称').fill('防汛照片');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(info).toContainText(/防汛照片\.(jpg|png)/);
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+  await expect(rows(page).first()).toContainText('防汛照片');
 
   await top(page).getByRole('button', { name: '筛选' }).click();
   await page.getByTestId('material-filter').getByRole('button', { name: '音频', exact: true }).click();
