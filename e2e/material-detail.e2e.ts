@@ -29,6 +29,7 @@ const playerState = (page: Page) =>
     .evaluate((v: HTMLVideoElement) => ({ t: v.currentTime, paused: v.paused }));
 
 test('a video material: a speech segment plays from its start and pauses after its end', async ({ page }) => {
+  test.setTimeout(60_000);
   await openFirstOfKind(page, '视频');
   await expect(top(page).getByRole('tab')).toHaveText(['基本信息', '语音识别', '人脸识别', '智能标签']);
   await expect(top(page).getByTestId('video-player')).toBeVisible();
@@ -67,8 +68,12 @@ test('a video material: a speech segment plays from its start and pauses after i
   await expect(top(page).getByTestId('video-player').locator('video')).toHaveCount(1);
   await expect.poll(() => currentRoute(page)).toBe('/materialDetailsPage');
 
+  // A re-run: the pane waits while the algorithm runs, polls, and shows the new results.
   await top(page).getByRole('tab', { name: '智能标签' }).click();
   await expect(top(page).getByTestId('tag-results')).toContainText('演播室');
+  await top(page).getByRole('tabpanel', { name: '智能标签' }).getByRole('button', { name: '重新识别' }).click();
+  await expect(top(page).getByText('正在进行智能标签识别...')).toBeVisible();
+  await expect(top(page).getByTestId('tag-results')).toContainText('演播室', { timeout: 12_000 });
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
 });
