@@ -68,6 +68,21 @@ describe('video controller', () => {
     expect(player().calls.slice(-3)).toEqual(['seek 20000', 'seek 20000', 'play']);
   });
 
+  it('a source that cannot load fails its start, and every later start too', async () => {
+    const c = new VideoController('https://v/broken.mp4', {
+      createPlayer: (s) => {
+        const p = new FakePlayer(s);
+        p.fail = 'unsupported';
+        return p;
+      },
+    });
+    const first = c.initialize();
+    const waiting = c.initialize();
+    await expect(first).rejects.toThrow('unsupported');
+    await expect(waiting).rejects.toThrow('unsupported');
+    await expect(c.initialize()).rejects.toThrow('unsupported');
+  });
+
   it('reports no size as an aspect ratio of 1', async () => {
     const { c } = make({}, { width: 0, height: 0 });
     await c.initialize();

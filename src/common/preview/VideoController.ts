@@ -50,6 +50,7 @@ export class VideoController {
   private seekDone: { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void } | null = null;
   private seekTimer: ReturnType<typeof setTimeout> | null = null;
   private initializing: Promise<void> | null = null;
+  private startError: unknown = null;
   private listeners = new Set<() => void>();
   private valueListeners = new Set<() => void>();
   private unlistenPlayer: (() => void) | null = null;
@@ -85,6 +86,8 @@ export class VideoController {
   async initialize(): Promise<void> {
     if (this.player) {
       if (this.initializing) await this.initializing;
+      // A start that failed fails again for every later caller.
+      if (this.startError) throw this.startError;
       return;
     }
     const player = this.create(this.source);
@@ -93,6 +96,9 @@ export class VideoController {
     this.initializing = this.start(player);
     try {
       await this.initializing;
+    } catch (e) {
+      this.startError = e;
+      throw e;
     } finally {
       this.initializing = null;
     }
