@@ -31,8 +31,26 @@ export function setRecognition(mediaId: string, algo: Algo, state: RecognitionSt
   slice.get().states.set(`${mediaId}:${algo}`, state);
 }
 
+/**
+ * How a seeded material answers before anyone set it: by the last digit of its id, face
+ * recognition still runs (for 6 s from the first question), speech recognition fails, or a
+ * smart-tag re-run is refused; everything else is done.
+ */
+function seededState(mediaId: string, algo: Algo): RecognitionState | null {
+  const digit = /(\d)$/.exec(mediaId)?.[1];
+  if (algo === 'face' && digit === '3') return { kind: 'running', readyAt: Date.now() + 6000 };
+  if (algo === 'asr' && digit === '7') return { kind: 'broken' };
+  if (algo === 'tag' && digit === '9') return { kind: 'refuse' };
+  return null;
+}
+
 function stateOf(mediaId: string, algo: Algo): RecognitionState {
-  const s = slice.get().states.get(`${mediaId}:${algo}`);
+  const key = `${mediaId}:${algo}`;
+  if (!slice.get().states.has(key)) {
+    const seeded = seededState(mediaId, algo);
+    if (seeded) setRecognition(mediaId, algo, seeded);
+  }
+  const s = slice.get().states.get(key);
   if (s?.kind === 'running' && Date.now() >= s.readyAt) {
     setRecognition(mediaId, algo, { kind: 'done' });
     return { kind: 'done' };

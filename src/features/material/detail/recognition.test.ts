@@ -310,3 +310,19 @@ describe('a person description', () => {
     expect(toasts).toEqual(['未找到人物信息']);
   });
 });
+
+describe('the seeded recognition states', () => {
+  it('a material whose face recognition still runs answers "算法执行中" first, then its faces', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect((await fetchFaceResults('p-13', 'personal')).response.msg).toBe('算法执行中');
+    vi.setSystemTime(Date.now() + 7000);
+    expect((await fetchFaceResults('p-13', 'personal')).value?.faces.length).toBeGreaterThan(0);
+  });
+
+  it('one whose speech recognition fails, and one whose re-run is refused', async () => {
+    const { fetchVoiceResults, rerunRecognition } = await import('./api');
+    expect((await fetchVoiceResults('p-17', 'personal')).success).toBe(false);
+    const r = await rerunRecognition('p-19', 'tag', 'video', 'personal');
+    expect([r.success, r.response.msg]).toEqual([false, '识别任务繁忙，请稍后再试']);
+  });
+});
