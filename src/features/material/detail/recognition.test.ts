@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
+import * as nav from '@/core/shell/navigation';
 import { screen, waitFor } from '@testing-library/react';
 import { FaceResult, FaceResultPage, TagGroup, VoiceResultPage } from '@/features/material/models/recognition';
 import { RecognitionPane, mayLoadMore, type PaneReply } from './RecognitionPane';
@@ -214,6 +215,7 @@ describe('a recognition pane', () => {
   });
 
   it.each(['asr', 'tag'] as const)('a failed %s re-run says why and leaves the pane as it was, usable again', async (algo) => {
+    const pop = vi.spyOn(nav, 'popPage').mockImplementation(() => {});
     const { fetch, rerunFn } = scripted<string>([reply(['一句'])], { success: false, value: null, msg: '识别任务繁忙' });
     const pane = new RecognitionPane<string>({ algo, runningText: 'R', paged: algo === 'asr', fetch, rerun: rerunFn });
     await pane.init();
@@ -222,6 +224,8 @@ describe('a recognition pane', () => {
     expect([pane.items, pane.statusText]).toEqual([['一句'], '暂无内容']);
     await pane.rerun();
     expect(rerunFn).toHaveBeenCalledTimes(2);
+    // The page stays open.
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('a failed face re-run shows the message as its status; a second tap while running sends nothing', async () => {
