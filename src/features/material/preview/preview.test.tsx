@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as nav from '@/core/shell/navigation';
@@ -10,6 +10,7 @@ import { normaliseRotation } from '@/common/preview/VideoSurface';
 import { pauseOnceAtEnd, readVideoEntries } from './VideoPreviewPage';
 import { withoutExtension } from './AudioPreviewPage';
 import ImagePreviewPage from './ImagePreviewPage';
+import AudioPreviewPage from './AudioPreviewPage';
 import { PreviewBody } from './PreviewBody';
 import { AudioPlayback } from '@/common/preview';
 
@@ -111,5 +112,28 @@ describe('a material that cannot play', () => {
       />,
     );
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('the audio previewer', () => {
+  beforeEach(() => {
+    // jsdom plays nothing: the sources stay unloaded.
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  });
+
+  it('titles its page by the current source without extension, with a counter; without titles "音频预览"', () => {
+    const { unmount } = render(
+      <AudioPreviewPage
+        routeName="/audioPreviewerPage"
+        args={{ urls: ['https://a/1.mp3', 'https://a/2.mp3'], titles: ['晨间新闻.mp3', '午间.wav'], initIndex: 1 }}
+      />,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('午间');
+    expect(screen.getByText('2/2')).toBeInTheDocument();
+    unmount();
+    render(<AudioPreviewPage routeName="/audioPreviewerPage" args={{ urls: ['https://a/1.mp3'], initIndex: 0 }} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('音频预览');
+    expect(screen.queryByText('1/1')).toBeNull();
   });
 });
