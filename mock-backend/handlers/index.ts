@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { contactsHandlers } from './contacts';
+import { coverHandlers } from './cover';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -24,4 +25,6 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
+  // Last: the covers' small upload answers only what no fuller upload double does.
+  ...coverHandlers,
 ];
