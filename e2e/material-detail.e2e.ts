@@ -116,5 +116,5 @@ test('a picture material opens the picture viewer; an audio material plays in th
   await expect(player).toContainText('00:00/00:12');
   await player.getByRole('button', { name: '播放' }).click();
   await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
-  await expect.poll(() => player.locator('.qw-audio-time').textContent(), { timeout: 5000 }).not.toBe('00:00/00:12');
+  await expect.poll(() => player.locator('.qw-audiov-time').textContent(), { timeout: 5000 }).not.toBe('00:00/00:12');
 });

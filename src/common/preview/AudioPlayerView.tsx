@@ -45,14 +45,14 @@ export function AudioPlayerView({ playback }: { playback: AudioPlayback }) {
   }, [playback]);
   if (prep === 'waiting')
     return (
-      <div className="qw-audio-player qw-audio-player-centre">
+      <div className="qw-audiov-player qw-audiov-player-centre">
         <SpinLoading style={{ '--size': '24px' }} />
       </div>
     );
   if (prep === 'failed')
     return (
-      <div className="qw-audio-player qw-audio-player-centre">
-        <span className="qw-audio-failed">音频加载失败</span>
+      <div className="qw-audiov-player qw-audiov-player-centre">
+        <span className="qw-audiov-failed">音频加载失败</span>
       </div>
     );
   const playing = playback.isPlaying;
@@ -62,19 +62,19 @@ export function AudioPlayerView({ playback }: { playback: AudioPlayback }) {
     redraw();
   };
   return (
-    <div data-testid="audio-player" className="qw-audio-player">
+    <div data-testid="audio-player" className="qw-audiov-player">
       <AudioWave playing={playing} />
-      <div className="qw-audio-column">
-        <div className="qw-audio-centre">
-          <button type="button" aria-label={playing ? '暂停' : '播放'} className="qw-audio-play" onClick={() => void toggle().catch(() => {})}>
+      <div className="qw-audiov-column">
+        <div className="qw-audiov-centre">
+          <button type="button" aria-label={playing ? '暂停' : '播放'} className="qw-audiov-play" onClick={() => void toggle().catch(() => {})}>
             {playing ? <PauseFillIcon size={44} /> : <PlayFillIcon size={44} />}
           </button>
         </div>
-        <div className="qw-audio-bar">
+        <div className="qw-audiov-bar">
           <input
             type="range"
             aria-label="播放进度"
-            className="qw-audio-slider"
+            className="qw-audiov-slider"
             min={0}
             max={duration}
             value={Math.min(position, duration)}
@@ -96,7 +96,7 @@ export function AudioPlayerView({ playback }: { playback: AudioPlayback }) {
                 .catch(() => {});
             }}
           />
-          <span className="qw-audio-time">
+          <span className="qw-audiov-time">
             {formatDurationMs(position)}/{formatDurationMs(duration)}
           </span>
         </div>

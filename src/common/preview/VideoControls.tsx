@@ -69,7 +69,7 @@ export function VideoControls({ controller, bottomShift = 0, errorView }: VideoC
       onClick={() => model.toggle()}
     >
       <div className="qw-video-top" style={{ height: barHeight }}>
-        <span className="qw-flex-1" />
+        <span className="qw-video-spacer" />
         {controller.allowMuting && (
           <button
             type="button"

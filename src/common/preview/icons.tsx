@@ -38,11 +38,11 @@ export function FullScreenIcon({ size = 26, exit = false }: P & { exit?: boolean
 export function AudioWave({ playing }: { playing: boolean }) {
   const bars = [0.3, 0.6, 0.9, 0.5, 0.75, 1, 0.55, 0.8, 0.4, 0.7, 0.95, 0.45, 0.65, 0.35, 0.85, 0.5, 0.7, 0.3];
   return (
-    <svg className={'qw-audio-wave' + (playing ? ' qw-audio-wave-playing' : '')} viewBox="0 0 180 60" preserveAspectRatio="none" aria-hidden="true">
+    <svg className={'qw-audiov-wave' + (playing ? ' qw-audiov-wave-playing' : '')} viewBox="0 0 180 60" preserveAspectRatio="none" aria-hidden="true">
       {bars.map((h, i) => (
         <rect
           key={i}
-          className="qw-audio-wave-bar"
+          className="qw-audiov-wave-bar"
           x={i * 10 + 3}
           y={30 - h * 25}
           width="4"
