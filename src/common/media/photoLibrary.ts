@@ -74,7 +74,7 @@ const passesKind = (a: DeviceAsset, kind: AssetKind) => kind === 'all' || (kind 
 
 let fileSeq = 0;
 
-/** One album of the files chosen in the file input, newest choice first. */
+/** One album of the files chosen in the file input, the latest choice first. */
 export class FileInputPhotoLibrary implements PhotoLibrary {
   private entries: { asset: DeviceAsset; file: File; url?: string }[] = [];
   private readonly chooser: (o: { accept: string; multiple: boolean }) => Promise<File[]>;
@@ -109,7 +109,8 @@ export class FileInputPhotoLibrary implements PhotoLibrary {
     );
     const kept = made.filter((m) => m.asset.type !== 0 && passesKind(m.asset, kind));
     if (kept.length === 0) return false;
-    this.entries = [...kept.reverse(), ...this.entries];
+    // A later choice comes first; inside one choice the files keep their order.
+    this.entries = [...kept, ...this.entries];
     return true;
   }
 
