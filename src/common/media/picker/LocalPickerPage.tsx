@@ -13,7 +13,7 @@ import type { PickerResult, SelectionModel } from '@/common/media/selectionModel
 import type { DeviceAsset } from '@/common/media/photoLibrary';
 import { addDeviceAsset } from '@/common/media/selectionEntries';
 import { PickerFrame } from './PickerFrame';
-import { AlbumList, AssetCell, KindTabBar, TabPage } from './AlbumViews';
+import { AlbumList, AssetCell, KindTabBar, TabPage, kindTabs } from './AlbumViews';
 import { AssetPreview } from './AssetPreview';
 import { CountBar, StripBar } from './StripBar';
 import './picker.css';
@@ -68,16 +68,26 @@ export const LocalPickerPage = observer(function LocalPickerPage({ album, select
     <div className="qw-picker-page" style={{ position: 'relative', height: '100%' }}>
       <PickerFrame title={album.currentAlbumName} onClose={closeWithout} sources={(choose) => <AlbumList album={album} onChosen={choose} />}>
         <KindTabBar album={album} selection={selection} excluded={excluded} />
-        <TabPage
-          key={`${album.currentAlbumId ?? ''}-${album.kindIndex}`}
-          album={album}
-          list={album.currentList}
-          selection={selection}
-          canAdd={canAdd}
-          cell={(a) => (
-            <AssetCell album={album} selection={selection} asset={a} onSelect={() => select(a, 'card')} onUnselect={() => unselect(a)} onOpen={() => open(a)} />
-          )}
-        />
+        {kindTabs(excluded).map((t) => (
+          <div key={`${album.currentAlbumId ?? ''}-${t.index}`} className="qw-picker-tab-page" hidden={album.kindIndex !== t.index}>
+            <TabPage
+              album={album}
+              list={album.listAt(t.index)}
+              selection={selection}
+              canAdd={canAdd}
+              cell={(a) => (
+                <AssetCell
+                  album={album}
+                  selection={selection}
+                  asset={a}
+                  onSelect={() => select(a, 'card')}
+                  onUnselect={() => unselect(a)}
+                  onOpen={() => open(a)}
+                />
+              )}
+            />
+          </div>
+        ))}
         <StripBar selection={selection} onConfirm={close} extra={extra} />
         <CountBar selection={selection} />
       </PickerFrame>
