@@ -11,10 +11,10 @@ interface Ask {
 }
 
 async function shrunk(file: Blob, size: number): Promise<ImageBitmap> {
-  const byWidth = await createImageBitmap(file, { resizeWidth: size, resizeQuality: 'medium' });
+  const byWidth = await createImageBitmap(file, { resizeWidth: size, resizeQuality: 'low' });
   if (byWidth.height >= size) return byWidth;
   byWidth.close();
-  return createImageBitmap(file, { resizeHeight: size, resizeQuality: 'medium' });
+  return createImageBitmap(file, { resizeHeight: size, resizeQuality: 'low' });
 }
 
 self.onmessage = async (e: MessageEvent<Ask>) => {

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { AddOutline, PictureOutline } from 'antd-mobile-icons';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { formatDurationMs } from '@/lib/format/time';
@@ -29,6 +28,13 @@ export function kindTabs(excluded: 'image' | 'video' | undefined): { label: stri
 }
 
 const Glyph = () => <PictureOutline className="qw-picker-glyph" />;
+
+/** A progress ring drawn by CSS alone: a grid of them must not cost the page thread a frame each. */
+export function Ring({ size, light = false }: { size: number; light?: boolean }) {
+  return (
+    <span role="progressbar" aria-label="加载中" className={`qw-picker-ring${light ? ' qw-picker-ring-light' : ''}`} style={{ width: size, height: size }} />
+  );
+}
 
 function useThumbnailUrl(album: LocalAlbumController, asset: DeviceAsset): { url: string | null; waiting: boolean } {
   const hit = pickerThumbnailCache().get(asset.id);
@@ -67,7 +73,7 @@ export const AssetCell = observer(function AssetCell({ album, selection, asset, 
     <div className="qw-picker-cell" data-testid="asset-cell" aria-label={asset.title} role="button" tabIndex={0} onClick={onOpen}>
       {waiting ? (
         <div className="qw-picker-cell-glyph">
-          <SpinLoading style={{ '--size': '20px', '--color': 'var(--qw-white-45)' }} />
+          <Ring size={20} light />
         </div>
       ) : url ? (
         <img className="qw-picker-cell-picture" src={url} alt="" draggable={false} />
@@ -120,7 +126,7 @@ export const TabPage = observer(function TabPage({ album, list, canAdd, cell }: 
     if (firstBuild.current || list.loading) {
       return (
         <div className="qw-picker-center">
-          <SpinLoading style={{ '--size': '30px' }} />
+          <Ring size={30} />
         </div>
       );
     }
@@ -165,11 +171,7 @@ function AlbumCover({ album, item }: { album: LocalAlbumController; item: Device
       live = false;
     };
   }, [album, item]);
-  return (
-    <div className="qw-picker-cover">
-      {state.waiting ? <SpinLoading style={{ '--size': '20px' }} /> : state.url ? <img src={state.url} alt="" /> : <Glyph />}
-    </div>
-  );
+  return <div className="qw-picker-cover">{state.waiting ? <Ring size={20} light /> : state.url ? <img src={state.url} alt="" /> : <Glyph />}</div>;
 }
 
 export const AlbumList = observer(function AlbumList({ album, onChosen }: { album: LocalAlbumController; onChosen: () => void }) {
