@@ -40,6 +40,18 @@ const ChoiceMark = observer(function ChoiceMark({ c, item }: { c: LibraryPickerC
   );
 });
 
+/** What a picker row and a row of the selected sheet show of an item. */
+const rowOf = (item: LibraryItem) => ({
+  kind: itemKind(item),
+  title: item.title,
+  date: item.gmtCreate ?? item.gmtModified,
+  thumbnailUrl: item.thumbImageUrl,
+  extension: itemExtension(item),
+  size: item.fileSize,
+  duration: itemDurationMs(item),
+  state: 'done' as const,
+});
+
 function openItem(c: LibraryPickerController, item: LibraryItem) {
   if (item.isFolder) c.openFolder(item);
   else void openMaterialDetails(item, itemKind(item), 'personal', 'public', true);
@@ -50,18 +62,7 @@ const Row = observer(function Row({ c, item }: { c: LibraryPickerController; ite
     <div className="qw-lib-picker-row" data-testid="picker-row">
       <ChoiceMark c={c} item={item} />
       <div className="qw-lib-picker-row-main">
-        <MaterialRow
-          kind={itemKind(item)}
-          title={item.title}
-          date={item.gmtCreate ?? item.gmtModified}
-          thumbnailUrl={item.thumbImageUrl}
-          extension={itemExtension(item)}
-          size={item.fileSize}
-          duration={itemDurationMs(item)}
-          state="done"
-          onThumbnailTap={() => (item.isFolder ? openItem(c, item) : c.toggle(item))}
-          onTitleTap={() => openItem(c, item)}
-        />
+        <MaterialRow {...rowOf(item)} onThumbnailTap={() => (item.isFolder ? openItem(c, item) : c.toggle(item))} onTitleTap={() => openItem(c, item)} />
       </div>
     </div>
   );
@@ -126,17 +127,7 @@ const SelectedSheet = observer(function SelectedSheet({ c }: { c: LibraryPickerC
         {items.map((item) => (
           <div key={item.mediaId} className="qw-lib-picker-row">
             <div className="qw-lib-picker-row-main">
-              <MaterialRow
-                kind={itemKind(item)}
-                title={item.title}
-                date={item.gmtCreate ?? item.gmtModified}
-                thumbnailUrl={item.thumbImageUrl}
-                extension={itemExtension(item)}
-                size={item.fileSize}
-                duration={itemDurationMs(item)}
-                state="done"
-                onTap={() => void openMaterialDetails(item, itemKind(item), 'personal', 'public', true)}
-              />
+              <MaterialRow {...rowOf(item)} onTap={() => void openMaterialDetails(item, itemKind(item), 'personal', 'public', true)} />
             </div>
             <button type="button" className="qw-lib-picker-remove" onClick={() => c.removeFromSheet(item)}>
               移除
