@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import * as analytics from '@/core/analytics/analyticsEvents';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { seededLibrary } from '@mock/handlers/material';
 import { LibraryPickerController } from './LibraryPickerController';
 import { LibraryPicker } from './LibraryPickerPage';
@@ -10,6 +11,7 @@ beforeEach(() => {
   events = [];
   vi.spyOn(analytics, 'trackEvent').mockImplementation(async (c, a = '') => void events.push([c, a]));
 });
+afterEach(() => act(() => closeAllOverlays()));
 
 async function shown(maxCount = 9) {
   const c = new LibraryPickerController(['personal', 'public'], maxCount, undefined);
