@@ -69,3 +69,35 @@ test('"选择素材": two device pictures swapped in the strip, then one from th
   await expect(picked.nth(2)).toContainText(title);
   await expect(picked.nth(0)).toHaveText('街景.png');
 });
+
+test('the album grows from "添加"; swiping a chosen picture up takes it out and the bar folds away', async ({ page }) => {
+  await openSample(page);
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '本地相册' }).click();
+  await (await chooser).setFiles([picture('一.png')]);
+  const picker = page.getByTestId('material-picker');
+  const cells = picker.getByTestId('asset-cell');
+  await expect(cells).toHaveCount(1);
+  chooser = page.waitForEvent('filechooser');
+  await picker.getByRole('button', { name: '添加' }).click();
+  await (await chooser).setFiles([picture('二.png')]);
+  await expect(cells).toHaveCount(2);
+  await expect(cells.first()).toHaveAttribute('aria-label', '二.png');
+
+  await cells.nth(1).getByRole('button', { name: '选择' }).click();
+  const item = page.getByTestId('strip-item');
+  await expect(item).toHaveCount(1);
+  await expect(item.locator('.qw-strip-veil')).toHaveAttribute('style', /width: 0px/);
+  const box = (await item.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(item).toHaveCount(0);
+  await expect(page.getByTestId('strip-bar')).toHaveClass(/qw-strip-bar-empty/);
+  await expect(cells.nth(1).getByRole('button', { name: '选择' })).toBeVisible();
+
+  await picker.getByRole('button', { name: '关闭' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('picked-list').getByRole('listitem')).toHaveCount(0);
+});

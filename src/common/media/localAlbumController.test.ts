@@ -3,7 +3,8 @@ import { MemoryFileStore } from '@/core/storage/fileStore';
 import * as toast from '@/core/shell/toast';
 import { LruCache } from '@/lib/lruCache';
 import { LocalAlbumController } from './localAlbumController';
-import type { AssetKind, DeviceAlbum, DeviceAsset, PhotoLibrary } from './photoLibrary';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { HostPhotoLibrary, type AssetKind, type DeviceAlbum, type DeviceAsset, type PhotoLibrary } from './photoLibrary';
 import { SelectionModel } from './selectionModel';
 import { addDeviceAsset, entriesFromSharedFiles, splitSharedPath, thumbnailFilePath } from './selectionEntries';
 import { dayHeaderText, groupByDay } from './dayGroups';
@@ -231,5 +232,28 @@ describe('shared files', () => {
         filenameExtension: 'pdf',
       }),
     ]);
+  });
+});
+
+describe('host photo library', () => {
+  it('reads albums and assets from the host channel', async () => {
+    const bridge = new FakeBridge();
+    bridge.answer('photo_album', 'getAlbums', () => [{ id: 'a', name: '相机', isAll: true, count: 2 }]);
+    bridge.answer('photo_album', 'getAssets', () => [{ id: 'x', title: 'x.mp4', type: 2, duration: 4.5, width: 1920, height: 1080, createTime: 100 }]);
+    setHostBridge(bridge);
+    try {
+      const lib = new HostPhotoLibrary();
+      const [a] = (await lib.albums('all', 7))!;
+      expect(a).toEqual({ id: 'a', name: '相机', isAll: true, count: 2, requestKind: 'all', fetchTime: 7 });
+      expect(await lib.assets(a, 0, 20, 'video')).toEqual([
+        { id: 'x', title: 'x.mp4', type: 2, isVideo: true, duration: 4.5, width: 1920, height: 1080, createTime: 100 },
+      ]);
+      expect(bridge.calls.map((c) => [c.method, c.args])).toEqual([
+        ['getAlbums', { type: 'all', hasAll: true, fetchTime: 7 }],
+        ['getAssets', { albumId: 'a', page: 0, size: 20, type: 'video', fetchTime: 7 }],
+      ]);
+    } finally {
+      setHostBridge(null);
+    }
   });
 });

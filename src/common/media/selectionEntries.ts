@@ -82,7 +82,10 @@ export function splitSharedPath(path: string): { base: string; extension: string
   return { base, extension: ext === '' ? undefined : ext };
 }
 
-/** Entries of files another app shared in; a path that cannot be read is skipped. */
+/**
+ * Entries of files another app shared in; a path that cannot be read is skipped.
+ * @awaitsCaller the shared-file upload page
+ */
 export async function entriesFromSharedFiles(paths: readonly string[], store: FileStore = fileStore()): Promise<MediaItem[]> {
   const out: MediaItem[] = [];
   for (const path of paths) {

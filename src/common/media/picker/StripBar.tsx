@@ -38,19 +38,33 @@ const SWIPE_UP = 40;
 function StripItem({ entry, onSwipeUp }: { entry: MediaItem; onSwipeUp: () => void }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: entry.id });
   const src = useThumbnail(entry);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const dragging = useRef(false);
+  dragging.current = isDragging;
+  const stopWatching = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopWatching.current?.(), []);
   const progress = Math.min(100, Math.max(0, entry.downloadProgress ?? 0));
+  // The finger leaves the item as it swipes, so the swipe is followed on the window.
   const onPointerDown = (e: ReactPointerEvent) => {
-    start.current = { x: e.clientX, y: e.clientY };
     listeners?.onPointerDown?.(e);
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    const s = start.current;
-    if (!s || isDragging) return;
-    if (s.y - e.clientY > SWIPE_UP && Math.abs(e.clientX - s.x) < SWIPE_UP) {
-      start.current = null;
-      onSwipeUp();
-    }
+    stopWatching.current?.();
+    const from = { x: e.clientX, y: e.clientY };
+    const move = (m: PointerEvent) => {
+      if (dragging.current) return;
+      if (from.y - m.clientY > SWIPE_UP && Math.abs(m.clientX - from.x) < SWIPE_UP) {
+        stop();
+        onSwipeUp();
+      }
+    };
+    const stop = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', stop);
+      window.removeEventListener('pointercancel', stop);
+      stopWatching.current = null;
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', stop);
+    window.addEventListener('pointercancel', stop);
+    stopWatching.current = stop;
   };
   return (
     <div
@@ -58,8 +72,6 @@ function StripItem({ entry, onSwipeUp }: { entry: MediaItem; onSwipeUp: () => vo
       {...attributes}
       {...listeners}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={() => (start.current = null)}
       data-testid="strip-item"
       aria-label={entry.title ?? entry.fileName ?? '素材'}
       className={`qw-strip-item${isDragging ? ' qw-strip-item-lifted' : ''}`}
