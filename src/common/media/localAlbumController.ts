@@ -8,8 +8,8 @@ import { logError } from '@/core/log/logger';
 import { LruCache } from '@/lib/lruCache';
 import type { AssetKind, DeviceAlbum, DeviceAsset, PhotoLibrary } from './photoLibrary';
 
-export const PAGE_SIZE = 20;
-export const THUMB_SIZE = 150;
+const PAGE_SIZE = 20;
+const THUMB_SIZE = 150;
 
 export class KindPage {
   pageNumber = -1;
@@ -30,7 +30,7 @@ interface KindPages {
 const freshPages = (): KindPages => ({ all: new KindPage(), image: new KindPage(), video: new KindPage() });
 
 /** Tab index 0 all, 1 videos, 2 pictures. */
-export const KIND_OF_INDEX: readonly AssetKind[] = ['all', 'video', 'image'];
+const KIND_OF_INDEX: readonly AssetKind[] = ['all', 'video', 'image'];
 
 const hasExtension = (name: string) => {
   const i = name.lastIndexOf('.');
@@ -38,7 +38,7 @@ const hasExtension = (name: string) => {
 };
 
 /** Which assets of a loaded page a kind list keeps. */
-export function passesKindFilter(a: DeviceAsset, kind: AssetKind): boolean {
+function passesKindFilter(a: DeviceAsset, kind: AssetKind): boolean {
   if (!hasExtension(a.title)) return false;
   if (kind === 'video') return (a.duration ?? 0) > 0;
   if (kind === 'all') return a.type === 1 || (a.duration ?? 0) > 0;

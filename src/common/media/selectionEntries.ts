@@ -82,10 +82,7 @@ export function splitSharedPath(path: string): { base: string; extension: string
   return { base, extension: ext === '' ? undefined : ext };
 }
 
-/**
- * Entries of files another app shared in; a path that cannot be read is skipped.
- * @awaitsCaller the shared-file upload page
- */
+/** Entries of files another app shared in; a path that cannot be read is skipped. */
 export async function entriesFromSharedFiles(paths: readonly string[], store: FileStore = fileStore()): Promise<MediaItem[]> {
   const out: MediaItem[] = [];
   for (const path of paths) {

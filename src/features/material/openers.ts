@@ -19,13 +19,12 @@ export const openMaterialDetails = (
 ) => navigateTo('/materialDetailsPage', { sourceLibType, targetLibType, material, materialFileType, readonly }) as Promise<ListRefreshSignal | undefined>;
 
 /** The library picker over the given libraries; the selection's entries when confirmed, nothing when closed. */
-export const openLibraryPicker = (libraries: readonly LibraryKind[], maxCount?: number, type?: 'image' | 'video') =>
+const openLibraryPicker = (libraries: readonly LibraryKind[], maxCount?: number, type?: 'image' | 'video') =>
   navigateTo('/materialLibraryPickerPage', { libraries: [...libraries], maxCount: maxCount ?? null, type: type ?? null }) as Promise<PickerResult | undefined>;
 
 /**
  * The editors' "媒资库": the libraries the user may see (personal, then public), or a toast
  * and nothing when there are none.
- * @awaitsCaller the manuscript editors' "选择素材"
  */
 export function openManuscriptLibraryPicker(maxCount?: number, type?: 'image' | 'video'): Promise<PickerResult | undefined> {
   const libraries = viewableLibraries();

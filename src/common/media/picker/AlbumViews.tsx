@@ -30,7 +30,7 @@ export function kindTabs(excluded: 'image' | 'video' | undefined): { label: stri
 const Glyph = () => <PictureOutline className="qw-picker-glyph" />;
 
 /** A progress ring drawn by CSS alone: a grid of them must not cost the page thread a frame each. */
-export function Ring({ size, light = false }: { size: number; light?: boolean }) {
+function Ring({ size, light = false }: { size: number; light?: boolean }) {
   return (
     <span role="progressbar" aria-label="加载中" className={`qw-picker-ring${light ? ' qw-picker-ring-light' : ''}`} style={{ width: size, height: size }} />
   );

@@ -15,7 +15,7 @@ import type { PickerResult, SelectionModel } from '@/common/media/selectionModel
 import './picker.css';
 
 /** "确定", with "(n/max)" when more than one may be chosen. */
-export function confirmLabel(count: number, max: number | undefined): string {
+function confirmLabel(count: number, max: number | undefined): string {
   return max !== undefined && max >= 2 ? `确定 (${count}/${max})` : '确定';
 }
 
