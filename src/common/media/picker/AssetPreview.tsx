@@ -208,7 +208,7 @@ export const AssetPreview = observer(function AssetPreview({ album, selection, t
             near(i) ? (
               <AssetPage key={a.id} album={album} asset={a} width={width} current={i === index} gallery={gallery} onShown={reportShown} />
             ) : (
-              <div key={a.id} className="qw-preview-page" style={{ width }} />
+              <div key={a.id} className="qw-preview-page" style={{ width }} data-testid="preview-page" aria-hidden />
             ),
           )}
         </div>

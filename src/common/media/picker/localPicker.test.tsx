@@ -108,3 +108,25 @@ describe('device album picker', () => {
     expect(screen.queryByTestId('asset-preview')).toBeNull();
   });
 });
+
+describe('device asset preview', () => {
+  it('opens on the tapped asset and loads the next page once the pager is within five of the end', async () => {
+    const items = Array.from({ length: 60 }, (_, i) => asset(`p${i}`));
+    const { album } = open(items);
+    await screen.findAllByTestId('asset-cell');
+    await act(async () => void (await album.loadNextPage()));
+    expect(album.listAt(0).assets).toHaveLength(40);
+    const load = vi.spyOn(album, 'loadNextPage');
+    fireEvent.click(screen.getAllByTestId('asset-cell')[2]);
+    const pages = within(screen.getByTestId('asset-preview')).getAllByTestId('preview-page');
+    expect(pages[2]).toHaveAttribute('aria-hidden', 'false');
+    for (let i = 3; i < 36; i++) fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(load).toHaveBeenCalledTimes(1);
+    const shown = within(screen.getByTestId('asset-preview'))
+      .getAllByTestId('preview-page')
+      .findIndex((p) => p.getAttribute('aria-hidden') === 'false');
+    expect(shown).toBe(36);
+  });
+});
