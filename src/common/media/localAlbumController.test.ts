@@ -185,6 +185,14 @@ describe('device entries', () => {
     expect(s.entries[0].downloadProgress).toBe(100);
   });
 
+  it('adds an asset once when it is tapped twice before the first tap is through', async () => {
+    const { c } = await started(0);
+    const s = new SelectionModel();
+    const store = new MemoryFileStore();
+    await Promise.all([addDeviceAsset(s, c, picture('p1'), store), addDeviceAsset(s, c, picture('p1'), store)]);
+    expect(s.entries).toHaveLength(1);
+  });
+
   it('does not bring back an entry removed while it was being made', async () => {
     const { c } = await started(0);
     const s = new SelectionModel();

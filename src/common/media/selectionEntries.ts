@@ -29,7 +29,8 @@ export async function addDeviceAsset(
   store: FileStore = fileStore(),
 ): Promise<void> {
   await album.library.measure(asset).catch(() => undefined);
-  if (!selection.canAddEntry()) return;
+  // A second tap while the first was measuring adds nothing.
+  if (selection.has(asset.id) || !selection.canAddEntry()) return;
   const entry = entryOfAsset(asset);
   if (!selection.validateEntry(entry, true)) return;
   selection.append(entry);

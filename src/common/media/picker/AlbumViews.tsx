@@ -116,6 +116,14 @@ export const TabPage = observer(function TabPage({ album, list, canAdd, cell }: 
   useEffect(() => {
     firstBuild.current = false;
   }, []);
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = list.assets.length;
+  // A page that does not fill the grid leaves nothing to scroll: the next one loads at once.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || el.clientHeight === 0 || list.noMore || list.loading) return;
+    if (el.scrollHeight - el.clientHeight <= 100) void album.loadNextPage();
+  }, [album, list, count, list.noMore, list.loading]);
   const add = canAdd ? (
     <button type="button" className="qw-picker-cell qw-picker-add" onClick={() => void album.addFiles()}>
       <AddOutline fontSize={28} />
@@ -143,7 +151,7 @@ export const TabPage = observer(function TabPage({ album, list, canAdd, cell }: 
   };
   const groups = groupByDay(list.assets);
   return (
-    <div className="qw-picker-grid-scroll" data-testid="album-grid" onScroll={onScroll}>
+    <div ref={scroller} className="qw-picker-grid-scroll" data-testid="album-grid" onScroll={onScroll}>
       {groups.map((g, gi) => (
         <section key={g.header} aria-label={g.header}>
           <div className="qw-picker-day">{g.header}</div>
