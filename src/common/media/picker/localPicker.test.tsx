@@ -130,3 +130,26 @@ describe('device asset preview', () => {
     expect(shown).toBe(36);
   });
 });
+
+describe('source drop-down', () => {
+  it('closes with its movement on a tap outside the list, and at once after a choice and ever after', async () => {
+    const { album } = open([asset('p1')]);
+    await screen.findAllByTestId('asset-cell');
+    const title = screen.getByRole('button', { name: '相机胶卷' });
+    const panel = () => document.querySelector('.qw-picker-drop')!;
+    fireEvent.click(title);
+    expect(title).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(panel());
+    expect(title).toHaveAttribute('aria-expanded', 'false');
+    expect(panel()).not.toHaveClass('qw-picker-drop-instant');
+    fireEvent.click(title);
+    const load = vi.spyOn(album, 'loadNextPage');
+    fireEvent.click(within(screen.getByTestId('album-list')).getByRole('button'));
+    expect(load).toHaveBeenCalled();
+    expect(panel()).toHaveClass('qw-picker-drop-instant');
+    fireEvent.click(title);
+    expect(panel()).not.toHaveClass('qw-picker-drop-instant');
+    fireEvent.click(title);
+    expect(panel()).toHaveClass('qw-picker-drop-instant');
+  });
+});
