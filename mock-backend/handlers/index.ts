@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { approvalHandlers } from './approval';
 import { contactsHandlers } from './contacts';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
@@ -13,6 +14,7 @@ import { webHandlers } from './web';
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
+  ...approvalHandlers,
   ...contactsHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
