@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { approvalHandlers } from './approval';
+import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
@@ -15,6 +16,8 @@ import { webHandlers } from './web';
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...approvalHandlers,
+  // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
+  ...auditHandlers,
   ...contactsHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
