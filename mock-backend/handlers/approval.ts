@@ -1,33 +1,48 @@
 /**
  * The approval centre's lists on the audit service and the manuscript audit lists on the
- * manuscript service, over the seeded flows. Each list asks the user's right for it.
+ * manuscript service, over the audit engine's flows. Each list asks the user's right for it.
  */
 import { http, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
-import { seedApprovalFlows, type SeedFlow } from '../seeds/approval';
+import { seedApprovalStarts } from '../seeds/approval';
 import type { Json } from '../seeds/manuscripts';
+import { flowsForLists, startAuditFlow, type FlowListView } from './audit';
 import { signedInUserId } from './uic';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const AUDIT = '/mobile/audit-service';
 
-const slice = defineSlice(() => ({ flows: seedApprovalFlows(), calls: new Map<string, Json[]>() }));
+const slice = defineSlice(() => ({ seeded: false, actingUserId: null as number | null, calls: new Map<string, Json[]>() }));
+
+/** Tests: the user the lists answer for when no one logged in. */
+export function actInApprovalLists(userId: number | null): void {
+  slice.get().actingUserId = userId;
+}
 
 /** Tests: the bodies received on a path, oldest first. */
 export const approvalRequests = (path: string): Json[] => slice.get().calls.get(path) ?? [];
-/** Tests and the flow actions: the seeded flows, changed in place. */
-export const approvalFlows = (): SeedFlow[] => slice.get().flows;
 
 function record(path: string, body: Json) {
   const calls = slice.get().calls;
   calls.set(path, [...(calls.get(path) ?? []), body]);
 }
 
+/** The seeded flows start in the engine when a list is first asked for. */
+export function seedApprovalFlows(): void {
+  const s = slice.get();
+  if (s.seeded) return;
+  s.seeded = true;
+  for (const start of seedApprovalStarts()) {
+    const u = USERS.find((x) => x.userId === start.submitterId);
+    if (u) startAuditFlow(start.subject, u, start.templateId, start.outType);
+  }
+}
+
 function userOf(cookies: Record<string, string>): SeedUser | null {
   const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : signedInUserId();
+  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
   return USERS.find((u) => u.userId === id) ?? null;
 }
 
@@ -35,38 +50,42 @@ const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role]
 
 const RIGHT_OF_FUNCTION: Record<string, string> = { underReview: 'vn:app:myPending', endReview: 'vn:app:myApprovaled', initiated: 'vn:app:myInitiated' };
 
-function belongs(f: SeedFlow, fn: string, userId: number): boolean {
+function belongs(f: FlowListView, fn: string, userId: string): boolean {
   switch (fn) {
     case 'underReview':
-      return f.flowStatus === 0 && f.waitAuditor.includes(userId);
+      return f.waiting.includes(userId);
     case 'endReview':
-      return f.finishAuditor.includes(userId);
+      return f.decided.includes(userId);
     case 'initiated':
-      return f.submitUserId === userId;
+      return String(f.submitterId) === userId;
     default:
-      return f.submitUserId === userId || f.finishAuditor.includes(userId) || f.waitAuditor.includes(userId);
+      return String(f.submitterId) === userId || f.decided.includes(userId) || f.waiting.includes(userId);
   }
 }
 
-/** One row of the approval lists, as the audit service sends it. */
-export function flowRow(f: SeedFlow): Json {
+/** The manuscript audit lists' status: a flow still running (or waiting for its submitter) is CREATED. */
+const auditStatusOf = (flowStatus: number) => (flowStatus === 1 ? 0 : flowStatus);
+
+/** One row of the approval lists, as the services send it. */
+function flowRow(f: FlowListView): Json {
+  const s = f.subject;
   return {
     flowId: f.flowId,
-    name: f.name,
-    outType: f.outType,
+    name: s.title ?? '',
+    outType: [f.outType],
     flowStatus: f.flowStatus,
-    status: f.auditStatus,
-    userId: String(f.submitUserId),
-    userName: f.submitUserName,
+    status: auditStatusOf(f.flowStatus),
+    userId: String(f.submitterId),
+    userName: f.submitterName,
     avatarUrl: '',
-    manuScriptId: f.manuScriptId,
-    manuScriptType: f.manuScriptType,
-    author: f.author,
+    manuScriptId: s.manuScriptId,
+    manuScriptType: s.manuScriptType,
+    author: s.userName ?? f.submitterName,
     gmtCreate: f.gmtCreate,
     gmtModified: f.gmtModified,
     updateTime: f.gmtModified,
     createTime: f.gmtCreate,
-    ...(f.extraInfo ? { extraInfo: f.extraInfo, applyId: f.extraInfo.applyId } : {}),
+    ...(s.applyId ? { applyId: s.applyId, extraInfo: { applyId: s.applyId, distributionType: s.distributionType, manuscriptId: s.manuScriptId } } : {}),
   };
 }
 
@@ -80,7 +99,12 @@ async function body(request: Request): Promise<Json | null> {
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : null;
 }
 
-const newestFirst = (a: SeedFlow, b: SeedFlow) => b.gmtModified - a.gmtModified;
+const newestFirst = (a: FlowListView, b: FlowListView) => b.gmtModified - a.gmtModified || b.flowId.localeCompare(a.flowId);
+const titleHas = (f: FlowListView, word: string) =>
+  !word ||
+  String(f.subject.title ?? '')
+    .toLowerCase()
+    .includes(word);
 
 export const approvalHandlers: RequestHandler[] = [
   http.post(on(AUDIT, '/api/audit-flow/list'), async ({ request, cookies }) => {
@@ -95,15 +119,15 @@ export const approvalHandlers: RequestHandler[] = [
     if (page === null || size === null || !fn || b.namespace !== 'vennari') return fail('VR-000400', '参数错误');
     const right = RIGHT_OF_FUNCTION[fn];
     if (right && !may(u, right, 'view')) return fail('VR-000403', '暂无权限');
+    seedApprovalFlows();
     const outTypes = texts(b.outType);
     const states = numbers(b.flowStatus);
     const query = textOf(b.query).toLowerCase();
-    const rows = slice
-      .get()
-      .flows.filter((f) => belongs(f, fn, u.userId))
-      .filter((f) => !outTypes || f.outType.some((o) => outTypes.includes(o)))
+    const rows = flowsForLists()
+      .filter((f) => belongs(f, fn, String(u.userId)))
+      .filter((f) => !outTypes || outTypes.includes(f.outType))
       .filter((f) => !states || states.includes(f.flowStatus))
-      .filter((f) => !query || f.name.toLowerCase().includes(query))
+      .filter((f) => titleHas(f, query))
       .sort(newestFirst);
     return ok(rows.slice((page - 1) * size, page * size).map(flowRow));
   }),
@@ -118,16 +142,16 @@ export const approvalHandlers: RequestHandler[] = [
     const pageSize = positive(b.pageSize);
     if (pageNo === null || pageSize === null) return fail('VR-000400', '参数错误');
     if (!may(u, 'vn:app:auditArticle', 'view')) return fail('VR-000403', '暂无权限');
+    seedApprovalFlows();
     const states = numbers(b.status);
     const outType = textOf(b.outType);
     const name = textOf(b.name).toLowerCase();
     const start = typeof b.startTime === 'number' ? b.startTime : null;
     const end = typeof b.endTime === 'number' ? b.endTime : null;
-    const rows = slice
-      .get()
-      .flows.filter((f) => !outType || f.outType[0] === outType)
-      .filter((f) => !states || states.includes(f.auditStatus))
-      .filter((f) => !name || f.name.toLowerCase().includes(name))
+    const rows = flowsForLists()
+      .filter((f) => !outType || f.outType === outType)
+      .filter((f) => !states || states.includes(auditStatusOf(f.flowStatus)))
+      .filter((f) => titleHas(f, name))
       .filter((f) => (start === null || f.gmtCreate >= start) && (end === null || f.gmtCreate <= end))
       .sort(newestFirst);
     return ok({ data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(flowRow), total: rows.length });

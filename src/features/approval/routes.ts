@@ -1,17 +1,14 @@
 /** The approval centre's and the manuscript audit pages' routes and openers; the screens load lazily. */
-import { navigateTo } from '@/core/shell/navigation';
-import { opt, req, route } from '@/core/shell/routeTypes';
-import type { AuditFlowRecord } from '@/common/models/audit';
-import type { AuditStatus } from '@/common/models/enums';
-import type { ApprovalTab } from './models/approval';
-
-export const centrePageArgs = { initialIndex: opt('int'), flowId: opt('text') };
-export const approvalSearchArgs = { pageType: req('enum') };
-export const auditApprovalDetailArgs = { auditPageType: req('enum'), manuScriptId: req('text'), flowId: req('text') };
-export const manuscriptAuditArgs = { initialIndex: opt('int') };
-export const manuscriptAuditSearchArgs = { status: opt('list') };
-export const manuscriptAuditDetailArgs = { auditPageType: req('enum'), manuscriptAudit: opt('record') };
-export const noPowerTipArgs = { title: opt('text'), content: opt('text') };
+import { route } from '@/core/shell/routeTypes';
+import {
+  approvalSearchArgs,
+  auditApprovalDetailArgs,
+  centrePageArgs,
+  manuscriptAuditArgs,
+  manuscriptAuditDetailArgs,
+  manuscriptAuditSearchArgs,
+  noPowerTipArgs,
+} from './routeArgs';
 
 export const approvalRoutes = {
   '/manuscriptApprovalCenterPage': route({ args: centrePageArgs, screen: () => import('./centre/ApprovalCentrePage') }),
@@ -29,35 +26,4 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
-
-export const openApprovalSearch = (tab: ApprovalTab) => navigateTo('/ManuscriptApprovalListSearchPage', { pageType: tab });
-
-export const openAuditApprovalDetail = (manuScriptId: string, flowId: string, tab: ApprovalTab) =>
-  navigateTo<unknown>('/auditApprovalDetailPage', { manuScriptId, flowId, auditPageType: tab });
-
-export const openPublishApprovalDetail = (tab: ApprovalTab, flowId?: string, applyId?: string, manuScriptId?: string, distributionType?: string) =>
-  navigateTo<unknown>('/publishApprovalDetailPage', {
-    flowId: flowId ?? null,
-    applyId: applyId ?? null,
-    manuScriptId: manuScriptId ?? null,
-    distributionType: distributionType ?? null,
-    type: tab,
-  });
-
-export const openManuscriptAuditDetail = (entry: AuditFlowRecord, tab: ApprovalTab) =>
-  navigateTo<unknown>('/manuscriptAuditDetailPage', { auditPageType: tab, manuscriptAudit: entry });
-
-export const openManuscriptAuditSearch = (status: AuditStatus[]) => navigateTo('/manuscriptAuditSearchPage', { status });
-
-/**
- * The manuscript audit lists.
- * @awaitsCaller the push and message jump actions
- */
-export const openManuscriptAudit = () => navigateTo('/manuscriptAuditPage', { initialIndex: 0 });
-
-/**
- * The no-permission notice.
- * @awaitsCaller the push and message jump actions
- */
-export const openNoPowerTipPage = (content: string | null = null, title: string | null = null) => navigateTo('/noPowerTipPage', { title, content });
+export * from './openers';

@@ -1,7 +1,7 @@
 /** The card of one manuscript audit entry: title, state, kind, author, time and "more". */
 import { memo } from 'react';
-import type { AuditFlowRecord } from "@/common/models/audit";
-import type { AuditStatus } from "@/common/models/enums";
+import type { AuditFlowRecord } from '@/common/models/audit';
+import type { AuditStatus } from '@/common/models/enums';
 import { ManuscriptKindTag, VerticalSeparator } from '@/common/views/misc/smallViews';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { formatRelativeTime } from '@/lib/format/relativeTime';

@@ -5,7 +5,7 @@ import type { AuditFlowRecord } from '@/common/models/audit';
 import type { PagedListController } from '@/common/views/list/pagedListController';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { editWithLock } from '@/features/manuscript';
-import { openManuscriptAuditDetail } from '@/features/approval/routes';
+import { openManuscriptAuditDetail } from '@/features/approval/openers';
 import type { ApprovalTab } from '@/features/approval/models/approval';
 import { ListFrame } from '@/features/approval/views/ListFrame';
 import { AuditCard } from './AuditCard';

@@ -2,7 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/views/useController';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import { openManuscriptAuditSearch, type manuscriptAuditArgs } from '@/features/approval/routes';
+import { openManuscriptAuditSearch } from '@/features/approval/openers';
+import type { manuscriptAuditArgs } from '@/features/approval/routeArgs';
 import { ListTools } from '@/features/approval/lists/ApprovalListPane';
 import { showSendTimeFilterSheet } from '@/features/approval/filters/ApprovalFilterSheets';
 import { TabHeader } from '@/features/approval/views/TabHeader';

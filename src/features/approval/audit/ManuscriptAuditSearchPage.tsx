@@ -7,7 +7,7 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { AuditFlowRecord } from '@/common/models/audit';
 import type { PagedListController } from '@/common/views/list/pagedListController';
 import { AuditStatus } from '@/common/models/enums';
-import type { manuscriptAuditSearchArgs } from '@/features/approval/routes';
+import type { manuscriptAuditSearchArgs } from '@/features/approval/routeArgs';
 import { auditListController } from '@/features/approval/lists/listLoading';
 import { auditRight, auditSearchTab, type ApprovalTab } from '@/features/approval/models/approval';
 import { AuditListPane } from './AuditListPane';
@@ -46,7 +46,9 @@ class AuditSearchController {
   }
 }
 
-export const ManuscriptAuditSearchPage = observer(function ManuscriptAuditSearchPage({ args }: RouteScreenProps<RouteReadArgs<typeof manuscriptAuditSearchArgs>>) {
+export const ManuscriptAuditSearchPage = observer(function ManuscriptAuditSearchPage({
+  args,
+}: RouteScreenProps<RouteReadArgs<typeof manuscriptAuditSearchArgs>>) {
   const c = useController(() => new AuditSearchController(readStatuses(args.status)));
   return (
     <div className="qw-ap-search-page">

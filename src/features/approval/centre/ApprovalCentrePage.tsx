@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/views/useController';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import type { centrePageArgs } from '@/features/approval/routes';
-import { openApprovalSearch } from '@/features/approval/routes';
+import type { centrePageArgs } from '@/features/approval/routeArgs';
+import { openApprovalSearch } from '@/features/approval/openers';
 import { approvalTabTitle } from '@/features/approval/models/approval';
 import { ApprovalListPane, ListTools } from '@/features/approval/lists/ApprovalListPane';
 import { showApprovalFilterSheet } from '@/features/approval/filters/ApprovalFilterSheets';
@@ -18,7 +18,11 @@ const Tab = observer(function Tab({ t }: { t: CentreTabState }) {
       tab={t.tab}
       list={t.list}
       tools={
-        <ListTools filtered={filtered} onSearch={() => void openApprovalSearch(t.tab)} onFilter={() => void showApprovalFilterSheet(t.filter, () => void t.list.refresh(), t.tab)} />
+        <ListTools
+          filtered={filtered}
+          onSearch={() => void openApprovalSearch(t.tab)}
+          onFilter={() => void showApprovalFilterSheet(t.filter, () => void t.list.refresh(), t.tab)}
+        />
       }
     />
   );
@@ -32,7 +36,12 @@ export const ApprovalCentrePage = observer(function ApprovalCentrePage({ args }:
       <div className="qw-centre-body">
         {c.tabs.map((t, i) =>
           c.visited.has(i) ? (
-            <div key={t.tab} className={i === c.index ? 'qw-centre-pane' : 'qw-centre-pane qw-centre-pane-hidden'} role="tabpanel" aria-label={approvalTabTitle(t.tab)}>
+            <div
+              key={t.tab}
+              className={i === c.index ? 'qw-centre-pane' : 'qw-centre-pane qw-centre-pane-hidden'}
+              role="tabpanel"
+              aria-label={approvalTabTitle(t.tab)}
+            >
               <Tab t={t} />
             </div>
           ) : null,

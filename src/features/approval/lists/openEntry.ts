@@ -1,6 +1,6 @@
 /** Where an approval list entry leads, and the refresh when that screen closes with true. */
 import type { AuditFlowRecord } from '@/common/models/audit';
-import { openAuditApprovalDetail, openPublishApprovalDetail } from '@/features/approval/routes';
+import { openAuditApprovalDetail, openPublishApprovalDetail } from '@/features/approval/openers';
 import type { ApprovalTab } from '@/features/approval/models/approval';
 
 export type EntryTarget =
@@ -11,7 +11,13 @@ export type EntryTarget =
 /** Publish when any out type is publish; else the audit detail, which needs both ids. */
 export function entryTarget(e: AuditFlowRecord): EntryTarget {
   if (e.outType?.includes('publish')) {
-    return { route: '/publishApprovalDetailPage', flowId: e.flowId, applyId: e.applyId, manuScriptId: e.manuScriptId, distributionType: e.extraInfo?.distributionType };
+    return {
+      route: '/publishApprovalDetailPage',
+      flowId: e.flowId,
+      applyId: e.applyId,
+      manuScriptId: e.manuScriptId,
+      distributionType: e.extraInfo?.distributionType,
+    };
   }
   if (!e.manuScriptId || !e.flowId) return null;
   return { route: '/auditApprovalDetailPage', manuScriptId: e.manuScriptId, flowId: e.flowId };

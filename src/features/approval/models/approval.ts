@@ -1,5 +1,5 @@
 /** The approval centre's tabs, rights, item states and the queries of its lists. */
-import { AuditListQuery, FlowListQuery, type AuditFlowRecord } from '@/common/models/audit';
+import { AuditListQuery, FlowListQuery } from '@/common/models/audit';
 import { AuditPageType, FlowAuditState, OutType, type AuditStatus, type FlowStatus } from '@/common/models/enums';
 import type { JsonMap } from '@/lib/json';
 import type { MemberOf } from '@/common/models/enumeration';
@@ -106,8 +106,3 @@ export function auditQueryOf(filter: AuditRecordFilter, keyword: string | undefi
 
 /** The search screen's tab follows its statuses: only CREATED is the pending list. */
 export const auditSearchTab = (status: readonly AuditStatus[]): ApprovalTab => (status.length === 1 && status[0] === 'CREATED' ? 'pending' : 'record');
-
-/** The ids an entry opens its audit detail with, or nothing when one is missing. */
-export function auditDetailIds(e: AuditFlowRecord): { manuScriptId: string; flowId: string } | null {
-  return e.manuScriptId && e.flowId ? { manuScriptId: e.manuScriptId, flowId: e.flowId } : null;
-}

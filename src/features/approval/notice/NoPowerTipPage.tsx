@@ -1,7 +1,7 @@
 /** "/noPowerTipPage": the notice shown where the user lacks the right to see a target. */
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
-import type { noPowerTipArgs } from '@/features/approval/routes';
+import type { noPowerTipArgs } from '@/features/approval/routeArgs';
 import './notice.css';
 
 export function NoPowerTipPage({ args }: RouteScreenProps<RouteReadArgs<typeof noPowerTipArgs>>) {

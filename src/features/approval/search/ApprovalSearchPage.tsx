@@ -4,7 +4,7 @@ import { useController } from '@/common/views/useController';
 import { SearchBar } from '@/common/views/search/SearchBar';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import type { approvalSearchArgs } from '@/features/approval/routes';
+import type { approvalSearchArgs } from '@/features/approval/routeArgs';
 import { readApprovalTab } from '@/features/approval/models/approval';
 import { ApprovalListPane } from '@/features/approval/lists/ApprovalListPane';
 import { ApprovalSearchController } from './ApprovalSearchController';
