@@ -146,7 +146,7 @@ describe('approval card', () => {
 });
 
 describe('approval centre page', () => {
-  const open = (initialIndex: number) => render(<ApprovalCentrePage args={{ initialIndex, flowId: null } as never} />);
+  const open = (initialIndex: number) => render(<ApprovalCentrePage routeName="/manuscriptApprovalCenterPage" args={{ initialIndex, flowId: null }} />);
 
   it('shows the tabs the rights leave and the clamped first tab', async () => {
     setRights({ 'vn:app:myApprovaled': ['view'], 'vn:app:myInitiated': ['view'] });

@@ -9,6 +9,8 @@ import {
   isClosedItemStatus,
   readApprovalTab,
   visibleCentreTabs,
+  type ApprovalListFilter,
+  type ApprovalTab,
 } from './approval';
 
 const rights = (views: string[]) => (code: string, action: string) => action === 'view' && views.includes(code);
@@ -72,8 +74,8 @@ describe('list queries', () => {
     ],
     ['an empty status list stays in the query', 'initiated', { status: [] }, '', { query: '', function: 'initiated', flowStatus: [], namespace: 'vennari' }],
     ['any other tab lists records', 'record', {}, undefined, { function: 'record', namespace: 'vennari' }],
-  ] as const)('%s', (_n, tab, filter, keyword, json) => {
-    const q = approvalQueryOf(tab, { scope: filter.scope && [...filter.scope], status: 'status' in filter ? [...filter.status] : undefined }, keyword);
+  ] as [string, ApprovalTab, ApprovalListFilter, string | undefined, Record<string, unknown>][])('%s', (_n, tab, filter, keyword, json) => {
+    const q = approvalQueryOf(tab, filter, keyword);
     expect(q).toEqual(json);
     expect(Object.keys(q)).toEqual(Object.keys(json));
   });
