@@ -124,6 +124,13 @@ export function getFinishedInfo(manuScriptId: string): Promise<RequestResult<Fin
   );
 }
 
+/** The flow of the manuscript's last finished audit; no value unless `flowId` is a text. */
+export function getFinishedAuditFlowId(manuScriptId: string): Promise<RequestResult<string>> {
+  return readWith(send(newsroom, 'POST', '/manuscript/operate-log/finished-audit', null, { manuScriptId }), (d) =>
+    isMap(d) && typeof d.flowId === 'string' ? d.flowId : null,
+  );
+}
+
 export function copyToMyManuscripts(manuScriptId: string): Promise<RequestResult<boolean>> {
   return readWith(send(newsroom, 'GET', A + '/auditing/copy', { manuScriptId }), flag);
 }
@@ -142,10 +149,7 @@ export function sendListAuditAction(body: AuditActionRequest): Promise<RequestRe
   return readWith(send(newsroom, 'POST', '/api/audit-flow/action', null, nonEmpty(body.toJson())), flag);
 }
 
-/**
- * The edit locks of several manuscripts at once.
- * @awaitsCaller the re-edit of a mass-send application
- */
+/** The edit locks of several manuscripts at once. */
 export function getOrganizationLocks(manuScriptIds?: readonly string[]): Promise<RequestResult<boolean>> {
   return readWith(send(newsroom, 'POST', A + '/organization/batch/getLock', null, nonEmpty(manuScriptIds ? { manuScriptIds: [...manuScriptIds] } : {})), flag);
 }

@@ -37,3 +37,30 @@ export {
   ProgressRecord,
   ProgressEntry,
 } from '@/common/models';
+export {
+  runFlowAction,
+  openApprovalDialog,
+  takeManuscript,
+  resubmitManuscript,
+  runPublishAction,
+  submitApplication,
+  recallApplication,
+  editApplication,
+  passListItem,
+  openListRejectDialog,
+  retryDistribution,
+  republishDistribution,
+  type ActionPage,
+  type PublishRecordRef,
+} from './actions/flowActions';
+export { showApprovalActionDialog } from './actions/ApprovalDialog';
+export type { ApprovalDialogParams } from './actions/ApprovalDialogController';
+export { actionLabel, actionTitle, actionDoneText } from './actions/approvalTexts';
+export { pickApprovalFlow, chooseAuditTemplate, chooseAuditFlow, FolderAndFlowPanel, CHOOSE_FLOW_TEXT } from './pickers/flowSheets';
+export { GivenListPicker, FlowOptionRow, RouteChain } from './pickers/FlowOptionRows';
+export { FlowPickerState } from './pickers/routeCache';
+export { ApprovalRecordsTab, ApprovalFlowTab } from './timeline/ApprovalTabs';
+export { ApprovalNodeView, EntryRow, showApproverSheet } from './timeline/ApprovalNodeView';
+export { FlatTimeline } from './timeline/FlatTimeline';
+export { nodeStateText, flattenNodes, nodeLines, formatWaitedTime, type TimelineEntry, type FlowEntry, type NodeLine } from './timeline/timelineModel';
+export { getFinishedAuditFlowId } from './api';
