@@ -106,7 +106,39 @@ const titleHas = (f: FlowListView, word: string) =>
     .toLowerCase()
     .includes(word);
 
+const PROGRESS_OF: Record<string, number> = { SUBMIT: -1, RESUBMIT: -1, PASS: 10, AUTO_PASS: 50, REJECT: 30, AUTO_REJECT: 40, RECALL: 20, BACKSPACE: 30 };
+
+/** The steps of a flow as the newsroom service's progress lists them. */
+function progressOf(f: FlowListView): Json[] {
+  const out: Json[] = [];
+  for (const step of f.steps) {
+    for (const a of step.finished) {
+      const status = PROGRESS_OF[String(a.approverStatus)];
+      if (status === undefined) continue;
+      const name = String(a.scopeName ?? '');
+      out.push({
+        updateTime: a.auditTime,
+        status,
+        flowId: f.flowId,
+        auditorName: name,
+        createName: status === -1 ? name : f.submitterName,
+        message: a.approvalMessage ?? undefined,
+      });
+    }
+    if (!step.initiator && step.waiting.length > 0 && f.flowStatus === 0)
+      out.push({ updateTime: step.gmtCreate, status: 0, flowId: f.flowId, auditorName: step.waiting.join('、'), createName: f.submitterName });
+  }
+  return out;
+}
+
 export const approvalHandlers: RequestHandler[] = [
+  http.get(on(PLATFORM, '/api/audit/flow/progress/:flowId'), ({ params, cookies }) => {
+    if (!userOf(cookies)) return fail('VR-010013', '登录已失效，请重新登录');
+    const f = flowsForLists().find((x) => x.flowId === params.flowId);
+    if (!f) return fail('VR-080001', '审批流程不存在');
+    return ok({ progressList: progressOf(f), templateName: '' });
+  }),
+
   http.post(on(AUDIT, '/api/audit-flow/list'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return fail('VR-010013', '登录已失效，请重新登录');

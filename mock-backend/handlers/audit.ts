@@ -472,6 +472,8 @@ export interface FlowListView {
   decided: string[];
   gmtCreate: number;
   gmtModified: number;
+  /** The nodes as reached, the initiator's first: who decided (with their state) and who is waited for. */
+  steps: { initiator: boolean; finished: Json[]; waiting: string[]; gmtCreate: number }[];
 }
 
 /** The engine's flows for the approval lists, which live with the approval centre's double. */
@@ -487,5 +489,6 @@ export function flowsForLists(): FlowListView[] {
     decided: f.visits.filter((v) => v.nodeId !== START_NODE).flatMap((v) => v.finished.map((a) => String(a.scopeId))),
     gmtCreate: f.gmtCreate,
     gmtModified: f.gmtModified,
+    steps: f.visits.map((v) => ({ initiator: v.nodeId === START_NODE, finished: v.finished, waiting: v.wait.map((w) => w.scopeName), gmtCreate: v.gmtCreate })),
   }));
 }

@@ -1,4 +1,3 @@
 /** What other features use of the approval centre and the manuscript audit pages. */
 export { openApprovalCenter, openAuditApprovalDetail, openManuscriptAudit, openNoPowerTipPage, openApprovalSearch } from './openers';
-export { installAuditViews, type AuditViews, type TimelineLine } from './detail/auditViews';
 export { canEditPending, canTakeInitiated, decodeApprovalItemStatus, isClosedItemStatus, type ApprovalTab, type ApprovalItemStatus } from './models/approval';

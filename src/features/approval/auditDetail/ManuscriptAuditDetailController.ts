@@ -7,9 +7,9 @@ import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
 import { editWithLock, getManuscriptDetails } from '@/features/manuscript';
-import { getFlowProgress } from '@/features/audit';
+import { getFlowProgress, openListRejectDialog, passListItem, type ActionPage } from '@/features/audit';
 import { auditRight, type ApprovalTab } from '@/features/approval/models/approval';
-import { auditViews } from '@/features/approval/detail/auditViews';
+import { unreadable } from '@/features/approval/detail/AuditApprovalDetailController';
 
 export const ROW_DETAIL_TABS = ['稿件内容', '稿件信息', '操作记录'] as const;
 
@@ -85,6 +85,7 @@ export class ManuscriptAuditDetailController {
       const detail = id ? await getManuscriptDetails(id) : null;
       if (!live()) return;
       if (detail && !detail.value && detail.response.msg) showToast(detail.response.msg);
+      if (detail && unreadable(detail)) throw new Error('manuscript reply does not read: ' + detail.response.msg);
       const flowId = this.row?.flowId;
       const progress = flowId ? await getFlowProgress(flowId) : null;
       if (!live()) return;
@@ -99,12 +100,19 @@ export class ManuscriptAuditDetailController {
     }
   }
 
-  async pass(): Promise<void> {
-    if (this.row && (await auditViews().passRow(this.row)) && !this.disposed) this.close(true);
+  private readonly page: ActionPage = {
+    close: (result) => {
+      if (!this.disposed) this.close(result);
+    },
+    reload: () => void this.load(),
+  };
+
+  pass(): Promise<void> {
+    return this.row ? passListItem(this.page, this.row) : Promise.resolve();
   }
 
-  async reject(): Promise<void> {
-    if (this.row && (await auditViews().rejectRow(this.row)) && !this.disposed) this.close(true);
+  reject(): Promise<void> {
+    return openListRejectDialog(this.page, this.row);
   }
 
   /** "编辑" under the edit lock; the page reloads afterwards. */

@@ -8,17 +8,24 @@ import { ContentPreview } from '@/features/approval/views/ContentPreview';
 import { InfoSection } from '@/features/approval/views/InfoSection';
 import { TabHeader } from '@/features/approval/views/TabHeader';
 import { LoadFailed, PageLoading } from '@/features/approval/views/pageStates';
-import { auditViews } from '@/features/approval/detail/auditViews';
-import { ProgressTimeline } from '@/features/approval/views/ProgressTimeline';
+import { FlatTimeline, type TimelineEntry } from '@/features/audit';
 import { ManuscriptAuditDetailController, ROW_DETAIL_TABS, readAuditRow } from './ManuscriptAuditDetailController';
 import { progressLines } from './progressLines';
 import './auditDetail.css';
+
+function ProgressTab({ lines }: { lines: TimelineEntry[] }) {
+  if (lines.length === 0) return <div className="qw-rd-none">暂无</div>;
+  return (
+    <div className="qw-rd-progress">
+      <FlatTimeline entries={lines} />
+    </div>
+  );
+}
 
 const Body = observer(function Body({ c }: { c: ManuscriptAuditDetailController }) {
   if (c.loading) return <PageLoading />;
   if (c.failed) return <LoadFailed />;
   const m = c.manuscript;
-  const Timeline = auditViews().Timeline ?? ProgressTimeline;
   return (
     <>
       <div className="qw-rd-scroll">
@@ -36,7 +43,7 @@ const Body = observer(function Body({ c }: { c: ManuscriptAuditDetailController 
           </>
         )}
         {c.tabIndex === 1 && m && <InfoSection manuscript={m} />}
-        {c.tabIndex === 2 && <Timeline entries={progressLines(c.progress?.progressList)} />}
+        {c.tabIndex === 2 && <ProgressTab lines={progressLines(c.progress?.progressList)} />}
       </div>
       {c.decidable && (c.canAdopt || c.canReject) && (
         <div className="qw-rd-bar" data-testid="audit-bar">

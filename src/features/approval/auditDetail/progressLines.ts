@@ -1,7 +1,7 @@
 /** The audit progress as timeline lines: each step with a status, labelled by it. */
 import type { ProgressEntry } from '@/common/models/audit';
 import type { ApprovalItemStatus } from '@/features/approval/models/approval';
-import type { TimelineLine } from '@/features/approval/detail/auditViews';
+import type { TimelineEntry } from '@/features/audit';
 
 const LABELS: Record<ApprovalItemStatus, string> = {
   send_audit: '送审',
@@ -30,7 +30,7 @@ function progressText(e: ProgressEntry): string {
   }
 }
 
-export function progressLines(list: readonly ProgressEntry[] | undefined): TimelineLine[] {
+export function progressLines(list: readonly ProgressEntry[] | undefined): TimelineEntry[] {
   return (list ?? [])
     .filter((e) => e.status)
     .map((e) => ({ title: progressText(e), stateText: progressStateLabel(e.status as ApprovalItemStatus), time: e.updateTime }));

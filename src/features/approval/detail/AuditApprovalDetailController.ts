@@ -6,14 +6,26 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ManuscriptRecord } from '@/common/models';
 import type { AuditFlowDetail } from '@/common/models/audit';
 import { currentSession } from '@/core/session/session';
+import type { RequestResult } from '@/core/network/basicResponse';
 import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
 import { editWithLock, getManuscriptDetails } from '@/features/manuscript';
-import { getFinishedInfo, getFlowDetail, type FinishedCopy } from '@/features/audit';
+import {
+  getFinishedInfo,
+  getFlowDetail,
+  openApprovalDialog,
+  resubmitManuscript,
+  runFlowAction,
+  takeManuscript,
+  type ActionPage,
+  type FinishedCopy,
+} from '@/features/audit';
 import { canEditPending, canTakeInitiated, type ApprovalTab } from '@/features/approval/models/approval';
 import { RECALL_REFUSED, actionBarItems, type BarItem } from './actionBar';
-import { auditViews } from './auditViews';
+
+/** A reply that came with data the app could not read (a refused one carries none). */
+export const unreadable = (r: RequestResult<unknown>): boolean => !r.success && r.response.data !== null && r.response.data !== undefined;
 
 export const DETAIL_TABS = ['审批详情', '审批记录', '版本记录'] as const;
 
@@ -74,6 +86,7 @@ export class AuditApprovalDetailController {
       const detail = await getManuscriptDetails(this.manuScriptId);
       if (!live()) return;
       if (!detail.value && detail.response.msg) showToast(detail.response.msg);
+      if (unreadable(detail)) throw new Error('manuscript reply does not read: ' + detail.response.msg);
       const flow = await getFlowDetail(this.flowId);
       if (!live()) return;
       const finished = await getFinishedInfo(this.manuScriptId);
@@ -115,57 +128,63 @@ export class AuditApprovalDetailController {
     });
   }
 
+  /** What the actions close or reload: this page, unless it went meanwhile. */
+  private page(onClose?: () => void): ActionPage {
+    return {
+      close: (result) => {
+        onClose?.();
+        if (!this.disposed) this.close(result);
+      },
+      reload: () => void this.load(),
+    };
+  }
+
+  private get actionFlowId(): string {
+    return this.flow?.flowId ?? this.flowId;
+  }
+
   async run(item: BarItem): Promise<void> {
     if (!item.enabled) {
       showToast(RECALL_REFUSED);
       return;
     }
-    const v = auditViews();
-    const flowId = this.flow?.flowId ?? this.flowId;
-    const reasonRequired = this.flow?.approvalOpinion === 1;
-    let done = false;
     switch (item.action) {
       case 'pass':
       case 'reject':
       case 'backspace':
-        done = await v.openApprovalDialog(item.action, flowId, reasonRequired);
-        break;
+        if ((await openApprovalDialog(item.action, this.actionFlowId, this.flow?.approvalOpinion === 1)) && !this.disposed) this.close(true);
+        return;
       case 'submit':
       case 'recall':
-        done = await v.runFlowAction(item.action, flowId);
-        break;
+        return runFlowAction(this.page(), this.actionFlowId, item.action);
       case 'resubmit':
-        done = await v.resubmitManuscript(this.manuScriptId);
-        break;
+        return resubmitManuscript(this.page(), this.manuScriptId);
       case 'take':
-        await v.takeManuscript(this.manuScriptId);
-        return;
+        return takeManuscript(this.manuScriptId);
       case 'editThenSubmit':
       case 'editThenResubmit':
       case 'editPending':
-        await this.edit(item.action);
-        return;
+        return this.edit(item.action);
     }
-    if (done && !this.disposed) this.close(true);
   }
 
   /** The editor with "保存并提交"; a save then submits or resubmits; the page reloads when it closes. */
   private async edit(kind: 'editThenSubmit' | 'editThenResubmit' | 'editPending'): Promise<void> {
     let closed = false;
+    const page = this.page(() => (closed = true));
     await editWithLock({
       manuscriptId: this.manuScriptId,
       targetPage: '/auditApprovalDetailPage',
       mixOperation: '保存并提交',
-      afterSave: async () => {
-        const v = auditViews();
-        const flowId = this.flow?.flowId ?? this.flowId;
-        if (kind === 'editThenSubmit') closed = await v.runFlowAction('submit', flowId);
-        else if (kind === 'editThenResubmit') closed = await v.resubmitManuscript(this.manuScriptId);
-      },
+      // The editor's button already said "提交": no second question.
+      afterSave: () =>
+        kind === 'editThenSubmit'
+          ? runFlowAction(page, this.actionFlowId, 'submit', false)
+          : kind === 'editThenResubmit'
+            ? resubmitManuscript(page, this.manuScriptId)
+            : undefined,
       onDone: () => {
-        if (this.disposed) return;
-        if (closed) this.close(true);
-        else void this.load();
+        if (!closed && !this.disposed) void this.load();
       },
     });
   }

@@ -6,6 +6,7 @@ import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { picture } from '@/common/views/icons/packagedPictures';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { VersionsTab } from '@/features/manuscript';
+import { ApprovalRecordsTab } from '@/features/audit';
 import type { auditApprovalDetailArgs } from '@/features/approval/routeArgs';
 import { approvalTabTitle, readApprovalTab } from '@/features/approval/models/approval';
 import { ContentPreview } from '@/features/approval/views/ContentPreview';
@@ -14,7 +15,6 @@ import { FlowCard } from '@/features/approval/views/FlowCard';
 import { LoadFailed, PageLoading } from '@/features/approval/views/pageStates';
 import { AuditApprovalDetailController, DETAIL_TABS } from './AuditApprovalDetailController';
 import type { BarItem } from './actionBar';
-import { auditViews } from './auditViews';
 import './detail.css';
 
 function MoreMenu({ entries, onPick }: { entries: BarItem[]; onPick: (i: BarItem) => void }) {
@@ -74,7 +74,6 @@ export const ActionBar = observer(function ActionBar({ c }: { c: AuditApprovalDe
 const Tabs = observer(function Tabs({ c }: { c: AuditApprovalDetailController }) {
   const m = c.manuscript;
   if (!m) return null;
-  const Records = auditViews().RecordsTab;
   return (
     <div className="qw-ad-card">
       <div className="qw-ad-tabs" role="tablist">
@@ -89,7 +88,7 @@ const Tabs = observer(function Tabs({ c }: { c: AuditApprovalDetailController })
           <ContentPreview manuscript={m} />
           <InfoSection manuscript={m} />
         </div>
-        {c.tabIndex === 1 && (Records ? <Records flowId={c.recordsFlowId} /> : <div className="qw-ad-none">暂无审批记录</div>)}
+        {c.tabIndex === 1 && <ApprovalRecordsTab flowId={c.recordsFlowId} useNodeView />}
         {c.tabIndex === 2 && m.manuScriptId && <VersionsTab manuscriptId={m.manuScriptId} />}
       </div>
     </div>
