@@ -12,7 +12,7 @@ import { AuditCard } from './AuditCard';
 import './audit.css';
 
 /** "编辑" under the edit lock; the list refreshes when editing ends. */
-export function showManuscriptAuditActions(entry: AuditFlowRecord, refresh: () => void): Promise<void> {
+function showManuscriptAuditActions(entry: AuditFlowRecord, refresh: () => void): Promise<void> {
   return showActionSheet(actionSheetItem('取消'), [
     actionSheetItem('编辑', () => {
       if (!entry.manuScriptId) return;

@@ -14,7 +14,7 @@ const LABELS: Record<ApprovalItemStatus, string> = {
   system_pass: '系统通过',
 };
 
-export const progressStateLabel = (s: ApprovalItemStatus | null | undefined): string => (s ? LABELS[s] : '');
+const progressStateLabel = (s: ApprovalItemStatus | null | undefined): string => (s ? LABELS[s] : '');
 
 function progressText(e: ProgressEntry): string {
   switch (e.status) {

@@ -4,7 +4,7 @@
  */
 import { decodeApprovalItemStatus, isClosedItemStatus, type ApprovalTab } from '@/features/approval/models/approval';
 
-export type DetailAction = 'recall' | 'editThenSubmit' | 'submit' | 'resubmit' | 'take' | 'editThenResubmit' | 'reject' | 'pass' | 'backspace' | 'editPending';
+type DetailAction = 'recall' | 'editThenSubmit' | 'submit' | 'resubmit' | 'take' | 'editThenResubmit' | 'reject' | 'pass' | 'backspace' | 'editPending';
 
 export interface BarItem {
   action: DetailAction;

@@ -10,7 +10,7 @@ import { showToast } from '@/core/shell/toast';
 import { APPROVAL_PAGE_SIZE, AUDIT_PAGE_SIZE, loadApprovalFlowPage, loadAuditFlowPage } from '@/features/approval/api';
 import { approvalQueryOf, auditQueryOf, type ApprovalListFilter, type ApprovalTab, type AuditRecordFilter } from '@/features/approval/models/approval';
 
-export function pageResultOf<T>(r: RequestResult<T[]>): PageResult<T> {
+function pageResultOf<T>(r: RequestResult<T[]>): PageResult<T> {
   return r.success ? { ok: true, rows: r.value ?? [] } : { ok: false, msg: r.response.msg };
 }
 

@@ -7,7 +7,7 @@ import { hasAction } from '@/core/session/rights';
 
 /** The kind of an approval list or detail page, as it travels between screens. */
 export type ApprovalTab = AuditPageType;
-export const APPROVAL_TABS: readonly ApprovalTab[] = ['pending', 'approvaled', 'initiated', 'record'];
+const APPROVAL_TABS: readonly ApprovalTab[] = ['pending', 'approvaled', 'initiated', 'record'];
 
 const TAB_TITLES: Record<ApprovalTab, string> = { pending: '待审批', approvaled: '已审批', initiated: '已发起', record: '审核记录' };
 export const approvalTabTitle = (tab: ApprovalTab): string => TAB_TITLES[tab];
@@ -41,7 +41,7 @@ export const canTakeInitiated = (): boolean => hasAction('vn:app:myInitiated', '
 export const canEditPending = (): boolean => hasAction('vn:app:myPending', 'edit');
 
 /** Rights of the manuscript audit pages. */
-export const AUDIT_ARTICLE = 'vn:app:auditArticle';
+const AUDIT_ARTICLE = 'vn:app:auditArticle';
 export const auditRight = (action: 'adopt' | 'reject' | 'log' | 'edit' | 'view'): boolean => hasAction(AUDIT_ARTICLE, action);
 
 export type ApprovalItemStatus = MemberOf<typeof FlowAuditState>;
@@ -57,10 +57,10 @@ export function approvalKindLabel(first: OutType | null | undefined): string {
   return '';
 }
 
-export const NAMESPACE = 'vennari';
+const NAMESPACE = 'vennari';
 
 /** `function` of the approval list query by the list's tab. */
-export function listFunctionOf(tab: ApprovalTab): string {
+function listFunctionOf(tab: ApprovalTab): string {
   return tab === 'record' ? 'record' : AuditPageType.toWire(tab);
 }
 

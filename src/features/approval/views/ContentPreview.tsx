@@ -14,7 +14,7 @@ import './content.css';
 
 const imageOf = (m: MediaSourceEntry) => m.thumbImageUrl || m.url || '';
 
-export type VideoSource = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+type VideoSource = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
 
 /** A web address plays as it is; any other is a file of the app's store, played from its object URL. */
 export async function prepareVideoSource(address: string | undefined): Promise<{ src: string; revoke?: () => void }> {

@@ -50,8 +50,7 @@ function listSheet(title: string, lines: readonly string[]): Promise<unknown> {
   ));
 }
 
-export const openTopicDetail = (topicId: string | undefined) =>
-  navigateTo('/topicDetailPage', { topicId: topicId ?? null, isReadOnly: true, isArchived: false });
+const openTopicDetail = (topicId: string | undefined) => navigateTo('/topicDetailPage', { topicId: topicId ?? null, isReadOnly: true, isArchived: false });
 
 export function InfoSection({ manuscript: m }: { manuscript: ManuscriptRecord }) {
   const c = m.correlation;
