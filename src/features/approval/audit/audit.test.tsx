@@ -13,6 +13,7 @@ import { installRecordingNavigator } from '@/app/router/testing';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
 import { ManuscriptAuditPage } from './ManuscriptAuditPage';
+import { ManuscriptAuditSearchPage } from './ManuscriptAuditSearchPage';
 import { AuditCard } from './AuditCard';
 import { ManuscriptAuditDetailPage } from '@/features/approval/auditDetail/ManuscriptAuditDetailPage';
 import { progressLines } from '@/features/approval/auditDetail/progressLines';
@@ -157,5 +158,28 @@ describe('manuscript audit row detail', () => {
     await screen.findByText('稿件详情');
     expect(screen.queryByTestId('audit-bar')).toBeNull();
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+  });
+});
+
+describe('manuscript audit search', () => {
+  it.each([
+    ['the pending statuses search with "more" and no chip', ['CREATED'], [0], true],
+    ['the record statuses, given as numbers, search with chips and no "more"', [10, 30], [10, 30], false],
+  ])('%s', async (_n, status, sent, more) => {
+    setRights({ 'vn:app:auditArticle': ['view', 'edit'] });
+    const user = userEvent.setup();
+    render(<ManuscriptAuditSearchPage routeName="/manuscriptAuditSearchPage" args={{ status }} />);
+    expect(approvalRequests('audit/flow/list')).toHaveLength(0);
+    await user.type(screen.getByRole('searchbox'), '（1{Enter}');
+    await waitFor(() =>
+      expect(approvalRequests('audit/flow/list').at(-1)).toEqual({ outType: 'kelund-draft', status: sent, name: '（1', pageNo: 1, pageSize: 14 }),
+    );
+    if (more) {
+      await waitFor(() => expect(screen.getAllByRole('button', { name: '更多' }).length).toBeGreaterThan(0));
+      expect(document.querySelector('.qw-review-chip')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.queryAllByTestId('audit-card')).toHaveLength(0));
+      expect(screen.queryAllByRole('button', { name: '更多' })).toHaveLength(0);
+    }
   });
 });
