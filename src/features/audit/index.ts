@@ -64,3 +64,4 @@ export { ApprovalNodeView, EntryRow, showApproverSheet } from './timeline/Approv
 export { FlatTimeline } from './timeline/FlatTimeline';
 export { nodeStateText, flattenNodes, nodeLines, formatWaitedTime, type TimelineEntry, type FlowEntry, type NodeLine } from './timeline/timelineModel';
 export { getFinishedAuditFlowId } from './api';
+export { LoadedListPicker } from './pickers/LoadedListPicker';

@@ -102,7 +102,7 @@ export async function passListItem(page: ActionPage, row: AuditFlowRecord): Prom
   page.close(true);
 }
 
-/** @awaitsCaller the approval list detail pages */
+/** The reject of a list row, with its optional reason. */
 export async function openListRejectDialog(page: ActionPage, row: AuditFlowRecord | null | undefined): Promise<void> {
   if (!row) return;
   const done = await showApprovalActionDialog({ action: 'reject', flowId: row.flowId ?? '', reasonRequired: false, listRow: row });
@@ -121,7 +121,6 @@ export interface PublishRecordRef {
 
 /**
  * "重试?": sends the record again; the screen refreshes whatever came back.
- * @awaitsCaller the distribution list and the publish detail page
  */
 export async function retryDistribution(record: PublishRecordRef | null | undefined, refresh: () => void): Promise<void> {
   if (!(await confirmDialog({ message: '重试?' })) || !record) return;

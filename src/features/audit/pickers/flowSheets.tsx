@@ -42,12 +42,26 @@ function usePickerState(chosen?: ApprovalFlowOption | null): FlowPickerState {
   return state;
 }
 
-function FlowPickerSheet({ title, options, close }: { title: string; options: readonly ApprovalFlowOption[] | null; close: (o?: ApprovalFlowOption) => void }) {
+interface FlowPickerProps {
+  title: string;
+  options: readonly ApprovalFlowOption[] | null;
+  close: (o?: ApprovalFlowOption) => void;
+  onPicked?: (o: ApprovalFlowOption) => void;
+}
+
+function FlowPickerSheet({ title, options, close, onPicked }: FlowPickerProps) {
   const state = usePickerState();
   const remembered = useRef<ApprovalFlowOption | null>(null);
+  const confirm = () => {
+    const o = remembered.current;
+    if (!o) return void alertChooseFlow();
+    // Told at once, not after the sheet has animated out: a quick tap on the sheet below sees it.
+    onPicked?.(o);
+    close(o);
+  };
   return (
     <div className="qw-flow-sheet" role="dialog" aria-label={title}>
-      <SheetHead title={title} onConfirm={() => (remembered.current ? close(remembered.current) : void alertChooseFlow())} />
+      <SheetHead title={title} onConfirm={confirm} />
       <div className="qw-flow-sheet-body">
         <GivenListPicker options={options} state={state} onSelect={(o) => (remembered.current = o)} />
       </div>
@@ -56,8 +70,12 @@ function FlowPickerSheet({ title, options, close }: { title: string; options: re
 }
 
 /** The flow picker over given options, none marked; nothing when cancelled. */
-export function pickApprovalFlow(options: readonly ApprovalFlowOption[] | null, title = '选择审批流'): Promise<ApprovalFlowOption | undefined> {
-  return showBottomSheet<ApprovalFlowOption>((close) => <FlowPickerSheet title={title} options={options} close={close} />);
+export function pickApprovalFlow(
+  options: readonly ApprovalFlowOption[] | null,
+  title = '选择审批流',
+  onPicked?: (o: ApprovalFlowOption) => void,
+): Promise<ApprovalFlowOption | undefined> {
+  return showBottomSheet<ApprovalFlowOption>((close) => <FlowPickerSheet title={title} options={options} close={close} onPicked={onPicked} />);
 }
 
 /** The draft flows a manuscript may take, then the picker; nothing when cancelled. */
@@ -181,11 +199,7 @@ export function FolderAndFlowPanel({ onChange }: { onChange: (c: SubmitChoice) =
           <ChoiceField
             label="审批流"
             value={choice.flow?.name}
-            onClick={() =>
-              void pickApprovalFlow(options).then((o) => {
-                if (o) change({ ...choice, flow: o });
-              })
-            }
+            onClick={() => void pickApprovalFlow(options, undefined, (o) => change({ ...choice, flow: o }))}
           />
         </>
       )}

@@ -12,6 +12,7 @@ import { ApprovalFlowOption } from '@/features/audit/models/templates';
 import { GivenListPicker } from './FlowOptionRows';
 import { FlowPickerState } from './routeCache';
 import { chooseAuditFlow } from './flowSheets';
+import { LoadedListPicker } from './LoadedListPicker';
 
 let toasts: string[] = [];
 beforeEach(() => {
@@ -148,5 +149,20 @@ describe('the send-to-audit sheet', () => {
     expect(await within(sheet).findByText('唯一流程')).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     expect(await done).toMatchObject({ auditTemplateId: 'only', templateVersion: '4', locationInfo: null });
+  });
+});
+
+describe('the loaded-list picker', () => {
+  it('asks the publish flows without a source key and offers no further page', async () => {
+    const onSelect = vi.fn();
+    render(
+      <div style={{ height: 600 }}>
+        <LoadedListPicker onSelect={onSelect} />
+      </div>,
+    );
+    await userEvent.click(await screen.findByText('发布审批'));
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ templateId: 'tpl-publish' }));
+    expect(auditRequests('template/list/available')).toEqual([{ outType: 'kelund-publish', sourceKey: null }]);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('发布审批');
   });
 });

@@ -20,10 +20,7 @@ function Waiting() {
 
 const LoadFailure = () => <div className="qw-flow-failure">加载页面失败，请稍后再试</div>;
 
-/**
- * The records of one flow: the node view, or the flat timeline where a page asks for it.
- * @awaitsCaller the audit and publish approval detail pages
- */
+/** The records of one flow: the node view, or the flat timeline where a page asks for it. */
 export const ApprovalRecordsTab = observer(function ApprovalRecordsTab({ flowId, useNodeView }: { flowId: string; useNodeView: boolean }) {
   const c = useController(() => new ApprovalRecordsLoad(flowId));
   if (c.state === 'loading') return <Waiting />;
