@@ -31,8 +31,7 @@ class AuditSearchController {
 
   constructor(status: AuditStatus[]) {
     this.tab = auditSearchTab(status);
-    this.list = auditListController({ status });
-    this.list.firstLoadPending = false;
+    this.list = auditListController({ status }, { searchFirst: true });
   }
 
   submit(text: string): void {

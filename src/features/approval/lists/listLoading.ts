@@ -15,8 +15,8 @@ function pageResultOf<T>(r: RequestResult<T[]>): PageResult<T> {
 }
 
 export interface ListLoadOptions {
-  /** The search screens load only with a keyword. */
-  needsKeyword?: boolean;
+  /** The search screens show no progress before their first search. */
+  searchFirst?: boolean;
   toast?: (msg: string) => void;
 }
 
@@ -24,8 +24,7 @@ export interface ListLoadOptions {
 export function approvalListController(tab: ApprovalTab, filter: ApprovalListFilter, o: ListLoadOptions = {}): PagedListController<AuditFlowRecord> {
   return new PagedListController<AuditFlowRecord>({
     pageSize: APPROVAL_PAGE_SIZE,
-    needsKeyword: o.needsKeyword,
-    firstLoadPending: !o.needsKeyword,
+    firstLoadPending: !o.searchFirst,
     onError: o.toast ?? showToast,
     fetchPage: async (page, _size, keyword) => pageResultOf(await loadApprovalFlowPage(page, approvalQueryOf(tab, filter, keyword))),
   });
@@ -35,8 +34,7 @@ export function approvalListController(tab: ApprovalTab, filter: ApprovalListFil
 export function auditListController(filter: AuditRecordFilter, o: ListLoadOptions = {}): PagedListController<AuditFlowRecord> {
   return new PagedListController<AuditFlowRecord>({
     pageSize: AUDIT_PAGE_SIZE,
-    needsKeyword: o.needsKeyword,
-    firstLoadPending: !o.needsKeyword,
+    firstLoadPending: !o.searchFirst,
     onError: o.toast ?? showToast,
     fetchPage: async (pageNo, _size, keyword) => pageResultOf(await loadAuditFlowPage(pageNo, auditQueryOf(filter, keyword))),
   });

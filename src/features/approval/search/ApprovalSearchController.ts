@@ -8,14 +8,12 @@ export class ApprovalSearchController {
   readonly list: PagedListController<AuditFlowRecord>;
 
   constructor(readonly tab: ApprovalTab) {
-    this.list = approvalListController(tab, {}, { needsKeyword: false });
-    this.list.firstLoadPending = false;
+    this.list = approvalListController(tab, {}, { searchFirst: true });
   }
 
   /** A text reloads from the first page; an empty one drops the results without loading. */
   submit(text: string): void {
     if (text === '') {
-      this.list.setKeyword(undefined);
       void this.list.submitKeyword('');
       this.list.setKeyword(undefined);
       return;
