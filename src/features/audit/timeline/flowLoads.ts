@@ -38,7 +38,7 @@ abstract class FlowLoad {
   }
 }
 
-/** "审批记录": the flow's nodes through the second operate-detail path; any failure is the error view. */
+/** "审批记录": the flow's nodes through the second operate-detail path; a refused one shows no records. */
 export class ApprovalRecordsLoad extends FlowLoad {
   constructor(flowId: string) {
     super();
@@ -47,7 +47,7 @@ export class ApprovalRecordsLoad extends FlowLoad {
 
   protected async load() {
     const r = await getFlowOperateDetail(this.flowId);
-    return { ok: r.success, detail: r.value };
+    return { ok: r.success || !isMisfit(r.response.msg), detail: r.value };
   }
 }
 

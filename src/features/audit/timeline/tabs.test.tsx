@@ -49,6 +49,10 @@ describe('the approval records tab', () => {
     expect(within(flat).getByText('已退回')).toBeInTheDocument();
     unmount();
 
+    const refused = render(<ApprovalRecordsTab flowId="missing" useNodeView />);
+    expect(await screen.findByText('暂无审批记录')).toBeInTheDocument();
+    refused.unmount();
+
     server.use(http.get('*/record/operate-detail/v2', () => ok({ flowId: 'x' })));
     render(<ApprovalRecordsTab flowId="x" useNodeView />);
     expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
