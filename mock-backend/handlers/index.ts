@@ -3,6 +3,7 @@ import { faultHandlers } from '../faults';
 import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
+import { coverHandlers } from './cover';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -27,4 +28,6 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
+  // Last: the covers' small upload answers only what no fuller upload double does.
+  ...coverHandlers,
 ];
