@@ -35,7 +35,15 @@ export const moduleRouteGroups = {
 } satisfies Record<string, RouteGroup>;
 
 /** Added by start-up after the modules' groups, in this order. */
-export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, manuscriptListRoutes, approvalRoutes, coverRoutes, messageRoutes, webRoutes];
+export const shellRouteGroups: readonly RouteGroup[] = [
+  shellRoutes,
+  manuscriptRoutes,
+  manuscriptListRoutes,
+  approvalRoutes,
+  coverRoutes,
+  messageRoutes,
+  webRoutes,
+];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf([...shellRouteGroups, ...Object.values(moduleRouteGroups)]);
