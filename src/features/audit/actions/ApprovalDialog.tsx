@@ -6,6 +6,7 @@ import { charCount } from '@/lib/format/text';
 import { showBottomSheet, useSheetBack } from '@/common/views/sheet/bottomSheet';
 import { useController } from '@/common/views/useController';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
+import { useKeyboardInset } from '@/common/views/inputs/keyboardInset';
 import { useState } from 'react';
 import { ApprovalDialogController, type ApprovalDialogParams } from './ApprovalDialogController';
 import './actions.css';
@@ -23,8 +24,10 @@ const ApprovalDialogView = observer(function ApprovalDialogView({ c }: { c: Appr
     },
   });
   const count = charCount(c.reason);
+  // The sheet grows by the keyboard so the field stays above it.
+  const keyboard = useKeyboardInset();
   return (
-    <div className="qw-approval-dialog" role="dialog" aria-label={c.title || '审批'}>
+    <div className="qw-approval-dialog" role="dialog" aria-label={c.title || '审批'} style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}>
       <div className="qw-approval-bar">
         <button type="button" className="qw-approval-cancel" onClick={() => void c.leave()}>
           取消
