@@ -68,6 +68,9 @@ import platformDingding from '@/assets/pictures/platform_dingding.svg?url&no-inl
 import copyLink from '@/assets/pictures/copy_link.svg?url&no-inline';
 import logo from '@/assets/pictures/logo.svg?url&no-inline';
 import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
+import iconGroupDraft from '@/assets/pictures/icon_group_draft.svg?url&no-inline';
+import manuscriptInfo from '@/assets/pictures/manuscript_info.svg?url&no-inline';
+import worksPlaceHolderError from '@/assets/pictures/works_place_holder_error.svg?url&no-inline';
 
 import dialogOptionsSelected from '@/assets/pictures/dialog_options_selected.svg?url&no-inline';
 import iconRole from '@/assets/pictures/icon_role.svg?url&no-inline';
@@ -145,6 +148,9 @@ const PICTURES = {
   'assets/images/copy_link.webp': copyLink,
   'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
+  'assets/images/icon_group_draft.webp': iconGroupDraft,
+  'assets/images/manuscript_info.webp': manuscriptInfo,
+  'assets/images/works_place_holder_error.webp': worksPlaceHolderError,
   'assets/images/dialog_options_selected.webp': dialogOptionsSelected,
   'assets/images/icon_role.webp': iconRole,
   'assets/images/icon_structure.webp': iconStructure,
