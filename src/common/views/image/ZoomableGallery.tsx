@@ -15,7 +15,7 @@ interface ViewProps {
   gallery: GalleryHandle;
 }
 
-function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) {
+export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) {
   const ctl = useMemo(() => new ZoomController(width, maxScale, gallery), [width, maxScale, gallery]);
   const [, redraw] = useState(0);
   const lastTap = useRef(0);
@@ -90,7 +90,6 @@ function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) {
   );
 }
 
-/** @awaitsCaller the image preview page */
 export interface ZoomableGalleryProps {
   urls: string[];
   initIndex?: number;
@@ -99,7 +98,6 @@ export interface ZoomableGalleryProps {
   onIndexChange?: (index: number) => void;
 }
 
-/** @awaitsCaller the image preview page */
 export function ZoomableGallery({ urls, initIndex = 0, maxScale = 4, onClose, onIndexChange }: ZoomableGalleryProps) {
   const width = typeof window !== 'undefined' ? window.innerWidth : 375;
   const [index, setIndex] = useState(Math.min(Math.max(0, initIndex), Math.max(0, urls.length - 1)));
