@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
@@ -8,6 +9,7 @@ import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { mediaEditorHandlers } from './mediaEditor';
+import { materialDetailHandlers } from './materialDetail';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { settingsHandlers } from './settings';
@@ -17,6 +19,7 @@ import { webHandlers } from './web';
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
+  ...approvalHandlers,
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,
@@ -25,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...manuscriptHandlers,
   ...materialHandlers,
   ...mediaEditorHandlers,
+  ...materialDetailHandlers,
   ...messageHandlers,
   ...networkHandlers,
   ...settingsHandlers,

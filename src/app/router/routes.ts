@@ -11,6 +11,7 @@ import { messageRoutes } from '@/features/message/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';
 import { editorRoutes } from '@/features/editor/routes';
+import { approvalRoutes } from '@/features/approval/routes';
 import { coverRoutes } from '@/features/cover/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
@@ -40,6 +41,7 @@ export const shellRouteGroups: readonly RouteGroup[] = [
   manuscriptRoutes,
   editorRoutes,
   manuscriptListRoutes,
+  approvalRoutes,
   coverRoutes,
   messageRoutes,
   webRoutes,
