@@ -1,9 +1,19 @@
 import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
+import type { Page } from '@playwright/test';
 
-// A 2 x 2 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAJAQH/4+1PaAAAAABJRU5ErkJggg==', 'base64');
+// A 4 x 4 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4EaABRwzEcQASUhQBFGG4BQAAAABJRU5ErkJggg==', 'base64');
+
+/** The album page the device choice opens: tick the one picture and confirm. */
+async function pickInAlbum(page: Page) {
+  const picker = page.getByTestId('material-picker');
+  const cell = picker.getByTestId('asset-cell').first();
+  await expect(cell.locator('img.qw-picker-cell-picture')).toBeVisible();
+  await cell.getByRole('button', { name: '选择' }).click();
+  await picker.getByRole('button', { name: '确定 (1/10)' }).click();
+}
 
 test('a rich-text manuscript is written with a picture, saved from its form, and reopens with its body intact', async ({ page }) => {
   await presetPrivacyConsent(page);
@@ -26,6 +36,7 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   await editor.getByRole('button', { name: '插入图片' }).click();
   await page.getByText('手机相册').click();
   await (await chooser).setFiles({ name: 'dike.png', mimeType: 'image/png', buffer: PNG });
+  await pickInAlbum(page);
   const material = editor.locator('figure.qw-h5-material');
   await expect(material).toHaveCount(1);
   await expect(material.locator('.qw-h5-material-status')).toHaveCount(0);
@@ -97,6 +108,7 @@ test('a picture whose signing fails shows as failed and blocks going on until it
   await editor.getByRole('button', { name: '插入图片' }).click();
   await page.getByText('手机相册').click();
   await (await chooser).setFiles({ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG });
+  await pickInAlbum(page);
   const material = editor.locator('figure.qw-h5-material');
   await expect(material.getByText('上传失败')).toBeVisible();
   await page.getByRole('button', { name: '下一步' }).click();
