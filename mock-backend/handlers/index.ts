@@ -4,6 +4,7 @@ import { contactsHandlers } from './contacts';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
+import { materialTransferHandlers } from './materialTransfer';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { settingsHandlers } from './settings';
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
+  ...materialTransferHandlers,
   ...messageHandlers,
   ...networkHandlers,
   ...settingsHandlers,
