@@ -22,7 +22,7 @@ export function storageKeySeed(): Record<string, unknown> {
 export const MATERIAL_FILE_SIZE = 300_000;
 
 /** Byte i of every material file: a pattern a test can check after a resume. */
-export const materialByte = (i: number): number => (i * 31 + 7) & 0xff;
+const materialByte = (i: number): number => (i * 31 + 7) & 0xff;
 
 export function materialBytes(from: number, to: number): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(Math.max(0, to - from));

@@ -15,6 +15,8 @@ import { environmentPageItems, httpsCapture } from '@/features/login/envList/env
 import { mainTabPages } from '@/app/mainTab/tabPages';
 import { mainPageModels } from '@/app/services/mainPageStart';
 import { isInHost } from '@/plugins/channel';
+import { installMaterialTransfers, SharedUploadView } from '@/features/material';
+import { setSharedUploadView } from '@/app/services/appLinks';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -36,6 +38,8 @@ export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
   // Its picker page comes with the material library; until then the launcher uses the file input.
   initLocalMediaModule();
+  installMaterialTransfers();
+  setSharedUploadView(SharedUploadView);
 }
 
 export function taskModule(): void {

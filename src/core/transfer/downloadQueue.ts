@@ -15,7 +15,7 @@ type DownloadPriority = 'LOW' | 'HIGH';
 export type DownloadProgressListener = (received: number, total: number) => void;
 export type DownloadStatusListener = (status: DownloadStatus, url: string, savePath: string, error: unknown) => void;
 /** Maps the queued address to the one fetched (a signed address, say); none fails the task. */
-export type UrlResolver = (url: string) => Promise<string | null | undefined>;
+type UrlResolver = (url: string) => Promise<string | null | undefined>;
 
 export interface DownloadTask {
   readonly url: string;
@@ -41,8 +41,8 @@ export interface DownloadQueue {
   cancel(task: DownloadTask): void;
 }
 
-export const NETWORK_DISCONNECT = 'network disconnect';
-export const DOWNLOAD_LIMIT = 5;
+const NETWORK_DISCONNECT = 'network disconnect';
+const DOWNLOAD_LIMIT = 5;
 
 class DownloadLengthError extends Error {
   constructor(received: number, total: number) {

@@ -12,3 +12,6 @@ export type { PickedFolder } from './folderPicker/FolderPickerController';
 export { MaterialRow, type MaterialRowProps } from './views/MaterialRow';
 export { formatFileSize } from './models/files';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
+export { installMaterialTransfers, materialTransferLists } from './transfer/install';
+export { SharedUploadView } from './transfer/SharedUploadView';
+export { uploadMaterialFile, type UploadedMaterial } from './transfer/editorUpload';

@@ -7,7 +7,7 @@ import { fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { blobStream } from '@/core/transfer/downloadQueue';
 import { logError } from '@/core/log/logger';
 
-export const UPLOAD_FILES_DIR = '/other/uploads';
+const UPLOAD_FILES_DIR = '/other/uploads';
 
 const picked = new Map<string, Blob>();
 
@@ -24,6 +24,11 @@ export async function keepUploadFile(taskId: string, file: Blob, name: string): 
       .catch(() => undefined);
   }
   return path;
+}
+
+/** Keeps the bytes for this page only (a single upload that does not outlive its screen). */
+export function holdUploadFile(taskId: string, file: Blob): void {
+  picked.set(taskId, file);
 }
 
 /** The task's bytes, or null when they are gone. */

@@ -12,9 +12,9 @@ import { cancelUpload, startUpload } from './uploadTransfer';
 import { dropUploadFile, uploadFileExists } from './uploadFiles';
 import { fetchMediaDetails } from './uploadApi';
 
-export const UPLOAD_LIMIT = 3;
-export const HISTORY_LIMIT = 20;
-export const POLL_MS = 1000;
+const UPLOAD_LIMIT = 3;
+const HISTORY_LIMIT = 20;
+const POLL_MS = 1000;
 
 export const uploadCachePath = (userId: string) => `/other/material_upload_cache_${userId}.json`;
 
@@ -49,7 +49,7 @@ export class UploadQueue {
   enqueue(tasks: readonly UploadTask[]): void {
     if (tasks.length === 0) return;
     this.waiting.push(...tasks);
-    this.save();
+    void this.save();
     this.pump();
     this.ensurePoll();
   }
@@ -74,7 +74,7 @@ export class UploadQueue {
     this.running = Math.max(0, this.running - 1);
     if (ok) void dropUploadFile(task.taskId, task.filePath);
     for (const l of [...this.finishedListeners]) l(task);
-    this.save();
+    void this.save();
     this.pump();
     if (this.running === 0 && this.waiting.length === 0) this.finishedListeners = [];
     this.ensurePoll();
@@ -85,7 +85,7 @@ export class UploadQueue {
     if (task.status === 'Uploading' || task.status === 'Suspended' || task.status === 'NeedCancel') await cancelUpload(task);
     this.removeFromLists(task);
     void dropUploadFile(task.taskId, task.filePath);
-    this.save();
+    void this.save();
   }
 
   private removeFromLists = action((task: UploadTask) => {
@@ -104,7 +104,7 @@ export class UploadQueue {
       this.running = 0;
     })();
     for (const t of tasks) void dropUploadFile(t.taskId, t.filePath);
-    this.save();
+    void this.save();
   }
 
   /** A failed task again, from its stored part: the resume point stays. */
@@ -127,12 +127,12 @@ export class UploadQueue {
       this.done.unshift(task);
       this.done.splice(HISTORY_LIMIT);
     })();
-    this.save();
+    void this.save();
   }
 
   clearHistory(): void {
     this.done = [];
-    this.save();
+    void this.save();
   }
 
   /** Retry from the sheet: a task whose bytes are gone is marked instead. */
@@ -211,7 +211,7 @@ export class UploadQueue {
       this.current = current;
       this.done = [...missing, ...history].slice(0, HISTORY_LIMIT);
     })();
-    if (missing.length) this.save();
+    if (missing.length) void this.save();
     this.enqueue(waiting);
     this.ensurePoll();
   }
@@ -255,7 +255,7 @@ export class UploadQueue {
           this.done.splice(HISTORY_LIMIT);
         }
       })();
-      this.save();
+      void this.save();
     } finally {
       this.polling = false;
       if (generation === this.generation) this.ensurePoll();

@@ -4,7 +4,7 @@ import { mediaTypeOfExtension, type MaterialFileType } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { libraryKey, libraryOfKey, type LibraryKind } from '@/features/material/models/library';
 
-export const UPLOAD_STATUSES = ['Ready', 'Uploading', 'Failed', 'Done', 'NeedCancel', 'Canceled', 'NeedSuspend', 'Suspended'] as const;
+const UPLOAD_STATUSES = ['Ready', 'Uploading', 'Failed', 'Done', 'NeedCancel', 'Canceled', 'NeedSuspend', 'Suspended'] as const;
 export type UploadStatus = (typeof UPLOAD_STATUSES)[number];
 
 export const RESUME_LIFETIME_MS = 259_200_000;
@@ -27,7 +27,7 @@ export function resumeUsable(r: ResumeRecord | undefined, now = Date.now()): boo
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
-export function createTimeText(ms: number): string {
+function createTimeText(ms: number): string {
   const d = new Date(ms);
   return `${pad(d.getFullYear(), 4)}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
@@ -71,6 +71,8 @@ export class UploadTask {
   progress = 0;
   /** The media id the last transfer obtained (not stored). */
   transferMediaId?: string;
+  /** The stored object's address after the last transfer (not stored). */
+  transferUrl?: string;
   storedMediaId?: string;
   status: UploadStatus = 'Ready';
   subStatus?: number;

@@ -15,10 +15,10 @@ import { contentTypeOf, objectNameOf, partProgress, planParts, storageBaseUrl, s
 import { resumeUsable, RESUME_LIFETIME_MS, type UploadTask } from './uploadTask';
 import { uploadSource } from './uploadFiles';
 
-export const MAX_UPLOAD_BYTES = 10_737_418_240;
-export const PART_STALL_MS = 10_000;
+const MAX_UPLOAD_BYTES = 10_737_418_240;
+const PART_STALL_MS = 10_000;
 
-export class UploadTransfer {
+class UploadTransfer {
   isCanceled = false;
   /** Set when the app itself asked for the cancel. */
   canceledByApp = false;
@@ -35,6 +35,8 @@ export class UploadTransfer {
 }
 
 const transfers = new Map<string, UploadTransfer>();
+/** The plug-in path's object address, known once the upload started. */
+const storedAddress = new WeakMap<UploadTransfer, string>();
 
 // --- resume point -------------------------------------------------------------------------
 
@@ -71,7 +73,7 @@ function readPoint(taskId: string, objectName: string, now = Date.now()): Resume
   return null;
 }
 
-export function dropResumePoint(taskId: string): void {
+function dropResumePoint(taskId: string): void {
   preferences.remove(pointKey(taskId));
 }
 
@@ -85,13 +87,7 @@ const storageClient = axios.create();
 const withoutQuery = (url: string) => url.split('?')[0];
 
 /** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
-export async function putPart(
-  url: string,
-  bytes: Blob,
-  contentType: string,
-  cancel: AbortSignal,
-  onSent: (sent: number, total: number) => void,
-): Promise<boolean> {
+async function putPart(url: string, bytes: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
   logDebug('上传url:' + withoutQuery(url));
   const part = new AbortController();
   const stopPart = () => part.abort();
@@ -197,6 +193,7 @@ function pluginUpload(t: UploadTransfer, key: StorageKey, ingest: boolean, onPro
   const config = resumed ? { ...key, uploadPath: task.resume!.resumeUploadOssDir } : key;
   const address = storageBaseUrl(config) + t.objectName;
   logInfo((resumed ? '----- 断点续传: ' : '----- 普通上传: ') + address);
+  storedAddress.set(t, address);
   const clientId = globalThis.crypto.randomUUID();
   t.nativeClientId = clientId;
   logInfo(`✅ 素材上传: filePath = ${task.filePath} ; oss url = ${address}`);
@@ -292,6 +289,7 @@ export async function startUpload(task: UploadTask, onProgress: Progress, o: Sta
   }
   if (ok) {
     task.transferMediaId = t.mediaId;
+    task.transferUrl = t.finalUrl ?? storedAddress.get(t);
     task.status = 'Done';
     task.progress = 1;
     onProgress(1);

@@ -1,0 +1,119 @@
+/** The upload sources of the library: local files or the album, through the "已选择的文件" sheet into a folder. */
+import { useState } from 'react';
+import { Button } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
+import { pickLocalMedia } from '@/common/media/localMediaPicker';
+import { mediaTypeOfExtension, extensionOf } from '@/common/models';
+import { formatFileSize } from '@/features/material/models/files';
+import { libraryName } from '@/features/material/models/library';
+import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
+import type { UploadTarget } from '@/features/material/transfers';
+import { UploadTask } from './uploadTask';
+import { keepUploadFile } from './uploadFiles';
+import { uploadQueue } from './uploadQueue';
+import './TransferSheet.css';
+
+const ALBUM_LIMIT = 9;
+
+/** The browser's file input: any kind, several at once. */
+function chooseFiles(): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = true;
+    input.style.display = 'none';
+    input.dataset.uploadInput = 'true';
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function SelectedFiles({ files, target, close }: { files: File[]; target: UploadTarget; close: (t?: UploadTarget) => void }) {
+  const [to, setTo] = useState(target);
+  const where = to.folderId === '0' ? libraryName(to.library) : to.folderName;
+  return (
+    <SheetScaffold
+      title="已选择的文件"
+      bottomButtons={[
+        <Button key="ok" block color="primary" onClick={() => close(to)}>
+          {'  确定  '}
+        </Button>,
+      ]}
+    >
+      <button
+        type="button"
+        className="qw-upload-target"
+        onClick={() =>
+          void pickMaterialFolder(to.library, to.folderId).then((p) => p && setTo({ library: p.library, folderId: p.folderId, folderName: p.folderName }))
+        }
+      >
+        <span>上传至：{where}</span>
+        <RightOutline />
+      </button>
+      <ul className="qw-upload-files">
+        {files.map((f, i) => (
+          <li key={i} className="qw-upload-file">
+            <span className="qw-bitrate-text">{f.name}</span>
+            <span className="qw-upload-size">{formatFileSize(f.size) ?? ''}</span>
+          </li>
+        ))}
+      </ul>
+    </SheetScaffold>
+  );
+}
+
+/** Puts the files on the upload queue for the folder; each file's bytes go to the file store first. */
+async function enqueueFiles(files: readonly File[], target: UploadTarget): Promise<UploadTask[]> {
+  const tasks = await Promise.all(
+    files.map(async (f) => {
+      const t = new UploadTask({
+        library: target.library,
+        title: f.name,
+        fileName: f.name,
+        folderId: target.folderId,
+        folderName: target.folderId === '0' ? libraryName(target.library) : target.folderName,
+        fileType: mediaTypeOfExtension(extensionOf(f.name)),
+        fileSize: f.size,
+      });
+      t.filePath = await keepUploadFile(t.taskId, f, f.name);
+      return t;
+    }),
+  );
+  uploadQueue().enqueue(tasks);
+  return tasks;
+}
+
+async function confirmAndUpload(files: File[], target: UploadTarget, openSheet: () => void): Promise<void> {
+  if (files.length === 0) return;
+  const to = await showBottomSheet<UploadTarget>((close) => <SelectedFiles files={files} target={target} close={close} />);
+  if (!to) return;
+  await enqueueFiles(files, to);
+  openSheet();
+}
+
+export async function startUploadFlow(target: UploadTarget, openSheet: () => void): Promise<void> {
+  let choice: 'files' | 'album' | null = null;
+  await showActionSheet(actionSheetItem('取消'), [
+    actionSheetItem('本地文件', () => (choice = 'files')),
+    actionSheetItem('本地相册', () => (choice = 'album')),
+  ]);
+  if (choice === 'files') await confirmAndUpload(await chooseFiles(), target, openSheet);
+  else if (choice === 'album') {
+    const picked = await pickLocalMedia({ maxCount: ALBUM_LIMIT });
+    if (!picked) return;
+    const files = picked.items.flatMap((m) => (m.file ? [m.file] : [])).slice(0, ALBUM_LIMIT);
+    try {
+      await confirmAndUpload(files, target, openSheet);
+    } finally {
+      picked.release();
+    }
+  }
+}
