@@ -62,6 +62,9 @@ export const transferLog = () => {
 };
 
 const KEY = 'qw-mock-multipart';
+const PART_DELAY_KEY = 'qw-mock-part-delay';
+/** The part numbers stored, in order, across reloads (read by end-to-end tests). */
+const PART_LOG_KEY = 'qw-mock-part-log';
 
 function uploads(): Map<string, Multipart> {
   if (typeof sessionStorage === 'undefined') return slice.get().memory;
@@ -121,13 +124,17 @@ export const materialTransferHandlers: RequestHandler[] = [
       s.dropPart = null;
       return reset();
     }
+    // End-to-end tests slow the parts down (a localStorage entry) to reload in the middle.
+    const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(PART_DELAY_KEY) ?? 0);
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    const size = (await request.arrayBuffer()).byteLength;
     const all = uploads();
     const u = all.get(uploadId);
     if (!u) return new HttpResponse('NoSuchUpload', { status: 404 });
-    const size = (await request.arrayBuffer()).byteLength;
     u.parts[String(partNumber)] = size;
     saveUploads(all);
     s.partPuts.push({ object: u.object, partNumber, uploadId, size });
+    if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(PART_LOG_KEY, (sessionStorage.getItem(PART_LOG_KEY) ?? '') + partNumber + ',');
     return new HttpResponse(null, { status: 200, headers: { ETag: `"etag-${partNumber}"` } });
   }),
 
