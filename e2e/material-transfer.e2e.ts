@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
@@ -27,7 +28,9 @@ test('a 50 MB upload into a folder survives a reload in the middle, resumes and 
   await top(page).getByRole('button', { name: '上传素材' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('本地文件', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'interview.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(SIZE, 7) });
+  const file = test.info().outputPath('interview.mp4');
+  writeFileSync(file, Buffer.alloc(SIZE, 7));
+  await (await chooser).setFiles(file);
   await expect(page.getByText('已选择的文件')).toBeVisible();
   await expect(page.getByText('上传至：空文件夹')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
