@@ -15,3 +15,5 @@ export { installTransferServices, TransferListsContext, type DownloadRequest, ty
 export { installMaterialTransfers, materialTransferLists } from './transfer/install';
 export { SharedUploadView } from './transfer/SharedUploadView';
 export { uploadMaterialFile, type UploadedMaterial } from './transfer/editorUpload';
+/** @awaitsCaller the manuscript, task and linkage-task forms apply their callbacks */
+export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, type Attachment } from './transfer/attachUploader';

@@ -5,6 +5,7 @@ import { SheetScaffold, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { showLoadingOverlay, hideLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showToast } from '@/core/shell/toast';
+import { fileStore } from '@/core/storage/fileStore';
 import { currentRouteName } from '@/core/shell/navigation';
 import { eventBusFire } from '@/core/events/eventBus';
 import { MaterialRow } from '@/features/material/views/MaterialRow';
@@ -122,25 +123,32 @@ const UploadTab = observer(function UploadTab({ q, closeSheet }: { q: UploadQueu
   );
 });
 
+async function openDownloaded(path: string | undefined): Promise<void> {
+  if (!path || !(await fileStore().exists(path))) return showToast('文件已被移动或删除');
+  await openStoredFile(path, path.split('/').pop() ?? '');
+}
+
 function downloadRow(e: DownloadEntry, m: DownloadManager, finished: boolean) {
   const r = e.record;
-  const failed = !finished && (e.status === 'FAILED' || e.status === 'CANCEL' || e.status === null);
+  const error = r.cacheStatus === 'error' || (r.subStatus ?? 0) < 0;
   const signing = signingText(r.subStatus);
+  const message = signing === '创建任务失败' ? signing : r.cacheStatus === 'error' ? '下载失败' : signing;
+  const retry = !finished && r.cacheStatus === 'error' && r.retryCount < 2;
   return (
-    <div key={r.savePath + ':' + r.materialId} className="qw-transfer-row">
+    <div key={r.savePath + ':' + r.materialId + ':' + r.createTime} className="qw-transfer-row">
       <MaterialRow
         kind={mediaTypeOfExtension(r.subMediaType ?? r.mediaType)}
         title={(r.savePath ?? '').split('/').pop() ?? r.title}
         date={r.createTime}
         thumbnailUrl={r.thumbImageUrl}
         size={r.fileSize}
-        duration={r.duration === undefined ? undefined : Math.round(r.duration * 1000)}
-        progress={e.status === 'DOWNLOADING' ? (r.progress ?? 0) : undefined}
-        state={finished ? 'done' : failed || (r.subStatus ?? 0) < 0 ? 'error' : 'processing'}
-        message={finished ? undefined : failed ? (signing === '创建任务失败' ? signing : '下载失败') : signing}
-        onTap={finished && r.savePath ? () => void openStoredFile(r.savePath!, r.savePath!.split('/').pop() ?? '') : undefined}
-        onRemove={failed || finished ? undefined : () => m.remove(e)}
-        onRetry={failed ? () => void m.retry(e) : undefined}
+        duration={r.duration === undefined ? undefined : Math.trunc(r.duration * 1000)}
+        progress={finished ? undefined : (r.progress ?? 0)}
+        state={finished ? 'done' : error ? 'error' : 'processing'}
+        message={finished ? undefined : message}
+        onTap={finished ? () => void openDownloaded(r.savePath) : undefined}
+        onRemove={finished || retry ? undefined : () => m.remove(e)}
+        onRetry={retry ? () => void m.retry(e) : undefined}
       />
     </div>
   );
@@ -163,7 +171,7 @@ const DownloadTab = observer(function DownloadTab({ m }: { m: DownloadManager })
         </>
       )}
       <Header
-        title={'已下载 ' + (finished.length > 0 ? finished.length : '')}
+        title={'已下载 ' + finished.length}
         action="清空记录"
         enabled={finished.length > 0}
         onAction={() => void confirmDialog({ message: '确定清空下载记录？' }).then((yes) => (yes ? m.clearRecords() : undefined))}

@@ -81,7 +81,7 @@ describe('the download list', () => {
     await fileStore().writeBlob('/video/clip.mp4.tmp', new Blob([new Uint8Array(100)]));
     await m.retry(e);
     await vi.waitFor(() => expect(m.downloaded).toHaveLength(1));
-    expect(m.entries[0].record).toMatchObject({ savePath: '/video/clip.mp4', retryCount: 1 });
+    expect(m.entries[0].record).toMatchObject({ savePath: '/video/clip.mp4', retryCount: 2 });
     expect(transferLog().fileRanges.at(-1)).toBe('bytes=100-');
   });
 

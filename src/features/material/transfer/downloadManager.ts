@@ -75,17 +75,19 @@ export class DownloadManager {
     });
   }
 
+  /** READY, and any state the others do not name (CANCEL is in no list). */
   get waiting(): DownloadEntry[] {
-    return this.entries.filter((e) => e.status === 'READY');
+    return this.entries.filter((e) => e.status === 'READY' || e.status === null);
   }
   get running(): DownloadEntry[] {
     return this.entries.filter((e) => e.status === 'DOWNLOADING' || e.status === 'PAUSE');
   }
+  /** The newest 20; older ones stay among the entries and in the cache. */
   get downloaded(): DownloadEntry[] {
-    return this.entries.filter((e) => e.status === 'DOWNLOADED' || (e.status === null && e.record.cacheStatus === 'done'));
+    return this.entries.filter((e) => e.status === 'DOWNLOADED').slice(-20);
   }
   get failed(): DownloadEntry[] {
-    return this.entries.filter((e) => e.status === 'FAILED' || e.status === 'CANCEL' || (e.status === null && e.record.cacheStatus !== 'done'));
+    return this.entries.filter((e) => e.status === 'FAILED');
   }
 
   /**
@@ -199,6 +201,8 @@ export class DownloadManager {
     action(() => (this.entries = this.entries.filter((e) => e !== entry)))();
     const r = DownloadRecord.fromJson(entry.record.toJson());
     r.cacheStatus = 'error';
+    // One here and one more when it is added back in the error state, as the list counts them.
+    r.retryCount++;
     r.subStatus = undefined;
     r.progress = 0;
     await this.addDownloads([r]);
@@ -211,7 +215,7 @@ export class DownloadManager {
   }
 
   cancelAll(): void {
-    const unfinished = this.entries.filter((e) => !this.downloaded.includes(e));
+    const unfinished = this.entries.filter((e) => e.status !== 'DOWNLOADED' && e.record.cacheStatus !== 'done');
     for (const e of unfinished) if (e.handle && e.live) downloadQueue().cancel(e.handle);
     action(() => (this.entries = this.entries.filter((e) => !unfinished.includes(e))))();
     void this.save();
@@ -219,14 +223,14 @@ export class DownloadManager {
 
   /** The finished records go; their files stay. */
   clearRecords(): void {
-    const done = this.downloaded;
+    const done = this.entries.filter((e) => e.status === 'DOWNLOADED');
     action(() => (this.entries = this.entries.filter((e) => !done.includes(e))))();
     void this.save();
   }
 
   /** Writes run one after another, so an older content never lands after a newer one. */
   save(): Promise<void> {
-    const finished = this.downloaded;
+    const finished = this.entries.filter((e) => e.status === 'DOWNLOADED' || e.record.cacheStatus === 'done');
     const text = JSON.stringify({
       material_downloading: this.entries.filter((e) => !finished.includes(e)).map((e) => e.record.toJson()),
       material_downloaded: finished.map((e) => e.record.toJson()),
@@ -267,7 +271,10 @@ export class DownloadManager {
         try {
           const r = DownloadRecord.fromJson(m);
           r.cacheStatus = done ? 'done' : 'error';
-          return [new DownloadEntry(r)];
+          const e = new DownloadEntry(r);
+          // Unfinished ones come back without a transfer, as failed, for a retry.
+          e.status = done ? 'DOWNLOADED' : 'FAILED';
+          return [e];
         } catch (e) {
           logError('下载记录无法读取，已跳过：' + String(e));
           return [];
