@@ -13,7 +13,7 @@ import { holdUploadFile } from './uploadFiles';
 import { cancelUpload, startUpload } from './uploadTransfer';
 import './TransferSheet.css';
 
-export const ATTACHMENT_LIMIT = 20;
+const ATTACHMENT_LIMIT = 20;
 const RUNNING_LIMIT = 5;
 
 export interface Attachment {
