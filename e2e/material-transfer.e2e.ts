@@ -32,8 +32,8 @@ test('a 50 MB upload into a folder survives a reload in the middle, resumes and 
   writeFileSync(file, Buffer.alloc(SIZE, 7));
   await (await chooser).setFiles(file);
   await expect(page.getByText('已选择的文件')).toBeVisible();
-  await expect(page.getByText('上传至：空文件夹')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.qw-upload-target-name')).toHaveText('空文件夹');
+  await page.getByRole('button', { name: '确定（1/9）' }).click();
 
   await expect(page.getByRole('tab', { name: '素材上传' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('正在上传 1')).toBeVisible();
@@ -65,6 +65,7 @@ test('a material downloads by its chosen bitrate and shows in the download list'
   await rows(page).first().getByRole('button', { name: '更多', exact: true }).click();
   await page.getByText('下载', { exact: true }).click();
   await page.getByText(/^\[高清\]/).click();
+  await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByRole('tab', { name: '素材下载' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('已下载 1')).toBeVisible();
   await page.getByRole('tab', { name: '素材上传' }).click();

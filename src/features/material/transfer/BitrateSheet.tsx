@@ -1,7 +1,7 @@
 /** The bitrate choice of a download: one row per rendition the material offers. */
 import { useEffect, useState } from 'react';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
-import { DotLoading } from 'antd-mobile';
+import { Button, DotLoading } from 'antd-mobile';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import type { LibraryKind } from '@/features/material/models/library';
 import { queryBitrateDetails, type BitrateEntry } from './downloadApi';
@@ -29,8 +29,8 @@ function BitrateChoiceList({
     let live = true;
     void queryBitrateDetails(library, [mediaId]).then((r) => {
       if (!live) return;
-      const mine = r.success ? r.value?.find((m) => m.mediaId === mediaId) : undefined;
-      setLoad(mine ? { state: 'ready', options: mine.bitrateList } : { state: 'failed' });
+      const first = r.success ? r.value?.[0] : undefined;
+      setLoad(first ? { state: 'ready', options: first.bitrateList } : { state: 'failed' });
     });
     return () => {
       live = false;
@@ -59,11 +59,23 @@ function BitrateChoiceList({
   );
 }
 
+function BitrateSheet({ library, mediaId, title, close }: { library: LibraryKind; mediaId: string; title: string; close: (b?: BitrateEntry) => void }) {
+  const [chosen, setChosen] = useState<BitrateEntry | undefined>();
+  return (
+    <SheetScaffold
+      title="选择下载码率"
+      bottomButtons={[
+        <Button key="done" block color="primary" onClick={() => close(chosen)}>
+          完成
+        </Button>,
+      ]}
+    >
+      <BitrateChoiceList title={title} mediaId={mediaId} library={library} onChoose={setChosen} />
+    </SheetScaffold>
+  );
+}
+
 /** The chosen bitrate, or undefined when the sheet is closed without one. */
 export function pickDownloadBitrate(library: LibraryKind, mediaId: string, title: string): Promise<BitrateEntry | undefined> {
-  return showBottomSheet<BitrateEntry>((close) => (
-    <SheetScaffold title="选择下载码率">
-      <BitrateChoiceList title={title} mediaId={mediaId} library={library} onChoose={(b) => close(b)} />
-    </SheetScaffold>
-  ));
+  return showBottomSheet<BitrateEntry>((close) => <BitrateSheet library={library} mediaId={mediaId} title={title} close={close} />);
 }

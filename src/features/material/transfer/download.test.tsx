@@ -105,6 +105,7 @@ describe('the bitrate list', () => {
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual(['[原码]片段', '[高清]片段', '[标清]片段']);
     fireEvent.click(rows[1]);
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect((await chosen)?.bitrateId).toBe(`${video.id}~HD`);
   });
 

@@ -1,7 +1,8 @@
 /** The upload sources of the library: local files or the album, through the "已选择的文件" sheet into a folder. */
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { showToast } from '@/core/shell/toast';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
@@ -36,35 +37,68 @@ function chooseFiles(): Promise<File[]> {
   });
 }
 
-function SelectedFiles({ files, target, close }: { files: File[]; target: UploadTarget; close: (t?: UploadTarget) => void }) {
+/** Ticks the first `max` files; each that does not fit says so. */
+function initialChoice(files: File[], max: number): File[] {
+  const chosen: File[] = [];
+  for (const f of files) {
+    if (chosen.length < max) chosen.push(f);
+    else showToast('选择文件数量已达到上限');
+  }
+  return chosen;
+}
+
+function SelectedFiles({
+  files,
+  target,
+  max,
+  close,
+}: {
+  files: File[];
+  target: UploadTarget;
+  max: number;
+  close: (r?: { to: UploadTarget; files: File[] }) => void;
+}) {
   const [to, setTo] = useState(target);
+  const [chosen, setChosen] = useState<File[]>(() => initialChoice(files, max));
   const where = to.folderId === '0' ? libraryName(to.library) : to.folderName;
+  const toggle = (f: File) => {
+    if (chosen.includes(f)) setChosen(chosen.filter((c) => c !== f));
+    else if (chosen.length >= max) showToast('选择文件数量已达到上限');
+    else setChosen([...chosen, f]);
+  };
   return (
     <SheetScaffold
       title="已选择的文件"
       bottomButtons={[
-        <Button key="ok" block color="primary" onClick={() => close(to)}>
-          {'  确定  '}
-        </Button>,
+        <div key="bar" className="qw-upload-bar">
+          <button
+            type="button"
+            className="qw-upload-target"
+            onClick={() =>
+              void pickMaterialFolder(to.library, to.folderId).then((p) => p && setTo({ library: p.library, folderId: p.folderId, folderName: p.folderName }))
+            }
+          >
+            <span className="qw-upload-target-label">上传至：</span>
+            <span className="qw-upload-target-name">{where}</span>
+            <RightOutline />
+          </button>
+          <Button color="primary" disabled={chosen.length === 0} onClick={() => close({ to, files: chosen })}>
+            {`确定（${chosen.length}/${max}）`}
+          </Button>
+        </div>,
       ]}
     >
-      <button
-        type="button"
-        className="qw-upload-target"
-        onClick={() =>
-          void pickMaterialFolder(to.library, to.folderId).then((p) => p && setTo({ library: p.library, folderId: p.folderId, folderName: p.folderName }))
-        }
-      >
-        <span>上传至：{where}</span>
-        <RightOutline />
-      </button>
       <ul className="qw-upload-files">
-        {files.map((f, i) => (
-          <li key={i} className="qw-upload-file">
-            <span className="qw-bitrate-text">{f.name}</span>
-            <span className="qw-upload-size">{formatFileSize(f.size) ?? ''}</span>
-          </li>
-        ))}
+        {files.map((f, i) => {
+          const on = chosen.includes(f);
+          return (
+            <li key={i} className={on ? 'qw-upload-file qw-upload-file-on' : 'qw-upload-file'} role="checkbox" aria-checked={on} onClick={() => toggle(f)}>
+              {on ? <CheckCircleFill className="qw-bitrate-mark-on" /> : <CheckCircleOutline className="qw-bitrate-mark" />}
+              <span className="qw-bitrate-text">{f.name}</span>
+              <span className="qw-upload-size">{formatFileSize(f.size) ?? ''}</span>
+            </li>
+          );
+        })}
       </ul>
     </SheetScaffold>
   );
@@ -93,9 +127,11 @@ async function enqueueFiles(files: readonly File[], target: UploadTarget): Promi
 
 async function confirmAndUpload(files: File[], target: UploadTarget, openSheet: () => void): Promise<void> {
   if (files.length === 0) return;
-  const to = await showBottomSheet<UploadTarget>((close) => <SelectedFiles files={files} target={target} close={close} />);
-  if (!to) return;
-  await enqueueFiles(files, to);
+  const r = await showBottomSheet<{ to: UploadTarget; files: File[] }>((close) => (
+    <SelectedFiles files={files} target={target} max={ALBUM_LIMIT} close={close} />
+  ));
+  if (!r || r.files.length === 0) return;
+  await enqueueFiles(r.files, r.to);
   openSheet();
 }
 
@@ -109,7 +145,7 @@ export async function startUploadFlow(target: UploadTarget, openSheet: () => voi
   else if (choice === 'album') {
     const picked = await pickLocalMedia({ maxCount: ALBUM_LIMIT });
     if (!picked) return;
-    const files = picked.items.flatMap((m) => (m.file ? [m.file] : [])).slice(0, ALBUM_LIMIT);
+    const files = picked.items.flatMap((m) => (m.file ? [m.file] : []));
     try {
       await confirmAndUpload(files, target, openSheet);
     } finally {
