@@ -12,6 +12,7 @@ import { saveToPhotoAlbum } from '@/plugins/calendar';
 import { libraryOfKey } from '@/features/material/models/library';
 import { DownloadRecord } from './downloadTask';
 import { signBitrateDownload, signMediaUrls } from './downloadApi';
+import { frameThrottle } from './frameThrottle';
 
 export const downloadCachePath = (userId: string) => `/other/material_download_cache_${userId}.json`;
 
@@ -134,9 +135,12 @@ export class DownloadManager {
 
   private start(entry: DownloadEntry): void {
     const r = entry.record;
+    const progress = frameThrottle(([received, total]: [number, number]) => {
+      if (entry.status === 'DOWNLOADING') this.setProgress(entry, received, total);
+    });
     entry.handle = downloadQueue().enqueue(entry.key, r.savePath!, {
       urlResolver: () => this.provideAddress(entry),
-      onProgress: (received, total) => this.setProgress(entry, received, total),
+      onProgress: (received, total) => progress([received, total]),
       onStatus: (status) => this.setStatus(entry, status),
     });
     if (entry.status === null && entry.handle.status) this.setStatus(entry, entry.handle.status);

@@ -14,6 +14,7 @@ import { completeMultipart, fetchPartUrl, fetchStorageKey, ingestMedia } from '.
 import { contentTypeOf, objectNameOf, partProgress, planParts, storageBaseUrl, storageKeyToJson, type StorageKey } from './storageKey';
 import { resumeUsable, RESUME_LIFETIME_MS, type UploadTask } from './uploadTask';
 import { uploadSource } from './uploadFiles';
+import { frameThrottle } from './frameThrottle';
 
 const MAX_UPLOAD_BYTES = 10_737_418_240;
 const PART_STALL_MS = 10_000;
@@ -269,10 +270,15 @@ export async function startUpload(task: UploadTask, onProgress: Progress, o: Sta
   }
   const t = new UploadTransfer(task);
   transfers.set(task.taskId, t);
+  // The observable value follows once per frame; an ended task keeps its final progress.
+  const show = frameThrottle((v: number) => {
+    if (task.status === 'Uploading') task.progress = v;
+  });
   const progress = (p: number) => {
     if (t.isCanceled) return;
-    task.progress = Math.min(0.99, Math.max(0.01, p));
-    onProgress(task.progress);
+    const v = Math.min(0.99, Math.max(0.01, p));
+    show(v);
+    onProgress(v);
   };
   t.done = runTransfer(t, file, o.publicBucket === true, o.ingest ?? true, progress).catch((e: unknown) => {
     logError('上传失败：' + String(e));
