@@ -48,6 +48,7 @@ function libraryOf(lib: string): SeedLibrary | null {
   let l = s.libraries.get(key);
   if (!l) {
     l = lib === 'personal' ? personalLibrarySeed(u.userId, u.nickName) : publicLibrarySeed(u.tenantId);
+    for (const n of keptUploads(key)) l.nodes.set(n.id, n);
     s.libraries.set(key, l);
   }
   return l;
@@ -419,6 +420,30 @@ const KIND_OF_EXTENSION: Record<string, LibraryNode['kind']> = {
   zip: 'zip',
 };
 
+const UPLOADS_KEY = 'qw-mock-uploaded-media';
+
+/** Uploaded items outlive a page reload (in sessionStorage), as a backend's records would. */
+function keptUploads(key: string): LibraryNode[] {
+  if (typeof sessionStorage === 'undefined') return [];
+  try {
+    return ((JSON.parse(sessionStorage.getItem(UPLOADS_KEY) ?? '{}') as Record<string, LibraryNode[]>)[key] ?? []).filter((n) => typeof n?.id === 'string');
+  } catch {
+    return [];
+  }
+}
+
+function keepUpload(key: string, node: LibraryNode): void {
+  if (typeof sessionStorage === 'undefined') return;
+  let all: Record<string, LibraryNode[]> = {};
+  try {
+    all = JSON.parse(sessionStorage.getItem(UPLOADS_KEY) ?? '{}') as Record<string, LibraryNode[]>;
+  } catch {
+    // a broken entry: start afresh
+  }
+  all[key] = [...(all[key] ?? []), node];
+  sessionStorage.setItem(UPLOADS_KEY, JSON.stringify(all));
+}
+
 /** The ingest of an uploaded file: a new item in the folder (the root for none); null for an unknown library. */
 export function addUploadedMedia(lib: string, folderId: string | null, fileName: string, fileSize: number): LibraryNode | null {
   const l = libraryOf(lib);
@@ -427,7 +452,7 @@ export function addUploadedMedia(lib: string, folderId: string | null, fileName:
   const ext = fileName.includes('.') ? fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase() : '';
   const now = Date.now();
   const node: LibraryNode = {
-    id: `${l.prefix}-${l.next++}`,
+    id: `${l.prefix}-up${Date.now().toString(36)}${l.next++}`,
     parentId: folderId ?? '0',
     kind: KIND_OF_EXTENSION[ext] ?? 'other',
     title: fileName.includes('.') ? fileName.slice(0, fileName.lastIndexOf('.')) : fileName,
@@ -444,6 +469,7 @@ export function addUploadedMedia(lib: string, folderId: string | null, fileName:
   };
   l.nodes.set(node.id, node);
   l.version++;
+  keepUpload(lib === 'personal' ? `personal:${u.userId}` : `public:${u.tenantId}`, node);
   return node;
 }
 

@@ -7,7 +7,7 @@ import { showToast } from '@/core/shell/toast';
 import { extensionOf, mediaTypeOfExtension } from '@/common/models';
 import { libraryName } from '@/features/material/models/library';
 import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
-import type { UploadTarget } from '@/features/material/transfers';
+import { transfers, type UploadTarget } from '@/features/material/transfers';
 import { UploadTask } from './uploadTask';
 import { uploadQueue } from './uploadQueue';
 import './TransferSheet.css';
@@ -52,7 +52,17 @@ export function SharedUploadView({ file, onDone }: { file: string; onDone: () =>
         <span>上传至：{to.folderId === '0' ? libraryName(to.library) : to.folderName}</span>
         <RightOutline />
       </button>
-      <Button block color="primary" onClick={() => void uploadSharedFile(file, to).then((ok) => ok && onDone())}>
+      <Button
+        block
+        color="primary"
+        onClick={() =>
+          void uploadSharedFile(file, to).then((ok) => {
+            if (!ok) return;
+            onDone();
+            transfers.openTransferSheet(0);
+          })
+        }
+      >
         {'  确定  '}
       </Button>
     </div>

@@ -290,8 +290,10 @@ export class DownloadManager {
     action(() => (this.entries = entries))();
   }
 
+  /** Logout: transfers stop (their partial files stay for a retry after the next login). */
   reset(): void {
     this.generation++;
+    for (const e of this.entries) if (e.handle && e.live) downloadQueue().cancel(e.handle);
     action(() => (this.entries = []))();
   }
 }

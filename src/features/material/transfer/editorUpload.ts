@@ -13,7 +13,6 @@ export interface UploadedMaterial {
 /**
  * Uploads the file as a new material of the personal library; `onProgress` gets fractions
  * from 0 to 1. Rejects with a Chinese message on failure, with an AbortError when aborted.
- * @awaitsCaller the editors' upload seam switches its inside to this
  */
 export async function uploadMaterialFile(file: File, onProgress: (fraction: number) => void, signal?: AbortSignal): Promise<UploadedMaterial> {
   if (signal?.aborted) throw new DOMException('aborted', 'AbortError');

@@ -4,6 +4,7 @@ import { Button } from 'antd-mobile';
 import { CheckCircleFill, CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { showToast } from '@/core/shell/toast';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import { mediaTypeOfExtension, extensionOf } from '@/common/models';
@@ -131,7 +132,13 @@ async function confirmAndUpload(files: File[], target: UploadTarget, openSheet: 
     <SelectedFiles files={files} target={target} max={ALBUM_LIMIT} close={close} />
   ));
   if (!r || r.files.length === 0) return;
-  await enqueueFiles(r.files, r.to);
+  // Each file is copied into the app's storage first, so that a reload can resume it.
+  const overlay = showLoadingOverlay('正在准备文件...');
+  try {
+    await enqueueFiles(r.files, r.to);
+  } finally {
+    hideLoadingOverlay(overlay);
+  }
   openSheet();
 }
 

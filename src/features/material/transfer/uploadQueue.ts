@@ -8,7 +8,7 @@ import { fileStore } from '@/core/storage/fileStore';
 import { logDebug, logError } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
 import { UploadTask } from './uploadTask';
-import { cancelUpload, startUpload } from './uploadTransfer';
+import { cancelUpload, startUpload, stopUploadKeepingResume } from './uploadTransfer';
 import { dropUploadFile, uploadFileExists } from './uploadFiles';
 import { fetchMediaDetails } from './uploadApi';
 
@@ -266,6 +266,7 @@ export class UploadQueue {
   reset(): void {
     this.generation++;
     this.stopPoll();
+    for (const t of this.current) if (t.status === 'Uploading') stopUploadKeepingResume(t);
     action(() => {
       this.current = [];
       this.waiting = [];

@@ -327,3 +327,11 @@ export async function cancelUpload(task: UploadTask): Promise<void> {
   // startUpload settles the state once the transfer has let go.
   await Promise.resolve();
 }
+
+/** Ends the task's transfer without cancelling it (a logout): it fails, and its resume point stays for the next start. */
+export function stopUploadKeepingResume(task: UploadTask): void {
+  const t = transfers.get(task.taskId);
+  if (!t) return;
+  t.isCanceled = true;
+  t.abort.abort();
+}
