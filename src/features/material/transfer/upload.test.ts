@@ -263,4 +263,37 @@ describe('the queue', () => {
     expect(q.current).toEqual([]);
     q.reset();
   });
+
+  it('keeps the newest 20 in the history', async () => {
+    const q = new UploadQueue();
+    await q.load('u6');
+    const tasks = Array.from({ length: 21 }, (_, i) => new UploadTask({ library: 'personal', fileType: 'image', title: 't' + i }));
+    for (const t of tasks) await q.markMissing(t);
+    expect(q.done).toHaveLength(20);
+    expect(q.done[0]).toBe(tasks[20]);
+    expect(q.done).not.toContain(tasks[0]);
+    q.reset();
+  });
+
+  it('writes the cache one after another, so the newest content is the one kept', async () => {
+    const store = new MemoryFileStore();
+    const write = store.writeText.bind(store);
+    let first = true;
+    store.writeText = async (path, text) => {
+      // The first write is slow, as a real file system can be.
+      if (first) {
+        first = false;
+        await new Promise((r) => setTimeout(r, 30));
+      }
+      return write(path, text);
+    };
+    setFileStore(store);
+    const q = new UploadQueue();
+    await q.load('u7');
+    void q.save();
+    q.done.push(new UploadTask({ library: 'personal', fileType: 'image', title: 'newest' }));
+    await q.save();
+    expect(JSON.parse((await store.readText(uploadCachePath('u7')))!).key_success).toHaveLength(1);
+    q.reset();
+  });
 });
