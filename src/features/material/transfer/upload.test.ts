@@ -293,6 +293,7 @@ describe('the queue', () => {
     void q.save();
     q.done.push(new UploadTask({ library: 'personal', fileType: 'image', title: 'newest' }));
     await q.save();
+    await new Promise((r) => setTimeout(r, 50));
     expect(JSON.parse((await store.readText(uploadCachePath('u7')))!).key_success).toHaveLength(1);
     q.reset();
   });
