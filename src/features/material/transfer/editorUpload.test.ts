@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun, observable } from 'mobx';
 import { http } from 'msw';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { uploadMaterialFile } from './editorUpload';
@@ -37,5 +38,23 @@ describe('progress drawing', () => {
     for (let i = 1; i <= 100; i++) report(i / 100);
     await new Promise((r) => setTimeout(r, 40));
     expect(drawn).toEqual([1]);
+  });
+
+  it('reports of several transfers redraw once per frame', async () => {
+    const a = observable.box(0);
+    const b = observable.box(0);
+    let runs = 0;
+    const stop = autorun(() => {
+      void a.get();
+      void b.get();
+      runs++;
+    });
+    const ra = frameThrottle((v: number) => a.set(v));
+    const rb = frameThrottle((v: number) => b.set(v));
+    ra(0.5);
+    rb(0.5);
+    await new Promise((r) => setTimeout(r, 40));
+    expect([a.get(), b.get(), runs]).toEqual([0.5, 0.5, 2]);
+    stop();
   });
 });
