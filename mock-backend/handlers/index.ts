@@ -1,6 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { approvalHandlers } from './approval';
+import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
+import { coverHandlers } from './cover';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -14,6 +17,9 @@ import { webHandlers } from './web';
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
+  ...approvalHandlers,
+  // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
+  ...auditHandlers,
   ...contactsHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
@@ -24,4 +30,6 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
+  // Last: the covers' small upload answers only what no fuller upload double does.
+  ...coverHandlers,
 ];

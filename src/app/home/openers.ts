@@ -24,8 +24,6 @@ export const openWeiboEditor = (manuscript: object | null = null, targetPage: st
 
 export const openTvEditor = (manuscript: object | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
 
-export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
-
 export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
 export const openDistributionList = () => navigateTo('/distributionListPage', {});

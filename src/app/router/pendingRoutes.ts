@@ -12,17 +12,6 @@ const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), l
 
 /** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
-  '/videoCutCoverPath': { args: { material: opt('record'), width: req('int'), height: req('int'), aspectRatios: opt('list') } },
-  '/imageCutCoverPath': {
-    args: {
-      material: opt('record'),
-      aspectRatios: opt('list'),
-      cropInfo: opt('map'),
-      cropIndex: req('int'),
-      isWeixin: req('bool'),
-      saveAspectRatioRect: def('bool', false),
-    },
-  },
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
   '/richTextManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
   '/videoManuscriptPage': { args: { material: opt('record'), ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
@@ -36,21 +25,14 @@ export const manuscriptRoutes = {
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/manuscriptAuditSearchPage': { args: { status: opt('list') } },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/distributionSearchPage': {},
   '/manuscriptPublishAuditDetailSubPage': { args: { manuscriptId: opt('text') } },
-  '/manuscriptAuditDetailPage': { args: { auditPageType: req('enum'), manuscriptAudit: opt('record') } },
   '/manuscriptPublishAuditDetailPage': { args: { manuscriptAudit: opt('record'), type: opt('enum') } },
-  '/manuscriptApprovalCenterPage': { args: { initialIndex: opt('int'), flowId: opt('text') } },
-  '/ManuscriptApprovalListSearchPage': { args: { pageType: req('enum') } },
   '/publishApprovalDetailPage': {
     args: { type: opt('enum'), flowId: opt('text'), applyId: opt('text'), manuScriptId: opt('text'), distributionType: opt('text') },
   },
-  '/auditApprovalDetailPage': { args: { auditPageType: req('enum'), manuScriptId: req('text'), flowId: req('text') } },
-  '/manuscriptAuditPage': { args: { initialIndex: opt('int') } },
   '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
-  '/noPowerTipPage': { args: { title: opt('text'), content: opt('text') } },
   '/distributionListPage': {},
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
   '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },

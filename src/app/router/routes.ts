@@ -10,6 +10,8 @@ import { contactsRoutes } from '@/features/contacts/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';
+import { approvalRoutes } from '@/features/approval/routes';
+import { coverRoutes } from '@/features/cover/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
@@ -33,7 +35,15 @@ export const moduleRouteGroups = {
 } satisfies Record<string, RouteGroup>;
 
 /** Added by start-up after the modules' groups, in this order. */
-export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, manuscriptListRoutes, messageRoutes, webRoutes];
+export const shellRouteGroups: readonly RouteGroup[] = [
+  shellRoutes,
+  manuscriptRoutes,
+  manuscriptListRoutes,
+  approvalRoutes,
+  coverRoutes,
+  messageRoutes,
+  webRoutes,
+];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf([...shellRouteGroups, ...Object.values(moduleRouteGroups)]);

@@ -68,7 +68,19 @@ import platformDingding from '@/assets/pictures/platform_dingding.svg?url&no-inl
 import copyLink from '@/assets/pictures/copy_link.svg?url&no-inline';
 import logo from '@/assets/pictures/logo.svg?url&no-inline';
 import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
+import iconGroupDraft from '@/assets/pictures/icon_group_draft.svg?url&no-inline';
+import manuscriptInfo from '@/assets/pictures/manuscript_info.svg?url&no-inline';
+import worksPlaceHolderError from '@/assets/pictures/works_place_holder_error.svg?url&no-inline';
 
+import dialogOptionsSelected from '@/assets/pictures/dialog_options_selected.svg?url&no-inline';
+import iconRole from '@/assets/pictures/icon_role.svg?url&no-inline';
+import iconStructure from '@/assets/pictures/icon_structure.svg?url&no-inline';
+import iconHalfArrowRight from '@/assets/pictures/icon_half_arrow_right.svg?url&no-inline';
+import approveSystem from '@/assets/pictures/approve_system.svg?url&no-inline';
+import approveGroup from '@/assets/pictures/approve_group.svg?url&no-inline';
+import approveSuccess from '@/assets/pictures/approve_success.svg?url&no-inline';
+import approveProcess from '@/assets/pictures/approve_process.svg?url&no-inline';
+import approveRefuse from '@/assets/pictures/approve_refuse.svg?url&no-inline';
 const PICTURES = {
   'assets/images/add.webp': add,
   'assets/images/arrow_down.webp': arrowDown,
@@ -136,6 +148,18 @@ const PICTURES = {
   'assets/images/copy_link.webp': copyLink,
   'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
+  'assets/images/icon_group_draft.webp': iconGroupDraft,
+  'assets/images/manuscript_info.webp': manuscriptInfo,
+  'assets/images/works_place_holder_error.webp': worksPlaceHolderError,
+  'assets/images/dialog_options_selected.webp': dialogOptionsSelected,
+  'assets/images/icon_role.webp': iconRole,
+  'assets/images/icon_structure.webp': iconStructure,
+  'assets/images/icon_half_arrow_right.webp': iconHalfArrowRight,
+  'assets/images/approve_system.webp': approveSystem,
+  'assets/images/approve_group.webp': approveGroup,
+  'assets/images/approve_success.webp': approveSuccess,
+  'assets/images/approve_process.webp': approveProcess,
+  'assets/images/approve_refuse.webp': approveRefuse,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;
