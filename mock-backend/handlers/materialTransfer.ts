@@ -9,7 +9,16 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { addUploadedMedia, mediaJsonById } from './material';
-import { FILE_HOST, MATERIAL_FILE_SIZE, STORAGE_BUCKET, STORAGE_HOST, bitrateSeed, materialBytes, storageKeySeed } from '../seeds/materialTransfer';
+import {
+  FILE_HOST,
+  MATERIAL_FILE_SIZE,
+  STORAGE_BUCKET,
+  STORAGE_HOST,
+  UPLOAD_PATH,
+  bitrateSeed,
+  materialBytes,
+  storageKeySeed,
+} from '../seeds/materialTransfer';
 import type { JsonMap } from '@/lib/json';
 
 const MEDIA = '/mobile/flonix';
@@ -100,6 +109,8 @@ export const materialTransferHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/common/getMultiPresignUrl'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const object = q.get('fileName') ?? '';
+    // Other names are the covers' small upload, which its own double answers.
+    if (!object.startsWith(UPLOAD_PATH)) return undefined;
     const partNumber = Number(q.get('partNumber'));
     if (!object || !Number.isInteger(partNumber) || partNumber < 1 || q.get('bucketName') !== STORAGE_BUCKET) return fail('VR-040001', '参数错误');
     const all = uploads();
@@ -139,11 +150,12 @@ export const materialTransferHandlers: RequestHandler[] = [
   }),
 
   http.post(on(MEDIA, '/media/common/completeMultiUpload'), async ({ request }) => {
-    const body = (await request.json()) as JsonMap;
+    // A clone: what this double leaves goes on to the covers' handler with its body unread.
+    const body = (await request.clone().json()) as JsonMap;
     const all = uploads();
     const uploadId = String(body.uploadId ?? '');
     const u = all.get(uploadId);
-    if (!u) return fail('VR-040002', '上传任务不存在');
+    if (!u) return uploadId.startsWith('up-') ? fail('VR-040002', '上传任务不存在') : undefined;
     const numbers = Object.keys(u.parts).map(Number);
     // Every part from 1 on, or the object would be cut short.
     if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
@@ -153,11 +165,13 @@ export const materialTransferHandlers: RequestHandler[] = [
   }),
 
   http.post(on(MEDIA, '/media/newMedia/v1'), async ({ request }) => {
-    const body = (await request.json()) as JsonMap;
+    // A clone: what this double leaves goes on to the covers' handler with its body unread.
+    const body = (await request.clone().json()) as JsonMap;
+    const url = typeof body.url === 'string' ? body.url : '';
+    if (!url.startsWith(STORAGE_HOST + '/')) return undefined;
     const s = slice.get();
     s.ingests.push(body);
-    const url = typeof body.url === 'string' ? body.url : '';
-    if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
+    if (typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
     const node = addUploadedMedia(String(body.lib), typeof body.folderId === 'string' ? body.folderId : null, body.fileName, 0);
     if (!node) return fail('VR-040005', '素材库不存在');
     s.transcoding.set(node.id, s.transcodingPolls);
@@ -184,7 +198,8 @@ export const materialTransferHandlers: RequestHandler[] = [
       }
       out.push(item);
     }
-    return ok(out);
+    // Ids of no library are the covers'.
+    return out.length === 0 && ids.length > 0 ? undefined : ok(out);
   }),
 
   http.get(on(MEDIA, '/media/common/detail/v1/:lib/:mediaId/'), ({ request, params }) => {

@@ -1,7 +1,11 @@
+import { COVER_BUCKET } from './cover';
 /** The storage and file hosts of the transfer double, and the bytes a material file holds. */
 export const STORAGE_HOST = 'https://storage.qingwu.example';
 export const FILE_HOST = 'https://files.qingwu.example';
-export const STORAGE_BUCKET = 'newsroom-media';
+/** One bucket for every upload of the double: the covers' small upload reads only the bucket of the key. */
+export const STORAGE_BUCKET = COVER_BUCKET;
+/** Where the material uploads go inside it; part requests for other names are the covers'. */
+export const UPLOAD_PATH = 'app/upload/';
 
 /** What the key request hands out: presigned uploads into "app/upload/". */
 export function storageKeySeed(): Record<string, unknown> {
@@ -12,7 +16,7 @@ export function storageKeySeed(): Record<string, unknown> {
     endPoint: STORAGE_HOST + '/',
     bucketName: STORAGE_BUCKET,
     pathStyle: true,
-    uploadPath: 'app/upload',
+    uploadPath: UPLOAD_PATH.slice(0, -1),
     stsToken: false,
     authType: 'preSign',
   };

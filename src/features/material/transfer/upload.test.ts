@@ -14,7 +14,7 @@ import { server } from '../../../../mock-backend/node';
 import { ok, on } from '../../../../mock-backend/envelope';
 import { setTransferFaults, transferLog } from '../../../../mock-backend/handlers/materialTransfer';
 import { seededLibrary } from '../../../../mock-backend/handlers/material';
-import { STORAGE_HOST } from '../../../../mock-backend/seeds/materialTransfer';
+import { STORAGE_BUCKET, STORAGE_HOST } from '../../../../mock-backend/seeds/materialTransfer';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -77,7 +77,7 @@ describe('one upload', () => {
     expect(puts[0].object).toBe(`app/upload/v_${t.taskId}.mp4`);
     const ingest = transferLog().ingests[0];
     expect(ingest).toMatchObject({ lib: 'personal', fileName: 'clip.mp4', folderId: 'p1', source: 'ds:app:upload' });
-    expect(String(ingest.url)).toBe(`${STORAGE_HOST}/newsroom-media/app/upload/v_${t.taskId}.mp4`);
+    expect(String(ingest.url)).toBe(`${STORAGE_HOST}/${STORAGE_BUCKET}/app/upload/v_${t.taskId}.mp4`);
     expect(seededLibrary('personal').nodes.get(t.mediaId!)?.parentId).toBe('p1');
     expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
   });
@@ -159,7 +159,7 @@ describe('one upload', () => {
   it('a key for the host plug-in fails plainly in a browser; in a host its events drive the task', async () => {
     server.use(
       http.get(on('/mobile/flonix', '/media/common/getKey/v1'), () =>
-        ok({ endPoint: STORAGE_HOST, bucketName: 'newsroom-media', pathStyle: true, stsToken: true }),
+        ok({ endPoint: STORAGE_HOST, bucketName: STORAGE_BUCKET, pathStyle: true, stsToken: true }),
       ),
     );
     const t = await taskOf(10);
