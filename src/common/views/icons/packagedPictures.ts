@@ -8,6 +8,7 @@ import arrowRight from '@/assets/pictures/arrow_right.svg?url&no-inline';
 import arrowRightGrey from '@/assets/pictures/arrow_right_grey.svg?url&no-inline';
 import arrowUp from '@/assets/pictures/arrow_up.svg?url&no-inline';
 import choiceBlue from '@/assets/pictures/choice_blue.svg?url&no-inline';
+import materialUnselected from '@/assets/pictures/material_unselected.svg?url&no-inline';
 import clearSearch from '@/assets/pictures/clear_search.svg?url&no-inline';
 import closeBlack from '@/assets/pictures/close_black.svg?url&no-inline';
 import closeBlackCircle from '@/assets/pictures/close_black_circle.svg?url&no-inline';
@@ -88,6 +89,7 @@ const PICTURES = {
   'assets/images/arrow_right_grey.webp': arrowRightGrey,
   'assets/images/arrow_up.webp': arrowUp,
   'assets/images/choice_blue.webp': choiceBlue,
+  'assets/images/material_unselected.webp': materialUnselected,
   'assets/images/clear_search.webp': clearSearch,
   'assets/images/close_black.webp': closeBlack,
   'assets/images/close_black_circle.webp': closeBlackCircle,
