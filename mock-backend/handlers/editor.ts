@@ -12,12 +12,14 @@ const MEDIA = '/mobile/flonix';
 export const editorHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), ({ request, params }) => {
     const q = new URL(request.url).searchParams;
-    if (!q.has('signDate')) return fail('VR-000400', '缺少签名日期');
     const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
+    const names = ids.map((id) => storedMediaTitle(id));
+    // Media the editors' double never stored are signed by the library's own double.
+    if (ids.length === 0 || names.some((n) => n === undefined)) return undefined;
+    if (!q.has('signDate')) return fail('VR-000400', '缺少签名日期');
     const urls: string[] = [];
-    for (const id of ids) {
-      const name = storedMediaTitle(id);
-      if (name === undefined) return fail('flonix-20004', '素材不存在');
+    for (const [i, id] of ids.entries()) {
+      const name = names[i]!;
       if (name.includes(SIGN_FAIL_MARK)) return fail('flonix-20005', '素材加签失败');
       urls.push(`https://oss.example/${String(params.lib)}/${id}/${encodeURIComponent(name)}?sign=mock`);
     }

@@ -10,6 +10,7 @@ import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { mediaEditorHandlers } from './mediaEditor';
 import { materialDetailHandlers } from './materialDetail';
+import { materialTransferHandlers } from './materialTransfer';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { settingsHandlers } from './settings';
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...materialHandlers,
   ...mediaEditorHandlers,
   ...materialDetailHandlers,
+  ...materialTransferHandlers,
   ...messageHandlers,
   ...networkHandlers,
   ...settingsHandlers,
