@@ -9,9 +9,6 @@ import { TabSwitchEvent } from '@/core/events/tabSwitch';
 export const openRichTextEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });
 
-export const openImagesEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
-  navigateTo('/imagesManuscriptPage', { manuscript, targetPage });
-
 export const openVideoEditor = (
   material: object | null = null,
   manuscript: object | null = null,

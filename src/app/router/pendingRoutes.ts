@@ -27,7 +27,6 @@ export const manuscriptRoutes = {
   '/richTextManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
   '/videoManuscriptPage': { args: { material: opt('record'), ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
   '/weiboManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
-  '/imagesManuscriptPage': { args: { ...manuscript }, wrap: [MaterialTrackerProvider] },
   '/audioManuscriptPage': { args: { material: opt('record'), ...manuscript }, wrap: [MaterialTrackerProvider] },
   '/manuscriptImageSortPage': { args: { materials: opt('list') } },
   '/tvManuscriptPage': { args: { ...manuscript } },

@@ -12,7 +12,7 @@ import { permissions, type PermissionService } from '@/core/permissions/permissi
 import { logError } from '@/core/log/logger';
 import type { MediaItem } from '@/common/models/mediaItem';
 
-type LocalMediaKind = 'image' | 'video';
+type LocalMediaKind = 'image' | 'video' | 'audio';
 
 /** Album state of one picker run. */
 class AlbumState {
@@ -69,6 +69,8 @@ interface PermissionExplanation {
 
 export interface PickedFiles {
   items: MediaItem[];
+  /** More were chosen than the limit allows (a file input cannot cap its count); the rest were left. */
+  cut?: boolean;
   /** Revokes the object URLs of the items. */
   release(): void;
 }
@@ -81,7 +83,7 @@ export interface PickLocalMediaOptions {
 }
 
 function acceptOf(kind?: LocalMediaKind): string {
-  return kind === 'image' ? 'image/*' : kind === 'video' ? 'video/*' : 'image/*,video/*';
+  return kind === 'image' ? 'image/*' : kind === 'video' ? 'video/*' : kind === 'audio' ? 'audio/*' : 'image/*,video/*';
 }
 
 /** The browser's file input; yields the chosen files (none when cancelled). */
@@ -106,7 +108,8 @@ function chooseDeviceFiles(o: { accept: string; multiple: boolean; capture?: 'us
 }
 
 async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
-  const files = (await chooseDeviceFiles({ accept: acceptOf(kind), multiple: maxCount > 1 })).slice(0, Math.max(1, maxCount));
+  const chosen = await chooseDeviceFiles({ accept: acceptOf(kind), multiple: maxCount > 1 });
+  const files = chosen.slice(0, Math.max(1, maxCount));
   if (files.length === 0) return undefined;
   const { MediaItem } = await import('@/common/models/mediaItem');
   const urls: string[] = [];
@@ -115,7 +118,7 @@ async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise
     urls.push(url);
     return MediaItem.fromDeviceFile(f, url);
   });
-  return { items, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
+  return { items, cut: chosen.length > files.length, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
 }
 
 export interface LocalMediaLauncherDeps {
@@ -185,7 +188,7 @@ export class LocalMediaLauncher {
       await this.noAccessDialog();
       return undefined;
     }
-    const kind: LocalMediaKind | undefined = o.kind === 'image' || o.kind === 'video' ? o.kind : undefined;
+    const kind: LocalMediaKind | undefined = o.kind === 'image' || o.kind === 'video' || o.kind === 'audio' ? o.kind : undefined;
     const albumState = new AlbumState();
     const editingState = new EditingState();
     try {

@@ -1,0 +1,18 @@
+/** The media editors' routes and openers; the screens load lazily. */
+import { navigateTo } from '@/core/shell/navigation';
+import { route } from '@/core/shell/routeTypes';
+import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
+import { imagesPageArgs } from './routeArgs';
+
+export const mediaEditorRoutes = {
+  '/imagesManuscriptPage': route({ args: imagesPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./imageSet/ImageSetPage') }),
+};
+
+declare module '@/core/shell/routeTypes' {
+  interface RouteGroups {
+    mediaEditor: typeof mediaEditorRoutes;
+  }
+}
+
+export const openImagesEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
+  navigateTo('/imagesManuscriptPage', { manuscript, targetPage });
