@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { contactsHandlers } from './contacts';
+import { editorHandlers } from './editor';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -15,6 +16,7 @@ import { webHandlers } from './web';
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...contactsHandlers,
+  ...editorHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,

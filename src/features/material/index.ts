@@ -13,3 +13,4 @@ export { MaterialRow, type MaterialRowProps } from './views/MaterialRow';
 export { formatFileSize } from './models/files';
 export { viewableLibraries } from './rights';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
+export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';

@@ -1,0 +1,4 @@
+/** What other features use of the manuscript editors: the property form and its cover slot. */
+export { openPropertyForm } from './openers';
+export type { PropertyFormArgs } from './propertyForm/PropertyFormController';
+export { installPropertyFormCoverRow, type CoverRowProps } from './propertyForm/PropertyFormPage';
