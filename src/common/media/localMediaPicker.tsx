@@ -12,7 +12,7 @@ import { permissions, type PermissionService } from '@/core/permissions/permissi
 import { logError } from '@/core/log/logger';
 import type { MediaItem } from '@/common/models/mediaItem';
 
-type LocalMediaKind = 'image' | 'video' | 'audio';
+type LocalMediaKind = 'image' | 'video';
 
 /** Album state of one picker run. */
 class AlbumState {
@@ -82,7 +82,7 @@ export interface PickLocalMediaOptions {
   option2?: unknown;
 }
 
-function acceptOf(kind?: LocalMediaKind): string {
+function acceptOf(kind?: LocalMediaKind | 'audio'): string {
   return kind === 'image' ? 'image/*' : kind === 'video' ? 'video/*' : kind === 'audio' ? 'audio/*' : 'image/*,video/*';
 }
 
@@ -107,7 +107,7 @@ function chooseDeviceFiles(o: { accept: string; multiple: boolean; capture?: 'us
   });
 }
 
-async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
+async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind | 'audio'): Promise<PickedFiles | undefined> {
   const chosen = await chooseDeviceFiles({ accept: acceptOf(kind), multiple: maxCount > 1 });
   const files = chosen.slice(0, Math.max(1, maxCount));
   if (files.length === 0) return undefined;
@@ -188,7 +188,7 @@ export class LocalMediaLauncher {
       await this.noAccessDialog();
       return undefined;
     }
-    const kind: LocalMediaKind | undefined = o.kind === 'image' || o.kind === 'video' || o.kind === 'audio' ? o.kind : undefined;
+    const kind: LocalMediaKind | undefined = o.kind === 'image' || o.kind === 'video' ? o.kind : undefined;
     const albumState = new AlbumState();
     const editingState = new EditingState();
     try {
@@ -211,6 +211,11 @@ export function initLocalMediaModule(deps: LocalMediaLauncherDeps = {}): LocalMe
 
 export function localMediaLauncher(): LocalMediaLauncher | undefined {
   return launcher;
+}
+
+/** Audio files from the device's file chooser (the album picker holds no audio). */
+export function pickLocalAudioFiles(maxCount: number): Promise<PickedFiles | undefined> {
+  return pickDeviceFiles(maxCount, 'audio');
 }
 
 /** What callers use: does nothing (yields nothing) while no launcher is registered. */

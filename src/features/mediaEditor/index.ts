@@ -1,4 +1,3 @@
 /** What other features use of the media editors. */
 export { openImagesEditor } from './routes';
 export { installLibraryPicker, type LibraryPicker, type LibraryPickRequest } from './sourceSheet/mediaPicks';
-export { installPropertyFormOpener, type PropertyFormOpener } from './common/propertyForm';

@@ -9,8 +9,7 @@ import { log, logError } from '@/core/log/logger';
 import { showToast } from '@/core/shell/toast';
 import { openImagePreview, popPage } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
-import { EditorUploads, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
-import type { EditorUploader } from '@/features/mediaEditor/upload/editorUploader';
+import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
 import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
 import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
@@ -25,7 +24,7 @@ import {
   showEditorMessage,
   workingCopy,
 } from '@/features/mediaEditor/common/editorFlow';
-import { openPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { openEditorPropertyForm } from '@/features/mediaEditor/common/propertyForm';
 
 export const MAX_IMAGES = 20;
 const TITLE_MAX = 200;
@@ -169,7 +168,7 @@ export class ImageSetController {
   queryMaterialStatus(): void {
     log.debug(`-------queryMaterialStatus---${this.images.length}`);
     if (!this.tracker || this.images.length === 0) return;
-    this.tracker.watch(this.images.filter((m) => this.localIds.has(m.id) && !!m.remoteURL));
+    this.tracker.watch(this.images.filter((m) => this.localIds.has(m.id) && this.uploaded(m)));
   }
 
   deletePicture(item: MediaItem): void {
@@ -214,8 +213,13 @@ export class ImageSetController {
     m.materials = this.images.map((i) => i.mediaId ?? '');
   }
 
+  /** Its upload went through (a reply may leave the address to the processing). */
+  private uploaded(m: MediaItem): boolean {
+    return !!m.remoteURL || !!this.uploads.taskOf(m)?.done;
+  }
+
   private get uploadsPending(): boolean {
-    return this.images.some((m) => !m.remoteURL);
+    return this.images.some((m) => !this.uploaded(m));
   }
 
   /** The first failing check of "下一步", or null. */
@@ -245,7 +249,7 @@ export class ImageSetController {
       return;
     }
     this.prepare();
-    const r = await openPropertyForm(this.manuscript, this.args.manuscript ?? null);
+    const r = await openEditorPropertyForm(this.manuscript, this.args.targetPage);
     if (this.disposed) return;
     if (r === true) popPage(true);
   }

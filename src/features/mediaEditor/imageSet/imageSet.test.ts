@@ -25,7 +25,11 @@ function tracker() {
 /** An uploader that finishes at once with media ids m-1, m-2, … */
 function instantUploader() {
   let n = 0;
-  return vi.fn(async (f: File) => ({ mediaId: `m-${++n}`, url: `https://up/${f.name}` }));
+  return vi.fn(async (f: File) => ({
+    success: true,
+    value: { mediaId: `m-${++n}`, url: `https://up/${f.name}` },
+    response: new BasicResponse('success', true),
+  }));
 }
 
 async function withPictures(names: string[], t = tracker()) {

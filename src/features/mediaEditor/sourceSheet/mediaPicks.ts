@@ -4,7 +4,7 @@
  * checks that the user may see a library.
  */
 import { MediaItem } from '@/common/models/mediaItem';
-import { pickLocalMedia } from '@/common/media/localMediaPicker';
+import { pickLocalAudioFiles, pickLocalMedia } from '@/common/media/localMediaPicker';
 import { showToast } from '@/core/shell/toast';
 import { viewableLibraries, type LibraryKind } from '@/features/material';
 
@@ -80,7 +80,7 @@ async function fillLocalMediaInfo(item: MediaItem): Promise<void> {
 
 /** Device media of one kind, cut to `maxCount` with `limitToast` when more were chosen. */
 export async function pickFromDevice(maxCount: number, kind: PickKind, limitToast?: string): Promise<DevicePick | undefined> {
-  const picked = await pickLocalMedia({ maxCount, kind });
+  const picked = kind === 'audio' ? await pickLocalAudioFiles(maxCount) : await pickLocalMedia({ maxCount, kind });
   if (!picked || picked.items.length === 0) return undefined;
   if (picked.cut && limitToast) showToast(limitToast);
   const items = picked.items.filter((m) => m.type === kind);

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '@/common/models/mediaItem';
 import { LimitedQueue } from '@/lib/util/limitedQueue';
 import { EditorUploads } from './editorUploads';
-import type { EditorUploadResult } from './editorUploader';
+import { BasicResponse, type RequestResult } from '@/core/network/basicResponse';
+import type { UploadedFile } from '@/features/material';
+
+type EditorUploadResult = RequestResult<UploadedFile>;
+const ok = (mediaId: string, url: string): EditorUploadResult => ({ success: true, value: { mediaId, url }, response: new BasicResponse('success', true) });
+const refused = (msg: string): EditorUploadResult => ({ success: false, value: null, response: new BasicResponse(msg, false, '400') });
 
 const deviceItem = (name: string) => MediaItem.fromDeviceFile(new File(['x'], name, { type: 'image/png' }), `blob:${name}`);
 
@@ -56,12 +61,12 @@ describe('editor uploads', () => {
     expect(m.calls.map((c) => c.name)).toEqual(['a.png']);
     m.calls[0].progress(0.5);
     expect(u.taskOf(items[0])!.progress).toBe(0.5);
-    m.calls[0].resolve({ mediaId: 'm-a', url: 'https://x/a.png' });
+    m.calls[0].resolve(ok('m-a', 'https://x/a.png'));
     await vi.advanceTimersByTimeAsync(0);
     expect(items[0].mediaId).toBe('m-a');
     expect(items[0].remoteURL).toBe('https://x/a.png');
     expect(m.calls.map((c) => c.name)).toEqual(['a.png', 'b.png']);
-    m.calls[1].reject(new Error('网络不给力'));
+    m.calls[1].resolve(refused('网络不给力'));
     await vi.advanceTimersByTimeAsync(0);
     expect(u.taskOf(items[1])!.status).toBe('Failed');
     expect(items[1].remoteURL).toBeUndefined();
@@ -70,7 +75,7 @@ describe('editor uploads', () => {
     // Retried without picking again: it waits for the running one.
     u.retry(items[1]);
     expect(m.calls).toHaveLength(3);
-    m.calls[2].resolve({ mediaId: 'm-c', url: 'https://x/c.png' });
+    m.calls[2].resolve(ok('m-c', 'https://x/c.png'));
     await vi.advanceTimersByTimeAsync(0);
     expect(m.calls.map((c) => c.name)).toEqual(['a.png', 'b.png', 'c.png', 'b.png']);
   });
@@ -89,7 +94,7 @@ describe('editor uploads', () => {
     expect(task.progress).toBe(0);
     expect(task.error).toBeNull();
     expect(m.calls[0].signal.aborted).toBe(true);
-    m.calls[0].resolve({ mediaId: 'late', url: 'https://x/late' });
+    m.calls[0].resolve(ok('late', 'https://x/late'));
     await vi.advanceTimersByTimeAsync(50);
     expect(a.mediaId).toBeUndefined();
     expect(m.calls.map((c) => c.name)).toEqual(['a.png', 'b.png']);
@@ -97,7 +102,7 @@ describe('editor uploads', () => {
 
   it('an uploader that throws marks its task failed and the queue runs on', async () => {
     let n = 0;
-    const uploader = vi.fn(async (_f: File, _p: (x: number) => void, _s: AbortSignal) => ({ mediaId: 'm', url: 'u' }));
+    const uploader = vi.fn(async (_f: File, _p: (x: number) => void, _s: AbortSignal) => ok('m', 'u'));
     const throwing = (f: File, p: (x: number) => void, s: AbortSignal) => {
       if (n++ === 0) throw new Error('no storage key');
       return uploader(f, p, s);

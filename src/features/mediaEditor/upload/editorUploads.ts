@@ -11,7 +11,9 @@ import type { UploadStatus as UploadStatuses } from '@/common/models/enums';
 type UploadStatus = MemberOf<typeof UploadStatuses>;
 import { LimitedQueue, type QueuedStarter } from '@/lib/util/limitedQueue';
 import { logError } from '@/core/log/logger';
-import { uploadEditorFile, type EditorUploader } from './editorUploader';
+import { uploadEditorFile } from '@/features/material';
+
+export type EditorUploader = typeof uploadEditorFile;
 
 export class UploadTask {
   status: UploadStatus = 'Ready';
@@ -126,7 +128,7 @@ export class EditorUploads {
     task.set('Uploading');
     task.setProgress(0);
     const owned = () => task.controller === controller && !this.disposed;
-    let upload: Promise<{ mediaId: string; url: string; cover?: string }>;
+    let upload: ReturnType<EditorUploader>;
     try {
       upload = this.uploader(file, (p) => owned() && task.setProgress(p), controller.signal);
     } catch (e) {
@@ -135,26 +137,33 @@ export class EditorUploads {
       this.onFinished(task);
       throw e;
     }
+    const failed = (message: string) => {
+      task.controller = null;
+      task.item.remoteURL = undefined;
+      task.set('Failed', message);
+      task.setProgress(0);
+      this.queue.releaseSlot();
+      this.onFinished(task);
+    };
     upload.then(
       (r) => {
         if (!owned()) return;
+        if (!r.success || !r.value) {
+          failed(r.response.msg || '上传失败');
+          return;
+        }
         task.controller = null;
-        task.item.mediaId = r.mediaId;
-        task.item.remoteURL = r.url;
-        task.item.remoteCover = r.cover ?? (task.item.type === 'image' ? r.url : task.item.remoteCover);
+        const url = r.value.url;
+        task.item.mediaId = r.value.mediaId;
+        task.item.remoteURL = url;
+        if (task.item.type === 'image' && url) task.item.remoteCover = url;
         task.setProgress(1);
         task.set('Done');
         this.queue.releaseSlot();
         this.onFinished(task);
       },
       (e: unknown) => {
-        if (!owned()) return;
-        task.controller = null;
-        task.item.remoteURL = undefined;
-        task.set('Failed', e instanceof Error ? e.message : String(e));
-        task.setProgress(0);
-        this.queue.releaseSlot();
-        this.onFinished(task);
+        if (owned()) failed(e instanceof Error ? e.message : String(e));
       },
     );
   }
