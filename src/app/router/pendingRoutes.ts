@@ -27,7 +27,6 @@ export const manuscriptRoutes = {
   '/richTextManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
   '/videoManuscriptPage': { args: { material: opt('record'), ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
   '/weiboManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
-  '/audioManuscriptPage': { args: { material: opt('record'), ...manuscript }, wrap: [MaterialTrackerProvider] },
   '/manuscriptImageSortPage': { args: { materials: opt('list') } },
   '/tvManuscriptPage': { args: { ...manuscript } },
   '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },

@@ -2,10 +2,11 @@
 import { navigateTo } from '@/core/shell/navigation';
 import { route } from '@/core/shell/routeTypes';
 import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
-import { imagesPageArgs } from './routeArgs';
+import { audioPageArgs, imagesPageArgs } from './routeArgs';
 
 export const mediaEditorRoutes = {
   '/imagesManuscriptPage': route({ args: imagesPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./imageSet/ImageSetPage') }),
+  '/audioManuscriptPage': route({ args: audioPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./audio/AudioPage') }),
 };
 
 declare module '@/core/shell/routeTypes' {
