@@ -9,13 +9,6 @@ import { TabSwitchEvent } from '@/core/events/tabSwitch';
 export const openRichTextEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });
 
-export const openVideoEditor = (
-  material: object | null = null,
-  manuscript: object | null = null,
-  targetPage: string | null = null,
-  mixOperation: string | null = null,
-) => navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });
-
 export const openWeiboEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/weiboManuscriptPage', { manuscript, targetPage, mixOperation });
 

@@ -2,10 +2,11 @@
 import { navigateTo } from '@/core/shell/navigation';
 import { route } from '@/core/shell/routeTypes';
 import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
-import { audioPageArgs, imagesPageArgs } from './routeArgs';
+import { audioPageArgs, imagesPageArgs, videoPageArgs } from './routeArgs';
 
 export const mediaEditorRoutes = {
   '/imagesManuscriptPage': route({ args: imagesPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./imageSet/ImageSetPage') }),
+  '/videoManuscriptPage': route({ args: videoPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./video/VideoPage') }),
   '/audioManuscriptPage': route({ args: audioPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./audio/AudioPage') }),
 };
 
@@ -17,3 +18,10 @@ declare module '@/core/shell/routeTypes' {
 
 export const openImagesEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
   navigateTo('/imagesManuscriptPage', { manuscript, targetPage });
+
+export const openVideoEditor = (
+  material: object | null = null,
+  manuscript: object | null = null,
+  targetPage: string | null = null,
+  mixOperation: string | null = null,
+) => navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });

@@ -1,5 +1,5 @@
 /** Between a manuscript's media records and the editors' media items, both ways. */
-import { MediaItem, MediaSourceEntry, PhotoEntry, type ManuscriptRecord } from '@/common/models';
+import { AudioExtInfo, ImageExtInfo, MediaExtInfo, MediaItem, MediaSourceEntry, PhotoEntry, type ManuscriptRecord } from '@/common/models';
 import { parseIntegerText } from '@/common/models/manuscript/media';
 
 /** A size text as a number; 0 when absent or not a number. */
@@ -89,7 +89,19 @@ export function entryOfItem(item: MediaItem, mediaType: 'image' | 'video' | 'aud
     thumbImageUrl: item.remoteCover ?? (mediaType === 'image' ? url : undefined),
     title: title ?? item.title,
     fileSize: item.fileSize !== undefined ? String(Math.trunc(item.fileSize)) : undefined,
+    mediaExtInfoModel: extInfoOf(item, mediaType),
   });
+}
+
+/** The playing time a video or audio record carries (a video's in whole seconds). */
+function extInfoOf(item: MediaItem, mediaType: 'image' | 'video' | 'audio'): MediaExtInfo | undefined {
+  const d = item.mediaDuration;
+  if (d === undefined || mediaType === 'image') return undefined;
+  return mediaType === 'video'
+    ? new MediaExtInfo({
+        videoExtInfoModel: new ImageExtInfo({ duration: Math.floor(d), resolutionWidth: item.size?.width, resolutionHeight: item.size?.height }),
+      })
+    : new MediaExtInfo({ audioExtInfoModel: new AudioExtInfo({ duration: d }) });
 }
 
 export const photoEntryOf = (item: MediaItem, description: string) => new PhotoEntry({ mediaId: item.mediaId ?? '', description });

@@ -71,7 +71,7 @@ function readDurationMs(url: string, kind: 'video' | 'audio'): Promise<number | 
 }
 
 /** A device video or audio gets its playing time in seconds (a video's in whole seconds). */
-async function fillLocalMediaInfo(item: MediaItem): Promise<void> {
+export async function fillLocalMediaInfo(item: MediaItem): Promise<void> {
   if (!item.isLocal || !item.mediaUrl || (item.type !== 'video' && item.type !== 'audio')) return;
   const ms = await readDurationMs(item.mediaUrl, item.type);
   if (ms === undefined) return;
