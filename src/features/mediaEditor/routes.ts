@@ -2,11 +2,12 @@
 import { navigateTo } from '@/core/shell/navigation';
 import { route } from '@/core/shell/routeTypes';
 import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
-import { audioPageArgs, imagesPageArgs, videoPageArgs } from './routeArgs';
+import { audioPageArgs, imagesPageArgs, videoPageArgs, weiboPageArgs } from './routeArgs';
 
 export const mediaEditorRoutes = {
   '/imagesManuscriptPage': route({ args: imagesPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./imageSet/ImageSetPage') }),
   '/videoManuscriptPage': route({ args: videoPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./video/VideoPage') }),
+  '/weiboManuscriptPage': route({ args: weiboPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./weibo/WeiboPage') }),
   '/audioManuscriptPage': route({ args: audioPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./audio/AudioPage') }),
 };
 
@@ -25,3 +26,6 @@ export const openVideoEditor = (
   targetPage: string | null = null,
   mixOperation: string | null = null,
 ) => navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });
+
+export const openWeiboEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
+  navigateTo('/weiboManuscriptPage', { manuscript, targetPage, mixOperation });

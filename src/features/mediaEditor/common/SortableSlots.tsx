@@ -41,7 +41,7 @@ export interface SortableSlotsProps<T> {
   after?: ReactNode;
 }
 
-function Slot({ id, style, children }: { id: string; style: CSSProperties; children: (h: DragHandle, dragging: boolean) => ReactNode }) {
+function Slot({ id, style, whole, children }: { id: string; style: CSSProperties; whole: boolean; children: (h: DragHandle, dragging: boolean) => ReactNode }) {
   const drag = useDraggable({ id });
   const drop = useDroppable({ id });
   const ref = (n: HTMLElement | null) => {
@@ -49,7 +49,13 @@ function Slot({ id, style, children }: { id: string; style: CSSProperties; child
     drop.setNodeRef(n);
   };
   return (
-    <div ref={ref} style={style} className="qw-sortable-slot" data-dragging={drag.isDragging || undefined}>
+    <div
+      ref={ref}
+      style={style}
+      className="qw-sortable-slot"
+      data-dragging={drag.isDragging || undefined}
+      {...(whole ? { ...drag.attributes, ...drag.listeners } : {})}
+    >
       {children({ attributes: drag.attributes, listeners: drag.listeners }, drag.isDragging)}
     </div>
   );
@@ -87,7 +93,7 @@ export function SortableSlots<T>(p: SortableSlotsProps<T>) {
           const at = p.slotOf(i);
           const style: CSSProperties = { position: 'absolute', top: at.top, left: at.left, width: p.slotSize.width, height: p.slotSize.height };
           return (
-            <Slot key={ids[i]} id={ids[i]} style={style}>
+            <Slot key={ids[i]} id={ids[i]} style={style} whole={longPress}>
               {(handle, dragging) => p.render(item, i, { handle, dragging, lifted: false })}
             </Slot>
           );
