@@ -25,7 +25,6 @@ export const manuscriptRoutes = {
   },
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
   '/richTextManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
-  '/manuscriptImageSortPage': { args: { materials: opt('list') } },
   '/tvManuscriptPage': { args: { ...manuscript } },
   '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },
   '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },

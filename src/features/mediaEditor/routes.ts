@@ -2,12 +2,13 @@
 import { navigateTo } from '@/core/shell/navigation';
 import { route } from '@/core/shell/routeTypes';
 import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
-import { audioPageArgs, imagesPageArgs, videoPageArgs, weiboPageArgs } from './routeArgs';
+import { audioPageArgs, imageSortPageArgs, imagesPageArgs, videoPageArgs, weiboPageArgs } from './routeArgs';
 
 export const mediaEditorRoutes = {
   '/imagesManuscriptPage': route({ args: imagesPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./imageSet/ImageSetPage') }),
   '/videoManuscriptPage': route({ args: videoPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./video/VideoPage') }),
   '/weiboManuscriptPage': route({ args: weiboPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./weibo/WeiboPage') }),
+  '/manuscriptImageSortPage': route({ args: imageSortPageArgs, screen: () => import('./imageOrder/ImageOrderPage') }),
   '/audioManuscriptPage': route({ args: audioPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./audio/AudioPage') }),
 };
 
