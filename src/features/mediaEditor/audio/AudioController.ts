@@ -2,28 +2,27 @@
  * The audio manuscript's first step ("广播稿"): one audio of at most 200 MB and two hours,
  * uploaded and watched until processed, and the title.
  */
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
-import { logError } from '@/core/log/logger';
 import { showToast } from '@/core/shell/toast';
-import { popPage } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
-import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
+import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/editorUploads';
+import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
 import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { audioItemOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import {
-  askEditExit,
   defaultManuscriptTitle,
   dropFocus,
+  leaveEditor,
+  passes,
   popToRoute,
   returnToManuscriptList,
-  saveWithLoading,
-  showEditorMessage,
+  saveThen,
   workingCopy,
 } from '@/features/mediaEditor/common/editorFlow';
-import { openEditorPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
 
 export const MAX_AUDIO_BYTES = 209715200;
 export const MAX_AUDIO_SECONDS = 7200;
@@ -38,36 +37,31 @@ export interface AudioArgs {
 export class AudioController {
   readonly manuscript: ManuscriptRecord;
   title: string;
-  audio: MediaItem | null = null;
-  /** The chosen audio's id when it lies on the device: its processing is watched. */
-  private localId: string | null = null;
-  readonly uploads: EditorUploads;
+  readonly media: SingleMedia;
   /** Pauses the card's player before an action. */
   pausePlayer: () => void = () => {};
   private readonly releases: (() => void)[] = [];
   private disposed = false;
   private edited = false;
+  private readonly open = () => !this.disposed;
 
   constructor(
     private readonly args: AudioArgs,
-    private readonly tracker: MaterialProcessingTracker | null,
+    tracker: MaterialProcessingTracker | null,
     uploader?: EditorUploader,
   ) {
     this.manuscript = workingCopy(args.manuscript, 'AUDIO');
     this.manuscript.content ??= '';
     this.title = this.manuscript.title ?? '';
-    this.audio = audioItemOf(this.manuscript) ?? null;
-    this.uploads = new EditorUploads(uploader, (t) => this.onUploadFinished(t));
-    makeAutoObservable<AudioController, 'localId' | 'releases' | 'disposed' | 'args' | 'tracker'>(this, {
+    this.media = new SingleMedia(audioItemOf(this.manuscript) ?? null, tracker, uploader);
+    makeAutoObservable<AudioController, 'releases' | 'disposed' | 'args' | 'open'>(this, {
       manuscript: false,
-      uploads: false,
-      localId: false,
+      media: false,
       releases: false,
       disposed: false,
       args: false,
-      tracker: false,
+      open: false,
       pausePlayer: false,
-      audio: observableRef,
     });
   }
 
@@ -78,8 +72,16 @@ export class AudioController {
 
   dispose(): void {
     this.disposed = true;
-    this.uploads.dispose();
+    this.media.dispose();
     this.releases.splice(0).forEach((r) => r());
+  }
+
+  get audio(): MediaItem | null {
+    return this.media.item;
+  }
+
+  get task(): UploadTask | undefined {
+    return this.media.task;
   }
 
   get canSave(): boolean {
@@ -88,14 +90,6 @@ export class AudioController {
 
   get showsNext(): boolean {
     return this.manuscript.bizType !== 'FINISHED';
-  }
-
-  get task(): UploadTask | undefined {
-    return this.audio ? this.uploads.taskOf(this.audio) : undefined;
-  }
-
-  get status(): string | undefined {
-    return this.audio?.mediaId ? this.tracker?.statusOf(this.audio.mediaId) : undefined;
   }
 
   /** Line breaks are dropped as typed. */
@@ -115,27 +109,9 @@ export class AudioController {
       showToast('音频时长不能大于2小时，请重新选择');
       return false;
     }
-    const before = this.audio;
-    if (before) {
-      this.uploads.remove(before);
-      this.tracker?.unwatch(before.mediaId);
-    }
-    this.audio = item;
-    this.localId = item.isLocal ? item.id : null;
-    this.uploads.add(item);
+    this.media.use(item);
     this.edited = true;
     return true;
-  }
-
-  private onUploadFinished(task: UploadTask): void {
-    if (this.disposed || task.item !== this.audio) return;
-    // A new reference redraws the card with the result.
-    this.audio = task.item;
-    if (task.done && task.item.id === this.localId) this.tracker?.watch([task.item]);
-  }
-
-  retryUpload(): void {
-    if (this.audio) this.uploads.retry(this.audio);
   }
 
   /** "上传音频" / "重选音频": local files or the library, one audio. */
@@ -156,25 +132,13 @@ export class AudioController {
     this.accept(picked);
   }
 
-  private get uploaded(): boolean {
-    return !!this.audio && (!!this.audio.remoteURL || !!this.task?.done);
-  }
-
   nextCheck(): string | null {
-    if (!this.audio) return '请先上传音频';
-    return this.readiness();
+    return this.audio ? this.media.readiness() : '请先上传音频';
   }
 
   /** A manuscript without audio may be saved with its title alone. */
   saveCheck(): string | null {
-    return this.audio ? this.readiness() : null;
-  }
-
-  private readiness(): string | null {
-    if (!this.uploaded) return '请等待素材上传完成';
-    if (this.tracker?.processing) return '请等待素材处理完成';
-    if (this.tracker?.failed) return '素材状态异常，请尝试删除后重新上传';
-    return null;
+    return this.audio ? this.media.readiness() : null;
   }
 
   prepare(now: Date = new Date()): void {
@@ -188,46 +152,29 @@ export class AudioController {
     }
   }
 
-  async next(): Promise<void> {
+  private async ready(problem: string | null): Promise<boolean> {
     dropFocus();
     this.pausePlayer();
-    const problem = this.nextCheck();
-    if (problem) {
-      await showEditorMessage(problem);
-      return;
-    }
+    if (!(await passes(problem))) return false;
     this.prepare();
-    const r = await openEditorPropertyForm(this.manuscript, this.args.targetPage);
-    if (!this.disposed && r === true) popPage(true);
+    return true;
+  }
+
+  async next(): Promise<void> {
+    if (await this.ready(this.nextCheck())) await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, open: this.open });
   }
 
   async save(): Promise<void> {
-    dropFocus();
-    this.pausePlayer();
-    const problem = this.saveCheck();
-    if (problem) {
-      await showEditorMessage(problem);
-      return;
-    }
-    this.prepare();
-    let saved = false;
-    try {
-      saved = await saveWithLoading(this.manuscript);
-    } catch (e) {
-      logError(e);
-    }
-    if (!saved || this.disposed) return;
-    this.edited = false;
-    if (this.args.targetPage) popToRoute(this.args.targetPage);
-    else returnToManuscriptList(this.manuscript.bizType === 'FINISHED');
+    if (!(await this.ready(this.saveCheck()))) return;
+    await saveThen(this.manuscript, this.open, () => {
+      this.edited = false;
+      if (this.args.targetPage) popToRoute(this.args.targetPage);
+      else returnToManuscriptList(this.manuscript.bizType === 'FINISHED');
+    });
   }
 
   async back(): Promise<void> {
-    dropFocus();
     this.pausePlayer();
-    if (this.edited || this.audio) {
-      if ((await askEditExit()) !== 'quit' || this.disposed) return;
-    }
-    popPage(false);
+    await leaveEditor(this.edited || !!this.audio, this.open);
   }
 }

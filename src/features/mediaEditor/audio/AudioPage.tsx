@@ -42,7 +42,7 @@ const AudioArea = observer(function AudioArea({ c }: { c: AudioController }) {
         {task && task.status === 'Uploading' && <div className="qw-editor-progress qw-audio-strip" style={{ width: `${task.progress * 100}%` }} />}
         <div className="qw-audio-name">{audio.title ?? audio.fileName}</div>
         {src && <audio ref={player} className="qw-audio-player" controls preload="metadata" src={src} aria-label="音频" />}
-        <UploadState task={task} status={c.status} onRetry={() => c.retryUpload()} />
+        <UploadState task={task} status={c.media.status} onRetry={() => c.media.retry()} />
       </div>
       <button type="button" className="qw-audio-repick" onClick={() => void c.pickAudio()}>
         重选音频

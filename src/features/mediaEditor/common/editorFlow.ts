@@ -82,3 +82,28 @@ export function dropFocus(): void {
   const el = typeof document !== 'undefined' ? document.activeElement : null;
   if (el instanceof HTMLElement) el.blur();
 }
+
+/** Shows the first failing check in the message dialog; true when nothing failed. */
+export async function passes(problem: string | null): Promise<boolean> {
+  if (problem === null) return true;
+  await showEditorMessage(problem);
+  return false;
+}
+
+/** Saves, and leaves as told once saved while the page is still open. */
+export async function saveThen(manuscript: ManuscriptRecord, open: () => boolean, leave: () => void): Promise<void> {
+  let saved = false;
+  try {
+    saved = await saveWithLoading(manuscript);
+  } catch (e) {
+    logError(e);
+  }
+  if (saved && open()) leave();
+}
+
+/** Leaving an editor: asks first when `ask`, and closes with false on "退出". */
+export async function leaveEditor(ask: boolean, open: () => boolean): Promise<void> {
+  dropFocus();
+  if (ask && ((await askEditExit()) !== 'quit' || !open())) return;
+  popPage(false);
+}

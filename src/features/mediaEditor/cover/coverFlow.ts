@@ -47,7 +47,7 @@ export function downloadName(url: string, nowSeconds: number): string {
 }
 
 /** The material's bytes on the device: a remote one is downloaded into "materialDownload" first. */
-export async function downloadMaterial(item: MediaItem, now: Date = new Date()): Promise<Blob | null> {
+async function downloadMaterial(item: MediaItem, now: Date = new Date()): Promise<Blob | null> {
   if (item.file) return item.file;
   const url = item.remoteURL ?? item.mediaUrl;
   if (!url) return null;
@@ -102,7 +102,7 @@ async function cropAndUpload(picked: MediaItem): Promise<string | undefined> {
 }
 
 /** Uploads the cropped cover, then signs and unloads its address. */
-export async function uploadCover(cover: MediaItem): Promise<string | undefined> {
+async function uploadCover(cover: MediaItem): Promise<string | undefined> {
   if ((cover.fileSize ?? cover.file?.size ?? 0) > UPLOAD_LIMIT) {
     showToast('图片大小不得超出80MB');
     return undefined;

@@ -5,9 +5,9 @@
 import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { ManuscriptRecord, newCorrelation, type MediaItem } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
-import { log, logError } from '@/core/log/logger';
+import { log } from '@/core/log/logger';
 import { showToast } from '@/core/shell/toast';
-import { openImagePreview, popPage } from '@/core/shell/navigation';
+import { openImagePreview } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
 import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
@@ -15,16 +15,16 @@ import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEdi
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import {
-  askEditExit,
   defaultManuscriptTitle,
   dropFocus,
+  leaveEditor,
+  passes,
   popToRoute,
   returnToManuscriptList,
-  saveWithLoading,
-  showEditorMessage,
+  saveThen,
   workingCopy,
 } from '@/features/mediaEditor/common/editorFlow';
-import { openEditorPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
 
 export const MAX_IMAGES = 20;
 const TITLE_MAX = 200;
@@ -49,6 +49,7 @@ export class ImageSetController {
   readonly uploads: EditorUploads;
   private disposed = false;
   private edited = false;
+  private readonly open = () => !this.disposed;
 
   constructor(
     private readonly args: ImageSetArgs,
@@ -63,7 +64,8 @@ export class ImageSetController {
       this.descriptions.set(item.id, description);
     }
     this.uploads = new EditorUploads(uploader, (t) => this.onUploadFinished(t));
-    makeAutoObservable<ImageSetController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker'>(this, {
+    makeAutoObservable<ImageSetController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'open'>(this, {
+      open: false,
       manuscript: false,
       uploads: false,
       localIds: false,
@@ -243,43 +245,24 @@ export class ImageSetController {
 
   async next(): Promise<void> {
     dropFocus();
-    const problem = this.nextCheck();
-    if (problem) {
-      await showEditorMessage(problem);
-      return;
-    }
+    if (!(await passes(this.nextCheck()))) return;
     this.prepare();
-    const r = await openEditorPropertyForm(this.manuscript, this.args.targetPage);
-    if (this.disposed) return;
-    if (r === true) popPage(true);
+    await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, open: this.open });
   }
 
   async save(): Promise<void> {
     dropFocus();
-    const problem = this.saveCheck();
-    if (problem) {
-      await showEditorMessage(problem);
-      return;
-    }
+    if (!(await passes(this.saveCheck()))) return;
     this.prepare();
-    let saved = false;
-    try {
-      saved = await saveWithLoading(this.manuscript);
-    } catch (e) {
-      logError(e);
-    }
-    if (!saved || this.disposed) return;
-    this.edited = false;
-    if (this.args.targetPage) popToRoute(this.args.targetPage);
-    else returnToManuscriptList(this.manuscript.bizType === 'FINISHED');
+    await saveThen(this.manuscript, this.open, () => {
+      this.edited = false;
+      if (this.args.targetPage) popToRoute(this.args.targetPage);
+      else returnToManuscriptList(this.manuscript.bizType === 'FINISHED');
+    });
   }
 
   /** Leaving asks first when something was written or picked. */
   async back(): Promise<void> {
-    dropFocus();
-    if (this.canSave || this.edited || this.images.length > 0) {
-      if ((await askEditExit()) !== 'quit' || this.disposed) return;
-    }
-    popPage(false);
+    await leaveEditor(this.canSave || this.edited || this.images.length > 0, this.open);
   }
 }

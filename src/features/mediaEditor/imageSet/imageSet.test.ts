@@ -5,7 +5,7 @@ import { ManuscriptRecord, MediaItem, MediaSourceEntry, PhotoEntry } from '@/com
 import { MaterialProcessingTracker, type MediaDetail } from '@/common/media/materialProcessingTracker';
 import * as sheet from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
 import * as picks from '@/features/mediaEditor/sourceSheet/mediaPicks';
-import * as flow from '@/features/mediaEditor/common/editorFlow';
+import * as dialog from '@/common/views/sheet/sharedDialog';
 import { ImageSetController, MAX_IMAGES } from './ImageSetController';
 
 const devicePicture = (name: string) => MediaItem.fromDeviceFile(new File(['x'], name, { type: 'image/png' }), `blob:${name}`);
@@ -46,7 +46,7 @@ beforeEach(() => {
   messages = [];
   states = new Map();
   vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  vi.spyOn(flow, 'showEditorMessage').mockImplementation(async (m) => void messages.push(m));
+  vi.spyOn(dialog, 'showSharedDialog').mockImplementation(async (o) => void messages.push(o.message ?? ''));
 });
 afterEach(() => {
   vi.useRealTimers();

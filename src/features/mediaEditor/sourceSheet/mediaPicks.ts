@@ -87,6 +87,3 @@ export async function pickFromDevice(maxCount: number, kind: PickKind, limitToas
   await Promise.all(items.map(fillLocalMediaInfo));
   return { items, release: picked.release };
 }
-
-/** The personal root folder that device files of the editors go to. */
-export const ROOT_TARGET = { folderId: '0', folderName: '根目录', library: 'personal' as LibraryKind };

@@ -3,28 +3,28 @@
  * replaced with "更换视频", and the title. A finished manuscript or one under publish audit
  * is edited under the organisation's lock.
  */
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
-import { logError } from '@/core/log/logger';
 import { popPage } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { holdLock, dropLock } from '@/features/manuscript';
-import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
+import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/editorUploads';
+import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
 import { fillLocalMediaInfo, openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import {
-  askEditExit,
   defaultManuscriptTitle,
   dropFocus,
+  leaveEditor,
+  passes,
   popToRoute,
   returnToManuscriptList,
-  saveWithLoading,
-  showEditorMessage,
+  saveThen,
   workingCopy,
 } from '@/features/mediaEditor/common/editorFlow';
-import { openEditorPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
 
 const TITLE_MAX = 200;
 
@@ -41,36 +41,32 @@ export const needsLock = (m: ManuscriptRecord): boolean => !!m.manuScriptId && (
 export class VideoController {
   readonly manuscript: ManuscriptRecord;
   title: string;
-  video: MediaItem | null = null;
-  private localId: string | null = null;
-  readonly uploads: EditorUploads;
+  readonly media: SingleMedia;
   pausePlayer: () => void = () => {};
   private readonly releases: (() => void)[] = [];
   private readonly locked: boolean;
   private disposed = false;
+  private readonly open = () => !this.disposed;
 
   constructor(
     private readonly args: VideoArgs,
-    private readonly tracker: MaterialProcessingTracker | null,
+    tracker: MaterialProcessingTracker | null,
     uploader?: EditorUploader,
   ) {
     this.manuscript = workingCopy(args.manuscript, 'VIDEO');
     this.title = this.manuscript.title ?? '';
     const first = this.manuscript.mediaSource?.[0];
-    if (first) this.video = editorEntryOf(first, 'video');
+    this.media = new SingleMedia(first ? editorEntryOf(first, 'video') : null, tracker, uploader);
     this.locked = !!args.manuscript && needsLock(this.manuscript);
-    this.uploads = new EditorUploads(uploader, (t) => this.onUploadFinished(t));
-    makeAutoObservable<VideoController, 'localId' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked'>(this, {
+    makeAutoObservable<VideoController, 'releases' | 'disposed' | 'args' | 'locked' | 'open'>(this, {
       manuscript: false,
-      uploads: false,
-      localId: false,
+      media: false,
       releases: false,
       disposed: false,
       args: false,
-      tracker: false,
       locked: false,
+      open: false,
       pausePlayer: false,
-      video: observableRef,
     });
   }
 
@@ -78,7 +74,7 @@ export class VideoController {
     if (this.locked) void holdLock(this.manuscript.manuScriptId, this);
     const given = this.args.material;
     if (!this.args.manuscript && given instanceof MediaItem) {
-      this.useVideo(given);
+      this.media.use(given);
       void fillLocalMediaInfo(given);
     }
   }
@@ -86,8 +82,16 @@ export class VideoController {
   dispose(): void {
     this.disposed = true;
     if (this.locked) void dropLock(this.manuscript.manuScriptId, this);
-    this.uploads.dispose();
+    this.media.dispose();
     this.releases.splice(0).forEach((r) => r());
+  }
+
+  get video(): MediaItem | null {
+    return this.media.item;
+  }
+
+  get task(): UploadTask | undefined {
+    return this.media.task;
   }
 
   get hasTitle(): boolean {
@@ -99,37 +103,8 @@ export class VideoController {
     return !this.args.mixOperation;
   }
 
-  get task(): UploadTask | undefined {
-    return this.video ? this.uploads.taskOf(this.video) : undefined;
-  }
-
-  get status(): string | undefined {
-    return this.video?.mediaId ? this.tracker?.statusOf(this.video.mediaId) : undefined;
-  }
-
   setTitle(text: string): void {
     this.title = applyLimit(this.title, text.replace(/[\r\n]/g, ''), TITLE_MAX).text;
-  }
-
-  private useVideo(item: MediaItem): void {
-    const before = this.video;
-    if (before) {
-      this.uploads.remove(before);
-      this.tracker?.unwatch(before.mediaId);
-    }
-    this.video = item;
-    this.localId = item.isLocal ? item.id : null;
-    this.uploads.add(item);
-  }
-
-  private onUploadFinished(task: UploadTask): void {
-    if (this.disposed || task.item !== this.video) return;
-    this.video = task.item;
-    if (task.done && task.item.id === this.localId) this.tracker?.watch([task.item]);
-  }
-
-  retryUpload(): void {
-    if (this.video) this.uploads.retry(this.video);
   }
 
   /** "更换视频": one video from the album or the library. */
@@ -147,15 +122,11 @@ export class VideoController {
       picked = (await openManuscriptLibraryPicker(1, 'video'))?.[0];
     }
     if (this.disposed || !picked) return;
-    this.useVideo(picked);
+    this.media.use(picked);
   }
 
   check(): string | null {
-    const v = this.video;
-    if (!v || !(v.remoteURL || this.task?.done)) return '请等待素材上传完成';
-    if (this.tracker?.processing) return '请等待素材处理完成';
-    if (this.tracker?.failed) return '素材状态异常，请尝试删除后重新上传';
-    return null;
+    return this.media.readiness();
   }
 
   prepare(now: Date = new Date()): void {
@@ -173,42 +144,23 @@ export class VideoController {
   private async ready(): Promise<boolean> {
     this.pausePlayer();
     dropFocus();
-    const problem = this.check();
-    if (problem) {
-      await showEditorMessage(problem);
-      return false;
-    }
+    if (!(await passes(this.check()))) return false;
     this.prepare();
     return true;
   }
 
   async next(): Promise<void> {
-    if (!(await this.ready())) return;
-    const r = await openEditorPropertyForm(this.manuscript, this.args.targetPage, this.args.mixOperation);
-    if (this.disposed) return;
-    if (r === true) popPage(true);
-    else if (this.args.mixOperation && r !== undefined && r !== null) popPage(r);
+    if (await this.ready())
+      await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, mixOperation: this.args.mixOperation, open: this.open });
   }
 
   async save(): Promise<void> {
-    if (!(await this.ready())) return;
-    let saved = false;
-    try {
-      saved = await saveWithLoading(this.manuscript);
-    } catch (e) {
-      logError(e);
-    }
-    if (!saved || this.disposed) return;
-    leaveAfterSave(this.manuscript, this.args.targetPage);
+    if (await this.ready()) await saveThen(this.manuscript, this.open, () => leaveAfterSave(this.manuscript, this.args.targetPage));
   }
 
   async back(): Promise<void> {
     this.pausePlayer();
-    dropFocus();
-    if (this.hasTitle || this.video) {
-      if ((await askEditExit()) !== 'quit' || this.disposed) return;
-    }
-    popPage(false);
+    await leaveEditor(this.hasTitle || !!this.video, this.open);
   }
 }
 

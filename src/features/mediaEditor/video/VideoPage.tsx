@@ -39,7 +39,7 @@ const VideoBlock = observer(function VideoBlock({ c }: { c: VideoController }) {
         {task && task.status === 'Uploading' && <div className="qw-editor-progress qw-video-progress" style={{ width: `${task.progress * 100}%` }} />}
       </div>
       <div className="qw-video-state">
-        <UploadState task={task} status={c.status} onRetry={() => c.retryUpload()} />
+        <UploadState task={task} status={c.media.status} onRetry={() => c.media.retry()} />
       </div>
       <button type="button" className="qw-video-change" onClick={() => void c.changeVideo()}>
         更换视频

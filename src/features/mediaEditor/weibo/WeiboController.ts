@@ -6,8 +6,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { newCorrelation, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
 import { truncateChars } from '@/lib/format/text';
-import { logError } from '@/core/log/logger';
-import { openImagePreview, popPage } from '@/core/shell/navigation';
+import { openImagePreview } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { holdLock, dropLock } from '@/features/manuscript';
 import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
@@ -15,8 +14,8 @@ import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSo
 import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
-import { askEditExit, defaultManuscriptTitle, dropFocus, saveWithLoading, showEditorMessage, workingCopy } from '@/features/mediaEditor/common/editorFlow';
-import { openEditorPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { defaultManuscriptTitle, dropFocus, leaveEditor, passes, saveThen, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
 import { leaveAfterSave, needsLock } from '@/features/mediaEditor/video/VideoController';
 
 export const MAX_WEIBO_IMAGES = 18;
@@ -39,6 +38,7 @@ export class WeiboController {
   private readonly releases: (() => void)[] = [];
   private readonly locked: boolean;
   private disposed = false;
+  private readonly open = () => !this.disposed;
 
   constructor(
     private readonly args: WeiboArgs,
@@ -50,7 +50,8 @@ export class WeiboController {
     this.images = (this.manuscript.mediaSource ?? []).map((e) => editorEntryOf(e, 'image'));
     this.locked = !!args.manuscript && needsLock(this.manuscript);
     this.uploads = new EditorUploads(uploader, () => this.onUploadFinished());
-    makeAutoObservable<WeiboController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked'>(this, {
+    makeAutoObservable<WeiboController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked' | 'open'>(this, {
+      open: false,
       manuscript: false,
       uploads: false,
       localIds: false,
@@ -181,40 +182,21 @@ export class WeiboController {
 
   private async ready(): Promise<boolean> {
     dropFocus();
-    const problem = this.check();
-    if (problem) {
-      await showEditorMessage(problem);
-      return false;
-    }
+    if (!(await passes(this.check()))) return false;
     this.prepare();
     return true;
   }
 
   async next(): Promise<void> {
-    if (!(await this.ready())) return;
-    const r = await openEditorPropertyForm(this.manuscript, this.args.targetPage, this.args.mixOperation);
-    if (this.disposed) return;
-    if (r === true) popPage(true);
-    else if (this.args.mixOperation && r !== undefined && r !== null) popPage(r);
+    if (await this.ready())
+      await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, mixOperation: this.args.mixOperation, open: this.open });
   }
 
   async save(): Promise<void> {
-    if (!(await this.ready())) return;
-    let saved = false;
-    try {
-      saved = await saveWithLoading(this.manuscript);
-    } catch (e) {
-      logError(e);
-    }
-    if (!saved || this.disposed) return;
-    leaveAfterSave(this.manuscript, this.args.targetPage);
+    if (await this.ready()) await saveThen(this.manuscript, this.open, () => leaveAfterSave(this.manuscript, this.args.targetPage));
   }
 
   async back(): Promise<void> {
-    dropFocus();
-    if (this.hasText || this.images.length > 0) {
-      if ((await askEditExit()) !== 'quit' || this.disposed) return;
-    }
-    popPage(false);
+    await leaveEditor(this.hasText || this.images.length > 0, this.open);
   }
 }
