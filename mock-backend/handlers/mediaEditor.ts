@@ -4,10 +4,10 @@
  * "transcoding" to "done" (or "failed" for a broken file, also one the editors uploaded),
  * and the cover's signing and unloading.
  */
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
-import { BROKEN_FILE_MARK, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
+import { BROKEN_FILE_MARK, PLACEHOLDER_PNG, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
 import { uploadedMedia } from './editor';
 
 const MEDIA = '/mobile/flonix';
@@ -72,6 +72,16 @@ function detailOf(m: ProcessingMedia, origin: string): Record<string, unknown> {
 }
 
 export const mediaEditorHandlers: RequestHandler[] = [
+  // The stored files' addresses: pictures get a placeholder picture, other files no body.
+  http.get('https://oss.example/:lib/:id/:name', ({ params }) =>
+    /\.(png|jpe?g|gif|webp)$/i.test(String(params.name))
+      ? new HttpResponse(
+          Uint8Array.from(atob(PLACEHOLDER_PNG), (c) => c.charCodeAt(0)),
+          { headers: { 'Content-Type': 'image/png' } },
+        )
+      : new HttpResponse(null, { status: 204 }),
+  ),
+
   http.get(on(MEDIA, '/media/common/detail/v1'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (q.get('lib') !== 'personal') return fail('VR-000400', '参数错误');
