@@ -19,10 +19,7 @@ export type LibraryPicker = (r: LibraryPickRequest) => Promise<MediaItem[] | und
 
 let libraryPicker: LibraryPicker | undefined;
 
-/**
- * The library picker page registers itself here.
- * @awaitsCaller the material picker page
- */
+/** The library picker page registers itself here. */
 export function installLibraryPicker(p: LibraryPicker | undefined): void {
   libraryPicker = p;
 }
