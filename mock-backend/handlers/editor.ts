@@ -23,10 +23,11 @@ const slice = defineSlice(() => ({
   auditActions: [] as Record<string, unknown>[],
 }));
 
+/** What the editor uploads stored (the library double processes them). */
+export const uploadedMedia = () => [...slice.get().media.values()];
+
 /** Tests: the audit actions received, oldest first. */
 export const auditActionsReceived = () => slice.get().auditActions;
-/** Tests: what the editor uploads stored. */
-export const uploadedMedia = () => [...slice.get().media.values()];
 
 export const editorHandlers: RequestHandler[] = [
   http.post(on(MEDIA, '/media/personal/upload/v1'), async ({ request }) => {

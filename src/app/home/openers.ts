@@ -6,11 +6,6 @@ import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
 import { eventBusFire } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 
-export const openRichTextEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
-  navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });
-
-export const openTvEditor = (manuscript: object | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
-
 export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
 
 export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });

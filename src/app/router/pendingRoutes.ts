@@ -4,10 +4,7 @@
  * declared already, so the openers that use them are checked.
  */
 import { def, opt, req, type RouteGroup } from '@/core/shell/routeTypes';
-import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
 
-const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
-const mixOperation = { mixOperation: opt('text') };
 const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
 
 /** Manuscripts, their publishing and approvals, and media tools. */
@@ -24,8 +21,6 @@ export const manuscriptRoutes = {
     },
   },
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
-  '/richTextManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
-  '/tvManuscriptPage': { args: { ...manuscript } },
   '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },
   '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },
   '/manuscriptPublishDetailsPage': {

@@ -11,6 +11,7 @@ import { messageRoutes } from '@/features/message/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';
 import { mediaEditorRoutes } from '@/features/mediaEditor/routes';
+import { editorRoutes } from '@/features/editor/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
@@ -34,7 +35,15 @@ export const moduleRouteGroups = {
 } satisfies Record<string, RouteGroup>;
 
 /** Added by start-up after the modules' groups, in this order. */
-export const shellRouteGroups: readonly RouteGroup[] = [shellRoutes, manuscriptRoutes, mediaEditorRoutes, manuscriptListRoutes, messageRoutes, webRoutes];
+export const shellRouteGroups: readonly RouteGroup[] = [
+  shellRoutes,
+  manuscriptRoutes,
+  editorRoutes,
+  mediaEditorRoutes,
+  manuscriptListRoutes,
+  messageRoutes,
+  webRoutes,
+];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf([...shellRouteGroups, ...Object.values(moduleRouteGroups)]);

@@ -2,7 +2,7 @@
 import { AttachmentDetail } from '@/common/models/manuscript';
 import type { AttachmentFileType } from '@/features/web';
 
-export type AttachmentState = 'uploading' | 'done' | 'failed';
+type AttachmentState = 'uploading' | 'done' | 'failed';
 
 export interface AttachmentEntry {
   key: string;
@@ -59,11 +59,6 @@ export function creationText(timeText: string | undefined, now: Date = new Date(
   if (!timeText) return `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`;
   const blank = timeText.indexOf(' ');
   return (blank >= 0 ? timeText.slice(0, blank) : timeText).replaceAll('-', '/');
-}
-
-/** A name with its extension after a dot when it has none. */
-export function nameWithExtension(name: string, extension: string | undefined): string {
-  return !name.includes('.') && extension ? `${name}.${extension}` : name;
 }
 
 let seq = 0;

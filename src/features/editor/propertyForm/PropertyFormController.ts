@@ -3,7 +3,7 @@
  * and attachments, and the save and send-on flows of the information step.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord } from '@/common/models';
+import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { batchGetTopics } from '@/features/manuscript';
 import { currentSession } from '@/core/session/session';
 import { showToast } from '@/core/shell/toast';
@@ -63,6 +63,8 @@ export class PropertyFormController implements InfoStepContext {
   attachments: AttachmentEntry[] = [];
   topics: RelatedTopic[] = [];
   loadState: 'loading' | 'failed' | 'ready' = 'loading';
+  /** Bumped on every change of the properties record, which is no observable itself. */
+  revision = 0;
   private disposed = false;
   private readonly uploads = new Map<string, AbortController>();
 
@@ -118,39 +120,49 @@ export class PropertyFormController implements InfoStepContext {
   }
 
   setStatement(kind: 'ORIGINAL' | 'REPORTER' | 'REPRINTED'): void {
+    this.revision++;
     this.correlation.documentType = kind;
   }
 
   setChannels(channels: ReleaseChannel[]): void {
+    this.revision++;
     this.correlation.releaseChannels = channels;
   }
 
   removeChannel(key: string): void {
+    this.revision++;
     this.correlation.releaseChannels = (this.correlation.releaseChannels ?? []).filter((c) => c.channelKey !== key);
   }
 
   setSummary(text: string): void {
+    this.revision++;
     this.correlation.summary = text.slice(0, 500);
   }
 
   addKeywords(words: string[]): void {
-    const now = this.correlation.keywords ?? [];
-    this.correlation.keywords = [...now, ...words.filter((w) => w !== '' && !now.includes(w))];
+    this.revision++;
+    const next = [...(this.correlation.keywords ?? [])];
+    for (const w of words) if (w !== '' && !next.includes(w)) next.push(w);
+    this.correlation.keywords = next;
   }
 
   removeKeyword(word: string): void {
+    this.revision++;
     this.correlation.keywords = (this.correlation.keywords ?? []).filter((k) => k !== word);
   }
 
   people(key: PeopleKey): MemberRecord[] {
+    void this.revision;
     return this.correlation[key] ?? [];
   }
 
   setPeople(key: PeopleKey, members: MemberRecord[]): void {
+    this.revision++;
     this.correlation[key] = members.slice(0, MAX_PEOPLE);
   }
 
   removePerson(key: PeopleKey, userId: string): void {
+    this.revision++;
     this.correlation[key] = this.people(key).filter((p) => p.userId !== userId);
   }
 
@@ -181,6 +193,19 @@ export class PropertyFormController implements InfoStepContext {
       };
       this.attachments.push(entry);
       void this.upload(entry.key, file);
+    }
+  }
+
+  /** Library items are stored already: they count at once. */
+  addStoredAttachments(items: MediaItem[]): void {
+    for (const it of items.slice(0, Math.max(0, this.attachmentRoom))) {
+      const id = it.mediaId ?? it.id;
+      if (!id) continue;
+      const name = it.fileName ?? it.title ?? '';
+      const detail = new AttachmentDetail({ url: it.remoteURL, cover: it.remoteCover, title: name, type: attachmentTypeOf(name), id, fileSize: it.fileSize });
+      this.attachments.push({ key: newEntryKey(), name, size: it.fileSize ?? 0, createText: creationText(it.gmtCreate), state: 'done', progress: 1, detail });
+      this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), id];
+      this.manuscript.attachmentDetails = [...(this.manuscript.attachmentDetails ?? []), detail];
     }
   }
 

@@ -26,6 +26,9 @@ import {
   type RelatedTopic,
 } from './PropertyFormController';
 import { chooseDeviceFiles } from '@/features/editor/shared/deviceFiles';
+import { showAttachmentPreviewSheet } from '@/features/web';
+import { attachmentTypeOf, type AttachmentEntry } from '@/features/editor/models/attachments';
+import { pickLibraryMaterials } from '@/features/editor/shared/libraryPicker';
 import './propertyForm.css';
 
 /** What the cover row is given; the media editors' feature draws it. */
@@ -133,6 +136,7 @@ async function addAttachments(c: PropertyFormController): Promise<void> {
   const source = await chooseSource('选择附件', [
     ['本地文件', 'files'],
     ['相册', 'album'],
+    ['素材库', 'library'],
   ] as const);
   let files: File[] = [];
   if (source === 'files') files = await chooseDeviceFiles('*/*', room);
@@ -140,10 +144,16 @@ async function addAttachments(c: PropertyFormController): Promise<void> {
     const picked = await pickLocalMedia({ maxCount: room });
     files = (picked?.items ?? []).map((i) => i.file).filter((f): f is File => f instanceof File);
   }
+  if (source === 'library') {
+    const picked = await pickLibraryMaterials(room, 'any');
+    if (picked && picked.length > 0) c.addStoredAttachments(picked);
+    return;
+  }
   if (files.length > 0) c.addAttachmentFiles(files);
 }
 
 function PropertyFormView({ c }: { c: PropertyFormController }) {
+  void c.revision;
   const cor = c.correlation;
   const send = c.sendButtonText;
   return (
@@ -253,7 +263,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
               {c.attachments.length > 0
                 ? c.attachments.map((a) => (
                     <div key={a.key} className="qw-pf-attachment">
-                      <div className="qw-pf-attachment-main" role="button" onClick={() => openAttachment(a.detail?.url)}>
+                      <div className="qw-pf-attachment-main" role="button" onClick={() => openAttachment(a)}>
                         <div className="qw-pf-attachment-name">{a.name}</div>
                         <div className="qw-pf-attachment-meta">
                           {formatFileSize(a.size)} {a.createText}{' '}
@@ -282,12 +292,20 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
   );
 }
 
-function openAttachment(url: string | undefined): void {
+/** A local file opens from memory; a stored one through the attachment sheet, which keeps it under a safe name. */
+function openAttachment(a: AttachmentEntry): void {
+  if (a.file) {
+    const href = URL.createObjectURL(a.file);
+    window.open(href, '_blank', 'noopener');
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return;
+  }
+  const url = a.detail?.url;
   if (!url || !/^https?:\/\//.test(url)) {
     showToast('暂不支持查看');
     return;
   }
-  window.open(url, '_blank', 'noopener');
+  void showAttachmentPreviewSheet({ fileUrl: url, fileName: a.name, fileType: attachmentTypeOf(a.name), sizeText: formatFileSize(a.size), isLocal: false });
 }
 
 const PeopleRow = observer(function PeopleRow({ c, role, k }: { c: PropertyFormController; role: string; k: PeopleKey }) {

@@ -131,6 +131,6 @@ export async function runSubmit(c: InfoStepContext): Promise<void> {
 }
 
 /** "选择机构文件夹" over the given channels. */
-export function pickOrganizationFolder(list: ChannelBasic[]): Promise<ChannelBasic | undefined> {
+function pickOrganizationFolder(list: ChannelBasic[]): Promise<ChannelBasic | undefined> {
   return showChannelChoiceSheet(list, '暂无机构文件夹', '选择机构文件夹');
 }

@@ -7,7 +7,6 @@ import SparkMD5 from 'spark-md5';
 import { fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { saveResponseBody } from '@/core/storage/download';
 import { parseHttpUrl } from '@/lib/urls';
-import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 
 export type AttachmentFileType = 'folder' | 'video' | 'image' | 'audio' | 'word' | 'ppt' | 'excel' | 'pdf' | 'zip' | 'html' | 'txt' | 'gif' | 'doc' | 'other';
 
@@ -17,19 +16,6 @@ export function attachmentLocalPath(fileUrl: string, fileName: string, isLocal: 
   if (isLocal) return fileUrl;
   const folder = SparkMD5.hash(fileUrl).slice(0, 16);
   return `${ATTACHMENT_DOWNLOAD_DIR}/${folder}/${safeBaseName(fileName)}`;
-}
-
-/** The thumbnail-service address of a picture or video at the given size. */
-export function imageThumbnailUrl(address: string, width = 0, height = 0): string {
-  return (
-    serviceAddress(serviceRecords.imageThumb) +
-    '?f=jpg&w=' +
-    (width >= 1 ? String(width) : '') +
-    '&h=' +
-    (height >= 1 ? String(height) : '') +
-    '&crop=&url=' +
-    encodeURIComponent(address)
-  );
 }
 
 class DownloadError extends Error {}
