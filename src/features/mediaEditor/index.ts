@@ -2,3 +2,4 @@
 export { openImagesEditor } from './routes';
 export { installLibraryPicker, type LibraryPicker, type LibraryPickRequest } from './sourceSheet/mediaPicks';
 export { CropImageLoader, decodeInWorker, type DecodedPicture, type PictureDecoder } from './cover/CropImageLoader';
+export { ManuscriptCoverRow } from './cover/ManuscriptCoverRow';
