@@ -2,4 +2,3 @@
 export { openImagesEditor } from './routes';
 export { installLibraryPicker, type LibraryPicker, type LibraryPickRequest } from './sourceSheet/mediaPicks';
 export { CropImageLoader, decodeInWorker, type DecodedPicture, type PictureDecoder } from './cover/CropImageLoader';
-export { ManuscriptCoverRow } from './cover/ManuscriptCoverRow';
