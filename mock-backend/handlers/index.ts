@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
+import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
+import { coverHandlers } from './cover';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -15,6 +17,8 @@ import { webHandlers } from './web';
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
+  // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
+  ...auditHandlers,
   ...contactsHandlers,
   ...editorHandlers,
   ...homeHandlers,
@@ -26,4 +30,6 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
+  // Last: the covers' small upload answers only what no fuller upload double does.
+  ...coverHandlers,
 ];

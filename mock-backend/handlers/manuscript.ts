@@ -10,6 +10,7 @@ import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { operationOf, seedFlow, seedOperations, seedVersions } from '../seeds/manuscriptHistory';
 import { signedInUserId } from './uic';
+import { lendManuscripts, startAuditFlow } from './audit';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const AUDIT = '/mobile/audit-service';
@@ -296,6 +297,12 @@ function findVisible(u: SeedUser, id: unknown): Json | undefined {
     .manuscripts.find((m) => m.manuScriptId === id && (m.bizType === 'DRAFT' ? m.userId === String(u.userId) : m.tenantId === String(u.tenantId)));
 }
 
+// The audit engine reads the manuscripts it decides on and copies one for an approver who takes it.
+lendManuscripts({
+  find: (u, id) => findVisible(u, id) ?? slice.get().manuscripts.find((m) => m.manuScriptId === id && m.tenantId === String(u.tenantId)),
+  copyFor: (u, m) => copyOf(m, u, { bizType: 'DRAFT', manuScriptStatus: 'DRAFT', versionTag: 'COPY' }),
+});
+
 /** The rights a manuscript's stage asks for an action. */
 function mayOn(u: SeedUser, m: Json, action: string): boolean {
   if (may(u, T, action)) return true;
@@ -568,6 +575,7 @@ const detailHandlers: RequestHandler[] = [
       if (!m) return gone();
       if (!mayOn(u, m, 'submit')) return noRight();
       m.manuScriptStatus = 'PUBLISH_AUDITING';
+      startAuditFlow(m, u, (b as Json).auditTemplateId);
       logOf('sendAudit', m).unshift({
         manuScriptId: id,
         content: `${u.nickName}送审`,

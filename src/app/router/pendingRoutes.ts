@@ -9,17 +9,6 @@ const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), l
 
 /** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
-  '/videoCutCoverPath': { args: { material: opt('record'), width: req('int'), height: req('int'), aspectRatios: opt('list') } },
-  '/imageCutCoverPath': {
-    args: {
-      material: opt('record'),
-      aspectRatios: opt('list'),
-      cropInfo: opt('map'),
-      cropIndex: req('int'),
-      isWeixin: req('bool'),
-      saveAspectRatioRect: def('bool', false),
-    },
-  },
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
   '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },
   '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },

@@ -5,6 +5,7 @@ import {
   AuditStatus,
   DistributionStatus,
   DistributionType,
+  FlowAuditState,
   FlowStatus,
   OutType,
   flowStatusFromCode,
@@ -166,6 +167,7 @@ const outTypeList = field({
   write: writeOutTypes,
 });
 
+/** The flow of one manuscript or distribution application. */
 export class AuditFlowDetail extends record<AuditFlowDetail>()({
   allowBackspace: int,
   approvalOpinion: int,
@@ -181,4 +183,103 @@ export class AuditFlowDetail extends record<AuditFlowDetail>()({
   templateId: text,
   templateVersion: int,
   waitAuditor: list(nested(AuditScope)),
+}) {
+  /**
+   * The wire number of `flowStatus` as it came, beside the enum that reads an unknown one as
+   * pending: the action rules go by it, so a system-decided flow offers no action. Not written.
+   */
+  flowStatusCode?: number;
+
+  static override fromJson(m: JsonMap): AuditFlowDetail {
+    const r = readRecord(AuditFlowDetail, AuditFlowDetail.fields, m);
+    if (typeof m.flowStatus === 'number') r.flowStatusCode = m.flowStatus;
+    return r;
+  }
+}
+
+/** A whole JSON number; 3.0 counts as one, 3.5 fails the read. */
+const wholeNumber = field({
+  read(v, key): number {
+    if (!(typeof v === 'number' && Number.isInteger(v))) throw new FormatError(`${key} is not an integer`);
+    return v;
+  },
+});
+
+/** One approver's entry at a node of a running flow. */
+export class ApprovalRecord extends record<ApprovalRecord>()({
+  approvalMessage: text.always,
+  auditTime: wholeNumber.always,
+  scopeId: text.required,
+  scopeName: text.required,
+  scopeType: text.required,
+  approverStatus: text.always,
+  backspaceNodeId: text.always,
+  backspaceNodeName: text.always,
+  avatarUrl: text.always,
+}) {}
+
+/** One node of a running flow with its approvers. */
+export class FlowNodeRecord extends record<FlowNodeRecord>()({
+  approvalMode: wholeNumber.always,
+  beginNodeId: text.always,
+  endNodeId: text.always,
+  finishAuditor: list(nested(ApprovalRecord)).required,
+  nodeName: text.always,
+  nodeStatus: text.required,
+  waitAuditor: list(nested(ApprovalRecord)).required,
+  completionStatus: text.always,
+  gmtCreate: wholeNumber.always,
+}) {}
+
+/** A flow with its nodes, as the operate-detail requests send it. */
+export class FlowProcessRecord extends record<FlowProcessRecord>()({
+  allowBackspace: wholeNumber.required,
+  approvalOpinion: wholeNumber.required,
+  flowId: text.required,
+  flowName: text.required,
+  flowStatus: wholeNumber.required,
+  gmtCreate: wholeNumber.required,
+  processRecordList: list(nested(FlowNodeRecord)).required,
+  submitUserInfo: nested(SubmitUser).required,
+}) {}
+
+/** A scope of a node a flow can be sent back to: all three keys needed and written. */
+export class ApprovalScope extends record<ApprovalScope>()({
+  scopeId: text.required.always,
+  scopeName: text.required.always,
+  scopeType: text.required.always,
+}) {}
+
+/** A node a flow can be sent back to. */
+export class BackspaceNode extends record<BackspaceNode>()({
+  approvalScope: list(nested(ApprovalScope)).required.always,
+  nodeId: text.required.always,
+  nodeName: text.required.always,
+}) {}
+
+/** The body of an audit action; built by the actions, never read. */
+export class AuditActionRequest extends record<AuditActionRequest>()({
+  actionId: oneOf(AuditActionId),
+  outType: oneOf(OutType),
+  message: text,
+  flowId: text,
+  backspaceNodeId: text,
+  auditFlowRequest: list(nested(AuditFlowRecord)),
+}) {}
+
+export class ProgressEntry extends record<ProgressEntry>()({
+  updateTime: int,
+  status: oneOf(FlowAuditState),
+  flowId: text,
+  auditorName: text,
+  createTime: int,
+  createName: text,
+  message: text,
+  layer: int,
+}) {}
+
+/** The steps of a manuscript's audit. */
+export class ProgressRecord extends record<ProgressRecord>()({
+  progressList: list(nested(ProgressEntry)),
+  templateName: text,
 }) {}

@@ -77,6 +77,15 @@ import manuscriptArticleSelection from '@/assets/pictures/manuscript_article_sel
 import sortHandle from '@/assets/pictures/sort.svg?url&no-inline';
 import manuscriptAudio from '@/assets/pictures/manuscript_audio.svg?url&no-inline';
 import closeWhite from '@/assets/pictures/close_white.svg?url&no-inline';
+import dialogOptionsSelected from '@/assets/pictures/dialog_options_selected.svg?url&no-inline';
+import iconRole from '@/assets/pictures/icon_role.svg?url&no-inline';
+import iconStructure from '@/assets/pictures/icon_structure.svg?url&no-inline';
+import iconHalfArrowRight from '@/assets/pictures/icon_half_arrow_right.svg?url&no-inline';
+import approveSystem from '@/assets/pictures/approve_system.svg?url&no-inline';
+import approveGroup from '@/assets/pictures/approve_group.svg?url&no-inline';
+import approveSuccess from '@/assets/pictures/approve_success.svg?url&no-inline';
+import approveProcess from '@/assets/pictures/approve_process.svg?url&no-inline';
+import approveRefuse from '@/assets/pictures/approve_refuse.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -152,6 +161,15 @@ const PICTURES = {
   'assets/images/copy_link.webp': copyLink,
   'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
+  'assets/images/dialog_options_selected.webp': dialogOptionsSelected,
+  'assets/images/icon_role.webp': iconRole,
+  'assets/images/icon_structure.webp': iconStructure,
+  'assets/images/icon_half_arrow_right.webp': iconHalfArrowRight,
+  'assets/images/approve_system.webp': approveSystem,
+  'assets/images/approve_group.webp': approveGroup,
+  'assets/images/approve_success.webp': approveSuccess,
+  'assets/images/approve_process.webp': approveProcess,
+  'assets/images/approve_refuse.webp': approveRefuse,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

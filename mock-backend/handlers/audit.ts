@@ -1,0 +1,459 @@
+/**
+ * The audit service's flow engine: a flow moves a manuscript (or a distribution application)
+ * through the nodes of its template. Every user reads the same state; only a waiting approver
+ * may pass, reject or send back, and only the initiator may submit or recall.
+ */
+import { http, type RequestHandler } from 'msw';
+import { fail, ok, on } from '../envelope';
+import { defineSlice } from '../store';
+import { USERS, type SeedUser } from '../seeds/people';
+import { TEMPLATES, optionOf, routeOf, type SeedRouteNode, type SeedTemplate } from '../seeds/audit';
+import type { Json } from '../seeds/manuscripts';
+import { signedInUserId } from './uic';
+
+const AUDIT = '/mobile/audit-service';
+const PLATFORM = '/mobile/kelund-vennari';
+const A = '/api/out/manuscript';
+const START_NODE = 'n-start';
+
+interface Scope {
+  scopeId: string;
+  scopeName: string;
+  scopeType: string;
+}
+
+/** One node as reached: a node reached twice (after a send back) is listed twice. */
+interface NodeVisit {
+  nodeId: string;
+  nodeName: string;
+  approvalMode: number;
+  nodeStatus: string;
+  completionStatus: 'processing' | 'finished';
+  gmtCreate: number;
+  wait: Scope[];
+  finished: Json[];
+}
+
+interface Flow {
+  flowId: string;
+  template: SeedTemplate;
+  outType: string;
+  /** The manuscript or application the flow decides on (shared with its own slice). */
+  subject: Json;
+  submitter: SeedUser;
+  flowStatus: number;
+  gmtCreate: number;
+  gmtModified: number;
+  /** Index into the template's nodes of the node being decided; -1 the initiator's. */
+  at: number;
+  visits: NodeVisit[];
+}
+
+const slice = defineSlice(() => ({
+  flows: new Map<string, Flow>(),
+  bySubject: new Map<string, string>(),
+  seq: 0,
+  calls: new Map<string, Json[]>(),
+  actingUserId: null as number | null,
+}));
+
+/** Tests: the user the engine answers for when no one logged in. */
+export function actInAudit(userId: number | null): void {
+  slice.get().actingUserId = userId;
+}
+
+/** Tests: the bodies (or queries) received on a path, oldest first. */
+export function auditRequests(path: string): Json[] {
+  return slice.get().calls.get(path) ?? [];
+}
+
+function record(path: string, body: Json) {
+  const calls = slice.get().calls;
+  calls.set(path, [...(calls.get(path) ?? []), body]);
+}
+
+/** What the manuscript side lends the engine: its lookup and the copy into "我的稿件". */
+export interface ManuscriptAccess {
+  find(u: SeedUser, id: unknown): Json | undefined;
+  copyFor(u: SeedUser, m: Json): void;
+}
+let manuscripts: ManuscriptAccess = { find: () => undefined, copyFor: () => {} };
+export function lendManuscripts(access: ManuscriptAccess): void {
+  manuscripts = access;
+}
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const userScope = (u: SeedUser): Scope => ({ scopeId: String(u.userId), scopeName: u.nickName, scopeType: 'user' });
+
+function userOf(cookies: Record<string, string>): SeedUser | null {
+  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
+  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
+  return USERS.find((u) => u.userId === id) ?? null;
+}
+
+async function jsonBody(request: Request): Promise<unknown> {
+  try {
+    return await request.json();
+  } catch {
+    return null;
+  }
+}
+
+const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
+const noFlow = () => fail('VR-080001', '审批流程不存在');
+const notYours = () => fail('VR-080003', '当前用户不是该节点的审批人');
+const notInitiator = () => fail('VR-080004', '仅发起人可以操作');
+const wrongState = () => fail('VR-080005', '审批流程当前状态不支持该操作');
+
+function approval(scope: Scope, status: string, message: unknown, extra: Json = {}): Json {
+  return {
+    approvalMessage: typeof message === 'string' ? message : null,
+    auditTime: Date.now(),
+    ...scope,
+    approverStatus: status,
+    backspaceNodeId: null,
+    backspaceNodeName: null,
+    avatarUrl: null,
+    ...extra,
+  };
+}
+
+function visit(n: SeedRouteNode, now: number): NodeVisit {
+  return {
+    nodeId: n.nodeId,
+    nodeName: n.nodeName,
+    approvalMode: n.approvalMode,
+    nodeStatus: 'UNDER_REVIEW',
+    completionStatus: 'processing',
+    gmtCreate: now,
+    wait: [...n.auditor],
+    finished: [],
+  };
+}
+
+const current = (f: Flow): NodeVisit => f.visits[f.visits.length - 1];
+
+/** Moves on to the template node `index`, or ends the flow as passed after the last. */
+function reach(f: Flow, index: number) {
+  const now = Date.now();
+  f.at = index;
+  if (index >= f.template.nodes.length) {
+    f.flowStatus = 10;
+    f.visits.push({
+      nodeId: 'n-end',
+      nodeName: '结束',
+      approvalMode: 0,
+      nodeStatus: 'END',
+      completionStatus: 'finished',
+      gmtCreate: now,
+      wait: [],
+      finished: [],
+    });
+    settleSubject(f, 'PASS');
+    return;
+  }
+  f.visits.push(visit(f.template.nodes[index], now));
+}
+
+function settleSubject(f: Flow, status: string) {
+  f.subject.manuScriptStatus = status;
+  f.subject.modifiedTime = Date.now();
+}
+
+/** Starts a flow for a manuscript sent to audit; a flow of a free template passes at once. */
+export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, outType = 'kelund-draft'): string | null {
+  const template = TEMPLATES.find((t) => t.templateId === templateId);
+  if (!template) return null;
+  const s = slice.get();
+  const now = Date.now();
+  const flowId = `af-${++s.seq}`;
+  const start: NodeVisit = {
+    nodeId: START_NODE,
+    nodeName: '发起人',
+    approvalMode: 0,
+    nodeStatus: 'SUBMIT',
+    completionStatus: 'finished',
+    gmtCreate: now,
+    wait: [],
+    finished: [approval(userScope(u), 'SUBMIT', null)],
+  };
+  const f: Flow = { flowId, template, outType, subject, submitter: u, flowStatus: 0, gmtCreate: now, gmtModified: now, at: 0, visits: [start] };
+  s.flows.set(flowId, f);
+  s.bySubject.set(String(subject.manuScriptId ?? subject.applyId), flowId);
+  subject.flowId = flowId;
+  settleSubject(f, 'PUBLISH_AUDITING');
+  reach(f, 0);
+  return flowId;
+}
+
+function isWaiting(f: Flow, u: SeedUser): boolean {
+  return f.flowStatus === 0 && current(f).wait.some((w) => w.scopeId === String(u.userId));
+}
+
+type Outcome = Response | null;
+
+/** One action on a flow by a user; null when it was carried out. */
+function act(f: Flow, u: SeedUser, action: string, message: unknown, backspaceNodeId: unknown): Outcome {
+  const node = current(f);
+  const me = userScope(u);
+  f.gmtModified = Date.now();
+  switch (action) {
+    case 'pass':
+    case 'finish': {
+      if (!isWaiting(f, u)) return notYours();
+      node.wait = node.wait.filter((w) => w.scopeId !== me.scopeId);
+      node.finished.push(approval(me, 'PASS', message));
+      if (node.approvalMode === 0 || node.wait.length === 0) {
+        node.wait = [];
+        node.nodeStatus = 'PASS';
+        node.completionStatus = 'finished';
+        reach(f, f.at + 1);
+      }
+      return null;
+    }
+    case 'reject': {
+      if (!isWaiting(f, u)) return notYours();
+      node.wait = [];
+      node.finished.push(approval(me, 'REJECT', message));
+      node.nodeStatus = 'REJECT';
+      node.completionStatus = 'finished';
+      f.flowStatus = 30;
+      settleSubject(f, 'REJECTED');
+      return null;
+    }
+    case 'backspace': {
+      if (!isWaiting(f, u)) return notYours();
+      const targets = backTargets(f);
+      const target = targets.find((t) => t.nodeId === backspaceNodeId);
+      if (!target) return fail('VR-000400', '请选择退回至节点');
+      node.wait = [];
+      node.finished.push(approval(me, 'BACKSPACE', message, { backspaceNodeId: target.nodeId, backspaceNodeName: target.nodeName }));
+      node.nodeStatus = 'BACKSPACE';
+      node.completionStatus = 'finished';
+      if (target.nodeId === START_NODE) {
+        f.flowStatus = 1;
+        f.at = -1;
+        f.visits.push({
+          nodeId: START_NODE,
+          nodeName: '发起人',
+          approvalMode: 0,
+          nodeStatus: 'NEED_SUBMIT',
+          completionStatus: 'processing',
+          gmtCreate: Date.now(),
+          wait: [userScope(f.submitter)],
+          finished: [],
+        });
+      } else
+        reach(
+          f,
+          f.template.nodes.findIndex((n) => n.nodeId === target.nodeId),
+        );
+      return null;
+    }
+    case 'submit': {
+      if (u.userId !== f.submitter.userId) return notInitiator();
+      if (f.flowStatus !== 1) return wrongState();
+      node.wait = [];
+      node.finished.push(approval(me, 'RESUBMIT', message));
+      node.nodeStatus = 'RESUBMIT';
+      node.completionStatus = 'finished';
+      f.flowStatus = 0;
+      reach(f, 0);
+      return null;
+    }
+    case 'recall': {
+      if (u.userId !== f.submitter.userId) return notInitiator();
+      if (f.flowStatus !== 0 && f.flowStatus !== 1) return wrongState();
+      node.wait = [];
+      node.nodeStatus = 'RECALL';
+      node.completionStatus = 'finished';
+      node.finished.push(approval(me, 'RECALL', message));
+      f.flowStatus = 20;
+      settleSubject(f, 'CANCELED');
+      return null;
+    }
+    default:
+      return fail('VR-000400', '不支持的审批操作');
+  }
+}
+
+/** The nodes before the one being decided, the initiator's first. */
+function backTargets(f: Flow): { nodeId: string; nodeName: string; approvalScope: Scope[] }[] {
+  const earlier = f.template.nodes.slice(0, Math.max(0, f.at)).map((n) => ({ nodeId: n.nodeId, nodeName: n.nodeName, approvalScope: n.auditor }));
+  return [{ nodeId: START_NODE, nodeName: '发起人', approvalScope: [userScope(f.submitter)] }, ...earlier];
+}
+
+function submitUserInfo(u: SeedUser): Json {
+  return { isvId: 'wt', tenantId: String(u.tenantId), tenantName: '', userId: String(u.userId), userName: u.nickName, avatarUrl: null };
+}
+
+function detailOf(f: Flow): Json {
+  const node = current(f);
+  return {
+    allowBackspace: 1,
+    approvalOpinion: f.template.approvalOpinion,
+    finishAuditor: node.finished.map((a) => ({ scopeId: a.scopeId, scopeName: a.scopeName, scopeType: a.scopeType })),
+    flowId: f.flowId,
+    flowName: f.template.name,
+    flowStatus: f.flowStatus,
+    gmtCreate: f.gmtCreate,
+    gmtModified: f.gmtModified,
+    outType: [f.outType],
+    submitUserInfo: submitUserInfo(f.submitter),
+    supportRecallOption: 1,
+    templateId: f.template.templateId,
+    templateVersion: f.template.templateVersion,
+    waitAuditor: f.flowStatus === 0 || f.flowStatus === 1 ? node.wait : [],
+  };
+}
+
+function operateDetailOf(f: Flow): Json {
+  return {
+    allowBackspace: 1,
+    approvalOpinion: f.template.approvalOpinion,
+    flowId: f.flowId,
+    flowName: f.template.name,
+    flowStatus: f.flowStatus,
+    gmtCreate: f.gmtCreate,
+    processRecordList: f.visits.map((v) => ({
+      approvalMode: v.approvalMode,
+      beginNodeId: v.nodeId,
+      endNodeId: v.nodeId,
+      finishAuditor: v.finished,
+      nodeName: v.nodeName,
+      nodeStatus: v.nodeStatus,
+      waitAuditor: v.wait.map((w) => ({ ...w, approvalMessage: null, auditTime: null, approverStatus: null, avatarUrl: null })),
+      completionStatus: v.completionStatus,
+      gmtCreate: v.gmtCreate,
+    })),
+    submitUserInfo: submitUserInfo(f.submitter),
+  };
+}
+
+const flowOf = (request: Request) => slice.get().flows.get(new URL(request.url).searchParams.get('flowId') ?? '');
+
+async function runAction(request: Request, cookies: Record<string, string>, path: string) {
+  const u = userOf(cookies);
+  if (!u) return notSignedIn();
+  const b = await jsonBody(request);
+  if (!isMap(b)) return fail('VR-000400', '参数错误');
+  record(path, b);
+  if (b.outType !== undefined && b.outType !== 'kelund-draft' && b.outType !== 'kelund-publish') return fail('VR-000400', '参数错误');
+  // A list row carries its flow in the row.
+  const rows = Array.isArray(b.auditFlowRequest) ? b.auditFlowRequest.filter(isMap) : [];
+  const ids = typeof b.flowId === 'string' ? [b.flowId] : rows.map((r) => r.flowId);
+  if (ids.length === 0) return fail('VR-000400', '参数错误');
+  for (const id of ids) {
+    const f = slice.get().flows.get(String(id));
+    if (!f) return noFlow();
+    const refused = act(f, u, String(b.actionId), b.message, b.backspaceNodeId);
+    if (refused) return refused;
+  }
+  return ok(true);
+}
+
+export const auditHandlers: RequestHandler[] = [
+  http.get(on(AUDIT, '/api/template/list/available'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    record('template/list/available', { outType: q.get('outType'), sourceKey: q.get('sourceKey') });
+    const outType = q.get('outType');
+    return ok(TEMPLATES.filter((t) => t.outTypes.includes(outType ?? '')).map(optionOf));
+  }),
+
+  http.get(on(AUDIT, '/api/template/route'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    record('template/route', { templateId: q.get('templateId'), templateVersion: q.get('templateVersion') });
+    const t = TEMPLATES.find((x) => x.templateId === q.get('templateId'));
+    return t ? ok(routeOf(t)) : ok(null);
+  }),
+
+  http.get(on(AUDIT, '/api/audit-flow/detail'), ({ request }) => {
+    const f = flowOf(request);
+    return f ? ok(detailOf(f)) : noFlow();
+  }),
+
+  http.get(on(AUDIT, '/api/audit-flow/record/operate-detail/v2'), ({ request }) => {
+    const f = flowOf(request);
+    return f ? ok(operateDetailOf(f)) : noFlow();
+  }),
+
+  // Flows of the engine; older seeded ones are the manuscript side's.
+  http.get(on(AUDIT, '/api/audit-flow/record/operate-detail'), ({ request }) => {
+    const f = flowOf(request);
+    return f ? ok(operateDetailOf(f)) : undefined;
+  }),
+
+  http.get(on(AUDIT, '/api/audit-flow/back-space/list'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
+    const f = flowOf(request);
+    return f ? ok(backTargets(f)) : noFlow();
+  }),
+
+  http.get(on(AUDIT, '/api/audit-flow/node/auditor/list'), ({ request }) => {
+    const f = flowOf(request);
+    if (!f) return noFlow();
+    const nodeId = new URL(request.url).searchParams.get('nodeId');
+    const scopes = nodeId === START_NODE ? [userScope(f.submitter)] : (f.template.nodes.find((n) => n.nodeId === nodeId)?.auditor ?? []);
+    return ok(scopes.map((s) => ({ ...s, approvalMessage: null, auditTime: null, approverStatus: null, avatarUrl: null })));
+  }),
+
+  http.post(on(AUDIT, '/api/audit-flow/action'), ({ request, cookies }) => runAction(request, cookies, 'audit-flow/action')),
+  http.post(on(PLATFORM, '/api/audit-flow/action'), ({ request, cookies }) => runAction(request, cookies, 'list/audit-flow/action')),
+
+  http.post(on(PLATFORM, A + '/auditing/sendAudit'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    if (!isMap(b) || !Array.isArray(b.manuScriptIds)) return fail('VR-000400', '参数错误');
+    record('auditing/sendAudit', b);
+    for (const id of b.manuScriptIds) {
+      const old = slice.get().flows.get(slice.get().bySubject.get(String(id)) ?? '');
+      const m = old?.subject ?? manuscripts.find(u, id);
+      if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
+      if (old && old.submitter.userId !== u.userId) return notInitiator();
+      if (old && (old.flowStatus === 0 || old.flowStatus === 1)) return fail('VR-080006', '稿件审批中，不能再次提交');
+      if (!startAuditFlow(m, u, b.auditTemplateId)) return fail('VR-000400', '请选择审批流');
+    }
+    return ok(true);
+  }),
+
+  http.get(on(PLATFORM, A + '/auditing/copy'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const id = new URL(request.url).searchParams.get('manuScriptId');
+    record('auditing/copy', { manuScriptId: id });
+    const m = manuscripts.find(u, id);
+    if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
+    manuscripts.copyFor(u, m);
+    return ok(true);
+  }),
+
+  // The engine's flow of a manuscript; one without is the manuscript side's.
+  http.post(on(PLATFORM, '/manuscript/operate-log/finished-audit'), async ({ request }) => {
+    const b = await jsonBody(request.clone());
+    const id = isMap(b) ? slice.get().bySubject.get(String(b.manuScriptId)) : undefined;
+    return id ? ok({ flowId: id }) : undefined;
+  }),
+
+  http.post(on(PLATFORM, '/manuscript/operate-log/finished-info'), async ({ request }) => {
+    const b = await jsonBody(request);
+    const id = isMap(b) ? b.manuScriptId : null;
+    return typeof id === 'string' ? ok({ manuScriptId: id, folderId: '0' }) : fail('VR-000400', '参数错误');
+  }),
+  http.get(on(PLATFORM, '/manuscript/operate-log/finished-info'), ({ request }) => {
+    const id = new URL(request.url).searchParams.get('manuScriptId');
+    return id ? ok({ manuScriptId: id, folderId: '0' }) : fail('VR-000400', '参数错误');
+  }),
+
+  http.get(on(PLATFORM, A + '/resubmit'), ({ request }) => {
+    record('resubmit', { applyId: new URL(request.url).searchParams.get('applyId') });
+    return ok(true);
+  }),
+
+  http.post(on(PLATFORM, A + '/organization/batch/getLock'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
+    const b = await jsonBody(request);
+    record('organization/batch/getLock', isMap(b) ? b : {});
+    return ok(true);
+  }),
+];

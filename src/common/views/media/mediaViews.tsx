@@ -1,0 +1,230 @@
+/**
+ * Small media views the editors, the audit and distribution form and the web pages share: a
+ * media thumbnail, a one-line text input with a clear action, a video preview, a plain and an
+ * icon option list, and a holder that shows a web view once it is ready.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import type { MediaItem } from '@/common/models/mediaItem';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { logError } from '@/core/log/logger';
+import { fileStore } from '@/core/storage/fileStore';
+import { isHttpUrl } from '@/lib/urls';
+import './media.css';
+
+/** What a media thumbnail draws: a web address, the item's bytes, or a file (of the file store when it begins with "/"). */
+export type ThumbnailSource = { kind: 'network'; url: string } | { kind: 'bytes'; bytes: Uint8Array } | { kind: 'file'; path: string } | null;
+
+export function thumbnailSource(m: MediaItem): ThumbnailSource {
+  const path = m.mediaUrl ?? m.remoteURL;
+  if (path && isHttpUrl(path)) {
+    if (m.remoteCover) return { kind: 'network', url: m.remoteCover };
+    if (m.thumbnailType === 'link' && m.linkTypedThumbnail) return { kind: 'network', url: m.linkTypedThumbnail };
+    return { kind: 'network', url: path };
+  }
+  if (m.thumbnailType === 'bytes' && m.bytesTypedThumbnail) return { kind: 'bytes', bytes: m.bytesTypedThumbnail };
+  const file = m.thumbnailFilePath ?? path;
+  return file ? { kind: 'file', path: file } : null;
+}
+
+function useThumbnailUrl(s: ThumbnailSource): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  const key = s?.kind === 'network' ? s.url : s?.kind === 'file' ? s.path : s?.kind === 'bytes' ? s.bytes : null;
+  useEffect(() => {
+    setUrl(null);
+    if (!s) return;
+    if (s.kind === 'network') return setUrl(isHttpUrl(s.url) ? s.url : null);
+    let made: string | null = null;
+    let live = true;
+    if (s.kind === 'bytes') {
+      made = URL.createObjectURL(new Blob([s.bytes as Uint8Array<ArrayBuffer>]));
+      setUrl(made);
+    } else if (s.path.startsWith('blob:')) setUrl(s.path);
+    else if (s.path.startsWith('/'))
+      void fileStore()
+        .readBlob(s.path)
+        .then((b) => {
+          if (!live || !b) return;
+          made = URL.createObjectURL(b);
+          setUrl(made);
+        })
+        .catch(() => undefined);
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+    // The source's identity is its address or bytes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return url;
+}
+
+/**
+ * A media item cropped to fill its box; a network picture shows a grey placeholder while it loads.
+ * @awaitsCaller the manuscript editors and the audit and distribution form
+ */
+export function MediaThumbnail({ item, className }: { item: MediaItem; className?: string }) {
+  const s = thumbnailSource(item);
+  const url = useThumbnailUrl(s);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => setLoaded(false), [url]);
+  return (
+    <div className={'qw-media-thumb' + (className ? ' ' + className : '')}>
+      {s?.kind === 'network' && !loaded && <img className="qw-media-thumb-img" src={picture('assets/images/ic_place_holder.webp')} alt="" />}
+      {url && (
+        <img
+          className={loaded || s?.kind !== 'network' ? 'qw-media-thumb-img' : 'qw-media-thumb-img qw-media-thumb-hidden'}
+          src={url}
+          alt=""
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * One line of text; every change and the clear action tell the owner.
+ * @awaitsCaller the manuscript editors and the audit and distribution form
+ */
+export function ClearableTextInput({ value, placeholder, onChange }: { value: string; placeholder?: string; onChange(text: string): void }) {
+  return (
+    <div className="qw-clear-input">
+      <input className="qw-clear-input-field" value={value} placeholder={placeholder} onChange={(e) => onChange(e.target.value)} />
+      {value !== '' && (
+        <button type="button" aria-label="清除" className="qw-clear-input-clear" onClick={() => onChange('')}>
+          <CloseCircleFill />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A video the owner has started loading: a spinner while it loads, "加载失败" when it failed.
+ * @awaitsCaller the manuscript editors and the audit and distribution form
+ */
+export function VideoPreview({ src, state, onState }: { src: string; state: 'loading' | 'failed' | 'ready'; onState(s: 'failed' | 'ready'): void }) {
+  const safe = src.startsWith('blob:') || isHttpUrl(src);
+  useEffect(() => {
+    if (!safe) onState('failed');
+  }, [safe, onState]);
+  return (
+    <div className={state === 'ready' ? 'qw-video-preview' : 'qw-video-preview qw-video-preview-wait'}>
+      {state === 'loading' && <SpinLoading className="qw-media-spin" />}
+      {state === 'failed' && <span className="qw-video-preview-failed">加载失败</span>}
+      {safe && state !== 'failed' && (
+        <video
+          className={state === 'ready' ? 'qw-video-preview-video' : 'qw-media-thumb-hidden'}
+          src={src}
+          controls
+          playsInline
+          onLoadedMetadata={() => onState('ready')}
+          onError={() => onState('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
+/** @awaitsCaller the audit and distribution form */
+export function PlainOptionList({ texts }: { texts: readonly string[] }) {
+  return (
+    <div className="qw-plain-options">
+      {texts.map((t, i) => (
+        <div key={i} className="qw-plain-option">
+          {t}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface IconOption {
+  id: string;
+  name: string;
+  icon: string;
+}
+
+/** The selection after a tap on an option: out when it was in, in (at the end) when it was not. */
+export function toggleOption(selected: readonly IconOption[], o: IconOption): IconOption[] {
+  return selected.some((s) => s.id === o.id) ? selected.filter((s) => s.id !== o.id) : [...selected, o];
+}
+
+/** Only a lower-case ".svg" ending is drawn as a vector picture. */
+export const isVectorIcon = (address: string): boolean => address.endsWith('svg');
+
+/**
+ * Options with icons and check circles; read-only it lists only the selected ones.
+ */
+export function IconOptionList(p: {
+  options: readonly IconOption[];
+  selected: readonly IconOption[];
+  loading: boolean;
+  editable: boolean;
+  onChange(selected: IconOption[]): void;
+}) {
+  if (p.loading)
+    return (
+      <div className="qw-icon-options-wait">
+        <SpinLoading className="qw-media-spin" />
+      </div>
+    );
+  const shown = p.editable ? p.options : p.selected;
+  return (
+    <div className="qw-icon-options">
+      {shown.map((o) => {
+        const on = p.selected.some((s) => s.id === o.id);
+        return (
+          <div
+            key={o.id}
+            role={p.editable ? 'checkbox' : undefined}
+            aria-checked={p.editable ? on : undefined}
+            className="qw-icon-option"
+            onClick={p.editable ? () => p.onChange(toggleOption(p.selected, o)) : undefined}
+          >
+            {o.icon !== '' && isHttpUrl(o.icon) && (
+              <img className={isVectorIcon(o.icon) ? 'qw-icon-option-icon qw-icon-option-vector' : 'qw-icon-option-icon'} src={o.icon} alt="" />
+            )}
+            <span className="qw-icon-option-name">{o.name}</span>
+            <img
+              className="qw-icon-option-check"
+              src={picture(on ? 'assets/images/icon_checked_circle.webp' : 'assets/images/icon_uncheck_circle.webp')}
+              alt=""
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * Shows its web view once the page says the view's controller is ready.
+ */
+export function WebViewHolder({ ready, children }: { ready: Promise<unknown>; children: ReactNode }) {
+  const [state, setState] = useState<'wait' | 'failed' | 'ready'>('wait');
+  useEffect(() => {
+    let live = true;
+    setState('wait');
+    ready.then(
+      () => live && setState('ready'),
+      (e: unknown) => {
+        logError('>>> ' + String(e));
+        if (live) setState('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  if (state === 'wait')
+    return (
+      <div className="qw-webview-holder">
+        <SpinLoading className="qw-media-spin" />
+      </div>
+    );
+  if (state === 'failed') return <div className="qw-webview-holder">加载WebView失败</div>;
+  return <div className="qw-webview-holder-ready">{children}</div>;
+}

@@ -1,0 +1,41 @@
+/// <reference lib="webworker" />
+/**
+ * Decoding and cutting a picture off the page's thread: one bitmap and one canvas at a time,
+ * the bitmap closed as soon as it is drawn.
+ */
+import { cutAreaOf } from './cutArea';
+import type { CutterMessage, CutterReply } from './imageCutter';
+
+async function run(m: CutterMessage): Promise<Omit<CutterReply, 'id'>> {
+  const bmp = await createImageBitmap(m.blob);
+  try {
+    const size = { width: bmp.width, height: bmp.height };
+    if (m.kind === 'measure') return { size };
+    const a = cutAreaOf(bmp.width, bmp.height, m.rect, m.circle);
+    if (!a) return { size, blob: null };
+    const canvas = new OffscreenCanvas(a.sw, a.sh);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return { size, blob: null };
+    if (a.radius !== undefined) {
+      // The canvas's own anti-aliasing blends the edge pixels by how much of them lies inside.
+      ctx.beginPath();
+      ctx.arc(a.radius, a.radius, a.radius, 0, Math.PI * 2);
+      ctx.clip();
+    }
+    ctx.drawImage(bmp, a.sx, a.sy, a.sw, a.sh, 0, 0, a.sw, a.sh);
+    bmp.close();
+    return { size, blob: await canvas.convertToBlob({ type: 'image/png' }) };
+  } finally {
+    bmp.close();
+  }
+}
+
+self.onmessage = async (ev: MessageEvent<CutterMessage>) => {
+  const m = ev.data;
+  try {
+    const r = await run(m);
+    (self as unknown as Worker).postMessage({ id: m.id, ...r } satisfies CutterReply);
+  } catch (e) {
+    (self as unknown as Worker).postMessage({ id: m.id, error: e instanceof Error ? e.message : String(e) } satisfies CutterReply);
+  }
+};

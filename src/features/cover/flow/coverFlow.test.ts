@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coverIngests, failNextCoverProcessing, storedCover } from '@mock/handlers/cover';
+import { http, HttpResponse } from 'msw';
+import { setFault } from '@mock/faults';
+import { server } from '@mock/node';
+import { MediaItem } from '@/common/models/mediaItem';
+import { loadingOverlayCount } from '@/common/views/sheet/loadingOverlay';
+import { installNavigator, type Navigator } from '@/core/shell/navigation';
+import * as toast from '@/core/shell/toast';
+import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
+import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
+import { setImageCutter } from '@/features/cover/cutter/imageCutter';
+import { deriveRatioCovers } from './autoCovers';
+import { cropAndUpload, fileNameFromUrl, keepAvailableMaterials, uploadCover } from './coverFlow';
+import { installCoverUploader } from './coverUpload';
+
+let store: MemoryFileStore;
+let toasts: string[];
+
+beforeEach(() => {
+  store = new MemoryFileStore();
+  setFileStore(store);
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  setFileStore(null);
+  setImageCutter(null);
+  installCoverUploader(null);
+  installNavigator(null);
+});
+
+async function cut(): Promise<MediaItem> {
+  await store.writeBlob('/snapshot/1700000000000.png', new Blob(['PNG 10 10'], { type: 'image/png' }));
+  return Object.assign(new MediaItem(), { type: 'image', mediaUrl: '/snapshot/1700000000000.png', fileName: '1700000000000.png' });
+}
+
+describe('cover upload', () => {
+  it('uploads the PNG under its own name and type, then waits until it is processed', async () => {
+    const up = await uploadCover(await cut());
+    expect(up?.mediaId).toMatch(/^cover-/);
+    expect(coverIngests()).toEqual([{ fileName: '1700000000000.png', url: up!.url }]);
+    expect(storedCover(up!.url)?.type).toBe('image/png');
+    expect(loadingOverlayCount()).toBe(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['processing fails', () => failNextCoverProcessing(), '封面状态异常，请尝试重新上传封面'],
+    ['the upload is refused', () => setFault('/media/newMedia/v1', 'http500'), '封面上传失败，请尝试重新上传封面'],
+  ])('gives nothing when %s, with its message', async (_, arrange, text) => {
+    arrange();
+    expect(await uploadCover(await cut())).toBeNull();
+    expect(toasts).toEqual([text]);
+    expect(loadingOverlayCount()).toBe(0);
+  });
+
+  it('a cancel during processing is silent and stops the wait', async () => {
+    let aborted = false;
+    installCoverUploader({
+      upload: async () => ({ mediaId: 'm1', url: 'https://x/1.png' }),
+      waitProcessed: (_id, signal) =>
+        new Promise((resolve) =>
+          signal.addEventListener('abort', () => {
+            aborted = true;
+            resolve('cancelled');
+          }),
+        ),
+    });
+    const run = uploadCover(await cut());
+    await vi.waitFor(() => expect(document.body.textContent).toContain('封面转码中...'));
+    (document.querySelector('.adm-mask') as HTMLElement).click();
+    expect(await run).toBeNull();
+    expect(aborted).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('crop and upload', () => {
+  it('answers the cut with its stored address only when the whole flow succeeded', async () => {
+    const cutItem = await cut();
+    const opened: unknown[] = [];
+    installNavigator({
+      navigateTo: (_n: string, args: unknown) => {
+        opened.push(args);
+        return Promise.resolve({ ratio: '4:3', material: cutItem });
+      },
+      pop: vi.fn(),
+      restart: vi.fn(),
+      currentRouteName: () => '/x',
+    } as unknown as Navigator);
+    await store.writeBlob('/pics/a.jpg', new Blob(['PIC 40 30']));
+    const src = Object.assign(new MediaItem(), { type: 'image', mediaUrl: '/pics/a.jpg' });
+    const r = await cropAndUpload(src, ['16:9', '4:3']);
+    expect(opened[0]).toMatchObject({ aspectRatios: ['16:9', '4:3'], cropIndex: 0, isWeixin: false, cropInfo: null, saveAspectRatioRect: false });
+    expect(r?.ratio).toBe('4:3');
+    expect(r?.material.remoteCover).toBe(r?.uploaded.url);
+
+    failNextCoverProcessing();
+    expect(await cropAndUpload(src, ['4:3'])).toBeNull();
+  });
+
+  it('keeps the manuscript pictures that could be fetched, and says so when none could', async () => {
+    const good = Object.assign(new MediaItem(), { type: 'image', remoteURL: 'https://img.newsroom.example/pic/a.png' });
+    const bad = Object.assign(new MediaItem(), { type: 'image', mediaUrl: 'ftp://old.example/b.png' });
+    const kept = await keepAvailableMaterials([good, bad]);
+    expect(kept?.map((m) => m.mediaUrl?.startsWith('/materialDownload/') && m.mediaUrl.endsWith('_a.png'))).toEqual([true]);
+    expect(toasts).toEqual([]);
+    expect(await keepAvailableMaterials([bad])).toEqual([]);
+    expect(toasts).toEqual(['素材加载失败，请稍后再试']);
+  });
+
+  it('names downloaded files by the last part of their address, query cut first', () => {
+    expect(fileNameFromUrl('https://a.example/p/c.jpg?x=a/b')).toBe('c.jpg');
+    expect(fileNameFromUrl('c.jpg')).toBe('c.jpg');
+  });
+});
+
+describe('covers per ratio from one picture', () => {
+  it('asks every ratio at once, keeps the failed one out, and hides the overlay when all have settled', async () => {
+    setImageCutter(Object.assign(new FakeCutter(), { measure: async () => ({ width: 1000, height: 500 }) }));
+    const covers: Record<string, string> = {};
+    const pic = 'https://img.newsroom.example/pic/a.png';
+    server.use(http.post('*/manuscript/capacity/thumb', () => HttpResponse.json({ code: 'VR-1', success: false, msg: 'x', data: null }), { once: true }));
+    await deriveRatioCovers(covers, pic, [2.35, 1], () => true);
+    expect(loadingOverlayCount()).toBe(0);
+    const keys = Object.keys(covers).sort();
+    // One of the two answers failed; the other wrote its three keys.
+    expect(keys.length).toBe(3);
+    expect(keys).toContain('url');
+
+    const done = { pic_crop_1_1: '0.25_0.0_0.75_1.0' };
+    await deriveRatioCovers(done, pic, [1], () => true);
+    expect(done).toEqual({ pic_crop_1_1: '0.25_0.0_0.75_1.0' });
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * The cover slots of a publish form: the ratio-keyed cover set (one map, ratio "16x9" → address)
+ * and the title-image slots ("imgUrl", "imgUrl2", "imgUrl3", each ratio "16:9" → address).
+ */
+import { makeAutoObservable } from 'mobx';
+import { MediaItem } from '@/common/models/mediaItem';
+import { colonToX, imageUrlKeyAt, xToColon, type TitleImageStyle, slotRatios } from '@/common/views/formItems/coverRatio';
+
+export type CoverMap = Record<string, string | null>;
+export type ManuscriptKind = 'video' | 'graphic';
+
+/** The form value the fields write into (the distribution item's extend information). */
+export type ExtendInfo = Record<string, unknown>;
+
+export interface CoverSetInput {
+  kind: ManuscriptKind;
+  /** The field's `limit.length`; 1 when absent. */
+  count?: number;
+  /** The `name` of each option ("16x9"). */
+  ratioNames: readonly string[];
+  value: ExtendInfo;
+  /** Where the map lives in `value`. */
+  mkey: string;
+  manuscriptImages?: readonly MediaItem[];
+  /** `setting.imgFrom`; "context" allows covers taken from the manuscript itself. */
+  imageSources?: readonly string[];
+}
+
+export type SheetEntry = '裁切现有封面' | '删除封面' | '从视频中截取封面' | '从稿件图片中选择封面' | '从相册选择封面' | '从媒资库选择封面';
+
+/** The cover action sheet's entries for a slot, top to bottom ("取消" follows apart). */
+export function coverSheetEntries(o: { filled: boolean; kind: ManuscriptKind; hasImages: boolean; fromContext: boolean }): SheetEntry[] {
+  const out: SheetEntry[] = [];
+  if (o.filled) out.push('裁切现有封面', '删除封面');
+  if (o.kind === 'video' && o.fromContext) out.push('从视频中截取封面');
+  else if (o.hasImages && o.fromContext) out.push('从稿件图片中选择封面');
+  out.push('从相册选择封面', '从媒资库选择封面');
+  return out;
+}
+
+const remoteItem = (url: string): MediaItem => {
+  const m = new MediaItem();
+  m.type = 'image';
+  m.mediaUrl = url;
+  m.remoteURL = url;
+  m.remoteCover = url;
+  m.mediaDuration = 3;
+  m.storageSource = 'remote';
+  return m;
+};
+
+/** The ratio-keyed cover set. */
+export class CoverSet {
+  covers: (MediaItem | null)[];
+  slotRatios: string[];
+  readonly count: number;
+
+  constructor(readonly input: CoverSetInput) {
+    this.count = Math.max(1, input.count ?? 1);
+    const stored = this.map ?? {};
+    const entries = Object.entries(stored);
+    this.covers = Array.from({ length: this.count }, (_, i) => {
+      const v = entries[i]?.[1];
+      return typeof v === 'string' && v !== '' ? remoteItem(v) : null;
+    });
+    const keys = entries.map(([k, v]) => (typeof v === 'string' && v !== '' ? k : null));
+    const names = input.ratioNames;
+    this.slotRatios = Array.from({ length: this.count }, (_, i) =>
+      keys.some((k) => k !== null) ? (keys[i] ?? '') : (names[i] ?? names[names.length - 1] ?? ''),
+    );
+    if (!this.map) input.value[input.mkey] = {};
+    // The map lives in the form's value, which is not observable: read it fresh every time.
+    makeAutoObservable(this, { input: false, map: false, cropRatios: false });
+  }
+
+  get map(): CoverMap | undefined {
+    const m = this.input.value[this.input.mkey];
+    return m && typeof m === 'object' ? (m as CoverMap) : undefined;
+  }
+
+  /** The ratios the crop page offers, in ":" form. */
+  get cropRatios(): string[] {
+    return this.input.ratioNames.map(xToColon);
+  }
+
+  sheetFor(slot: number): SheetEntry[] {
+    const images = (this.input.manuscriptImages ?? []).filter((m) => m.type === 'image');
+    return coverSheetEntries({
+      filled: !!this.covers[slot],
+      kind: this.input.kind,
+      hasImages: images.length > 0,
+      fromContext: (this.input.imageSources ?? []).includes('context'),
+    });
+  }
+
+  setCover(slot: number, ratio: string, material: MediaItem | null): void {
+    // A single slot keeps only its newest ratio.
+    if (this.count === 1) this.input.value[this.input.mkey] = {};
+    const key = colonToX(ratio);
+    this.covers[slot] = material;
+    this.slotRatios[slot] = key;
+    this.map![key] = material?.remoteCover ?? null;
+  }
+
+  setSlotRatio(slot: number, ratio: string): void {
+    this.slotRatios[slot] = ratio;
+  }
+
+  deleteCover(slot: number): void {
+    this.covers[slot] = null;
+    const m = this.map;
+    if (m) m[this.slotRatios[slot]] = null;
+  }
+}
+
+/** The title-image slots of an article-style form. */
+export class TitleImageSlots {
+  style: TitleImageStyle;
+  ratios: string[];
+  /** Bumped on every write to the form's value, which is not observable itself. */
+  version = 0;
+
+  constructor(
+    readonly value: ExtendInfo,
+    style: TitleImageStyle,
+    readonly count: number,
+  ) {
+    this.style = style;
+    this.ratios = slotRatios(style, count);
+    makeAutoObservable(this, { value: false });
+  }
+
+  /** The address a slot shows: the first value of its map, unless empty or "null". */
+  addressAt(slot: number): string | undefined {
+    void this.version;
+    const m = this.value[imageUrlKeyAt(slot)];
+    if (!m || typeof m !== 'object') return undefined;
+    const first = Object.values(m as CoverMap)[0];
+    const t = first === null || first === undefined ? '' : String(first);
+    return t === '' || t === 'null' ? undefined : t;
+  }
+
+  /** A different style clears all three pictures. */
+  showStyle(style: TitleImageStyle, count = this.count): void {
+    if (style === this.style) return;
+    for (let i = 0; i < 3; i++) this.value[imageUrlKeyAt(i)] = null;
+    this.style = style;
+    this.ratios = slotRatios(style, count);
+    this.version++;
+  }
+
+  /** The uploaded address under the slot's key, as the only entry of its map. */
+  storeImage(slot: number, ratio: string, address: string): void {
+    this.value[imageUrlKeyAt(slot)] = { [xToColon(ratio)]: address };
+    this.ratios[slot] = xToColon(ratio);
+    this.version++;
+  }
+
+  deleteImage(slot: number): void {
+    this.value[imageUrlKeyAt(slot)] = null;
+    this.version++;
+  }
+}

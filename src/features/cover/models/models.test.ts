@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { MediaItem } from '@/common/models/mediaItem';
+import { cropText } from '@/common/views/formItems/coverRatio';
+import { ArticleCoverModel, type CoverOwner } from './articleCover';
+import { CoverSet, TitleImageSlots, coverSheetEntries } from './coverSet';
+
+const cover = (url: string) => Object.assign(new MediaItem(), { type: 'image', mediaUrl: url, remoteCover: url });
+
+describe('ratio-keyed cover set', () => {
+  it('a single slot keeps only its newest ratio', () => {
+    const value: Record<string, unknown> = {};
+    const s = new CoverSet({ kind: 'graphic', ratioNames: ['16x9', '4x3'], value, mkey: 'covers' });
+    expect(value.covers).toEqual({});
+    s.setCover(0, '16:9', cover('https://a/1.png'));
+    s.setCover(0, '4:3', cover('https://a/2.png'));
+    expect(value.covers).toEqual({ '4x3': 'https://a/2.png' });
+  });
+
+  it('several slots share the map: the same ratio overwrites, another ratio leaves the old key; delete keeps the key as null', () => {
+    const value: Record<string, unknown> = { covers: { '16x9': 'https://a/0.png' } };
+    const s = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers' });
+    expect(s.slotRatios).toEqual(['16x9', '', '']);
+    s.setCover(1, '16:9', cover('https://a/1.png'));
+    expect(value.covers).toEqual({ '16x9': 'https://a/1.png' });
+    s.setCover(1, '4:3', cover('https://a/2.png'));
+    expect(value.covers).toEqual({ '16x9': 'https://a/1.png', '4x3': 'https://a/2.png' });
+    s.deleteCover(1);
+    expect(value.covers).toEqual({ '16x9': 'https://a/1.png', '4x3': null });
+    expect(s.covers[1]).toBeNull();
+    // The next start gives the slots the stored entries in map order.
+    const again = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers' });
+    expect(again.covers.map((c) => c?.mediaUrl ?? null)).toEqual(['https://a/1.png', null, null]);
+    expect(again.slotRatios).toEqual(['16x9', '', '']);
+  });
+
+  it.each([
+    [
+      { filled: true, kind: 'video', hasImages: true, fromContext: true },
+      ['裁切现有封面', '删除封面', '从视频中截取封面', '从相册选择封面', '从媒资库选择封面'],
+    ],
+    [{ filled: false, kind: 'video', hasImages: true, fromContext: false }, ['从相册选择封面', '从媒资库选择封面']],
+    [{ filled: false, kind: 'graphic', hasImages: true, fromContext: true }, ['从稿件图片中选择封面', '从相册选择封面', '从媒资库选择封面']],
+    [{ filled: false, kind: 'graphic', hasImages: false, fromContext: true }, ['从相册选择封面', '从媒资库选择封面']],
+  ] as const)('sheet %o', (o, entries) => expect(coverSheetEntries(o)).toEqual(entries));
+});
+
+describe('title-image slots', () => {
+  it('switching the style and back clears all three pictures', () => {
+    const value: Record<string, unknown> = {};
+    const t = new TitleImageSlots(value, 'isThreeArticleImg', 3);
+    t.storeImage(0, '16x9', 'https://a/0.png');
+    t.storeImage(2, '4:3', 'https://a/2.png');
+    expect(value.imgUrl).toEqual({ '16:9': 'https://a/0.png' });
+    expect(t.addressAt(2)).toBe('https://a/2.png');
+    t.showStyle('bigPic', 1);
+    t.showStyle('isThreeArticleImg', 3);
+    expect([value.imgUrl, value.imgUrl2, value.imgUrl3]).toEqual([null, null, null]);
+    expect(t.ratios).toEqual(['16:9', '4:3', '4:3']);
+    value.imgUrl = { '3:1': 'null' };
+    expect(t.addressAt(0)).toBeUndefined();
+  });
+});
+
+describe('article cover tile', () => {
+  const result = { '2.35': { left: 0, top: 0.1, right: 1, bottom: 0.5 }, '1.0': { left: 0.25, top: 0, right: 0.75, bottom: 1 }, cropInfo_key: { '2.35': 'x' } };
+
+  it('stores both crops of one picture and shows ratio 0 after any crop', () => {
+    const owner: CoverOwner = {};
+    const m = new ArticleCoverModel(owner, [2.35, 1]);
+    m.selected = 1;
+    m.storeCropResults(result, { remoteURL: 'U' });
+    expect(owner.covers).toEqual({
+      '235x100': 'U',
+      '1x1': 'U',
+      url: 'U',
+      pic_crop_235_1: cropText(result['2.35']),
+      pic_crop_1_1: '0.25_0.0_0.75_1.0',
+    });
+    expect(owner.cropInfo).toEqual({ '2.35': 'x' });
+    expect(m.selected).toBe(0);
+    expect(m.current?.cropRect).toEqual(result['2.35']);
+    expect(m.showsThumbnails).toBe(true);
+  });
+
+  it('asks for a crop when a ratio has no picture; deleting empties the whole map', () => {
+    const owner: CoverOwner = { covers: { '235x100': 'U', url: 'U', pic_crop_235_1: '0.0_0.0_1.0_1.0' }, cropInfo: { a: 'b' } };
+    const m = new ArticleCoverModel(owner, [2.35, 1]);
+    expect(m.current?.remoteURL).toBe('U');
+    expect(m.showsThumbnails).toBe(false);
+    expect(m.selectRatio(1)).toBe('needsCrop');
+    expect(m.selectRatio(2)).toBe('none');
+    m.clearCover();
+    expect(owner.covers).toEqual({});
+    expect(owner.cropInfo).toBeNull();
+    expect(m.current).toBeNull();
+  });
+});

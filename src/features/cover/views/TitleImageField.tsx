@@ -1,0 +1,119 @@
+/** The title-image slots of an article-style form: one to three pictures under "imgUrl", "imgUrl2", "imgUrl3". */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { PictureOutline } from 'antd-mobile-icons';
+import { MediaItem } from '@/common/models/mediaItem';
+import { cropRatiosForSlot, gridItemWidthFactor, tileAspectOfText, type TitleImageStyle } from '@/common/views/formItems/coverRatio';
+import { TitleImageSlots, coverSheetEntries, type ExtendInfo } from '@/features/cover/models/coverSet';
+import {
+  albumCover,
+  cropAndUpload,
+  keepAvailableMaterials,
+  libraryCover,
+  uploadCover,
+  videoFrameCover,
+  type CoverFlowResult,
+} from '@/features/cover/flow/coverFlow';
+import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
+import { chooseCoverAction, firstVideo, imagePictures } from './coverActions';
+import { CoverPicture } from './CoverPicture';
+import { useLive } from './useLive';
+import './views.css';
+
+export interface TitleImageFieldProps {
+  value: ExtendInfo;
+  /** The stored "titleImgMode" read as a style. */
+  style: TitleImageStyle;
+  count: number;
+  kind: 'video' | 'graphic';
+  manuscriptImages?: readonly MediaItem[];
+  onChange?(): void;
+}
+
+/** A stored address as a picture to cut again. */
+function remoteCover(address: string): MediaItem {
+  const m = new MediaItem();
+  m.type = 'image';
+  m.mediaUrl = address;
+  m.remoteURL = address;
+  m.mediaDuration = 3;
+  m.downloadProgress = 0;
+  m.storageSource = 'remote';
+  return m;
+}
+
+export const TitleImageField = observer(function TitleImageField(p: TitleImageFieldProps) {
+  const [slots] = useState(() => new TitleImageSlots(p.value, p.style, p.count));
+  const live = useLive();
+  useEffect(() => slots.showStyle(p.style, p.count), [slots, p.style, p.count]);
+  const n = slots.ratios.length;
+  const share = n === 1 ? 1 : gridItemWidthFactor(n);
+  const aspect = n === 1 ? tileAspectOfText(slots.ratios[0]) : 1;
+
+  const run = async (slot: number): Promise<CoverFlowResult | 'deleted' | null> => {
+    const address = slots.addressAt(slot);
+    const images = imagePictures(p.manuscriptImages);
+    // The title-image slots offer the manuscript's own pictures whatever the image sources say.
+    const e = await chooseCoverAction(coverSheetEntries({ filled: !!address, kind: p.kind, hasImages: images.length > 0, fromContext: true }));
+    const ratios = cropRatiosForSlot(slots.style, slot);
+    switch (e) {
+      case undefined:
+        return null;
+      case '删除封面':
+        slots.deleteImage(slot);
+        return 'deleted';
+      case '裁切现有封面':
+        return address ? cropAndUpload(remoteCover(address), ratios) : null;
+      case '从视频中截取封面': {
+        const v = firstVideo(p.manuscriptImages);
+        return v ? videoFrameCover(v, ratios) : null;
+      }
+      case '从稿件图片中选择封面': {
+        const pictures = await keepAvailableMaterials(images);
+        if (!pictures || pictures.length === 0) return null;
+        const r = await openPictureChoice({ pictures, ratios, isWeixin: false });
+        if (!r || !('material' in r)) return null;
+        const up = await uploadCover(r.material);
+        return up ? { ratio: r.ratio, material: r.material, uploaded: up } : null;
+      }
+      case '从相册选择封面':
+        return albumCover(ratios);
+      case '从媒资库选择封面':
+        return libraryCover(ratios);
+    }
+  };
+
+  const open = async (slot: number) => {
+    const r = await run(slot);
+    if (!live.current) return;
+    if (r && r !== 'deleted') slots.storeImage(slot, r.ratio, r.uploaded.url);
+    if (r) p.onChange?.();
+  };
+
+  return (
+    <div className={slots.style === 'bigPic' || n === 1 ? 'qw-slots qw-slots-one' : 'qw-slots'}>
+      {slots.ratios.map((ratio, i) => {
+        const a = slots.addressAt(i);
+        return (
+          <div key={i} className="qw-slot" data-testid="title-image-slot" style={{ width: `${share * 100}%`, aspectRatio: String(aspect) }}>
+            {a ? (
+              <>
+                <CoverPicture address={a} className="qw-slot-fill" />
+                <span className="qw-slot-badge">{ratio}</span>
+                <button type="button" className="qw-slot-edit" onClick={() => void open(i)}>
+                  编辑
+                </button>
+              </>
+            ) : (
+              <button type="button" className="qw-slot-empty" onClick={() => void open(i)}>
+                <PictureOutline className="qw-slot-icon" />
+                <span>点击添加封面</span>
+                {slots.style === 'isThreeArticleImg' && <span>{ratio}</span>}
+              </button>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
