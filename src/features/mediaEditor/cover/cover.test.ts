@@ -6,7 +6,10 @@ import * as navigation from '@/core/shell/navigation';
 import { ManuscriptRecord, MediaItem } from '@/common/models';
 import * as sheet from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
 import * as picks from '@/features/mediaEditor/sourceSheet/mediaPicks';
-import { COVER_RATIOS, chooseCover, downloadName } from './coverFlow';
+import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
+import { MemoryFileStore, setFileStore, fileStore } from '@/core/storage/fileStore';
+import { installCoverUploader } from '@/features/cover';
+import { chooseCover, downloadName } from './coverFlow';
 
 const MB = 1024 * 1024;
 const picture = (name = 'p.png', size?: number) => {
@@ -17,9 +20,20 @@ const picture = (name = 'p.png', size?: number) => {
 
 let toasts: string[];
 let cropArgs: unknown[];
-beforeEach(() => {
+let uploads: string[];
+beforeEach(async () => {
   toasts = [];
   cropArgs = [];
+  uploads = [];
+  setFileStore(new MemoryFileStore());
+  await fileStore().writeBlob('/snapshot/cut.png', new Blob(['cut'], { type: 'image/png' }));
+  installCoverUploader({
+    upload: async (_b, name) => {
+      uploads.push(name);
+      return { mediaId: 'c-1', url: 'https://oss.example/personal/c-1/cut.png' };
+    },
+    waitProcessed: async () => true,
+  });
   vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(sheet, 'showMediaSourceSheet').mockResolvedValue('localPhotoAlbum');
   vi.spyOn(navigation, 'hasScreen').mockReturnValue(true);
@@ -27,10 +41,15 @@ beforeEach(() => {
   vi.spyOn(navigation, 'navigateTo').mockImplementation(async (name, args) => {
     cropArgs.push({ name, args });
     const given = (args as { material: MediaItem }).material;
-    return { material: picture('cut.png', (given.fileSize ?? 0) > 80 * MB ? 90 * MB : 10) };
+    const cut = new MediaItem({ type: 'image', mediaUrl: '/snapshot/cut.png', fileName: 'cut.png', fileSize: (given.fileSize ?? 0) > 80 * MB ? 90 * MB : 10 });
+    return { ratio: '16:9', material: cut };
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  installCoverUploader(null);
+  setFileStore(null);
+});
 
 describe('manuscript cover', () => {
   it('crops to the seven ratios, uploads, signs and unloads the picture', async () => {
@@ -38,9 +57,12 @@ describe('manuscript cover', () => {
     const url = await chooseCover(new ManuscriptRecord({ manuScriptType: 'GALLERY' }));
     expect(cropArgs[0]).toMatchObject({
       name: '/imageCutCoverPath',
-      args: { aspectRatios: COVER_RATIOS, cropIndex: 0, isWeixin: false, saveAspectRatioRect: false },
+      args: { aspectRatios: MANUSCRIPT_COVER_RATIO_LABELS, cropIndex: 0, isWeixin: false, saveAspectRatioRect: false },
     });
-    expect(url).toMatch(/^https:\/\/oss\.example\/personal\/em-\d+$/);
+    expect(MANUSCRIPT_COVER_RATIO_LABELS).toEqual(['原始', '9:16', '16:9', '3:4', '4:3', '1:1', '2.35:1']);
+    expect(uploads).toEqual(['cut.png']);
+    // Signed, then unloaded back to the stored address.
+    expect(url).toBe('https://oss.example/personal/c-1/cut.png');
     expect(toasts).toEqual([]);
   });
 
@@ -54,6 +76,22 @@ describe('manuscript cover', () => {
     const url = await chooseCover(new ManuscriptRecord({}));
     expect(url).toBeUndefined();
     expect(toasts).toEqual([refusal]);
+  });
+
+  it('a library picture is downloaded under a safe name before it is cut', async () => {
+    server.use(
+      http.get('https://cdn.example/lib/:name', () =>
+        HttpResponse.arrayBuffer(new TextEncoder().encode('png').buffer, { headers: { 'Content-Type': 'image/png' } }),
+      ),
+    );
+    vi.spyOn(sheet, 'showMediaSourceSheet').mockResolvedValue('materialLibrary');
+    vi.spyOn(picks, 'openManuscriptLibraryPicker').mockResolvedValue([
+      MediaItem.fromLibraryItem({ id: 'l', kind: 'image', url: 'https://cdn.example/lib/..%2F..%2Fevil.png' }),
+    ]);
+    expect(await chooseCover(new ManuscriptRecord({}))).toBe('https://oss.example/personal/c-1/cut.png');
+    const given = (cropArgs[0] as { args: { material: MediaItem } }).args.material;
+    expect(given.mediaUrl).toMatch(/^\/materialDownload\/\d+_evil\.png$/);
+    expect(await fileStore().exists(given.mediaUrl!)).toBe(true);
   });
 
   it('a library picture that cannot be downloaded says "下载素材"', async () => {

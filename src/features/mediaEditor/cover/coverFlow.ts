@@ -1,30 +1,29 @@
 /**
  * "添加封面": a picture from the device, the library, the manuscript's video or its own
- * pictures, cropped to one of the cover ratios, uploaded, signed and unloaded.
+ * pictures, cut on the crop pages to one of the cover ratios, uploaded, then signed and
+ * unloaded by the manuscript service.
  */
 import { MediaItem, type ManuscriptRecord } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
-import { hasScreen, navigateTo } from '@/core/shell/navigation';
-import { log, logError } from '@/core/log/logger';
+import { logError } from '@/core/log/logger';
 import { fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
-import { uploadEditorFile } from '@/features/material';
+import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
+import { openImageCrop, openPictureChoice, openVideoCoverCapture, prepareCoverSource, uploadCover, type CoverCutResult } from '@/features/cover';
 import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
 import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { editorEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { signOssUrl, unloadCapacity } from '@/features/mediaEditor/api';
-import { choosePicture } from './choosePicture';
 
-/** The first seven of the ratio set, as the crop page offers them. */
-export const COVER_RATIOS = ['原始', '9:16', '16:9', '3:4', '4:3', '1:1', '2.35:1'];
 const MB = 1024 * 1024;
 const CROP_LIMIT = 100 * MB;
 const UPLOAD_LIMIT = 80 * MB;
 const NAME_MAX = 100;
 
 const isPicture = (m: MediaItem) => m.type === 'image';
+const isCut = (r: unknown): r is CoverCutResult => !!r && typeof r === 'object' && (r as CoverCutResult).material instanceof MediaItem;
 
 /** The cover of the manuscript, kept with its properties. */
 export const coverOf = (m: ManuscriptRecord): string | undefined => m.correlation?.thumbUrl;
@@ -46,16 +45,11 @@ export function downloadName(url: string, nowSeconds: number): string {
   return `${nowSeconds}_${safeBaseName(decoded).slice(-NAME_MAX)}`;
 }
 
-/** The material's bytes on the device: a remote one is downloaded into "materialDownload" first. */
-async function downloadMaterial(item: MediaItem, now: Date = new Date()): Promise<Blob | null> {
-  if (item.file) return item.file;
-  const url = item.remoteURL ?? item.mediaUrl;
+/** A web picture downloaded into "materialDownload", as a local item the crop page reads; a local one as it is. */
+async function downloadMaterial(item: MediaItem, now: Date = new Date()): Promise<MediaItem | null> {
+  const url = item.isLocal ? (item.mediaUrl ?? item.remoteURL) : (item.remoteURL ?? item.mediaUrl);
   if (!url) return null;
-  if (!url.startsWith('http')) {
-    // A local address: only its details are completed.
-    const r = await fetch(url).catch(() => null);
-    return r && r.ok ? r.blob() : null;
-  }
+  if (!url.startsWith('http')) return item;
   if (!isHttpUrl(url)) return null;
   try {
     const res = await fetch(url);
@@ -63,64 +57,23 @@ async function downloadMaterial(item: MediaItem, now: Date = new Date()): Promis
     const blob = await res.blob();
     const path = `/materialDownload/${downloadName(url, Math.floor(now.getTime() / 1000))}`;
     await fileStore().writeBlob(path, blob);
-    item.thumbnailFilePath = path;
-    item.fileSize = blob.size;
-    return blob;
+    return item.copyWith({ mediaUrl: path, thumbnailFilePath: path, fileSize: blob.size, remoteURL: url });
   } catch (e) {
     logError(`>>> 下载素材失败，url = ${url}, err = ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
 }
 
-/** The crop page's answer: the cropped picture, or nothing when it was left. */
-async function crop(route: '/imageCutCoverPath' | '/videoCutCoverPath', args: Record<string, unknown>): Promise<MediaItem | undefined> {
-  if (!hasScreen(route)) {
-    showToast('封面裁剪暂不可用');
-    return undefined;
-  }
-  const answer = (await navigateTo(route, args as never)) as { material?: unknown } | undefined;
-  return answer?.material instanceof MediaItem ? answer.material : undefined;
-}
-
-/** Crops and uploads a picture; the final address, or nothing. */
-async function cropAndUpload(picked: MediaItem): Promise<string | undefined> {
-  if (!isPicture(picked)) {
-    showToast('请选择图片资源');
-    return undefined;
-  }
-  if ((picked.fileSize ?? 0) > CROP_LIMIT) {
-    showToast('图片大小不得超出100MB');
-    return undefined;
-  }
-  const bytes = await withLoadingOverlay('正在加载素材...', () => downloadMaterial(picked));
-  if (!bytes) {
-    showToast('下载素材');
-    return undefined;
-  }
-  const cropped = await crop('/imageCutCoverPath', { material: picked, aspectRatios: COVER_RATIOS, cropIndex: 0, isWeixin: false, saveAspectRatioRect: false });
-  return cropped ? uploadCover(cropped) : undefined;
-}
-
-/** Uploads the cropped cover, then signs and unloads its address. */
-async function uploadCover(cover: MediaItem): Promise<string | undefined> {
-  if ((cover.fileSize ?? cover.file?.size ?? 0) > UPLOAD_LIMIT) {
+/** Uploads the cut cover, then signs and unloads its address; the final address, or nothing. */
+async function finishCover(cut: MediaItem): Promise<string | undefined> {
+  if ((cut.fileSize ?? cut.file?.size ?? 0) > UPLOAD_LIMIT) {
     showToast('图片大小不得超出80MB');
     return undefined;
   }
+  const uploaded = await uploadCover(cut);
+  if (!uploaded) return undefined;
   return withLoadingOverlay('正在上传封面...', async () => {
-    const blob = await downloadMaterial(cover);
-    if (!blob) {
-      showToast('下载素材');
-      return undefined;
-    }
-    const file = blob instanceof File ? blob : new File([blob], cover.fileName ?? 'cover.png', { type: blob.type || 'image/png' });
-    const up = await uploadEditorFile(file, () => {}, new AbortController().signal);
-    if (!up.success || !up.value?.url) {
-      log.warn('>>> 上传封面失败');
-      showToast(up.response.msg || '上传封面失败');
-      return undefined;
-    }
-    const signed = await signOssUrl(up.value.url);
+    const signed = await signOssUrl(uploaded.url);
     if (!signed.success || !signed.value) {
       showToast(signed.response.msg);
       return undefined;
@@ -134,45 +87,58 @@ async function uploadCover(cover: MediaItem): Promise<string | undefined> {
   });
 }
 
+/** Checks, downloads and cuts a picture, then finishes the cover. */
+async function cropPicture(picked: MediaItem): Promise<string | undefined> {
+  if (!isPicture(picked)) {
+    showToast('请选择图片资源');
+    return undefined;
+  }
+  if ((picked.fileSize ?? 0) > CROP_LIMIT) {
+    showToast('图片大小不得超出100MB');
+    return undefined;
+  }
+  const local = await withLoadingOverlay('正在加载素材...', () => downloadMaterial(picked));
+  if (!local) {
+    showToast('下载素材');
+    return undefined;
+  }
+  const cut = await openImageCrop(local, MANUSCRIPT_COVER_RATIO_LABELS);
+  return isCut(cut) ? finishCover(cut.material) : undefined;
+}
+
 /** The manuscript's pictures, for "文章内截取". */
 function picturesOf(m: ManuscriptRecord): MediaItem[] {
-  return (m.mediaSource ?? [])
-    .filter((e) => e.mediaType === 'image' || m.manuScriptType === 'GALLERY' || m.manuScriptType === 'SHORT_TEXT')
-    .map((e) => editorEntryOf(e, 'image'));
+  const all = m.manuScriptType === 'GALLERY' || m.manuScriptType === 'SHORT_TEXT';
+  return (m.mediaSource ?? []).filter((e) => all || e.mediaType === 'image').map((e) => editorEntryOf(e, 'image'));
 }
 
 /** The tap on the cover row: the new cover address, or nothing when none was made. */
 export async function chooseCover(m: ManuscriptRecord): Promise<string | undefined> {
   const current = coverOf(m);
-  if (current) return cropAndUpload(new MediaItem({ type: 'image', mediaUrl: current, remoteURL: current, storageSource: 'remote' }));
+  if (current) return cropPicture(new MediaItem({ type: 'image', mediaUrl: current, remoteURL: current, storageSource: 'remote' }));
   const video = m.manuScriptType === 'VIDEO' ? m.mediaSource?.[0] : undefined;
   const pictures = picturesOf(m);
   const source = await showMediaSourceSheet('添加封面', { videoCapture: !!video, articleSelection: pictures.length > 0 });
   let picked: MediaItem | undefined;
   switch (source) {
-    case 'localFiles': {
-      const r = await pickLocalMedia({ maxCount: 1 });
-      picked = r?.items[0];
+    case 'localFiles':
+      picked = (await pickLocalMedia({ maxCount: 1 }))?.items[0];
       break;
-    }
     case 'localPhotoAlbum':
       picked = (await pickFromDevice(1, 'image'))?.items[0];
       break;
     case 'materialLibrary':
       picked = (await openManuscriptLibraryPicker(1, 'image'))?.[0];
       break;
-    case 'articleSelection':
-      picked = await choosePicture(pictures);
-      break;
+    case 'articleSelection': {
+      const cut = await openPictureChoice({ pictures, ratios: MANUSCRIPT_COVER_RATIO_LABELS, isWeixin: false });
+      return isCut(cut) ? finishCover(cut.material) : undefined;
+    }
     case 'videoCapture': {
-      const v = editorEntryOf(video!, 'video');
-      const bytes = await withLoadingOverlay('正在加载素材...', () => downloadMaterial(v));
-      if (!bytes) {
-        showToast('从视频中截取封面失败，请稍后再试');
-        return undefined;
-      }
-      const frame = await crop('/videoCutCoverPath', { width: v.size?.width ?? 0, height: v.size?.height ?? 0, material: v, aspectRatios: COVER_RATIOS });
-      return frame ? uploadCover(frame) : undefined;
+      const local = await prepareCoverSource(editorEntryOf(video!, 'video'), '从视频中截取封面失败，请稍后再试');
+      if (!local) return undefined;
+      const cut = await openVideoCoverCapture(local, MANUSCRIPT_COVER_RATIO_LABELS);
+      return isCut(cut) ? finishCover(cut.material) : undefined;
     }
     default:
       return undefined;
@@ -182,5 +148,5 @@ export async function chooseCover(m: ManuscriptRecord): Promise<string | undefin
     showToast('非图片格式不可添加');
     return undefined;
   }
-  return cropAndUpload(picked);
+  return cropPicture(picked);
 }
