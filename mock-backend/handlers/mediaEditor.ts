@@ -86,12 +86,13 @@ export const mediaEditorHandlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams;
     if (q.get('lib') !== 'personal') return fail('VR-000400', '参数错误');
     const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
-    const s = slice.get();
-    s.detailQueries.push(ids);
+    const known = ids.map(processing);
+    // Materials of other uploads (the covers') are answered by their own handler.
+    if (ids.length > 0 && known.every((m) => m === undefined)) return undefined;
+    slice.get().detailQueries.push(ids);
     const origin = new URL(request.url).origin;
     const out: Record<string, unknown>[] = [];
-    for (const id of ids) {
-      const m = processing(id);
+    for (const m of known) {
       if (!m) continue;
       m.polls++;
       out.push(detailOf(m, origin));
