@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
+import { pickFromDeviceAlbum } from './support/album';
 
 /** A 2 × 2 PNG, tinted by `r`, so the three pictures differ. */
 function png(r: number): Buffer {
@@ -26,11 +27,7 @@ test('an image-set manuscript with three album pictures is ordered, captioned, s
   await page.getByLabel('标题').fill(title);
   await page.getByRole('button', { name: '添加图片' }).click();
   await expect(page.getByText('本地文件')).toHaveCount(0);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '本地相册' }).click();
-  await (
-    await chooser
-  ).setFiles([
+  await pickFromDeviceAlbum(page, () => page.getByRole('button', { name: '本地相册' }).click(), [
     { name: 'one.png', mimeType: 'image/png', buffer: png(0) },
     { name: 'two.png', mimeType: 'image/png', buffer: png(1) },
     { name: 'three.png', mimeType: 'image/png', buffer: png(2) },

@@ -457,3 +457,38 @@ export const auditHandlers: RequestHandler[] = [
     return ok(true);
   }),
 ];
+
+/** A flow as the approval lists read it. */
+export interface FlowListView {
+  flowId: string;
+  outType: string;
+  flowStatus: number;
+  subject: Json;
+  submitterId: number;
+  submitterName: string;
+  /** Users the node being decided waits for. */
+  waiting: string[];
+  /** Users who decided at any node, the initiator's own steps left out. */
+  decided: string[];
+  gmtCreate: number;
+  gmtModified: number;
+  /** The nodes as reached, the initiator's first: who decided (with their state) and who is waited for. */
+  steps: { initiator: boolean; finished: Json[]; waiting: string[]; gmtCreate: number }[];
+}
+
+/** The engine's flows for the approval lists, which live with the approval centre's double. */
+export function flowsForLists(): FlowListView[] {
+  return [...slice.get().flows.values()].map((f) => ({
+    flowId: f.flowId,
+    outType: f.outType,
+    flowStatus: f.flowStatus,
+    subject: f.subject,
+    submitterId: f.submitter.userId,
+    submitterName: f.submitter.nickName,
+    waiting: f.flowStatus === 0 ? current(f).wait.map((w) => w.scopeId) : [],
+    decided: f.visits.filter((v) => v.nodeId !== START_NODE).flatMap((v) => v.finished.map((a) => String(a.scopeId))),
+    gmtCreate: f.gmtCreate,
+    gmtModified: f.gmtModified,
+    steps: f.visits.map((v) => ({ initiator: v.nodeId === START_NODE, finished: v.finished, waiting: v.wait.map((w) => w.scopeName), gmtCreate: v.gmtCreate })),
+  }));
+}

@@ -6,6 +6,7 @@
 import { BrowserBridge, MethodChannel, hostBridge } from './channel';
 import { fileStore } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
+import { LruCache } from '@/lib/lruCache';
 
 const PHOTO_ALBUM_CHANNEL = 'photo_album';
 const channel = new MethodChannel(PHOTO_ALBUM_CHANNEL);
@@ -26,38 +27,17 @@ function cachePath(path: string): string {
 /** The cache key of a thumbnail: its path (see above) and its whole width. */
 export const thumbnailKey = (path: string, width: number): string => `${cachePath(path)}@${Math.trunc(width)}`;
 
+const revokeBlob = (url: string) => {
+  if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+};
+
 /** LRU of thumbnails (object URLs) for the whole app. */
-class ThumbnailCache {
-  private map = new Map<string, string>();
-  constructor(private capacity = 500) {}
+class ThumbnailCache extends LruCache<string, string> {
+  constructor() {
+    super(500, revokeBlob);
+  }
   key(path: string, width: number) {
     return thumbnailKey(path, width);
-  }
-  get(k: string) {
-    const v = this.map.get(k);
-    if (v !== undefined) {
-      this.map.delete(k);
-      this.map.set(k, v);
-    }
-    return v;
-  }
-  set(k: string, v: string) {
-    const old = this.map.get(k);
-    if (old && old !== v && old.startsWith('blob:')) URL.revokeObjectURL(old);
-    this.map.delete(k);
-    this.map.set(k, v);
-    while (this.map.size > this.capacity) {
-      const [oldest, url] = this.map.entries().next().value as [string, string];
-      this.map.delete(oldest);
-      if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-    }
-  }
-  get size() {
-    return this.map.size;
-  }
-  clear() {
-    for (const url of this.map.values()) if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-    this.map.clear();
   }
 }
 

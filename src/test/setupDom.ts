@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/renderSetup';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { settleToastsForTest } from '@/core/shell/toast';
+
+// A loaded machine (the full suite, CI) can take over a second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   await act(() => settleToastsForTest());

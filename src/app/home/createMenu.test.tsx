@@ -28,7 +28,7 @@ describe('创建视频稿', () => {
   it('goes through the launcher: the picked video opens the editor as a media record, released when the editor closes', async () => {
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:clip');
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
-    initLocalMediaModule({ permissions: () => new FakePermissionService({ storage: 'granted' }) });
+    initLocalMediaModule({ permissions: () => new FakePermissionService({ storage: 'granted' }), page: null });
     const nav = installRecordingNavigator();
     const done = runCreateChoice('video');
     await chooseFile(new File([new Uint8Array(5)], 'clip.mp4', { type: 'video/mp4' }));

@@ -12,6 +12,7 @@ import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';
 import { mediaEditorRoutes } from '@/features/mediaEditor/routes';
 import { editorRoutes } from '@/features/editor/routes';
+import { approvalRoutes } from '@/features/approval/routes';
 import { coverRoutes } from '@/features/cover/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
@@ -42,6 +43,7 @@ export const shellRouteGroups: readonly RouteGroup[] = [
   editorRoutes,
   mediaEditorRoutes,
   manuscriptListRoutes,
+  approvalRoutes,
   coverRoutes,
   messageRoutes,
   webRoutes,

@@ -29,31 +29,38 @@ describe('local media launcher', () => {
     expect(page).not.toHaveBeenCalled();
   });
 
-  it('opens the picker page with fresh state holders and releases them afterwards', async () => {
+  it('opens the picker page with a fresh album and selection and releases them afterwards', async () => {
     const perms = new FakePermissionService({ storage: 'granted', photos: 'granted' });
     const seen: LocalPickerRequest[] = [];
     const picked: PickedFiles = { items: [], release: () => {} };
     const l = initLocalMediaModule({ permissions: () => perms });
     l.setPickerPage(async (req) => {
       seen.push(req);
-      expect(req.albumState.disposed).toBe(false);
+      expect(req.selection.disposed).toBe(false);
       return picked;
     });
-    await expect(pickLocalMedia({ maxCount: 3, kind: 'audio', option1: 'a' })).resolves.toBe(picked);
+    await expect(pickLocalMedia({ maxCount: 3, kind: 'audio', module: 'upload' })).resolves.toBe(picked);
     await pickLocalMedia({ maxCount: 3, kind: 'video' });
-    expect(seen[0]).toMatchObject({ maxCount: 3, kind: undefined, option1: 'a' });
-    expect(seen[1].kind).toBe('video');
-    expect(seen[0].albumState).not.toBe(seen[1].albumState);
-    expect(seen[0].albumState).toMatchObject({ title: '最近项目', albumIndex: 0, disposed: true });
-    expect(seen[0].editingState).toMatchObject({ editorKind: 'normalEditor', maxWidth: 30000, maxDuration: 900, maxTotalDuration: 1800, disposed: true });
+    expect(seen[0]).toMatchObject({ maxCount: 3, kind: undefined, module: 'upload' });
+    expect(seen[1]).toMatchObject({ kind: 'video', module: 'normalEditor' });
+    expect(seen[0].album).not.toBe(seen[1].album);
+    expect(seen[0].album).toMatchObject({ currentAlbumName: '最近项目', kindIndex: 0 });
+    expect(seen[0].selection).toMatchObject({
+      module: 'normalEditor',
+      maxWidth: 30000,
+      maxHeight: 30000,
+      maxDuration: 900,
+      maxTotalDuration: 1800,
+      disposed: true,
+    });
     expect(perms.requested).toEqual([]);
   });
 
-  it('falls back to the file input in a browser and revokes the object URLs on release', async () => {
+  it('without a picker page falls back to the file input and revokes the object URLs on release', async () => {
     const create = vi.fn(() => 'blob:one');
     const revoke = vi.fn();
     Object.assign(URL, { createObjectURL: create, revokeObjectURL: revoke });
-    initLocalMediaModule({ permissions: () => new FakePermissionService({ storage: 'granted' }) });
+    initLocalMediaModule({ permissions: () => new FakePermissionService({ storage: 'granted' }), page: null });
     const p = pickLocalMedia({ maxCount: 1, kind: 'image' }) as Promise<PickedFiles | undefined>;
     const input = await waitFor(() => {
       const el = document.querySelector('input[data-local-media-input]') as HTMLInputElement;

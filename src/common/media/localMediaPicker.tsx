@@ -1,65 +1,35 @@
 /**
  * The one launcher through which screens pick pictures and videos from the device: it makes
- * sure the storage and photo permissions are granted, then opens the local picker page with
- * two fresh state holders (released when the page closes). In a plain browser, with no picker
- * page registered, it falls back to the file input, whose files come back with object URLs
- * that the result's `release` revokes. The shell registers it at start-up; the dialog, the
+ * sure the storage and photo permissions are granted, then opens the album picker with a fresh
+ * album controller and selection (released when the page closes). Without a picker page it
+ * falls back to the bare file input. Files of a browser come back with object URLs that the
+ * result's `release` revokes. The shell registers it at start-up; the dialog, the
  * explanation and the media record load when first needed, so registering costs the first
  * screen nothing.
  */
 import { showToast } from '@/core/shell/toast';
 import { permissions, type PermissionService } from '@/core/permissions/permissionService';
 import { logError } from '@/core/log/logger';
+import type { ReactNode } from 'react';
 import type { MediaItem } from '@/common/models/mediaItem';
+import { acceptOf, chooseDeviceFiles, defaultPhotoLibrary, type PhotoLibrary } from './photoLibrary';
+import { LocalAlbumController } from './localAlbumController';
+import { SelectionModel } from './selectionModel';
 
 type LocalMediaKind = 'image' | 'video';
 
-/** Album state of one picker run. */
-class AlbumState {
-  title = '最近项目';
-  albumIndex = 0;
-  albums: unknown[] = [];
-  paging = { pageSize: 20, lists: [[], [], []] as unknown[][] };
-  thumbnails = new Map<string, Uint8Array>();
-  disposed = false;
-  dispose(): void {
-    this.albums = [];
-    this.paging.lists = [[], [], []];
-    this.thumbnails.clear();
-    this.disposed = true;
-  }
-}
-
-/** Editing state of one picker run; the picker page decides what the limits bound. */
-class EditingState {
-  editorKind = 'normalEditor';
-  maxWidth = 30000;
-  maxHeight = 30000;
-  maxDuration = 900;
-  maxTotalDuration = 1800;
-  flag = false;
-  chosenLibraryItems: unknown[] = [];
-  selectedMedia: unknown[] = [];
-  extra = new Map<string, unknown>();
-  disposed = false;
-  dispose(): void {
-    this.chosenLibraryItems = [];
-    this.selectedMedia = [];
-    this.extra.clear();
-    this.disposed = true;
-  }
-}
-
 export interface LocalPickerRequest {
   maxCount: number;
+  /** The one kind offered; both when absent. */
   kind?: LocalMediaKind;
-  option1?: unknown;
-  option2?: unknown;
-  albumState: AlbumState;
-  editingState: EditingState;
+  module: string;
+  /** Shown at the left of the picker's confirm row (for example an upload target). */
+  extra?: ReactNode;
+  album: LocalAlbumController;
+  selection: SelectionModel;
 }
 
-/** Opens the local picker page and yields what was picked (registered by the material library). */
+/** Opens the local picker page and yields what was picked. */
 export type LocalPickerPage = (req: LocalPickerRequest) => Promise<PickedFiles | undefined>;
 
 interface PermissionExplanation {
@@ -69,47 +39,21 @@ interface PermissionExplanation {
 
 export interface PickedFiles {
   items: MediaItem[];
-  /** More were chosen than the limit allows (a file input cannot cap its count); the rest were left. */
-  cut?: boolean;
   /** Revokes the object URLs of the items. */
   release(): void;
 }
 
 export interface PickLocalMediaOptions {
   maxCount: number;
+  /** "image" or "video" offers only that kind; anything else offers both. */
   kind?: string;
-  option1?: unknown;
-  option2?: unknown;
+  /** The caller's name in analytics events. */
+  module?: string;
+  extra?: ReactNode;
 }
 
-function acceptOf(kind?: LocalMediaKind | 'audio'): string {
-  return kind === 'image' ? 'image/*' : kind === 'video' ? 'video/*' : kind === 'audio' ? 'audio/*' : 'image/*,video/*';
-}
-
-/** The browser's file input; yields the chosen files (none when cancelled). */
-function chooseDeviceFiles(o: { accept: string; multiple: boolean; capture?: 'user' | 'environment' }): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = o.accept;
-    input.multiple = o.multiple;
-    if (o.capture) input.setAttribute('capture', o.capture);
-    input.style.display = 'none';
-    input.dataset.localMediaInput = 'true';
-    const done = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => done([]));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
-async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind | 'audio'): Promise<PickedFiles | undefined> {
-  const chosen = await chooseDeviceFiles({ accept: acceptOf(kind), multiple: maxCount > 1 });
-  const files = chosen.slice(0, Math.max(1, maxCount));
+async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
+  const files = (await chooseDeviceFiles({ accept: acceptOf(kind ?? 'all'), multiple: maxCount > 1 })).slice(0, Math.max(1, maxCount));
   if (files.length === 0) return undefined;
   const { MediaItem } = await import('@/common/models/mediaItem');
   const urls: string[] = [];
@@ -118,7 +62,7 @@ async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind | 'audio'
     urls.push(url);
     return MediaItem.fromDeviceFile(f, url);
   });
-  return { items, cut: chosen.length > files.length, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
+  return { items, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
 }
 
 export interface LocalMediaLauncherDeps {
@@ -126,7 +70,12 @@ export interface LocalMediaLauncherDeps {
   explanation?: PermissionExplanation;
   /** Opens the app's system settings where a host offers it. */
   openSettings?: () => void;
+  /** The picker page; the album picker when not given, the bare file input with null. */
+  page?: LocalPickerPage | null;
+  photoLibrary?: () => PhotoLibrary;
 }
+
+const openAlbumPicker: LocalPickerPage = async (req) => (await import('./picker/openLocalPicker')).openLocalPicker(req);
 
 const loadExplanation = () => import('@/common/views/permission/permissionExplanation');
 
@@ -147,6 +96,7 @@ export class LocalMediaLauncher {
 
   constructor(deps: LocalMediaLauncherDeps = {}) {
     this.deps = { explanation: defaultExplanation, ...deps };
+    this.page = deps.page === undefined ? openAlbumPicker : (deps.page ?? undefined);
   }
 
   setPickerPage(page: LocalPickerPage | undefined): void {
@@ -189,14 +139,14 @@ export class LocalMediaLauncher {
       return undefined;
     }
     const kind: LocalMediaKind | undefined = o.kind === 'image' || o.kind === 'video' ? o.kind : undefined;
-    const albumState = new AlbumState();
-    const editingState = new EditingState();
+    if (!this.page) return pickDeviceFiles(o.maxCount, kind);
+    const album = new LocalAlbumController((this.deps.photoLibrary ?? defaultPhotoLibrary)());
+    const selection = new SelectionModel();
     try {
-      if (this.page) return await this.page({ maxCount: o.maxCount, kind, option1: o.option1, option2: o.option2, albumState, editingState });
-      return await pickDeviceFiles(o.maxCount, kind);
+      return await this.page({ maxCount: o.maxCount, kind, module: o.module ?? 'normalEditor', extra: o.extra, album, selection });
     } finally {
-      albumState.dispose();
-      editingState.dispose();
+      album.dispose();
+      selection.dispose();
     }
   }
 }
@@ -211,11 +161,6 @@ export function initLocalMediaModule(deps: LocalMediaLauncherDeps = {}): LocalMe
 
 export function localMediaLauncher(): LocalMediaLauncher | undefined {
   return launcher;
-}
-
-/** Audio files from the device's file chooser (the album picker holds no audio). */
-export function pickLocalAudioFiles(maxCount: number): Promise<PickedFiles | undefined> {
-  return pickDeviceFiles(maxCount, 'audio');
 }
 
 /** What callers use: does nothing (yields nothing) while no launcher is registered. */

@@ -178,10 +178,7 @@ export async function getWechatApplicationDetail(applyId: string): Promise<JsonM
   return r.value;
 }
 
-/**
- * The steps of an audit.
- * @awaitsCaller the approval flow block of the publish pages
- */
+/** The steps of an audit. */
 export function getFlowProgress(flowId: string): Promise<RequestResult<ProgressRecord>> {
   return readWith(send(newsroom, 'GET', '/api/audit/flow/progress/' + encodeURIComponent(flowId)), mapOf(ProgressRecord.fromJson));
 }

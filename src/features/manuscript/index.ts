@@ -43,4 +43,6 @@ export { TitleRelationItem } from './models/history';
 export { AudioBlock } from './detail/content/AudioBlock';
 export { CompactSwitch } from './views/CompactSwitch';
 export { LocalOrRemoteImage } from './views/LocalOrRemoteImage';
+export { buildManuscriptHtml, safeMediaUrl } from './detail/content/manuscriptHtml';
+export { VersionsTab } from './detail/history/VersionsTab';
 export { localPageAddress } from './localPage';

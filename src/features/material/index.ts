@@ -1,5 +1,5 @@
 /** What other features use of the material library. */
-export { openMaterialLibrary, openMaterialDetails } from './openers';
+export { openMaterialLibrary, openMaterialDetails, openManuscriptLibraryPicker } from './openers';
 export { OpenLibraryEvent } from './events';
 export { LibraryItem, LibraryKind, libraryKey, libraryName, type ListRefreshSignal } from './models/library';
 export { searchMaterial, updateMediaDescription, fetchMediaDetails } from './api';

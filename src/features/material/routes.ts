@@ -1,9 +1,16 @@
 /** The material library's routes and openers; the screens load lazily. */
 import { opt, req, route } from '@/core/shell/routeTypes';
-import { libraryPageArgs } from './pageArgs';
+import { libraryPageArgs, libraryPickerArgs } from './pageArgs';
 
 export const materialRoutes = {
   '/materialLibraryPage': route({ args: libraryPageArgs, screen: () => import('./libraryPage/LibraryPage') }),
+  '/materialLibraryPickerPage': route({ args: libraryPickerArgs, screen: () => import('./picker/LibraryPickerPage') }),
+  ...(__DEMO__
+    ? {
+        // Demo builds only: opens both material pickers as an editor would and lists what came back.
+        '/materialPickSample': route({ screen: () => import('./demo/PickerSamplePage') }),
+      }
+    : {}),
   // Screens of the material's own pages, built with the preview and detail pages.
   '/imagePreviewerPage': route({
     args: { urls: opt('list'), maxScale: opt('real'), initIndex: req('int') },

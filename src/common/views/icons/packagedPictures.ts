@@ -8,6 +8,7 @@ import arrowRight from '@/assets/pictures/arrow_right.svg?url&no-inline';
 import arrowRightGrey from '@/assets/pictures/arrow_right_grey.svg?url&no-inline';
 import arrowUp from '@/assets/pictures/arrow_up.svg?url&no-inline';
 import choiceBlue from '@/assets/pictures/choice_blue.svg?url&no-inline';
+import materialUnselected from '@/assets/pictures/material_unselected.svg?url&no-inline';
 import clearSearch from '@/assets/pictures/clear_search.svg?url&no-inline';
 import closeBlack from '@/assets/pictures/close_black.svg?url&no-inline';
 import closeBlackCircle from '@/assets/pictures/close_black_circle.svg?url&no-inline';
@@ -68,6 +69,9 @@ import platformDingding from '@/assets/pictures/platform_dingding.svg?url&no-inl
 import copyLink from '@/assets/pictures/copy_link.svg?url&no-inline';
 import logo from '@/assets/pictures/logo.svg?url&no-inline';
 import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
+import iconGroupDraft from '@/assets/pictures/icon_group_draft.svg?url&no-inline';
+import manuscriptInfo from '@/assets/pictures/manuscript_info.svg?url&no-inline';
+import worksPlaceHolderError from '@/assets/pictures/works_place_holder_error.svg?url&no-inline';
 
 import materialLocalFiles from '@/assets/pictures/material_local_files.svg?url&no-inline';
 import materialLocalPhotoAlbum from '@/assets/pictures/material_local_photo_album.svg?url&no-inline';
@@ -101,6 +105,7 @@ const PICTURES = {
   'assets/images/arrow_right_grey.webp': arrowRightGrey,
   'assets/images/arrow_up.webp': arrowUp,
   'assets/images/choice_blue.webp': choiceBlue,
+  'assets/images/material_unselected.webp': materialUnselected,
   'assets/images/clear_search.webp': clearSearch,
   'assets/images/close_black.webp': closeBlack,
   'assets/images/close_black_circle.webp': closeBlackCircle,
@@ -161,6 +166,9 @@ const PICTURES = {
   'assets/images/copy_link.webp': copyLink,
   'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
+  'assets/images/icon_group_draft.webp': iconGroupDraft,
+  'assets/images/manuscript_info.webp': manuscriptInfo,
+  'assets/images/works_place_holder_error.webp': worksPlaceHolderError,
   'assets/images/dialog_options_selected.webp': dialogOptionsSelected,
   'assets/images/icon_role.webp': iconRole,
   'assets/images/icon_structure.webp': iconStructure,

@@ -76,6 +76,7 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
   );
 }
 
+/** @awaitsCaller the image preview page */
 export interface ZoomableGalleryProps {
   urls: string[];
   initIndex?: number;
@@ -84,6 +85,7 @@ export interface ZoomableGalleryProps {
   onIndexChange?: (index: number) => void;
 }
 
+/** @awaitsCaller the image preview page */
 export function ZoomableGallery({ urls, initIndex = 0, maxScale = 4, onClose, onIndexChange }: ZoomableGalleryProps) {
   const width = typeof window !== 'undefined' ? window.innerWidth : 375;
   const [index, setIndex] = useState(Math.min(Math.max(0, initIndex), Math.max(0, urls.length - 1)));

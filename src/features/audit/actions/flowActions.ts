@@ -91,7 +91,6 @@ export async function editApplication(page: ActionPage, distribution: object, di
 
 // ---- rows of the approval lists ----
 
-/** @awaitsCaller the approval list detail pages */
 export async function passListItem(page: ActionPage, row: AuditFlowRecord): Promise<void> {
   if (!(await confirmDialog({ message: '确定通过审核？' }))) return;
   row.actionId = 'finish';

@@ -4,38 +4,19 @@
  * checks that the user may see a library.
  */
 import { MediaItem } from '@/common/models/mediaItem';
-import { pickLocalAudioFiles, pickLocalMedia } from '@/common/media/localMediaPicker';
+import { pickLocalMedia, type PickedFiles } from '@/common/media/localMediaPicker';
+import { chooseDeviceFiles } from '@/common/media/photoLibrary';
 import { showToast } from '@/core/shell/toast';
-import { viewableLibraries, type LibraryKind } from '@/features/material';
+import { openManuscriptLibraryPicker as openLibraryPicker } from '@/features/material';
 
 export type PickKind = 'image' | 'video' | 'audio';
 
-export interface LibraryPickRequest {
-  libraries: LibraryKind[];
-  maxCount: number;
-  type: PickKind;
-}
-export type LibraryPicker = (r: LibraryPickRequest) => Promise<MediaItem[] | undefined>;
-
-let libraryPicker: LibraryPicker | undefined;
-
-/** The library picker page registers itself here. */
-export function installLibraryPicker(p: LibraryPicker | undefined): void {
-  libraryPicker = p;
-}
-
+/** "媒资库": the library picker (after its right check), no more than `maxCount` of the kind. */
 export async function openManuscriptLibraryPicker(maxCount: number, type: PickKind): Promise<MediaItem[] | undefined> {
-  const libraries = viewableLibraries();
-  if (libraries.length === 0) {
-    showToast('您没有访问媒资库的权限，请联系管理员');
-    return undefined;
-  }
-  if (!libraryPicker) {
-    showToast('媒资库暂不可用');
-    return undefined;
-  }
-  const picked = await libraryPicker({ libraries, maxCount, type });
-  return picked?.slice(0, maxCount);
+  // The library picker knows no audio kind: it offers every kind, and the audio is kept.
+  const r = await openLibraryPicker(maxCount, type === 'audio' ? undefined : type);
+  const items = r?.entries.filter((m) => type !== 'audio' || m.type === 'audio').slice(0, maxCount);
+  return items && items.length > 0 ? items : undefined;
 }
 
 export interface DevicePick {
@@ -75,12 +56,28 @@ export async function fillLocalMediaInfo(item: MediaItem): Promise<void> {
   item.mediaDuration = item.type === 'video' ? Math.floor(ms / 1000) : ms / 1000;
 }
 
-/** Device media of one kind, cut to `maxCount` with `limitToast` when more were chosen. */
+/** Audio files from the device's file chooser (the album holds pictures and videos). */
+async function pickAudioFiles(maxCount: number, limitToast?: string): Promise<PickedFiles | undefined> {
+  const chosen = await chooseDeviceFiles({ accept: 'audio/*', multiple: maxCount > 1 });
+  // A file input cannot cap its count.
+  if (chosen.length > maxCount && limitToast) showToast(limitToast);
+  const files = chosen.slice(0, Math.max(1, maxCount));
+  if (files.length === 0) return undefined;
+  const urls: string[] = [];
+  const items = files.map((f) => {
+    const url = URL.createObjectURL(f);
+    urls.push(url);
+    return MediaItem.fromDeviceFile(f, url);
+  });
+  return { items, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
+}
+
+/** Device media of one kind, no more than `maxCount` (the album caps its own count). */
 export async function pickFromDevice(maxCount: number, kind: PickKind, limitToast?: string): Promise<DevicePick | undefined> {
-  const picked = kind === 'audio' ? await pickLocalAudioFiles(maxCount) : await pickLocalMedia({ maxCount, kind });
+  const picked = kind === 'audio' ? await pickAudioFiles(maxCount, limitToast) : await pickLocalMedia({ maxCount, kind });
   if (!picked || picked.items.length === 0) return undefined;
-  if (picked.cut && limitToast) showToast(limitToast);
-  const items = picked.items.filter((m) => m.type === kind);
+  if (picked.items.length > maxCount && limitToast) showToast(limitToast);
+  const items = picked.items.filter((m) => m.type === kind).slice(0, maxCount);
   await Promise.all(items.map(fillLocalMediaInfo));
   return { items, release: picked.release };
 }

@@ -5,7 +5,8 @@ import * as toast from '@/core/shell/toast';
 import { clearRights, setRights } from '@/core/session/rights';
 import { MediaItem } from '@/common/models';
 import { showMediaSourceSheet } from './MediaSourceSheet';
-import { installLibraryPicker, openManuscriptLibraryPicker } from './mediaPicks';
+import * as navigation from '@/core/shell/navigation';
+import { openManuscriptLibraryPicker } from './mediaPicks';
 
 let toasts: string[];
 beforeEach(() => {
@@ -15,7 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   clearRights();
-  installLibraryPicker(undefined);
 });
 
 describe('media source sheet', () => {
@@ -41,19 +41,17 @@ describe('media source sheet', () => {
 
 describe('library picker entry', () => {
   it('without a library view right says so and opens nothing', async () => {
-    const picker = vi.fn();
-    installLibraryPicker(picker);
+    const open = vi.spyOn(navigation, 'navigateTo');
     expect(await openManuscriptLibraryPicker(3, 'image')).toBeUndefined();
     expect(toasts).toEqual(['您没有访问媒资库的权限，请联系管理员']);
-    expect(picker).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('offers the libraries the rights open, and keeps no more than asked', async () => {
     setRights({ 'vn:app:publicMaterial': ['view'], 'vn:app:personalMaterial': ['view'] });
-    const items = [1, 2, 3].map((i) => MediaItem.fromLibraryItem({ id: `l${i}`, kind: 'image', url: `https://x/${i}.jpg` }));
-    const picker = vi.fn(async () => items);
-    installLibraryPicker(picker);
+    const entries = [1, 2, 3].map((i) => MediaItem.fromLibraryItem({ id: `l${i}`, kind: 'image', url: `https://x/${i}.jpg` }));
+    const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ entries });
     expect(await openManuscriptLibraryPicker(2, 'image')).toHaveLength(2);
-    expect(picker).toHaveBeenCalledWith({ libraries: ['personal', 'public'], maxCount: 2, type: 'image' });
+    expect(open).toHaveBeenCalledWith('/materialLibraryPickerPage', { libraries: ['personal', 'public'], maxCount: 2, type: 'image' });
   });
 });

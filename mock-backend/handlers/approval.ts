@@ -1,0 +1,207 @@
+/**
+ * The approval centre's lists on the audit service and the manuscript audit lists on the
+ * manuscript service, over the audit engine's flows. Each list asks the user's right for it.
+ */
+import { http, type RequestHandler } from 'msw';
+import { fail, ok, on } from '../envelope';
+import { defineSlice } from '../store';
+import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
+import { seedApprovalStarts } from '../seeds/approval';
+import type { Json } from '../seeds/manuscripts';
+import { flowsForLists, startAuditFlow, type FlowListView } from './audit';
+import { signedInUserId } from './uic';
+
+const PLATFORM = '/mobile/kelund-vennari';
+const AUDIT = '/mobile/audit-service';
+
+const slice = defineSlice(() => ({ seeded: false, actingUserId: null as number | null, calls: new Map<string, Json[]>() }));
+
+/** Tests: the user the lists answer for when no one logged in. */
+export function actInApprovalLists(userId: number | null): void {
+  slice.get().actingUserId = userId;
+}
+
+/** Tests: the bodies received on a path, oldest first. */
+export const approvalRequests = (path: string): Json[] => slice.get().calls.get(path) ?? [];
+
+function record(path: string, body: Json) {
+  const calls = slice.get().calls;
+  calls.set(path, [...(calls.get(path) ?? []), body]);
+}
+
+/** The seeded flows start in the engine when a list is first asked for. */
+export function seedApprovalFlows(): void {
+  const s = slice.get();
+  if (s.seeded) return;
+  s.seeded = true;
+  for (const start of seedApprovalStarts()) {
+    const u = USERS.find((x) => x.userId === start.submitterId);
+    if (u) startAuditFlow(start.subject, u, start.templateId, start.outType);
+  }
+}
+
+function userOf(cookies: Record<string, string>): SeedUser | null {
+  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
+  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
+  return USERS.find((u) => u.userId === id) ?? null;
+}
+
+const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
+
+const RIGHT_OF_FUNCTION: Record<string, string> = { underReview: 'vn:app:myPending', endReview: 'vn:app:myApprovaled', initiated: 'vn:app:myInitiated' };
+
+function belongs(f: FlowListView, fn: string, userId: string): boolean {
+  switch (fn) {
+    case 'underReview':
+      return f.waiting.includes(userId);
+    case 'endReview':
+      return f.decided.includes(userId);
+    case 'initiated':
+      return String(f.submitterId) === userId;
+    default:
+      return String(f.submitterId) === userId || f.decided.includes(userId) || f.waiting.includes(userId);
+  }
+}
+
+/** The manuscript audit lists' status: a flow still running (or waiting for its submitter) is CREATED. */
+const auditStatusOf = (flowStatus: number) => (flowStatus === 1 ? 0 : flowStatus);
+
+/** One row of the approval lists, as the services send it. */
+function flowRow(f: FlowListView): Json {
+  const s = f.subject;
+  return {
+    flowId: f.flowId,
+    name: s.title ?? '',
+    outType: [f.outType],
+    flowStatus: f.flowStatus,
+    status: auditStatusOf(f.flowStatus),
+    userId: String(f.submitterId),
+    userName: f.submitterName,
+    avatarUrl: '',
+    manuScriptId: s.manuScriptId,
+    manuScriptType: s.manuScriptType,
+    author: s.userName ?? f.submitterName,
+    gmtCreate: f.gmtCreate,
+    gmtModified: f.gmtModified,
+    updateTime: f.gmtModified,
+    createTime: f.gmtCreate,
+    ...(s.applyId ? { applyId: s.applyId, extraInfo: { applyId: s.applyId, distributionType: s.distributionType, manuscriptId: s.manuScriptId } } : {}),
+  };
+}
+
+const positive = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null);
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+const numbers = (v: unknown): number[] | null => (Array.isArray(v) ? v.filter((x): x is number => typeof x === 'number') : null);
+const texts = (v: unknown): string[] | null => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null);
+
+async function body(request: Request): Promise<Json | null> {
+  const b: unknown = await request.json().catch(() => null);
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : null;
+}
+
+const newestFirst = (a: FlowListView, b: FlowListView) => b.gmtModified - a.gmtModified || b.flowId.localeCompare(a.flowId);
+const titleHas = (f: FlowListView, word: string) =>
+  !word ||
+  String(f.subject.title ?? '')
+    .toLowerCase()
+    .includes(word);
+
+const PROGRESS_OF: Record<string, number> = { SUBMIT: -1, RESUBMIT: -1, PASS: 10, AUTO_PASS: 50, REJECT: 30, AUTO_REJECT: 40, RECALL: 20, BACKSPACE: 30 };
+
+/** The steps of a flow as the newsroom service's progress lists them. */
+function progressOf(f: FlowListView): Json[] {
+  const out: Json[] = [];
+  for (const step of f.steps) {
+    for (const a of step.finished) {
+      const status = PROGRESS_OF[String(a.approverStatus)];
+      if (status === undefined) continue;
+      const name = String(a.scopeName ?? '');
+      out.push({
+        updateTime: a.auditTime,
+        status,
+        flowId: f.flowId,
+        auditorName: name,
+        createName: status === -1 ? name : f.submitterName,
+        message: a.approvalMessage ?? undefined,
+      });
+    }
+    if (!step.initiator && step.waiting.length > 0 && f.flowStatus === 0)
+      out.push({ updateTime: step.gmtCreate, status: 0, flowId: f.flowId, auditorName: step.waiting.join('、'), createName: f.submitterName });
+  }
+  return out;
+}
+
+/** The right a manuscript audit row action asks, by its action id. */
+const ROW_ACTION_RIGHT: Record<string, string> = { finish: 'adopt', pass: 'adopt', reject: 'reject' };
+
+export const approvalHandlers: RequestHandler[] = [
+  // The rights of the manuscript audit rows and of taking a copy, checked before the engine acts.
+  http.post(on(PLATFORM, '/api/audit-flow/action'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    const b = await body(request.clone());
+    const right = b ? ROW_ACTION_RIGHT[textOf(b.actionId)] : undefined;
+    if (u && right && !may(u, 'vn:app:auditArticle', right)) return fail('VR-000403', '暂无权限');
+    return undefined;
+  }),
+  http.get(on(PLATFORM, '/api/out/manuscript/auditing/copy'), ({ cookies }) => {
+    const u = userOf(cookies);
+    if (u && !may(u, 'vn:app:myInitiated', 'copy')) return fail('VR-000403', '暂无权限');
+    return undefined;
+  }),
+  http.get(on(PLATFORM, '/api/audit/flow/progress/:flowId'), ({ params, cookies }) => {
+    if (!userOf(cookies)) return fail('VR-010013', '登录已失效，请重新登录');
+    const f = flowsForLists().find((x) => x.flowId === params.flowId);
+    if (!f) return fail('VR-080001', '审批流程不存在');
+    return ok({ progressList: progressOf(f), templateName: '' });
+  }),
+
+  http.post(on(AUDIT, '/api/audit-flow/list'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return fail('VR-010013', '登录已失效，请重新登录');
+    const b = await body(request);
+    if (!b) return fail('VR-000400', '参数错误');
+    record('audit-flow/list', b);
+    const page = positive(b.page);
+    const size = positive(b.size);
+    const fn = textOf(b.function);
+    if (page === null || size === null || !fn || b.namespace !== 'vennari') return fail('VR-000400', '参数错误');
+    const right = RIGHT_OF_FUNCTION[fn];
+    if (right && !may(u, right, 'view')) return fail('VR-000403', '暂无权限');
+    seedApprovalFlows();
+    const outTypes = texts(b.outType);
+    const states = numbers(b.flowStatus);
+    const query = textOf(b.query).toLowerCase();
+    const rows = flowsForLists()
+      .filter((f) => belongs(f, fn, String(u.userId)))
+      .filter((f) => !outTypes || outTypes.includes(f.outType))
+      .filter((f) => !states || states.includes(f.flowStatus))
+      .filter((f) => titleHas(f, query))
+      .sort(newestFirst);
+    return ok(rows.slice((page - 1) * size, page * size).map(flowRow));
+  }),
+
+  http.post(on(PLATFORM, '/api/audit/flow/list'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return fail('VR-010013', '登录已失效，请重新登录');
+    const b = await body(request);
+    if (!b) return fail('VR-000400', '参数错误');
+    record('audit/flow/list', b);
+    const pageNo = positive(b.pageNo);
+    const pageSize = positive(b.pageSize);
+    if (pageNo === null || pageSize === null) return fail('VR-000400', '参数错误');
+    if (!may(u, 'vn:app:auditArticle', 'view')) return fail('VR-000403', '暂无权限');
+    seedApprovalFlows();
+    const states = numbers(b.status);
+    const outType = textOf(b.outType);
+    const name = textOf(b.name).toLowerCase();
+    const start = typeof b.startTime === 'number' ? b.startTime : null;
+    const end = typeof b.endTime === 'number' ? b.endTime : null;
+    const rows = flowsForLists()
+      .filter((f) => !outType || f.outType === outType)
+      .filter((f) => !states || states.includes(auditStatusOf(f.flowStatus)))
+      .filter((f) => titleHas(f, name))
+      .filter((f) => (start === null || f.gmtCreate >= start) && (end === null || f.gmtCreate <= end))
+      .sort(newestFirst);
+    return ok({ data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(flowRow), total: rows.length });
+  }),
+];

@@ -1,0 +1,32 @@
+/**
+ * The flows the approval lists start with: organisation manuscripts of tenant 101 sent to the
+ * two-level template by the reporter and the editor (waiting on the approver), a few sent by
+ * the approver itself, and one distribution application.
+ */
+import { seedManuscripts, type Json } from './manuscripts';
+
+export interface SeedStart {
+  subject: Json;
+  submitterId: number;
+  templateId: string;
+  outType?: string;
+}
+
+export function seedApprovalStarts(): SeedStart[] {
+  const org = seedManuscripts().manuscripts.filter((m) => m.bizType === 'ORGANIZATION' && m.tenantId === '101' && m.manuScriptType !== 'AUDIO');
+  const starts: SeedStart[] = org.slice(0, 24).map((m, i) => ({ subject: m, submitterId: i % 3 === 2 ? 1004 : i % 2 ? 1002 : 1001, templateId: 'tpl-news' }));
+  const m = org[30];
+  starts.push({
+    subject: {
+      applyId: 'apply-seed-1',
+      manuScriptId: m.manuScriptId,
+      title: `发稿单：${m.title as string}`,
+      manuScriptType: m.manuScriptType,
+      distributionType: 'GRAPHIC',
+    },
+    submitterId: 1002,
+    templateId: 'tpl-publish',
+    outType: 'kelund-publish',
+  });
+  return starts;
+}

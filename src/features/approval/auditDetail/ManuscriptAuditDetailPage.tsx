@@ -1,0 +1,78 @@
+/** "/manuscriptAuditDetailPage": one row of the manuscript audit lists, with pass and reject by the user's rights. */
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/views/useController';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { manuscriptAuditDetailArgs } from '@/features/approval/routeArgs';
+import { readApprovalTab } from '@/features/approval/models/approval';
+import { ContentPreview } from '@/features/approval/views/ContentPreview';
+import { InfoSection } from '@/features/approval/views/InfoSection';
+import { TabHeader } from '@/features/approval/views/TabHeader';
+import { LoadFailed, PageLoading } from '@/features/approval/views/pageStates';
+import { FlatTimeline, type TimelineEntry } from '@/features/audit';
+import { ManuscriptAuditDetailController, ROW_DETAIL_TABS, readAuditRow } from './ManuscriptAuditDetailController';
+import { progressLines } from './progressLines';
+import './auditDetail.css';
+
+function ProgressTab({ lines }: { lines: TimelineEntry[] }) {
+  if (lines.length === 0) return <div className="qw-rd-none">暂无</div>;
+  return (
+    <div className="qw-rd-progress">
+      <FlatTimeline entries={lines} />
+    </div>
+  );
+}
+
+const Body = observer(function Body({ c }: { c: ManuscriptAuditDetailController }) {
+  if (c.loading) return <PageLoading />;
+  if (c.failed) return <LoadFailed />;
+  const m = c.manuscript;
+  return (
+    <>
+      <div className="qw-rd-scroll">
+        {c.tabIndex === 0 && m && (
+          <>
+            <div className="qw-rd-head">
+              <span>稿件详情</span>
+              {c.editable && (
+                <button type="button" className="qw-rd-edit" onClick={() => void c.edit()}>
+                  编辑
+                </button>
+              )}
+            </div>
+            <ContentPreview manuscript={m} />
+          </>
+        )}
+        {c.tabIndex === 1 && m && <InfoSection manuscript={m} />}
+        {c.tabIndex === 2 && <ProgressTab lines={progressLines(c.progress?.progressList)} />}
+      </div>
+      {c.decidable && (c.canAdopt || c.canReject) && (
+        <div className="qw-rd-bar" data-testid="audit-bar">
+          {c.canReject && (
+            <button type="button" className="qw-rd-button qw-rd-reject" onClick={() => void c.reject()}>
+              驳回
+            </button>
+          )}
+          {c.canAdopt && (
+            <button type="button" className="qw-rd-button qw-rd-pass" onClick={() => void c.pass()}>
+              通过
+            </button>
+          )}
+        </div>
+      )}
+    </>
+  );
+});
+
+export const ManuscriptAuditDetailPage = observer(function ManuscriptAuditDetailPage({
+  args,
+}: RouteScreenProps<RouteReadArgs<typeof manuscriptAuditDetailArgs>>) {
+  const c = useController(() => new ManuscriptAuditDetailController(readApprovalTab(args.auditPageType) ?? 'pending', readAuditRow(args.manuscriptAudit)));
+  return (
+    <div className="qw-rd-page">
+      <TabHeader titles={ROW_DETAIL_TABS} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} />
+      <Body c={c} />
+    </div>
+  );
+});
+
+export default ManuscriptAuditDetailPage;

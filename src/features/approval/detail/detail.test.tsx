@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { setFault, clearFaults } from '@mock/faults';
+import { actInApprovalLists, seedApprovalFlows } from '@mock/handlers/approval';
+import { actInAudit, flowsForLists } from '@mock/handlers/audit';
+import { actAsUser } from '@mock/handlers/manuscript';
+import * as toast from '@/core/shell/toast';
+import { currentSession } from '@/core/session/session';
+import { clearRights, setRights } from '@/core/session/rights';
+import { installNavigator } from '@/core/shell/navigation';
+import { installRecordingNavigator } from '@/app/router/testing';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { AuditApprovalDetailPage } from './AuditApprovalDetailPage';
+
+const APPROVER = { 'vn:app:myPending': ['view', 'edit'], 'vn:app:myApprovaled': ['view'], 'vn:app:myInitiated': ['view', 'copy'] };
+
+let toasts: string[];
+function signIn(userId: number, nickName: string) {
+  actInApprovalLists(userId);
+  actInAudit(userId);
+  actAsUser(userId);
+  currentSession().setLoggedIn({ userId: String(userId), userName: nickName, nickName, avatarUrl: '' } as never);
+}
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  seedApprovalFlows();
+});
+afterEach(() => {
+  closeAllOverlays();
+  installNavigator(null);
+  clearRights();
+  clearFaults();
+  currentSession().clear();
+});
+
+/** A seeded draft flow waiting on the approver, sent by the given user. */
+function waitingFlow(submitterId: number) {
+  const f = flowsForLists().find((x) => x.outType === 'kelund-draft' && x.submitterId === submitterId && x.waiting.includes('1004'));
+  if (!f) throw new Error('no seeded flow');
+  return { flowId: f.flowId, manuScriptId: String(f.subject.manuScriptId), title: String(f.subject.title) };
+}
+
+const open = (tab: string, ids: { flowId: string; manuScriptId: string }) =>
+  render(<AuditApprovalDetailPage routeName="/auditApprovalDetailPage" args={{ auditPageType: tab, ...ids }} />);
+
+describe('audit approval detail', () => {
+  it('shows the manuscript, the flow card and the approver bar on the pending tab', async () => {
+    signIn(1004, '王芳');
+    setRights(APPROVER);
+    const f = waitingFlow(1001);
+    open('pending', f);
+    expect(await screen.findByText('待审批详情')).toBeInTheDocument();
+    const bar = await screen.findByTestId('action-bar');
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['更多', '拒绝', '通过']);
+    expect(screen.getByText('张伟')).toBeInTheDocument();
+    expect(screen.getByTestId('flow-card-status')).toHaveTextContent('审批中');
+    expect(screen.getByText(f.title)).toBeInTheDocument();
+    expect(screen.getByTestId('manuscript-info')).toBeInTheDocument();
+    await userEvent.setup().click(within(bar).getByRole('button', { name: /更多/ }));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['退回', '编辑稿件']);
+  });
+
+  it('offers the same user nothing from the approved tab', async () => {
+    signIn(1004, '王芳');
+    setRights(APPROVER);
+    open('approvaled', waitingFlow(1001));
+    await screen.findByTestId('manuscript-info');
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+  });
+
+  it("greys the initiator's recall when the flow does not allow it, and sends nothing", async () => {
+    signIn(1001, '张伟');
+    setRights({ 'vn:app:myInitiated': ['view'] });
+    const f = waitingFlow(1001);
+    server.use(
+      http.get('*/mobile/audit-service/api/audit-flow/detail', () =>
+        ok({ flowId: f.flowId, flowStatus: 0, supportRecallOption: 0, submitUserInfo: { userId: '1001', userName: '张伟' } }),
+      ),
+    );
+    open('initiated', f);
+    const bar = await screen.findByTestId('action-bar');
+    const recall = within(bar).getByRole('button', { name: '撤回' });
+    await userEvent.setup().click(recall);
+    expect(toasts).toContain('管理员已设置不可进行此操作');
+    expect(within(bar).getByRole('button', { name: /更多/ })).toBeDisabled();
+  });
+
+  it('toasts a failed manuscript load and still loads the flow, without actions when the flow fails', async () => {
+    signIn(1004, '王芳');
+    setRights(APPROVER);
+    const f = waitingFlow(1001);
+    setFault('/api/audit-flow/detail', 'http500');
+    open('pending', f);
+    await screen.findByTestId('manuscript-info');
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    expect(screen.getByTestId('flow-card-status')).toHaveTextContent('');
+  });
+
+  it('shows the empty page after a refused manuscript load, and the failure view for one that does not read', async () => {
+    signIn(1004, '王芳');
+    setRights(APPROVER);
+    const f = waitingFlow(1001);
+    const first = open('pending', { ...f, manuScriptId: 'missing' });
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('manuscript-info')).toBeNull();
+    expect(screen.queryByText('加载页面失败，请稍后再试')).toBeNull();
+    first.unmount();
+    server.use(http.get('*/mobile/kelund-vennari/api/out/manuscript/getDetails', () => ok({ manuScriptId: f.manuScriptId, title: 5 })));
+    open('pending', f);
+    expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+  });
+
+  it('closes with true once the approval dialog reports success', async () => {
+    signIn(1004, '王芳');
+    setRights(APPROVER);
+    const nav = installRecordingNavigator();
+    const f = waitingFlow(1002);
+    open('pending', f);
+    const user = userEvent.setup();
+    await user.click(within(await screen.findByTestId('action-bar')).getByRole('button', { name: '通过' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByRole('textbox'), '同意');
+    await user.click(within(dialog).getByRole('button', { name: /确定|通过/ }));
+    await waitFor(() => expect(nav.popped).toContain(true));
+  });
+});

@@ -1,0 +1,3 @@
+/** What other features use of the approval centre and the manuscript audit pages. */
+export { openApprovalCenter, openAuditApprovalDetail, openManuscriptAudit, openNoPowerTipPage, openApprovalSearch } from './openers';
+export { canEditPending, canTakeInitiated, decodeApprovalItemStatus, isClosedItemStatus, type ApprovalTab, type ApprovalItemStatus } from './models/approval';

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setFault, clearFaults } from '@mock/faults';
+import { actInApprovalLists, approvalRequests } from '@mock/handlers/approval';
+import { actInAudit } from '@mock/handlers/audit';
+import { AuditFlowRecord } from '@/common/models/audit';
+import * as toast from '@/core/shell/toast';
+import { setRights, clearRights } from '@/core/session/rights';
+import { installNavigator } from '@/core/shell/navigation';
+import { installRecordingNavigator } from '@/app/router/testing';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { readFlowRows } from '@/features/approval/api';
+import { ApprovalCentrePage } from '@/features/approval/centre/ApprovalCentrePage';
+import { approvalListController, auditListController } from './listLoading';
+import { entryTarget, openApprovalEntry } from './openEntry';
+import { ApprovalCard } from './ApprovalCard';
+import { splitAtKeyword } from './KeywordTitle';
+
+givePhoneLayout();
+
+const APPROVER_RIGHTS = {
+  'vn:app:myPending': ['view', 'edit'],
+  'vn:app:myApprovaled': ['view'],
+  'vn:app:myInitiated': ['view', 'copy'],
+  'vn:app:auditArticle': ['adopt', 'reject', 'log', 'edit', 'view'],
+};
+
+let toasts: string[];
+beforeEach(() => {
+  actInApprovalLists(1004);
+  actInAudit(1004);
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  closeAllOverlays();
+  installNavigator(null);
+  clearRights();
+  clearFaults();
+});
+
+const row = (m: Record<string, unknown>) => AuditFlowRecord.fromJson(m);
+
+describe('list loading', () => {
+  it('pages the approval list by the size it sends and ends at a short page', async () => {
+    const list = approvalListController('pending', {});
+    expect(await list.refresh()).toBe(true);
+    expect(list.items).toHaveLength(20);
+    expect(list.footer).toBe('idle');
+    expect(await list.loadMore()).toBe(true);
+    // 16 of the 24 seeded drafts wait on the approver; the application does too.
+    expect(list.items.length).toBeLessThan(40);
+    expect(list.footer).toBe('noMore');
+    expect(approvalRequests('audit-flow/list').map((b) => [b.page, b.size, b.function])).toEqual([
+      [1, 20, 'underReview'],
+      [2, 20, 'underReview'],
+    ]);
+  });
+
+  it('pages the manuscript audit list by 14', async () => {
+    const list = auditListController({ status: ['CREATED'] });
+    await list.refresh();
+    expect(list.items).toHaveLength(14);
+    await list.loadMore();
+    expect(list.footer).toBe('noMore');
+    expect(approvalRequests('audit/flow/list')[1]).toEqual({ outType: 'kelund-draft', status: [0], pageNo: 2, pageSize: 14 });
+  });
+
+  it('keeps rows and page number when a load fails, and toasts the message', async () => {
+    const list = approvalListController('pending', {});
+    await list.refresh();
+    const shown = list.items;
+    setFault('/api/audit-flow/list', 'http500');
+    expect(await list.refresh()).toBe(false);
+    expect(list.items).toBe(shown);
+    expect(await list.loadMore()).toBe(false);
+    expect(list.pageNo).toBe(1);
+    expect(list.items).toBe(shown);
+    expect(toasts.length).toBe(2);
+  });
+
+  it('leaves out a row that does not read and keeps the others', () => {
+    const rows = readFlowRows({ data: [{ flowId: 'a', name: 'x' }, { flowId: 'b', gmtModified: 'soon' }, 'junk', { flowId: 'c' }] });
+    expect(rows?.map((r) => r.flowId)).toEqual(['a', 'c']);
+    expect(readFlowRows(null)).toEqual([]);
+    expect(readFlowRows('text')).toBeNull();
+  });
+});
+
+describe('opening an entry', () => {
+  it.each([
+    ['draft only', { outType: ['kelund-draft'], flowId: 'f', manuScriptId: 'm' }, { route: '/auditApprovalDetailPage', manuScriptId: 'm', flowId: 'f' }],
+    [
+      'publish anywhere in the list',
+      { outType: ['kelund-draft', 'kelund-publish'], flowId: 'f', extraInfo: { applyId: 'a1', distributionType: 'ACQUISITION', manuScriptId: 'm' } },
+      { route: '/publishApprovalDetailPage', flowId: 'f', applyId: 'a1', manuScriptId: 'm', distributionType: 'ACQUISITION' },
+    ],
+    ['no out type', { flowId: 'f', manuScriptId: 'm' }, { route: '/auditApprovalDetailPage', manuScriptId: 'm', flowId: 'f' }],
+    ['a draft without its flow id', { outType: 'kelund-draft', manuScriptId: 'm' }, null],
+    ['a draft without its manuscript id', { outType: 'kelund-draft', flowId: 'f' }, null],
+  ])('%s', (_n, json, target) => {
+    expect(entryTarget(row(json))).toEqual(target);
+  });
+
+  it('refreshes only when the detail closes with true', async () => {
+    const nav = installRecordingNavigator();
+    const refresh = vi.fn();
+    const e = row({ outType: ['kelund-draft'], flowId: 'f1', manuScriptId: 'm1' });
+    for (const result of [undefined, 'true', false, true]) {
+      const done = openApprovalEntry('approvaled', e, refresh);
+      nav.complete(result);
+      await done;
+    }
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(nav.opened[0]).toMatchObject({ name: '/auditApprovalDetailPage', args: { manuScriptId: 'm1', flowId: 'f1', auditPageType: 'approvaled' } });
+  });
+});
+
+describe('approval card', () => {
+  const entry = row({
+    name: '城东新区道路改造',
+    flowStatus: 10,
+    userName: '张伟',
+    outType: ['kelund-draft', 'kelund-publish'],
+    extraInfo: { distributionType: 'ACQUISITION' },
+  });
+
+  it('shows the chip where asked, the kind of the first out type and the group picture', () => {
+    const { container, rerender } = render(<ApprovalCard entry={entry} showStatus onTap={() => {}} />);
+    expect(screen.getByText('已通过')).toBeInTheDocument();
+    expect(screen.getByText('稿件送审')).toBeInTheDocument();
+    expect(container.querySelector('.qw-approval-group')).not.toBeNull();
+    rerender(<ApprovalCard entry={entry} showStatus={false} onTap={() => {}} />);
+    expect(screen.queryByText('已通过')).toBeNull();
+  });
+
+  it('marks the first occurrence of the keyword, in lower case', () => {
+    expect(splitAtKeyword('Hello World hello', 'HELLO')).toEqual(['', 'Hello', ' World hello']);
+    expect(splitAtKeyword('城东新区', '西')).toBeNull();
+    expect(splitAtKeyword('城东新区', '')).toBeNull();
+    render(<ApprovalCard entry={entry} showStatus={false} keyword="新区" onTap={() => {}} />);
+    expect(document.querySelector('.qw-keyword-hit')?.textContent).toBe('新区');
+  });
+});
+
+describe('approval centre page', () => {
+  const open = (initialIndex: number) => render(<ApprovalCentrePage routeName="/manuscriptApprovalCenterPage" args={{ initialIndex, flowId: null }} />);
+
+  it('shows the tabs the rights leave and the clamped first tab', async () => {
+    setRights({ 'vn:app:myApprovaled': ['view'], 'vn:app:myInitiated': ['view'] });
+    open(5);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['已审批', '已发起']);
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(approvalRequests('audit-flow/list').map((b) => b.function)).toEqual(['initiated']));
+  });
+
+  it('shows a header without tabs and no list without rights', () => {
+    open(0);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByRole('tabpanel')).toBeNull();
+  });
+
+  it('filters the pending list by scope only, and the approved list by state too', async () => {
+    setRights(APPROVER_RIGHTS);
+    const user = userEvent.setup();
+    open(0);
+    await waitFor(() => expect(screen.getAllByTestId('approval-card').length).toBeGreaterThan(0));
+    await user.click(screen.getByRole('button', { name: /筛选/ }));
+    const sheet = await screen.findByRole('dialog', { name: '筛选' });
+    expect(within(sheet).queryByText('审核状态')).toBeNull();
+    await user.click(within(sheet).getByRole('button', { name: '稿件发布' }));
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(approvalRequests('audit-flow/list').at(-1)).toMatchObject({ function: 'underReview', outType: ['kelund-publish'] }));
+    await waitFor(() => expect(screen.getAllByTestId('approval-card')).toHaveLength(1));
+    expect(screen.getByText(/发稿单/)).toBeInTheDocument();
+
+    await user.click(screen.getByRole('tab', { name: '已审批' }));
+    const panel = screen.getByRole('tabpanel', { name: '已审批' });
+    await user.click(within(panel).getByRole('button', { name: /筛选/ }));
+    const second = await screen.findByRole('dialog', { name: '筛选' });
+    await user.click(within(second).getByRole('button', { name: '已通过' }));
+    await user.click(within(second).getByRole('button', { name: '已拒绝' }));
+    await user.click(within(second).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(approvalRequests('audit-flow/list').at(-1)).toMatchObject({ function: 'endReview', flowStatus: [10, 30] }));
+    await waitFor(() => expect(within(panel).getByText('暂无内容')).toBeInTheDocument());
+  });
+
+  it('closing the sheet by its icon keeps the chips but does not reload', async () => {
+    setRights(APPROVER_RIGHTS);
+    const user = userEvent.setup();
+    open(0);
+    await waitFor(() => expect(approvalRequests('audit-flow/list')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: /筛选/ }));
+    const sheet = await screen.findByRole('dialog', { name: '筛选' });
+    await user.click(within(sheet).getByRole('button', { name: '稿件送审' }));
+    await user.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(approvalRequests('audit-flow/list')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: /筛选/ }));
+    const again = await screen.findByRole('dialog', { name: '筛选' });
+    expect(within(again).getByRole('button', { name: '稿件送审' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(within(again).getByRole('button', { name: '重置' }));
+    await waitFor(() => expect(approvalRequests('audit-flow/list').at(-1)).toEqual({ page: 1, size: 20, function: 'underReview', namespace: 'vennari' }));
+  });
+});

@@ -1,0 +1,38 @@
+/** The typed openers of the approval pages; other features and the home page call them. */
+import { navigateTo } from '@/core/shell/navigation';
+import type { AuditFlowRecord } from '@/common/models/audit';
+import type { AuditStatus } from '@/common/models/enums';
+import type { ApprovalTab } from './models/approval';
+
+export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
+
+export const openApprovalSearch = (tab: ApprovalTab) => navigateTo('/ManuscriptApprovalListSearchPage', { pageType: tab });
+
+export const openAuditApprovalDetail = (manuScriptId: string, flowId: string, tab: ApprovalTab) =>
+  navigateTo<unknown>('/auditApprovalDetailPage', { manuScriptId, flowId, auditPageType: tab });
+
+export const openPublishApprovalDetail = (tab: ApprovalTab, flowId?: string, applyId?: string, manuScriptId?: string, distributionType?: string) =>
+  navigateTo<unknown>('/publishApprovalDetailPage', {
+    flowId: flowId ?? null,
+    applyId: applyId ?? null,
+    manuScriptId: manuScriptId ?? null,
+    distributionType: distributionType ?? null,
+    type: tab,
+  });
+
+export const openManuscriptAuditDetail = (entry: AuditFlowRecord, tab: ApprovalTab) =>
+  navigateTo<unknown>('/manuscriptAuditDetailPage', { auditPageType: tab, manuscriptAudit: entry });
+
+export const openManuscriptAuditSearch = (status: AuditStatus[]) => navigateTo('/manuscriptAuditSearchPage', { status });
+
+/**
+ * The manuscript audit lists.
+ * @awaitsCaller the push and message jump actions
+ */
+export const openManuscriptAudit = () => navigateTo('/manuscriptAuditPage', { initialIndex: 0 });
+
+/**
+ * The no-permission notice.
+ * @awaitsCaller the push and message jump actions
+ */
+export const openNoPowerTipPage = (content: string | null = null, title: string | null = null) => navigateTo('/noPowerTipPage', { title, content });
