@@ -29,11 +29,18 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   const material = editor.locator('figure.qw-h5-material');
   await expect(material).toHaveCount(1);
   await expect(material.locator('.qw-h5-material-status')).toHaveCount(0);
-  await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/em-\d+\/dike\.png\?sign=/);
+  await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/ed-media-\d+\/dike\.png\?sign=/);
 
   await expect(next).toBeEnabled();
+  // The library processes the picture for a few seconds; until then the editor waits.
   await next.click();
-  await expect(page.getByText('填写基本信息')).toBeVisible();
+  await expect(page.getByText('请等待素材处理完成')).toBeVisible();
+  await expect(async () => {
+    const ok = page.getByRole('button', { name: '确定' });
+    if (await ok.isVisible()) await ok.click();
+    await next.click();
+    await expect(page.getByText('填写基本信息')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await page.getByText('关键词').click();
   await page.getByRole('textbox', { name: '关键词' }).fill('防汛');
   await page.getByRole('button', { name: '确定' }).click();
@@ -75,4 +82,29 @@ test('a TV script is written in lines and saved, and shows in my manuscripts', a
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByRole('tab', { name: '稿件' }).click();
   await expect(page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem').filter({ hasText: '晚间新闻口播' })).toBeVisible();
+});
+
+test('a picture whose signing fails shows as failed and blocks going on until it is deleted', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  const editor = page.frameLocator('iframe[title="正文编辑器"]');
+  await expect(editor.getByText('请输入正文')).toBeVisible();
+  await page.getByLabel('标题').fill('签名失败的图');
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByRole('button', { name: '插入图片' }).click();
+  await page.getByText('手机相册').click();
+  await (await chooser).setFiles({ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG });
+  const material = editor.locator('figure.qw-h5-material');
+  await expect(material.getByText('上传失败')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('素材状态异常，请尝试删除后重新上传')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('素材状态异常，请尝试删除后重新上传')).toBeHidden();
+  await material.getByRole('button', { name: '删除' }).click();
+  await expect(material).toHaveCount(0);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('填写基本信息')).toBeVisible();
 });

@@ -1,50 +1,32 @@
 /**
  * What the manuscript media editors need of the media service ("/mobile/flonix") and the
- * manuscript service: the batch detail, whose processing of a material moves from
- * "transcoding" to "done" (or "failed" for a broken file, also one the editors uploaded),
- * and the cover's signing and unloading.
+ * manuscript service: a file sent in for a new material, the batch detail whose processing
+ * moves from "transcoding" to "done" (or "failed" for a broken file), and the cover's signing
+ * and unloading.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { BROKEN_FILE_MARK, PLACEHOLDER_PNG, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
-import { uploadedMedia } from './editor';
 
 const MEDIA = '/mobile/flonix';
 const PLATFORM = '/mobile/kelund-vennari';
+const FILES = '/flonix-static/files';
 
 interface State {
   media: Map<string, ProcessingMedia>;
+  /** Bytes of the files sent in, by address path, served back for previews. */
+  files: Map<string, { bytes: ArrayBuffer; type: string }>;
+  nextId: number;
   detailQueries: string[][];
 }
 
-const slice = defineSlice<State>(() => ({ media: seedProcessingMedia(), detailQueries: [] }));
-
-const kindOf = (name: string): ProcessingMedia['type'] =>
-  /\.(mp4|mov|m3u8)$/i.test(name) ? 'video' : /\.(mp3|wav|wma|aac|flac|m4a)$/i.test(name) ? 'audio' : 'image';
-
-/** A material as the library processes it; an editor upload starts processing when first asked for. */
-function processing(id: string): ProcessingMedia | undefined {
-  const s = slice.get();
-  const known = s.media.get(id);
-  if (known) return known;
-  const up = uploadedMedia().find((m) => m.mediaId === id);
-  if (!up) return undefined;
-  const m: ProcessingMedia = {
-    mediaId: id,
-    title: up.fileName,
-    polls: 0,
-    pollsUntilDone: POLLS_UNTIL_DONE,
-    broken: up.fileName.includes(BROKEN_FILE_MARK),
-    url: `https://oss.example/personal/${id}/${encodeURIComponent(up.fileName)}`,
-    type: kindOf(up.fileName),
-  };
-  s.media.set(id, m);
-  return m;
-}
+const slice = defineSlice<State>(() => ({ media: seedProcessingMedia(), files: new Map(), nextId: 1, detailQueries: [] }));
 
 /** Tests: the id lists the batch detail was asked for, oldest first. */
 export const mediaDetailQueries = () => slice.get().detailQueries;
+/** The name a stored media was uploaded under (the signing double reads it). */
+export const storedMediaTitle = (mediaId: string) => slice.get().media.get(mediaId)?.title;
 
 /** Tests: a material the library is processing (done after a few queries, or failing). */
 export function addProcessingMedia(mediaId: string, o: { broken?: boolean; pollsUntilDone?: number } = {}): void {
@@ -72,7 +54,7 @@ function detailOf(m: ProcessingMedia, origin: string): Record<string, unknown> {
 }
 
 export const mediaEditorHandlers: RequestHandler[] = [
-  // The stored files' addresses: pictures get a placeholder picture, other files no body.
+  // Signed addresses of stored media: pictures get a placeholder picture, other files no body.
   http.get('https://oss.example/:lib/:id/:name', ({ params }) =>
     /\.(png|jpe?g|gif|webp)$/i.test(String(params.name))
       ? new HttpResponse(
@@ -82,17 +64,48 @@ export const mediaEditorHandlers: RequestHandler[] = [
       : new HttpResponse(null, { status: 204 }),
   ),
 
+  // A file sent in as one part; it becomes a personal material that the library then processes.
+  http.post(on(MEDIA, '/media/common/editor/upload/v1'), async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!file || typeof file === 'string') return fail('VR-000400', '参数错误');
+    const s = slice.get();
+    const mediaId = `ed-media-${s.nextId++}`;
+    const ext = /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'bin';
+    const path = `${FILES}/${mediaId}.${ext}`;
+    s.files.set(path, { bytes: await file.arrayBuffer(), type: file.type || 'application/octet-stream' });
+    const type = file.type.startsWith('video') ? 'video' : file.type.startsWith('audio') ? 'audio' : 'image';
+    const named = form?.get('fileName');
+    s.media.set(mediaId, {
+      mediaId,
+      // The name field when sent: a file part's own name does not survive every client.
+      title: typeof named === 'string' && named !== '' ? named : file.name,
+      polls: 0,
+      pollsUntilDone: POLLS_UNTIL_DONE,
+      broken: file.name.includes(BROKEN_FILE_MARK),
+      url: path,
+      type,
+    });
+    return ok({ mediaId, url: new URL(path, request.url).href });
+  }),
+
+  http.get(`*${FILES}/:name`, ({ request }) => {
+    const f = slice.get().files.get(new URL(request.url).pathname);
+    return f ? new HttpResponse(f.bytes, { headers: { 'Content-Type': f.type } }) : new HttpResponse(null, { status: 404 });
+  }),
+
   http.get(on(MEDIA, '/media/common/detail/v1'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (q.get('lib') !== 'personal') return fail('VR-000400', '参数错误');
     const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
-    const known = ids.map(processing);
-    // Materials of other uploads (the covers') are answered by their own handler.
-    if (ids.length > 0 && known.every((m) => m === undefined)) return undefined;
-    slice.get().detailQueries.push(ids);
+    const s = slice.get();
+    s.detailQueries.push(ids);
+    // Media this double never stored belong to another double of the same path (the covers').
+    if (ids.length > 0 && ids.every((id) => !s.media.has(id))) return undefined;
     const origin = new URL(request.url).origin;
     const out: Record<string, unknown>[] = [];
-    for (const m of known) {
+    for (const id of ids) {
+      const m = s.media.get(id);
       if (!m) continue;
       m.polls++;
       out.push(detailOf(m, origin));

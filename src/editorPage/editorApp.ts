@@ -54,6 +54,8 @@ export class H5Editor {
   private placeholder = EDITOR_PLACEHOLDER;
   /** The selection a pick was asked from, so its materials land there. */
   private readonly pickAt = new Map<string, number>();
+  /** Every material ever placed: one the user deleted never comes back with a later report. */
+  private readonly placed = new Set<string>();
   private readonly popup: HTMLElement;
 
   constructor(
@@ -175,6 +177,7 @@ export class H5Editor {
     const box = document.createElement('div');
     box.innerHTML = sanitizeHtml(html ?? '');
     const doc = PMDOMParser.fromSchema(schema).parse(box);
+    for (const m of materialsOf(doc)) this.placed.add(m.id);
     this.view.updateState(EditorState.create({ schema, doc, plugins: this.view.state.plugins }));
   }
 
@@ -200,9 +203,9 @@ export class H5Editor {
       const pos = known.get(e.id);
       if (pos !== undefined) {
         tr = tr.setNodeMarkup(tr.mapping.map(pos), undefined, attrs);
-      } else if (e.progress < 100 || taskId) {
+      } else if (!this.placed.has(e.id)) {
         // A new entry of this pick goes where the pick was asked from.
-        if (this.inDoc(tr.doc, e.id)) continue;
+        this.placed.add(e.id);
         const node = schema.nodes.material.create(attrs);
         const $at = tr.doc.resolve(at);
         const insertAt = $at.depth === 0 ? at : $at.after(1);
@@ -212,15 +215,6 @@ export class H5Editor {
     }
     if (taskId) this.pickAt.set(taskId, at);
     if (tr.docChanged) this.view.dispatch(tr.setMeta('addToHistory', false));
-  }
-
-  private inDoc(doc: Node, id: string): boolean {
-    let found = false;
-    doc.descendants((n) => {
-      if (n.type === schema.nodes.material && n.attrs.id === id) found = true;
-      return !found;
-    });
-    return found;
   }
 
   /** The one entry point of the app's messages. */

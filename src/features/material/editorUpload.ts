@@ -30,7 +30,7 @@ export async function uploadEditorFile(file: File, onProgress: (fraction: number
   const body = new FormData();
   body.append('file', file, file.name);
   body.append('fileName', file.name);
-  const r = await request({ service: services.media, method: 'POST', path: '/media/personal/upload/v1', body, signal, read: readUploaded });
+  const r = await request({ service: services.media, method: 'POST', path: '/media/common/editor/upload/v1', body, signal, read: readUploaded });
   if (r.success && r.value) onProgress(1);
   return r;
 }

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ApprovalFlowTemplate,
-  applyStartingValue,
-  coverRatioKeys,
-  displayRatio,
-  fieldKindOf,
-  multiCoverCount,
-  nameSuffix,
-  treeSelectModeOf,
-} from './fieldDefinition';
+import { applyStartingValue, coverRatioKeys, displayRatio, fieldKindOf, multiCoverCount, nameSuffix, treeSelectModeOf } from './fieldDefinition';
 import { TreeOption } from '@/common/models/listFilter';
 import { publishRowFactory } from './rowFactory';
 
@@ -83,19 +74,5 @@ describe('field definitions', () => {
 
   it('takes a tree option parent from fid before parentId', () => {
     expect(TreeOption.fromJson({ value: 'a', fid: 'f', parentId: 'p' }).fid).toBe('f');
-  });
-
-  it('reads an approval template, its version as text and an unknown model as none', () => {
-    const t = ApprovalFlowTemplate.fromJson({
-      name: '审核',
-      templateId: 't1',
-      templateVersion: 3,
-      model: 'other',
-      substance: { nodeList: [{ id: 'n', layer: 1.9, auditor: [{ auditorId: 'u', auditorType: 2 }] }] },
-    });
-    expect(t.templateVersion).toBe('3');
-    expect(t.model).toBeUndefined();
-    expect(t.substance?.nodeList?.[0].layer).toBe(1);
-    expect(ApprovalFlowTemplate.fromJson({ model: 'free' }).model).toBe('free');
   });
 });

@@ -1,9 +1,8 @@
 /**
  * What a template's field definition means: its kind, its tree-select mode, where the name of a
- * choice is kept, the starting values of the rows, the cover ratio keys and the approval-flow
- * template record.
+ * choice is kept, the starting values of the rows and the cover ratio keys. (The approval-flow
+ * template is the audit feature's `ApprovalFlowOption`.)
  */
-import { int, list, nested, record, text, field } from '@/lib/record';
 import type { FormFieldDefinition, ValueMap } from './formModel';
 import { readInteger } from './formModel';
 
@@ -111,23 +110,3 @@ export function applyStartingValue(f: FormFieldDefinition, map: ValueMap, option
  * @awaitsCaller the cover rows of the manuscript and publish forms
  */
 export const multiCoverCount = (f: FormFieldDefinition) => readInteger(f.limit?.length) ?? 2;
-
-const asText = field<string>({ read: (v) => (v === null || v === undefined ? undefined : String(v)), write: (v) => v });
-
-export class FlowAuditor extends record<FlowAuditor>()({ auditorName: text, auditorId: text, auditorType: int }) {}
-export class FlowNode extends record<FlowNode>()({ templateVersion: text, templateId: text, auditor: list(nested(FlowAuditor)), id: text, layer: int }) {}
-export class FlowSubstance extends record<FlowSubstance>()({ nodeList: list(nested(FlowNode)) }) {}
-
-const flowModel = field<'audit' | 'free'>({ read: (v) => (v === 'audit' || v === 'free' ? v : undefined), write: (v) => v });
-
-/**
- * An approval-flow template: its id and version, its model and its nodes.
- * @awaitsCaller the audit-flow choice of the send to audit
- */
-export class ApprovalFlowTemplate extends record<ApprovalFlowTemplate>()({
-  name: text,
-  templateId: text,
-  templateVersion: asText,
-  model: flowModel,
-  substance: nested(FlowSubstance),
-}) {}

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { AuditFlowRecord } from '@/common/models';
 import * as toast from '@/core/shell/toast';
-import { auditActionsReceived } from '@mock/handlers/editor';
+import { actInAudit, auditRequests, startAuditFlow } from '@mock/handlers/audit';
+import { USERS } from '@mock/seeds/people';
 import { showRejectReasonSheet } from './RejectReasonSheet';
 
 let toasts: string[];
@@ -14,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => closeAllOverlays());
 
-const flow = AuditFlowRecord.fromJson({ flowId: 'F1', outType: 'MANUSCRIPT' });
+const flow = AuditFlowRecord.fromJson({ flowId: 'F1', outType: 'kelund-draft' });
 const sheet = () => screen.findByRole('dialog', { name: '审批拒绝' });
 
 describe('the reject-reason sheet', () => {
@@ -46,12 +47,24 @@ describe('the reject-reason sheet', () => {
   });
 
   it('sends the rejection with the reason and closes with true', async () => {
-    const result = showRejectReasonSheet(flow);
+    const flowId = startAuditFlow({ manuScriptId: 'ms-r1', title: '待审稿' }, USERS.find((u) => u.userId === 1003) ?? USERS[0], 'tpl-news')!;
+    actInAudit(1002);
+    const result = showRejectReasonSheet(AuditFlowRecord.fromJson({ flowId, outType: 'kelund-draft' }));
     const s = await sheet();
     fireEvent.change(within(s).getByLabelText('驳回理由'), { target: { value: '数据有误' } });
     await userEvent.click(within(s).getByRole('button', { name: '确定' }));
     expect(await result).toBe(true);
     expect(toasts).toEqual(['稿件驳回成功']);
-    expect(auditActionsReceived()).toEqual([{ actionId: 'reject', outType: expect.anything(), message: '数据有误', flowId: 'F1' }]);
+    expect(auditRequests('audit-flow/action')).toEqual([{ actionId: 'reject', outType: 'kelund-draft', message: '数据有误', flowId }]);
+  });
+
+  it('stays open with the backend message when the rejection is refused', async () => {
+    actInAudit(1002);
+    const result = showRejectReasonSheet(flow);
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '确定' }));
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('稿件驳回成功');
+    expect(screen.getByRole('dialog', { name: '审批拒绝' })).toBeInTheDocument();
+    void result;
   });
 });

@@ -1,17 +1,22 @@
 /** "审批拒绝": an optional reason, at most 200 characters, then the rejection is sent. */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { AuditFlowRecord } from '@/common/models';
+import { AuditActionRequest, type AuditFlowRecord } from '@/common/models';
 import { showBottomSheet, useSheetBack } from '@/common/views/sheet/bottomSheet';
 import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showToast } from '@/core/shell/toast';
 import { applyLimit } from '@/lib/textLimit';
 import { charCount } from '@/lib/format/text';
-import { sendRejectAction } from '@/features/editor/api';
+import { sendAuditAction } from '@/features/audit';
 import './rejectSheet.css';
 
 const REASON_MAX = 200;
+
+/** The audit action `reject` on the flow, with the reason as typed (empty allowed). */
+function rejectRequest(flow: AuditFlowRecord, reason: string): AuditActionRequest {
+  return new AuditActionRequest({ actionId: 'reject', outType: flow.outType?.find((t) => t !== null) ?? undefined, message: reason, flowId: flow.flowId });
+}
 
 /** "确定放弃驳回？": true keeps the sheet ("继续"). */
 async function askKeepRejecting(): Promise<boolean> {
@@ -26,8 +31,25 @@ async function askKeepRejecting(): Promise<boolean> {
   );
 }
 
+/** The largest soft-keyboard height seen above 100, so the card stays above the keyboard. */
+function useKeyboardSpace(): number {
+  const [space, setSpace] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const read = () => {
+      const h = window.innerHeight - vv.height;
+      if (h > 100) setSpace((s) => Math.max(s, Math.round(h)));
+    };
+    vv.addEventListener('resize', read);
+    return () => vv.removeEventListener('resize', read);
+  }, []);
+  return space;
+}
+
 function RejectSheet({ flow, close }: { flow: AuditFlowRecord; close: (v: boolean) => void }) {
   const [reason, setReason] = useState('');
+  const keyboard = useKeyboardSpace();
   const input = useRef<HTMLTextAreaElement>(null);
   const back = async () => {
     input.current?.blur();
@@ -37,7 +59,7 @@ function RejectSheet({ flow, close }: { flow: AuditFlowRecord; close: (v: boolea
   useSheetBack(() => void back());
   const confirm = async () => {
     input.current?.blur();
-    const r = await withLoadingOverlay('请稍等', () => sendRejectAction(flow, reason));
+    const r = await withLoadingOverlay('请稍等', () => sendAuditAction(rejectRequest(flow, reason)));
     if (!r.success) return showToast(r.response.msg);
     showToast('稿件驳回成功');
     close(true);
@@ -79,6 +101,7 @@ function RejectSheet({ flow, close }: { flow: AuditFlowRecord; close: (v: boolea
           确定
         </button>
       </div>
+      {keyboard > 0 && <div style={{ height: keyboard }} />}
     </div>
   );
 }

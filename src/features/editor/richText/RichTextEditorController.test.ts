@@ -125,6 +125,18 @@ describe('body requests', () => {
 });
 
 describe('the content check', () => {
+  it('asks each second while the editor is shown, and not while another page covers it', async () => {
+    vi.useFakeTimers();
+    let shown = false;
+    deps.isShown = () => shown;
+    c.onPageReady();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.of('REQUEST_RICH_TEXT_ATTRIB_DATA')).toHaveLength(0);
+    shown = true;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.of('REQUEST_RICH_TEXT_ATTRIB_DATA').length).toBeGreaterThanOrEqual(1);
+  });
+
   it.each([
     ['', { richTextHTMLContent: '<p>\u200b</p>', idList: [] }, false],
     ['', { richTextHTMLContent: '<p>&nbsp;</p>', idList: [] }, true],

@@ -10,7 +10,7 @@ import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import { saveManuscript, holdLock, dropLock } from '@/features/manuscript';
 import { uploadEditorFile, signMediaUrls, type UploadedFile } from '@/features/material';
 import type { RequestResult } from '@/core/network/basicResponse';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { logError } from '@/core/log/logger';
@@ -62,6 +62,8 @@ export interface RichTextDeps {
   sign: (mediaIds: string[]) => Promise<RequestResult<string[]>>;
   readSize: (file: File, kind: Kind) => Promise<{ width: number; height: number } | undefined>;
   focusTitle: (focus: boolean) => void;
+  /** The editor is the page on top and the app is visible: only then does the content check ask. */
+  isShown?: () => boolean;
 }
 
 export const defaultRichTextDeps = (bridge: EditorBridge, tracker: MaterialProcessingTracker | null, focusTitle: (f: boolean) => void): RichTextDeps => ({
@@ -78,6 +80,7 @@ export const defaultRichTextDeps = (bridge: EditorBridge, tracker: MaterialProce
   upload: uploadEditorFile,
   sign: (ids) => signMediaUrls('personal', ids),
   readSize: readMediaSize,
+  isShown: () => currentRouteName() === '/richTextManuscriptPage' && document.visibilityState !== 'hidden',
 });
 
 function manuscriptOf(raw: unknown): { m: ManuscriptRecord; existing: boolean } {
@@ -287,6 +290,7 @@ export class RichTextEditorController {
     if (this.disposed) return;
     this.checkTimer = setTimeout(() => {
       this.checkTimer = null;
+      if (this.deps.isShown && !this.deps.isShown()) return this.scheduleCheck();
       void this.checkContent().then(() => this.scheduleCheck());
     }, CHECK_INTERVAL_MS);
   }
@@ -407,6 +411,8 @@ export class RichTextEditorController {
     this.patchEntries(id, { ossURL: address, progress: 100, mediaId, ossCover: cover });
     this.reply('TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId, this.entries);
     this.uploads.delete(id);
+    // Watched from now on, so no save slips in before the library has processed it.
+    if (address) this.deps.tracker?.watch([item]);
   }
 
   onUploadProgress(id: string, fraction: number, taskId: string): void {

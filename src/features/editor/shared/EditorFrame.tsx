@@ -9,7 +9,7 @@ import { logError } from '@/core/log/logger';
 
 const REMOTE_ON_KEY = '_KEY_RICH_TEXT_REMOTE_ENV';
 const REMOTE_URL_KEY = '_KEY_RICH_TEXT_REMOTE_URL';
-const FRAME_PERMISSIONS = "camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; usb 'none'; serial 'none'; bluetooth 'none'";
+const FRAME_PERMISSIONS = "camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; usb 'none'; serial 'none'";
 
 /** The packaged page on our origin; a developer's remote page only outside release builds, and only over https. */
 function editorPageAddress(

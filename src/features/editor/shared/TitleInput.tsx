@@ -1,5 +1,6 @@
 /** The step editors' title input: line breaks never stay, and the text is cut at its limit. */
 import { forwardRef } from 'react';
+import { applyLimit } from '@/lib/textLimit';
 import './editorShared.css';
 
 export interface TitleInputProps {
@@ -22,8 +23,14 @@ export const TitleInput = forwardRef<HTMLTextAreaElement, TitleInputProps>(funct
       rows={1}
       style={{ maxHeight: `${p.rows * 1.4}em` }}
       onChange={(e) => {
-        const t = [...e.target.value.replace(/[\r\n]/g, '')].slice(0, p.maxLength).join('');
-        p.onChange(t);
+        const el = e.target;
+        // What does not fit is refused; the text already typed stays.
+        const edit = applyLimit(p.value, el.value.replace(/[\r\n]/g, ''), p.maxLength);
+        p.onChange(edit.text);
+        if (edit.caret !== null) {
+          const at = edit.caret;
+          requestAnimationFrame(() => el.setSelectionRange(at, at));
+        }
       }}
       onInput={(e) => {
         const el = e.currentTarget;
