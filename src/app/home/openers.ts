@@ -6,8 +6,6 @@ import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
 import { eventBusFire } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 
-export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
-
 export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
 export const openDistributionList = () => navigateTo('/distributionListPage', {});
