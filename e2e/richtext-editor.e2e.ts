@@ -1,9 +1,10 @@
 import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
+import { pickFromDeviceAlbum } from './support/album';
 
 // A 2 x 2 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAJAQH/4+1PaAAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64');
 
 test('a rich-text manuscript is written with a picture, saved from its form, and reopens with its body intact', async ({ page }) => {
   await presetPrivacyConsent(page);
@@ -22,10 +23,8 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   await body.click();
   await body.pressSequentially('今晨六点，巡堤队出发。');
 
-  const chooser = page.waitForEvent('filechooser');
   await editor.getByRole('button', { name: '插入图片' }).click();
-  await page.getByText('手机相册').click();
-  await (await chooser).setFiles({ name: 'dike.png', mimeType: 'image/png', buffer: PNG });
+  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: PNG }]);
   const material = editor.locator('figure.qw-h5-material');
   await expect(material).toHaveCount(1);
   await expect(material.locator('.qw-h5-material-status')).toHaveCount(0);
@@ -93,10 +92,8 @@ test('a picture whose signing fails shows as failed and blocks going on until it
   const editor = page.frameLocator('iframe[title="正文编辑器"]');
   await expect(editor.getByText('请输入正文')).toBeVisible();
   await page.getByLabel('标题').fill('签名失败的图');
-  const chooser = page.waitForEvent('filechooser');
   await editor.getByRole('button', { name: '插入图片' }).click();
-  await page.getByText('手机相册').click();
-  await (await chooser).setFiles({ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG });
+  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG }]);
   const material = editor.locator('figure.qw-h5-material');
   await expect(material.getByText('上传失败')).toBeVisible();
   await page.getByRole('button', { name: '下一步' }).click();
