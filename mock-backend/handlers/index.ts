@@ -9,6 +9,8 @@ import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { mediaEditorHandlers } from './mediaEditor';
+import { materialDetailHandlers } from './materialDetail';
+import { materialTransferHandlers } from './materialTransfer';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { settingsHandlers } from './settings';
@@ -27,6 +29,8 @@ export const handlers: RequestHandler[] = [
   ...manuscriptHandlers,
   ...materialHandlers,
   ...mediaEditorHandlers,
+  ...materialDetailHandlers,
+  ...materialTransferHandlers,
   ...messageHandlers,
   ...networkHandlers,
   ...settingsHandlers,

@@ -16,6 +16,8 @@ import { environmentPageItems, httpsCapture } from '@/features/login/envList/env
 import { mainTabPages } from '@/app/mainTab/tabPages';
 import { mainPageModels } from '@/app/services/mainPageStart';
 import { isInHost } from '@/plugins/channel';
+import { installMaterialTransfers, SharedUploadView } from '@/features/material';
+import { setSharedUploadView } from '@/app/services/appLinks';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -35,9 +37,10 @@ export function versionModule(): void {
 
 export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
-  // Its picker page comes with the material library; until then the launcher uses the file input.
   initLocalMediaModule();
   installMediaDetailsQuery(async (ids) => (await import('@/features/material')).fetchMediaDetails(ids));
+  installMaterialTransfers();
+  setSharedUploadView(SharedUploadView);
 }
 
 export function taskModule(): void {
