@@ -17,7 +17,8 @@ export const editorHandlers: RequestHandler[] = [
     const urls: string[] = [];
     for (const id of ids) {
       const name = storedMediaTitle(id);
-      if (name === undefined) return fail('flonix-20004', '素材不存在');
+      // Not an editor upload: the library's own signing answers.
+      if (name === undefined) return undefined;
       if (name.includes(SIGN_FAIL_MARK)) return fail('flonix-20005', '素材加签失败');
       urls.push(`https://oss.example/${String(params.lib)}/${id}/${encodeURIComponent(name)}?sign=mock`);
     }
