@@ -1,19 +1,10 @@
 import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
-import type { Page } from '@playwright/test';
+import { pickFromDeviceAlbum } from './support/album';
 
-// A 4 x 4 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4EaABRwzEcQASUhQBFGG4BQAAAABJRU5ErkJggg==', 'base64');
-
-/** The album page the device choice opens: tick the one picture and confirm. */
-async function pickInAlbum(page: Page) {
-  const picker = page.getByTestId('material-picker');
-  const cell = picker.getByTestId('asset-cell').first();
-  await expect(cell.locator('img.qw-picker-cell-picture')).toBeVisible();
-  await cell.getByRole('button', { name: '选择' }).click();
-  await picker.getByRole('button', { name: '确定 (1/10)' }).click();
-}
+// A 2 x 2 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64');
 
 test('a rich-text manuscript is written with a picture, saved from its form, and reopens with its body intact', async ({ page }) => {
   await presetPrivacyConsent(page);
@@ -32,11 +23,8 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   await body.click();
   await body.pressSequentially('今晨六点，巡堤队出发。');
 
-  const chooser = page.waitForEvent('filechooser');
   await editor.getByRole('button', { name: '插入图片' }).click();
-  await page.getByText('手机相册').click();
-  await (await chooser).setFiles({ name: 'dike.png', mimeType: 'image/png', buffer: PNG });
-  await pickInAlbum(page);
+  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: PNG }]);
   const material = editor.locator('figure.qw-h5-material');
   await expect(material).toHaveCount(1);
   await expect(material.locator('.qw-h5-material-status')).toHaveCount(0);
@@ -104,11 +92,8 @@ test('a picture whose signing fails shows as failed and blocks going on until it
   const editor = page.frameLocator('iframe[title="正文编辑器"]');
   await expect(editor.getByText('请输入正文')).toBeVisible();
   await page.getByLabel('标题').fill('签名失败的图');
-  const chooser = page.waitForEvent('filechooser');
   await editor.getByRole('button', { name: '插入图片' }).click();
-  await page.getByText('手机相册').click();
-  await (await chooser).setFiles({ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG });
-  await pickInAlbum(page);
+  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG }]);
   const material = editor.locator('figure.qw-h5-material');
   await expect(material.getByText('上传失败')).toBeVisible();
   await page.getByRole('button', { name: '下一步' }).click();

@@ -7,7 +7,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
-import { BROKEN_FILE_MARK, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
+import { BROKEN_FILE_MARK, PLACEHOLDER_PNG, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
 
 const MEDIA = '/mobile/flonix';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -54,6 +54,16 @@ function detailOf(m: ProcessingMedia, origin: string): Record<string, unknown> {
 }
 
 export const mediaEditorHandlers: RequestHandler[] = [
+  // Signed addresses of stored media: pictures get a placeholder picture, other files no body.
+  http.get('https://oss.example/:lib/:id/:name', ({ params }) =>
+    /\.(png|jpe?g|gif|webp)$/i.test(String(params.name))
+      ? new HttpResponse(
+          Uint8Array.from(atob(PLACEHOLDER_PNG), (c) => c.charCodeAt(0)),
+          { headers: { 'Content-Type': 'image/png' } },
+        )
+      : new HttpResponse(null, { status: 204 }),
+  ),
+
   // A file sent in as one part; it becomes a personal material that the library then processes.
   http.post(on(MEDIA, '/media/common/editor/upload/v1'), async ({ request }) => {
     const form = await request.formData().catch(() => null);

@@ -31,3 +31,6 @@ export function seedProcessingMedia(): Map<string, ProcessingMedia> {
   ];
   return new Map(seeds.map((m) => [m.mediaId, m]));
 }
+
+/** A 2 × 2 grey picture that stands for every stored picture. */
+export const PLACEHOLDER_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=';

@@ -6,19 +6,6 @@ import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
 import { eventBusFire } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 
-export const openImagesEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
-  navigateTo('/imagesManuscriptPage', { manuscript, targetPage });
-
-export const openVideoEditor = (
-  material: object | null = null,
-  manuscript: object | null = null,
-  targetPage: string | null = null,
-  mixOperation: string | null = null,
-) => navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });
-
-export const openWeiboEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
-  navigateTo('/weiboManuscriptPage', { manuscript, targetPage, mixOperation });
-
 export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
 export const openDistributionList = () => navigateTo('/distributionListPage', {});

@@ -37,7 +37,6 @@ export function versionModule(): void {
 
 export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
-  // Its picker page comes with the material library; until then the launcher uses the file input.
   initLocalMediaModule();
   installMediaDetailsQuery(async (ids) => (await import('@/features/material')).fetchMediaDetails(ids));
   installMaterialTransfers();

@@ -1,14 +1,12 @@
 /**
  * The editor's upload of one device file into the personal library, and the signing of the
- * stored media's addresses. The upload is one request for now; the part upload to object
+ * stored media's addresses (the library's own signing). The upload is one request for now; the part upload to object
  * storage replaces its inside, not its interface.
  */
 import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
-import { logError } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
-import { libraryKey, type LibraryKind } from './models/library';
 
 export interface UploadedFile {
   mediaId: string;
@@ -35,15 +33,4 @@ export async function uploadEditorFile(file: File, onProgress: (fraction: number
   return r;
 }
 
-/** The signed addresses of the media, in order; null on any failure (logged). */
-export async function signMediaUrls(library: LibraryKind, mediaIds: readonly string[]): Promise<RequestResult<string[]>> {
-  const r = await request({
-    service: services.media,
-    method: 'GET',
-    path: `/media/${libraryKey(library)}/signUrl/urls/v1`,
-    query: { mediaIds: mediaIds.join(','), signDate: '' },
-    read: (data) => (Array.isArray(data) && data.every((u) => typeof u === 'string') ? (data as string[]) : null),
-  });
-  if (!r.success || !r.value) logError(`素材加签失败-- ${r.response.requestId} -- ${r.response.msg} -- ${r.response.code}`);
-  return r;
-}
+export { signMediaUrls } from './transfer/downloadApi';

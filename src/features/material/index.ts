@@ -11,6 +11,7 @@ export { pickMaterialFolder } from './folderPicker/pickMaterialFolder';
 export type { PickedFolder } from './folderPicker/FolderPickerController';
 export { MaterialRow, type MaterialRowProps } from './views/MaterialRow';
 export { formatFileSize } from './models/files';
+export { viewableLibraries } from './rights';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
 export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';
 export { installMaterialTransfers, materialTransferLists } from './transfer/install';

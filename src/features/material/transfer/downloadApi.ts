@@ -72,12 +72,15 @@ export async function signBitrateDownload(bitrateId: string, library: LibraryKin
   return r;
 }
 
+/** The signed addresses of the media, in order; a failure is logged. */
 export async function signMediaUrls(library: LibraryKind, mediaIds: readonly string[]): Promise<RequestResult<string[]>> {
-  return request({
+  const r = await request({
     service: media,
     method: 'GET',
     path: `/media/${seg(libraryKey(library))}/signUrl/urls/v1`,
-    query: { mediaIds: mediaIds.join(',') },
-    read: (d) => (Array.isArray(d) ? d.filter((x): x is string => typeof x === 'string') : null),
+    query: { mediaIds: mediaIds.join(','), signDate: '' },
+    read: (d) => (Array.isArray(d) && d.every((x) => typeof x === 'string') ? (d as string[]) : null),
   });
+  if (!r.success || !r.value) dashes('素材加签失败-- ', r);
+  return r;
 }
