@@ -63,14 +63,12 @@ const RATIO_KEYS: readonly [number, string, string][] = [
 
 /**
  * A cover's ratio key and crop key; a ratio that matches none exactly gives 16x9.
- * @awaitsCaller the cover rows of the manuscript and publish forms
  */
 export function coverRatioKeys(ratio: number): { ratioKey: string; cropKey: string } {
   const hit = RATIO_KEYS.find(([r]) => r === ratio);
   return hit ? { ratioKey: hit[1], cropKey: hit[2] } : { ratioKey: '16x9', cropKey: 'pic_crop_16_9' };
 }
 
-/** @awaitsCaller the cover rows of the manuscript and publish forms */
 export const displayRatio = (ratioKey: string | undefined) => (ratioKey ? ratioKey.replaceAll('x', ':') : '16:9');
 
 /** Sets the starting values a row of this kind writes into its value map when first built. */
@@ -107,6 +105,5 @@ export function applyStartingValue(f: FormFieldDefinition, map: ValueMap, option
 
 /**
  * A multi-cover field's number of covers: `length` of its limits, 2 when absent.
- * @awaitsCaller the cover rows of the manuscript and publish forms
  */
 export const multiCoverCount = (f: FormFieldDefinition) => readInteger(f.limit?.length) ?? 2;

@@ -41,7 +41,6 @@ let CoverRow: ComponentType<CoverRowProps> | null = null;
 
 /**
  * The form's cover row; without one the form shows none.
- * @awaitsCaller the media manuscript editors
  */
 export function installPropertyFormCoverRow(row: ComponentType<CoverRowProps> | null): void {
   CoverRow = row;

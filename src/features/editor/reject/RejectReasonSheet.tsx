@@ -108,7 +108,6 @@ function RejectSheet({ flow, close }: { flow: AuditFlowRecord; close: (v: boolea
 
 /**
  * The reject-reason sheet for a flow; true when the rejection went through.
- * @awaitsCaller the audit pages
  */
 export async function showRejectReasonSheet(flow: AuditFlowRecord): Promise<boolean> {
   return (await showBottomSheet<boolean>((close) => <RejectSheet flow={flow} close={(v) => close(v)} />, { closeOnMaskClick: false })) === true;
