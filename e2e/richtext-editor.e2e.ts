@@ -28,7 +28,7 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   const material = editor.locator('figure.qw-h5-material');
   await expect(material).toHaveCount(1);
   await expect(material.locator('.qw-h5-material-status')).toHaveCount(0);
-  await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/ed-media-\d+\/dike\.png\?sign=/);
+  await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/[^/]+\/dike\.png\?sign=/);
 
   await expect(next).toBeEnabled();
   // The library processes the picture for a few seconds; until then the editor waits.

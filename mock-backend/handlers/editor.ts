@@ -1,10 +1,11 @@
 /**
- * The signing of stored media (the editor's upload itself is the media editors' double). A file
- * whose name holds "sign-fail" uploads, but its signing fails.
+ * The signing of media the editors know: the media editors' seeds and what came in through the
+ * transfer double. A file whose name holds "sign-fail" uploads, but its signing fails.
  */
 import { http, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { storedMediaTitle } from './mediaEditor';
+import { ingestedFileName } from './materialTransfer';
 import { SIGN_FAIL_MARK } from '../seeds/editor';
 
 const MEDIA = '/mobile/flonix';
@@ -13,8 +14,8 @@ export const editorHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), ({ request, params }) => {
     const q = new URL(request.url).searchParams;
     const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
-    const names = ids.map((id) => storedMediaTitle(id));
-    // Media the editors' double never stored are signed by the library's own double.
+    const names = ids.map((id) => storedMediaTitle(id) ?? ingestedFileName(id));
+    // Media neither double knows are signed by the library's own double.
     if (ids.length === 0 || names.some((n) => n === undefined)) return undefined;
     if (!q.has('signDate')) return fail('VR-000400', '缺少签名日期');
     const urls: string[] = [];

@@ -1,7 +1,7 @@
 /**
  * Uploads and downloads of the material library: the storage key, presigned part addresses,
  * part PUTs on the storage host, completion, the ingest of a new media record with its
- * transcoding, download signing and bitrates, and material files served with Range.
+ * transcoding (a file name holding "broken" fails it), download signing and bitrates, and material files served with Range.
  * Multipart uploads are kept in sessionStorage where there is one, so that a page reload in
  * the middle of an upload finds its upload id again, as a real store would.
  */
@@ -19,6 +19,7 @@ import {
   materialBytes,
   storageKeySeed,
 } from '../seeds/materialTransfer';
+import { BROKEN_FILE_MARK } from '../seeds/mediaEditor';
 import type { JsonMap } from '@/lib/json';
 
 const MEDIA = '/mobile/flonix';
@@ -40,6 +41,8 @@ interface TransferState {
   /** Media id → polls left while transcoding. */
   transcoding: Map<string, number>;
   failedTranscoding: Set<string>;
+  /** Media id → the file name it was ingested under. */
+  names: Map<string, string>;
   partPuts: { object: string; partNumber: number; uploadId: string; size: number }[];
   ingests: JsonMap[];
   fileRanges: (string | null)[];
@@ -53,6 +56,7 @@ const slice = defineSlice<TransferState>(() => ({
   transcodingPolls: 1,
   transcoding: new Map(),
   failedTranscoding: new Set(),
+  names: new Map(),
   partPuts: [],
   ingests: [],
   fileRanges: [],
@@ -69,6 +73,9 @@ export const transferLog = () => {
   const s = slice.get();
   return { partPuts: s.partPuts, ingests: s.ingests, fileRanges: s.fileRanges };
 };
+
+/** The file name a media came in under through this double (the editors' signing reads it). */
+export const ingestedFileName = (mediaId: string): string | undefined => slice.get().names.get(mediaId);
 
 const KEY = 'qw-mock-multipart';
 const PART_DELAY_KEY = 'qw-mock-part-delay';
@@ -109,10 +116,9 @@ export const materialTransferHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/common/getMultiPresignUrl'), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const object = q.get('fileName') ?? '';
-    // Other names are the covers' small upload, which its own double answers.
-    if (!object.startsWith(UPLOAD_PATH)) return undefined;
     const partNumber = Number(q.get('partNumber'));
-    if (!object || !Number.isInteger(partNumber) || partNumber < 1 || q.get('bucketName') !== STORAGE_BUCKET) return fail('VR-040001', '参数错误');
+    if (!object.startsWith(UPLOAD_PATH) || !Number.isInteger(partNumber) || partNumber < 1 || q.get('bucketName') !== STORAGE_BUCKET)
+      return fail('VR-040001', '参数错误');
     const all = uploads();
     let uploadId = q.get('uploadId');
     if (uploadId) {
@@ -150,12 +156,11 @@ export const materialTransferHandlers: RequestHandler[] = [
   }),
 
   http.post(on(MEDIA, '/media/common/completeMultiUpload'), async ({ request }) => {
-    // A clone: what this double leaves goes on to the covers' handler with its body unread.
-    const body = (await request.clone().json()) as JsonMap;
+    const body = (await request.json()) as JsonMap;
     const all = uploads();
     const uploadId = String(body.uploadId ?? '');
     const u = all.get(uploadId);
-    if (!u) return uploadId.startsWith('up-') ? fail('VR-040002', '上传任务不存在') : undefined;
+    if (!u) return fail('VR-040002', '上传任务不存在');
     const numbers = Object.keys(u.parts).map(Number);
     // Every part from 1 on, or the object would be cut short.
     if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
@@ -165,17 +170,16 @@ export const materialTransferHandlers: RequestHandler[] = [
   }),
 
   http.post(on(MEDIA, '/media/newMedia/v1'), async ({ request }) => {
-    // A clone: what this double leaves goes on to the covers' handler with its body unread.
-    const body = (await request.clone().json()) as JsonMap;
+    const body = (await request.json()) as JsonMap;
     const url = typeof body.url === 'string' ? body.url : '';
-    if (!url.startsWith(STORAGE_HOST + '/')) return undefined;
     const s = slice.get();
     s.ingests.push(body);
-    if (typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
+    if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
     const node = addUploadedMedia(String(body.lib), typeof body.folderId === 'string' ? body.folderId : null, body.fileName, 0);
     if (!node) return fail('VR-040005', '素材库不存在');
     s.transcoding.set(node.id, s.transcodingPolls);
-    if (s.transcodingFails) {
+    s.names.set(node.id, body.fileName);
+    if (s.transcodingFails || body.fileName.includes(BROKEN_FILE_MARK)) {
       s.failedTranscoding.add(node.id);
       s.transcodingFails = false;
     }
@@ -198,8 +202,7 @@ export const materialTransferHandlers: RequestHandler[] = [
       }
       out.push(item);
     }
-    // Ids of no library are the covers'.
-    return out.length === 0 && ids.length > 0 ? undefined : ok(out);
+    return ok(out);
   }),
 
   http.get(on(MEDIA, '/media/common/detail/v1/:lib/:mediaId/'), ({ request, params }) => {

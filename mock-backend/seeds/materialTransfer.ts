@@ -1,10 +1,8 @@
-import { COVER_BUCKET } from './cover';
 /** The storage and file hosts of the transfer double, and the bytes a material file holds. */
 export const STORAGE_HOST = 'https://storage.qingwu.example';
 export const FILE_HOST = 'https://files.qingwu.example';
-/** One bucket for every upload of the double: the covers' small upload reads only the bucket of the key. */
-export const STORAGE_BUCKET = COVER_BUCKET;
-/** Where the material uploads go inside it; part requests for other names are the covers'. */
+export const STORAGE_BUCKET = 'upload-bucket';
+/** Where the uploads go inside it. */
 export const UPLOAD_PATH = 'app/upload/';
 
 /** What the key request hands out: presigned uploads into "app/upload/". */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '@/core/storage/preferences';
-import { fileStore } from '@/core/storage/fileStore';
+import { fileNameFromUrl, fileStore } from '@/core/storage/fileStore';
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import type { SessionUser } from '@/core/session/records';
 import {
@@ -9,7 +9,6 @@ import {
   adCacheForm,
   currentAdConfig,
   currentSplashConfig,
-  fileNameFromUrl,
   loadCachedAdAndSplash,
   onAppAdConfig,
   onAppSplashConfig,

@@ -5,7 +5,7 @@
  */
 import { log, logError } from '@/core/log/logger';
 import { preferences } from '@/core/storage/preferences';
-import { safeBaseName } from '@/core/storage/fileStore';
+import { fileNameFromUrl, safeBaseName } from '@/core/storage/fileStore';
 import { currentSession } from '@/core/session/session';
 import { queuePictureDownload } from './downloads';
 import type { JsonMap } from '@/lib/json';
@@ -125,13 +125,6 @@ export function currentUserIdText(): string | null {
 /** The folder "material" of the file store (folders exist implicitly there). */
 async function materialCacheDir(): Promise<string> {
   return '/material';
-}
-
-/** The text between the last "/" and the first "?" after it. */
-export function fileNameFromUrl(url: string): string {
-  const last = url.slice(url.lastIndexOf('/') + 1);
-  const q = last.indexOf('?');
-  return q >= 0 ? last.slice(0, q) : last;
 }
 
 function describe(data: unknown): string {

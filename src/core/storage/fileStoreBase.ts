@@ -46,6 +46,13 @@ export function safeBaseName(name: string): string {
   return cleaned === '' || cleaned === '.' ? 'file' : cleaned;
 }
 
+/** A safe file name from an address's last segment (query and fragment cut first); `fallback` when it has none. */
+export function fileNameFromUrl(url: string, fallback = 'file'): string {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return last === '' ? fallback : safeBaseName(last);
+}
+
 /** Runs the operations on one path one after another (appends keep their order); other paths run freely. */
 export function pathQueue(): <T>(path: string, op: () => Promise<T>) => Promise<T> {
   const locks = new Map<string, Promise<unknown>>();

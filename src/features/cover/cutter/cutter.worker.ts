@@ -3,11 +3,13 @@
  * Decoding and cutting a picture off the page's thread: one bitmap and one canvas at a time,
  * the bitmap closed as soon as it is drawn.
  */
-import { cutAreaOf } from './cutArea';
-import type { CutterMessage, CutterReply } from './imageCutter';
+import { decodeUprightHere } from '@/common/media/decodeUpright';
+import { cutAreaOf } from '@/features/cover/cutter/cutArea';
+import type { CutterMessage, CutterReply } from '@/features/cover/cutter/imageCutter';
 
 async function run(m: CutterMessage): Promise<Omit<CutterReply, 'id'>> {
-  const bmp = await createImageBitmap(m.blob);
+  // The crop view's own decode, so the cut matches the picture the user framed.
+  const bmp = await decodeUprightHere(m.blob);
   try {
     const size = { width: bmp.width, height: bmp.height };
     if (m.kind === 'measure') return { size };

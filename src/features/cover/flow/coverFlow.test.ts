@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coverIngests, failNextCoverProcessing, storedCover } from '@mock/handlers/cover';
+import { setTransferFaults, transferLog } from '@mock/handlers/materialTransfer';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '@mock/faults';
 import { server } from '@mock/node';
@@ -11,7 +11,8 @@ import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import { deriveRatioCovers } from './autoCovers';
-import { cropAndUpload, fileNameFromUrl, keepAvailableMaterials, uploadCover } from './coverFlow';
+import { cropAndUpload, keepAvailableMaterials, uploadCover } from './coverFlow';
+import { fileNameFromUrl } from '@/core/storage/fileStore';
 import { installCoverUploader } from './coverUpload';
 
 let store: MemoryFileStore;
@@ -38,15 +39,14 @@ async function cut(): Promise<MediaItem> {
 describe('cover upload', () => {
   it('uploads the PNG under its own name and type, then waits until it is processed', async () => {
     const up = await uploadCover(await cut());
-    expect(up?.mediaId).toMatch(/^cover-/);
-    expect(coverIngests()).toEqual([{ fileName: '1700000000000.png', url: up!.url }]);
-    expect(storedCover(up!.url)?.type).toBe('image/png');
+    expect(transferLog().ingests).toEqual([expect.objectContaining({ lib: 'personal', fileName: '1700000000000.png', url: up!.url })]);
+    expect(transferLog().partPuts.map((p) => p.size)).toEqual([9]);
     expect(loadingOverlayCount()).toBe(0);
     expect(toasts).toEqual([]);
   });
 
   it.each([
-    ['processing fails', () => failNextCoverProcessing(), '封面状态异常，请尝试重新上传封面'],
+    ['processing fails', () => setTransferFaults({ transcodingFails: true }), '封面状态异常，请尝试重新上传封面'],
     ['the upload is refused', () => setFault('/media/newMedia/v1', 'http500'), '封面上传失败，请尝试重新上传封面'],
   ])('gives nothing when %s, with its message', async (_, arrange, text) => {
     arrange();
@@ -96,7 +96,7 @@ describe('crop and upload', () => {
     expect(r?.ratio).toBe('4:3');
     expect(r?.material.remoteCover).toBe(r?.uploaded.url);
 
-    failNextCoverProcessing();
+    setTransferFaults({ transcodingFails: true });
     expect(await cropAndUpload(src, ['4:3'])).toBeNull();
   });
 
@@ -110,9 +110,14 @@ describe('crop and upload', () => {
     expect(toasts).toEqual(['素材加载失败，请稍后再试']);
   });
 
-  it('names downloaded files by the last part of their address, query cut first', () => {
-    expect(fileNameFromUrl('https://a.example/p/c.jpg?x=a/b')).toBe('c.jpg');
-    expect(fileNameFromUrl('c.jpg')).toBe('c.jpg');
+  it.each([
+    ['https://a.example/p/c.jpg?x=a/b', 'c.jpg'],
+    ['c.jpg', 'c.jpg'],
+    ['https://a.example/p/%2E%2E%2Fetc%2Fpasswd', 'passwd'],
+    ['https://a.example/p/a%00b.png#x/y', 'ab.png'],
+    ['https://a.example/p/', 'cover'],
+  ])('names the download of %s safely by the last part of its address', (url, name) => {
+    expect(fileNameFromUrl(url, 'cover')).toBe(name);
   });
 });
 

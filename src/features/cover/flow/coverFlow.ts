@@ -7,7 +7,7 @@ import { MediaItem } from '@/common/models/mediaItem';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showToast } from '@/core/shell/toast';
-import { fileStore } from '@/core/storage/fileStore';
+import { fileNameFromUrl, fileStore } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
 import { isSafeMediaAddress, readCoverSource } from '@/features/cover/cutter/coverSource';
 import { openImageCrop, openVideoCoverCapture } from '@/features/cover/openers';
@@ -32,13 +32,6 @@ export interface CoverFlowResult {
   uploaded: UploadedCover;
 }
 
-/** The last part of an address, without its query: names downloaded files. */
-export function fileNameFromUrl(url: string): string {
-  const q = url.lastIndexOf('?');
-  const rest = q >= 0 ? url.slice(0, q) : url;
-  return rest.slice(rest.lastIndexOf('/') + 1);
-}
-
 let downloads = 0;
 
 /** A copy of the item readable here: a web file is fetched into the file store ("/materialDownload"). */
@@ -48,7 +41,7 @@ async function readableCopy(item: MediaItem, signal: AbortSignal): Promise<Media
   if (!isHttpUrl(address)) return item.copyWith({ mediaUrl: address });
   const blob = await readCoverSource(address, signal);
   if (!blob || signal.aborted) return null;
-  const path = `/materialDownload/${Date.now()}_${++downloads}_${fileNameFromUrl(address) || 'cover'}`;
+  const path = `/materialDownload/${Date.now()}_${++downloads}_${fileNameFromUrl(address, 'cover')}`;
   try {
     await fileStore().writeBlob(path, blob);
     return item.copyWith({ mediaUrl: path, remoteURL: item.remoteURL ?? address });
@@ -100,7 +93,7 @@ export async function uploadCover(material: MediaItem): Promise<UploadedCover | 
   const opts = { dismissible: true, onCancel: () => ctl.abort() };
   let h = showLoadingOverlay('正在上传封面...', opts);
   const blob = material.mediaUrl ? await readCoverSource(material.mediaUrl) : null;
-  const name = material.fileName || (material.mediaUrl ? fileNameFromUrl(material.mediaUrl) : '') || `${Date.now()}.png`;
+  const name = material.fileName || (material.mediaUrl ? fileNameFromUrl(material.mediaUrl, '') : '') || `${Date.now()}.png`;
   const uploaded = blob && !ctl.signal.aborted ? await coverUploader().upload(blob, name, ctl.signal) : null;
   if (ctl.signal.aborted) return null;
   hideLoadingOverlay(h);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CropImageLoader, type DecodedPicture } from './CropImageLoader';
+import type { DecodedPicture } from '@/common/media/uprightDecode';
+import { CropImageLoader } from './CropImageLoader';
 
 /** A decoder the test finishes in any order. */
 function decoder() {

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 /** Decodes and turns crop pictures away from the page thread. */
-import { decodeUprightHere } from './decodeUpright';
+import { decodeUprightHere } from '@/common/media/decodeUpright';
 
 declare const self: DedicatedWorkerGlobalScope;
 
