@@ -1,6 +1,6 @@
 /**
  * Uploads and downloads of the material library: the storage key, presigned part addresses,
- * part PUTs on the storage host, completion, the ingest of a new media record with its
+ * part PUTs on the storage host, completion (the object then served back while the page lives), the ingest of a new media record with its
  * transcoding (a file name holding "broken" fails it), download signing and bitrates, and material files served with Range.
  * Multipart uploads are kept in sessionStorage where there is one, so that a page reload in
  * the middle of an upload finds its upload id again, as a real store would.
@@ -47,6 +47,9 @@ interface TransferState {
   ingests: JsonMap[];
   fileRanges: (string | null)[];
   memory: Map<string, Multipart>;
+  /** Part bytes of this page's uploads (upload id → part number → bytes), and the objects completed from them. */
+  partBytes: Map<string, Map<number, Blob>>;
+  objects: Map<string, Blob>;
 }
 
 const slice = defineSlice<TransferState>(() => ({
@@ -61,6 +64,8 @@ const slice = defineSlice<TransferState>(() => ({
   ingests: [],
   fileRanges: [],
   memory: new Map(),
+  partBytes: new Map(),
+  objects: new Map(),
 }));
 
 /** Tests and the demo: the transfer switches. */
@@ -76,6 +81,11 @@ export const transferLog = () => {
 
 /** The file name a media came in under through this double (the editors' signing reads it). */
 export const ingestedFileName = (mediaId: string): string | undefined => slice.get().names.get(mediaId);
+
+const objectOf = (url: string) => decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
+
+/** Tests: the bytes stored under an object's address. */
+export const storedUpload = (url: string): Blob | undefined => slice.get().objects.get(objectOf(url));
 
 const KEY = 'qw-mock-multipart';
 const PART_DELAY_KEY = 'qw-mock-part-delay';
@@ -105,6 +115,13 @@ function partUrl(object: string, uploadId: string, partNumber: number): string {
 }
 
 const objectUrl = (object: string) => `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}`;
+
+/** A completed object is kept when this page holds all its parts (a reload loses the earlier ones). */
+function keepObject(object: string, numbers: number[], held: Map<number, Blob> | undefined): void {
+  const parts = [...numbers].sort((a, b) => a - b).map((n) => held?.get(n));
+  if (parts.some((p) => !p)) return;
+  slice.get().objects.set(object, new Blob(parts as Blob[], { type: parts[0]!.type }));
+}
 
 function reset(): Response {
   return HttpResponse.error();
@@ -144,15 +161,24 @@ export const materialTransferHandlers: RequestHandler[] = [
     // End-to-end tests slow the parts down (a localStorage entry) to reload in the middle.
     const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(PART_DELAY_KEY) ?? 0);
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-    const size = (await request.arrayBuffer()).byteLength;
+    const bytes = new Blob([await request.arrayBuffer()], { type: request.headers.get('Content-Type') ?? '' });
+    const size = bytes.size;
     const all = uploads();
     const u = all.get(uploadId);
     if (!u) return new HttpResponse('NoSuchUpload', { status: 404 });
     u.parts[String(partNumber)] = size;
+    if (!s.partBytes.has(uploadId)) s.partBytes.set(uploadId, new Map());
+    s.partBytes.get(uploadId)!.set(partNumber, bytes);
     saveUploads(all);
     s.partPuts.push({ object: u.object, partNumber, uploadId, size });
     if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(PART_LOG_KEY, (sessionStorage.getItem(PART_LOG_KEY) ?? '') + partNumber + ',');
     return new HttpResponse(null, { status: 200, headers: { ETag: `"etag-${partNumber}"` } });
+  }),
+
+  http.get(`${STORAGE_HOST}/${STORAGE_BUCKET}/*`, ({ request }) => {
+    const b = storedUpload(request.url);
+    const headers = { 'Content-Type': b?.type || 'application/octet-stream', 'Access-Control-Allow-Origin': '*' };
+    return b ? new HttpResponse(b, { headers }) : new HttpResponse('NoSuchKey', { status: 404, headers });
   }),
 
   http.post(on(MEDIA, '/media/common/completeMultiUpload'), async ({ request }) => {
@@ -166,6 +192,8 @@ export const materialTransferHandlers: RequestHandler[] = [
     if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
     all.delete(uploadId);
     saveUploads(all);
+    keepObject(u.object, numbers, slice.get().partBytes.get(uploadId));
+    slice.get().partBytes.delete(uploadId);
     return ok({ url: objectUrl(u.object), size: Object.values(u.parts).reduce((a, b) => a + b, 0) });
   }),
 
@@ -197,7 +225,7 @@ export const materialTransferHandlers: RequestHandler[] = [
       const left = s.transcoding.get(id) ?? 0;
       if (s.failedTranscoding.has(id)) item.processStatus = 'failed';
       else if (left > 0) {
-        item.processStatus = 'processing';
+        item.processStatus = 'transcoding';
         s.transcoding.set(id, left - 1);
       }
       out.push(item);

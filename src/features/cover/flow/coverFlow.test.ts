@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransferFaults, transferLog } from '@mock/handlers/materialTransfer';
+import { setTransferFaults, storedUpload, transferLog } from '@mock/handlers/materialTransfer';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '@mock/faults';
 import { server } from '@mock/node';
@@ -40,7 +40,7 @@ describe('cover upload', () => {
   it('uploads the PNG under its own name and type, then waits until it is processed', async () => {
     const up = await uploadCover(await cut());
     expect(transferLog().ingests).toEqual([expect.objectContaining({ lib: 'personal', fileName: '1700000000000.png', url: up!.url })]);
-    expect(transferLog().partPuts.map((p) => p.size)).toEqual([9]);
+    expect(storedUpload(up!.url)?.type).toBe('image/png');
     expect(loadingOverlayCount()).toBe(0);
     expect(toasts).toEqual([]);
   });

@@ -1,12 +1,8 @@
 /** Sending a cut cover through the material library's upload and waiting for the backend to process it. */
 import { log } from '@/core/log/logger';
-import { fetchMediaDetails, uploadMaterialFile } from '@/features/material';
+import { fetchMediaDetails, uploadMaterialFile, type UploadedMaterial } from '@/features/material';
 
-export interface UploadedCover {
-  mediaId: string;
-  /** The stored picture's address. */
-  url: string;
-}
+export type UploadedCover = UploadedMaterial;
 
 export interface CoverUploader {
   /** The uploaded cover; null on failure or cancel. */
