@@ -9,6 +9,7 @@ import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
+import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...materialHandlers,
   ...messageHandlers,
   ...networkHandlers,
+  ...publishHandlers,
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
