@@ -27,3 +27,21 @@ test('a fact check on a manuscript runs and shows its findings', async ({ page }
   await expect(tab.getByText('01:05~01:10')).toBeVisible();
   await expect(tab.getByText('1:02:05~1:02:10')).toBeVisible();
 });
+
+test('the distribution list shows the applications and recalls a scheduled one', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByText('发布任务').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  const list = page.getByTestId('distribution-list');
+  await expect(list.getByText('春耕生产忙')).toBeVisible();
+  await expect(list.getByText('“头条-苇汀头条号”发布失败，失败原因：账号授权已过期', { exact: false })).toBeVisible();
+  const row = list.getByRole('listitem').filter({ hasText: '文明创建在行动' });
+  await expect(row.getByText('定时发布', { exact: true })).toBeVisible();
+  await row.click();
+  await page.getByRole('button', { name: '撤回', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(row.getByText('已撤回')).toBeVisible();
+});

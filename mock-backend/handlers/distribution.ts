@@ -16,7 +16,7 @@ const PLATFORM = '/mobile/kelund-vennari';
 const DELIVER = '/mobile/deliver';
 const A = '/api/out/manuscript';
 /** Polls a started check answers "running" before it finishes. */
-export const CHECK_POLLS = 2;
+const CHECK_POLLS = 2;
 
 interface CheckJob {
   polls: number;

@@ -9,9 +9,9 @@ import { showToast } from '@/core/shell/toast';
 import { getFactCheckDetail, startFactCheck } from '@/features/distribution/api';
 import type { FactCheckDetail } from '@/features/distribution/models/factCheck';
 
-export const POLL_INTERVAL_MS = 2000;
+const POLL_INTERVAL_MS = 2000;
 export const MAX_POLLS = 101;
-export const AUDITING_TEXT = '稿件审核中，不支持该操作';
+const AUDITING_TEXT = '稿件审核中，不支持该操作';
 export const TIMEOUT_TEXT = '稿件核查超时，请重新核查';
 
 export class FactCheckController {

@@ -151,7 +151,7 @@ function MediaSection({ c }: { c: FactCheckController }) {
   );
 }
 
-export const FactCheckTab = observer(function FactCheckTab({ manuscript }: { manuscript: ManuscriptRecord }) {
+const FactCheckTab = observer(function FactCheckTab({ manuscript }: { manuscript: ManuscriptRecord }) {
   const c = useController(() => new FactCheckController(manuscript));
   if (c.state === 'loading')
     return (

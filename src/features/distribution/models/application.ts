@@ -152,7 +152,7 @@ export class DistributionItem extends record<DistributionItem>()({
   distributionAccountName: text,
   errorMessage: text,
   covers: textMap,
-  distributionStatus: oneOf(DistributionStatus),
+  distributionStatus: oneOf<DistributionStatus>(DistributionStatus),
   distributionChannelId: text,
   manuScriptInfos: list(nullable(nested(ArticleInfo))),
   channelName: text,
@@ -179,7 +179,6 @@ export class DistributionItem extends record<DistributionItem>()({
 /**
  * The map a form writes a channel field into: the options' extra map for an extend-info field
  * (the default), else the item's own; each is created when missing.
- * @awaitsCaller the publish forms
  */
 export function extendInfoMapForChannel(item: DistributionItem, inExtendInfo: boolean | undefined): JsonMap {
   if (inExtendInfo === false) return (item.extras ??= {});
@@ -210,8 +209,8 @@ export class DistributionApplication extends record<DistributionApplication>()({
   applyId: text,
   timeDistTag: bool,
   rejectMessage: text,
-  distributionStatus: oneOf(DistributionStatus),
-  distributionType: oneOf(DistributionType),
+  distributionStatus: oneOf<DistributionStatus>(DistributionStatus),
+  distributionType: oneOf<DistributionType>(DistributionType),
   manuScriptIds: list(text),
 }) {
   /** The items that are there (the list may hold empty entries). */
