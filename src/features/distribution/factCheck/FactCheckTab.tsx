@@ -21,7 +21,7 @@ import './factCheck.css';
 /** Only addresses of the web or of this page are drawn. */
 const drawable = (url: string) => /^(https?:|blob:)/i.test(url) || url.startsWith('/');
 
-function Header({ c }: { c: FactCheckController }) {
+const Header = observer(function Header({ c }: { c: FactCheckController }) {
   const hasResult = !!c.detail?.auditAlgoResult;
   if (hasResult && c.checking)
     return (
@@ -54,9 +54,9 @@ function Header({ c }: { c: FactCheckController }) {
       <span className="qw-fc-hint">核查稿件中的敏感信息</span>
     </div>
   );
-}
+});
 
-function TextSection({ c }: { c: FactCheckController }) {
+const TextSection = observer(function TextSection({ c }: { c: FactCheckController }) {
   const t = c.detail?.auditAlgoResult?.text;
   if (!t || t.result === 'normal') return null;
   const counts = countTextFindings(t.textCheck);
@@ -77,7 +77,7 @@ function TextSection({ c }: { c: FactCheckController }) {
       ))}
     </section>
   );
-}
+});
 
 function VideoFrame({ url, onDrawn }: { url: string; onDrawn?: (src: string | null) => void }) {
   const [src, setSrc] = useState<string | null>(null);
@@ -118,7 +118,7 @@ function RangedPreview({ url, range, onClose }: { url: string; range: FrameRange
   );
 }
 
-function MediaSection({ c }: { c: FactCheckController }) {
+const MediaSection = observer(function MediaSection({ c }: { c: FactCheckController }) {
   const [preview, setPreview] = useState<{ url: string; range: FrameRange } | null>(null);
   const result = c.detail?.auditAlgoResult;
   const images = suspectImageUrls(result).filter(drawable);
@@ -149,7 +149,7 @@ function MediaSection({ c }: { c: FactCheckController }) {
       {preview && <RangedPreview url={preview.url} range={preview.range} onClose={() => setPreview(null)} />}
     </section>
   );
-}
+});
 
 const FactCheckTab = observer(function FactCheckTab({ manuscript }: { manuscript: ManuscriptRecord }) {
   const c = useController(() => new FactCheckController(manuscript));
