@@ -27,11 +27,7 @@ export const manuscriptRoutes = {
   },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/distributionSearchPage': {},
-  '/manuscriptPublishAuditDetailSubPage': { args: { manuscriptId: opt('text') } },
   '/manuscriptPublishAuditDetailPage': { args: { manuscriptAudit: opt('record'), type: opt('enum') } },
-  '/publishApprovalDetailPage': {
-    args: { type: opt('enum'), flowId: opt('text'), applyId: opt('text'), manuScriptId: opt('text'), distributionType: opt('text') },
-  },
   '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
   '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
