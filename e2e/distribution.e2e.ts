@@ -82,3 +82,19 @@ test('an approver passes a publish approval and its editor finds it published', 
   const row = page.getByTestId('distribution-list').getByRole('listitem').filter({ hasText: title });
   await expect(row.getByText('发布成功')).toBeVisible();
 });
+
+test('the distribution search finds an application by keyword', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByText('发布任务').first().click();
+  await page.getByLabel('搜索').click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionSearchPage');
+  const box = page.getByPlaceholder('请输入关键词搜索');
+  await box.fill('微博快讯');
+  await box.press('Enter');
+  const results = page.getByTestId('distribution-search');
+  await expect(results.getByRole('listitem')).toHaveCount(1);
+  await expect(results.getByText('驳回理由：<b>标题</b>需修改')).toBeVisible();
+});

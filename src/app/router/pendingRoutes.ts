@@ -26,7 +26,6 @@ export const manuscriptRoutes = {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
-  '/distributionSearchPage': {},
   '/manuscriptPublishAuditDetailPage': { args: { manuscriptAudit: opt('record'), type: opt('enum') } },
   '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },

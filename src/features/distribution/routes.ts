@@ -5,6 +5,7 @@ import { manuscriptViewArgs, publishApprovalDetailArgs } from './routeArgs';
 
 export const distributionRoutes = {
   '/distributionListPage': route({ screen: () => import('./list/DistributionListPage') }),
+  '/distributionSearchPage': route({ screen: () => import('./list/DistributionSearchPage') }),
   '/manuscriptPublishAuditDetailSubPage': route({ args: manuscriptViewArgs, screen: () => import('./manuscriptView/ManuscriptViewPage') }),
   '/publishApprovalDetailPage': route({ args: publishApprovalDetailArgs, screen: () => import('./publishApproval/PublishApprovalDetailPage') }),
 };
