@@ -99,34 +99,13 @@ function allApplications(): Json[] {
           sendAuditTime: f.gmtCreate,
           ...f.subject,
           flowId: f.flowId,
-          distributionItems: f.subject.distributionItems ?? DEFAULT_ITEMS,
+          distributionItems: f.subject.distributionItems ?? [],
         },
         f.flowStatus,
       ),
     );
   return [...fromFlows, ...own];
 }
-
-/** The seeded publish flow of the approval centre carries no items of its own. */
-const DEFAULT_ITEMS: Json[] = [
-  {
-    distributionChannelId: 'weixin',
-    channelName: '微信',
-    channelType: 'outer',
-    distributionAccountId: 'wx-1',
-    distributionAccountName: '苇汀发布',
-    title: '发稿单',
-    summary: '',
-  },
-  {
-    distributionChannelId: 'vkt_article_standard_8',
-    channelName: '苇汀客户端',
-    channelType: 'standard',
-    distributionAccountId: 'app-1',
-    distributionAccountName: '客户端要闻',
-    extendInfo: { shortTitle: '发稿' },
-  },
-];
 
 const findApplication = (applyId: string) => allApplications().find((a) => a.applyId === applyId);
 

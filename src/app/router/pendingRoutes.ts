@@ -16,8 +16,6 @@ export const manuscriptRoutes = {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
-  '/manuscriptPublishAuditDetailPage': { args: { manuscriptAudit: opt('record'), type: opt('enum') } },
-  '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
   '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
 } satisfies RouteGroup;

@@ -9,3 +9,5 @@ export const publishApprovalDetailArgs = {
   distributionType: opt('text'),
 };
 export const manuscriptViewArgs = { manuscriptId: opt('text') };
+export const publishAuditArgs = { initialIndex: opt('int') };
+export const publishAuditDetailArgs = { manuscriptAudit: opt('record'), type: opt('enum') };

@@ -1,11 +1,13 @@
 /** The distribution feature's routes and openers; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
 import { navigateTo } from '@/core/shell/navigation';
-import { manuscriptViewArgs, publishApprovalDetailArgs } from './routeArgs';
+import { manuscriptViewArgs, publishApprovalDetailArgs, publishAuditArgs, publishAuditDetailArgs } from './routeArgs';
 
 export const distributionRoutes = {
   '/distributionListPage': route({ screen: () => import('./list/DistributionListPage') }),
   '/distributionSearchPage': route({ screen: () => import('./list/DistributionSearchPage') }),
+  '/manuscriptPublishAuditPage': route({ args: publishAuditArgs, screen: () => import('./publishAudit/ManuscriptPublishAuditPage') }),
+  '/manuscriptPublishAuditDetailPage': route({ args: publishAuditDetailArgs, screen: () => import('./publishAudit/PublishAuditDetailPage') }),
   '/manuscriptPublishAuditDetailSubPage': route({ args: manuscriptViewArgs, screen: () => import('./manuscriptView/ManuscriptViewPage') }),
   '/publishApprovalDetailPage': route({ args: publishApprovalDetailArgs, screen: () => import('./publishApproval/PublishApprovalDetailPage') }),
 };
@@ -17,3 +19,9 @@ declare module '@/core/shell/routeTypes' {
 }
 
 export const openDistributionList = () => navigateTo('/distributionListPage', {});
+
+/**
+ * The publish audit lists.
+ * @awaitsCaller the push and message jump actions
+ */
+export const openPublishAudit = () => navigateTo('/manuscriptPublishAuditPage', { initialIndex: 0 });
