@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { currentRoute } from './support/demo';
+import { currentRoute, openDemoRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 
 test('a fact check on a manuscript runs and shows its findings', async ({ page }) => {
@@ -97,4 +97,27 @@ test('the distribution search finds an application by keyword', async ({ page })
   const results = page.getByTestId('distribution-search');
   await expect(results.getByRole('listitem')).toHaveCount(1);
   await expect(results.getByText('驳回理由：<b>标题</b>需修改')).toBeVisible();
+});
+
+test('a publish audit row opens its details and flow, and passing it empties the pending list', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'wangfang@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  // Opened by name, as a push message or app link opens it.
+  await openDemoRoute(page, '/manuscriptPublishAuditPage', { initialIndex: 0 });
+  await expect(page.getByRole('tab', { name: '审核记录' })).toBeVisible();
+  const pending = page.getByRole('tabpanel', { name: '发布审核' });
+  await pending.getByTestId('publish-audit-card').filter({ hasText: '发稿单' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishAuditDetailPage');
+  const detail = page.getByTestId('publish-audit-detail');
+  await expect(detail.getByText('正在审核中')).toBeVisible();
+  await expect(page.getByRole('button', { name: '预览' })).toBeVisible();
+  await detail.getByRole('tab', { name: '其它信息' }).click();
+  await expect(detail.getByText('发布审批')).toBeVisible();
+  await expect(detail.getByText('送审人：李娜')).toBeVisible();
+  await page.getByTestId('action-bar').getByRole('button', { name: '通过' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishAuditPage');
+  await expect(pending.getByTestId('publish-audit-card').filter({ hasText: '发稿单' })).toHaveCount(0);
 });

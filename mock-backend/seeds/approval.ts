@@ -23,6 +23,8 @@ export function seedApprovalStarts(): SeedStart[] {
       title: `发稿单：${m.title as string}`,
       manuScriptType: m.manuScriptType,
       distributionType: 'GRAPHIC',
+      auditTemplateId: 'tpl-publish',
+      templateVersion: '1',
       distributionItems: [
         {
           distributionChannelId: 'weixin',
