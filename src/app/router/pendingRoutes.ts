@@ -15,7 +15,6 @@ export const manuscriptRoutes = {
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
   '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
 } satisfies RouteGroup;

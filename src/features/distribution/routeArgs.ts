@@ -11,3 +11,4 @@ export const publishApprovalDetailArgs = {
 export const manuscriptViewArgs = { manuscriptId: opt('text') };
 export const publishAuditArgs = { initialIndex: opt('int') };
 export const publishAuditDetailArgs = { manuscriptAudit: opt('record'), type: opt('enum') };
+export const publishAuditSearchArgs = { status: opt('list') };

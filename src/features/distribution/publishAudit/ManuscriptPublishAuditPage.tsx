@@ -1,7 +1,7 @@
 /** "/manuscriptPublishAuditPage": the publish audit lists, "发布审核" and, with the "log" right, "审核记录". */
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LeftOutline } from 'antd-mobile-icons';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import type { AuditFlowRecord } from '@/common/models';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { PagedListController } from '@/common/views/list/pagedListController';
@@ -77,6 +77,14 @@ export const ManuscriptPublishAuditPage = observer(function ManuscriptPublishAud
             </span>
           ))}
         </div>
+        <button
+          type="button"
+          aria-label="搜索"
+          className="qw-pau-back qw-pau-search"
+          onClick={() => void navigateTo('/manuscriptPublishAuditSearchPage', { status: defaultAuditStatuses(c.tabs[index].tab) })}
+        >
+          <SearchOutline fontSize={20} />
+        </button>
       </div>
       {c.tabs.map((t, i) => (
         <div key={t.tab} className="qw-pau-body" role="tabpanel" aria-label={t.title} hidden={i !== index}>

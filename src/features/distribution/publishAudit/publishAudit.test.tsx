@@ -12,6 +12,8 @@ import { progressEntries } from '@/features/distribution/block/ApprovalFlowBlock
 import { ManuscriptPublishAuditPage } from './ManuscriptPublishAuditPage';
 import { PublishAuditDetailPage } from './PublishAuditDetailPage';
 import { channelMarks, shortenName } from './PublishAuditCard';
+import { PublishAuditSearchPage } from './PublishAuditSearchPage';
+import userEvent from '@testing-library/user-event';
 
 beforeEach(() => {
   vi.spyOn(toast, 'showToast').mockImplementation(() => {});
@@ -79,5 +81,13 @@ describe('publish audit pages', () => {
         .map((b) => b.textContent),
     ).toEqual(['驳回']);
     expect(screen.getByRole('button', { name: '预览' })).toBeInTheDocument();
+  });
+
+  it('searches the publish rows by keyword', async () => {
+    setRights({ 'vn:app:auditPublish': ['view'] });
+    render(<PublishAuditSearchPage routeName="/manuscriptPublishAuditSearchPage" args={{ status: ['CREATED'] }} />);
+    expect(screen.queryByTestId('publish-audit-card')).toBeNull();
+    await userEvent.setup().type(screen.getByPlaceholderText('请输入关键词搜索'), '发稿单{Enter}');
+    expect(await screen.findByTestId('publish-audit-card')).toBeInTheDocument();
   });
 });
