@@ -40,7 +40,7 @@ test('the distribution list shows the applications and recalls a scheduled one',
   await expect(list.getByText('“头条-苇汀头条号”发布失败，失败原因：账号授权已过期', { exact: false })).toBeVisible();
   const row = list.getByRole('listitem').filter({ hasText: '文明创建在行动' });
   await expect(row.getByText('定时发布', { exact: true })).toBeVisible();
-  await row.click();
+  await row.getByLabel('更多').click();
   await page.getByRole('button', { name: '撤回', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(row.getByText('已撤回')).toBeVisible();

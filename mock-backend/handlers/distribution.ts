@@ -222,12 +222,12 @@ export const distributionHandlers: RequestHandler[] = [
     return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ submitterId: _s, ...r }) => r));
   }),
 
-  publishAction('/recallManuscript', 'recall', (app) => {
+  publishAction('/recallManuscript', 'cancel', (app) => {
     if (app.distributionStatus !== 'AUDITING' && app.distributionStatus !== 'TIMED_DISTRIBUTION') return fail('VR-070010', '当前状态不可撤回');
     setState(String(app.applyId), 'RECALL');
     return ok(true);
   }),
-  publishAction('/withdrawManuscript', 'cancel', (app) => {
+  publishAction('/withdrawManuscript', 'recall', (app) => {
     const items = (Array.isArray(app.distributionItems) ? app.distributionItems : []).filter(isMap);
     if (!items.some((i) => supportsWithdraw(i.distributionChannelId))) return fail('VR-070011', '所选渠道不支持撤稿');
     const all = items.every((i) => supportsWithdraw(i.distributionChannelId));

@@ -3,13 +3,14 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PagedListController } from '@/common/views/list/pagedListController';
 import { presetDistributionStates } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
+import { navigateTo } from '@/core/shell/navigation';
 import { hasAction } from '@/core/session/rights';
 import { republishDistribution, retryDistribution } from '@/features/audit';
 import { loadChannelBasics } from '@/features/manuscript';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { DISTRIBUTION_PAGE_SIZE, searchDistributions } from '@/features/distribution/api';
 import { DistributionApplication } from '@/features/distribution/models/application';
-import { ACTION_LABELS, sheetActions, type ChannelSupport, type DistributionAction } from '@/features/distribution/models/rules';
+import { ACTION_LABELS, actionEnabled, sheetActions, type ChannelSupport, type DistributionAction } from '@/features/distribution/models/rules';
 import { logError } from '@/core/log/logger';
 import { confirmRecall, confirmWithdraw } from './distributionFlows';
 
@@ -83,13 +84,25 @@ export class DistributionListController {
     }
   }
 
-  /** The row's sheet; nothing opens for a row without actions. */
+  /** The publish details of a row. */
+  openDetails(app: DistributionApplication): void {
+    const channelBasics = Object.fromEntries([...(this.channels ?? new Map())].map(([id, c]) => [id, { ...c }]));
+    void navigateTo<unknown>('/manuscriptPublishDetailsPage', {
+      applyId: app.applyId ?? null,
+      distributionType: app.distributionType ?? null,
+      manuscriptId: app.manuScriptId ?? null,
+      channelBasics,
+    }).then((r) => {
+      if (r === true) this.refresh();
+    });
+  }
+
+  /** The row's sheet: its one action, or only "取消". */
   async openActions(app: DistributionApplication): Promise<void> {
     const actions = this.actionsOf(app);
-    if (actions.length === 0) return;
     await showActionSheet(
       actionSheetItem('取消'),
-      actions.map((a) => actionSheetItem(ACTION_LABELS[a], () => void this.run(app, a))),
+      actions.map((a) => actionSheetItem(ACTION_LABELS[a], () => void this.run(app, a), { enabled: actionEnabled(app.distributionStatus) })),
     );
   }
 }

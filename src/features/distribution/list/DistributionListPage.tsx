@@ -6,7 +6,8 @@ import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { useController } from '@/common/views/useController';
 import { DistributionListController, type DistributionRow } from './DistributionListController';
-import { bannerOf, channelLabel, formatPublishTime } from '@/features/distribution/models/rules';
+import { bannerOf, cardHasMore, channelLabel, formatPublishTime } from '@/features/distribution/models/rules';
+import { MoreOutline } from 'antd-mobile-icons';
 import { formatCheckTime } from '@/features/distribution/models/factCheck';
 import './list.css';
 
@@ -26,7 +27,7 @@ const STATUS_TEXT: Record<string, string> = {
   SYS_REJECT: '系统驳回',
 };
 
-export function DistributionCard({ row, onTap }: { row: DistributionRow; onTap: () => void }) {
+export function DistributionCard({ row, onTap, onMore }: { row: DistributionRow; onTap: () => void; onMore: () => void }) {
   const a = row.app;
   if (!a) return <div className="qw-dl-card qw-dl-bad">解析返回数据失败</div>;
   if (!a.distributionType)
@@ -38,10 +39,23 @@ export function DistributionCard({ row, onTap }: { row: DistributionRow; onTap: 
     );
   const status = a.distributionStatus;
   return (
-    <button type="button" role="listitem" className="qw-dl-card" onClick={onTap}>
+    <div role="listitem" tabIndex={0} className="qw-dl-card" onClick={onTap}>
       <div className="qw-dl-head">
         <span className="qw-dl-title">{a.title}</span>
         <span className={`qw-dl-state qw-dl-state-${status ?? 'none'}`}>{status ? STATUS_TEXT[status] : ''}</span>
+        {cardHasMore(status) && (
+          <button
+            type="button"
+            aria-label="更多"
+            className="qw-dl-more"
+            onClick={(e) => {
+              e.stopPropagation();
+              onMore();
+            }}
+          >
+            <MoreOutline />
+          </button>
+        )}
       </div>
       <div className="qw-dl-channels">
         {a.items.map((i, n) => (
@@ -54,7 +68,7 @@ export function DistributionCard({ row, onTap }: { row: DistributionRow; onTap: 
       {(status === 'DISTRIBUTE_FAILED' || status === 'RETRACT_FAILED') && <div className="qw-dl-reason">{bannerOf(a, formatPublishTime)?.message}</div>}
       {a.timeDistTag && a.distTime !== undefined && <div className="qw-dl-timed">定时发布：{formatPublishTime(a.distTime)}</div>}
       <div className="qw-dl-time">{formatCheckTime(a.sendAuditTime)}</div>
-    </button>
+    </div>
   );
 }
 
@@ -76,7 +90,7 @@ export const DistributionListPage = observer(function DistributionListPage() {
           controller={c.list}
           loadOnMount
           rowKey={(r) => r.key}
-          renderRow={(r) => <DistributionCard row={r} onTap={() => r.app && void c.openActions(r.app)} />}
+          renderRow={(r) => <DistributionCard row={r} onTap={() => r.app && c.openDetails(r.app)} onMore={() => r.app && void c.openActions(r.app)} />}
           emptyText={<div className="qw-dl-empty">暂无内容</div>}
           background="var(--qw-bg)"
         />

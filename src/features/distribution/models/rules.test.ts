@@ -17,8 +17,10 @@ describe('the distribution sheet', () => {
     ['RECALL', all, ['reEdit']],
     ['PASSED', all, []],
     [undefined, all, []],
-    ['AUDITING', (c: string) => c !== 'recall', []],
-    ['DISTRIBUTE_SUCCEED', (c: string) => c === 'cancel', ['withdraw']],
+    ['AUDITING', (c: string) => c !== 'cancel', []],
+    ['TIMED_DISTRIBUTION', (c: string) => c === 'cancel', ['recall']],
+    ['DISTRIBUTE_SUCCEED', (c: string) => c === 'recall', ['withdraw']],
+    ['DISTRIBUTING', (c: string) => c !== 'recall', []],
     ['DISTRIBUTE_FAILED', (c: string) => c !== 'republish', []],
     ['SYS_REJECT', (c: string) => c === 'publish', ['reEdit']],
   ] as const)('%s offers %j', (status, may, want) => {

@@ -112,12 +112,18 @@ const ACTION_OF: Partial<Record<DistributionStatus, DistributionAction>> = {
   SYS_REJECT: 'reEdit',
 };
 
-/** The right code under "vn:app:publish" each action needs. */
-const CODE_OF: Record<DistributionAction, string> = { recall: 'recall', withdraw: 'cancel', retry: 'republish', reEdit: 'publish' };
+/** The right code under "vn:app:publish" each action needs ("撤回" is `cancel`, "撤稿" is `recall`). */
+const CODE_OF: Record<DistributionAction, string> = { recall: 'cancel', withdraw: 'recall', retry: 'republish', reEdit: 'publish' };
 
-export const ACTION_LABELS: Record<DistributionAction, string> = { recall: '撤回', withdraw: '撤稿', retry: '重试', reEdit: '重新编辑' };
+export const ACTION_LABELS: Record<DistributionAction, string> = { recall: '撤回', withdraw: '撤稿', retry: '重试', reEdit: '' };
 
-/** The actions of a list row's sheet: the state's one, when the user holds its code. */
+/** A sheet row that shows but takes no tap. */
+export const actionEnabled = (status: DistributionStatus | undefined) => status !== 'DISTRIBUTING';
+
+/** The list cards keep "更多" only for the states whose action is not a re-edit. */
+export const cardHasMore = (status: DistributionStatus | undefined) => !!status && !!ACTION_OF[status] && ACTION_OF[status] !== 'reEdit';
+
+/** The actions of a sheet: the state's one, when the user holds its code. */
 export function sheetActions(status: DistributionStatus | undefined, may: (code: string) => boolean): DistributionAction[] {
   const a = status ? ACTION_OF[status] : undefined;
   return a && may(CODE_OF[a]) ? [a] : [];
