@@ -20,7 +20,6 @@ export const manuscriptRoutes = {
   '/audioManuscriptPage': { args: { material: opt('record'), ...manuscript }, wrap: [MaterialTrackerProvider] },
   '/manuscriptImageSortPage': { args: { materials: opt('list') } },
   '/tvManuscriptPage': { args: { ...manuscript } },
-  '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },
   '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
@@ -35,7 +34,6 @@ export const manuscriptRoutes = {
   '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
   '/distributionListPage': {},
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
-  '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
 } satisfies RouteGroup;
 
 export const liveRoutes = {

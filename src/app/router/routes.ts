@@ -12,6 +12,7 @@ import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';
 import { approvalRoutes } from '@/features/approval/routes';
 import { coverRoutes } from '@/features/cover/routes';
+import { publishRoutes } from '@/features/publish/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
@@ -41,6 +42,7 @@ export const shellRouteGroups: readonly RouteGroup[] = [
   manuscriptListRoutes,
   approvalRoutes,
   coverRoutes,
+  publishRoutes,
   messageRoutes,
   webRoutes,
 ];

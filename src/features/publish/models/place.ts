@@ -8,4 +8,5 @@ export class PlaceRecord extends record<PlaceRecord>()({
   location: textForm,
   adcode: textForm,
   cityname: text,
+  detailAddress: text,
 }) {}

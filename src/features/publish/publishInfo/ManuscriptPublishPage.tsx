@@ -1,0 +1,125 @@
+/** "填写发布信息": one tab per chosen account, every form built and only the current one shown. */
+import { useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DotLoading, ErrorBlock } from 'antd-mobile';
+import { AddOutline, CloseOutline } from 'antd-mobile-icons';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { addBackInterceptor } from '@/core/shell/navigation';
+import type { ManuscriptRecord } from '@/common/models';
+import { TitleBar, BackButton } from '@/common/views/frames/TitleBar';
+import { useController } from '@/common/views/useController';
+import { publishPageArgs } from '@/features/publish/routeArgs';
+import type { PublishItem } from '@/features/publish/models/publishItem';
+import { isGenericChannel, platformFromName } from '@/features/publish/models/platforms';
+import { ChannelIcon } from '@/features/publish/views/ChannelIcon';
+import { DouyinForm, KuaishouForm, ToutiaoForm, UnsupportedChannelPanel, WechatArticleSeam, WeiboForm } from '@/features/publish/forms/PlatformForms';
+import { TemplateForm } from '@/features/publish/forms/TemplateForm';
+import { PublishInfoController } from './PublishInfoController';
+import './publishInfo.css';
+
+function formOf(item: PublishItem, manuscript: ManuscriptRecord): ReactNode {
+  if (isGenericChannel(item)) return <TemplateForm item={item} manuscript={manuscript} />;
+  switch (platformFromName(item.channelId)) {
+    case 'douyin':
+      return <DouyinForm item={item} manuscript={manuscript} />;
+    case 'kuaishou':
+      return <KuaishouForm item={item} manuscript={manuscript} />;
+    case 'toutiao2':
+      return <ToutiaoForm item={item} manuscript={manuscript} />;
+    case 'weibo':
+      return <WeiboForm item={item} manuscript={manuscript} />;
+    case 'weixin':
+      return <WechatArticleSeam item={item} manuscript={manuscript} />;
+    default:
+      return <UnsupportedChannelPanel item={item} />;
+  }
+}
+
+export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ args }: RouteScreenProps<RouteReadArgs<typeof publishPageArgs>>) {
+  const c = useController(() => new PublishInfoController(args.distribution, args.isEdit));
+  useEffect(
+    () =>
+      addBackInterceptor(() => {
+        void c.back();
+        return true;
+      }),
+    [c],
+  );
+  const cur = c.current;
+  const anyWeixin = c.items.some((i) => i.channelId === 'weixin');
+  const actions = (
+    <span className="qw-pub-actions">
+      {cur?.channelId === 'weixin' && (
+        <button type="button" onClick={() => void c.preview()}>
+          预览
+        </button>
+      )}
+      {!cur || !cur.channelId ? (
+        <button type="button" onClick={() => c.openOriginal()}>
+          查看原文
+        </button>
+      ) : (
+        <button type="button" className="qw-pub-next" onClick={() => void c.next()}>
+          下一步
+        </button>
+      )}
+    </span>
+  );
+  return (
+    <div className="qw-pub-page">
+      <TitleBar
+        title={args.isEdit ? '编辑发布信息' : '填写发布信息'}
+        leading={<BackButton onBack={() => void c.back()} />}
+        sideWidth={110}
+        trailing={actions}
+      />
+      <div className="qw-pub-body">
+        {c.state === 'loading' && (
+          <div className="qw-pub-center">
+            <DotLoading />
+          </div>
+        )}
+        {c.state === 'failed' && <ErrorBlock status="default" title="加载页面失败，请稍后再试" description="" />}
+        {c.state === 'done' && c.manuscript && (
+          <>
+            <div className="qw-pub-tabs" role="tablist" aria-label="发布账号">
+              {c.items.map((i, index) => (
+                <div
+                  key={i.accountId ?? index}
+                  role="tab"
+                  aria-selected={i === cur}
+                  className={'qw-pub-tab' + (i === cur ? ' qw-pub-tab-on' : '')}
+                  onClick={() => c.select(index)}
+                >
+                  <ChannelIcon item={i} />
+                  <span className="qw-pub-tab-name">{i.accountName}</span>
+                  <button
+                    type="button"
+                    aria-label={'删除' + i.accountName}
+                    className="qw-pub-tab-close"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      void c.remove(index);
+                    }}
+                  >
+                    <CloseOutline />
+                  </button>
+                </div>
+              ))}
+              <button type="button" aria-label="添加渠道" className="qw-pub-tab-add" onClick={() => void c.addChannels()}>
+                <AddOutline />
+              </button>
+            </div>
+            {c.items.map((i, index) => (
+              <div key={i.accountId ?? index} className={'qw-pub-form-box' + (anyWeixin ? '' : ' qw-pub-form-card')} hidden={i !== cur}>
+                {formOf(i, c.manuscript!)}
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default ManuscriptPublishPage;
