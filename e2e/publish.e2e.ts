@@ -38,6 +38,7 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
   await tabs.nth(1).click();
   const title = page.locator('.qw-pub-form-box:not([hidden]) textarea');
   await expect(title).not.toHaveValue('');
+  const manuscriptTitle = await title.inputValue();
   await title.fill('');
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '头条渠道：请填写标题')).toBeVisible();
@@ -54,7 +55,7 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
   await page.getByRole('switch', { name: '定时发布' }).click();
   await expect(page.getByText('请选择时间')).toBeVisible();
   await page.getByRole('button', { name: /发布时间/ }).click();
-  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByTestId('wheel-date-picker').getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请选择时间')).toHaveCount(0);
 
   await page.getByRole('button', { name: '提交发布' }).click();
@@ -62,4 +63,11 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-常用功能').getByText('审批中心').click();
+  await page.getByRole('tab', { name: '已发起' }).click();
+  const initiated = page.getByRole('tabpanel', { name: '已发起' });
+  await expect(initiated.getByTestId('approval-card').filter({ hasText: '稿件发布' }).filter({ hasText: manuscriptTitle }).first()).toBeVisible();
 });

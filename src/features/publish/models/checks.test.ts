@@ -6,7 +6,8 @@ import { fittingItems, isAccountEnabled, mergeChoice, droppedQuestion, groupByCh
 import { ChannelEntry } from './channels';
 import { channelDisplayName, isGenericChannel } from './platforms';
 
-const item = (channel: string, data: Record<string, unknown> = {}) => new PublishItem({ distributionChannelId: channel, distributionAccountId: channel + '-a', distributionAccountName: channel + '号', ...data });
+const item = (channel: string, data: Record<string, unknown> = {}) =>
+  new PublishItem({ distributionChannelId: channel, distributionAccountId: channel + '-a', distributionAccountName: channel + '号', ...data });
 const s = (n: number) => '字'.repeat(n);
 const cover = { covers: { '3x4': 'http://x/c.jpg' } };
 
@@ -120,9 +121,29 @@ describe('publish time', () => {
 
 describe('accounts', () => {
   const channels = [
-    { channelId: 'weixin', channelName: '微信', accountInfoDto: [{ openId: 'w1', nickName: 'W1', channelId: 'weixin', status: true, extendsConfig: '{"verifyType":true}' }, { openId: 'w2', nickName: 'W2', channelId: 'weixin', status: true, extendsConfig: '{"verifyType":"true"}' }] },
-    { channelId: 'douyin', channelName: '抖音', accountInfoDto: [{ openId: 'd1', nickName: 'D1', channelId: 'douyin', status: true }, { openId: 'd2', nickName: 'D2', channelId: 'douyin' }] },
-    { channelId: 'weibo', channelName: '本地微博', channelType: 'standard', deliverType: ['GALLERY'], accountInfoDto: [{ openId: 'g1', nickName: 'G1', channelId: 'weibo', status: true }] },
+    {
+      channelId: 'weixin',
+      channelName: '微信',
+      accountInfoDto: [
+        { openId: 'w1', nickName: 'W1', channelId: 'weixin', status: true, extendsConfig: '{"verifyType":true}' },
+        { openId: 'w2', nickName: 'W2', channelId: 'weixin', status: true, extendsConfig: '{"verifyType":"true"}' },
+      ],
+    },
+    {
+      channelId: 'douyin',
+      channelName: '抖音',
+      accountInfoDto: [
+        { openId: 'd1', nickName: 'D1', channelId: 'douyin', status: true },
+        { openId: 'd2', nickName: 'D2', channelId: 'douyin' },
+      ],
+    },
+    {
+      channelId: 'weibo',
+      channelName: '本地微博',
+      channelType: 'standard',
+      deliverType: ['GALLERY'],
+      accountInfoDto: [{ openId: 'g1', nickName: 'G1', channelId: 'weibo', status: true }],
+    },
   ].map(ChannelEntry.fromJson);
   const all = itemsFromChannels(channels);
 
@@ -141,7 +162,10 @@ describe('accounts', () => {
   });
 
   it('a re-chosen account keeps its input; dropped ones are named in the question', () => {
-    const selected = [item('douyin', { distributionAccountId: 'd1', title: '已填' }), item('toutiao2', { distributionAccountId: 't1', distributionAccountName: 'T1' })];
+    const selected = [
+      item('douyin', { distributionAccountId: 'd1', title: '已填' }),
+      item('toutiao2', { distributionAccountId: 't1', distributionAccountName: 'T1' }),
+    ];
     const { dropped, next } = mergeChoice(selected, [all[2], all[0]]);
     expect(dropped.map((d) => d.accountId)).toEqual(['t1']);
     expect(next.map((n) => n.accountId)).toEqual(['d1', 'w1']);
