@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { demoReady, openDemoRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
+import { pickFromDeviceAlbum } from './support/album';
 
 /** A w × h RGB PNG with a gradient, so a cut of it is a real picture. */
 function gradientPng(w: number, h: number): Buffer {
@@ -52,9 +53,9 @@ async function openCoverSample(page: Page) {
 
 async function pickFromAlbum(page: Page, entry: Locator) {
   await entry.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择封面').click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) });
+  await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
+    { name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) },
+  ]);
 }
 
 async function dragPicture(page: Page, dx: number, dy: number) {
@@ -142,9 +143,9 @@ test('a cover from the video: five frames, a frame taken, cut and written', asyn
     for (const x of b) s += String.fromCharCode(x);
     return btoa(s);
   });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('选择视频').click();
-  await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(webm, 'base64') });
+  await pickFromDeviceAlbum(page, () => page.getByText('选择视频').click(), [
+    { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(webm, 'base64') },
+  ]);
   await page.getByTestId('cover-slot').last().click();
   await page.getByText('从视频中截取封面').click();
   await expect(page.getByRole('heading', { name: '视频截取封面' })).toBeVisible();

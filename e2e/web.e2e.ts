@@ -61,15 +61,15 @@ test('editor output keeps its pictures, table and styled text, and a picture ope
   const box = await top.getByTestId('content-frame').boundingBox();
   expect(box!.height).toBeGreaterThan(200);
 
-  // The previewers are not built yet: their routes open the not-found screen over the document.
+  // A picture opens the picture viewer, a video the video previewer.
   await picture.click();
   await expect.poll(() => currentRoute(page)).toBe('/imagePreviewerPage');
-  await expect(page.locator('.qw-page').last().getByText('404 page not found!')).toBeVisible();
-  await page.locator('.qw-page').last().locator('.adm-nav-bar-back').click();
+  await expect(page.getByTestId('zoomable-gallery')).toBeVisible();
+  await page.getByTestId('zoomable-gallery').getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/webContentSample');
   await f.locator('img[data-type="VIDEO"]').click();
   await expect.poll(() => currentRoute(page)).toBe('/videoPreviewerPage');
-  await expect(page.locator('.qw-page').last().getByText('404 page not found!')).toBeVisible();
+  await expect(page.getByTestId('video-previewer')).toBeVisible();
 });
 
 test('the full-screen page shows a web address, and a failure view with retry for one that fails', async ({ page, context }) => {

@@ -7,6 +7,7 @@ import { coverHandlers } from './cover';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
+import { materialDetailHandlers } from './materialDetail';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { publishHandlers } from './publish';
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
+  ...materialDetailHandlers,
   ...messageHandlers,
   ...networkHandlers,
   ...publishHandlers,

@@ -8,6 +8,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { signedInUserId } from './uic';
+import { MEDIA_FILE_PREFIX } from './materialDetail';
 import { USERS } from '../seeds/people';
 import { PERMISSION_NAMES, THUMB_PNGS, personalLibrarySeed, publicLibrarySeed, type LibraryNode, type SeedLibrary } from '../seeds/material';
 import type { JsonMap } from '@/lib/json';
@@ -104,6 +105,7 @@ function itemJson(n: LibraryNode, lib: string, origin: string, hits?: string[]):
   if (n.fileSize !== undefined) m.fileSize = String(n.fileSize);
   if (n.duration !== undefined) m.duration = n.duration;
   if (n.kind === 'image' || n.kind === 'video') m.thumbImageUrl = `${origin}${THUMB_PREFIX}/${n.id}.png`;
+  if (n.kind !== 'folder') m.url = n.kind === 'image' ? `${origin}${THUMB_PREFIX}/${n.id}.png` : `${origin}${MEDIA_FILE_PREFIX}/${n.id}.${n.fileType ?? 'bin'}`;
   if (n.width !== undefined) m.resolutionWidth = n.width;
   if (n.height !== undefined) m.resolutionHeight = n.height;
   if (n.content !== undefined) m.content = n.content;

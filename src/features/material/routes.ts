@@ -11,16 +11,20 @@ export const materialRoutes = {
         '/materialPickSample': route({ screen: () => import('./demo/PickerSamplePage') }),
       }
     : {}),
-  // Screens of the material's own pages, built with the preview and detail pages.
   '/imagePreviewerPage': route({
     args: { urls: opt('list'), maxScale: opt('real'), initIndex: req('int') },
     clampIndex: { index: 'initIndex', list: 'urls' },
+    screen: () => import('./preview/ImagePreviewPage'),
   }),
   '/videoPreviewerPage': route({
     args: { videos: opt('list'), initIndex: req('int') },
     clampIndex: { index: 'initIndex', list: 'videos' },
+    screen: () => import('./preview/VideoPreviewPage'),
   }),
-  '/audioPreviewerPage': route({ args: { urls: req('list'), titles: opt('list'), initIndex: req('int') } }),
+  '/audioPreviewerPage': route({
+    args: { urls: req('list'), titles: opt('list'), initIndex: req('int') },
+    screen: () => import('./preview/AudioPreviewPage'),
+  }),
   '/materialDetailsPage': route({
     args: {
       sourceLibType: req('enum'),
@@ -29,9 +33,11 @@ export const materialRoutes = {
       materialFileType: req('enum'),
       readonly: req('bool'),
     },
+    screen: () => import('./detail/MaterialDetailPage'),
   }),
   '/materialPreviewPage': route({
     args: { material: req('record'), materialFileType: req('enum'), readonly: req('bool'), onTapMoreButton: opt('function') },
+    screen: () => import('./preview/MaterialPreviewPage'),
   }),
 };
 

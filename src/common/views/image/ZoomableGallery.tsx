@@ -1,7 +1,11 @@
 /** A horizontally paged gallery of zoomable pictures; a single tap closes it. */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useGesture } from '@use-gesture/react';
+import { SpinLoading } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { ZoomController, type GalleryHandle } from './zoom';
+import { usePictureSource } from './pictureSource';
 import './gallery.css';
 
 interface ViewProps {
@@ -17,6 +21,9 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
   const lastTap = useRef(0);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ref = useRef<HTMLDivElement>(null);
+  const { src: shown, failed } = usePictureSource(src);
+  const [loaded, setLoaded] = useState(false);
+  const [broken, setBroken] = useState(false);
   useEffect(
     () => () => {
       if (tapTimer.current) clearTimeout(tapTimer.current);
@@ -62,10 +69,17 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
   );
   return (
     <div ref={ref} className="qw-zoom-view" style={{ width }}>
+      {!loaded && !failed && !broken && (
+        <div className="qw-zoom-loading">
+          <SpinLoading color="white" style={{ '--size': '24px' }} />
+        </div>
+      )}
       <img
-        src={src}
+        src={failed || broken ? picture('assets/images/ic_place_holder_error.webp') : (shown ?? undefined)}
         alt=""
         draggable={false}
+        onLoad={() => setLoaded(true)}
+        onError={() => setBroken(true)}
         className="qw-zoom-picture"
         style={{
           transform: `translate(${ctl.offset.x}px, ${ctl.offset.y}px) scale(${ctl.scale})`,
@@ -76,7 +90,6 @@ export function ZoomableImageView({ src, maxScale, width, gallery }: ViewProps) 
   );
 }
 
-/** @awaitsCaller the image preview page */
 export interface ZoomableGalleryProps {
   urls: string[];
   initIndex?: number;
@@ -85,7 +98,6 @@ export interface ZoomableGalleryProps {
   onIndexChange?: (index: number) => void;
 }
 
-/** @awaitsCaller the image preview page */
 export function ZoomableGallery({ urls, initIndex = 0, maxScale = 4, onClose, onIndexChange }: ZoomableGalleryProps) {
   const width = typeof window !== 'undefined' ? window.innerWidth : 375;
   const [index, setIndex] = useState(Math.min(Math.max(0, initIndex), Math.max(0, urls.length - 1)));
@@ -131,7 +143,10 @@ export function ZoomableGallery({ urls, initIndex = 0, maxScale = 4, onClose, on
           <ZoomableImageView key={i} src={u} width={width} maxScale={maxScale} gallery={gallery} />
         ))}
       </div>
-      <div className="qw-gallery-index">{urls.length > 1 ? `${index + 1}/${urls.length}` : ''}</div>
+      <button type="button" aria-label="关闭" className="qw-gallery-close" onClick={onClose}>
+        <CloseOutline fontSize={18} />
+      </button>
+      {urls.length > 1 && <div className="qw-gallery-index">{`${index + 1}/${urls.length}`}</div>}
     </div>
   );
 }
