@@ -38,7 +38,7 @@ const items = [
     distributionAccountName: '客户端要闻',
   },
 ];
-const open = (distribution: object) => render(<ManuscriptPublishPage args={{ distribution, isEdit: false }} />);
+const open = (distribution: object) => render(<ManuscriptPublishPage routeName="/manuscriptPublishPage" args={{ distribution, isEdit: false }} />);
 
 describe('publish information page', () => {
   it('a manuscript that is gone shows its message and an empty page', async () => {
