@@ -18,7 +18,7 @@ const TEXTS: Record<PickerMode, { title: string; empty: string; none: string }> 
 };
 
 /** Every offered account false, then the first match of each chosen item true. */
-export function initialSelection(offer: readonly PublishItem[], chosen: readonly PublishItem[]): boolean[] {
+function initialSelection(offer: readonly PublishItem[], chosen: readonly PublishItem[]): boolean[] {
   const sel = offer.map(() => false);
   for (const c of chosen) {
     const i = offer.findIndex((o) => o.accountId === c.accountId);

@@ -12,7 +12,7 @@ import { FieldLabel } from './fields';
 import './forms.css';
 
 /** Ratio texts of a style in "x" form ("16x9"), one per picture position. */
-export const ratioTexts = (m: DisplayModeRecord): string[] => (m.listImageScale ? m.listImageScale.replace(/:/g, 'x').split('|') : []);
+const ratioTexts = (m: DisplayModeRecord): string[] => (m.listImageScale ? m.listImageScale.replace(/:/g, 'x').split('|') : []);
 
 export const DisplayModeField = observer(function DisplayModeField({
   f,

@@ -40,7 +40,7 @@ export function fittingItems(items: readonly PublishItem[], kind: ManuscriptType
 }
 
 /** WeChat accounts need the official verification. */
-export function isAccountUsable(i: PublishItem): boolean {
+function isAccountUsable(i: PublishItem): boolean {
   if (i.channelId !== 'weixin') return true;
   return isMap(i.extendsConfig) && i.extendsConfig.verifyType === true;
 }

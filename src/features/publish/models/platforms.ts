@@ -1,7 +1,7 @@
 /** The five release platforms and the rule that tells a generic (rule-driven) channel from them. */
 import type { ManuscriptType } from '@/common/models';
 
-export const PLATFORMS = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'] as const;
+const PLATFORMS = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'] as const;
 export type Platform = (typeof PLATFORMS)[number];
 
 const NAMES: Record<Platform, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
@@ -12,7 +12,7 @@ export function platformFromName(name: string | undefined): Platform | undefined
 }
 
 /** "抖音" when there is no platform. */
-export function platformDisplayName(p: Platform | undefined): string {
+function platformDisplayName(p: Platform | undefined): string {
   return p ? NAMES[p] : '抖音';
 }
 

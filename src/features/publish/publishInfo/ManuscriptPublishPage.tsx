@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { DotLoading, ErrorBlock } from 'antd-mobile';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import { addBackInterceptor } from '@/core/shell/navigation';
+import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';
 import { TitleBar, BackButton } from '@/common/views/frames/TitleBar';
 import { useController } from '@/common/views/useController';
@@ -40,6 +40,8 @@ export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ a
   useEffect(
     () =>
       addBackInterceptor(() => {
+        // Only while this page is on top; a page or sheet above it handles its own back.
+        if (currentRouteName() !== '/manuscriptPublishPage') return false;
         void c.back();
         return true;
       }),

@@ -20,7 +20,7 @@ import { openPublishSettings } from '@/features/publish/openers';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
 
-export const NOT_FOUND_CODE = 'kelund-10001';
+const NOT_FOUND_CODE = 'kelund-10001';
 
 export type LoadState = 'loading' | 'failed' | 'done';
 

@@ -1,10 +1,9 @@
 /** "选择审批流" / "编辑发布信息": the flow, the timed publish and the submit buttons. */
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Switch } from 'antd-mobile';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import { addBackInterceptor, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
 import { TitleBar, BackButton } from '@/common/views/frames/TitleBar';
 import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
 import { useController } from '@/common/views/useController';
@@ -24,14 +23,6 @@ function blurThen(fn: () => unknown) {
 
 export const PublishSettingsPage = observer(function PublishSettingsPage({ args }: RouteScreenProps<RouteReadArgs<typeof publishSettingsArgs>>) {
   const c = useController(() => new PublishSettingsController(args.distribution, args.isAcquisition, args.isEdit));
-  useEffect(
-    () =>
-      addBackInterceptor(() => {
-        popPage();
-        return true;
-      }),
-    [],
-  );
   return (
     <div className="qw-pub-settings">
       <TitleBar title={args.isEdit ? '编辑发布信息' : '选择审批流'} leading={<BackButton onBack={blurThen(() => popPage())} />} />
