@@ -25,7 +25,7 @@ async function openPublishOfVideo(page: Page) {
 test('a video manuscript goes to a Douyin and a Toutiao account, through the checks and the settings, into the initiated approvals', async ({ page }) => {
   await openPublishOfVideo(page);
   await expect(page.getByRole('button', { name: '查看原文' })).toBeVisible();
-  await page.getByRole('button', { name: '添加渠道' }).click();
+  await page.getByRole('button', { name: '选择发布账号' }).click();
   const picker = page.getByRole('dialog', { name: '选择发布渠道' });
   await expect(picker.getByText('微博')).toHaveCount(0);
   await expect(picker.getByRole('checkbox', { name: '苇汀旧抖音号' })).toHaveAttribute('aria-disabled', 'true');

@@ -2,7 +2,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading, ErrorBlock } from 'antd-mobile';
-import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';
@@ -11,7 +10,7 @@ import { useController } from '@/common/views/useController';
 import { publishPageArgs } from '@/features/publish/routeArgs';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { isGenericChannel, platformFromName } from '@/features/publish/models/platforms';
-import { ChannelIcon } from '@/features/publish/views/ChannelIcon';
+import { AccountBlock } from '@/features/publish/views/AccountBlock';
 import { DouyinForm, KuaishouForm, ToutiaoForm, UnsupportedChannelPanel, WechatArticleSeam, WeiboForm } from '@/features/publish/forms/PlatformForms';
 import { TemplateForm } from '@/features/publish/forms/TemplateForm';
 import { PublishInfoController } from './PublishInfoController';
@@ -84,34 +83,7 @@ export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ a
         {c.state === 'failed' && <ErrorBlock status="default" title="加载页面失败，请稍后再试" description="" />}
         {c.state === 'done' && c.manuscript && (
           <>
-            <div className="qw-pub-tabs" role="tablist" aria-label="发布账号">
-              {c.items.map((i, index) => (
-                <div
-                  key={i.accountId ?? index}
-                  role="tab"
-                  aria-selected={i === cur}
-                  className={'qw-pub-tab' + (i === cur ? ' qw-pub-tab-on' : '')}
-                  onClick={() => c.select(index)}
-                >
-                  <ChannelIcon item={i} />
-                  <span className="qw-pub-tab-name">{i.accountName}</span>
-                  <button
-                    type="button"
-                    aria-label={'删除' + i.accountName}
-                    className="qw-pub-tab-close"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void c.remove(index);
-                    }}
-                  >
-                    <CloseOutline />
-                  </button>
-                </div>
-              ))}
-              <button type="button" aria-label="添加渠道" className="qw-pub-tab-add" onClick={() => void c.addChannels()}>
-                <AddOutline />
-              </button>
-            </div>
+            <AccountBlock items={c.items} current={cur} onAdd={() => void c.addChannels()} onSelect={(i) => c.select(i)} onRemove={(i) => void c.remove(i)} />
             {c.items.map((i, index) => (
               <div key={i.accountId ?? index} className={'qw-pub-form-box' + (anyWeixin ? '' : ' qw-pub-form-card')} hidden={i !== cur}>
                 {formOf(i, c.manuscript!)}

@@ -70,11 +70,19 @@ describe('publish information page', () => {
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
     expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
     expect(within(screen.getAllByRole('tab')[0]).getByText('苇汀头条号')).toBeInTheDocument();
+    for (const name of ['删除苇汀头条号', '删除客户端要闻']) {
+      await user.click(screen.getByRole('button', { name }));
+      await user.click((await screen.findAllByRole('button', { name: '确定' })).at(-1)!);
+      await waitFor(() => expect(screen.queryByRole('button', { name })).toBeNull());
+    }
+    // With the last one gone, the tile that adds the first comes back and "下一步" goes.
+    expect(screen.getByRole('button', { name: '选择发布账号' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '查看原文' })).toBeInTheDocument();
   });
 
   it('with no account the bar offers "查看原文" in place of "下一步"', async () => {
     open({ manuScriptId: VIDEO });
-    await screen.findByRole('tablist');
+    await screen.findByRole('button', { name: '选择发布账号' });
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '查看原文' }));
     expect(nav.opened.at(-1)).toMatchObject({ name: '/manuscriptDetailPage', args: { manuscriptId: VIDEO, onlyRead: true } });
