@@ -64,7 +64,7 @@ export const DouyinForm = observer(function DouyinForm(p: FormProps) {
       <TitleInput {...p} hint="请填写作品描述" max={1000} minHeight={60} box={grey} />
       {withPlace && (
         <PlaceRow
-          name={typeof e?.name === 'string' ? e.name : undefined}
+          place={typeof e?.name === 'string' ? { name: e.name } : undefined}
           onChange={(place) =>
             runInAction(() => {
               const x = p.item.extendInfo;

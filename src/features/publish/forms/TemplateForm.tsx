@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { Switch } from 'antd-mobile';
 import type { ManuscriptRecord } from '@/common/models';
+import { isMap } from '@/lib/json';
 import { BoxedTextField } from '@/common/views/inputs/BoxedTextField';
 import type { FormFieldSetting } from '@/features/publish/models/deliver';
 import type { PublishItem } from '@/features/publish/models/publishItem';
@@ -75,17 +76,12 @@ const Row = observer(function Row({ f, item, manuscript }: { f: FormFieldSetting
       );
     case 'publishLocation':
       return (
-        <LabelledField f={f}>
+        <div className="qw-pub-field">
           <PlaceRow
-            name={typeof values[key + 'Label'] === 'string' ? (values[key + 'Label'] as string) : undefined}
-            onChange={(p) =>
-              runInAction(() => {
-                values[key] = p?.id ?? null;
-                values[key + 'Label'] = p?.name ?? null;
-              })
-            }
+            place={isMap(values[key]) ? (values[key] as { name?: string; detailAddress?: string }) : undefined}
+            onChange={(p) => runInAction(() => void (values[key] = p ? p.toJson() : null))}
           />
-        </LabelledField>
+        </div>
       );
     case 'publishDisplayMode':
       return <DisplayModeField f={f} item={item} manuscript={manuscript} />;
