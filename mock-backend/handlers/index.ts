@@ -4,6 +4,7 @@ import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { coverHandlers } from './cover';
+import { distributionHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -22,6 +23,8 @@ export const handlers: RequestHandler[] = [
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,
+  // Before the manuscript and publish sides': it widens their channel basics and answers its seeded applications.
+  ...distributionHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,

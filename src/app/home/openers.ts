@@ -26,8 +26,6 @@ export const openTvEditor = (manuscript: object | null = null) => navigateTo('/t
 
 export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
-export const openDistributionList = () => navigateTo('/distributionListPage', {});
-
 export const openWeixinAcquisitionCreate = (distribution: object | null = null, isEdit: boolean | null = null) =>
   navigateTo('/weixinAcquisitionCreate', { distribution, isEdit });
 

@@ -32,7 +32,6 @@ export const manuscriptRoutes = {
     args: { type: opt('enum'), flowId: opt('text'), applyId: opt('text'), manuScriptId: opt('text'), distributionType: opt('text') },
   },
   '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
-  '/distributionListPage': {},
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
 } satisfies RouteGroup;
 

@@ -13,6 +13,7 @@ import { materialRoutes } from '@/features/material/routes';
 import { approvalRoutes } from '@/features/approval/routes';
 import { coverRoutes } from '@/features/cover/routes';
 import { publishRoutes } from '@/features/publish/routes';
+import { distributionRoutes } from '@/features/distribution/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
@@ -43,6 +44,7 @@ export const shellRouteGroups: readonly RouteGroup[] = [
   approvalRoutes,
   coverRoutes,
   publishRoutes,
+  distributionRoutes,
   messageRoutes,
   webRoutes,
 ];

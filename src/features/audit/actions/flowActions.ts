@@ -131,7 +131,6 @@ export async function retryDistribution(record: PublishRecordRef | null | undefi
 /**
  * Re-edit of a withdrawn, rejected or recalled application: it is submitted anew, so its form
  * opens as a new one once the edit locks are held.
- * @awaitsCaller the distribution list and the publish detail page
  */
 export async function republishDistribution(record: PublishRecordRef & object): Promise<void> {
   const acquisition = record.distributionType === 'ACQUISITION';
