@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { DotLoading, Radio } from 'antd-mobile';
 import { ManuscriptType, type ManuscriptRecord } from '@/common/models';
+import { isMap } from '@/lib/json';
 import { CoverSlotField } from '@/features/cover';
 import { fetchDisplayModes } from '@/features/publish/api';
 import type { DisplayModeRecord, FormFieldSetting } from '@/features/publish/models/deliver';
@@ -34,7 +35,7 @@ export const DisplayModeField = observer(function DisplayModeField({
       runInAction(() => {
         item.displayModes = list;
         const e = item.extendInfo;
-        if (list.length > 0 && (e[key] === undefined || e[key] === null)) e[key] = list[0].value;
+        if (list.length > 0 && (e[key] === undefined || e[key] === null)) e[key] = list[0].toJson();
       });
       setState(list.length ? 'done' : 'failed');
     });
@@ -45,7 +46,9 @@ export const DisplayModeField = observer(function DisplayModeField({
   if (state === 'loading') return <DotLoading />;
   const modes = item.displayModes ?? [];
   if (state === 'failed' || modes.length === 0) return <div className="qw-pub-nopic">加载失败</div>;
-  const chosen = modes.find((m) => m.value === item.extendInfo[key]) ?? modes[0];
+  const stored = item.extendInfo[key];
+  const chosenValue = isMap(stored) ? stored.value : stored;
+  const chosen = modes.find((m) => m.value === chosenValue) ?? modes[0];
   const ratios = ratioTexts(chosen);
   return (
     <div className="qw-pub-field">
@@ -58,7 +61,7 @@ export const DisplayModeField = observer(function DisplayModeField({
             onChange={() =>
               runInAction(() => {
                 item.data.covers = {};
-                item.extendInfo[key] = m.value;
+                item.extendInfo[key] = m.toJson();
               })
             }
           >

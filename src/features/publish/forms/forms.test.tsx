@@ -130,9 +130,9 @@ describe('display mode', () => {
     render(<DisplayModeField f={field({ type: 'publishDisplayMode', mkey: 'displayMode' })} item={item} manuscript={m} />);
     await screen.findByText('三图');
     expect(publishRequests('displayMode')[0]).toMatchObject({ contentType: '2' });
-    expect(item.extendInfo.displayMode).toBe('standard');
+    expect(item.extendInfo.displayMode).toMatchObject({ value: 'standard', listImageNum: 1 });
     await user.click(screen.getByText('三图'));
-    expect(item.extendInfo.displayMode).toBe('isThreeArticleImg');
+    expect(item.extendInfo.displayMode).toMatchObject({ value: 'isThreeArticleImg', listImageNum: 3 });
     expect(item.data.covers).toEqual({});
   });
 });

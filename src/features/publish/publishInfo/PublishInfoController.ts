@@ -11,6 +11,7 @@ import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDial
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { logError } from '@/core/log/logger';
 import { dropLock, getManuscriptDetails, holdLock } from '@/features/manuscript';
+import { DistributionApplication } from '@/features/distribution';
 import { fetchDistributionDetailShow, queryChannels } from '@/features/publish/api';
 import { PublishDistribution, PublishItem } from '@/features/publish/models/publishItem';
 import { fittingItems, itemsFromChannels, mergeChoice, droppedQuestion } from '@/features/publish/models/accounts';
@@ -21,6 +22,17 @@ import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
 
 const NOT_FOUND_CODE = 'kelund-10001';
+
+/** The detail must read as an application; the page then edits its raw map, which keeps the rule-driven values. */
+function readsAsApplication(m: JsonMap): boolean {
+  try {
+    DistributionApplication.fromJson(m);
+    return true;
+  } catch (e) {
+    logError('发布申请无法读取：' + String(e));
+    return false;
+  }
+}
 
 export type LoadState = 'loading' | 'failed' | 'done';
 
@@ -63,6 +75,10 @@ export class PublishInfoController {
     if (applyId) {
       const d = await fetchDistributionDetailShow(applyId);
       if (this.disposed) return;
+      if (d.value && !readsAsApplication(d.value)) {
+        showToast('解析返回数据失败');
+        return runInAction(() => (this.state = 'failed'));
+      }
       if (d.value) {
         const loaded = PublishDistribution.from(d.value);
         runInAction(() => {

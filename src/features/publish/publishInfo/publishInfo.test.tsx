@@ -3,12 +3,17 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
+import { actInDistribution } from '@mock/handlers/distribution';
 import * as toast from '@/core/shell/toast';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { ManuscriptPublishPage } from './ManuscriptPublishPage';
+import { postDistribution } from '@/features/publish/api';
+import { server } from '@mock/node';
+import { http } from 'msw';
+import { ok } from '@mock/envelope';
 
 let toasts: string[];
 let nav: RecordingNavigator;
@@ -18,6 +23,7 @@ beforeEach(() => {
   nav = installRecordingNavigator();
   actAsUser(1002);
   actAsPublisher(1002);
+  actInDistribution(1002);
 });
 afterEach(() => {
   closeAllOverlays();
@@ -99,5 +105,22 @@ describe('publish information page', () => {
     await user.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(() => expect(toasts.at(-1)).toBe('苇汀客户端渠道：请填写短标题'));
     expect(nav.opened.some((o) => o.name === '/publishSelectFlowPage')).toBe(false);
+  });
+
+  it('an edited application brings its accounts and its rule-driven values', async () => {
+    const saved = { ...items[2], extendInfo: { isMass: true, massScope: 'all', shortTitle: '已存短标题', hasSource: '0' } };
+    const r = await postDistribution('manuscriptDistribution', { manuScriptId: VIDEO, auditTemplateId: 'tpl-publish', distributionItems: [items[1], saved] });
+    render(<ManuscriptPublishPage routeName="/manuscriptPublishPage" args={{ distribution: { applyId: r.value, manuScriptId: VIDEO }, isEdit: true }} />);
+    expect(r.value).toMatch(/^apply-/);
+    expect(await screen.findByText('编辑发布信息')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    await userEvent.click(screen.getAllByRole('tab')[1]);
+    expect(await screen.findByDisplayValue('已存短标题')).toBeInTheDocument();
+  });
+
+  it('a detail that does not read as an application shows the failure view', async () => {
+    server.use(http.get('*/mobile/kelund-vennari/api/out/manuscript/detailShow', () => ok({ distributionItems: 'x' })));
+    open({ applyId: 'a1', manuScriptId: VIDEO });
+    expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
   });
 });
