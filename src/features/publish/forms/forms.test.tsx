@@ -10,6 +10,7 @@ import { readFormFieldSetting } from '../models/deliver';
 import { PublishItem } from '../models/publishItem';
 import { CheckboxGroup, NumberStepper, SelectField, TagsField } from './fields';
 import { DisplayModeField } from './DisplayModeField';
+import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues, cutToPrecision, stepperStored } from './fieldValues';
 import { confirmTags, enterTag } from './tagSheet';
 
@@ -134,5 +135,28 @@ describe('display mode', () => {
     await user.click(screen.getByText('三图'));
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'isThreeArticleImg', listImageNum: 3 });
     expect(item.data.covers).toEqual({});
+  });
+});
+
+describe('platform forms', () => {
+  const manuscript = (kind: string) => ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: kind, title: '稿件标题' });
+
+  it.each([
+    ['douyin', DouyinForm, '抖音'],
+    ['kuaishou', KuaishouForm, '快手'],
+    ['toutiao2', ToutiaoForm, '头条'],
+  ] as const)('a rich-text manuscript on %s shows the unsupported panel', (channel, Form, name) => {
+    render(<Form item={new PublishItem({ distributionChannelId: channel })} manuscript={manuscript('GRAPHIC')} />);
+    expect(screen.getByText('当前稿件不支持"' + name + '"渠道')).toBeInTheDocument();
+  });
+
+  it('the Weibo title refuses its 33rd character and the lead is written to the summary', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'weibo', title: '' });
+    render(<WeiboForm item={item} manuscript={manuscript('GRAPHIC')} />);
+    await user.type(screen.getByPlaceholderText('请填写标题'), '字'.repeat(33));
+    expect(item.title).toBe('字'.repeat(32));
+    await user.type(screen.getByPlaceholderText('请填写导语'), '导语');
+    expect(item.summary).toBe('导语');
   });
 });
