@@ -5,12 +5,14 @@ import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 import { demoServiceWorker } from './tools/vite/demoServiceWorker.ts';
 import { refuseSecretSettings } from './tools/vite/secretSettings.ts';
+import { editorPage } from './tools/vite/editorPage.ts';
 
 // Mode "demo" bundles the backend double (msw worker); production builds never do.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     refuseSecretSettings(),
+    editorPage(),
     demoServiceWorker(mode === 'demo' || mode === 'development' || mode === 'test'),
     contentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],

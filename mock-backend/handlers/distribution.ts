@@ -234,14 +234,13 @@ export const distributionHandlers: RequestHandler[] = [
     const pageNo = typeof b.pageNo === 'number' && b.pageNo > 0 ? b.pageNo : 1;
     const pageSize = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 14;
     const states = Array.isArray(b.distributionStatusList) ? b.distributionStatusList : null;
-    const word = typeof b.title === 'string' ? b.title.trim() : '';
+    const word = typeof b.keyword === 'string' ? b.keyword.trim() : '';
     const rows = allApplications()
       .filter((a) => a.submitterId === u.userId || u.role === 'manager')
       .filter((a) => !states || states.length === 0 || states.includes(a.distributionStatus))
       .filter((a) => !word || String(a.title ?? '').includes(word))
       .sort((x, y) => Number(y.sendAuditTime ?? 0) - Number(x.sendAuditTime ?? 0));
-    const records = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ submitterId: _s, ...r }) => r);
-    return ok({ records, total: rows.length, current: pageNo, size: pageSize });
+    return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ submitterId: _s, ...r }) => r));
   }),
 
   publishAction('/recallManuscript', 'recall', (app) => {

@@ -3,12 +3,15 @@ import { faultHandlers } from '../faults';
 import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
+import { editorHandlers } from './editor';
 import { coverHandlers } from './cover';
 import { distributionHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
+import { mediaEditorHandlers } from './mediaEditor';
 import { materialDetailHandlers } from './materialDetail';
+import { materialTransferHandlers } from './materialTransfer';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { publishHandlers } from './publish';
@@ -25,10 +28,13 @@ export const handlers: RequestHandler[] = [
   ...contactsHandlers,
   // Before the manuscript and publish sides': it widens their channel basics and answers its seeded applications.
   ...distributionHandlers,
+  ...editorHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
+  ...mediaEditorHandlers,
   ...materialDetailHandlers,
+  ...materialTransferHandlers,
   ...messageHandlers,
   ...networkHandlers,
   ...publishHandlers,

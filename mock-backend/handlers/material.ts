@@ -49,6 +49,7 @@ function libraryOf(lib: string): SeedLibrary | null {
   let l = s.libraries.get(key);
   if (!l) {
     l = lib === 'personal' ? personalLibrarySeed(u.userId, u.nickName) : publicLibrarySeed(u.tenantId);
+    for (const n of keptUploads(key)) l.nodes.set(n.id, n);
     s.libraries.set(key, l);
   }
   return l;
@@ -402,4 +403,83 @@ function png(key: string) {
   let h = 0;
   for (const c of key) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   return new HttpResponse(THUMB_PNGS[h % THUMB_PNGS.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
+}
+
+const KIND_OF_EXTENSION: Record<string, LibraryNode['kind']> = {
+  mp4: 'video',
+  mov: 'video',
+  jpg: 'image',
+  jpeg: 'image',
+  png: 'image',
+  gif: 'image',
+  mp3: 'audio',
+  wav: 'audio',
+  m4a: 'audio',
+  doc: 'word',
+  docx: 'word',
+  pdf: 'pdf',
+  txt: 'txt',
+  zip: 'zip',
+};
+
+const UPLOADS_KEY = 'qw-mock-uploaded-media';
+
+/** Uploaded items outlive a page reload (in sessionStorage), as a backend's records would. */
+function keptUploads(key: string): LibraryNode[] {
+  if (typeof sessionStorage === 'undefined') return [];
+  try {
+    return ((JSON.parse(sessionStorage.getItem(UPLOADS_KEY) ?? '{}') as Record<string, LibraryNode[]>)[key] ?? []).filter((n) => typeof n?.id === 'string');
+  } catch {
+    return [];
+  }
+}
+
+function keepUpload(key: string, node: LibraryNode): void {
+  if (typeof sessionStorage === 'undefined') return;
+  let all: Record<string, LibraryNode[]> = {};
+  try {
+    all = JSON.parse(sessionStorage.getItem(UPLOADS_KEY) ?? '{}') as Record<string, LibraryNode[]>;
+  } catch {
+    // a broken entry: start afresh
+  }
+  all[key] = [...(all[key] ?? []), node];
+  sessionStorage.setItem(UPLOADS_KEY, JSON.stringify(all));
+}
+
+/** The ingest of an uploaded file: a new item in the folder (the root for none); null for an unknown library. */
+export function addUploadedMedia(lib: string, folderId: string | null, fileName: string, fileSize: number): LibraryNode | null {
+  const l = libraryOf(lib);
+  if (!l) return null;
+  const u = currentUser();
+  const ext = fileName.includes('.') ? fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase() : '';
+  const now = Date.now();
+  const node: LibraryNode = {
+    id: `${l.prefix}-up${Date.now().toString(36)}${l.next++}`,
+    parentId: folderId ?? '0',
+    kind: KIND_OF_EXTENSION[ext] ?? 'other',
+    title: fileName.includes('.') ? fileName.slice(0, fileName.lastIndexOf('.')) : fileName,
+    fileType: ext || undefined,
+    fileSize,
+    gmtCreate: now,
+    gmtModified: now,
+    userId: String(u.userId),
+    userName: u.nickName,
+    textTags: [],
+    imageTags: [],
+    speech: '',
+    subtitles: '',
+  };
+  l.nodes.set(node.id, node);
+  l.version++;
+  keepUpload(lib === 'personal' ? `personal:${u.userId}` : `public:${u.tenantId}`, node);
+  return node;
+}
+
+/** An item of either library as the detail reply gives it; null when no library holds it. */
+export function mediaJsonById(id: string, origin: string): JsonMap | null {
+  for (const lib of ['personal', 'internal_share'] as const) {
+    const n = libraryOf(lib)!.nodes.get(id);
+    if (n) return itemJson(n, lib, origin);
+  }
+  return null;
 }

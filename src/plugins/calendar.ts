@@ -1,4 +1,4 @@
-/** The host's device-utility channel: removing a live-stream reminder from the device calendar, installing a package. */
+/** The host's device-utility channel: removing a live-stream reminder from the device calendar, installing a package, saving to the album. */
 import { MethodChannel } from './channel';
 
 const TVO_UTIL_CHANNEL = 'com.velkor.tolva/flutter_tvo_util';
@@ -18,4 +18,16 @@ const PACKAGE_APP_ID = 'com.tarsel.vennari';
 export async function installApk(filePath: string): Promise<string | null> {
   const r = await new MethodChannel(TVO_UTIL_CHANNEL).invokeMethod<unknown>('installApk', { filePath, appId: PACKAGE_APP_ID });
   return typeof r === 'string' ? r : null;
+}
+
+/** Copies a downloaded file into the phone's album; a plain browser fails with "not available". */
+export async function saveToPhotoAlbum(filePath: string, fileType: string): Promise<boolean> {
+  const r = await new MethodChannel(TVO_UTIL_CHANNEL).invokeMethod<unknown>('saveToPhotoAlbumWithPath', {
+    filePath,
+    videoWidth: null,
+    videoHeight: null,
+    duration: null,
+    fileType,
+  });
+  return typeof r === 'number' && r !== 0;
 }

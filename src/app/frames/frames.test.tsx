@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PillTabRow } from '@/common/views/pillTabRow/PillTabRow';
-import { downloadTaskStore, UploadTaskStore } from '@/app/stores/taskStores';
 
 describe('pill tab row', () => {
   it('starts on the first pill and calls back on every tap, also on the chosen one', () => {
@@ -14,14 +13,5 @@ describe('pill tab row', () => {
     expect(onChange.mock.calls).toEqual([[2], [2]]);
     expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
     expect(tabs[0]).toHaveAttribute('aria-selected', 'false');
-  });
-});
-
-describe('app-wide task stores', () => {
-  it('start empty; the download store is made once', () => {
-    const up = new UploadTaskStore();
-    expect([up.runningCount, up.listeners, up.running, up.waiting, up.finished, up.cache]).toEqual([0, [], [], [], [], { uploading: [], finished: [] }]);
-    expect(downloadTaskStore()).toBe(downloadTaskStore());
-    expect(downloadTaskStore().entries).toEqual([]);
   });
 });

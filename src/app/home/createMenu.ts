@@ -5,7 +5,8 @@
  */
 import { pickLocalMedia, type PickedFiles } from '@/common/media/localMediaPicker';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
-import { openImagesEditor, openRichTextEditor, openTvEditor, openVideoEditor, openWeiboEditor } from './openers';
+import { openImagesEditor, openVideoEditor, openWeiboEditor } from '@/features/mediaEditor/routes';
+import { openRichTextEditor, openTvEditor } from '@/features/editor/routes';
 
 export type CreateChoice = 'richText' | 'images' | 'video' | 'weibo' | 'tv';
 

@@ -6,6 +6,7 @@ import { initLoginFeature } from '@/features/login';
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
 import { addRoutes } from '@/app/router/routeTable';
 import { initLocalMediaModule } from '@/common/media/localMediaPicker';
+import { installMediaDetailsQuery } from '@/common/media/materialProcessingTracker';
 import { loginCheckHooks, sessionActiveHooks } from '@/core/shell/hooks';
 import { refusedAccountLoginCheck } from '@/app/services/accountRefusal';
 import { moduleRouteGroups } from '@/app/router/routes';
@@ -15,6 +16,8 @@ import { environmentPageItems, httpsCapture } from '@/features/login/envList/env
 import { mainTabPages } from '@/app/mainTab/tabPages';
 import { mainPageModels } from '@/app/services/mainPageStart';
 import { isInHost } from '@/plugins/channel';
+import { installMaterialTransfers, SharedUploadView } from '@/features/material';
+import { setSharedUploadView } from '@/app/services/appLinks';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -34,8 +37,10 @@ export function versionModule(): void {
 
 export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
-  // Its picker page comes with the material library; until then the launcher uses the file input.
   initLocalMediaModule();
+  installMediaDetailsQuery(async (ids) => (await import('@/features/material')).fetchMediaDetails(ids));
+  installMaterialTransfers();
+  setSharedUploadView(SharedUploadView);
 }
 
 export function taskModule(): void {

@@ -12,8 +12,8 @@ import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from '
 import { RouterView } from './RouterView';
 import { rebuildRoot } from './rootMarker';
 import type { RouteDef, RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
-import { manuscriptRoutes } from './pendingRoutes';
-import { useMaterialProcessingTracker } from '@/app/stores/materialProcessingTracker';
+import { editorRoutes } from '@/features/editor/routes';
+import { useMaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 
 function Counter({ routeName, args }: RouteScreenProps) {
   const [n, setN] = useState(0);
@@ -56,7 +56,7 @@ const screens: RouteScreens = {
   '/richTextManuscriptPage': async () => ({ default: Editor }),
 };
 const table = new Map<string, RouteDef>([
-  ['/richTextManuscriptPage', manuscriptRoutes['/richTextManuscriptPage']],
+  ['/richTextManuscriptPage', editorRoutes['/richTextManuscriptPage']],
   ['/needsId', { args: { taskId: { type: 'text', required: true } } }],
   ['/notBuiltYet', { args: { taskId: { type: 'text', required: true } } }],
 ]);

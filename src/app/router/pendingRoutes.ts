@@ -4,33 +4,18 @@
  * declared already, so the openers that use them are checked.
  */
 import { def, opt, req, type RouteGroup } from '@/core/shell/routeTypes';
-import { MaterialTrackerProvider } from '@/app/stores/materialProcessingTracker';
 
-const manuscript = { manuscript: opt('record'), targetPage: opt('text') };
-const mixOperation = { mixOperation: opt('text') };
 const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
 
 /** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
-  '/richTextManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
-  '/videoManuscriptPage': { args: { material: opt('record'), ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
-  '/weiboManuscriptPage': { args: { ...manuscript, ...mixOperation }, wrap: [MaterialTrackerProvider] },
-  '/imagesManuscriptPage': { args: { ...manuscript }, wrap: [MaterialTrackerProvider] },
-  '/audioManuscriptPage': { args: { material: opt('record'), ...manuscript }, wrap: [MaterialTrackerProvider] },
-  '/manuscriptImageSortPage': { args: { materials: opt('list') } },
-  '/tvManuscriptPage': { args: { ...manuscript } },
   '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
   '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
-  '/distributionSearchPage': {},
-  '/manuscriptPublishAuditDetailSubPage': { args: { manuscriptId: opt('text') } },
   '/manuscriptPublishAuditDetailPage': { args: { manuscriptAudit: opt('record'), type: opt('enum') } },
-  '/publishApprovalDetailPage': {
-    args: { type: opt('enum'), flowId: opt('text'), applyId: opt('text'), manuScriptId: opt('text'), distributionType: opt('text') },
-  },
   '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
 } satisfies RouteGroup;

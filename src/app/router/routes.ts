@@ -10,6 +10,8 @@ import { contactsRoutes } from '@/features/contacts/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';
+import { mediaEditorRoutes } from '@/features/mediaEditor/routes';
+import { editorRoutes } from '@/features/editor/routes';
 import { approvalRoutes } from '@/features/approval/routes';
 import { coverRoutes } from '@/features/cover/routes';
 import { publishRoutes } from '@/features/publish/routes';
@@ -40,6 +42,8 @@ export const moduleRouteGroups = {
 export const shellRouteGroups: readonly RouteGroup[] = [
   shellRoutes,
   manuscriptRoutes,
+  editorRoutes,
+  mediaEditorRoutes,
   manuscriptListRoutes,
   approvalRoutes,
   coverRoutes,

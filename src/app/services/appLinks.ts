@@ -54,10 +54,7 @@ export function sharedFilePath(raw: string): string | null {
 type SharedUploadView = ComponentType<{ file: string; onDone: () => void }>;
 let uploadView: SharedUploadView | null = null;
 
-/**
- * The material feature hands in its upload view for shared files.
- * @awaitsCaller the material library hands in its upload view at start-up
- */
+/** The material feature hands in its upload view for shared files. */
 export function setSharedUploadView(view: SharedUploadView | null): void {
   uploadView = view;
 }

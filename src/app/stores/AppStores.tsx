@@ -1,22 +1,20 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { createUploadTaskStore, downloadTaskStore, type DownloadTaskStore, type UploadTaskStore } from './taskStores';
-import { TransferListsContext } from '@/features/material/transfers';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { materialTransferLists, TransferListsContext, type TransferLists } from '@/features/material';
 
 interface AppStores {
-  uploadTasks: UploadTaskStore;
-  downloadTasks: DownloadTaskStore;
+  /** The library's upload queue and download list. */
+  transfers: TransferLists;
 }
 
 const StoresContext = createContext<AppStores | null>(null);
 
 /** Gives every screen the app-wide task stores. */
 export function AppStoresProvider({ children }: { children: ReactNode }) {
-  const [stores] = useState<AppStores>(() => ({ uploadTasks: createUploadTaskStore(), downloadTasks: downloadTaskStore() }));
-  const transferLists = useMemo(() => ({ uploads: stores.uploadTasks, downloads: stores.downloadTasks }), [stores]);
+  const [stores] = useState<AppStores>(() => ({ transfers: materialTransferLists() }));
   return (
     <StoresContext.Provider value={stores}>
       {/* The material library's transfer badge counts these lists. */}
-      <TransferListsContext.Provider value={transferLists}>{children}</TransferListsContext.Provider>
+      <TransferListsContext.Provider value={stores.transfers}>{children}</TransferListsContext.Provider>
     </StoresContext.Provider>
   );
 }

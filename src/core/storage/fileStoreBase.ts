@@ -27,9 +27,18 @@ export function normalisePath(path: string): string {
   return '/' + parts.join('/');
 }
 
+/** Percent-escapes decoded once, so an escaped separator ("%2F") is cut like a plain one. */
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name.replace(/%2f/gi, '/').replace(/%5c/gi, '\\');
+  }
+}
+
 /** The last segment of a name, stripped of separators and "..", safe to join under a folder. */
 export function safeBaseName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? '';
+  const last = decodedName(name).split(/[\\/]/).pop() ?? '';
   const cleaned = last
     .replace(/\.\.+/g, '.')
     .replace(/[\u0000-\u001f]/g, '')

@@ -36,8 +36,9 @@ export { loadDownloadCache, loadUploadCache, loadNamespaceChannelMap, type Downl
 export { ManuscriptCard, type CardVariant } from './views/ManuscriptCard';
 export { holdLock, dropLock, holdLocks, dropLocks } from './locks/editLocks';
 export { editWithLock, type EditWithLockOptions } from './locks/editWithLock';
+export { actionServices as manuscriptActionServices } from './actions/actionServices';
 export { installManuscriptActionServices, type ManuscriptActionServices, type AuditFlowChoice, type OrganizationFolderChoice } from './actions/actionServices';
-export { getTitleRelation, getOrganizationLock } from './detailApi';
+export { getTitleRelation, getOrganizationLock, transferToOrganization, sendToOrganizationAudit } from './detailApi';
 export { TitleRelationItem } from './models/history';
 export { AudioBlock } from './detail/content/AudioBlock';
 export { CompactSwitch } from './views/CompactSwitch';

@@ -6,8 +6,9 @@
 import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
-import { logError } from '@/core/log/logger';
-import { FolderRecord, LibraryPage, PermissionEntry, libraryKey, type LibraryItem, type LibraryKind } from './models/library';
+import { logError, logWarn } from '@/core/log/logger';
+import { asMap } from '@/lib/json';
+import { FolderRecord, LibraryItem, LibraryPage, PermissionEntry, libraryKey, type LibraryKind } from './models/library';
 import type { PageResult } from '@/common/views/list/pagedListController';
 import { searchRequestOf, type SearchArgs } from './models/filter';
 
@@ -133,4 +134,18 @@ export async function fetchFolderDetail(folderId: string, library: LibraryKind):
     return { value: null, success: false, response: detail.response };
   }
   return { value: { folder: detail.value, permissions: policy?.value ?? null }, success: detail.success, response: detail.response };
+}
+
+/** The batch detail of personal materials by media id: their processing state and addresses. */
+export async function fetchMediaDetails(mediaIds: readonly string[], signal?: AbortSignal): Promise<RequestResult<LibraryItem[]>> {
+  const r = await request({
+    service: media,
+    method: 'GET',
+    path: '/media/common/detail/v1',
+    query: { lib: 'personal', mediaIds: mediaIds.join(',') },
+    signal,
+    read: (d) => (Array.isArray(d) ? d.map((e, i) => LibraryItem.fromJson(asMap(e, `element ${i}`))) : null),
+  });
+  if (!r.success) logWarn(`批量查询素材失败-- requestId: ${r.response.requestId} -- ${r.response.msg} -- ${r.response.code}`);
+  return r;
 }

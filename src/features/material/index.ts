@@ -2,7 +2,7 @@
 export { openMaterialLibrary, openMaterialDetails, openManuscriptLibraryPicker } from './openers';
 export { OpenLibraryEvent } from './events';
 export { LibraryItem, LibraryKind, libraryKey, libraryName, type ListRefreshSignal } from './models/library';
-export { searchMaterial, updateMediaDescription } from './api';
+export { searchMaterial, updateMediaDescription, fetchMediaDetails } from './api';
 export { MaterialFilter } from './models/filter';
 export { openFilterSheet } from './filterSheet/FilterSheet';
 export { showItemActions } from './itemActions/itemActions';
@@ -11,4 +11,11 @@ export { pickMaterialFolder } from './folderPicker/pickMaterialFolder';
 export type { PickedFolder } from './folderPicker/FolderPickerController';
 export { MaterialRow, type MaterialRowProps } from './views/MaterialRow';
 export { formatFileSize } from './models/files';
+export { viewableLibraries } from './rights';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
+export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';
+export { installMaterialTransfers, materialTransferLists } from './transfer/install';
+export { SharedUploadView } from './transfer/SharedUploadView';
+export { uploadMaterialFile, type UploadedMaterial } from './transfer/editorUpload';
+/** @awaitsCaller the manuscript, task and linkage-task forms apply their callbacks */
+export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, type Attachment } from './transfer/attachUploader';

@@ -5,7 +5,7 @@ export type { ContentFrameController } from './content/contentMessages';
 export { ContentPage, type ContentPageProps } from './contentPage/ContentPage';
 export { showAttachmentPreviewSheet, AttachmentPreviewSheet } from './attachment/AttachmentPreviewSheet';
 export type { AttachmentSheetArgs } from './attachment/AttachmentDownloadController';
-export { attachmentLocalPath, imageThumbnailUrl, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachment/attachmentFiles';
+export { attachmentLocalPath, openStoredFile, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachment/attachmentFiles';
 export { fetchSampleAddress } from './api';
 export { openDysyPage } from './routes';
 export { animateScrollTop } from './contentPage/animateScroll';

@@ -41,10 +41,7 @@ export class ManuscriptCorrelation extends record<ManuscriptCorrelation>()({
   thumbUrl: text,
 }) {}
 
-/**
- * An empty correlation with the given document type.
- * @awaitsCaller the manuscript editors
- */
+/** An empty correlation with the given document type. */
 export function newCorrelation(documentType: DocumentType = 'ORIGINAL'): ManuscriptCorrelation {
   return new ManuscriptCorrelation({ documentType });
 }

@@ -8,6 +8,7 @@ import type { SelectionRule } from '@/common/views/pickers/optionPickerState';
 import { readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
 import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd } from './rowActions';
 import { fromStoredTime, type TimeUnit } from './timeUnits';
+import { nameSuffix, treeSelectModeOf } from './fieldDefinition';
 import type { JsonMap } from '@/lib/json';
 import './formItems.css';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -212,17 +213,13 @@ export interface LabelPickerSettings {
 }
 
 function labelPickerSettingsOf(field: FormFieldDefinition, templateId?: string): LabelPickerSettings {
-  const mkey = field.mkey ?? '';
-  const nameFlag = (templateId === 'vkt_article_standard_8' && mkey.includes('colum')) || templateId === 'CC_content_yuan_2';
-  const mode = field.setting?.selectMode;
-  const rule: SelectionRule = mode === 'leaf' || mode === 'notChildren' || mode === 'conflict' ? mode : 'random';
-  const ck = field.setting?.conflictKey;
+  const { mode, conflictKey } = treeSelectModeOf(field);
   return {
     multiple: field.setting?.multi === true,
-    nameFlag,
+    nameFlag: nameSuffix(templateId, field.mkey ?? '') === 'Name',
     maxCount: readInteger(field.limit?.maxNumber),
-    rule,
-    conflictKey: typeof ck === 'string' ? ck : undefined,
+    rule: mode,
+    conflictKey,
   };
 }
 

@@ -17,6 +17,7 @@ import {
   isFieldHidden,
 } from './FormItems';
 import type { FormFieldDefinition, PublishFormModel, ValueMap } from './formModel';
+import { applyStartingValue, fieldKindOf } from './fieldDefinition';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
 import './formItems.css';
 
@@ -90,7 +91,7 @@ export class PublishRowFactory {
 
   /** The row kind of a field, or nothing for a field that builds no row. */
   kindOf(field: FormFieldDefinition, templateId?: string): RowKind | undefined {
-    if (!field.mkey || !field.type || !KINDS.has(field.type)) return undefined;
+    if (!field.mkey || fieldKindOf(field.type) === 'unKnow' || !KINDS.has(field.type!)) return undefined;
     if (field.type === 'publishCovers' || field.type === 'publishMutiCover') {
       if (field.mkey === 'imgUrls' && templateId === 'vkt_article_standard_9') return 'specialImage';
       if (field.type === 'publishMutiCover' || field.appType === 'publishMutiCover') return 'publishMutiCover';
@@ -105,10 +106,17 @@ export class PublishRowFactory {
       const kind = this.kindOf(field, model.templateId);
       const b = kind && this.builders.get(kind);
       if (!b || isFieldHidden(field, model)) return;
+      applyStartingValue(field, model.valueMapFor(field.fillInExtendInfo), optionItemsOf(field));
       rows.push(<div key={`${field.mkey}-${i}`}>{b({ field, model, manuscript, formValues })}</div>);
     });
     return rows;
   }
+}
+
+function optionItemsOf(field: FormFieldDefinition): { label: string; value: unknown }[] {
+  const data = field.options?.data;
+  if (!Array.isArray(data)) return [];
+  return data.filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null).map((d) => ({ label: String(d.label ?? ''), value: d.value }));
 }
 
 let factory: PublishRowFactory | undefined;

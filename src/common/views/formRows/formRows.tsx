@@ -183,7 +183,6 @@ function RemovableChip({ text, color, onRemove }: { text: string; color?: string
   );
 }
 
-/** @awaitsCaller the manuscript property forms */
 export function ChipPickerRow({
   title,
   leading,

@@ -73,6 +73,14 @@ import iconGroupDraft from '@/assets/pictures/icon_group_draft.svg?url&no-inline
 import manuscriptInfo from '@/assets/pictures/manuscript_info.svg?url&no-inline';
 import worksPlaceHolderError from '@/assets/pictures/works_place_holder_error.svg?url&no-inline';
 
+import materialLocalFiles from '@/assets/pictures/material_local_files.svg?url&no-inline';
+import materialLocalPhotoAlbum from '@/assets/pictures/material_local_photo_album.svg?url&no-inline';
+import materialLibrary from '@/assets/pictures/material_library.svg?url&no-inline';
+import manuscriptVideoCapture from '@/assets/pictures/manuscript_video_capture.svg?url&no-inline';
+import manuscriptArticleSelection from '@/assets/pictures/manuscript_article_selection.svg?url&no-inline';
+import sortHandle from '@/assets/pictures/sort.svg?url&no-inline';
+import manuscriptAudio from '@/assets/pictures/manuscript_audio.svg?url&no-inline';
+import closeWhite from '@/assets/pictures/close_white.svg?url&no-inline';
 import dialogOptionsSelected from '@/assets/pictures/dialog_options_selected.svg?url&no-inline';
 import iconRole from '@/assets/pictures/icon_role.svg?url&no-inline';
 import iconStructure from '@/assets/pictures/icon_structure.svg?url&no-inline';
@@ -83,6 +91,14 @@ import approveSuccess from '@/assets/pictures/approve_success.svg?url&no-inline'
 import approveProcess from '@/assets/pictures/approve_process.svg?url&no-inline';
 import approveRefuse from '@/assets/pictures/approve_refuse.svg?url&no-inline';
 const PICTURES = {
+  'assets/images/material_local_files.webp': materialLocalFiles,
+  'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
+  'assets/images/material_library.webp': materialLibrary,
+  'assets/images/manuscript_video_capture.webp': manuscriptVideoCapture,
+  'assets/images/manuscript_article_selection.webp': manuscriptArticleSelection,
+  'assets/images/sort.png': sortHandle,
+  'assets/images/manuscript_audio.png': manuscriptAudio,
+  'assets/images/close_white.webp': closeWhite,
   'assets/images/add.webp': add,
   'assets/images/arrow_down.webp': arrowDown,
   'assets/images/arrow_right.webp': arrowRight,

@@ -66,12 +66,10 @@ export async function runPublishAction(page: ActionPage, body: AuditActionReques
   page.reload?.();
 }
 
-/** @awaitsCaller the distribution application approval page */
 export function submitApplication(page: ActionPage, flowId: string): Promise<void> {
   return runPublishAction(page, new AuditActionRequest({ actionId: 'submit', outType: 'publish', flowId }));
 }
 
-/** @awaitsCaller the distribution application approval page */
 export async function recallApplication(page: ActionPage, flowId: string): Promise<void> {
   if (!(await confirmDialog({ message: '确认撤回?' }))) return;
   await runPublishAction(page, new AuditActionRequest({ actionId: 'recall', outType: 'publish', flowId }));
@@ -79,7 +77,6 @@ export async function recallApplication(page: ActionPage, flowId: string): Promi
 
 /**
  * "编辑发稿单": the application still waits in its flow, so its form opens for editing.
- * @awaitsCaller the distribution application approval page
  */
 export async function editApplication(page: ActionPage, distribution: object, distributionType: string | undefined): Promise<void> {
   const done =

@@ -21,10 +21,11 @@ export function fieldsOfRuleText(rule: string): FormFieldSetting[] {
   });
 }
 
-const textOf = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const textOf = (v: unknown): string | undefined =>
+  v === undefined || v === null ? undefined : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-export function formatChineseDateTime(ms: number): string {
+function formatChineseDateTime(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日 ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }

@@ -36,14 +36,16 @@ export class DistributionListController {
 
   constructor(
     private readonly states: readonly string[] = presetDistributionStates,
-    keyword?: string,
+    search = false,
   ) {
     makeObservable(this, { channels: observableRef });
     this.list = new PagedListController<DistributionRow>({
       pageSize: DISTRIBUTION_PAGE_SIZE,
       onError: showToast,
-      fetchPage: async (pageNo) => {
-        const r = await searchDistributions({ distributionStatusList: [...this.states], ...(keyword ? { title: keyword } : {}) }, pageNo);
+      needsKeyword: search,
+      firstLoadPending: !search,
+      fetchPage: async (pageNo, _size, keyword) => {
+        const r = await searchDistributions({ distributionStatusList: [...this.states], ...(keyword ? { keyword } : {}) }, pageNo);
         return r.success ? { ok: true, rows: (r.value ?? []).map(rowOf) } : { ok: false, msg: r.response.msg };
       },
     });

@@ -1,5 +1,7 @@
 /** "/distributionListPage": the user's distribution applications; a tap opens the row's actions. */
 import { observer } from 'mobx-react-lite';
+import { SearchOutline } from 'antd-mobile-icons';
+import { navigateTo } from '@/core/shell/navigation';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { useController } from '@/common/views/useController';
@@ -59,7 +61,16 @@ export function DistributionCard({ row, onTap }: { row: DistributionRow; onTap: 
 export const DistributionListPage = observer(function DistributionListPage() {
   const c = useController(() => new DistributionListController());
   return (
-    <BackBarPage title="发布任务">
+    <BackBarPage
+      title={
+        <span className="qw-dl-titlebar">
+          发布任务
+          <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void navigateTo('/distributionSearchPage', {})}>
+            <SearchOutline fontSize={20} />
+          </button>
+        </span>
+      }
+    >
       <div className="qw-dl-page" data-testid="distribution-list">
         <RefreshableList
           controller={c.list}

@@ -10,7 +10,7 @@ import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { COPY_URL_PLATFORM, isShareTargetInstalled, shareToPlatform } from '@/plugins/share';
-import { imageThumbnailUrl } from '@/features/web';
+import { imageThumbnailUrl } from '@/common/media/thumbnailUrls';
 import { generateReviewUrl } from '@/features/manuscript/detailApi';
 import { WAIT_TEXT } from '@/features/manuscript/locks/editWithLock';
 import { SHARE_PLATFORMS, showShareSheet, type SharePlatform } from './ShareSheet';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import type { MaterialFileType } from '@/common/models';
-import { imageThumbnailUrl } from '@/features/web';
+import { imageThumbnailUrl } from '@/common/media/thumbnailUrls';
 import { loadNetworkThumbnail, loadThumbnail } from '@/plugins/thumbnail';
 import { openIconSource } from '@/common/views/icons/iconSource';
 import { logDebug } from '@/core/log/logger';

@@ -12,7 +12,13 @@ import { UpdateInfo, type UpgradeType } from '@/features/settings/models/updateI
 import { showUpgradeDialog } from './UpgradeDialog';
 import { UpgradeDialogController } from './UpgradeDialogController';
 import { readCancelTime, resetVersionStateForTest, versionState } from './updateStore';
-import { setDownloadQueue, type DownloadProgressListener, type DownloadQueue, type DownloadStatusListener, type DownloadTask } from './downloadQueue';
+import {
+  setDownloadQueue,
+  type DownloadProgressListener,
+  type DownloadQueue,
+  type DownloadStatusListener,
+  type DownloadTask,
+} from '@/core/transfer/downloadQueue';
 import { installPackage } from './installPackage';
 
 vi.mock('./installPackage', () => ({ installPackage: vi.fn(async () => null) }));

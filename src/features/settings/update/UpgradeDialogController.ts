@@ -12,7 +12,7 @@ import { parseHttpUrl } from '@/lib/urls';
 import { updatePackagePath } from '@/lib/format/packagePath';
 import type { UpdateInfo } from '@/features/settings/models/updateInfo';
 import { storeCancelTime } from './updateStore';
-import { downloadQueue, type DownloadStatus, type DownloadTask } from './downloadQueue';
+import { downloadQueue, type DownloadStatus, type DownloadTask } from '@/core/transfer/downloadQueue';
 import { installPackage } from './installPackage';
 
 const DOWNLOAD_FAILED = '下载失败，请重试';

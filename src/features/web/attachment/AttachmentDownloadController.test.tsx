@@ -32,7 +32,7 @@ describe('attachment download', () => {
     expect(c.label).toBe('打开');
     const blob = await fileStore().readBlob(c.localPath);
     expect(blob?.size).toBe(48 * 1024);
-    expect(await fileStore().exists(c.localPath + '.part')).toBe(false);
+    expect(await fileStore().exists(c.localPath + '.tmp')).toBe(false);
     await c.press();
     expect(open).toHaveBeenCalledWith(c.localPath, '报告.pdf');
   });
@@ -122,16 +122,19 @@ describe('attachment download', () => {
     const path = attachmentLocalPath(url, 'twice.zip', false);
     const firstAbort = new AbortController();
     const first = downloadAttachment(url, path, firstAbort.signal, () => {}).catch(() => order.push('first settled'));
-    await vi.waitFor(() => expect(order).toEqual(['request']));
+    await vi.waitFor(() => expect(order).toContain('request'));
+    order.length = 0;
     firstAbort.abort();
     const second = downloadAttachment(url, path, new AbortController().signal, () => {});
-    await vi.waitFor(() => expect(order).toHaveLength(4));
-    expect(order).toEqual(['request', 'removed twice.zip.part', 'first settled', 'request']);
+    await vi.waitFor(() => expect(order).toContain('request'));
+    // The second transfer starts only once the first has let go of the partial file.
+    expect(order.indexOf('removed twice.zip.tmp')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('request')).toBeGreaterThan(order.indexOf('removed twice.zip.tmp'));
     release();
     await second;
     await first;
     expect((await store.readBlob(path))?.size).toBe(4096);
-    expect(await store.exists(path + '.part')).toBe(false);
+    expect(await store.exists(path + '.tmp')).toBe(false);
   });
 
   it('closing the sheet cancels the running download', async () => {

@@ -9,7 +9,8 @@ import { CloseOutline, FileOutline, FolderOutline, PictureOutline, PlayOutline, 
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { fileStore } from '@/core/storage/fileStore';
 import { AttachmentDownloadController, type AttachmentSheetArgs } from './AttachmentDownloadController';
-import { imageThumbnailUrl, type AttachmentFileType } from './attachmentFiles';
+import { imageThumbnailUrl } from '@/common/media/thumbnailUrls';
+import type { AttachmentFileType } from './attachmentFiles';
 import { useController } from '@/common/views/useController';
 import './attachment.css';
 

@@ -5,9 +5,8 @@
  */
 import SparkMD5 from 'spark-md5';
 import { fileStore, safeBaseName } from '@/core/storage/fileStore';
-import { saveResponseBody } from '@/core/storage/download';
+import { downloadQueue, type DownloadStatus } from '@/core/transfer/downloadQueue';
 import { parseHttpUrl } from '@/lib/urls';
-import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 
 export type AttachmentFileType = 'folder' | 'video' | 'image' | 'audio' | 'word' | 'ppt' | 'excel' | 'pdf' | 'zip' | 'html' | 'txt' | 'gif' | 'doc' | 'other';
 
@@ -19,51 +18,29 @@ export function attachmentLocalPath(fileUrl: string, fileName: string, isLocal: 
   return `${ATTACHMENT_DOWNLOAD_DIR}/${folder}/${safeBaseName(fileName)}`;
 }
 
-/** The thumbnail-service address of a picture or video at the given size. */
-export function imageThumbnailUrl(address: string, width = 0, height = 0): string {
-  return (
-    serviceAddress(serviceRecords.imageThumb) +
-    '?f=jpg&w=' +
-    (width >= 1 ? String(width) : '') +
-    '&h=' +
-    (height >= 1 ? String(height) : '') +
-    '&crop=&url=' +
-    encodeURIComponent(address)
-  );
-}
-
-class DownloadError extends Error {}
-
-/** The transfer into each path, so that a new one starts only once the last has let go of the partial file. */
-const transfers = new Map<string, Promise<unknown>>();
-
 /**
- * Streams `fileUrl` into `path` (via a partial file, moved in place only when complete).
- * `onProgress` gets received and total bytes; total is 0 when the server gives no size.
+ * Streams `fileUrl` into `path` through the app's download queue (a partial file, moved in
+ * place only when complete; one transfer per path). `onProgress` gets received and total
+ * bytes; total is 0 when the server gives no size.
  */
 export function downloadAttachment(fileUrl: string, path: string, signal: AbortSignal, onProgress: (received: number, total: number) => void): Promise<void> {
-  const before = transfers.get(path) ?? Promise.resolve();
-  const run = before.then(() => transfer(fileUrl, path, signal, onProgress));
-  const settled = run.catch(() => undefined);
-  transfers.set(path, settled);
-  void settled.then(() => {
-    if (transfers.get(path) === settled) transfers.delete(path);
-  });
-  return run;
-}
-
-function aborted(): DOMException {
-  return new DOMException('aborted', 'AbortError');
-}
-
-async function transfer(fileUrl: string, path: string, signal: AbortSignal, onProgress: (received: number, total: number) => void): Promise<void> {
-  if (signal.aborted) throw aborted();
+  if (signal.aborted) return Promise.reject(new DOMException('aborted', 'AbortError'));
   const url = parseHttpUrl(fileUrl);
-  if (!url) throw new DownloadError('附件地址无效');
-  const res = await fetch(url.href, { signal, credentials: 'omit' });
-  if (!res.ok || !res.body) throw new DownloadError('HTTP ' + res.status);
-  const total = Number(res.headers.get('content-length') ?? 0) || 0;
-  await saveResponseBody(res, path, { partial: path + '.part', signal, onChunk: (received) => onProgress(received, total) });
+  if (!url) return Promise.reject(new Error('附件地址无效'));
+  return new Promise<void>((resolve, reject) => {
+    const progress = (received: number, total: number) => onProgress(received, Math.max(0, total));
+    const status = (s: DownloadStatus, _u: string, _p: string, error: unknown) => {
+      if (s === 'READY' || s === 'DOWNLOADING') return;
+      task.removeListeners(progress, status);
+      signal.removeEventListener('abort', abort);
+      if (s === 'DOWNLOADED') resolve();
+      else reject(error instanceof Error ? error : new Error('下载' + s));
+    };
+    const abort = () => downloadQueue().cancel(task);
+    // A fresh transfer each time, as the sheet offers no resume.
+    const task = downloadQueue().enqueue(url.href, path, { restart: true, onProgress: progress, onStatus: status });
+    signal.addEventListener('abort', abort, { once: true });
+  });
 }
 
 /** Hands a stored file to the browser to open or save; the host app's own opener is not available here. */

@@ -1,0 +1,250 @@
+/**
+ * Uploads and downloads of the material library: the storage key, presigned part addresses,
+ * part PUTs on the storage host, completion, the ingest of a new media record with its
+ * transcoding, download signing and bitrates, and material files served with Range.
+ * Multipart uploads are kept in sessionStorage where there is one, so that a page reload in
+ * the middle of an upload finds its upload id again, as a real store would.
+ */
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { fail, ok, on } from '../envelope';
+import { defineSlice } from '../store';
+import { addUploadedMedia, mediaJsonById } from './material';
+import {
+  FILE_HOST,
+  MATERIAL_FILE_SIZE,
+  STORAGE_BUCKET,
+  STORAGE_HOST,
+  UPLOAD_PATH,
+  bitrateSeed,
+  materialBytes,
+  storageKeySeed,
+} from '../seeds/materialTransfer';
+import type { JsonMap } from '@/lib/json';
+
+const MEDIA = '/mobile/flonix';
+
+interface Multipart {
+  object: string;
+  parts: Record<string, number>;
+}
+
+interface TransferState {
+  /** Answers the given part number's next PUT with a reset connection, once. */
+  dropPart: number | null;
+  /** Answers a ranged file request with the whole file (status 200). */
+  rangeAnsweredWhole: boolean;
+  /** The next transcoding reports "failed". */
+  transcodingFails: boolean;
+  /** Polls a new record answers "processing" before "done". */
+  transcodingPolls: number;
+  /** Media id → polls left while transcoding. */
+  transcoding: Map<string, number>;
+  failedTranscoding: Set<string>;
+  partPuts: { object: string; partNumber: number; uploadId: string; size: number }[];
+  ingests: JsonMap[];
+  fileRanges: (string | null)[];
+  memory: Map<string, Multipart>;
+}
+
+const slice = defineSlice<TransferState>(() => ({
+  dropPart: null,
+  rangeAnsweredWhole: false,
+  transcodingFails: false,
+  transcodingPolls: 1,
+  transcoding: new Map(),
+  failedTranscoding: new Set(),
+  partPuts: [],
+  ingests: [],
+  fileRanges: [],
+  memory: new Map(),
+}));
+
+/** Tests and the demo: the transfer switches. */
+export function setTransferFaults(f: Partial<Pick<TransferState, 'dropPart' | 'rangeAnsweredWhole' | 'transcodingFails' | 'transcodingPolls'>>): void {
+  Object.assign(slice.get(), f);
+}
+
+/** Tests: what the storage and file hosts saw. */
+export const transferLog = () => {
+  const s = slice.get();
+  return { partPuts: s.partPuts, ingests: s.ingests, fileRanges: s.fileRanges };
+};
+
+const KEY = 'qw-mock-multipart';
+const PART_DELAY_KEY = 'qw-mock-part-delay';
+/** The part numbers stored, in order, across reloads (read by end-to-end tests). */
+const PART_LOG_KEY = 'qw-mock-part-log';
+
+function uploads(): Map<string, Multipart> {
+  if (typeof sessionStorage === 'undefined') return slice.get().memory;
+  const m = new Map<string, Multipart>();
+  try {
+    for (const [k, v] of Object.entries(JSON.parse(sessionStorage.getItem(KEY) ?? '{}') as Record<string, Multipart>)) m.set(k, v);
+  } catch {
+    // a broken record: start afresh
+  }
+  return m;
+}
+
+function saveUploads(m: Map<string, Multipart>): void {
+  if (typeof sessionStorage === 'undefined') slice.get().memory = m;
+  else sessionStorage.setItem(KEY, JSON.stringify(Object.fromEntries(m)));
+}
+
+let uploadSeq = 0;
+
+function partUrl(object: string, uploadId: string, partNumber: number): string {
+  return `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}?uploadId=${uploadId}&partNumber=${partNumber}&X-Amz-Signature=example${partNumber}`;
+}
+
+const objectUrl = (object: string) => `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}`;
+
+function reset(): Response {
+  return HttpResponse.error();
+}
+
+export const materialTransferHandlers: RequestHandler[] = [
+  http.get(on(MEDIA, '/media/common/getKey/v1'), () => ok(storageKeySeed())),
+
+  http.get(on(MEDIA, '/media/common/getMultiPresignUrl'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const object = q.get('fileName') ?? '';
+    // Other names are the covers' small upload, which its own double answers.
+    if (!object.startsWith(UPLOAD_PATH)) return undefined;
+    const partNumber = Number(q.get('partNumber'));
+    if (!object || !Number.isInteger(partNumber) || partNumber < 1 || q.get('bucketName') !== STORAGE_BUCKET) return fail('VR-040001', '参数错误');
+    const all = uploads();
+    let uploadId = q.get('uploadId');
+    if (uploadId) {
+      const u = all.get(uploadId);
+      if (!u || u.object !== object) return fail('VR-040002', '上传任务不存在');
+    } else {
+      uploadId = `up-${Date.now().toString(36)}-${++uploadSeq}`;
+      all.set(uploadId, { object, parts: {} });
+      saveUploads(all);
+    }
+    return ok({ uploadId, url: partUrl(object, uploadId, partNumber) });
+  }),
+
+  http.put(`${STORAGE_HOST}/${STORAGE_BUCKET}/*`, async ({ request }) => {
+    const url = new URL(request.url);
+    const uploadId = url.searchParams.get('uploadId') ?? '';
+    const partNumber = Number(url.searchParams.get('partNumber'));
+    const s = slice.get();
+    if (s.dropPart === partNumber) {
+      s.dropPart = null;
+      return reset();
+    }
+    // End-to-end tests slow the parts down (a localStorage entry) to reload in the middle.
+    const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(PART_DELAY_KEY) ?? 0);
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    const size = (await request.arrayBuffer()).byteLength;
+    const all = uploads();
+    const u = all.get(uploadId);
+    if (!u) return new HttpResponse('NoSuchUpload', { status: 404 });
+    u.parts[String(partNumber)] = size;
+    saveUploads(all);
+    s.partPuts.push({ object: u.object, partNumber, uploadId, size });
+    if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(PART_LOG_KEY, (sessionStorage.getItem(PART_LOG_KEY) ?? '') + partNumber + ',');
+    return new HttpResponse(null, { status: 200, headers: { ETag: `"etag-${partNumber}"` } });
+  }),
+
+  http.post(on(MEDIA, '/media/common/completeMultiUpload'), async ({ request }) => {
+    // A clone: what this double leaves goes on to the covers' handler with its body unread.
+    const body = (await request.clone().json()) as JsonMap;
+    const all = uploads();
+    const uploadId = String(body.uploadId ?? '');
+    const u = all.get(uploadId);
+    if (!u) return uploadId.startsWith('up-') ? fail('VR-040002', '上传任务不存在') : undefined;
+    const numbers = Object.keys(u.parts).map(Number);
+    // Every part from 1 on, or the object would be cut short.
+    if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
+    all.delete(uploadId);
+    saveUploads(all);
+    return ok({ url: objectUrl(u.object), size: Object.values(u.parts).reduce((a, b) => a + b, 0) });
+  }),
+
+  http.post(on(MEDIA, '/media/newMedia/v1'), async ({ request }) => {
+    // A clone: what this double leaves goes on to the covers' handler with its body unread.
+    const body = (await request.clone().json()) as JsonMap;
+    const url = typeof body.url === 'string' ? body.url : '';
+    if (!url.startsWith(STORAGE_HOST + '/')) return undefined;
+    const s = slice.get();
+    s.ingests.push(body);
+    if (typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
+    const node = addUploadedMedia(String(body.lib), typeof body.folderId === 'string' ? body.folderId : null, body.fileName, 0);
+    if (!node) return fail('VR-040005', '素材库不存在');
+    s.transcoding.set(node.id, s.transcodingPolls);
+    if (s.transcodingFails) {
+      s.failedTranscoding.add(node.id);
+      s.transcodingFails = false;
+    }
+    return ok({ mediaId: node.id });
+  }),
+
+  http.get(on(MEDIA, '/media/common/detail/v1'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const s = slice.get();
+    const ids = (q.get('mediaIds') ?? '').split(',').filter(Boolean);
+    const out: JsonMap[] = [];
+    for (const id of ids) {
+      const item = mediaJsonById(id, new URL(request.url).origin);
+      if (!item) continue;
+      const left = s.transcoding.get(id) ?? 0;
+      if (s.failedTranscoding.has(id)) item.processStatus = 'failed';
+      else if (left > 0) {
+        item.processStatus = 'processing';
+        s.transcoding.set(id, left - 1);
+      }
+      out.push(item);
+    }
+    // Ids of no library are the covers'.
+    return out.length === 0 && ids.length > 0 ? undefined : ok(out);
+  }),
+
+  http.get(on(MEDIA, '/media/common/detail/v1/:lib/:mediaId/'), ({ request, params }) => {
+    const item = mediaJsonById(String(params.mediaId), new URL(request.url).origin);
+    return item ? ok(item) : fail('VR-040006', '素材不存在');
+  }),
+
+  http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), ({ request }) => {
+    const ids = new URL(request.url).searchParams.getAll('mediaIds').flatMap((v) => v.split(','));
+    if (ids.length === 0) return fail('VR-040001', '参数错误');
+    return ok(ids.map((id) => `${FILE_HOST}/m/${encodeURIComponent(id)}?sign=example`));
+  }),
+
+  http.post(on(MEDIA, '/media/:lib/batch/download/v1'), async ({ request }) => {
+    const body = (await request.json()) as { downloads?: { mediaId?: string; downloadIds?: string[] }[] };
+    const first = body.downloads?.[0];
+    if (!first?.mediaId) return fail('VR-040001', '参数错误');
+    return ok({
+      downloads: (first.downloadIds ?? []).map((downloadId) => ({
+        downloadId,
+        url: `${FILE_HOST}/m/${encodeURIComponent(first.mediaId!)}?bitrate=${encodeURIComponent(downloadId)}`,
+      })),
+    });
+  }),
+
+  http.get(on(MEDIA, '/media/:lib/batch/bitrate/v1'), ({ request }) => {
+    const origin = new URL(request.url).origin;
+    const ids = new URL(request.url).searchParams.getAll('mediaIds').flatMap((v) => v.split(','));
+    const out = ids.flatMap((id) => {
+      const item = mediaJsonById(id, origin);
+      return item ? [bitrateSeed(id, String(item.title ?? ''), String(item.mediaType ?? ''))] : [];
+    });
+    return ok(out);
+  }),
+
+  http.get(`${FILE_HOST}/m/:id`, ({ request }) => {
+    const s = slice.get();
+    const range = request.headers.get('range');
+    s.fileRanges.push(range);
+    const m = /^bytes=(\d+)-$/.exec(range ?? '');
+    const from = m && !s.rangeAnsweredWhole ? Number(m[1]) : 0;
+    if (from > MATERIAL_FILE_SIZE) return new HttpResponse(null, { status: 416 });
+    const bytes = materialBytes(from, MATERIAL_FILE_SIZE);
+    const headers: Record<string, string> = { 'Content-Length': String(bytes.length), 'Content-Type': 'application/octet-stream' };
+    if (m && from > 0) headers['Content-Range'] = `bytes ${from}-${MATERIAL_FILE_SIZE - 1}/${MATERIAL_FILE_SIZE}`;
+    return new HttpResponse(bytes, { status: m && from > 0 ? 206 : 200, headers });
+  }),
+];

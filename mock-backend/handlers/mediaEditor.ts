@@ -1,0 +1,127 @@
+/**
+ * What the manuscript media editors need of the media service ("/mobile/flonix") and the
+ * manuscript service: a file sent in for a new material, the batch detail whose processing
+ * moves from "transcoding" to "done" (or "failed" for a broken file), and the cover's signing
+ * and unloading.
+ */
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { fail, ok, on } from '../envelope';
+import { defineSlice } from '../store';
+import { BROKEN_FILE_MARK, PLACEHOLDER_PNG, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
+
+const MEDIA = '/mobile/flonix';
+const PLATFORM = '/mobile/kelund-vennari';
+const FILES = '/flonix-static/files';
+
+interface State {
+  media: Map<string, ProcessingMedia>;
+  /** Bytes of the files sent in, by address path, served back for previews. */
+  files: Map<string, { bytes: ArrayBuffer; type: string }>;
+  nextId: number;
+  detailQueries: string[][];
+}
+
+const slice = defineSlice<State>(() => ({ media: seedProcessingMedia(), files: new Map(), nextId: 1, detailQueries: [] }));
+
+/** Tests: the id lists the batch detail was asked for, oldest first. */
+export const mediaDetailQueries = () => slice.get().detailQueries;
+/** The name a stored media was uploaded under (the signing double reads it). */
+export const storedMediaTitle = (mediaId: string) => slice.get().media.get(mediaId)?.title;
+
+/** Tests: a material the library is processing (done after a few queries, or failing). */
+export function addProcessingMedia(mediaId: string, o: { broken?: boolean; pollsUntilDone?: number } = {}): void {
+  slice.get().media.set(mediaId, {
+    mediaId,
+    title: mediaId,
+    polls: 0,
+    pollsUntilDone: o.pollsUntilDone ?? POLLS_UNTIL_DONE,
+    broken: o.broken ?? false,
+    url: `https://media.example.com/done/${mediaId}.jpg`,
+    type: 'image',
+  });
+}
+
+function detailOf(m: ProcessingMedia, origin: string): Record<string, unknown> {
+  const state = m.polls < m.pollsUntilDone ? 'transcoding' : m.broken ? 'failed' : 'done';
+  const url = m.url.startsWith('/') ? origin + m.url : m.url;
+  const out: Record<string, unknown> = { mediaId: m.mediaId, mediaType: m.type, title: m.title, processStatus: state };
+  if (state === 'done') {
+    out.url = url;
+    out.rawUrl = url;
+    if (m.type === 'image') out.thumbImageUrl = url;
+  }
+  return out;
+}
+
+export const mediaEditorHandlers: RequestHandler[] = [
+  // Signed addresses of stored media: pictures get a placeholder picture, other files no body.
+  http.get('https://oss.example/:lib/:id/:name', ({ params }) =>
+    /\.(png|jpe?g|gif|webp)$/i.test(String(params.name))
+      ? new HttpResponse(
+          Uint8Array.from(atob(PLACEHOLDER_PNG), (c) => c.charCodeAt(0)),
+          { headers: { 'Content-Type': 'image/png' } },
+        )
+      : new HttpResponse(null, { status: 204 }),
+  ),
+
+  // A file sent in as one part; it becomes a personal material that the library then processes.
+  http.post(on(MEDIA, '/media/common/editor/upload/v1'), async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!file || typeof file === 'string') return fail('VR-000400', '参数错误');
+    const s = slice.get();
+    const mediaId = `ed-media-${s.nextId++}`;
+    const ext = /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase() ?? 'bin';
+    const path = `${FILES}/${mediaId}.${ext}`;
+    s.files.set(path, { bytes: await file.arrayBuffer(), type: file.type || 'application/octet-stream' });
+    const type = file.type.startsWith('video') ? 'video' : file.type.startsWith('audio') ? 'audio' : 'image';
+    const named = form?.get('fileName');
+    s.media.set(mediaId, {
+      mediaId,
+      // The name field when sent: a file part's own name does not survive every client.
+      title: typeof named === 'string' && named !== '' ? named : file.name,
+      polls: 0,
+      pollsUntilDone: POLLS_UNTIL_DONE,
+      broken: file.name.includes(BROKEN_FILE_MARK),
+      url: path,
+      type,
+    });
+    return ok({ mediaId, url: new URL(path, request.url).href });
+  }),
+
+  http.get(`*${FILES}/:name`, ({ request }) => {
+    const f = slice.get().files.get(new URL(request.url).pathname);
+    return f ? new HttpResponse(f.bytes, { headers: { 'Content-Type': f.type } }) : new HttpResponse(null, { status: 404 });
+  }),
+
+  http.get(on(MEDIA, '/media/common/detail/v1'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('lib') !== 'personal') return fail('VR-000400', '参数错误');
+    const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
+    const s = slice.get();
+    s.detailQueries.push(ids);
+    // Media this double never stored belong to another double of the same path (the covers').
+    if (ids.length > 0 && ids.every((id) => !s.media.has(id))) return undefined;
+    const origin = new URL(request.url).origin;
+    const out: Record<string, unknown>[] = [];
+    for (const id of ids) {
+      const m = s.media.get(id);
+      if (!m) continue;
+      m.polls++;
+      out.push(detailOf(m, origin));
+    }
+    return ok(out);
+  }),
+
+  http.post(on(PLATFORM, '/api/out/manuscript/sign/oss'), async ({ request }) => {
+    const b = (await request.json().catch(() => null)) as { ossUrl?: unknown } | null;
+    if (!b || typeof b.ossUrl !== 'string' || b.ossUrl === '') return fail('VR-000400', '参数错误');
+    return ok(`${b.ossUrl}${b.ossUrl.includes('?') ? '&' : '?'}signed=1`);
+  }),
+
+  http.post(on(PLATFORM, '/manuscript/capacity/unload'), async ({ request }) => {
+    const b = (await request.json().catch(() => null)) as { url?: unknown } | null;
+    if (!b || typeof b.url !== 'string' || b.url === '') return fail('VR-000400', '参数错误');
+    return ok(b.url.replace(/[?&]signed=1$/, ''));
+  }),
+];

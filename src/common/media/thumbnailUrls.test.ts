@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { imageThumbnailUrl, videoThumbnailUrl } from './thumbnailUrls';
+
+describe('thumbnail addresses', () => {
+  it('asks for the frame at one second with the width, no height and the address as one component', () => {
+    const u = videoThumbnailUrl('https://v.example/a.mp4?x=1&y=2', 375);
+    expect(u).toMatch(/\/web\/video-thumb-server\/image\/v1\/thumb\?f=jpg&m=fast&t=1000&w=375&h=&crop=&url=https%3A%2F%2Fv\.example%2Fa\.mp4%3Fx%3D1%26y%3D2$/);
+  });
+
+  it.each([0, -5])('leaves the width empty for %i', (w) => {
+    expect(videoThumbnailUrl('https://v/a.mp4', w)).toContain('&w=&h=&crop=');
+  });
+
+  it('writes each Chinese character as three escapes, and keeps the unreserved marks', () => {
+    expect(videoThumbnailUrl("https://v/视频-_.!~*'().mp4", 10)).toMatch(/url=https%3A%2F%2Fv%2F%E8%A7%86%E9%A2%91-_\.!~\*'\(\)\.mp4$/);
+  });
+
+  it('gives pictures a width and height but no frame time', () => {
+    const u = imageThumbnailUrl('https://p/1.png', 100, 50);
+    expect(u).toContain('?f=jpg&w=100&h=50&crop=&url=');
+    expect(u).not.toContain('t=1000');
+  });
+});

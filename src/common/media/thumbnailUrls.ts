@@ -1,0 +1,17 @@
+/**
+ * Addresses of the thumbnail service: a picture at a size, or one frame of a video. Both start
+ * from the service address of the current environment (a private cloud's when connected).
+ */
+import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
+
+const width = (w: number) => (w >= 1 ? String(Math.trunc(w)) : '');
+
+/** The thumbnail-service address of a picture or video at the given size. */
+export function imageThumbnailUrl(address: string, w = 0, h = 0): string {
+  return serviceAddress(serviceRecords.imageThumb) + '?f=jpg&w=' + width(w) + '&h=' + width(h) + '&crop=&url=' + encodeURIComponent(address);
+}
+
+/** The frame at one second of a video, at the given width (none below 1). */
+export function videoThumbnailUrl(address: string, w = 0): string {
+  return serviceAddress(serviceRecords.videoThumb) + '?f=jpg&m=fast&t=1000&w=' + width(w) + '&h=&crop=&url=' + encodeURIComponent(address);
+}

@@ -1,0 +1,109 @@
+/**
+ * What a template's field definition means: its kind, its tree-select mode, where the name of a
+ * choice is kept, the starting values of the rows and the cover ratio keys. (The approval-flow
+ * template is the audit feature's `ApprovalFlowOption`.)
+ */
+import type { FormFieldDefinition, ValueMap } from './formModel';
+import { readInteger } from './formModel';
+
+const FIELD_KINDS = [
+  'publishInput',
+  'publishTextarea',
+  'publishTags',
+  'publishSwitch',
+  'publishRadio',
+  'publishDatePicker',
+  'publishTreeSelect',
+  'publishCovers',
+  'publishMutiCover',
+  'publishLocation',
+  'publishDisplayMode',
+  'publishInputNumber',
+  'publishCheckbox',
+  'publishSelect',
+] as const;
+export type FieldKind = (typeof FIELD_KINDS)[number] | 'unKnow';
+
+/** A kind's wire text; any other text, and none, reads as `unKnow`. */
+export function fieldKindOf(v: unknown): FieldKind {
+  return typeof v === 'string' && (FIELD_KINDS as readonly string[]).includes(v) ? (v as FieldKind) : 'unKnow';
+}
+
+export type TreeSelectMode = 'leaf' | 'random' | 'notChildren' | 'conflict';
+const MODES: readonly TreeSelectMode[] = ['leaf', 'random', 'notChildren', 'conflict'];
+
+/** The field's `selectMode` (default `random`) and, in mode `conflict`, the conflicting field's key. */
+export function treeSelectModeOf(f: FormFieldDefinition): { mode: TreeSelectMode; conflictKey?: string } {
+  const m = f.setting?.selectMode;
+  const mode = typeof m === 'string' && (MODES as readonly string[]).includes(m) ? (m as TreeSelectMode) : 'random';
+  const key = f.setting?.conflictKey;
+  return mode === 'conflict' && typeof key === 'string' ? { mode, conflictKey: key } : { mode };
+}
+
+/** Where a choice's shown name is kept beside its value: `mkey` + "Label", or + "Name" for two templates. */
+export function nameSuffix(templateKey: string | undefined, mkey: string): 'Label' | 'Name' {
+  if (templateKey === 'vkt_article_standard_8' && mkey.includes('colum')) return 'Name';
+  if (templateKey === 'CC_content_yuan_2') return 'Name';
+  return 'Label';
+}
+
+const RATIO_KEYS: readonly [number, string, string][] = [
+  [16 / 9, '16x9', 'pic_crop_16_9'],
+  [9 / 16, '9x16', 'pic_crop_9_16'],
+  [4 / 3, '4x3', 'pic_crop_4_3'],
+  [3 / 4, '3x4', 'pic_crop_3_4'],
+  [2, '2x1', 'pic_crop_2_1'],
+  [0.5, '1x2', 'pic_crop_1_2'],
+  [1, '1x1', 'pic_crop_1_1'],
+  [2.35, '235x100', 'pic_crop_235_1'],
+  [100 / 235, '100x235', 'pic_crop_1_235'],
+  [2.73 / 1.7, '2.73:1.7', 'pic_crop_2.73_1.7'],
+  [5.78 / 3.25, '5.78:3.25', 'pic_crop_5.78_3.25'],
+];
+
+/**
+ * A cover's ratio key and crop key; a ratio that matches none exactly gives 16x9.
+ */
+export function coverRatioKeys(ratio: number): { ratioKey: string; cropKey: string } {
+  const hit = RATIO_KEYS.find(([r]) => r === ratio);
+  return hit ? { ratioKey: hit[1], cropKey: hit[2] } : { ratioKey: '16x9', cropKey: 'pic_crop_16_9' };
+}
+
+export const displayRatio = (ratioKey: string | undefined) => (ratioKey ? ratioKey.replaceAll('x', ':') : '16:9');
+
+/** Sets the starting values a row of this kind writes into its value map when first built. */
+export function applyStartingValue(f: FormFieldDefinition, map: ValueMap, options: { label: string; value: unknown }[] = []): void {
+  const key = f.mkey;
+  if (!key) return;
+  switch (fieldKindOf(f.type)) {
+    case 'publishTags':
+      if (map[key] === undefined || map[key] === null) map[key] = [];
+      return;
+    case 'publishRadio':
+    case 'publishSwitch':
+      if (f.value !== undefined && (map[key] === undefined || map[key] === null)) map[key] = f.value;
+      return;
+    case 'publishCheckbox':
+      if (Array.isArray(f.value)) {
+        const wanted = new Set(f.value.map(String));
+        for (const o of options) if (wanted.has(String(o.value)) && map[String(o.value)] === undefined) map[String(o.value)] = '1';
+      }
+      return;
+    case 'publishSelect':
+      if ((map[key] === undefined || map[key] === null) && f.value !== undefined) {
+        const o = options.find((x) => String(x.value) === String(f.value));
+        if (o) {
+          map[key] = o.value;
+          map[key + 'Label'] = o.label;
+        }
+      }
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * A multi-cover field's number of covers: `length` of its limits, 2 when absent.
+ */
+export const multiCoverCount = (f: FormFieldDefinition) => readInteger(f.limit?.length) ?? 2;

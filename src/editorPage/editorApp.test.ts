@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { H5Editor } from './editorApp';
+
+const entry = (id: string, progress: number, mediaId: string | null = null) => ({
+  id,
+  type: 'image',
+  width: 20,
+  height: 10,
+  progress,
+  ossURL: progress === 100 ? 'https://p/' + id + '.png' : null,
+  ossCover: null,
+  mediaId,
+});
+
+function editor() {
+  const post = vi.fn();
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const e = new H5Editor(root, post);
+  return { e, post, root };
+}
+
+describe('the editor page', () => {
+  it('loads the preload, places picked materials once, and reports its body with their media ids', () => {
+    const { e, post, root } = editor();
+    e.receive({
+      type: 'GET_PRELOAD_DATA_CALLBACK',
+      payload: { data: { contentHTMLStr: '<p>正文</p>', placeholder: '请输入正文' }, success: true, message: null },
+    });
+    e.receive({ type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId: 't1', payload: { data: [entry('a', 0)], success: true, message: null } });
+    expect(root.querySelector('.qw-h5-material-status')!.textContent).toBe('上传中 0%');
+    e.receive({ type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId: 't1', payload: { data: [entry('a', 100, 'm1')], success: true, message: null } });
+    expect(root.querySelectorAll('figure.qw-h5-material')).toHaveLength(1);
+    e.receive({ type: 'REQUEST_RICH_TEXT_ATTRIB_DATA' });
+    expect(post).toHaveBeenLastCalledWith('SYNC_RICH_TEXT_ATTRIB_DATA', {
+      richTextHTMLContent: '<p>正文</p><img data-material-id="a" width="20" height="10" data-media-id="m1" src="https://p/a.png">',
+      idList: ['m1'],
+    });
+  });
+
+  it('tells the app what was deleted and never brings a deleted material back', () => {
+    const { e, post, root } = editor();
+    e.receive({
+      type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK',
+      taskId: 't1',
+      payload: { data: [entry('a', 100, 'm1'), entry('b', 40)], success: true, message: null },
+    });
+    for (const b of root.querySelectorAll<HTMLButtonElement>('.qw-h5-material-delete')) b.click();
+    expect(post).toHaveBeenCalledWith('ON_MATERIAL_REMOVE', { materialId: 'm1' });
+    expect(post).toHaveBeenCalledWith('REMOVE_MATERIAL_FROM_UPLOADING_LIST', { id: 'b' });
+    e.receive({ type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId: 't2', payload: { data: [entry('a', 100, 'm1')], success: true, message: null } });
+    expect(root.querySelectorAll('figure.qw-h5-material')).toHaveLength(0);
+  });
+
+  it('draws a material that reached 100 without an address as failed', () => {
+    const { e, root } = editor();
+    e.receive({
+      type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK',
+      taskId: 't1',
+      payload: { data: [{ ...entry('a', 100, 'm1'), ossURL: '' }], success: true, message: null },
+    });
+    expect(root.querySelector('.qw-h5-material-failed')!.textContent).toBe('上传失败');
+  });
+
+  it('asks for materials with the count already in the body', () => {
+    const { e, post, root } = editor();
+    e.receive({ type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId: 't1', payload: { data: [entry('a', 100, 'm1')], success: true, message: null } });
+    root.querySelector<HTMLButtonElement>('[aria-label="插入视频"]')!.click();
+    expect(post).toHaveBeenLastCalledWith('SELECT_MATERIAL_FROM_ALBUM', { taskId: expect.any(String), materialType: 'video', existedMaterialCount: 1 });
+  });
+});

@@ -1,0 +1,69 @@
+/** The property form's attachments: one entry per picked or stored file, with its upload state. */
+import { AttachmentDetail } from '@/common/models/manuscript';
+import type { AttachmentFileType } from '@/features/web';
+
+type AttachmentState = 'uploading' | 'done' | 'failed';
+
+export interface AttachmentEntry {
+  key: string;
+  name: string;
+  size: number;
+  createText: string;
+  state: AttachmentState;
+  progress: number;
+  /** Set once the file is stored: what the manuscript keeps. */
+  detail?: AttachmentDetail;
+  file?: File;
+}
+
+// Positions of the material model's file-type list; anything further along is "other".
+const TYPE_BY_EXTENSION: Record<string, AttachmentFileType> = {
+  mp4: 'video',
+  mov: 'video',
+  avi: 'video',
+  m4v: 'video',
+  jpg: 'image',
+  jpeg: 'image',
+  png: 'image',
+  webp: 'image',
+  bmp: 'image',
+  mp3: 'audio',
+  wav: 'audio',
+  aac: 'audio',
+  m4a: 'audio',
+  docx: 'word',
+  ppt: 'ppt',
+  pptx: 'ppt',
+  xls: 'excel',
+  xlsx: 'excel',
+  pdf: 'pdf',
+  zip: 'zip',
+  rar: 'zip',
+  html: 'html',
+  htm: 'html',
+  txt: 'txt',
+  gif: 'gif',
+  doc: 'doc',
+};
+
+export function attachmentTypeOf(name: string): AttachmentFileType {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return 'other';
+  return TYPE_BY_EXTENSION[name.slice(dot + 1).toLowerCase()] ?? 'other';
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The creation text of an entry: the date part with slashes, or today. */
+export function creationText(timeText: string | undefined, now: Date = new Date()): string {
+  if (!timeText) return `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`;
+  const blank = timeText.indexOf(' ');
+  return (blank >= 0 ? timeText.slice(0, blank) : timeText).replaceAll('-', '/');
+}
+
+let seq = 0;
+export const newEntryKey = () => `att-${Date.now().toString(36)}-${++seq}`;
+
+export function entryFromDetail(d: AttachmentDetail): AttachmentEntry {
+  return { key: newEntryKey(), name: d.title ?? '', size: d.fileSize ?? 0, createText: creationText(undefined), state: 'done', progress: 1, detail: d };
+}

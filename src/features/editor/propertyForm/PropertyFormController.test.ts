@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColumnLocation, ManuscriptRecord, MemberRecord } from '@/common/models';
+import { installManuscriptActionServices } from '@/features/manuscript';
+import * as toast from '@/core/shell/toast';
+import * as navigation from '@/core/shell/navigation';
+import * as dialogs from '@/features/editor/shared/dialogs';
+import * as folderSheet from '@/features/editor/channelSheet/ChannelChoiceSheet';
+import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
+import { setFault } from '@mock/faults';
+import { PropertyFormController } from './PropertyFormController';
+import { checkSourceLink } from './infoStep';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  actAsUser(1002);
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(navigation, 'popToFirst').mockImplementation(() => {});
+  vi.spyOn(navigation, 'popPage').mockImplementation(() => {});
+});
+afterEach(() => installManuscriptActionServices({ chooseAuditFlow: async () => null }));
+
+const form = (m: object, extra: object = {}) => new PropertyFormController({ manuscript: ManuscriptRecord.fromJson(m as never), ...extra });
+
+describe('the property form', () => {
+  it.each([
+    [{ bizType: 'ORGANIZATION' }, {}, '送审'],
+    [{ bizType: 'DRAFT' }, {}, '提交'],
+    [{ bizType: 'FINISHED' }, {}, null],
+    [{ manuScriptStatus: 'PUBLISH_AUDITING' }, {}, null],
+    [{ bizType: 'FINISHED' }, { buttonText: '发布' }, '发布'],
+  ])('a manuscript %j opened with %j sends with %j', (m, extra, text) => {
+    expect(form(m, extra).sendButtonText).toBe(text);
+  });
+
+  it('starts a new manuscript with no author as ORIGINAL and with empty attachment lists', () => {
+    const c = form({ manuScriptType: 'GRAPHIC' });
+    expect(c.correlation.documentType).toBe('ORIGINAL');
+    expect(c.manuscript.attachmentIds).toEqual([]);
+    expect(c.manuscript.attachmentDetails).toEqual([]);
+  });
+
+  it('removes every person with the id and keeps at most 20 per role', () => {
+    const c = form({});
+    const p = (id: string) => new MemberRecord({ userId: id, nickName: id });
+    c.setPeople('editors', [p('a'), p('b'), p('a')]);
+    c.removePerson('editors', 'a');
+    expect(c.people('editors').map((x) => x.userId)).toEqual(['b']);
+    c.setPeople(
+      'textReporter',
+      Array.from({ length: 21 }, (_, i) => p(String(i))),
+    );
+    expect(c.people('textReporter')).toHaveLength(20);
+  });
+
+  it.each([
+    ['', true],
+    ['https://news.example.com/a?b=1', true],
+    ['http://www.example.cn', true],
+    ['ftp://example.com/x', false],
+    ['javascript:alert(1)', false],
+  ])('source link %j passes: %s', (link, pass) => {
+    expect(checkSourceLink(link)).toBe(pass);
+    expect(toasts).toEqual(pass ? [] : ['请输入正确的来源链接']);
+  });
+
+  it('refuses to save while an attachment is still uploading', async () => {
+    const c = form({ title: 't' });
+    c.attachments.push({ key: 'k', name: 'a.pdf', size: 1, createText: '', state: 'uploading', progress: 0 });
+    await c.save();
+    expect(toasts).toEqual(['附件未上传']);
+    expect(manuscriptRequests('createOrUpdate')).toEqual([]);
+  });
+
+  it('saves with the form properties and goes home to the drafts', async () => {
+    const c = form({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>' });
+    c.addKeywords(['防汛', '防汛', '']);
+    await c.save();
+    const sent = manuscriptRequests('createOrUpdate')[0] as { correlation: { keywords: string[] }; isAuditing: boolean };
+    expect(sent.correlation.keywords).toEqual(['防汛']);
+    expect(sent.isAuditing).toBe(false);
+    expect(navigation.popToFirst).toHaveBeenCalled();
+  });
+
+  it('keeps the form when the save fails', async () => {
+    setFault('/api/out/manuscript/createOrUpdate', 'http500');
+    const c = form({ title: '标题' });
+    await c.save();
+    expect(toasts).toHaveLength(1);
+    expect(navigation.popToFirst).not.toHaveBeenCalled();
+  });
+
+  it('refuses to submit a rich-text manuscript without a body', async () => {
+    const tip = vi.spyOn(dialogs, 'showTipDialog').mockResolvedValue();
+    await form({ manuScriptType: 'GRAPHIC', title: 't' }).submit();
+    expect(tip).toHaveBeenCalledWith('正文内容不能为空');
+  });
+
+  it('sends an organisation manuscript to audit with the chosen flow', async () => {
+    installManuscriptActionServices({
+      chooseAuditFlow: async () => ({ auditTemplateId: 'tpl', templateVersion: 2, locationInfo: new ColumnLocation({ channelKey: 'app' }) }),
+    });
+    await form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>', bizType: 'ORGANIZATION' }).submit();
+    expect(manuscriptRequests('createOrUpdate')[0]).toMatchObject({ isAuditing: true });
+    expect(manuscriptRequests('org/sendAudit')[0]).toMatchObject({
+      auditTemplateId: 'tpl',
+      templateVersion: 2,
+      manuScriptIds: [expect.stringMatching(/^ms-new-/)],
+    });
+  });
+
+  it('hands any other manuscript to the chosen organisation folder', async () => {
+    const pick = vi.spyOn(folderSheet, 'showChannelChoiceSheet').mockImplementation(async (list) => list![0]);
+    await form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>' }).submit();
+    expect(pick).toHaveBeenCalledWith(expect.any(Array), '暂无机构文件夹', '选择机构文件夹');
+    const sent = manuscriptRequests('organization/transfer')[0] as { manuScriptBizType: string; locationInfo: { channelKey: string } };
+    expect(sent.manuScriptBizType).toBe('ORGANIZATION');
+    expect(sent.locationInfo.channelKey).toBe('ch1');
+  });
+
+  it('ends the submit with a message when the channel list cannot be loaded', async () => {
+    setFault('/api/channel/query/channelBasic', 'http500');
+    await form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>' }).submit();
+    expect(toasts).toEqual(['加载渠道列表失败，请稍后再试']);
+    expect(manuscriptRequests('organization/transfer')).toEqual([]);
+  });
+});

@@ -1,0 +1,263 @@
+/**
+ * The property form's state: the manuscript's properties (`correlation`), its related topics
+ * and attachments, and the save and send-on flows of the information step.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
+import { batchGetTopics } from '@/features/manuscript';
+import { currentSession } from '@/core/session/session';
+import { showToast } from '@/core/shell/toast';
+import { popPage } from '@/core/shell/navigation';
+import { uploadEditorFile } from '@/features/material';
+import { logError } from '@/core/log/logger';
+import { isMap, type JsonMap } from '@/lib/json';
+import { attachmentTypeOf, creationText, entryFromDetail, newEntryKey, type AttachmentEntry } from '@/features/editor/models/attachments';
+import { runSave, runSubmit, type InfoStepContext } from './infoStep';
+
+export const MAX_ATTACHMENTS = 20;
+export const MAX_PEOPLE = 20;
+export const MAX_TOPICS = 10;
+
+/** The people rows in their order, with the key each is stored under. */
+export const PEOPLE_ROWS = [
+  { role: '作者', key: 'authors' },
+  { role: '责任编辑', key: 'editors' },
+  { role: '剪辑', key: 'videoEditor' },
+  { role: '文字记者', key: 'textReporter' },
+  { role: '摄像记者', key: 'photoReporter' },
+  { role: '摄影记者', key: 'videoReporter' },
+  { role: '出境记者', key: 'onCameraReporter' },
+] as const;
+export type PeopleKey = (typeof PEOPLE_ROWS)[number]['key'];
+
+export interface RelatedTopic {
+  topicId: string;
+  title: string;
+  creatorName?: string;
+  creatorAvatar?: string;
+}
+
+export interface PropertyFormArgs {
+  manuscript: ManuscriptRecord;
+  returnRoute?: string | null;
+  /** Present when the result goes back to the opener instead of a page change. */
+  mixOperation?: string | null;
+  /** The send button's text in place of "送审"/"提交". */
+  buttonText?: string | null;
+}
+
+function readTopic(m: JsonMap): RelatedTopic {
+  const content = isMap(m.content) ? m.content : {};
+  const title = typeof content.describe === 'string' ? content.describe : typeof m.title === 'string' ? m.title : '';
+  return {
+    topicId: String(m.topicId ?? ''),
+    title,
+    creatorName: typeof m.userName === 'string' ? m.userName : undefined,
+    creatorAvatar: typeof m.avatarUrl === 'string' ? m.avatarUrl : undefined,
+  };
+}
+
+export class PropertyFormController implements InfoStepContext {
+  readonly manuscript: ManuscriptRecord;
+  correlation: ManuscriptCorrelation;
+  attachments: AttachmentEntry[] = [];
+  topics: RelatedTopic[] = [];
+  loadState: 'loading' | 'failed' | 'ready' = 'loading';
+  /** Bumped on every change of the properties record, which is no observable itself. */
+  revision = 0;
+  private disposed = false;
+  private readonly uploads = new Map<string, AbortController>();
+
+  constructor(readonly args: PropertyFormArgs) {
+    const m = args.manuscript;
+    this.manuscript = m;
+    const c = m.correlation?.copyWith({}) ?? new ManuscriptCorrelation({});
+    if (!c.documentType) c.documentType = 'ORIGINAL';
+    const user = currentSession().user;
+    if (!m.manuScriptId && user?.userId) c.authors = [new MemberRecord({ userId: user.userId, nickName: user.nickName || user.userName })];
+    this.correlation = c;
+    m.attachmentIds ??= [];
+    m.attachmentDetails ??= [];
+    this.attachments = m.attachmentDetails.filter((d): d is AttachmentDetail => d !== null).map(entryFromDetail);
+    makeAutoObservable<this, 'uploads' | 'disposed'>(this, { uploads: false, disposed: false, manuscript: false, args: false });
+  }
+
+  async init(): Promise<void> {
+    const ids = (this.correlation.reportTitle ?? []).map((t) => t?.id).filter((x): x is string => !!x);
+    if (ids.length === 0) {
+      this.loadState = 'ready';
+      return;
+    }
+    try {
+      const page = await batchGetTopics(ids, readTopic);
+      if (this.disposed) return;
+      runInAction(() => {
+        this.topics = page?.data ?? [];
+        this.loadState = 'ready';
+      });
+    } catch (e) {
+      if (this.disposed) return;
+      showToast(e instanceof Error ? e.message : String(e));
+      runInAction(() => (this.loadState = 'failed'));
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const c of this.uploads.values()) c.abort();
+    this.uploads.clear();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** "送审"/"提交"/the given text, or nothing when only "保存" is offered. */
+  get sendButtonText(): string | null {
+    if (this.args.buttonText) return this.args.buttonText;
+    if (this.manuscript.manuScriptStatus === 'PUBLISH_AUDITING' || this.manuscript.bizType === 'FINISHED') return null;
+    return this.manuscript.bizType === 'ORGANIZATION' ? '送审' : '提交';
+  }
+
+  setStatement(kind: 'ORIGINAL' | 'REPORTER' | 'REPRINTED'): void {
+    this.revision++;
+    this.correlation.documentType = kind;
+  }
+
+  setChannels(channels: ReleaseChannel[]): void {
+    this.revision++;
+    this.correlation.releaseChannels = channels;
+  }
+
+  removeChannel(key: string): void {
+    this.revision++;
+    this.correlation.releaseChannels = (this.correlation.releaseChannels ?? []).filter((c) => c.channelKey !== key);
+  }
+
+  setSummary(text: string): void {
+    this.revision++;
+    this.correlation.summary = text.slice(0, 500);
+  }
+
+  addKeywords(words: string[]): void {
+    this.revision++;
+    const next = [...(this.correlation.keywords ?? [])];
+    for (const w of words) if (w !== '' && !next.includes(w)) next.push(w);
+    this.correlation.keywords = next;
+  }
+
+  removeKeyword(word: string): void {
+    this.revision++;
+    this.correlation.keywords = (this.correlation.keywords ?? []).filter((k) => k !== word);
+  }
+
+  people(key: PeopleKey): MemberRecord[] {
+    void this.revision;
+    return this.correlation[key] ?? [];
+  }
+
+  setPeople(key: PeopleKey, members: MemberRecord[]): void {
+    this.revision++;
+    this.correlation[key] = members.slice(0, MAX_PEOPLE);
+  }
+
+  removePerson(key: PeopleKey, userId: string): void {
+    this.revision++;
+    this.correlation[key] = this.people(key).filter((p) => p.userId !== userId);
+  }
+
+  setTopics(topics: RelatedTopic[]): void {
+    this.topics = topics.slice(0, MAX_TOPICS);
+    this.correlation.reportTitle = this.topics.map((t) => new SourcedText({ id: t.topicId, content: t.title, source: 'TOPIC' }));
+  }
+
+  removeTopic(topicId: string): void {
+    this.setTopics(this.topics.filter((t) => t.topicId !== topicId));
+  }
+
+  get attachmentRoom(): number {
+    return MAX_ATTACHMENTS - this.attachments.length;
+  }
+
+  /** Starts one upload per file; what does not fit is left out. */
+  addAttachmentFiles(files: File[]): void {
+    for (const file of files.slice(0, Math.max(0, this.attachmentRoom))) {
+      const entry: AttachmentEntry = {
+        key: newEntryKey(),
+        name: file.name,
+        size: file.size,
+        createText: creationText(undefined),
+        state: 'uploading',
+        progress: 0,
+        file,
+      };
+      this.attachments.push(entry);
+      void this.upload(entry.key, file);
+    }
+  }
+
+  /** Library items are stored already: they count at once. */
+  addStoredAttachments(items: MediaItem[]): void {
+    for (const it of items.slice(0, Math.max(0, this.attachmentRoom))) {
+      const id = it.mediaId ?? it.id;
+      if (!id) continue;
+      const name = it.fileName ?? it.title ?? '';
+      const detail = new AttachmentDetail({ url: it.remoteURL, cover: it.remoteCover, title: name, type: attachmentTypeOf(name), id, fileSize: it.fileSize });
+      this.attachments.push({ key: newEntryKey(), name, size: it.fileSize ?? 0, createText: creationText(it.gmtCreate), state: 'done', progress: 1, detail });
+      this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), id];
+      this.manuscript.attachmentDetails = [...(this.manuscript.attachmentDetails ?? []), detail];
+    }
+  }
+
+  private async upload(key: string, file: File): Promise<void> {
+    const abort = new AbortController();
+    this.uploads.set(key, abort);
+    const r = await uploadEditorFile(file, (f) => this.patch(key, { progress: f }), abort.signal);
+    this.uploads.delete(key);
+    if (this.disposed) return;
+    if (!r.success || !r.value) {
+      logError(`附件上传失败: ${r.response.msg}`);
+      this.patch(key, { state: 'failed' });
+      return;
+    }
+    const detail = new AttachmentDetail({ url: r.value.url, title: file.name, type: attachmentTypeOf(file.name), id: r.value.mediaId, fileSize: file.size });
+    this.patch(key, { state: 'done', progress: 1, detail });
+    runInAction(() => {
+      this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), r.value!.mediaId];
+      this.manuscript.attachmentDetails = [...(this.manuscript.attachmentDetails ?? []), detail];
+    });
+  }
+
+  private patch(key: string, p: Partial<AttachmentEntry>): void {
+    runInAction(() => {
+      const i = this.attachments.findIndex((a) => a.key === key);
+      if (i >= 0) this.attachments[i] = { ...this.attachments[i], ...p };
+    });
+  }
+
+  removeAttachment(key: string): void {
+    const entry = this.attachments.find((a) => a.key === key);
+    if (!entry) return;
+    this.uploads.get(key)?.abort();
+    this.uploads.delete(key);
+    this.attachments = this.attachments.filter((a) => a.key !== key);
+    const id = entry.detail?.id;
+    if (id) {
+      this.manuscript.attachmentIds = (this.manuscript.attachmentIds ?? []).filter((x) => x !== id);
+      this.manuscript.attachmentDetails = (this.manuscript.attachmentDetails ?? []).filter((d) => d?.id !== id);
+    }
+  }
+
+  save(): Promise<void> {
+    return runSave(this);
+  }
+
+  submit(): Promise<void> {
+    return runSubmit(this);
+  }
+
+  /** Closes the form with its result for the opener. */
+  close(result: unknown): void {
+    popPage(result);
+  }
+}

@@ -1,0 +1,331 @@
+/** "填写基本信息": the manuscript's properties, its related topics and attachments, then save or send on. */
+import { useState, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Input, TextArea } from 'antd-mobile';
+import { LeftOutline, AddOutline, DeleteOutline } from 'antd-mobile-icons';
+import { useController } from '@/common/views/useController';
+import { ChipPickerRow, SectionRow, SourceKindChoice, type SourceKind } from '@/common/views/formRows/formRows';
+import { MemberRecord, ReleaseChannel, type ManuscriptRecord, type ManuscriptType } from '@/common/models';
+import { openContactsSelectPage } from '@/features/contacts';
+import { searchReleaseChannels } from '@/features/manuscript';
+import { formatFileSize } from '@/features/material';
+import { navigateTo, popPage } from '@/core/shell/navigation';
+import { showToast } from '@/core/shell/toast';
+import { confirmDialog } from '@/common/views/sheet/sharedDialog';
+import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { chooseSource } from '@/features/editor/shared/sourceSheet';
+import { pickLocalMedia } from '@/common/media/localMediaPicker';
+import {
+  MAX_ATTACHMENTS,
+  MAX_PEOPLE,
+  MAX_TOPICS,
+  PEOPLE_ROWS,
+  PropertyFormController,
+  type PeopleKey,
+  type PropertyFormArgs,
+  type RelatedTopic,
+} from './PropertyFormController';
+import { chooseDeviceFiles } from '@/features/editor/shared/deviceFiles';
+import { showAttachmentPreviewSheet } from '@/features/web';
+import { attachmentTypeOf, type AttachmentEntry } from '@/features/editor/models/attachments';
+import { pickLibraryMaterials } from '@/features/editor/shared/libraryPicker';
+import './propertyForm.css';
+
+/** What the cover row is given; the media editors' feature draws it. */
+export interface CoverRowProps {
+  manuscript: ManuscriptRecord;
+  onChange: () => void;
+}
+
+let CoverRow: ComponentType<CoverRowProps> | null = null;
+
+/**
+ * The form's cover row; without one the form shows none.
+ */
+export function installPropertyFormCoverRow(row: ComponentType<CoverRowProps> | null): void {
+  CoverRow = row;
+}
+
+function KeywordSheet({ close }: { close: (v?: string[]) => void }) {
+  const [text, setText] = useState('');
+  const done = () => {
+    const t = text.trim();
+    if (t === '') {
+      showToast('请输入内容');
+      return;
+    }
+    close([t]);
+  };
+  return (
+    <SheetScaffold title="添加关键词" short>
+      <div className="qw-pf-keyword">
+        <Input value={text} maxLength={20} placeholder="请输入关键词" onChange={setText} onEnterPress={done} aria-label="关键词" />
+        <button type="button" className="qw-pf-keyword-ok" onClick={done}>
+          确定
+        </button>
+      </div>
+    </SheetScaffold>
+  );
+}
+
+function ChannelsSheet({ all, chosen, close }: { all: ReleaseChannel[]; chosen: ReleaseChannel[]; close: (v?: ReleaseChannel[]) => void }) {
+  const [keys, setKeys] = useState(() => new Set(chosen.map((c) => c.channelKey)));
+  const toggle = (k: string) =>
+    setKeys((s) => {
+      const n = new Set(s);
+      if (n.has(k)) n.delete(k);
+      else n.add(k);
+      return n;
+    });
+  return (
+    <SheetScaffold
+      title="拟发布渠道"
+      right={
+        <button type="button" className="qw-pf-sheet-ok" onClick={() => close(all.filter((c) => keys.has(c.channelKey)))}>
+          确定
+        </button>
+      }
+    >
+      {all.length === 0 && <div className="qw-pf-note">暂无渠道</div>}
+      {all.map((c) => (
+        <div key={c.channelKey} role="checkbox" aria-checked={keys.has(c.channelKey)} className="qw-pf-choice" onClick={() => toggle(c.channelKey)}>
+          <span>{c.channelName}</span>
+          {keys.has(c.channelKey) && <span className="qw-pf-choice-mark">✓</span>}
+        </div>
+      ))}
+    </SheetScaffold>
+  );
+}
+
+function TopicCard({ topic, onRemove }: { topic: RelatedTopic; onRemove: () => void }) {
+  const name = topic.creatorName ?? '';
+  return (
+    <div
+      className="qw-pf-topic"
+      role="button"
+      onClick={() => void navigateTo('/topicDetailPage', { topicId: topic.topicId, isReadOnly: true, isArchived: null })}
+    >
+      <div className="qw-pf-topic-body">
+        <div className="qw-pf-topic-title">{topic.title}</div>
+        <div className="qw-pf-topic-owner">
+          <span className="qw-pf-topic-badge">{topic.creatorAvatar ? <img src={topic.creatorAvatar} alt="" /> : name.slice(-1)}</span>
+          {name || ' '}
+        </div>
+      </div>
+      <button type="button" aria-label="删除选题" className="qw-pf-icon-button" onClick={(e) => (e.stopPropagation(), onRemove())}>
+        <DeleteOutline />
+      </button>
+    </div>
+  );
+}
+
+/** An async handler for a prop that expects no promise. */
+const run = (fn: () => Promise<unknown>) => () => void fn();
+
+function toMembers(list: readonly { toJson(): Record<string, unknown> }[]): MemberRecord[] {
+  return list.map((m) => MemberRecord.fromJson(m.toJson()));
+}
+
+async function addAttachments(c: PropertyFormController): Promise<void> {
+  const room = c.attachmentRoom;
+  if (room <= 0) {
+    showToast(`最多可添加${MAX_ATTACHMENTS}个附件`);
+    return;
+  }
+  const source = await chooseSource('选择附件', [
+    ['本地文件', 'files'],
+    ['相册', 'album'],
+    ['素材库', 'library'],
+  ] as const);
+  let files: File[] = [];
+  if (source === 'files') files = await chooseDeviceFiles('*/*', room);
+  if (source === 'album') {
+    const picked = await pickLocalMedia({ maxCount: room });
+    files = (picked?.items ?? []).map((i) => i.file).filter((f): f is File => f instanceof File);
+  }
+  if (source === 'library') {
+    const picked = await pickLibraryMaterials(room, 'any');
+    if (picked && picked.length > 0) c.addStoredAttachments(picked);
+    return;
+  }
+  if (files.length > 0) c.addAttachmentFiles(files);
+}
+
+function PropertyFormView({ c }: { c: PropertyFormController }) {
+  void c.revision;
+  const cor = c.correlation;
+  const send = c.sendButtonText;
+  return (
+    <div className="qw-pf-page">
+      <div className="qw-pf-header">
+        <div className="qw-pf-bar">
+          <button type="button" aria-label="返回" className="qw-pf-back" onClick={() => popPage()}>
+            <LeftOutline />
+          </button>
+          <span className="qw-pf-title">填写基本信息</span>
+          <span className="qw-pf-actions">
+            <button type="button" className="qw-pf-action" onClick={() => void c.save()}>
+              保存
+            </button>
+            {send && (
+              <button type="button" className="qw-pf-action" onClick={() => void c.submit()}>
+                {send}
+              </button>
+            )}
+          </span>
+        </div>
+      </div>
+      <div className="qw-pf-content">
+        {c.loadState === 'loading' && <div className="qw-pf-card qw-pf-loading" aria-label="加载中" />}
+        {c.loadState === 'failed' && <div className="qw-pf-failed">加载数据失败，请稍后重试</div>}
+        {c.loadState === 'ready' && (
+          <>
+            <SectionRow title="创作声明" roundedTop>
+              <SourceKindChoice current={(cor.documentType ?? 'ORIGINAL') as SourceKind} onChoose={(k) => c.setStatement(k)} />
+            </SectionRow>
+            <ChipPickerRow
+              title="拟发布渠道"
+              placeholder="请选择"
+              values={(cor.releaseChannels ?? []).map((r) => ({ value: r.channelKey, text: r.channelName }))}
+              onRemove={(k) => c.removeChannel(k)}
+              onTap={run(async () => {
+                const r = await searchReleaseChannels(c.manuscript.manuScriptType as ManuscriptType | undefined);
+                if (!r.success) return showToast(r.response.msg);
+                const chosen = await showBottomSheet<ReleaseChannel[]>((close) => (
+                  <ChannelsSheet all={r.value ?? []} chosen={cor.releaseChannels ?? []} close={close} />
+                ));
+                if (chosen) c.setChannels(chosen);
+              })}
+            />
+            {CoverRow && <CoverRow manuscript={c.manuscript} onChange={() => undefined} />}
+            <SectionRow title="摘要" roundedBottom>
+              <TextArea
+                className="qw-pf-summary"
+                value={cor.summary ?? ''}
+                maxLength={500}
+                placeholder="请填写一段摘要信息…"
+                onChange={(t) => c.setSummary(t)}
+                aria-label="摘要"
+              />
+            </SectionRow>
+            <div className="qw-pf-gap" />
+            <ChipPickerRow
+              title="关键词"
+              roundedTop
+              placeholder="请添加"
+              values={(cor.keywords ?? []).map((k) => ({ value: k, text: k }))}
+              onRemove={(k) => c.removeKeyword(k)}
+              onTap={run(async () => {
+                const words = await showBottomSheet<string[]>((close) => <KeywordSheet close={close} />);
+                if (words) c.addKeywords(words);
+              })}
+            />
+            {PEOPLE_ROWS.map(({ role, key }) => (
+              <PeopleRow key={key} c={c} role={role} k={key} />
+            ))}
+            <div className="qw-pf-gap" />
+            <SectionRow
+              title="关联选题"
+              roundedTop
+              roundedBottom
+              hint={` (${c.topics.length}/${MAX_TOPICS})`}
+              trailing={
+                c.topics.length < MAX_TOPICS ? (
+                  <button
+                    type="button"
+                    aria-label="添加选题"
+                    className="qw-pf-icon-button"
+                    onClick={run(async () => {
+                      const picked = await navigateTo<RelatedTopic[]>('/topicsAddPage', { topic_add_default_data_list: c.topics, maxLen: MAX_TOPICS });
+                      if (Array.isArray(picked)) c.setTopics(picked);
+                    })}
+                  >
+                    <AddOutline />
+                  </button>
+                ) : undefined
+              }
+            >
+              {c.topics.length > 0 ? c.topics.map((t) => <TopicCard key={t.topicId} topic={t} onRemove={() => c.removeTopic(t.topicId)} />) : undefined}
+            </SectionRow>
+            <div className="qw-pf-gap" />
+            <SectionRow
+              title="附件"
+              roundedTop
+              roundedBottom
+              hint={` (${c.attachments.length}/${MAX_ATTACHMENTS})`}
+              trailing={
+                <button type="button" aria-label="添加附件" className="qw-pf-icon-button" onClick={() => void addAttachments(c)}>
+                  <AddOutline />
+                </button>
+              }
+            >
+              {c.attachments.length > 0
+                ? c.attachments.map((a) => (
+                    <div key={a.key} className="qw-pf-attachment">
+                      <div className="qw-pf-attachment-main" role="button" onClick={() => openAttachment(a)}>
+                        <div className="qw-pf-attachment-name">{a.name}</div>
+                        <div className="qw-pf-attachment-meta">
+                          {formatFileSize(a.size)} {a.createText}{' '}
+                          {a.state === 'uploading' ? `上传中 ${Math.round(a.progress * 100)}%` : a.state === 'failed' ? '上传失败' : ''}
+                        </div>
+                      </div>
+                      <button
+                        type="button"
+                        aria-label={'删除附件' + a.name}
+                        className="qw-pf-icon-button"
+                        onClick={run(async () => {
+                          if (await confirmDialog({ message: '确定删除附件？', confirmText: '删除', confirmStyle: { color: 'var(--qw-delete-red)' } }))
+                            c.removeAttachment(a.key);
+                        })}
+                      >
+                        <DeleteOutline />
+                      </button>
+                    </div>
+                  ))
+                : undefined}
+            </SectionRow>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A local file opens from memory; a stored one through the attachment sheet, which keeps it under a safe name. */
+function openAttachment(a: AttachmentEntry): void {
+  if (a.file) {
+    const href = URL.createObjectURL(a.file);
+    window.open(href, '_blank', 'noopener');
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return;
+  }
+  const url = a.detail?.url;
+  if (!url || !/^https?:\/\//.test(url)) {
+    showToast('暂不支持查看');
+    return;
+  }
+  void showAttachmentPreviewSheet({ fileUrl: url, fileName: a.name, fileType: attachmentTypeOf(a.name), sizeText: formatFileSize(a.size), isLocal: false });
+}
+
+const PeopleRow = observer(function PeopleRow({ c, role, k }: { c: PropertyFormController; role: string; k: PeopleKey }) {
+  const people = c.people(k);
+  return (
+    <ChipPickerRow
+      title={role}
+      placeholder="请添加"
+      values={people.map((p) => ({ value: p.userId ?? '', text: p.nickName ?? '' }))}
+      onRemove={(id) => c.removePerson(k, id)}
+      onTap={run(async () => {
+        const picked = await openContactsSelectPage({ title: '选择' + role, isCheckboxMode: true, limitCount: MAX_PEOPLE, selectedMembers: people });
+        if (picked) c.setPeople(k, toMembers(picked));
+      })}
+    />
+  );
+});
+
+const Observed = observer(PropertyFormView);
+
+export default function PropertyFormPage(args: PropertyFormArgs) {
+  const c = useController(() => new PropertyFormController(args));
+  return <Observed c={c} />;
+}

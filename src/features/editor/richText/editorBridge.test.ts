@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as logger from '@/core/log/logger';
+import { FrameEditorBridge } from './editorBridge';
+
+const hello = { channel: 'qw-editor-hello' };
+
+function frameWithBridge() {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  const bridge = new FrameEditorBridge(window);
+  bridge.attach(frame);
+  return { frame, bridge };
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('the editor page channel', () => {
+  it('answers only its own frame, from the sandbox origin, with a private port', () => {
+    const { frame, bridge } = frameWithBridge();
+    const post = vi.spyOn(frame.contentWindow!, 'postMessage');
+    window.dispatchEvent(new MessageEvent('message', { data: hello, origin: 'null', source: frame.contentWindow }));
+    expect(bridge.connected).toBe(true);
+    expect(post).toHaveBeenCalledWith({ channel: 'ContributionEditWebView' }, '*', [expect.any(MessagePort)]);
+    bridge.dispose();
+  });
+
+  it.each([
+    ['another window', () => window, 'null'],
+    ['another origin', (f: HTMLIFrameElement) => f.contentWindow, 'https://evil.example'],
+    ['no window', () => null, 'null'],
+  ])('drops and logs a greeting from %s', (_name, source, origin) => {
+    const log = vi.spyOn(logger, 'logError');
+    const { frame, bridge } = frameWithBridge();
+    window.dispatchEvent(new MessageEvent('message', { data: hello, origin, source: source(frame) as Window | null }));
+    expect(bridge.connected).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('丢弃编辑器页面以外的消息'));
+    bridge.dispose();
+  });
+
+  it('keeps what is sent before the page connects, as plain JSON text', async () => {
+    const { frame, bridge } = frameWithBridge();
+    bridge.send({ type: 'REQUEST_RICH_TEXT_ATTRIB_DATA' });
+    const post = vi.spyOn(frame.contentWindow!, 'postMessage');
+    window.dispatchEvent(new MessageEvent('message', { data: hello, origin: 'null', source: frame.contentWindow }));
+    const port = (post.mock.calls[0] as unknown as [unknown, string, MessagePort[]])[2][0];
+    const got = await new Promise<unknown>((resolve) => {
+      port.onmessage = (e) => resolve(e.data);
+    });
+    expect(got).toBe('{"type":"REQUEST_RICH_TEXT_ATTRIB_DATA"}');
+    port.close();
+    bridge.dispose();
+  });
+});

@@ -1,0 +1,116 @@
+/** The TV script's first step: title and body text, kept as lines here and as "<br/>" in the record. */
+import { makeAutoObservable } from 'mobx';
+import { ManuscriptCorrelation, ManuscriptRecord } from '@/common/models';
+import { saveManuscript, holdLock, dropLock } from '@/features/manuscript';
+import { popPage } from '@/core/shell/navigation';
+import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
+import { ScreenRelease } from '@/lib/release';
+import { plainTextOfHtml } from '@/lib/editorProtocol';
+import { isMap, type JsonMap } from '@/lib/json';
+import { logError } from '@/core/log/logger';
+import { popUntilRoute, reportSaveFailure } from '@/features/editor/shared/flow';
+import { showQuitEditDialog, showTipDialog } from '@/features/editor/shared/dialogs';
+import { openPropertyForm } from '@/features/editor/openers';
+
+export const TV_TITLE_MAX = 200;
+
+/** The stored body as lines: "<br>" and "<br/>" become line breaks, other tags go. */
+export function tvBodyLines(html: string | undefined): string {
+  return plainTextOfHtml((html ?? '').replaceAll('<br>', '\n').replaceAll('<br/>', '\n'));
+}
+
+export const tvBodyHtml = (text: string) => text.replaceAll('\n', '<br/>');
+
+export class TvEditorController {
+  readonly manuscript: ManuscriptRecord;
+  readonly existing: boolean;
+  title: string;
+  content: string;
+  private readonly release = new ScreenRelease();
+  private disposed = false;
+
+  constructor(readonly args: { manuscript?: unknown; targetPage?: string | null }) {
+    let m: ManuscriptRecord | null = null;
+    if (args.manuscript instanceof ManuscriptRecord) m = args.manuscript.copyWith({});
+    else if (isMap(args.manuscript)) {
+      try {
+        m = ManuscriptRecord.fromJson(args.manuscript as JsonMap);
+      } catch (e) {
+        logError(`稿件数据无法读取: ${String(e)}`);
+      }
+    }
+    this.existing = m !== null;
+    this.manuscript = m ?? new ManuscriptRecord({ manuScriptType: 'MANUSCRIPT_TV', source: 'MANUAL', content: '' });
+    this.title = this.manuscript.title ?? '';
+    this.content = this.existing ? tvBodyLines(this.manuscript.content) : '';
+    makeAutoObservable<this, 'release' | 'disposed'>(this, { release: false, disposed: false, manuscript: false, args: false });
+  }
+
+  private get locked(): boolean {
+    return this.existing && (this.manuscript.bizType === 'FINISHED' || this.manuscript.manuScriptStatus === 'PUBLISH_AUDITING');
+  }
+
+  init(): void {
+    const id = this.manuscript.manuScriptId ?? '';
+    if (this.locked && id) {
+      void holdLock(id, this);
+      this.release.add('references', () => void dropLock(id, this));
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.release.release((e) => logError(e));
+  }
+
+  get canProceed(): boolean {
+    return this.title !== '' || this.content !== '';
+  }
+
+  setTitle(t: string): void {
+    this.title = [...t.replaceAll('\n', '')].slice(0, TV_TITLE_MAX).join('');
+    this.manuscript.title = this.title;
+  }
+
+  setContent(t: string): void {
+    this.content = t;
+  }
+
+  private fill(): void {
+    const m = this.manuscript;
+    m.title = this.title;
+    m.correlation ??= new ManuscriptCorrelation({ documentType: 'ORIGINAL' });
+    m.content = tvBodyHtml(this.content);
+  }
+
+  async next(): Promise<void> {
+    blur();
+    if (this.title === '') return showTipDialog('请输入稿件标题');
+    if (this.content === '') return showTipDialog('请输入稿件内容');
+    this.fill();
+    const result = await openPropertyForm({ manuscript: this.manuscript, returnRoute: this.args.targetPage });
+    if (this.disposed) return;
+    if (result === true) popPage(true);
+    else if (this.existing && result !== undefined && result !== null) popPage(result);
+  }
+
+  async save(): Promise<void> {
+    blur();
+    this.fill();
+    const r = await withLoadingOverlay('正在保存...', () => saveManuscript(this.manuscript, false));
+    if (this.disposed) return;
+    if (!r.success) return reportSaveFailure(r.response);
+    if (this.args.targetPage) popUntilRoute(this.args.targetPage);
+    else popPage(true);
+  }
+
+  async back(): Promise<void> {
+    blur();
+    if (this.canProceed && (await showQuitEditDialog()) !== 'quit') return;
+    if (!this.disposed) popPage();
+  }
+}
+
+function blur(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}

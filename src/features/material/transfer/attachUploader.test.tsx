@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { fireEvent, render, screen } from '@testing-library/react';
+import * as toast from '@/core/shell/toast';
+import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
+import { AttachmentRow, AttachmentUploader, localAttachment, type Attachment } from './attachUploader';
+import { server } from '../../../../mock-backend/node';
+import { transferLog } from '../../../../mock-backend/handlers/materialTransfer';
+import { STORAGE_HOST } from '../../../../mock-backend/seeds/materialTransfer';
+
+beforeEach(() => {
+  setFileStore(new MemoryFileStore());
+  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+});
+
+const local = (n: number) => Array.from({ length: n }, (_, i) => localAttachment(new File([new Uint8Array(10)], `a${i}.pdf`)));
+const remote = (id: string): Attachment => ({ location: 'remote', kind: 'image', name: id, mediaId: id });
+
+function gatedPuts() {
+  const gates: (() => void)[] = [];
+  server.use(
+    // Holds each part, then lets the storage double take it.
+    http.put(`${STORAGE_HOST}/*`, async () => {
+      await new Promise<void>((r) => gates.push(r));
+    }),
+  );
+  return gates;
+}
+
+describe('the attachment uploader', () => {
+  it('refuses more than 20 with a toast; 18 + 2 fit', () => {
+    const u = new AttachmentUploader();
+    u.add(Array.from({ length: 18 }, (_, i) => remote('r' + i)));
+    expect(u.add([remote('x'), remote('y'), remote('z')])).toBe(false);
+    expect(toast.showToast).toHaveBeenCalledWith('超过最大附件限制');
+    expect(u.add([remote('x'), remote('y')])).toBe(true);
+    expect(u.attachments).toHaveLength(20);
+  });
+
+  it('uploads five at a time; each end starts the next; all done is told once nothing runs', async () => {
+    const gates = gatedPuts();
+    const u = new AttachmentUploader();
+    const allDone = vi.fn();
+    const items = local(7);
+    u.add(items, { allDone });
+    await vi.waitFor(() => expect(gates).toHaveLength(5));
+    expect(u.waiting).toHaveLength(2);
+    gates.shift()!();
+    await vi.waitFor(() => expect(gates).toHaveLength(5));
+    expect(u.waiting).toHaveLength(1);
+    while (u.running.length > 0) {
+      gates.splice(0).forEach((g) => g());
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await vi.waitFor(() => expect(allDone).toHaveBeenCalledWith(true));
+    expect(items.every((a) => a.mediaId)).toBe(true);
+    expect(transferLog().ingests.every((b) => b.source === 'ds:app:report')).toBe(true);
+  });
+
+  it('a failed upload shows "上传失败"; a tap retries it at the end of the list', async () => {
+    server.use(http.put(`${STORAGE_HOST}/*`, () => new HttpResponse(null, { status: 500 })));
+    const u = new AttachmentUploader();
+    const [a, b] = local(2);
+    u.add([a, b]);
+    await vi.waitFor(() => expect(u.running).toHaveLength(0));
+    expect(u.noneUploading).toBe(true);
+    render(<AttachmentRow uploader={u} a={a} onRetry={() => u.retry(a)} />);
+    expect(screen.getByText('上传失败')).toBeInTheDocument();
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('a0.pdf'));
+    expect(u.attachments.at(-1)).toBe(a);
+    await vi.waitFor(() => expect(a.mediaId).toBeTruthy());
+    expect(screen.queryByText('上传失败')).toBeNull();
+  });
+
+  it('a removed attachment is cancelled, never reported finished', async () => {
+    const gates = gatedPuts();
+    const u = new AttachmentUploader();
+    const itemDone = vi.fn();
+    const [a] = local(1);
+    u.add([a], { itemDone });
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    const removed = u.remove(a);
+    gates[0]();
+    await removed;
+    expect(a.task?.status).toBe('Canceled');
+    expect(itemDone).not.toHaveBeenCalled();
+    expect(u.attachments).toEqual([]);
+  });
+});

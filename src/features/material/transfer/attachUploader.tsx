@@ -1,0 +1,196 @@
+/**
+ * The attachments of one form: at most 20, local ones uploaded five at a time through the
+ * upload transfer, remote ones (materials of the library) passing straight through.
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { showToast } from '@/core/shell/toast';
+import { logDebug, logWarn } from '@/core/log/logger';
+import { extensionOf, mediaTypeOfExtension, type MaterialFileType } from '@/common/models';
+import { formatFileSize } from '@/features/material/models/files';
+import { UploadTask } from './uploadTask';
+import { holdUploadFile } from './uploadFiles';
+import { cancelUpload, startUpload } from './uploadTransfer';
+import './TransferSheet.css';
+
+const ATTACHMENT_LIMIT = 20;
+const RUNNING_LIMIT = 5;
+
+export interface Attachment {
+  location: 'local' | 'remote';
+  kind: MaterialFileType;
+  name?: string;
+  size?: number;
+  /** For a local one: its upload, origin `attach`, into the personal library. */
+  task?: UploadTask;
+  mediaId?: string;
+}
+
+export type AttachmentState = 'uploading' | 'failed' | 'finish';
+
+export function attachmentState(a: Attachment): AttachmentState {
+  if (a.mediaId) return 'finish';
+  if (a.task?.status === 'Done') {
+    a.mediaId = a.task.mediaId;
+    return 'finish';
+  }
+  return a.task?.status === 'Failed' ? 'failed' : 'uploading';
+}
+
+/** A device file as an attachment; its bytes stay with this page. */
+export function localAttachment(file: File): Attachment {
+  const kind = mediaTypeOfExtension(extensionOf(file.name));
+  const task = new UploadTask({
+    library: 'personal',
+    title: file.name,
+    fileName: file.name,
+    filePath: '/attach/' + file.name,
+    fileType: kind,
+    fileSize: file.size,
+    origin: 'attach',
+  });
+  holdUploadFile(task.taskId, file);
+  return { location: 'local', kind, name: file.name, size: file.size, task };
+}
+
+export interface AddOptions {
+  allDone?: (allFinished: boolean) => void;
+  itemDone?: (a: Attachment) => void;
+  ingest?: boolean;
+  atFront?: boolean;
+}
+
+export class AttachmentUploader {
+  attachments: Attachment[] = [];
+  running: Attachment[] = [];
+  waiting: Attachment[] = [];
+  /** Raised on every progress report, so rows redraw. */
+  tick = 0;
+
+  constructor() {
+    makeObservable(this, { attachments: observableRef, running: observableRef, waiting: observableRef, tick: observable });
+  }
+
+  private notify = action(() => this.tick++);
+
+  /** False (with a toast) when the form would hold more than 20. */
+  add(list: readonly Attachment[], o: AddOptions = {}): boolean {
+    if (list.length === 0) return true;
+    if (list.length + this.attachments.length > ATTACHMENT_LIMIT) {
+      logWarn('超过最大附件限制');
+      showToast('超过最大附件限制');
+      return false;
+    }
+    logDebug('AttachUploader start : ' + list.length);
+    const free = RUNNING_LIMIT - this.running.length;
+    action(() => {
+      this.attachments = o.atFront ? [...list, ...this.attachments] : [...this.attachments, ...list];
+      list.forEach((a, i) => {
+        if (a.task) a.task.ingest = o.ingest ?? true;
+        if (i < free) this.running = [...this.running, a];
+        else this.waiting = [...this.waiting, a];
+      });
+    })();
+    for (const a of list.slice(0, Math.max(0, free))) this.start(a, o);
+    this.notify();
+    return true;
+  }
+
+  private start(a: Attachment, o: AddOptions): void {
+    const run = a.location === 'remote' || !a.task ? Promise.resolve(true) : startUpload(a.task, () => this.notify());
+    void run.then(() => this.finished(a, o));
+  }
+
+  private finished(a: Attachment, o: AddOptions): void {
+    if (a.task) {
+      logDebug(`---- attach upload task result: ${a.task.status} --- ${a.task.filePath}`);
+      if (a.task.status === 'Done') a.mediaId = a.task.mediaId;
+    }
+    action(() => (this.running = this.running.filter((r) => r !== a)))();
+    this.notify();
+    // A removed (cancelled) attachment reports nothing.
+    if (this.attachments.includes(a)) o.itemDone?.(a);
+    this.startNext(o);
+    if (this.running.length === 0) {
+      logDebug('附件上传全部处理完');
+      o.allDone?.(this.noneUploading);
+    }
+  }
+
+  private startNext(o: AddOptions): void {
+    while (this.waiting.length > 0 && this.running.length < RUNNING_LIMIT) {
+      const next = this.waiting[0];
+      action(() => {
+        this.waiting = this.waiting.slice(1);
+        this.running = [...this.running, next];
+      })();
+      this.start(next, o);
+    }
+  }
+
+  /** True when nothing runs, or when every attachment is finished. */
+  get noneUploading(): boolean {
+    return this.running.length === 0 || this.attachments.every((a) => attachmentState(a) === 'finish');
+  }
+
+  async remove(a: Attachment): Promise<void> {
+    action(() => {
+      this.attachments = this.attachments.filter((x) => x !== a);
+      this.waiting = this.waiting.filter((x) => x !== a);
+    })();
+    if (a.task && a.task.status === 'Uploading') await cancelUpload(a.task);
+    action(() => (this.running = this.running.filter((x) => x !== a)))();
+    this.notify();
+  }
+
+  /** A failed local attachment again, at the end of the list. */
+  retry(a: Attachment, o: AddOptions = {}): void {
+    if (a.location === 'remote' || !a.task || attachmentState(a) === 'finish') return;
+    if (!this.attachments.includes(a)) logWarn('移除 task 失败，未知 task');
+    a.task.status = 'Ready';
+    a.task.progress = 0;
+    action(() => {
+      this.attachments = this.attachments.filter((x) => x !== a);
+      this.running = this.running.filter((x) => x !== a);
+      this.waiting = this.waiting.filter((x) => x !== a);
+    })();
+    this.add([a], o);
+  }
+}
+
+/** One attachment: name, size, and "%" or "上传失败" (a tap retries). */
+export const AttachmentRow = observer(function AttachmentRow({
+  uploader,
+  a,
+  onRetry,
+  onDelete,
+}: {
+  uploader: AttachmentUploader;
+  a: Attachment;
+  onRetry: () => void;
+  onDelete?: () => void;
+}) {
+  void uploader.tick;
+  const state = attachmentState(a);
+  const status = a.location === 'remote' || state === 'finish' ? '' : state === 'failed' ? '上传失败' : `${Math.round((a.task?.progress ?? 0) * 100)}%`;
+  return (
+    <div className="qw-upload-file" role="listitem" onClick={state === 'failed' ? onRetry : undefined}>
+      <span className="qw-bitrate-text">{a.name}</span>
+      <span className="qw-upload-size">{a.size === undefined ? '处理中' : (formatFileSize(a.size) ?? '')}</span>
+      <span className={state === 'failed' ? 'qw-attach-failed' : 'qw-upload-size'}>{status}</span>
+      {onDelete && (
+        <button
+          type="button"
+          aria-label="删除"
+          className="qw-transfer-header-action"
+          onClick={(e) => {
+            e.stopPropagation();
+            onDelete();
+          }}
+        >
+          ×
+        </button>
+      )}
+    </div>
+  );
+});

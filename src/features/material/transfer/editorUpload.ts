@@ -1,0 +1,40 @@
+/** One file into the personal library's root, with progress and abort: the editors' upload. */
+import { extensionOf, mediaTypeOfExtension } from '@/common/models';
+import { UploadTask } from './uploadTask';
+import { dropUploadFile, holdUploadFile } from './uploadFiles';
+import { cancelUpload, startUpload } from './uploadTransfer';
+
+export interface UploadedMaterial {
+  mediaId: string;
+  /** The stored object's address. */
+  url: string;
+}
+
+/**
+ * Uploads the file as a new material of the personal library; `onProgress` gets fractions
+ * from 0 to 1. Rejects with a Chinese message on failure, with an AbortError when aborted.
+ */
+export async function uploadMaterialFile(file: File, onProgress: (fraction: number) => void, signal?: AbortSignal): Promise<UploadedMaterial> {
+  if (signal?.aborted) throw new DOMException('aborted', 'AbortError');
+  const task = new UploadTask({
+    library: 'personal',
+    title: file.name,
+    fileName: file.name,
+    filePath: '/editor/' + file.name,
+    folderId: '0',
+    fileType: mediaTypeOfExtension(extensionOf(file.name)),
+    fileSize: file.size,
+  });
+  holdUploadFile(task.taskId, file);
+  const abort = () => void cancelUpload(task);
+  signal?.addEventListener('abort', abort, { once: true });
+  try {
+    const ok = await startUpload(task, onProgress);
+    if (signal?.aborted || task.status === 'Canceled') throw new DOMException('aborted', 'AbortError');
+    if (!ok || !task.mediaId) throw new Error('上传失败');
+    return { mediaId: task.mediaId, url: task.transferUrl ?? '' };
+  } finally {
+    signal?.removeEventListener('abort', abort);
+    void dropUploadFile(task.taskId, undefined);
+  }
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import * as toast from '@/core/shell/toast';
+import * as dialogs from '@/common/views/sheet/sharedDialog';
+import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
+import { installTransferServices, transfers } from '@/features/material/transfers';
+import { TransferSheet } from './TransferSheet';
+import { resetUploadQueueForTest, uploadCachePath, uploadQueue } from './uploadQueue';
+import { UploadTask } from './uploadTask';
+import { installMaterialTransfers } from './install';
+import { SharedUploadView } from './SharedUploadView';
+
+beforeEach(() => {
+  setFileStore(new MemoryFileStore());
+  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
+});
+afterEach(() => resetUploadQueueForTest());
+
+function task(o: Partial<UploadTask> = {}): UploadTask {
+  const t = new UploadTask({
+    library: 'personal',
+    title: '采访',
+    fileName: '采访.mp4',
+    filePath: '/other/uploads/x/采访.mp4',
+    fileType: 'video',
+    folderName: '两会专题',
+  });
+  return Object.assign(t, o);
+}
+
+describe('the upload tab', () => {
+  it('an empty queue shows only "暂无上传内容"; the download tab opens selected', () => {
+    const { unmount } = render(<TransferSheet initialTab={0} />);
+    expect(screen.getByText('暂无上传内容')).toBeInTheDocument();
+    unmount();
+    render(<TransferSheet initialTab={1} />);
+    expect(screen.getByRole('tab', { name: '素材下载' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('暂无下载内容')).toBeInTheDocument();
+  });
+
+  it('a history entry alone: no "正在上传", "已上传 1", its folder; clearing asks first', async () => {
+    const q = uploadQueue();
+    await q.load('u1');
+    const done = task({ status: 'Done', subStatus: 1 });
+    q.done.push(done);
+    render(<TransferSheet initialTab={0} />);
+    expect(screen.queryByText(/正在上传/)).toBeNull();
+    expect(screen.getByText('已上传 1')).toBeInTheDocument();
+    expect(screen.getByText('已上传至：两会专题')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '清空记录' }));
+    await vi.waitFor(() => expect(screen.getByText('暂无上传内容')).toBeInTheDocument());
+    expect(dialogs.confirmDialog).toHaveBeenCalledWith({ message: '清空所有上传记录？' });
+    await q.save();
+    expect(JSON.parse((await fileStore().readText(uploadCachePath('u1')))!).key_success).toEqual([]);
+  });
+
+  it('a failed upload whose file is gone moves to the history on retry, marked', async () => {
+    const q = uploadQueue();
+    await q.load('u1');
+    q.current.push(task({ status: 'Failed' }), task({ status: 'Done', subStatus: 0, title: '转码' }));
+    render(<TransferSheet initialTab={0} />);
+    expect(screen.getByText('正在上传 2')).toBeInTheDocument();
+    expect(screen.getByText('上传失败')).toBeInTheDocument();
+    expect(screen.getByText('转码中')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('文件已被移动或删除')).toBeInTheDocument();
+    expect(screen.getByText('正在上传 1')).toBeInTheDocument();
+  });
+});
+
+describe('the upload sources', () => {
+  it('"本地文件" shows the chosen files ticked up to nine and enqueues the ticked ones into the folder', async () => {
+    const uninstall = installTransferServices({});
+    installMaterialTransfers();
+    const files = Array.from({ length: 10 }, (_, i) => new File([new Uint8Array(4)], `f${i}.jpg`));
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+    transfers.startUpload({ library: 'personal', folderId: 'f9', folderName: '两会专题' });
+    fireEvent.click(await screen.findByText('本地文件'));
+    const sheet = (await screen.findByText('已选择的文件')).closest('[data-testid="sheet-frame"]') as HTMLElement;
+    expect(toast.showToast).toHaveBeenCalledWith('选择文件数量已达到上限');
+    expect(within(sheet).getByRole('button', { name: '确定（9/9）' })).toBeEnabled();
+    fireEvent.click(within(sheet).getByText('f0.jpg'));
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定（8/9）' }));
+    await vi.waitFor(() => expect(uploadQueue().current.length + uploadQueue().waiting.length).toBe(8));
+    const first = uploadQueue().current[0];
+    expect([first.title, first.folderId, first.folderName]).toEqual(['f1.jpg', 'f9', '两会专题']);
+    click.mockRestore();
+    uninstall();
+  });
+
+  it('a shared file goes to the personal library root after "  确定  "', async () => {
+    await fileStore().writeText('/share_inbox/report.pdf', 'pdf');
+    const onDone = vi.fn();
+    render(<SharedUploadView file="/share_inbox/report.pdf" onDone={onDone} />);
+    expect(screen.getByText('上传至：个人库')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
+    const t = [...uploadQueue().current, ...uploadQueue().waiting][0];
+    expect([t.library, t.folderId, t.filePath]).toEqual(['personal', '0', '/share_inbox/report.pdf']);
+  });
+});

@@ -1,0 +1,300 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import * as toast from '@/core/shell/toast';
+import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
+import { preferences } from '@/core/storage/preferences';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { OSS_CHANNEL } from '@/plugins/oss';
+import { parseStorageKey, partProgress, planParts, storageBaseUrl, PART_SIZE } from './storageKey';
+import { UploadTask } from './uploadTask';
+import { cancelUpload, startUpload } from './uploadTransfer';
+import { keepUploadFile } from './uploadFiles';
+import { resetUploadQueueForTest, uploadCachePath, UploadQueue } from './uploadQueue';
+import { server } from '../../../../mock-backend/node';
+import { ok, on } from '../../../../mock-backend/envelope';
+import { setTransferFaults, transferLog } from '../../../../mock-backend/handlers/materialTransfer';
+import { seededLibrary } from '../../../../mock-backend/handlers/material';
+import { STORAGE_BUCKET, STORAGE_HOST } from '../../../../mock-backend/seeds/materialTransfer';
+
+beforeEach(() => {
+  setFileStore(new MemoryFileStore());
+  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetUploadQueueForTest();
+  setHostBridge(null);
+});
+
+async function taskOf(size: number, name = 'clip.mp4', folderId = '0'): Promise<UploadTask> {
+  const t = new UploadTask({ library: 'personal', title: name, fileName: name, fileType: 'video', fileSize: size, folderId, folderName: '根目录' });
+  t.filePath = await keepUploadFile(t.taskId, new Blob([new Uint8Array(size)]), name);
+  return t;
+}
+
+describe('the storage key', () => {
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof parseStorageKey>>]>([
+    ['a scheme and a final slash', { endPoint: 'https://oss.example.com/' }, { protocol: 'https', endPoint: 'oss.example.com' }],
+    ['no scheme', { endPoint: 'oss.example.com' }, { protocol: 'http', endPoint: 'oss.example.com' }],
+    ['a given protocol wins', { endPoint: 'http://oss.example.com', protocol: 'https' }, { protocol: 'https', endPoint: 'oss.example.com' }],
+    ['minio', { storeType: 'minio' }, { storeType: 'aws_s3' }],
+    ['no store type', {}, { storeType: 'ali_oss' }],
+    ['ali_mini_oss', { storeType: 'ali_mini_oss' }, { storeType: 'ali_oss' }],
+    ['an upload path without slash', { uploadPath: 'app' }, { uploadPath: 'app/' }],
+    ['an upload path with slash', { uploadPath: 'app/' }, { uploadPath: 'app/' }],
+  ])('%s', (_, extra, want) => {
+    const k = parseStorageKey({ endPoint: 'oss.example.com', bucketName: 'b', pathStyle: true, stsToken: false, ...extra });
+    expect(k).toMatchObject(want);
+  });
+
+  it('refuses a key without its bucket; builds both address styles', () => {
+    expect(() => parseStorageKey({ endPoint: 'e', pathStyle: true, stsToken: false })).toThrow();
+    const k = parseStorageKey({ endPoint: 'e.com', bucketName: 'b', pathStyle: true, stsToken: false, uploadPath: 'u' });
+    expect(storageBaseUrl(k)).toBe('http://e.com/b/u/');
+    expect(storageBaseUrl({ ...k, pathStyle: false })).toBe('http://b.e.com/u/');
+  });
+
+  it('plans parts of 5 MiB and reports the whole file’s progress', () => {
+    expect(planParts(PART_SIZE)).toHaveLength(1);
+    expect(planParts(PART_SIZE + 1).map((p) => p.end - p.start)).toEqual([PART_SIZE, 1]);
+    expect(partProgress(2, 4, 50, 100)).toBe(0.375);
+    expect(partProgress(4, 4, 100, 100)).toBe(1);
+  });
+});
+
+describe('one upload', () => {
+  it('sends the parts, completes one object and registers it in the folder', async () => {
+    const t = await taskOf(PART_SIZE + 10, 'clip.mp4', 'p1');
+    const seen: number[] = [];
+    expect(await startUpload(t, (p) => seen.push(p))).toBe(true);
+    expect(t.status).toBe('Done');
+    expect(seen[0]).toBe(0.01);
+    expect(seen.at(-1)).toBe(1);
+    const puts = transferLog().partPuts;
+    expect(puts.map((p) => [p.partNumber, p.size])).toEqual([
+      [1, PART_SIZE],
+      [2, 10],
+    ]);
+    expect(puts[0].object).toBe(`app/upload/v_${t.taskId}.mp4`);
+    const ingest = transferLog().ingests[0];
+    expect(ingest).toMatchObject({ lib: 'personal', fileName: 'clip.mp4', folderId: 'p1', source: 'ds:app:upload' });
+    expect(String(ingest.url)).toBe(`${STORAGE_HOST}/${STORAGE_BUCKET}/app/upload/v_${t.taskId}.mp4`);
+    expect(seededLibrary('personal').nodes.get(t.mediaId!)?.parentId).toBe('p1');
+    expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
+  });
+
+  it('a part that fails fails the task; the retry continues from the stored part with the same upload id', async () => {
+    const t = await taskOf(PART_SIZE * 2 + 5);
+    setTransferFaults({ dropPart: 2 });
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(t.status).toBe('Failed');
+    const firstId = transferLog().partPuts[0].uploadId;
+    expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1]);
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(true);
+    expect(transferLog().partPuts.map((p) => [p.partNumber, p.uploadId])).toEqual([
+      [1, firstId],
+      [2, firstId],
+      [3, firstId],
+    ]);
+  });
+
+  it('a stored point refused by the store starts again at part 1 on the next try', async () => {
+    const t = await taskOf(PART_SIZE + 1);
+    preferences.set(
+      t.taskId + '-partNumber',
+      JSON.stringify({ partNumber: 1, uploadId: 'gone', objectName: `app/upload/v_${t.taskId}.mp4`, createTime: Date.now() }),
+    );
+    expect(await startUpload(t, () => {})).toBe(false);
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(true);
+    expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1, 2]);
+  });
+
+  it('a cancel ends Canceled at 0 with no record and no resume point', async () => {
+    const t = await taskOf(PART_SIZE * 3);
+    let release: () => void = () => {};
+    server.use(
+      http.put(`${STORAGE_HOST}/*`, async () => {
+        await new Promise<void>((r) => (release = r));
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    const running = startUpload(t, () => {});
+    await vi.waitFor(() => expect(t.progress).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(release).not.toBe(undefined));
+    const cancelled = cancelUpload(t);
+    release();
+    await cancelled;
+    expect(await running).toBe(false);
+    expect(t.status).toBe('Canceled');
+    expect(t.progress).toBe(0);
+    expect(transferLog().ingests).toEqual([]);
+    expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
+  });
+
+  it('a part that stalls for 10 s fails the task', async () => {
+    const t = await taskOf(100);
+    server.use(http.put(`${STORAGE_HOST}/*`, () => new Promise<Response>(() => {})));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const running = startUpload(t, () => {});
+      await vi.waitFor(() => expect(t.status).toBe('Uploading'));
+      await new Promise((r) => setTimeout(r, 50));
+      await vi.advanceTimersByTimeAsync(10_500);
+      expect(await running).toBe(false);
+      expect(t.status).toBe('Failed');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a file above 10 GiB is refused with its toast', async () => {
+    const t = await taskOf(10);
+    t.fileSize = 10_737_418_241;
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(toast.showToast).toHaveBeenCalledWith('视频文件不能大于10G');
+    expect(t.status).toBe('Failed');
+  });
+
+  it('a key for the host plug-in fails plainly in a browser; in a host its events drive the task', async () => {
+    server.use(
+      http.get(on('/mobile/flonix', '/media/common/getKey/v1'), () =>
+        ok({ endPoint: STORAGE_HOST, bucketName: STORAGE_BUCKET, pathStyle: true, stsToken: true }),
+      ),
+    );
+    const t = await taskOf(10);
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(t.status).toBe('Failed');
+
+    const bridge = new FakeBridge();
+    setHostBridge(bridge);
+    t.status = 'Ready';
+    const seen: number[] = [];
+    const running = startUpload(t, (p) => seen.push(p));
+    await vi.waitFor(() => expect(bridge.callsOf(OSS_CHANNEL, 'resumeableUpload')).toHaveLength(1));
+    const id = (bridge.callsOf(OSS_CHANNEL, 'init')[0].args as { id: string }).id;
+    const events = OSS_CHANNEL + '/UploadEvents_' + id;
+    bridge.emit(events, { event: 'onProgress', fileId: t.taskId, progress: 1 });
+    bridge.emit(events, { event: 'onUploadSuccess', fileId: t.taskId });
+    expect(await running).toBe(true);
+    expect(seen).toContain(0.99);
+    expect(t.mediaId).toBeTruthy();
+  });
+});
+
+describe('the queue', () => {
+  it('runs three at a time; an enqueue while three run only waits', async () => {
+    const gates: (() => void)[] = [];
+    server.use(
+      http.put(`${STORAGE_HOST}/*`, async () => {
+        await new Promise<void>((r) => gates.push(r));
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    const q = new UploadQueue();
+    await q.load('u1');
+    q.enqueue(await Promise.all([1, 2, 3].map(() => taskOf(10))));
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
+    q.enqueue([await taskOf(10)]);
+    expect(q.running).toBe(3);
+    expect(q.waiting).toHaveLength(1);
+    gates.shift()!();
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
+    expect(q.waiting).toHaveLength(0);
+    gates.splice(0).forEach((g) => g());
+    await vi.waitFor(() => expect(q.running).toBe(0));
+    q.reset();
+  });
+
+  it('keeps the tasks across a reload and resumes without re-sending finished parts', async () => {
+    const q = new UploadQueue();
+    await q.load('u1');
+    const t = await taskOf(PART_SIZE * 2 + 1);
+    setTransferFaults({ dropPart: 2 });
+    q.enqueue([t]);
+    await vi.waitFor(() => expect(t.status).toBe('Failed'));
+    // As after a reload: the status written while it ran.
+    t.status = 'Uploading';
+    await q.save();
+    q.reset();
+    const again = new UploadQueue();
+    await again.load('u1');
+    await vi.waitFor(() => expect(again.current[0]?.status).toBe('Done'));
+    expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1, 2, 3]);
+    again.reset();
+  });
+
+  it('a corrupt cache file is set aside; a broken entry is skipped', async () => {
+    await fileStore().writeText(uploadCachePath('u2'), '{not json');
+    const q = new UploadQueue();
+    await q.load('u2');
+    expect(q.done).toEqual([]);
+    expect(await fileStore().exists(uploadCachePath('u2') + '.corrupt')).toBe(true);
+    const good = new UploadTask({ library: 'public', fileType: 'image', title: 'a' });
+    good.status = 'Done';
+    good.storedMediaId = 'm9';
+    await fileStore().writeText(uploadCachePath('u3'), JSON.stringify({ key_upload: [], key_success: [{ fileSource: 'elsewhere' }, good.toJson()] }));
+    await q.load('u3');
+    expect(q.done.map((d) => [d.taskId, d.library, d.mediaId])).toEqual([[good.taskId, 'public', 'm9']]);
+    q.reset();
+  });
+
+  it('a waiting task whose bytes are gone goes to the history marked', async () => {
+    const t = new UploadTask({ library: 'personal', fileType: 'video', filePath: '/other/uploads/x/gone.mp4' });
+    await fileStore().writeText(uploadCachePath('u4'), JSON.stringify({ key_upload: [t.toJson()], key_success: [] }));
+    const q = new UploadQueue();
+    await q.load('u4');
+    expect(q.done.map((d) => d.subStatus)).toEqual([-2]);
+    expect(q.waiting).toEqual([]);
+    q.reset();
+  });
+
+  it('follows the transcoding until done and moves the task into the history', async () => {
+    setTransferFaults({ transcodingPolls: 2 });
+    const q = new UploadQueue();
+    await q.load('u5');
+    const t = await taskOf(10);
+    q.enqueue([t]);
+    await vi.waitFor(() => expect(t.status).toBe('Done'));
+    await q.queryTranscoding();
+    expect(t.subStatus).toBe(0);
+    await vi.waitFor(() => expect(q.done).toContain(t), { timeout: 4000 });
+    expect(t.subStatus).toBe(1);
+    expect(q.current).toEqual([]);
+    q.reset();
+  });
+
+  it('keeps the newest 20 in the history', async () => {
+    const q = new UploadQueue();
+    await q.load('u6');
+    const tasks = Array.from({ length: 21 }, (_, i) => new UploadTask({ library: 'personal', fileType: 'image', title: 't' + i }));
+    for (const t of tasks) await q.markMissing(t);
+    expect(q.done).toHaveLength(20);
+    expect(q.done[0]).toBe(tasks[20]);
+    expect(q.done).not.toContain(tasks[0]);
+    q.reset();
+  });
+
+  it('writes the cache one after another, so the newest content is the one kept', async () => {
+    const store = new MemoryFileStore();
+    const write = store.writeText.bind(store);
+    let first = true;
+    store.writeText = async (path, text) => {
+      // The first write is slow, as a real file system can be.
+      if (first) {
+        first = false;
+        await new Promise((r) => setTimeout(r, 30));
+      }
+      return write(path, text);
+    };
+    setFileStore(store);
+    const q = new UploadQueue();
+    await q.load('u7');
+    void q.save();
+    q.done.push(new UploadTask({ library: 'personal', fileType: 'image', title: 'newest' }));
+    await q.save();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(JSON.parse((await store.readText(uploadCachePath('u7')))!).key_success).toHaveLength(1);
+    q.reset();
+  });
+});

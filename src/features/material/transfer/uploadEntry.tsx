@@ -1,0 +1,162 @@
+/** The upload sources of the library: local files or the album, through the "已选择的文件" sheet into a folder. */
+import { useState } from 'react';
+import { Button } from 'antd-mobile';
+import { CheckCircleFill, CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { showToast } from '@/core/shell/toast';
+import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
+import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
+import { pickLocalMedia } from '@/common/media/localMediaPicker';
+import { mediaTypeOfExtension, extensionOf } from '@/common/models';
+import { formatFileSize } from '@/features/material/models/files';
+import { libraryName } from '@/features/material/models/library';
+import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
+import type { UploadTarget } from '@/features/material/transfers';
+import { UploadTask } from './uploadTask';
+import { keepUploadFile } from './uploadFiles';
+import { uploadQueue } from './uploadQueue';
+import './TransferSheet.css';
+
+const ALBUM_LIMIT = 9;
+
+/** The browser's file input: any kind, several at once. */
+function chooseFiles(): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = true;
+    input.style.display = 'none';
+    input.dataset.uploadInput = 'true';
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** Ticks the first `max` files; each that does not fit says so. */
+function initialChoice(files: File[], max: number): File[] {
+  const chosen: File[] = [];
+  for (const f of files) {
+    if (chosen.length < max) chosen.push(f);
+    else showToast('选择文件数量已达到上限');
+  }
+  return chosen;
+}
+
+function SelectedFiles({
+  files,
+  target,
+  max,
+  close,
+}: {
+  files: File[];
+  target: UploadTarget;
+  max: number;
+  close: (r?: { to: UploadTarget; files: File[] }) => void;
+}) {
+  const [to, setTo] = useState(target);
+  const [chosen, setChosen] = useState<File[]>(() => initialChoice(files, max));
+  const where = to.folderId === '0' ? libraryName(to.library) : to.folderName;
+  const toggle = (f: File) => {
+    if (chosen.includes(f)) setChosen(chosen.filter((c) => c !== f));
+    else if (chosen.length >= max) showToast('选择文件数量已达到上限');
+    else setChosen([...chosen, f]);
+  };
+  return (
+    <SheetScaffold
+      title="已选择的文件"
+      bottomButtons={[
+        <div key="bar" className="qw-upload-bar">
+          <button
+            type="button"
+            className="qw-upload-target"
+            onClick={() =>
+              void pickMaterialFolder(to.library, to.folderId).then((p) => p && setTo({ library: p.library, folderId: p.folderId, folderName: p.folderName }))
+            }
+          >
+            <span className="qw-upload-target-label">上传至：</span>
+            <span className="qw-upload-target-name">{where}</span>
+            <RightOutline />
+          </button>
+          <Button color="primary" disabled={chosen.length === 0} onClick={() => close({ to, files: chosen })}>
+            {`确定（${chosen.length}/${max}）`}
+          </Button>
+        </div>,
+      ]}
+    >
+      <ul className="qw-upload-files">
+        {files.map((f, i) => {
+          const on = chosen.includes(f);
+          return (
+            <li key={i} className={on ? 'qw-upload-file qw-upload-file-on' : 'qw-upload-file'} role="checkbox" aria-checked={on} onClick={() => toggle(f)}>
+              {on ? <CheckCircleFill className="qw-bitrate-mark-on" /> : <CheckCircleOutline className="qw-bitrate-mark" />}
+              <span className="qw-bitrate-text">{f.name}</span>
+              <span className="qw-upload-size">{formatFileSize(f.size) ?? ''}</span>
+            </li>
+          );
+        })}
+      </ul>
+    </SheetScaffold>
+  );
+}
+
+/** Puts the files on the upload queue for the folder; each file's bytes go to the file store first. */
+async function enqueueFiles(files: readonly File[], target: UploadTarget): Promise<UploadTask[]> {
+  const tasks = await Promise.all(
+    files.map(async (f) => {
+      const t = new UploadTask({
+        library: target.library,
+        title: f.name,
+        fileName: f.name,
+        folderId: target.folderId,
+        folderName: target.folderId === '0' ? libraryName(target.library) : target.folderName,
+        fileType: mediaTypeOfExtension(extensionOf(f.name)),
+        fileSize: f.size,
+      });
+      t.filePath = await keepUploadFile(t.taskId, f, f.name);
+      return t;
+    }),
+  );
+  uploadQueue().enqueue(tasks);
+  return tasks;
+}
+
+async function confirmAndUpload(files: File[], target: UploadTarget, openSheet: () => void): Promise<void> {
+  if (files.length === 0) return;
+  const r = await showBottomSheet<{ to: UploadTarget; files: File[] }>((close) => (
+    <SelectedFiles files={files} target={target} max={ALBUM_LIMIT} close={close} />
+  ));
+  if (!r || r.files.length === 0) return;
+  // Each file is copied into the app's storage first, so that a reload can resume it.
+  const overlay = showLoadingOverlay('正在准备文件...');
+  try {
+    await enqueueFiles(r.files, r.to);
+  } finally {
+    hideLoadingOverlay(overlay);
+  }
+  openSheet();
+}
+
+export async function startUploadFlow(target: UploadTarget, openSheet: () => void): Promise<void> {
+  let choice: 'files' | 'album' | null = null;
+  await showActionSheet(actionSheetItem('取消'), [
+    actionSheetItem('本地文件', () => (choice = 'files')),
+    actionSheetItem('本地相册', () => (choice = 'album')),
+  ]);
+  if (choice === 'files') await confirmAndUpload(await chooseFiles(), target, openSheet);
+  else if (choice === 'album') {
+    const picked = await pickLocalMedia({ maxCount: ALBUM_LIMIT });
+    if (!picked) return;
+    const files = picked.items.flatMap((m) => (m.file ? [m.file] : []));
+    try {
+      await confirmAndUpload(files, target, openSheet);
+    } finally {
+      picked.release();
+    }
+  }
+}

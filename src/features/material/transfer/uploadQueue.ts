@@ -1,0 +1,291 @@
+/**
+ * The one upload queue of the library: three uploads at a time, the per-user cache file that
+ * carries unfinished tasks and the newest 20 uploaded ones across a reload, and the one-second
+ * transcoding poll that moves an uploaded task into the history once its record is ready.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { fileStore } from '@/core/storage/fileStore';
+import { logDebug, logError } from '@/core/log/logger';
+import { isMap } from '@/lib/json';
+import { UploadTask } from './uploadTask';
+import { cancelUpload, startUpload, stopUploadKeepingResume } from './uploadTransfer';
+import { dropUploadFile, uploadFileExists } from './uploadFiles';
+import { fetchMediaDetails } from './uploadApi';
+
+const UPLOAD_LIMIT = 3;
+const HISTORY_LIMIT = 20;
+const POLL_MS = 1000;
+
+export const uploadCachePath = (userId: string) => `/other/material_upload_cache_${userId}.json`;
+
+export class UploadQueue {
+  /** Started: uploading, failed, or uploaded and transcoding. */
+  current: UploadTask[] = [];
+  waiting: UploadTask[] = [];
+  /** Uploaded and transcoded, newest first. */
+  done: UploadTask[] = [];
+  running = 0;
+  /** Each hears every end of an upload; emptied once nothing runs or waits. */
+  finishedListeners: ((t: UploadTask) => void)[] = [];
+  private userId = '';
+  /** Raised by each load, so that a late reply of a former user's queue writes nothing. */
+  private generation = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private polling = false;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor() {
+    makeObservable<UploadQueue, 'settle'>(this, {
+      current: observable,
+      waiting: observable,
+      done: observable,
+      running: observable,
+      enqueue: action,
+      clearHistory: action,
+      settle: action,
+    });
+  }
+
+  enqueue(tasks: readonly UploadTask[]): void {
+    if (tasks.length === 0) return;
+    this.waiting.push(...tasks);
+    void this.save();
+    this.pump();
+    this.ensurePoll();
+  }
+
+  /** Starts waiting tasks while fewer than three run; an enqueue while three run only waits. */
+  private pump(): void {
+    while (this.running < UPLOAD_LIMIT && this.waiting.length > 0) {
+      const task = this.waiting.shift()!;
+      this.current.push(task);
+      this.running++;
+      void this.run(task, this.generation);
+    }
+  }
+
+  private async run(task: UploadTask, generation: number): Promise<void> {
+    const ok = await startUpload(task, () => undefined);
+    if (generation !== this.generation) return;
+    this.settle(task, ok);
+  }
+
+  private settle(task: UploadTask, ok: boolean): void {
+    this.running = Math.max(0, this.running - 1);
+    if (ok) void dropUploadFile(task.taskId, task.filePath);
+    for (const l of [...this.finishedListeners]) l(task);
+    void this.save();
+    this.pump();
+    if (this.running === 0 && this.waiting.length === 0) this.finishedListeners = [];
+    this.ensurePoll();
+  }
+
+  /** Cancels a running task first; then takes it out of every list and drops its bytes. */
+  async remove(task: UploadTask): Promise<void> {
+    if (task.status === 'Uploading' || task.status === 'Suspended' || task.status === 'NeedCancel') await cancelUpload(task);
+    this.removeFromLists(task);
+    void dropUploadFile(task.taskId, task.filePath);
+    void this.save();
+  }
+
+  private removeFromLists = action((task: UploadTask) => {
+    const other = (t: UploadTask) => t.taskId !== task.taskId;
+    this.current = this.current.filter(other);
+    this.waiting = this.waiting.filter(other);
+    this.done = this.done.filter(other);
+  });
+
+  async cancelAll(): Promise<void> {
+    const tasks = [...this.current, ...this.waiting];
+    for (const t of this.current) if (t.status === 'Uploading') await cancelUpload(t);
+    action(() => {
+      this.current = [];
+      this.waiting = [];
+      this.running = 0;
+    })();
+    for (const t of tasks) void dropUploadFile(t.taskId, t.filePath);
+    void this.save();
+  }
+
+  /** A failed task again, from its stored part: the resume point stays. */
+  async retry(task: UploadTask): Promise<void> {
+    this.removeFromLists(task);
+    action(() => {
+      task.status = 'Ready';
+      task.progress = 0;
+      task.subStatus = undefined;
+    })();
+    this.enqueue([task]);
+  }
+
+  /** A task whose bytes are gone goes to the front of the history, marked. */
+  async markMissing(task: UploadTask): Promise<void> {
+    if (task.status === 'Uploading') await cancelUpload(task);
+    this.removeFromLists(task);
+    action(() => {
+      task.subStatus = -2;
+      this.done.unshift(task);
+      this.done.splice(HISTORY_LIMIT);
+    })();
+    void this.save();
+  }
+
+  clearHistory(): void {
+    this.done = [];
+    void this.save();
+  }
+
+  /** Retry from the sheet: a task whose bytes are gone is marked instead. */
+  async retryOrMark(task: UploadTask): Promise<void> {
+    if (await uploadFileExists(task.taskId, task.filePath)) await this.retry(task);
+    else await this.markMissing(task);
+  }
+
+  // --- cache ---------------------------------------------------------------------------------
+
+  /** Writes run one after another, so an older content never lands after a newer one. */
+  save(): Promise<void> {
+    const path = uploadCachePath(this.userId);
+    const text = JSON.stringify({ key_upload: [...this.current, ...this.waiting].map((t) => t.toJson()), key_success: this.done.map((t) => t.toJson()) });
+    this.writes = this.writes.then(() =>
+      fileStore()
+        .writeText(path, text)
+        .catch((e: unknown) => logError('上传记录保存失败：' + String(e))),
+    );
+    return this.writes;
+  }
+
+  /** The user's queue from the cache: unfinished tasks wait again, or go to the history when their bytes are gone. */
+  async load(userId: string): Promise<void> {
+    const generation = ++this.generation;
+    this.stopPoll();
+    action(() => {
+      this.userId = userId;
+      this.current = [];
+      this.waiting = [];
+      this.done = [];
+      this.running = 0;
+    })();
+    const path = uploadCachePath(userId);
+    const text = await fileStore()
+      .readText(path)
+      .catch(() => null);
+    if (generation !== this.generation || text === null) return;
+    let cache: unknown;
+    try {
+      cache = JSON.parse(text);
+    } catch (e) {
+      logError('上传记录文件损坏，已另存：' + String(e));
+      await fileStore()
+        .move(path, path + '.corrupt')
+        .catch(() => undefined);
+      return;
+    }
+    const read = (list: unknown): UploadTask[] =>
+      (Array.isArray(list) ? list : []).flatMap((m) => {
+        try {
+          return [UploadTask.fromJson(m)];
+        } catch (e) {
+          logError('上传记录无法读取，已跳过：' + String(e));
+          return [];
+        }
+      });
+    const unfinished = read(isMap(cache) ? cache.key_upload : null);
+    const history = read(isMap(cache) ? cache.key_success : null).slice(0, HISTORY_LIMIT);
+    const waiting: UploadTask[] = [];
+    const current: UploadTask[] = [];
+    const missing: UploadTask[] = [];
+    for (const t of unfinished) {
+      if (t.status === 'Ready' || t.status === 'Uploading' || t.status === 'Suspended' || t.status === 'NeedCancel') {
+        if (await uploadFileExists(t.taskId, t.filePath)) {
+          t.status = 'Ready';
+          waiting.push(t);
+        } else {
+          t.subStatus = -2;
+          missing.push(t);
+        }
+      } else if (t.status === 'Done' || t.status === 'Failed') current.push(t);
+    }
+    if (generation !== this.generation) return;
+    action(() => {
+      this.current = current;
+      this.done = [...missing, ...history].slice(0, HISTORY_LIMIT);
+    })();
+    if (missing.length) void this.save();
+    this.enqueue(waiting);
+    this.ensurePoll();
+  }
+
+  // --- transcoding -------------------------------------------------------------------------
+
+  private ensurePoll(): void {
+    if (this.current.length === 0 && this.waiting.length === 0) return this.stopPoll();
+    if (!this.timer) this.timer = setInterval(() => void this.queryTranscoding(), POLL_MS);
+  }
+
+  private stopPoll(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Reads the state of every uploaded task's record; a tick while a query is out is skipped. */
+  async queryTranscoding(): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
+    const generation = this.generation;
+    try {
+      logDebug('查询转码状态');
+      const byId = new Map<string, UploadTask>();
+      for (const t of this.current) if (t.status === 'Done' && t.mediaId) byId.set(t.mediaId, t);
+      if (byId.size === 0) return;
+      const r = await fetchMediaDetails([...byId.keys()]);
+      if (generation !== this.generation || !r.success || !r.value) return;
+      action(() => {
+        for (const item of r.value!) {
+          const t = byId.get(item.mediaId);
+          if (!t) continue;
+          t.subStatus = item.processStatus === 'done' ? 1 : item.processStatus === 'failed' ? -1 : 0;
+          if (t.subStatus !== 1) continue;
+          if (this.done.some((d) => d.taskId === t.taskId)) {
+            logDebug('重复插入元素');
+            continue;
+          }
+          this.current = this.current.filter((c) => c !== t);
+          this.done.unshift(t);
+          this.done.splice(HISTORY_LIMIT);
+        }
+      })();
+      void this.save();
+    } finally {
+      this.polling = false;
+      if (generation === this.generation) this.ensurePoll();
+    }
+  }
+
+  /** Logout: the lists go, the files of the cache stay for the next login. */
+  reset(): void {
+    this.generation++;
+    this.stopPoll();
+    for (const t of this.current) if (t.status === 'Uploading') stopUploadKeepingResume(t);
+    action(() => {
+      this.current = [];
+      this.waiting = [];
+      this.done = [];
+      this.running = 0;
+      this.finishedListeners = [];
+    })();
+  }
+}
+
+let queue: UploadQueue | null = null;
+
+export function uploadQueue(): UploadQueue {
+  if (!queue) queue = new UploadQueue();
+  return queue;
+}
+
+/** Tests start from an empty queue. */
+export function resetUploadQueueForTest(): void {
+  queue?.reset();
+  queue = null;
+}

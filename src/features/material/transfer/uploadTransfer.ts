@@ -1,0 +1,337 @@
+/**
+ * Moves one task's file into object storage and registers it as a media record: presigned
+ * parts of 5 MiB sliced from the stored file (never the whole file in memory), or the host's
+ * upload plug-in. A presigned upload keeps its resume point (part, upload id, object name,
+ * time) so that a retry or a reload continues the same multipart upload.
+ */
+import axios from 'axios';
+import { showToast } from '@/core/shell/toast';
+import { preferences } from '@/core/storage/preferences';
+import { logDebug, logError, logInfo, logWarn } from '@/core/log/logger';
+import { isMap } from '@/lib/json';
+import { invokeOss, listenUploadEvents } from '@/plugins/oss';
+import { completeMultipart, fetchPartUrl, fetchStorageKey, ingestMedia } from './uploadApi';
+import { contentTypeOf, objectNameOf, partProgress, planParts, storageBaseUrl, storageKeyToJson, type StorageKey } from './storageKey';
+import { resumeUsable, RESUME_LIFETIME_MS, type UploadTask } from './uploadTask';
+import { uploadSource } from './uploadFiles';
+import { frameThrottle } from './frameThrottle';
+
+const MAX_UPLOAD_BYTES = 10_737_418_240;
+const PART_STALL_MS = 10_000;
+
+class UploadTransfer {
+  isCanceled = false;
+  /** Set when the app itself asked for the cancel. */
+  canceledByApp = false;
+  mediaId?: string;
+  finalUrl?: string;
+  nativeClientId?: string;
+  readonly abort = new AbortController();
+  readonly objectName: string;
+  done: Promise<boolean> = Promise.resolve(false);
+
+  constructor(readonly task: UploadTask) {
+    this.objectName = objectNameOf(task.taskId, task.filePath);
+  }
+}
+
+const transfers = new Map<string, UploadTransfer>();
+/** The plug-in path's object address, known once the upload started. */
+const storedAddress = new WeakMap<UploadTransfer, string>();
+
+// --- resume point -------------------------------------------------------------------------
+
+interface ResumePoint {
+  partNumber: number;
+  uploadId: string;
+  objectName: string;
+  createTime: number;
+}
+
+const pointKey = (taskId: string) => taskId + '-partNumber';
+
+/** A usable point: with an upload id, for this object, younger than 72 hours. */
+function readPoint(taskId: string, objectName: string, now = Date.now()): ResumePoint | null {
+  const raw = preferences.getString(pointKey(taskId));
+  if (!raw) return null;
+  try {
+    const m: unknown = JSON.parse(raw);
+    if (
+      isMap(m) &&
+      typeof m.partNumber === 'number' &&
+      typeof m.uploadId === 'string' &&
+      m.uploadId &&
+      m.objectName === objectName &&
+      typeof m.createTime === 'number' &&
+      now < m.createTime + RESUME_LIFETIME_MS
+    ) {
+      return { partNumber: m.partNumber, uploadId: m.uploadId, objectName, createTime: m.createTime };
+    }
+  } catch {
+    // an unreadable point: start again at part 1
+  }
+  dropResumePoint(taskId);
+  return null;
+}
+
+function dropResumePoint(taskId: string): void {
+  preferences.remove(pointKey(taskId));
+}
+
+const refused = (code: string) => code.startsWith('VR-');
+
+// --- one part ---------------------------------------------------------------------------
+
+/** A bare client: no base address, credentials or tenant travel to the storage host. */
+const storageClient = axios.create();
+
+const withoutQuery = (url: string) => url.split('?')[0];
+
+/** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
+async function putPart(url: string, bytes: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
+  logDebug('上传url:' + withoutQuery(url));
+  const part = new AbortController();
+  const stopPart = () => part.abort();
+  cancel.addEventListener('abort', stopPart);
+  let stalled = false;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
+      stalled = true;
+      part.abort();
+    }, PART_STALL_MS);
+  };
+  arm();
+  try {
+    // One part's bytes at a time: 5 MiB, whatever the file's size.
+    const body = await bytes.arrayBuffer();
+    const res = await storageClient.put(url, body, {
+      headers: { 'Content-Type': contentType },
+      signal: part.signal,
+      validateStatus: () => true,
+      transformRequest: [(d: unknown) => d],
+      onUploadProgress: (e) => {
+        arm();
+        onSent(e.loaded, e.total ?? body.byteLength);
+      },
+    });
+    return res.status === 200;
+  } catch (e) {
+    if (stalled) logError('上传分片超时：' + withoutQuery(url));
+    else if (!cancel.aborted) logError('上传分片失败：' + String(e));
+    return false;
+  } finally {
+    clearTimeout(watchdog);
+    cancel.removeEventListener('abort', stopPart);
+  }
+}
+
+// --- the transfer ---------------------------------------------------------------------------
+
+type Progress = (p: number) => void;
+
+async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, ingest: boolean, onProgress: Progress): Promise<boolean> {
+  const task = t.task;
+  const fileName = task.fileName ?? t.objectName;
+  const contentType = contentTypeOf(fileName);
+  const parts = planParts(file.size);
+  const point = readPoint(task.taskId, (key.uploadPath ?? '') + t.objectName);
+  const objectName = point?.objectName ?? (key.uploadPath ?? '') + t.objectName;
+  let uploadId = point?.uploadId;
+  const createTime = point?.createTime ?? Date.now();
+  const first = point ? point.partNumber + 1 : 1;
+  if (!uploadId) {
+    const r = await fetchPartUrl(key.bucketName, contentType, objectName, 1);
+    const id = r.value?.uploadId;
+    if (!r.success || typeof id !== 'string' || !id) return false;
+    uploadId = id;
+  }
+  let lastUrl = '';
+  for (const p of parts.slice(first - 1)) {
+    if (t.isCanceled) return false;
+    const r = await fetchPartUrl(key.bucketName, contentType, objectName, p.partNumber, uploadId);
+    const url = r.value?.url;
+    if (!r.success || typeof url !== 'string' || !url) {
+      // The store no longer knows this upload: the next try starts a new one.
+      if (refused(r.response.code)) dropResumePoint(task.taskId);
+      return false;
+    }
+    lastUrl = url;
+    const sent = await putPart(url, file.slice(p.start, p.end), contentType, t.abort.signal, (s, total) =>
+      onProgress(partProgress(p.partNumber, parts.length, s, total)),
+    );
+    if (!sent || t.isCanceled) return false;
+    preferences.set(pointKey(task.taskId), JSON.stringify({ partNumber: p.partNumber, uploadId, objectName, createTime } satisfies ResumePoint));
+  }
+  const done = await completeMultipart(uploadId, lastUrl);
+  const finalUrl = done.value?.url;
+  if (!done.success || typeof finalUrl !== 'string' || !finalUrl) {
+    if (refused(done.response.code)) dropResumePoint(task.taskId);
+    return false;
+  }
+  dropResumePoint(task.taskId);
+  t.finalUrl = finalUrl;
+  if (!ingest) return true;
+  return registerUpload(t, finalUrl);
+}
+
+async function registerUpload(t: UploadTransfer, url: string): Promise<boolean> {
+  const task = t.task;
+  const r = await ingestMedia(task.fileName ?? t.objectName, task.folderId ?? '0', task.library, url, task.origin);
+  if (r.success && r.value) {
+    t.mediaId = r.value;
+    logInfo(`媒资入库成功：taskId = ${task.taskId}; oss url = ${url} ; mediaId = ${r.value}`);
+    return true;
+  }
+  logInfo(`媒资入库失败：taskId = ${task.taskId}; oss url = ${url}`);
+  return false;
+}
+
+function pluginUpload(t: UploadTransfer, key: StorageKey, ingest: boolean, onProgress: Progress): Promise<boolean> {
+  const task = t.task;
+  const resumed = resumeUsable(task.resume);
+  const config = resumed ? { ...key, uploadPath: task.resume!.resumeUploadOssDir } : key;
+  const address = storageBaseUrl(config) + t.objectName;
+  logInfo((resumed ? '----- 断点续传: ' : '----- 普通上传: ') + address);
+  storedAddress.set(t, address);
+  const clientId = globalThis.crypto.randomUUID();
+  t.nativeClientId = clientId;
+  logInfo(`✅ 素材上传: filePath = ${task.filePath} ; oss url = ${address}`);
+  let firstProgress = true;
+  return new Promise<boolean>((resolve) => {
+    const off = listenUploadEvents(clientId, {
+      onProgress: (_id, p) => {
+        if (firstProgress) logInfo(`-- once print 素材上传进度 taskId = ${task.taskId}; progress = ${p}`);
+        firstProgress = false;
+        onProgress(p);
+        if (p >= 1) logDebug(`-- 素材上传 progress = ${p} ； taskId = ${task.taskId}; `);
+      },
+      onFail: (_id, errMsg, cancelled) => {
+        off();
+        t.isCanceled = t.isCanceled || cancelled;
+        logInfo(`同步素材失败：isCanceled = ${cancelled} ; taskId = ${task.taskId} ; errorMsg = ${errMsg}`);
+        resolve(false);
+      },
+      onSuccess: () => {
+        off();
+        if (!(ingest || task.ingest)) return resolve(true);
+        // A stored file without its media record is a failure the user can retry.
+        void registerUpload(t, address).then(resolve, () => resolve(false));
+      },
+    });
+    invokeOss(clientId, 'init', storageKeyToJson(config))
+      .then(() => invokeOss(clientId, 'resumeableUpload', { filePath: task.filePath, fileId: task.taskId, ossFileName: t.objectName }))
+      .catch((e: unknown) => {
+        off();
+        logError('上传插件不可用：' + String(e));
+        resolve(false);
+      });
+  });
+}
+
+async function runTransfer(t: UploadTransfer, file: Blob, publicBucket: boolean, ingest: boolean, onProgress: Progress): Promise<boolean> {
+  logInfo(`----- start session: taskId = ${t.task.taskId}；localFilePath = ${t.task.filePath}`);
+  const key = await fetchStorageKey(publicBucket);
+  if (!key.success || !key.value || t.isCanceled) return false;
+  return key.value.authType === 'preSign' ? presignedUpload(t, key.value, file, ingest, onProgress) : pluginUpload(t, key.value, ingest, onProgress);
+}
+
+export interface StartOptions {
+  publicBucket?: boolean;
+  ingest?: boolean;
+}
+
+/**
+ * Runs one upload of the task; true when it is stored (and registered). A cancelled task
+ * ends `Canceled` with progress 0 and answers false.
+ */
+export async function startUpload(task: UploadTask, onProgress: Progress, o: StartOptions = {}): Promise<boolean> {
+  if (task.status === 'Uploading') {
+    logDebug('不能重复开启同一个 task');
+    return false;
+  }
+  task.status = 'Uploading';
+  logInfo('Upload task start: filePath = ' + task.filePath);
+  const file = await uploadSource(task.taskId, task.filePath);
+  const size = task.fileSize ?? file?.size ?? 0;
+  if (size > MAX_UPLOAD_BYTES) {
+    showToast('视频文件不能大于10G');
+    task.status = 'Failed';
+    return false;
+  }
+  task.progress = resumeUsable(task.resume) ? (task.resume!.pauseProgress ?? 0) : task.progress;
+  if (!(task.progress >= 0.01)) task.progress = 0.01;
+  onProgress(task.progress);
+  if (!file) {
+    logWarn(`UploadTask 待上传文件 filePath = ${task.filePath} 不存在`);
+    task.status = 'Failed';
+    return false;
+  }
+  const t = new UploadTransfer(task);
+  transfers.set(task.taskId, t);
+  // The observable value follows once per frame; an ended task keeps its final progress.
+  const show = frameThrottle((v: number) => {
+    if (task.status === 'Uploading') task.progress = v;
+  });
+  const progress = (p: number) => {
+    if (t.isCanceled) return;
+    const v = Math.min(0.99, Math.max(0.01, p));
+    show(v);
+    onProgress(v);
+  };
+  t.done = runTransfer(t, file, o.publicBucket === true, o.ingest ?? true, progress).catch((e: unknown) => {
+    logError('上传失败：' + String(e));
+    return false;
+  });
+  const ok = await t.done;
+  if (transfers.get(task.taskId) === t) transfers.delete(task.taskId);
+  if (t.canceledByApp) {
+    task.status = 'Canceled';
+    task.progress = 0;
+    task.resume = undefined;
+    dropResumePoint(task.taskId);
+    return false;
+  }
+  if (ok) {
+    task.transferMediaId = t.mediaId;
+    task.transferUrl = t.finalUrl ?? storedAddress.get(t);
+    task.status = 'Done';
+    task.progress = 1;
+    onProgress(1);
+    return true;
+  }
+  task.status = 'Failed';
+  return false;
+}
+
+/** Stops the task's transfer and waits for it: `Canceled`, progress 0, no resume point. */
+export async function cancelUpload(task: UploadTask): Promise<void> {
+  const t = transfers.get(task.taskId);
+  if (!t) {
+    if (task.status === 'Uploading' || task.status === 'Ready' || task.status === 'Suspended') {
+      task.status = 'Canceled';
+      task.progress = 0;
+    }
+    task.resume = undefined;
+    dropResumePoint(task.taskId);
+    return;
+  }
+  task.status = 'NeedCancel';
+  logInfo(`-----cancel task,taskId = ${task.taskId} ; localFilePath = ${task.filePath} ; fileName = ${task.fileName}`);
+  t.isCanceled = true;
+  t.canceledByApp = true;
+  t.abort.abort();
+  if (t.nativeClientId) void invokeOss(t.nativeClientId, 'cancelWithFileId', { fileId: task.taskId }).catch(() => undefined);
+  await t.done;
+  // startUpload settles the state once the transfer has let go.
+  await Promise.resolve();
+}
+
+/** Ends the task's transfer without cancelling it (a logout): it fails, and its resume point stays for the next start. */
+export function stopUploadKeepingResume(task: UploadTask): void {
+  const t = transfers.get(task.taskId);
+  if (!t) return;
+  t.isCanceled = true;
+  t.abort.abort();
+}

@@ -1,0 +1,180 @@
+/**
+ * The audio manuscript's first step ("广播稿"): one audio of at most 200 MB and two hours,
+ * uploaded and watched until processed, and the title.
+ */
+import { makeAutoObservable } from 'mobx';
+import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
+import { applyLimit } from '@/lib/textLimit';
+import { showToast } from '@/core/shell/toast';
+import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
+import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/editorUploads';
+import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
+import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
+import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { audioItemOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
+import {
+  defaultManuscriptTitle,
+  dropFocus,
+  leaveEditor,
+  passes,
+  popToRoute,
+  returnToManuscriptList,
+  saveThen,
+  workingCopy,
+} from '@/features/mediaEditor/common/editorFlow';
+import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+
+export const MAX_AUDIO_BYTES = 209715200;
+export const MAX_AUDIO_SECONDS = 7200;
+const TITLE_MAX = 200;
+
+export interface AudioArgs {
+  manuscript?: unknown;
+  material?: unknown;
+  targetPage?: string | null;
+}
+
+export class AudioController {
+  readonly manuscript: ManuscriptRecord;
+  title: string;
+  readonly media: SingleMedia;
+  /** Pauses the card's player before an action. */
+  pausePlayer: () => void = () => {};
+  private readonly releases: (() => void)[] = [];
+  private disposed = false;
+  private edited = false;
+  private readonly open = () => !this.disposed;
+
+  constructor(
+    private readonly args: AudioArgs,
+    tracker: MaterialProcessingTracker | null,
+    uploader?: EditorUploader,
+  ) {
+    this.manuscript = workingCopy(args.manuscript, 'AUDIO');
+    this.manuscript.content ??= '';
+    this.title = this.manuscript.title ?? '';
+    this.media = new SingleMedia(audioItemOf(this.manuscript) ?? null, tracker, uploader);
+    makeAutoObservable<AudioController, 'releases' | 'disposed' | 'args' | 'open'>(this, {
+      manuscript: false,
+      media: false,
+      releases: false,
+      disposed: false,
+      args: false,
+      open: false,
+      pausePlayer: false,
+    });
+  }
+
+  init(): void {
+    const given = this.args.material;
+    if (!this.args.manuscript && given instanceof MediaItem) this.accept(given);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.media.dispose();
+    this.releases.splice(0).forEach((r) => r());
+  }
+
+  get audio(): MediaItem | null {
+    return this.media.item;
+  }
+
+  get task(): UploadTask | undefined {
+    return this.media.task;
+  }
+
+  get canSave(): boolean {
+    return this.title !== '';
+  }
+
+  get showsNext(): boolean {
+    return this.manuscript.bizType !== 'FINISHED';
+  }
+
+  /** Line breaks are dropped as typed. */
+  setTitle(text: string): void {
+    this.title = applyLimit(this.title, text.replace(/[\r\n]/g, ''), TITLE_MAX).text;
+    this.manuscript.title = this.title;
+    this.edited = true;
+  }
+
+  /** Takes a picked audio within the limits (size first); a refused one changes nothing. */
+  accept(item: MediaItem): boolean {
+    if ((item.fileSize ?? 0) > MAX_AUDIO_BYTES) {
+      showToast('音频大小不能大于200M，请重新选择');
+      return false;
+    }
+    if ((item.mediaDuration ?? 0) > MAX_AUDIO_SECONDS) {
+      showToast('音频时长不能大于2小时，请重新选择');
+      return false;
+    }
+    this.media.use(item);
+    this.edited = true;
+    return true;
+  }
+
+  /** "上传音频" / "重选音频": local files or the library, one audio. */
+  async pickAudio(): Promise<void> {
+    dropFocus();
+    this.pausePlayer();
+    const source = await showMediaSourceSheet('选择素材', { localFiles: true, photoAlbum: false });
+    if (this.disposed || !source) return;
+    let picked: MediaItem | undefined;
+    if (source === 'localFiles') {
+      const r = await pickFromDevice(1, 'audio');
+      if (r) this.releases.push(r.release);
+      picked = r?.items[0];
+    } else if (source === 'materialLibrary') {
+      picked = (await openManuscriptLibraryPicker(1, 'audio'))?.[0];
+    }
+    if (this.disposed || !picked) return;
+    this.accept(picked);
+  }
+
+  nextCheck(): string | null {
+    return this.audio ? this.media.readiness() : '请先上传音频';
+  }
+
+  /** A manuscript without audio may be saved with its title alone. */
+  saveCheck(): string | null {
+    return this.audio ? this.media.readiness() : null;
+  }
+
+  prepare(now: Date = new Date()): void {
+    const m = this.manuscript;
+    if (this.title.trim() === '') this.title = defaultManuscriptTitle(now);
+    m.title = this.title;
+    m.correlation ??= newCorrelation('ORIGINAL');
+    if (this.audio) {
+      m.mediaSource = [entryOfItem(this.audio, 'audio', this.title)];
+      m.materials = m.mediaSource.map((e) => e.mediaId ?? '');
+    }
+  }
+
+  private async ready(problem: string | null): Promise<boolean> {
+    dropFocus();
+    this.pausePlayer();
+    if (!(await passes(problem))) return false;
+    this.prepare();
+    return true;
+  }
+
+  async next(): Promise<void> {
+    if (await this.ready(this.nextCheck())) await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, open: this.open });
+  }
+
+  async save(): Promise<void> {
+    if (!(await this.ready(this.saveCheck()))) return;
+    await saveThen(this.manuscript, this.open, () => {
+      this.edited = false;
+      if (this.args.targetPage) popToRoute(this.args.targetPage);
+      else returnToManuscriptList(this.manuscript.bizType === 'FINISHED');
+    });
+  }
+
+  async back(): Promise<void> {
+    this.pausePlayer();
+    await leaveEditor(this.edited || !!this.audio, this.open);
+  }
+}

@@ -1,0 +1,3 @@
+/** What other features use of the media editors. */
+export { openImagesEditor } from './routes';
+export { CropImageLoader, decodeInWorker, type DecodedPicture, type PictureDecoder } from './cover/CropImageLoader';
