@@ -50,7 +50,7 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
   const sheet = page.getByRole('dialog', { name: '选择审批流' });
   await sheet.getByText('发布审批').click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('发布审批')).toBeVisible();
+  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
 
   await page.getByRole('switch', { name: '定时发布' }).click();
   await expect(page.getByText('请选择时间')).toBeVisible();
