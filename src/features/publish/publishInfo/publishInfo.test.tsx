@@ -123,4 +123,12 @@ describe('publish information page', () => {
     open({ applyId: 'a1', manuScriptId: VIDEO });
     expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
   });
+
+  it('twenty accounts of one rule-driven channel load its rules once', async () => {
+    const many = Array.from({ length: 20 }, (_, i) => ({ ...items[2], distributionAccountId: 'app-' + i, distributionAccountName: '账号' + i }));
+    open({ manuScriptId: VIDEO, distributionItems: many });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(20));
+    await waitFor(() => expect(screen.getAllByText('注明来源')).toHaveLength(20));
+    expect(publishRequests('deliverRule')).toHaveLength(1);
+  });
 });
