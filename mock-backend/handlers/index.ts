@@ -5,6 +5,7 @@ import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
 import { coverHandlers } from './cover';
+import { distributionHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -13,6 +14,7 @@ import { materialDetailHandlers } from './materialDetail';
 import { materialTransferHandlers } from './materialTransfer';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
+import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
@@ -24,6 +26,8 @@ export const handlers: RequestHandler[] = [
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,
+  // Before the manuscript and publish sides': it widens their channel basics and answers its seeded applications.
+  ...distributionHandlers,
   ...editorHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
@@ -33,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...materialTransferHandlers,
   ...messageHandlers,
   ...networkHandlers,
+  ...publishHandlers,
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,

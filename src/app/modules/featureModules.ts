@@ -16,7 +16,7 @@ import { environmentPageItems, httpsCapture } from '@/features/login/envList/env
 import { mainTabPages } from '@/app/mainTab/tabPages';
 import { mainPageModels } from '@/app/services/mainPageStart';
 import { isInHost } from '@/plugins/channel';
-import { installMaterialTransfers, SharedUploadView } from '@/features/material';
+import { installMaterialTransfers } from '@/features/material';
 import { setSharedUploadView } from '@/app/services/appLinks';
 
 export function accountModule(): void {
@@ -38,9 +38,9 @@ export function versionModule(): void {
 export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
   initLocalMediaModule();
-  installMediaDetailsQuery(async (ids) => (await import('@/features/material')).fetchMediaDetails(ids));
+  installMediaDetailsQuery(async (ids) => (await import('@/features/material/api')).fetchMediaDetails(ids));
   installMaterialTransfers();
-  setSharedUploadView(SharedUploadView);
+  setSharedUploadView(async () => (await import('@/features/material/transfer/SharedUploadView')).SharedUploadView);
 }
 
 export function taskModule(): void {

@@ -73,19 +73,6 @@ export async function ingestMedia(
   return r;
 }
 
-/** Batch detail with the transcoding state; always asked of the personal library. */
-export async function fetchMediaDetails(mediaIds: readonly string[]): Promise<RequestResult<LibraryItem[]>> {
-  const r = await request({
-    service: media,
-    method: 'GET',
-    path: '/media/common/detail/v1',
-    query: { lib: 'personal', mediaIds: mediaIds.join(',') },
-    read: (d) => (Array.isArray(d) ? d.filter(isMap).map((m) => LibraryItem.fromJson(m)) : null),
-  });
-  if (!r.success) logWarn(dashes('批量查询素材失败-- requestId: ', r));
-  return r;
-}
-
 export async function fetchMediaDetail(mediaId: string): Promise<RequestResult<LibraryItem>> {
   const r = await request({
     service: media,

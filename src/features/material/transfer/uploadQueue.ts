@@ -10,7 +10,7 @@ import { isMap } from '@/lib/json';
 import { UploadTask } from './uploadTask';
 import { cancelUpload, startUpload, stopUploadKeepingResume } from './uploadTransfer';
 import { dropUploadFile, uploadFileExists } from './uploadFiles';
-import { fetchMediaDetails } from './uploadApi';
+import { fetchMediaDetails } from '@/features/material/api';
 
 const UPLOAD_LIMIT = 3;
 const HISTORY_LIMIT = 20;
