@@ -111,8 +111,8 @@ export const DISPLAY_MODES: Json[] = [
 ];
 
 export const CHANNEL_SUBJECTS: Json[] = [
-  { id: 's1', name: '要闻版' },
-  { id: 's2', name: '民生版' },
+  { code: 's1', name: '要闻版', channelId: 'vkt_article_standard_8' },
+  { code: 's2', name: '民生版', channelId: 'vkt_article_standard_8' },
 ];
 
 export const PLACES: Json[] = [

@@ -17,6 +17,8 @@ import { mainTabPages } from '@/app/mainTab/tabPages';
 import { mainPageModels } from '@/app/services/mainPageStart';
 import { isInHost } from '@/plugins/channel';
 import { installMaterialTransfers } from '@/features/material';
+import { installEditorLibraryPicker } from '@/features/editor';
+import { installLibraryImagePicker } from '@/features/cover';
 import { setSharedUploadView } from '@/app/services/appLinks';
 
 export function accountModule(): void {
@@ -40,6 +42,11 @@ export function materialModule(): void {
   initLocalMediaModule();
   installMediaDetailsQuery(async (ids) => (await import('@/features/material/api')).fetchMediaDetails(ids));
   installMaterialTransfers();
+  // The editors and the cover flow choose from the libraries through the one library picker page.
+  const libraryPicker = async (maxCount: number, kind?: 'image' | 'video') =>
+    (await import('@/features/material/openers')).openManuscriptLibraryPicker(maxCount, kind);
+  installEditorLibraryPicker(async (maxCount, kind) => (await libraryPicker(maxCount, kind === 'any' ? undefined : kind))?.entries);
+  installLibraryImagePicker(async () => (await libraryPicker(1, 'image'))?.entries[0]);
   setSharedUploadView(async () => (await import('@/features/material/transfer/SharedUploadView')).SharedUploadView);
 }
 

@@ -10,13 +10,11 @@ const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), l
 /** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
-  '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },
   '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
-  '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
 } satisfies RouteGroup;
 
 export const liveRoutes = {

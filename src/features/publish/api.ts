@@ -10,7 +10,7 @@ import { BasicResponse, type RequestResult } from '@/core/network/basicResponse'
 import type { ManuscriptType } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
-import { ChannelSubject, DeliverChannel, DeliverRule, DisplayModeRecord, FormTemplateRecord, UserTagRecord, contentTypeWord } from './models/deliver';
+import { ChannelSubjectEntry, DeliverChannel, DeliverRule, DisplayModeRecord, FormTemplateRecord, UserTagRecord, contentTypeWord } from './models/deliver';
 import { ChannelEntry } from './models/channels';
 import { PlaceRecord } from './models/place';
 
@@ -88,8 +88,8 @@ export function fetchDisplayModes(channelId: string, kind: ManuscriptType | unde
 }
 
 /** The page sections (版面) of a channel. */
-export function fetchChannelSubjects(channelId: string): Promise<RequestResult<ChannelSubject[]>> {
-  return get(deliver, '/api/channel/getChannelSubject', { channelId }, eachOf(ChannelSubject.fromJson));
+export function fetchChannelSubjects(channelId: string): Promise<RequestResult<ChannelSubjectEntry[]>> {
+  return get(deliver, '/api/channel/getChannelSubject', { channelId }, eachOf(ChannelSubjectEntry.fromJson));
 }
 
 /** The user tags of one official account (empty text when the account has none). */

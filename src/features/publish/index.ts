@@ -23,7 +23,7 @@ export {
   AuditTemplateNode,
   AuditorRecord,
   UserTagRecord,
-  ChannelSubject,
+  ChannelSubjectEntry,
   fieldsOfRule,
   ruleForContentType,
   readFormFieldSetting,

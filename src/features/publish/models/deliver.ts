@@ -164,9 +164,13 @@ export class FormTemplateRecord extends record<FormTemplateRecord>()({
 
 export class UserTagRecord extends record<UserTagRecord>()({ name: textForm, id: textForm, count: textForm }) {}
 
-/** A page section (版面) of a channel. */
-export class ChannelSubject extends record<ChannelSubject>()({ id: textForm, name: text, subjectName: text }) {
-  get label(): string {
-    return this.name ?? this.subjectName ?? '';
-  }
-}
+/** A page section (版面) of a channel, as the subject lists read it. */
+export class ChannelSubjectEntry extends record<ChannelSubjectEntry>()({
+  code: textForm,
+  name: text,
+  departmentId: textForm,
+  deportmentName: text,
+  channelId: textForm,
+  channelName: text,
+  deleted: bool.or(false),
+}) {}
