@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { beforeAll, expect, it } from 'vitest';
 import { server } from '../mock-backend/node';
 import { recordFigure } from './figures';
-import { ensureProdBuild, median, prodDir, withDemoPreview } from './support/demoPreview';
+import { ensureProdBuild, loginThrottled, median, prodDir, withDemoPreview } from './support/demoPreview';
 
 const runs = 5;
 
@@ -49,13 +49,7 @@ it('login tap to workbench statistics', async () => {
           if (tile && /[1-9]/.test(tile.textContent ?? '')) w.__bench.shown = performance.now();
         }).observe(document, { subtree: true, childList: true, characterData: true });
       });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(base + '/');
-      await page.getByPlaceholder('请输入账号').fill('lina@wt', { timeout: 60_000 });
-      await page.getByPlaceholder('请输入密码').fill('Demo@2026');
-      await page.getByRole('button', { name: '登录' }).click();
+      const page = await loginThrottled(context, base, 'lina@wt');
       await page.getByTestId('stat-todayManuScript').filter({ hasText: '12' }).waitFor({ timeout: 60_000 });
       const t = await page.evaluate(() => (window as unknown as { __bench: { tap: number; shown: number } }).__bench);
       times.push(t.shown - t.tap);

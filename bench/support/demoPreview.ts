@@ -7,7 +7,7 @@ import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../../e2e/support/chromium';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -95,4 +95,76 @@ export function ensureProdBuild(): void {
   if (!process.env.BENCH_OUT_DIR || !existsSync(join(prodDir, 'index.html'))) {
     build(`--outDir ${prodDir}`);
   }
+}
+
+/** A new page of the context at 4x CPU throttling, with the login on the demo sent for `account`. */
+export async function loginThrottled(context: BrowserContext, base: string, account: string): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(base + '/');
+  await page.getByPlaceholder('请输入账号').fill(account, { timeout: 60_000 });
+  await page.getByPlaceholder('请输入密码').fill('Demo@2026');
+  await page.getByRole('button', { name: '登录' }).click();
+  return page;
+}
+
+/** Scrolls the list to its end every frame until row `last` is drawn; the time it took (ms). */
+export function scrollToRow(page: Page, listSelector: string, last: number): Promise<number> {
+  return page.evaluate(
+    ([sel, last]) =>
+      new Promise<number>((done, fail) => {
+        const el = document.querySelector<HTMLElement>(sel);
+        if (!el) return fail(new Error('no list'));
+        const start = performance.now();
+        const step = () => {
+          if (el.querySelector(`.app-vlist-row[data-index="${last}"]`)) return done(performance.now() - start);
+          if (performance.now() - start > 600_000) return fail(new Error('the last page did not come'));
+          el.scrollTop = el.scrollHeight;
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+    [listSelector, last] as const,
+  );
+}
+
+export interface TapToShown {
+  /** Seed counts for the backend double, by their storage key. */
+  seeds: Record<string, string>;
+  /** The tap is the first click inside an element matching this (and holding `tapText`). */
+  tap: string;
+  tapText?: string;
+  /** Shown is the first moment an element matching this is on the page after the tap. */
+  shown: string;
+}
+
+/** A phone-sized context that has given the consent, seeds the double and stamps tap and shown. */
+export async function tapToShownContext(browser: Browser, o: TapToShown): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  await context.addInitScript((o) => {
+    localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true');
+    for (const [key, count] of Object.entries(o.seeds)) localStorage.setItem(key, count);
+    const w = window as unknown as { __bench: { tap?: number; shown?: number } };
+    w.__bench = {};
+    document.addEventListener(
+      'click',
+      (e) => {
+        const hit = (e.target as Element | null)?.closest(o.tap);
+        if (hit && (!o.tapText || hit.textContent?.includes(o.tapText))) w.__bench.tap ??= performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (w.__bench.tap === undefined || w.__bench.shown !== undefined) return;
+      if (document.querySelector(o.shown)) w.__bench.shown = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  }, o);
+  return context;
+}
+
+/** The time from the tap to shown that the context's page stamped (ms). */
+export async function tapToShownMs(page: Page): Promise<number> {
+  const t = await page.evaluate(() => (window as unknown as { __bench: { tap: number; shown: number } }).__bench);
+  return t.shown - t.tap;
 }

@@ -85,7 +85,20 @@ function flowRow(f: FlowListView): Json {
     gmtModified: f.gmtModified,
     updateTime: f.gmtModified,
     createTime: f.gmtCreate,
-    ...(s.applyId ? { applyId: s.applyId, extraInfo: { applyId: s.applyId, distributionType: s.distributionType, manuscriptId: s.manuScriptId } } : {}),
+    ...(s.applyId
+      ? {
+          applyId: s.applyId,
+          distributionType: s.distributionType,
+          sendAuditName: f.submitterName,
+          items: (Array.isArray(s.distributionItems) ? s.distributionItems : []).map((i: Json) => ({
+            distChannelId: i.distributionChannelId,
+            distAccountId: i.distributionAccountId,
+            distAccountName: i.distributionAccountName,
+            channelName: i.channelName,
+          })),
+          extraInfo: { applyId: s.applyId, distributionType: s.distributionType, manuscriptId: s.manuScriptId },
+        }
+      : {}),
   };
 }
 
@@ -140,7 +153,8 @@ export const approvalHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     const b = await body(request.clone());
     const right = b ? ROW_ACTION_RIGHT[textOf(b.actionId)] : undefined;
-    if (u && right && !may(u, 'vn:app:auditArticle', right)) return fail('VR-000403', '暂无权限');
+    const code = b?.outType === 'kelund-publish' ? 'vn:app:auditPublish' : 'vn:app:auditArticle';
+    if (u && right && !may(u, code, right)) return fail('VR-000403', '暂无权限');
     return undefined;
   }),
   http.get(on(PLATFORM, '/api/out/manuscript/auditing/copy'), ({ cookies }) => {
@@ -189,10 +203,10 @@ export const approvalHandlers: RequestHandler[] = [
     const pageNo = positive(b.pageNo);
     const pageSize = positive(b.pageSize);
     if (pageNo === null || pageSize === null) return fail('VR-000400', '参数错误');
-    if (!may(u, 'vn:app:auditArticle', 'view')) return fail('VR-000403', '暂无权限');
+    const outType = textOf(b.outType);
+    if (!may(u, outType === 'kelund-publish' ? 'vn:app:auditPublish' : 'vn:app:auditArticle', 'view')) return fail('VR-000403', '暂无权限');
     seedApprovalFlows();
     const states = numbers(b.status);
-    const outType = textOf(b.outType);
     const name = textOf(b.name).toLowerCase();
     const start = typeof b.startTime === 'number' ? b.startTime : null;
     const end = typeof b.endTime === 'number' ? b.endTime : null;

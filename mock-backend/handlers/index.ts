@@ -4,6 +4,7 @@ import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
+import { distributionHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -12,6 +13,7 @@ import { materialDetailHandlers } from './materialDetail';
 import { materialTransferHandlers } from './materialTransfer';
 import { messageHandlers } from './message';
 import { networkHandlers } from './network';
+import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
@@ -23,6 +25,8 @@ export const handlers: RequestHandler[] = [
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,
+  // Before the manuscript and publish sides': it widens their channel basics and answers its seeded applications.
+  ...distributionHandlers,
   ...editorHandlers,
   ...homeHandlers,
   ...manuscriptHandlers,
@@ -32,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...materialTransferHandlers,
   ...messageHandlers,
   ...networkHandlers,
+  ...publishHandlers,
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,

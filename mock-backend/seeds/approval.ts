@@ -3,7 +3,7 @@
  * two-level template by the reporter and the editor (waiting on the approver), a few sent by
  * the approver itself, and one distribution application.
  */
-import { seedManuscripts, type Json } from './manuscripts';
+import { seedManuscripts, storedSeedCount, type Json } from './manuscripts';
 
 export interface SeedStart {
   subject: Json;
@@ -12,8 +12,29 @@ export interface SeedStart {
   outType?: string;
 }
 
+/** A browser run may ask for this many flows waiting on the approver instead (the list benchmark). */
+export const APPROVAL_COUNT_KEY = 'mock.seed.approvalFlows';
+
+const organisationManuscripts = () =>
+  seedManuscripts().manuscripts.filter((m) => m.bizType === 'ORGANIZATION' && m.tenantId === '101' && m.manuScriptType !== 'AUDIO');
+
+/** The reporter's manuscripts, repeated under ids of their own until there are `count`. */
+function benchStarts(count: number): SeedStart[] {
+  const org = organisationManuscripts();
+  return Array.from({ length: count }, (_, i) => {
+    const m = org[i % org.length];
+    return {
+      subject: { ...m, manuScriptId: `${m.manuScriptId as string}-flow-${i + 1}`, title: `${m.title as string}（${i + 1}）` },
+      submitterId: 1001,
+      templateId: 'tpl-news',
+    };
+  });
+}
+
 export function seedApprovalStarts(): SeedStart[] {
-  const org = seedManuscripts().manuscripts.filter((m) => m.bizType === 'ORGANIZATION' && m.tenantId === '101' && m.manuScriptType !== 'AUDIO');
+  const count = storedSeedCount(APPROVAL_COUNT_KEY);
+  if (count !== null) return benchStarts(count);
+  const org = organisationManuscripts();
   const starts: SeedStart[] = org.slice(0, 24).map((m, i) => ({ subject: m, submitterId: i % 3 === 2 ? 1004 : i % 2 ? 1002 : 1001, templateId: 'tpl-news' }));
   const m = org[30];
   starts.push({
@@ -23,6 +44,27 @@ export function seedApprovalStarts(): SeedStart[] {
       title: `发稿单：${m.title as string}`,
       manuScriptType: m.manuScriptType,
       distributionType: 'GRAPHIC',
+      auditTemplateId: 'tpl-publish',
+      templateVersion: '1',
+      distributionItems: [
+        {
+          distributionChannelId: 'weixin',
+          channelName: '微信',
+          channelType: 'outer',
+          distributionAccountId: 'wx-1',
+          distributionAccountName: '苇汀发布',
+          title: '发稿单',
+          summary: '',
+        },
+        {
+          distributionChannelId: 'vkt_article_standard_8',
+          channelName: '苇汀客户端',
+          channelType: 'standard',
+          distributionAccountId: 'app-1',
+          distributionAccountName: '客户端要闻',
+          extendInfo: { shortTitle: '发稿' },
+        },
+      ],
     },
     submitterId: 1002,
     templateId: 'tpl-publish',

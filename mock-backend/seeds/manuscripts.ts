@@ -52,10 +52,11 @@ export interface SeedState {
   nextId: number;
 }
 
-function storedMineCount(): number | null {
+/** A count a benchmark stored under `key` for the seeds, or null. */
+export function storedSeedCount(key: string): number | null {
   try {
     if (typeof localStorage === 'undefined') return null;
-    const n = Number(localStorage.getItem(MINE_COUNT_KEY));
+    const n = Number(localStorage.getItem(key));
     return Number.isInteger(n) && n > 0 ? Math.min(n, 20000) : null;
   } catch {
     return null;
@@ -105,7 +106,7 @@ export function seedManuscripts(now = Date.now()): SeedState {
   const folders: Json[] = [];
   const people = USERS.filter((u) => !u.blocked && !u.acl);
   for (const u of people) {
-    const count = u.userId === BENCH_USER_ID ? (storedMineCount() ?? 60) : 30;
+    const count = u.userId === BENCH_USER_ID ? (storedSeedCount(MINE_COUNT_KEY) ?? 60) : 30;
     for (let i = 0; i < count; i++) {
       manuscripts.push(
         manuscript(i, now, {

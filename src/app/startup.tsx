@@ -16,6 +16,7 @@ import { picture, pictureNames } from '@/common/views/icons/packagedPictures';
 import { showDropdownBanner, type BannerRequest } from '@/common/views/banner/DropdownBanner';
 import { initManuscriptFeature } from '@/features/manuscript/module';
 import { initAuditFeature } from '@/features/audit/module';
+import { initDistributionFeature } from '@/features/distribution/module';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
 function onUncaughtError(error: unknown, stack?: string): void {
@@ -56,6 +57,7 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
   for (const group of shellRouteGroups) addRoutes(group);
   initManuscriptFeature();
   initAuditFeature();
+  initDistributionFeature();
   const router = new AppRouter(screens, routeTable);
   const pageTracking = new PageTrackingObserver();
   const routeHistory = new RouteHistoryObserver();

@@ -8,8 +8,6 @@ import { TabSwitchEvent } from '@/core/events/tabSwitch';
 
 export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
-export const openDistributionList = () => navigateTo('/distributionListPage', {});
-
 export const openWeixinAcquisitionCreate = (distribution: object | null = null, isEdit: boolean | null = null) =>
   navigateTo('/weixinAcquisitionCreate', { distribution, isEdit });
 

@@ -16,7 +16,9 @@ import { environmentPageItems, httpsCapture } from '@/features/login/envList/env
 import { mainTabPages } from '@/app/mainTab/tabPages';
 import { mainPageModels } from '@/app/services/mainPageStart';
 import { isInHost } from '@/plugins/channel';
-import { installMaterialTransfers, SharedUploadView } from '@/features/material';
+import { installMaterialTransfers } from '@/features/material';
+import { installEditorLibraryPicker } from '@/features/editor';
+import { installLibraryImagePicker } from '@/features/cover';
 import { setSharedUploadView } from '@/app/services/appLinks';
 
 export function accountModule(): void {
@@ -38,9 +40,14 @@ export function versionModule(): void {
 export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
   initLocalMediaModule();
-  installMediaDetailsQuery(async (ids) => (await import('@/features/material')).fetchMediaDetails(ids));
+  installMediaDetailsQuery(async (ids) => (await import('@/features/material/api')).fetchMediaDetails(ids));
   installMaterialTransfers();
-  setSharedUploadView(SharedUploadView);
+  // The editors and the cover flow choose from the libraries through the one library picker page.
+  const libraryPicker = async (maxCount: number, kind?: 'image' | 'video') =>
+    (await import('@/features/material/openers')).openManuscriptLibraryPicker(maxCount, kind);
+  installEditorLibraryPicker(async (maxCount, kind) => (await libraryPicker(maxCount, kind === 'any' ? undefined : kind))?.entries);
+  installLibraryImagePicker(async () => (await libraryPicker(1, 'image'))?.entries[0]);
+  setSharedUploadView(async () => (await import('@/features/material/transfer/SharedUploadView')).SharedUploadView);
 }
 
 export function taskModule(): void {

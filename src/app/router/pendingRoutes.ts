@@ -10,22 +10,11 @@ const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), l
 /** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
-  '/manuscriptPublishPage': { args: { distribution: opt('record'), isEdit: req('bool') } },
   '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/manuscriptPublishAuditSearchPage': { args: { status: opt('list') } },
-  '/distributionSearchPage': {},
-  '/manuscriptPublishAuditDetailSubPage': { args: { manuscriptId: opt('text') } },
-  '/manuscriptPublishAuditDetailPage': { args: { manuscriptAudit: opt('record'), type: opt('enum') } },
-  '/publishApprovalDetailPage': {
-    args: { type: opt('enum'), flowId: opt('text'), applyId: opt('text'), manuScriptId: opt('text'), distributionType: opt('text') },
-  },
-  '/manuscriptPublishAuditPage': { args: { initialIndex: opt('int') } },
-  '/distributionListPage': {},
   '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
-  '/publishSelectFlowPage': { args: { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') } },
 } satisfies RouteGroup;
 
 export const liveRoutes = {

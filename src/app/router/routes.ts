@@ -14,6 +14,8 @@ import { mediaEditorRoutes } from '@/features/mediaEditor/routes';
 import { editorRoutes } from '@/features/editor/routes';
 import { approvalRoutes } from '@/features/approval/routes';
 import { coverRoutes } from '@/features/cover/routes';
+import { publishRoutes } from '@/features/publish/routes';
+import { distributionRoutes } from '@/features/distribution/routes';
 import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
@@ -45,6 +47,8 @@ export const shellRouteGroups: readonly RouteGroup[] = [
   manuscriptListRoutes,
   approvalRoutes,
   coverRoutes,
+  publishRoutes,
+  distributionRoutes,
   messageRoutes,
   webRoutes,
 ];

@@ -52,17 +52,22 @@ export function sharedFilePath(raw: string): string | null {
 }
 
 type SharedUploadView = ComponentType<{ file: string; onDone: () => void }>;
-let uploadView: SharedUploadView | null = null;
+let uploadView: (() => Promise<SharedUploadView>) | null = null;
 
 /** The material feature hands in its upload view for shared files. */
-export function setSharedUploadView(view: SharedUploadView | null): void {
+/** The view loads with the first shared file, not with the app. */
+export function setSharedUploadView(view: (() => Promise<SharedUploadView>) | null): void {
   uploadView = view;
 }
 
 /** The sheet's code loads on first use, so it stays out of the start-up bundle. */
 async function showSharedFileUploadSheet(file: string): Promise<unknown> {
-  const [{ showBottomSheet }, { SharedFileUploadSheet }] = await Promise.all([import('@/common/views/sheet/bottomSheet'), import('./SharedFileUploadSheet')]);
-  return showBottomSheet((close) => createElement(SharedFileUploadSheet, { file, view: uploadView, onClose: () => close() }));
+  const [{ showBottomSheet }, { SharedFileUploadSheet }, view] = await Promise.all([
+    import('@/common/views/sheet/bottomSheet'),
+    import('./SharedFileUploadSheet'),
+    uploadView ? uploadView() : null,
+  ]);
+  return showBottomSheet((close) => createElement(SharedFileUploadSheet, { file, view, onClose: () => close() }));
 }
 
 export function handleAppLink(link: URL): void {

@@ -12,9 +12,9 @@ import { permissions, type PermissionService } from '@/core/permissions/permissi
 import { logError } from '@/core/log/logger';
 import type { ReactNode } from 'react';
 import type { MediaItem } from '@/common/models/mediaItem';
-import { acceptOf, chooseDeviceFiles, defaultPhotoLibrary, type PhotoLibrary } from './photoLibrary';
-import { LocalAlbumController } from './localAlbumController';
-import { SelectionModel } from './selectionModel';
+import type { PhotoLibrary } from './photoLibrary';
+import type { LocalAlbumController } from './localAlbumController';
+import type { SelectionModel } from './selectionModel';
 
 type LocalMediaKind = 'image' | 'video';
 
@@ -53,6 +53,7 @@ export interface PickLocalMediaOptions {
 }
 
 async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
+  const { acceptOf, chooseDeviceFiles } = await import('./photoLibrary');
   const files = (await chooseDeviceFiles({ accept: acceptOf(kind ?? 'all'), multiple: maxCount > 1 })).slice(0, Math.max(1, maxCount));
   if (files.length === 0) return undefined;
   const { MediaItem } = await import('@/common/models/mediaItem');
@@ -140,6 +141,11 @@ export class LocalMediaLauncher {
     }
     const kind: LocalMediaKind | undefined = o.kind === 'image' || o.kind === 'video' ? o.kind : undefined;
     if (!this.page) return pickDeviceFiles(o.maxCount, kind);
+    const [{ LocalAlbumController }, { SelectionModel }, { defaultPhotoLibrary }] = await Promise.all([
+      import('./localAlbumController'),
+      import('./selectionModel'),
+      import('./photoLibrary'),
+    ]);
     const album = new LocalAlbumController((this.deps.photoLibrary ?? defaultPhotoLibrary)());
     const selection = new SelectionModel();
     try {

@@ -156,7 +156,6 @@ export function getOrganizationLocks(manuScriptIds?: readonly string[]): Promise
 
 /**
  * A distribution application as the backend sends it; `nothing` when it succeeded without one.
- * @awaitsCaller the distribution application approval page
  */
 export async function getApplicationDetail(applyId: string): Promise<RequestResult<JsonMap> | null> {
   const r = await readWith(
@@ -168,7 +167,6 @@ export async function getApplicationDetail(applyId: string): Promise<RequestResu
 
 /**
  * A mass-send application; nothing unless it came as a map.
- * @awaitsCaller the distribution application approval page
  */
 export async function getWechatApplicationDetail(applyId: string): Promise<JsonMap | null> {
   const r = await readWith(

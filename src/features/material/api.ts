@@ -7,7 +7,7 @@ import { request } from '@/core/network/request';
 import { services } from '@/core/network/services';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { logError, logWarn } from '@/core/log/logger';
-import { asMap } from '@/lib/json';
+import { isMap } from '@/lib/json';
 import { FolderRecord, LibraryItem, LibraryPage, PermissionEntry, libraryKey, type LibraryKind } from './models/library';
 import type { PageResult } from '@/common/views/list/pagedListController';
 import { searchRequestOf, type SearchArgs } from './models/filter';
@@ -136,7 +136,7 @@ export async function fetchFolderDetail(folderId: string, library: LibraryKind):
   return { value: { folder: detail.value, permissions: policy?.value ?? null }, success: detail.success, response: detail.response };
 }
 
-/** The batch detail of personal materials by media id: their processing state and addresses. */
+/** The batch detail of personal materials by media id: their processing state and addresses; an element of another form is skipped. */
 export async function fetchMediaDetails(mediaIds: readonly string[], signal?: AbortSignal): Promise<RequestResult<LibraryItem[]>> {
   const r = await request({
     service: media,
@@ -144,7 +144,7 @@ export async function fetchMediaDetails(mediaIds: readonly string[], signal?: Ab
     path: '/media/common/detail/v1',
     query: { lib: 'personal', mediaIds: mediaIds.join(',') },
     signal,
-    read: (d) => (Array.isArray(d) ? d.map((e, i) => LibraryItem.fromJson(asMap(e, `element ${i}`))) : null),
+    read: (d) => (Array.isArray(d) ? d.filter(isMap).map((m) => LibraryItem.fromJson(m)) : null),
   });
   if (!r.success) logWarn(`批量查询素材失败-- requestId: ${r.response.requestId} -- ${r.response.msg} -- ${r.response.code}`);
   return r;

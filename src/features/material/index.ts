@@ -15,7 +15,6 @@ export { viewableLibraries } from './rights';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
 export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';
 export { installMaterialTransfers, materialTransferLists } from './transfer/install';
-export { SharedUploadView } from './transfer/SharedUploadView';
 export { uploadMaterialFile, type UploadedMaterial } from './transfer/editorUpload';
 /** @awaitsCaller the manuscript, task and linkage-task forms apply their callbacks */
 export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, type Attachment } from './transfer/attachUploader';

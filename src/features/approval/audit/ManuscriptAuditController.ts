@@ -39,7 +39,12 @@ export class ManuscriptAuditController {
 
   init(): void {}
 
+  /** False once the page has gone; late replies check it. */
+  readonly isShown = () => !this.disposed;
+  private disposed = false;
+
   dispose(): void {
+    this.disposed = true;
     for (const t of this.tabs) t.list.dispose();
   }
 }

@@ -5,14 +5,14 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { openManuscriptAuditSearch } from '@/features/approval/openers';
 import type { manuscriptAuditArgs } from '@/features/approval/routeArgs';
 import { ListTools } from '@/features/approval/lists/ApprovalListPane';
-import { showSendTimeFilterSheet } from '@/features/approval/filters/ApprovalFilterSheets';
+import { openSendTimeFilter } from '@/features/approval/filters/openFilterSheets';
 import { TabHeader } from '@/features/approval/views/TabHeader';
 import { defaultAuditStatuses } from '@/features/approval/models/approval';
 import { ManuscriptAuditController, type AuditTabState } from './ManuscriptAuditController';
 import { AuditListPane } from './AuditListPane';
 import './audit.css';
 
-const Tab = observer(function Tab({ t, canEdit }: { t: AuditTabState; canEdit: boolean }) {
+const Tab = observer(function Tab({ t, canEdit, shown }: { t: AuditTabState; canEdit: boolean; shown: () => boolean }) {
   const filtered = t.filter.startTime !== undefined || t.filter.status.join() !== defaultAuditStatuses(t.tab).join();
   return (
     <AuditListPane
@@ -23,7 +23,7 @@ const Tab = observer(function Tab({ t, canEdit }: { t: AuditTabState; canEdit: b
         <ListTools
           filtered={filtered}
           onSearch={() => void openManuscriptAuditSearch(defaultAuditStatuses(t.tab))}
-          onFilter={() => void showSendTimeFilterSheet(t.filter, () => void t.list.refresh(), t.tab)}
+          onFilter={() => void openSendTimeFilter(t.filter, () => void t.list.refresh(), t.tab, shown)}
         />
       }
     />
@@ -39,7 +39,7 @@ export const ManuscriptAuditPage = observer(function ManuscriptAuditPage({ args 
         {c.tabs.map((t, i) =>
           c.visited.has(i) ? (
             <div key={t.tab} role="tabpanel" aria-label={t.title} className={i === c.index ? 'qw-audit-pane' : 'qw-audit-pane qw-audit-pane-hidden'}>
-              <Tab t={t} canEdit={c.canEdit} />
+              <Tab t={t} canEdit={c.canEdit} shown={c.isShown} />
             </div>
           ) : null,
         )}

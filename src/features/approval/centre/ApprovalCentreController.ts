@@ -35,7 +35,12 @@ export class ApprovalCentreController {
 
   init(): void {}
 
+  /** False once the page has gone; late replies check it. */
+  readonly isShown = () => !this.disposed;
+  private disposed = false;
+
   dispose(): void {
+    this.disposed = true;
     for (const t of this.tabs) t.list.dispose();
   }
 }

@@ -6,12 +6,12 @@ import type { centrePageArgs } from '@/features/approval/routeArgs';
 import { openApprovalSearch } from '@/features/approval/openers';
 import { approvalTabTitle } from '@/features/approval/models/approval';
 import { ApprovalListPane, ListTools } from '@/features/approval/lists/ApprovalListPane';
-import { showApprovalFilterSheet } from '@/features/approval/filters/ApprovalFilterSheets';
+import { openApprovalFilter } from '@/features/approval/filters/openFilterSheets';
 import { TabHeader } from '@/features/approval/views/TabHeader';
 import { ApprovalCentreController, type CentreTabState } from './ApprovalCentreController';
 import './centre.css';
 
-const Tab = observer(function Tab({ t }: { t: CentreTabState }) {
+const Tab = observer(function Tab({ t, shown }: { t: CentreTabState; shown: () => boolean }) {
   const filtered = !!t.filter.scope || !!t.filter.status;
   return (
     <ApprovalListPane
@@ -21,7 +21,7 @@ const Tab = observer(function Tab({ t }: { t: CentreTabState }) {
         <ListTools
           filtered={filtered}
           onSearch={() => void openApprovalSearch(t.tab)}
-          onFilter={() => void showApprovalFilterSheet(t.filter, () => void t.list.refresh(), t.tab)}
+          onFilter={() => void openApprovalFilter(t.filter, () => void t.list.refresh(), t.tab, shown)}
         />
       }
     />
@@ -42,7 +42,7 @@ export const ApprovalCentrePage = observer(function ApprovalCentrePage({ args }:
               role="tabpanel"
               aria-label={approvalTabTitle(t.tab)}
             >
-              <Tab t={t} />
+              <Tab t={t} shown={c.isShown} />
             </div>
           ) : null,
         )}

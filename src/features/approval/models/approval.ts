@@ -89,6 +89,8 @@ export interface AuditRecordFilter {
   startTime?: number;
   endTime?: number;
   status: AuditStatus[];
+  /** The manuscript audit lists by default; the publish audit lists ask for publish rows. */
+  outType?: OutType;
 }
 
 /** The statuses a manuscript audit list starts with and resets to. */
@@ -96,7 +98,7 @@ export const defaultAuditStatuses = (tab: ApprovalTab): AuditStatus[] => (tab ==
 
 export function auditQueryOf(filter: AuditRecordFilter, keyword: string | undefined): AuditListQuery {
   return new AuditListQuery({
-    outType: 'draft',
+    outType: filter.outType ?? 'draft',
     status: [...filter.status],
     name: keyword || undefined,
     startTime: filter.startTime,

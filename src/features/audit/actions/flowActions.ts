@@ -66,12 +66,10 @@ export async function runPublishAction(page: ActionPage, body: AuditActionReques
   page.reload?.();
 }
 
-/** @awaitsCaller the distribution application approval page */
 export function submitApplication(page: ActionPage, flowId: string): Promise<void> {
   return runPublishAction(page, new AuditActionRequest({ actionId: 'submit', outType: 'publish', flowId }));
 }
 
-/** @awaitsCaller the distribution application approval page */
 export async function recallApplication(page: ActionPage, flowId: string): Promise<void> {
   if (!(await confirmDialog({ message: '确认撤回?' }))) return;
   await runPublishAction(page, new AuditActionRequest({ actionId: 'recall', outType: 'publish', flowId }));
@@ -79,7 +77,6 @@ export async function recallApplication(page: ActionPage, flowId: string): Promi
 
 /**
  * "编辑发稿单": the application still waits in its flow, so its form opens for editing.
- * @awaitsCaller the distribution application approval page
  */
 export async function editApplication(page: ActionPage, distribution: object, distributionType: string | undefined): Promise<void> {
   const done =
@@ -131,7 +128,6 @@ export async function retryDistribution(record: PublishRecordRef | null | undefi
 /**
  * Re-edit of a withdrawn, rejected or recalled application: it is submitted anew, so its form
  * opens as a new one once the edit locks are held.
- * @awaitsCaller the distribution list and the publish detail page
  */
 export async function republishDistribution(record: PublishRecordRef & object): Promise<void> {
   const acquisition = record.distributionType === 'ACQUISITION';

@@ -5,7 +5,6 @@ import { showToast } from '@/core/shell/toast';
 export type LibraryImagePicker = () => Promise<MediaItem | null | undefined>;
 let libraryPicker: LibraryImagePicker | null = null;
 
-/** @awaitsCaller the material library's one-image chooser */
 export function installLibraryImagePicker(p: LibraryImagePicker | null): void {
   libraryPicker = p;
 }

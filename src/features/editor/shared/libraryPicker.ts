@@ -9,7 +9,6 @@ export type LibraryPicker = (maxCount: number, kind: 'image' | 'video' | 'any') 
 
 let picker: LibraryPicker | null = null;
 
-/** @awaitsCaller the material picker pages */
 export function installEditorLibraryPicker(p: LibraryPicker | null): void {
   picker = p;
 }

@@ -160,6 +160,15 @@ describe('the manuscript HTML', () => {
     expect(doc.querySelector('video')?.getAttribute('poster')).toBe('https://cdn.example/1-t.jpg');
   });
 
+  it('gives each tag its own medium, named in any of its attributes', () => {
+    const two = [
+      { mediaId: 'img1', url: 'https://cdn.example/1.jpg' },
+      { mediaId: 'vid2', url: 'https://cdn.example/2.mp4', thumbImageUrl: 'ftp://x/2.jpg' },
+    ] as never;
+    const html = buildManuscriptHtml('<video src="local://vid2.mp4" poster="p"></video><p title="img1"><img src="local://img1.jpg"></p><img src="other">', two);
+    expect(html).toBe('<video src="https://cdn.example/2.mp4" poster=""></video><p title="img1"><img src="https://cdn.example/1.jpg"></p><img src="other">');
+  });
+
   it('leaves tags alone for a medium without a web address, and gives nothing for no content', () => {
     const bad = [{ mediaId: 'img1', url: 'javascript:alert(1)' }] as never;
     expect(buildManuscriptHtml('<img data-id="img1" src="old">', bad)).toBe('<img data-id="img1" src="old">');

@@ -1,81 +1,49 @@
 /**
- * Installs the real transfer services behind the library's seam, and the per-user queues
- * with the session: loaded when a session becomes active, emptied on logout.
+ * Installs the transfer services behind the library's seam, and the per-user queues with the
+ * session (loaded when a session becomes active, emptied on logout). The queues and sheets
+ * load with the first transfer or session, so the first screen carries none of them.
  */
-import { createElement } from 'react';
+import { observable, runInAction } from 'mobx';
 import { sessionActiveHooks, logoutHooks } from '@/core/shell/hooks';
 import { currentSession } from '@/core/session/session';
-import { permissions } from '@/core/permissions/permissionService';
-import { showToast } from '@/core/shell/toast';
-import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
-import { installTransferServices, type DownloadRequest, type TransferLists } from '@/features/material/transfers';
-import { libraryKey, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
-import { uploadQueue } from './uploadQueue';
-import { downloadManager } from './downloadManager';
-import { DownloadRecord } from './downloadTask';
+import { installTransferServices, type TransferLists } from '@/features/material/transfers';
 
-function recordOf(r: DownloadRequest, bitrateId?: string): DownloadRecord {
-  return new DownloadRecord({ ...r, mediaType: r.mediaType ?? 'other', progress: 0, cacheStatus: 'processing', retryCount: 0, bitrateId });
+type Runtime = typeof import('./transferRuntime');
+
+const loaded = observable.box<Runtime | null>(null, { deep: false });
+let loading: Promise<Runtime> | null = null;
+
+function runtime(): Promise<Runtime> {
+  loading ??= import('./transferRuntime').then((m) => {
+    runInAction(() => loaded.set(m));
+    return m;
+  });
+  return loading;
 }
 
-function requestOf(item: LibraryItem, library: LibraryKind): DownloadRequest & { mediaType: string } {
-  return {
-    materialId: item.mediaId,
-    title: item.title,
-    mediaType: item.mediaType ?? 'other',
-    subMediaType: item.subMediaType ?? item.fileType,
-    thumbImageUrl: item.thumbImageUrl,
-    fileSize: item.fileSize,
-    duration: item.duration,
-    libType: libraryKey(library),
-  };
-}
+const none: readonly unknown[] = [];
 
-function openTransferSheet(tab: number): void {
-  void import('./TransferSheet').then(({ TransferSheet }) => showBottomSheet(() => createElement(TransferSheet, { initialTab: tab })));
-}
-
-/** Video, pictures and sound by a chosen bitrate (after the storage permission); anything else directly. */
-async function downloadItem(item: LibraryItem, library: LibraryKind): Promise<void> {
-  const request = requestOf(item, library);
-  if (!['video', 'image', 'audio'].includes(request.mediaType)) {
-    await downloadManager().addDownloads([recordOf(request)]);
-    return openTransferSheet(1);
-  }
-  const { pickDownloadBitrate } = await import('./BitrateSheet');
-  const chosen = await pickDownloadBitrate(library, item.mediaId, item.title ?? '');
-  if (!chosen) return;
-  const status = await permissions().request('storage');
-  if (status !== 'granted') {
-    showToast('没有存储权限，无法下载');
-    return;
-  }
-  await downloadManager().addDownloads([recordOf(request, chosen.bitrateId)]);
-  openTransferSheet(1);
-}
-
-/** The lists the transfer badge counts. */
+/** The lists the transfer badge counts: empty until the queues have loaded. */
 export const materialTransferLists = (): TransferLists => {
-  const q = uploadQueue();
-  const m = downloadManager();
+  const lists = () => loaded.get()?.materialTransferLists();
   return {
     uploads: {
       get running() {
-        return q.current;
+        return lists()?.uploads.running ?? none;
       },
       get waiting() {
-        return q.waiting;
+        return lists()?.uploads.waiting ?? none;
       },
     },
     downloads: {
       get waiting() {
-        return m.waiting;
+        return lists()?.downloads.waiting ?? none;
       },
       get running() {
-        return m.running;
+        return lists()?.downloads.running ?? none;
       },
       get failed() {
-        return m.failed;
+        return lists()?.downloads.failed ?? none;
       },
     },
   };
@@ -83,17 +51,16 @@ export const materialTransferLists = (): TransferLists => {
 
 export function installMaterialTransfers(): void {
   installTransferServices({
-    downloadItem: (item, library) => void downloadItem(item, library),
-    addDownloads: (requests) => void downloadManager().addDownloads(requests.map((r) => recordOf(r))),
-    openTransferSheet,
-    startUpload: (target) => void import('./uploadEntry').then((m) => m.startUploadFlow(target, () => openTransferSheet(0))),
+    downloadItem: (item, library) => void runtime().then((m) => m.downloadItem(item, library)),
+    addDownloads: (requests) => void runtime().then((m) => m.addDownloads(requests)),
+    openTransferSheet: (tab) => void runtime().then((m) => m.openTransferSheet(tab)),
+    startUpload: (target) => void runtime().then((m) => m.startUpload(target)),
   });
   sessionActiveHooks.push(async () => {
     const userId = currentSession().user?.userId ?? '';
-    await Promise.all([uploadQueue().load(userId), downloadManager().load(userId)]);
+    const m = await runtime();
+    // A logout while the code loaded leaves nothing to load.
+    if ((currentSession().user?.userId ?? '') === userId) await m.loadQueues(userId);
   });
-  logoutHooks.push(() => {
-    uploadQueue().reset();
-    downloadManager().reset();
-  });
+  logoutHooks.push(() => loaded.get()?.resetQueues());
 }

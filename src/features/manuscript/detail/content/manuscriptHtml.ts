@@ -17,29 +17,49 @@ export function safeMediaUrl(address: string | null | undefined): string {
 const cssUrl = (url: string) => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 
 function mentions(el: Element, mediaId: string): boolean {
-  for (const a of Array.from(el.attributes)) if (a.value.includes(mediaId)) return true;
+  const attrs = el.attributes;
+  for (let i = 0; i < attrs.length; i++) if (attrs[i].value.includes(mediaId)) return true;
   return false;
+}
+
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+interface UsableMedium {
+  mediaId: string;
+  url: string;
+  poster: string;
+}
+
+function pointAt(el: Element, m: UsableMedium): void {
+  if (el.hasAttribute('src')) el.setAttribute('src', m.url);
+  if (el.hasAttribute('poster')) el.setAttribute('poster', m.poster);
+  const style = el.getAttribute('style');
+  if (style && /url\(.+?\)/.test(style)) el.setAttribute('style', style.replace(/url\(.+?\)/g, cssUrl(m.url)));
 }
 
 /** Nothing for no content; the content as it is without media. */
 export function buildManuscriptHtml(content: string | null | undefined, media: readonly MediaSourceEntry[] | null | undefined): string | null {
   if (!content) return null;
   if (!media || media.length === 0 || typeof document === 'undefined') return content;
+  const usable: UsableMedium[] = [];
+  for (const item of media) {
+    const url = safeMediaUrl(item.url);
+    if (item.mediaId && url) usable.push({ mediaId: item.mediaId, url, poster: safeMediaUrl(item.thumbImageUrl) });
+  }
   // A template's content is inert: nothing in it loads or runs while it is rewritten.
   const tpl = document.createElement('template');
   tpl.innerHTML = content;
-  const elements = Array.from(tpl.content.querySelectorAll('*'));
-  for (const item of media) {
-    const url = safeMediaUrl(item.url);
-    if (!item.mediaId || !url) continue;
-    const poster = safeMediaUrl(item.thumbImageUrl);
-    for (const el of elements) {
-      if (!mentions(el, item.mediaId)) continue;
-      if (el.hasAttribute('src')) el.setAttribute('src', url);
-      if (el.hasAttribute('poster')) el.setAttribute('poster', poster);
-      const style = el.getAttribute('style');
-      if (style && /url\(.+?\)/.test(style)) el.setAttribute('style', style.replace(/url\(.+?\)/g, cssUrl(url)));
-    }
+  // One test per attribute finds the few tags that name any medium; only those are rewritten,
+  // medium by medium in the given order, so a tag naming two media ends with the later one.
+  const anyId = new RegExp(usable.map((m) => escapeRegExp(m.mediaId)).join('|'));
+  const elements = usable.length > 0 ? tpl.content.querySelectorAll('*') : [];
+  for (let e = 0; e < elements.length; e++) {
+    const el = elements[e];
+    const attrs = el.attributes;
+    let named = false;
+    for (let i = 0; i < attrs.length && !named; i++) named = anyId.test(attrs[i].value);
+    if (!named) continue;
+    for (const m of usable) if (mentions(el, m.mediaId)) pointAt(el, m);
   }
   return tpl.innerHTML;
 }

@@ -1,0 +1,84 @@
+// @vitest-environment node
+/**
+ * The approval centre's pending list over 500 seeded flows (demo build with the backend double,
+ * Chromium at 4x CPU throttling): the time from the tap on "审批中心" to the first cards (median
+ * of 3), the time to scroll through every page of 20 to the last card, and then, with every card
+ * loaded, the frame rate of scrolling all 500 cards from top to bottom at 3000 px/s (median of 3
+ * passes).
+ */
+import { beforeAll, expect, it } from 'vitest';
+import type { Page } from '@playwright/test';
+import { server } from '../mock-backend/node';
+import { APPROVAL_COUNT_KEY } from '../mock-backend/seeds/approval';
+import { recordFigure } from './figures';
+import { loginThrottled, median, scrollToRow, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
+
+const COUNT = 500;
+const runs = 3;
+const LIST = '[role="tabpanel"][aria-label="待审批"] [data-testid="list-scroll"]';
+
+// The double of this worker must not catch the browser's or the preview server's traffic.
+beforeAll(() => server.close());
+
+/** Scrolls the loaded list from its top to its end at a steady speed; the frame intervals (ms). */
+function scrollPass(page: Page): Promise<number[]> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number[]>((done) => {
+        const el = document.querySelector<HTMLElement>(sel)!;
+        el.scrollTop = 0;
+        const SPEED = 3000;
+        const end = () => el.scrollHeight - el.clientHeight;
+        const intervals: number[] = [];
+        let pos = 0;
+        let last = -1;
+        const step = (t: number) => {
+          if (last >= 0) {
+            intervals.push(t - last);
+            pos += (SPEED * (t - last)) / 1000;
+          }
+          last = t;
+          el.scrollTop = Math.min(pos, end());
+          if (el.scrollTop >= end() - 1) done(intervals);
+          else requestAnimationFrame(step);
+        };
+        // Two quiet frames first, so the jump to the top is not counted.
+        requestAnimationFrame(() => requestAnimationFrame(step));
+      }),
+    LIST,
+  );
+}
+
+it('approval centre: first cards and scrolling 500', async () => {
+  await withDemoPreview(async (browser, base) => {
+    const firsts: number[] = [];
+    const rates: number[] = [];
+    let lastPage = 0;
+    for (let i = 0; i < runs; i++) {
+      const context = await tapToShownContext(browser, {
+        seeds: { [APPROVAL_COUNT_KEY]: String(COUNT) },
+        tap: '[data-testid="section-常用功能"]',
+        shown: '[role="tabpanel"] [data-testid="approval-card"]',
+      });
+      const page = await loginThrottled(context, base, 'wangfang@wt');
+      await page.getByTestId('section-常用功能').getByText('审批中心').click({ timeout: 60_000 });
+      await page.locator('[role="tabpanel"] [data-testid="approval-card"]').first().waitFor({ timeout: 60_000 });
+      firsts.push(await tapToShownMs(page));
+      if (i === 0) {
+        lastPage = await scrollToRow(page, LIST, COUNT - 1);
+        // Every card is there, and no more than the seeded ones.
+        await page.waitForTimeout(500);
+        expect(await page.locator(`${LIST} .app-vlist-row[data-index="${COUNT}"]`).count()).toBe(0);
+        for (let pass = 0; pass < 3; pass++) {
+          const intervals = await scrollPass(page);
+          expect(intervals.length).toBeGreaterThan(100);
+          rates.push((intervals.length * 1000) / intervals.reduce((s, d) => s + d, 0));
+        }
+      }
+      await context.close();
+    }
+    recordFigure('approval_centre_first_cards_median_4x_cpu', Math.round(median(firsts)), 'ms');
+    recordFigure('approval_centre_500_last_page_4x_cpu', Math.round(lastPage), 'ms');
+    recordFigure('approval_centre_500_cards_scroll_4x_cpu', Math.round(median(rates) * 10) / 10, 'fps');
+  });
+}, 900_000);

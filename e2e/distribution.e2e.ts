@@ -1,0 +1,123 @@
+import { expect, test } from './support/test';
+import { currentRoute, openDemoRoute } from './support/demo';
+import { loginWithPassword, presetPrivacyConsent } from './support/session';
+
+test('a fact check on a manuscript runs and shows its findings', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('tab', { name: '稿件' }).click();
+  const rows = page.getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  const detail = page.getByTestId('manuscript-detail');
+  await detail.getByRole('tab', { name: '稿件核查' }).click();
+  const tab = detail.getByRole('tabpanel', { name: '稿件核查' });
+  await tab.getByRole('button', { name: '立即核查' }).click();
+  await expect(tab.getByText('稿件核查中，请耐心等待')).toBeVisible();
+  await expect(tab.getByRole('button', { name: '重新核查' })).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByText(/^最近核查时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+  await expect(tab.getByText('文本核查')).toBeVisible();
+  await expect(tab.getByText('字词错误：')).toBeVisible();
+  await expect(tab.getByText('苇汀大桥 (2次)')).toBeVisible();
+  await expect(tab.getByText('多媒体素材检测')).toBeVisible();
+  await expect(tab.getByText('疑似违规')).toHaveCount(3);
+  await expect(tab.getByText('01:05~01:10')).toBeVisible();
+  await expect(tab.getByText('1:02:05~1:02:10')).toBeVisible();
+});
+
+test('the distribution list shows the applications and recalls a scheduled one', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByText('发布任务').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  const list = page.getByTestId('distribution-list');
+  await expect(list.getByText('春耕生产忙')).toBeVisible();
+  await expect(list.getByText('“头条-苇汀头条号”发布失败，失败原因：账号授权已过期', { exact: false })).toBeVisible();
+  const row = list.getByRole('listitem').filter({ hasText: '文明创建在行动' });
+  await expect(row.getByText('定时发布', { exact: true })).toBeVisible();
+  await row.getByLabel('更多').click();
+  await page.getByRole('button', { name: '撤回', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(row.getByText('已撤回')).toBeVisible();
+});
+
+test('an approver passes a publish approval and its editor finds it published', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'wangfang@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-常用功能').getByText('审批中心').click();
+  const pending = page.getByRole('tabpanel', { name: '待审批' });
+  const card = pending.getByTestId('approval-card').filter({ hasText: '稿件发布' });
+  const title = ((await card.locator('.qw-approval-title').textContent()) ?? '').trim();
+  expect(title).toContain('发稿单');
+  await card.click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishApprovalDetailPage');
+  const detail = page.getByTestId('publish-approval');
+  await expect(detail.getByText('正在审核中')).toBeVisible();
+  await expect(detail.getByText('发布信息')).toBeVisible();
+  await expect(detail.getByRole('tab', { name: /苇汀发布/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByText('微信预览')).toBeVisible();
+  await detail.getByRole('tab', { name: /客户端要闻/ }).click();
+  await expect(detail.getByText('微信预览')).toHaveCount(0);
+  await page.getByTestId('action-bar').getByRole('button', { name: '通过' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
+
+  await page.getByLabel('返回').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-nickname').click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByText('发布任务').first().click();
+  const row = page.getByTestId('distribution-list').getByRole('listitem').filter({ hasText: title });
+  await expect(row.getByText('发布成功')).toBeVisible();
+});
+
+test('the distribution search finds an application by keyword', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByText('发布任务').first().click();
+  await page.getByLabel('搜索').click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionSearchPage');
+  const box = page.getByPlaceholder('请输入关键词搜索');
+  await box.fill('微博快讯');
+  await box.press('Enter');
+  const results = page.getByTestId('distribution-search');
+  await expect(results.getByRole('listitem')).toHaveCount(1);
+  await expect(results.getByText('驳回理由：<b>标题</b>需修改')).toBeVisible();
+});
+
+test('a publish audit row opens its details and flow, and passing it empties the pending list', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'wangfang@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  // Opened by name, as a push message or app link opens it.
+  await openDemoRoute(page, '/manuscriptPublishAuditPage', { initialIndex: 0 });
+  await expect(page.getByRole('tab', { name: '审核记录' })).toBeVisible();
+  const pending = page.getByRole('tabpanel', { name: '发布审核' });
+  await pending.getByTestId('publish-audit-card').filter({ hasText: '发稿单' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishAuditDetailPage');
+  const detail = page.getByTestId('publish-audit-detail');
+  await expect(detail.getByText('正在审核中')).toBeVisible();
+  await expect(page.getByRole('button', { name: '预览' })).toBeVisible();
+  await detail.getByRole('tab', { name: '其它信息' }).click();
+  await expect(detail.getByText('发布审批')).toBeVisible();
+  await expect(detail.getByText('送审人：李娜')).toBeVisible();
+  await page.getByTestId('action-bar').getByRole('button', { name: '通过' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishAuditPage');
+  await expect(pending.getByTestId('publish-audit-card').filter({ hasText: '发稿单' })).toHaveCount(0);
+});

@@ -1,0 +1,73 @@
+import { expect, test } from './support/test';
+import { currentRoute } from './support/demo';
+import { loginWithPassword, presetPrivacyConsent } from './support/session';
+import type { Page } from '@playwright/test';
+
+const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
+
+async function openPublishOfVideo(page: Page) {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  // The first finished manuscript of the folder is a video.
+  await page.evaluate(() =>
+    (window as unknown as { __qingwuDemo: { navigateTo(n: string, a: object): void } }).__qingwuDemo.navigateTo('/manuscriptDetailPage', {
+      manuscriptId: 'ms-FINISHED-f101-1',
+    }),
+  );
+  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await expect(page.getByText('填写发布信息')).toBeVisible();
+}
+
+test('a video manuscript goes to a Douyin and a Toutiao account, through the checks and the settings, into the initiated approvals', async ({ page }) => {
+  await openPublishOfVideo(page);
+  await expect(page.getByRole('button', { name: '查看原文' })).toBeVisible();
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
+  await expect(picker.getByText('微博')).toHaveCount(0);
+  await expect(picker.getByRole('checkbox', { name: '苇汀旧抖音号' })).toHaveAttribute('aria-disabled', 'true');
+  await picker.getByRole('checkbox', { name: '苇汀抖音号' }).click();
+  await picker.getByRole('checkbox', { name: '苇汀头条号' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+
+  const tabs = page.getByRole('tablist', { name: '发布账号' }).getByRole('tab');
+  await expect(tabs).toHaveCount(2);
+  await tabs.nth(1).click();
+  const title = page.locator('.qw-pub-form-box:not([hidden]) textarea');
+  await expect(title).not.toHaveValue('');
+  const manuscriptTitle = await title.inputValue();
+  await title.fill('');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '头条渠道：请填写标题')).toBeVisible();
+  await title.fill('头条视频标题');
+
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+  await page.getByRole('button', { name: /审批流/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择审批流' });
+  await sheet.getByText('发布审批').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+
+  await page.getByRole('switch', { name: '定时发布' }).click();
+  await expect(page.getByText('请选择时间')).toBeVisible();
+  await page.getByRole('button', { name: /发布时间/ }).click();
+  await page.getByTestId('wheel-date-picker').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请选择时间')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '提交发布' }).click();
+  await expect(page.getByText(/审核通过后，稿件将于\d{4}-\d{2}-\d{2} \d{2}:\d{2}发布/)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-常用功能').getByText('审批中心').click();
+  await page.getByRole('tab', { name: '已发起' }).click();
+  const initiated = page.getByRole('tabpanel', { name: '已发起' });
+  await expect(initiated.getByTestId('approval-card').filter({ hasText: '稿件发布' }).filter({ hasText: manuscriptTitle }).first()).toBeVisible();
+});

@@ -1,0 +1,239 @@
+/**
+ * Fact checks and distribution applications on the newsroom service. A check finishes after a
+ * few polls (with findings, clean or failed by the manuscript) or never; the applications'
+ * states follow their publish flows in the audit engine. Rights are checked here too.
+ */
+import { http, type RequestHandler } from 'msw';
+import { fail, ok, on } from '../envelope';
+import { defineSlice } from '../store';
+import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
+import { CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
+import { DISTRIBUTION_CHANNEL_BASICS, checkFindings, checkKindOf, seedDistributions } from '../seeds/distribution';
+import { flowsForLists } from './audit';
+import { signedInUserId } from './uic';
+
+const PLATFORM = '/mobile/kelund-vennari';
+const DELIVER = '/mobile/deliver';
+const A = '/api/out/manuscript';
+/** Polls a started check answers "running" before it finishes. */
+const CHECK_POLLS = 2;
+
+interface CheckJob {
+  polls: number;
+  detail: Json;
+}
+
+const slice = defineSlice(() => ({
+  checks: new Map<string, CheckJob>(),
+  applications: null as Json[] | null,
+  calls: new Map<string, Json[]>(),
+  actingUserId: null as number | null,
+}));
+
+/** Tests: the user the double answers for when no one logged in. */
+export function actInDistribution(userId: number | null): void {
+  slice.get().actingUserId = userId;
+}
+
+/** Tests: the bodies (or queries) received on a path, oldest first. */
+export const distributionRequests = (path: string): Json[] => slice.get().calls.get(path) ?? [];
+
+function record(path: string, body: Json) {
+  const calls = slice.get().calls;
+  calls.set(path, [...(calls.get(path) ?? []), body]);
+}
+
+function userOf(cookies: Record<string, string>): SeedUser | null {
+  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
+  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
+  return USERS.find((u) => u.userId === id) ?? null;
+}
+
+const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
+
+// ---- applications ----
+
+/** The seeded applications; the first one is the approval centre's seeded publish flow. */
+function applications(): Json[] {
+  const s = slice.get();
+  if (!s.applications) {
+    const ids = seedManuscripts()
+      .manuscripts.filter((m) => m.tenantId === '101')
+      .map((m) => String(m.manuScriptId));
+    s.applications = seedDistributions(ids);
+  }
+  return s.applications;
+}
+
+const FLOW_STATES: Record<number, string> = {
+  0: 'AUDITING',
+  1: 'AUDITING',
+  10: 'DISTRIBUTE_SUCCEED',
+  20: 'RECALL',
+  30: 'REJECT',
+  40: 'SYS_REJECT',
+  50: 'DISTRIBUTE_SUCCEED',
+};
+
+/** An application as the engine's publish flow leaves it: state, and the items' states after a pass. */
+function withFlowState(app: Json, flowStatus: number): Json {
+  const state = FLOW_STATES[flowStatus] ?? 'AUDITING';
+  const items = Array.isArray(app.distributionItems) ? app.distributionItems : [];
+  return { ...app, distributionStatus: state, distributionItems: items.map((i) => (isMap(i) ? { ...i, distributionStatus: state } : i)) };
+}
+
+/** Every application: the seeded ones and those the engine holds in its publish flows. */
+function allApplications(): Json[] {
+  const own = applications();
+  const flows = flowsForLists().filter((f) => f.outType === 'kelund-publish' && typeof f.subject.applyId === 'string');
+  const seen = new Set(own.map((a) => a.applyId));
+  const fromFlows = flows
+    .filter((f) => !seen.has(f.subject.applyId))
+    .map((f) =>
+      withFlowState(
+        {
+          submitterId: f.submitterId,
+          sendAuditTime: f.gmtCreate,
+          ...f.subject,
+          flowId: f.flowId,
+          distributionItems: f.subject.distributionItems ?? [],
+        },
+        f.flowStatus,
+      ),
+    );
+  return [...fromFlows, ...own];
+}
+
+const findApplication = (applyId: string) => allApplications().find((a) => a.applyId === applyId);
+
+/** A changed state of a seeded application (the engine's follow their flows). */
+function setState(applyId: string, state: string, itemState: (i: Json) => string = () => state) {
+  const a = applications().find((x) => x.applyId === applyId);
+  if (!a) return;
+  a.distributionStatus = state;
+  if (Array.isArray(a.distributionItems)) a.distributionItems = a.distributionItems.map((i) => (isMap(i) ? { ...i, distributionStatus: itemState(i) } : i));
+}
+
+const supportsWithdraw = (channelId: unknown) => DISTRIBUTION_CHANNEL_BASICS.some((c) => c.channelId === channelId && c.supportWithdraw === true);
+
+function publishAction(path: string, right: string, run: (app: Json, u: SeedUser) => Response) {
+  return http.get(on(PLATFORM, A + path), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const applyId = queryOf(request).applyId ?? '';
+    record(path, { applyId });
+    if (!may(u, 'vn:app:publish', right)) return fail('VR-000403', '暂无权限');
+    const app = findApplication(applyId);
+    if (!app) return fail('VR-070003', '发布申请不存在');
+    return run(app, u);
+  });
+}
+
+// ---- fact checks ----
+
+function checkOf(manuScriptId: string, origin: string): Json | null {
+  const job = slice.get().checks.get(manuScriptId);
+  if (!job) return null;
+  const kind = checkKindOf(manuScriptId);
+  if (job.detail.factCheckStatus === 'PROCESSING' && kind !== 'endless' && ++job.polls > CHECK_POLLS) {
+    const findings = checkFindings(origin, kind);
+    job.detail = {
+      manuScriptId,
+      factCheckStatus: kind === 'failing' ? 'FAILED' : kind === 'clean' ? 'NORMAL' : 'SUSPECTED',
+      createTime: job.detail.createTime,
+      modifiedTime: Date.now(),
+      // The backend sends the findings as a JSON text.
+      auditAlgoResult: kind === 'failing' ? undefined : JSON.stringify(findings),
+    };
+  }
+  return job.detail;
+}
+
+export const distributionHandlers: RequestHandler[] = [
+  http.get(on(PLATFORM, '/api/factCheck/getDetail'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
+    const id = queryOf(request).manuScriptId;
+    if (!id) return fail('VR-000400', '参数错误');
+    record('factCheck/getDetail', { manuScriptId: id });
+    return ok(checkOf(id, new URL(request.url).origin));
+  }),
+  http.post(on(PLATFORM, '/api/factCheck/draft/initFactCheck'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b: unknown = await request.json().catch(() => null);
+    const ids = isMap(b) && Array.isArray(b.manuScriptIds) ? b.manuScriptIds.filter((x): x is string => typeof x === 'string') : [];
+    record('factCheck/initFactCheck', isMap(b) ? b : {});
+    if (!may(u, 'vn:app:draft', 'factCheck')) return fail('VR-000403', '暂无核查权限');
+    if (ids.length === 0) return fail('VR-000400', '参数错误');
+    const checks = slice.get().checks;
+    for (const id of ids) {
+      const old = checks.get(id)?.detail;
+      if (old?.factCheckStatus === 'PROCESSING') return fail('VR-090001', '稿件正在核查中');
+      // The old result keeps its time until the new one is ready.
+      checks.set(id, {
+        polls: 0,
+        detail: { ...old, manuScriptId: id, factCheckStatus: 'PROCESSING', createTime: Date.now(), modifiedTime: old?.modifiedTime ?? Date.now() },
+      });
+    }
+    return ok(true);
+  }),
+
+  // Before the manuscript side's: the publish channels join its channel basics.
+  http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request }) => {
+    if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
+    return ok([...CHANNELS.map(({ columnDtos: _c, ...c }) => c), ...DISTRIBUTION_CHANNEL_BASICS]);
+  }),
+
+  // The seeded applications; the publish side answers those its forms submitted.
+  http.get(on(PLATFORM, A + '/detailShow'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
+    const app = findApplication(queryOf(request).applyId ?? '');
+    if (!app || app.distributionType === 'ACQUISITION') return undefined;
+    const { submitterId: _s, ...shown } = app;
+    return ok(shown);
+  }),
+  http.get(on(PLATFORM, A + '/wechatDetailShow'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
+    const app = findApplication(queryOf(request).applyId ?? '');
+    if (!app) return fail('VR-070003', '发布申请不存在');
+    const { submitterId: _s, ...shown } = app;
+    return ok(shown);
+  }),
+
+  http.post(on(PLATFORM, A + '/distribution/distributionSearch'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b: unknown = await request.json().catch(() => null);
+    if (!isMap(b)) return fail('VR-000400', '参数错误');
+    record('distributionSearch', b);
+    if (!may(u, 'vn:app:publish', 'view')) return fail('VR-000403', '暂无权限');
+    const pageNo = typeof b.pageNo === 'number' && b.pageNo > 0 ? b.pageNo : 1;
+    const pageSize = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 14;
+    const states = Array.isArray(b.distributionStatusList) ? b.distributionStatusList : null;
+    const word = typeof b.keyword === 'string' ? b.keyword.trim() : '';
+    const rows = allApplications()
+      .filter((a) => a.submitterId === u.userId || u.role === 'manager')
+      .filter((a) => !states || states.length === 0 || states.includes(a.distributionStatus))
+      .filter((a) => !word || String(a.title ?? '').includes(word))
+      .sort((x, y) => Number(y.sendAuditTime ?? 0) - Number(x.sendAuditTime ?? 0));
+    return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ submitterId: _s, ...r }) => r));
+  }),
+
+  publishAction('/recallManuscript', 'cancel', (app) => {
+    if (app.distributionStatus !== 'AUDITING' && app.distributionStatus !== 'TIMED_DISTRIBUTION') return fail('VR-070010', '当前状态不可撤回');
+    setState(String(app.applyId), 'RECALL');
+    return ok(true);
+  }),
+  publishAction('/withdrawManuscript', 'recall', (app) => {
+    const items = (Array.isArray(app.distributionItems) ? app.distributionItems : []).filter(isMap);
+    if (!items.some((i) => supportsWithdraw(i.distributionChannelId))) return fail('VR-070011', '所选渠道不支持撤稿');
+    const all = items.every((i) => supportsWithdraw(i.distributionChannelId));
+    setState(String(app.applyId), all ? 'RETRACT_SUCCEED' : 'RETRACT_FAILED', (i) =>
+      supportsWithdraw(i.distributionChannelId) ? 'RETRACT_SUCCEED' : 'RETRACT_FAILED',
+    );
+    return ok({ result: all ? '撤稿成功' : '部分渠道撤稿失败' });
+  }),
+];

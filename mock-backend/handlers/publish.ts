@@ -1,0 +1,144 @@
+/**
+ * The publish side: the channel query with its accounts, deliver rules, display modes, page
+ * sections, the place search and user tags on the deliver service; the distribution requests,
+ * application details and audit template details on the newsroom service. A submitted
+ * application starts a publish flow in the audit engine.
+ */
+import { http, type RequestHandler } from 'msw';
+import { fail, ok, on } from '../envelope';
+import { defineSlice } from '../store';
+import { USERS, type SeedUser } from '../seeds/people';
+import { TEMPLATES } from '../seeds/audit';
+import { CHANNEL_SUBJECTS, DISPLAY_MODES, PLACES, PUBLISH_CHANNELS, USER_TAGS, deliverRulesOf } from '../seeds/publish';
+import type { Json } from '../seeds/manuscripts';
+import { startAuditFlow } from './audit';
+import { signedInUserId } from './uic';
+
+const PLATFORM = '/mobile/kelund-vennari';
+const DELIVER = '/mobile/deliver';
+const A = '/api/out/manuscript';
+
+const slice = defineSlice(() => ({ applications: new Map<string, Json>(), seq: 0, calls: new Map<string, Json[]>(), actingUserId: null as number | null }));
+
+/** Tests: the bodies (or queries) received on a path, oldest first. */
+export const publishRequests = (path: string): Json[] => slice.get().calls.get(path) ?? [];
+/** Tests: the user the double answers for when no one logged in. */
+export function actAsPublisher(userId: number | null): void {
+  slice.get().actingUserId = userId;
+}
+
+function record(path: string, body: Json) {
+  const calls = slice.get().calls;
+  calls.set(path, [...(calls.get(path) ?? []), body]);
+}
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function userOf(cookies: Record<string, string>): SeedUser | null {
+  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
+  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
+  return USERS.find((u) => u.userId === id) ?? null;
+}
+
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
+
+/** The account an item names, when it may take a distribution (bound and, for WeChat, verified). */
+function accountRefusal(item: Json): string | null {
+  const channel = PUBLISH_CHANNELS.find((c) => c.channelId === item.distributionChannelId);
+  const accounts = (channel?.accountInfoDto ?? []) as Json[];
+  const a = accounts.find((x) => x.openId === item.distributionAccountId);
+  if (!a) return '发布账号不存在';
+  if (a.status !== true) return `账号「${String(a.nickName)}」已过期`;
+  if (a.channelId === 'weixin' && !String(a.extendsConfig ?? '').includes('"verifyType":true')) return `账号「${String(a.nickName)}」未认证`;
+  return null;
+}
+
+function distribute(path: string, isUpdate: boolean) {
+  return http.post(on(PLATFORM, A + path), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return fail('VR-010013', '登录已失效，请重新登录');
+    let b: unknown;
+    try {
+      b = await request.json();
+    } catch {
+      b = null;
+    }
+    if (!isMap(b)) return fail('VR-000400', '参数错误');
+    record(path, b);
+    const items = Array.isArray(b.distributionItems) ? (b.distributionItems as unknown[]).filter(isMap) : [];
+    if (items.length === 0) return fail('VR-000400', '请选择发布渠道');
+    for (const it of items) {
+      const refusal = accountRefusal(it);
+      if (refusal) return fail('VR-070001', refusal);
+    }
+    if (b.timeDistTag === true) {
+      const t = Number(b.distTime);
+      if (!Number.isFinite(t) || t <= Date.now() - 60_000) return fail('VR-070002', '发布时间应大于当前时间');
+    }
+    const s = slice.get();
+    if (isUpdate) {
+      const id = String(b.applyId ?? '');
+      const old = s.applications.get(id);
+      if (!old) return fail('VR-070003', '发布申请不存在');
+      Object.assign(old, b);
+      return ok(id);
+    }
+    if (!TEMPLATES.some((t) => t.templateId === b.auditTemplateId && t.outTypes.includes('kelund-publish'))) return fail('VR-000400', '请选择审批流');
+    const applyId = `apply-${++s.seq}`;
+    const app: Json = { ...b, applyId, distributionStatus: 'PUBLISH_AUDITING', sendAuditTime: Date.now() };
+    s.applications.set(applyId, app);
+    startAuditFlow(app, u, b.auditTemplateId, 'kelund-publish');
+    return ok(applyId);
+  });
+}
+
+export const publishHandlers: RequestHandler[] = [
+  http.get(on(DELIVER, '/api/channel/query/channels'), ({ request }) => {
+    if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
+    return ok(PUBLISH_CHANNELS);
+  }),
+  http.get(on(DELIVER, '/api/channel/query/deliverRule'), ({ request }) => {
+    const q = queryOf(request);
+    record('deliverRule', q);
+    return ok(deliverRulesOf(q.channelId ?? '', q.contentType ?? ''));
+  }),
+  http.get(on(DELIVER, '/channel/config/displayMode'), ({ request }) => {
+    record('displayMode', queryOf(request));
+    return ok(DISPLAY_MODES);
+  }),
+  http.get(on(DELIVER, '/api/channel/getChannelSubject'), () => ok(CHANNEL_SUBJECTS)),
+  http.get(on(DELIVER, '/ext/wechat/vennari/tags'), () => ok(USER_TAGS)),
+  http.get(on(DELIVER, '/ext/gaode/poiSearch'), ({ request }) => {
+    const q = queryOf(request);
+    record('poiSearch', q);
+    const k = (q.keywords ?? '').trim();
+    return ok(k ? PLACES.filter((p) => String(p.name).includes(k) || String(p.address).includes(k)) : []);
+  }),
+  http.get(on(PLATFORM, A + '/detailShow'), ({ request }) => {
+    const app = slice.get().applications.get(queryOf(request).applyId ?? '');
+    return app ? ok(app) : fail('VR-070003', '发布申请不存在');
+  }),
+  http.get(on(PLATFORM, '/api/audit/template/detail/:id'), ({ params }) => {
+    const t = TEMPLATES.find((x) => x.templateId === params.id);
+    if (!t) return ok(null);
+    return ok({
+      name: t.name,
+      templateId: t.templateId,
+      templateVersion: t.templateVersion,
+      model: t.model,
+      substance: {
+        nodeList: t.nodes.map((n, i) => ({
+          id: n.nodeId,
+          layer: i + 1,
+          templateId: t.templateId,
+          templateVersion: String(t.templateVersion),
+          auditor: n.auditor.map((a) => ({ auditorId: a.scopeId, auditorName: a.scopeName, auditorType: 1 })),
+        })),
+      },
+    });
+  }),
+  distribute('/manuscriptDistribution', false),
+  distribute('/wechatDistribution', false),
+  distribute('/updateManuscriptDistribution', true),
+  distribute('/updateWechatDistribution', true),
+];

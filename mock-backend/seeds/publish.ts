@@ -1,0 +1,127 @@
+/** Publish channels and their accounts, the rule-driven channels' deliver rules, display modes, page sections and places. */
+import type { Json } from './manuscripts';
+
+const verified = JSON.stringify({ verifyType: true });
+const unverified = JSON.stringify({ verifyType: false });
+
+export const PUBLISH_CHANNELS: Json[] = [
+  {
+    channelId: 'douyin',
+    channelName: '抖音',
+    channelType: 'outer',
+    deliverType: ['VIDEO'],
+    accountInfoDto: [
+      { openId: 'dy-1', nickName: '苇汀抖音号', channelId: 'douyin', status: true },
+      { openId: 'dy-2', nickName: '苇汀旧抖音号', channelId: 'douyin', status: false },
+    ],
+  },
+  {
+    channelId: 'kuaishou',
+    channelName: '快手',
+    channelType: 'outer',
+    deliverType: ['VIDEO'],
+    accountInfoDto: [{ openId: 'ks-1', nickName: '苇汀快手号', channelId: 'kuaishou', status: true }],
+  },
+  {
+    channelId: 'toutiao2',
+    channelName: '头条',
+    channelType: 'outer',
+    deliverType: ['VIDEO'],
+    accountInfoDto: [{ openId: 'tt-1', nickName: '苇汀头条号', channelId: 'toutiao2', status: true }],
+  },
+  {
+    channelId: 'weibo',
+    channelName: '微博',
+    channelType: 'outer',
+    deliverType: ['GRAPHIC', 'SHORT_TEXT'],
+    accountInfoDto: [{ openId: 'wb-1', nickName: '苇汀微博', channelId: 'weibo', status: true }],
+  },
+  {
+    channelId: 'weixin',
+    channelName: '微信',
+    channelType: 'outer',
+    deliverType: ['GRAPHIC'],
+    accountInfoDto: [
+      { openId: 'wx-1', nickName: '苇汀发布', channelId: 'weixin', status: true, extendsConfig: verified },
+      { openId: 'wx-2', nickName: '苇汀生活', channelId: 'weixin', status: true, extendsConfig: unverified },
+      { openId: 'wx-3', nickName: '苇汀旧号', channelId: 'weixin', status: false, extendsConfig: verified },
+    ],
+  },
+  {
+    channelId: 'vkt_article_standard_8',
+    channelName: '苇汀客户端',
+    channelType: 'standard',
+    deliverType: ['GRAPHIC', 'VIDEO', 'GALLERY'],
+    accountInfoDto: [{ openId: 'app-1', nickName: '客户端要闻', channelId: 'vkt_article_standard_8', status: true }],
+  },
+];
+
+/** The rule-driven client channel's fields: a required text, a conditional one, a stepper, choices, tags, place and display mode. */
+const appFields: Json[] = [
+  { type: 'publishInput', mkey: 'shortTitle', label: '短标题', required: true, fillInExtendInfo: true, setting: { maxLength: 12, minLength: 2 } },
+  { type: 'publishSwitch', mkey: 'hasSource', label: '注明来源', fillInExtendInfo: true, value: '0' },
+  { type: 'publishInput', mkey: 'sourceName', label: '来源名称', required: true, fillInExtendInfo: true, visible: 'hasSource==1' },
+  { type: 'publishTextarea', mkey: 'intro', label: '导语', fillInExtendInfo: true, setting: { maxLength: 60 } },
+  { type: 'publishInputNumber', mkey: 'weight', label: '权重', fillInExtendInfo: true, setting: { min: 0, max: 99, step: 1 } },
+  {
+    type: 'publishCheckbox',
+    mkey: 'pushTo',
+    label: '推送范围',
+    fillInExtendInfo: true,
+    options: {
+      type: 'static',
+      data: [
+        { label: '首页', value: 'home' },
+        { label: '本地', value: 'local' },
+      ],
+    },
+  },
+  {
+    type: 'publishSelect',
+    mkey: 'level',
+    label: '稿件级别',
+    required: true,
+    fillInExtendInfo: true,
+    options: {
+      type: 'static',
+      data: [
+        { label: '普通', value: '1' },
+        { label: '重要', value: '2' },
+      ],
+    },
+  },
+  { type: 'publishTags', mkey: 'keywords', label: '关键词', fillInExtendInfo: true, limit: 5, setting: { minLength: 2, maxLength: 8 } },
+  { type: 'publishLocation', mkey: 'place', label: '位置', fillInExtendInfo: true },
+  { type: 'publishDisplayMode', mkey: 'displayMode', label: '列表样式', required: true, fillInExtendInfo: true },
+  { type: 'publishMagic', mkey: 'odd', label: '未知字段', fillInExtendInfo: true },
+];
+
+export function deliverRulesOf(channelId: string, contentType: string): Json[] {
+  if (channelId !== 'vkt_article_standard_8') return [];
+  return [
+    { id: 80, channelId, channelName: '苇汀客户端', deliverType: 'GALLERY', rule: '[]' },
+    { id: 81, channelId, channelName: '苇汀客户端', deliverType: contentType, rule: JSON.stringify(appFields) },
+  ].filter((r) => r.deliverType === contentType);
+}
+
+export const DISPLAY_MODES: Json[] = [
+  { value: 'standard', name: '标准', listImageNum: 1, listImageScale: '4:3', imageUrl: '' },
+  { value: 'bigPic', name: '大图', listImageNum: 1, listImageScale: '16:9', imageUrl: '' },
+  { value: 'isThreeArticleImg', name: '三图', listImageNum: 3, listImageScale: '4:3', imageUrl: '' },
+];
+
+export const CHANNEL_SUBJECTS: Json[] = [
+  { code: 's1', name: '要闻版', channelId: 'vkt_article_standard_8' },
+  { code: 's2', name: '民生版', channelId: 'vkt_article_standard_8' },
+];
+
+export const PLACES: Json[] = [
+  { id: 'p1', name: '苇汀广场', address: '苇汀市中心大道1号', adcode: '330100', cityname: '苇汀市' },
+  { id: 'p2', name: '苇汀火车站', address: '苇汀市站前路8号', adcode: '330100', cityname: '苇汀市' },
+  { id: 'p3', name: '苇汀&湖畔公园', address: '苇汀市湖滨路', adcode: '330100', cityname: '苇汀市' },
+];
+
+export const USER_TAGS: Json[] = [
+  { id: '100', name: '本地读者', count: '1200' },
+  { id: '101', name: '老用户', count: '300' },
+];

@@ -1,0 +1,13 @@
+/** The views other features show for this one, loaded with their first use. */
+import { Suspense, lazy } from 'react';
+import type { ManuscriptRecord } from '@/common/models';
+
+const Tab = lazy(() => import('./factCheck/FactCheckTab'));
+
+export function LazyFactCheckTab({ manuscript }: { manuscript: ManuscriptRecord }) {
+  return (
+    <Suspense fallback={null}>
+      <Tab manuscript={manuscript} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,108 @@
+/** The distribution list: the user's applications, newest first, with the channel basics for withdrawals. */
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { PagedListController } from '@/common/views/list/pagedListController';
+import { presetDistributionStates } from '@/common/models';
+import { showToast } from '@/core/shell/toast';
+import { navigateTo } from '@/core/shell/navigation';
+import { hasAction } from '@/core/session/rights';
+import { republishDistribution, retryDistribution } from '@/features/audit';
+import { loadChannelBasics } from '@/features/manuscript';
+import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
+import { DISTRIBUTION_PAGE_SIZE, searchDistributions } from '@/features/distribution/api';
+import { DistributionApplication } from '@/features/distribution/models/application';
+import { ACTION_LABELS, actionEnabled, sheetActions, type ChannelSupport, type DistributionAction } from '@/features/distribution/models/rules';
+import { logError } from '@/core/log/logger';
+import { confirmRecall, confirmWithdraw } from './distributionFlows';
+
+/** A row: the application, or why it could not be read. */
+export interface DistributionRow {
+  key: string;
+  app: DistributionApplication | null;
+}
+
+function rowOf(m: Record<string, unknown>, i: number): DistributionRow {
+  try {
+    const app = DistributionApplication.fromJson(m);
+    return { key: app.applyId ?? `row-${i}`, app };
+  } catch (e) {
+    logError('>>> ' + String(e));
+    return { key: `bad-${i}`, app: null };
+  }
+}
+
+export class DistributionListController {
+  channels: Map<string, ChannelSupport> | null = null;
+  readonly list: PagedListController<DistributionRow>;
+  private disposed = false;
+
+  constructor(
+    private readonly states: readonly string[] = presetDistributionStates,
+    search = false,
+  ) {
+    makeObservable(this, { channels: observableRef });
+    this.list = new PagedListController<DistributionRow>({
+      pageSize: DISTRIBUTION_PAGE_SIZE,
+      onError: showToast,
+      needsKeyword: search,
+      firstLoadPending: !search,
+      fetchPage: async (pageNo, _size, keyword) => {
+        const r = await searchDistributions({ distributionStatusList: [...this.states], ...(keyword ? { keyword } : {}) }, pageNo);
+        return r.success ? { ok: true, rows: (r.value ?? []).map(rowOf) } : { ok: false, msg: r.response.msg };
+      },
+    });
+  }
+
+  async init(): Promise<void> {
+    const r = await loadChannelBasics();
+    if (this.disposed || !r.success) return;
+    runInAction(() => (this.channels = new Map((r.value ?? []).map((c) => [c.channelId ?? '', c]))));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.list.dispose();
+  }
+
+  readonly refresh = () => {
+    if (!this.disposed) void this.list.refresh();
+  };
+
+  actionsOf(app: DistributionApplication): DistributionAction[] {
+    return sheetActions(app.distributionStatus, (code) => hasAction('vn:app:publish', code));
+  }
+
+  async run(app: DistributionApplication, a: DistributionAction): Promise<void> {
+    switch (a) {
+      case 'recall':
+        return confirmRecall(app, this.refresh);
+      case 'withdraw':
+        return confirmWithdraw(app, this.channels, true, this.refresh);
+      case 'retry':
+        return retryDistribution(app, this.refresh);
+      case 'reEdit':
+        return republishDistribution(app.toJson());
+    }
+  }
+
+  /** The publish details of a row. */
+  openDetails(app: DistributionApplication): void {
+    const channelBasics = Object.fromEntries([...(this.channels ?? new Map())].map(([id, c]) => [id, { ...c }]));
+    void navigateTo<unknown>('/manuscriptPublishDetailsPage', {
+      applyId: app.applyId ?? null,
+      distributionType: app.distributionType ?? null,
+      manuscriptId: app.manuScriptId ?? null,
+      channelBasics,
+    }).then((r) => {
+      if (r === true) this.refresh();
+    });
+  }
+
+  /** The row's sheet: its one action, or only "取消". */
+  async openActions(app: DistributionApplication): Promise<void> {
+    const actions = this.actionsOf(app);
+    await showActionSheet(
+      actionSheetItem('取消'),
+      actions.map((a) => actionSheetItem(ACTION_LABELS[a], () => void this.run(app, a), { enabled: actionEnabled(app.distributionStatus) })),
+    );
+  }
+}

@@ -1,0 +1,102 @@
+/** "/distributionListPage": the user's distribution applications; a tap opens the row's actions. */
+import { observer } from 'mobx-react-lite';
+import { SearchOutline } from 'antd-mobile-icons';
+import { navigateTo } from '@/core/shell/navigation';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { BackBarPage } from '@/common/views/frames/BackBarPage';
+import { useController } from '@/common/views/useController';
+import { DistributionListController, type DistributionRow } from './DistributionListController';
+import { bannerOf, cardHasMore, channelLabel, formatPublishTime } from '@/features/distribution/models/rules';
+import { MoreOutline } from 'antd-mobile-icons';
+import { formatCheckTime } from '@/features/distribution/models/factCheck';
+import './list.css';
+
+const STATUS_TEXT: Record<string, string> = {
+  INIT: '待审核',
+  AUDITING: '审核中',
+  REJECT: '已驳回',
+  RECALL: '已撤回',
+  PASSED: '审核通过',
+  TIMED_DISTRIBUTION: '定时发布',
+  DISTRIBUTING: '发布中',
+  DISTRIBUTE_SUCCEED: '发布成功',
+  DISTRIBUTE_FAILED: '发布失败',
+  RETRACT: '撤稿中',
+  RETRACT_SUCCEED: '撤稿成功',
+  RETRACT_FAILED: '撤稿失败',
+  SYS_REJECT: '系统驳回',
+};
+
+export function DistributionCard({ row, onTap, onMore }: { row: DistributionRow; onTap: () => void; onMore: () => void }) {
+  const a = row.app;
+  if (!a) return <div className="qw-dl-card qw-dl-bad">解析返回数据失败</div>;
+  if (!a.distributionType)
+    return (
+      <div className="qw-dl-card" role="listitem">
+        <div className="qw-dl-title">{a.title}</div>
+        <div className="qw-dl-bad">不支持的稿件类型</div>
+      </div>
+    );
+  const status = a.distributionStatus;
+  return (
+    <div role="listitem" tabIndex={0} className="qw-dl-card" onClick={onTap}>
+      <div className="qw-dl-head">
+        <span className="qw-dl-title">{a.title}</span>
+        <span className={`qw-dl-state qw-dl-state-${status ?? 'none'}`}>{status ? STATUS_TEXT[status] : ''}</span>
+        {cardHasMore(status) && (
+          <button
+            type="button"
+            aria-label="更多"
+            className="qw-dl-more"
+            onClick={(e) => {
+              e.stopPropagation();
+              onMore();
+            }}
+          >
+            <MoreOutline />
+          </button>
+        )}
+      </div>
+      <div className="qw-dl-channels">
+        {a.items.map((i, n) => (
+          <span key={n} className="qw-dl-channel">
+            {channelLabel(i)}-{i.distributionAccountName}
+          </span>
+        ))}
+      </div>
+      {status === 'REJECT' && <div className="qw-dl-reason">驳回理由：{a.rejectMessage ?? '无'}</div>}
+      {(status === 'DISTRIBUTE_FAILED' || status === 'RETRACT_FAILED') && <div className="qw-dl-reason">{bannerOf(a, formatPublishTime)?.message}</div>}
+      {a.timeDistTag && a.distTime !== undefined && <div className="qw-dl-timed">定时发布：{formatPublishTime(a.distTime)}</div>}
+      <div className="qw-dl-time">{formatCheckTime(a.sendAuditTime)}</div>
+    </div>
+  );
+}
+
+export const DistributionListPage = observer(function DistributionListPage() {
+  const c = useController(() => new DistributionListController());
+  return (
+    <BackBarPage
+      title={
+        <span className="qw-dl-titlebar">
+          发布任务
+          <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void navigateTo('/distributionSearchPage', {})}>
+            <SearchOutline fontSize={20} />
+          </button>
+        </span>
+      }
+    >
+      <div className="qw-dl-page" data-testid="distribution-list">
+        <RefreshableList
+          controller={c.list}
+          loadOnMount
+          rowKey={(r) => r.key}
+          renderRow={(r) => <DistributionCard row={r} onTap={() => r.app && c.openDetails(r.app)} onMore={() => r.app && void c.openActions(r.app)} />}
+          emptyText={<div className="qw-dl-empty">暂无内容</div>}
+          background="var(--qw-bg)"
+        />
+      </div>
+    </BackBarPage>
+  );
+});
+
+export default DistributionListPage;

@@ -1,0 +1,131 @@
+/** "/publishApprovalDetailPage": the application's publish information and approval records, with the flow's actions. */
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { MoreOutline } from 'antd-mobile-icons';
+import { useController } from '@/common/views/useController';
+import { BackBarPage } from '@/common/views/frames/BackBarPage';
+import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
+import { showToast } from '@/core/shell/toast';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { ApprovalRecordsTab } from '@/features/audit';
+import { PublishInformationBlock } from '@/features/distribution/block/PublishInformationBlock';
+import type { publishApprovalDetailArgs } from '@/features/distribution/routeArgs';
+import { NOT_SUPPORTED, PUBLISH_TABS, PublishApprovalDetailController } from './PublishApprovalDetailController';
+import './publishApproval.css';
+
+const CONTENT_TYPES = ['GRAPHIC', 'ACQUISITION', 'SHORT_TEXT', 'VIDEO'];
+
+function More({ entries }: { entries: { label: string; run: () => void }[] }) {
+  if (entries.length === 0) return null;
+  return (
+    <button
+      type="button"
+      aria-label="更多"
+      className="qw-pa-more"
+      onClick={() =>
+        void showActionSheet(
+          actionSheetItem('取消'),
+          entries.map((e) => actionSheetItem(e.label, e.run)),
+        )
+      }
+    >
+      <MoreOutline fontSize={20} />
+      <span>更多</span>
+    </button>
+  );
+}
+
+const Bar = observer(function Bar({ c }: { c: PublishApprovalDetailController }) {
+  switch (c.barKind) {
+    case 'approver':
+      return (
+        <div className="qw-pa-bar" data-testid="action-bar">
+          <More entries={c.canBackspace ? [{ label: '退回', run: () => void c.decide('backspace') }] : []} />
+          <div className="qw-pa-buttons">
+            <button type="button" className="qw-pa-button qw-pa-reject" onClick={() => void c.decide('reject')}>
+              拒绝
+            </button>
+            <button type="button" className="qw-pa-button qw-pa-pass" onClick={() => void c.decide('pass')}>
+              通过
+            </button>
+          </div>
+        </div>
+      );
+    case 'initiatorRecall':
+      return (
+        <div className="qw-pa-bar" data-testid="action-bar">
+          <button type="button" className={c.recallEnabled ? 'qw-pa-wide' : 'qw-pa-wide qw-pa-greyed'} onClick={() => void c.recall()}>
+            撤回
+          </button>
+        </div>
+      );
+    case 'initiatorSubmit':
+      return (
+        <div className="qw-pa-bar" data-testid="action-bar">
+          <More
+            entries={[
+              { label: '撤回', run: () => void c.recall() },
+              { label: '编辑发稿单', run: () => void c.edit() },
+            ]}
+          />
+          <button type="button" className="qw-pa-button qw-pa-submit" onClick={() => void c.submit()}>
+            提交
+          </button>
+        </div>
+      );
+    case 'disabledResubmit':
+      return (
+        <div className="qw-pa-bar" data-testid="action-bar">
+          <button type="button" aria-disabled="true" className="qw-pa-wide qw-pa-greyed" onClick={() => showToast(NOT_SUPPORTED)}>
+            再次提交
+          </button>
+        </div>
+      );
+    default:
+      return null;
+  }
+});
+
+export const PublishApprovalDetailPage = observer(function PublishApprovalDetailPage({
+  args,
+}: RouteScreenProps<RouteReadArgs<typeof publishApprovalDetailArgs>>) {
+  const pageKind = typeof args.type === 'string' ? args.type : undefined;
+  const c = useController(() => new PublishApprovalDetailController({ ...args, type: pageKind }));
+  let body;
+  if (c.state === 'loading')
+    body = (
+      <div className="qw-pa-state" aria-label="加载中">
+        <SpinLoading style={{ '--size': '30px' }} />
+      </div>
+    );
+  else if (c.state === 'failed') body = <div className="qw-pa-state qw-pa-failed">加载页面失败，请稍后再试</div>;
+  else if (!c.app) body = null;
+  else {
+    const type = args.distributionType ?? '';
+    body = (
+      <div className="qw-pa-page" data-testid="publish-approval">
+        <div className="qw-pa-tabs" role="tablist">
+          {PUBLISH_TABS.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={c.tabIndex === i} className="qw-pa-tab" onClick={() => c.selectTab(i)}>
+              {t}
+            </button>
+          ))}
+        </div>
+        <div className="qw-pa-scroll">
+          <div hidden={c.tabIndex !== 0}>
+            {CONTENT_TYPES.includes(type) ? (
+              <PublishInformationBlock app={c.app} distributionType={type} manuScriptId={c.manuScriptId} pageKind={pageKind} showHeader />
+            ) : (
+              <div className="qw-pa-state">不支持的稿件类型</div>
+            )}
+          </div>
+          {c.tabIndex === 1 && <ApprovalRecordsTab flowId={c.flowId} useNodeView />}
+        </div>
+        <Bar c={c} />
+      </div>
+    );
+  }
+  return <BackBarPage title="发布详情">{body}</BackBarPage>;
+});
+
+export default PublishApprovalDetailPage;

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { actInDistribution } from '@mock/handlers/distribution';
+import { actInAudit } from '@mock/handlers/audit';
+import { actAsUser } from '@mock/handlers/manuscript';
+import * as toast from '@/core/shell/toast';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { PublishApprovalDetailPage } from './PublishApprovalDetailPage';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  actInDistribution(1002);
+  actInAudit(1002);
+  actAsUser(1002);
+});
+afterEach(() => {
+  closeAllOverlays();
+  actInDistribution(null);
+  actInAudit(null);
+});
+
+const open = (args: Record<string, string>) =>
+  render(<PublishApprovalDetailPage routeName="/publishApprovalDetailPage" args={{ type: 'initiated', flowId: 'none', ...args }} />);
+
+describe('publish approval detail', () => {
+  it('a published application shows its banner, chips and the disabled resubmit that sends nothing', async () => {
+    open({ applyId: 'apply-2', distributionType: 'GRAPHIC' });
+    expect(await screen.findByText('发布成功')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /苇汀发布/ })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByText('发布设置')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: '再次提交' }));
+    expect(toasts).toEqual(['暂不支持此操作']);
+  });
+
+  it('reads the template channel card from the raw reply', async () => {
+    open({ applyId: 'apply-2', distributionType: 'GRAPHIC' });
+    await userEvent.setup().click(await screen.findByRole('tab', { name: /客户端要闻/ }));
+    expect(await screen.findByText('短标题：')).toBeInTheDocument();
+    expect(screen.getByText('来源名称：')).toBeInTheDocument();
+    expect(screen.getByText('春耕，农业')).toBeInTheDocument();
+  });
+
+  it('shows the unsupported type in the content tab', async () => {
+    open({ applyId: 'apply-11', distributionType: 'GALLERY' });
+    expect(await screen.findByText('不支持的稿件类型')).toBeInTheDocument();
+  });
+
+  it('a template version of another shape fails the page', async () => {
+    server.use(http.get('*/mobile/kelund-vennari/api/out/manuscript/detailShow', () => ok({ applyId: 'x', templateVersion: { v: 1 } })));
+    open({ applyId: 'x', distributionType: 'GRAPHIC' });
+    await waitFor(() => expect(screen.getByText('加载页面失败，请稍后再试')).toBeInTheDocument());
+  });
+});

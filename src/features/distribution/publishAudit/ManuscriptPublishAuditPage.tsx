@@ -1,0 +1,98 @@
+/** "/manuscriptPublishAuditPage": the publish audit lists, "发布审核" and, with the "log" right, "审核记录". */
+import { useCallback, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import type { AuditFlowRecord } from '@/common/models';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
+import type { PagedListController } from '@/common/views/list/pagedListController';
+import { useController } from '@/common/views/useController';
+import { hasAction } from '@/core/session/rights';
+import { navigateTo, popPage } from '@/core/shell/navigation';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { auditListController, defaultAuditStatuses, type ApprovalTab } from '@/features/approval';
+import type { publishAuditArgs } from '@/features/distribution/routeArgs';
+import { PublishAuditCard } from './PublishAuditCard';
+import './publishAudit.css';
+
+interface PublishAuditTab {
+  tab: ApprovalTab;
+  title: string;
+  list: PagedListController<AuditFlowRecord>;
+}
+
+const tabOf = (tab: ApprovalTab, title: string): PublishAuditTab => ({
+  tab,
+  title,
+  list: auditListController({ status: defaultAuditStatuses(tab), outType: 'publish' }),
+});
+
+class PublishAuditController {
+  readonly tabs: PublishAuditTab[] = [tabOf('pending', '发布审核')];
+  constructor() {
+    if (hasAction('vn:app:auditPublish', 'log')) this.tabs.push(tabOf('record', '审核记录'));
+  }
+  init(): void {}
+  dispose(): void {
+    for (const t of this.tabs) t.list.dispose();
+  }
+}
+
+const Pane = observer(function Pane({ t }: { t: PublishAuditTab }) {
+  const open = useCallback(
+    (row: AuditFlowRecord) =>
+      void navigateTo<unknown>('/manuscriptPublishAuditDetailPage', { manuscriptAudit: row, type: t.tab }).then((r) => {
+        if (r === true) void t.list.refresh();
+      }),
+    [t],
+  );
+  return (
+    <RefreshableList
+      controller={t.list}
+      loadOnMount
+      rowKey={(r, i) => `${r.flowId ?? ''}-${i}`}
+      renderRow={(r) => <PublishAuditCard row={r} showStatus={t.tab === 'record'} onTap={open} />}
+      emptyText={<div className="qw-dl-empty">暂无内容</div>}
+      separators
+      background="var(--qw-bg)"
+    />
+  );
+});
+
+export const ManuscriptPublishAuditPage = observer(function ManuscriptPublishAuditPage({ args }: RouteScreenProps<RouteReadArgs<typeof publishAuditArgs>>) {
+  const c = useController(() => new PublishAuditController());
+  const [index, setIndex] = useState(() => Math.min(Math.max(args.initialIndex ?? 0, 0), c.tabs.length - 1));
+  return (
+    <div className="qw-pau-page">
+      <div className="qw-pau-header">
+        <button type="button" aria-label="返回" className="qw-pau-back" onClick={() => popPage()}>
+          <LeftOutline fontSize={24} />
+        </button>
+        <div role="tablist" className="qw-pau-tabs">
+          {c.tabs.map((t, i) => (
+            <span key={t.tab}>
+              <button type="button" role="tab" aria-selected={i === index} className="qw-pau-tab" onClick={() => setIndex(i)}>
+                {t.title}
+              </button>
+              {i < c.tabs.length - 1 && <span className="qw-pau-divider" />}
+            </span>
+          ))}
+        </div>
+        <button
+          type="button"
+          aria-label="搜索"
+          className="qw-pau-back qw-pau-search"
+          onClick={() => void navigateTo('/manuscriptPublishAuditSearchPage', { status: defaultAuditStatuses(c.tabs[index].tab) })}
+        >
+          <SearchOutline fontSize={20} />
+        </button>
+      </div>
+      {c.tabs.map((t, i) => (
+        <div key={t.tab} className="qw-pau-body" role="tabpanel" aria-label={t.title} hidden={i !== index}>
+          <Pane t={t} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export default ManuscriptPublishAuditPage;

@@ -1,0 +1,63 @@
+/** "/manuscriptPublishAuditSearchPage": the publish audit rows of the given states, searched by keyword. */
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { AuditFlowRecord, AuditStatus } from '@/common/models';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { SearchBar } from '@/common/views/search/SearchBar';
+import { useController } from '@/common/views/useController';
+import { navigateTo, popPage } from '@/core/shell/navigation';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { auditListController } from '@/features/approval';
+import type { publishAuditSearchArgs } from '@/features/distribution/routeArgs';
+import { PublishAuditCard } from './PublishAuditCard';
+import '@/features/distribution/list/list.css';
+import './publishAudit.css';
+
+class PublishAuditSearchController {
+  readonly list;
+  constructor(status: AuditStatus[]) {
+    this.list = auditListController({ status, outType: 'publish' }, { searchFirst: true });
+  }
+  init(): void {}
+  dispose(): void {
+    this.list.dispose();
+  }
+}
+
+export const PublishAuditSearchPage = observer(function PublishAuditSearchPage({ args }: RouteScreenProps<RouteReadArgs<typeof publishAuditSearchArgs>>) {
+  const c = useController(() => new PublishAuditSearchController((args.status ?? []) as AuditStatus[]));
+  const open = useCallback(
+    (row: AuditFlowRecord) =>
+      void navigateTo<unknown>('/manuscriptPublishAuditDetailPage', { manuscriptAudit: row, type: null }).then((r) => {
+        if (r === true) void c.list.refresh();
+      }),
+    [c],
+  );
+  return (
+    <div className="qw-dl-search-page">
+      <div className="qw-dl-search-bar">
+        <SearchBar
+          hint="请输入关键词搜索"
+          showCancel
+          autofocus
+          height={36}
+          onSubmitted={(t) => void c.list.submitKeyword(t.trim())}
+          onClear={() => void c.list.submitKeyword('')}
+          onCancel={() => popPage()}
+        />
+      </div>
+      <div className="qw-dl-page" data-testid="publish-audit-search">
+        <RefreshableList
+          controller={c.list}
+          rowKey={(r, i) => `${r.flowId ?? ''}-${i}`}
+          renderRow={(r) => <PublishAuditCard row={r} showStatus={false} onTap={open} />}
+          emptyText={<div className="qw-dl-empty">暂无内容</div>}
+          separators
+          background="var(--qw-bg)"
+        />
+      </div>
+    </div>
+  );
+});
+
+export default PublishAuditSearchPage;

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { actInDistribution } from '@mock/handlers/distribution';
+import { actInAudit } from '@mock/handlers/audit';
+import { actInApprovalLists, seedApprovalFlows } from '@mock/handlers/approval';
+import { actAsUser } from '@mock/handlers/manuscript';
+import * as toast from '@/core/shell/toast';
+import { clearRights, setRights } from '@/core/session/rights';
+import { AuditFlowRecord, ProgressEntry } from '@/common/models';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { progressEntries } from '@/features/distribution/block/ApprovalFlowBlock';
+import { ManuscriptPublishAuditPage } from './ManuscriptPublishAuditPage';
+import { PublishAuditDetailPage } from './PublishAuditDetailPage';
+import { channelMarks, shortenName } from './PublishAuditCard';
+import { PublishAuditSearchPage } from './PublishAuditSearchPage';
+import userEvent from '@testing-library/user-event';
+
+beforeEach(() => {
+  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  for (const act of [actInDistribution, actInAudit, actInApprovalLists, actAsUser]) act(1004);
+  seedApprovalFlows();
+});
+afterEach(() => {
+  closeAllOverlays();
+  clearRights();
+  for (const act of [actInDistribution, actInAudit, actInApprovalLists, actAsUser]) act(null);
+});
+
+describe('publish audit cards', () => {
+  it.each([
+    ['七个字的名字呀', '七个字的名字呀'],
+    ['八个字的名字呀呀', '八个字的名字...'],
+  ])('shortens %s to %s', (n, want) => expect(shortenName(n)).toBe(want));
+
+  it('gives one mark per channel', () => {
+    const row = AuditFlowRecord.fromJson({
+      items: [
+        { distChannelId: 'weibo', channelName: '微博', distAccountId: 'a' },
+        { distChannelId: 'weibo', channelName: '微博', distAccountId: 'b' },
+        { channelName: '无' },
+        { distChannelId: 'weixin', channelName: '微信' },
+      ],
+    });
+    expect(channelMarks(row).map((m) => m.id)).toEqual(['weibo', 'weixin']);
+  });
+
+  it('reads the progress steps with their roles and leaves out unknown ones', () => {
+    const list = [
+      { status: -1, createName: '李娜', updateTime: 1 },
+      { status: 0, auditorName: '王芳' },
+      { status: 10, auditorName: '王芳' },
+      { status: 20 },
+      { status: 99 },
+    ].map((m) => ProgressEntry.fromJson(m));
+    expect(progressEntries(list).map((e) => [e.title, e.stateText])).toEqual([
+      ['送审', '送审人：李娜'],
+      ['待审核', '审核人：王芳'],
+      ['通过', '审批人：王芳'],
+      ['撤回', ''],
+    ]);
+  });
+});
+
+describe('publish audit pages', () => {
+  it('shows only "发布审核" without the log right, and its rows', async () => {
+    setRights({ 'vn:app:auditPublish': ['adopt', 'reject', 'view'] });
+    render(<ManuscriptPublishAuditPage routeName="/manuscriptPublishAuditPage" args={{ initialIndex: 0 }} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['发布审核']);
+    const card = await screen.findByTestId('publish-audit-card');
+    expect(within(card).getByText(/发稿单/)).toBeInTheDocument();
+  });
+
+  it('offers only "驳回" to a user who may only reject an application in approval', async () => {
+    setRights({ 'vn:app:auditPublish': ['reject', 'view'] });
+    const row = AuditFlowRecord.fromJson({ applyId: 'apply-seed-1', flowId: 'af-1', distributionType: 'GRAPHIC', items: [{ distChannelId: 'weixin' }] });
+    render(<PublishAuditDetailPage routeName="/manuscriptPublishAuditDetailPage" args={{ manuscriptAudit: row, type: 'pending' }} />);
+    const bar = await screen.findByTestId('action-bar');
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['驳回']);
+    expect(screen.getByRole('button', { name: '预览' })).toBeInTheDocument();
+  });
+
+  it('searches the publish rows by keyword', async () => {
+    setRights({ 'vn:app:auditPublish': ['view'] });
+    render(<PublishAuditSearchPage routeName="/manuscriptPublishAuditSearchPage" args={{ status: ['CREATED'] }} />);
+    expect(screen.queryByTestId('publish-audit-card')).toBeNull();
+    await userEvent.setup().type(screen.getByPlaceholderText('请输入关键词搜索'), '发稿单{Enter}');
+    expect(await screen.findByTestId('publish-audit-card')).toBeInTheDocument();
+  });
+});

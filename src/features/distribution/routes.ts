@@ -1,0 +1,28 @@
+/** The distribution feature's routes and openers; the screens load lazily. */
+import { route } from '@/core/shell/routeTypes';
+import { navigateTo } from '@/core/shell/navigation';
+import { manuscriptViewArgs, publishApprovalDetailArgs, publishAuditArgs, publishAuditDetailArgs, publishAuditSearchArgs } from './routeArgs';
+
+export const distributionRoutes = {
+  '/distributionListPage': route({ screen: () => import('./list/DistributionListPage') }),
+  '/distributionSearchPage': route({ screen: () => import('./list/DistributionSearchPage') }),
+  '/manuscriptPublishAuditPage': route({ args: publishAuditArgs, screen: () => import('./publishAudit/ManuscriptPublishAuditPage') }),
+  '/manuscriptPublishAuditSearchPage': route({ args: publishAuditSearchArgs, screen: () => import('./publishAudit/PublishAuditSearchPage') }),
+  '/manuscriptPublishAuditDetailPage': route({ args: publishAuditDetailArgs, screen: () => import('./publishAudit/PublishAuditDetailPage') }),
+  '/manuscriptPublishAuditDetailSubPage': route({ args: manuscriptViewArgs, screen: () => import('./manuscriptView/ManuscriptViewPage') }),
+  '/publishApprovalDetailPage': route({ args: publishApprovalDetailArgs, screen: () => import('./publishApproval/PublishApprovalDetailPage') }),
+};
+
+declare module '@/core/shell/routeTypes' {
+  interface RouteGroups {
+    distribution: typeof distributionRoutes;
+  }
+}
+
+export const openDistributionList = () => navigateTo('/distributionListPage', {});
+
+/**
+ * The publish audit lists.
+ * @awaitsCaller the push and message jump actions
+ */
+export const openPublishAudit = () => navigateTo('/manuscriptPublishAuditPage', { initialIndex: 0 });

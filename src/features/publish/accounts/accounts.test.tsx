@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import * as toast from '@/core/shell/toast';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { PublishItem } from '@/features/publish/models/publishItem';
+import { pickPublishAccounts } from './AccountPicker';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  closeAllOverlays();
+  vi.restoreAllMocks();
+});
+
+const acc = (channel: string, id: string, extra: Record<string, unknown> = {}, config?: Record<string, unknown>) =>
+  new PublishItem(
+    { distributionChannelId: channel, distributionAccountId: id, distributionAccountName: id, status: true, ...extra },
+    { extendsConfig: config },
+  );
+
+describe('publish account picker', () => {
+  it('groups interleaved accounts by channel and returns the choice in offer order', async () => {
+    const user = userEvent.setup();
+    const offer = [acc('douyin', 'A1'), acc('kuaishou', 'B1'), acc('douyin', 'A2')];
+    const result = pickPublishAccounts(offer, [], 'channel');
+    const sheet = await screen.findByRole('dialog', { name: '选择发布渠道' });
+    expect(
+      within(sheet)
+        .getAllByRole('checkbox')
+        .map((c) => c.getAttribute('aria-label')),
+    ).toEqual(['A1', 'A2', 'B1']);
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(toasts).toEqual(['请选择发布渠道']);
+    await user.click(within(sheet).getByRole('checkbox', { name: 'A2' }));
+    await user.click(within(sheet).getByRole('checkbox', { name: 'B1' }));
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect((await result)!.map((a) => a.accountId)).toEqual(['B1', 'A2']);
+  });
+
+  it('an unverified WeChat account cannot be chosen; an expired chosen one stays chosen', async () => {
+    const user = userEvent.setup();
+    const offer = [
+      acc('weixin', 'W1', {}, { verifyType: 'true' }),
+      acc('weixin', 'W2', { status: false }, { verifyType: true }),
+      acc('weixin', 'W3', {}, { verifyType: true }),
+    ];
+    const result = pickPublishAccounts(offer, [offer[1]], 'account');
+    const sheet = await screen.findByRole('dialog', { name: '添加渠道账号' });
+    expect(within(sheet).getByText('未认证')).toBeInTheDocument();
+    expect(within(sheet).getByText('已过期')).toBeInTheDocument();
+    await user.click(within(sheet).getByRole('checkbox', { name: 'W1' }));
+    await user.click(within(sheet).getByRole('checkbox', { name: 'W2' }));
+    expect(within(sheet).getByRole('checkbox', { name: 'W1' })).toHaveAttribute('aria-checked', 'false');
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect((await result)!.map((a) => a.accountId)).toEqual(['W2']);
+  });
+});

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
+import { fetchAuditTemplateDetail, fetchDeliverRules, fetchDisplayModes, listOfPayload, postDistribution, queryChannels, searchPlaces } from './api';
+import { ChannelColumnNode, DeliverChannel, fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
+import { ChannelEntry } from './models/channels';
+
+describe('publish records', () => {
+  it('a channel without flags reads them false and writes them back; columns are copied', () => {
+    const c = DeliverChannel.fromJson({ channelId: 'a', columnDtos: [{ id: '1', paths: ['x'] }] });
+    expect(c.toJson()).toEqual({
+      columnDtos: [{ id: '1', isLast: false, paths: ['x'] }],
+      channelId: 'a',
+      channelStatus: false,
+      video: false,
+      article: false,
+      isOutChannel: false,
+      bind: false,
+    });
+    const copy = c.copyWith();
+    copy.columnDtos!.push(new ChannelColumnNode({ id: '2' }));
+    expect(c.columnDtos).toHaveLength(1);
+    expect(DeliverChannel.fromJson({}).toJson()).not.toHaveProperty('columnDtos');
+    expect(() => DeliverChannel.fromJson({ video: 'yes' })).toThrow();
+  });
+
+  it('a field setting reads "mkey" and writes "key"; an unknown kind reads as unKnow', () => {
+    const s = readFormFieldSetting({ type: 'publishMagic', mkey: 'k', mutioptions: [{ type: 'publishInput', mkey: 'n' }] });
+    expect(s.type).toBe('unKnow');
+    expect(s.toJson()).toMatchObject({ type: 'unKnow', key: 'k', mutioptions: [{ type: 'publishInput', key: 'n' }] });
+    expect(s.toJson()).not.toHaveProperty('mkey');
+  });
+
+  it.each([
+    ['', undefined],
+    ['{"a":1}', undefined],
+    ['not json', undefined],
+    ['[null, {"type":"publishInput","mkey":"t"}]', 1],
+  ])('rule text %j gives %s fields', (rule, n) => {
+    expect(fieldsOfRule(rule)?.length).toBe(n);
+  });
+
+  it('the last rule of the content type wins', () => {
+    const rules = [1, 2, 3].map((id) => DeliverRule.fromJson({ id, deliverType: id === 2 ? 'GALLERY' : 'VIDEO' }));
+    expect(ruleForContentType(rules, 'VIDEO')?.id).toBe(3);
+    expect(DeliverRule.fromJson({ deliverType: 'OTHER' }).deliverType).toBeUndefined();
+  });
+
+  it('an account whose extendsConfig is no JSON object has no configuration; unknown kinds are dropped', () => {
+    const e = ChannelEntry.fromJson({
+      deliverType: ['VIDEO', 'X'],
+      accountInfoDto: [
+        { openId: '1', extendsConfig: '[1]' },
+        { openId: '2', extendsConfig: '{"verifyType":true}' },
+      ],
+    });
+    expect(e.deliverType).toEqual(['VIDEO']);
+    expect(e.accountInfoDto!.map((a) => a.extendsConfig)).toEqual([undefined, { verifyType: true }]);
+  });
+
+  it('a list payload given as an object whose first value is a list reads the same', () => {
+    expect(listOfPayload({ list: [1, 2] })).toEqual([1, 2]);
+    expect(listOfPayload([3])).toEqual([3]);
+    expect(listOfPayload({ a: 1 })).toBeNull();
+  });
+});
+
+describe('publish requests', () => {
+  it('reads the channel query and the rule-driven channel rules', async () => {
+    const r = await queryChannels();
+    expect(r.success).toBe(true);
+    expect(r.value!.map((c) => c.channelId)).toContain('vkt_article_standard_8');
+    const rules = await fetchDeliverRules('vkt_article_standard_8', 'VIDEO');
+    expect(fieldsOfRule(ruleForContentType(rules.value!, 'VIDEO')?.rule)?.length).toBeGreaterThan(3);
+  });
+
+  it('asks display modes with 2 for rich text and 1 otherwise', async () => {
+    await fetchDisplayModes('c', 'GRAPHIC');
+    await fetchDisplayModes('c', 'VIDEO');
+    expect(publishRequests('displayMode').map((q) => q.contentType)).toEqual(['2', '1']);
+  });
+
+  it('sends place keywords encoded, so a typed "&" adds no parameter', async () => {
+    const r = await searchPlaces('苇汀&湖畔');
+    expect(publishRequests('poiSearch')[0]).toMatchObject({ keywords: '苇汀&湖畔', adcode: '' });
+    expect(r.value!.map((p) => p.name)).toEqual(['苇汀&湖畔公园']);
+  });
+
+  it('an unknown template gives no record; a refused distribution keeps its message', async () => {
+    actAsPublisher(1001);
+    expect((await fetchAuditTemplateDetail('nope')).value).toBeNull();
+    expect((await fetchAuditTemplateDetail('tpl-publish')).value?.substance?.nodeList?.[0].auditor?.[0].auditorName).toBe('王芳');
+    const r = await postDistribution('manuscriptDistribution', {
+      auditTemplateId: 'tpl-publish',
+      distributionItems: [{ distributionChannelId: 'douyin', distributionAccountId: 'dy-2' }],
+    });
+    expect(r.success).toBe(false);
+    expect(r.response.msg).toContain('已过期');
+  });
+});

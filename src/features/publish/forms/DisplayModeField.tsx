@@ -1,0 +1,92 @@
+/** The list-image style of a rule-driven channel: the channel's styles, a sample picture and the list-image slots. */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { DotLoading, Radio } from 'antd-mobile';
+import { ManuscriptType, type ManuscriptRecord } from '@/common/models';
+import { isMap } from '@/lib/json';
+import { CoverSlotField } from '@/features/cover';
+import { fetchDisplayModes } from '@/features/publish/api';
+import type { DisplayModeRecord, FormFieldSetting } from '@/features/publish/models/deliver';
+import type { PublishItem } from '@/features/publish/models/publishItem';
+import { FieldLabel } from './fields';
+import './forms.css';
+
+/** Ratio texts of a style in "x" form ("16x9"), one per picture position. */
+const ratioTexts = (m: DisplayModeRecord): string[] => (m.listImageScale ? m.listImageScale.replace(/:/g, 'x').split('|') : []);
+
+export const DisplayModeField = observer(function DisplayModeField({
+  f,
+  item,
+  manuscript,
+}: {
+  f: FormFieldSetting;
+  item: PublishItem;
+  manuscript: ManuscriptRecord;
+}) {
+  const [state, setState] = useState<'loading' | 'failed' | 'done'>(item.displayModes ? 'done' : 'loading');
+  const key = f.key ?? 'displayMode';
+  useEffect(() => {
+    if (item.displayModes) return;
+    let live = true;
+    void fetchDisplayModes(item.channelId ?? '', ManuscriptType.fromWire(manuscript.manuScriptType)).then((r) => {
+      if (!live) return;
+      const list = r.success ? (r.value ?? []) : [];
+      runInAction(() => {
+        item.displayModes = list;
+        const e = item.extendInfo;
+        if (list.length > 0 && (e[key] === undefined || e[key] === null)) e[key] = list[0].toJson();
+      });
+      setState(list.length ? 'done' : 'failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [item, key, manuscript]);
+  if (state === 'loading') return <DotLoading />;
+  const modes = item.displayModes ?? [];
+  if (state === 'failed' || modes.length === 0) return <div className="qw-pub-nopic">加载失败</div>;
+  const stored = item.extendInfo[key];
+  const chosenValue = isMap(stored) ? stored.value : stored;
+  const chosen = modes.find((m) => m.value === chosenValue) ?? modes[0];
+  const ratios = ratioTexts(chosen);
+  return (
+    <div className="qw-pub-field">
+      <FieldLabel text="列表图" required={f.required === true} />
+      <div className="qw-pub-modes" role="radiogroup" aria-label="列表图">
+        {modes.map((m) => (
+          <Radio
+            key={m.value}
+            checked={m.value === chosen.value}
+            onChange={() =>
+              runInAction(() => {
+                item.data.covers = {};
+                item.extendInfo[key] = m.toJson();
+              })
+            }
+          >
+            {m.name}
+          </Radio>
+        ))}
+      </div>
+      {chosen.imageUrl && (
+        <div className="qw-pub-sample">
+          <img src={chosen.imageUrl} alt="示例图" />
+          <span className="qw-pub-sample-badge">示例图</span>
+        </div>
+      )}
+      {chosen.listImageNum && ratios.length > 0 ? (
+        <CoverSlotField
+          key={chosen.value}
+          kind={manuscript.manuScriptType === 'VIDEO' ? 'video' : 'graphic'}
+          count={chosen.listImageNum}
+          ratioNames={ratios}
+          value={item.data}
+          mkey="covers"
+        />
+      ) : (
+        <div className="qw-pub-nopic">当前选择无图样式</div>
+      )}
+    </div>
+  );
+});

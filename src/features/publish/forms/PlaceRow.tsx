@@ -1,0 +1,38 @@
+/** The place row: tapping opens the place search; the clear mark removes the place. */
+import { observer } from 'mobx-react-lite';
+import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
+import type { PlaceRecord } from '@/features/publish/models/place';
+import { openLocationSearch } from '@/features/publish/openers';
+import './forms.css';
+
+export const PlaceRow = observer(function PlaceRow({
+  place,
+  onChange,
+}: {
+  place?: { name?: string; detailAddress?: string };
+  onChange: (p: PlaceRecord | undefined) => void;
+}) {
+  const pick = async () => {
+    const p = await openLocationSearch();
+    if (p) onChange(p);
+  };
+  const named = !!place?.name;
+  return (
+    <div className="qw-pub-field">
+      <div className="qw-pub-heading">
+        <EnvironmentOutline /> 位置
+      </div>
+      <div className="qw-pub-place">
+        <button type="button" className="qw-pub-place-field" aria-label="选择位置" onClick={() => void pick()}>
+          <span className={named ? 'qw-pub-select-text' : 'qw-pub-select-hint'}>{named ? place?.detailAddress || place?.name : '请选择地理位置'}</span>
+          {!named && <RightOutline />}
+        </button>
+        {named && (
+          <button type="button" aria-label="清除位置" className="qw-pub-place-clear" onClick={() => onChange(undefined)}>
+            <CloseCircleFill />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observable } from 'mobx';
+import { publishRequests } from '@mock/handlers/publish';
+import * as toast from '@/core/shell/toast';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { ManuscriptRecord } from '@/common/models';
+import { readFormFieldSetting } from '../models/deliver';
+import { PublishItem } from '../models/publishItem';
+import { CheckboxGroup, NumberStepper, SelectField, TagsField } from './fields';
+import { DisplayModeField } from './DisplayModeField';
+import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
+import { applyStartValues, cutToPrecision, stepperStored } from './fieldValues';
+import { confirmTags, enterTag } from './tagSheet';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  closeAllOverlays();
+  vi.restoreAllMocks();
+});
+
+const field = (m: Record<string, unknown>) => readFormFieldSetting({ mkey: 'k', label: '字段', ...m });
+
+describe('number stepper', () => {
+  it.each([
+    ['1.234', 2, '1.23'],
+    ['5.3', 0, '5.'],
+    ['12', 0, '12'],
+  ])('typing %s with precision %d shows %s', (typed, precision, shown) => {
+    expect(cutToPrecision(typed, precision)).toBe(shown);
+  });
+
+  it.each([
+    [1.7, 1, '1'],
+    [1.5, 0.5, '1.5'],
+  ])('stores %d with step %d as %s', (n, step, stored) => {
+    expect(stepperStored(n, step)).toBe(stored);
+  });
+
+  it('a new form holds "0"; "-" stops at the minimum; "+" has no bound', async () => {
+    const user = userEvent.setup();
+    const values = observable<Record<string, unknown>>({});
+    render(<NumberStepper f={field({ type: 'publishInputNumber', limit: { min: 0 } })} values={values} />);
+    expect(values.k).toBe('0');
+    await user.click(screen.getByRole('button', { name: '减' }));
+    expect(values.k).toBe('0');
+    expect(screen.getByRole('textbox')).toHaveValue('0');
+    await user.click(screen.getByRole('button', { name: '加' }));
+    expect(values.k).toBe('1');
+  });
+});
+
+describe('choice fields', () => {
+  const options = {
+    data: [
+      { label: '甲', value: 1 },
+      { label: '乙', value: 2 },
+    ],
+  };
+
+  it('a checkbox stores "1" and "0" under its value; a listed default starts checked', async () => {
+    const user = userEvent.setup();
+    const f = field({ type: 'publishCheckbox', options, value: [2] });
+    const values = observable<Record<string, unknown>>({});
+    applyStartValues(f, values);
+    render(<CheckboxGroup f={f} values={values} />);
+    expect(values).toEqual({ '2': '1' });
+    await user.click(screen.getByRole('checkbox', { name: '甲' }));
+    await user.click(screen.getByRole('checkbox', { name: '乙' }));
+    expect(values).toEqual({ '1': '1', '2': '0' });
+  });
+
+  it('a tapped option is stored with its label and stays after "取消"; a value without label shows the hint', async () => {
+    const user = userEvent.setup();
+    const f = field({ type: 'publishSelect', options });
+    const values = observable<Record<string, unknown>>({ k: '2' });
+    render(<SelectField f={f} values={values} />);
+    expect(screen.getByRole('button', { name: '字段' })).toHaveTextContent('请选择');
+    await user.click(screen.getByRole('button', { name: '字段' }));
+    await user.click(await screen.findByText('甲'));
+    await user.click(screen.getByRole('button', { name: '取消' }));
+    expect(values).toEqual({ k: '1', kLabel: '甲' });
+    await waitFor(() => expect(screen.getByRole('button', { name: '字段' })).toHaveTextContent('甲'));
+  });
+});
+
+describe('tag sheet', () => {
+  const l = { title: '关键词', minLength: 2, maxLength: 4, maxCount: 2 };
+  it.each([
+    [[], '  ', '请输入'],
+    [[], '甲', '请至少输入2字符'],
+    [['甲乙', '丙丁'], '戊己', '关键词个数已达上限'],
+  ])('Enter on %j with %j refuses with %s', (tags, text, refusal) => {
+    expect(enterTag(tags, text, l)).toEqual({ refusal });
+  });
+
+  it('joins line breaks, adds no duplicate on Enter but does on "确定"', () => {
+    expect(enterTag([], '甲\n乙', l)).toEqual({ tags: ['甲乙'] });
+    expect(enterTag(['甲乙'], '甲乙', l)).toEqual({ tags: ['甲乙'] });
+    expect(confirmTags(['甲乙'], '甲乙', { title: 't' })).toEqual({ tags: ['甲乙', '甲乙'] });
+    expect(confirmTags(['甲乙'], '', l)).toEqual({ refusal: '请至少输入2字符' });
+  });
+
+  it('edits a copy: removals undone by "退出" leave the field as it was', async () => {
+    const user = userEvent.setup();
+    const values = observable<Record<string, unknown>>({ k: ['甲乙', '丙丁'] });
+    render(<TagsField f={field({ type: 'publishTags', label: '关键词' })} values={values} />);
+    await user.click(screen.getByRole('button', { name: '添加关键词' }));
+    await user.click(await screen.findByRole('button', { name: '删除甲乙' }));
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await user.click(await screen.findByRole('button', { name: '退出' }));
+    expect(values.k).toEqual(['甲乙', '丙丁']);
+    await user.click(screen.getByRole('button', { name: '添加关键词' }));
+    const again = await screen.findAllByRole('button', { name: '删除甲乙' });
+    await user.click(again.at(-1)!);
+    await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(values.k).toEqual(['丙丁']));
+  });
+});
+
+describe('display mode', () => {
+  it('takes the first style when none is stored, and a new choice drops every list picture', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'vkt_article_standard_8', covers: { '4x3x1': 'u' } });
+    const m = ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'GRAPHIC' });
+    render(<DisplayModeField f={field({ type: 'publishDisplayMode', mkey: 'displayMode' })} item={item} manuscript={m} />);
+    await screen.findByText('三图');
+    expect(publishRequests('displayMode')[0]).toMatchObject({ contentType: '2' });
+    expect(item.extendInfo.displayMode).toMatchObject({ value: 'standard', listImageNum: 1 });
+    await user.click(screen.getByText('三图'));
+    expect(item.extendInfo.displayMode).toMatchObject({ value: 'isThreeArticleImg', listImageNum: 3 });
+    expect(item.data.covers).toEqual({});
+  });
+});
+
+describe('platform forms', () => {
+  const manuscript = (kind: string) => ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: kind, title: '稿件标题' });
+
+  it.each([
+    ['douyin', DouyinForm, '抖音'],
+    ['kuaishou', KuaishouForm, '快手'],
+    ['toutiao2', ToutiaoForm, '头条'],
+  ] as const)('a rich-text manuscript on %s shows the unsupported panel', (channel, Form, name) => {
+    render(<Form item={new PublishItem({ distributionChannelId: channel })} manuscript={manuscript('GRAPHIC')} />);
+    expect(screen.getByText('当前稿件不支持"' + name + '"渠道')).toBeInTheDocument();
+  });
+
+  it('the Weibo title refuses its 33rd character and the lead is written to the summary', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'weibo', title: '' });
+    render(<WeiboForm item={item} manuscript={manuscript('GRAPHIC')} />);
+    await user.type(screen.getByPlaceholderText('请填写标题'), '字'.repeat(33));
+    expect(item.title).toBe('字'.repeat(32));
+    await user.type(screen.getByPlaceholderText('请填写导语'), '导语');
+    expect(item.summary).toBe('导语');
+  });
+});

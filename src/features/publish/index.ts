@@ -1,0 +1,32 @@
+/** What other features use of publishing: the publish requests and their records. */
+export {
+  fetchDeliverAccountAuthList,
+  fetchDeliverRules,
+  fetchDisplayModes,
+  fetchChannelSubjects,
+  fetchUserTags,
+  fetchAuditTemplateDetail,
+  fetchDistributionDetailShow,
+  queryChannels,
+  listOfPayload,
+} from './api';
+export {
+  DeliverChannel,
+  ChannelColumnNode,
+  DeliverRule,
+  FormFieldSetting,
+  FormFieldOption,
+  FORM_FIELD_TYPES,
+  type FormFieldType,
+  DisplayModeRecord,
+  FormTemplateRecord,
+  AuditTemplateNode,
+  AuditorRecord,
+  UserTagRecord,
+  ChannelSubjectEntry,
+  fieldsOfRule,
+  ruleForContentType,
+  readFormFieldSetting,
+  contentTypeWord,
+} from './models/deliver';
+export { ChannelEntry, PublishAccount } from './models/channels';

@@ -1,0 +1,176 @@
+/** Records of the deliver service: channels with their columns, deliver rules and their form fields, and the small lookups. */
+import { ManuscriptType, AuditManuscriptKind } from '@/common/models';
+import { isMap, type JsonMap } from '@/lib/json';
+import { bool, field, int, list, nested, oneOf, raw, readRecord, record, text, textForm } from '@/lib/record';
+import { logAtLevel } from '@/core/log/logger';
+
+/** One node of a channel's column tree; the tree is flat, each node names its parent by `fid`. */
+export class ChannelColumnNode extends record<ChannelColumnNode>()({
+  id: textForm,
+  fid: textForm,
+  siteId: textForm,
+  name: text,
+  isLast: bool.or(false).always,
+  paths: list(text),
+}) {}
+
+/** A channel (or account) the user may deliver to, with its columns: an element of the deliver account list. */
+export class DeliverChannel extends record<DeliverChannel>()({
+  columnDtos: list(nested(ChannelColumnNode)),
+  channelId: textForm,
+  channelName: text,
+  channelStatus: bool.or(false).always,
+  video: bool.or(false).always,
+  article: bool.or(false).always,
+  isOutChannel: bool.or(false).always,
+  iconImage: text,
+  bind: bool.or(false).always,
+}) {}
+
+/** The content type word a manuscript kind is asked for by (audio goes as video). */
+export function contentTypeWord(kind: ManuscriptType | undefined): string {
+  return kind === undefined || kind === 'AUDIO' ? 'VIDEO' : ManuscriptType.toWire(kind);
+}
+
+/** The deliver rule of a channel for one content type; `rule` is a JSON list of form-field settings. */
+export class DeliverRule extends record<DeliverRule>()({
+  rule: text,
+  channelName: text,
+  deliverType: oneOf(AuditManuscriptKind),
+  id: int,
+  channelId: textForm,
+}) {}
+
+export const FORM_FIELD_TYPES = [
+  'publishInput',
+  'publishTextarea',
+  'publishTags',
+  'publishSwitch',
+  'publishRadio',
+  'publishDatePicker',
+  'publishTreeSelect',
+  'publishCovers',
+  'publishMutiCover',
+  'publishLocation',
+  'publishDisplayMode',
+  'publishInputNumber',
+  'publishCheckbox',
+  'publishSelect',
+  'unKnow',
+] as const;
+export type FormFieldType = (typeof FORM_FIELD_TYPES)[number];
+
+/** Any other word reads as "unKnow". */
+function formFieldTypeOf(v: unknown): FormFieldType | undefined {
+  if (v === undefined || v === null) return undefined;
+  return (FORM_FIELD_TYPES as readonly unknown[]).includes(v) && v !== 'unKnow' ? (v as FormFieldType) : 'unKnow';
+}
+
+const fieldType = field<FormFieldType>({ read: (v) => formFieldTypeOf(v) });
+
+export class FormFieldOption extends record<FormFieldOption>()({ type: text, data: raw(), key: text, name: text }) {}
+
+/** One field a channel asks for: read with its key under "mkey", written under "key". */
+export class FormFieldSetting extends record<FormFieldSetting>()({
+  type: fieldType,
+  appType: fieldType,
+  limit: raw(),
+  key: textForm,
+  setting: raw(),
+  visible: textForm,
+  label: text,
+  required: bool,
+  options: nested(FormFieldOption),
+  mutioptions: field<unknown[]>({
+    read: (v) => (Array.isArray(v) ? v.filter(isMap).map((m) => readNested(m)) : undefined),
+    write: (l) => l.map((s) => (s as { toJson(): JsonMap }).toJson()),
+  }),
+  fillInExtendInfo: bool,
+  value: raw(),
+  placeholder: raw(),
+}) {
+  declare mutioptions?: FormFieldSetting[];
+  /** An integer under `setting` (such as maxLength), when there is one. */
+  settingInt(name: string): number | undefined {
+    const v = isMap(this.setting) ? this.setting[name] : undefined;
+    return typeof v === 'number' ? Math.trunc(v) : undefined;
+  }
+}
+
+let readNested: (m: JsonMap) => unknown = () => undefined;
+
+export function readFormFieldSetting(m: JsonMap): FormFieldSetting {
+  return readRecord(FormFieldSetting, FormFieldSetting.fields, { ...m, key: m.mkey ?? m.key });
+}
+readNested = readFormFieldSetting;
+
+/** The form-field settings of a rule text; a text that is not a JSON list gives none, an unreadable element is dropped. */
+export function fieldsOfRule(rule: string | undefined): FormFieldSetting[] | undefined {
+  if (!rule) return undefined;
+  let v: unknown;
+  try {
+    v = JSON.parse(rule);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(v)) return undefined;
+  const out: FormFieldSetting[] = [];
+  for (const e of v) {
+    if (!isMap(e)) continue;
+    try {
+      out.push(readFormFieldSetting(e));
+    } catch (err) {
+      logAtLevel('warn', '跳过无法读取的字段设置：' + String(err));
+    }
+  }
+  return out;
+}
+
+/** The last rule of the list for the content type. */
+export function ruleForContentType(rules: readonly DeliverRule[], kind: ManuscriptType | undefined): DeliverRule | undefined {
+  const word = contentTypeWord(kind);
+  let found: DeliverRule | undefined;
+  for (const r of rules) if (r.deliverType !== undefined && r.deliverType === word) found = r;
+  return found;
+}
+
+export class DisplayModeRecord extends record<DisplayModeRecord>()({
+  value: textForm,
+  imageUrl: text,
+  name: text,
+  listImageNum: int,
+  listImageScale: textForm,
+}) {}
+
+export class AuditorRecord extends record<AuditorRecord>()({ auditorName: text, auditorId: textForm, auditorType: int }) {}
+
+export class AuditTemplateNode extends record<AuditTemplateNode>()({
+  templateVersion: textForm,
+  templateId: textForm,
+  auditor: list(nested(AuditorRecord)),
+  id: textForm,
+  layer: int,
+}) {}
+
+export class AuditFlowSubstance extends record<AuditFlowSubstance>()({ nodeList: list(nested(AuditTemplateNode)) }) {}
+
+export class FormTemplateRecord extends record<FormTemplateRecord>()({
+  name: text,
+  templateId: textForm,
+  templateVersion: textForm,
+  model: text,
+  substance: nested(AuditFlowSubstance),
+}) {}
+
+export class UserTagRecord extends record<UserTagRecord>()({ name: textForm, id: textForm, count: textForm }) {}
+
+/** A page section (版面) of a channel, as the subject lists read it. */
+export class ChannelSubjectEntry extends record<ChannelSubjectEntry>()({
+  code: textForm,
+  name: text,
+  departmentId: textForm,
+  deportmentName: text,
+  channelId: textForm,
+  channelName: text,
+  deleted: bool.or(false),
+}) {}

@@ -1,0 +1,45 @@
+/** The five release platforms and the rule that tells a generic (rule-driven) channel from them. */
+import type { ManuscriptType } from '@/common/models';
+
+const PLATFORMS = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'] as const;
+export type Platform = (typeof PLATFORMS)[number];
+
+const NAMES: Record<Platform, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
+
+/** Exact, case-sensitive. */
+export function platformFromName(name: string | undefined): Platform | undefined {
+  return (PLATFORMS as readonly (string | undefined)[]).includes(name) ? (name as Platform) : undefined;
+}
+
+/** "抖音" when there is no platform. */
+function platformDisplayName(p: Platform | undefined): string {
+  return p ? NAMES[p] : '抖音';
+}
+
+interface ChannelLike {
+  channelId: string | undefined;
+  channelName: string | undefined;
+  channelType: string | undefined;
+}
+
+export function isGenericChannel(i: ChannelLike): boolean {
+  return i.channelType === 'standard' || platformFromName(i.channelId) === undefined;
+}
+
+export function channelDisplayName(i: ChannelLike): string {
+  return isGenericChannel(i) ? (i.channelName ?? '') : platformDisplayName(platformFromName(i.channelId));
+}
+
+const FITTING: Partial<Record<ManuscriptType, readonly Platform[]>> = {
+  GRAPHIC: ['weibo', 'weixin'],
+  GALLERY: [],
+  VIDEO: ['douyin', 'kuaishou', 'toutiao2'],
+  SHORT_TEXT: ['weibo'],
+};
+
+/** Built-in platforms by the fixed table; rule-driven channels by their `deliverType` list. */
+export function fitsContentType(i: ChannelLike & { deliverTypes: readonly string[] }, kind: ManuscriptType | undefined): boolean {
+  if (kind === undefined) return false;
+  if (isGenericChannel(i)) return i.deliverTypes.includes(kind);
+  return FITTING[kind]?.includes(platformFromName(i.channelId)!) ?? false;
+}

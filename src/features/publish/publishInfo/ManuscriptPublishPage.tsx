@@ -1,0 +1,99 @@
+/** "填写发布信息": one tab per chosen account, every form built and only the current one shown. */
+import { useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DotLoading, ErrorBlock } from 'antd-mobile';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
+import type { ManuscriptRecord } from '@/common/models';
+import { TitleBar, BackButton } from '@/common/views/frames/TitleBar';
+import { useController } from '@/common/views/useController';
+import { publishPageArgs } from '@/features/publish/routeArgs';
+import type { PublishItem } from '@/features/publish/models/publishItem';
+import { isGenericChannel, platformFromName } from '@/features/publish/models/platforms';
+import { AccountBlock } from '@/features/publish/views/AccountBlock';
+import { DouyinForm, KuaishouForm, ToutiaoForm, UnsupportedChannelPanel, WechatArticleSeam, WeiboForm } from '@/features/publish/forms/PlatformForms';
+import { TemplateForm } from '@/features/publish/forms/TemplateForm';
+import { PublishInfoController } from './PublishInfoController';
+import './publishInfo.css';
+
+function formOf(item: PublishItem, manuscript: ManuscriptRecord): ReactNode {
+  if (isGenericChannel(item)) return <TemplateForm item={item} manuscript={manuscript} />;
+  switch (platformFromName(item.channelId)) {
+    case 'douyin':
+      return <DouyinForm item={item} manuscript={manuscript} />;
+    case 'kuaishou':
+      return <KuaishouForm item={item} manuscript={manuscript} />;
+    case 'toutiao2':
+      return <ToutiaoForm item={item} manuscript={manuscript} />;
+    case 'weibo':
+      return <WeiboForm item={item} manuscript={manuscript} />;
+    case 'weixin':
+      return <WechatArticleSeam item={item} manuscript={manuscript} />;
+    default:
+      return <UnsupportedChannelPanel item={item} />;
+  }
+}
+
+export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ args }: RouteScreenProps<RouteReadArgs<typeof publishPageArgs>>) {
+  const c = useController(() => new PublishInfoController(args.distribution, args.isEdit));
+  useEffect(
+    () =>
+      addBackInterceptor(() => {
+        // Only while this page is on top; a page or sheet above it handles its own back.
+        if (currentRouteName() !== '/manuscriptPublishPage') return false;
+        void c.back();
+        return true;
+      }),
+    [c],
+  );
+  const cur = c.current;
+  const anyWeixin = c.items.some((i) => i.channelId === 'weixin');
+  const actions = (
+    <span className="qw-pub-actions">
+      {cur?.channelId === 'weixin' && (
+        <button type="button" onClick={() => void c.preview()}>
+          预览
+        </button>
+      )}
+      {!cur || !cur.channelId ? (
+        <button type="button" onClick={() => c.openOriginal()}>
+          查看原文
+        </button>
+      ) : (
+        <button type="button" className="qw-pub-next" onClick={() => void c.next()}>
+          下一步
+        </button>
+      )}
+    </span>
+  );
+  return (
+    <div className="qw-pub-page">
+      <TitleBar
+        title={args.isEdit ? '编辑发布信息' : '填写发布信息'}
+        leading={<BackButton onBack={() => void c.back()} />}
+        sideWidth={110}
+        trailing={actions}
+      />
+      <div className="qw-pub-body">
+        {c.state === 'loading' && (
+          <div className="qw-pub-center">
+            <DotLoading />
+          </div>
+        )}
+        {c.state === 'failed' && <ErrorBlock status="default" title="加载页面失败，请稍后再试" description="" />}
+        {c.state === 'done' && c.manuscript && (
+          <>
+            <AccountBlock items={c.items} current={cur} onAdd={() => void c.addChannels()} onSelect={(i) => c.select(i)} onRemove={(i) => void c.remove(i)} />
+            {c.items.map((i, index) => (
+              <div key={i.accountId ?? index} className={'qw-pub-form-box' + (anyWeixin ? '' : ' qw-pub-form-card')} hidden={i !== cur}>
+                {formOf(i, c.manuscript!)}
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default ManuscriptPublishPage;

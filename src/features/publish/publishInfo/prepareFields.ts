@@ -1,0 +1,41 @@
+/** Loads a rule-driven channel's fields once per channel and fills an item's saved values into them. */
+import { isMap, type JsonMap } from '@/lib/json';
+import type { ManuscriptType } from '@/common/models';
+import { fetchDeliverRules } from '@/features/publish/api';
+import { fieldsOfRule, ruleForContentType, type FormFieldSetting } from '@/features/publish/models/deliver';
+import type { PublishItem } from '@/features/publish/models/publishItem';
+import { applyStartValues } from '@/features/publish/forms/fieldValues';
+
+export class ChannelFieldCache {
+  private byChannel = new Map<string, Promise<FormFieldSetting[] | undefined>>();
+
+  constructor(private kind: ManuscriptType | undefined) {}
+
+  fieldsOf(channelId: string): Promise<FormFieldSetting[] | undefined> {
+    let p = this.byChannel.get(channelId);
+    if (!p) {
+      p = fetchDeliverRules(channelId, this.kind).then((r) => {
+        if (!r.success || !r.value || r.value.length === 0) {
+          this.byChannel.delete(channelId);
+          return undefined;
+        }
+        return fieldsOfRule(ruleForContentType(r.value, this.kind)?.rule);
+      });
+      this.byChannel.set(channelId, p);
+    }
+    return p;
+  }
+}
+
+/** Gives the item its fields; values saved under `extendInfo` of an earlier publish are copied in. */
+export function attachFields(item: PublishItem, fields: FormFieldSetting[] | undefined, saved: JsonMap | undefined): void {
+  // Each item edits its own copy of the settings.
+  item.fields = fields?.map((f) => f.copyWith());
+  if (!item.fields || item.fields.length === 0) return;
+  if (saved) {
+    const savedExtend = isMap(saved.extendInfo) ? saved.extendInfo : {};
+    const e = item.extendInfo;
+    for (const f of item.fields) if (f.key && f.fillInExtendInfo === true) e[f.key] = savedExtend[f.key] ?? null;
+  }
+  for (const f of item.fields) applyStartValues(f, item.valueMap(f.fillInExtendInfo));
+}

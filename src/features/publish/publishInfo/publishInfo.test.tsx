@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
+import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
+import { actInDistribution } from '@mock/handlers/distribution';
+import * as toast from '@/core/shell/toast';
+import { installNavigator } from '@/core/shell/navigation';
+import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
+import { ManuscriptPublishPage } from './ManuscriptPublishPage';
+import { postDistribution } from '@/features/publish/api';
+import { server } from '@mock/node';
+import { http } from 'msw';
+import { ok } from '@mock/envelope';
+
+let toasts: string[];
+let nav: RecordingNavigator;
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  nav = installRecordingNavigator();
+  actAsUser(1002);
+  actAsPublisher(1002);
+  actInDistribution(1002);
+});
+afterEach(() => {
+  closeAllOverlays();
+  installNavigator(null);
+  resetLocksForTest();
+  vi.restoreAllMocks();
+});
+
+const VIDEO = 'ms-FINISHED-f101-1';
+const items = [
+  { distributionChannelId: 'douyin', distributionAccountId: 'dy-1', distributionAccountName: '苇汀抖音号' },
+  { distributionChannelId: 'toutiao2', distributionAccountId: 'tt-1', distributionAccountName: '苇汀头条号' },
+  {
+    distributionChannelId: 'vkt_article_standard_8',
+    channelType: 'standard',
+    channelName: '苇汀客户端',
+    distributionAccountId: 'app-1',
+    distributionAccountName: '客户端要闻',
+  },
+];
+const open = (distribution: object) => render(<ManuscriptPublishPage routeName="/manuscriptPublishPage" args={{ distribution, isEdit: false }} />);
+
+describe('publish information page', () => {
+  it('a manuscript that is gone shows its message and an empty page', async () => {
+    open({ manuScriptId: 'gone' });
+    await waitFor(() => expect(toasts).toEqual(['稿件不存在或已被删除']));
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('holds the edit lock while open and releases it when it closes', async () => {
+    const view = open({ manuScriptId: VIDEO, distributionItems: items });
+    await screen.findByRole('tablist');
+    expect(manuscriptRequests('checkLock')).toContainEqual({ manuScriptId: VIDEO });
+    expect(manuscriptRequests('releaseLock')).not.toContainEqual({ manuScriptId: VIDEO });
+    view.unmount();
+    await waitFor(() => expect(manuscriptRequests('releaseLock')).toContainEqual({ manuScriptId: VIDEO }));
+  });
+
+  it('builds every form, shows the current one, and removing tabs moves the current one', async () => {
+    const user = userEvent.setup();
+    open({ manuScriptId: VIDEO, distributionItems: items });
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs).toHaveLength(3);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    // The rule-driven form is built too, with its fields loaded once.
+    await waitFor(() => expect(publishRequests('deliverRule')).toHaveLength(1));
+    expect(screen.getAllByText('短标题', { exact: false }).length).toBeGreaterThan(0);
+    await user.click(screen.getByRole('button', { name: '删除苇汀抖音号' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    expect(within(screen.getAllByRole('tab')[0]).getByText('苇汀头条号')).toBeInTheDocument();
+    for (const name of ['删除苇汀头条号', '删除客户端要闻']) {
+      await user.click(screen.getByRole('button', { name }));
+      await user.click((await screen.findAllByRole('button', { name: '确定' })).at(-1)!);
+      await waitFor(() => expect(screen.queryByRole('button', { name })).toBeNull());
+    }
+    // With the last one gone, the tile that adds the first comes back and "下一步" goes.
+    expect(screen.getByRole('button', { name: '选择发布账号' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '查看原文' })).toBeInTheDocument();
+  });
+
+  it('with no account the bar offers "查看原文" in place of "下一步"', async () => {
+    open({ manuScriptId: VIDEO });
+    await screen.findByRole('button', { name: '选择发布账号' });
+    expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '查看原文' }));
+    expect(nav.opened.at(-1)).toMatchObject({ name: '/manuscriptDetailPage', args: { manuscriptId: VIDEO, onlyRead: true } });
+  });
+
+  it('a rule-driven field hidden by its condition loses its value; the next step names the failing field', async () => {
+    const user = userEvent.setup();
+    open({ manuScriptId: VIDEO, distributionItems: [items[2]] });
+    await screen.findByText('注明来源');
+    await user.click(screen.getByRole('switch', { name: '注明来源' }));
+    expect(await screen.findByText('来源名称')).toBeInTheDocument();
+    await user.click(screen.getByRole('switch', { name: '注明来源' }));
+    await waitFor(() => expect(screen.queryByText('来源名称')).toBeNull());
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(toasts.at(-1)).toBe('苇汀客户端渠道：请填写短标题'));
+    expect(nav.opened.some((o) => o.name === '/publishSelectFlowPage')).toBe(false);
+  });
+
+  it('an edited application brings its accounts and its rule-driven values', async () => {
+    const saved = { ...items[2], extendInfo: { isMass: true, massScope: 'all', shortTitle: '已存短标题', hasSource: '0' } };
+    const r = await postDistribution('manuscriptDistribution', { manuScriptId: VIDEO, auditTemplateId: 'tpl-publish', distributionItems: [items[1], saved] });
+    render(<ManuscriptPublishPage routeName="/manuscriptPublishPage" args={{ distribution: { applyId: r.value, manuScriptId: VIDEO }, isEdit: true }} />);
+    expect(r.value).toMatch(/^apply-/);
+    expect(await screen.findByText('编辑发布信息')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(2));
+    await userEvent.click(screen.getAllByRole('tab')[1]);
+    expect(await screen.findByDisplayValue('已存短标题')).toBeInTheDocument();
+  });
+
+  it('a detail that does not read as an application shows the failure view', async () => {
+    server.use(http.get('*/mobile/kelund-vennari/api/out/manuscript/detailShow', () => ok({ distributionItems: 'x' })));
+    open({ applyId: 'a1', manuScriptId: VIDEO });
+    expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+  });
+
+  it('twenty accounts of one rule-driven channel load its rules once', async () => {
+    const many = Array.from({ length: 20 }, (_, i) => ({ ...items[2], distributionAccountId: 'app-' + i, distributionAccountName: '账号' + i }));
+    open({ manuScriptId: VIDEO, distributionItems: many });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(20));
+    await waitFor(() => expect(screen.getAllByText('注明来源')).toHaveLength(20));
+    expect(publishRequests('deliverRule')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,8 @@
+/** The publish pages' arguments and what they answer. */
+import { opt, req } from '@/core/shell/routeTypes';
+
+export const publishPageArgs = { distribution: opt('record'), isEdit: req('bool') };
+export const publishSettingsArgs = { distribution: opt('record'), isAcquisition: req('bool'), isEdit: req('bool') };
+
+/** What the settings page did before it closed: the information page toasts only after a submit. */
+export type SettingsOutcome = 'saved' | 'submitted';

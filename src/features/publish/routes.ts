@@ -1,0 +1,17 @@
+/** The publish pages' routes; the screens load lazily. */
+import { route } from '@/core/shell/routeTypes';
+import { publishPageArgs, publishSettingsArgs } from './routeArgs';
+
+export const publishRoutes = {
+  '/manuscriptPublishPage': route({ args: publishPageArgs, screen: () => import('./publishInfo/ManuscriptPublishPage') }),
+  '/publishSelectFlowPage': route({ args: publishSettingsArgs, screen: () => import('./settings/PublishSettingsPage') }),
+  '/locationSearchPage': route({ screen: () => import('./location/LocationSearchPage') }),
+};
+
+declare module '@/core/shell/routeTypes' {
+  interface RouteGroups {
+    publish: typeof publishRoutes;
+  }
+}
+
+export * from './openers';

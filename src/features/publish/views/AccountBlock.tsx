@@ -1,0 +1,59 @@
+/** The chosen publish accounts as removable chips with an add header; with none, the tile that adds the first. */
+import { observer } from 'mobx-react-lite';
+import { AddCircleOutline, CloseCircleFill, UserAddOutline } from 'antd-mobile-icons';
+import type { PublishItem } from '@/features/publish/models/publishItem';
+import { ChannelIcon } from './ChannelIcon';
+import './views.css';
+
+export interface AccountBlockProps {
+  items: readonly PublishItem[];
+  current: PublishItem | undefined;
+  onAdd(): void;
+  onSelect(index: number): void;
+  /** Asks first ("您确定要删除该项吗？"). */
+  onRemove(index: number): void;
+}
+
+export const AccountBlock = observer(function AccountBlock({ items, current, onAdd, onSelect, onRemove }: AccountBlockProps) {
+  if (items.length === 0)
+    return (
+      <button type="button" className="qw-pub-block-empty" onClick={onAdd}>
+        <UserAddOutline fontSize={70} />
+        <span>选择发布账号</span>
+      </button>
+    );
+  return (
+    <div className="qw-pub-block">
+      <div className="qw-pub-block-head" role="button" aria-label="添加发布渠道" onClick={onAdd}>
+        <AddCircleOutline fontSize={20} />
+        <span className="qw-pub-block-title">添加发布渠道</span>
+        <span className="qw-pub-block-add">添加</span>
+      </div>
+      <div className="qw-pub-block-chips" role="tablist" aria-label="发布账号">
+        {items.map((i, index) => (
+          <div
+            key={i.accountId ?? index}
+            role="tab"
+            aria-selected={i === current}
+            className={'qw-pub-chip' + (i === current ? ' qw-pub-chip-on' : '')}
+            onClick={() => onSelect(index)}
+          >
+            <ChannelIcon item={i} />
+            <span className="qw-pub-chip-name">{i.accountName}</span>
+            <button
+              type="button"
+              aria-label={'删除' + i.accountName}
+              className="qw-pub-chip-delete"
+              onClick={(e) => {
+                e.stopPropagation();
+                onRemove(index);
+              }}
+            >
+              <CloseCircleFill />
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
