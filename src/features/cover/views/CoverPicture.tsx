@@ -6,33 +6,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { CropBox } from '@/common/views/formItems/coverRatio';
 import { picture } from '@/common/views/icons/packagedPictures';
-import { fileStore } from '@/core/storage/fileStore';
+import { usePictureSource } from '@/common/views/image/pictureSource';
 import { isSafeMediaAddress } from '@/features/cover/cutter/coverSource';
 import './views.css';
 
 function useCoverSource(address: string | null | undefined): string | null {
-  const [local, setLocal] = useState<string | null>(null);
-  const isLocal = !!address && address.startsWith('/');
-  useEffect(() => {
-    if (!address || !isLocal) return;
-    let url: string | null = null;
-    let live = true;
-    void fileStore()
-      .readBlob(address)
-      .then((b) => {
-        if (!live || !b) return;
-        url = URL.createObjectURL(b);
-        setLocal(url);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-      setLocal(null);
-    };
-  }, [address, isLocal]);
-  if (!isSafeMediaAddress(address)) return null;
-  return isLocal ? local : address;
+  const { src } = usePictureSource(address ?? '');
+  return isSafeMediaAddress(address) ? src : null;
 }
 
 /** Where the picture sits in its box so that the crop fills it. */

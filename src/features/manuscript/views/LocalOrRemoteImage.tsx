@@ -3,7 +3,7 @@
  * address, which must pass the outside-address check; anything else draws the error placeholder.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
-import { fileStore } from '@/core/storage/fileStore';
+import { usePictureSource } from '@/common/views/image/pictureSource';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { safeMediaUrl } from '@/features/manuscript/detail/content/manuscriptHtml';
 import './localImage.css';
@@ -21,28 +21,9 @@ export interface LocalOrRemoteImageProps {
 }
 
 function useImageSource(address: string | null | undefined): string | null {
-  const [local, setLocal] = useState<string | null>(null);
-  const isLocal = !!address && isLocalImage(address);
-  useEffect(() => {
-    if (!address || !isLocal) return;
-    let url: string | null = null;
-    let live = true;
-    void fileStore()
-      .readBlob(address)
-      .then((blob) => {
-        if (!live || !blob) return;
-        url = URL.createObjectURL(blob);
-        setLocal(url);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-      setLocal(null);
-    };
-  }, [address, isLocal]);
+  const { src } = usePictureSource(address ?? '');
   if (!address) return null;
-  return isLocal ? local : safeMediaUrl(address) || null;
+  return isLocalImage(address) ? src : safeMediaUrl(address) || null;
 }
 
 export function LocalOrRemoteImage({ address, fit = 'cover', className, style, alt = '', onClick }: LocalOrRemoteImageProps) {
