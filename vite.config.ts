@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^@\//, replacement: resolve(import.meta.dirname, 'src') + '/' },
       { find: /^@mock\//, replacement: resolve(import.meta.dirname, 'mock-backend') + '/' },
+      // Never called (see the stub); keeps rc-util's renderer out of the first screen.
+      ...(mode === 'test' ? [] : [{ find: /^rc-util\/lib\/React\/render$/, replacement: resolve(import.meta.dirname, 'src/app/legacyRenderStub.ts') }]),
     ],
   },
   define: {
