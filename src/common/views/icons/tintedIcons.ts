@@ -2,8 +2,6 @@
  * Icons recoloured in a theme colour, kept in one cache of 100 entries (least recently used
  * leaves first). Each key starts one load only; a failed load leaves the cache so it may be tried again.
  */
-import { iconImageSource, openIconSource } from './iconSource';
-
 const TRANSPARENT_PIXEL_PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=';
 
 /** One fully transparent pixel: what an icon becomes when it cannot be decoded. */
@@ -28,6 +26,8 @@ function decode(url: string): Promise<HTMLImageElement | null> {
 
 /** Draws the icon with every visible pixel in `color`; PNG bytes. */
 async function loadTintedIconPng(path: string, color: string, width?: number, height?: number): Promise<Blob> {
+  // The packaged-picture map comes with the first icon, not with the first screen.
+  const { iconImageSource, openIconSource } = await import('./iconSource');
   const src = iconImageSource(path);
   const { url, release } = await openIconSource(src);
   try {
