@@ -12,6 +12,7 @@ import { eventBusFire } from '@/core/events/eventBus';
 import { HomeBody, avatarText } from './HomePage';
 import { HomeController } from './HomeController';
 import { MessageChangedEvent } from '@/core/events/messageChanged';
+import { installNavigator, type Navigator } from '@/core/shell/navigation';
 
 const user = (nickName: string, avatarUrl = '') => ({ userId: 'u1', userName: 'zw', nickName, avatarUrl, tenantId: '101', tenantName: 'T' }) as SessionUser;
 
@@ -102,6 +103,21 @@ describe('workbench page', () => {
     ['欧阳小明', '明'],
     ['', ''],
   ])('avatar text of %s is %s', (nick, text) => expect(avatarText(nick)).toBe(text));
+
+  it.each([
+    ['with the pending right', { 'vn:app:myPending': ['view'] }, ['/manuscriptApprovalCenterPage']],
+    ['without an approval right', { 'vn:app:draft': ['view'] }, []],
+  ])('loads the approval centre code while its entry shows: %s', async (_, rights, prefetched) => {
+    const asked: string[] = [];
+    installNavigator({ prefetchScreen: (name: string) => asked.push(name) } as unknown as Navigator);
+    try {
+      setRights(rights);
+      await mount();
+      expect(asked).toEqual(prefetched);
+    } finally {
+      installNavigator(null);
+    }
+  });
 
   it('shows the avatar text, not the picture, for a plain http address', async () => {
     currentSession().setLoggedIn(user('欧阳小明', 'http://img.example/a.png'));

@@ -2,6 +2,7 @@
  * The workbench: header band with avatar, nickname and notice line, today's statistics,
  * "常用功能" and "多级联动" by rights, and the no-permission view when both are empty.
  */
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
@@ -63,6 +64,13 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
 const Section = observer(function Section({ title, entries }: { title: string; entries: WorkbenchEntry[] }) {
   // A configured icon picture is tinted with the colour's value.
   const palette = currentThemePalette();
+  const shown = entries.map((e) => e.label).join();
+  useEffect(() => {
+    // After this frame, so the workbench draws first.
+    const t = setTimeout(() => entries.forEach((e) => e.prefetch?.()), 0);
+    return () => clearTimeout(t);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per set of shown entries
+  }, [shown]);
   return (
     <section data-testid={'section-' + title} className="qw-home-section">
       <div className="qw-home-section-title">{title}</div>

@@ -3,7 +3,7 @@
  * multi-level linkage entries and the today's-statistics tiles.
  */
 import { hasAction } from '@/core/session/rights';
-import { hasScreen, navigateTo } from '@/core/shell/navigation';
+import { hasScreen, navigateTo, prefetchScreen } from '@/core/shell/navigation';
 import { openDysyPage } from '@/features/web/routes';
 import { openMaterialCarry } from '@/core/config/carryRules';
 import type { IconSet } from '@/common/theme/palette';
@@ -18,6 +18,8 @@ export interface WorkbenchEntry {
   label: string;
   action: () => void;
   visible: boolean;
+  /** Loads the code of what the entry opens while the workbench shows it. */
+  prefetch?: () => void;
 }
 
 const view = (code: string) => hasAction(code, 'view');
@@ -62,6 +64,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       icon: icons.fn('fnManuscriptApprove'),
       visible: view('vn:app:myPending') || view('vn:app:myApprovaled') || view('vn:app:myInitiated'),
       action: () => void openApprovalCenter(0),
+      prefetch: () => prefetchScreen('/manuscriptApprovalCenterPage'),
     },
     { label: '直播', icon: icons.fn('fnLive'), visible: view('vn:app:live'), action: () => void navigateTo('/liveList', { pageIndex: 0 }) },
     { label: '素材搬运', icon: icons.fn('fnMaterialCarry'), visible: view('vn:app:materialMover'), action: () => void openMaterialCarry() },

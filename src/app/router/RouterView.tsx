@@ -9,7 +9,7 @@ import './router.css';
 
 const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<RouteScreen>>();
 
-function lazyScreen(loader: ScreenLoader): LazyExoticComponent<RouteScreen> {
+function lazyScreen(loader: ScreenLoader): RouteScreen | LazyExoticComponent<RouteScreen> {
   return retryableLazy(lazyScreens, loader);
 }
 

@@ -54,7 +54,14 @@ const screens: RouteScreens = {
   '/broken': async () => ({ default: Broken }),
   '/needsId': async () => ({ default: Counter }),
   '/richTextManuscriptPage': async () => ({ default: Editor }),
+  '/early': async () => ({ default: Counter }),
+  '/late': async () => ({ default: Counter }),
+  '/earlyOffline': async () => {
+    if (earlyOfflineCalls++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+    return { default: Counter };
+  },
 };
+let earlyOfflineCalls = 0;
 const table = new Map<string, RouteDef>([
   ['/richTextManuscriptPage', editorRoutes['/richTextManuscriptPage']],
   ['/needsId', { args: { taskId: { type: 'text', required: true } } }],
@@ -124,6 +131,27 @@ describe('navigator', () => {
     // The root is never popped.
     await act(async () => popPage());
     expect(nav.stack()).toHaveLength(1);
+  });
+
+  it('a prefetched screen opens in the same commit as the push; one not fetched yet shows the loading page first', async () => {
+    mount();
+    nav.prefetchScreen('/early');
+    nav.prefetchScreen('/earlyOffline');
+    await act(async () => {});
+    act(() => {
+      void navigateTo('/early');
+    });
+    expect(screen.getByText('/early count 0')).toBeInTheDocument();
+    act(() => {
+      void navigateTo('/late');
+    });
+    expect(screen.queryByText('/late count 0')).toBeNull();
+    expect(await screen.findByText('/late count 0')).toBeInTheDocument();
+    // A prefetch that failed leaves the load to the open.
+    act(() => {
+      void navigateTo('/earlyOffline');
+    });
+    expect(await screen.findByText('/earlyOffline count 0')).toBeInTheDocument();
   });
 
   it('an unknown name opens the not-found page without an error, on top of an intact stack', async () => {

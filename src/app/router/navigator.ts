@@ -5,6 +5,7 @@
  */
 import { RouteTree, type RouteParams } from './matcher';
 import { readRouteArgs } from './routeTable';
+import { preloadScreen } from './screenLoad';
 import type { RouteArgs, RouteDef, RouteScreens, ScreenLoader } from '@/core/shell/routeTypes';
 import type { Navigator, NavigateOptions, PageBuilder, Transition } from '@/core/shell/navigation';
 import { PageTrackingObserver, type NavigatorObserver, type ObservedRoute } from './observers';
@@ -170,6 +171,12 @@ export class AppNavigator implements Navigator {
 
   hasScreen(name: string): boolean {
     return this.router.resolve(name).loader !== undefined;
+  }
+
+  prefetchScreen(name: string): void {
+    // A failed load is tried again when the page opens, which shows its error there.
+    const loader = this.router.resolve(name).loader;
+    if (loader) preloadScreen(loader).catch(() => {});
   }
 
   currentRouteName(): string {

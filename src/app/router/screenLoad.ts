@@ -16,6 +16,19 @@ export class ScreenLoadError extends Error {
 type Loader<C> = () => Promise<{ default: C }>;
 
 const failedLoads = new Set<() => void>();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadedScreens = new WeakMap<Loader<any>, ComponentType<any>>();
+
+/**
+ * Loads a screen's code ahead of its first open. A screen that is in by then renders at once:
+ * through `lazy` it would suspend, and React holds a suspended page back for up to 300 ms.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function preloadScreen<C extends ComponentType<any>>(loader: Loader<C>): Promise<void> {
+  return loader().then((m) => {
+    loadedScreens.set(loader, m.default);
+  });
+}
 
 /** Forgets every screen whose code failed to load; their next render fetches it again. */
 export function forgetFailedScreenLoads(): void {
@@ -24,8 +37,11 @@ export function forgetFailedScreenLoads(): void {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function retryableLazy<C extends ComponentType<any>>(cache: WeakMap<Loader<C>, LazyExoticComponent<C>>, loader: Loader<C>): LazyExoticComponent<C> {
+export function retryableLazy<C extends ComponentType<any>>(cache: WeakMap<Loader<C>, LazyExoticComponent<C>>, loader: Loader<C>): C | LazyExoticComponent<C> {
   let c = cache.get(loader);
+  // A screen already drawn through its lazy wrapper keeps it: another type would remount it.
+  const ready = loadedScreens.get(loader) as C | undefined;
+  if (!c && ready) return ready;
   if (!c) {
     c = lazy(() =>
       loader().catch((e: unknown) => {

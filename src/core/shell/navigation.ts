@@ -42,6 +42,8 @@ export interface Navigator {
   currentRouteName(): string;
   /** Whether the name opens a built screen (not the not-found page). */
   hasScreen?(name: string): boolean;
+  /** Starts loading the screen's code, so a later open need not wait for it. */
+  prefetchScreen?(name: string): void;
 }
 
 let navigator: Navigator | null = null;
@@ -101,6 +103,10 @@ export function currentRouteName(): string {
 /** False before the router is installed, and for routes whose feature is not built yet. */
 export function hasScreen(name: string): boolean {
   return navigator?.hasScreen?.(name) ?? false;
+}
+
+export function prefetchScreen(name: string): void {
+  navigator?.prefetchScreen?.(name);
 }
 
 /** The image viewer at `initIndex`, zoomable up to 3x. */
