@@ -7,11 +7,10 @@
  * passes).
  */
 import { beforeAll, expect, it } from 'vitest';
-import type { Page } from '@playwright/test';
 import { server } from '../mock-backend/node';
 import { APPROVAL_COUNT_KEY } from '../mock-backend/seeds/approval';
 import { recordFigure } from './figures';
-import { loginThrottled, median, scrollToRow, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
+import { loginThrottled, median, scrollToRow, steadyScrollPass, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
 
 const COUNT = 500;
 const runs = 3;
@@ -19,35 +18,6 @@ const LIST = '[role="tabpanel"][aria-label="待审批"] [data-testid="list-scrol
 
 // The double of this worker must not catch the browser's or the preview server's traffic.
 beforeAll(() => server.close());
-
-/** Scrolls the loaded list from its top to its end at a steady speed; the frame intervals (ms). */
-function scrollPass(page: Page): Promise<number[]> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<number[]>((done) => {
-        const el = document.querySelector<HTMLElement>(sel)!;
-        el.scrollTop = 0;
-        const SPEED = 3000;
-        const end = () => el.scrollHeight - el.clientHeight;
-        const intervals: number[] = [];
-        let pos = 0;
-        let last = -1;
-        const step = (t: number) => {
-          if (last >= 0) {
-            intervals.push(t - last);
-            pos += (SPEED * (t - last)) / 1000;
-          }
-          last = t;
-          el.scrollTop = Math.min(pos, end());
-          if (el.scrollTop >= end() - 1) done(intervals);
-          else requestAnimationFrame(step);
-        };
-        // Two quiet frames first, so the jump to the top is not counted.
-        requestAnimationFrame(() => requestAnimationFrame(step));
-      }),
-    LIST,
-  );
-}
 
 it('approval centre: first cards and scrolling 500', async () => {
   await withDemoPreview(async (browser, base) => {
@@ -70,7 +40,7 @@ it('approval centre: first cards and scrolling 500', async () => {
         await page.waitForTimeout(500);
         expect(await page.locator(`${LIST} .app-vlist-row[data-index="${COUNT}"]`).count()).toBe(0);
         for (let pass = 0; pass < 3; pass++) {
-          const intervals = await scrollPass(page);
+          const intervals = await steadyScrollPass(page, LIST);
           expect(intervals.length).toBeGreaterThan(100);
           rates.push((intervals.length * 1000) / intervals.reduce((s, d) => s + d, 0));
         }

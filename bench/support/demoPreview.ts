@@ -129,6 +129,35 @@ export function scrollToRow(page: Page, listSelector: string, last: number): Pro
   );
 }
 
+/** Scrolls the loaded list from its top to its end at 3000 px/s; the frame intervals (ms). */
+export function steadyScrollPass(page: Page, listSelector: string): Promise<number[]> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number[]>((done) => {
+        const el = document.querySelector<HTMLElement>(sel)!;
+        el.scrollTop = 0;
+        const SPEED = 3000;
+        const end = () => el.scrollHeight - el.clientHeight;
+        const intervals: number[] = [];
+        let pos = 0;
+        let last = -1;
+        const step = (t: number) => {
+          if (last >= 0) {
+            intervals.push(t - last);
+            pos += (SPEED * (t - last)) / 1000;
+          }
+          last = t;
+          el.scrollTop = Math.min(pos, end());
+          if (el.scrollTop >= end() - 1) done(intervals);
+          else requestAnimationFrame(step);
+        };
+        // Two quiet frames first, so the jump to the top is not counted.
+        requestAnimationFrame(() => requestAnimationFrame(step));
+      }),
+    listSelector,
+  );
+}
+
 export interface TapToShown {
   /** Seed counts for the backend double, by their storage key. */
   seeds: Record<string, string>;

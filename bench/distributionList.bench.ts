@@ -1,0 +1,74 @@
+// @vitest-environment node
+/**
+ * The publish-task list ("发布任务") over 500 applications (demo build with the backend double,
+ * Chromium at 4x CPU throttling): the time from the tap on its workbench entry to the first
+ * cards (median of 3), then, with every page loaded, the frame rate of scrolling all 500 cards
+ * from top to bottom at 3000 px/s (median of 3 passes).
+ *
+ * The double seeds a handful of applications; this bench's page multiplies its replies into 500
+ * (the seeded rows with their own ids, paged as asked), so no seed is sized for a benchmark.
+ */
+import { beforeAll, expect, it } from 'vitest';
+import type { BrowserContext } from '@playwright/test';
+import { server } from '../mock-backend/node';
+import { recordFigure } from './figures';
+import { loginThrottled, median, scrollToRow, steadyScrollPass, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
+
+const COUNT = 500;
+const runs = 3;
+const LIST = '[data-testid="distribution-list"] [data-testid="list-scroll"]';
+const CARD = '[data-testid="distribution-list"] .qw-dl-card';
+
+beforeAll(() => server.close());
+
+/** Replies of the list search carry `count` applications made from the double's own rows. */
+async function multiplySearchReplies(context: BrowserContext, count: number): Promise<void> {
+  await context.addInitScript((count) => {
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.includes('/distribution/distributionSearch') || typeof init?.body !== 'string') return original(input, init);
+      const asked = JSON.parse(init.body) as { pageNo?: number; pageSize?: number };
+      const pageNo = asked.pageNo ?? 1;
+      const pageSize = asked.pageSize ?? 14;
+      // The double's first page, all of it, as the pattern to repeat.
+      const res = await original(input, { ...init, body: JSON.stringify({ ...asked, pageNo: 1, pageSize: 100 }) });
+      const reply = (await res.json()) as { data?: Record<string, unknown>[] };
+      const seeded = reply.data ?? [];
+      const rows: Record<string, unknown>[] = [];
+      for (let i = (pageNo - 1) * pageSize; i < Math.min(count, pageNo * pageSize) && seeded.length > 0; i++) {
+        const row = seeded[i % seeded.length];
+        rows.push({ ...row, applyId: `bench-${i}`, title: `${String(row.title)} ${i}` });
+      }
+      return new Response(JSON.stringify({ ...reply, data: rows }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    };
+  }, count);
+}
+
+it('publish-task list: first cards and scrolling 500', async () => {
+  await withDemoPreview(async (browser, base) => {
+    const firsts: number[] = [];
+    const rates: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await tapToShownContext(browser, { seeds: {}, tap: '[data-testid="section-常用功能"]', shown: CARD });
+      await multiplySearchReplies(context, COUNT);
+      const page = await loginThrottled(context, base, 'lina@wt');
+      await page.getByTestId('section-常用功能').getByText('发布任务').click({ timeout: 60_000 });
+      await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+      firsts.push(await tapToShownMs(page));
+      if (i === 0) {
+        await scrollToRow(page, LIST, COUNT - 1);
+        await page.waitForTimeout(500);
+        expect(await page.locator(`${LIST} .app-vlist-row[data-index="${COUNT}"]`).count()).toBe(0);
+        for (let pass = 0; pass < 3; pass++) {
+          const intervals = await steadyScrollPass(page, LIST);
+          expect(intervals.length).toBeGreaterThan(100);
+          rates.push((intervals.length * 1000) / intervals.reduce((s, d) => s + d, 0));
+        }
+      }
+      await context.close();
+    }
+    recordFigure('distribution_list_first_cards_median_4x_cpu', Math.round(median(firsts)), 'ms');
+    recordFigure('distribution_list_500_cards_scroll_4x_cpu', Math.round(median(rates) * 10) / 10, 'fps');
+  });
+}, 900_000);
