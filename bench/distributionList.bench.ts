@@ -26,13 +26,14 @@ async function multiplySearchReplies(context: BrowserContext, count: number): Pr
   await context.addInitScript((count) => {
     const original = window.fetch.bind(window);
     window.fetch = async (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!url.includes('/distribution/distributionSearch') || typeof init?.body !== 'string') return original(input, init);
-      const asked = JSON.parse(init.body) as { pageNo?: number; pageSize?: number };
+      // axios hands over a Request with its body inside.
+      const req = input instanceof Request ? input : new Request(input, init);
+      if (!req.url.includes('/distribution/distributionSearch')) return original(input, init);
+      const asked = JSON.parse(await req.clone().text()) as { pageNo?: number; pageSize?: number };
       const pageNo = asked.pageNo ?? 1;
       const pageSize = asked.pageSize ?? 14;
       // The double's first page, all of it, as the pattern to repeat.
-      const res = await original(input, { ...init, body: JSON.stringify({ ...asked, pageNo: 1, pageSize: 100 }) });
+      const res = await original(new Request(req, { body: JSON.stringify({ ...asked, pageNo: 1, pageSize: 100 }) }));
       const reply = (await res.json()) as { data?: Record<string, unknown>[] };
       const seeded = reply.data ?? [];
       const rows: Record<string, unknown>[] = [];

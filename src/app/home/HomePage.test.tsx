@@ -106,8 +106,9 @@ describe('workbench page', () => {
 
   it.each([
     ['with the pending right', { 'vn:app:myPending': ['view'] }, ['/manuscriptApprovalCenterPage']],
-    ['without an approval right', { 'vn:app:draft': ['view'] }, []],
-  ])('loads the approval centre code while its entry shows: %s', async (_, rights, prefetched) => {
+    ['with the publish right', { 'vn:app:publish': ['view'] }, ['/distributionListPage']],
+    ['with neither', { 'vn:app:draft': ['view'] }, []],
+  ])('loads the code of the approval centre and the publish tasks while their entries show: %s', async (_, rights, prefetched) => {
     const asked: string[] = [];
     installNavigator({ prefetchScreen: (name: string) => asked.push(name) } as unknown as Navigator);
     try {

@@ -58,7 +58,13 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
     },
     { label: '我的稿件', icon: icons.fn('fnMyManuscript'), visible: view('vn:app:draft'), action: () => switchToManuscriptsTab(0) },
     { label: '待签稿件', icon: icons.fn('fnMyManuscript'), visible: view('vn:app:finished'), action: () => switchToManuscriptsTab(1) },
-    { label: '发布任务', icon: icons.fn('fnManuscriptPublish'), visible: view('vn:app:publish'), action: () => void openDistributionList() },
+    {
+      label: '发布任务',
+      icon: icons.fn('fnManuscriptPublish'),
+      visible: view('vn:app:publish'),
+      action: () => void openDistributionList(),
+      prefetch: () => prefetchScreen('/distributionListPage'),
+    },
     {
       label: '审批中心',
       icon: icons.fn('fnManuscriptApprove'),
