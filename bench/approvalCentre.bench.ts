@@ -6,11 +6,11 @@
  * loaded, the frame rate of scrolling all 500 cards from top to bottom at 3000 px/s (median of 3
  * passes).
  */
-import { beforeAll, expect, it } from 'vitest';
+import { beforeAll, it } from 'vitest';
 import { server } from '../mock-backend/node';
 import { APPROVAL_COUNT_KEY } from '../mock-backend/seeds/approval';
 import { recordFigure } from './figures';
-import { loginThrottled, median, scrollToRow, steadyScrollPass, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
+import { loadAllThenScroll, loginThrottled, median, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
 
 const COUNT = 500;
 const runs = 3;
@@ -22,7 +22,7 @@ beforeAll(() => server.close());
 it('approval centre: first cards and scrolling 500', async () => {
   await withDemoPreview(async (browser, base) => {
     const firsts: number[] = [];
-    const rates: number[] = [];
+    let fps = 0;
     let lastPage = 0;
     for (let i = 0; i < runs; i++) {
       const context = await tapToShownContext(browser, {
@@ -35,20 +35,15 @@ it('approval centre: first cards and scrolling 500', async () => {
       await page.locator('[role="tabpanel"] [data-testid="approval-card"]').first().waitFor({ timeout: 60_000 });
       firsts.push(await tapToShownMs(page));
       if (i === 0) {
-        lastPage = await scrollToRow(page, LIST, COUNT - 1);
         // Every card is there, and no more than the seeded ones.
-        await page.waitForTimeout(500);
-        expect(await page.locator(`${LIST} .app-vlist-row[data-index="${COUNT}"]`).count()).toBe(0);
-        for (let pass = 0; pass < 3; pass++) {
-          const intervals = await steadyScrollPass(page, LIST);
-          expect(intervals.length).toBeGreaterThan(100);
-          rates.push((intervals.length * 1000) / intervals.reduce((s, d) => s + d, 0));
-        }
+        const all = await loadAllThenScroll(page, LIST, COUNT);
+        lastPage = all.lastPageMs;
+        fps = all.fps;
       }
       await context.close();
     }
     recordFigure('approval_centre_first_cards_median_4x_cpu', Math.round(median(firsts)), 'ms');
     recordFigure('approval_centre_500_last_page_4x_cpu', Math.round(lastPage), 'ms');
-    recordFigure('approval_centre_500_cards_scroll_4x_cpu', Math.round(median(rates) * 10) / 10, 'fps');
+    recordFigure('approval_centre_500_cards_scroll_4x_cpu', Math.round(fps * 10) / 10, 'fps');
   });
 }, 900_000);

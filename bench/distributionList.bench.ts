@@ -8,11 +8,11 @@
  * The double seeds a handful of applications; this bench's page multiplies its replies into 500
  * (the seeded rows with their own ids, paged as asked), so no seed is sized for a benchmark.
  */
-import { beforeAll, expect, it } from 'vitest';
+import { beforeAll, it } from 'vitest';
 import type { BrowserContext } from '@playwright/test';
 import { server } from '../mock-backend/node';
 import { recordFigure } from './figures';
-import { loginThrottled, median, scrollToRow, steadyScrollPass, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
+import { loadAllThenScroll, loginThrottled, median, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
 
 const COUNT = 500;
 const runs = 3;
@@ -49,7 +49,7 @@ async function multiplySearchReplies(context: BrowserContext, count: number): Pr
 it('publish-task list: first cards and scrolling 500', async () => {
   await withDemoPreview(async (browser, base) => {
     const firsts: number[] = [];
-    const rates: number[] = [];
+    let fps = 0;
     for (let i = 0; i < runs; i++) {
       const context = await tapToShownContext(browser, { seeds: {}, tap: '[data-testid="section-常用功能"]', shown: CARD });
       await multiplySearchReplies(context, COUNT);
@@ -57,19 +57,10 @@ it('publish-task list: first cards and scrolling 500', async () => {
       await page.getByTestId('section-常用功能').getByText('发布任务').click({ timeout: 60_000 });
       await page.locator(CARD).first().waitFor({ timeout: 60_000 });
       firsts.push(await tapToShownMs(page));
-      if (i === 0) {
-        await scrollToRow(page, LIST, COUNT - 1);
-        await page.waitForTimeout(500);
-        expect(await page.locator(`${LIST} .app-vlist-row[data-index="${COUNT}"]`).count()).toBe(0);
-        for (let pass = 0; pass < 3; pass++) {
-          const intervals = await steadyScrollPass(page, LIST);
-          expect(intervals.length).toBeGreaterThan(100);
-          rates.push((intervals.length * 1000) / intervals.reduce((s, d) => s + d, 0));
-        }
-      }
+      if (i === 0) fps = (await loadAllThenScroll(page, LIST, COUNT)).fps;
       await context.close();
     }
     recordFigure('distribution_list_first_cards_median_4x_cpu', Math.round(median(firsts)), 'ms');
-    recordFigure('distribution_list_500_cards_scroll_4x_cpu', Math.round(median(rates) * 10) / 10, 'fps');
+    recordFigure('distribution_list_500_cards_scroll_4x_cpu', Math.round(fps * 10) / 10, 'fps');
   });
 }, 900_000);

@@ -130,7 +130,7 @@ export function scrollToRow(page: Page, listSelector: string, last: number): Pro
 }
 
 /** Scrolls the loaded list from its top to its end at 3000 px/s; the frame intervals (ms). */
-export function steadyScrollPass(page: Page, listSelector: string): Promise<number[]> {
+function steadyScrollPass(page: Page, listSelector: string): Promise<number[]> {
   return page.evaluate(
     (sel) =>
       new Promise<number[]>((done) => {
@@ -156,6 +156,24 @@ export function steadyScrollPass(page: Page, listSelector: string): Promise<numb
       }),
     listSelector,
   );
+}
+
+/**
+ * Scrolls through every page of the list until row `count - 1` is drawn, checks no row beyond
+ * it came, then scrolls the loaded list three times: the time the pages took (ms) and the
+ * median frame rate of the passes (fps).
+ */
+export async function loadAllThenScroll(page: Page, listSelector: string, count: number): Promise<{ lastPageMs: number; fps: number }> {
+  const lastPageMs = await scrollToRow(page, listSelector, count - 1);
+  await page.waitForTimeout(500);
+  if ((await page.locator(`${listSelector} .app-vlist-row[data-index="${count}"]`).count()) > 0) throw new Error(`more than ${count} rows`);
+  const rates: number[] = [];
+  for (let pass = 0; pass < 3; pass++) {
+    const intervals = await steadyScrollPass(page, listSelector);
+    if (intervals.length <= 100) throw new Error('the pass was too short to count: ' + intervals.length + ' frames');
+    rates.push((intervals.length * 1000) / intervals.reduce((s, d) => s + d, 0));
+  }
+  return { lastPageMs, fps: median(rates) };
 }
 
 export interface TapToShown {
