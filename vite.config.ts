@@ -36,6 +36,9 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
       },
+      // Files named by their hash alone: the entry lists every file a screen preloads, and the
+      // names made up much of that list.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
     },
   },
   server: { host: '127.0.0.1' },
