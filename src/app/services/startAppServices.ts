@@ -19,7 +19,6 @@ import { loadCachedAdAndSplash as restoreAdAndSplash } from '@/app/splash/adSpla
 import { SplashView } from '@/app/splash/SplashView';
 import { applyPaletteToDocument, currentThemePalette } from '@/common/theme/palette';
 import { precacheThemeIcons } from '@/app/theme/iconPrecache';
-import { showEasterEgg } from '@/app/mainTab/easterEgg';
 import { appLinkHandler, initialAppLink, listenAppLinks, receiveAppLink } from './appLinks';
 import { connectivityWatcher, watchConnectivity } from './connectivity';
 import { setUpLogFiles } from './logFiles';
@@ -33,7 +32,8 @@ export function installShellSlots(): void {
   rootSlots.placeholder = SplashView;
   initThumbnailPlugin();
   installDropdownBannerHost();
-  developerOverlay.open = showEasterEgg;
+  // Loaded on the tenth tap, not with the first screen.
+  developerOverlay.open = () => void import('@/app/mainTab/easterEgg').then((m) => m.showEasterEgg());
   setCommonConfigLoader(requestAppCommonConfigs);
   setAfterDatabaseOpen(runAfterDatabaseOpen);
   applyPaletteToDocument(currentThemePalette());
