@@ -17,6 +17,7 @@ import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
+import { wechatPreviewHandlers } from './wechatPreview';
 
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
+  ...wechatPreviewHandlers,
 ];
