@@ -4,7 +4,7 @@ import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
-import { distributionHandlers } from './distribution';
+import { distributionHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -23,6 +23,7 @@ import { wechatPreviewHandlers } from './wechatPreview';
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...approvalHandlers,
+  ...distributionRetryHandlers,
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,

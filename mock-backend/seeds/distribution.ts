@@ -118,6 +118,10 @@ export function seedDistributions(manuscriptIds: string[], now = Date.now()): Js
     base(9, '2025年度回顾', 'DISTRIBUTING', 'VIDEO', [douyin('DISTRIBUTING')]),
     base(10, '系统驳回的稿件', 'SYS_REJECT', 'GRAPHIC', [app('SYS_REJECT')]),
     base(11, '类型缺失的发稿单', 'PASSED', '', [app('PASSED')]),
+    base(12, '撤稿处理中的快讯', 'RETRACT', 'SHORT_TEXT', [weibo('RETRACT')]),
+    base(13, '已撤下的专题报道', 'RETRACT_SUCCEED', 'GRAPHIC', [weixin('RETRACT_SUCCEED')]),
+    base(14, '等待发布的通知', 'INIT', 'GRAPHIC', [app('INIT')]),
+    base(15, '审批中的民生报道', 'AUDITING', 'GRAPHIC', [weixin('AUDITING')]),
   ];
 }
 
