@@ -1,6 +1,6 @@
 /** "/distributionListPage": the user's distribution applications; a tap opens the row's actions. */
 import { observer } from 'mobx-react-lite';
-import { SearchOutline } from 'antd-mobile-icons';
+import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { navigateTo } from '@/core/shell/navigation';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
@@ -66,6 +66,9 @@ export const DistributionListPage = observer(function DistributionListPage() {
           发布任务
           <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void navigateTo('/distributionSearchPage', {})}>
             <SearchOutline fontSize={20} />
+          </button>
+          <button type="button" aria-label="筛选" className="qw-dl-filter" onClick={() => void c.openFilter()}>
+            <FilterOutline fontSize={20} />
           </button>
         </span>
       }
