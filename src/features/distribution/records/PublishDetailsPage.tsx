@@ -1,5 +1,5 @@
 /** "/manuscriptPublishDetailsPage": one application's publish details and approval records, with its action. */
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
@@ -82,16 +82,18 @@ export const PublishDetailsPage = observer(function PublishDetailsPage({ args }:
         </button>
         <div role="tablist" className="qw-pd-tabs">
           {TABS.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`qw-pd-tab qw-pd-tab-${i}${tab === i ? ' qw-pd-tab-on' : ''}`}
-              onClick={() => setTab(i)}
-            >
-              {t}
-            </button>
+            <Fragment key={t}>
+              {i > 0 && <span className="qw-pd-tab-rule" aria-hidden />}
+              <button
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={`qw-pd-tab qw-pd-tab-${i}${tab === i ? ' qw-pd-tab-on' : ''}`}
+                onClick={() => setTab(i)}
+              >
+                {t}
+              </button>
+            </Fragment>
           ))}
         </div>
         <ActionButton c={c} />

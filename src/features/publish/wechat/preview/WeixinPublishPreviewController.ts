@@ -14,7 +14,7 @@ export type PreviewStatus = 'sending' | 'successed' | 'failed';
 const POLL_INTERVAL_MS = 1000;
 export const MAX_POLLS = 60;
 export const POLL_TIMEOUT_TEXT = '预览结果获取超时，请稍后重新预览';
-export const RECEIVER_MAX_LENGTH = 60;
+const RECEIVER_MAX_LENGTH = 60;
 
 function blurInput() {
   const a = typeof document !== 'undefined' ? document.activeElement : null;
@@ -80,9 +80,10 @@ export class WeixinPublishPreviewController {
     return this.history[0] ?? '';
   }
 
+  /** A text past 60 characters is refused whole, so what was typed stays as it was. */
   setReceiver(text: string): void {
-    if (this.sending) return;
-    this.receiver = Array.from(text).slice(0, RECEIVER_MAX_LENGTH).join('');
+    if (this.sending || Array.from(text).length > RECEIVER_MAX_LENGTH) return;
+    this.receiver = text;
   }
 
   pickChip(id: string): void {

@@ -7,7 +7,7 @@ import { useController } from '@/common/views/useController';
 import { picture } from '@/common/views/icons/packagedPictures';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { previewPageArgs } from '@/features/publish/routeArgs';
-import { RECEIVER_MAX_LENGTH, WeixinPublishPreviewController, type PreviewStatus } from './WeixinPublishPreviewController';
+import { WeixinPublishPreviewController, type PreviewStatus } from './WeixinPublishPreviewController';
 import './preview.css';
 
 const NOTE = '个人微信号需关注发送预览的微信公众号，且微信公众号已经完成微信官方认证才能正常预览。';
@@ -65,7 +65,6 @@ export const WeixinPublishPreviewPage = observer(function WeixinPublishPreviewPa
             className="qw-wxp-input"
             aria-label="个人微信号"
             placeholder="输入接收预览消息的个人微信号"
-            maxLength={RECEIVER_MAX_LENGTH}
             value={c.receiver}
             disabled={c.sending}
             onChange={(e) => c.setReceiver(e.target.value)}

@@ -155,6 +155,14 @@ describe('sending and polling', () => {
 });
 
 describe('preview page', () => {
+  it('the receiver takes 60 characters counted as code points; a longer text is refused', () => {
+    const c = new WeixinPublishPreviewController(undefined, null);
+    c.setReceiver('😀'.repeat(60));
+    expect(c.receiver).toBe('😀'.repeat(60));
+    c.setReceiver('😀'.repeat(61));
+    expect(c.receiver).toBe('😀'.repeat(60));
+  });
+
   it('the result panel names the receiver, or shows the backend’s reason', () => {
     const { rerender } = render(<PreviewResultPanel status={undefined} receiver="" />);
     expect(screen.getByTestId('preview-result')).toBeEmptyDOMElement();
