@@ -8,6 +8,7 @@ import { appSettings } from '@/core/config/appSettings';
 import { ArticleCoverTile, CoverSlotField, type CoverOwner } from '@/features/cover';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { channelDisplayName } from '@/features/publish/models/platforms';
+import { IconRow } from '@/features/publish/views/smallViews';
 import { FieldLabel } from './fields';
 import { PlaceRow } from './PlaceRow';
 import './forms.css';
@@ -46,9 +47,7 @@ const TitleInput = observer(function TitleInput(p: FormProps & { hint: string; m
 function Covers({ item, manuscript, ratios }: FormProps & { ratios: string[] }) {
   return (
     <>
-      <div className="qw-pub-heading">
-        <PictureOutline /> 封面
-      </div>
+      <IconRow icon={<PictureOutline />} title="封面" />
       <CoverSlotField kind={manuscript.manuScriptType === 'VIDEO' ? 'video' : 'graphic'} count={1} ratioNames={ratios} value={item.data} mkey="covers" />
     </>
   );

@@ -111,7 +111,7 @@ describe('tag sheet', () => {
     const values = observable<Record<string, unknown>>({ k: ['甲乙', '丙丁'] });
     render(<TagsField f={field({ type: 'publishTags', label: '关键词' })} values={values} />);
     await user.click(screen.getByRole('button', { name: '添加关键词' }));
-    await user.click(await screen.findByRole('button', { name: '删除甲乙' }));
+    await user.click((await screen.findAllByRole('button', { name: '删除甲乙' })).at(-1)!);
     await user.click(screen.getByRole('button', { name: '返回' }));
     await user.click(await screen.findByRole('button', { name: '退出' }));
     expect(values.k).toEqual(['甲乙', '丙丁']);
