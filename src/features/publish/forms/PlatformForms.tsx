@@ -11,6 +11,7 @@ import { channelDisplayName } from '@/features/publish/models/platforms';
 import { IconRow } from '@/features/publish/views/smallViews';
 import { FieldLabel } from './fields';
 import { PlaceRow } from './PlaceRow';
+import { TopicInputBox } from './TopicInputBox';
 import './forms.css';
 
 interface FormProps {
@@ -60,7 +61,7 @@ export const DouyinForm = observer(function DouyinForm(p: FormProps) {
   return (
     <div className="qw-pub-form">
       <div className="qw-pub-heading">作品描述</div>
-      <TitleInput {...p} hint="请填写作品描述" max={1000} minHeight={60} box={grey} />
+      <TopicInputBox initialText={p.item.title ?? ''} hint="请填写作品描述" boxColor={grey} onChanged={(v) => runInAction(() => (p.item.title = v))} />
       {withPlace && (
         <PlaceRow
           place={typeof e?.name === 'string' ? { name: e.name } : undefined}
