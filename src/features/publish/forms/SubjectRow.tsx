@@ -66,7 +66,7 @@ function SubjectPicker({ channelId, current, close }: { channelId: string; curre
 }
 
 /** Resolves with the confirmed section, or nothing when cancelled. */
-export function pickSubject(channelId: string, current?: SectionChoice): Promise<SectionChoice | undefined> {
+function pickSubject(channelId: string, current?: SectionChoice): Promise<SectionChoice | undefined> {
   return showBottomSheet<SectionChoice>((close) => <SubjectPicker channelId={channelId} current={current} close={close} />);
 }
 
