@@ -67,6 +67,10 @@ test('a WeChat article with its options and mass-send settings goes through the 
   await expect(settings.getByRole('radio', { name: '发表' })).toHaveAttribute('aria-checked', 'true');
   await settings.getByRole('radio', { name: '群发' }).click();
   await expect(settings.getByText('今日已群发2次')).toBeVisible();
+  await settings.getByRole('button', { name: '群发说明' }).click();
+  await expect(page.getByRole('img', { name: '发布设置说明' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
   await settings.getByRole('radio', { name: '分组通知' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '账号「苇汀发布」：请填写用户标签')).toBeVisible();

@@ -6,6 +6,7 @@ import { PublishItem } from '@/features/publish/models/publishItem';
 import { limitCodePoints } from './ArticleTextField';
 import { ArticleCard } from './ArticleCard';
 import { WechatArticleForm } from './WechatArticleForm';
+import { VideoFilterNotice } from './VideoFilterNotice';
 import { WeixinArticle, checkArticle } from './weixinArticle';
 
 afterEach(() => closeAllOverlays());
@@ -115,5 +116,14 @@ describe('single-article WeChat form', () => {
     render(<WechatArticleForm item={item()} manuscript={manuscript('VIDEO')} />);
     expect(screen.getByText(/当前稿件不支持/)).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: '标题' })).toBeNull();
+  });
+});
+
+describe('video-filter notice', () => {
+  it('shows only for a manuscript with a video', () => {
+    const { rerender } = render(<VideoFilterNotice show={false} />);
+    expect(screen.queryByRole('note')).toBeNull();
+    rerender(<VideoFilterNotice show />);
+    expect(screen.getByRole('note')).toHaveTextContent('由于微信公众号平台限制，稿件中的视频可能会被过滤（微信渠道支持插入腾讯视频）');
   });
 });
