@@ -18,6 +18,7 @@ import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 import { wechatPreviewHandlers } from './wechatPreview';
+import { wechatArticleHandlers } from './wechatArticle';
 
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
@@ -38,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...materialTransferHandlers,
   ...messageHandlers,
   ...networkHandlers,
+  // Before the publish side's: it answers user tags per account.
+  ...wechatArticleHandlers,
   ...publishHandlers,
   ...settingsHandlers,
   ...uicHandlers,
