@@ -14,17 +14,8 @@ import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSo
 import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
-import {
-  defaultManuscriptTitle,
-  dropFocus,
-  leaveEditor,
-  passes,
-  popToRoute,
-  returnToManuscriptList,
-  saveThen,
-  workingCopy,
-} from '@/features/mediaEditor/common/editorFlow';
-import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { defaultManuscriptTitle, dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
 export const MAX_IMAGES = 20;
 const TITLE_MAX = 200;
@@ -49,10 +40,10 @@ export class ImageSetController {
   readonly uploads: EditorUploads;
   private disposed = false;
   private edited = false;
-  private readonly open = () => !this.disposed;
+  private readonly steps: EditorSteps;
 
   constructor(
-    private readonly args: ImageSetArgs,
+    args: ImageSetArgs,
     private readonly tracker: MaterialProcessingTracker | null,
     uploader?: EditorUploader,
   ) {
@@ -64,14 +55,23 @@ export class ImageSetController {
       this.descriptions.set(item.id, description);
     }
     this.uploads = new EditorUploads(uploader, (t) => this.onUploadFinished(t));
-    makeAutoObservable<ImageSetController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'open'>(this, {
-      open: false,
+    this.steps = new EditorSteps({
+      manuscript: this.manuscript,
+      targetPage: args.targetPage,
+      open: () => !this.disposed,
+      prepare: () => this.prepare(),
+      afterSave: () => {
+        this.edited = false;
+        landOnList(this.manuscript, args.targetPage);
+      },
+    });
+    makeAutoObservable<ImageSetController, 'localIds' | 'releases' | 'disposed' | 'tracker' | 'steps'>(this, {
+      steps: false,
       manuscript: false,
       uploads: false,
       localIds: false,
       releases: false,
       disposed: false,
-      args: false,
       tracker: false,
       images: observableRef,
     });
@@ -243,26 +243,16 @@ export class ImageSetController {
     return null;
   }
 
-  async next(): Promise<void> {
-    dropFocus();
-    if (!(await passes(this.nextCheck()))) return;
-    this.prepare();
-    await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, open: this.open });
+  next(): Promise<void> {
+    return this.steps.next(this.nextCheck());
   }
 
-  async save(): Promise<void> {
-    dropFocus();
-    if (!(await passes(this.saveCheck()))) return;
-    this.prepare();
-    await saveThen(this.manuscript, this.open, () => {
-      this.edited = false;
-      if (this.args.targetPage) popToRoute(this.args.targetPage);
-      else returnToManuscriptList(this.manuscript.bizType === 'FINISHED');
-    });
+  save(): Promise<void> {
+    return this.steps.save(this.saveCheck());
   }
 
   /** Leaving asks first when something was written or picked. */
-  async back(): Promise<void> {
-    await leaveEditor(this.canSave || this.edited || this.images.length > 0, this.open);
+  back(): Promise<void> {
+    return this.steps.leave(this.canSave || this.edited || this.images.length > 0);
   }
 }

@@ -4,7 +4,8 @@ import * as navigation from '@/core/shell/navigation';
 import { ManuscriptRecord, MediaItem, MediaSourceEntry } from '@/common/models';
 import { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import * as flow from '@/features/mediaEditor/common/editorFlow';
-import { leaveAfterSave, VideoController } from './VideoController';
+import { VideoController } from './VideoController';
+import { leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
 import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 
 const deviceVideo = () => MediaItem.fromDeviceFile(new File(['x'], 'clip.mp4', { type: 'video/mp4' }), 'blob:clip', 75900);

@@ -14,9 +14,9 @@ import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSo
 import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
-import { defaultManuscriptTitle, dropFocus, leaveEditor, passes, saveThen, workingCopy } from '@/features/mediaEditor/common/editorFlow';
-import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
-import { leaveAfterSave, needsLock } from '@/features/mediaEditor/video/VideoController';
+import { defaultManuscriptTitle, dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { EditorSteps, leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
+import { needsLock } from '@/features/mediaEditor/video/VideoController';
 
 export const MAX_WEIBO_IMAGES = 18;
 const TEXT_MAX = 5000;
@@ -38,7 +38,7 @@ export class WeiboController {
   private readonly releases: (() => void)[] = [];
   private readonly locked: boolean;
   private disposed = false;
-  private readonly open = () => !this.disposed;
+  private readonly steps: EditorSteps;
 
   constructor(
     private readonly args: WeiboArgs,
@@ -50,8 +50,16 @@ export class WeiboController {
     this.images = (this.manuscript.mediaSource ?? []).map((e) => editorEntryOf(e, 'image'));
     this.locked = !!args.manuscript && needsLock(this.manuscript);
     this.uploads = new EditorUploads(uploader, () => this.onUploadFinished());
-    makeAutoObservable<WeiboController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked' | 'open'>(this, {
-      open: false,
+    this.steps = new EditorSteps({
+      manuscript: this.manuscript,
+      targetPage: args.targetPage,
+      mixOperation: args.mixOperation,
+      open: () => !this.disposed,
+      prepare: () => this.prepare(),
+      afterSave: () => leaveAfterSave(this.manuscript, args.targetPage),
+    });
+    makeAutoObservable<WeiboController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked' | 'steps'>(this, {
+      steps: false,
       manuscript: false,
       uploads: false,
       localIds: false,
@@ -180,23 +188,15 @@ export class WeiboController {
     m.materials = this.images.map((i) => i.mediaId ?? '');
   }
 
-  private async ready(): Promise<boolean> {
-    dropFocus();
-    if (!(await passes(this.check()))) return false;
-    this.prepare();
-    return true;
+  next(): Promise<void> {
+    return this.steps.next(this.check());
   }
 
-  async next(): Promise<void> {
-    if (await this.ready())
-      await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, mixOperation: this.args.mixOperation, open: this.open });
+  save(): Promise<void> {
+    return this.steps.save(this.check());
   }
 
-  async save(): Promise<void> {
-    if (await this.ready()) await saveThen(this.manuscript, this.open, () => leaveAfterSave(this.manuscript, this.args.targetPage));
-  }
-
-  async back(): Promise<void> {
-    await leaveEditor(this.hasText || this.images.length > 0, this.open);
+  back(): Promise<void> {
+    return this.steps.leave(this.hasText || this.images.length > 0);
   }
 }
