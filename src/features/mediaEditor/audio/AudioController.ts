@@ -11,7 +11,8 @@ import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/e
 import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { audioItemOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
-import { defaultManuscriptTitle, dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { defaultManuscriptTitle } from '@/features/editor';
+import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
 export const MAX_AUDIO_BYTES = 209715200;

@@ -5,7 +5,7 @@ import * as toast from '@/core/shell/toast';
 import { ManuscriptRecord } from '@/common/models';
 import * as dialog from '@/common/views/sheet/sharedDialog';
 import * as manuscripts from '@/features/manuscript';
-import * as flow from './editorFlow';
+import * as editors from '@/features/editor';
 import { EditorSteps, landOnList } from './editorSteps';
 
 let dialogs: string[];
@@ -79,12 +79,12 @@ describe('the media editors’ last steps', () => {
   });
 
   it('a save lands on the return route, else the list of the manuscript’s stage', () => {
-    const toRoute = vi.spyOn(flow, 'popToRoute').mockImplementation(() => {});
-    const toList = vi.spyOn(flow, 'returnToManuscriptList').mockImplementation(() => {});
+    const toRoute = vi.spyOn(editors, 'popUntilRoute').mockImplementation(() => {});
+    const toList = vi.spyOn(editors, 'backToManuscriptTab').mockImplementation(() => {});
     landOnList(new ManuscriptRecord({ bizType: 'FINISHED' }), '/topicDetail');
     landOnList(new ManuscriptRecord({ bizType: 'FINISHED' }), null);
     landOnList(new ManuscriptRecord({ bizType: 'DRAFT' }), undefined);
     expect(toRoute.mock.calls).toEqual([['/topicDetail']]);
-    expect(toList.mock.calls).toEqual([[true], [false]]);
+    expect(toList.mock.calls).toEqual([[1], [0]]);
   });
 });

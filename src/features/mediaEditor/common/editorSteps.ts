@@ -4,7 +4,8 @@
  */
 import type { ManuscriptRecord } from '@/common/models';
 import { popPage } from '@/core/shell/navigation';
-import { dropFocus, leaveEditor, passes, popToRoute, returnToManuscriptList, saveThen } from '@/features/mediaEditor/common/editorFlow';
+import { backToManuscriptTab, popUntilRoute } from '@/features/editor';
+import { dropFocus, leaveEditor, passes, saveThen } from '@/features/mediaEditor/common/editorFlow';
 import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
 
 export interface EditorStepsOwner {
@@ -55,13 +56,13 @@ export class EditorSteps {
 
 /** After a save: the return route, else the manuscripts tab (the finished library's for a finished manuscript). */
 export function landOnList(m: ManuscriptRecord, targetPage: string | null | undefined): void {
-  if (targetPage) popToRoute(targetPage);
-  else returnToManuscriptList(m.bizType === 'FINISHED');
+  if (targetPage) popUntilRoute(targetPage);
+  else backToManuscriptTab(m.bizType === 'FINISHED' ? 1 : 0);
 }
 
 /** After a save of an editor that may hold the lock: the return route, else home for a draft, else close with true. */
 export function leaveAfterSave(m: ManuscriptRecord, targetPage: string | null | undefined): void {
-  if (targetPage) popToRoute(targetPage);
-  else if (m.bizType !== 'FINISHED' && m.manuScriptStatus !== 'PUBLISH_AUDITING') returnToManuscriptList(false);
+  if (targetPage) popUntilRoute(targetPage);
+  else if (m.bizType !== 'FINISHED' && m.manuScriptStatus !== 'PUBLISH_AUDITING') backToManuscriptTab(0);
   else popPage(true);
 }

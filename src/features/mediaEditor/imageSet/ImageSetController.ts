@@ -14,7 +14,8 @@ import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSo
 import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
-import { defaultManuscriptTitle, dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { defaultManuscriptTitle } from '@/features/editor';
+import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
 export const MAX_IMAGES = 20;

@@ -12,7 +12,8 @@ import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/e
 import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { fillLocalMediaInfo, pickOneMedia } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
-import { defaultManuscriptTitle, dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { defaultManuscriptTitle } from '@/features/editor';
+import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { EditorSteps, leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
 
 const TITLE_MAX = 200;

@@ -14,7 +14,8 @@ import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSo
 import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
-import { defaultManuscriptTitle, dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { defaultManuscriptTitle } from '@/features/editor';
+import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { EditorSteps, leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
 import { needsLock } from '@/features/mediaEditor/video/VideoController';
 
