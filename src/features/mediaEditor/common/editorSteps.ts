@@ -16,8 +16,8 @@ export interface EditorStepsOwner {
   open(): boolean;
   /** Writes the page's fields into the manuscript. */
   prepare(): void;
-  /** Where the editor lands once saved. */
-  afterSave(): void;
+  /** Where the editor lands once saved; `leaveAfterSave` when not given. */
+  afterSave?(): void;
   pause?(): void;
 }
 
@@ -43,7 +43,7 @@ export class EditorSteps {
       await saveThen(
         o.manuscript,
         () => o.open(),
-        () => o.afterSave(),
+        () => (o.afterSave ? o.afterSave() : leaveAfterSave(o.manuscript, o.targetPage)),
       );
   }
 

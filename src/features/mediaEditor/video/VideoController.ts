@@ -14,7 +14,7 @@ import { fillLocalMediaInfo, pickOneMedia } from '@/features/mediaEditor/sourceS
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
 import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
-import { EditorSteps, leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
+import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 
 const TITLE_MAX = 200;
 
@@ -55,7 +55,6 @@ export class VideoController {
       open: () => !this.disposed,
       prepare: () => this.prepare(),
       pause: () => this.pausePlayer(),
-      afterSave: () => leaveAfterSave(this.manuscript, args.targetPage),
     });
     makeAutoObservable<VideoController, 'releases' | 'disposed' | 'args' | 'locked' | 'steps'>(this, {
       manuscript: false,

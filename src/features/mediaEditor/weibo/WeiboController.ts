@@ -16,7 +16,7 @@ import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaE
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
 import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
-import { EditorSteps, leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
+import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 import { needsLock } from '@/features/mediaEditor/video/VideoController';
 
 export const MAX_WEIBO_IMAGES = 18;
@@ -57,7 +57,6 @@ export class WeiboController {
       mixOperation: args.mixOperation,
       open: () => !this.disposed,
       prepare: () => this.prepare(),
-      afterSave: () => leaveAfterSave(this.manuscript, args.targetPage),
     });
     makeAutoObservable<WeiboController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked' | 'steps'>(this, {
       steps: false,
