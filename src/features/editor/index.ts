@@ -2,7 +2,7 @@
  * What other features use of the manuscript editors: the property form and its cover slot, and
  * what every editor shares (the default title, the quit dialog, where a save lands).
  */
-export { openPropertyForm } from './openers';
+export { continueToPropertyForm, openPropertyForm } from './openers';
 export type { PropertyFormArgs } from './propertyForm/PropertyFormController';
 export { installPropertyFormCoverRow, type CoverRowProps } from './propertyForm/PropertyFormPage';
 export { showRejectReasonSheet } from './reject/RejectReasonSheet';

@@ -10,7 +10,7 @@ import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
 import { popUntilRoute, reportSaveFailure } from '@/features/editor/shared/flow';
 import { showQuitEditDialog, showTipDialog } from '@/features/editor/shared/dialogs';
-import { openPropertyForm } from '@/features/editor/openers';
+import { continueToPropertyForm } from '@/features/editor/openers';
 
 export const TV_TITLE_MAX = 200;
 
@@ -88,10 +88,7 @@ export class TvEditorController {
     if (this.title === '') return showTipDialog('请输入稿件标题');
     if (this.content === '') return showTipDialog('请输入稿件内容');
     this.fill();
-    const result = await openPropertyForm({ manuscript: this.manuscript, returnRoute: this.args.targetPage });
-    if (this.disposed) return;
-    if (result === true) popPage(true);
-    else if (this.existing && result !== undefined && result !== null) popPage(result);
+    await continueToPropertyForm({ manuscript: this.manuscript, returnRoute: this.args.targetPage }, { passAnswer: this.existing, open: () => !this.disposed });
   }
 
   async save(): Promise<void> {
