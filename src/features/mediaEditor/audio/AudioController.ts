@@ -12,7 +12,8 @@ import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { audioItemOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
 export const MAX_AUDIO_BYTES = 209715200;

@@ -9,6 +9,7 @@ import { popPage } from '@/core/shell/navigation';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { saveManuscript } from '@/features/manuscript';
 import { reportSaveFailure, showQuitEditDialog, showTipDialog } from '@/features/editor';
+import { dropFocus } from '@/common/views/dropFocus';
 
 /** A copy of the given manuscript (edits never touch the caller's), or a new one of the kind. */
 export function workingCopy(given: unknown, type: ManuscriptType): ManuscriptRecord {
@@ -28,12 +29,6 @@ async function saveWithLoading(manuscript: ManuscriptRecord): Promise<boolean> {
   const r = await withLoadingOverlay('正在保存...', () => saveManuscript(manuscript, false));
   if (!r.success) reportSaveFailure(r.response);
   return r.success;
-}
-
-/** Takes the focus from the text inputs so the keyboard closes before an action. */
-export function dropFocus(): void {
-  const el = typeof document !== 'undefined' ? document.activeElement : null;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 /** Shows the first failing check in the message dialog; true when nothing failed. */

@@ -5,7 +5,8 @@
 import type { ManuscriptRecord } from '@/common/models';
 import { popPage } from '@/core/shell/navigation';
 import { backToManuscriptTab, popUntilRoute } from '@/features/editor';
-import { dropFocus, leaveEditor, passes, saveThen } from '@/features/mediaEditor/common/editorFlow';
+import { leaveEditor, passes, saveThen } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
 import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
 
 export interface EditorStepsOwner {

@@ -15,7 +15,8 @@ import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEdi
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
 export const MAX_IMAGES = 20;

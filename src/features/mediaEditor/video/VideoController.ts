@@ -13,7 +13,8 @@ import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { fillLocalMediaInfo, pickOneMedia } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 
 const TITLE_MAX = 200;

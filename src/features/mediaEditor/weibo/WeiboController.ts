@@ -15,7 +15,8 @@ import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEdi
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { dropFocus, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 import { needsLock } from '@/features/mediaEditor/video/VideoController';
 
