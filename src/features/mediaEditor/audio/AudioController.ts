@@ -9,7 +9,7 @@ import { showToast } from '@/core/shell/toast';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/editorUploads';
 import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
-import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { audioItemOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
 import { workingCopy } from '@/features/mediaEditor/common/editorFlow';

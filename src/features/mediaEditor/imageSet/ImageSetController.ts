@@ -10,8 +10,7 @@ import { showToast } from '@/core/shell/toast';
 import { openImagePreview } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
-import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
-import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
@@ -132,20 +131,12 @@ export class ImageSetController {
       return;
     }
     dropFocus();
-    const source = await showMediaSourceSheet('选择素材', { localFiles: false });
-    if (this.disposed || !source) return;
-    const room = MAX_IMAGES - this.images.length;
-    if (source === 'localPhotoAlbum') {
-      const picked = await pickFromDevice(room, 'image', LIMIT_TOAST);
-      if (!picked) return;
-      this.releases.push(picked.release);
-      if (this.disposed) return;
-      this.append(picked.items, true);
-    } else if (source === 'materialLibrary') {
-      const picked = await openManuscriptLibraryPicker(room, 'image');
-      if (this.disposed || !picked) return;
-      this.append(picked, false);
-    }
+    const picked = await pickFromSources('image', MAX_IMAGES - this.images.length, {
+      releases: this.releases,
+      open: () => !this.disposed,
+      limitToast: LIMIT_TOAST,
+    });
+    if (picked) this.append(picked.items, picked.fromDevice);
   }
 
   private append(items: MediaItem[], fromDevice: boolean): void {

@@ -8,7 +8,6 @@ import { pickLocalMedia, type PickedFiles } from '@/common/media/localMediaPicke
 import { chooseDeviceFiles, deviceItemsOf } from '@/common/media/photoLibrary';
 import { showToast } from '@/core/shell/toast';
 import { openManuscriptLibraryPicker as openLibraryPicker } from '@/features/material';
-import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
 
 export type PickKind = 'image' | 'video' | 'audio';
 
@@ -74,19 +73,4 @@ export async function pickFromDevice(maxCount: number, kind: PickKind, limitToas
   const items = picked.items.filter((m) => m.type === kind).slice(0, maxCount);
   await Promise.all(items.map(fillLocalMediaInfo));
   return { items, release: picked.release };
-}
-
-/**
- * One audio (local files) or video (the album) from the "选择素材" sheet, or one from the
- * library; a device file is released with the page's `releases`.
- */
-export async function pickOneMedia(kind: 'audio' | 'video', releases: (() => void)[], open: () => boolean): Promise<MediaItem | undefined> {
-  const device = kind === 'audio' ? 'localFiles' : 'localPhotoAlbum';
-  const source = await showMediaSourceSheet('选择素材', kind === 'audio' ? { localFiles: true, photoAlbum: false } : { localFiles: false });
-  if (!open() || !source) return undefined;
-  if (source === 'materialLibrary') return (await openManuscriptLibraryPicker(1, kind))?.[0];
-  if (source !== device) return undefined;
-  const r = await pickFromDevice(1, kind);
-  if (r) releases.push(r.release);
-  return r?.items[0];
 }

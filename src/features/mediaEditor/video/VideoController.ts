@@ -10,7 +10,8 @@ import type { MaterialProcessingTracker } from '@/common/media/materialProcessin
 import { holdLock, dropLock } from '@/features/manuscript';
 import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/editorUploads';
 import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
-import { fillLocalMediaInfo, pickOneMedia } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { fillLocalMediaInfo } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
 import { workingCopy } from '@/features/mediaEditor/common/editorFlow';

@@ -10,8 +10,7 @@ import { openImagePreview } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { holdLock, dropLock } from '@/features/manuscript';
 import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
-import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
-import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
@@ -114,20 +113,13 @@ export class WeiboController {
   async addPictures(): Promise<void> {
     if (!this.canAdd) return;
     dropFocus();
-    const source = await showMediaSourceSheet('选择素材', { localFiles: false });
-    if (this.disposed || !source) return;
-    const room = MAX_WEIBO_IMAGES - this.images.length;
-    let picked: MediaItem[] | undefined;
-    let fromDevice = false;
-    if (source === 'localPhotoAlbum') {
-      const r = await pickFromDevice(room, 'image', LIMIT_TOAST);
-      if (r) this.releases.push(r.release);
-      picked = r?.items;
-      fromDevice = true;
-    } else if (source === 'materialLibrary') {
-      picked = await openManuscriptLibraryPicker(room, 'image');
-    }
-    if (this.disposed || !picked) return;
+    const r = await pickFromSources('image', MAX_WEIBO_IMAGES - this.images.length, {
+      releases: this.releases,
+      open: () => !this.disposed,
+      limitToast: LIMIT_TOAST,
+    });
+    if (!r) return;
+    const { items: picked, fromDevice } = r;
     const taken = picked.slice(0, MAX_WEIBO_IMAGES - this.images.length);
     this.images = [...this.images, ...taken];
     for (const m of taken) {
