@@ -10,9 +10,19 @@ import { BasicResponse, type RequestResult } from '@/core/network/basicResponse'
 import type { ManuscriptType } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
-import { ChannelSubjectEntry, DeliverChannel, DeliverRule, DisplayModeRecord, FormTemplateRecord, UserTagRecord, contentTypeWord } from './models/deliver';
+import {
+  ChannelSubjectEntry,
+  ChannelSubjectRecord,
+  DeliverChannel,
+  DeliverRule,
+  DisplayModeRecord,
+  FormTemplateRecord,
+  UserTagRecord,
+  contentTypeWord,
+} from './models/deliver';
 import { ChannelEntry } from './models/channels';
 import { PlaceRecord } from './models/place';
+import { MassCountRecord } from './wechat/settings/massCount';
 
 const CHANNEL_NAMESPACE = 'vennari';
 const MISFIT_TEXT = '解析返回数据失败';
@@ -133,4 +143,49 @@ export async function postDistribution(operation: DistributionRequest, body: Jso
   const r = await request({ service: newsroom, method: 'POST', path: A + '/' + operation, body: Object.keys(body).length ? body : undefined, read: (d) => d });
   if (!r.success) return { value: null, success: false, response: r.response };
   return { value: payloadText(r.response.data), success: true, response: r.response };
+}
+
+// ---- WeChat mass-send settings ----
+
+/** Today's successful mass sends of official accounts; the ids go joined by ", ". */
+export function fetchMassSendCounts(openIds: readonly string[]): Promise<RequestResult<MassCountRecord[]>> {
+  return get(deliver, '/ext/wechat/mass/count', { openIds: openIds.join(', ') }, eachOf(MassCountRecord.fromJson));
+}
+
+// Page sections as the subject picker reads them.
+
+/** The page sections (版面) of a channel in their full form. */
+export function fetchChannelSubjectRecords(channelId: string): Promise<RequestResult<ChannelSubjectRecord[]>> {
+  return get(deliver, '/api/channel/getChannelSubject', { channelId }, eachOf(ChannelSubjectRecord.fromJson));
+}
+
+// ---- WeChat preview ----
+
+/** Posts a preview to a personal WeChat id; the value is the payload's "previewId". */
+export async function sendWechatPreview(body: JsonMap): Promise<RequestResult<string>> {
+  const r = await request({
+    service: newsroom,
+    method: 'POST',
+    path: '/api/distribution/wechat/preview',
+    body: Object.keys(body).length ? body : undefined,
+    read: (d) => d,
+  });
+  if (!r.success) return { value: null, success: false, response: r.response };
+  const id = isMap(r.response.data) ? r.response.data.previewId : undefined;
+  return { value: typeof id === 'string' && id !== '' ? id : null, success: true, response: r.response };
+}
+
+export interface PreviewResult {
+  status: string;
+  errMsg?: string;
+}
+
+/** How a preview went; a failed request answers "fail" with the envelope's message. */
+export async function fetchPreviewResult(previewId: string, signal?: AbortSignal): Promise<PreviewResult> {
+  const r = await request({ service: newsroom, method: 'GET', path: '/api/distribution/preview/result', query: { previewId }, signal, read: (d) => d });
+  if (!r.success) return { status: 'fail', errMsg: r.response.msg };
+  const d = r.response.data;
+  if (!isMap(d)) return { status: 'fail', errMsg: MISFIT_TEXT };
+  const errMsg = typeof d.errMsg === 'string' && d.errMsg !== '' ? d.errMsg : undefined;
+  return { status: typeof d.status === 'string' ? d.status : '', errMsg };
 }
