@@ -44,7 +44,6 @@ function useThumbnailUrl(s: ThumbnailSource): string | null {
 
 /**
  * A media item cropped to fill its box; a network picture shows a grey placeholder while it loads.
- * @awaitsCaller the manuscript editors and the audit and distribution form
  */
 export function MediaThumbnail({ item, className }: { item: MediaItem; className?: string }) {
   const s = thumbnailSource(item);
