@@ -81,6 +81,7 @@ import manuscriptArticleSelection from '@/assets/pictures/manuscript_article_sel
 import sortHandle from '@/assets/pictures/sort.svg?url&no-inline';
 import manuscriptAudio from '@/assets/pictures/manuscript_audio.svg?url&no-inline';
 import closeWhite from '@/assets/pictures/close_white.svg?url&no-inline';
+import backWhite from '@/assets/pictures/back_white.svg?url&no-inline';
 import dialogOptionsSelected from '@/assets/pictures/dialog_options_selected.svg?url&no-inline';
 import iconRole from '@/assets/pictures/icon_role.svg?url&no-inline';
 import iconStructure from '@/assets/pictures/icon_structure.svg?url&no-inline';
@@ -99,6 +100,9 @@ const PICTURES = {
   'assets/images/sort.png': sortHandle,
   'assets/images/manuscript_audio.png': manuscriptAudio,
   'assets/images/close_white.webp': closeWhite,
+  // Two names for the one white back arrow of dark toolbars.
+  'assets/images/back_white.webp': backWhite,
+  'assets/images/white_back.webp': backWhite,
   'assets/images/add.webp': add,
   'assets/images/arrow_down.webp': arrowDown,
   'assets/images/arrow_right.webp': arrowRight,
