@@ -69,7 +69,9 @@ export class PlatformCoverModel {
   /** A finished flow's cut: under its ratio's key, its crop text under the crop key, and as "url". */
   store(label: string, address: string, crop: CropBox | undefined): void {
     const value = ratioValueOfText(label);
-    const covers = (this.owner.covers && typeof this.owner.covers === 'object' ? this.owner.covers : (this.owner.covers = {})) as Record<string, unknown>;
+    if (!this.owner.covers || typeof this.owner.covers !== 'object') this.owner.covers = {};
+    // Read back: an observable owner keeps its own copy of the map it was given.
+    const covers = this.owner.covers;
     covers[ratioKeyOfValue(value)] = address;
     covers.url = address;
     if (crop) covers[cropBadgeOfValue(value)] = cropText(crop);

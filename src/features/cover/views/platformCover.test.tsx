@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { observable, toJS } from 'mobx';
 import { PlatformCoverModel } from '@/features/cover/models/platformCover';
 import { PlatformCoverEditor } from './PlatformCoverEditor';
 
@@ -7,17 +8,18 @@ const A = 'https://img.newsroom.example/pic/cut-a.png';
 
 describe('platform cover', () => {
   it('a cut goes under its ratio key, its crop key and "url", and becomes current', () => {
-    const owner: { covers?: Record<string, unknown> | null } = {};
+    // The entry's map is observable, as the publish forms keep it.
+    const owner = observable<{ covers?: Record<string, unknown> | null }>({});
     const m = new PlatformCoverModel(owner, [3 / 4, 4 / 3]);
     expect(m.address).toBeUndefined();
     m.store('4:3', A, { left: 0, top: 0.125, right: 1, bottom: 0.875 });
-    expect(owner.covers).toEqual({ '4x3': A, url: A, pic_crop_4_3: '0.0_0.125_1.0_0.875' });
+    expect(toJS(owner.covers)).toEqual({ '4x3': A, url: A, pic_crop_4_3: '0.0_0.125_1.0_0.875' });
     expect(m.index).toBe(1);
     expect(m.address).toBe(A);
     // Reopened on a filled entry it starts on the ratio that holds the cover.
     expect(new PlatformCoverModel(owner, [3 / 4, 4 / 3]).index).toBe(1);
     m.clear();
-    expect(owner.covers).toEqual({});
+    expect(toJS(owner.covers)).toEqual({});
   });
 
   it.each([
