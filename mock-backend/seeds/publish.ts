@@ -116,9 +116,9 @@ export const CHANNEL_SUBJECTS: Json[] = [
 ];
 
 export const PLACES: Json[] = [
-  { id: 'p1', name: '苇汀广场', address: '苇汀市中心大道1号', adcode: '330100', cityname: '苇汀市' },
-  { id: 'p2', name: '苇汀火车站', address: '苇汀市站前路8号', adcode: '330100', cityname: '苇汀市' },
-  { id: 'p3', name: '苇汀&湖畔公园', address: '苇汀市湖滨路', adcode: '330100', cityname: '苇汀市' },
+  { id: 'p1', name: '苇汀广场', address: '苇汀市中心大道1号', detailAddress: '苇汀市中心大道1号苇汀广场', adcode: '330100', cityname: '苇汀市' },
+  { id: 'p2', name: '苇汀火车站', address: '苇汀市站前路8号', detailAddress: '苇汀市站前路8号苇汀火车站', adcode: '330100', cityname: '苇汀市' },
+  { id: 'p3', name: '苇汀&湖畔公园', address: '苇汀市湖滨路', detailAddress: '苇汀市湖滨路苇汀&湖畔公园', adcode: '330100', cityname: '苇汀市' },
 ];
 
 export const USER_TAGS: Json[] = [

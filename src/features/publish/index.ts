@@ -30,3 +30,4 @@ export {
   contentTypeWord,
 } from './models/deliver';
 export { ChannelEntry, PublishAccount } from './models/channels';
+export { LabelledField, IconRow, ClearableChip, Tile, CancelButton } from './views/smallViews';

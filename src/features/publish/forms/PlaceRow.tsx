@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import type { PlaceRecord } from '@/features/publish/models/place';
 import { openLocationSearch } from '@/features/publish/openers';
+import { IconRow } from '@/features/publish/views/smallViews';
 import './forms.css';
 
 export const PlaceRow = observer(function PlaceRow({
@@ -19,9 +20,7 @@ export const PlaceRow = observer(function PlaceRow({
   const named = !!place?.name;
   return (
     <div className="qw-pub-field">
-      <div className="qw-pub-heading">
-        <EnvironmentOutline /> 位置
-      </div>
+      <IconRow icon={<EnvironmentOutline />} title="位置" />
       <div className="qw-pub-place">
         <button type="button" className="qw-pub-place-field" aria-label="选择位置" onClick={() => void pick()}>
           <span className={named ? 'qw-pub-select-text' : 'qw-pub-select-hint'}>{named ? place?.detailAddress || place?.name : '请选择地理位置'}</span>

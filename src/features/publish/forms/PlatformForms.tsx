@@ -9,8 +9,10 @@ import { appSettings } from '@/core/config/appSettings';
 import { ArticleCoverTile, PlatformCoverEditor, type CoverOwner } from '@/features/cover';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { channelDisplayName } from '@/features/publish/models/platforms';
+import { IconRow } from '@/features/publish/views/smallViews';
 import { FieldLabel } from './fields';
 import { PlaceRow } from './PlaceRow';
+import { TopicInputBox } from './TopicInputBox';
 import './forms.css';
 
 interface FormProps {
@@ -62,9 +64,7 @@ function EntryCover({ item, manuscript, ratios, height }: FormProps & { ratios: 
 function Covers(p: FormProps & { ratios: number[] }) {
   return (
     <>
-      <div className="qw-pub-heading">
-        <PictureOutline /> 封面
-      </div>
+      <IconRow icon={<PictureOutline />} title="封面" />
       <EntryCover {...p} height={235} />
     </>
   );
@@ -77,7 +77,7 @@ export const DouyinForm = observer(function DouyinForm(p: FormProps) {
   return (
     <div className="qw-pub-form">
       <div className="qw-pub-heading">作品描述</div>
-      <TitleInput {...p} hint="请填写作品描述" max={1000} minHeight={60} box={grey} />
+      <TopicInputBox initialText={p.item.title ?? ''} hint="请填写作品描述" boxColor={grey} onChanged={(v) => runInAction(() => (p.item.title = v))} />
       {withPlace && (
         <PlaceRow
           place={typeof e?.name === 'string' ? { name: e.name } : undefined}

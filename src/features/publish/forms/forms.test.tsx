@@ -13,6 +13,7 @@ import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues, cutToPrecision, stepperStored } from './fieldValues';
 import { confirmTags, enterTag } from './tagSheet';
+import { withTopicMark } from './TopicInputBox';
 
 let toasts: string[];
 beforeEach(() => {
@@ -111,7 +112,7 @@ describe('tag sheet', () => {
     const values = observable<Record<string, unknown>>({ k: ['甲乙', '丙丁'] });
     render(<TagsField f={field({ type: 'publishTags', label: '关键词' })} values={values} />);
     await user.click(screen.getByRole('button', { name: '添加关键词' }));
-    await user.click(await screen.findByRole('button', { name: '删除甲乙' }));
+    await user.click((await screen.findAllByRole('button', { name: '删除甲乙' })).at(-1)!);
     await user.click(screen.getByRole('button', { name: '返回' }));
     await user.click(await screen.findByRole('button', { name: '退出' }));
     expect(values.k).toEqual(['甲乙', '丙丁']);
@@ -158,5 +159,25 @@ describe('platform forms', () => {
     expect(item.title).toBe('字'.repeat(32));
     await user.type(screen.getByPlaceholderText('请填写导语'), '导语');
     expect(item.summary).toBe('导语');
+  });
+
+  it('the Douyin description puts "#" after the text when unfocused, at the caret when focused, and writes it to the title', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'douyin', title: 'abc' });
+    render(<DouyinForm item={item} manuscript={manuscript('VIDEO')} />);
+    const box = screen.getByPlaceholderText<HTMLTextAreaElement>('请填写作品描述');
+    await user.click(screen.getByRole('button', { name: '话题' }));
+    await waitFor(() => expect(box.value).toBe('abc#'));
+    expect(item.title).toBe('abc#');
+    expect(box.selectionStart).toBe(4);
+    box.setSelectionRange(1, 1);
+    await user.click(screen.getByRole('button', { name: '话题' }));
+    expect(box.value).toBe('a#bc#');
+    expect(box.selectionStart).toBe(5);
+  });
+
+  it('no "#" goes into a full description', () => {
+    expect(withTopicMark('字'.repeat(1000), 3)).toBeNull();
+    expect(withTopicMark('字'.repeat(999), null)).toBe('字'.repeat(999) + '#');
   });
 });
