@@ -4,6 +4,7 @@ export { CROP_INFO_KEY, type CoverCutResult, type WechatCropResult, type ImageCu
 export { ArticleCoverTile, type ArticleCoverTileProps } from './views/ArticleCoverTile';
 export { CoverSlotField, type CoverSlotFieldProps } from './views/CoverSlotField';
 export { PlatformCoverEditor, type PlatformCoverEditorProps } from './views/PlatformCoverEditor';
+export { CoverPicture } from './views/CoverPicture';
 export { TitleImageSlots, CoverSet, coverSheetEntries, type CoverMap, type ExtendInfo } from './models/coverSet';
 export type { CoverOwner } from './models/articleCover';
 export { deriveRatioCovers, autoFirstCover } from './flow/autoCovers';
