@@ -205,12 +205,13 @@ test('a Douyin entry: "设置封面" from the album, cut to 4:3, shown with "裁
   const sheet = page.getByRole('dialog', { name: '选择审批流' });
   await sheet.getByText('发布审批').click();
   await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
   const sent = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes('distributionItems'));
   await page.getByRole('button', { name: '提交发布' }).click();
   const body = (await sent).postDataJSON() as { distributionItems: { covers: Record<string, string> }[] };
   const covers = body.distributionItems[0].covers;
   expect(Object.keys(covers).sort()).toEqual(['4x3', 'pic_crop_4_3', 'url']);
   expect(covers.url).toBe(covers['4x3']);
-  // A 4:3 frame on a 3:2 picture takes its full height, centred.
-  expect(covers.pic_crop_4_3).toBe('0.055556_0.0_0.944445_1.0');
+  // A 4:3 frame on a 3:2 picture takes its full height, centred (right = left + width, unrounded).
+  expect(covers.pic_crop_4_3).toBe(`0.055556_0.0_${0.055556 + 0.888889}_1.0`);
 });
