@@ -160,20 +160,20 @@ export async function pickAlbumPicture(): Promise<{ item: MediaItem; release: ()
 }
 
 /** Album, then the crop flow; the picked file's object URL is released when the flow ends. */
-export async function albumCover(ratios: readonly string[], o: ImageCutOptions = {}): Promise<CoverFlowResult | null> {
+export async function albumCover(ratios: readonly string[], o: ImageCutOptions = {}, failText: string = TEXTS.loadCrop): Promise<CoverFlowResult | null> {
   const p = await pickAlbumPicture();
   if (!p) return null;
   try {
-    return await cropAndUpload(p.item, ratios, TEXTS.loadCrop, o);
+    return await cropAndUpload(p.item, ratios, failText, o);
   } finally {
     p.release();
   }
 }
 
 /** A library picture, then the crop flow. */
-export async function libraryCover(ratios: readonly string[], o: ImageCutOptions = {}): Promise<CoverFlowResult | null> {
+export async function libraryCover(ratios: readonly string[], o: ImageCutOptions = {}, failText: string = TEXTS.loadCrop): Promise<CoverFlowResult | null> {
   const item = await libraryImage();
-  return item ? cropAndUpload(item, ratios, TEXTS.loadCrop, o) : null;
+  return item ? cropAndUpload(item, ratios, failText, o) : null;
 }
 
 /** The WeChat crop: rectangles per ratio on one picture, no cut. */

@@ -21,7 +21,7 @@ export interface CoverEntryContext {
   ratios: readonly string[];
   video?: MediaItem;
   manuscriptImages?: readonly MediaItem[];
-  /** The load failure text of "裁切现有封面". */
+  /** The load failure text of the crop, album and library flows. */
   cropFailText?: string;
   crop?: ImageCutOptions;
 }
@@ -39,8 +39,8 @@ export async function runCoverEntry(e: Exclude<SheetEntry, '删除封面'>, c: C
       return r && 'material' in r ? uploadCut(r) : null;
     }
     case '从相册选择封面':
-      return albumCover(c.ratios, c.crop);
+      return albumCover(c.ratios, c.crop, c.cropFailText);
     case '从媒资库选择封面':
-      return libraryCover(c.ratios, c.crop);
+      return libraryCover(c.ratios, c.crop, c.cropFailText);
   }
 }
