@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import * as toast from '@/core/shell/toast';
 import { observable, toJS } from 'mobx';
 import { PlatformCoverModel } from '@/features/cover/models/platformCover';
 import { PlatformCoverEditor } from './PlatformCoverEditor';
@@ -39,5 +40,15 @@ describe('platform cover', () => {
     const img = container.querySelector('[data-testid="platform-cover"] img.qw-cover-picture-img') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe(A);
     expect(img.style.top).toBe('');
+  });
+
+  it('a cover that cannot be fetched for cropping again says so and stays as it was', async () => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const covers = { '16x9': 'ftp://img.newsroom.example/a.png', url: 'ftp://img.newsroom.example/a.png' };
+    render(<PlatformCoverEditor owner={{ covers }} ratios={[16 / 9]} height={195} editable kind="graphic" />);
+    fireEvent.click(screen.getByText('裁剪封面'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('下载封面失败，请稍后再试'));
+    expect(covers).toEqual({ '16x9': 'ftp://img.newsroom.example/a.png', url: 'ftp://img.newsroom.example/a.png' });
+    shown.mockRestore();
   });
 });
