@@ -111,8 +111,18 @@ export const DISPLAY_MODES: Json[] = [
 ];
 
 export const CHANNEL_SUBJECTS: Json[] = [
-  { code: 's1', name: '要闻版', channelId: 'vkt_article_standard_8' },
-  { code: 's2', name: '民生版', channelId: 'vkt_article_standard_8' },
+  {
+    code: 's1',
+    name: '要闻版',
+    departmentId: 'd1',
+    deportmentName: '要闻部',
+    channelId: 'vkt_article_standard_8',
+    channelName: '客户端',
+    gmtCreate: 1767000000000,
+    gmtModified: 1767000000000,
+    deleted: false,
+  },
+  { code: 's2', name: '民生版', departmentId: 'd2', deportmentName: '民生部', channelId: 'vkt_article_standard_8', channelName: '客户端' },
 ];
 
 export const PLACES: Json[] = [

@@ -10,7 +10,16 @@ import { BasicResponse, type RequestResult } from '@/core/network/basicResponse'
 import type { ManuscriptType } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
-import { ChannelSubjectEntry, DeliverChannel, DeliverRule, DisplayModeRecord, FormTemplateRecord, UserTagRecord, contentTypeWord } from './models/deliver';
+import {
+  ChannelSubjectEntry,
+  ChannelSubjectRecord,
+  DeliverChannel,
+  DeliverRule,
+  DisplayModeRecord,
+  FormTemplateRecord,
+  UserTagRecord,
+  contentTypeWord,
+} from './models/deliver';
 import { ChannelEntry } from './models/channels';
 import { PlaceRecord } from './models/place';
 
@@ -133,4 +142,11 @@ export async function postDistribution(operation: DistributionRequest, body: Jso
   const r = await request({ service: newsroom, method: 'POST', path: A + '/' + operation, body: Object.keys(body).length ? body : undefined, read: (d) => d });
   if (!r.success) return { value: null, success: false, response: r.response };
   return { value: payloadText(r.response.data), success: true, response: r.response };
+}
+
+// Page sections as the subject picker reads them.
+
+/** The page sections (版面) of a channel in their full form. */
+export function fetchChannelSubjectRecords(channelId: string): Promise<RequestResult<ChannelSubjectRecord[]>> {
+  return get(deliver, '/api/channel/getChannelSubject', { channelId }, eachOf(ChannelSubjectRecord.fromJson));
 }

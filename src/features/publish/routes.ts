@@ -1,11 +1,12 @@
 /** The publish pages' routes; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
-import { publishPageArgs, publishSettingsArgs } from './routeArgs';
+import { publishPageArgs, publishSettingsArgs, tagInputArgs } from './routeArgs';
 
 export const publishRoutes = {
   '/manuscriptPublishPage': route({ args: publishPageArgs, screen: () => import('./publishInfo/ManuscriptPublishPage') }),
   '/publishSelectFlowPage': route({ args: publishSettingsArgs, screen: () => import('./settings/PublishSettingsPage') }),
   '/locationSearchPage': route({ screen: () => import('./location/LocationSearchPage') }),
+  '/publishTagInputPage': route({ args: tagInputArgs, screen: () => import('./tagInput/TagInputPage') }),
 };
 
 declare module '@/core/shell/routeTypes' {

@@ -12,6 +12,7 @@ import { clearHiddenField, isFieldShown } from '@/features/publish/models/checks
 import { CheckboxGroup, FieldFrame, NumberStepper, SelectField, TagsField } from './fields';
 import { DisplayModeField } from './DisplayModeField';
 import { PlaceRow } from './PlaceRow';
+import { SubjectRow } from './SubjectRow';
 import './forms.css';
 
 const Row = observer(function Row({ f, item, manuscript }: { f: FormFieldSetting; item: PublishItem; manuscript: ManuscriptRecord }) {
@@ -97,6 +98,7 @@ export const TemplateForm = observer(function TemplateForm({ item, manuscript }:
       {(item.fields ?? []).map((f, i) => (
         <Row key={(f.key ?? '') + i} f={f} item={item} manuscript={manuscript} />
       ))}
+      <SubjectRow item={item} />
     </div>
   );
 });

@@ -7,7 +7,7 @@ import type { JsonMap } from '@/lib/json';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import type { FormFieldSetting } from '@/features/publish/models/deliver';
 import { choiceOptions, cutToPrecision, mapOf, numberOf, stepperStored, type ChoiceOption } from './fieldValues';
-import { showTagSheet } from './tagSheet';
+import { openTagInput } from '@/features/publish/openers';
 import { CancelButton, ClearableChip } from '@/features/publish/views/smallViews';
 import './forms.css';
 
@@ -171,7 +171,7 @@ export const TagsField = observer(function TagsField({ f, values }: { f: FormFie
   const tags = Array.isArray(values[key]) ? (values[key] as unknown[]).map(String) : [];
   const title = f.label ?? '';
   const add = async () => {
-    const r = await showTagSheet(tags, {
+    const r = await openTagInput(tags, {
       title,
       minLength: f.settingInt('minLength'),
       maxLength: f.settingInt('maxLength'),

@@ -8,11 +8,10 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { readFormFieldSetting } from '../models/deliver';
 import { PublishItem } from '../models/publishItem';
-import { CheckboxGroup, NumberStepper, SelectField, TagsField } from './fields';
+import { CheckboxGroup, NumberStepper, SelectField } from './fields';
 import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues, cutToPrecision, stepperStored } from './fieldValues';
-import { confirmTags, enterTag } from './tagSheet';
 import { withTopicMark } from './TopicInputBox';
 
 let toasts: string[];
@@ -87,40 +86,6 @@ describe('choice fields', () => {
     await user.click(screen.getByRole('button', { name: '取消' }));
     expect(values).toEqual({ k: '1', kLabel: '甲' });
     await waitFor(() => expect(screen.getByRole('button', { name: '字段' })).toHaveTextContent('甲'));
-  });
-});
-
-describe('tag sheet', () => {
-  const l = { title: '关键词', minLength: 2, maxLength: 4, maxCount: 2 };
-  it.each([
-    [[], '  ', '请输入'],
-    [[], '甲', '请至少输入2字符'],
-    [['甲乙', '丙丁'], '戊己', '关键词个数已达上限'],
-  ])('Enter on %j with %j refuses with %s', (tags, text, refusal) => {
-    expect(enterTag(tags, text, l)).toEqual({ refusal });
-  });
-
-  it('joins line breaks, adds no duplicate on Enter but does on "确定"', () => {
-    expect(enterTag([], '甲\n乙', l)).toEqual({ tags: ['甲乙'] });
-    expect(enterTag(['甲乙'], '甲乙', l)).toEqual({ tags: ['甲乙'] });
-    expect(confirmTags(['甲乙'], '甲乙', { title: 't' })).toEqual({ tags: ['甲乙', '甲乙'] });
-    expect(confirmTags(['甲乙'], '', l)).toEqual({ refusal: '请至少输入2字符' });
-  });
-
-  it('edits a copy: removals undone by "退出" leave the field as it was', async () => {
-    const user = userEvent.setup();
-    const values = observable<Record<string, unknown>>({ k: ['甲乙', '丙丁'] });
-    render(<TagsField f={field({ type: 'publishTags', label: '关键词' })} values={values} />);
-    await user.click(screen.getByRole('button', { name: '添加关键词' }));
-    await user.click((await screen.findAllByRole('button', { name: '删除甲乙' })).at(-1)!);
-    await user.click(screen.getByRole('button', { name: '返回' }));
-    await user.click(await screen.findByRole('button', { name: '退出' }));
-    expect(values.k).toEqual(['甲乙', '丙丁']);
-    await user.click(screen.getByRole('button', { name: '添加关键词' }));
-    const again = await screen.findAllByRole('button', { name: '删除甲乙' });
-    await user.click(again.at(-1)!);
-    await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
-    await waitFor(() => expect(values.k).toEqual(['丙丁']));
   });
 });
 
