@@ -38,7 +38,8 @@ export function coverSheetEntries(o: { filled: boolean; kind: ManuscriptKind; ha
   return out;
 }
 
-const remoteItem = (url: string): MediaItem => {
+/** A stored address as a web picture (to show, or to cut again). */
+export const remoteCoverItem = (url: string): MediaItem => {
   const m = new MediaItem();
   m.type = 'image';
   m.mediaUrl = url;
@@ -79,7 +80,7 @@ export class CoverSet {
     };
     this.covers = Array.from({ length: this.count }, (_, i) => {
       const e = entryOf(i);
-      return e ? remoteItem(e[1]) : null;
+      return e ? remoteCoverItem(e[1]) : null;
     });
     this.slotRatios = Array.from({ length: this.count }, (_, i) => entryOf(i)?.[0] ?? names[i] ?? names[names.length - 1] ?? '');
     if (!this.map) input.value[input.mkey] = {};

@@ -3,7 +3,8 @@
  * `covers` map (ratio key → address, crop key → where the cut lies on its source, "url").
  */
 import { makeAutoObservable } from 'mobx';
-import { MediaItem } from '@/common/models/mediaItem';
+import type { MediaItem } from '@/common/models/mediaItem';
+import { remoteCoverItem } from './coverSet';
 import { cropBadgeOfValue, cropText, ratioKeyOfValue, ratioTextOfValue, ratioValueOfText, type CropBox } from '@/common/views/formItems/coverRatio';
 
 export interface PlatformCoverOwner {
@@ -55,15 +56,7 @@ export class PlatformCoverModel {
   /** The current cover as a web picture to crop again. */
   get source(): MediaItem | null {
     const a = this.address;
-    if (!a) return null;
-    const m = new MediaItem();
-    m.type = 'image';
-    m.mediaUrl = a;
-    m.remoteURL = a;
-    m.mediaDuration = 3;
-    m.downloadProgress = 0;
-    m.storageSource = 'remote';
-    return m;
+    return a ? remoteCoverItem(a) : null;
   }
 
   /** A finished flow's cut: under its ratio's key, its crop text under the crop key, and as "url". */
