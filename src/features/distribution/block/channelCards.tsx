@@ -1,11 +1,11 @@
 /** The read-only cards of one channel account inside the publish information block. */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import type { JsonMap } from '@/lib/json';
 import { isMap } from '@/lib/json';
 import { navigateTo } from '@/core/shell/navigation';
-import { fetchDeliverRules, fetchDistributionDetailShow, fetchUserTags, type UserTagRecord } from '@/features/publish';
+import { ArticleCard, WeixinArticle, fetchDeliverRules, fetchDistributionDetailShow, fetchUserTags, type UserTagRecord } from '@/features/publish';
 import type { DistributionItem } from '@/features/distribution/models/application';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { openImagePreview } from '@/core/shell/navigation';
@@ -53,22 +53,20 @@ function OptionsSummary({ item }: { item: DistributionItem }) {
   );
 }
 
-function Article({ title, summary }: { title?: string; summary?: string }) {
-  return (
-    <div className="qw-pb-article">
-      <div className="qw-pb-article-title">{title || '未填写标题'}</div>
-      {summary && <div className="qw-pb-article-summary">{summary}</div>}
-    </div>
-  );
+/** The single article of a WeChat item, as the article card reads it. */
+function singleArticleOf(item: DistributionItem): WeixinArticle {
+  const j = item.toJson();
+  return WeixinArticle.fromJson({ title: j.title, summary: j.summary ?? '', covers: j.covers, extendInfo: j.extendInfo, manuScriptId: j.manuScriptId });
 }
 
 export function WechatMultiArticleCard({ item }: { item: DistributionItem }) {
-  const articles = (item.manuScriptInfos ?? []).filter((a) => a !== null);
+  // One article model per info for the card's life, so its cards keep their state across redraws.
+  const articles = useMemo(() => (item.manuScriptInfos ?? []).flatMap((a) => (a === null ? [] : [WeixinArticle.fromJson(a.toJson())])), [item]);
   if (articles.length === 0) return null;
   return (
     <div className="qw-pb-card">
       {articles.length >= 2 &&
-        articles.map((a, i) => <Article key={`${a.manuScriptId}_${item.distributionChannelId}_${i}`} title={a.title} summary={a.summary} />)}
+        articles.map((a, i) => <ArticleCard key={`${a.manuScriptId}_${item.distributionChannelId}_${i}`} article={a} index={i} editable={false} />)}
       <OptionsSummary item={item} />
     </div>
   );
@@ -76,9 +74,10 @@ export function WechatMultiArticleCard({ item }: { item: DistributionItem }) {
 
 export function WechatArticleCard({ item, manuScriptId }: { item: DistributionItem; manuScriptId: string }) {
   item.manuScriptId ??= manuScriptId;
+  const article = useMemo(() => singleArticleOf(item), [item]);
   return (
     <div className="qw-pb-card">
-      <Article title={item.title} summary={item.summary} />
+      <ArticleCard article={article} index={undefined} editable={false} />
       <OptionsSummary item={item} />
     </div>
   );
