@@ -4,7 +4,7 @@ import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
-import { distributionHandlers } from './distribution';
+import { distributionHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -17,12 +17,14 @@ import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
+import { wechatPreviewHandlers } from './wechatPreview';
 import { wechatArticleHandlers } from './wechatArticle';
 
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...approvalHandlers,
+  ...distributionRetryHandlers,
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,
@@ -43,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
+  ...wechatPreviewHandlers,
 ];

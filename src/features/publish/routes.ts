@@ -1,10 +1,11 @@
 /** The publish pages' routes; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
-import { publishModeExplainArgs, publishPageArgs, publishSettingsArgs, tagInputArgs } from './routeArgs';
+import { previewPageArgs, publishModeExplainArgs, publishPageArgs, publishSettingsArgs, tagInputArgs } from './routeArgs';
 
 export const publishRoutes = {
   '/manuscriptPublishPage': route({ args: publishPageArgs, screen: () => import('./publishInfo/ManuscriptPublishPage') }),
   '/publishSelectFlowPage': route({ args: publishSettingsArgs, screen: () => import('./settings/PublishSettingsPage') }),
+  '/weixinPublishPreviewPage': route({ args: previewPageArgs, screen: () => import('./wechat/preview/WeixinPublishPreviewPage') }),
   '/weixinPublishModeExplainPage': route({ args: publishModeExplainArgs, screen: () => import('./wechat/settings/PublishModeExplainPage') }),
   '/locationSearchPage': route({ screen: () => import('./location/LocationSearchPage') }),
   '/publishTagInputPage': route({ args: tagInputArgs, screen: () => import('./tagInput/TagInputPage') }),
