@@ -6,6 +6,7 @@ import pkg from './package.json' with { type: 'json' };
 import { demoServiceWorker } from './tools/vite/demoServiceWorker.ts';
 import { refuseSecretSettings } from './tools/vite/secretSettings.ts';
 import { editorPage } from './tools/vite/editorPage.ts';
+import { previewDebugForms } from './tools/vite/previewForms.ts';
 
 // Mode "demo" bundles the backend double (msw worker); production builds never do.
 export default defineConfig(({ mode }) => ({
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     refuseSecretSettings(),
     editorPage(),
+    previewDebugForms(),
     demoServiceWorker(mode === 'demo' || mode === 'development' || mode === 'test'),
     contentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],

@@ -67,25 +67,44 @@ export function operationOf(m: Json, who: { userId: number; nickName: string }, 
   };
 }
 
-/** An approval flow of two nodes, both finished. */
+/** An approval flow of two nodes, both finished, in the audit engine's operate-detail form. */
 export function seedFlow(flowId: string, m: Json): Json {
   const at = (m.modifiedTime as number) ?? Date.now();
+  const approver = (scopeId: string, scopeName: string, auditTime: number, approvalMessage: string) => ({
+    scopeId,
+    scopeName,
+    scopeType: 'person',
+    auditTime,
+    approvalMessage,
+    approverStatus: 'PASS',
+    backspaceNodeId: null,
+    backspaceNodeName: null,
+    avatarUrl: null,
+  });
   return {
+    allowBackspace: 0,
+    approvalOpinion: 1,
     flowId,
+    flowName: '新闻稿件两级审批',
+    flowStatus: 10,
+    gmtCreate: at - 7_200_000,
+    submitUserInfo: { isvId: 'wt', tenantId: '', tenantName: '', userId: '1001', userName: '张伟', avatarUrl: null },
     processRecordList: [
       {
         nodeName: '编辑审核',
         nodeStatus: 'PASS',
         gmtCreate: at - 7_200_000,
         waitAuditor: [],
-        finishAuditor: [{ scopeId: '1004', scopeName: '王芳', scopeType: 'person', auditTime: at - 5_400_000, approvalMessage: '同意' }],
+        approvalMode: 1,
+        finishAuditor: [approver('1004', '王芳', at - 5_400_000, '同意')],
       },
       {
         nodeName: '总编终审',
         nodeStatus: 'PASS',
         gmtCreate: at - 5_400_000,
         waitAuditor: [],
-        finishAuditor: [{ scopeId: '1005', scopeName: '赵磊', scopeType: 'person', auditTime: at - 3_600_000, approvalMessage: '可以发布' }],
+        approvalMode: 1,
+        finishAuditor: [approver('1005', '赵磊', at - 3_600_000, '可以发布')],
       },
     ],
   };

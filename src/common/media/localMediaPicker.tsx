@@ -53,17 +53,9 @@ export interface PickLocalMediaOptions {
 }
 
 async function pickDeviceFiles(maxCount: number, kind?: LocalMediaKind): Promise<PickedFiles | undefined> {
-  const { acceptOf, chooseDeviceFiles } = await import('./photoLibrary');
+  const { acceptOf, chooseDeviceFiles, deviceItemsOf } = await import('./photoLibrary');
   const files = (await chooseDeviceFiles({ accept: acceptOf(kind ?? 'all'), multiple: maxCount > 1 })).slice(0, Math.max(1, maxCount));
-  if (files.length === 0) return undefined;
-  const { MediaItem } = await import('@/common/models/mediaItem');
-  const urls: string[] = [];
-  const items = files.map((f) => {
-    const url = URL.createObjectURL(f);
-    urls.push(url);
-    return MediaItem.fromDeviceFile(f, url);
-  });
-  return { items, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
+  return files.length === 0 ? undefined : deviceItemsOf(files);
 }
 
 export interface LocalMediaLauncherDeps {

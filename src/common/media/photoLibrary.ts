@@ -5,7 +5,7 @@
  * "最近项目", since a page cannot list the device's albums.
  */
 import { MethodChannel, isInHost } from '@/plugins/channel';
-import type { AlbumAsset } from '@/common/models/mediaItem';
+import { MediaItem, type AlbumAsset } from '@/common/models/mediaItem';
 import { pictureSize, pictureThumbnail, videoFacts, videoThumbnail } from './deviceThumbnails';
 
 export type AssetKind = 'all' | 'image' | 'video';
@@ -67,6 +67,17 @@ export function chooseDeviceFiles(o: { accept: string; multiple: boolean }): Pro
 }
 
 export const acceptOf = (kind: AssetKind): string => ACCEPT[kind];
+
+/** The chosen files as device media, each drawn through an object URL that `release` gives back. */
+export function deviceItemsOf(files: readonly File[]): { items: MediaItem[]; release: () => void } {
+  const urls: string[] = [];
+  const items = files.map((f) => {
+    const url = URL.createObjectURL(f);
+    urls.push(url);
+    return MediaItem.fromDeviceFile(f, url);
+  });
+  return { items, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
+}
 
 const kindOfMime = (mime: string): number => (mime.startsWith('image/') ? 1 : mime.startsWith('video/') ? 2 : 0);
 

@@ -1,7 +1,12 @@
-/** What other features use of the manuscript editors: the property form and its cover slot. */
-export { openPropertyForm } from './openers';
+/**
+ * What other features use of the manuscript editors: the property form and its cover slot, and
+ * what every editor shares (the default title, the quit dialog, where a save lands).
+ */
+export { continueToPropertyForm, openPropertyForm } from './openers';
 export type { PropertyFormArgs } from './propertyForm/PropertyFormController';
 export { installPropertyFormCoverRow, type CoverRowProps } from './propertyForm/PropertyFormPage';
 export { showRejectReasonSheet } from './reject/RejectReasonSheet';
 export { openRichTextEditor, openTvEditor } from './routes';
 export { installEditorLibraryPicker, type LibraryPicker } from './shared/libraryPicker';
+export { backToManuscriptTab, defaultManuscriptTitle, popUntilRoute, reportSaveFailure } from './shared/flow';
+export { showQuitEditDialog, showTipDialog } from './shared/dialogs';

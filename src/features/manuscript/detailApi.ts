@@ -198,25 +198,3 @@ export function loadOperateLogPage(kind: RecordListKind, manuScriptId: string, p
     read: (data) => (isMap(data) && Array.isArray(data.data) ? data.data.map((e, i) => OperateLogRecord.fromJson(asElement(e, i))) : null),
   });
 }
-
-/** The flow of the manuscript's last finished audit; no value unless `flowId` is a text. */
-export function getFinishedAuditFlowId(manuScriptId: string): Promise<RequestResult<string>> {
-  return request({
-    service: manuscriptService,
-    method: 'POST',
-    path: '/manuscript/operate-log/finished-audit',
-    body: { manuScriptId },
-    read: (data) => (isMap(data) && typeof data.flowId === 'string' ? data.flowId : null),
-  });
-}
-
-/** The flow's nodes and auditors as the audit service sends them. */
-export function getFlowOperateDetail(flowId: string): Promise<RequestResult<JsonMap>> {
-  return request({
-    service: services.audit,
-    method: 'GET',
-    path: '/api/audit-flow/record/operate-detail',
-    query: { flowId },
-    read: (data) => (isMap(data) ? data : null),
-  });
-}

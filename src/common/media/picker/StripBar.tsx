@@ -12,6 +12,7 @@ import { trackEvent } from '@/core/analytics/analyticsEvents';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { pickerThumbnailCache } from '@/common/media/localAlbumController';
 import type { PickerResult, SelectionModel } from '@/common/media/selectionModel';
+import { usePictureSource } from '@/common/views/image/pictureSource';
 import './picker.css';
 
 /** "确定", with "(n/max)" when more than one may be chosen. */
@@ -23,11 +24,8 @@ function confirmLabel(count: number, max: number | undefined): string {
 function useThumbnail(entry: MediaItem): string | undefined {
   const bytes = entry.thumbnailType === 'bytes' ? entry.bytesTypedThumbnail : undefined;
   const cached = entry.mediaId ? pickerThumbnailCache().get(entry.mediaId) : undefined;
-  const own = useMemo(
-    () => (bytes && !cached ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' })) : undefined),
-    [bytes, cached],
-  );
-  useEffect(() => () => (own ? URL.revokeObjectURL(own) : undefined), [own]);
+  const blob = useMemo(() => (bytes && !cached ? new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }) : null), [bytes, cached]);
+  const own = usePictureSource(blob ?? '').src || undefined;
   if (entry.thumbnailType === 'link') return entry.linkTypedThumbnail;
   if (entry.thumbnailType === 'file') return entry.thumbnailFilePath;
   return cached ?? own;

@@ -5,37 +5,19 @@
  */
 import type { FormFieldDefinition, ValueMap } from './formModel';
 import { readInteger } from './formModel';
+import { PublishWidgetType, TreeSelectMode } from '@/common/models/enums';
 
-const FIELD_KINDS = [
-  'publishInput',
-  'publishTextarea',
-  'publishTags',
-  'publishSwitch',
-  'publishRadio',
-  'publishDatePicker',
-  'publishTreeSelect',
-  'publishCovers',
-  'publishMutiCover',
-  'publishLocation',
-  'publishDisplayMode',
-  'publishInputNumber',
-  'publishCheckbox',
-  'publishSelect',
-] as const;
-export type FieldKind = (typeof FIELD_KINDS)[number] | 'unKnow';
+export type FieldKind = PublishWidgetType;
 
 /** A kind's wire text; any other text, and none, reads as `unKnow`. */
 export function fieldKindOf(v: unknown): FieldKind {
-  return typeof v === 'string' && (FIELD_KINDS as readonly string[]).includes(v) ? (v as FieldKind) : 'unKnow';
+  return PublishWidgetType.fromWire(v) ?? 'unKnow';
 }
-
-export type TreeSelectMode = 'leaf' | 'random' | 'notChildren' | 'conflict';
-const MODES: readonly TreeSelectMode[] = ['leaf', 'random', 'notChildren', 'conflict'];
 
 /** The field's `selectMode` (default `random`) and, in mode `conflict`, the conflicting field's key. */
 export function treeSelectModeOf(f: FormFieldDefinition): { mode: TreeSelectMode; conflictKey?: string } {
   const m = f.setting?.selectMode;
-  const mode = typeof m === 'string' && (MODES as readonly string[]).includes(m) ? (m as TreeSelectMode) : 'random';
+  const mode = TreeSelectMode.isMember(m) ? m : 'random';
   const key = f.setting?.conflictKey;
   return mode === 'conflict' && typeof key === 'string' ? { mode, conflictKey: key } : { mode };
 }

@@ -10,6 +10,7 @@ import type { DatePickerMode } from '@/common/views/pickers/dateMath';
 import type { ValueMap } from './formModel';
 import { fromStoredTime, toStoredTime, type TimeUnit } from './timeUnits';
 import './formItems.css';
+import { dropFocus } from '@/common/views/dropFocus';
 
 const TAG_HINT = '请输入内容，使用回车创建';
 
@@ -120,14 +121,9 @@ export function readPickedOptions(map: ValueMap, key: string, nameFlag: boolean)
   return [new TreeOption({ value: v, label })];
 }
 
-function blurFocus() {
-  const el = typeof document !== 'undefined' ? document.activeElement : null;
-  if (el instanceof HTMLElement) el.blur();
-}
-
 /** Option row: takes the focus away, opens the option page and writes the choice. */
 export async function runOptionRowPick(map: ValueMap, key: string, input: OptionPickerInput, o: PickWriteOptions): Promise<boolean> {
-  blurFocus();
+  dropFocus();
   const picked = await openOptionPicker({ ...input, multiple: o.multiple });
   return writePickedOptions(map, key, picked, o);
 }

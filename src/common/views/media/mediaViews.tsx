@@ -3,13 +3,13 @@
  * media thumbnail, a one-line text input with a clear action, a video preview, a plain and an
  * icon option list, and a holder that shows a web view once it is ready.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { logError } from '@/core/log/logger';
-import { fileStore } from '@/core/storage/fileStore';
+import { usePictureSource } from '@/common/views/image/pictureSource';
 import { isHttpUrl } from '@/lib/urls';
 import './media.css';
 
@@ -28,41 +28,22 @@ export function thumbnailSource(m: MediaItem): ThumbnailSource {
   return file ? { kind: 'file', path: file } : null;
 }
 
+/** The address the thumbnail hands the picture-source hook: only web addresses, file-store paths and object URLs draw. */
+function pictureAddress(s: ThumbnailSource): string {
+  if (s?.kind === 'network') return isHttpUrl(s.url) ? s.url : '';
+  if (s?.kind === 'file') return s.path.startsWith('/') || s.path.startsWith('blob:') ? s.path : '';
+  return '';
+}
+
 function useThumbnailUrl(s: ThumbnailSource): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  const key = s?.kind === 'network' ? s.url : s?.kind === 'file' ? s.path : s?.kind === 'bytes' ? s.bytes : null;
-  useEffect(() => {
-    setUrl(null);
-    if (!s) return;
-    if (s.kind === 'network') return setUrl(isHttpUrl(s.url) ? s.url : null);
-    let made: string | null = null;
-    let live = true;
-    if (s.kind === 'bytes') {
-      made = URL.createObjectURL(new Blob([s.bytes as Uint8Array<ArrayBuffer>]));
-      setUrl(made);
-    } else if (s.path.startsWith('blob:')) setUrl(s.path);
-    else if (s.path.startsWith('/'))
-      void fileStore()
-        .readBlob(s.path)
-        .then((b) => {
-          if (!live || !b) return;
-          made = URL.createObjectURL(b);
-          setUrl(made);
-        })
-        .catch(() => undefined);
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-    // The source's identity is its address or bytes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return url;
+  const bytes = s?.kind === 'bytes' ? s.bytes : null;
+  // The bytes' identity is the source's: a new blob only for new bytes.
+  const blob = useMemo(() => (bytes ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : null), [bytes]);
+  return usePictureSource(blob ?? pictureAddress(s)).src || null;
 }
 
 /**
  * A media item cropped to fill its box; a network picture shows a grey placeholder while it loads.
- * @awaitsCaller the manuscript editors and the audit and distribution form
  */
 export function MediaThumbnail({ item, className }: { item: MediaItem; className?: string }) {
   const s = thumbnailSource(item);

@@ -1,29 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppNavigator, AppRouter } from '@/app/router/navigator';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { pressBack, withPageUnderLayers } from '@/test/backGesture';
 import { showTextInputSheet } from '@/common/views/inputs/textInputSheet';
 import { showBottomSheet } from './bottomSheet';
-import { closeAllOverlays } from './overlay';
 import { openOptionPicker } from '@/common/views/pickers/OptionPicker';
 
-let nav: AppNavigator;
-
-beforeEach(() => {
-  nav = new AppNavigator(new AppRouter({}, new Map()));
-  nav.start(window);
-  void nav.navigateTo('/a');
-});
-
-afterEach(() => {
-  closeAllOverlays();
-  nav.stop();
-});
-
-const pressBack = () =>
-  act(async () => {
-    window.history.back();
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const nav = withPageUnderLayers();
 
 describe('the back button over open layers', () => {
   it('asks before dropping edits in a text input sheet, and keeps the page under it', async () => {
@@ -31,17 +13,17 @@ describe('the back button over open layers', () => {
     fireEvent.change(await screen.findByPlaceholderText('请输入地点信息'), { target: { value: '演播厅' } });
     await pressBack();
     expect(await screen.findByText('确定放弃修改？')).toBeInTheDocument();
-    expect(nav.stack()).toHaveLength(2);
+    expect(nav().stack()).toHaveLength(2);
     fireEvent.click(screen.getByText('继续'));
     await waitFor(() => expect(screen.queryByText('确定放弃修改？')).toBeNull());
     expect(screen.getByDisplayValue('演播厅')).toBeInTheDocument();
     await pressBack();
     fireEvent.click(await screen.findByText('退出'));
     await expect(done).resolves.toBeUndefined();
-    expect(nav.stack()).toHaveLength(2);
+    expect(nav().stack()).toHaveLength(2);
     // With the sheet gone, back leaves the page.
     await pressBack();
-    expect(nav.stack()).toHaveLength(1);
+    expect(nav().stack()).toHaveLength(1);
   });
 
   it('closes a plain sheet with no result, and back on the discard question dismisses it too', async () => {
@@ -49,7 +31,7 @@ describe('the back button over open layers', () => {
     await screen.findByText('筛选');
     await pressBack();
     await expect(plain).resolves.toBeUndefined();
-    expect(nav.stack()).toHaveLength(2);
+    expect(nav().stack()).toHaveLength(2);
 
     const edit = showTextInputSheet({ title: '原文链接', hint: '链接', maxLength: 500, hardLimit: true, initialText: 'https://a.cn' });
     await screen.findByDisplayValue('https://a.cn');
@@ -57,7 +39,7 @@ describe('the back button over open layers', () => {
     await screen.findByText('确定放弃修改？');
     await pressBack();
     await expect(edit).resolves.toBeUndefined();
-    expect(nav.stack()).toHaveLength(2);
+    expect(nav().stack()).toHaveLength(2);
   });
 
   it('leaves the option picker with nothing picked and keeps the page', async () => {
@@ -66,6 +48,6 @@ describe('the back button over open layers', () => {
     await pressBack();
     await expect(picked).resolves.toBeUndefined();
     expect(screen.queryByText('暂无可选项')).toBeNull();
-    expect(nav.stack()).toHaveLength(2);
+    expect(nav().stack()).toHaveLength(2);
   });
 });

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import type { ManuscriptRecord, MediaSourceEntry } from '@/common/models';
 import { openImagePreview } from '@/core/shell/navigation';
-import { fileStore } from '@/core/storage/fileStore';
+import { usePictureSource } from '@/common/views/image/pictureSource';
 import { logError } from '@/core/log/logger';
 import { HtmlContentView } from '@/features/web';
 import { LocalOrRemoteImage, buildManuscriptHtml, safeMediaUrl } from '@/features/manuscript';
@@ -14,63 +14,35 @@ import './content.css';
 
 const imageOf = (m: MediaSourceEntry) => m.thumbImageUrl || m.url || '';
 
-type VideoSource = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
-
-/** A web address plays as it is; any other is a file of the app's store, played from its object URL. */
-export async function prepareVideoSource(address: string | undefined): Promise<{ src: string; revoke?: () => void }> {
-  if (!address) throw new Error('no video address');
-  if (address.startsWith('http')) {
-    const src = safeMediaUrl(address);
-    if (!src) throw new Error('not a web address');
-    return { src };
-  }
-  const blob = await fileStore().readBlob(address);
-  if (!blob) throw new Error('file not found');
-  const src = URL.createObjectURL(blob);
-  return { src, revoke: () => URL.revokeObjectURL(src) };
-}
+/** A web address plays as it is, a file-store path from its object URL; anything else plays nothing. */
+const playable = (address: string | undefined): string => (!address ? '' : address.startsWith('/') ? address : (safeMediaUrl(address) ?? ''));
 
 function VideoPreview({ m }: { m: ManuscriptRecord }) {
-  const address = m.mediaSource?.[0]?.url;
-  const [source, setSource] = useState<VideoSource>({ state: 'loading' });
+  const { src, failed } = usePictureSource(playable(m.mediaSource?.[0]?.url));
+  const [broken, setBroken] = useState(false);
+  const state = failed || broken || src === '' ? 'failed' : src === null ? 'loading' : 'ready';
   useEffect(() => {
-    let live = true;
-    let revoke: (() => void) | undefined;
-    prepareVideoSource(address).then(
-      (r) => {
-        revoke = r.revoke;
-        if (live) setSource({ state: 'ready', src: r.src });
-        else r.revoke?.();
-      },
-      (e: unknown) => {
-        logError('>>> 视频加载失败, ' + String(e));
-        if (live) setSource({ state: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-      revoke?.();
-    };
-  }, [address]);
+    if (failed || src === '') logError('>>> 视频加载失败, ' + (failed ? 'file not found' : 'no video address'));
+  }, [failed, src]);
   return (
     <div className="qw-cp-video">
       {m.title && <div className="qw-cp-video-title">{m.title}</div>}
-      {source.state === 'failed' ? (
+      {state === 'failed' ? (
         <div className="qw-cp-box">视频加载失败</div>
       ) : (
         <div className="qw-cp-player">
-          {source.state === 'loading' ? (
+          {state === 'loading' || !src ? (
             <span className="qw-cp-ring" aria-label="加载中" />
           ) : (
             <video
               className="qw-cp-video-el"
-              src={source.src}
+              src={src}
               controls
               playsInline
               preload="metadata"
               onError={() => {
                 logError('>>> 视频加载失败, media error');
-                setSource({ state: 'failed' });
+                setBroken(true);
               }}
             />
           )}

@@ -36,6 +36,17 @@ function EmptyRow({ label }: { label: string }) {
   );
 }
 
+/** The names joined with "、" under their label; none is the empty row. */
+function NamesRow({ label, names }: { label: string; names: readonly string[] }) {
+  if (names.length === 0) return <EmptyRow label={label} />;
+  return (
+    <div className="qw-mi-block">
+      <div className="qw-mi-bold">{label}</div>
+      <div>{names.join('、')}</div>
+    </div>
+  );
+}
+
 function listSheet(title: string, lines: readonly string[]): Promise<unknown> {
   return showBottomSheet(() => (
     <SheetScaffold title={title} fixedHeight height={550}>
@@ -104,22 +115,8 @@ export function InfoSection({ manuscript: m }: { manuscript: ManuscriptRecord })
       ) : (
         <EmptyRow label="关联选题" />
       )}
-      {reporters.length > 0 ? (
-        <div className="qw-mi-block">
-          <div className="qw-mi-bold">关联记者</div>
-          <div>{reporters.join('、')}</div>
-        </div>
-      ) : (
-        <EmptyRow label="关联记者" />
-      )}
-      {editors.length > 0 ? (
-        <div className="qw-mi-block">
-          <div className="qw-mi-bold">关联编辑</div>
-          <div>{editors.join('、')}</div>
-        </div>
-      ) : (
-        <EmptyRow label="关联编辑" />
-      )}
+      <NamesRow label="关联记者" names={reporters} />
+      <NamesRow label="关联编辑" names={editors} />
       {cover ? (
         <div className="qw-mi-block">
           <div>封面：</div>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { ManuscriptRecord } from '@/common/models';
 import { AuditFlowDetail } from '@/common/models/audit';
 import { fileStore } from '@/core/storage/fileStore';
@@ -7,7 +7,7 @@ import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/app/router/testing';
 import { FlowCard, folderLabel, shownName } from './FlowCard';
 import { InfoSection, documentTypeLabel } from './InfoSection';
-import { ContentPreview, prepareVideoSource } from './ContentPreview';
+import { ContentPreview } from './ContentPreview';
 import { formatDateTimeMinutes } from './timeText';
 
 afterEach(() => installNavigator(null));
@@ -89,15 +89,20 @@ describe('content preview', () => {
     expect(container.querySelectorAll('.qw-cp-cell')).toHaveLength(2);
   });
 
-  it('plays a web address as it is and a device file from the store; anything else fails', async () => {
-    expect((await prepareVideoSource('https://v.example/a.mp4')).src).toBe('https://v.example/a.mp4');
+  it.each([
+    ['a web address as it is', 'https://v.example/a.mp4', 'https://v.example/a.mp4'],
+    ['a device file from the store', '/videos/clip.mp4', /^blob:/],
+    ['no missing file', '/videos/none.mp4', null],
+    ['no other address', 'httpx://v.example/a.mp4', null],
+    ['nothing without an address', undefined, null],
+  ] as const)('plays %s', async (_, url, played) => {
     await fileStore().writeBlob('/videos/clip.mp4', new Blob(['x'], { type: 'video/mp4' }));
-    const local = await prepareVideoSource('/videos/clip.mp4');
-    expect(local.src).toMatch(/^blob:/);
-    local.revoke?.();
-    await expect(prepareVideoSource('/videos/none.mp4')).rejects.toThrow();
-    await expect(prepareVideoSource('httpx://v.example/a.mp4')).rejects.toThrow();
-    await expect(prepareVideoSource(undefined)).rejects.toThrow();
+    const { container } = render(<ContentPreview manuscript={m({ manuScriptType: 'VIDEO', mediaSource: [{ url }] })} />);
+    if (played === null) {
+      expect(await screen.findByText('视频加载失败')).toBeInTheDocument();
+      return;
+    }
+    await waitFor(() => expect(container.querySelector('video')?.getAttribute('src')).toMatch(played));
   });
 
   it('shows the load failure of a video it cannot prepare', async () => {

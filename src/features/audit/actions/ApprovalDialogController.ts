@@ -6,6 +6,7 @@ import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { getBackspaceNodes, sendAuditAction, sendListAuditAction } from '@/features/audit/api';
 import { REASON_LIMIT, WAIT_TEXT, actionDoneText, actionLabel, actionTitle, reasonHint } from './approvalTexts';
+import { dropFocus } from '@/common/views/dropFocus';
 
 export interface ApprovalDialogParams {
   flowId: string;
@@ -83,7 +84,7 @@ export class ApprovalDialogController {
 
   /** The cancel button and the back gesture: leaves at once when nothing was typed, else asks. */
   async leave(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
     if (this.reason === '') return this.finish(false);
     const stay = await showSharedDialog({
       title: this.params.listRow ? '确定放弃驳回？' : `确定放弃${actionLabel(this.params.action)}？`,

@@ -1,25 +1,9 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
-import { AppNavigator, AppRouter } from '@/app/router/navigator';
-import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { pressBack, withPageUnderLayers } from '@/test/backGesture';
 import { showApprovalActionDialog } from './ApprovalDialog';
 
-let nav: AppNavigator;
-beforeEach(() => {
-  nav = new AppNavigator(new AppRouter({}, new Map()));
-  nav.start(window);
-  void nav.navigateTo('/a');
-});
-afterEach(() => {
-  closeAllOverlays();
-  nav.stop();
-});
-
-const pressBack = () =>
-  act(async () => {
-    window.history.back();
-    await new Promise((r) => setTimeout(r, 50));
-  });
+const nav = withPageUnderLayers();
 
 it('the back gesture asks before dropping an opinion and never leaves the page under the dialog', async () => {
   const done = showApprovalActionDialog({ flowId: 'F', action: 'pass', reasonRequired: false });
@@ -30,5 +14,5 @@ it('the back gesture asks before dropping an opinion and never leaves the page u
   // Back on the question dismisses it, which leaves the dialog too.
   await pressBack();
   await expect(done).resolves.toBe(false);
-  expect(nav.stack()).toHaveLength(2);
+  expect(nav().stack()).toHaveLength(2);
 });

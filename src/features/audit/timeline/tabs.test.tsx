@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { actInAudit, startAuditFlow } from '@mock/handlers/audit';
-import { actAsUser } from '@mock/handlers/manuscript';
+import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import { USERS } from '@mock/seeds/people';
 import { AuditActionRequest, ManuscriptRecord } from '@/common/models';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
@@ -65,6 +65,18 @@ describe('the approval-flow tab of the operation records', () => {
     server.use(http.post('*/manuscript/operate-log/finished-audit', () => ok({ flowId: 12 })));
     render(<ApprovalFlowTab manuscript={new ManuscriptRecord({ manuScriptId: 'never' })} />);
     expect(await screen.findByText('暂无内容')).toBeInTheDocument();
+    expect(manuscriptRequests('operate-detail')).toEqual([]);
+  });
+
+  it('a passed manuscript outside the engine shows the flow of its last audit, one entry per finished node', async () => {
+    actAsUser(1002);
+    // The 29th finished manuscript of the tenant is PASS in the seeds.
+    render(<ApprovalFlowTab manuscript={new ManuscriptRecord({ manuScriptId: 'ms-FINISHED-f101-29' })} />);
+    const flat = await screen.findByRole('list', { name: '审批记录' });
+    expect(manuscriptRequests('operate-detail')).toEqual([{ flowId: 'flow-ms-FINISHED-f101-29' }]);
+    expect(within(flat).getAllByRole('listitem')).toHaveLength(2);
+    expect(within(flat).getByText('同意')).toBeInTheDocument();
+    expect(within(flat).getByText('可以发布')).toBeInTheDocument();
   });
 
   it('shows the engine’s flow of the manuscript with the node’s own state', async () => {

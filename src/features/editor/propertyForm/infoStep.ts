@@ -19,6 +19,7 @@ import { showTipDialog } from '@/features/editor/shared/dialogs';
 import { showChannelChoiceSheet } from '@/features/editor/channelSheet/ChannelChoiceSheet';
 import type { AttachmentEntry } from '@/features/editor/models/attachments';
 import type { PropertyFormArgs } from './PropertyFormController';
+import { dropFocus } from '@/common/views/dropFocus';
 
 const LINK = /^https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()!@:%_+.~#?&//=]*)/i;
 
@@ -39,16 +40,12 @@ export interface InfoStepContext {
   close(result: unknown): void;
 }
 
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 function applyForm(c: InfoStepContext): void {
   runInAction(() => (c.manuscript.correlation = c.correlation));
 }
 
 export async function runSave(c: InfoStepContext): Promise<void> {
-  blurFocus();
+  dropFocus();
   if (!checkSourceLink(c.correlation.link)) return;
   if (c.attachments.some((a) => a.state !== 'done')) {
     showToast('附件未上传');
@@ -70,7 +67,7 @@ export async function runSave(c: InfoStepContext): Promise<void> {
 }
 
 export async function runSubmit(c: InfoStepContext): Promise<void> {
-  blurFocus();
+  dropFocus();
   const m = c.manuscript;
   if (m.manuScriptType === 'GRAPHIC' && !m.content) {
     await showTipDialog('正文内容不能为空');

@@ -37,7 +37,7 @@ import { showQuitEditDialog, showTipDialog } from '@/features/editor/shared/dial
 import { chooseSource } from '@/features/editor/shared/sourceSheet';
 import { readMediaSize } from '@/features/editor/shared/mediaSize';
 import { pickLibraryMaterials } from '@/features/editor/shared/libraryPicker';
-import { openPropertyForm } from '@/features/editor/openers';
+import { continueToPropertyForm } from '@/features/editor/openers';
 
 const ATTRIB_TIMEOUT_MS = 1000;
 const CHECK_INTERVAL_MS = 1000;
@@ -534,10 +534,10 @@ export class RichTextEditorController {
     if (d === false) return;
     await this.prepare(d);
     if (this.disposed) return;
-    const result = await openPropertyForm({ manuscript: this.manuscript, returnRoute: this.args.targetPage, mixOperation: this.args.mixOperation });
-    if (this.disposed) return;
-    if (result === true) popPage(true);
-    else if (this.args.mixOperation && result !== undefined && result !== null) popPage(result);
+    await continueToPropertyForm(
+      { manuscript: this.manuscript, returnRoute: this.args.targetPage, mixOperation: this.args.mixOperation },
+      { passAnswer: !!this.args.mixOperation, open: () => !this.disposed },
+    );
   }
 
   async back(): Promise<void> {

@@ -1,19 +1,6 @@
-/** The browser's file chooser for files of any kind (the attachments' "本地文件"). */
-export function chooseDeviceFiles(accept: string, maxCount: number): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = maxCount > 1;
-    input.style.display = 'none';
-    input.dataset.localMediaInput = 'true';
-    const done = (files: File[]) => {
-      input.remove();
-      resolve(files.slice(0, maxCount));
-    };
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => done([]));
-    document.body.appendChild(input);
-    input.click();
-  });
+/** The browser's file chooser for files of any kind (the attachments' "本地文件"), at most `maxCount`. */
+import { chooseDeviceFiles as chooseFiles } from '@/common/media/photoLibrary';
+
+export async function chooseDeviceFiles(accept: string, maxCount: number): Promise<File[]> {
+  return (await chooseFiles({ accept, multiple: maxCount > 1 })).slice(0, maxCount);
 }

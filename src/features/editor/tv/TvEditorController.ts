@@ -10,7 +10,8 @@ import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
 import { popUntilRoute, reportSaveFailure } from '@/features/editor/shared/flow';
 import { showQuitEditDialog, showTipDialog } from '@/features/editor/shared/dialogs';
-import { openPropertyForm } from '@/features/editor/openers';
+import { continueToPropertyForm } from '@/features/editor/openers';
+import { dropFocus } from '@/common/views/dropFocus';
 
 export const TV_TITLE_MAX = 200;
 
@@ -84,18 +85,15 @@ export class TvEditorController {
   }
 
   async next(): Promise<void> {
-    blur();
+    dropFocus();
     if (this.title === '') return showTipDialog('请输入稿件标题');
     if (this.content === '') return showTipDialog('请输入稿件内容');
     this.fill();
-    const result = await openPropertyForm({ manuscript: this.manuscript, returnRoute: this.args.targetPage });
-    if (this.disposed) return;
-    if (result === true) popPage(true);
-    else if (this.existing && result !== undefined && result !== null) popPage(result);
+    await continueToPropertyForm({ manuscript: this.manuscript, returnRoute: this.args.targetPage }, { passAnswer: this.existing, open: () => !this.disposed });
   }
 
   async save(): Promise<void> {
-    blur();
+    dropFocus();
     this.fill();
     const r = await withLoadingOverlay('正在保存...', () => saveManuscript(this.manuscript, false));
     if (this.disposed) return;
@@ -105,12 +103,8 @@ export class TvEditorController {
   }
 
   async back(): Promise<void> {
-    blur();
+    dropFocus();
     if (this.canProceed && (await showQuitEditDialog()) !== 'quit') return;
     if (!this.disposed) popPage();
   }
-}
-
-function blur(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }

@@ -11,6 +11,7 @@ import type { AccountFormController, PhoneFormController } from './formControlle
 import { showAccountChoiceDialog } from './AccountChoiceDialog';
 import { useController } from '@/common/views/useController';
 import './login.css';
+import { dropFocus } from '@/common/views/dropFocus';
 
 function ClearButton({ onClear }: { onClear: () => void }) {
   return (
@@ -120,7 +121,7 @@ function LoginPage(_props: RouteScreenProps) {
     <div
       className="qw-login"
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target instanceof HTMLInputElement)) dropFocus();
       }}
     >
       <div className="qw-login-top">

@@ -8,6 +8,7 @@ import { privateCloudState } from '@/core/session/privateCloud';
 import { useController } from '@/common/views/useController';
 import { ServerAddressController } from './ServerAddressController';
 import './privateCloud.css';
+import { dropFocus } from '@/common/views/dropFocus';
 
 function ServerAddressPage(_props: RouteScreenProps) {
   const c = useController(() => new ServerAddressController());
@@ -17,7 +18,7 @@ function ServerAddressPage(_props: RouteScreenProps) {
     <div
       className="qw-pc-page"
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target instanceof HTMLInputElement)) dropFocus();
       }}
     >
       <NavBar onBack={() => popPage()} className="qw-pc-bar" />
@@ -34,7 +35,7 @@ function ServerAddressPage(_props: RouteScreenProps) {
               className="qw-pc-add"
               onClick={(e) => {
                 e.stopPropagation();
-                (document.activeElement as HTMLElement | null)?.blur?.();
+                dropFocus();
                 c.setText(cloud.domain);
               }}
             >

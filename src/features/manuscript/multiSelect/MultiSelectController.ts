@@ -11,6 +11,7 @@ import { ScreenRelease } from '@/lib/release';
 import { ManuscriptListController } from '@/features/manuscript/lists/ManuscriptListController';
 import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
 import { recordsOf } from '@/features/manuscript/picker/PickerController';
+import { dropFocus } from '@/common/views/dropFocus';
 
 export interface MultiSelectArgs {
   limitCount: number;
@@ -54,7 +55,7 @@ export class MultiSelectController {
   }
 
   tap(m: ManuscriptRecord): void {
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dropFocus();
     if (this.isPicked(m)) {
       this.selection = this.selection.filter((s) => s.manuScriptId !== m.manuScriptId);
       return;

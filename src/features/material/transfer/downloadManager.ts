@@ -7,12 +7,12 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { downloadQueue, type DownloadStatus, type DownloadTask } from '@/core/transfer/downloadQueue';
 import { logError, logInfo } from '@/core/log/logger';
-import { isMap } from '@/lib/json';
 import { saveToPhotoAlbum } from '@/plugins/calendar';
 import { libraryOfKey } from '@/features/material/models/library';
 import { DownloadRecord } from './downloadTask';
 import { signBitrateDownload, signMediaUrls } from './downloadApi';
 import { frameThrottle } from './frameThrottle';
+import { TransferCache } from './transferCache';
 
 export const downloadCachePath = (userId: string) => `/other/material_download_cache_${userId}.json`;
 
@@ -63,7 +63,7 @@ export class DownloadManager {
   entries: DownloadEntry[] = [];
   private userId = '';
   private generation = 0;
-  private writes: Promise<void> = Promise.resolve();
+  private readonly cache = new TransferCache('下载');
 
   constructor() {
     makeObservable<DownloadManager, 'setStatus'>(this, {
@@ -232,20 +232,12 @@ export class DownloadManager {
     void this.save();
   }
 
-  /** Writes run one after another, so an older content never lands after a newer one. */
   save(): Promise<void> {
     const finished = this.entries.filter((e) => e.status === 'DOWNLOADED' || e.record.cacheStatus === 'done');
-    const text = JSON.stringify({
+    return this.cache.write(downloadCachePath(this.userId), {
       material_downloading: this.entries.filter((e) => !finished.includes(e)).map((e) => e.record.toJson()),
       material_downloaded: finished.map((e) => e.record.toJson()),
     });
-    const path = downloadCachePath(this.userId);
-    this.writes = this.writes.then(() =>
-      fileStore()
-        .writeText(path, text)
-        .catch((e: unknown) => logError('下载记录保存失败：' + String(e))),
-    );
-    return this.writes;
   }
 
   /** Finished records come back finished; unfinished ones come back failed, for a retry. */
@@ -255,38 +247,18 @@ export class DownloadManager {
       this.userId = userId;
       this.entries = [];
     })();
-    const path = downloadCachePath(userId);
-    const text = await fileStore()
-      .readText(path)
-      .catch(() => null);
-    if (generation !== this.generation || text === null) return;
-    let cache: unknown;
-    try {
-      cache = JSON.parse(text);
-    } catch (e) {
-      logError('下载记录文件损坏，已另存：' + String(e));
-      await fileStore()
-        .move(path, path + '.corrupt')
-        .catch(() => undefined);
-      return;
-    }
+    const m = await this.cache.read(downloadCachePath(userId));
+    if (generation !== this.generation || m === null) return;
     const read = (list: unknown, done: boolean) =>
-      (Array.isArray(list) ? list : []).flatMap((m) => {
-        try {
-          const r = DownloadRecord.fromJson(m);
-          r.cacheStatus = done ? 'done' : 'error';
-          const e = new DownloadEntry(r);
-          // Unfinished ones come back without a transfer, as failed, for a retry.
-          e.status = done ? 'DOWNLOADED' : 'FAILED';
-          return [e];
-        } catch (e) {
-          logError('下载记录无法读取，已跳过：' + String(e));
-          return [];
-        }
+      this.cache.records(list, (json) => {
+        const r = DownloadRecord.fromJson(json);
+        r.cacheStatus = done ? 'done' : 'error';
+        const e = new DownloadEntry(r);
+        // Unfinished ones come back without a transfer, as failed, for a retry.
+        e.status = done ? 'DOWNLOADED' : 'FAILED';
+        return e;
       });
-    const m = isMap(cache) ? cache : {};
     const entries = [...read(m.material_downloading, false), ...read(m.material_downloaded, true)];
-    if (generation !== this.generation) return;
     action(() => (this.entries = entries))();
   }
 

@@ -7,6 +7,7 @@ import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
+import { chooseDeviceFiles } from '@/common/media/photoLibrary';
 import { mediaTypeOfExtension, extensionOf } from '@/common/models';
 import { formatFileSize } from '@/features/material/models/files';
 import { libraryName } from '@/features/material/models/library';
@@ -20,23 +21,7 @@ import './TransferSheet.css';
 const ALBUM_LIMIT = 9;
 
 /** The browser's file input: any kind, several at once. */
-function chooseFiles(): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.multiple = true;
-    input.style.display = 'none';
-    input.dataset.uploadInput = 'true';
-    const done = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => done([]));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+const chooseFiles = () => chooseDeviceFiles({ accept: '', multiple: true });
 
 /** Ticks the first `max` files; each that does not fit says so. */
 function initialChoice(files: File[], max: number): File[] {

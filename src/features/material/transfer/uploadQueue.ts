@@ -4,10 +4,9 @@
  * transcoding poll that moves an uploaded task into the history once its record is ready.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { fileStore } from '@/core/storage/fileStore';
-import { logDebug, logError } from '@/core/log/logger';
-import { isMap } from '@/lib/json';
+import { logDebug } from '@/core/log/logger';
 import { UploadTask } from './uploadTask';
+import { TransferCache } from './transferCache';
 import { cancelUpload, startUpload, stopUploadKeepingResume } from './uploadTransfer';
 import { dropUploadFile, uploadFileExists } from './uploadFiles';
 import { fetchMediaDetails } from '@/features/material/api';
@@ -32,7 +31,7 @@ export class UploadQueue {
   private generation = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private polling = false;
-  private writes: Promise<void> = Promise.resolve();
+  private readonly cache = new TransferCache('上传');
 
   constructor() {
     makeObservable<UploadQueue, 'settle'>(this, {
@@ -143,16 +142,11 @@ export class UploadQueue {
 
   // --- cache ---------------------------------------------------------------------------------
 
-  /** Writes run one after another, so an older content never lands after a newer one. */
   save(): Promise<void> {
-    const path = uploadCachePath(this.userId);
-    const text = JSON.stringify({ key_upload: [...this.current, ...this.waiting].map((t) => t.toJson()), key_success: this.done.map((t) => t.toJson()) });
-    this.writes = this.writes.then(() =>
-      fileStore()
-        .writeText(path, text)
-        .catch((e: unknown) => logError('上传记录保存失败：' + String(e))),
-    );
-    return this.writes;
+    return this.cache.write(uploadCachePath(this.userId), {
+      key_upload: [...this.current, ...this.waiting].map((t) => t.toJson()),
+      key_success: this.done.map((t) => t.toJson()),
+    });
   }
 
   /** The user's queue from the cache: unfinished tasks wait again, or go to the history when their bytes are gone. */
@@ -166,32 +160,10 @@ export class UploadQueue {
       this.done = [];
       this.running = 0;
     })();
-    const path = uploadCachePath(userId);
-    const text = await fileStore()
-      .readText(path)
-      .catch(() => null);
-    if (generation !== this.generation || text === null) return;
-    let cache: unknown;
-    try {
-      cache = JSON.parse(text);
-    } catch (e) {
-      logError('上传记录文件损坏，已另存：' + String(e));
-      await fileStore()
-        .move(path, path + '.corrupt')
-        .catch(() => undefined);
-      return;
-    }
-    const read = (list: unknown): UploadTask[] =>
-      (Array.isArray(list) ? list : []).flatMap((m) => {
-        try {
-          return [UploadTask.fromJson(m)];
-        } catch (e) {
-          logError('上传记录无法读取，已跳过：' + String(e));
-          return [];
-        }
-      });
-    const unfinished = read(isMap(cache) ? cache.key_upload : null);
-    const history = read(isMap(cache) ? cache.key_success : null).slice(0, HISTORY_LIMIT);
+    const cache = await this.cache.read(uploadCachePath(userId));
+    if (generation !== this.generation || cache === null) return;
+    const unfinished = this.cache.records(cache.key_upload, UploadTask.fromJson);
+    const history = this.cache.records(cache.key_success, UploadTask.fromJson).slice(0, HISTORY_LIMIT);
     const waiting: UploadTask[] = [];
     const current: UploadTask[] = [];
     const missing: UploadTask[] = [];

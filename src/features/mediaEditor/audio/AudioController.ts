@@ -9,20 +9,12 @@ import { showToast } from '@/core/shell/toast';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/editorUploads';
 import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
-import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
-import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { audioItemOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
-import {
-  defaultManuscriptTitle,
-  dropFocus,
-  leaveEditor,
-  passes,
-  popToRoute,
-  returnToManuscriptList,
-  saveThen,
-  workingCopy,
-} from '@/features/mediaEditor/common/editorFlow';
-import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { defaultManuscriptTitle } from '@/features/editor';
+import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
+import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
 export const MAX_AUDIO_BYTES = 209715200;
 export const MAX_AUDIO_SECONDS = 7200;
@@ -43,7 +35,7 @@ export class AudioController {
   private readonly releases: (() => void)[] = [];
   private disposed = false;
   private edited = false;
-  private readonly open = () => !this.disposed;
+  private readonly steps: EditorSteps;
 
   constructor(
     private readonly args: AudioArgs,
@@ -54,13 +46,24 @@ export class AudioController {
     this.manuscript.content ??= '';
     this.title = this.manuscript.title ?? '';
     this.media = new SingleMedia(audioItemOf(this.manuscript) ?? null, tracker, uploader);
-    makeAutoObservable<AudioController, 'releases' | 'disposed' | 'args' | 'open'>(this, {
+    this.steps = new EditorSteps({
+      manuscript: this.manuscript,
+      targetPage: args.targetPage,
+      open: () => !this.disposed,
+      prepare: () => this.prepare(),
+      pause: () => this.pausePlayer(),
+      afterSave: () => {
+        this.edited = false;
+        landOnList(this.manuscript, args.targetPage);
+      },
+    });
+    makeAutoObservable<AudioController, 'releases' | 'disposed' | 'args' | 'steps'>(this, {
       manuscript: false,
       media: false,
       releases: false,
       disposed: false,
       args: false,
-      open: false,
+      steps: false,
       pausePlayer: false,
     });
   }
@@ -118,16 +121,7 @@ export class AudioController {
   async pickAudio(): Promise<void> {
     dropFocus();
     this.pausePlayer();
-    const source = await showMediaSourceSheet('选择素材', { localFiles: true, photoAlbum: false });
-    if (this.disposed || !source) return;
-    let picked: MediaItem | undefined;
-    if (source === 'localFiles') {
-      const r = await pickFromDevice(1, 'audio');
-      if (r) this.releases.push(r.release);
-      picked = r?.items[0];
-    } else if (source === 'materialLibrary') {
-      picked = (await openManuscriptLibraryPicker(1, 'audio'))?.[0];
-    }
+    const picked = await pickOneMedia('audio', this.releases, () => !this.disposed);
     if (this.disposed || !picked) return;
     this.accept(picked);
   }
@@ -152,29 +146,15 @@ export class AudioController {
     }
   }
 
-  private async ready(problem: string | null): Promise<boolean> {
-    dropFocus();
-    this.pausePlayer();
-    if (!(await passes(problem))) return false;
-    this.prepare();
-    return true;
+  next(): Promise<void> {
+    return this.steps.next(this.nextCheck());
   }
 
-  async next(): Promise<void> {
-    if (await this.ready(this.nextCheck())) await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, open: this.open });
+  save(): Promise<void> {
+    return this.steps.save(this.saveCheck());
   }
 
-  async save(): Promise<void> {
-    if (!(await this.ready(this.saveCheck()))) return;
-    await saveThen(this.manuscript, this.open, () => {
-      this.edited = false;
-      if (this.args.targetPage) popToRoute(this.args.targetPage);
-      else returnToManuscriptList(this.manuscript.bizType === 'FINISHED');
-    });
-  }
-
-  async back(): Promise<void> {
-    this.pausePlayer();
-    await leaveEditor(this.edited || !!this.audio, this.open);
+  back(): Promise<void> {
+    return this.steps.leave(this.edited || !!this.audio);
   }
 }

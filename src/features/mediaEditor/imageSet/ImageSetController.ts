@@ -10,21 +10,13 @@ import { showToast } from '@/core/shell/toast';
 import { openImagePreview } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
-import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
-import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
-import {
-  defaultManuscriptTitle,
-  dropFocus,
-  leaveEditor,
-  passes,
-  popToRoute,
-  returnToManuscriptList,
-  saveThen,
-  workingCopy,
-} from '@/features/mediaEditor/common/editorFlow';
-import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { defaultManuscriptTitle } from '@/features/editor';
+import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
+import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
 export const MAX_IMAGES = 20;
 const TITLE_MAX = 200;
@@ -49,10 +41,10 @@ export class ImageSetController {
   readonly uploads: EditorUploads;
   private disposed = false;
   private edited = false;
-  private readonly open = () => !this.disposed;
+  private readonly steps: EditorSteps;
 
   constructor(
-    private readonly args: ImageSetArgs,
+    args: ImageSetArgs,
     private readonly tracker: MaterialProcessingTracker | null,
     uploader?: EditorUploader,
   ) {
@@ -64,14 +56,23 @@ export class ImageSetController {
       this.descriptions.set(item.id, description);
     }
     this.uploads = new EditorUploads(uploader, (t) => this.onUploadFinished(t));
-    makeAutoObservable<ImageSetController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'open'>(this, {
-      open: false,
+    this.steps = new EditorSteps({
+      manuscript: this.manuscript,
+      targetPage: args.targetPage,
+      open: () => !this.disposed,
+      prepare: () => this.prepare(),
+      afterSave: () => {
+        this.edited = false;
+        landOnList(this.manuscript, args.targetPage);
+      },
+    });
+    makeAutoObservable<ImageSetController, 'localIds' | 'releases' | 'disposed' | 'tracker' | 'steps'>(this, {
+      steps: false,
       manuscript: false,
       uploads: false,
       localIds: false,
       releases: false,
       disposed: false,
-      args: false,
       tracker: false,
       images: observableRef,
     });
@@ -130,20 +131,12 @@ export class ImageSetController {
       return;
     }
     dropFocus();
-    const source = await showMediaSourceSheet('选择素材', { localFiles: false });
-    if (this.disposed || !source) return;
-    const room = MAX_IMAGES - this.images.length;
-    if (source === 'localPhotoAlbum') {
-      const picked = await pickFromDevice(room, 'image', LIMIT_TOAST);
-      if (!picked) return;
-      this.releases.push(picked.release);
-      if (this.disposed) return;
-      this.append(picked.items, true);
-    } else if (source === 'materialLibrary') {
-      const picked = await openManuscriptLibraryPicker(room, 'image');
-      if (this.disposed || !picked) return;
-      this.append(picked, false);
-    }
+    const picked = await pickFromSources('image', MAX_IMAGES - this.images.length, {
+      releases: this.releases,
+      open: () => !this.disposed,
+      limitToast: LIMIT_TOAST,
+    });
+    if (picked) this.append(picked.items, picked.fromDevice);
   }
 
   private append(items: MediaItem[], fromDevice: boolean): void {
@@ -243,26 +236,16 @@ export class ImageSetController {
     return null;
   }
 
-  async next(): Promise<void> {
-    dropFocus();
-    if (!(await passes(this.nextCheck()))) return;
-    this.prepare();
-    await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, open: this.open });
+  next(): Promise<void> {
+    return this.steps.next(this.nextCheck());
   }
 
-  async save(): Promise<void> {
-    dropFocus();
-    if (!(await passes(this.saveCheck()))) return;
-    this.prepare();
-    await saveThen(this.manuscript, this.open, () => {
-      this.edited = false;
-      if (this.args.targetPage) popToRoute(this.args.targetPage);
-      else returnToManuscriptList(this.manuscript.bizType === 'FINISHED');
-    });
+  save(): Promise<void> {
+    return this.steps.save(this.saveCheck());
   }
 
   /** Leaving asks first when something was written or picked. */
-  async back(): Promise<void> {
-    await leaveEditor(this.canSave || this.edited || this.images.length > 0, this.open);
+  back(): Promise<void> {
+    return this.steps.leave(this.canSave || this.edited || this.images.length > 0);
   }
 }

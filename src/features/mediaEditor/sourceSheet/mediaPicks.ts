@@ -5,7 +5,7 @@
  */
 import { MediaItem } from '@/common/models/mediaItem';
 import { pickLocalMedia, type PickedFiles } from '@/common/media/localMediaPicker';
-import { chooseDeviceFiles } from '@/common/media/photoLibrary';
+import { chooseDeviceFiles, deviceItemsOf } from '@/common/media/photoLibrary';
 import { showToast } from '@/core/shell/toast';
 import { openManuscriptLibraryPicker as openLibraryPicker } from '@/features/material';
 
@@ -62,14 +62,7 @@ async function pickAudioFiles(maxCount: number, limitToast?: string): Promise<Pi
   // A file input cannot cap its count.
   if (chosen.length > maxCount && limitToast) showToast(limitToast);
   const files = chosen.slice(0, Math.max(1, maxCount));
-  if (files.length === 0) return undefined;
-  const urls: string[] = [];
-  const items = files.map((f) => {
-    const url = URL.createObjectURL(f);
-    urls.push(url);
-    return MediaItem.fromDeviceFile(f, url);
-  });
-  return { items, release: () => urls.splice(0).forEach((u) => URL.revokeObjectURL(u)) };
+  return files.length === 0 ? undefined : deviceItemsOf(files);
 }
 
 /** Device media of one kind, no more than `maxCount` (the album caps its own count). */

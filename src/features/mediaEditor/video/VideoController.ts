@@ -6,25 +6,17 @@
 import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
-import { popPage } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { holdLock, dropLock } from '@/features/manuscript';
 import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/editorUploads';
 import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
-import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
-import { fillLocalMediaInfo, openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { fillLocalMediaInfo } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
-import {
-  defaultManuscriptTitle,
-  dropFocus,
-  leaveEditor,
-  passes,
-  popToRoute,
-  returnToManuscriptList,
-  saveThen,
-  workingCopy,
-} from '@/features/mediaEditor/common/editorFlow';
-import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { defaultManuscriptTitle } from '@/features/editor';
+import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
+import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 
 const TITLE_MAX = 200;
 
@@ -46,7 +38,7 @@ export class VideoController {
   private readonly releases: (() => void)[] = [];
   private readonly locked: boolean;
   private disposed = false;
-  private readonly open = () => !this.disposed;
+  private readonly steps: EditorSteps;
 
   constructor(
     private readonly args: VideoArgs,
@@ -58,14 +50,22 @@ export class VideoController {
     const first = this.manuscript.mediaSource?.[0];
     this.media = new SingleMedia(first ? editorEntryOf(first, 'video') : null, tracker, uploader);
     this.locked = !!args.manuscript && needsLock(this.manuscript);
-    makeAutoObservable<VideoController, 'releases' | 'disposed' | 'args' | 'locked' | 'open'>(this, {
+    this.steps = new EditorSteps({
+      manuscript: this.manuscript,
+      targetPage: args.targetPage,
+      mixOperation: args.mixOperation,
+      open: () => !this.disposed,
+      prepare: () => this.prepare(),
+      pause: () => this.pausePlayer(),
+    });
+    makeAutoObservable<VideoController, 'releases' | 'disposed' | 'args' | 'locked' | 'steps'>(this, {
       manuscript: false,
       media: false,
       releases: false,
       disposed: false,
       args: false,
       locked: false,
-      open: false,
+      steps: false,
       pausePlayer: false,
     });
   }
@@ -111,16 +111,7 @@ export class VideoController {
   async changeVideo(): Promise<void> {
     this.pausePlayer();
     dropFocus();
-    const source = await showMediaSourceSheet('选择素材', { localFiles: false });
-    if (this.disposed || !source) return;
-    let picked: MediaItem | undefined;
-    if (source === 'localPhotoAlbum') {
-      const r = await pickFromDevice(1, 'video');
-      if (r) this.releases.push(r.release);
-      picked = r?.items[0];
-    } else if (source === 'materialLibrary') {
-      picked = (await openManuscriptLibraryPicker(1, 'video'))?.[0];
-    }
+    const picked = await pickOneMedia('video', this.releases, () => !this.disposed);
     if (this.disposed || !picked) return;
     this.media.use(picked);
   }
@@ -141,32 +132,15 @@ export class VideoController {
     }
   }
 
-  private async ready(): Promise<boolean> {
-    this.pausePlayer();
-    dropFocus();
-    if (!(await passes(this.check()))) return false;
-    this.prepare();
-    return true;
+  next(): Promise<void> {
+    return this.steps.next(this.check());
   }
 
-  async next(): Promise<void> {
-    if (await this.ready())
-      await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, mixOperation: this.args.mixOperation, open: this.open });
+  save(): Promise<void> {
+    return this.steps.save(this.check());
   }
 
-  async save(): Promise<void> {
-    if (await this.ready()) await saveThen(this.manuscript, this.open, () => leaveAfterSave(this.manuscript, this.args.targetPage));
+  back(): Promise<void> {
+    return this.steps.leave(this.hasTitle || !!this.video);
   }
-
-  async back(): Promise<void> {
-    this.pausePlayer();
-    await leaveEditor(this.hasTitle || !!this.video, this.open);
-  }
-}
-
-/** After a save: the return route, else home for a draft, else close with true. */
-export function leaveAfterSave(m: ManuscriptRecord, targetPage: string | null | undefined): void {
-  if (targetPage) popToRoute(targetPage);
-  else if (m.bizType !== 'FINISHED' && m.manuScriptStatus !== 'PUBLISH_AUDITING') returnToManuscriptList(false);
-  else popPage(true);
 }

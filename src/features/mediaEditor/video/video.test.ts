@@ -3,8 +3,9 @@ import { BasicResponse } from '@/core/network/basicResponse';
 import * as navigation from '@/core/shell/navigation';
 import { ManuscriptRecord, MediaItem, MediaSourceEntry } from '@/common/models';
 import { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
-import * as flow from '@/features/mediaEditor/common/editorFlow';
-import { leaveAfterSave, VideoController } from './VideoController';
+import * as editors from '@/features/editor';
+import { VideoController } from './VideoController';
+import { leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
 import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 
 const deviceVideo = () => MediaItem.fromDeviceFile(new File(['x'], 'clip.mp4', { type: 'video/mp4' }), 'blob:clip', 75900);
@@ -68,7 +69,7 @@ describe('video editor', () => {
     ['FINISHED', 'DRAFT', false],
     ['DRAFT', 'PUBLISH_AUDITING', false],
   ] as const)('after a save of a %s / %s manuscript, home: %s', (bizType, manuScriptStatus, home) => {
-    const toList = vi.spyOn(flow, 'returnToManuscriptList').mockImplementation(() => {});
+    const toList = vi.spyOn(editors, 'backToManuscriptTab').mockImplementation(() => {});
     const pop = vi.spyOn(navigation, 'popPage').mockImplementation(() => {});
     leaveAfterSave(new ManuscriptRecord({ bizType, manuScriptStatus }), null);
     expect(toList).toHaveBeenCalledTimes(home ? 1 : 0);

@@ -10,13 +10,14 @@ import { openImagePreview } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { holdLock, dropLock } from '@/features/manuscript';
 import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
-import { showMediaSourceSheet } from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
-import { openManuscriptLibraryPicker, pickFromDevice } from '@/features/mediaEditor/sourceSheet/mediaPicks';
+import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
-import { defaultManuscriptTitle, dropFocus, leaveEditor, passes, saveThen, workingCopy } from '@/features/mediaEditor/common/editorFlow';
-import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
-import { leaveAfterSave, needsLock } from '@/features/mediaEditor/video/VideoController';
+import { defaultManuscriptTitle } from '@/features/editor';
+import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { dropFocus } from '@/common/views/dropFocus';
+import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
+import { needsLock } from '@/features/mediaEditor/video/VideoController';
 
 export const MAX_WEIBO_IMAGES = 18;
 const TEXT_MAX = 5000;
@@ -38,7 +39,7 @@ export class WeiboController {
   private readonly releases: (() => void)[] = [];
   private readonly locked: boolean;
   private disposed = false;
-  private readonly open = () => !this.disposed;
+  private readonly steps: EditorSteps;
 
   constructor(
     private readonly args: WeiboArgs,
@@ -50,8 +51,15 @@ export class WeiboController {
     this.images = (this.manuscript.mediaSource ?? []).map((e) => editorEntryOf(e, 'image'));
     this.locked = !!args.manuscript && needsLock(this.manuscript);
     this.uploads = new EditorUploads(uploader, () => this.onUploadFinished());
-    makeAutoObservable<WeiboController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked' | 'open'>(this, {
-      open: false,
+    this.steps = new EditorSteps({
+      manuscript: this.manuscript,
+      targetPage: args.targetPage,
+      mixOperation: args.mixOperation,
+      open: () => !this.disposed,
+      prepare: () => this.prepare(),
+    });
+    makeAutoObservable<WeiboController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked' | 'steps'>(this, {
+      steps: false,
       manuscript: false,
       uploads: false,
       localIds: false,
@@ -105,20 +113,13 @@ export class WeiboController {
   async addPictures(): Promise<void> {
     if (!this.canAdd) return;
     dropFocus();
-    const source = await showMediaSourceSheet('选择素材', { localFiles: false });
-    if (this.disposed || !source) return;
-    const room = MAX_WEIBO_IMAGES - this.images.length;
-    let picked: MediaItem[] | undefined;
-    let fromDevice = false;
-    if (source === 'localPhotoAlbum') {
-      const r = await pickFromDevice(room, 'image', LIMIT_TOAST);
-      if (r) this.releases.push(r.release);
-      picked = r?.items;
-      fromDevice = true;
-    } else if (source === 'materialLibrary') {
-      picked = await openManuscriptLibraryPicker(room, 'image');
-    }
-    if (this.disposed || !picked) return;
+    const r = await pickFromSources('image', MAX_WEIBO_IMAGES - this.images.length, {
+      releases: this.releases,
+      open: () => !this.disposed,
+      limitToast: LIMIT_TOAST,
+    });
+    if (!r) return;
+    const { items: picked, fromDevice } = r;
     const taken = picked.slice(0, MAX_WEIBO_IMAGES - this.images.length);
     this.images = [...this.images, ...taken];
     for (const m of taken) {
@@ -180,23 +181,15 @@ export class WeiboController {
     m.materials = this.images.map((i) => i.mediaId ?? '');
   }
 
-  private async ready(): Promise<boolean> {
-    dropFocus();
-    if (!(await passes(this.check()))) return false;
-    this.prepare();
-    return true;
+  next(): Promise<void> {
+    return this.steps.next(this.check());
   }
 
-  async next(): Promise<void> {
-    if (await this.ready())
-      await goOnToPropertyForm(this.manuscript, { targetPage: this.args.targetPage, mixOperation: this.args.mixOperation, open: this.open });
+  save(): Promise<void> {
+    return this.steps.save(this.check());
   }
 
-  async save(): Promise<void> {
-    if (await this.ready()) await saveThen(this.manuscript, this.open, () => leaveAfterSave(this.manuscript, this.args.targetPage));
-  }
-
-  async back(): Promise<void> {
-    await leaveEditor(this.hasText || this.images.length > 0, this.open);
+  back(): Promise<void> {
+    return this.steps.leave(this.hasText || this.images.length > 0);
   }
 }

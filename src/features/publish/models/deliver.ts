@@ -1,5 +1,5 @@
 /** Records of the deliver service: channels with their columns, deliver rules and their form fields, and the small lookups. */
-import { ManuscriptType, AuditManuscriptKind } from '@/common/models';
+import { ManuscriptType, AuditManuscriptKind, PublishWidgetType } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { bool, field, int, list, nested, oneOf, raw, readRecord, record, text, textForm } from '@/lib/record';
 import { logAtLevel } from '@/core/log/logger';
@@ -41,29 +41,14 @@ export class DeliverRule extends record<DeliverRule>()({
   channelId: textForm,
 }) {}
 
-export const FORM_FIELD_TYPES = [
-  'publishInput',
-  'publishTextarea',
-  'publishTags',
-  'publishSwitch',
-  'publishRadio',
-  'publishDatePicker',
-  'publishTreeSelect',
-  'publishCovers',
-  'publishMutiCover',
-  'publishLocation',
-  'publishDisplayMode',
-  'publishInputNumber',
-  'publishCheckbox',
-  'publishSelect',
-  'unKnow',
-] as const;
-export type FormFieldType = (typeof FORM_FIELD_TYPES)[number];
+/** The field kinds of a rule: the shared widget table. */
+export const FORM_FIELD_TYPES = PublishWidgetType.members;
+export type FormFieldType = PublishWidgetType;
 
 /** Any other word reads as "unKnow". */
 function formFieldTypeOf(v: unknown): FormFieldType | undefined {
   if (v === undefined || v === null) return undefined;
-  return (FORM_FIELD_TYPES as readonly unknown[]).includes(v) && v !== 'unKnow' ? (v as FormFieldType) : 'unKnow';
+  return PublishWidgetType.fromWire(v) ?? 'unKnow';
 }
 
 const fieldType = field<FormFieldType>({ read: (v) => formFieldTypeOf(v) });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { render, screen } from '@testing-library/react';
-import { server } from '../../../../mock-backend/node';
+import { render, screen, waitFor } from '@testing-library/react';
+import { server } from '@mock/node';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import * as toast from '@/core/shell/toast';
 import { AttachmentDownloadController } from './AttachmentDownloadController';
@@ -185,6 +185,21 @@ describe('attachment sheet', () => {
     expect(screen.getByText('附件')).toBeInTheDocument();
     expect(screen.getByText('文件大小：')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '下载到本地' })).toBeInTheDocument();
+  });
+
+  it('draws a stored picture from the file store, a missing one as the error mark', async () => {
+    const saved = URL.createObjectURL;
+    URL.createObjectURL = () => 'blob:stored';
+    try {
+      await fileStore().writeText('/pictures/a.jpg', 'jpg');
+      const shown = render(<AttachmentPreviewSheet args={{ ...args('/pictures/a.jpg', 'a.jpg', 'image'), isLocal: true }} onClose={() => {}} />);
+      await waitFor(() => expect(shown.container.querySelector('img.qw-attachment-cover')?.getAttribute('src')).toBe('blob:stored'));
+      shown.unmount();
+      render(<AttachmentPreviewSheet args={{ ...args('/pictures/none.jpg', 'none.jpg', 'image'), isLocal: true }} onClose={() => {}} />);
+      expect(await screen.findByTestId('thumb-error')).toBeInTheDocument();
+    } finally {
+      URL.createObjectURL = saved;
+    }
   });
 
   it('shows the size and the html and txt words', () => {

@@ -2,12 +2,12 @@
  * The attachment sheet: the file's kind or thumbnail, name and size, and one button that
  * downloads, cancels or opens. Closing the sheet cancels a running download.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, SpinLoading } from 'antd-mobile';
 import { CloseOutline, FileOutline, FolderOutline, PictureOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
-import { fileStore } from '@/core/storage/fileStore';
+import { usePictureSource } from '@/common/views/image/pictureSource';
 import { AttachmentDownloadController, type AttachmentSheetArgs } from './AttachmentDownloadController';
 import { imageThumbnailUrl } from '@/common/media/thumbnailUrls';
 import type { AttachmentFileType } from './attachmentFiles';
@@ -37,31 +37,15 @@ const KIND_BADGES: Partial<Record<AttachmentFileType, string>> = {
 
 /** A local file's picture from the file store; a remote one through the thumbnail service. */
 function Thumbnail({ address, video }: { address: string; video: boolean }) {
-  const [src, setSrc] = useState<string | null>(address.startsWith('/') ? null : imageThumbnailUrl(address, 1920));
-  const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
-  useEffect(() => {
-    if (!address.startsWith('/')) return;
-    let url: string | null = null;
-    let live = true;
-    void fileStore()
-      .readBlob(address)
-      .then((blob) => {
-        if (!live) return;
-        if (!blob) return setState('error');
-        url = URL.createObjectURL(blob);
-        setSrc(url);
-      })
-      .catch(() => live && setState('error'));
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [address]);
+  const local = address.startsWith('/');
+  const { src, failed } = usePictureSource(local ? address : imageThumbnailUrl(address, 1920));
+  const [shown, setState] = useState<'loading' | 'ok' | 'error'>('loading');
+  const state = failed ? 'error' : shown;
 
   if (state === 'error') return <CloseOutline data-testid="thumb-error" fontSize={48} className="qw-attachment-thumb-error" />;
   return (
     <div className="qw-attachment-thumb">
-      {src && address.startsWith('/') && video ? (
+      {src && local && video ? (
         <video src={src} muted preload="metadata" className="qw-attachment-cover" onLoadedData={() => setState('ok')} onError={() => setState('error')} />
       ) : (
         src && <img src={src} alt="" className="qw-attachment-cover" onLoad={() => setState('ok')} onError={() => setState('error')} />

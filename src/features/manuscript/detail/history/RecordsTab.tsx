@@ -3,17 +3,14 @@
  * operations and its sends to audit; any other also its approval flow and the copies taken of it.
  */
 import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import type { ManuscriptRecord } from '@/common/models';
 import { useController } from '@/common/views/useController';
 import { formatDateTime } from '@/lib/format/time';
 import { ListBody } from '@/features/manuscript/views/ListBody';
-import { EmptyListPicture } from '@/features/manuscript/views/pictures';
 import { KeepAliveTabs } from '@/features/manuscript/views/KeepAliveTabs';
 import { actionServices } from '@/features/manuscript/actions/actionServices';
 import type { ManuscriptVersion, OperateLogRecord, RecordListKind } from '@/features/manuscript/models/history';
-import { ApprovalFlowController, OperateLogController, OperationsController, type FlowEntry } from './recordControllers';
+import { OperateLogController, OperationsController } from './recordControllers';
 import './history.css';
 
 export function recordTabTitles(bizType: string | undefined): string[] {
@@ -65,43 +62,6 @@ function OperateLog({ kind, manuscriptId }: { kind: RecordListKind; manuscriptId
   );
 }
 
-const FlowTimeline = observer(function FlowTimeline({ c }: { c: ApprovalFlowController }) {
-  if (c.state === 'loading')
-    return (
-      <div className="qw-records-waiting">
-        <SpinLoading className="qw-records-spin" />
-      </div>
-    );
-  if (c.state === 'failed')
-    return (
-      <div className="qw-records-empty">
-        <span>加载页面失败，请稍后再试</span>
-        <button type="button" className="qw-records-retry" onClick={c.retry}>
-          重试
-        </button>
-      </div>
-    );
-  if (c.entries.length === 0)
-    return (
-      <div className="qw-records-empty">
-        <EmptyListPicture />
-        <span>暂无内容</span>
-      </div>
-    );
-  return (
-    <div className="qw-records-flow" role="list">
-      {c.entries.map((e: FlowEntry, i) => (
-        <TimelineRow key={i} first={i === 0} name={e.title} text={e.message ?? ''} time={e.time} />
-      ))}
-    </div>
-  );
-});
-
-function ApprovalFlow({ manuscript }: { manuscript: ManuscriptRecord }) {
-  const c = useController(() => new ApprovalFlowController(manuscript.manuScriptId ?? ''));
-  return <FlowTimeline c={c} />;
-}
-
 export function RecordsTab({ manuscriptId, manuscript }: { manuscriptId: string; manuscript: ManuscriptRecord }) {
   const titles = recordTabTitles(manuscript.bizType);
   const [index, setIndex] = useState(0);
@@ -122,7 +82,7 @@ export function RecordsTab({ manuscriptId, manuscript }: { manuscriptId: string;
             case '被取稿':
               return <OperateLog kind="fetched" manuscriptId={manuscriptId} />;
             default:
-              return Installed ? <Installed manuscript={manuscript} /> : <ApprovalFlow manuscript={manuscript} />;
+              return Installed ? <Installed manuscript={manuscript} /> : null;
           }
         }}
       />

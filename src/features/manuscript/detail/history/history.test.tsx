@@ -6,7 +6,7 @@ import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import * as toast from '@/core/shell/toast';
 import { currentSession } from '@/core/session/session';
 import { VersionsController } from './VersionsController';
-import { flowEntries, OperationsController, OperateLogController, ApprovalFlowController } from './recordControllers';
+import { OperationsController, OperateLogController } from './recordControllers';
 import { recordTabTitles } from './RecordsTab';
 
 const HISTORY = '*/api/out/manuscript/history/list';
@@ -110,44 +110,5 @@ describe('operation records', () => {
     ['ORGANIZATION', ['稿件操作', '审批流程', '被取稿']],
   ])('a manuscript of stage %s has the tabs %j', (bizType, titles) => {
     expect(recordTabTitles(bizType)).toEqual(titles);
-  });
-});
-
-describe('the approval flow tab', () => {
-  it('makes one entry per finished auditor, or one for a node nobody finished', () => {
-    const detail = {
-      processRecordList: [
-        { nodeName: '初审', gmtCreate: 1, finishAuditor: [] },
-        {
-          nodeName: '终审',
-          finishAuditor: [
-            { scopeName: '王芳', auditTime: 2, approvalMessage: '同意' },
-            { scopeName: '赵磊', auditTime: 3 },
-            { scopeName: '李娜', auditTime: 4, approvalMessage: '' },
-          ],
-        },
-      ],
-    };
-    expect(flowEntries(detail)).toEqual([
-      { title: '初审', time: 1 },
-      { title: '王芳', time: 2, message: '同意' },
-      { title: '赵磊', time: 3, message: undefined },
-      { title: '李娜', time: 4, message: '' },
-    ]);
-  });
-
-  it('a manuscript without a finished audit asks for no flow', async () => {
-    const c = new ApprovalFlowController('ms-FINISHED-f101-1');
-    await c.init();
-    expect([c.state, c.entries]).toEqual(['done', []]);
-    expect(manuscriptRequests('operate-detail')).toEqual([]);
-  });
-
-  it('a passed manuscript shows the flow of its last audit', async () => {
-    // The 29th finished manuscript of the tenant is PASS in the seeds.
-    const c = new ApprovalFlowController('ms-FINISHED-f101-29');
-    await c.init();
-    expect(manuscriptRequests('operate-detail')).toEqual([{ flowId: 'flow-ms-FINISHED-f101-29' }]);
-    expect(c.entries.map((e) => e.title)).toEqual(['王芳', '赵磊']);
   });
 });

@@ -1,16 +1,7 @@
-/** The loads of the operation records tab: every operation at once, the two operate logs 20 a page, the last approval flow. */
-import { makeAutoObservable, runInAction } from 'mobx';
+/** The loads of the operation records tab: every operation at once, the two operate logs 20 a page. */
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
 import { showToast } from '@/core/shell/toast';
-import type { JsonMap } from '@/lib/json';
-import {
-  OPERATE_LOG_PAGE_SIZE,
-  OPERATION_PAGE_SIZE,
-  getFinishedAuditFlowId,
-  getFlowOperateDetail,
-  loadOperateLogPage,
-  loadOperationRecords,
-} from '@/features/manuscript/detailApi';
+import { OPERATE_LOG_PAGE_SIZE, OPERATION_PAGE_SIZE, loadOperateLogPage, loadOperationRecords } from '@/features/manuscript/detailApi';
 import type { ManuscriptVersion, OperateLogRecord, RecordListKind } from '@/features/manuscript/models/history';
 
 class Disposable {
@@ -69,66 +60,5 @@ export class OperateLogController extends Disposable {
   dispose(): void {
     this.disposed = true;
     this.list.dispose();
-  }
-}
-
-export interface FlowEntry {
-  title: string;
-  time?: number;
-  message?: string;
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const num = (v: unknown) => (typeof v === 'number' ? v : undefined);
-const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter((e): e is JsonMap => typeof e === 'object' && e !== null && !Array.isArray(e)) : []);
-
-/** One entry per finished auditor of each node, or one for a node nobody has finished yet. */
-export function flowEntries(detail: JsonMap | null): FlowEntry[] {
-  const entries: FlowEntry[] = [];
-  for (const node of maps(detail?.processRecordList)) {
-    const finished = maps(node.finishAuditor);
-    if (finished.length === 0) entries.push({ title: text(node.nodeName) ?? '', time: num(node.gmtCreate) });
-    for (const a of finished) entries.push({ title: text(a.scopeName) ?? '', time: num(a.auditTime), message: text(a.approvalMessage) });
-  }
-  return entries;
-}
-
-/** The flow of the manuscript's last finished audit: its id first, then its nodes. */
-export class ApprovalFlowController {
-  state: 'loading' | 'failed' | 'done' = 'loading';
-  entries: FlowEntry[] = [];
-  private disposed = false;
-
-  constructor(private readonly manuscriptId: string) {
-    makeAutoObservable<this, 'disposed' | 'manuscriptId'>(this, { disposed: false, manuscriptId: false });
-  }
-
-  async init(): Promise<void> {
-    runInAction(() => (this.state = 'loading'));
-    const id = await getFinishedAuditFlowId(this.manuscriptId);
-    if (this.disposed) return;
-    if (!id.success) return this.fail(id.response.msg);
-    if (!id.value) {
-      runInAction(() => (this.state = 'done'));
-      return;
-    }
-    const detail = await getFlowOperateDetail(id.value);
-    if (this.disposed) return;
-    if (!detail.success) return this.fail(detail.response.msg);
-    runInAction(() => {
-      this.entries = flowEntries(detail.value);
-      this.state = 'done';
-    });
-  }
-
-  private fail(msg: string): void {
-    showToast(msg);
-    runInAction(() => (this.state = 'failed'));
-  }
-
-  retry = (): void => void this.init();
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
