@@ -135,3 +135,45 @@ test('title-image slots: the second of three pictures cut to its own 4:3 and sto
   expect(Object.keys(images.imgUrl2 ?? {})).toEqual(['4:3']);
   expect(images.imgUrl2?.['4:3']).toMatch(/\.png$/);
 });
+
+test('a Douyin entry: "设置封面" from the album, cut to 4:3, shown with "裁剪封面" and sent under its ratio and crop keys', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => demoReady(page)).toBe(true);
+  await openDemoRoute(page, '/manuscriptDetailPage', { manuscriptId: 'ms-FINISHED-f101-1' });
+  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
+  await picker.getByRole('checkbox', { name: '苇汀抖音号' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+
+  await page.getByRole('button', { name: '设置封面' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
+    { name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) },
+  ]);
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '3:4' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '4:3' }).click();
+  await page.getByRole('button', { name: '更新封面' }).click();
+
+  const cover = page.getByTestId('platform-cover');
+  await expect(cover.getByRole('button', { name: '裁剪封面' })).toBeVisible({ timeout: 15_000 });
+  await expect(cover.locator('img')).toHaveAttribute('src', /\.png$/);
+
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: /审批流/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择审批流' });
+  await sheet.getByText('发布审批').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes('distributionItems'));
+  await page.getByRole('button', { name: '提交发布' }).click();
+  const body = (await sent).postDataJSON() as { distributionItems: { covers: Record<string, string> }[] };
+  const covers = body.distributionItems[0].covers;
+  expect(Object.keys(covers).sort()).toEqual(['4x3', 'pic_crop_4_3', 'url']);
+  expect(covers.url).toBe(covers['4x3']);
+  // A 4:3 frame on a 3:2 picture takes its full height, centred (right = left + width, unrounded).
+  expect(covers.pic_crop_4_3).toBe(`0.055556_0.0_${0.055556 + 0.888889}_1.0`);
+});

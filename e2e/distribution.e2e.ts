@@ -113,6 +113,13 @@ test('a publish audit row opens its details and flow, and passing it empties the
   const detail = page.getByTestId('publish-audit-detail');
   await expect(detail.getByText('正在审核中')).toBeVisible();
   await expect(page.getByRole('button', { name: '预览' })).toBeVisible();
+  // The Weibo account's card: its cover, title and lead.
+  await detail.getByRole('tab', { name: /苇汀微博/ }).click();
+  const weibo = detail.getByTestId('weibo-card');
+  await expect(weibo.getByText('微博发稿单')).toBeVisible();
+  await expect(weibo.getByText('微博导语：防汛一线')).toBeVisible();
+  await expect(weibo.getByTestId('platform-cover').locator('img')).toHaveAttribute('src', /weibo-cover\.png$/);
+  await expect(weibo.getByText('裁剪封面')).toHaveCount(0);
   await detail.getByRole('tab', { name: '其它信息' }).click();
   await expect(detail.getByText('发布审批')).toBeVisible();
   await expect(detail.getByText('送审人：李娜')).toBeVisible();

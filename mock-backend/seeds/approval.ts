@@ -57,6 +57,20 @@ export function seedApprovalStarts(): SeedStart[] {
           summary: '',
         },
         {
+          distributionChannelId: 'weibo',
+          channelName: '微博',
+          channelType: 'outer',
+          distributionAccountId: 'wb-1',
+          distributionAccountName: '苇汀微博',
+          title: '微博发稿单',
+          summary: '微博导语：防汛一线',
+          covers: {
+            '16x9': 'https://img.newsroom.example/pic/weibo-cover.png',
+            url: 'https://img.newsroom.example/pic/weibo-cover.png',
+            pic_crop_16_9: '0.0_0.125_1.0_0.875',
+          },
+        },
+        {
           distributionChannelId: 'vkt_article_standard_8',
           channelName: '苇汀客户端',
           channelType: 'standard',

@@ -3,6 +3,7 @@ import type { MaterialFileType, MaterialStorageSource, MSelectedMaterialThumbnai
 import { extensionOf, mediaTypeOfExtension } from './mediaType';
 import { parseIntegerText } from './manuscript/media';
 import type { JsonMap } from '@/lib/json';
+import type { ManuscriptRecord } from './manuscript/record';
 import { bool, int, raw, real, record, text } from '@/lib/record';
 
 export interface PixelSize {
@@ -179,4 +180,26 @@ export class MediaItem extends record<MediaItem>()({
   toMap(): JsonMap {
     return this.toJson();
   }
+}
+
+/** A manuscript's media records as media items (address, kind, size, duration). */
+export function mediaItemsOf(m: ManuscriptRecord): MediaItem[] {
+  return (m.mediaSource ?? []).map((e) => {
+    const address = e.url ?? e.rawUrl;
+    const video = e.mediaType !== 'image';
+    const info = video ? e.mediaExtInfoModel?.videoExtInfoModel : e.mediaExtInfoModel?.imageExtInfoModel;
+    const size = Number(e.fileSize);
+    return new MediaItem({
+      mediaId: e.mediaId,
+      type: video ? 'video' : 'image',
+      mediaUrl: address,
+      remoteURL: address,
+      remoteCover: e.thumbImageUrl ?? e.url,
+      mediaDuration: video ? (info?.duration ?? 0) : 0,
+      title: e.title,
+      size: info?.resolutionWidth && info.resolutionHeight ? { width: info.resolutionWidth, height: info.resolutionHeight } : undefined,
+      fileSize: Number.isFinite(size) ? size : 0,
+      storageSource: 'remote',
+    });
+  });
 }

@@ -3,6 +3,8 @@ export { openImageCrop, openVideoCoverCapture } from './openers';
 export { CROP_INFO_KEY, type CoverCutResult, type WechatCropResult, type ImageCutOptions } from './routeArgs';
 export { ArticleCoverTile, type ArticleCoverTileProps } from './views/ArticleCoverTile';
 export { CoverSlotField, type CoverSlotFieldProps } from './views/CoverSlotField';
+export { PlatformCoverEditor, type PlatformCoverEditorProps } from './views/PlatformCoverEditor';
+export { CoverPicture } from './views/CoverPicture';
 export { TitleImageSlots, CoverSet, coverSheetEntries, type CoverMap, type ExtendInfo } from './models/coverSet';
 export type { CoverOwner } from './models/articleCover';
 export { deriveRatioCovers, autoFirstCover } from './flow/autoCovers';

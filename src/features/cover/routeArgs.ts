@@ -18,6 +18,8 @@ export const videoCutArgs = { material: opt('record'), width: req('int'), height
 export interface CoverCutResult {
   ratio: string;
   material: MediaItem;
+  /** Where the cut lies on the source, as fractions (the crop-badge text is written from it). */
+  crop?: CropBox;
 }
 
 /** What the crop page gives back in WeChat mode: a rectangle (fractions) per ratio ("2.35", "1.0") and "cropInfo_key". */

@@ -81,6 +81,11 @@ import manuscriptArticleSelection from '@/assets/pictures/manuscript_article_sel
 import sortHandle from '@/assets/pictures/sort.svg?url&no-inline';
 import manuscriptAudio from '@/assets/pictures/manuscript_audio.svg?url&no-inline';
 import closeWhite from '@/assets/pictures/close_white.svg?url&no-inline';
+import backWhite from '@/assets/pictures/back_white.svg?url&no-inline';
+import iconPlayFill from '@/assets/pictures/icon_play_fill.svg?url&no-inline';
+import manuscriptDetail from '@/assets/pictures/manuscript_detail.svg?url&no-inline';
+import manuscriptIntroduction from '@/assets/pictures/manuscript_introduction.svg?url&no-inline';
+import channelLocation from '@/assets/pictures/channel_location.svg?url&no-inline';
 import dialogOptionsSelected from '@/assets/pictures/dialog_options_selected.svg?url&no-inline';
 import iconRole from '@/assets/pictures/icon_role.svg?url&no-inline';
 import iconStructure from '@/assets/pictures/icon_structure.svg?url&no-inline';
@@ -104,6 +109,13 @@ const PICTURES = {
   'assets/images/sort.png': sortHandle,
   'assets/images/manuscript_audio.png': manuscriptAudio,
   'assets/images/close_white.webp': closeWhite,
+  // Two names for the one white back arrow of dark toolbars.
+  'assets/images/back_white.webp': backWhite,
+  'assets/images/white_back.webp': backWhite,
+  'assets/images/icon_play_fill.webp': iconPlayFill,
+  'assets/images/manuscript_detail.webp': manuscriptDetail,
+  'assets/images/manuscript_introduction.webp': manuscriptIntroduction,
+  'assets/images/channel_location.webp': channelLocation,
   'assets/images/add.webp': add,
   'assets/images/arrow_down.webp': arrowDown,
   'assets/images/arrow_right.webp': arrowRight,

@@ -1,6 +1,6 @@
 /** "移动和缩放": the picture under a frame of the chosen ratio; "更新封面" takes the cover. */
+import { picture } from '@/common/views/icons/packagedPictures';
 import { observer } from 'mobx-react-lite';
-import { LeftOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { useController } from '@/common/views/useController';
 import { popPage } from '@/core/shell/navigation';
@@ -26,7 +26,7 @@ export const CropPage = observer(function CropPage({ args }: RouteScreenProps<Ro
     <div className="qw-crop-page">
       <div className="qw-crop-bar">
         <button type="button" aria-label="返回" className="qw-crop-back" onClick={() => popPage()}>
-          <LeftOutline />
+          <img src={picture('assets/images/white_back.webp')} alt="" width={16} height={16} />
         </button>
         <div role="heading" aria-level={1} className="qw-crop-title">
           移动和缩放

@@ -233,7 +233,7 @@ export class CropPageController {
       m.mediaDuration = 3;
       m.downloadProgress = 0;
       m.storageSource = 'local';
-      const result: CoverCutResult = { ratio: this.label, material: m };
+      const result: CoverCutResult = { ratio: this.label, material: m, crop: fractionRect(this.picture, this.frame!, this.placement) };
       popPage(result);
     } catch (e) {
       hideLoadingOverlay(h);

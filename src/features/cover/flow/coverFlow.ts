@@ -12,6 +12,7 @@ import { isHttpUrl } from '@/lib/urls';
 import { isSafeMediaAddress, readCoverSource } from '@/features/cover/cutter/coverSource';
 import { openImageCrop, openVideoCoverCapture } from '@/features/cover/openers';
 import type { CoverCutResult, ImageCutOptions, WechatCropResult } from '@/features/cover/routeArgs';
+import type { CropBox } from '@/common/views/formItems/coverRatio';
 import { coverUploader, type UploadedCover } from './coverUpload';
 import { libraryImage } from './libraryPicker';
 
@@ -30,6 +31,8 @@ export interface CoverFlowResult {
   ratio: string;
   material: MediaItem;
   uploaded: UploadedCover;
+  /** Where the cut lies on its source, as fractions, when the crop page said. */
+  crop?: CropBox;
 }
 
 let downloads = 0;
@@ -115,13 +118,22 @@ export async function uploadCover(material: MediaItem): Promise<UploadedCover | 
 const isCut = (r: unknown): r is CoverCutResult => !!r && typeof r === 'object' && (r as CoverCutResult).material instanceof MediaItem;
 
 /** Crop a source (album, library, current cover), upload the cut and wait for it. */
-export async function cropAndUpload(source: MediaItem, ratios: readonly string[], failText: string = TEXTS.loadCrop): Promise<CoverFlowResult | null> {
+export async function cropAndUpload(
+  source: MediaItem,
+  ratios: readonly string[],
+  failText: string = TEXTS.loadCrop,
+  o: ImageCutOptions = {},
+): Promise<CoverFlowResult | null> {
   const local = await prepareCoverSource(source, failText);
   if (!local) return null;
-  const cut = await openImageCrop(local, ratios);
-  if (!isCut(cut)) return null;
+  const cut = await openImageCrop(local, ratios, o);
+  return isCut(cut) ? uploadCut(cut) : null;
+}
+
+/** A cut from the crop page, uploaded and processed. */
+export async function uploadCut(cut: CoverCutResult): Promise<CoverFlowResult | null> {
   const uploaded = await uploadCover(cut.material);
-  return uploaded ? { ratio: cut.ratio, material: withAddress(cut.material, uploaded), uploaded } : null;
+  return uploaded ? { ratio: cut.ratio, material: withAddress(cut.material, uploaded), uploaded, crop: cut.crop } : null;
 }
 
 const withAddress = (m: MediaItem, u: UploadedCover): MediaItem => m.copyWith({ mediaId: u.mediaId, remoteURL: u.url, remoteCover: u.url });
@@ -131,9 +143,7 @@ export async function videoFrameCover(video: MediaItem, ratios: readonly string[
   const local = await prepareCoverSource(video, TEXTS.loadVideo);
   if (!local) return null;
   const cut = await openVideoCoverCapture(local, ratios);
-  if (!isCut(cut)) return null;
-  const uploaded = await uploadCover(cut.material);
-  return uploaded ? { ratio: cut.ratio, material: withAddress(cut.material, uploaded), uploaded } : null;
+  return isCut(cut) ? uploadCut(cut) : null;
 }
 
 /** One picture from the device album; none when nothing was picked; "请选择图片" for another kind. */
@@ -150,20 +160,20 @@ export async function pickAlbumPicture(): Promise<{ item: MediaItem; release: ()
 }
 
 /** Album, then the crop flow; the picked file's object URL is released when the flow ends. */
-export async function albumCover(ratios: readonly string[]): Promise<CoverFlowResult | null> {
+export async function albumCover(ratios: readonly string[], o: ImageCutOptions = {}, failText: string = TEXTS.loadCrop): Promise<CoverFlowResult | null> {
   const p = await pickAlbumPicture();
   if (!p) return null;
   try {
-    return await cropAndUpload(p.item, ratios);
+    return await cropAndUpload(p.item, ratios, failText, o);
   } finally {
     p.release();
   }
 }
 
 /** A library picture, then the crop flow. */
-export async function libraryCover(ratios: readonly string[]): Promise<CoverFlowResult | null> {
+export async function libraryCover(ratios: readonly string[], o: ImageCutOptions = {}, failText: string = TEXTS.loadCrop): Promise<CoverFlowResult | null> {
   const item = await libraryImage();
-  return item ? cropAndUpload(item, ratios) : null;
+  return item ? cropAndUpload(item, ratios, failText, o) : null;
 }
 
 /** The WeChat crop: rectangles per ratio on one picture, no cut. */

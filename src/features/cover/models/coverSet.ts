@@ -38,7 +38,8 @@ export function coverSheetEntries(o: { filled: boolean; kind: ManuscriptKind; ha
   return out;
 }
 
-const remoteItem = (url: string): MediaItem => {
+/** A stored address as a web picture (to show, or to cut again). */
+export const remoteCoverItem = (url: string): MediaItem => {
   const m = new MediaItem();
   m.type = 'image';
   m.mediaUrl = url;
@@ -49,6 +50,18 @@ const remoteItem = (url: string): MediaItem => {
   return m;
 };
 
+/** The key of slot `slot` (from 0) in a set of `count` slots. */
+function slotKey(ratioKey: string, slot: number, count: number): string {
+  return count === 1 ? ratioKey : `${ratioKey}x${slot + 1}`;
+}
+
+/** A numbered slot key read back ("16x9x2" → 16x9, slot 1); a plain ratio key ("16x9") is none. */
+export function slotOfKey(key: string): { ratio: string; slot: number } | undefined {
+  const m = /^(.+)x([1-9]\d*)$/.exec(key);
+  if (!m || !/[x:]/.test(m[1])) return undefined;
+  return { ratio: m[1], slot: Number(m[2]) - 1 };
+}
+
 /** The ratio-keyed cover set. */
 export class CoverSet {
   covers: (MediaItem | null)[];
@@ -57,20 +70,27 @@ export class CoverSet {
 
   constructor(readonly input: CoverSetInput) {
     this.count = Math.max(1, input.count ?? 1);
-    const stored = this.map ?? {};
-    const entries = Object.entries(stored);
-    this.covers = Array.from({ length: this.count }, (_, i) => {
-      const v = entries[i]?.[1];
-      return typeof v === 'string' && v !== '' ? remoteItem(v) : null;
-    });
-    const keys = entries.map(([k, v]) => (typeof v === 'string' && v !== '' ? k : null));
+    const stored = Object.entries(this.map ?? {});
     const names = input.ratioNames;
-    this.slotRatios = Array.from({ length: this.count }, (_, i) =>
-      keys.some((k) => k !== null) ? (keys[i] ?? '') : (names[i] ?? names[names.length - 1] ?? ''),
-    );
+    const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+    // One slot: the map's first entry. Several: each slot under its own numbered key.
+    const entryOf = (i: number): [string, string] | undefined => {
+      const e = this.count === 1 ? stored[0] : stored.find(([k]) => slotOfKey(k)?.slot === i);
+      return e && filled(e[1]) ? [this.count === 1 ? e[0] : slotOfKey(e[0])!.ratio, e[1]] : undefined;
+    };
+    this.covers = Array.from({ length: this.count }, (_, i) => {
+      const e = entryOf(i);
+      return e ? remoteCoverItem(e[1]) : null;
+    });
+    this.slotRatios = Array.from({ length: this.count }, (_, i) => entryOf(i)?.[0] ?? names[i] ?? names[names.length - 1] ?? '');
     if (!this.map) input.value[input.mkey] = {};
     // The map lives in the form's value, which is not observable: read it fresh every time.
     makeAutoObservable(this, { input: false, map: false, cropRatios: false });
+  }
+
+  /** Where a slot's cover is stored: its ratio key, numbered from 1 when the set has several slots ("16x9x2"). */
+  keyOf(slot: number, ratioKey: string = this.slotRatios[slot]): string {
+    return slotKey(ratioKey, slot, this.count);
   }
 
   get map(): CoverMap | undefined {
@@ -97,9 +117,12 @@ export class CoverSet {
     // A single slot keeps only its newest ratio.
     if (this.count === 1) this.input.value[this.input.mkey] = {};
     const key = colonToX(ratio);
+    const m = this.map!;
+    // A slot cut to another ratio drops its old entry, so it never holds two covers.
+    if (this.count > 1 && this.slotRatios[slot] !== key) delete m[this.keyOf(slot)];
     this.covers[slot] = material;
     this.slotRatios[slot] = key;
-    this.map![key] = material?.remoteCover ?? null;
+    m[this.keyOf(slot, key)] = material?.remoteCover ?? null;
   }
 
   setSlotRatio(slot: number, ratio: string): void {
@@ -109,7 +132,7 @@ export class CoverSet {
   deleteCover(slot: number): void {
     this.covers[slot] = null;
     const m = this.map;
-    if (m) m[this.slotRatios[slot]] = null;
+    if (m) m[this.keyOf(slot)] = null;
   }
 }
 

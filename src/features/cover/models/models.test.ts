@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MediaItem } from '@/common/models/mediaItem';
 import { cropText } from '@/common/views/formItems/coverRatio';
 import { ArticleCoverModel, type CoverOwner } from './articleCover';
-import { CoverSet, TitleImageSlots, coverSheetEntries } from './coverSet';
+import { CoverSet, TitleImageSlots, coverSheetEntries, slotOfKey } from './coverSet';
 
 const cover = (url: string) => Object.assign(new MediaItem(), { type: 'image', mediaUrl: url, remoteCover: url });
 
@@ -16,22 +16,32 @@ describe('ratio-keyed cover set', () => {
     expect(value.covers).toEqual({ '4x3': 'https://a/2.png' });
   });
 
-  it('several slots share the map: the same ratio overwrites, another ratio leaves the old key; delete keeps the key as null', () => {
-    const value: Record<string, unknown> = { covers: { '16x9': 'https://a/0.png' } };
+  it('several slots: each under its ratio key numbered from 1; a new ratio moves the slot, delete keeps the key as null', () => {
+    const value: Record<string, unknown> = { covers: { '16x9x1': 'https://a/0.png' } };
     const s = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers' });
-    expect(s.slotRatios).toEqual(['16x9', '', '']);
+    expect(s.slotRatios).toEqual(['16x9', '16x9', '16x9']);
     s.setCover(1, '16:9', cover('https://a/1.png'));
-    expect(value.covers).toEqual({ '16x9': 'https://a/1.png' });
+    expect(value.covers).toEqual({ '16x9x1': 'https://a/0.png', '16x9x2': 'https://a/1.png' });
     s.setCover(1, '4:3', cover('https://a/2.png'));
-    expect(value.covers).toEqual({ '16x9': 'https://a/1.png', '4x3': 'https://a/2.png' });
-    s.deleteCover(1);
-    expect(value.covers).toEqual({ '16x9': 'https://a/1.png', '4x3': null });
-    expect(s.covers[1]).toBeNull();
-    // The next start gives the slots the stored entries in map order.
+    expect(value.covers).toEqual({ '16x9x1': 'https://a/0.png', '4x3x2': 'https://a/2.png' });
+    s.setCover(2, '1:1', cover('https://a/3.png'));
+    s.deleteCover(0);
+    expect(value.covers).toEqual({ '16x9x1': null, '4x3x2': 'https://a/2.png', '1x1x3': 'https://a/3.png' });
+    expect(s.covers[0]).toBeNull();
+    // The next start finds each slot by its number, whatever the map's order.
     const again = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers' });
-    expect(again.covers.map((c) => c?.mediaUrl ?? null)).toEqual(['https://a/1.png', null, null]);
-    expect(again.slotRatios).toEqual(['16x9', '', '']);
+    expect(again.covers.map((c) => c?.mediaUrl ?? null)).toEqual([null, 'https://a/2.png', 'https://a/3.png']);
+    expect(again.slotRatios).toEqual(['16x9', '4x3', '1x1']);
   });
+
+  it.each([
+    ['16x9x2', { ratio: '16x9', slot: 1 }],
+    ['235x100x3', { ratio: '235x100', slot: 2 }],
+    ['5.78:3.25x1', { ratio: '5.78:3.25', slot: 0 }],
+    ['16x9', undefined],
+    ['235x100', undefined],
+    ['16x9x0', undefined],
+  ])('slot key %s', (key, want) => expect(slotOfKey(key)).toEqual(want));
 
   it.each([
     [

@@ -1,6 +1,5 @@
 /** "从稿件图片中选择封面": one of the manuscript's pictures, large, over a strip of thumbnails. */
 import { createElement, useState } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { popPage, pushPage } from '@/core/shell/navigation';
@@ -56,7 +55,7 @@ function PictureChoicePage({ pictures, ratios, isWeixin }: PictureChoiceProps) {
     <div className="qw-pchoice-page">
       <div className="qw-pchoice-bar">
         <button type="button" aria-label="返回" className="qw-pchoice-back" onClick={() => popPage()}>
-          <LeftOutline />
+          <img src={picture('assets/images/back_white.webp')} alt="" width={20} height={20} />
         </button>
         <div role="heading" aria-level={1} className="qw-pchoice-title">
           从稿件图片中选择封面

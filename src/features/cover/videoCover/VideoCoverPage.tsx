@@ -1,8 +1,8 @@
 /** "视频截取封面": the video, a strip of five frames with a selection box, and "下一步". */
+import { picture } from '@/common/views/icons/packagedPictures';
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { useController } from '@/common/views/useController';
 import { popPage } from '@/core/shell/navigation';
@@ -85,7 +85,7 @@ export const VideoCoverPage = observer(function VideoCoverPage({ args }: RouteSc
     <div className="qw-vcover-page">
       <div className="qw-vcover-bar">
         <button type="button" aria-label="返回" className="qw-vcover-back" onClick={() => popPage()}>
-          <LeftOutline />
+          <img src={picture('assets/images/white_back.webp')} alt="" width={16} height={16} />
         </button>
         <div role="heading" aria-level={1} className="qw-vcover-title">
           视频截取封面

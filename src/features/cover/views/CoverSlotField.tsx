@@ -5,18 +5,10 @@ import { PictureOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { gridItemWidthFactor, ratioOfName, xToColon } from '@/common/views/formItems/coverRatio';
 import { CoverSet, type CoverSetInput, type SheetEntry } from '@/features/cover/models/coverSet';
-import {
-  albumCover,
-  cropAndUpload,
-  keepAvailableMaterials,
-  libraryCover,
-  uploadCover,
-  videoFrameCover,
-  type CoverFlowResult,
-} from '@/features/cover/flow/coverFlow';
+import type { CoverFlowResult } from '@/features/cover/flow/coverFlow';
 import { autoFirstCover } from '@/features/cover/flow/autoCovers';
-import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
-import { chooseCoverAction, firstVideo, imagePictures } from './coverActions';
+import { chooseCoverAction, firstVideo } from './coverActions';
+import { runCoverEntry } from './coverEntries';
 import { CoverPicture } from './CoverPicture';
 import { useLive } from './useLive';
 import './views.css';
@@ -31,30 +23,9 @@ export interface CoverSlotFieldProps extends CoverSetInput {
 
 /** Runs the chosen entry's flow; the set changes only when the whole flow succeeded. */
 async function runEntry(set: CoverSet, slot: number, e: SheetEntry, video: MediaItem | undefined): Promise<CoverFlowResult | 'deleted' | null> {
-  const ratios = set.cropRatios;
-  switch (e) {
-    case '删除封面':
-      set.deleteCover(slot);
-      return 'deleted';
-    case '裁切现有封面': {
-      const c = set.covers[slot];
-      return c ? cropAndUpload(c, ratios) : null;
-    }
-    case '从视频中截取封面':
-      return video ? videoFrameCover(video, ratios) : null;
-    case '从稿件图片中选择封面': {
-      const pictures = await keepAvailableMaterials(imagePictures(set.input.manuscriptImages));
-      if (!pictures || pictures.length === 0) return null;
-      const r = await openPictureChoice({ pictures, ratios, isWeixin: false });
-      if (!r || !('material' in r)) return null;
-      const up = await uploadCover(r.material);
-      return up ? { ratio: r.ratio, material: r.material.copyWith({ remoteURL: up.url, remoteCover: up.url }), uploaded: up } : null;
-    }
-    case '从相册选择封面':
-      return albumCover(ratios);
-    case '从媒资库选择封面':
-      return libraryCover(ratios);
-  }
+  if (e !== '删除封面') return runCoverEntry(e, { current: set.covers[slot], ratios: set.cropRatios, video, manuscriptImages: set.input.manuscriptImages });
+  set.deleteCover(slot);
+  return 'deleted';
 }
 
 export const CoverSlotField = observer(function CoverSlotField(p: CoverSlotFieldProps) {

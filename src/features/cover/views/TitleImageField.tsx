@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PictureOutline } from 'antd-mobile-icons';
-import { MediaItem } from '@/common/models/mediaItem';
+import type { MediaItem } from '@/common/models/mediaItem';
 import { cropRatiosForSlot, gridItemWidthFactor, tileAspectOfText, type TitleImageStyle } from '@/common/views/formItems/coverRatio';
-import { TitleImageSlots, coverSheetEntries, type ExtendInfo } from '@/features/cover/models/coverSet';
+import { TitleImageSlots, coverSheetEntries, remoteCoverItem, type ExtendInfo } from '@/features/cover/models/coverSet';
 import {
   albumCover,
   cropAndUpload,
@@ -30,18 +30,6 @@ export interface TitleImageFieldProps {
   onChange?(): void;
 }
 
-/** A stored address as a picture to cut again. */
-function remoteCover(address: string): MediaItem {
-  const m = new MediaItem();
-  m.type = 'image';
-  m.mediaUrl = address;
-  m.remoteURL = address;
-  m.mediaDuration = 3;
-  m.downloadProgress = 0;
-  m.storageSource = 'remote';
-  return m;
-}
-
 export const TitleImageField = observer(function TitleImageField(p: TitleImageFieldProps) {
   const [slots] = useState(() => new TitleImageSlots(p.value, p.style, p.count));
   const live = useLive();
@@ -63,7 +51,7 @@ export const TitleImageField = observer(function TitleImageField(p: TitleImageFi
         slots.deleteImage(slot);
         return 'deleted';
       case '裁切现有封面':
-        return address ? cropAndUpload(remoteCover(address), ratios) : null;
+        return address ? cropAndUpload(remoteCoverItem(address), ratios) : null;
       case '从视频中截取封面': {
         const v = firstVideo(p.manuscriptImages);
         return v ? videoFrameCover(v, ratios) : null;

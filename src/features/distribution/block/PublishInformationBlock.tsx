@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckCircleFill, ClockCircleOutline, CloseCircleFill, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { navigateTo } from '@/core/shell/navigation';
-import { loadChannelBasics } from '@/features/manuscript';
+import type { ManuscriptRecord } from '@/common/models';
+import { getManuscriptDetails, loadChannelBasics } from '@/features/manuscript';
 import { DistributionApplication, DistributionItem } from '@/features/distribution/models/application';
 import { bannerOf, formatPublishTime } from '@/features/distribution/models/rules';
-import { PlatformItemCard, TemplateChannelCard, WechatArticleCard, WechatMultiArticleCard } from './channelCards';
+import { TemplateChannelCard, WechatArticleCard, WechatMultiArticleCard } from './channelCards';
+import { ShortVideoCard, WeiboCard } from './platformCards';
 import './block.css';
 
 const PLATFORMS = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'];
@@ -40,7 +42,15 @@ function StatusBanner({ app }: { app: DistributionApplication }) {
   );
 }
 
-function ItemCard({ app, item, distributionType }: { app: DistributionApplication; item: DistributionItem; distributionType: string }) {
+interface ItemCardProps {
+  app: DistributionApplication;
+  item: DistributionItem;
+  distributionType: string;
+  manuScriptId: string;
+  manuscript?: ManuscriptRecord;
+}
+
+function ItemCard({ app, item, distributionType, manuScriptId, manuscript }: ItemCardProps) {
   switch (cardKindOf(distributionType, item.distributionChannelId)) {
     case 'wechatMulti':
       return <WechatMultiArticleCard item={item} />;
@@ -48,8 +58,10 @@ function ItemCard({ app, item, distributionType }: { app: DistributionApplicatio
       return <TemplateChannelCard applyId={app.applyId ?? ''} item={item} manuScriptId={app.manuScriptId ?? ''} />;
     case 'wechat':
       return <WechatArticleCard item={item} manuScriptId={app.manuScriptId ?? ''} />;
-    default:
-      return <PlatformItemCard item={item} />;
+    case 'weibo':
+      return <WeiboCard item={item} manuScriptId={manuScriptId} manuscript={manuscript} distributionType={distributionType} />;
+    case 'shortVideo':
+      return <ShortVideoCard item={item} manuscript={manuscript} manuScriptId={manuScriptId} showVideo={item.distributionChannelId !== 'toutiao2'} />;
   }
 }
 
@@ -88,15 +100,22 @@ export const PublishInformationBlock = observer(function PublishInformationBlock
   const [index, setIndex] = useState(0);
   const [icons, setIcons] = useState<Map<string, string>>(new Map());
   const [bubble, setBubble] = useState(false);
+  const [manuscript, setManuscript] = useState<ManuscriptRecord | undefined>();
+  const hasItems = app.items.length > 0;
   useEffect(() => {
     let live = true;
     void loadChannelBasics().then((r) => {
       if (live && r.success) setIcons(new Map((r.value ?? []).filter((c) => c.channelIcon).map((c) => [c.channelId ?? '', c.channelIcon!])));
     });
+    // The Weibo and short-video cards show the manuscript's pictures and video; without it they show the entry alone.
+    if (manuScriptId && hasItems)
+      void getManuscriptDetails(manuScriptId).then((r) => {
+        if (live && r.success && r.value) setManuscript(r.value);
+      });
     return () => {
       live = false;
     };
-  }, []);
+  }, [manuScriptId, hasItems]);
   const items = app.items;
   if (items.length === 0) return null;
   const selected = items[Math.min(index, items.length - 1)];
@@ -139,7 +158,7 @@ export const PublishInformationBlock = observer(function PublishInformationBlock
           );
         })}
       </div>
-      <ItemCard key={index} app={app} item={selected} distributionType={distributionType} />
+      <ItemCard key={index} app={app} item={selected} distributionType={distributionType} manuScriptId={manuScriptId} manuscript={manuscript} />
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { DistributionItem } from '@/features/distribution/models/application';
 import { barKindOf } from '@/features/distribution/publishApproval/PublishApprovalDetailController';
 import { cardKindOf } from './PublishInformationBlock';
 import { summaryRows } from './channelCards';
+import { videoCoverRatio } from './platformCards';
 import { fieldsOfRuleText, templateRows } from './templateRows';
 
 describe('card kind by channel', () => {
@@ -17,6 +18,16 @@ describe('card kind by channel', () => {
     ['GRAPHIC', 'vkt_article_standard_8', 'template'],
     ['GRAPHIC', undefined, 'template'],
   ])('%s on %s gets %s', (type, channel, kind) => expect(cardKindOf(type, channel)).toBe(kind));
+});
+
+describe('the cover video box', () => {
+  it.each([
+    [{ '3x4': 'a', url: 'a' }, 0.75],
+    [{ url: 'a', '16x9': 'a' }, 4 / 3],
+    [{ '16x9x2': 'a' }, 4 / 3],
+    [{ axb: 'a' }, 4 / 3],
+    [undefined, 4 / 3],
+  ])('%j is %d wide per unit of height', (covers, r) => expect(videoCoverRatio(covers)).toBe(r));
 });
 
 describe('the publish approval bar', () => {
@@ -96,6 +107,90 @@ describe('template card rows', () => {
     ]);
     expect(rows[0].key).toBe('title');
   });
+  it('cover sets, title images, display modes and check boxes', () => {
+    const pic = (n: string) => `https://img.newsroom.example/pic/${n}.png`;
+    const fields = [
+      f({ type: 'publishCovers', mkey: 'cover', label: '封面' }),
+      f({ type: 'publishCovers', mkey: 'tall', label: '竖封面' }),
+      f({ type: 'publishCovers', mkey: 'imgUrls', label: '标题图', appType: 'publishMutiCover' }),
+      f({ type: 'publishDisplayMode', mkey: 'style', label: '列表样式' }),
+      f({
+        type: 'publishCheckbox',
+        mkey: 'opts',
+        label: '选项',
+        options: {
+          data: [
+            { label: '置顶', value: 'top' },
+            { label: '推荐', value: 'hot' },
+            { label: '评论', value: 'talk' },
+          ],
+        },
+      }),
+    ];
+    const rows = templateRows(fields, {
+      covers: { '16x9': pic('a'), '4x3': pic('b'), url: pic('a') },
+      extendInfo: {
+        cover: { '16x9': pic('c') },
+        tall: { '9x16': pic('d') },
+        titleImgMode: 'isThreeArticleImg',
+        imgUrl: { '16:9': pic('e') },
+        imgUrl2: {},
+        displayMode: { listImageScale: '4:3' },
+        style: { imageUrl: pic('f'), name: '三图' },
+        top: '1',
+        hot: 1,
+        talk: '0',
+      },
+    });
+    expect(rows.map((r) => r.content)).toEqual([
+      { kind: 'pictures', pictures: [{ address: pic('c'), share: 1, aspect: 16 / 9 }] },
+      { kind: 'pictures', pictures: [{ address: pic('d'), share: 9 / 16, aspect: 9 / 16 }] },
+      {
+        kind: 'pictures',
+        pictures: [
+          { address: pic('e'), share: 1 / 3, aspect: 16 / 9 },
+          { address: '', share: 1 / 3, aspect: 16 / 9 },
+          { address: 'null', share: 1 / 3, aspect: 16 / 9 },
+        ],
+      },
+      {
+        kind: 'displayMode',
+        example: pic('f'),
+        name: '三图',
+        covers: [pic('a'), pic('b'), pic('a')].map((address) => ({ address, share: 1 / 3, aspect: 4 / 3 })),
+      },
+      {
+        kind: 'checks',
+        options: [
+          { label: '置顶', checked: true },
+          { label: '推荐', checked: true },
+          { label: '评论', checked: false },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    [{ titleImgMode: 'bigPic', imgUrl: { '3x1': 'https://a/x.png' } }, [{ address: 'https://a/x.png', share: 1, aspect: 3 }]],
+    // Never higher than 9/16 of the width.
+    [{ titleImgMode: 'bigPic', imgUrl: { '1x1': 'https://a/x.png' } }, [{ address: 'https://a/x.png', share: 1, aspect: 16 / 9 }]],
+    [{ titleImgMode: 'bigPic' }, [{ address: '', share: 1, aspect: 16 / 9 }]],
+  ])('a big title picture: %j', (extendInfo, pictures) => {
+    const rows = templateRows([f({ type: 'publishCovers', mkey: 'imgUrls', label: '标题图', appType: 'publishMutiCover' })], { extendInfo });
+    expect(rows[0].content).toEqual({ kind: 'pictures', pictures });
+  });
+
+  it('a cover field without a picture and a display mode without a scale show their label only', () => {
+    const rows = templateRows(
+      [f({ type: 'publishCovers', mkey: 'cover', label: '封面' }), f({ type: 'publishDisplayMode', mkey: 'style', label: '列表样式' })],
+      { extendInfo: { cover: { '16x9': null }, displayMode: {} } },
+    );
+    expect(rows.map((r) => [r.label, r.content])).toEqual([
+      ['封面：', undefined],
+      ['列表样式：', undefined],
+    ]);
+  });
+
   it.each(['not json', '{"a":1}', '[1]'])('refuses the rule text %s', (t) => expect(() => fieldsOfRuleText(t)).toThrow());
   it('drops null fields', () => expect(fieldsOfRuleText('[null,{"type":"publishInput","mkey":"a"}]')).toHaveLength(1));
 });

@@ -7,7 +7,10 @@ import { isMap } from '@/lib/json';
 import { navigateTo } from '@/core/shell/navigation';
 import { ArticleCard, WeixinArticle, fetchDeliverRules, fetchDistributionDetailShow, fetchUserTags, type UserTagRecord } from '@/features/publish';
 import type { DistributionItem } from '@/features/distribution/models/application';
-import { fieldsOfRuleText, templateRows, type TemplateRow } from './templateRows';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { openImagePreview } from '@/core/shell/navigation';
+import { CoverPicture } from '@/features/cover';
+import { fieldsOfRuleText, templateRows, type RowContent, type RowPicture, type TemplateRow } from './templateRows';
 
 /** How the article goes out, and for a mass send its scope, tag and reprint option. */
 export function summaryRows(item: DistributionItem, tags: readonly UserTagRecord[]): [string, string][] {
@@ -80,24 +83,67 @@ export function WechatArticleCard({ item, manuScriptId }: { item: DistributionIt
   );
 }
 
-/** Weibo and the short-video platforms: what the application sends there. */
-export function PlatformItemCard({ item }: { item: DistributionItem }) {
-  const rows: [string, string][] = [
-    ['标题：', item.title ?? ''],
-    ['摘要：', item.summary ?? ''],
-    ['作者：', item.author ?? ''],
-    ['话题：', (item.tags ?? []).join('，')],
-  ];
+function Pictures({ pictures }: { pictures: RowPicture[] }) {
+  const shown = pictures.map((p) => p.address).filter((a) => a && a !== 'null');
   return (
-    <div className="qw-pb-card">
-      {rows.map(([l, v]) => (
-        <div key={l} className="qw-pb-row">
-          <span className="qw-pb-label">{l}</span>
-          <span className="qw-pb-value">{v}</span>
-        </div>
-      ))}
+    <div className="qw-pb-pictures">
+      {pictures.map((p, i) => {
+        const style = { width: `calc(${p.share * 100}% - ${pictures.length > 1 ? 10 - 10 / pictures.length : 0}px)`, aspectRatio: String(p.aspect) };
+        if (p.address === 'null') return <div key={i} className="qw-pb-picture qw-pb-picture-blank" style={style} />;
+        if (!p.address)
+          return (
+            <div key={i} className="qw-pb-picture qw-pb-picture-none" style={style}>
+              未上传
+            </div>
+          );
+        return (
+          <button
+            key={i}
+            type="button"
+            aria-label="查看图片"
+            className="qw-pb-picture"
+            style={style}
+            onClick={() => void openImagePreview(shown, shown.indexOf(p.address))}
+          >
+            <CoverPicture address={p.address} className="qw-pb-fill" />
+          </button>
+        );
+      })}
     </div>
   );
+}
+
+function RowContentView({ content }: { content: RowContent }) {
+  switch (content.kind) {
+    case 'pictures':
+      return <Pictures pictures={content.pictures} />;
+    case 'displayMode':
+      return (
+        <div className="qw-pb-display">
+          <div className="qw-pb-display-example">
+            <CoverPicture address={content.example} className="qw-pb-fill" />
+          </div>
+          {content.name && <div className="qw-pb-display-name">{content.name}</div>}
+          <Pictures pictures={content.covers} />
+        </div>
+      );
+    case 'checks':
+      return (
+        <div className="qw-pb-checks">
+          {content.options.map((o, i) => (
+            <span key={i} className="qw-pb-check">
+              <img
+                src={picture(o.checked ? 'assets/images/icon_checked_circle.webp' : 'assets/images/icon_uncheck_circle.webp')}
+                alt={o.checked ? '已选' : '未选'}
+                width={16}
+                height={16}
+              />
+              {o.label}
+            </span>
+          ))}
+        </div>
+      );
+  }
 }
 
 type TemplateState = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; rows: TemplateRow[] };
@@ -162,6 +208,11 @@ export const TemplateChannelCard = observer(function TemplateChannelCard({
             <span className="qw-pb-label">{r.label}</span>
             <span className="qw-pb-value">{r.value}</span>
           </button>
+        ) : r.content ? (
+          <div key={i} className="qw-pb-row qw-pb-row-content">
+            <span className="qw-pb-label">{r.label}</span>
+            <RowContentView content={r.content} />
+          </div>
         ) : (
           <div key={i} className="qw-pb-row">
             <span className="qw-pb-label">{r.label}</span>

@@ -1,7 +1,8 @@
 /** "/manuscriptPublishAuditPage": the publish audit lists, "发布审核" and, with the "log" right, "审核记录". */
+import { picture } from '@/common/views/icons/packagedPictures';
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
 import type { AuditFlowRecord } from '@/common/models';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { PagedListController } from '@/common/views/list/pagedListController';
@@ -65,7 +66,7 @@ export const ManuscriptPublishAuditPage = observer(function ManuscriptPublishAud
     <div className="qw-pau-page">
       <div className="qw-pau-header">
         <button type="button" aria-label="返回" className="qw-pau-back" onClick={() => popPage()}>
-          <LeftOutline fontSize={24} />
+          <img src={picture('assets/images/back_white.webp')} alt="" width={24} height={24} />
         </button>
         <div role="tablist" className="qw-pau-tabs">
           {c.tabs.map((t, i) => (

@@ -1,33 +1,14 @@
 /** The editor's media items made from a manuscript's media records, and the records made back. */
-import { MediaItem, MediaSourceEntry, type ManuscriptRecord } from '@/common/models';
+import { MediaItem, MediaSourceEntry } from '@/common/models';
 import { imageThumbnailUrl, videoThumbnailUrl } from '@/common/media/thumbnailUrls';
 import { sanitizeHtml } from '@/lib/sanitizeHtml';
+
+export { mediaItemsOf } from '@/common/models';
 
 /** A picture's thumbnail, or a video's frame, at the entry's width: at most 375, and 375 for none. */
 export function entryThumbnail(kind: string, address: string, width: number): string {
   const w = width <= 0 || width > 375 ? 375 : width;
   return kind === 'video' ? videoThumbnailUrl(address, w) : imageThumbnailUrl(address, w);
-}
-
-export function mediaItemsOf(m: ManuscriptRecord): MediaItem[] {
-  return (m.mediaSource ?? []).map((e) => {
-    const address = e.url ?? e.rawUrl;
-    const video = e.mediaType !== 'image';
-    const info = video ? e.mediaExtInfoModel?.videoExtInfoModel : e.mediaExtInfoModel?.imageExtInfoModel;
-    const size = Number(e.fileSize);
-    return new MediaItem({
-      mediaId: e.mediaId,
-      type: video ? 'video' : 'image',
-      mediaUrl: address,
-      remoteURL: address,
-      remoteCover: e.thumbImageUrl ?? e.url,
-      mediaDuration: video ? (info?.duration ?? 0) : 0,
-      title: e.title,
-      size: info?.resolutionWidth && info.resolutionHeight ? { width: info.resolutionWidth, height: info.resolutionHeight } : undefined,
-      fileSize: Number.isFinite(size) ? size : 0,
-      storageSource: 'remote',
-    });
-  });
 }
 
 export function mediaSourceOf(items: readonly MediaItem[], title: string | undefined): MediaSourceEntry[] {

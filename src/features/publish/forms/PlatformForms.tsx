@@ -1,11 +1,12 @@
 /** The forms of the built-in platforms: Douyin, Kuaishou, Toutiao and Weibo, and the panel of a kind a channel does not take. */
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { PictureOutline, StopOutline } from 'antd-mobile-icons';
-import type { ManuscriptRecord } from '@/common/models';
+import { mediaItemsOf, type ManuscriptRecord } from '@/common/models';
 import { BoxedTextField } from '@/common/views/inputs/BoxedTextField';
 import { appSettings } from '@/core/config/appSettings';
-import { CoverSlotField } from '@/features/cover';
+import { PlatformCoverEditor } from '@/features/cover';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { channelDisplayName } from '@/features/publish/models/platforms';
 import { IconRow } from '@/features/publish/views/smallViews';
@@ -45,11 +46,26 @@ const TitleInput = observer(function TitleInput(p: FormProps & { hint: string; m
   );
 });
 
-function Covers({ item, manuscript, ratios }: FormProps & { ratios: string[] }) {
+/** The entry's cover, cut to one of the channel's ratios, in its `covers` map. */
+function EntryCover({ item, manuscript, ratios, height }: FormProps & { ratios: number[]; height: number }) {
+  const [images] = useState(() => mediaItemsOf(manuscript));
+  return (
+    <PlatformCoverEditor
+      owner={item.data}
+      ratios={ratios}
+      height={height}
+      editable
+      kind={manuscript.manuScriptType === 'VIDEO' ? 'video' : 'graphic'}
+      manuscriptImages={images}
+    />
+  );
+}
+
+function Covers(p: FormProps & { ratios: number[] }) {
   return (
     <>
       <IconRow icon={<PictureOutline />} title="封面" />
-      <CoverSlotField kind={manuscript.manuScriptType === 'VIDEO' ? 'video' : 'graphic'} count={1} ratioNames={ratios} value={item.data} mkey="covers" />
+      <EntryCover {...p} height={235} />
     </>
   );
 }
@@ -74,7 +90,7 @@ export const DouyinForm = observer(function DouyinForm(p: FormProps) {
           }
         />
       )}
-      <Covers {...p} ratios={['3x4', '4x3']} />
+      <Covers {...p} ratios={[3 / 4, 4 / 3]} />
       <div className="qw-pub-hint">{'建议设置4:3比例或3:4比例大高清图片，\n清晰美观的图片有利于推荐'}</div>
     </div>
   );
@@ -86,7 +102,7 @@ export const KuaishouForm = observer(function KuaishouForm(p: FormProps) {
     <div className="qw-pub-form">
       <div className="qw-pub-heading">标题</div>
       <TitleInput {...p} hint="请填写标题" max={2000} minHeight={60} box={grey} big />
-      <Covers {...p} ratios={['3x4']} />
+      <Covers {...p} ratios={[3 / 4]} />
       <div className="qw-pub-hint">{'建议设置3:4比例大高清图片，清晰美观的\n图片有利于推荐'}</div>
     </div>
   );
@@ -113,7 +129,7 @@ export const WeiboForm = observer(function WeiboForm(p: FormProps) {
   return (
     <div className="qw-pub-form">
       <FieldLabel text="封面" required />
-      <CoverSlotField kind="graphic" count={1} ratioNames={['16x9']} value={p.item.data} mkey="covers" />
+      <EntryCover {...p} ratios={[16 / 9]} height={195} />
       <FieldLabel text="标题" required />
       <TitleInput {...p} hint="请填写标题" max={32} minHeight={40} box={grey} />
       <FieldLabel text="导语" required />
