@@ -1,0 +1,64 @@
+/**
+ * A text area whose limit counts code points, as the WeChat backend does: an insertion that does
+ * not fit is cut, one that has no room is refused, and the text already typed is never touched.
+ */
+import { useRef, useState } from 'react';
+import './article.css';
+
+/** `next` with only its inserted part cut so it keeps `max` code points. */
+export function limitCodePoints(previous: string, next: string, max: number): string {
+  const b = Array.from(next);
+  const a = Array.from(previous);
+  if (b.length <= max || b.length <= a.length) return next;
+  let head = 0;
+  while (head < a.length && head < b.length && a[head] === b[head]) head++;
+  let tail = 0;
+  while (tail < a.length - head && tail < b.length - head && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
+  const room = max - head - tail;
+  const kept = b.slice(head, Math.min(b.length - tail, head + Math.max(0, room)));
+  if (kept.length === 0) return previous;
+  return [...b.slice(0, head), ...kept, ...b.slice(b.length - tail)].join('');
+}
+
+export interface ArticleTextFieldProps {
+  initialText: string;
+  hint: string;
+  max: number;
+  minHeight: number;
+  className?: string;
+  label: string;
+  onChanged(text: string): void;
+}
+
+export function ArticleTextField(p: ArticleTextFieldProps) {
+  const [text, setText] = useState(p.initialText);
+  const composing = useRef(false);
+  const before = useRef('');
+  const finish = (raw: string, previous: string) => {
+    const v = limitCodePoints(previous, raw, p.max);
+    setText(v);
+    if (v !== previous) p.onChanged(v);
+  };
+  return (
+    <textarea
+      aria-label={p.label}
+      className={'qw-wxart-field ' + (p.className ?? '')}
+      style={{ minHeight: p.minHeight }}
+      value={text}
+      placeholder={p.hint}
+      rows={1}
+      onCompositionStart={() => {
+        composing.current = true;
+        before.current = text;
+      }}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        finish(e.currentTarget.value, before.current);
+      }}
+      onChange={(e) => {
+        if (composing.current) setText(e.currentTarget.value);
+        else finish(e.currentTarget.value, text);
+      }}
+    />
+  );
+}
