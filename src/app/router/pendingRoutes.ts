@@ -14,7 +14,6 @@ export const manuscriptRoutes = {
   '/manuscriptPublishDetailsPage': {
     args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
   },
-  '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
 } satisfies RouteGroup;
 
 export const liveRoutes = {

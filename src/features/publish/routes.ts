@@ -1,10 +1,11 @@
 /** The publish pages' routes; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
-import { publishPageArgs, publishSettingsArgs } from './routeArgs';
+import { massSendArgs, publishPageArgs, publishSettingsArgs } from './routeArgs';
 
 export const publishRoutes = {
   '/manuscriptPublishPage': route({ args: publishPageArgs, screen: () => import('./publishInfo/ManuscriptPublishPage') }),
   '/publishSelectFlowPage': route({ args: publishSettingsArgs, screen: () => import('./settings/PublishSettingsPage') }),
+  '/weixinAcquisitionCreate': route({ args: massSendArgs, screen: () => import('./wechat/massSend/MassSendPage') }),
   '/locationSearchPage': route({ screen: () => import('./location/LocationSearchPage') }),
 };
 

@@ -7,7 +7,7 @@ import { NavBar, Popover } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { hasAction } from '@/core/session/rights';
 import { popPage } from '@/core/shell/navigation';
-import { openWeixinAcquisitionCreate } from '@/app/home/openers';
+import { openWeixinAcquisitionCreate } from '@/features/publish/routes';
 import '@/app/home/home.css';
 
 const canCreateWeixinGroup = () => hasAction('vn:article:publish:wechat', 'create');

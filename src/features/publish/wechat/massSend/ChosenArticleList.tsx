@@ -8,7 +8,7 @@ import { DeleteOutline, EyeOutline, UnorderedListOutline } from 'antd-mobile-ico
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { openManuscriptDetail } from '@/features/manuscript';
 import { CARD_HEIGHT, ROW_SLOT, dropTarget } from './dragOrder';
-import { articleId, type MassArticle } from './massArticles';
+import type { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
 import type { MassSendController } from './MassSendController';
 import './massSend.css';
 
@@ -23,19 +23,17 @@ interface Drag {
   width: number;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
-function RowContent({ a, onDetail, onDelete, handle }: { a: MassArticle; onDetail?: () => void; onDelete?: () => void; handle?: object }) {
-  const t = a.modifiedTime;
+function RowContent({ a, onDetail, onDelete, handle }: { a: WeixinArticle; onDetail?: () => void; onDelete?: () => void; handle?: object }) {
+  const t = a.data.modifiedTime;
   return (
     <div className="qw-mass-row-card">
       <span className="qw-mass-handle" role="button" aria-label="拖动排序" {...handle}>
         <UnorderedListOutline />
       </span>
       <div className="qw-mass-row-main">
-        <div className="qw-mass-row-title">{text(a.title)}</div>
+        <div className="qw-mass-row-title">{a.title ?? ''}</div>
         <div className="qw-mass-row-line">
-          <span className="qw-mass-row-user">{text(a.userName)}</span>
+          <span className="qw-mass-row-user">{a.userName ?? ''}</span>
           {typeof t === 'number' && (
             <>
               <span className="qw-mass-row-divider" />
@@ -111,18 +109,18 @@ export const ChosenArticleList = observer(function ChosenArticleList({ c, onDrag
     <div ref={box} className="qw-mass-list" style={{ height: ROW_SLOT * articles.length }} data-testid="chosen-articles">
       {articles.map((a, i) => (
         <div
-          key={articleId(a) ?? i}
+          key={a.manuScriptId ?? i}
           className="qw-mass-row"
           style={{ top: ROW_SLOT * i, height: CARD_HEIGHT, visibility: drag?.index === i ? 'hidden' : undefined }}
           role="listitem"
-          aria-label={text(a.title)}
+          aria-label={a.title ?? ''}
         >
           <RowContent
             a={a}
             handle={handleOf(i)}
             onDetail={() => {
               endDrag();
-              void openManuscriptDetail(articleId(a), true);
+              void openManuscriptDetail(a.manuScriptId, true);
             }}
             onDelete={() => {
               void c.deleteMassSendArticle(a).then(endDrag);

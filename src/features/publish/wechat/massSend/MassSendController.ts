@@ -4,8 +4,7 @@
  * and step. An existing group is loaded by its apply id and its manuscripts stay locked while
  * the page is open.
  */
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
-import type { ManuscriptRecord } from '@/common/models';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { navigateTo, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
@@ -19,7 +18,9 @@ import { droppedQuestion, fittingItems, itemsFromChannels, mergeChoice } from '@
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { openPublishSettings } from '@/features/publish/openers';
 import { moved } from './dragOrder';
-import { accountArticles, articleFromManuscript, articleId, copyArticle, manuscriptFromArticle, setAccountArticles, type MassArticle } from './massArticles';
+import { ManuscriptRecord } from '@/common/models';
+import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
+import { accountArticles, adoptAccountArticles, setAccountArticles } from './massArticles';
 import { checkAllAccounts, checkCurrentAccount, type CheckFailure } from './massSendChecks';
 
 export const MAX_ARTICLES = 8;
@@ -40,6 +41,18 @@ async function confirmLeaveEditing(): Promise<boolean> {
   return answer === false;
 }
 
+/** The picker's record of a chosen article. */
+function manuscriptFromArticle(a: WeixinArticle): ManuscriptRecord {
+  const t = a.data.modifiedTime;
+  return new ManuscriptRecord({
+    manuScriptId: a.manuScriptId,
+    title: a.title,
+    userName: a.userName,
+    modifiedTime: typeof t === 'number' ? t : undefined,
+    thumbUrl: a.thumbUrl,
+  });
+}
+
 async function showFailure(f: CheckFailure): Promise<void> {
   if (f.dialog) await showSharedDialog({ message: f.message, showCancel: false, confirmText: '确定' });
   else showToast(f.message);
@@ -49,7 +62,7 @@ export class MassSendController {
   application: PublishDistribution;
   accounts: PublishItem[] = [];
   currentAccount: PublishItem | undefined = undefined;
-  articles: MassArticle[] = [];
+  articles: WeixinArticle[] = [];
   currentStep = 0;
   state: LoadState = 'loading';
   private offered: PublishItem[] | null = null;
@@ -94,10 +107,11 @@ export class MassSendController {
     const loaded = PublishDistribution.from(detail);
     runInAction(() => {
       this.application = loaded;
+      for (const account of loaded.items) adoptAccountArticles(account);
       this.accounts = loaded.items;
       this.currentAccount = loaded.items[0];
-      // The chosen articles are the group's own, so that step 1 shows what the accounts send.
-      this.articles = this.currentAccount ? accountArticles(this.currentAccount).map(copyArticle) : [];
+      // The chosen articles are the group's own, so that the first step shows what the accounts send.
+      this.articles = this.currentAccount ? accountArticles(this.currentAccount).map((a) => a.copy()) : [];
       this.state = 'done';
     });
     const ids = idsOf(loaded.data.manuScriptIds);
@@ -151,12 +165,12 @@ export class MassSendController {
   // ---- articles ----
 
   /** Every account follows the new order, keeping its own edits and copying what it lacks. */
-  setMassSendArticles(order: MassArticle[]) {
+  setMassSendArticles(order: WeixinArticle[]) {
     for (const account of this.accounts) {
       const own = accountArticles(account);
       setAccountArticles(
         account,
-        order.map((a) => own.find((o) => articleId(o) === articleId(a)) ?? copyArticle(a)),
+        order.map((a) => own.find((o) => o.manuScriptId === a.manuScriptId) ?? a.copy()),
       );
     }
     this.articles = order;
@@ -166,16 +180,16 @@ export class MassSendController {
     this.setMassSendArticles(moved(this.articles, from, to));
   }
 
-  async deleteMassSendArticle(article: MassArticle) {
+  async deleteMassSendArticle(article: WeixinArticle) {
     if (!(await confirmDialog({ message: '您确定要删除选中稿件吗', cancelText: '取消', confirmText: '确定' }))) return;
     if (this.disposed) return;
     runInAction(() => {
-      const id = articleId(article);
-      this.articles = this.articles.filter((a) => articleId(a) !== id);
+      const id = article.manuScriptId;
+      this.articles = this.articles.filter((a) => a.manuScriptId !== id);
       for (const account of this.accounts)
         setAccountArticles(
           account,
-          accountArticles(account).filter((a) => articleId(a) !== id),
+          accountArticles(account).filter((a) => a.manuScriptId !== id),
         );
     });
   }
@@ -184,11 +198,11 @@ export class MassSendController {
   async pickMassSendManuscripts() {
     blurInput();
     const filter = new ManuscriptListFilter({ manuScriptType: 'GRAPHIC' });
-    const picked: ManuscriptRecord[] | undefined = await openManuscriptMultiSelect(MAX_ARTICLES, this.articles.map(manuscriptFromArticle), filter);
+    const picked = await openManuscriptMultiSelect(MAX_ARTICLES, this.articles.map(manuscriptFromArticle), filter);
     if (!picked || this.disposed) return;
     runInAction(() =>
       this.setMassSendArticles(
-        picked.slice(0, MAX_ARTICLES).map((m) => this.articles.find((a) => articleId(a) === m.manuScriptId) ?? articleFromManuscript(m)),
+        picked.slice(0, MAX_ARTICLES).map((m) => this.articles.find((a) => a.manuScriptId === m.manuScriptId) ?? WeixinArticle.fromManuscript(m)),
       ),
     );
   }
@@ -221,7 +235,12 @@ export class MassSendController {
     if (dropped.length > 0 && !(await confirmDialog({ message: droppedQuestion(dropped), cancelText: '取消', confirmText: '确定' }))) return false;
     if (this.disposed) return false;
     runInAction(() => {
-      for (const account of next) if (accountArticles(account).length === 0) setAccountArticles(account, this.articles.map(copyArticle));
+      for (const account of next)
+        if (accountArticles(account).length === 0)
+          setAccountArticles(
+            account,
+            this.articles.map((a) => a.copy()),
+          );
       const previous = this.currentAccount?.accountId;
       this.accounts = next;
       this.application.items = next;
@@ -245,7 +264,7 @@ export class MassSendController {
     if (f) return showFailure(f);
     this.application.set(
       'manuScriptIds',
-      this.articles.map((a) => articleId(a)),
+      this.articles.map((a) => a.manuScriptId),
     );
     const outcome = await openPublishSettings(this.application, true, this.isEdit);
     if (this.disposed || outcome === undefined) return;
@@ -263,7 +282,7 @@ export class MassSendController {
       distributionChannelId: a.channelId,
       distributionAccountId: a.accountId,
       distributionAccountName: a.accountName,
-      manuScriptInfos: toJS(accountArticles(a)),
+      manuScriptInfos: accountArticles(a).map((x) => x.toJson()),
     });
     await navigateTo('/weixinPublishPreviewPage', { pubType: 'MULTI', distribution: new PublishDistribution({}, [item]) });
   }
@@ -287,4 +306,3 @@ export class MassSendController {
     if (this.lockedIds.length > 0) dropLocks(this.lockedIds, this.lockOwner).catch((e: unknown) => logError('释放稿件锁失败：' + String(e)));
   }
 }
-
