@@ -3,6 +3,7 @@
  * (what is sent), and the article objects around them (with their memory-only thumbnails and
  * crop frames) are kept beside the account.
  */
+import { toJS } from 'mobx';
 import { isMap } from '@/lib/json';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
@@ -14,7 +15,7 @@ export function accountArticles(account: PublishItem): WeixinArticle[] {
   const maps = account.data.manuScriptInfos;
   const list = held.get(account);
   if (list && Array.isArray(maps) && list.length === maps.length && list.every((a, i) => a.data === maps[i])) return list;
-  return Array.isArray(maps) ? maps.filter(isMap).map((m) => WeixinArticle.fromJson(m)) : [];
+  return Array.isArray(maps) ? maps.filter(isMap).map((m) => WeixinArticle.fromJson(toJS(m))) : [];
 }
 
 export function setAccountArticles(account: PublishItem, list: WeixinArticle[]): void {
