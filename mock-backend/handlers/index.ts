@@ -17,6 +17,7 @@ import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
+import { wechatArticleHandlers } from './wechatArticle';
 
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
@@ -36,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...materialTransferHandlers,
   ...messageHandlers,
   ...networkHandlers,
+  // Before the publish side's: it answers user tags per account.
+  ...wechatArticleHandlers,
   ...publishHandlers,
   ...settingsHandlers,
   ...uicHandlers,

@@ -13,6 +13,7 @@ import { logError } from '@/core/log/logger';
 import { ChannelSubjectEntry, DeliverChannel, DeliverRule, DisplayModeRecord, FormTemplateRecord, UserTagRecord, contentTypeWord } from './models/deliver';
 import { ChannelEntry } from './models/channels';
 import { PlaceRecord } from './models/place';
+import { MassCountRecord } from './wechat/settings/massCount';
 
 const CHANNEL_NAMESPACE = 'vennari';
 const MISFIT_TEXT = '解析返回数据失败';
@@ -133,4 +134,11 @@ export async function postDistribution(operation: DistributionRequest, body: Jso
   const r = await request({ service: newsroom, method: 'POST', path: A + '/' + operation, body: Object.keys(body).length ? body : undefined, read: (d) => d });
   if (!r.success) return { value: null, success: false, response: r.response };
   return { value: payloadText(r.response.data), success: true, response: r.response };
+}
+
+// ---- WeChat mass-send settings ----
+
+/** Today's successful mass sends of official accounts; the ids go joined by ", ". */
+export function fetchMassSendCounts(openIds: readonly string[]): Promise<RequestResult<MassCountRecord[]>> {
+  return get(deliver, '/ext/wechat/mass/count', { openIds: openIds.join(', ') }, eachOf(MassCountRecord.fromJson));
 }

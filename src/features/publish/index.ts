@@ -30,3 +30,5 @@ export {
   contentTypeWord,
 } from './models/deliver';
 export { ChannelEntry, PublishAccount } from './models/channels';
+export { ArticleCard } from './wechat/article/ArticleCard';
+export { WeixinArticle } from './wechat/article/weixinArticle';

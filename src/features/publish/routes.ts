@@ -1,11 +1,12 @@
 /** The publish pages' routes; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
-import { massSendArgs, publishPageArgs, publishSettingsArgs } from './routeArgs';
+import { massSendArgs, publishModeExplainArgs, publishPageArgs, publishSettingsArgs } from './routeArgs';
 
 export const publishRoutes = {
   '/manuscriptPublishPage': route({ args: publishPageArgs, screen: () => import('./publishInfo/ManuscriptPublishPage') }),
   '/publishSelectFlowPage': route({ args: publishSettingsArgs, screen: () => import('./settings/PublishSettingsPage') }),
   '/weixinAcquisitionCreate': route({ args: massSendArgs, screen: () => import('./wechat/massSend/MassSendPage') }),
+  '/weixinPublishModeExplainPage': route({ args: publishModeExplainArgs, screen: () => import('./wechat/settings/PublishModeExplainPage') }),
   '/locationSearchPage': route({ screen: () => import('./location/LocationSearchPage') }),
 };
 

@@ -90,6 +90,9 @@ import approveGroup from '@/assets/pictures/approve_group.svg?url&no-inline';
 import approveSuccess from '@/assets/pictures/approve_success.svg?url&no-inline';
 import approveProcess from '@/assets/pictures/approve_process.svg?url&no-inline';
 import approveRefuse from '@/assets/pictures/approve_refuse.svg?url&no-inline';
+import channelMassExplain0 from '@/assets/pictures/channel_mass_explain_0.svg?url&no-inline';
+import channelMassExplain1 from '@/assets/pictures/channel_mass_explain_1.svg?url&no-inline';
+import channelMassExplain2 from '@/assets/pictures/channel_mass_explain_2.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -178,6 +181,9 @@ const PICTURES = {
   'assets/images/approve_success.webp': approveSuccess,
   'assets/images/approve_process.webp': approveProcess,
   'assets/images/approve_refuse.webp': approveRefuse,
+  'assets/images/channel_mass_explain_0.webp': channelMassExplain0,
+  'assets/images/channel_mass_explain_1.webp': channelMassExplain1,
+  'assets/images/channel_mass_explain_2.webp': channelMassExplain2,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

@@ -5,7 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { JsonMap } from '@/lib/json';
 import { isMap } from '@/lib/json';
 import { navigateTo } from '@/core/shell/navigation';
-import { fetchDeliverRules, fetchDistributionDetailShow, fetchUserTags, type UserTagRecord } from '@/features/publish';
+import { ArticleCard, WeixinArticle, fetchDeliverRules, fetchDistributionDetailShow, fetchUserTags, type UserTagRecord } from '@/features/publish';
 import type { DistributionItem } from '@/features/distribution/models/application';
 import { fieldsOfRuleText, templateRows, type TemplateRow } from './templateRows';
 
@@ -50,13 +50,10 @@ function OptionsSummary({ item }: { item: DistributionItem }) {
   );
 }
 
-function Article({ title, summary }: { title?: string; summary?: string }) {
-  return (
-    <div className="qw-pb-article">
-      <div className="qw-pb-article-title">{title || '未填写标题'}</div>
-      {summary && <div className="qw-pb-article-summary">{summary}</div>}
-    </div>
-  );
+/** The single article of a WeChat item, as the article card reads it. */
+function singleArticleOf(item: DistributionItem): WeixinArticle {
+  const j = item.toJson();
+  return WeixinArticle.fromJson({ title: j.title, summary: j.summary ?? '', covers: j.covers, extendInfo: j.extendInfo, manuScriptId: j.manuScriptId });
 }
 
 export function WechatMultiArticleCard({ item }: { item: DistributionItem }) {
@@ -65,7 +62,9 @@ export function WechatMultiArticleCard({ item }: { item: DistributionItem }) {
   return (
     <div className="qw-pb-card">
       {articles.length >= 2 &&
-        articles.map((a, i) => <Article key={`${a.manuScriptId}_${item.distributionChannelId}_${i}`} title={a.title} summary={a.summary} />)}
+        articles.map((a, i) => (
+          <ArticleCard key={`${a.manuScriptId}_${item.distributionChannelId}_${i}`} article={WeixinArticle.fromJson(a.toJson())} index={i} editable={false} />
+        ))}
       <OptionsSummary item={item} />
     </div>
   );
@@ -75,7 +74,7 @@ export function WechatArticleCard({ item, manuScriptId }: { item: DistributionIt
   item.manuScriptId ??= manuScriptId;
   return (
     <div className="qw-pb-card">
-      <Article title={item.title} summary={item.summary} />
+      <ArticleCard article={singleArticleOf(item)} index={undefined} editable={false} />
       <OptionsSummary item={item} />
     </div>
   );

@@ -5,7 +5,7 @@ import { PictureOutline, StopOutline } from 'antd-mobile-icons';
 import type { ManuscriptRecord } from '@/common/models';
 import { BoxedTextField } from '@/common/views/inputs/BoxedTextField';
 import { appSettings } from '@/core/config/appSettings';
-import { ArticleCoverTile, CoverSlotField, type CoverOwner } from '@/features/cover';
+import { CoverSlotField } from '@/features/cover';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { channelDisplayName } from '@/features/publish/models/platforms';
 import { FieldLabel } from './fields';
@@ -125,18 +125,6 @@ export const WeiboForm = observer(function WeiboForm(p: FormProps) {
         boxColor={grey}
         onChanged={(v) => runInAction(() => (p.item.summary = v))}
       />
-    </div>
-  );
-});
-
-/** The WeChat article's title and cover; its further options come with the WeChat publishing screens. */
-export const WechatArticleSeam = observer(function WechatArticleSeam(p: FormProps) {
-  return (
-    <div className="qw-pub-form">
-      <FieldLabel text="封面" required />
-      <ArticleCoverTile owner={p.item.data as CoverOwner} ratios={[2.35, 1]} wideFirst editable onChange={() => {}} />
-      <FieldLabel text="标题" required />
-      <TitleInput {...p} hint="请填写标题" max={64} minHeight={40} box={grey} />
     </div>
   );
 });

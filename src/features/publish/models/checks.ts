@@ -6,6 +6,7 @@ import { isMap, type JsonMap } from '@/lib/json';
 import type { ManuscriptType } from '@/common/models';
 import type { PublishItem } from './publishItem';
 import { isGenericChannel } from './platforms';
+import { checkMassSettings } from '@/features/publish/wechat/settings/massSettings';
 import type { FormFieldSetting } from './deliver';
 
 export const charCount = (s: string | undefined | null): number => (s ? Array.from(s).length : 0);
@@ -32,9 +33,8 @@ function platformCheck(i: PublishItem, kind: ManuscriptType | undefined): { mess
     if (!i.summary) return dialog('微博渠道：请填写导语');
   }
   if (kind === 'GRAPHIC' && i.channelId === 'weixin') {
-    const e = i.extendInfoIfAny;
-    if (e && e.publishMode === 'toMass' && e.massScope === 'group' && (e.tagId === undefined || e.tagId === null || e.tagId === ''))
-      return toast('账号「' + i.accountName + '」：请填写用户标签');
+    const noTag = checkMassSettings(i.extendInfoIfAny, i.accountName);
+    if (noTag) return toast(noTag);
     if (!t) return dialog('微信渠道：请填写标题');
     if (charCount(t) > 64) return dialog('微信渠道：标题最大支持64字符');
     if (!hasCovers(i)) return dialog('微信渠道：请添加封面');

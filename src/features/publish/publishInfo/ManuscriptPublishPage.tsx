@@ -11,10 +11,14 @@ import { publishPageArgs } from '@/features/publish/routeArgs';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { isGenericChannel, platformFromName } from '@/features/publish/models/platforms';
 import { AccountBlock } from '@/features/publish/views/AccountBlock';
-import { DouyinForm, KuaishouForm, ToutiaoForm, UnsupportedChannelPanel, WechatArticleSeam, WeiboForm } from '@/features/publish/forms/PlatformForms';
+import { DouyinForm, KuaishouForm, ToutiaoForm, UnsupportedChannelPanel, WeiboForm } from '@/features/publish/forms/PlatformForms';
+import { WechatArticleForm } from '@/features/publish/wechat/article/WechatArticleForm';
+import { VideoFilterNotice } from '@/features/publish/wechat/article/VideoFilterNotice';
 import { TemplateForm } from '@/features/publish/forms/TemplateForm';
 import { PublishInfoController } from './PublishInfoController';
 import './publishInfo.css';
+
+const hasVideoSource = (m: ManuscriptRecord) => (m.mediaSource ?? []).some((e) => e.mediaType === 'video');
 
 function formOf(item: PublishItem, manuscript: ManuscriptRecord): ReactNode {
   if (isGenericChannel(item)) return <TemplateForm item={item} manuscript={manuscript} />;
@@ -28,7 +32,7 @@ function formOf(item: PublishItem, manuscript: ManuscriptRecord): ReactNode {
     case 'weibo':
       return <WeiboForm item={item} manuscript={manuscript} />;
     case 'weixin':
-      return <WechatArticleSeam item={item} manuscript={manuscript} />;
+      return <WechatArticleForm item={item} manuscript={manuscript} />;
     default:
       return <UnsupportedChannelPanel item={item} />;
   }
@@ -83,6 +87,7 @@ export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ a
         {c.state === 'failed' && <ErrorBlock status="default" title="加载页面失败，请稍后再试" description="" />}
         {c.state === 'done' && c.manuscript && (
           <>
+            {cur?.channelId === 'weixin' && <VideoFilterNotice show={hasVideoSource(c.manuscript)} />}
             <AccountBlock items={c.items} current={cur} onAdd={() => void c.addChannels()} onSelect={(i) => c.select(i)} onRemove={(i) => void c.remove(i)} />
             {c.items.map((i, index) => (
               <div key={i.accountId ?? index} className={'qw-pub-form-box' + (anyWeixin ? '' : ' qw-pub-form-card')} hidden={i !== cur}>

@@ -2,7 +2,7 @@
  * A text area whose limit counts code points, as the WeChat backend does: an insertion that does
  * not fit is cut, one that has no room is refused, and the text already typed is never touched.
  */
-import { useRef, useState } from 'react';
+import { useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
 import './article.css';
 
 /** `next` with only its inserted part cut so it keeps `max` code points. */
@@ -24,9 +24,11 @@ export interface ArticleTextFieldProps {
   initialText: string;
   hint: string;
   max: number;
-  minHeight: number;
+  minHeight?: number;
   className?: string;
   label: string;
+  /** One line (the author row) instead of a growing area. */
+  singleLine?: boolean;
   onChanged(text: string): void;
 }
 
@@ -39,26 +41,23 @@ export function ArticleTextField(p: ArticleTextFieldProps) {
     setText(v);
     if (v !== previous) p.onChanged(v);
   };
-  return (
-    <textarea
-      aria-label={p.label}
-      className={'qw-wxart-field ' + (p.className ?? '')}
-      style={{ minHeight: p.minHeight }}
-      value={text}
-      placeholder={p.hint}
-      rows={1}
-      onCompositionStart={() => {
-        composing.current = true;
-        before.current = text;
-      }}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        finish(e.currentTarget.value, before.current);
-      }}
-      onChange={(e) => {
-        if (composing.current) setText(e.currentTarget.value);
-        else finish(e.currentTarget.value, text);
-      }}
-    />
-  );
+  const common = {
+    'aria-label': p.label,
+    value: text,
+    placeholder: p.hint,
+    onCompositionStart: () => {
+      composing.current = true;
+      before.current = text;
+    },
+    onCompositionEnd: (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      composing.current = false;
+      finish(e.currentTarget.value, before.current);
+    },
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (composing.current) setText(e.currentTarget.value);
+      else finish(e.currentTarget.value, text);
+    },
+  };
+  if (p.singleLine) return <input {...common} className={'qw-wxart-line-field ' + (p.className ?? '')} />;
+  return <textarea {...common} className={'qw-wxart-field ' + (p.className ?? '')} style={{ minHeight: p.minHeight }} rows={1} />;
 }

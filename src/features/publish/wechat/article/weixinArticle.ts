@@ -103,18 +103,22 @@ export class WeixinArticle implements CoverOwner {
   }
 }
 
-/** The cover key an article's position needs: the 2.35:1 cover first, the square one after. */
+/**
+ * The cover key an article's position needs: the 2.35:1 cover first, the square one after.
+ * @awaitsCaller the mass-send checks
+ */
 export const coverKeyAt = (index: number): string => (index === 0 ? '235x100' : '1x1');
 
 /** The ratios an article's card offers, the preferred first. */
 export const coverRatiosAt = (index: number | undefined): number[] => (index === undefined || index === 0 ? [2.35, 1] : [1, 2.35]);
 
-export type ArticleCheckScope = 'allAccounts' | 'currentAccount';
+type ArticleCheckScope = 'allAccounts' | 'currentAccount';
 
 /**
  * What stops the article at `index` (from 0), as "第n篇稿件：…", or null. Before the approval
  * every account is checked (a blank title fails; a cover of the wrong ratio asks for the ratio);
  * before the preview only the current one, with the title limit.
+ * @awaitsCaller the mass-send checks
  */
 export function checkArticle(a: WeixinArticle, index: number, scope: ArticleCheckScope): string | null {
   const head = '第' + (index + 1) + '篇稿件：';

@@ -10,18 +10,17 @@ import type { massSendArgs } from '@/features/publish/routeArgs';
 import { MassSendController, STEP_LABELS } from './MassSendController';
 import { AddArticlesStep, ChooseAccountsStep, FillInStep } from './MassSendSteps';
 import { StepIndicator } from './StepIndicator';
+import { AccountArticleList } from '@/features/publish/wechat/article/ArticleCard';
+import { accountArticles } from './massArticles';
 import './massSend.css';
 
 const ROUTE = '/weixinAcquisitionCreate';
 
-/** The current account's article cards and settings. */
+/** The current account's article cards and settings; a tab change shows that account's own. */
 function articleListOf(c: MassSendController): ReactNode {
-  return <MassSendArticles c={c} />;
+  const a = c.currentAccount;
+  return a ? <AccountArticleList key={a.accountId} account={a} articles={accountArticles(a)} /> : null;
 }
-
-const MassSendArticles = observer(function MassSendArticles({ c }: { c: MassSendController }) {
-  return <div key={c.currentAccount?.accountId} />;
-});
 
 const Steps = observer(function Steps({ c }: { c: MassSendController }) {
   const step = c.currentStep;

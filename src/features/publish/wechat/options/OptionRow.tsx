@@ -19,7 +19,7 @@ export interface OptionRowProps {
 }
 
 /** A zero-width space between every two characters, so a long link breaks anywhere. */
-export const breakAnywhere = (s: string): string => Array.from(s).join('\u200b');
+const breakAnywhere = (s: string): string => Array.from(s).join('\u200b');
 
 export function OptionRow(p: OptionRowProps) {
   const [displayText, setDisplayText] = useState(() => (p.rowValue ? p.rowValue : p.canEdit ? '请输入' : '无'));

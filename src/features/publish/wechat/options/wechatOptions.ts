@@ -35,7 +35,7 @@ export function setCommentOption(o: JsonMap, mode: WeixinCommentMode): void {
 }
 
 export const REPRINT_CONTINUE = '文章被判定为转载时，继续群发操作';
-export const REPRINT_STOP = '文章被判定为转载时，停止群发操作';
+const REPRINT_STOP = '文章被判定为转载时，停止群发操作';
 
 export const REPRINT_CHOICES: readonly { value: number; label: string; warning: string }[] = [
   { value: 1, label: REPRINT_CONTINUE, warning: '转载内容时，请确认已经添加到对方转载白名单，否则将以分享形式群发' },
@@ -67,15 +67,4 @@ export function sourceLinkOf(o: JsonMap | undefined): string | undefined {
 /** Stores the link as typed; a link of only blanks (or nothing) keeps the old one. */
 export function storeSourceLink(o: JsonMap, text: string | undefined): void {
   if (text !== undefined && text.trim() !== '') o.originalUrl = text;
-}
-
-/** The link a view may open: only http and https addresses. */
-export function openableLink(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : undefined;
-  } catch {
-    return undefined;
-  }
 }

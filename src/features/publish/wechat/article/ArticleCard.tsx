@@ -1,0 +1,194 @@
+/**
+ * The WeChat article editor of a mass send: one card per article (cover, title, summary, author
+ * and the option rows) and, per account, its cards followed by the account's mass-send settings.
+ */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { EditSOutline, ExclamationCircleOutline, LinkOutline, MessageOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { ArticleCoverTile, deriveRatioCovers } from '@/features/cover';
+import { openManuscriptDetail } from '@/features/manuscript';
+import type { PublishItem } from '@/features/publish/models/publishItem';
+import { LeaveMessageRow, SourceLinkRow } from '@/features/publish/wechat/options/optionRows';
+import { REPRINT_CONTINUE, reprintValueOf } from '@/features/publish/wechat/options/wechatOptions';
+import { MassSendSettings } from '@/features/publish/wechat/settings/MassSendSettings';
+import { ArticleTextField } from './ArticleTextField';
+import { AUTHOR_MAX, SUMMARY_MAX, TITLE_MAX, coverRatiosAt, type WeixinArticle } from './weixinArticle';
+import './article.css';
+
+const blurField = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "标题" with the link to the source manuscript. */
+export function TitleHeading({ manuscriptId }: { manuscriptId: string | undefined }) {
+  return (
+    <div className="qw-wxart-title-row">
+      <span className="qw-wxart-heading">标题</span>
+      <button
+        type="button"
+        className="qw-wxart-original"
+        onClick={() => {
+          blurField();
+          void openManuscriptDetail(manuscriptId, true);
+        }}
+      >
+        查看原文
+        <img src={picture('assets/images/arrow_right.webp')} alt="" width={10} height={10} />
+      </button>
+    </div>
+  );
+}
+
+/** The author row: a one-line input at the end of the row, 8 characters at most. */
+export function AuthorRow({ value, editable, onChanged }: { value: string; editable: boolean; onChanged(v: string): void }) {
+  return (
+    <div className="qw-wxart-author">
+      <EditSOutline fontSize={16} />
+      <span className="qw-wxart-author-label">作者</span>
+      {editable ? (
+        <ArticleTextField
+          label="作者"
+          initialText={value}
+          hint="请填写作者"
+          max={AUTHOR_MAX}
+          singleLine
+          className="qw-wxart-author-input"
+          onChanged={onChanged}
+        />
+      ) : (
+        <span className="qw-wxart-author-value">{value}</span>
+      )}
+    </div>
+  );
+}
+
+/** Shown while the cover lacks the square picture this card checks. */
+function CoverTip({ covers }: { covers: Record<string, string> | null }) {
+  if (!covers || Object.keys(covers).length === 0 || covers['1x1']) return null;
+  return (
+    <div className="qw-wxart-tip">
+      <ExclamationCircleOutline fontSize={14} />
+      <span>请根据当前比例修改封面图</span>
+    </div>
+  );
+}
+
+function useAutoCovers(article: WeixinArticle, ratios: readonly number[]): boolean {
+  const [loading, setLoading] = useState(false);
+  useEffect(() => {
+    const thumb = article.thumbUrl;
+    const covers = article.covers;
+    if (!thumb || (covers && Object.keys(covers).some((k) => k.startsWith('pic_crop_')))) return;
+    let live = true;
+    runInAction(() => (article.covers ??= {}));
+    setLoading(true);
+    void deriveRatioCovers(article.covers!, thumb, ratios, () => live).finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+    // Once per card: the ratios of a position do not change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [article]);
+  return loading;
+}
+
+interface ArticleCardProps {
+  article: WeixinArticle;
+  /** Position from 0 in the send (badge and cover ratio), or none for a lone article. */
+  index: number | undefined;
+  editable: boolean;
+}
+
+export const ArticleCard = observer(function ArticleCard({ article, index, editable }: ArticleCardProps) {
+  useState(() => runInAction(() => article.applyCardDefaults()));
+  const ratios = coverRatiosAt(index);
+  const loading = useAutoCovers(article, ratios);
+  const covers = article.covers;
+  const options = article.extendInfo;
+  return (
+    <div className="qw-wxart-card" data-testid="article-card">
+      {index !== undefined && <span className="qw-wxart-badge">{index >= 0 && index < 8 ? index + 1 : 1}</span>}
+      <div className="qw-wxart-block">
+        {index === undefined && <div className="qw-wxart-gap" />}
+        <ArticleCoverTile
+          key={covers ? Object.keys(covers).length : 0}
+          owner={article}
+          ratios={ratios}
+          editable={editable}
+          wideFirst={index === undefined || index === 0}
+          onChange={() => {}}
+        />
+        {loading && <div className="qw-wxart-loading">正在加载图片...</div>}
+        {editable && <CoverTip covers={covers} />}
+        {editable ? (
+          <>
+            <TitleHeading manuscriptId={article.manuScriptId} />
+            <ArticleTextField
+              label="标题"
+              initialText={article.title ?? ''}
+              hint="请填写标题"
+              max={TITLE_MAX}
+              minHeight={40}
+              className="qw-wxart-title-input"
+              onChanged={(v) => runInAction(() => (article.title = v))}
+            />
+            <span className="qw-wxart-heading">摘要</span>
+            <ArticleTextField
+              label="摘要"
+              initialText={article.summary}
+              hint="请填写摘要"
+              max={SUMMARY_MAX}
+              minHeight={122}
+              className="qw-wxart-summary-input"
+              onChanged={(v) => runInAction(() => (article.summary = v))}
+            />
+          </>
+        ) : (
+          <>
+            <div className="qw-wxart-ro-title">{article.title ?? ''}</div>
+            <div className="qw-wxart-ro-summary">{article.summary || '暂无'}</div>
+          </>
+        )}
+      </div>
+      <div className="qw-wxart-rows">
+        <AuthorRow
+          value={typeof options.author === 'string' ? options.author : ''}
+          editable={editable}
+          onChanged={(v) =>
+            runInAction(() => {
+              article.author = v;
+              options.author = v;
+            })
+          }
+        />
+        <LeaveMessageRow options={options} icon={<MessageOutline fontSize={16} />} editable={editable} />
+        <SourceLinkRow options={options} icon={<LinkOutline fontSize={16} />} editable={editable} />
+      </div>
+    </div>
+  );
+});
+
+/** The account's defaults: its options with the reprint choice set to go on. */
+function applyAccountDefaults(account: PublishItem): void {
+  const o = account.extendInfo;
+  if (reprintValueOf(o) === undefined) o.reprint = 1;
+  o.reprintLabel ??= REPRINT_CONTINUE;
+}
+
+interface AccountArticleListProps {
+  account: PublishItem;
+  articles: readonly WeixinArticle[];
+}
+
+/** @awaitsCaller the mass-send flow's step of articles per account */
+export const AccountArticleList = observer(function AccountArticleList({ account, articles }: AccountArticleListProps) {
+  useState(() => runInAction(() => applyAccountDefaults(account)));
+  return (
+    <div className="qw-wxart-list">
+      {articles.map((a, i) => (
+        <ArticleCard key={(a.manuScriptId ?? '') + '_' + (account.accountId ?? '') + '_' + i} article={a} index={i} editable />
+      ))}
+      {articles.length > 0 && <MassSendSettings options={account.extendInfo} accountId={account.accountId ?? ''} />}
+    </div>
+  );
+});

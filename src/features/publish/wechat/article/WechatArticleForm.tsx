@@ -1,0 +1,88 @@
+/** The WeChat form of the publish information page: one image-text article and its account's settings. */
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { LinkOutline, MessageOutline } from 'antd-mobile-icons';
+import type { ManuscriptRecord } from '@/common/models';
+import { isMap } from '@/lib/json';
+import { ArticleCoverTile, type CoverOwner } from '@/features/cover';
+import type { PublishItem } from '@/features/publish/models/publishItem';
+import { UnsupportedChannelPanel } from '@/features/publish/forms/PlatformForms';
+import { LeaveMessageRow, SourceLinkRow } from '@/features/publish/wechat/options/optionRows';
+import { DISABLE, ENABLE } from '@/features/publish/wechat/options/wechatOptions';
+import { MassSendSettings } from '@/features/publish/wechat/settings/MassSendSettings';
+import { ArticleTextField } from './ArticleTextField';
+import { AuthorRow, TitleHeading } from './ArticleCard';
+import { SUMMARY_MAX, TITLE_MAX } from './weixinArticle';
+import './article.css';
+
+/** The defaults of the single form; only the cover-in-body flag is forced on. */
+export function applySingleFormDefaults(item: PublishItem): void {
+  const o = item.extendInfo;
+  o.showCoverPic = ENABLE;
+  o.openComment ??= DISABLE;
+  o.onlyFansComment ??= DISABLE;
+}
+
+/** The item's covers for the tile; the crop page's frames stay in memory, never in the sent map. */
+function coverOwnerOf(item: PublishItem): CoverOwner {
+  let cropInfo: Record<string, string> | null = null;
+  return {
+    get covers() {
+      return isMap(item.data.covers) ? (item.data.covers as Record<string, string>) : null;
+    },
+    set covers(v) {
+      item.data.covers = v ?? undefined;
+    },
+    get cropInfo() {
+      return cropInfo;
+    },
+    set cropInfo(v) {
+      cropInfo = v ?? null;
+    },
+  };
+}
+
+export interface WechatArticleFormProps {
+  item: PublishItem;
+  manuscript: ManuscriptRecord;
+}
+
+export const WechatArticleForm = observer(function WechatArticleForm({ item, manuscript }: WechatArticleFormProps) {
+  const [owner] = useState(() => coverOwnerOf(item));
+  useState(() => runInAction(() => applySingleFormDefaults(item)));
+  if (manuscript.manuScriptType !== 'GRAPHIC') return <UnsupportedChannelPanel item={item} />;
+  const options = item.extendInfo;
+  return (
+    <div className="qw-wxart-single">
+      <div className="qw-wxart-single-card">
+        <ArticleCoverTile owner={owner} ratios={[2.35, 1]} wideFirst editable onChange={() => {}} />
+        <TitleHeading manuscriptId={manuscript.manuScriptId} />
+        <ArticleTextField
+          label="标题"
+          initialText={item.title ?? ''}
+          hint="请填写标题"
+          max={TITLE_MAX}
+          minHeight={40}
+          className="qw-wxart-title-input qw-wxart-title-big"
+          onChanged={(v) => runInAction(() => (item.title = v))}
+        />
+        <span className="qw-wxart-heading">摘要</span>
+        <ArticleTextField
+          label="摘要"
+          initialText={item.summary ?? ''}
+          hint="请填写摘要"
+          max={SUMMARY_MAX}
+          minHeight={122}
+          className="qw-wxart-summary-input"
+          onChanged={(v) => runInAction(() => (item.summary = v))}
+        />
+        <AuthorRow value={typeof options.author === 'string' ? options.author : ''} editable onChanged={(v) => runInAction(() => (options.author = v))} />
+        <LeaveMessageRow options={options} icon={<MessageOutline fontSize={16} />} editable />
+        <SourceLinkRow options={options} icon={<LinkOutline fontSize={16} />} editable />
+      </div>
+      <MassSendSettings options={options} accountId={item.accountId ?? ''} />
+      <div className="qw-wxart-bottom" />
+    </div>
+  );
+});
