@@ -11,7 +11,3 @@ export function openPublishSettings(distribution: object, isAcquisition: boolean
 export function openLocationSearch(): Promise<PlaceRecord | undefined> {
   return navigateTo<PlaceRecord>('/locationSearchPage', {});
 }
-
-/** A WeChat mass send: a new one, or an existing group (by its apply id) to edit again. */
-export const openWeixinAcquisitionCreate = (distribution: object | null = null, isEdit: boolean | null = null) =>
-  navigateTo('/weixinAcquisitionCreate', { distribution, isEdit });

@@ -4,7 +4,7 @@
 export const ROW_SLOT = 91;
 export const CARD_HEIGHT = 90;
 /** The overlap (square points) a drop needs before two rows change places. */
-export const SWAP_AREA = 4050;
+const SWAP_AREA = 4050;
 
 /**
  * The index of the row the floating copy (at top/left, `width` wide) is dropped on, or null when
