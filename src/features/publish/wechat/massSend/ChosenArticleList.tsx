@@ -111,7 +111,7 @@ export const ChosenArticleList = observer(function ChosenArticleList({ c, onDrag
         <div
           key={a.manuScriptId ?? i}
           className="qw-mass-row"
-          style={{ top: ROW_SLOT * i, height: CARD_HEIGHT, visibility: drag?.index === i ? 'hidden' : undefined }}
+          style={{ top: ROW_SLOT * i, height: CARD_HEIGHT, opacity: drag?.index === i ? 0 : undefined }}
           role="listitem"
           aria-label={a.title ?? ''}
         >
