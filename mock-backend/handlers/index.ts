@@ -18,6 +18,7 @@ import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 import { wechatArticleHandlers } from './wechatArticle';
+import { wechatMassHandlers } from './wechatMass';
 
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
@@ -39,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...networkHandlers,
   // Before the publish side's: it answers user tags per account.
   ...wechatArticleHandlers,
+  // Before the publish side's: it refuses a mass send that does not fit and passes the rest on.
+  ...wechatMassHandlers,
   ...publishHandlers,
   ...settingsHandlers,
   ...uicHandlers,

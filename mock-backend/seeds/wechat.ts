@@ -11,3 +11,6 @@ export const WECHAT_USER_TAGS: Record<string, Json[]> = {
     { id: '101', name: '本地读者', count: '1200' },
   ],
 };
+
+/** How many articles one account's mass send carries. */
+export const MASS_ARTICLE_RANGE = { min: 2, max: 8 } as const;

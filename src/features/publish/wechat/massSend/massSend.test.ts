@@ -11,6 +11,8 @@ import { PublishItem } from '@/features/publish/models/publishItem';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
 import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import { actInDistribution } from '@mock/handlers/distribution';
+import { actAsPublisher } from '@mock/handlers/publish';
+import { postDistribution } from '@/features/publish/api';
 import { CARD_HEIGHT, ROW_SLOT, dropTarget, moved } from './dragOrder';
 import { accountArticles, setAccountArticles } from './massArticles';
 import { checkAllAccounts, checkCurrentAccount } from './massSendChecks';
@@ -353,5 +355,29 @@ describe('an existing group', () => {
     const c = new MassSendController({ applyId: 'apply-missing' }, true);
     c.init();
     await waitFor(() => expect(c.state).toBe('failed'));
+  });
+});
+
+describe('the double takes a group only when it fits', () => {
+  const group = (articleIds: string[], ids = articleIds) => ({
+    auditTemplateId: 'tpl-publish',
+    manuScriptIds: ids,
+    distributionItems: [
+      {
+        distributionChannelId: 'weixin',
+        distributionAccountId: 'wx-1',
+        distributionAccountName: '苇汀发布',
+        manuScriptInfos: articleIds.map((manuScriptId) => ({ manuScriptId, title: 't', summary: '' })),
+      },
+    ],
+  });
+  it.each([
+    ['one article', group(['a']), '群发稿件数量应为2至8篇'],
+    ['an account with an article not chosen', group(['a', 'z'], ['a', 'b']), '账号「苇汀发布」含有未选择的稿件'],
+    ['two articles', group(['a', 'b']), null],
+  ])('%s', async (_name, body, refusal) => {
+    actAsPublisher(1002);
+    const r = await postDistribution('wechatDistribution', body);
+    expect(r.success ? null : r.response.msg).toBe(refusal);
   });
 });
