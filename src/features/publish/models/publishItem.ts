@@ -18,6 +18,8 @@ function withoutNulls(m: JsonMap): JsonMap {
 export class PublishItem {
   readonly data: JsonMap;
   fields: FormFieldSetting[] | undefined = undefined;
+  /** Where the loading of a rule-driven channel's fields stands. */
+  fieldsLoad: 'loading' | 'failed' | 'done' = 'loading';
   /** The channel's list styles, once the display mode field loaded them. */
   displayModes: DisplayModeRecord[] | undefined = undefined;
   iconImage: string | undefined;

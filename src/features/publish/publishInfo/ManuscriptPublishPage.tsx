@@ -14,14 +14,14 @@ import { AccountBlock } from '@/features/publish/views/AccountBlock';
 import { DouyinForm, KuaishouForm, ToutiaoForm, UnsupportedChannelPanel, WeiboForm } from '@/features/publish/forms/PlatformForms';
 import { WechatArticleForm } from '@/features/publish/wechat/article/WechatArticleForm';
 import { VideoFilterNotice } from '@/features/publish/wechat/article/VideoFilterNotice';
-import { TemplateForm } from '@/features/publish/forms/TemplateForm';
+import { ChannelTemplateFormCard } from '@/features/publish/wechat/article/ChannelTemplateFormCard';
 import { PublishInfoController } from './PublishInfoController';
 import './publishInfo.css';
 
 const hasVideoSource = (m: ManuscriptRecord) => (m.mediaSource ?? []).some((e) => e.mediaType === 'video');
 
 function formOf(item: PublishItem, manuscript: ManuscriptRecord): ReactNode {
-  if (isGenericChannel(item)) return <TemplateForm item={item} manuscript={manuscript} />;
+  if (isGenericChannel(item)) return <ChannelTemplateFormCard item={item} manuscript={manuscript} />;
   switch (platformFromName(item.channelId)) {
     case 'douyin':
       return <DouyinForm item={item} manuscript={manuscript} />;

@@ -115,10 +115,17 @@ export class PublishInfoController {
     }
     const channelId = i.channelId;
     if (!channelId || !this.fields) return;
+    i.fieldsLoad = 'loading';
     void this.fields.fieldsOf(channelId).then((fields) => {
       if (this.disposed || !this.items.includes(i)) return;
       const saved = this.loadedByChannel.get(channelId);
-      runInAction(() => attachFields(i, fields, saved));
+      runInAction(() => {
+        if (fields === 'failed') i.fieldsLoad = 'failed';
+        else {
+          attachFields(i, fields, saved);
+          i.fieldsLoad = 'done';
+        }
+      });
     });
   }
 

@@ -7,17 +7,18 @@ import type { PublishItem } from '@/features/publish/models/publishItem';
 import { applyStartValues } from '@/features/publish/forms/fieldValues';
 
 export class ChannelFieldCache {
-  private byChannel = new Map<string, Promise<FormFieldSetting[] | undefined>>();
+  private byChannel = new Map<string, Promise<FormFieldSetting[] | undefined | 'failed'>>();
 
   constructor(private kind: ManuscriptType | undefined) {}
 
-  fieldsOf(channelId: string): Promise<FormFieldSetting[] | undefined> {
+  /** The fields; none when the channel has no rule; 'failed' when the rules could not be read. */
+  fieldsOf(channelId: string): Promise<FormFieldSetting[] | undefined | 'failed'> {
     let p = this.byChannel.get(channelId);
     if (!p) {
       p = fetchDeliverRules(channelId, this.kind).then((r) => {
         if (!r.success || !r.value || r.value.length === 0) {
           this.byChannel.delete(channelId);
-          return undefined;
+          return r.success ? undefined : 'failed';
         }
         return fieldsOfRule(ruleForContentType(r.value, this.kind)?.rule);
       });

@@ -14,6 +14,7 @@ import { postDistribution } from '@/features/publish/api';
 import { server } from '@mock/node';
 import { http } from 'msw';
 import { ok } from '@mock/envelope';
+import { setFault } from '@mock/faults';
 
 let toasts: string[];
 let nav: RecordingNavigator;
@@ -130,5 +131,18 @@ describe('publish information page', () => {
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(20));
     await waitFor(() => expect(screen.getAllByText('注明来源')).toHaveLength(20));
     expect(publishRequests('deliverRule')).toHaveLength(1);
+  });
+
+  it.each([
+    ['rules that cannot be read show the load failure', () => setFault('/api/channel/query/deliverRule', 'http500'), '加载页面失败，请稍后再试'],
+    [
+      'a channel without fields shows the unsupported notice',
+      () => server.use(http.get('*/mobile/deliver/api/channel/query/deliverRule', () => ok([]))),
+      '当前稿件不支持"苇汀客户端"渠道',
+    ],
+  ])('a rule-driven form: %s', async (_, arrange, text) => {
+    arrange();
+    open({ manuScriptId: VIDEO, distributionItems: [items[2]] });
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

@@ -17,7 +17,7 @@ import { SUMMARY_MAX, TITLE_MAX } from './weixinArticle';
 import './article.css';
 
 /** The defaults of the single form; only the cover-in-body flag is forced on. */
-export function applySingleFormDefaults(item: PublishItem): void {
+function applySingleFormDefaults(item: PublishItem): void {
   const o = item.extendInfo;
   o.showCoverPic = ENABLE;
   o.openComment ??= DISABLE;

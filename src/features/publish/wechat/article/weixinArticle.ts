@@ -118,7 +118,6 @@ type ArticleCheckScope = 'allAccounts' | 'currentAccount';
  * What stops the article at `index` (from 0), as "第n篇稿件：…", or null. Before the approval
  * every account is checked (a blank title fails; a cover of the wrong ratio asks for the ratio);
  * before the preview only the current one, with the title limit.
- * @awaitsCaller the mass-send checks
  */
 export function checkArticle(a: WeixinArticle, index: number, scope: ArticleCheckScope): string | null {
   const head = '第' + (index + 1) + '篇稿件：';

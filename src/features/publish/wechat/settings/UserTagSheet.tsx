@@ -9,7 +9,14 @@ import './settings.css';
 
 function UserTagRow({ tag, selected, onTap }: { tag: UserTagRecord; selected: boolean; onTap(): void }) {
   return (
-    <button type="button" role="radio" aria-checked={selected} className="qw-wxtag-row" onClick={onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      aria-label={(tag.name ?? '') + '(' + (tag.count ?? '') + ')'}
+      className="qw-wxtag-row"
+      onClick={onTap}
+    >
       <img src={picture(selected ? 'assets/images/icon_checked_circle.webp' : 'assets/images/icon_uncheck_circle.webp')} alt="" width={22} height={22} />
       <span className="qw-wxtag-name">{tag.name ?? ''}</span>
       <span className="qw-wxtag-count">{'(' + (tag.count ?? '') + ')'}</span>
