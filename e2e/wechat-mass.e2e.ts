@@ -2,24 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
-import { pickFromDeviceAlbum } from './support/album';
-
-/** A 1200 × 800 PNG drawn in the page, so that its cuts are real pictures. */
-async function photo(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 1200;
-    c.height = 800;
-    const g = c.getContext('2d')!;
-    const grad = g.createLinearGradient(0, 0, 1200, 800);
-    grad.addColorStop(0, '#3366cc');
-    grad.addColorStop(1, '#cc9933');
-    g.fillStyle = grad;
-    g.fillRect(0, 0, 1200, 800);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(url.split(',')[1], 'base64');
-}
+import { gradientPng, pickFromDeviceAlbum } from './support/album';
 
 const titles = async (page: Page) =>
   page
@@ -82,7 +65,7 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
   await expect(titleBoxes).toHaveCount(3);
   await expect(titleBoxes.nth(0)).toHaveValue(picked[1]);
   await titleBoxes.nth(0).fill('群发头条：' + picked[1]);
-  const png = await photo(page);
+  const png = gradientPng(1200, 800);
   for (let i = 0; i < 3; i++) {
     const card = step.locator('.qw-wxart-card').nth(i);
     await pickFromDeviceAlbum(page, async () => {
