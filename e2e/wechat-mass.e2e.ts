@@ -79,4 +79,19 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
 
   await page.getByRole('button', { name: '预览' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/weixinPublishPreviewPage');
+
+  // Back from the preview, on to the settings: the group goes to approval.
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/weixinAcquisitionCreate');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+  await page.getByRole('button', { name: /审批流/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择审批流' });
+  await sheet.getByText('发布审批').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+  await page.getByRole('button', { name: '提交发布' }).click();
+  await expect(page.locator('.qw-toast').filter({ hasText: '已提交，请至审批中心-已发起查看' })).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
 });
