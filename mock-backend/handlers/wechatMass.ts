@@ -13,7 +13,7 @@ const A = '/api/out/manuscript';
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Why the group cannot be taken, or null. */
-export function massSendRefusal(body: unknown): string | null {
+function massSendRefusal(body: unknown): string | null {
   if (!isMap(body)) return null;
   const ids = Array.isArray(body.manuScriptIds) ? body.manuScriptIds.filter((x) => typeof x === 'string' && x !== '') : [];
   if (ids.length < MASS_ARTICLE_RANGE.min || ids.length > MASS_ARTICLE_RANGE.max) return '群发稿件数量应为2至8篇';

@@ -9,12 +9,11 @@ import { navigateTo, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { dropLocks, holdLocks, openManuscriptMultiSelect, ManuscriptListFilter } from '@/features/manuscript';
 import { getWechatApplicationDetail } from '@/features/audit';
-import { queryChannels } from '@/features/publish/api';
 import { PublishDistribution, PublishItem } from '@/features/publish/models/publishItem';
-import { droppedQuestion, fittingItems, itemsFromChannels, mergeChoice } from '@/features/publish/models/accounts';
+import { droppedQuestion, mergeChoice } from '@/features/publish/models/accounts';
+import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { openPublishSettings } from '@/features/publish/openers';
 import { moved } from './dragOrder';
@@ -212,15 +211,7 @@ export class MassSendController {
   /** The WeChat accounts that take image-text, loaded once per page; null when the load failed. */
   private async loadOffer(): Promise<PublishItem[] | null> {
     if (this.offered) return this.offered;
-    const h = showLoadingOverlay('正在加载...', { dismissible: true });
-    const r = await queryChannels();
-    hideLoadingOverlay(h);
-    if (this.disposed) return null;
-    if (!r.success) {
-      showToast('加载渠道列表失败，请稍后再试');
-      return null;
-    }
-    this.offered = fittingItems(itemsFromChannels(r.value ?? []), 'GRAPHIC', 'weixin');
+    this.offered = await loadOfferedAccounts('GRAPHIC', () => this.disposed, 'weixin');
     return this.offered;
   }
 
