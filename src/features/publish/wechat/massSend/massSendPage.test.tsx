@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as toast from '@/core/shell/toast';
 import { installNavigator } from '@/core/shell/navigation';
@@ -135,5 +135,28 @@ describe('selectable manuscript row', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('button', { name: /详情/ }));
     expect(tapped).toEqual(['detail']);
+  });
+});
+
+describe('dragging a row', () => {
+  it('locks the scroll while under way and reorders on release', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.click(await screen.findByText('轻触添加稿件（0/8）'));
+    nav.complete(picks(3));
+    const list = await screen.findByTestId('chosen-articles');
+    const step = screen.getByTestId('mass-step-0');
+    const handle = within(within(list).getByRole('listitem', { name: '稿件0' })).getByRole('button', { name: '拖动排序' });
+    fireEvent.pointerDown(handle, { clientX: 10, clientY: 100, pointerId: 1 });
+    expect(step).toHaveClass('qw-mass-step-locked');
+    fireEvent.pointerMove(handle, { clientX: 10, clientY: 100 + 91 * 2, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientX: 10, clientY: 100 + 91 * 2, pointerId: 1 });
+    expect(step).not.toHaveClass('qw-mass-step-locked');
+    const order = () =>
+      within(list)
+        .getAllByRole('listitem')
+        .sort((a, b) => parseFloat(a.style.top) - parseFloat(b.style.top))
+        .map((r) => r.getAttribute('aria-label'));
+    await waitFor(() => expect(order()).toEqual(['稿件1', '稿件2', '稿件0']));
   });
 });
