@@ -71,3 +71,72 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
   const initiated = page.getByRole('tabpanel', { name: '已发起' });
   await expect(initiated.getByTestId('approval-card').filter({ hasText: '稿件发布' }).filter({ hasText: manuscriptTitle }).first()).toBeVisible();
 });
+
+/** A finger pulling the list down from its top. */
+async function pullDown(page: Page) {
+  await page.getByTestId('list-scroll').evaluate(async (el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }));
+    fire('touchstart', 200);
+    for (let y = 220; y <= 500; y += 40) {
+      fire('touchmove', y);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    fire('touchend', 500);
+  });
+}
+
+test('the Douyin description takes topics, its place comes from the refreshable place list, and tags are typed on their own page', async ({ page }) => {
+  await openPublishOfVideo(page);
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
+  await picker.getByRole('checkbox', { name: '苇汀抖音号' }).click();
+  await picker.getByRole('checkbox', { name: '客户端要闻' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  const tabs = page.getByRole('tablist', { name: '发布账号' }).getByRole('tab');
+  await expect(tabs).toHaveCount(2);
+  await tabs.filter({ hasText: '苇汀抖音号' }).click();
+
+  const form = page.locator('.qw-pub-form-box:not([hidden])');
+  const description = form.getByRole('textbox', { name: '请填写作品描述' });
+  await description.fill('夜跑');
+  await form.getByRole('button', { name: '话题' }).click();
+  await expect(description).toHaveValue('夜跑#');
+  await description.press('End');
+  await description.pressSequentially('苇汀');
+  await expect(description).toHaveValue('夜跑#苇汀');
+  await expect(form.locator('.qw-pub-topic-backdrop mark')).toHaveText('#苇汀');
+
+  await form.getByRole('button', { name: '选择位置' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/locationSearchPage');
+  let searches = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/ext/gaode/poiSearch')) searches++;
+  });
+  const box = page.getByPlaceholder('搜索附近位置');
+  await box.fill('苇汀');
+  await box.press('Enter');
+  await expect(page.getByText('苇汀火车站', { exact: true })).toBeVisible();
+  await expect.poll(() => searches).toBe(1);
+  await pullDown(page);
+  await expect.poll(() => searches).toBe(2);
+  await page.getByText('苇汀广场', { exact: true }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await expect(form.getByText('苇汀市中心大道1号苇汀广场')).toBeVisible();
+  await expect(description).toHaveValue('夜跑#苇汀');
+
+  await tabs.filter({ hasText: '客户端要闻' }).click();
+  await form.getByRole('button', { name: '添加关键词' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishTagInputPage');
+  const tagBox = page.getByRole('textbox', { name: '输入关键词' });
+  await tagBox.pressSequentially('苇汀夜跑');
+  await tagBox.press('Enter');
+  await expect(page.getByRole('button', { name: '删除苇汀夜跑' })).toBeVisible();
+  await tagBox.pressSequentially('城市');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await expect(form.getByRole('button', { name: '删除苇汀夜跑' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '删除城市' })).toBeVisible();
+});

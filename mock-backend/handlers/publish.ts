@@ -106,7 +106,10 @@ export const publishHandlers: RequestHandler[] = [
     record('displayMode', queryOf(request));
     return ok(DISPLAY_MODES);
   }),
-  http.get(on(DELIVER, '/api/channel/getChannelSubject'), () => ok(CHANNEL_SUBJECTS)),
+  http.get(on(DELIVER, '/api/channel/getChannelSubject'), ({ request }) => {
+    const channelId = queryOf(request).channelId;
+    return ok(CHANNEL_SUBJECTS.filter((s) => s.channelId === channelId));
+  }),
   http.get(on(DELIVER, '/ext/wechat/vennari/tags'), () => ok(USER_TAGS)),
   http.get(on(DELIVER, '/ext/gaode/poiSearch'), ({ request }) => {
     const q = queryOf(request);

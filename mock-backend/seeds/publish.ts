@@ -111,14 +111,24 @@ export const DISPLAY_MODES: Json[] = [
 ];
 
 export const CHANNEL_SUBJECTS: Json[] = [
-  { code: 's1', name: '要闻版', channelId: 'vkt_article_standard_8' },
-  { code: 's2', name: '民生版', channelId: 'vkt_article_standard_8' },
+  {
+    code: 's1',
+    name: '要闻版',
+    departmentId: 'd1',
+    deportmentName: '要闻部',
+    channelId: 'vkt_article_standard_8',
+    channelName: '客户端',
+    gmtCreate: 1767000000000,
+    gmtModified: 1767000000000,
+    deleted: false,
+  },
+  { code: 's2', name: '民生版', departmentId: 'd2', deportmentName: '民生部', channelId: 'vkt_article_standard_8', channelName: '客户端' },
 ];
 
 export const PLACES: Json[] = [
-  { id: 'p1', name: '苇汀广场', address: '苇汀市中心大道1号', adcode: '330100', cityname: '苇汀市' },
-  { id: 'p2', name: '苇汀火车站', address: '苇汀市站前路8号', adcode: '330100', cityname: '苇汀市' },
-  { id: 'p3', name: '苇汀&湖畔公园', address: '苇汀市湖滨路', adcode: '330100', cityname: '苇汀市' },
+  { id: 'p1', name: '苇汀广场', address: '苇汀市中心大道1号', detailAddress: '苇汀市中心大道1号苇汀广场', adcode: '330100', cityname: '苇汀市' },
+  { id: 'p2', name: '苇汀火车站', address: '苇汀市站前路8号', detailAddress: '苇汀市站前路8号苇汀火车站', adcode: '330100', cityname: '苇汀市' },
+  { id: 'p3', name: '苇汀&湖畔公园', address: '苇汀市湖滨路', detailAddress: '苇汀市湖滨路苇汀&湖畔公园', adcode: '330100', cityname: '苇汀市' },
 ];
 
 export const USER_TAGS: Json[] = [

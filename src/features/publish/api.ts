@@ -10,7 +10,16 @@ import { BasicResponse, type RequestResult } from '@/core/network/basicResponse'
 import type { ManuscriptType } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
-import { ChannelSubjectEntry, DeliverChannel, DeliverRule, DisplayModeRecord, FormTemplateRecord, UserTagRecord, contentTypeWord } from './models/deliver';
+import {
+  ChannelSubjectEntry,
+  ChannelSubjectRecord,
+  DeliverChannel,
+  DeliverRule,
+  DisplayModeRecord,
+  FormTemplateRecord,
+  UserTagRecord,
+  contentTypeWord,
+} from './models/deliver';
 import { ChannelEntry } from './models/channels';
 import { PlaceRecord } from './models/place';
 import { MassCountRecord } from './wechat/settings/massCount';
@@ -141,4 +150,11 @@ export async function postDistribution(operation: DistributionRequest, body: Jso
 /** Today's successful mass sends of official accounts; the ids go joined by ", ". */
 export function fetchMassSendCounts(openIds: readonly string[]): Promise<RequestResult<MassCountRecord[]>> {
   return get(deliver, '/ext/wechat/mass/count', { openIds: openIds.join(', ') }, eachOf(MassCountRecord.fromJson));
+}
+
+// Page sections as the subject picker reads them.
+
+/** The page sections (版面) of a channel in their full form. */
+export function fetchChannelSubjectRecords(channelId: string): Promise<RequestResult<ChannelSubjectRecord[]>> {
+  return get(deliver, '/api/channel/getChannelSubject', { channelId }, eachOf(ChannelSubjectRecord.fromJson));
 }

@@ -32,3 +32,4 @@ export {
 export { ChannelEntry, PublishAccount } from './models/channels';
 export { ArticleCard } from './wechat/article/ArticleCard';
 export { WeixinArticle } from './wechat/article/weixinArticle';
+export { LabelledField, IconRow, ClearableChip, Tile, CancelButton } from './views/smallViews';

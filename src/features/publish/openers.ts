@@ -2,6 +2,7 @@
 import { navigateTo } from '@/core/shell/navigation';
 import type { SettingsOutcome } from './routeArgs';
 import type { PlaceRecord } from './models/place';
+import type { TagLimits } from './tagInput/tagRules';
 
 /** The settings page; completes with what it did, or nothing when left. */
 export function openPublishSettings(distribution: object, isAcquisition: boolean, isEdit: boolean): Promise<SettingsOutcome | undefined> {
@@ -10,4 +11,9 @@ export function openPublishSettings(distribution: object, isAcquisition: boolean
 
 export function openLocationSearch(): Promise<PlaceRecord | undefined> {
   return navigateTo<PlaceRecord>('/locationSearchPage', {});
+}
+
+/** The tag input page: the list when confirmed, the list it was given when left. */
+export function openTagInput(tags: readonly string[], l: TagLimits): Promise<string[] | undefined> {
+  return navigateTo<string[]>('/publishTagInputPage', { title: l.title, tags, maxLength: l.maxLength, minLength: l.minLength, maxCount: l.maxCount });
 }

@@ -1,6 +1,6 @@
 /** The publish pages' routes; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
-import { massSendArgs, publishModeExplainArgs, publishPageArgs, publishSettingsArgs } from './routeArgs';
+import { massSendArgs, publishModeExplainArgs, publishPageArgs, publishSettingsArgs, tagInputArgs } from './routeArgs';
 
 export const publishRoutes = {
   '/manuscriptPublishPage': route({ args: publishPageArgs, screen: () => import('./publishInfo/ManuscriptPublishPage') }),
@@ -8,6 +8,7 @@ export const publishRoutes = {
   '/weixinAcquisitionCreate': route({ args: massSendArgs, screen: () => import('./wechat/massSend/MassSendPage') }),
   '/weixinPublishModeExplainPage': route({ args: publishModeExplainArgs, screen: () => import('./wechat/settings/PublishModeExplainPage') }),
   '/locationSearchPage': route({ screen: () => import('./location/LocationSearchPage') }),
+  '/publishTagInputPage': route({ args: tagInputArgs, screen: () => import('./tagInput/TagInputPage') }),
 };
 
 declare module '@/core/shell/routeTypes' {

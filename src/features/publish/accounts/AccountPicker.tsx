@@ -1,4 +1,5 @@
 /** The publish account picker: offered accounts grouped by channel; expired and unverified ones cannot be chosen. */
+import { CancelButton } from '@/features/publish/views/smallViews';
 import { useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { CheckCircleFill, QuestionCircleOutline } from 'antd-mobile-icons';
@@ -49,9 +50,7 @@ function PickerSheet({
   return (
     <div className="qw-pub-picker" role="dialog" aria-label={offer.length ? t.title : t.empty}>
       <div className="qw-pub-picker-head">
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
+        <CancelButton onClick={() => close()} />
         <span className="qw-pub-picker-title">{offer.length ? t.title : t.empty}</span>
         <button type="button" className="qw-pub-picker-confirm" onClick={confirm}>
           确定

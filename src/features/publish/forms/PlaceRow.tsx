@@ -1,8 +1,10 @@
 /** The place row: tapping opens the place search; the clear mark removes the place. */
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import type { PlaceRecord } from '@/features/publish/models/place';
 import { openLocationSearch } from '@/features/publish/openers';
+import { IconRow } from '@/features/publish/views/smallViews';
 import './forms.css';
 
 export const PlaceRow = observer(function PlaceRow({
@@ -12,23 +14,34 @@ export const PlaceRow = observer(function PlaceRow({
   place?: { name?: string; detailAddress?: string };
   onChange: (p: PlaceRecord | undefined) => void;
 }) {
+  // The picked place itself, with its full address, until the form gives another.
+  const [picked, setPicked] = useState<PlaceRecord | undefined>(undefined);
+  const shown = picked ?? place;
   const pick = async () => {
     const p = await openLocationSearch();
-    if (p) onChange(p);
+    if (!p) return;
+    setPicked(p);
+    onChange(p);
   };
-  const named = !!place?.name;
+  const named = !!shown?.name;
   return (
     <div className="qw-pub-field">
-      <div className="qw-pub-heading">
-        <EnvironmentOutline /> 位置
-      </div>
+      <IconRow icon={<EnvironmentOutline />} title="位置" />
       <div className="qw-pub-place">
         <button type="button" className="qw-pub-place-field" aria-label="选择位置" onClick={() => void pick()}>
-          <span className={named ? 'qw-pub-select-text' : 'qw-pub-select-hint'}>{named ? place?.detailAddress || place?.name : '请选择地理位置'}</span>
+          <span className={named ? 'qw-pub-select-text' : 'qw-pub-select-hint'}>{named ? shown?.detailAddress || shown?.name : '请选择地理位置'}</span>
           {!named && <RightOutline />}
         </button>
         {named && (
-          <button type="button" aria-label="清除位置" className="qw-pub-place-clear" onClick={() => onChange(undefined)}>
+          <button
+            type="button"
+            aria-label="清除位置"
+            className="qw-pub-place-clear"
+            onClick={() => {
+              setPicked(undefined);
+              onChange(undefined);
+            }}
+          >
             <CloseCircleFill />
           </button>
         )}

@@ -8,8 +8,10 @@ import { appSettings } from '@/core/config/appSettings';
 import { CoverSlotField } from '@/features/cover';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { channelDisplayName } from '@/features/publish/models/platforms';
+import { IconRow } from '@/features/publish/views/smallViews';
 import { FieldLabel } from './fields';
 import { PlaceRow } from './PlaceRow';
+import { TopicInputBox } from './TopicInputBox';
 import './forms.css';
 
 interface FormProps {
@@ -46,9 +48,7 @@ const TitleInput = observer(function TitleInput(p: FormProps & { hint: string; m
 function Covers({ item, manuscript, ratios }: FormProps & { ratios: string[] }) {
   return (
     <>
-      <div className="qw-pub-heading">
-        <PictureOutline /> 封面
-      </div>
+      <IconRow icon={<PictureOutline />} title="封面" />
       <CoverSlotField kind={manuscript.manuScriptType === 'VIDEO' ? 'video' : 'graphic'} count={1} ratioNames={ratios} value={item.data} mkey="covers" />
     </>
   );
@@ -61,7 +61,7 @@ export const DouyinForm = observer(function DouyinForm(p: FormProps) {
   return (
     <div className="qw-pub-form">
       <div className="qw-pub-heading">作品描述</div>
-      <TitleInput {...p} hint="请填写作品描述" max={1000} minHeight={60} box={grey} />
+      <TopicInputBox initialText={p.item.title ?? ''} hint="请填写作品描述" boxColor={grey} onChanged={(v) => runInAction(() => (p.item.title = v))} />
       {withPlace && (
         <PlaceRow
           place={typeof e?.name === 'string' ? { name: e.name } : undefined}

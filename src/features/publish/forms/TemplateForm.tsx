@@ -9,9 +9,10 @@ import { BoxedTextField } from '@/common/views/inputs/BoxedTextField';
 import type { FormFieldSetting } from '@/features/publish/models/deliver';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { clearHiddenField, isFieldShown } from '@/features/publish/models/checks';
-import { CheckboxGroup, LabelledField, NumberStepper, SelectField, TagsField } from './fields';
+import { CheckboxGroup, FieldFrame, NumberStepper, SelectField, TagsField } from './fields';
 import { DisplayModeField } from './DisplayModeField';
 import { PlaceRow } from './PlaceRow';
+import { SubjectRow } from './SubjectRow';
 import './forms.css';
 
 const Row = observer(function Row({ f, item, manuscript }: { f: FormFieldSetting; item: PublishItem; manuscript: ManuscriptRecord }) {
@@ -28,7 +29,7 @@ const Row = observer(function Row({ f, item, manuscript }: { f: FormFieldSetting
     case 'publishInput':
     case 'publishTextarea':
       return (
-        <LabelledField f={f}>
+        <FieldFrame f={f}>
           <BoxedTextField
             initialText={text}
             hint={typeof f.placeholder === 'string' ? f.placeholder : '请输入' + (f.label ?? '')}
@@ -37,7 +38,7 @@ const Row = observer(function Row({ f, item, manuscript }: { f: FormFieldSetting
             minHeight={f.type === 'publishInput' ? 40 : 80}
             onChanged={(v) => runInAction(() => (values[key] = v))}
           />
-        </LabelledField>
+        </FieldFrame>
       );
     case 'publishSwitch':
       return (
@@ -52,27 +53,27 @@ const Row = observer(function Row({ f, item, manuscript }: { f: FormFieldSetting
       );
     case 'publishInputNumber':
       return (
-        <LabelledField f={f}>
+        <FieldFrame f={f}>
           <NumberStepper f={f} values={values} />
-        </LabelledField>
+        </FieldFrame>
       );
     case 'publishCheckbox':
       return (
-        <LabelledField f={f}>
+        <FieldFrame f={f}>
           <CheckboxGroup f={f} values={values} />
-        </LabelledField>
+        </FieldFrame>
       );
     case 'publishSelect':
       return (
-        <LabelledField f={f}>
+        <FieldFrame f={f}>
           <SelectField f={f} values={values} />
-        </LabelledField>
+        </FieldFrame>
       );
     case 'publishTags':
       return (
-        <LabelledField f={f}>
+        <FieldFrame f={f}>
           <TagsField f={f} values={values} />
-        </LabelledField>
+        </FieldFrame>
       );
     case 'publishLocation':
       return (
@@ -97,6 +98,7 @@ export const TemplateForm = observer(function TemplateForm({ item, manuscript }:
       {(item.fields ?? []).map((f, i) => (
         <Row key={(f.key ?? '') + i} f={f} item={item} manuscript={manuscript} />
       ))}
+      <SubjectRow item={item} />
     </div>
   );
 });

@@ -7,7 +7,8 @@ import type { JsonMap } from '@/lib/json';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import type { FormFieldSetting } from '@/features/publish/models/deliver';
 import { choiceOptions, cutToPrecision, mapOf, numberOf, stepperStored, type ChoiceOption } from './fieldValues';
-import { showTagSheet } from './tagSheet';
+import { openTagInput } from '@/features/publish/openers';
+import { CancelButton, ClearableChip } from '@/features/publish/views/smallViews';
 import './forms.css';
 
 export function FieldLabel({ text, required }: { text: string; required?: boolean }) {
@@ -19,7 +20,8 @@ export function FieldLabel({ text, required }: { text: string; required?: boolea
   );
 }
 
-export function LabelledField({ f, children }: { f: FormFieldSetting; children: ReactNode }) {
+/** A rule-driven field's label above its content. */
+export function FieldFrame({ f, children }: { f: FormFieldSetting; children: ReactNode }) {
   return (
     <div className="qw-pub-field">
       <FieldLabel text={f.label ?? ''} required={f.required === true} />
@@ -110,9 +112,7 @@ function OptionSheet({
   return (
     <div className="qw-pub-sheet" role="dialog" aria-label={hint}>
       <div className="qw-pub-sheet-head">
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
+        <CancelButton onClick={() => close()} />
         <span className="qw-pub-sheet-title">{hint}</span>
         <button type="button" className="qw-pub-sheet-confirm" onClick={() => close(options.find((o) => o.value === now))}>
           确定
@@ -171,7 +171,7 @@ export const TagsField = observer(function TagsField({ f, values }: { f: FormFie
   const tags = Array.isArray(values[key]) ? (values[key] as unknown[]).map(String) : [];
   const title = f.label ?? '';
   const add = async () => {
-    const r = await showTagSheet(tags, {
+    const r = await openTagInput(tags, {
       title,
       minLength: f.settingInt('minLength'),
       maxLength: f.settingInt('maxLength'),
@@ -182,9 +182,7 @@ export const TagsField = observer(function TagsField({ f, values }: { f: FormFie
   return (
     <div className="qw-pub-tags">
       {tags.map((t, i) => (
-        <span key={t + i} className="qw-pub-tag">
-          {t}
-        </span>
+        <ClearableChip key={t + i} text={t} value={i} onClear={(at) => runInAction(() => (values[key] = tags.filter((_, j) => j !== at)))} />
       ))}
       <button type="button" className="qw-pub-add" aria-label={'添加' + title} onClick={() => void add()}>
         + 添加

@@ -8,11 +8,11 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { readFormFieldSetting } from '../models/deliver';
 import { PublishItem } from '../models/publishItem';
-import { CheckboxGroup, NumberStepper, SelectField, TagsField } from './fields';
+import { CheckboxGroup, NumberStepper, SelectField } from './fields';
 import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues, cutToPrecision, stepperStored } from './fieldValues';
-import { confirmTags, enterTag } from './tagSheet';
+import { withTopicMark } from './TopicInputBox';
 
 let toasts: string[];
 beforeEach(() => {
@@ -89,40 +89,6 @@ describe('choice fields', () => {
   });
 });
 
-describe('tag sheet', () => {
-  const l = { title: '关键词', minLength: 2, maxLength: 4, maxCount: 2 };
-  it.each([
-    [[], '  ', '请输入'],
-    [[], '甲', '请至少输入2字符'],
-    [['甲乙', '丙丁'], '戊己', '关键词个数已达上限'],
-  ])('Enter on %j with %j refuses with %s', (tags, text, refusal) => {
-    expect(enterTag(tags, text, l)).toEqual({ refusal });
-  });
-
-  it('joins line breaks, adds no duplicate on Enter but does on "确定"', () => {
-    expect(enterTag([], '甲\n乙', l)).toEqual({ tags: ['甲乙'] });
-    expect(enterTag(['甲乙'], '甲乙', l)).toEqual({ tags: ['甲乙'] });
-    expect(confirmTags(['甲乙'], '甲乙', { title: 't' })).toEqual({ tags: ['甲乙', '甲乙'] });
-    expect(confirmTags(['甲乙'], '', l)).toEqual({ refusal: '请至少输入2字符' });
-  });
-
-  it('edits a copy: removals undone by "退出" leave the field as it was', async () => {
-    const user = userEvent.setup();
-    const values = observable<Record<string, unknown>>({ k: ['甲乙', '丙丁'] });
-    render(<TagsField f={field({ type: 'publishTags', label: '关键词' })} values={values} />);
-    await user.click(screen.getByRole('button', { name: '添加关键词' }));
-    await user.click(await screen.findByRole('button', { name: '删除甲乙' }));
-    await user.click(screen.getByRole('button', { name: '返回' }));
-    await user.click(await screen.findByRole('button', { name: '退出' }));
-    expect(values.k).toEqual(['甲乙', '丙丁']);
-    await user.click(screen.getByRole('button', { name: '添加关键词' }));
-    const again = await screen.findAllByRole('button', { name: '删除甲乙' });
-    await user.click(again.at(-1)!);
-    await user.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
-    await waitFor(() => expect(values.k).toEqual(['丙丁']));
-  });
-});
-
 describe('display mode', () => {
   it('takes the first style when none is stored, and a new choice drops every list picture', async () => {
     const user = userEvent.setup();
@@ -158,5 +124,25 @@ describe('platform forms', () => {
     expect(item.title).toBe('字'.repeat(32));
     await user.type(screen.getByPlaceholderText('请填写导语'), '导语');
     expect(item.summary).toBe('导语');
+  });
+
+  it('the Douyin description puts "#" after the text when unfocused, at the caret when focused, and writes it to the title', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'douyin', title: 'abc' });
+    render(<DouyinForm item={item} manuscript={manuscript('VIDEO')} />);
+    const box = screen.getByPlaceholderText<HTMLTextAreaElement>('请填写作品描述');
+    await user.click(screen.getByRole('button', { name: '话题' }));
+    await waitFor(() => expect(box.value).toBe('abc#'));
+    expect(item.title).toBe('abc#');
+    expect(box.selectionStart).toBe(4);
+    box.setSelectionRange(1, 1);
+    await user.click(screen.getByRole('button', { name: '话题' }));
+    expect(box.value).toBe('a#bc#');
+    expect(box.selectionStart).toBe(5);
+  });
+
+  it('no "#" goes into a full description', () => {
+    expect(withTopicMark('字'.repeat(1000), 3)).toBeNull();
+    expect(withTopicMark('字'.repeat(999), null)).toBe('字'.repeat(999) + '#');
   });
 });

@@ -1,12 +1,26 @@
 /** "所在位置": search places by keyword, pick one, "完成" returns it. */
 import { observer } from 'mobx-react-lite';
-import { SearchBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { popPage } from '@/core/shell/navigation';
 import { TitleBar } from '@/common/views/frames/TitleBar';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { SearchBar } from '@/common/views/search/SearchBar';
 import { useController } from '@/common/views/useController';
+import type { PlaceRecord } from '@/features/publish/models/place';
 import { LocationSearchController } from './LocationSearchController';
 import './location.css';
+
+const PlaceRow = observer(function PlaceRow({ c, p }: { c: LocationSearchController; p: PlaceRecord }) {
+  return (
+    <button type="button" role="listitem" className="qw-loc-row" onClick={() => c.choose(p)}>
+      <span className="qw-loc-text">
+        <span className="qw-loc-name">{p.name ?? ''}</span>
+        <span className="qw-loc-address">{p.detailAddress ?? ''}</span>
+      </span>
+      <span className="qw-loc-mark">{c.isChosen(p) && <CheckOutline aria-label="已选" />}</span>
+    </button>
+  );
+});
 
 export const LocationSearchPage = observer(function LocationSearchPage() {
   const c = useController(() => new LocationSearchController());
@@ -20,20 +34,29 @@ export const LocationSearchPage = observer(function LocationSearchPage() {
           </button>
         }
       />
-      <div className="qw-loc-search">
-        <SearchBar placeholder="搜索附近位置" onSearch={(v) => void c.search(v)} onClear={() => void c.search('')} />
-      </div>
-      <div className="qw-loc-list" role="list">
-        {c.results.map((p, i) => (
-          <button key={(p.id ?? '') + i} type="button" role="listitem" className="qw-loc-row" onClick={() => c.choose(p)}>
-            <span className="qw-loc-text">
-              <span className="qw-loc-name">{p.name ?? ''}</span>
-              <span className="qw-loc-address">{p.detailAddress ?? p.address ?? ''}</span>
-            </span>
-            <span className="qw-loc-mark">{c.isChosen(p) && <CheckOutline aria-label="已选" />}</span>
-          </button>
-        ))}
-      </div>
+      <RefreshableList
+        controller={c.list}
+        loadOnMount={false}
+        loadMore={false}
+        separators
+        estimateRowHeight={56}
+        header={
+          <div className="qw-loc-search">
+            <SearchBar
+              hint="搜索附近位置"
+              showCancel
+              height={36}
+              cornerRadius={4}
+              backgroundColor="var(--qw-white)"
+              onSubmitted={(v) => void c.search(v)}
+              onClear={() => void c.search('')}
+              onCancel={() => popPage()}
+            />
+          </div>
+        }
+        emptyText={<span />}
+        renderRow={(p) => <PlaceRow c={c} p={p} />}
+      />
     </div>
   );
 });

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { publishRequests } from '@mock/handlers/publish';
+import { clearFaults, setFault } from '@mock/faults';
+import * as toast from '@/core/shell/toast';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
 import { PlaceRecord } from '@/features/publish/models/place';
@@ -12,7 +14,11 @@ let nav: RecordingNavigator;
 beforeEach(() => {
   nav = installRecordingNavigator();
 });
-afterEach(() => installNavigator(null));
+afterEach(() => {
+  installNavigator(null);
+  clearFaults();
+  vi.restoreAllMocks();
+});
 
 describe('place search', () => {
   it('a picked place is returned by "完成", even after another search; clearing sends nothing', async () => {
@@ -28,6 +34,24 @@ describe('place search', () => {
     await user.click(screen.getByRole('button', { name: '完成' }));
     expect((nav.popped[0] as PlaceRecord).name).toBe('苇汀广场');
     expect(publishRequests('poiSearch')).toHaveLength(2);
+  });
+
+  it('a failed search keeps the list and the choice', async () => {
+    const user = userEvent.setup();
+    const toasts: string[] = [];
+    vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    render(<LocationSearchPage />);
+    const box = screen.getByPlaceholderText('搜索附近位置');
+    await user.type(box, '苇汀{Enter}');
+    await user.click(await screen.findByText('苇汀火车站'));
+    setFault('/ext/gaode/poiSearch', 'http500');
+    await user.clear(box);
+    await user.type(box, '公园{Enter}');
+    await waitFor(() => expect(toasts).toEqual(['服务器内部错误']));
+    expect(screen.getByText('苇汀广场')).toBeInTheDocument();
+    expect(screen.getAllByLabelText('已选')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: '完成' }));
+    expect((nav.popped[0] as PlaceRecord).id).toBe('p2');
   });
 
   it('the row shows the hint without a named place, reports a pick and a clear', async () => {

@@ -174,3 +174,16 @@ export class ChannelSubjectEntry extends record<ChannelSubjectEntry>()({
   channelName: text,
   deleted: bool.or(false),
 }) {}
+
+/** A page section as the subject picker reads it, with its department and times. */
+export class ChannelSubjectRecord extends record<ChannelSubjectRecord>()({
+  code: textForm,
+  name: text,
+  departmentId: textForm,
+  deportmentName: text,
+  channelId: textForm,
+  channelName: text,
+  gmtCreate: int,
+  gmtModified: int,
+  deleted: bool,
+}) {}

@@ -9,6 +9,7 @@ import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
 import { useController } from '@/common/views/useController';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { publishSettingsArgs } from '@/features/publish/routeArgs';
+import { LabelledField } from '@/features/publish/views/smallViews';
 import { PublishSettingsController } from './PublishSettingsController';
 import './settings.css';
 
@@ -29,12 +30,13 @@ export const PublishSettingsPage = observer(function PublishSettingsPage({ args 
       <div className="qw-pub-settings-section">
         {c.showsFlowRow && (
           <button type="button" className="qw-pub-settings-row" onClick={blurThen(() => c.pickFlow())}>
-            <span className="qw-pub-settings-label">审批流</span>
-            <span className="qw-pub-settings-value">
-              {c.flow ? c.flow.name : '请选择审批流'}
-              {c.flow?.model === 'free' && <span className="qw-pub-free">免审</span>}
-              <RightOutline />
-            </span>
+            <LabelledField title="审批流">
+              <span className="qw-pub-settings-value">
+                {c.flow ? c.flow.name : '请选择审批流'}
+                {c.flow?.model === 'free' && <span className="qw-pub-free">免审</span>}
+                <RightOutline />
+              </span>
+            </LabelledField>
           </button>
         )}
         <div className="qw-pub-settings-row">
@@ -48,11 +50,12 @@ export const PublishSettingsPage = observer(function PublishSettingsPage({ args 
         </div>
         {c.timed && (
           <button type="button" className="qw-pub-settings-row" onClick={blurThen(() => c.pickTime())}>
-            <span className="qw-pub-settings-label">发布时间</span>
-            <span className="qw-pub-settings-value">
-              {c.distTime === undefined ? '请选择时间' : formatRelativeTime(c.distTime)}
-              <RightOutline />
-            </span>
+            <LabelledField title="发布时间">
+              <span className="qw-pub-settings-value">
+                {c.distTime === undefined ? '请选择时间' : formatRelativeTime(c.distTime)}
+                <RightOutline />
+              </span>
+            </LabelledField>
           </button>
         )}
       </div>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { LoadedListPicker, type ApprovalFlowOption } from '@/features/audit';
+import { CancelButton } from '@/features/publish/views/smallViews';
 import './settings.css';
 
 function FlowSheet({ chosen, close }: { chosen?: ApprovalFlowOption; close: (o?: ApprovalFlowOption) => void }) {
@@ -10,9 +11,7 @@ function FlowSheet({ chosen, close }: { chosen?: ApprovalFlowOption; close: (o?:
   return (
     <div className="qw-pub-flow-sheet" role="dialog" aria-label="选择审批流">
       <div className="qw-pub-flow-head">
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
+        <CancelButton onClick={() => close()} />
         <span className="qw-pub-flow-title">选择审批流</span>
         <button
           type="button"

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AddCircleOutline, CloseCircleFill, UserAddOutline } from 'antd-mobile-icons';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { ChannelIcon } from './ChannelIcon';
+import { Tile } from './smallViews';
 import './views.css';
 
 export interface AccountBlockProps {
@@ -17,10 +18,17 @@ export interface AccountBlockProps {
 export const AccountBlock = observer(function AccountBlock({ items, current, onAdd, onSelect, onRemove }: AccountBlockProps) {
   if (items.length === 0)
     return (
-      <button type="button" className="qw-pub-block-empty" onClick={onAdd}>
-        <UserAddOutline fontSize={70} />
-        <span>选择发布账号</span>
-      </button>
+      <div className="qw-pub-block-empty">
+        <Tile
+          picture={<UserAddOutline fontSize={70} />}
+          caption="选择发布账号"
+          onClick={onAdd}
+          pictureSize={70}
+          gap={12}
+          height={180}
+          className="qw-pub-block-tile"
+        />
+      </div>
     );
   return (
     <div className="qw-pub-block">
