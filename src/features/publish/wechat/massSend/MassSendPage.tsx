@@ -1,5 +1,5 @@
 /** "/weixinAcquisitionCreate": a mass send of two to eight WeChat articles in three steps. */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type PointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading, ErrorBlock } from 'antd-mobile';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
@@ -15,6 +15,14 @@ import { accountArticles } from './massArticles';
 import './massSend.css';
 
 const ROUTE = '/weixinAcquisitionCreate';
+
+/** A tap anywhere but in a text field closes the keyboard. */
+function closeKeyboardOutsideInputs(e: PointerEvent<HTMLDivElement>) {
+  const active = document.activeElement;
+  const t = e.target as HTMLElement;
+  if (active instanceof HTMLElement && active !== t && (active.matches('input, textarea') || active.isContentEditable) && !t.closest('input, textarea'))
+    active.blur();
+}
 
 /** The current account's article cards and settings; a tab change shows that account's own. */
 function articleListOf(c: MassSendController): ReactNode {
@@ -78,7 +86,7 @@ export const MassSendPage = observer(function MassSendPage({ args }: RouteScreen
     </span>
   );
   return (
-    <div className="qw-mass-page">
+    <div className="qw-mass-page" onPointerDown={closeKeyboardOutsideInputs}>
       <TitleBar title={args.isEdit ? '编辑发布信息' : '填写发布信息'} leading={leading} sideWidth={110} trailing={trailing} />
       <div className="qw-mass-body">
         {c.state === 'loading' && (
