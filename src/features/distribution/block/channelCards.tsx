@@ -1,5 +1,5 @@
 /** The read-only cards of one channel account inside the publish information block. */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import type { JsonMap } from '@/lib/json';
@@ -57,14 +57,13 @@ function singleArticleOf(item: DistributionItem): WeixinArticle {
 }
 
 export function WechatMultiArticleCard({ item }: { item: DistributionItem }) {
-  const articles = (item.manuScriptInfos ?? []).filter((a) => a !== null);
+  // One article model per info for the card's life, so its cards keep their state across redraws.
+  const articles = useMemo(() => (item.manuScriptInfos ?? []).flatMap((a) => (a === null ? [] : [WeixinArticle.fromJson(a.toJson())])), [item]);
   if (articles.length === 0) return null;
   return (
     <div className="qw-pb-card">
       {articles.length >= 2 &&
-        articles.map((a, i) => (
-          <ArticleCard key={`${a.manuScriptId}_${item.distributionChannelId}_${i}`} article={WeixinArticle.fromJson(a.toJson())} index={i} editable={false} />
-        ))}
+        articles.map((a, i) => <ArticleCard key={`${a.manuScriptId}_${item.distributionChannelId}_${i}`} article={a} index={i} editable={false} />)}
       <OptionsSummary item={item} />
     </div>
   );
@@ -72,9 +71,10 @@ export function WechatMultiArticleCard({ item }: { item: DistributionItem }) {
 
 export function WechatArticleCard({ item, manuScriptId }: { item: DistributionItem; manuScriptId: string }) {
   item.manuScriptId ??= manuScriptId;
+  const article = useMemo(() => singleArticleOf(item), [item]);
   return (
     <div className="qw-pb-card">
-      <ArticleCard article={singleArticleOf(item)} index={undefined} editable={false} />
+      <ArticleCard article={article} index={undefined} editable={false} />
       <OptionsSummary item={item} />
     </div>
   );

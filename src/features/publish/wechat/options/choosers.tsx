@@ -31,7 +31,8 @@ export async function chooseSourceLink(o: JsonMap): Promise<string | undefined> 
     initialText: current,
   });
   storeSourceLink(o, text);
-  return text;
+  // A blank answer stored nothing, so the row keeps showing the link that is kept.
+  return text !== undefined && text.trim() !== '' ? text : undefined;
 }
 
 function Selected() {

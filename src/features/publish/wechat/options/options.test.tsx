@@ -123,6 +123,7 @@ describe('option rows', () => {
     await user.click(within(again).getByText('确定'));
     await waitFor(() => expect(screen.queryByTestId('text-input-sheet')).toBeNull());
     expect(o.originalUrl).toBe('https://a.example/x');
+    expect(shown(row)).toBe('https://a.example/x');
   });
 
   it('a read-only source link row without a link shows "无"', () => {
