@@ -11,6 +11,8 @@ const titles = async (page: Page) =>
     .evaluateAll((rows: HTMLElement[]) => rows.sort((a, b) => a.offsetTop - b.offsetTop).map((r) => r.getAttribute('aria-label')));
 
 test('a mass send of three articles: picked, reordered by drag, sent to an account, titled and covered, then previewed', async ({ page }) => {
+  // Three crops and two page changes: longer than the default under a full parallel run.
+  test.setTimeout(90_000);
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
