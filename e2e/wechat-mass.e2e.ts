@@ -10,7 +10,7 @@ const titles = async (page: Page) =>
     .getByRole('listitem')
     .evaluateAll((rows: HTMLElement[]) => rows.sort((a, b) => a.offsetTop - b.offsetTop).map((r) => r.getAttribute('aria-label')));
 
-test('a mass send of three articles: picked, reordered by drag, sent to an account, titled and covered, then previewed', async ({ page }) => {
+test('a mass send of three articles: picked, reordered by drag, sent to an account, titled and covered, previewed and sent to approval', async ({ page }) => {
   // Three crops and two page changes: longer than the default under a full parallel run.
   test.setTimeout(90_000);
   await presetPrivacyConsent(page);
