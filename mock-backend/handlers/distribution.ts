@@ -214,10 +214,18 @@ export const distributionHandlers: RequestHandler[] = [
     const pageSize = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 14;
     const states = Array.isArray(b.distributionStatusList) ? b.distributionStatusList : null;
     const word = typeof b.keyword === 'string' ? b.keyword.trim() : '';
+    const itemsOf = (a: Json) => (Array.isArray(a.distributionItems) ? a.distributionItems.filter(isMap) : []);
+    const sent = (a: Json) => Number(a.sendAuditTime ?? 0);
     const rows = allApplications()
       .filter((a) => a.submitterId === u.userId || u.role === 'manager')
       .filter((a) => !states || states.length === 0 || states.includes(a.distributionStatus))
       .filter((a) => !word || String(a.title ?? '').includes(word))
+      .filter((a) => b.distributionStatus === undefined || a.distributionStatus === b.distributionStatus)
+      .filter((a) => b.distributionType === undefined || a.distributionType === b.distributionType)
+      .filter((a) => b.distributionChannel === undefined || itemsOf(a).some((i) => i.distributionChannelId === b.distributionChannel))
+      .filter((a) => b.distributionAccountId === undefined || itemsOf(a).some((i) => i.distributionAccountId === b.distributionAccountId))
+      .filter((a) => typeof b.startDate !== 'number' || sent(a) >= b.startDate)
+      .filter((a) => typeof b.endDate !== 'number' || sent(a) <= b.endDate)
       .sort((x, y) => Number(y.sendAuditTime ?? 0) - Number(x.sendAuditTime ?? 0));
     return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ submitterId: _s, ...r }) => r));
   }),
@@ -235,5 +243,21 @@ export const distributionHandlers: RequestHandler[] = [
       supportsWithdraw(i.distributionChannelId) ? 'RETRACT_SUCCEED' : 'RETRACT_FAILED',
     );
     return ok({ result: all ? '撤稿成功' : '部分渠道撤稿失败' });
+  }),
+];
+
+/** Ahead of the audit side's: a retry of a seeded application checks its right and moves it on; the audit side answers the rest. */
+export const distributionRetryHandlers: RequestHandler[] = [
+  http.get(on(PLATFORM, A + '/resubmit'), ({ request, cookies }) => {
+    const applyId = queryOf(request).applyId ?? '';
+    const app = applications().find((a) => a.applyId === applyId);
+    if (!app) return undefined;
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    record('/resubmit', { applyId });
+    if (!may(u, 'vn:app:publish', 'republish')) return fail('VR-000403', '暂无权限');
+    if (app.distributionStatus !== 'DISTRIBUTE_FAILED') return fail('VR-070012', '当前状态不可重试');
+    setState(applyId, 'DISTRIBUTING');
+    return ok(true);
   }),
 ];

@@ -4,7 +4,7 @@ import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
-import { distributionHandlers } from './distribution';
+import { distributionHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -17,6 +17,7 @@ import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
+import { wechatPreviewHandlers } from './wechatPreview';
 import { wechatArticleHandlers } from './wechatArticle';
 import { wechatMassHandlers } from './wechatMass';
 
@@ -24,6 +25,7 @@ import { wechatMassHandlers } from './wechatMass';
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...approvalHandlers,
+  ...distributionRetryHandlers,
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,
@@ -46,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...settingsHandlers,
   ...uicHandlers,
   ...webHandlers,
+  ...wechatPreviewHandlers,
 ];

@@ -118,6 +118,29 @@ export function seedDistributions(manuscriptIds: string[], now = Date.now()): Js
     base(9, '2025年度回顾', 'DISTRIBUTING', 'VIDEO', [douyin('DISTRIBUTING')]),
     base(10, '系统驳回的稿件', 'SYS_REJECT', 'GRAPHIC', [app('SYS_REJECT')]),
     base(11, '类型缺失的发稿单', 'PASSED', '', [app('PASSED')]),
+    base(12, '撤稿处理中的快讯', 'RETRACT', 'SHORT_TEXT', [weibo('RETRACT')]),
+    base(13, '已撤下的专题报道', 'RETRACT_SUCCEED', 'GRAPHIC', [weixin('RETRACT_SUCCEED')]),
+    base(14, '等待发布的通知', 'INIT', 'GRAPHIC', [app('INIT')]),
+    base(15, '审批中的民生报道', 'AUDITING', 'GRAPHIC', [weixin('AUDITING')]),
+    base(
+      16,
+      '公众号推文：春日游园',
+      'REJECT',
+      'GRAPHIC',
+      [
+        weixin('REJECT', {
+          title: '春日游园正当时',
+          covers: {
+            '235x100': '/vennari-static/check/photo-1.png',
+            '1x1': '/vennari-static/check/photo-1.png',
+            pic_crop_235_1: '0.0_0.2_1.0_0.6',
+            pic_crop_1_1: '0.2_0.0_0.8_1.0',
+          },
+          extendInfo: { publishMode: 'toMass', isMass: true, massScope: 'all', author: '李娜' },
+        }),
+      ],
+      { rejectMessage: '请更换封面', manuScriptId: 'ms-ORGANIZATION-101-2' },
+    ),
   ];
 }
 

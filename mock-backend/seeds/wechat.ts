@@ -1,4 +1,4 @@
-/** WeChat official accounts of the publish seeds: today's mass sends and their user tags. */
+/** WeChat official-account seeds: mass sends, user tags and preview outcomes. */
 import type { Json } from './manuscripts';
 
 /** Successful mass sends today, by account open id; an account missing here has none. */
@@ -14,3 +14,22 @@ export const WECHAT_USER_TAGS: Record<string, Json[]> = {
 
 /** How many articles one account's mass send carries. */
 export const MASS_ARTICLE_RANGE = { min: 2, max: 8 } as const;
+
+export type PreviewOutcome = 'success' | 'fail' | 'unfollowed' | 'processing' | 'refused';
+
+/**
+ * How a preview to a personal WeChat id ends, by the id: "slow…" stays processing, "fail…"
+ * fails with the platform's reason, "stranger…" fails without one, "blocked…" is refused at
+ * once; any other id succeeds after a few polls.
+ */
+export function previewOutcomeOf(openId: string): PreviewOutcome {
+  if (openId.startsWith('slow')) return 'processing';
+  if (openId.startsWith('fail')) return 'fail';
+  if (openId.startsWith('stranger')) return 'unfollowed';
+  if (openId.startsWith('blocked')) return 'refused';
+  return 'success';
+}
+
+/** Polls a preview answers "processing" before it settles. */
+export const PREVIEW_POLLS = 2;
+export const PREVIEW_FAIL_REASON = '该用户未关注公众号';

@@ -10,10 +10,6 @@ const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), l
 /** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
-  '/weixinPublishPreviewPage': { args: { pubType: opt('text'), distribution: opt('record') } },
-  '/manuscriptPublishDetailsPage': {
-    args: { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') },
-  },
 } satisfies RouteGroup;
 
 export const liveRoutes = {

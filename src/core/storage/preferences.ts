@@ -87,6 +87,11 @@ class Preferences {
       return null;
     }
   }
+  /** A stored list whatever its items are; anything else gives null. */
+  getList(key: string): unknown[] | null {
+    const v = this.read(key);
+    return Array.isArray(v) ? v : null;
+  }
   getStringList(key: string): string[] | null {
     const v = this.read(key);
     return Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : null;

@@ -12,3 +12,4 @@ export const manuscriptViewArgs = { manuscriptId: opt('text') };
 export const publishAuditArgs = { initialIndex: opt('int') };
 export const publishAuditDetailArgs = { manuscriptAudit: opt('record'), type: opt('enum') };
 export const publishAuditSearchArgs = { status: opt('list') };
+export const publishDetailsArgs = { applyId: opt('text'), distributionType: opt('enum'), manuscriptId: opt('text'), channelBasics: opt('map') };

@@ -1,7 +1,14 @@
 /** The distribution feature's routes and openers; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
 import { navigateTo } from '@/core/shell/navigation';
-import { manuscriptViewArgs, publishApprovalDetailArgs, publishAuditArgs, publishAuditDetailArgs, publishAuditSearchArgs } from './routeArgs';
+import {
+  manuscriptViewArgs,
+  publishDetailsArgs,
+  publishApprovalDetailArgs,
+  publishAuditArgs,
+  publishAuditDetailArgs,
+  publishAuditSearchArgs,
+} from './routeArgs';
 
 export const distributionRoutes = {
   '/distributionListPage': route({ screen: () => import('./list/DistributionListPage') }),
@@ -10,6 +17,7 @@ export const distributionRoutes = {
   '/manuscriptPublishAuditSearchPage': route({ args: publishAuditSearchArgs, screen: () => import('./publishAudit/PublishAuditSearchPage') }),
   '/manuscriptPublishAuditDetailPage': route({ args: publishAuditDetailArgs, screen: () => import('./publishAudit/PublishAuditDetailPage') }),
   '/manuscriptPublishAuditDetailSubPage': route({ args: manuscriptViewArgs, screen: () => import('./manuscriptView/ManuscriptViewPage') }),
+  '/manuscriptPublishDetailsPage': route({ args: publishDetailsArgs, screen: () => import('./records/PublishDetailsPage') }),
   '/publishApprovalDetailPage': route({ args: publishApprovalDetailArgs, screen: () => import('./publishApproval/PublishApprovalDetailPage') }),
 };
 

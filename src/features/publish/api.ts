@@ -158,3 +158,34 @@ export function fetchMassSendCounts(openIds: readonly string[]): Promise<Request
 export function fetchChannelSubjectRecords(channelId: string): Promise<RequestResult<ChannelSubjectRecord[]>> {
   return get(deliver, '/api/channel/getChannelSubject', { channelId }, eachOf(ChannelSubjectRecord.fromJson));
 }
+
+// ---- WeChat preview ----
+
+/** Posts a preview to a personal WeChat id; the value is the payload's "previewId". */
+export async function sendWechatPreview(body: JsonMap): Promise<RequestResult<string>> {
+  const r = await request({
+    service: newsroom,
+    method: 'POST',
+    path: '/api/distribution/wechat/preview',
+    body: Object.keys(body).length ? body : undefined,
+    read: (d) => d,
+  });
+  if (!r.success) return { value: null, success: false, response: r.response };
+  const id = isMap(r.response.data) ? r.response.data.previewId : undefined;
+  return { value: typeof id === 'string' && id !== '' ? id : null, success: true, response: r.response };
+}
+
+export interface PreviewResult {
+  status: string;
+  errMsg?: string;
+}
+
+/** How a preview went; a failed request answers "fail" with the envelope's message. */
+export async function fetchPreviewResult(previewId: string, signal?: AbortSignal): Promise<PreviewResult> {
+  const r = await request({ service: newsroom, method: 'GET', path: '/api/distribution/preview/result', query: { previewId }, signal, read: (d) => d });
+  if (!r.success) return { status: 'fail', errMsg: r.response.msg };
+  const d = r.response.data;
+  if (!isMap(d)) return { status: 'fail', errMsg: MISFIT_TEXT };
+  const errMsg = typeof d.errMsg === 'string' && d.errMsg !== '' ? d.errMsg : undefined;
+  return { status: typeof d.status === 'string' ? d.status : '', errMsg };
+}

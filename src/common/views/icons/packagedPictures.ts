@@ -90,6 +90,8 @@ import approveGroup from '@/assets/pictures/approve_group.svg?url&no-inline';
 import approveSuccess from '@/assets/pictures/approve_success.svg?url&no-inline';
 import approveProcess from '@/assets/pictures/approve_process.svg?url&no-inline';
 import approveRefuse from '@/assets/pictures/approve_refuse.svg?url&no-inline';
+import publishPreviewSuccess from '@/assets/pictures/publish_preview_success.svg?url&no-inline';
+import publishFailIcon from '@/assets/pictures/publish_fail_icon.svg?url&no-inline';
 import channelMassExplain0 from '@/assets/pictures/channel_mass_explain_0.svg?url&no-inline';
 import channelMassExplain1 from '@/assets/pictures/channel_mass_explain_1.svg?url&no-inline';
 import channelMassExplain2 from '@/assets/pictures/channel_mass_explain_2.svg?url&no-inline';
@@ -181,6 +183,8 @@ const PICTURES = {
   'assets/images/approve_success.webp': approveSuccess,
   'assets/images/approve_process.webp': approveProcess,
   'assets/images/approve_refuse.webp': approveRefuse,
+  'assets/images/publish_preview_success.webp': publishPreviewSuccess,
+  'assets/images/publish_fail_icon.webp': publishFailIcon,
   'assets/images/channel_mass_explain_0.webp': channelMassExplain0,
   'assets/images/channel_mass_explain_1.webp': channelMassExplain1,
   'assets/images/channel_mass_explain_2.webp': channelMassExplain2,

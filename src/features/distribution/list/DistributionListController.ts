@@ -12,6 +12,7 @@ import { DISTRIBUTION_PAGE_SIZE, searchDistributions } from '@/features/distribu
 import { DistributionApplication } from '@/features/distribution/models/application';
 import { ACTION_LABELS, actionEnabled, sheetActions, type ChannelSupport, type DistributionAction } from '@/features/distribution/models/rules';
 import { logError } from '@/core/log/logger';
+import { filterQuery, type DistributionFilter } from '@/features/distribution/records/filter/recordFilter';
 import { confirmRecall, confirmWithdraw } from './distributionFlows';
 
 /** A row: the application, or why it could not be read. */
@@ -32,13 +33,13 @@ function rowOf(m: Record<string, unknown>, i: number): DistributionRow {
 
 export class DistributionListController {
   channels: Map<string, ChannelSupport> | null = null;
+  /** The list's search filter; the filter sheet edits it. */
+  readonly filter: DistributionFilter;
   readonly list: PagedListController<DistributionRow>;
   private disposed = false;
 
-  constructor(
-    private readonly states: readonly string[] = presetDistributionStates,
-    search = false,
-  ) {
+  constructor(states: readonly string[] = presetDistributionStates, search = false) {
+    this.filter = { distributionStatusList: [...states] };
     makeObservable(this, { channels: observableRef });
     this.list = new PagedListController<DistributionRow>({
       pageSize: DISTRIBUTION_PAGE_SIZE,
@@ -46,7 +47,7 @@ export class DistributionListController {
       needsKeyword: search,
       firstLoadPending: !search,
       fetchPage: async (pageNo, _size, keyword) => {
-        const r = await searchDistributions({ distributionStatusList: [...this.states], ...(keyword ? { keyword } : {}) }, pageNo);
+        const r = await searchDistributions({ ...filterQuery(this.filter), ...(keyword ? { keyword } : {}) }, pageNo);
         return r.success ? { ok: true, rows: (r.value ?? []).map(rowOf) } : { ok: false, msg: r.response.msg };
       },
     });
@@ -82,6 +83,13 @@ export class DistributionListController {
       case 'reEdit':
         return republishDistribution(app.toJson());
     }
+  }
+
+  /** The filter sheet; it loads with its first use. */
+  async openFilter(): Promise<void> {
+    const { showPublishRecordFilterSheet } = await import('@/features/distribution/records/filter/PublishRecordFilterPanel');
+    if (this.disposed) return;
+    await showPublishRecordFilterSheet(this.filter, this.refresh);
   }
 
   /** The publish details of a row. */

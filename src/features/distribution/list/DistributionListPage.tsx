@@ -1,6 +1,6 @@
 /** "/distributionListPage": the user's distribution applications; a tap opens the row's actions. */
 import { observer } from 'mobx-react-lite';
-import { SearchOutline } from 'antd-mobile-icons';
+import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { navigateTo } from '@/core/shell/navigation';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { PublishTasksHeader } from './PublishTasksHeader';
@@ -10,23 +10,8 @@ import { DistributionListController, type DistributionRow } from './Distribution
 import { bannerOf, cardHasMore, channelLabel, formatPublishTime } from '@/features/distribution/models/rules';
 import { MoreOutline } from 'antd-mobile-icons';
 import { formatCheckTime } from '@/features/distribution/models/factCheck';
+import { PublishStatusTag } from '@/features/distribution/records/PublishStatusTag';
 import './list.css';
-
-const STATUS_TEXT: Record<string, string> = {
-  INIT: '待审核',
-  AUDITING: '审核中',
-  REJECT: '已驳回',
-  RECALL: '已撤回',
-  PASSED: '审核通过',
-  TIMED_DISTRIBUTION: '定时发布',
-  DISTRIBUTING: '发布中',
-  DISTRIBUTE_SUCCEED: '发布成功',
-  DISTRIBUTE_FAILED: '发布失败',
-  RETRACT: '撤稿中',
-  RETRACT_SUCCEED: '撤稿成功',
-  RETRACT_FAILED: '撤稿失败',
-  SYS_REJECT: '系统驳回',
-};
 
 export function DistributionCard({ row, onTap, onMore }: { row: DistributionRow; onTap: () => void; onMore: () => void }) {
   const a = row.app;
@@ -43,7 +28,7 @@ export function DistributionCard({ row, onTap, onMore }: { row: DistributionRow;
     <div role="listitem" tabIndex={0} className="qw-dl-card" onClick={onTap}>
       <div className="qw-dl-head">
         <span className="qw-dl-title">{a.title}</span>
-        <span className={`qw-dl-state qw-dl-state-${status ?? 'none'}`}>{status ? STATUS_TEXT[status] : ''}</span>
+        <PublishStatusTag status={status} />
         {cardHasMore(status) && (
           <button
             type="button"
@@ -79,9 +64,14 @@ export const DistributionListPage = observer(function DistributionListPage() {
     <div className="qw-back-bar-page">
       <PublishTasksHeader
         extra={
-          <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void navigateTo('/distributionSearchPage', {})}>
-            <SearchOutline fontSize={20} />
-          </button>
+          <>
+            <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void navigateTo('/distributionSearchPage', {})}>
+              <SearchOutline fontSize={20} />
+            </button>
+            <button type="button" aria-label="筛选" className="qw-dl-filter" onClick={() => void c.openFilter()}>
+              <FilterOutline fontSize={20} />
+            </button>
+          </>
         }
       />
       <div className="qw-back-bar-body">

@@ -155,3 +155,17 @@ export function withdrawStep(a: DistributionApplication | null, channels: Readon
   if (!flags.some(Boolean)) return { kind: 'alert', text: only };
   return { kind: 'confirm', text: flags.every(Boolean) ? '确认撤稿？' : only };
 }
+
+/** The detail page's button: the state's action, labelled, when the user holds its code; a re-edit reads "编辑". */
+export interface DetailAction {
+  action: DistributionAction;
+  label: string;
+  /** False while publishing: "撤稿" shows but does nothing. */
+  enabled: boolean;
+}
+
+export function detailAction(status: DistributionStatus | undefined, may: (code: string) => boolean): DetailAction | null {
+  const [a] = sheetActions(status, may);
+  if (!a) return null;
+  return { action: a, label: a === 'reEdit' ? '编辑' : ACTION_LABELS[a], enabled: actionEnabled(status) };
+}
