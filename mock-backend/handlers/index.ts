@@ -19,6 +19,7 @@ import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 import { wechatPreviewHandlers } from './wechatPreview';
 import { wechatArticleHandlers } from './wechatArticle';
+import { wechatMassHandlers } from './wechatMass';
 
 // One line per service; each file owns its handlers and its state slice.
 export const handlers: RequestHandler[] = [
@@ -41,6 +42,8 @@ export const handlers: RequestHandler[] = [
   ...networkHandlers,
   // Before the publish side's: it answers user tags per account.
   ...wechatArticleHandlers,
+  // Before the publish side's: it refuses a mass send that does not fit and passes the rest on.
+  ...wechatMassHandlers,
   ...publishHandlers,
   ...settingsHandlers,
   ...uicHandlers,

@@ -12,6 +12,9 @@ export const WECHAT_USER_TAGS: Record<string, Json[]> = {
   ],
 };
 
+/** How many articles one account's mass send carries. */
+export const MASS_ARTICLE_RANGE = { min: 2, max: 8 } as const;
+
 export type PreviewOutcome = 'success' | 'fail' | 'unfollowed' | 'processing' | 'refused';
 
 /**

@@ -8,9 +8,6 @@ import { TabSwitchEvent } from '@/core/events/tabSwitch';
 
 export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
-export const openWeixinAcquisitionCreate = (distribution: object | null = null, isEdit: boolean | null = null) =>
-  navigateTo('/weixinAcquisitionCreate', { distribution, isEdit });
-
 /** Back to the main page, then on to the manuscripts tab with the sub-tab. */
 export function switchToManuscriptsTab(subTab: number): void {
   let top = currentRouteName();

@@ -10,7 +10,6 @@ const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), l
 /** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
-  '/weixinAcquisitionCreate': { args: { distribution: opt('record'), isEdit: def('bool', false) } },
 } satisfies RouteGroup;
 
 export const liveRoutes = {

@@ -1,7 +1,8 @@
 /** The publish pages' arguments and what they answer. */
-import { opt, req } from '@/core/shell/routeTypes';
+import { def, opt, req } from '@/core/shell/routeTypes';
 
 export const publishPageArgs = { distribution: opt('record'), isEdit: req('bool') };
+export const massSendArgs = { distribution: opt('record'), isEdit: def('bool', false) };
 export const previewPageArgs = { pubType: opt('text'), distribution: opt('record') };
 export const publishModeExplainArgs = { mode: req('text') };
 export const tagInputArgs = { title: req('text'), tags: opt('list'), maxLength: opt('int'), minLength: opt('int'), maxCount: opt('int') };

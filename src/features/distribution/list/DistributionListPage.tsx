@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { navigateTo } from '@/core/shell/navigation';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
-import { BackBarPage } from '@/common/views/frames/BackBarPage';
+import { PublishTasksHeader } from './PublishTasksHeader';
+import '@/common/views/frames/frames.css';
 import { useController } from '@/common/views/useController';
 import { DistributionListController, type DistributionRow } from './DistributionListController';
 import { bannerOf, cardHasMore, channelLabel, formatPublishTime } from '@/features/distribution/models/rules';
@@ -60,30 +61,32 @@ export function DistributionCard({ row, onTap, onMore }: { row: DistributionRow;
 export const DistributionListPage = observer(function DistributionListPage() {
   const c = useController(() => new DistributionListController());
   return (
-    <BackBarPage
-      title={
-        <span className="qw-dl-titlebar">
-          发布任务
-          <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void navigateTo('/distributionSearchPage', {})}>
-            <SearchOutline fontSize={20} />
-          </button>
-          <button type="button" aria-label="筛选" className="qw-dl-filter" onClick={() => void c.openFilter()}>
-            <FilterOutline fontSize={20} />
-          </button>
-        </span>
-      }
-    >
-      <div className="qw-dl-page" data-testid="distribution-list">
-        <RefreshableList
-          controller={c.list}
-          loadOnMount
-          rowKey={(r) => r.key}
-          renderRow={(r) => <DistributionCard row={r} onTap={() => r.app && c.openDetails(r.app)} onMore={() => r.app && void c.openActions(r.app)} />}
-          emptyText={<div className="qw-dl-empty">暂无内容</div>}
-          background="var(--qw-bg)"
-        />
+    <div className="qw-back-bar-page">
+      <PublishTasksHeader
+        extra={
+          <>
+            <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void navigateTo('/distributionSearchPage', {})}>
+              <SearchOutline fontSize={20} />
+            </button>
+            <button type="button" aria-label="筛选" className="qw-dl-filter" onClick={() => void c.openFilter()}>
+              <FilterOutline fontSize={20} />
+            </button>
+          </>
+        }
+      />
+      <div className="qw-back-bar-body">
+        <div className="qw-dl-page" data-testid="distribution-list">
+          <RefreshableList
+            controller={c.list}
+            loadOnMount
+            rowKey={(r) => r.key}
+            renderRow={(r) => <DistributionCard row={r} onTap={() => r.app && c.openDetails(r.app)} onMore={() => r.app && void c.openActions(r.app)} />}
+            emptyText={<div className="qw-dl-empty">暂无内容</div>}
+            background="var(--qw-bg)"
+          />
+        </div>
       </div>
-    </BackBarPage>
+    </div>
   );
 });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ManuscriptRecord } from '@/common/models';
 import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { SelectableManuscriptList } from '@/features/manuscript/selection/SelectableManuscriptList';
-import { ManuscriptCard } from '@/features/manuscript/views/ManuscriptCard';
+import { SelectableManuscriptRow } from '@/features/manuscript/selection/SelectableManuscriptRow';
 import '@/features/manuscript/views/page.css';
 import './multiSelect.css';
 
@@ -31,16 +31,7 @@ function SelectedSheet({ selection, maximum }: { selection: readonly ManuscriptR
           manuscripts={shown}
           chosenList={working}
           onChanged={() => setCount(working.length)}
-          renderRow={(row) => (
-            <ManuscriptCard
-              manuscript={row.manuscript}
-              variant="folder"
-              checked={row.ticked}
-              onTap={row.onTap}
-              onTrailing={row.onDetail}
-              onLocation={() => {}}
-            />
-          )}
+          renderRow={(row) => <SelectableManuscriptRow manuscript={row.manuscript} ticked={row.ticked} onTap={row.onTap} onDetail={row.onDetail} />}
         />
       </div>
     </div>

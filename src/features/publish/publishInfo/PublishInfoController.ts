@@ -8,13 +8,13 @@ import type { ManuscriptRecord } from '@/common/models';
 import { popPage, navigateTo } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
-import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { logError } from '@/core/log/logger';
 import { dropLock, getManuscriptDetails, holdLock } from '@/features/manuscript';
 import { DistributionApplication } from '@/features/distribution';
-import { fetchDistributionDetailShow, queryChannels } from '@/features/publish/api';
+import { fetchDistributionDetailShow } from '@/features/publish/api';
 import { PublishDistribution, PublishItem } from '@/features/publish/models/publishItem';
-import { fittingItems, itemsFromChannels, mergeChoice, droppedQuestion } from '@/features/publish/models/accounts';
+import { mergeChoice, droppedQuestion } from '@/features/publish/models/accounts';
+import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts';
 import { checkEntries, type ChosenDisplayMode } from '@/features/publish/models/checks';
 import { isGenericChannel, platformFromName } from '@/features/publish/models/platforms';
 import { openPublishSettings } from '@/features/publish/openers';
@@ -147,15 +147,7 @@ export class PublishInfoController {
   /** The fitting accounts, loaded once per page; null when the list failed. */
   private async loadOffer(): Promise<PublishItem[] | null> {
     if (this.offered) return this.offered;
-    const h = showLoadingOverlay('正在加载...', { dismissible: true });
-    const r = await queryChannels();
-    hideLoadingOverlay(h);
-    if (this.disposed) return null;
-    if (!r.success && !r.value) {
-      showToast('加载渠道列表失败，请稍后再试');
-      return null;
-    }
-    this.offered = fittingItems(itemsFromChannels(r.value ?? []), this.distribution.kind);
+    this.offered = await loadOfferedAccounts(this.distribution.kind, () => this.disposed);
     return this.offered;
   }
 

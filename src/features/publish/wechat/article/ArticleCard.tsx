@@ -180,7 +180,7 @@ interface AccountArticleListProps {
   articles: readonly WeixinArticle[];
 }
 
-/** @awaitsCaller the mass-send flow's step of articles per account */
+/** The article cards of one account, then its mass-send settings. */
 export const AccountArticleList = observer(function AccountArticleList({ account, articles }: AccountArticleListProps) {
   useState(() => runInAction(() => applyAccountDefaults(account)));
   return (

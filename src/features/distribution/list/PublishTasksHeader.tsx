@@ -2,17 +2,17 @@
  * The header of the publish tasks list: the title and, for users who may create WeChat group
  * articles, a "+" whose popup offers "新建微信组稿".
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NavBar, Popover } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { hasAction } from '@/core/session/rights';
-import { popPage } from '@/core/shell/navigation';
-import { openWeixinAcquisitionCreate } from '@/app/home/openers';
-import '@/app/home/home.css';
+import { navigateTo, popPage } from '@/core/shell/navigation';
+import './list.css';
 
 const canCreateWeixinGroup = () => hasAction('vn:article:publish:wechat', 'create');
 
-export function PublishTasksHeader({ onBack = () => popPage() }: { onBack?: () => void }) {
+/** `extra` follows the title (the search button of the list). */
+export function PublishTasksHeader({ onBack = () => popPage(), extra }: { onBack?: () => void; extra?: ReactNode }) {
   const [open, setOpen] = useState(false);
   const right = canCreateWeixinGroup() ? (
     <Popover
@@ -25,7 +25,7 @@ export function PublishTasksHeader({ onBack = () => popPage() }: { onBack?: () =
           type="button"
           onClick={() => {
             setOpen(false);
-            void openWeixinAcquisitionCreate();
+            void navigateTo('/weixinAcquisitionCreate', { distribution: null, isEdit: null });
           }}
           className="qw-publish-header-create"
         >
@@ -42,7 +42,10 @@ export function PublishTasksHeader({ onBack = () => popPage() }: { onBack?: () =
   );
   return (
     <NavBar onBack={onBack} right={right} className="qw-publish-header">
-      <span className="qw-publish-header-title">发布任务</span>
+      <span className="qw-publish-header-title">
+        发布任务
+        {extra}
+      </span>
     </NavBar>
   );
 }
