@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { choosePublishFlow } from './support/publish';
 import { demoReady, openDemoRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 import { gradientPng, pickFromDeviceAlbum } from './support/album';
@@ -163,11 +164,7 @@ test('a Douyin entry: "设置封面" from the album, cut to 4:3, shown with "裁
   await expect(cover.locator('img')).toHaveAttribute('src', /\.png$/);
 
   await page.getByRole('button', { name: '下一步' }).click();
-  await page.getByRole('button', { name: /审批流/ }).click();
-  const sheet = page.getByRole('dialog', { name: '选择审批流' });
-  await sheet.getByText('发布审批').click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+  await choosePublishFlow(page);
   const sent = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes('distributionItems'));
   await page.getByRole('button', { name: '提交发布' }).click();
   const body = (await sent).postDataJSON() as { distributionItems: { covers: Record<string, string> }[] };

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { openPublishTasks } from './support/publish';
 import { currentRoute, openDemoRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 
@@ -29,12 +30,7 @@ test('a fact check on a manuscript runs and shows its findings', async ({ page }
 });
 
 test('the distribution list shows the applications and recalls a scheduled one', async ({ page }) => {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => currentRoute(page)).toBe('/root');
-  await page.getByText('发布任务').first().click();
-  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  await openPublishTasks(page);
   const list = page.getByTestId('distribution-list');
   await expect(list.getByText('春耕生产忙')).toBeVisible();
   await expect(list.getByText('“头条-苇汀头条号”发布失败，失败原因：账号授权已过期', { exact: false })).toBeVisible();
@@ -84,11 +80,7 @@ test('an approver passes a publish approval and its editor finds it published', 
 });
 
 test('the distribution search finds an application by keyword', async ({ page }) => {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => currentRoute(page)).toBe('/root');
-  await page.getByText('发布任务').first().click();
+  await openPublishTasks(page);
   await page.getByLabel('搜索').click();
   await expect.poll(() => currentRoute(page)).toBe('/distributionSearchPage');
   const box = page.getByPlaceholder('请输入关键词搜索');

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { openPublishTasks } from './support/publish';
 import { currentRoute } from './support/demo';
-import { loginWithPassword, presetPrivacyConsent } from './support/session';
 
 async function openDistributionList(page: Page) {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => currentRoute(page)).toBe('/root');
-  await page.getByText('发布任务').first().click();
-  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  await openPublishTasks(page);
   return page.getByTestId('distribution-list');
 }
 

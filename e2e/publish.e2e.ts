@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { choosePublishFlow } from './support/publish';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 import type { Page } from '@playwright/test';
@@ -46,11 +47,7 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
 
   await page.getByRole('button', { name: '下一步' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
-  await page.getByRole('button', { name: /审批流/ }).click();
-  const sheet = page.getByRole('dialog', { name: '选择审批流' });
-  await sheet.getByText('发布审批').click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+  await choosePublishFlow(page);
 
   await page.getByRole('switch', { name: '定时发布' }).click();
   await expect(page.getByText('请选择时间')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { choosePublishFlow } from './support/publish';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 import { gradientPng, pickFromDeviceAlbum } from './support/album';
@@ -84,11 +85,7 @@ test('a WeChat article with its options and mass-send settings goes through the 
 
   await page.getByRole('button', { name: '下一步' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
-  await page.getByRole('button', { name: /审批流/ }).click();
-  const sheet = page.getByRole('dialog', { name: '选择审批流' });
-  await sheet.getByText('发布审批').click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+  await choosePublishFlow(page);
   const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/manuscriptDistribution'));
   await page.getByRole('button', { name: '提交发布' }).click();
   const body = (await sent).postDataJSON() as { distributionItems: { title: string; summary: string; covers: Record<string, string>; extendInfo: object }[] };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { openPublishTasks, choosePublishFlow } from './support/publish';
 import { currentRoute } from './support/demo';
-import { loginWithPassword, presetPrivacyConsent } from './support/session';
 import { gradientPng, pickFromDeviceAlbum } from './support/album';
 
 const titles = async (page: Page) =>
@@ -13,12 +13,7 @@ const titles = async (page: Page) =>
 test('a mass send of three articles: picked, reordered by drag, sent to an account, titled and covered, previewed and sent to approval', async ({ page }) => {
   // Three crops and two page changes: longer than the default under a full parallel run.
   test.setTimeout(90_000);
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => currentRoute(page)).toBe('/root');
-  await page.getByText('发布任务').first().click();
-  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  await openPublishTasks(page);
   await page.getByRole('button', { name: '新建' }).click();
   await page.getByText('新建微信组稿').click();
   await expect.poll(() => currentRoute(page)).toBe('/weixinAcquisitionCreate');
@@ -87,12 +82,7 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
   await expect.poll(() => currentRoute(page)).toBe('/weixinAcquisitionCreate');
   await page.getByRole('button', { name: '下一步' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
-  await page.getByRole('button', { name: /审批流/ }).click();
-  const sheet = page.getByRole('dialog', { name: '选择审批流' });
-  await sheet.getByText('发布审批').click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+  await choosePublishFlow(page);
   await page.getByRole('button', { name: '提交发布' }).click();
   await expect(page.locator('.qw-toast').filter({ hasText: '已提交，请至审批中心-已发起查看' })).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');

@@ -1,0 +1,24 @@
+/** Shared steps of the publish roads. */
+import { expect, type Page } from '@playwright/test';
+import { currentRoute } from './demo';
+import { loginWithPassword, presetPrivacyConsent } from './session';
+
+/** Logs in and opens the publish tasks list from the workbench. */
+export async function openPublishTasks(page: Page, account = 'lina@wt'): Promise<void> {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, account);
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByText('发布任务').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+}
+
+/** On the publish settings page, picks the seeded "发布审批" flow. */
+export async function choosePublishFlow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /审批流/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择审批流' });
+  await sheet.getByText('发布审批').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+}
