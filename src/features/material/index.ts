@@ -11,10 +11,11 @@ export { pickMaterialFolder } from './folderPicker/pickMaterialFolder';
 export type { PickedFolder } from './folderPicker/FolderPickerController';
 export { MaterialRow, type MaterialRowProps } from './views/MaterialRow';
 export { formatFileSize } from './models/files';
+export { contentTypeOf } from './transfer/storageKey';
 export { viewableLibraries } from './rights';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
 export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';
 export { installMaterialTransfers, materialTransferLists } from './transfer/install';
-export { uploadMaterialFile, type UploadedMaterial } from './transfer/editorUpload';
+export { uploadMaterialFile, watchMediaProcessing, type UploadedMaterial } from './transfer/editorUpload';
 /** @awaitsCaller the manuscript, task and linkage-task forms apply their callbacks */
 export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, type Attachment } from './transfer/attachUploader';

@@ -72,6 +72,10 @@ import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
 import iconGroupDraft from '@/assets/pictures/icon_group_draft.svg?url&no-inline';
 import manuscriptInfo from '@/assets/pictures/manuscript_info.svg?url&no-inline';
 import worksPlaceHolderError from '@/assets/pictures/works_place_holder_error.svg?url&no-inline';
+import worksPlaceHolderVerticalError from '@/assets/pictures/works_place_holder_vertical_error.svg?url&no-inline';
+import worksPlaceHolder from '@/assets/pictures/works_place_holder.svg?url&no-inline';
+import manuscriptCover from '@/assets/pictures/manuscript_cover.svg?url&no-inline';
+import homeAdd from '@/assets/pictures/home_add.svg?url&no-inline';
 
 import materialLocalFiles from '@/assets/pictures/material_local_files.svg?url&no-inline';
 import materialLocalPhotoAlbum from '@/assets/pictures/material_local_photo_album.svg?url&no-inline';
@@ -186,6 +190,10 @@ const PICTURES = {
   'assets/images/icon_group_draft.webp': iconGroupDraft,
   'assets/images/manuscript_info.webp': manuscriptInfo,
   'assets/images/works_place_holder_error.webp': worksPlaceHolderError,
+  'assets/images/works_place_holder_vertical_error.webp': worksPlaceHolderVerticalError,
+  'assets/images/works_place_holder.webp': worksPlaceHolder,
+  'assets/images/manuscript_cover.webp': manuscriptCover,
+  'assets/images/home_add.webp': homeAdd,
   'assets/images/dialog_options_selected.webp': dialogOptionsSelected,
   'assets/images/icon_role.webp': iconRole,
   'assets/images/icon_structure.webp': iconStructure,

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { MediaItem } from '@/common/models/mediaItem';
 import { cropText, decimalText, parseCropRect, ratioOfLabel, type CropBox } from '@/common/views/formItems/coverRatio';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
+import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
@@ -218,7 +219,7 @@ export class CropPageController {
       hideLoadingOverlay(h);
       if (this.disposed) return;
       if (!saved || saved.size === 0) {
-        showToast(CROP_FAILED);
+        void showSharedDialog({ message: CROP_FAILED, confirmText: '确定', showCancel: false });
         void trackEvent('图片裁切', '截图失败', { error: `mediaUrl=${source}, saveUrl = ${path}` }).catch(() => undefined);
         return;
       }

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react';
 import { MediaItem } from '@/common/models/mediaItem';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import * as toast from '@/core/shell/toast';
+import * as dialog from '@/common/views/sheet/sharedDialog';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakeCutter, fakePicture } from '@/features/cover/cutter/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
@@ -86,6 +87,16 @@ describe('crop page, ordinary mode', () => {
     await c.confirm();
     expect(popped).toEqual([]);
     expect(toasts).toEqual([CROP_FAILED]);
+  });
+
+  it('alerts, without a toast, when the saved cut reads back empty; the page stays', async () => {
+    const alert = vi.spyOn(dialog, 'showSharedDialog').mockResolvedValue(true);
+    const c = await open({});
+    vi.spyOn(store, 'readBlob').mockResolvedValue(new Blob([]));
+    await c.confirm();
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ message: CROP_FAILED, showCancel: false }));
+    expect(toasts).toEqual([]);
+    expect(popped).toEqual([]);
   });
 });
 

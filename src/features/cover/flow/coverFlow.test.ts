@@ -32,7 +32,8 @@ afterEach(() => {
 });
 
 async function cut(): Promise<MediaItem> {
-  await store.writeBlob('/snapshot/1700000000000.png', new Blob(['PNG 10 10'], { type: 'image/png' }));
+  // Stored without a type: the upload takes it from the name.
+  await store.writeBlob('/snapshot/1700000000000.png', new Blob(['PNG 10 10']));
   return Object.assign(new MediaItem(), { type: 'image', mediaUrl: '/snapshot/1700000000000.png', fileName: '1700000000000.png' });
 }
 

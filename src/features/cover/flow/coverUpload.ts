@@ -1,6 +1,6 @@
 /** Sending a cut cover through the material library's upload and waiting for the backend to process it. */
 import { log } from '@/core/log/logger';
-import { fetchMediaDetails, uploadMaterialFile, type UploadedMaterial } from '@/features/material';
+import { contentTypeOf, uploadMaterialFile, watchMediaProcessing, type UploadedMaterial } from '@/features/material';
 
 export type UploadedCover = UploadedMaterial;
 
@@ -11,37 +11,11 @@ export interface CoverUploader {
   waitProcessed(mediaId: string, signal: AbortSignal): Promise<boolean | 'cancelled'>;
 }
 
-const PROCESSING_POLL_MS = 1000;
-
-/** Polls once a second; a media that is neither "done" nor "failed" is still processing. */
-function pollProcessed(mediaId: string, signal: AbortSignal): Promise<boolean | 'cancelled'> {
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const stop = () => {
-      if (timer) clearTimeout(timer);
-      resolve('cancelled');
-    };
-    if (signal.aborted) return resolve('cancelled');
-    signal.addEventListener('abort', stop, { once: true });
-    const check = async () => {
-      const r = await fetchMediaDetails([mediaId], signal);
-      if (signal.aborted) return;
-      const s = r.value?.find((m) => m.mediaId === mediaId)?.processStatus;
-      if (s === 'done' || s === 'failed') {
-        signal.removeEventListener('abort', stop);
-        resolve(s === 'done');
-        return;
-      }
-      timer = setTimeout(() => void check(), PROCESSING_POLL_MS);
-    };
-    void check();
-  });
-}
-
 const defaultUploader: CoverUploader = {
   async upload(file, fileName, signal) {
     try {
-      const named = new File([file], fileName, { type: file.type || 'application/octet-stream' });
+      // The stored file is what its name says (a cut is PNG whatever the source was).
+      const named = new File([file], fileName, { type: contentTypeOf(fileName) });
       const r = await uploadMaterialFile(named, () => undefined, signal);
       return r.url ? r : null;
     } catch (e) {
@@ -49,7 +23,7 @@ const defaultUploader: CoverUploader = {
       return null;
     }
   },
-  waitProcessed: pollProcessed,
+  waitProcessed: watchMediaProcessing,
 };
 
 let uploader: CoverUploader = defaultUploader;

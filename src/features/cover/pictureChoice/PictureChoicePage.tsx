@@ -6,7 +6,7 @@ import { popPage, pushPage } from '@/core/shell/navigation';
 import { isHttpUrl } from '@/lib/urls';
 import { openImageCrop } from '@/features/cover/openers';
 import type { CoverCutResult } from '@/features/cover/routeArgs';
-import { CoverPicture } from '@/features/cover/views/CoverPicture';
+import { CoverPicture, errorPlaceholder } from '@/features/cover/views/CoverPicture';
 import './PictureChoicePage.css';
 
 /** `mediaUrl`, else `remoteURL`. */
@@ -26,11 +26,11 @@ function Thumb({ m, selected, onTap }: { m: MediaItem; selected: boolean; onTap:
   return (
     <button type="button" aria-pressed={selected} className={selected ? 'qw-pchoice-thumb qw-pchoice-thumb-on' : 'qw-pchoice-thumb'} onClick={onTap}>
       {failed ? (
-        <img className="qw-pchoice-img" src={picture('assets/images/ic_place_holder_error.webp')} alt={portrait ? '竖图' : '横图'} />
+        <img className="qw-pchoice-img qw-pchoice-failed" src={errorPlaceholder(portrait)} alt={portrait ? '竖图' : '横图'} />
       ) : a && (isHttpUrl(a) || a.startsWith('blob:')) ? (
         <img className="qw-pchoice-img" src={a} alt="" onError={() => setFailed(true)} />
       ) : (
-        <CoverPicture address={a} fit="cover" className="qw-pchoice-img" />
+        <CoverPicture address={a} fit="cover" portrait={portrait} className="qw-pchoice-img" />
       )}
     </button>
   );
@@ -68,7 +68,7 @@ function PictureChoicePage({ pictures, ratios, isWeixin }: PictureChoiceProps) {
         <div className="qw-pchoice-main">
           {chosen && (
             <div className="qw-pchoice-frame" style={{ aspectRatio: String(pictureProportion(chosen)) }}>
-              <CoverPicture address={pictureAddress(chosen)} fit="cover" className="qw-pchoice-fill" />
+              <CoverPicture address={pictureAddress(chosen)} fit="cover" portrait={pictureProportion(chosen) < 1} className="qw-pchoice-fill" />
             </div>
           )}
         </div>

@@ -16,6 +16,22 @@ describe('manuscript picture choice', () => {
 
 afterEach(() => installNavigator(null));
 
+describe('a picture that fails to load', () => {
+  it.each([
+    [{ width: 600, height: 900 }, 'works_place_holder_vertical_error'],
+    [{ width: 900, height: 600 }, 'works_place_holder_error'],
+  ])('of size %o shows %s, large and in the strip', (size, name) => {
+    const pushed: (() => unknown)[] = [];
+    installNavigator({ pushPage: (b: () => unknown) => (pushed.push(b), new Promise(() => undefined)), currentRouteName: () => '/x' } as unknown as Navigator);
+    const pic = Object.assign(new MediaItem(), { type: 'image', remoteURL: 'https://img.newsroom.example/pic/a.png', size });
+    void openPictureChoice({ pictures: [pic], ratios: ['16:9'], isWeixin: false });
+    const { container } = render(pushed[0]() as ReactElement);
+    for (const img of container.querySelectorAll('img[src^="https://img"]')) fireEvent.error(img);
+    const shown = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    expect(shown.filter((s) => s.includes(name + '.svg'))).toHaveLength(2);
+  });
+});
+
 describe('leaving the crop page without a result', () => {
   it('closes the choice page without one', async () => {
     const popped: unknown[] = [];

@@ -34,11 +34,16 @@ export interface CoverPictureProps {
   address: string | null | undefined;
   crop?: CropBox;
   fit?: 'contain' | 'cover';
+  /** A picture taller than wide: its failure shows the portrait error placeholder. */
+  portrait?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
-export function CoverPicture({ address, crop, fit = 'contain', className, style }: CoverPictureProps) {
+export const errorPlaceholder = (portrait = false): string =>
+  picture(portrait ? 'assets/images/works_place_holder_vertical_error.webp' : 'assets/images/works_place_holder_error.webp');
+
+export function CoverPicture({ address, crop, fit = 'contain', portrait, className, style }: CoverPictureProps) {
   const src = useCoverSource(address);
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
@@ -47,8 +52,8 @@ export function CoverPicture({ address, crop, fit = 'contain', className, style 
     return (
       <div className={box} style={style}>
         <img
-          className="qw-cover-picture-img qw-cover-picture-contain"
-          src={picture(failed ? 'assets/images/ic_place_holder_error.webp' : 'assets/images/ic_place_holder.webp')}
+          className={failed ? 'qw-cover-picture-img qw-cover-picture-cover' : 'qw-cover-picture-img qw-cover-picture-contain'}
+          src={failed ? errorPlaceholder(portrait) : picture('assets/images/ic_place_holder.webp')}
           alt=""
         />
       </div>

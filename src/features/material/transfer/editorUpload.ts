@@ -3,6 +3,7 @@ import { extensionOf, mediaTypeOfExtension } from '@/common/models';
 import { UploadTask } from './uploadTask';
 import { dropUploadFile, holdUploadFile } from './uploadFiles';
 import { cancelUpload, startUpload } from './uploadTransfer';
+import { uploadQueue } from './uploadQueue';
 
 export interface UploadedMaterial {
   mediaId: string;
@@ -38,3 +39,6 @@ export async function uploadMaterialFile(file: File, onProgress: (fraction: numb
     void dropUploadFile(task.taskId, undefined);
   }
 }
+
+/** Waits for the backend to process an uploaded file, on the upload queue's watch: true done, false failed. */
+export const watchMediaProcessing = (mediaId: string, signal?: AbortSignal): Promise<boolean | 'cancelled'> => uploadQueue().watchProcessing(mediaId, signal);

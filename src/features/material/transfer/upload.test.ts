@@ -264,6 +264,23 @@ describe('the queue', () => {
     q.reset();
   });
 
+  it('watches an uploaded file outside its tasks until processed, failed or cancelled', async () => {
+    setTransferFaults({ transcodingPolls: 1 });
+    const q = new UploadQueue();
+    const t = await taskOf(10, 'cover.png');
+    expect(await startUpload(t, () => undefined)).toBe(true);
+    const stop = new AbortController();
+    const [done, cancelled] = [q.watchProcessing(t.mediaId!), q.watchProcessing(t.mediaId!, stop.signal)];
+    stop.abort();
+    expect(await cancelled).toBe('cancelled');
+    expect(await done).toBe(true);
+    setTransferFaults({ transcodingFails: true });
+    const bad = await taskOf(10, 'bad.png');
+    await startUpload(bad, () => undefined);
+    expect(await q.watchProcessing(bad.mediaId!)).toBe(false);
+    q.reset();
+  });
+
   it('keeps the newest 20 in the history', async () => {
     const q = new UploadQueue();
     await q.load('u6');

@@ -31,6 +31,8 @@ export class UploadQueue {
   private generation = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private polling = false;
+  /** Media watched until processed, outside the queue's own tasks (an uploaded cover). */
+  private readonly watched = new Map<string, Set<(state: boolean | 'cancelled') => void>>();
   private readonly cache = new TransferCache('上传');
 
   constructor() {
@@ -190,8 +192,39 @@ export class UploadQueue {
 
   // --- transcoding -------------------------------------------------------------------------
 
+  /**
+   * Resolves once the backend has processed the media, on the queue's own one-second check:
+   * true done, false failed; "cancelled" when the signal aborts or the user logs out.
+   */
+  watchProcessing(mediaId: string, signal?: AbortSignal): Promise<boolean | 'cancelled'> {
+    return new Promise((resolve) => {
+      if (signal?.aborted) return resolve('cancelled');
+      const settle = (state: boolean | 'cancelled') => {
+        signal?.removeEventListener('abort', stop);
+        this.unwatch(mediaId, settle);
+        resolve(state);
+      };
+      const stop = () => settle('cancelled');
+      signal?.addEventListener('abort', stop, { once: true });
+      const set = this.watched.get(mediaId) ?? new Set();
+      set.add(settle);
+      this.watched.set(mediaId, set);
+      this.ensurePoll();
+    });
+  }
+
+  private unwatch(mediaId: string, settle: (state: boolean | 'cancelled') => void): void {
+    const set = this.watched.get(mediaId);
+    set?.delete(settle);
+    if (set?.size === 0) this.watched.delete(mediaId);
+  }
+
+  private settleWatched(mediaId: string, state: boolean | 'cancelled'): void {
+    for (const settle of [...(this.watched.get(mediaId) ?? [])]) settle(state);
+  }
+
   private ensurePoll(): void {
-    if (this.current.length === 0 && this.waiting.length === 0) return this.stopPoll();
+    if (this.current.length === 0 && this.waiting.length === 0 && this.watched.size === 0) return this.stopPoll();
     if (!this.timer) this.timer = setInterval(() => void this.queryTranscoding(), POLL_MS);
   }
 
@@ -209,9 +242,13 @@ export class UploadQueue {
       logDebug('查询转码状态');
       const byId = new Map<string, UploadTask>();
       for (const t of this.current) if (t.status === 'Done' && t.mediaId) byId.set(t.mediaId, t);
-      if (byId.size === 0) return;
-      const r = await fetchMediaDetails([...byId.keys()]);
+      const ids = new Set([...byId.keys(), ...this.watched.keys()]);
+      if (ids.size === 0) return;
+      const r = await fetchMediaDetails([...ids]);
       if (generation !== this.generation || !r.success || !r.value) return;
+      for (const item of r.value)
+        if (item.processStatus === 'done' || item.processStatus === 'failed') this.settleWatched(item.mediaId, item.processStatus === 'done');
+      if (byId.size === 0) return;
       action(() => {
         for (const item of r.value!) {
           const t = byId.get(item.mediaId);
@@ -238,6 +275,7 @@ export class UploadQueue {
   reset(): void {
     this.generation++;
     this.stopPoll();
+    for (const id of [...this.watched.keys()]) this.settleWatched(id, 'cancelled');
     for (const t of this.current) if (t.status === 'Uploading') stopUploadKeepingResume(t);
     action(() => {
       this.current = [];
