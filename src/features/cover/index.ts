@@ -8,7 +8,17 @@ export { CoverPicture } from './views/CoverPicture';
 export { TitleImageSlots, CoverSet, coverSheetEntries, type CoverMap, type ExtendInfo } from './models/coverSet';
 export type { CoverOwner } from './models/articleCover';
 export { deriveRatioCovers, autoFirstCover } from './flow/autoCovers';
-export { cropAndUpload, albumCover, libraryCover, videoFrameCover, uploadCover, prepareCoverSource, type CoverFlowResult } from './flow/coverFlow';
+export {
+  cropAndUpload,
+  albumCover,
+  libraryCover,
+  videoFrameCover,
+  uploadCover,
+  uploadCoverOutcome,
+  prepareCoverSource,
+  keepAvailableMaterials,
+  type CoverFlowResult,
+} from './flow/coverFlow';
 export { installCoverUploader, type CoverUploader, type UploadedCover } from './flow/coverUpload';
 export { installLibraryImagePicker, type LibraryImagePicker } from './flow/libraryPicker';
 export { openPictureChoice } from './pictureChoice/PictureChoicePage';

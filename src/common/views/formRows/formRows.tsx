@@ -28,7 +28,7 @@ function trailingFor(kind: TrailingKind, value?: string | null): ReactNode {
   return null;
 }
 
-/** @awaitsCaller the manuscript property forms */
+/** A row of the manuscript property forms: a picture, the label and what trails it. */
 export function LabelledRow({
   picture,
   label,

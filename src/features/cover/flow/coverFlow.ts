@@ -90,29 +90,38 @@ export async function keepAvailableMaterials(items: readonly MediaItem[]): Promi
   return kept;
 }
 
-/** The upload step: "正在上传封面...", then "封面转码中..."; either can be cancelled. Null on failure or cancel. */
-export async function uploadCover(material: MediaItem): Promise<UploadedCover | null> {
+/**
+ * The upload step: "正在上传封面...", then "封面转码中..."; either can be cancelled (silently).
+ * A failure has shown its message.
+ */
+export async function uploadCoverOutcome(material: MediaItem): Promise<UploadedCover | 'failed' | 'cancelled'> {
   const ctl = new AbortController();
   const opts = { dismissible: true, onCancel: () => ctl.abort() };
   let h = showLoadingOverlay('正在上传封面...', opts);
   const blob = material.mediaUrl ? await readCoverSource(material.mediaUrl) : null;
   const name = material.fileName || (material.mediaUrl ? fileNameFromUrl(material.mediaUrl, '') : '') || `${Date.now()}.png`;
   const uploaded = blob && !ctl.signal.aborted ? await coverUploader().upload(blob, name, ctl.signal) : null;
-  if (ctl.signal.aborted) return null;
+  if (ctl.signal.aborted) return 'cancelled';
   hideLoadingOverlay(h);
   if (!uploaded) {
     showToast(TEXTS.uploadFailed);
-    return null;
+    return 'failed';
   }
   h = showLoadingOverlay('封面转码中...', opts);
   const done = await coverUploader().waitProcessed(uploaded.mediaId, ctl.signal);
-  if (done === 'cancelled' || ctl.signal.aborted) return null;
+  if (done === 'cancelled' || ctl.signal.aborted) return 'cancelled';
   hideLoadingOverlay(h);
   if (!done) {
     showToast(TEXTS.processingFailed);
-    return null;
+    return 'failed';
   }
   return uploaded;
+}
+
+/** The upload step; null on failure or cancel. */
+export async function uploadCover(material: MediaItem): Promise<UploadedCover | null> {
+  const r = await uploadCoverOutcome(material);
+  return typeof r === 'string' ? null : r;
 }
 
 const isCut = (r: unknown): r is CoverCutResult => !!r && typeof r === 'object' && (r as CoverCutResult).material instanceof MediaItem;

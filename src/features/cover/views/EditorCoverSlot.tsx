@@ -1,9 +1,14 @@
-/** The manuscript editors' cover box: the cover with "裁剪封面" and a clear button, an add box, or "上传失败". */
-import { AddOutline } from 'antd-mobile-icons';
+/**
+ * The manuscript editors' cover row "封面": a 60 × 60 box with the cover ("裁剪封面" and a clear
+ * button), an add box, or "上传失败". The editor keeps the cover and the upload-failed flag, and
+ * uploads what `onChange` hands it.
+ */
 import { MediaItem } from '@/common/models/mediaItem';
+import { LabelledRow } from '@/common/views/formRows/formRows';
 import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showToast } from '@/core/shell/toast';
+import { prepareCoverSource } from '@/features/cover/flow/coverFlow';
 import { openImageCrop } from '@/features/cover/openers';
 import type { CoverCutResult } from '@/features/cover/routeArgs';
 import { CoverPicture } from './CoverPicture';
@@ -14,21 +19,20 @@ export interface EditorCoverSlotProps {
   cover?: string | null;
   /** Set by the editor when the chosen picture failed to upload; wins over a present cover. */
   uploadFailed?: boolean;
-  /** Without a cover: the editor's choice of sources. */
+  /** Without a cover (or after a failed upload): the editor's choice of sources. */
   onAdd(): void;
-  /** A new cover picture, or none when cleared. */
+  /** A new cover picture (to upload), or none when cleared. */
   onChange(cover: MediaItem | null): void;
 }
 
-/** The current cover cut again with the manuscript ratios; the cut picture, or none when left without one. */
+/** The current cover, made readable and cut again with the manuscript ratios; none when left without one. */
 export async function recropEditorCover(cover: string): Promise<MediaItem | null> {
-  const m = new MediaItem();
-  m.type = 'image';
-  m.mediaUrl = cover;
-  m.remoteURL = cover.startsWith('/') ? undefined : cover;
-  m.mediaDuration = 3;
-  m.storageSource = cover.startsWith('/') ? 'local' : 'remote';
-  const r = (await openImageCrop(m, MANUSCRIPT_COVER_RATIO_LABELS)) as CoverCutResult | undefined;
+  const local = cover.startsWith('/');
+  const m = new MediaItem({ type: 'image', mediaUrl: cover, remoteURL: local ? undefined : cover, mediaDuration: 3, downloadProgress: 0 });
+  m.storageSource = local ? 'local' : 'remote';
+  const source = await prepareCoverSource(m, '裁切封面失败，请稍后再试');
+  if (!source) return null;
+  const r = (await openImageCrop(source, MANUSCRIPT_COVER_RATIO_LABELS)) as CoverCutResult | undefined;
   if (!r?.material) return null;
   if (r.material.type !== 'image') {
     showToast('非图片格式不可添加');
@@ -37,7 +41,7 @@ export async function recropEditorCover(cover: string): Promise<MediaItem | null
   return r.material;
 }
 
-export function EditorCoverSlot({ cover, uploadFailed = false, onAdd, onChange }: EditorCoverSlotProps) {
+function CoverBox({ cover, uploadFailed = false, onAdd, onChange }: EditorCoverSlotProps) {
   if (uploadFailed)
     return (
       <button type="button" className="qw-ecover qw-ecover-box" onClick={onAdd}>
@@ -48,7 +52,7 @@ export function EditorCoverSlot({ cover, uploadFailed = false, onAdd, onChange }
   if (!cover)
     return (
       <button type="button" aria-label="添加封面" className="qw-ecover qw-ecover-box" onClick={onAdd}>
-        <AddOutline className="qw-ecover-add" />
+        <img className="qw-ecover-add" src={picture('assets/images/home_add.webp')} alt="" />
       </button>
     );
   const recrop = () => void recropEditorCover(cover).then((m) => m && onChange(m));
@@ -62,5 +66,15 @@ export function EditorCoverSlot({ cover, uploadFailed = false, onAdd, onChange }
         <img src={picture('assets/images/clear_search.webp')} alt="" />
       </button>
     </div>
+  );
+}
+
+export function EditorCoverSlot(p: EditorCoverSlotProps) {
+  return (
+    <LabelledRow
+      picture={<img className="qw-ecover-row-icon" src={picture('assets/images/manuscript_cover.webp')} alt="" />}
+      label="封面"
+      trailing={<CoverBox {...p} />}
+    />
   );
 }

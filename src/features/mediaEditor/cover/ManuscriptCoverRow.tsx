@@ -1,45 +1,59 @@
-/** The property form's cover row: "添加封面", or the cover, which a tap crops again. */
+/** The property form's cover row: the editors' cover slot over the manuscript's cover, with the set-cover step. */
 import { useState } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
-import { newCorrelation } from '@/common/models';
+import { newCorrelation, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { logError } from '@/core/log/logger';
 import type { CoverRowProps } from '@/features/editor';
-import { playableAddress } from '@/features/mediaEditor/common/safeMedia';
-import { chooseCover, coverOf } from './coverFlow';
+import { EditorCoverSlot } from '@/features/cover';
+import { chooseCoverCut, coverOf, uploadEditorCover } from './coverFlow';
 import './cover.css';
+
+function writeCover(manuscript: ManuscriptRecord, cover: string | undefined): void {
+  manuscript.correlation ??= newCorrelation('ORIGINAL');
+  manuscript.correlation.thumbUrl = cover;
+}
 
 export function ManuscriptCoverRow({ manuscript, onChange }: CoverRowProps) {
   const [cover, setCover] = useState(() => coverOf(manuscript));
+  const [uploadFailed, setUploadFailed] = useState(false);
   const [busy, setBusy] = useState(false);
-  const tap = async () => {
+
+  /** Uploads a cut; a failure marks the slot, a cancel or refusal keeps what was there. */
+  const setCut = async (cut: MediaItem) => {
+    const r = await uploadEditorCover(cut);
+    if (r === undefined) return;
+    setUploadFailed(r === 'uploadFailed');
+    if (r === 'uploadFailed') return;
+    writeCover(manuscript, r.url);
+    setCover(r.url);
+    onChange();
+  };
+  const run = async (step: () => Promise<MediaItem | null | undefined>) => {
     if (busy) return;
     setBusy(true);
     try {
-      const next = await chooseCover(manuscript);
-      if (!next) return;
-      manuscript.correlation ??= newCorrelation('ORIGINAL');
-      manuscript.correlation.thumbUrl = next;
-      setCover(next);
-      onChange();
+      const cut = await step();
+      if (cut) await setCut(cut);
     } catch (e) {
       logError(e);
     } finally {
       setBusy(false);
     }
   };
-  const src = playableAddress(cover);
+
   return (
     <div className="qw-cover-row">
-      <button type="button" className="qw-cover-box" onClick={() => void tap()} aria-label={src ? '更换封面' : '添加封面'}>
-        {src ? (
-          <img src={src} alt="" />
-        ) : (
-          <>
-            <AddOutline fontSize={24} />
-            <span>添加封面</span>
-          </>
-        )}
-      </button>
+      <EditorCoverSlot
+        cover={cover}
+        uploadFailed={uploadFailed}
+        onAdd={() => void run(() => chooseCoverCut(manuscript))}
+        onChange={(m) => {
+          if (m) return void run(async () => m);
+          writeCover(manuscript, undefined);
+          setCover(undefined);
+          setUploadFailed(false);
+          onChange();
+        }}
+      />
     </div>
   );
 }

@@ -9,7 +9,17 @@ import * as picks from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
 import { MemoryFileStore, setFileStore, fileStore } from '@/core/storage/fileStore';
 import { installCoverUploader } from '@/features/cover';
-import { chooseCover, downloadName } from './coverFlow';
+import { createElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { chooseCoverCut, uploadEditorCover } from './coverFlow';
+import { ManuscriptCoverRow } from './ManuscriptCoverRow';
+
+/** The add flow as the cover row runs it: the cut, then the set-cover step. */
+async function chooseCover(m: ManuscriptRecord): Promise<string | undefined> {
+  const cut = await chooseCoverCut(m);
+  const r = cut ? await uploadEditorCover(cut) : undefined;
+  return r && r !== 'uploadFailed' ? r.url : undefined;
+}
 
 const MB = 1024 * 1024;
 const picture = (name = 'p.png', size?: number) => {
@@ -90,25 +100,68 @@ describe('manuscript cover', () => {
     ]);
     expect(await chooseCover(new ManuscriptRecord({}))).toBe('https://oss.example/personal/c-1/cut.png');
     const given = (cropArgs[0] as { args: { material: MediaItem } }).args.material;
-    expect(given.mediaUrl).toMatch(/^\/materialDownload\/\d+_evil\.png$/);
+    expect(given.mediaUrl).toMatch(/^\/materialDownload\/\d+_\d+_evil\.png$/);
     expect(await fileStore().exists(given.mediaUrl!)).toBe(true);
   });
 
-  it('a library picture that cannot be downloaded says "下载素材"', async () => {
+  it('a library picture that cannot be downloaded says the crop load failed', async () => {
     server.use(http.get('https://cdn.example/gone.png', () => new HttpResponse(null, { status: 404 })));
     vi.spyOn(sheet, 'showMediaSourceSheet').mockResolvedValue('materialLibrary');
     vi.spyOn(picks, 'openManuscriptLibraryPicker').mockResolvedValue([
       MediaItem.fromLibraryItem({ id: 'l', kind: 'image', url: 'https://cdn.example/gone.png' }),
     ]);
     expect(await chooseCover(new ManuscriptRecord({}))).toBeUndefined();
-    expect(toasts).toEqual(['下载素材']);
+    expect(toasts).toEqual(['裁切封面失败，请稍后再试']);
   });
 
-  it.each([
-    ['https://x/a/b/photo.jpg?x=1', '1700000000_photo.jpg'],
-    ['https://x/a/..%2F..%2Fetc%2Fpasswd', '1700000000_passwd'],
-    ['https://x/a/%2E%2E', '1700000000_file'],
-  ])('a download of %s is named %s', (url, name) => {
-    expect(downloadName(url, 1700000000)).toBe(name);
+  it('a failed upload is told apart from a cancel, so the slot can say "上传失败"', async () => {
+    installCoverUploader({ upload: async () => null, waitProcessed: async () => true });
+    const cut = new MediaItem({ type: 'image', mediaUrl: '/snapshot/cut.png', fileName: 'cut.png', fileSize: 10 });
+    expect(await uploadEditorCover(cut)).toBe('uploadFailed');
+    installCoverUploader({
+      upload: async (_b, _n, signal) => new Promise((r) => signal.addEventListener('abort', () => r(null))),
+      waitProcessed: async () => true,
+    });
+    const run = uploadEditorCover(cut);
+    await vi.waitFor(() => expect(document.querySelector('.adm-mask')).toBeTruthy());
+    (document.querySelector('.adm-mask') as HTMLElement).click();
+    expect(await run).toBeUndefined();
+  });
+
+  it('the cover row marks a failed upload and keeps the manuscript cover; a later upload clears the mark', async () => {
+    vi.spyOn(picks, 'pickFromDevice').mockResolvedValue({ items: [picture()], release: () => {} });
+    installCoverUploader({ upload: async () => null, waitProcessed: async () => true });
+    const m = new ManuscriptRecord({ manuScriptType: 'GALLERY' });
+    const onChange = vi.fn();
+    render(createElement(ManuscriptCoverRow, { manuscript: m, onChange }));
+    expect(screen.getByText('封面')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '添加封面' }));
+    await screen.findByText('上传失败');
+    expect(m.correlation?.thumbUrl).toBeUndefined();
+    expect(onChange).not.toHaveBeenCalled();
+    installCoverUploader({ upload: async () => ({ mediaId: 'c-1', url: 'https://oss.example/personal/c-1/cut.png' }), waitProcessed: async () => true });
+    fireEvent.click(screen.getByText('上传失败'));
+    await screen.findByText('裁剪封面');
+    expect(m.correlation?.thumbUrl).toBe('https://oss.example/personal/c-1/cut.png');
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only the manuscript pictures that could be made readable', async () => {
+    server.use(
+      http.get('https://cdn.example/gone.png', () => new HttpResponse(null, { status: 404 })),
+      http.get('https://cdn.example/a.png', () => HttpResponse.arrayBuffer(new TextEncoder().encode('png').buffer)),
+    );
+    vi.spyOn(sheet, 'showMediaSourceSheet').mockResolvedValue('articleSelection');
+    const pushed = vi.spyOn(navigation, 'pushPage').mockResolvedValue(undefined);
+    const m = new ManuscriptRecord({
+      manuScriptType: 'GALLERY',
+      mediaSource: [
+        { mediaType: 'image', url: 'https://cdn.example/a.png' },
+        { mediaType: 'image', url: 'https://cdn.example/gone.png' },
+      ],
+    } as never);
+    expect(await chooseCoverCut(m)).toBeUndefined();
+    const offered = (pushed.mock.calls[0][0] as () => { props: { pictures: MediaItem[] } })().props.pictures;
+    expect(offered.map((p) => p.remoteURL)).toEqual(['https://cdn.example/a.png']);
   });
 });
