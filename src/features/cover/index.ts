@@ -5,7 +5,7 @@ export { ArticleCoverTile, type ArticleCoverTileProps } from './views/ArticleCov
 export { CoverSlotField, type CoverSlotFieldProps } from './views/CoverSlotField';
 export { PlatformCoverEditor, type PlatformCoverEditorProps } from './views/PlatformCoverEditor';
 export { CoverPicture } from './views/CoverPicture';
-export { TitleImageSlots, CoverSet, coverSheetEntries, type CoverMap, type ExtendInfo } from './models/coverSet';
+export { TitleImageSlots, CoverSet, coverSheetEntries, defaultCoverFor, type CoverMap, type ExtendInfo } from './models/coverSet';
 export type { CoverOwner } from './models/articleCover';
 export { deriveRatioCovers, autoFirstCover } from './flow/autoCovers';
 export {

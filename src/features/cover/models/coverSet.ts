@@ -22,9 +22,19 @@ export interface CoverSetInput {
   /** Where the map lives in `value`. */
   mkey: string;
   manuscriptImages?: readonly MediaItem[];
-  /** `setting.imgFrom`; "context" allows covers taken from the manuscript itself. */
+  /**
+   * `setting.imgFrom` of a rule-driven field: covers from the manuscript itself (its video or
+   * pictures) only when it holds "context". Absent: no such rule, they are always offered.
+   */
   imageSources?: readonly string[];
 }
+
+/** The channel whose forms start without the manuscript's cover. */
+const NO_DEFAULT_COVER_CHANNEL = 'vkt_article_standard_9';
+
+/** The cover a slot field starts from: the manuscript's own, except for the channel that starts empty. */
+export const defaultCoverFor = (channelId: string | null | undefined, manuscriptCover: string | null | undefined): string =>
+  channelId === NO_DEFAULT_COVER_CHANNEL ? '' : (manuscriptCover ?? '');
 
 export type SheetEntry = '裁切现有封面' | '删除封面' | '从视频中截取封面' | '从稿件图片中选择封面' | '从相册选择封面' | '从媒资库选择封面';
 
@@ -85,7 +95,7 @@ export class CoverSet {
     this.slotRatios = Array.from({ length: this.count }, (_, i) => entryOf(i)?.[0] ?? names[i] ?? names[names.length - 1] ?? '');
     if (!this.map) input.value[input.mkey] = {};
     // The map lives in the form's value, which is not observable: read it fresh every time.
-    makeAutoObservable(this, { input: false, map: false, cropRatios: false });
+    makeAutoObservable(this, { input: false, map: false, cropRatiosFor: false });
   }
 
   /** Where a slot's cover is stored: its ratio key, numbered from 1 when the set has several slots ("16x9x2"). */
@@ -98,9 +108,10 @@ export class CoverSet {
     return m && typeof m === 'object' ? (m as CoverMap) : undefined;
   }
 
-  /** The ratios the crop page offers, in ":" form. */
-  get cropRatios(): string[] {
-    return this.input.ratioNames.map(xToColon);
+  /** The ratios a slot's crop offers, in ":" form: a single slot chooses among all, each of several keeps its own. */
+  cropRatiosFor(slot: number): string[] {
+    const own = this.slotRatios[slot];
+    return this.count > 1 && own ? [xToColon(own)] : this.input.ratioNames.map(xToColon);
   }
 
   sheetFor(slot: number): SheetEntry[] {
@@ -109,7 +120,7 @@ export class CoverSet {
       filled: !!this.covers[slot],
       kind: this.input.kind,
       hasImages: images.length > 0,
-      fromContext: (this.input.imageSources ?? []).includes('context'),
+      fromContext: this.input.imageSources?.includes('context') ?? true,
     });
   }
 

@@ -7,6 +7,22 @@ import { CoverSet, TitleImageSlots, coverSheetEntries, slotOfKey } from './cover
 const cover = (url: string) => Object.assign(new MediaItem(), { type: 'image', mediaUrl: url, remoteCover: url });
 
 describe('ratio-keyed cover set', () => {
+  it('a single slot crops to any of the ratios; each of several slots only to its own', () => {
+    const one = new CoverSet({ kind: 'graphic', ratioNames: ['16x9', '4x3'], value: {}, mkey: 'covers' });
+    expect(one.cropRatiosFor(0)).toEqual(['16:9', '4:3']);
+    const three = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9', '4x3'], value: {}, mkey: 'covers' });
+    expect([0, 1, 2].map((i) => three.cropRatiosFor(i))).toEqual([['16:9'], ['4:3'], ['4:3']]);
+  });
+
+  it.each([
+    ['no image-source rule', undefined, true],
+    ['a rule with "context"', ['context'], true],
+    ['a rule without it', ['album'], false],
+  ])('with %s the manuscript pictures are offered: %s', (_, imageSources, offered) => {
+    const s = new CoverSet({ kind: 'graphic', ratioNames: ['16x9'], value: {}, mkey: 'covers', imageSources, manuscriptImages: [cover('https://a/p.png')] });
+    expect(s.sheetFor(0).includes('从稿件图片中选择封面')).toBe(offered);
+  });
+
   it('a single slot keeps only its newest ratio', () => {
     const value: Record<string, unknown> = {};
     const s = new CoverSet({ kind: 'graphic', ratioNames: ['16x9', '4x3'], value, mkey: 'covers' });

@@ -1,4 +1,14 @@
-/** The ratio-keyed cover set of a publish form: a row of slots, each with its ratio badge, "编辑" and the cover action sheet. */
+/**
+ * The ratio-keyed cover set of a publish form: a row of slots, each with its ratio badge, "编辑"
+ * and the cover action sheet.
+ *
+ * A form places it with the manuscript it publishes, the same way as `TitleImageField`:
+ * `kind` ("video" for a video manuscript), `manuscriptImages` (`mediaItemsOf(manuscript)`),
+ * `video` (the manuscript's video, else the first video of the images), `defaultCover`
+ * (`defaultCoverFor(channelId, manuscript cover)`: the first slot starts with it, cut by the
+ * backend to its ratio, while it is empty), `imageSources` (`setting.imgFrom` of a rule-driven
+ * field; leave it out where no such rule applies) and `onChange` (after every change of the value).
+ */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PictureOutline } from 'antd-mobile-icons';
@@ -16,14 +26,15 @@ import './views.css';
 export interface CoverSlotFieldProps extends CoverSetInput {
   /** The manuscript's video, for "从视频中截取封面". */
   video?: MediaItem;
-  /** The manuscript's cover: the first slot starts with it, cut by the backend, while it is empty. */
+  /** The manuscript's cover (`defaultCoverFor`): the first slot starts with it, cut by the backend, while it is empty. */
   defaultCover?: string;
   onChange?(): void;
 }
 
 /** Runs the chosen entry's flow; the set changes only when the whole flow succeeded. */
 async function runEntry(set: CoverSet, slot: number, e: SheetEntry, video: MediaItem | undefined): Promise<CoverFlowResult | 'deleted' | null> {
-  if (e !== '删除封面') return runCoverEntry(e, { current: set.covers[slot], ratios: set.cropRatios, video, manuscriptImages: set.input.manuscriptImages });
+  if (e !== '删除封面')
+    return runCoverEntry(e, { current: set.covers[slot], ratios: set.cropRatiosFor(slot), video, manuscriptImages: set.input.manuscriptImages });
   set.deleteCover(slot);
   return 'deleted';
 }
@@ -33,8 +44,8 @@ export const CoverSlotField = observer(function CoverSlotField(p: CoverSlotField
   const live = useLive();
   useEffect(() => {
     let live = true;
-    const first = xToColon(p.ratioNames[0] ?? '');
-    if (!p.defaultCover || set.covers[0] || !first) return;
+    const first = xToColon(set.slotRatios[0] || '16:9');
+    if (!p.defaultCover || set.covers[0]) return;
     void autoFirstCover(p.defaultCover, first).then((m) => {
       if (!live || !m || set.covers[0]) return;
       set.setCover(0, first, m);

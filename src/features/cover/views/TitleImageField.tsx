@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PictureOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
-import { cropRatiosForSlot, gridItemWidthFactor, tileAspectOfText, type TitleImageStyle } from '@/common/views/formItems/coverRatio';
+import { cropRatiosForSlot, gridItemWidthFactor, tileAspectOfText, xToColon, type TitleImageStyle } from '@/common/views/formItems/coverRatio';
+import { autoFirstCover } from '@/features/cover/flow/autoCovers';
 import { TitleImageSlots, coverSheetEntries, remoteCoverItem, type ExtendInfo } from '@/features/cover/models/coverSet';
 import {
   albumCover,
@@ -20,6 +21,10 @@ import { CoverPicture } from './CoverPicture';
 import { useLive } from './useLive';
 import './views.css';
 
+/**
+ * Placed like `CoverSlotField`: `kind`, `manuscriptImages`, `video`, `defaultCover` and `onChange`
+ * mean the same; `value` is the extend information that holds "imgUrl", "imgUrl2" and "imgUrl3".
+ */
 export interface TitleImageFieldProps {
   value: ExtendInfo;
   /** The stored "titleImgMode" read as a style. */
@@ -27,6 +32,10 @@ export interface TitleImageFieldProps {
   count: number;
   kind: 'video' | 'graphic';
   manuscriptImages?: readonly MediaItem[];
+  /** The manuscript's video, else the first video of the images. */
+  video?: MediaItem;
+  /** The manuscript's cover (`defaultCoverFor`): slot 0 starts with it, cut by the backend, while it is empty. */
+  defaultCover?: string;
   onChange?(): void;
 }
 
@@ -34,6 +43,21 @@ export const TitleImageField = observer(function TitleImageField(p: TitleImageFi
   const [slots] = useState(() => new TitleImageSlots(p.value, p.style, p.count));
   const live = useLive();
   useEffect(() => slots.showStyle(p.style, p.count), [slots, p.style, p.count]);
+  useEffect(() => {
+    let live = true;
+    const first = xToColon(slots.ratios[0] || '16:9');
+    if (!p.defaultCover || slots.addressAt(0)) return;
+    void autoFirstCover(p.defaultCover, first).then((m) => {
+      if (!live || !m?.remoteCover || slots.addressAt(0)) return;
+      slots.storeImage(0, first, m.remoteCover);
+      p.onChange?.();
+    });
+    return () => {
+      live = false;
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slots]);
   const n = slots.ratios.length;
   const share = n === 1 ? 1 : gridItemWidthFactor(n);
   const aspect = n === 1 ? tileAspectOfText(slots.ratios[0]) : 1;
@@ -53,7 +77,7 @@ export const TitleImageField = observer(function TitleImageField(p: TitleImageFi
       case '裁切现有封面':
         return address ? cropAndUpload(remoteCoverItem(address), ratios) : null;
       case '从视频中截取封面': {
-        const v = firstVideo(p.manuscriptImages);
+        const v = p.video ?? firstVideo(p.manuscriptImages);
         return v ? videoFrameCover(v, ratios) : null;
       }
       case '从稿件图片中选择封面': {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { defaultCoverFor } from '@/features/cover/models/coverSet';
 import { CoverSlotField } from './CoverSlotField';
 import { TitleImageField } from './TitleImageField';
 
@@ -29,5 +30,36 @@ describe('slot fields', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: '编辑' })).toHaveLength(1));
     expect(value.imgUrl).toBeNull();
     expect(value.imgUrl2).toEqual({ '4:3': 'https://img.newsroom.example/pic/b.png' });
+  });
+});
+
+describe('automatic first cover', () => {
+  const cover = 'https://img.newsroom.example/pic/a.png';
+
+  it('fills the empty first slot with the manuscript cover cut to its ratio, once', async () => {
+    const value: Record<string, unknown> = {};
+    const onChange = vi.fn();
+    render(<CoverSlotField kind="graphic" ratioNames={['4x3']} value={value} mkey="covers" defaultCover={cover} onChange={onChange} />);
+    await waitFor(() => expect(value.covers).toEqual({ '4x3': `${cover}?ratio=4%3A3` }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('4:3')).toBeTruthy();
+  });
+
+  it('puts the title image under "imgUrl" with the first ratio', async () => {
+    const value: Record<string, unknown> = {};
+    render(<TitleImageField value={value} style="bigPic" count={1} kind="graphic" defaultCover={cover} />);
+    await waitFor(() => expect(value.imgUrl).toEqual({ '3:1': `${cover}?ratio=3%3A1` }));
+  });
+
+  it.each([
+    ['a slot already filled', { covers: { '4x3': 'https://img.newsroom.example/pic/b.png' } }, cover],
+    ['the channel that starts empty', {}, defaultCoverFor('vkt_article_standard_9', cover)],
+    ['no manuscript cover', {}, defaultCoverFor('other', undefined)],
+  ])('leaves the slot as it is for %s', async (_, start, defaultCover) => {
+    const value: Record<string, unknown> = structuredClone(start);
+    const before = structuredClone(value.covers ?? {});
+    render(<CoverSlotField kind="graphic" ratioNames={['4x3']} value={value} mkey="covers" defaultCover={defaultCover} />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(value.covers).toEqual(before);
   });
 });

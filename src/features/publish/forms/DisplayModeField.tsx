@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { DotLoading, Radio } from 'antd-mobile';
-import { ManuscriptType, type ManuscriptRecord } from '@/common/models';
+import { ManuscriptType, mediaItemsOf, type ManuscriptRecord } from '@/common/models';
 import { isMap } from '@/lib/json';
-import { CoverSlotField } from '@/features/cover';
+import { CoverSlotField, defaultCoverFor } from '@/features/cover';
 import { fetchDisplayModes } from '@/features/publish/api';
 import type { DisplayModeRecord, FormFieldSetting } from '@/features/publish/models/deliver';
 import type { PublishItem } from '@/features/publish/models/publishItem';
@@ -19,12 +19,16 @@ export const DisplayModeField = observer(function DisplayModeField({
   f,
   item,
   manuscript,
+  onChange,
 }: {
   f: FormFieldSetting;
   item: PublishItem;
   manuscript: ManuscriptRecord;
+  /** After the slots changed the covers. */
+  onChange?: () => void;
 }) {
   const [state, setState] = useState<'loading' | 'failed' | 'done'>(item.displayModes ? 'done' : 'loading');
+  const [images] = useState(() => mediaItemsOf(manuscript));
   const key = f.key ?? 'displayMode';
   useEffect(() => {
     if (item.displayModes) return;
@@ -83,6 +87,10 @@ export const DisplayModeField = observer(function DisplayModeField({
           ratioNames={ratios}
           value={item.data}
           mkey="covers"
+          manuscriptImages={images}
+          video={manuscript.manuScriptType === 'VIDEO' ? images.find((m) => m.type === 'video') : undefined}
+          defaultCover={defaultCoverFor(item.channelId, manuscript.correlation?.thumbUrl)}
+          onChange={onChange}
         />
       ) : (
         <div className="qw-pub-nopic">当前选择无图样式</div>
