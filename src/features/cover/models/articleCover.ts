@@ -30,13 +30,17 @@ export class ArticleCoverModel {
     readonly ratios: readonly number[],
   ) {
     owner.covers ??= {};
-    const covers = owner.covers;
-    if (Object.keys(covers).length > 0 && ratios.length > 0) {
-      const url = covers[ratioKeyOfValue(ratios[0])];
-      // A map without the first ratio's picture shows the empty tile.
-      if (url) this.current = { remoteURL: url, mediaUrl: url, cropRect: parseCropRect(covers[cropBadgeOfValue(ratios[0])]) };
-    }
+    this.showStored();
     makeAutoObservable(this, { owner: false, ratios: false });
+  }
+
+  /** The first ratio's stored picture, after the map was written from outside; a map without it shows the empty tile. */
+  showStored(): void {
+    const covers = this.owner.covers ?? {};
+    const url = this.ratios.length > 0 ? covers[ratioKeyOfValue(this.ratios[0])] : undefined;
+    this.selected = 0;
+    this.current = url ? { remoteURL: url, mediaUrl: url, cropRect: parseCropRect(covers[cropBadgeOfValue(this.ratios[0])]) } : null;
+    this.version++;
   }
 
   get currentRatio(): number {

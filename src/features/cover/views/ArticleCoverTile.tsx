@@ -2,7 +2,7 @@
  * The WeChat article's cover tile: the picture at the current ratio, "重新裁剪", the delete mark,
  * and a thumbnail per ratio once both hold a crop.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
@@ -13,6 +13,7 @@ import { chooseCoverAction, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
 import { useLive } from './useLive';
 import { keepAvailableMaterials } from '@/features/cover/flow/coverFlow';
+import { deriveRatioCovers } from '@/features/cover/flow/autoCovers';
 import { openPictureChoice } from '@/features/cover/pictureChoice/PictureChoicePage';
 import type { SheetEntry } from '@/features/cover/models/coverSet';
 import './views.css';
@@ -24,13 +25,38 @@ export interface ArticleCoverTileProps {
   editable: boolean;
   /** The first ratio is the wide one. */
   wideFirst?: boolean;
+  /** Offered under "从稿件图片中选择封面" when it holds pictures. */
   manuscriptImages?: readonly MediaItem[];
+  /**
+   * The manuscript's cover: while the map holds no crop position, the backend cuts it to every
+   * ratio, as the mass-send cards do. Leave it out where the caller derives them itself.
+   */
+  defaultCover?: string;
   onChange(): void;
+}
+
+/** The per-ratio covers from the manuscript cover, once per tile; the tile shows them when all have settled. */
+function useDerivedCovers(model: ArticleCoverModel, p: ArticleCoverTileProps): void {
+  useEffect(() => {
+    if (!p.defaultCover) return;
+    let live = true;
+    void deriveRatioCovers(model.covers, p.defaultCover, p.ratios, () => live).then(() => {
+      if (!live) return;
+      model.showStored();
+      p.onChange();
+    });
+    return () => {
+      live = false;
+    };
+    // Once per tile: its ratios and the manuscript do not change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
 }
 
 export const ArticleCoverTile = observer(function ArticleCoverTile(p: ArticleCoverTileProps) {
   const [model] = useState(() => new ArticleCoverModel(p.owner, p.ratios));
   const live = useLive();
+  useDerivedCovers(model, p);
   const labels = p.ratios.map(ratioTextOfValue);
 
   const crop = async (source: MediaItem | null, index: number) => {

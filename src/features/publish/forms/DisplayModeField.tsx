@@ -89,7 +89,7 @@ export const DisplayModeField = observer(function DisplayModeField({
           mkey="covers"
           manuscriptImages={images}
           video={manuscript.manuScriptType === 'VIDEO' ? images.find((m) => m.type === 'video') : undefined}
-          defaultCover={defaultCoverFor(item.channelId, manuscript.correlation?.thumbUrl)}
+          defaultCover={defaultCoverFor(item.channelId, manuscript.thumbUrl)}
           onChange={onChange}
         />
       ) : (

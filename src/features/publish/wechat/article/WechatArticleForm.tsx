@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { LinkOutline, MessageOutline } from 'antd-mobile-icons';
-import type { ManuscriptRecord } from '@/common/models';
+import { mediaItemsOf, type ManuscriptRecord } from '@/common/models';
 import { isMap } from '@/lib/json';
 import { ArticleCoverTile, type CoverOwner } from '@/features/cover';
 import type { PublishItem } from '@/features/publish/models/publishItem';
@@ -50,13 +50,22 @@ export interface WechatArticleFormProps {
 
 export const WechatArticleForm = observer(function WechatArticleForm({ item, manuscript }: WechatArticleFormProps) {
   const [owner] = useState(() => coverOwnerOf(item));
+  const [images] = useState(() => mediaItemsOf(manuscript));
   useState(() => runInAction(() => applySingleFormDefaults(item)));
   if (manuscript.manuScriptType !== 'GRAPHIC') return <UnsupportedChannelPanel item={item} />;
   const options = item.extendInfo;
   return (
     <div className="qw-wxart-single">
       <div className="qw-wxart-single-card">
-        <ArticleCoverTile owner={owner} ratios={[2.35, 1]} wideFirst editable onChange={() => {}} />
+        <ArticleCoverTile
+          owner={owner}
+          ratios={[2.35, 1]}
+          wideFirst
+          editable
+          manuscriptImages={images}
+          defaultCover={manuscript.thumbUrl ?? undefined}
+          onChange={() => {}}
+        />
         <TitleHeading manuscriptId={manuscript.manuScriptId} />
         <ArticleTextField
           label="标题"
