@@ -12,6 +12,7 @@ export function openImageCrop(material: MediaItem, aspectRatios: readonly string
     isWeixin: o.isWeixin ?? false,
     cropInfo: o.cropInfo ?? null,
     saveAspectRatioRect: o.saveAspectRatioRect ?? false,
+    ...(o.circle ? { circle: true } : {}),
   });
 }
 

@@ -10,6 +10,8 @@ export const imageCutArgs = {
   cropIndex: req('int'),
   isWeixin: req('bool'),
   saveAspectRatioRect: def('bool', false),
+  /** The cut is round: a square, transparent outside the circle. */
+  circle: def('bool', false),
 };
 
 export const videoCutArgs = { material: opt('record'), width: req('int'), height: req('int'), aspectRatios: opt('list') };
@@ -32,4 +34,5 @@ export interface ImageCutOptions {
   cropInfo?: Record<string, string> | null;
   isWeixin?: boolean;
   saveAspectRatioRect?: boolean;
+  circle?: boolean;
 }

@@ -20,6 +20,7 @@ export const CropPage = observer(function CropPage({ args }: RouteScreenProps<Ro
         isWeixin: args.isWeixin,
         cropInfo: args.cropInfo ?? null,
         saveAspectRatioRect: args.saveAspectRatioRect,
+        circle: args.circle,
       }),
   );
   return (
@@ -56,6 +57,7 @@ export const CropPage = observer(function CropPage({ args }: RouteScreenProps<Ro
         frame={c.frame}
         placement={c.placement}
         loading={c.loading}
+        circle={c.input.circle}
         onViewSize={(s) => c.setView(s)}
         onMove={(dx, dy, k, about) => c.move(dx, dy, k, about)}
       />

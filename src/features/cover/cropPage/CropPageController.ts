@@ -11,7 +11,7 @@ import { fileStore } from '@/core/storage/fileStore';
 import { log } from '@/core/log/logger';
 import { imageCutter } from '@/features/cover/cutter/imageCutter';
 import { readCoverSource, snapshotPath } from '@/features/cover/cutter/coverSource';
-import { rectangleCut } from '@/features/cover/cutter/cutArea';
+import { cutAreaOf } from '@/features/cover/cutter/cutArea';
 import { CROP_INFO_KEY, type CoverCutResult, type WechatCropResult } from '@/features/cover/routeArgs';
 import { clampPlacement, fractionRect, frameOf, movePlacement, pixelRect, placementFor, type Placement, type Size } from './cropGeometry';
 
@@ -25,6 +25,8 @@ export interface CropPageInput {
   isWeixin: boolean;
   cropInfo?: Record<string, unknown> | null;
   saveAspectRatioRect: boolean;
+  /** A round cut in ordinary mode. */
+  circle?: boolean;
 }
 
 /** Earlier frames by ratio text ("2.35" → "l_t_r_b"), as this page hands them out under "cropInfo_key". */
@@ -193,15 +195,16 @@ export class CropPageController {
   private async saveCroppedCover(): Promise<void> {
     const h = showLoadingOverlay('正在截图...');
     const rect = pixelRect(this.picture, this.frame!, this.placement);
+    const circle = this.input.circle === true;
     const source = this.input.material?.mediaUrl ?? '';
-    if (!rectangleCut(this.picture.width, this.picture.height, rect)) {
+    if (!cutAreaOf(this.picture.width, this.picture.height, rect, circle)) {
       hideLoadingOverlay(h);
       showToast(CROP_FAILED);
       return;
     }
     let bytes: Blob | null = null;
     try {
-      bytes = await imageCutter().cut(this.blob!, rect, false);
+      bytes = await imageCutter().cut(this.blob!, rect, circle);
     } catch (e) {
       log.warn('cover cut failed: ' + String(e));
     }

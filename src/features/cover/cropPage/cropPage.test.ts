@@ -63,6 +63,13 @@ describe('crop page, ordinary mode', () => {
     expect(r.material.fileSize).toBe(saved?.size);
   });
 
+  it('cuts a round PNG when asked: a square of the frame’s shorter side', async () => {
+    const c = await open({ circle: true });
+    await c.confirm();
+    const r = popped[0] as CoverCutResult;
+    expect(await (await store.readBlob(r.material.mediaUrl!))?.text()).toBe('PNG 674 674');
+  });
+
   it('frames "原始" at the picture’s own proportion and starts at the given index', async () => {
     const c = await open({ aspectRatios: ['原始', '1:1'], cropIndex: 1 });
     expect(c.label).toBe('1:1');
@@ -141,7 +148,7 @@ describe('crop page screen', () => {
     const { container } = render(
       createElement(CropPage, {
         routeName: '/imageCutCoverPath',
-        args: { material: picture(), aspectRatios, cropIndex: 0, isWeixin: true, saveAspectRatioRect: false },
+        args: { material: picture(), aspectRatios, cropIndex: 0, isWeixin: true, saveAspectRatioRect: false, circle: false },
       }),
     );
     expect(screen.getByRole('heading').textContent).toBe('移动和缩放');
