@@ -48,6 +48,9 @@ test('a WeChat article with its options and mass-send settings goes through the 
   await page.getByRole('button', { name: '1:1' }).click();
   await page.getByRole('button', { name: '更新封面' }).click();
   await expect(page.getByText('重新裁剪')).toBeVisible({ timeout: 15_000 });
+  // One picture, cut for both ratios: the two thumbnails show on the article form itself.
+  await expect(page.getByRole('button', { name: '2.35:1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '1:1' })).toBeVisible();
 
   await page.getByRole('textbox', { name: '摘要' }).fill('一段摘要');
   await page.getByRole('textbox', { name: '作者' }).fill('一二三四五六七八九十');
@@ -92,6 +95,11 @@ test('a WeChat article with its options and mass-send settings goes through the 
   const item = body.distributionItems[0];
   expect(item).toMatchObject({ title: '公众号图文标题', summary: '一段摘要' });
   expect(item.covers['235x100']).toMatch(/^http/);
+  expect(item.covers['1x1']).toBe(item.covers['235x100']);
+  expect(item.covers.url).toBe(item.covers['235x100']);
+  // The crop keys the WeChat check wants, one per ratio, as fractions of the 1200 × 800 picture.
+  expect(item.covers.pic_crop_235_1).toMatch(/^0\.0_0\.\d+_1\.0_0\.\d+$/);
+  expect(item.covers.pic_crop_1_1).toBe('0.166667_0.0_0.833334_1.0');
   expect(item).not.toHaveProperty('cropInfo');
   expect(item.extendInfo).toMatchObject({
     showCoverPic: '1',

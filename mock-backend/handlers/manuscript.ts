@@ -10,6 +10,7 @@ import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { operationOf, seedFlow, seedOperations, seedVersions } from '../seeds/manuscriptHistory';
 import { signedInUserId } from './uic';
+import { cutPictureAddress } from './cutPictures';
 import { lendManuscripts, startAuditFlow } from './audit';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -172,7 +173,8 @@ const listHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, '/manuscript/capacity/thumb'), async ({ request }) => {
     const b = await jsonBody(request);
     if (!isMap(b) || typeof b.url !== 'string' || typeof b.ratio !== 'string') return fail('VR-000400', '参数错误');
-    return ok(`${b.url}${b.url.includes('?') ? '&' : '?'}ratio=${encodeURIComponent(b.ratio)}`);
+    const cut = cutPictureAddress(b.url, b.ratio);
+    return cut ? ok(cut) : fail('VR-000400', '比例错误');
   }),
 
   http.post(on(PLATFORM, '/api/topic/batchGet'), async ({ request }) => {

@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { cutPictureSize, plainPng } from './cutPictures';
 
 const SAMPLE_PAGE_ORIGIN = 'https://sample.newsroom.example';
 /** Where the hostile links of a manuscript lead: an outside page that would talk to the app. */
@@ -115,7 +116,9 @@ export const webHandlers: RequestHandler[] = [
     const body = attachmentBytes(name.startsWith('large') ? 2 * 1024 * 1024 : 48 * 1024);
     return new HttpResponse(body, { headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(body.byteLength) } });
   }),
-  http.get(`${PICTURE_HOST}/pic/*`, () => {
+  http.get(`${PICTURE_HOST}/pic/*`, ({ request }) => {
+    const cut = cutPictureSize(new URL(request.url).pathname.split('/').pop() ?? '');
+    if (cut) return new HttpResponse(plainPng(cut.width, cut.height), { headers: { 'Content-Type': 'image/png' } });
     const bytes = Uint8Array.from(atob(PICTURE_PNG), (ch) => ch.charCodeAt(0));
     return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } });
   }),

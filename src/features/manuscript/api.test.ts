@@ -158,7 +158,9 @@ describe('topics, channels and covers', () => {
   });
 
   it('asks for a cover thumbnail by ratio; a failure gives no address', async () => {
-    expect((await fetchCoverThumb('https://cdn.example.com/a.jpg', '16:9')).value).toBe('https://cdn.example.com/a.jpg?ratio=16%3A9');
+    expect((await fetchCoverThumb('https://cdn.example.com/a.jpg', '16:9')).value).toBe(
+      `https://img.newsroom.example/pic/cut-178x100.png?from=${encodeURIComponent('https://cdn.example.com/a.jpg')}`,
+    );
     setFault('/manuscript/capacity/thumb', 'http500');
     expect((await fetchCoverThumb('https://cdn.example.com/a.jpg', '16:9')).value).toBeNull();
   });

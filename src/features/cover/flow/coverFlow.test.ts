@@ -10,6 +10,8 @@ import * as toast from '@/core/shell/toast';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
+import { inflateSync } from 'node:zlib';
+import { fetchCoverThumb } from '@/features/cover/api';
 import { deriveRatioCovers } from './autoCovers';
 import { cropAndUpload, keepAvailableMaterials, uploadCover } from './coverFlow';
 import { fileNameFromUrl } from '@/core/storage/fileStore';
@@ -138,5 +140,21 @@ describe('covers per ratio from one picture', () => {
     const done = { pic_crop_1_1: '0.25_0.0_0.75_1.0' };
     await deriveRatioCovers(done, pic, [1], () => true);
     expect(done).toEqual({ pic_crop_1_1: '0.25_0.0_0.75_1.0' });
+  });
+});
+
+describe('the thumbnail request of the double', () => {
+  it.each([
+    ['2.35:1', 235, 100],
+    ['16:9', 178, 100],
+    ['1:1', 100, 100],
+  ])('answers a picture really cut to %s', async (ratio, w, h) => {
+    const address = (await fetchCoverThumb('https://img.newsroom.example/pic/a.png', ratio)).value!;
+    const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    const v = new DataView(bytes.buffer);
+    expect([v.getUint32(16), v.getUint32(20)]).toEqual([w, h]);
+    // The pixel rows inflate whole: a decoder reads the picture, not only its header.
+    const idat = bytes.subarray(41, 41 + v.getUint32(33));
+    expect(inflateSync(idat).length).toBe((w + 1) * h);
   });
 });

@@ -40,7 +40,7 @@ describe('automatic first cover', () => {
     const value: Record<string, unknown> = {};
     const onChange = vi.fn();
     render(<CoverSlotField kind="graphic" ratioNames={['4x3']} value={value} mkey="covers" defaultCover={cover} onChange={onChange} />);
-    await waitFor(() => expect(value.covers).toEqual({ '4x3': `${cover}?ratio=4%3A3` }));
+    await waitFor(() => expect(value.covers).toEqual({ '4x3': `https://img.newsroom.example/pic/cut-133x100.png?from=${encodeURIComponent(cover)}` }));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByText('4:3')).toBeTruthy();
   });
@@ -48,7 +48,7 @@ describe('automatic first cover', () => {
   it('puts the title image under "imgUrl" with the first ratio', async () => {
     const value: Record<string, unknown> = {};
     render(<TitleImageField value={value} style="bigPic" count={1} kind="graphic" defaultCover={cover} />);
-    await waitFor(() => expect(value.imgUrl).toEqual({ '3:1': `${cover}?ratio=3%3A1` }));
+    await waitFor(() => expect(value.imgUrl).toEqual({ '3:1': `https://img.newsroom.example/pic/cut-300x100.png?from=${encodeURIComponent(cover)}` }));
   });
 
   it.each([
