@@ -9,6 +9,8 @@ import { cropBadgeOfValue, cropText, ratioKeyOfValue, ratioTextOfValue, ratioVal
 
 export interface PlatformCoverOwner {
   covers?: Record<string, unknown> | null;
+  /** The crop page's frames of an earlier visit, by ratio ("2.35" → "l_t_r_b"), handed back to it. */
+  cropInfo?: Record<string, string> | null;
 }
 
 export class PlatformCoverModel {

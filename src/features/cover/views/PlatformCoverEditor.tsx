@@ -27,6 +27,8 @@ export interface PlatformCoverEditorProps {
   editable: boolean;
   kind: 'video' | 'graphic';
   manuscriptImages?: readonly MediaItem[];
+  /** The crop page keeps a frame per ratio while the user switches ratios. */
+  saveAspectRatioRect?: boolean;
   onChange?(): void;
 }
 
@@ -45,7 +47,7 @@ export const PlatformCoverEditor = observer(function PlatformCoverEditor(p: Plat
     video: firstVideo(p.manuscriptImages),
     manuscriptImages: p.manuscriptImages,
     cropFailText: DOWNLOAD_FAILED,
-    crop: { cropIndex: model.index },
+    crop: { cropIndex: model.index, cropInfo: p.owner.cropInfo ?? null, saveAspectRatioRect: p.saveAspectRatioRect ?? false },
   });
 
   const add = async () => {

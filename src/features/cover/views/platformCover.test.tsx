@@ -3,6 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import * as toast from '@/core/shell/toast';
 import { observable, toJS } from 'mobx';
 import { PlatformCoverModel } from '@/features/cover/models/platformCover';
+import { installNavigator, type Navigator } from '@/core/shell/navigation';
+import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { PlatformCoverEditor } from './PlatformCoverEditor';
 
 const A = 'https://img.newsroom.example/pic/cut-a.png';
@@ -50,5 +52,22 @@ describe('platform cover', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledWith('下载封面失败，请稍后再试'));
     expect(covers).toEqual({ '16x9': 'ftp://img.newsroom.example/a.png', url: 'ftp://img.newsroom.example/a.png' });
     shown.mockRestore();
+  });
+
+  it('crops again at the current ratio with the frames of earlier and the per-ratio flag', async () => {
+    setFileStore(new MemoryFileStore());
+    const opened: unknown[] = [];
+    installNavigator({
+      navigateTo: (_n: string, a: unknown) => (opened.push(a), Promise.resolve(undefined)),
+      currentRouteName: () => '/x',
+    } as unknown as Navigator);
+    const cropInfo = { '1.333333': '0.0_0.1_1.0_0.9' };
+    const covers = { '4x3': A, url: A };
+    render(<PlatformCoverEditor owner={{ covers, cropInfo }} ratios={[3 / 4, 4 / 3]} height={195} editable kind="graphic" saveAspectRatioRect />);
+    fireEvent.click(screen.getByText('裁剪封面'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ aspectRatios: ['3:4', '4:3'], cropIndex: 1, isWeixin: false, cropInfo, saveAspectRatioRect: true });
+    installNavigator(null);
+    setFileStore(null);
   });
 });
