@@ -5,6 +5,7 @@
  */
 import type { FormFieldDefinition, ValueMap } from './formModel';
 import { readInteger } from './formModel';
+import { cropBadgeOfValue, ratioKeyOfValue, xToColon } from './coverRatio';
 import { PublishWidgetType, TreeSelectMode } from '@/common/models/enums';
 
 export type FieldKind = PublishWidgetType;
@@ -29,29 +30,13 @@ export function nameSuffix(templateKey: string | undefined, mkey: string): 'Labe
   return 'Label';
 }
 
-const RATIO_KEYS: readonly [number, string, string][] = [
-  [16 / 9, '16x9', 'pic_crop_16_9'],
-  [9 / 16, '9x16', 'pic_crop_9_16'],
-  [4 / 3, '4x3', 'pic_crop_4_3'],
-  [3 / 4, '3x4', 'pic_crop_3_4'],
-  [2, '2x1', 'pic_crop_2_1'],
-  [0.5, '1x2', 'pic_crop_1_2'],
-  [1, '1x1', 'pic_crop_1_1'],
-  [2.35, '235x100', 'pic_crop_235_1'],
-  [100 / 235, '100x235', 'pic_crop_1_235'],
-  [2.73 / 1.7, '2.73:1.7', 'pic_crop_2.73_1.7'],
-  [5.78 / 3.25, '5.78:3.25', 'pic_crop_5.78_3.25'],
-];
+/** A cover's ratio key and crop key, from the one ratio table; a ratio that matches none exactly gives 16x9. */
+export const coverRatioKeys = (ratio: number): { ratioKey: string; cropKey: string } => ({
+  ratioKey: ratioKeyOfValue(ratio),
+  cropKey: cropBadgeOfValue(ratio),
+});
 
-/**
- * A cover's ratio key and crop key; a ratio that matches none exactly gives 16x9.
- */
-export function coverRatioKeys(ratio: number): { ratioKey: string; cropKey: string } {
-  const hit = RATIO_KEYS.find(([r]) => r === ratio);
-  return hit ? { ratioKey: hit[1], cropKey: hit[2] } : { ratioKey: '16x9', cropKey: 'pic_crop_16_9' };
-}
-
-export const displayRatio = (ratioKey: string | undefined) => (ratioKey ? ratioKey.replaceAll('x', ':') : '16:9');
+export const displayRatio = (ratioKey: string | undefined) => (ratioKey ? xToColon(ratioKey) : '16:9');
 
 /** Sets the starting values a row of this kind writes into its value map when first built. */
 export function applyStartingValue(f: FormFieldDefinition, map: ValueMap, options: { label: string; value: unknown }[] = []): void {
