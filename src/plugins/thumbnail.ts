@@ -216,10 +216,101 @@ function nextTurn(): void {
   waiting.shift()?.();
 }
 
-/** Registers the browser's own thumbnail maker when the page runs without a host. */
+// --- timed video frames ---------------------------------------------------------------------
+
+export interface VideoFrameRequest {
+  /** An object URL, or a same-origin or CORS web address. */
+  path: string;
+  timeMs: number;
+  /** Scaled to at most this wide; the video's own size without it. */
+  maxWidth?: number;
+}
+
+function seekFrame(video: HTMLVideoElement, timeMs: number, maxWidth?: number): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    const draw = () => {
+      const vw = video.videoWidth;
+      const vh = video.videoHeight;
+      if (!vw || !vh) return resolve(null);
+      const k = maxWidth && maxWidth < vw ? maxWidth / vw : 1;
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, Math.round(vw * k));
+      canvas.height = Math.max(1, Math.round(vh * k));
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return resolve(null);
+      ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
+      canvas.toBlob((b) => resolve(b), 'image/jpeg', 0.5);
+    };
+    const t = Math.max(0, Math.min(timeMs / 1000, Number.isFinite(video.duration) ? Math.max(0, video.duration - 0.001) : timeMs / 1000));
+    if (Math.abs(video.currentTime - t) < 0.0005 && video.readyState >= 2) return draw();
+    video.addEventListener('seeked', draw, { once: true });
+    video.currentTime = t;
+  });
+}
+
+function loadVideo(url: string): Promise<HTMLVideoElement | null> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video');
+    v.muted = true;
+    v.preload = 'auto';
+    v.playsInline = true;
+    v.onloadeddata = () => resolve(v);
+    v.onerror = () => resolve(null);
+    v.src = url;
+  });
+}
+
+/** The browser's frames: one hidden video kept for the last address, one seek at a time. */
+class CanvasFrames {
+  private loaded: { url: string; video: Promise<HTMLVideoElement | null> } | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  frameAt(r: VideoFrameRequest): Promise<Blob | null> {
+    const run = this.queue.then(async () => {
+      if (!this.loaded || this.loaded.url !== r.path) this.loaded = { url: r.path, video: loadVideo(r.path) };
+      const v = await this.loaded.video;
+      return v ? seekFrame(v, r.timeMs, r.maxWidth) : null;
+    });
+    this.queue = run.catch(() => undefined);
+    return run.catch(() => null);
+  }
+}
+
+let canvasFrames: CanvasFrames | null = null;
+
+/** The host's answer (a file of the file store or an address) as bytes; an object URL is released once read. */
+async function frameBytes(answer: string): Promise<Blob | null> {
+  if (answer.startsWith('/')) return fileStore().readBlob(answer);
+  if (!(answer.startsWith('blob:') || isHttpUrl(answer))) return null;
+  const res = await fetch(answer);
+  if (answer.startsWith('blob:')) URL.revokeObjectURL(answer);
+  return res.ok ? res.blob() : null;
+}
+
+/** The JPEG frame of a video at a time; inside a host the host draws it. Null when none could be made. Never throws. */
+export async function videoFrameAt(r: VideoFrameRequest): Promise<Blob | null> {
+  try {
+    const answer = await channel.invokeMethod<string | null>('getVideoFrame', { path: r.path, timeMs: Math.trunc(r.timeMs), maxWidth: r.maxWidth ?? 0 });
+    return typeof answer === 'string' && answer !== '' ? await frameBytes(answer) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Registers the browser's own thumbnail maker and frame drawer when the page runs without a host. */
 export function initThumbnailPlugin(): void {
   const b = hostBridge();
   if (!(b instanceof BrowserBridge)) return;
+  b.provide(PHOTO_ALBUM_CHANNEL, 'getVideoFrame', async (args) => {
+    const a = (args ?? {}) as Partial<VideoFrameRequest>;
+    if (typeof a.path !== 'string' || !(a.path.startsWith('blob:') || isHttpUrl(a.path))) return null;
+    const blob = await (canvasFrames ??= new CanvasFrames()).frameAt({
+      path: a.path,
+      timeMs: Number(a.timeMs) || 0,
+      maxWidth: Number(a.maxWidth) || undefined,
+    });
+    return blob ? URL.createObjectURL(blob) : null;
+  });
   b.provide(PHOTO_ALBUM_CHANNEL, 'getThumbImageFromUrl', async (args) => {
     const a = (args ?? {}) as Partial<ThumbnailRequest>;
     if (typeof a.path !== 'string') return null;

@@ -25,7 +25,7 @@ export interface VideoCoverInput {
 export class VideoCoverController {
   readonly durationMs: number;
   videoUrl: string | null = null;
-  /** Object URLs of the strip's frames, in order; null while they are made. */
+  /** Object URLs of the strip's frames, in order, each added as it arrives; null until the video is read. */
   frames: string[] | null = null;
   framesFailed = false;
   position = 0;
@@ -64,19 +64,24 @@ export class VideoCoverController {
       runInAction(() => (this.framesFailed = true));
       return;
     }
-    const made: string[] = [];
+    runInAction(() => (this.frames = []));
     try {
       for (const t of stripFrameTimes(this.durationMs)) {
         const b = await videoFrameSource().frameAt(url, t, 160);
         if (this.disposed) return;
         if (!b) throw new Error('no frame at ' + t);
-        made.push(URL.createObjectURL(b));
+        const u = URL.createObjectURL(b);
+        runInAction(() => this.frames!.push(u));
       }
-      runInAction(() => (this.frames = made));
     } catch (e) {
-      made.forEach((u) => URL.revokeObjectURL(u));
       log.warn('video cover strip failed: ' + String(e));
-      if (!this.disposed) runInAction(() => (this.framesFailed = true));
+      if (this.disposed) return;
+      const made = this.frames ?? [];
+      runInAction(() => {
+        this.frames = null;
+        this.framesFailed = true;
+      });
+      made.forEach((u) => URL.revokeObjectURL(u));
     }
   }
 

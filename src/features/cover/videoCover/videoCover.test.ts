@@ -90,6 +90,22 @@ describe('video cover page', () => {
     expect(args.material.size).toEqual({ width: 1920, height: 1080 });
   });
 
+  it('shows each strip frame as it arrives; a frame that fails drops the strip', async () => {
+    const pending: ((b: Blob | null) => void)[] = [];
+    setVideoFrameSource({ frameAt: () => new Promise((r) => pending.push(r)) });
+    const c = new VideoCoverController({ material: video(10), aspectRatios: ['16:9'] });
+    const run = c.init();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    expect(c.frames).toEqual([]);
+    pending[0](new Blob(['strip']));
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    expect(c.frames).toHaveLength(1);
+    pending[1](null);
+    await run;
+    expect(c.frames).toBeNull();
+    expect(c.framesFailed).toBe(true);
+  });
+
   it.each([
     [0, '00:00'],
     [0.12, '00:02'],
