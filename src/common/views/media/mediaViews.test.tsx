@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
 import { MediaItem } from '@/common/models/mediaItem';
-import { IconOptionList, WebViewHolder, isVectorIcon, thumbnailSource, toggleOption } from './mediaViews';
+import { MemoryFileStore, fileStore, setFileStore } from '@/core/storage/fileStore';
+import { IconOptionList, VideoPreview, WebViewHolder, isVectorIcon, thumbnailSource, toggleOption } from './mediaViews';
 
 const item = (f: Partial<MediaItem>) => Object.assign(new MediaItem(), f);
 
@@ -52,5 +53,21 @@ describe('web view holder', () => {
       </WebViewHolder>,
     );
     expect(await screen.findByText('加载WebView失败')).toBeTruthy();
+  });
+});
+
+describe('video preview', () => {
+  afterEach(() => setFileStore(null));
+
+  it('plays a file of the file store through its object URL; an address of another kind fails', async () => {
+    setFileStore(new MemoryFileStore());
+    await fileStore().writeBlob('/materialDownload/v.mp4', new Blob(['mp4']));
+    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:v'), revokeObjectURL: vi.fn() });
+    const onState = vi.fn();
+    const { container, rerender } = render(<VideoPreview src="/materialDownload/v.mp4" state="loading" onState={onState} />);
+    await waitFor(() => expect(container.querySelector('video')?.getAttribute('src')).toBe('blob:v'));
+    expect(onState).not.toHaveBeenCalled();
+    rerender(<VideoPreview src="ftp://x/v.mp4" state="loading" onState={onState} />);
+    await waitFor(() => expect(onState).toHaveBeenCalledWith('failed'));
   });
 });

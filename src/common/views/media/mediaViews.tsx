@@ -52,7 +52,9 @@ export function MediaThumbnail({ item, className }: { item: MediaItem; className
   useEffect(() => setLoaded(false), [url]);
   return (
     <div className={'qw-media-thumb' + (className ? ' ' + className : '')}>
-      {s?.kind === 'network' && !loaded && <img className="qw-media-thumb-img" src={picture('assets/images/ic_place_holder.webp')} alt="" />}
+      {s?.kind === 'network' && !loaded && (
+        <img className="qw-media-thumb-img qw-media-thumb-wait" src={picture('assets/images/works_place_holder.webp')} alt="" />
+      )}
       {url && (
         <img
           className={loaded || s?.kind !== 'network' ? 'qw-media-thumb-img' : 'qw-media-thumb-img qw-media-thumb-hidden'}
@@ -83,14 +85,17 @@ export function ClearableTextInput({ value, placeholder, onChange }: { value: st
 }
 
 /**
- * A video the owner has started loading: a spinner while it loads, "加载失败" when it failed.
+ * A video the owner has started loading (a web address, an object URL or a file of the file
+ * store): a spinner while it loads, "加载失败" when it failed.
  * @awaitsCaller the manuscript editors and the audit and distribution form
  */
 export function VideoPreview({ src, state, onState }: { src: string; state: 'loading' | 'failed' | 'ready'; onState(s: 'failed' | 'ready'): void }) {
-  const safe = src.startsWith('blob:') || isHttpUrl(src);
+  const allowed = src.startsWith('/') || src.startsWith('blob:') || isHttpUrl(src);
+  const { src: playable, failed } = usePictureSource(allowed ? src : '');
+  const safe = !!playable;
   useEffect(() => {
-    if (!safe) onState('failed');
-  }, [safe, onState]);
+    if (!allowed || failed) onState('failed');
+  }, [allowed, failed, onState]);
   return (
     <div className={state === 'ready' ? 'qw-video-preview' : 'qw-video-preview qw-video-preview-wait'}>
       {state === 'loading' && <SpinLoading className="qw-media-spin" />}
@@ -98,7 +103,7 @@ export function VideoPreview({ src, state, onState }: { src: string; state: 'loa
       {safe && state !== 'failed' && (
         <video
           className={state === 'ready' ? 'qw-video-preview-video' : 'qw-media-thumb-hidden'}
-          src={src}
+          src={playable}
           controls
           playsInline
           onLoadedMetadata={() => onState('ready')}
