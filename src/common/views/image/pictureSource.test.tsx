@@ -45,6 +45,6 @@ describe('media thumbnail through the picture source', () => {
   ])('draws nothing for %s', async (_, f) => {
     const { container } = render(<MediaThumbnail item={item(f)} />);
     await new Promise((r) => setTimeout(r, 20));
-    expect(drawn(container).filter((s) => !s?.includes('ic_place_holder'))).toEqual([]);
+    expect(drawn(container).filter((s) => !s?.includes('works_place_holder'))).toEqual([]);
   });
 });
