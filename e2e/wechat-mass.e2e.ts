@@ -24,13 +24,14 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
   await expect(page.locator('.qw-toast').filter({ hasText: '请添加两篇稿件' })).toBeVisible();
   await page.getByText('轻触添加稿件（0/8）').click();
   await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptListSelectPage');
-  const rows = page.getByRole('listitem').filter({ has: page.locator('.qw-ms-card-title') });
+  const rows = page.getByRole('checkbox');
   await expect(rows.first()).toBeVisible();
   const picked: string[] = [];
   for (let i = 0; i < 3; i++) {
     const row = rows.nth(i);
-    picked.push((await row.locator('.qw-ms-card-title').textContent()) ?? '');
+    picked.push((await row.getAttribute('aria-label')) ?? '');
     await row.click();
+    await expect(row).toHaveAttribute('aria-checked', 'true');
   }
   await page.locator('.qw-ms-multi-confirm').click();
   await expect.poll(() => currentRoute(page)).toBe('/weixinAcquisitionCreate');

@@ -193,11 +193,15 @@ export class MassSendController {
     });
   }
 
-  /** The finished image-text manuscripts, at most eight, the chosen ones ticked. */
+  /** The finished image-text manuscripts as tick rows, at most eight, the chosen ones ticked. */
   async pickMassSendManuscripts() {
     blurInput();
     const filter = new ManuscriptListFilter({ manuScriptType: 'GRAPHIC' });
-    const picked = await openManuscriptMultiSelect(MAX_ARTICLES, this.articles.map(manuscriptFromArticle), filter);
+    const picked = await openManuscriptMultiSelect(MAX_ARTICLES, {
+      selectedList: this.articles.map(manuscriptFromArticle),
+      listFilter: filter,
+      selectableRows: true,
+    });
     if (!picked || this.disposed) return;
     runInAction(() =>
       this.setMassSendArticles(

@@ -167,7 +167,7 @@ describe('articles across accounts', () => {
     const picking = c.pickMassSendManuscripts();
     const opened = nav.opened[0];
     expect(opened.name).toBe('/doneManuscriptListSelectPage');
-    expect(opened.args?.limitCount).toBe(8);
+    expect(opened.args).toMatchObject({ limitCount: 8, selectableRows: true });
     expect((opened.args?.selectedList as ManuscriptRecord[]).map((m) => m.manuScriptId)).toEqual(['a']);
     expect((opened.args?.listFilter as { manuScriptType?: string }).manuScriptType).toBe('GRAPHIC');
     nav.complete([new ManuscriptRecord({ manuScriptId: 'n', title: '新稿', thumbUrl: 'https://t/n.jpg' }), new ManuscriptRecord({ manuScriptId: 'a' })]);
