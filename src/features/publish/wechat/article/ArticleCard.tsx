@@ -11,7 +11,7 @@ import { ArticleCoverTile, deriveRatioCovers } from '@/features/cover';
 import { openManuscriptDetail } from '@/features/manuscript';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { LeaveMessageRow, SourceLinkRow } from '@/features/publish/wechat/options/optionRows';
-import { REPRINT_CONTINUE, reprintValueOf } from '@/features/publish/wechat/options/wechatOptions';
+import { applyReprintDefault } from '@/features/publish/wechat/options/wechatOptions';
 import { MassSendSettings } from '@/features/publish/wechat/settings/MassSendSettings';
 import { ArticleTextField } from './ArticleTextField';
 import { AUTHOR_MAX, SUMMARY_MAX, TITLE_MAX, coverRatiosAt, type WeixinArticle } from './weixinArticle';
@@ -100,7 +100,8 @@ interface ArticleCardProps {
 }
 
 export const ArticleCard = observer(function ArticleCard({ article, index, editable }: ArticleCardProps) {
-  useState(() => runInAction(() => article.applyCardDefaults()));
+  // Every build: a value taken away since the last one is filled in again.
+  runInAction(() => article.applyCardDefaults());
   const ratios = coverRatiosAt(index);
   const loading = useAutoCovers(article, ratios);
   const covers = article.covers;
@@ -168,13 +169,6 @@ export const ArticleCard = observer(function ArticleCard({ article, index, edita
   );
 });
 
-/** The account's defaults: its options with the reprint choice set to go on. */
-function applyAccountDefaults(account: PublishItem): void {
-  const o = account.extendInfo;
-  if (reprintValueOf(o) === undefined) o.reprint = 1;
-  o.reprintLabel ??= REPRINT_CONTINUE;
-}
-
 interface AccountArticleListProps {
   account: PublishItem;
   articles: readonly WeixinArticle[];
@@ -182,7 +176,7 @@ interface AccountArticleListProps {
 
 /** The article cards of one account, then its mass-send settings. */
 export const AccountArticleList = observer(function AccountArticleList({ account, articles }: AccountArticleListProps) {
-  useState(() => runInAction(() => applyAccountDefaults(account)));
+  runInAction(() => applyReprintDefault(account.extendInfo));
   return (
     <div className="qw-wxart-list">
       {articles.map((a, i) => (

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { PublishItem } from '@/features/publish/models/publishItem';
@@ -68,6 +69,17 @@ describe('article card', () => {
     expect(container.querySelector('.qw-wxart-badge')).toBeNull();
   });
 
+  it('writes its defaults again on a later build, never over a value that is there', () => {
+    const a = new WeixinArticle({ manuScriptId: 'm1', userName: '张三', extendInfo: { openComment: '1' } });
+    const { rerender } = render(<ArticleCard article={a} index={0} editable />);
+    runInAction(() => {
+      delete a.extendInfo.author;
+      a.author = undefined;
+    });
+    rerender(<ArticleCard article={a} index={0} editable />);
+    expect(a.toJson()).toMatchObject({ author: '张三', extendInfo: { author: '张三', openComment: '1' } });
+  });
+
   it('a copy has options and covers of its own', () => {
     const a = new WeixinArticle({ manuScriptId: 'm1', covers: { '1x1': 'a' }, extendInfo: { openComment: '0' } });
     const b = a.copy();
@@ -107,15 +119,36 @@ describe('single-article WeChat form', () => {
     expect(within(screen.getByTestId('option-row-留言')).getByText('所\u200b有\u200b人\u200b可\u200b留\u200b言')).toBeInTheDocument();
     const fresh = item();
     render(<WechatArticleForm item={fresh} manuscript={manuscript('GRAPHIC')} />);
-    expect(fresh.toJson().extendInfo).toMatchObject({ massScope: 'all', showCoverPic: '1', openComment: '0', onlyFansComment: '0' });
+    expect(fresh.toJson().extendInfo).toMatchObject({
+      massScope: 'all',
+      showCoverPic: '1',
+      openComment: '0',
+      onlyFansComment: '0',
+      reprint: 1,
+      reprintLabel: '文章被判定为转载时，继续群发操作',
+    });
     // The settings then select the first publish mode.
     await waitFor(() => expect(fresh.extendInfo).toMatchObject({ publishMode: 'toPublish', isMass: false }));
   });
 
-  it('a video manuscript gets the unsupported-channel notice', () => {
-    render(<WechatArticleForm item={item()} manuscript={manuscript('VIDEO')} />);
+  it('keeps a stop choice and fills in again on the next build what was taken away', () => {
+    const i = item({ reprint: 0, reprintLabel: '文章被判定为转载时，停止群发操作' });
+    const { rerender } = render(<WechatArticleForm item={i} manuscript={manuscript('GRAPHIC')} />);
+    expect(i.extendInfo).toMatchObject({ reprint: 0, reprintLabel: '文章被判定为转载时，停止群发操作' });
+    runInAction(() => {
+      delete i.extendInfo.openComment;
+      i.extendInfo.showCoverPic = '0';
+    });
+    rerender(<WechatArticleForm item={i} manuscript={manuscript('GRAPHIC')} />);
+    expect(i.extendInfo).toMatchObject({ openComment: '0', showCoverPic: '1', reprint: 0 });
+  });
+
+  it('a video manuscript gets the unsupported-channel notice and no defaults', () => {
+    const i = item();
+    render(<WechatArticleForm item={i} manuscript={manuscript('VIDEO')} />);
     expect(screen.getByText(/当前稿件不支持/)).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: '标题' })).toBeNull();
+    expect(i.extendInfoIfAny).toBeUndefined();
   });
 });
 
