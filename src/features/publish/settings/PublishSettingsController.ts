@@ -8,7 +8,7 @@ import { showToast } from '@/core/shell/toast';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showDateTimeSheet } from '@/common/views/pickers/WheelDatePicker';
-import { AuditActionRequest, sendAuditAction, type ApprovalFlowOption } from '@/features/audit';
+import { ApprovalFlowOption, AuditActionRequest, sendAuditAction } from '@/features/audit';
 import { postDistribution } from '@/features/publish/api';
 import { PublishDistribution } from '@/features/publish/models/publishItem';
 import { publishTimeRefusal } from '@/features/publish/models/checks';
@@ -35,9 +35,12 @@ export class PublishSettingsController {
     distribution: unknown,
     readonly isAcquisition: boolean,
     readonly isEdit: boolean,
+    flow?: unknown,
   ) {
     this.distribution = PublishDistribution.from(distribution);
     if (typeof this.distribution.data.timeDistTag !== 'boolean') this.distribution.set('timeDistTag', false);
+    // Only while it is still the application's: a flow chosen here since then wins.
+    if (flow instanceof ApprovalFlowOption && flow.templateId === this.distribution.data.auditTemplateId) this.flow = flow;
     makeAutoObservable(this);
   }
 

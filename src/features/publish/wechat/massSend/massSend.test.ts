@@ -351,6 +351,20 @@ describe('an existing group', () => {
     await waitFor(() => expect(manuscriptRequests('batch/releaseLock')).toContainEqual({ manuScriptIds: ['m8', 'm9'] }));
   });
 
+  it('loads the approval flow the group names and hands it to the settings page', async () => {
+    const c = new MassSendController({ applyId: 'apply-8' }, false);
+    c.init();
+    await waitFor(() => expect(c.state).toBe('done'));
+    expect(c.approvalFlow).toMatchObject({ templateId: 'tpl-publish', name: '发布审批', model: 'audit' });
+    setAccountArticles(c.accounts[0], [article('a', { covers: { '235x100': 'w' } }), article('b', { covers: { '1x1': 's' } })]);
+    c.articles = [article('a'), article('b')];
+    c.currentStep = 2;
+    void c.submitMassSend();
+    await waitFor(() => expect(nav.opened.map((o) => o.name)).toEqual(['/publishSelectFlowPage']));
+    expect(nav.opened[0].args?.flow).toBe(c.approvalFlow);
+    c.dispose();
+  });
+
   it('a group that does not load shows the failure', async () => {
     const c = new MassSendController({ applyId: 'apply-missing' }, true);
     c.init();
