@@ -94,7 +94,7 @@ export class DistributionListController {
 
   /** The publish details of a row. */
   openDetails(app: DistributionApplication): void {
-    const channelBasics = Object.fromEntries([...(this.channels ?? new Map())].map(([id, c]) => [id, { ...c }]));
+    const channelBasics = this.channels ? Object.fromEntries([...this.channels].map(([id, c]) => [id, { ...c }])) : null;
     void navigateTo<unknown>('/manuscriptPublishDetailsPage', {
       applyId: app.applyId ?? null,
       distributionType: app.distributionType ?? null,

@@ -122,6 +122,15 @@ describe('publish details page', () => {
     expect(opened[0]).toEqual(['/manuscriptPublishPage', expect.objectContaining({ isEdit: false })]);
   });
 
+  it.each([
+    ['without channel basics it loads its own and asks', undefined, '确认撤稿？'],
+    ['with the empty channel basics it was given it loads none', {}, '撤稿操作暂时不可操作，请稍后再试'],
+  ])('%s', async (_name, channelBasics, question) => {
+    open({ applyId: 'apply-2', distributionType: 'GRAPHIC', channelBasics });
+    await userEvent.click(await screen.findByRole('button', { name: '撤稿' }));
+    expect(within(await screen.findByRole('dialog')).getByText(question)).toBeInTheDocument();
+  });
+
   it('without a type the first tab says so and the approval records still show', async () => {
     open({ applyId: 'apply-2' });
     expect(await screen.findByText('不支持的稿件类型')).toBeInTheDocument();
