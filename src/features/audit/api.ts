@@ -165,15 +165,12 @@ export async function getApplicationDetail(applyId: string): Promise<RequestResu
   return r.success && r.value === null ? null : r;
 }
 
-/**
- * A mass-send application; nothing unless it came as a map.
- */
-export async function getWechatApplicationDetail(applyId: string): Promise<JsonMap | null> {
-  const r = await readWith(
+/** A mass-send application; a success without a map brings no value, which is not a failure. */
+export function getWechatApplicationDetail(applyId: string): Promise<RequestResult<JsonMap>> {
+  return readWith(
     send(newsroom, 'GET', A + '/wechatDetailShow', { applyId }),
     mapOf((m) => m),
   );
-  return r.value;
 }
 
 /** The steps of an audit. */

@@ -90,7 +90,7 @@ export class PublishApprovalDetailController {
 
   private async readApplication(): Promise<JsonMap | null> {
     const applyId = this.args.applyId ?? '';
-    if (this.args.distributionType === 'ACQUISITION') return getWechatApplicationDetail(applyId);
+    if (this.args.distributionType === 'ACQUISITION') return (await getWechatApplicationDetail(applyId)).value;
     const r = await getApplicationDetail(applyId);
     if (r && !r.success && r.response.msg) showToast(r.response.msg);
     return r?.success && isMap(r.value) ? r.value : null;

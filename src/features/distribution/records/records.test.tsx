@@ -138,6 +138,18 @@ describe('publish details page', () => {
     expect(await within(screen.getByRole('tabpanel', { name: '审批记录' })).findByText(/.+/)).toBeInTheDocument();
   });
 
+  it('a group that fails to load shows the error view; one that comes back empty shows nothing', async () => {
+    setFault('/api/out/manuscript/wechatDetailShow', 'http500');
+    const { unmount } = open({ applyId: 'apply-8', distributionType: 'ACQUISITION' });
+    expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+    unmount();
+    server.use(http.get('*/api/out/manuscript/wechatDetailShow', () => ok(null)));
+    open({ applyId: 'apply-8', distributionType: 'ACQUISITION' });
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    expect(screen.queryByText('加载页面失败，请稍后再试')).toBeNull();
+    expect(screen.queryByRole('tabpanel')).toBeNull();
+  });
+
   it('a failed load shows the error view and the reply’s message, and back still closes', async () => {
     setFault('/api/out/manuscript/detailShow', 'http500');
     const { unmount } = open({ applyId: 'apply-2', distributionType: 'GRAPHIC', manuscriptId: 'm' });

@@ -100,7 +100,7 @@ export class MassSendController {
     }
     this.lockedIds = idsOf(this.application.data.manuScriptIds);
     void holdLocks(this.lockedIds, this.lockOwner).catch((e: unknown) => logError('稿件加锁失败：' + String(e)));
-    const detail = await getWechatApplicationDetail(applyId);
+    const detail = (await getWechatApplicationDetail(applyId)).value;
     if (this.disposed) return;
     if (!detail) {
       runInAction(() => (this.state = 'failed'));
