@@ -100,6 +100,14 @@ import publishFailIcon from '@/assets/pictures/publish_fail_icon.svg?url&no-inli
 import channelMassExplain0 from '@/assets/pictures/channel_mass_explain_0.svg?url&no-inline';
 import channelMassExplain1 from '@/assets/pictures/channel_mass_explain_1.svg?url&no-inline';
 import channelMassExplain2 from '@/assets/pictures/channel_mass_explain_2.svg?url&no-inline';
+import index1 from '@/assets/pictures/index1.svg?url&no-inline';
+import index2 from '@/assets/pictures/index2.svg?url&no-inline';
+import index3 from '@/assets/pictures/index3.svg?url&no-inline';
+import index4 from '@/assets/pictures/index4.svg?url&no-inline';
+import index5 from '@/assets/pictures/index5.svg?url&no-inline';
+import index6 from '@/assets/pictures/index6.svg?url&no-inline';
+import index7 from '@/assets/pictures/index7.svg?url&no-inline';
+import index8 from '@/assets/pictures/index8.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -200,6 +208,14 @@ const PICTURES = {
   'assets/images/channel_mass_explain_0.webp': channelMassExplain0,
   'assets/images/channel_mass_explain_1.webp': channelMassExplain1,
   'assets/images/channel_mass_explain_2.webp': channelMassExplain2,
+  'assets/images/index1.webp': index1,
+  'assets/images/index2.webp': index2,
+  'assets/images/index3.webp': index3,
+  'assets/images/index4.webp': index4,
+  'assets/images/index5.webp': index5,
+  'assets/images/index6.webp': index6,
+  'assets/images/index7.webp': index7,
+  'assets/images/index8.webp': index8,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

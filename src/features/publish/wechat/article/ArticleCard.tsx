@@ -19,6 +19,23 @@ import './article.css';
 
 const blurField = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+const POSITION_BADGES = [
+  'assets/images/index1.webp',
+  'assets/images/index2.webp',
+  'assets/images/index3.webp',
+  'assets/images/index4.webp',
+  'assets/images/index5.webp',
+  'assets/images/index6.webp',
+  'assets/images/index7.webp',
+  'assets/images/index8.webp',
+] as const;
+
+/** Positions 0 to 7 have their own badge; any other shows the first. */
+function PositionBadge({ index }: { index: number }) {
+  const n = index >= 0 && index < POSITION_BADGES.length ? index : 0;
+  return <img className="qw-wxart-badge" src={picture(POSITION_BADGES[n])} alt={'第' + (n + 1) + '篇'} width={23} height={28} />;
+}
+
 /** "标题" with the link to the source manuscript. */
 export function TitleHeading({ manuscriptId }: { manuscriptId: string | undefined }) {
   return (
@@ -108,7 +125,7 @@ export const ArticleCard = observer(function ArticleCard({ article, index, edita
   const options = article.extendInfo;
   return (
     <div className="qw-wxart-card" data-testid="article-card">
-      {index !== undefined && <span className="qw-wxart-badge">{index >= 0 && index < 8 ? index + 1 : 1}</span>}
+      {index !== undefined && <PositionBadge index={index} />}
       <div className="qw-wxart-block">
         {index === undefined && <div className="qw-wxart-gap" />}
         <ArticleCoverTile

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { ManuscriptRecord } from '@/common/models';
 import { PublishItem } from '@/features/publish/models/publishItem';
 import { limitCodePoints } from './ArticleTextField';
@@ -46,7 +47,16 @@ describe('article card', () => {
     render(<ArticleCard article={a} index={2} editable />);
     expect(a.toJson()).toMatchObject({ author: '张三', summary: '', extendInfo: { author: '张三', openComment: '0', isMass: true, massScope: 'all' } });
     expect(screen.getByRole('textbox', { name: '作者' })).toHaveValue('张三');
-    expect(screen.getByText('3')).toHaveClass('qw-wxart-badge');
+  });
+
+  it.each([
+    [0, 'assets/images/index1.webp', '第1篇'],
+    [2, 'assets/images/index3.webp', '第3篇'],
+    [7, 'assets/images/index8.webp', '第8篇'],
+    [9, 'assets/images/index1.webp', '第1篇'],
+  ] as const)('position %i wears the badge %s', (index, name, alt) => {
+    render(<ArticleCard article={new WeixinArticle({ manuScriptId: 'm1' })} index={index} editable={false} />);
+    expect(screen.getByRole('img', { name: alt })).toHaveAttribute('src', picture(name));
   });
 
   it.each([
