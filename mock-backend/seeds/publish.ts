@@ -62,7 +62,7 @@ const appFields: Json[] = [
   { type: 'publishSwitch', mkey: 'hasSource', label: '注明来源', fillInExtendInfo: true, value: '0' },
   { type: 'publishInput', mkey: 'sourceName', label: '来源名称', required: true, fillInExtendInfo: true, visible: 'hasSource==1' },
   { type: 'publishTextarea', mkey: 'intro', label: '导语', fillInExtendInfo: true, setting: { maxLength: 60 } },
-  { type: 'publishInputNumber', mkey: 'weight', label: '权重', fillInExtendInfo: true, setting: { min: 0, max: 99, step: 1 } },
+  { type: 'publishInputNumber', mkey: 'weight', label: '权重', fillInExtendInfo: true, limit: { min: 0 }, setting: { step: 1 } },
   {
     type: 'publishCheckbox',
     mkey: 'pushTo',
@@ -90,7 +90,7 @@ const appFields: Json[] = [
       ],
     },
   },
-  { type: 'publishTags', mkey: 'keywords', label: '关键词', fillInExtendInfo: true, limit: 5, setting: { minLength: 2, maxLength: 8 } },
+  { type: 'publishTags', mkey: 'keywords', label: '关键词', fillInExtendInfo: true, setting: { minLength: 2, maxLength: 8, maxNumber: 5 } },
   { type: 'publishLocation', mkey: 'place', label: '位置', fillInExtendInfo: true },
   { type: 'publishDisplayMode', mkey: 'displayMode', label: '列表样式', required: true, fillInExtendInfo: true },
   { type: 'publishMagic', mkey: 'odd', label: '未知字段', fillInExtendInfo: true },

@@ -175,7 +175,7 @@ export const TagsField = observer(function TagsField({ f, values }: { f: FormFie
       title,
       minLength: f.settingInt('minLength'),
       maxLength: f.settingInt('maxLength'),
-      maxCount: typeof f.limit === 'number' ? f.limit : mapOf(f.limit, 'length'),
+      maxCount: f.settingInt('maxNumber') ?? mapOf(f.limit, 'maxNumber'),
     });
     if (r) runInAction(() => (values[key] = r));
   };

@@ -8,6 +8,7 @@ import type { PublishItem } from './publishItem';
 import { isGenericChannel } from './platforms';
 import { checkMassSettings } from '@/features/publish/wechat/settings/massSettings';
 import type { FormFieldSetting } from './deliver';
+import { hasCropPosition, imageUrlKeyAt } from '@/common/views/formItems/coverRatio';
 
 export const charCount = (s: string | undefined | null): number => (s ? Array.from(s).length : 0);
 /** The first `n` characters. */
@@ -38,7 +39,7 @@ function platformCheck(i: PublishItem, kind: ManuscriptType | undefined): { mess
     if (!t) return dialog('微信渠道：请填写标题');
     if (charCount(t) > 64) return dialog('微信渠道：标题最大支持64字符');
     if (!hasCovers(i)) return dialog('微信渠道：请添加封面');
-    if (!Object.keys(i.covers!).some((k) => k.includes('pic_crop'))) return dialog('微信渠道：请选择封面裁切位置');
+    if (!hasCropPosition(i.covers)) return dialog('微信渠道：请选择封面裁切位置');
   }
   if (kind === 'VIDEO') {
     if (i.channelId === 'kuaishou') {
@@ -83,7 +84,16 @@ function isEmptyValue(v: unknown): boolean {
   return false;
 }
 
-const IMG_KEYS = ['imgUrl', 'imgUrl2', 'imgUrl3', 'imgUrl4', 'imgUrl5', 'imgUrl6'];
+const IMG_KEYS = Array.from({ length: 6 }, (_, i) => imageUrlKeyAt(i));
+
+/** The cover name of a three-image slot: the "name" of entry `slot` of the three-image sub-field's options. */
+export function threeImageSlotName(nested: readonly FormFieldSetting[] | undefined, slot: number): string | undefined {
+  const sub = nested?.find((f) => f.value === 'isThreeArticleImg');
+  const data = sub?.options?.data;
+  if (!Array.isArray(data) || slot < 0 || slot >= data.length) return undefined;
+  const e: unknown = data[slot];
+  return isMap(e) && typeof e.name === 'string' ? e.name : undefined;
+}
 
 function titleImagesMissing(values: JsonMap): boolean {
   const mode = values.titleImgMode;
@@ -110,12 +120,13 @@ function ruleFieldCheck(i: PublishItem, displayMode?: ChosenDisplayMode): string
       if (max !== undefined && charCount(value) > max) return n + '渠道：' + label + '最大支持' + max + '个字符';
       if (min !== undefined && charCount(value) < min) return n + '渠道：' + label + '最少支持' + min + '个字符';
     }
-    if (f.type === 'publishMutiCover') {
+    if (f.type === 'publishMutiCover' || f.appType === 'publishMutiCover') {
       if (titleImagesMissing(values)) return n + '渠道：请填写' + label;
       const imgUrls: JsonMap = {};
-      IMG_KEYS.forEach((k) => {
+      IMG_KEYS.forEach((k, at) => {
         const slot = values[k];
-        if (isMap(slot)) imgUrls[String(slot.name ?? k)] = { ...slot };
+        const name = threeImageSlotName(f.mutioptions, at);
+        if (isMap(slot) && name !== undefined) imgUrls[name] = { ...slot };
       });
       values.imgUrls = imgUrls;
     }

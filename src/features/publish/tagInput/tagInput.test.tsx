@@ -87,7 +87,13 @@ describe('tag input page', () => {
   it('the tag field opens the page with its limits, stores its answer, and its chips remove a tag', async () => {
     const user = userEvent.setup();
     const values = observable<Record<string, unknown>>({ k: ['甲乙', '丙丁'] });
-    const f = readFormFieldSetting({ mkey: 'k', label: '关键词', type: 'publishTags', setting: { minLength: 2, maxLength: 8 }, limit: { length: 3 } });
+    const f = readFormFieldSetting({
+      mkey: 'k',
+      label: '关键词',
+      type: 'publishTags',
+      setting: { minLength: 2, maxLength: 8, maxNumber: 3 },
+      limit: { length: 9 },
+    });
     render(<TagsField f={f} values={values} />);
     await user.click(screen.getByRole('button', { name: '添加关键词' }));
     expect(nav.opened[0]).toMatchObject({
