@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { Switch } from 'antd-mobile';
 import type { ManuscriptRecord } from '@/common/models';
 import { isMap } from '@/lib/json';
-import { BoxedTextField } from '@/common/views/inputs/BoxedTextField';
+import { TextInputBox, TextInputLine } from '@/common/views/inputs/TextInputItems';
 import type { FormFieldSetting } from '@/features/publish/models/deliver';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { clearHiddenField, isFieldShown } from '@/features/publish/models/checks';
@@ -25,19 +25,18 @@ const Row = observer(function Row({ f, item, manuscript }: { f: FormFieldSetting
   const key = f.key ?? '';
   const text = typeof values[key] === 'string' ? (values[key] as string) : '';
   const max = f.settingInt('maxLength') ?? 10000;
+  const hint = typeof f.placeholder === 'string' ? f.placeholder : '请输入' + (f.label ?? '');
   switch (f.type) {
     case 'publishInput':
+      return (
+        <FieldFrame f={f}>
+          <TextInputLine text={text} hint={hint} maxLength={max} onChanged={(v) => runInAction(() => (values[key] = v))} />
+        </FieldFrame>
+      );
     case 'publishTextarea':
       return (
         <FieldFrame f={f}>
-          <BoxedTextField
-            initialText={text}
-            hint={typeof f.placeholder === 'string' ? f.placeholder : '请输入' + (f.label ?? '')}
-            maxLength={max}
-            maxLines={f.type === 'publishInput' ? 1 : 4}
-            minHeight={f.type === 'publishInput' ? 40 : 80}
-            onChanged={(v) => runInAction(() => (values[key] = v))}
-          />
+          <TextInputBox text={text} hint={hint} maxLength={max} minHeight={80} onChanged={(v) => runInAction(() => (values[key] = v))} />
         </FieldFrame>
       );
     case 'publishSwitch':

@@ -13,6 +13,7 @@ import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues, cutToPrecision, stepperStored } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
+import { installRecordingNavigator } from '@/app/router/testing';
 
 let toasts: string[];
 beforeEach(() => {
@@ -124,6 +125,40 @@ describe('platform forms', () => {
     expect(item.title).toBe('字'.repeat(32));
     await user.type(screen.getByPlaceholderText('请填写导语'), '导语');
     expect(item.summary).toBe('导语');
+  });
+
+  it('a title sits on the keyboard bar: the count follows the text, "清空" reports the empty text, a stored overlong text is kept', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'toutiao2', title: '字'.repeat(31) });
+    render(<ToutiaoForm item={item} manuscript={manuscript('VIDEO')} />);
+    const box = screen.getByPlaceholderText<HTMLTextAreaElement>('请填写标题');
+    await user.click(box);
+    await user.type(box, '多');
+    expect(box.value).toBe('字'.repeat(31));
+    expect(screen.getByTestId('keyboard-accessory-counter')).toHaveTextContent('31/30');
+    await user.click(screen.getByText('清空'));
+    expect(item.title).toBe('');
+    expect(box.value).toBe('');
+    await user.type(box, '😀a');
+    expect(screen.getByTestId('keyboard-accessory-counter')).toHaveTextContent('2/30');
+    expect(item.title).toBe('😀a');
+  });
+
+  it('a Weibo short text shows its pictures in a grid and a tap previews them from that cell', async () => {
+    const nav = installRecordingNavigator();
+    const user = userEvent.setup();
+    const m = ManuscriptRecord.fromJson({
+      manuScriptId: 'm',
+      manuScriptType: 'SHORT_TEXT',
+      content: '短文',
+      mediaSource: [{ thumbImageUrl: 'https://x.test/1t.jpg', url: 'https://x.test/1.jpg' }, { url: 'javascript:alert(1)' }, { url: 'https://x.test/2.jpg' }],
+    });
+    render(<WeiboForm item={new PublishItem({ distributionChannelId: 'weibo' })} manuscript={m} />);
+    expect(screen.getByText('短文')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '查看图片3' })).toBeNull();
+    expect(screen.getByRole('button', { name: '查看图片1' }).querySelector('img')).toHaveAttribute('src', 'https://x.test/1t.jpg');
+    await user.click(screen.getByRole('button', { name: '查看图片2' }));
+    expect(nav.opened[0]).toMatchObject({ name: '/imagePreviewerPage', args: { urls: ['https://x.test/1.jpg', 'https://x.test/2.jpg'], initIndex: 1 } });
   });
 
   it('the Douyin description puts "#" after the text when unfocused, at the caret when focused, and writes it to the title', async () => {
