@@ -62,6 +62,8 @@ export function TextInputBox(p: TextInputBoxProps) {
 }
 
 export interface TextInputLineProps {
+  /** The input's name for assistive technology; the hint when absent. */
+  label?: string;
   editable?: boolean;
   text?: string;
   hint: string;
@@ -83,7 +85,7 @@ export function TextInputLine(p: TextInputLineProps) {
         t.refreshBar.current = refresh;
         return (
           <div className="qw-text-line" style={{ background: p.boxColor ?? 'var(--qw-grey-ef)' }}>
-            <input aria-label={p.hint} placeholder={p.hint} value={t.text} {...limited} style={{ textAlign: p.align }} />
+            <input aria-label={p.label ?? p.hint} placeholder={p.hint} value={t.text} {...limited} style={{ textAlign: p.align }} />
           </div>
         );
       }}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PublishItem } from './publishItem';
-import { SEVEN_DAYS_MS, checkEntries, clearHiddenField, isFieldShown, publishTimeRefusal, threeImageSlotName } from './checks';
+import { SEVEN_DAYS_MS, checkEntries, publishTimeRefusal, threeImageSlotName } from './checks';
+import { clearHiddenField, isFieldShown } from '@/common/views/formItems/FormItems';
 import { readFormFieldSetting } from './deliver';
 import { fittingItems, isAccountEnabled, mergeChoice, droppedQuestion, groupByChannel, itemsFromChannels } from './accounts';
 import { ChannelEntry } from './channels';
@@ -105,7 +106,7 @@ describe('rule-driven fields', () => {
 });
 
 describe('field visibility', () => {
-  const f = (visible?: string) => readFormFieldSetting({ type: 'publishInput', mkey: 'k', visible });
+  const f = (visible?: string) => ({ type: 'publishInput', mkey: 'k', visible });
   it.each([
     [undefined, {}, true],
     ['a==1', {}, false],

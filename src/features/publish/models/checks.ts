@@ -7,7 +7,8 @@ import type { ManuscriptType } from '@/common/models';
 import type { PublishItem } from './publishItem';
 import { isGenericChannel } from './platforms';
 import { checkMassSettings } from '@/features/publish/wechat/settings/massSettings';
-import type { FormFieldSetting } from './deliver';
+import { formFieldDefinition, type FormFieldSetting } from './deliver';
+import { fieldLimit, isFieldShown } from '@/common/views/formItems/FormItems';
 import { hasCropPosition, imageUrlKeyAt } from '@/common/views/formItems/coverRatio';
 
 export const charCount = (s: string | undefined | null): number => (s ? Array.from(s).length : 0);
@@ -56,23 +57,6 @@ function platformCheck(i: PublishItem, kind: ManuscriptType | undefined): { mess
   return null;
 }
 
-/** Whether a field shows: "key==value" compares the text form of the value ("null" when missing). */
-export function isFieldShown(f: FormFieldSetting, values: JsonMap): boolean {
-  const v = f.visible;
-  if (!v || !v.includes('==')) return true;
-  const [key, expected] = v.split('==');
-  const actual = values[key];
-  return (actual === undefined || actual === null ? 'null' : typeof actual === 'object' ? JSON.stringify(actual) : String(actual)) === expected;
-}
-
-/** A hidden field loses its value and its label. */
-export function clearHiddenField(f: FormFieldSetting, values: JsonMap): void {
-  if (!f.key) return;
-  values[f.key] = null;
-  const label = f.key + 'Label';
-  if (values[label] !== undefined && values[label] !== null) values[label] = null;
-}
-
 function isEmptyValue(v: unknown): boolean {
   if (v === undefined || v === null) return true;
   if (typeof v === 'string') return v === '';
@@ -115,8 +99,8 @@ function ruleFieldCheck(i: PublishItem, displayMode?: ChosenDisplayMode): string
     const label = f.label ?? '';
     const value = f.key ? values[f.key] : undefined;
     if ((f.type === 'publishInput' || f.type === 'publishTextarea') && typeof value === 'string' && value !== '') {
-      const max = f.settingInt('maxLength');
-      const min = f.settingInt('minLength');
+      const max = fieldLimit(formFieldDefinition(f), 'maxLength');
+      const min = fieldLimit(formFieldDefinition(f), 'minLength');
       if (max !== undefined && charCount(value) > max) return n + '渠道：' + label + '最大支持' + max + '个字符';
       if (min !== undefined && charCount(value) < min) return n + '渠道：' + label + '最少支持' + min + '个字符';
     }
@@ -131,7 +115,7 @@ function ruleFieldCheck(i: PublishItem, displayMode?: ChosenDisplayMode): string
       values.imgUrls = imgUrls;
     }
     if (!f.required || !f.key) continue;
-    if (!isFieldShown(f, values)) continue;
+    if (!isFieldShown(formFieldDefinition(f), values)) continue;
     if (i.channelId === 'vkt_article_standard_9' && f.key === 'titleImgMode') {
       if (titleImagesMissing(values)) return n + '渠道：请填写' + label;
       continue;
