@@ -124,6 +124,65 @@ describe('conditional fields', () => {
   });
 });
 
+describe('picture fields', () => {
+  const modes = {
+    data: [
+      { label: '大图', value: 'bigPic' },
+      { label: '三图', value: 'isThreeArticleImg' },
+      { label: '标准', value: '0' },
+    ],
+  };
+  const radio = field({ type: 'publishRadio', mkey: 'titleImgMode', label: '模式', value: 'bigPic', options: modes });
+  const slots = () => screen.queryAllByText('点击添加封面').length;
+
+  it('title images follow the chosen mode: the matching sub-field gives the count, a mode change clears the pictures', async () => {
+    const user = userEvent.setup();
+    const multi = field({
+      type: 'publishCovers',
+      appType: 'publishMutiCover',
+      mkey: 'titleImg',
+      label: '标题图',
+      mutioptions: [
+        { value: 'bigPic', limit: { length: 1 } },
+        { value: 'isThreeArticleImg', limit: { length: 3 } },
+      ],
+    });
+    const item = templateForm([radio, multi], { imgUrl: { '16:9': 'https://x.test/a.jpg' } });
+    expect(screen.getByText('标题图')).toBeInTheDocument();
+    expect(slots()).toBe(0);
+    await user.click(screen.getByText('三图'));
+    await waitFor(() => expect(slots()).toBe(3));
+    expect(item.extendInfo.imgUrl).toBeNull();
+  });
+
+  it('the article library shows its picture row by mode and the big-picture title only in that mode', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'vkt_article_standard_9', channelType: 'standard' });
+    item.fields = [
+      radio,
+      field({ type: 'publishCovers', mkey: 'imgUrls', label: '标题图' }),
+      field({ type: 'publishInput', mkey: 'hidderTitle', label: '大图标题' }),
+    ];
+    for (const f of item.fields) applyStartValues(f, item.valueMap(true));
+    render(<TemplateForm item={item} manuscript={ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'VIDEO' })} />);
+    expect(slots()).toBe(1);
+    expect(screen.getByRole('textbox', { name: '大图标题' })).toBeInTheDocument();
+    await user.click(screen.getByText('标准'));
+    // The standard mode of a video takes one picture.
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '大图标题' })).toBeNull());
+    expect(slots()).toBe(1);
+    await user.click(screen.getByText('三图'));
+    await waitFor(() => expect(slots()).toBe(3));
+  });
+
+  it('a cover set has one slot per limit length', () => {
+    const data = [{ name: '16x9' }, { name: '4x3' }];
+    templateForm([field({ type: 'publishCovers', mkey: 'coverSet', label: '封面组', limit: { length: 2 }, options: { data } })]);
+    expect(screen.getByText('封面组')).toBeInTheDocument();
+    expect(slots()).toBe(2);
+  });
+});
+
 describe('display mode', () => {
   it('takes the first style when none is stored, and a new choice drops every list picture', async () => {
     const user = userEvent.setup();
