@@ -183,6 +183,7 @@ export const DISPLAY_MODES: Json[] = [
   { value: 'standard', name: '标准', listImageNum: 1, listImageScale: '4:3', imageUrl: '' },
   { value: 'bigPic', name: '大图', listImageNum: 1, listImageScale: '16:9', imageUrl: '' },
   { value: 'isThreeArticleImg', name: '三图', listImageNum: 3, listImageScale: '4:3', imageUrl: '' },
+  { value: 'text', name: '无图', listImageNum: 0, imageUrl: '' },
 ];
 
 export const CHANNEL_SUBJECTS: Json[] = [

@@ -358,8 +358,10 @@ export function SwitchRow({ field, value, onChange }: { field: FormFieldDefiniti
 
 /** Writes the radio choice into both maps, whatever the field's scope says. */
 export function writeRadioValue(model: PublishFormModel, mkey: string, value: unknown): void {
-  model.ownValueMap()[mkey] = value;
-  model.defaultExtendInfoMap()[mkey] = value;
+  runInAction(() => {
+    model.ownValueMap()[mkey] = value;
+    model.defaultExtendInfoMap()[mkey] = value;
+  });
   model.notify();
 }
 
@@ -368,7 +370,8 @@ export function RadioGroupRow(p: FieldProps) {
   const [held, setHeld] = useState<unknown>(map[key(p)]);
   const options = optionsOf(p.field);
   return (
-    <div className="qw-form-row">
+    <div className="qw-form-row" role="radiogroup" aria-label={p.field.label}>
+      <LabelRow field={p.field} />
       <Radio.Group
         value={held as string | number | undefined}
         onChange={(v) => {

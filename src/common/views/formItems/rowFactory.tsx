@@ -1,7 +1,7 @@
 /**
  * Turns a publish form's field definitions into rows, one builder per row kind. The picture
- * rows (covers, multi-covers, the special image row, display mode) are registered by the
- * features that own them; until then those fields build no row.
+ * rows (covers, multi-covers, the special image row) need the cover feature, so the publish
+ * forms register them; a field whose kind has no builder builds no row.
  */
 import { useEffect, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
