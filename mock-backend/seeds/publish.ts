@@ -75,8 +75,8 @@ const titleImageModes = {
 /** The rule-driven client channel's fields: a required text, a conditional one, a stepper, choices, tags, place and display mode. */
 const appFields: Json[] = [
   { type: 'publishInput', mkey: 'shortTitle', label: '短标题', required: true, fillInExtendInfo: true, setting: { maxLength: 12, minLength: 2 } },
-  { type: 'publishSwitch', mkey: 'hasSource', label: '注明来源', fillInExtendInfo: true, value: false },
-  { type: 'publishInput', mkey: 'sourceName', label: '来源名称', required: true, fillInExtendInfo: true, visible: 'hasSource==true' },
+  { type: 'publishSwitch', mkey: 'hasSource', label: '注明来源', fillInExtendInfo: true, value: '0' },
+  { type: 'publishInput', mkey: 'sourceName', label: '来源名称', required: true, fillInExtendInfo: true, visible: 'hasSource==1' },
   { type: 'publishTextarea', mkey: 'intro', label: '导语', fillInExtendInfo: true, setting: { maxLength: 60 } },
   { type: 'publishInputNumber', mkey: 'weight', label: '权重', fillInExtendInfo: true, limit: { min: 0 }, setting: { step: 1 } },
   {

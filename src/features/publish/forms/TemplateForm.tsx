@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import type { ManuscriptRecord } from '@/common/models';
 import { isMap } from '@/lib/json';
-import { TagRow } from '@/common/views/formItems/FormItems';
+import { SwitchRow, TagRow } from '@/common/views/formItems/FormItems';
 import { extendInfoMapForChannel, type PublishFormModel, type ValueMap } from '@/common/views/formItems/formModel';
 import { publishRowFactory, type RowBuilder } from '@/common/views/formItems/rowFactory';
 import { formFieldDefinition, type FormFieldSetting } from '@/features/publish/models/deliver';
@@ -38,6 +38,12 @@ class ItemFormModel implements PublishFormModel {
 
 function ownRows(item: PublishItem, manuscript: ManuscriptRecord, settingOf: (d: unknown) => FormFieldSetting | undefined): Record<string, RowBuilder> {
   return {
+    // The backend's flags are the texts "1" and "0".
+    publishSwitch: ({ field, model }) => {
+      const map = extendInfoMapForChannel(model, field.fillInExtendInfo);
+      const key = field.mkey ?? '';
+      return <SwitchRow field={field} value={map[key] === '1' || map[key] === true} onChange={(on) => runInAction(() => void (map[key] = on ? '1' : '0'))} />;
+    },
     publishTags: (c) => (
       <TagRow {...c} openSheet={(tags, title, s) => openTagInput(tags, { title, minLength: s.minLength, maxLength: s.maxLength, maxCount: s.maxNumber })} />
     ),

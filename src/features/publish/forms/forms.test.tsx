@@ -108,8 +108,8 @@ describe('conditional fields', () => {
     const user = userEvent.setup();
     const item = templateForm(
       [
-        field({ type: 'publishSwitch', mkey: 'has', label: '注明来源', value: false }),
-        field({ type: 'publishInput', mkey: 'src', label: '来源', visible: 'has==true' }),
+        field({ type: 'publishSwitch', mkey: 'has', label: '注明来源', value: '0' }),
+        field({ type: 'publishInput', mkey: 'src', label: '来源', visible: 'has==1' }),
       ],
       { srcLabel: 'x' },
     );
@@ -117,7 +117,7 @@ describe('conditional fields', () => {
     expect(item.extendInfo).toMatchObject({ src: null, srcLabel: null });
     await user.click(screen.getByRole('switch', { name: '注明来源' }));
     await user.type(await screen.findByPlaceholderText('请输入'), '苇汀');
-    expect(item.extendInfo.src).toBe('苇汀');
+    expect(item.extendInfo).toMatchObject({ has: '1', src: '苇汀' });
     await user.click(screen.getByRole('switch', { name: '注明来源' }));
     await waitFor(() => expect(item.extendInfo.src).toBeNull());
     expect(screen.queryByPlaceholderText('请输入')).toBeNull();
