@@ -148,7 +148,17 @@ describe('topics, channels and covers', () => {
 
   it('loads the namespace channels, the authorised channels and release channels', async () => {
     const basics = await loadChannelBasics();
-    expect(basics.value!.map((c) => c.channelKey)).toEqual(['app', 'paper', 'site', 'weixin', 'weibo', 'douyin', 'toutiao2', 'vkt_article_standard_8']);
+    expect(basics.value!.map((c) => c.channelKey)).toEqual([
+      'app',
+      'paper',
+      'site',
+      'weixin',
+      'weibo',
+      'douyin',
+      'kuaishou',
+      'toutiao2',
+      'vkt_article_standard_8',
+    ]);
     const auth = await loadAuthorisedDeliverAccounts();
     expect(auth.value![0].columnDtos).toHaveLength(3);
     server.use(http.get('*/api/deliver/account/user/auth/list', () => reply({ '101': [{ channelId: 9, channelName: '其他' }] })));
