@@ -34,6 +34,7 @@ export { installManuscriptActionMenu, showManuscriptActions, type ManuscriptActi
 export { LibraryTabEvent, postLibraryTabEvent } from './library/libraryTabEvent';
 export { loadDownloadCache, loadUploadCache, loadNamespaceChannelMap, type DownloadCache, type UploadCache } from './transfer/transferCaches';
 export { ManuscriptCard, type CardVariant } from './views/ManuscriptCard';
+export { markKeyword } from './views/keywordMark';
 export { holdLock, dropLock, holdLocks, dropLocks } from './locks/editLocks';
 export { editWithLock, type EditWithLockOptions } from './locks/editWithLock';
 export { actionServices as manuscriptActionServices } from './actions/actionServices';
