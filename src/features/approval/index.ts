@@ -6,3 +6,4 @@ export { auditListController } from './lists/listLoading';
 export { defaultAuditStatuses, type AuditRecordFilter } from './models/approval';
 export { AuditStatusChip } from './views/badges';
 export { formatDateTimeMinutes } from './views/timeText';
+export { LoadFailed, PageLoading } from './views/pageStates';

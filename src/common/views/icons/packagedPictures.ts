@@ -70,6 +70,8 @@ import copyLink from '@/assets/pictures/copy_link.svg?url&no-inline';
 import logo from '@/assets/pictures/logo.svg?url&no-inline';
 import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
 import iconGroupDraft from '@/assets/pictures/icon_group_draft.svg?url&no-inline';
+import checkOk from '@/assets/pictures/check_ok.svg?url&no-inline';
+import publishIngIcon from '@/assets/pictures/publish_ing__icon.svg?url&no-inline';
 import manuscriptInfo from '@/assets/pictures/manuscript_info.svg?url&no-inline';
 import worksPlaceHolderError from '@/assets/pictures/works_place_holder_error.svg?url&no-inline';
 
@@ -184,6 +186,8 @@ const PICTURES = {
   'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
   'assets/images/icon_group_draft.webp': iconGroupDraft,
+  'assets/images/check_ok.webp': checkOk,
+  'assets/images/publish_ing__icon.webp': publishIngIcon,
   'assets/images/manuscript_info.webp': manuscriptInfo,
   'assets/images/works_place_holder_error.webp': worksPlaceHolderError,
   'assets/images/dialog_options_selected.webp': dialogOptionsSelected,
