@@ -105,7 +105,9 @@ test('a publish audit row opens its details and flow, and passing it empties the
   await openDemoRoute(page, '/manuscriptPublishAuditPage', { initialIndex: 0 });
   await expect(page.getByRole('tab', { name: '审核记录' })).toBeVisible();
   const pending = page.getByRole('tabpanel', { name: '发布审核' });
-  await pending.getByTestId('publish-audit-card').filter({ hasText: '发稿单' }).click();
+  const card = pending.getByTestId('publish-audit-card').filter({ hasText: '发稿单' });
+  await expect(card.getByRole('img', { name: '微信' })).toHaveAttribute('src', /\/vennari-static\/channel\/weixin\.png$/);
+  await card.click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishAuditDetailPage');
   const detail = page.getByTestId('publish-audit-detail');
   await expect(detail.getByText('正在审核中')).toBeVisible();
