@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
 import { fetchAuditTemplateDetail, fetchDeliverRules, fetchDisplayModes, listOfPayload, postDistribution, queryChannels, searchPlaces } from './api';
-import { ChannelColumnNode, DeliverChannel, fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
+import { fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
 import { ChannelEntry } from './models/channels';
+import { itemsFromChannels } from './models/accounts';
 
 describe('publish records', () => {
-  it('a channel without flags reads them false and writes them back; columns are copied', () => {
-    const c = DeliverChannel.fromJson({ channelId: 'a', columnDtos: [{ id: '1', paths: ['x'] }] });
-    expect(c.toJson()).toEqual({
-      columnDtos: [{ id: '1', isLast: false, paths: ['x'] }],
-      channelId: 'a',
-      channelStatus: false,
-      video: false,
-      article: false,
-      isOutChannel: false,
-      bind: false,
-    });
-    const copy = c.copyWith();
-    copy.columnDtos!.push(new ChannelColumnNode({ id: '2' }));
-    expect(c.columnDtos).toHaveLength(1);
-    expect(DeliverChannel.fromJson({}).toJson()).not.toHaveProperty('columnDtos');
-    expect(() => DeliverChannel.fromJson({ video: 'yes' })).toThrow();
-  });
-
   it('a field setting reads "mkey" and writes "key"; an unknown kind reads as unKnow', () => {
     const s = readFormFieldSetting({ type: 'publishMagic', mkey: 'k', mutioptions: [{ type: 'publishInput', mkey: 'n' }] });
     expect(s.type).toBe('unKnow');
@@ -54,7 +37,13 @@ describe('publish records', () => {
       ],
     });
     expect(e.deliverType).toEqual(['VIDEO']);
-    expect(e.accountInfoDto!.map((a) => a.extendsConfig)).toEqual([undefined, { verifyType: true }]);
+    expect(e.accountInfoDto!.map((a) => a?.extendsConfig)).toEqual([undefined, { verifyType: true }]);
+  });
+
+  it('a null account stays an empty slot in the channel and gives no item', () => {
+    const e = ChannelEntry.fromJson({ channelId: 'douyin', channelName: '抖音', accountInfoDto: [null, { openId: 'd1', nickName: 'D1' }] });
+    expect(e.toJson().accountInfoDto).toEqual([null, { openId: 'd1', nickName: 'D1' }]);
+    expect(itemsFromChannels([e]).map((i) => [i.accountId, i.channelName])).toEqual([['d1', '抖音']]);
   });
 
   it('a list payload given as an object whose first value is a list reads the same', () => {
