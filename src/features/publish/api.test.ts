@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
-import { fetchAuditTemplateDetail, fetchDeliverRules, fetchDisplayModes, listOfPayload, postDistribution, queryChannels, searchPlaces } from './api';
+import { actInDistribution } from '@mock/handlers/distribution';
+import {
+  fetchAuditTemplateDetail,
+  fetchDeliverRules,
+  fetchDistributionDetailShow,
+  fetchDisplayModes,
+  listOfPayload,
+  postDistribution,
+  queryChannels,
+  searchPlaces,
+} from './api';
 import { fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
 import { ChannelEntry } from './models/channels';
 import { itemsFromChannels } from './models/accounts';
@@ -84,5 +94,32 @@ describe('publish requests', () => {
     });
     expect(r.success).toBe(false);
     expect(r.response.msg).toContain('已过期');
+  });
+
+  const timed = (distTime: number) => ({
+    auditTemplateId: 'tpl-publish',
+    timeDistTag: true,
+    distTime,
+    distributionItems: [{ distributionChannelId: 'douyin', distributionAccountId: 'dy-1' }],
+  });
+
+  it.each([
+    ['an hour ago', -3_600_000, '发布时间应大于当前时间'],
+    ['seven days and a minute ahead', 7 * 86_400_000 + 60_000, '发布时间需在未来七天内'],
+  ])('the double refuses a timed publish %s', async (_, offset, msg) => {
+    actAsPublisher(1001);
+    const r = await postDistribution('manuscriptDistribution', timed(Date.now() + offset));
+    expect(r.response.msg).toBe(msg);
+  });
+
+  it('a save that turns the timed switch off clears the stored time', async () => {
+    actAsPublisher(1001);
+    actInDistribution(1001);
+    const applyId = (await postDistribution('manuscriptDistribution', timed(Date.now() + 3_600_000))).value!;
+    const { distTime: _t, ...untimed } = { ...timed(0), applyId, timeDistTag: false, title: '改后' };
+    expect((await postDistribution('updateManuscriptDistribution', untimed)).success).toBe(true);
+    const shown = (await fetchDistributionDetailShow(applyId)).value!;
+    expect(shown).toMatchObject({ timeDistTag: false, title: '改后', applyId });
+    expect(shown).not.toHaveProperty('distTime');
   });
 });
