@@ -6,7 +6,7 @@ import { isPictureName, picture } from '@/common/views/icons/packagedPictures';
 import './views.css';
 
 /** The address to draw, or null for the letter avatar. */
-export function channelIconSource(item: PublishItem): string | null {
+function channelIconSource(item: PublishItem): string | null {
   const own = item.iconImage;
   const src = own || platformIconAsset(isGenericChannel(item) ? undefined : platformFromName(item.channelId));
   if (/^https?:\/\//.test(src)) return src;
