@@ -1,7 +1,8 @@
 /** "填写发布信息": one tab per chosen account, every form built and only the current one shown. */
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DotLoading, ErrorBlock } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { LoadFailedView } from '@/common/views/misc/LoadFailedView';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';
@@ -85,7 +86,7 @@ export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ a
             <DotLoading />
           </div>
         )}
-        {c.state === 'failed' && <ErrorBlock status="default" title="加载页面失败，请稍后再试" description="" />}
+        {c.state === 'failed' && <LoadFailedView />}
         {c.state === 'done' && c.manuscript && (
           <>
             {cur?.channelId === 'weixin' && <VideoFilterNotice show={hasVideoSource(c.manuscript)} />}
