@@ -181,7 +181,7 @@ export const distributionHandlers: RequestHandler[] = [
     return ok(true);
   }),
 
-  // Before the manuscript side's: the publish channels join its channel basics.
+  // The manuscript channels and the publish channels.
   http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request }) => {
     if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
     const origin = new URL(request.url).origin;

@@ -19,11 +19,11 @@ export {
   updateFolder,
   deleteFolder,
   loadChannelBasics,
-  loadAuthorisedDeliverAccounts,
+  fetchDeliverAccountAuthList,
 } from './api';
 export { FinishedFolder, FolderUserInfo, ROOT_FOLDER_ID } from './models/finishedFolder';
 export { ManuscriptListFilter, type ManuscriptFunction } from './models/listFilter';
-export { ChannelBasic, AuthorisedChannel, channelsByKey } from './models/channels';
+export { ChannelBasic, channelsByKey } from './models/channels';
 export type { TopicPage } from './models/topicPage';
 export { ManuscriptSelection, toggleManuscriptSelection } from './selection/manuscriptSelection';
 export { SelectableManuscriptList, type SelectableRow } from './selection/SelectableManuscriptList';
