@@ -5,29 +5,6 @@ import { bool, field, int, list, nested, oneOf, raw, readRecord, record, text, t
 import { logAtLevel } from '@/core/log/logger';
 import type { FormFieldDefinition } from '@/common/views/formItems/formModel';
 
-/** One node of a channel's column tree; the tree is flat, each node names its parent by `fid`. */
-export class ChannelColumnNode extends record<ChannelColumnNode>()({
-  id: textForm,
-  fid: textForm,
-  siteId: textForm,
-  name: text,
-  isLast: bool.or(false).always,
-  paths: list(text),
-}) {}
-
-/** A channel (or account) the user may deliver to, with its columns: an element of the deliver account list. */
-export class DeliverChannel extends record<DeliverChannel>()({
-  columnDtos: list(nested(ChannelColumnNode)),
-  channelId: textForm,
-  channelName: text,
-  channelStatus: bool.or(false).always,
-  video: bool.or(false).always,
-  article: bool.or(false).always,
-  isOutChannel: bool.or(false).always,
-  iconImage: text,
-  bind: bool.or(false).always,
-}) {}
-
 /** The content type word a manuscript kind is asked for by (audio goes as video). */
 export function contentTypeWord(kind: ManuscriptType | undefined): string {
   return kind === undefined || kind === 'AUDIO' ? 'VIDEO' : ManuscriptType.toWire(kind);

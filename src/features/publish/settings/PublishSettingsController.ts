@@ -28,6 +28,8 @@ const alert = (message: string) => showSharedDialog({ message, showCancel: false
 
 export class PublishSettingsController {
   readonly distribution: PublishDistribution;
+  /** Decided on opening, so choosing a flow in edit mode keeps the row. */
+  readonly showsFlowRow: boolean;
   flow: ApprovalFlowOption | undefined = undefined;
   private disposed = false;
 
@@ -38,7 +40,9 @@ export class PublishSettingsController {
   ) {
     this.distribution = PublishDistribution.from(distribution);
     if (typeof this.distribution.data.timeDistTag !== 'boolean') this.distribution.set('timeDistTag', false);
-    makeAutoObservable(this);
+    // Editing an application that has no flow yet still needs one chosen.
+    this.showsFlowRow = !isEdit || !this.distribution.data.auditTemplateId;
+    makeAutoObservable(this, { showsFlowRow: false });
   }
 
   init() {}
@@ -50,11 +54,6 @@ export class PublishSettingsController {
     const t = this.distribution.data.distTime;
     return typeof t === 'number' ? t : undefined;
   }
-  /** Editing an application that has no flow yet still needs one chosen. */
-  get showsFlowRow(): boolean {
-    return !this.isEdit || !this.distribution.data.auditTemplateId;
-  }
-
   setTimed(on: boolean) {
     this.distribution.set('timeDistTag', on);
     if (!on) this.distribution.set('distTime', undefined);
