@@ -184,10 +184,14 @@ export const distributionHandlers: RequestHandler[] = [
     return ok(true);
   }),
 
-  // Before the manuscript side's: the publish channels join its channel basics.
+  // The manuscript channels and the publish channels.
   http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request }) => {
     if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
-    return ok([...CHANNELS.map(({ columnDtos: _c, ...c }) => c), ...DISTRIBUTION_CHANNEL_BASICS]);
+    const origin = new URL(request.url).origin;
+    const publishChannels = DISTRIBUTION_CHANNEL_BASICS.map((c) =>
+      String(c.channelIcon).startsWith('/') ? { ...c, channelIcon: origin + String(c.channelIcon) } : c,
+    );
+    return ok([...CHANNELS.map(({ columnDtos: _c, ...c }) => c), ...publishChannels]);
   }),
 
   // The seeded applications; the publish side answers those its forms submitted.

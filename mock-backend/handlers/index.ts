@@ -31,7 +31,7 @@ export const handlers: RequestHandler[] = [
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,
-  // Before the manuscript and publish sides': it widens their channel basics and answers its seeded applications.
+  // Before the publish side's: it answers its seeded applications.
   ...distributionHandlers,
   ...editorHandlers,
   ...homeHandlers,

@@ -79,9 +79,9 @@ export class PublishDetailsController {
       return w.success ? w.value : 'failed';
     }
     const r = await getApplicationDetail(applyId);
-    if (r?.success && isMap(r.value)) return r.value;
-    if (!this.disposed && this.manuscriptId !== '' && r && r.response.msg) showToast(r.response.msg);
-    return r && !r.success ? 'failed' : null;
+    if (r.success) return isMap(r.value) ? r.value : null;
+    if (!this.disposed && this.manuscriptId !== '' && r.response.msg) showToast(r.response.msg);
+    return 'failed';
   }
 
   async load(): Promise<void> {

@@ -28,6 +28,8 @@ const alert = (message: string) => showSharedDialog({ message, showCancel: false
 
 export class PublishSettingsController {
   readonly distribution: PublishDistribution;
+  /** Decided on opening, so choosing a flow in edit mode keeps the row. */
+  readonly showsFlowRow: boolean;
   flow: ApprovalFlowOption | undefined = undefined;
   private disposed = false;
 
@@ -41,7 +43,9 @@ export class PublishSettingsController {
     if (typeof this.distribution.data.timeDistTag !== 'boolean') this.distribution.set('timeDistTag', false);
     // Only while it is still the application's: a flow chosen here since then wins.
     if (flow instanceof ApprovalFlowOption && flow.templateId === this.distribution.data.auditTemplateId) this.flow = flow;
-    makeAutoObservable(this);
+    // Editing an application that has no flow yet still needs one chosen.
+    this.showsFlowRow = !isEdit || !this.distribution.data.auditTemplateId;
+    makeAutoObservable(this, { showsFlowRow: false });
   }
 
   init() {}
@@ -53,11 +57,6 @@ export class PublishSettingsController {
     const t = this.distribution.data.distTime;
     return typeof t === 'number' ? t : undefined;
   }
-  /** Editing an application that has no flow yet still needs one chosen. */
-  get showsFlowRow(): boolean {
-    return !this.isEdit || !this.distribution.data.auditTemplateId;
-  }
-
   setTimed(on: boolean) {
     this.distribution.set('timeDistTag', on);
     if (!on) this.distribution.set('distTime', undefined);
