@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     outDir: process.env.OUT_DIR ?? (mode === 'demo' ? 'dist-demo' : 'dist'),
+    // Files are named by their hash; the manifest tells the benchmarks which is which.
+    manifest: true,
     rolldownOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),

@@ -4,7 +4,7 @@
  * (demo build with the backend double, median of 5, 4x CPU throttling), and the gzip size of
  * the main page's chunk in the production build.
  */
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { beforeAll, expect, it } from 'vitest';
@@ -19,10 +19,10 @@ beforeAll(() => server.close());
 
 it('home chunk gzip size', () => {
   ensureProdBuild();
-  const assets = join(prodDir, 'assets');
-  const chunk = readdirSync(assets).find((f) => /^MainTabPage-.*\.js$/.test(f));
+  const manifest = JSON.parse(readFileSync(join(prodDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const chunk = manifest['src/app/mainTab/MainTabPage.tsx']?.file;
   expect(chunk).toBeDefined();
-  const kb = gzipSync(readFileSync(join(assets, chunk!)), { level: 9 }).length / 1024;
+  const kb = gzipSync(readFileSync(join(prodDir, chunk!)), { level: 9 }).length / 1024;
   recordFigure('home_chunk_gzip', Math.round(kb * 10) / 10, 'KB');
 }, 300_000);
 

@@ -33,9 +33,12 @@ test('the distribution list shows the applications and recalls a scheduled one',
   await openPublishTasks(page);
   const list = page.getByTestId('distribution-list');
   await expect(list.getByText('春耕生产忙')).toBeVisible();
-  await expect(list.getByText('“头条-苇汀头条号”发布失败，失败原因：账号授权已过期', { exact: false })).toBeVisible();
+  // One mark per channel: a drawn icon where the channel has one, else its first character.
+  const kuaishou = list.getByRole('listitem').filter({ hasText: '快手直击：田间春播' });
+  await expect(kuaishou.getByRole('img', { name: '快手' })).toHaveAttribute('src', /\/vennari-static\/channel\/kuaishou\.png$/);
+  await expect(kuaishou.getByRole('img', { name: '抖音' })).toHaveText('抖');
   const row = list.getByRole('listitem').filter({ hasText: '文明创建在行动' });
-  await expect(row.getByText('定时发布', { exact: true })).toBeVisible();
+  await expect(row.getByText(/^将于\d{4}-\d{2}-\d{2} \d{2}:\d{2}发布$/)).toBeVisible();
   await row.getByLabel('更多').click();
   await page.getByRole('button', { name: '撤回', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
@@ -88,7 +91,9 @@ test('the distribution search finds an application by keyword', async ({ page })
   await box.press('Enter');
   const results = page.getByTestId('distribution-search');
   await expect(results.getByRole('listitem')).toHaveCount(1);
-  await expect(results.getByText('驳回理由：<b>标题</b>需修改')).toBeVisible();
+  await expect(results.locator('.qw-card-title-hit')).toHaveText('微博快讯');
+  await expect(results.getByText('理由: <b>标题</b>需修改')).toBeVisible();
+  await expect(results.getByLabel('更多')).toHaveCount(0);
 });
 
 test('a publish audit row opens its details and flow, and passing it empties the pending list', async ({ page }) => {
@@ -100,7 +105,9 @@ test('a publish audit row opens its details and flow, and passing it empties the
   await openDemoRoute(page, '/manuscriptPublishAuditPage', { initialIndex: 0 });
   await expect(page.getByRole('tab', { name: '审核记录' })).toBeVisible();
   const pending = page.getByRole('tabpanel', { name: '发布审核' });
-  await pending.getByTestId('publish-audit-card').filter({ hasText: '发稿单' }).click();
+  const card = pending.getByTestId('publish-audit-card').filter({ hasText: '发稿单' });
+  await expect(card.getByRole('img', { name: '微信' })).toHaveAttribute('src', /\/vennari-static\/channel\/weixin\.png$/);
+  await card.click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishAuditDetailPage');
   const detail = page.getByTestId('publish-audit-detail');
   await expect(detail.getByText('正在审核中')).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test } from './support/test';
 import { choosePublishFlow } from './support/publish';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
+import { gradientPng, pickFromDeviceAlbum } from './support/album';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
@@ -136,4 +137,55 @@ test('the Douyin description takes topics, its place comes from the refreshable 
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
   await expect(form.getByRole('button', { name: '删除苇汀夜跑' })).toBeVisible();
   await expect(form.getByRole('button', { name: '删除城市' })).toBeVisible();
+});
+
+test('a rule-driven channel takes a cover set, a title-image mode and a date, and submits them', async ({ page }) => {
+  await openPublishOfVideo(page);
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
+  await picker.getByRole('checkbox', { name: '客户端要闻' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  const form = page.locator('.qw-pub-form-box:not([hidden])');
+
+  await form.getByRole('textbox', { name: '短标题' }).fill('苇汀夜跑');
+  await form.getByRole('button', { name: '稿件级别' }).click();
+  await page.getByRole('dialog', { name: '请选择' }).getByText('重要').click();
+  await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '确定' }).click();
+  await form.getByRole('radiogroup', { name: '列表图' }).getByText('无图').click();
+  await expect(form.getByText('当前选择无图样式')).toBeVisible();
+
+  // The big-picture mode asks for its picture; the standard mode of a video does not.
+  await expect(form.getByTestId('title-image-slot')).toHaveCount(1);
+  const modes = form.getByRole('radiogroup', { name: '标题图模式' });
+  await modes.getByText('三图').click();
+  await expect(form.getByTestId('title-image-slot')).toHaveCount(3);
+  await modes.getByText('标准').click();
+  await expect(form.getByTestId('title-image-slot')).toHaveCount(1);
+
+  await form.getByText('下线时间').click();
+  await page.getByTestId('wheel-date-picker').getByRole('button', { name: '确认' }).click();
+  await expect(form.getByText(/\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}/)).toBeVisible();
+
+  const slots = form.getByTestId('cover-slot');
+  await expect(slots).toHaveCount(2);
+  await slots.last().getByText('点击添加封面').click();
+  await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
+    { name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 900) },
+  ]);
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/manuscriptPublishPage');
+  await expect(slots.last().getByRole('button', { name: '编辑' })).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+  await choosePublishFlow(page);
+  const sent = page.waitForRequest((r) => r.url().includes('/api/out/manuscript/manuscriptDistribution') && r.method() === 'POST');
+  await page.getByRole('button', { name: '提交发布' }).click();
+  const body = (await sent).postDataJSON() as { distributionItems: { extendInfo: Record<string, unknown> }[] };
+  const info = body.distributionItems[0].extendInfo;
+  expect(info).toMatchObject({ shortTitle: '苇汀夜跑', level: '2', levelLabel: '重要', titleImgMode: '0' });
+  expect(typeof info.offlineTime).toBe('number');
+  expect(Object.values(info.coverSet as Record<string, string | null>).some((v) => typeof v === 'string' && v.endsWith('.png'))).toBe(true);
+  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
 });

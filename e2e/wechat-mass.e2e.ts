@@ -10,7 +10,9 @@ const titles = async (page: Page) =>
     .getByRole('listitem')
     .evaluateAll((rows: HTMLElement[]) => rows.sort((a, b) => a.offsetTop - b.offsetTop).map((r) => r.getAttribute('aria-label')));
 
-test('a mass send of three articles: picked, reordered by drag, sent to an account, titled and covered, previewed and sent to approval', async ({ page }) => {
+test('a mass send of three articles: picked, reordered by drag, sent to an account, titled and covered, previewed to a WeChat id and sent to approval', async ({
+  page,
+}) => {
   // Three crops and two page changes: longer than the default under a full parallel run.
   test.setTimeout(90_000);
   await openPublishTasks(page);
@@ -24,13 +26,14 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
   await expect(page.locator('.qw-toast').filter({ hasText: '请添加两篇稿件' })).toBeVisible();
   await page.getByText('轻触添加稿件（0/8）').click();
   await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptListSelectPage');
-  const rows = page.getByRole('listitem').filter({ has: page.locator('.qw-ms-card-title') });
+  const rows = page.getByRole('checkbox');
   await expect(rows.first()).toBeVisible();
   const picked: string[] = [];
   for (let i = 0; i < 3; i++) {
     const row = rows.nth(i);
-    picked.push((await row.locator('.qw-ms-card-title').textContent()) ?? '');
+    picked.push((await row.getAttribute('aria-label')) ?? '');
     await row.click();
+    await expect(row).toHaveAttribute('aria-checked', 'true');
   }
   await page.locator('.qw-ms-multi-confirm').click();
   await expect.poll(() => currentRoute(page)).toBe('/weixinAcquisitionCreate');
@@ -74,8 +77,14 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
     await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeHidden({ timeout: 15_000 });
   }
 
+  // The preview goes to a personal id; the double answers it after a few polls.
   await page.getByRole('button', { name: '预览' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/weixinPublishPreviewPage');
+  const receiver = 'editor-wx-01';
+  await page.getByRole('textbox', { name: '个人微信号' }).fill(receiver);
+  await page.getByRole('button', { name: '发送预览' }).click();
+  await expect(page.getByTestId('preview-result')).toHaveText('预览消息已发送至「' + receiver + '」,请打开微信查看', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '重新预览' })).toBeVisible();
 
   // Back from the preview, on to the settings: the group goes to approval.
   await page.goBack();

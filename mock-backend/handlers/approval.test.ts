@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actInApprovalLists, seedApprovalFlows } from './approval';
 import { actInAudit, flowsForLists } from './audit';
+import { ROLE_POLICY } from '../seeds/people';
 
 const post = (path: string, body: unknown) =>
   fetch('https://api.example' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
@@ -33,5 +34,22 @@ describe('approval lists in the double', () => {
     expect(await list({ function: 'underReview', flowStatus: [10] })).toEqual([]);
     const word = all[0].name.slice(0, 4);
     expect((await list({ function: 'underReview', query: word })).every((r) => r.name.includes(word))).toBe(true);
+  });
+
+  it('gives publish audit records only to a holder of "log", while the waiting rows stay open', async () => {
+    actInApprovalLists(1004);
+    const rights = ROLE_POLICY.approver['vn:app:auditPublish'];
+    const list = (status?: number[]) =>
+      post('/mobile/kelund-vennari/api/audit/flow/list', { outType: 'kelund-publish', ...(status ? { status } : {}), pageNo: 1, pageSize: 14 });
+    expect((await list([10, 30])).success).toBe(true);
+    ROLE_POLICY.approver['vn:app:auditPublish'] = rights.filter((a) => a !== 'log');
+    try {
+      for (const status of [[10, 30], [0, 10], undefined]) expect(await list(status)).toMatchObject({ success: false, msg: '暂无权限' });
+      expect((await list([0])).success).toBe(true);
+      const drafts = await post('/mobile/kelund-vennari/api/audit/flow/list', { outType: 'kelund-draft', status: [10, 30], pageNo: 1, pageSize: 14 });
+      expect(drafts.success).toBe(true);
+    } finally {
+      ROLE_POLICY.approver['vn:app:auditPublish'] = rights;
+    }
   });
 });

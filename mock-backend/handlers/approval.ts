@@ -205,8 +205,11 @@ export const approvalHandlers: RequestHandler[] = [
     if (pageNo === null || pageSize === null) return fail('VR-000400', '参数错误');
     const outType = textOf(b.outType);
     if (!may(u, outType === 'kelund-publish' ? 'vn:app:auditPublish' : 'vn:app:auditArticle', 'view')) return fail('VR-000403', '暂无权限');
-    seedApprovalFlows();
     const states = numbers(b.status);
+    // Publish audit records (any state but waiting) are for the holders of "log" only.
+    const records = !states || states.some((x) => x !== 0);
+    if (outType === 'kelund-publish' && records && !may(u, 'vn:app:auditPublish', 'log')) return fail('VR-000403', '暂无权限');
+    seedApprovalFlows();
     const name = textOf(b.name).toLowerCase();
     const start = typeof b.startTime === 'number' ? b.startTime : null;
     const end = typeof b.endTime === 'number' ? b.endTime : null;

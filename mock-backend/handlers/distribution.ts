@@ -50,6 +50,8 @@ function userOf(cookies: Record<string, string>): SeedUser | null {
 }
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
+/** The refusal of a publish action whose code the user lacks, or null. */
+const refusedWithout = (u: SeedUser, action: string) => (may(u, 'vn:app:publish', action) ? null : fail('VR-000403', '暂无权限'));
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
@@ -125,7 +127,8 @@ function publishAction(path: string, right: string, run: (app: Json, u: SeedUser
     if (!u) return notSignedIn();
     const applyId = queryOf(request).applyId ?? '';
     record(path, { applyId });
-    if (!may(u, 'vn:app:publish', right)) return fail('VR-000403', '暂无权限');
+    const refused = refusedWithout(u, right);
+    if (refused) return refused;
     const app = findApplication(applyId);
     if (!app) return fail('VR-070003', '发布申请不存在');
     return run(app, u);
@@ -181,10 +184,14 @@ export const distributionHandlers: RequestHandler[] = [
     return ok(true);
   }),
 
-  // Before the manuscript side's: the publish channels join its channel basics.
+  // The manuscript channels and the publish channels.
   http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request }) => {
     if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
-    return ok([...CHANNELS.map(({ columnDtos: _c, ...c }) => c), ...DISTRIBUTION_CHANNEL_BASICS]);
+    const origin = new URL(request.url).origin;
+    const publishChannels = DISTRIBUTION_CHANNEL_BASICS.map((c) =>
+      String(c.channelIcon).startsWith('/') ? { ...c, channelIcon: origin + String(c.channelIcon) } : c,
+    );
+    return ok([...CHANNELS.map(({ columnDtos: _c, ...c }) => c), ...publishChannels]);
   }),
 
   // The seeded applications; the publish side answers those its forms submitted.
@@ -209,7 +216,8 @@ export const distributionHandlers: RequestHandler[] = [
     const b: unknown = await request.json().catch(() => null);
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     record('distributionSearch', b);
-    if (!may(u, 'vn:app:publish', 'view')) return fail('VR-000403', '暂无权限');
+    const refused = refusedWithout(u, 'view');
+    if (refused) return refused;
     const pageNo = typeof b.pageNo === 'number' && b.pageNo > 0 ? b.pageNo : 1;
     const pageSize = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 14;
     const states = Array.isArray(b.distributionStatusList) ? b.distributionStatusList : null;
@@ -246,6 +254,43 @@ export const distributionHandlers: RequestHandler[] = [
   }),
 ];
 
+/** The states whose action is editing again. */
+const RE_EDIT_STATES = new Set(['RETRACT', 'RETRACT_SUCCEED', 'REJECT', 'RECALL', 'SYS_REJECT']);
+
+const inReEditState = (a: Json | undefined) => a !== undefined && RE_EDIT_STATES.has(String(a.distributionStatus));
+const manuscriptsOf = (a: Json): unknown[] => [a.manuScriptId, ...(Array.isArray(a.manuScriptIds) ? a.manuScriptIds : [])];
+
+/** A submission that names an application waiting to be edited again is its re-edit. */
+function reEditsApplication(b: unknown): boolean {
+  return isMap(b) && typeof b.applyId === 'string' && inReEditState(findApplication(b.applyId));
+}
+
+/** A group lock of manuscripts that an application waiting to be edited again holds. */
+function locksReEditedManuscripts(b: unknown): boolean {
+  const ids = isMap(b) && Array.isArray(b.manuScriptIds) ? b.manuScriptIds : [];
+  return allApplications().some((a) => inReEditState(a) && manuscriptsOf(a).some((m) => ids.includes(m)));
+}
+
+/** A re-edit without the "publish" code is refused; anything else goes on to the audit and publish sides. */
+function reEditGuard(path: string, isReEdit: (body: unknown) => boolean) {
+  return http.post(on(PLATFORM, A + path), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    const body: unknown = await request
+      .clone()
+      .json()
+      .catch(() => null);
+    if (!u || !isReEdit(body)) return undefined;
+    return refusedWithout(u, 'publish') ?? undefined;
+  });
+}
+
+export const distributionReEditHandlers: RequestHandler[] = [
+  reEditGuard('/organization/batch/getLock', locksReEditedManuscripts),
+  ...['/manuscriptDistribution', '/wechatDistribution', '/updateManuscriptDistribution', '/updateWechatDistribution'].map((p) =>
+    reEditGuard(p, reEditsApplication),
+  ),
+];
+
 /** Ahead of the audit side's: a retry of a seeded application checks its right and moves it on; the audit side answers the rest. */
 export const distributionRetryHandlers: RequestHandler[] = [
   http.get(on(PLATFORM, A + '/resubmit'), ({ request, cookies }) => {
@@ -255,7 +300,8 @@ export const distributionRetryHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     record('/resubmit', { applyId });
-    if (!may(u, 'vn:app:publish', 'republish')) return fail('VR-000403', '暂无权限');
+    const refused = refusedWithout(u, 'republish');
+    if (refused) return refused;
     if (app.distributionStatus !== 'DISTRIBUTE_FAILED') return fail('VR-070012', '当前状态不可重试');
     setState(applyId, 'DISTRIBUTING');
     return ok(true);

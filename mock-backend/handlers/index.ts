@@ -4,7 +4,7 @@ import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
-import { distributionHandlers, distributionRetryHandlers } from './distribution';
+import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
@@ -26,10 +26,12 @@ export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...approvalHandlers,
   ...distributionRetryHandlers,
+  // Before the audit and publish sides': a re-edit needs its right, what passes goes on.
+  ...distributionReEditHandlers,
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...contactsHandlers,
-  // Before the manuscript and publish sides': it widens their channel basics and answers its seeded applications.
+  // Before the publish side's: it answers its seeded applications.
   ...distributionHandlers,
   ...editorHandlers,
   ...homeHandlers,

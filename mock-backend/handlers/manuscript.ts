@@ -257,11 +257,6 @@ const listHandlers: RequestHandler[] = [
     return ok(true);
   }),
 
-  http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request }) => {
-    if (new URL(request.url).searchParams.get('namespace') !== 'vennari') return fail('VR-000400', '命名空间错误');
-    return ok(CHANNELS.map(({ columnDtos: _c, ...c }) => c));
-  }),
-
   http.get(on(DELIVER, '/api/deliver/account/user/auth/list'), () => ok(CHANNELS)),
 ];
 

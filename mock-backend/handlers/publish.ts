@@ -53,6 +53,16 @@ function accountRefusal(item: Json): string | null {
   return null;
 }
 
+const SEVEN_DAYS_MS = 7 * 86_400_000;
+/** What the backend keeps of an application whatever a save sends. */
+const SERVER_KEYS = new Set(['applyId', 'distributionStatus', 'sendAuditTime', 'flowId', 'submitterId', 'rejectMessage']);
+
+/** A save replaces what the app edits: a key it leaves out (a cleared `distTime`) is gone. The flow keeps the same object. */
+function replaceEditable(app: Json, body: Json) {
+  for (const k of Object.keys(app)) if (!SERVER_KEYS.has(k)) delete app[k];
+  for (const [k, v] of Object.entries(body)) if (!SERVER_KEYS.has(k)) app[k] = v;
+}
+
 function distribute(path: string, isUpdate: boolean) {
   return http.post(on(PLATFORM, A + path), async ({ request, cookies }) => {
     const u = userOf(cookies);
@@ -73,14 +83,16 @@ function distribute(path: string, isUpdate: boolean) {
     }
     if (b.timeDistTag === true) {
       const t = Number(b.distTime);
+      // A minute of grace for the trip from the app's own check.
       if (!Number.isFinite(t) || t <= Date.now() - 60_000) return fail('VR-070002', '发布时间应大于当前时间');
+      if (t > Date.now() + SEVEN_DAYS_MS) return fail('VR-070002', '发布时间需在未来七天内');
     }
     const s = slice.get();
     if (isUpdate) {
       const id = String(b.applyId ?? '');
       const old = s.applications.get(id);
       if (!old) return fail('VR-070003', '发布申请不存在');
-      Object.assign(old, b);
+      replaceEditable(old, b);
       return ok(id);
     }
     if (!TEMPLATES.some((t) => t.templateId === b.auditTemplateId && t.outTypes.includes('kelund-publish'))) return fail('VR-000400', '请选择审批流');

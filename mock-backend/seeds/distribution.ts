@@ -75,6 +75,7 @@ const app = (status: string, extra: Json = {}) =>
   });
 const douyin = (status: string, extra: Json = {}) => item('douyin', '抖音', 'dy-1', '苇汀抖音号', status, extra);
 const toutiao = (status: string, extra: Json = {}) => item('toutiao2', '头条', 'tt-1', '苇汀头条号', status, extra);
+const kuaishou = (status: string, extra: Json = {}) => item('kuaishou', '快手', 'ks-1', '苇汀快手号', status, extra);
 
 /** The applications the list starts with, by the editor 李娜 (1002); the first runs in the engine's publish flow. */
 export function seedDistributions(manuscriptIds: string[], now = Date.now()): Json[] {
@@ -141,14 +142,21 @@ export function seedDistributions(manuscriptIds: string[], now = Date.now()): Js
       ],
       { rejectMessage: '请更换封面', manuScriptId: 'ms-ORGANIZATION-101-2' },
     ),
+    base(17, '快手直击：田间春播', 'DISTRIBUTE_SUCCEED', 'VIDEO', [kuaishou('DISTRIBUTE_SUCCEED'), douyin('DISTRIBUTE_SUCCEED')], {
+      sendAuditTime: now - HOUR * 1.5,
+    }),
   ];
 }
 
-/** The channel basics of the publish channels: the client and WeChat may withdraw, the others not. */
+/**
+ * The channel basics of the publish channels: the client and WeChat may withdraw, the others not.
+ * An icon starting with "/" lies on the double's own origin; the others have none.
+ */
 export const DISTRIBUTION_CHANNEL_BASICS: Json[] = [
-  { channelId: 'weixin', channelKey: 'weixin', channelName: '微信', channelIcon: '', supportWithdraw: true },
-  { channelId: 'weibo', channelKey: 'weibo', channelName: '微博', channelIcon: '', supportWithdraw: false },
+  { channelId: 'weixin', channelKey: 'weixin', channelName: '微信', channelIcon: '/vennari-static/channel/weixin.png', supportWithdraw: true },
+  { channelId: 'weibo', channelKey: 'weibo', channelName: '微博', channelIcon: '/vennari-static/channel/weibo.png', supportWithdraw: false },
   { channelId: 'douyin', channelKey: 'douyin', channelName: '抖音', channelIcon: '', supportWithdraw: false },
+  { channelId: 'kuaishou', channelKey: 'kuaishou', channelName: '快手', channelIcon: '/vennari-static/channel/kuaishou.png', supportWithdraw: false },
   { channelId: 'toutiao2', channelKey: 'toutiao2', channelName: '头条', channelIcon: '', supportWithdraw: false },
   { channelId: 'vkt_article_standard_8', channelKey: 'vkt_article_standard_8', channelName: '苇汀客户端', channelIcon: '', supportWithdraw: true },
 ];

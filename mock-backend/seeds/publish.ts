@@ -54,7 +54,23 @@ export const PUBLISH_CHANNELS: Json[] = [
     deliverType: ['GRAPHIC', 'VIDEO', 'GALLERY'],
     accountInfoDto: [{ openId: 'app-1', nickName: '客户端要闻', channelId: 'vkt_article_standard_8', status: true }],
   },
+  {
+    channelId: 'vkt_article_standard_9',
+    channelName: '苇汀文章库',
+    channelType: 'standard',
+    deliverType: ['GRAPHIC'],
+    accountInfoDto: [{ openId: 'lib-1', nickName: '文章库精选', channelId: 'vkt_article_standard_9', status: true }],
+  },
 ];
+
+const titleImageModes = {
+  type: 'static',
+  data: [
+    { label: '大图', value: 'bigPic' },
+    { label: '三图', value: 'isThreeArticleImg' },
+    { label: '标准', value: '0' },
+  ],
+};
 
 /** The rule-driven client channel's fields: a required text, a conditional one, a stepper, choices, tags, place and display mode. */
 const appFields: Json[] = [
@@ -62,7 +78,7 @@ const appFields: Json[] = [
   { type: 'publishSwitch', mkey: 'hasSource', label: '注明来源', fillInExtendInfo: true, value: '0' },
   { type: 'publishInput', mkey: 'sourceName', label: '来源名称', required: true, fillInExtendInfo: true, visible: 'hasSource==1' },
   { type: 'publishTextarea', mkey: 'intro', label: '导语', fillInExtendInfo: true, setting: { maxLength: 60 } },
-  { type: 'publishInputNumber', mkey: 'weight', label: '权重', fillInExtendInfo: true, setting: { min: 0, max: 99, step: 1 } },
+  { type: 'publishInputNumber', mkey: 'weight', label: '权重', fillInExtendInfo: true, limit: { min: 0 }, setting: { step: 1 } },
   {
     type: 'publishCheckbox',
     mkey: 'pushTo',
@@ -90,13 +106,72 @@ const appFields: Json[] = [
       ],
     },
   },
-  { type: 'publishTags', mkey: 'keywords', label: '关键词', fillInExtendInfo: true, limit: 5, setting: { minLength: 2, maxLength: 8 } },
+  { type: 'publishTags', mkey: 'keywords', label: '关键词', fillInExtendInfo: true, setting: { minLength: 2, maxLength: 8, maxNumber: 5 } },
   { type: 'publishLocation', mkey: 'place', label: '位置', fillInExtendInfo: true },
   { type: 'publishDisplayMode', mkey: 'displayMode', label: '列表样式', required: true, fillInExtendInfo: true },
   { type: 'publishMagic', mkey: 'odd', label: '未知字段', fillInExtendInfo: true },
+  {
+    type: 'publishCovers',
+    mkey: 'coverSet',
+    label: '封面组',
+    fillInExtendInfo: true,
+    limit: { length: 2 },
+    setting: { imgFrom: ['context'] },
+    options: {
+      data: [
+        { key: 'r1', name: '16x9', ratioWidth: 16, ratioHeight: 9 },
+        { key: 'r2', name: '4x3', ratioWidth: 4, ratioHeight: 3 },
+      ],
+    },
+  },
+  { type: 'publishRadio', mkey: 'titleImgMode', label: '标题图模式', fillInExtendInfo: true, value: 'bigPic', options: titleImageModes },
+  {
+    type: 'publishCovers',
+    appType: 'publishMutiCover',
+    mkey: 'titleImg',
+    label: '标题图',
+    fillInExtendInfo: true,
+    mutioptions: [
+      { value: 'bigPic', limit: { length: 1 }, options: { data: [{ key: '16:9', name: 'big' }] } },
+      {
+        value: 'isThreeArticleImg',
+        limit: { length: 3 },
+        options: {
+          data: [
+            { key: '4:3', name: 'left' },
+            { key: '4:3', name: 'middle' },
+            { key: '4:3', name: 'right' },
+          ],
+        },
+      },
+      { value: '0', limit: { length: 1 }, options: { data: [{ key: '4:3', name: 'standard' }] } },
+    ],
+  },
+  { type: 'publishDatePicker', mkey: 'offlineTime', label: '下线时间', fillInExtendInfo: true, setting: { showTime: true } },
+  {
+    type: 'publishTreeSelect',
+    mkey: 'column',
+    label: '栏目',
+    fillInExtendInfo: true,
+    options: {
+      data: [
+        { value: 'c1', label: '要闻', children: [{ value: 'c11', label: '本地要闻', fid: 'c1' }] },
+        { value: 'c2', label: '民生' },
+      ],
+    },
+  },
+];
+
+/** The article library's fields: a title-image mode, its pictures and the big-picture title. */
+const libraryFields: Json[] = [
+  { type: 'publishRadio', mkey: 'titleImgMode', label: '标题图模式', required: true, fillInExtendInfo: true, value: 'bigPic', options: titleImageModes },
+  { type: 'publishCovers', mkey: 'imgUrls', label: '标题图', fillInExtendInfo: true },
+  { type: 'publishInput', mkey: 'hidderTitle', label: '大图标题', fillInExtendInfo: true, setting: { maxLength: 20 } },
 ];
 
 export function deliverRulesOf(channelId: string, contentType: string): Json[] {
+  if (channelId === 'vkt_article_standard_9')
+    return contentType === 'GRAPHIC' ? [{ id: 90, channelId, channelName: '苇汀文章库', deliverType: 'GRAPHIC', rule: JSON.stringify(libraryFields) }] : [];
   if (channelId !== 'vkt_article_standard_8') return [];
   return [
     { id: 80, channelId, channelName: '苇汀客户端', deliverType: 'GALLERY', rule: '[]' },
@@ -108,6 +183,7 @@ export const DISPLAY_MODES: Json[] = [
   { value: 'standard', name: '标准', listImageNum: 1, listImageScale: '4:3', imageUrl: '' },
   { value: 'bigPic', name: '大图', listImageNum: 1, listImageScale: '16:9', imageUrl: '' },
   { value: 'isThreeArticleImg', name: '三图', listImageNum: 3, listImageScale: '4:3', imageUrl: '' },
+  { value: 'text', name: '无图', listImageNum: 0, imageUrl: '' },
 ];
 
 export const CHANNEL_SUBJECTS: Json[] = [

@@ -2,7 +2,7 @@
  * Character limits that refuse what does not fit. Only the part an edit inserts is cut, so a
  * character typed or pasted in the middle never pushes the user's own text off the end.
  */
-import { charCount, graphemes } from '@/lib/format/text';
+import { GRAPHEMES, type CharUnits } from '@/lib/format/text';
 
 export interface LimitedEdit {
   text: string;
@@ -11,12 +11,12 @@ export interface LimitedEdit {
 }
 
 /** The edit from `previous` to `next`, with its insertion cut so the text keeps `max` characters. */
-export function applyLimit(previous: string, next: string, max: number): LimitedEdit {
-  const size = charCount(next);
+export function applyLimit(previous: string, next: string, max: number, units: CharUnits = GRAPHEMES): LimitedEdit {
+  const size = units.count(next);
   // Deleting is always allowed, also from a text that was over the limit to begin with.
-  if (size <= max || size <= charCount(previous)) return { text: next, caret: null };
-  const a = graphemes(previous);
-  const b = graphemes(next);
+  if (size <= max || size <= units.count(previous)) return { text: next, caret: null };
+  const a = units.split(previous);
+  const b = units.split(next);
   let head = 0;
   while (head < a.length && head < b.length && a[head] === b[head]) head++;
   let tail = 0;

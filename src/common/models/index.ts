@@ -7,3 +7,4 @@ export * from './listFilter';
 export * from './audit';
 export * from './mediaItem';
 export * from './pages';
+export * from './deliverChannel';

@@ -4,6 +4,7 @@ import { AuditFlowRecord, AuditFlowDetail, AuditListQuery, FlowListQuery } from 
 import { LocationPoint, SiteTreeNode, TreeOption } from './listFilter';
 import { CommentPage, MediaSourcePage } from './pages';
 import { MediaItem } from './mediaItem';
+import { ChannelColumnNode, DeliverChannel } from './deliverChannel';
 import { mediaTypeOfExtension } from './mediaType';
 import { AuditPageType, FlowAuditState, ManuscriptStatus, distributionChannelsOf, AuditStatus } from './enums';
 import { FormatError, tryRead } from '@/lib/json';
@@ -213,6 +214,26 @@ describe('page records', () => {
     expect(m.records[0].image_list).toEqual([]);
     expect(MediaSourcePage.fromJson({}).records).toEqual([]);
     expect(() => MediaSourcePage.fromJson({ records: [{ downloadable: 'yes' }] })).toThrow(FormatError);
+  });
+});
+
+describe('deliver channel', () => {
+  it('a channel without flags reads them false and writes them back; columns are copied', () => {
+    const c = DeliverChannel.fromJson({ channelId: 'a', columnDtos: [{ id: '1', paths: ['x'] }] });
+    expect(c.toJson()).toEqual({
+      columnDtos: [{ id: '1', isLast: false, paths: ['x'] }],
+      channelId: 'a',
+      channelStatus: false,
+      video: false,
+      article: false,
+      isOutChannel: false,
+      bind: false,
+    });
+    const copy = c.copyWith();
+    copy.columnDtos!.push(new ChannelColumnNode({ id: '2' }));
+    expect(c.columnDtos).toHaveLength(1);
+    expect(DeliverChannel.fromJson({}).toJson()).not.toHaveProperty('columnDtos');
+    expect(() => DeliverChannel.fromJson({ video: 'yes' })).toThrow();
   });
 });
 

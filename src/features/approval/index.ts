@@ -5,3 +5,5 @@ export { ContentPreview } from './views/ContentPreview';
 export { auditListController } from './lists/listLoading';
 export { defaultAuditStatuses, type AuditRecordFilter } from './models/approval';
 export { AuditStatusChip } from './views/badges';
+export { formatDateTimeMinutes } from './views/timeText';
+export { LoadFailed, PageLoading } from './views/pageStates';

@@ -154,26 +154,20 @@ export function getOrganizationLocks(manuScriptIds?: readonly string[]): Promise
   return readWith(send(newsroom, 'POST', A + '/organization/batch/getLock', null, nonEmpty(manuScriptIds ? { manuScriptIds: [...manuScriptIds] } : {})), flag);
 }
 
-/**
- * A distribution application as the backend sends it; `nothing` when it succeeded without one.
- */
-export async function getApplicationDetail(applyId: string): Promise<RequestResult<JsonMap> | null> {
-  const r = await readWith(
+/** A distribution application as the backend sends it; a success without one has no value. */
+export function getApplicationDetail(applyId: string): Promise<RequestResult<JsonMap>> {
+  return readWith(
     send(newsroom, 'GET', A + '/detailShow', { applyId }),
     mapOf((m) => m),
   );
-  return r.success && r.value === null ? null : r;
 }
 
-/**
- * A mass-send application; nothing unless it came as a map.
- */
-export async function getWechatApplicationDetail(applyId: string): Promise<JsonMap | null> {
-  const r = await readWith(
+/** A mass-send application; a success without a map brings no value, which is not a failure. */
+export function getWechatApplicationDetail(applyId: string): Promise<RequestResult<JsonMap>> {
+  return readWith(
     send(newsroom, 'GET', A + '/wechatDetailShow', { applyId }),
     mapOf((m) => m),
   );
-  return r.value;
 }
 
 /** The steps of an audit. */

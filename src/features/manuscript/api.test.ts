@@ -12,7 +12,7 @@ import {
   getManuscriptDetails,
   listDrafts,
   listFolders,
-  loadAuthorisedDeliverAccounts,
+  fetchDeliverAccountAuthList,
   loadChannelBasics,
   saveManuscript,
   searchReleaseChannels,
@@ -148,11 +148,21 @@ describe('topics, channels and covers', () => {
 
   it('loads the namespace channels, the authorised channels and release channels', async () => {
     const basics = await loadChannelBasics();
-    expect(basics.value!.map((c) => c.channelKey)).toEqual(['app', 'paper', 'site', 'weixin', 'weibo', 'douyin', 'toutiao2', 'vkt_article_standard_8']);
-    const auth = await loadAuthorisedDeliverAccounts();
+    expect(basics.value!.map((c) => c.channelKey)).toEqual([
+      'app',
+      'paper',
+      'site',
+      'weixin',
+      'weibo',
+      'douyin',
+      'kuaishou',
+      'toutiao2',
+      'vkt_article_standard_8',
+    ]);
+    const auth = await fetchDeliverAccountAuthList();
     expect(auth.value![0].columnDtos).toHaveLength(3);
     server.use(http.get('*/api/deliver/account/user/auth/list', () => reply({ '101': [{ channelId: 9, channelName: '其他' }] })));
-    expect((await loadAuthorisedDeliverAccounts()).value![0].channelId).toBe('9');
+    expect((await fetchDeliverAccountAuthList()).value![0].channelId).toBe('9');
     const release = await searchReleaseChannels(undefined);
     expect(release.value!.map((c) => c.channelName)).toEqual(['苇汀新闻客户端', '苇汀日报', '苇汀网']);
   });

@@ -6,11 +6,11 @@
 import { request, postRequest, services } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { CANCELED_ON_PURPOSE } from '@/core/network/errors';
-import { ManuscriptRecord, ManuscriptType, ReleaseChannel } from '@/common/models';
+import { DeliverChannel, ManuscriptRecord, ManuscriptType, ReleaseChannel } from '@/common/models';
 import { FormatError, asMap, isMap, type JsonMap } from '@/lib/json';
 import { FinishedFolder, ROOT_FOLDER_ID } from './models/finishedFolder';
 import type { ManuscriptListFilter } from './models/listFilter';
-import { AuthorisedChannel, ChannelBasic, listPayload } from './models/channels';
+import { ChannelBasic, listPayload } from './models/channels';
 import { topicPageFromJson, type TopicPage } from './models/topicPage';
 
 const manuscriptService = services.platform;
@@ -166,12 +166,12 @@ export function loadChannelBasics(): Promise<RequestResult<ChannelBasic[]>> {
   });
 }
 
-/** The channels (with their columns) the user may filter manuscripts by, on the deliver service. */
-export function loadAuthorisedDeliverAccounts(): Promise<RequestResult<AuthorisedChannel[]>> {
+/** The channels (with their column trees) the user may deliver to, on the deliver service. */
+export function fetchDeliverAccountAuthList(): Promise<RequestResult<DeliverChannel[]>> {
   return request({
     service: services.deliver,
     method: 'GET',
     path: '/api/deliver/account/user/auth/list',
-    read: readEach(AuthorisedChannel.fromJson, true),
+    read: readEach(DeliverChannel.fromJson, true),
   });
 }

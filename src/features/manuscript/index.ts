@@ -19,11 +19,11 @@ export {
   updateFolder,
   deleteFolder,
   loadChannelBasics,
-  loadAuthorisedDeliverAccounts,
+  fetchDeliverAccountAuthList,
 } from './api';
 export { FinishedFolder, FolderUserInfo, ROOT_FOLDER_ID } from './models/finishedFolder';
 export { ManuscriptListFilter, type ManuscriptFunction } from './models/listFilter';
-export { ChannelBasic, AuthorisedChannel, channelsByKey } from './models/channels';
+export { ChannelBasic, channelsByKey } from './models/channels';
 export type { TopicPage } from './models/topicPage';
 export { ManuscriptSelection, toggleManuscriptSelection } from './selection/manuscriptSelection';
 export { SelectableManuscriptList, type SelectableRow } from './selection/SelectableManuscriptList';
@@ -34,6 +34,7 @@ export { installManuscriptActionMenu, showManuscriptActions, type ManuscriptActi
 export { LibraryTabEvent, postLibraryTabEvent } from './library/libraryTabEvent';
 export { loadDownloadCache, loadUploadCache, loadNamespaceChannelMap, type DownloadCache, type UploadCache } from './transfer/transferCaches';
 export { ManuscriptCard, type CardVariant } from './views/ManuscriptCard';
+export { markKeyword } from './views/keywordMark';
 export { holdLock, dropLock, holdLocks, dropLocks } from './locks/editLocks';
 export { editWithLock, type EditWithLockOptions } from './locks/editWithLock';
 export { actionServices as manuscriptActionServices } from './actions/actionServices';

@@ -30,6 +30,13 @@ export const openDoneManuscriptSubList = (folderId: string, folderName: string) 
 export const openManuscriptPicker = (manuscriptType: ManuscriptType | null = null, maxSelectCount = 0, selectedManuscripts: readonly ManuscriptRecord[] = []) =>
   navigateTo('/manuscriptSelectListPage', { manuscriptType, maxSelectCount, selectedManuscripts }) as Promise<ManuscriptRecord[] | undefined>;
 
+export interface MultiSelectOptions {
+  selectedList?: readonly ManuscriptRecord[];
+  listFilter?: ManuscriptListFilter | null;
+  /** The tick row of a selection instead of the manuscript card. */
+  selectableRows?: boolean;
+}
+
 /** The finished-manuscript multi-select page: the picks (an empty list when confirmed empty), or nothing when left. */
-export const openManuscriptMultiSelect = (limitCount: number, selectedList: readonly ManuscriptRecord[] = [], listFilter: ManuscriptListFilter | null = null) =>
-  navigateTo('/doneManuscriptListSelectPage', { limitCount, selectedList, listFilter }) as Promise<ManuscriptRecord[] | undefined>;
+export const openManuscriptMultiSelect = (limitCount: number, { selectedList = [], listFilter = null, selectableRows = false }: MultiSelectOptions = {}) =>
+  navigateTo('/doneManuscriptListSelectPage', { limitCount, selectedList, listFilter, selectableRows }) as Promise<ManuscriptRecord[] | undefined>;

@@ -21,6 +21,8 @@ export const multiSelectPageArgs = {
   listFilter: opt('record'),
   multiSelect: def('bool', true),
   showSelectionBar: def('bool', true),
+  /** Rows as the tick row of a selection instead of the manuscript card. */
+  selectableRows: def('bool', false),
 };
 
 export const detailPageArgs = { manuscriptId: opt('text'), onlyRead: opt('bool'), initialTabName: opt('text') };

@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
-import { fetchAuditTemplateDetail, fetchDeliverRules, fetchDisplayModes, listOfPayload, postDistribution, queryChannels, searchPlaces } from './api';
-import { ChannelColumnNode, DeliverChannel, fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
+import { actInDistribution } from '@mock/handlers/distribution';
+import {
+  fetchAuditTemplateDetail,
+  fetchDeliverRules,
+  fetchDistributionDetailShow,
+  fetchDisplayModes,
+  listOfPayload,
+  postDistribution,
+  queryChannels,
+  searchPlaces,
+} from './api';
+import { fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
 import { ChannelEntry } from './models/channels';
+import { itemsFromChannels } from './models/accounts';
 
 describe('publish records', () => {
-  it('a channel without flags reads them false and writes them back; columns are copied', () => {
-    const c = DeliverChannel.fromJson({ channelId: 'a', columnDtos: [{ id: '1', paths: ['x'] }] });
-    expect(c.toJson()).toEqual({
-      columnDtos: [{ id: '1', isLast: false, paths: ['x'] }],
-      channelId: 'a',
-      channelStatus: false,
-      video: false,
-      article: false,
-      isOutChannel: false,
-      bind: false,
-    });
-    const copy = c.copyWith();
-    copy.columnDtos!.push(new ChannelColumnNode({ id: '2' }));
-    expect(c.columnDtos).toHaveLength(1);
-    expect(DeliverChannel.fromJson({}).toJson()).not.toHaveProperty('columnDtos');
-    expect(() => DeliverChannel.fromJson({ video: 'yes' })).toThrow();
-  });
-
   it('a field setting reads "mkey" and writes "key"; an unknown kind reads as unKnow', () => {
     const s = readFormFieldSetting({ type: 'publishMagic', mkey: 'k', mutioptions: [{ type: 'publishInput', mkey: 'n' }] });
     expect(s.type).toBe('unKnow');
@@ -54,7 +47,13 @@ describe('publish records', () => {
       ],
     });
     expect(e.deliverType).toEqual(['VIDEO']);
-    expect(e.accountInfoDto!.map((a) => a.extendsConfig)).toEqual([undefined, { verifyType: true }]);
+    expect(e.accountInfoDto!.map((a) => a?.extendsConfig)).toEqual([undefined, { verifyType: true }]);
+  });
+
+  it('a null account stays an empty slot in the channel and gives no item', () => {
+    const e = ChannelEntry.fromJson({ channelId: 'douyin', channelName: '抖音', accountInfoDto: [null, { openId: 'd1', nickName: 'D1' }] });
+    expect(e.toJson().accountInfoDto).toEqual([null, { openId: 'd1', nickName: 'D1' }]);
+    expect(itemsFromChannels([e]).map((i) => [i.accountId, i.channelName])).toEqual([['d1', '抖音']]);
   });
 
   it('a list payload given as an object whose first value is a list reads the same', () => {
@@ -95,5 +94,32 @@ describe('publish requests', () => {
     });
     expect(r.success).toBe(false);
     expect(r.response.msg).toContain('已过期');
+  });
+
+  const timed = (distTime: number) => ({
+    auditTemplateId: 'tpl-publish',
+    timeDistTag: true,
+    distTime,
+    distributionItems: [{ distributionChannelId: 'douyin', distributionAccountId: 'dy-1' }],
+  });
+
+  it.each([
+    ['an hour ago', -3_600_000, '发布时间应大于当前时间'],
+    ['seven days and a minute ahead', 7 * 86_400_000 + 60_000, '发布时间需在未来七天内'],
+  ])('the double refuses a timed publish %s', async (_, offset, msg) => {
+    actAsPublisher(1001);
+    const r = await postDistribution('manuscriptDistribution', timed(Date.now() + offset));
+    expect(r.response.msg).toBe(msg);
+  });
+
+  it('a save that turns the timed switch off clears the stored time', async () => {
+    actAsPublisher(1001);
+    actInDistribution(1001);
+    const applyId = (await postDistribution('manuscriptDistribution', timed(Date.now() + 3_600_000))).value!;
+    const { distTime: _t, ...untimed } = { ...timed(0), applyId, timeDistTag: false, title: '改后' };
+    expect((await postDistribution('updateManuscriptDistribution', untimed)).success).toBe(true);
+    const shown = (await fetchDistributionDetailShow(applyId)).value!;
+    expect(shown).toMatchObject({ timeDistTag: false, title: '改后', applyId });
+    expect(shown).not.toHaveProperty('distTime');
   });
 });

@@ -13,7 +13,6 @@ import { logError } from '@/core/log/logger';
 import {
   ChannelSubjectEntry,
   ChannelSubjectRecord,
-  DeliverChannel,
   DeliverRule,
   DisplayModeRecord,
   FormTemplateRecord,
@@ -73,10 +72,8 @@ async function get<T>(service: typeof deliver, path: string, query: JsonMap | nu
 
 // ---- deliver service ----
 
-/** The channels the user may publish to, with their columns. */
-export function fetchDeliverAccountAuthList(): Promise<RequestResult<DeliverChannel[]>> {
-  return get(deliver, '/api/deliver/account/user/auth/list', null, eachOf(DeliverChannel.fromJson));
-}
+// The manuscript lists ask for it too, and they cannot reach this feature.
+export { fetchDeliverAccountAuthList } from '@/features/manuscript';
 
 /** The channel entries of the namespace, each with its publish accounts. */
 export function queryChannels(): Promise<RequestResult<ChannelEntry[]>> {

@@ -11,8 +11,6 @@ export {
   listOfPayload,
 } from './api';
 export {
-  DeliverChannel,
-  ChannelColumnNode,
   DeliverRule,
   FormFieldSetting,
   FormFieldOption,

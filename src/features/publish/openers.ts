@@ -1,12 +1,18 @@
 /** Openers of the publish pages. */
 import { navigateTo } from '@/core/shell/navigation';
+import type { ApprovalFlowOption } from '@/features/audit';
 import type { SettingsOutcome } from './routeArgs';
 import type { PlaceRecord } from './models/place';
 import type { TagLimits } from './tagInput/tagRules';
 
 /** The settings page; completes with what it did, or nothing when left. */
-export function openPublishSettings(distribution: object, isAcquisition: boolean, isEdit: boolean): Promise<SettingsOutcome | undefined> {
-  return navigateTo<SettingsOutcome>('/publishSelectFlowPage', { distribution, isAcquisition, isEdit });
+export function openPublishSettings(
+  distribution: object,
+  isAcquisition: boolean,
+  isEdit: boolean,
+  flow: ApprovalFlowOption | null = null,
+): Promise<SettingsOutcome | undefined> {
+  return navigateTo<SettingsOutcome>('/publishSelectFlowPage', { distribution, isAcquisition, isEdit, flow });
 }
 
 export function openLocationSearch(): Promise<PlaceRecord | undefined> {

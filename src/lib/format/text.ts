@@ -3,7 +3,7 @@
 let segmenter: Intl.Segmenter | null | undefined;
 
 /** The user-perceived characters of `text`, in order. */
-export function graphemes(text: string): string[] {
+function graphemes(text: string): string[] {
   if (segmenter === undefined) {
     segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   }
@@ -25,6 +25,18 @@ export function charCount(text: string | null | undefined): number {
   if (!needsSegmenting(text)) return text.length;
   return graphemes(text).length;
 }
+
+/** How a limit counts characters. */
+export interface CharUnits {
+  count(text: string | null | undefined): number;
+  split(text: string): string[];
+}
+
+/** User-perceived characters: an emoji counts as one. */
+export const GRAPHEMES: CharUnits = { count: charCount, split: graphemes };
+
+/** Code points, as backends that count with their string length do. */
+export const CODE_POINTS: CharUnits = { count: (t) => (t ? Array.from(t).length : 0), split: (t) => Array.from(t) };
 
 /** The first `max` characters, never cutting a character in half. */
 export function truncateChars(text: string, max: number): string {

@@ -1,12 +1,15 @@
 /** The form item components: one field of a template form each, writing into its value map. */
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { Checkbox, Input, Radio, Stepper, Switch, TextArea } from 'antd-mobile';
+import { Radio, Switch } from 'antd-mobile';
+import { runInAction } from 'mobx';
+import { TextInputBox, TextInputLine } from '@/common/views/inputs/TextInputItems';
+import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import dayjs from 'dayjs';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
 import { TreeOption } from '@/common/models/listFilter';
 import type { SelectionRule } from '@/common/views/pickers/optionPickerState';
-import { readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
-import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd } from './rowActions';
+import { extendInfoMapForChannel, readDecimal, readInteger, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
+import { readPickedOptions, readTagList, removePickedOption, runDateRowPick, runOptionRowPick, runTagRowAdd, type TagSheetOpener } from './rowActions';
 import { fromStoredTime, type TimeUnit } from './timeUnits';
 import { nameSuffix, treeSelectModeOf } from './fieldDefinition';
 import type { JsonMap } from '@/lib/json';
@@ -20,7 +23,12 @@ export interface FieldProps {
 }
 
 function mapOf(p: FieldProps): ValueMap {
-  return p.model.valueMapFor(p.field.fillInExtendInfo);
+  return extendInfoMapForChannel(p.model, p.field.fillInExtendInfo);
+}
+
+/** Value maps may be observed by the form, so every write is an action. */
+function write(map: ValueMap, k: string, v: unknown): void {
+  runInAction(() => (map[k] = v));
 }
 
 function key(p: FieldProps): string {
@@ -49,15 +57,20 @@ function hintOf(field: FormFieldDefinition): string {
   return typeof p === 'string' && p !== '' ? p : '请输入';
 }
 
+/** A length or count limit: under `setting`, else under `limit`. */
+export function fieldLimit(field: FormFieldDefinition, name: 'maxLength' | 'minLength' | 'maxNumber'): number | undefined {
+  return readInteger(field.setting?.[name]) ?? readInteger(field.limit?.[name]);
+}
+
 function maxLengthOf(field: FormFieldDefinition, fallback: number): number {
-  return readInteger(field.limit?.maxLength) ?? fallback;
+  return fieldLimit(field, 'maxLength') ?? fallback;
 }
 
 /** Prefills once: the title from the manuscript (and, for text areas, the author). */
 function prefill(p: FieldProps, multiLine: boolean) {
   const map = mapOf(p);
-  if (p.field.mkey === 'title' && map.title === undefined) map.title = p.manuscript?.title;
-  if (multiLine && p.field.mkey === 'author' && map.author === undefined) map.author = p.manuscript?.userName ?? '';
+  if (p.field.mkey === 'title' && map.title === undefined) write(map, 'title', p.manuscript?.title);
+  if (multiLine && p.field.mkey === 'author' && map.author === undefined) write(map, 'author', p.manuscript?.userName ?? '');
 }
 
 /** The row's text, kept in the value map as it is typed. */
@@ -66,7 +79,7 @@ function useTextValue(p: FieldProps): [string, (t: string) => void] {
   const [text, setText] = useState(typeof stored === 'string' ? stored : '');
   const onChange = (t: string) => {
     setText(t);
-    mapOf(p)[key(p)] = t;
+    write(mapOf(p), key(p), t);
   };
   return [text, onChange];
 }
@@ -81,7 +94,7 @@ export function TextInputRow(p: FieldProps) {
   return (
     <div className="qw-form-row">
       <LabelRow field={p.field} />
-      <Input aria-label={p.field.label} placeholder={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} value={text} onChange={onChange} />
+      <TextInputLine label={p.field.label} text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} onChanged={onChange} />
     </div>
   );
 }
@@ -100,15 +113,7 @@ export function TextAreaRow(p: FieldProps) {
   return (
     <div className="qw-form-row">
       <LabelRow field={p.field} />
-      <TextArea
-        aria-label={p.field.label}
-        placeholder={hintOf(p.field)}
-        maxLength={maxLengthOf(p.field, 10000)}
-        showCount={p.field.setting?.showCount === true}
-        rows={lines}
-        value={text}
-        onChange={onChange}
-      />
+      <TextInputBox text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 10000)} maxLines={lines} minHeight={80} onChanged={onChange} />
     </div>
   );
 }
@@ -134,24 +139,51 @@ export function numberStartText(map: ValueMap, field: FormFieldDefinition): stri
   return v === undefined ? '0' : v.toFixed(precision);
 }
 
+/** The typed text cut to `precision` decimals (a trailing "." stays with precision 0). */
+export function cutToPrecision(text: string, precision: number): string {
+  const i = text.indexOf('.');
+  if (i < 0 || precision >= text.length - i) return text;
+  return text.slice(0, i + precision + 1);
+}
+
 export function NumberInputRow(p: FieldProps) {
   const s = numberSettingsOf(p.field);
-  const [value, setValue] = useState<number>(() => Number(numberStartText(mapOf(p), p.field)));
+  const [text, setText] = useState(() => {
+    const t = numberStartText(mapOf(p), p.field);
+    const v = mapOf(p)[key(p)];
+    if (v === undefined || v === null) write(mapOf(p), key(p), t);
+    return t;
+  });
+  const store = (n: number) => write(mapOf(p), key(p), numberToStored(n, s.step));
+  const by = (d: number) => {
+    let n = (readDecimal(text) ?? 0) + d;
+    // Only "-" clamps; a typed number below the minimum stays.
+    if (d < 0 && s.min !== undefined && n < s.min) n = s.min;
+    store(n);
+    setText(n.toFixed(s.precision));
+  };
   return (
-    <div className="qw-form-row">
+    <div className="qw-form-row qw-form-number-row">
       <LabelRow field={p.field} />
-      <Stepper
-        aria-label={p.field.label}
-        digits={s.precision}
-        step={s.step}
-        min={s.min}
-        value={value}
-        onChange={(n) => {
-          if (n === null || !Number.isFinite(n)) return;
-          setValue(n);
-          mapOf(p)[key(p)] = numberToStored(n, s.step);
-        }}
-      />
+      <div className="qw-form-stepper">
+        <input
+          aria-label={p.field.label}
+          inputMode={s.precision ? 'decimal' : 'numeric'}
+          placeholder={typeof p.field.placeholder === 'string' ? p.field.placeholder : '请输入'}
+          value={text}
+          onChange={(e) => {
+            const typed = e.target.value.replace(/[^0-9.]/g, '');
+            setText(cutToPrecision(typed, s.precision));
+            store(readDecimal(typed) ?? 0);
+          }}
+        />
+        <button type="button" aria-label="加" onClick={() => by(s.step)}>
+          +
+        </button>
+        <button type="button" aria-label="减" onClick={() => by(-s.step)}>
+          -
+        </button>
+      </div>
     </div>
   );
 }
@@ -162,17 +194,19 @@ const addIcon = (label: string, onClick: () => void) => (
   </button>
 );
 
-export function TagRow(p: FieldProps) {
+/** `openSheet` replaces the plain tag sheet (the publish forms open their tag page). */
+export function TagRow(p: FieldProps & { openSheet?: TagSheetOpener }) {
   const refresh = useRefresh();
   const map = mapOf(p);
   const tags = readTagList(map, key(p));
-  const settings = {
-    maxNumber: readInteger(p.field.limit?.maxNumber),
-    minLength: readInteger(p.field.limit?.minLength),
-    maxLength: readInteger(p.field.limit?.maxLength),
-  };
+  const settings = { maxNumber: fieldLimit(p.field, 'maxNumber'), minLength: fieldLimit(p.field, 'minLength'), maxLength: fieldLimit(p.field, 'maxLength') };
   const remove = (t: string) => {
-    mapOf(p)[key(p)] = readTagList(mapOf(p), key(p)).filter((x) => x !== t);
+    const at = readTagList(mapOf(p), key(p)).indexOf(t);
+    write(
+      mapOf(p),
+      key(p),
+      readTagList(mapOf(p), key(p)).filter((_, i) => i !== at),
+    );
     refresh();
   };
   return (
@@ -180,7 +214,7 @@ export function TagRow(p: FieldProps) {
       <LabelRow
         field={p.field}
         trailing={addIcon(p.field.label ?? '', () => {
-          void runTagRowAdd(mapOf(p), key(p), p.field.label ?? '', settings).then((added) => {
+          void runTagRowAdd(mapOf(p), key(p), p.field.label ?? '', settings, p.openSheet).then((added) => {
             if (added) refresh();
           });
         })}
@@ -189,8 +223,8 @@ export function TagRow(p: FieldProps) {
         <div className="qw-form-hint">请添加</div>
       ) : (
         <div className="qw-form-tags">
-          {tags.map((t) => (
-            <span key={t} className="qw-form-tag">
+          {tags.map((t, i) => (
+            <span key={t + i} className="qw-form-tag">
               <span className="qw-form-tag-text">{t}</span>
               <button type="button" aria-label={`删除${t}`} onClick={() => remove(t)} className="qw-form-tag-remove">
                 <img src={picture('assets/images/close_black.webp')} alt="" width={12} height={12} />
@@ -324,8 +358,10 @@ export function SwitchRow({ field, value, onChange }: { field: FormFieldDefiniti
 
 /** Writes the radio choice into both maps, whatever the field's scope says. */
 export function writeRadioValue(model: PublishFormModel, mkey: string, value: unknown): void {
-  model.ownValueMap()[mkey] = value;
-  model.defaultExtendInfoMap()[mkey] = value;
+  runInAction(() => {
+    model.ownValueMap()[mkey] = value;
+    model.defaultExtendInfoMap()[mkey] = value;
+  });
   model.notify();
 }
 
@@ -334,7 +370,8 @@ export function RadioGroupRow(p: FieldProps) {
   const [held, setHeld] = useState<unknown>(map[key(p)]);
   const options = optionsOf(p.field);
   return (
-    <div className="qw-form-row">
+    <div className="qw-form-row" role="radiogroup" aria-label={p.field.label}>
+      <LabelRow field={p.field} />
       <Radio.Group
         value={held as string | number | undefined}
         onChange={(v) => {
@@ -354,36 +391,147 @@ export function RadioGroupRow(p: FieldProps) {
   );
 }
 
-/** Several choices, each stored under its own value as key ("1" chosen, "0" not). */
+/** Several choices, each stored under its own value as key ("1" chosen, "0" not); options of one value toggle together. */
 export function OptionGroupRow(p: FieldProps & { horizontal?: boolean }) {
   const refresh = useRefresh();
   const map = mapOf(p);
-  const options = optionsOf(p.field);
-  const chosen = options.filter((o) => map[String(o.value)] === '1').map((o) => String(o.value));
-  const list = (
-    <Checkbox.Group
-      value={chosen}
-      onChange={(vals) => {
-        const m = mapOf(p);
-        for (const o of options) m[String(o.value)] = vals.includes(String(o.value)) ? '1' : '0';
-        refresh();
-      }}
-    >
-      <div className={p.horizontal ? 'qw-form-options qw-form-options-row' : 'qw-form-options'}>
-        {options.map((o) => (
-          <Checkbox key={String(o.value)} value={String(o.value)}>
-            {String(o.label ?? '')}
-          </Checkbox>
-        ))}
-      </div>
-    </Checkbox.Group>
-  );
   return (
     <div className={p.horizontal ? 'qw-form-row qw-form-option-group qw-form-option-group-row' : 'qw-form-row qw-form-option-group'}>
       <LabelRow field={p.field} />
-      {list}
+      <div className="qw-form-options" role="group" aria-label={p.field.label}>
+        {optionsOf(p.field).map((o, i) => {
+          const k = String(o.value);
+          const on = map[k] === '1';
+          return (
+            <button
+              key={i}
+              type="button"
+              role="checkbox"
+              aria-checked={on}
+              className="qw-form-check"
+              onClick={() => {
+                write(mapOf(p), k, on ? '0' : '1');
+                refresh();
+              }}
+            >
+              <img src={picture(on ? 'assets/images/icon_checked_circle.webp' : 'assets/images/icon_uncheck_circle.webp')} alt="" width={16} height={16} />
+              {String(o.label ?? '')}
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
+}
+
+interface ChoiceOption {
+  label: string;
+  value: string;
+}
+
+function choicesOf(field: FormFieldDefinition): ChoiceOption[] {
+  return optionsOf(field).map((o) => ({ label: String(o.label ?? ''), value: String(o.value ?? '') }));
+}
+
+/** A tap stores the option at once; "确定" and "取消" only close. */
+function SelectSheet({
+  hint,
+  options,
+  current,
+  pick,
+  close,
+}: {
+  hint: string;
+  options: ChoiceOption[];
+  current?: string;
+  pick: (o: ChoiceOption) => void;
+  close: () => void;
+}) {
+  const [now, setNow] = useState(current);
+  return (
+    <div className="qw-form-sheet" role="dialog" aria-label={hint}>
+      <div className="qw-form-sheet-head">
+        <button type="button" onClick={close}>
+          取消
+        </button>
+        <span className="qw-form-sheet-title">{hint}</span>
+        <button type="button" className="qw-form-sheet-confirm" onClick={close}>
+          确定
+        </button>
+      </div>
+      <div className="qw-form-sheet-body">
+        {options.map((o, i) => (
+          <button
+            key={i}
+            type="button"
+            className="qw-form-sheet-option"
+            onClick={() => {
+              pick(o);
+              setNow(o.value);
+            }}
+          >
+            <span>{o.label}</span>
+            {o.value === now && <img src={picture('assets/images/dialog_options_selected.webp')} alt="已选" width={20} height={20} />}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One choice in a bottom sheet: the value under `mkey`, its label under `mkey` + "Label". */
+export function SelectRow(p: FieldProps) {
+  const refresh = useRefresh();
+  const map = mapOf(p);
+  const k = key(p);
+  const hint = typeof p.field.placeholder === 'string' && p.field.placeholder !== '' ? p.field.placeholder : '请选择';
+  const label = map[k + 'Label'];
+  const shown = typeof label === 'string' && label !== '' ? label : undefined;
+  const open = () =>
+    void showBottomSheet<void>((close) => (
+      <SelectSheet
+        hint={hint}
+        options={choicesOf(p.field)}
+        current={map[k] === undefined || map[k] === null ? undefined : String(map[k])}
+        pick={(o) => {
+          runInAction(() => {
+            const m = mapOf(p);
+            m[k] = o.value;
+            m[k + 'Label'] = o.label;
+          });
+          refresh();
+        }}
+        close={() => close()}
+      />
+    ));
+  return (
+    <div className="qw-form-row">
+      <LabelRow field={p.field} />
+      <button type="button" className="qw-form-select" aria-label={p.field.label} onClick={open}>
+        <span className={shown ? 'qw-form-select-text' : 'qw-form-select-hint'}>{shown ?? hint}</span>
+        <img src={picture('assets/images/arrow_down.webp')} alt="" width={12} height={12} />
+      </button>
+    </div>
+  );
+}
+
+/** Whether a field shows: "key==value" compares the text form of the value ("null" when missing). */
+export function isFieldShown(field: FormFieldDefinition, map: ValueMap): boolean {
+  const v = field.visible;
+  if (!v || !v.includes('==')) return true;
+  const [k, expected] = v.split('==');
+  const actual = map[k];
+  return (actual === undefined || actual === null ? 'null' : typeof actual === 'object' ? JSON.stringify(actual) : String(actual)) === expected;
+}
+
+/** A hidden field loses its value and its label, keeping the keys. */
+export function clearHiddenField(field: FormFieldDefinition, map: ValueMap): void {
+  if (!field.mkey) return;
+  const label = field.mkey + 'Label';
+  runInAction(() => {
+    map[field.mkey!] = null;
+    if (map[label] !== undefined && map[label] !== null) map[label] = null;
+  });
 }
 
 /** The row of a template field, with the rule that hides the big-picture title. */

@@ -229,11 +229,11 @@ export function tileAspectOfText(text: string | undefined): number {
   return h > 0 && w > 0 ? w / h : 1;
 }
 
-/** @awaitsCaller the publish forms */
+/** The five release platforms, by their channel ids. */
 export type Platform = 'douyin' | 'kuaishou' | 'weixin' | 'weibo' | 'toutiao2';
 const PLATFORMS: readonly Platform[] = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'];
 
-/** @awaitsCaller the publish forms */
+/** Exact, case-sensitive. */
 export const platformFromName = (name: string | null | undefined): Platform | undefined => PLATFORMS.find((p) => p === name);
 /** @awaitsCaller the publish forms */
 export const isWeixinChannel = (platformName: string | null | undefined): boolean => platformFromName(platformName) === 'weixin';

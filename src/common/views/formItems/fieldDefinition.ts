@@ -48,6 +48,8 @@ export function applyStartingValue(f: FormFieldDefinition, map: ValueMap, option
       return;
     case 'publishRadio':
     case 'publishSwitch':
+    case 'publishInput':
+    case 'publishTextarea':
       if (f.value !== undefined && (map[key] === undefined || map[key] === null)) map[key] = f.value;
       return;
     case 'publishCheckbox':
@@ -57,10 +59,11 @@ export function applyStartingValue(f: FormFieldDefinition, map: ValueMap, option
       }
       return;
     case 'publishSelect':
-      if ((map[key] === undefined || map[key] === null) && f.value !== undefined) {
-        const o = options.find((x) => String(x.value) === String(f.value));
+      if ((map[key] === undefined || map[key] === null) && f.value !== undefined && f.value !== null) {
+        // The last match wins; both are stored as text.
+        const o = options.filter((x) => String(x.value) === String(f.value)).pop();
         if (o) {
-          map[key] = o.value;
+          map[key] = String(o.value);
           map[key + 'Label'] = o.label;
         }
       }
@@ -68,6 +71,13 @@ export function applyStartingValue(f: FormFieldDefinition, map: ValueMap, option
     default:
       return;
   }
+}
+
+/** The choices under `options.data`: maps with `label` and `value`. */
+export function choiceItemsOf(field: FormFieldDefinition): { label: string; value: unknown }[] {
+  const data = field.options?.data;
+  if (!Array.isArray(data)) return [];
+  return data.filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null).map((d) => ({ label: String(d.label ?? ''), value: d.value }));
 }
 
 /**

@@ -81,7 +81,7 @@ describe('text and number rows', () => {
   it('the stepper writes the number as text', async () => {
     const m = model();
     render(<NumberInputRow field={{ type: 'publishInputNumber', mkey: 'n', label: '数量', setting: { step: 0.5, precision: 1 } }} model={m} />);
-    await userEvent.click(document.querySelector('.adm-stepper-plus') as Element);
+    await userEvent.click(screen.getByRole('button', { name: '加' }));
     expect(m.defaultExtend?.extendInfo?.n).toBe('0.5');
   });
 });

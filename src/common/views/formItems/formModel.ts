@@ -15,6 +15,9 @@ export interface FormFieldDefinition {
   options?: { type?: string; data?: unknown[]; key?: string; name?: string };
   fillInExtendInfo?: boolean;
   value?: unknown;
+  /** A condition "key==value" on another field's value. */
+  visible?: string;
+  mutioptions?: FormFieldDefinition[];
 }
 
 /** What the rows need of a publish form's model. */
@@ -74,7 +77,7 @@ export class ChannelEntryModel implements PublishFormModel {
   }
 }
 
-/** @awaitsCaller the manuscript and publish form rows */
+/** Where a field's value lives: the default channel entry's extend info, or the model's own map when the field says false. */
 export function extendInfoMapForChannel(model: PublishFormModel, fillInExtendInfo: boolean | undefined): ValueMap {
   return model.valueMapFor(fillInExtendInfo);
 }

@@ -1,5 +1,6 @@
 /** What the tag, option and date rows write into their field's value map. */
 import { useState } from 'react';
+import { runInAction } from 'mobx';
 import { Input } from 'antd-mobile';
 import { TreeOption } from '@/common/models/listFilter';
 import { showBottomSheet, SheetScaffold } from '@/common/views/sheet/bottomSheet';
@@ -67,11 +68,19 @@ export function readTagList(map: ValueMap, key: string): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 }
 
+export type TagSheetOpener = (tags: string[], title: string, settings: TagSettings) => Promise<string[] | undefined>;
+
 /** Tag row's add button: the sheet's list replaces the stored one; nothing changes on a dismissal. */
-export async function runTagRowAdd(map: ValueMap, key: string, label: string, settings: TagSettings = {}): Promise<boolean> {
-  const list = await openTagInputSheet(readTagList(map, key), label, settings);
+export async function runTagRowAdd(
+  map: ValueMap,
+  key: string,
+  label: string,
+  settings: TagSettings = {},
+  open: TagSheetOpener = openTagInputSheet,
+): Promise<boolean> {
+  const list = await open(readTagList(map, key), label, settings);
   if (!list) return false;
-  map[key] = list;
+  runInAction(() => (map[key] = list));
   return true;
 }
 

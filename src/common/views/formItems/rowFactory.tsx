@@ -1,10 +1,15 @@
 /**
  * Turns a publish form's field definitions into rows, one builder per row kind. The picture
- * rows (covers, multi-covers, the special image row, display mode) are registered by the
- * features that own them; until then those fields build no row.
+ * rows (covers, multi-covers, the special image row) need the cover feature, so the publish
+ * forms register them; a field whose kind has no builder builds no row.
  */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import {
+  clearHiddenField,
+  isFieldShown,
+  SelectRow,
   DateRow,
   LabelPickerRow,
   NumberInputRow,
@@ -16,8 +21,8 @@ import {
   TextInputRow,
   isFieldHidden,
 } from './FormItems';
-import type { FormFieldDefinition, PublishFormModel, ValueMap } from './formModel';
-import { applyStartingValue, fieldKindOf } from './fieldDefinition';
+import { extendInfoMapForChannel, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
+import { applyStartingValue, choiceItemsOf, fieldKindOf } from './fieldDefinition';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
 import './formItems.css';
 
@@ -37,7 +42,7 @@ export type RowKind =
   | 'publishTextarea'
   | 'publishTreeSelect';
 
-interface RowContext {
+export interface RowContext {
   field: FormFieldDefinition;
   model: PublishFormModel;
   manuscript?: ManuscriptRecord;
@@ -71,16 +76,23 @@ export class PublishRowFactory {
     this.builders.set('publishTextarea', (c) => <TextAreaRow {...c} />);
     this.builders.set('publishInputNumber', (c) => <NumberInputRow {...c} />);
     this.builders.set('publishTags', (c) => <TagRow {...c} />);
-    this.builders.set('publishSelect', (c) => <LabelPickerRow {...c} />);
+    this.builders.set('publishSelect', (c) => <SelectRow {...c} />);
     this.builders.set('publishTreeSelect', (c) => <LabelPickerRow {...c} />);
     // The publish forms keep picked moments in milliseconds.
     this.builders.set('publishDatePicker', (c) => <DateRow {...c} unit="ms" />);
     this.builders.set('publishRadio', (c) => <RadioGroupRow {...c} />);
     this.builders.set('publishCheckbox', (c) => <OptionGroupRow {...c} />);
     this.builders.set('publishSwitch', ({ field, model }) => {
-      const map = model.valueMapFor(field.fillInExtendInfo);
+      const on = extendInfoMapForChannel(model, field.fillInExtendInfo)[field.mkey ?? ''];
       return (
-        <SwitchRow field={field} value={map[field.mkey ?? ''] === true} onChange={(v) => (model.valueMapFor(field.fillInExtendInfo)[field.mkey ?? ''] = v)} />
+        <SwitchRow
+          field={field}
+          value={on === true || on === '1' || on === 1}
+          onChange={(v) => {
+            runInAction(() => (extendInfoMapForChannel(model, field.fillInExtendInfo)[field.mkey ?? ''] = v));
+            model.notify();
+          }}
+        />
       );
     });
   }
@@ -100,24 +112,36 @@ export class PublishRowFactory {
     return field.type as RowKind;
   }
 
-  buildRows(fields: readonly FormFieldDefinition[], model: PublishFormModel, manuscript?: ManuscriptRecord, formValues?: ValueMap): ReactNode[] {
+  /** `own` builds kinds this form adds for itself (by wire kind), such as a channel form's place row. */
+  buildRows(
+    fields: readonly FormFieldDefinition[],
+    model: PublishFormModel,
+    manuscript?: ManuscriptRecord,
+    formValues?: ValueMap,
+    own?: Readonly<Record<string, RowBuilder>>,
+  ): ReactNode[] {
     const rows: ReactNode[] = [];
     fields.forEach((field, i) => {
       const kind = this.kindOf(field, model.templateId);
-      const b = kind && this.builders.get(kind);
+      const b = (field.mkey && field.type && kind !== 'specialImage' ? own?.[field.type] : undefined) ?? (kind && this.builders.get(kind));
       if (!b || isFieldHidden(field, model)) return;
-      applyStartingValue(field, model.valueMapFor(field.fillInExtendInfo), optionItemsOf(field));
-      rows.push(<div key={`${field.mkey}-${i}`}>{b({ field, model, manuscript, formValues })}</div>);
+      rows.push(<FieldRow key={`${field.mkey}-${i}`} build={b} c={{ field, model, manuscript, formValues }} />);
     });
     return rows;
   }
 }
 
-function optionItemsOf(field: FormFieldDefinition): { label: string; value: unknown }[] {
-  const data = field.options?.data;
-  if (!Array.isArray(data)) return [];
-  return data.filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null).map((d) => ({ label: String(d.label ?? ''), value: d.value }));
-}
+/** A row under its condition: built shown, or hidden with its value cleared; a shown row is followed by a gap of 16. */
+const FieldRow = observer(function FieldRow({ build, c }: { build: RowBuilder; c: RowContext }) {
+  const map = extendInfoMapForChannel(c.model, c.field.fillInExtendInfo);
+  const shown = isFieldShown(c.field, map);
+  useEffect(() => {
+    if (!shown) clearHiddenField(c.field, map);
+  }, [shown, c.field, map]);
+  if (!shown) return null;
+  runInAction(() => applyStartingValue(c.field, map, choiceItemsOf(c.field)));
+  return <div className="qw-form-field">{build(c)}</div>;
+});
 
 let factory: PublishRowFactory | undefined;
 

@@ -70,6 +70,8 @@ import copyLink from '@/assets/pictures/copy_link.svg?url&no-inline';
 import logo from '@/assets/pictures/logo.svg?url&no-inline';
 import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
 import iconGroupDraft from '@/assets/pictures/icon_group_draft.svg?url&no-inline';
+import checkOk from '@/assets/pictures/check_ok.svg?url&no-inline';
+import publishIngIcon from '@/assets/pictures/publish_ing__icon.svg?url&no-inline';
 import manuscriptInfo from '@/assets/pictures/manuscript_info.svg?url&no-inline';
 import worksPlaceHolderError from '@/assets/pictures/works_place_holder_error.svg?url&no-inline';
 import worksPlaceHolderVerticalError from '@/assets/pictures/works_place_holder_vertical_error.svg?url&no-inline';
@@ -104,6 +106,19 @@ import publishFailIcon from '@/assets/pictures/publish_fail_icon.svg?url&no-inli
 import channelMassExplain0 from '@/assets/pictures/channel_mass_explain_0.svg?url&no-inline';
 import channelMassExplain1 from '@/assets/pictures/channel_mass_explain_1.svg?url&no-inline';
 import channelMassExplain2 from '@/assets/pictures/channel_mass_explain_2.svg?url&no-inline';
+import index1 from '@/assets/pictures/index1.svg?url&no-inline';
+import index2 from '@/assets/pictures/index2.svg?url&no-inline';
+import index3 from '@/assets/pictures/index3.svg?url&no-inline';
+import index4 from '@/assets/pictures/index4.svg?url&no-inline';
+import index5 from '@/assets/pictures/index5.svg?url&no-inline';
+import index6 from '@/assets/pictures/index6.svg?url&no-inline';
+import index7 from '@/assets/pictures/index7.svg?url&no-inline';
+import index8 from '@/assets/pictures/index8.svg?url&no-inline';
+import channelIconDouyin from '@/assets/pictures/channel_icon_douyin.svg?url&no-inline';
+import channelIconKuaishou from '@/assets/pictures/channel_icon_kuaishou.svg?url&no-inline';
+import channelIconWeixin from '@/assets/pictures/channel_icon_weixin.svg?url&no-inline';
+import channelIconWeibo from '@/assets/pictures/channel_icon_weibo.svg?url&no-inline';
+import channelIconToutiao from '@/assets/pictures/channel_icon_toutiao.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -188,6 +203,8 @@ const PICTURES = {
   'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
   'assets/images/icon_group_draft.webp': iconGroupDraft,
+  'assets/images/check_ok.webp': checkOk,
+  'assets/images/publish_ing__icon.webp': publishIngIcon,
   'assets/images/manuscript_info.webp': manuscriptInfo,
   'assets/images/works_place_holder_error.webp': worksPlaceHolderError,
   'assets/images/works_place_holder_vertical_error.webp': worksPlaceHolderVerticalError,
@@ -208,6 +225,19 @@ const PICTURES = {
   'assets/images/channel_mass_explain_0.webp': channelMassExplain0,
   'assets/images/channel_mass_explain_1.webp': channelMassExplain1,
   'assets/images/channel_mass_explain_2.webp': channelMassExplain2,
+  'assets/images/index1.webp': index1,
+  'assets/images/index2.webp': index2,
+  'assets/images/index3.webp': index3,
+  'assets/images/index4.webp': index4,
+  'assets/images/index5.webp': index5,
+  'assets/images/index6.webp': index6,
+  'assets/images/index7.webp': index7,
+  'assets/images/index8.webp': index8,
+  'assets/images/channel_icon_douyin.webp': channelIconDouyin,
+  'assets/images/channel_icon_kuaishou.webp': channelIconKuaishou,
+  'assets/images/channel_icon_weixin.webp': channelIconWeixin,
+  'assets/images/channel_icon_weibo.webp': channelIconWeibo,
+  'assets/images/channel_icon_toutiao.webp': channelIconToutiao,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

@@ -11,6 +11,7 @@ import { KeyboardAccessoryBar } from './KeyboardAccessory';
 import { applySelectionMenuAction, dragCursorStep, selectionMenuItems } from './selectionMenu';
 import { SearchBar } from '@/common/views/search/SearchBar';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { CODE_POINTS } from '@/lib/format/text';
 
 afterEach(() => closeAllOverlays());
 
@@ -150,6 +151,19 @@ describe('text input sheet', () => {
     const counter = screen.getByTestId('text-input-counter');
     expect(counter.textContent).toBe('5/5');
     expect(counter.firstChild).toHaveClass('qw-text-sheet-count-full');
+  });
+
+  const FAMILY = '👨‍👩‍👧'; // five code points, one grapheme
+  it.each([
+    ['graphemes unless told', undefined, 'ab' + FAMILY + 'c', '4/5', null],
+    ['code points when asked', CODE_POINTS, 'ab👨\u200d👩', '5/5', '最大支持5个字符'],
+  ])('counts %s', async (_name, units, kept, counted, refusal) => {
+    expect(textInputError('ab' + FAMILY, { maxLength: 5, units })).toBe(refusal);
+    void showTextInputSheet({ title: '原文链接', hint: '链接', maxLength: 5, units });
+    const box = await screen.findByPlaceholderText('链接');
+    fireEvent.change(box, { target: { value: 'ab' + FAMILY + 'c' } });
+    expect((box as HTMLTextAreaElement).value).toBe(kept);
+    expect(screen.getByTestId('text-input-counter').textContent).toBe(counted);
   });
 
   it('asks before discarding: "继续" keeps the input, "退出" leaves with nothing', async () => {

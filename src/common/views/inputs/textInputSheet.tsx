@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { showBottomSheet, useSheetBack, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { useKeyboardInset } from './keyboardInset';
-import { charCount } from '@/lib/format/text';
+import { GRAPHEMES, type CharUnits } from '@/lib/format/text';
 import { useLimitedInput } from './limitedInput';
 import { showToast } from '@/core/shell/toast';
 import './inputs.css';
@@ -26,13 +26,15 @@ export interface TextInputSheetOptions {
   singleLine?: boolean;
   /** Refuses a text that is empty after trimming with this message. */
   emptyMessage?: string;
+  /** How the limit and the counter count; graphemes unless given. */
+  units?: CharUnits;
 }
 
 /** The message that refuses `text`, or null when it may be confirmed. */
-export function textInputError(text: string, o: Pick<TextInputSheetOptions, 'isLink' | 'maxLength' | 'emptyMessage'>): string | null {
+export function textInputError(text: string, o: Pick<TextInputSheetOptions, 'isLink' | 'maxLength' | 'emptyMessage' | 'units'>): string | null {
   if (o.emptyMessage && text.trim() === '') return o.emptyMessage;
   if (o.isLink && text !== '' && !LINK_PATTERN.test(text)) return '请输入正确的链接地址';
-  if (text !== '' && charCount(text) > o.maxLength) return `最大支持${o.maxLength}个字符`;
+  if (text !== '' && (o.units ?? GRAPHEMES).count(text) > o.maxLength) return `最大支持${o.maxLength}个字符`;
   return null;
 }
 
@@ -45,7 +47,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
   if (keyboardNow > 100) keyboard.current = keyboardNow;
   const field = useRef<HTMLTextAreaElement & HTMLInputElement>(null);
   const asking = useRef(false);
-  const count = charCount(text);
+  const count = (o.units ?? GRAPHEMES).count(text);
 
   const leave = async () => {
     if (asking.current) return;
@@ -72,6 +74,7 @@ function TextInputSheet(o: TextInputSheetOptions) {
   const limited = useLimitedInput({
     value: text,
     max: o.hardLimit || (o.truncateOverflow ?? true) ? o.maxLength : undefined,
+    units: o.units,
     onCompose: setText,
     onEdit: setText,
   });

@@ -1,6 +1,6 @@
 /** "其它信息": the application's approval flow template and the progress of its flow. */
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { PageLoading } from '@/features/approval';
 import type { ProgressEntry } from '@/common/models';
 import { FlatTimeline, getFlowProgress, type TimelineEntry } from '@/features/audit';
 import { fetchAuditTemplateDetail, type FormTemplateRecord } from '@/features/publish';
@@ -48,12 +48,7 @@ export function ApprovalFlowBlock({ templateId, flowId }: { templateId?: string;
       live = false;
     };
   }, [templateId, flowId]);
-  if (load.state === 'loading')
-    return (
-      <div className="qw-pb-waiting">
-        <SpinLoading style={{ '--size': '30px' }} />
-      </div>
-    );
+  if (load.state === 'loading') return <PageLoading />;
   const entries = load.progress ? progressEntries(load.progress) : [];
   return (
     <div className="qw-pf" data-testid="approval-flow">

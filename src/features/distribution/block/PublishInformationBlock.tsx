@@ -1,12 +1,15 @@
 /** What an application will publish: its state, a chip per channel account and the chosen account's card. */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { logError } from '@/core/log/logger';
+import { LoadFailed, PageLoading } from '@/features/approval';
 import { CheckCircleFill, ClockCircleOutline, CloseCircleFill, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import { navigateTo } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';
 import { getManuscriptDetails, loadChannelBasics } from '@/features/manuscript';
 import { DistributionApplication, DistributionItem } from '@/features/distribution/models/application';
 import { bannerOf, formatPublishTime } from '@/features/distribution/models/rules';
+import { channelIconsOf } from '@/features/distribution/models/channelMarks';
 import { TemplateChannelCard, WechatArticleCard, WechatMultiArticleCard } from './channelCards';
 import { ShortVideoCard, WeiboCard } from './platformCards';
 import './block.css';
@@ -82,6 +85,14 @@ function preview(app: DistributionApplication, distributionType: string, manuScr
   });
 }
 
+type BlockLoad = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; icons: ReadonlyMap<string, string>; manuscript?: ManuscriptRecord };
+
+/** The chips' icons (none when the basics fail) and, for the Weibo and short-video cards, the manuscript. */
+async function loadBlock(manuScriptId: string): Promise<BlockLoad> {
+  const [basics, m] = await Promise.all([loadChannelBasics(), manuScriptId ? getManuscriptDetails(manuScriptId) : null]);
+  return { state: 'ready', icons: channelIconsOf(basics.success ? (basics.value ?? []) : []), manuscript: (m?.success && m.value) || undefined };
+}
+
 export interface PublishInformationBlockProps {
   app: DistributionApplication;
   distributionType: string;
@@ -98,26 +109,29 @@ export const PublishInformationBlock = observer(function PublishInformationBlock
   showHeader,
 }: PublishInformationBlockProps) {
   const [index, setIndex] = useState(0);
-  const [icons, setIcons] = useState<Map<string, string>>(new Map());
   const [bubble, setBubble] = useState(false);
-  const [manuscript, setManuscript] = useState<ManuscriptRecord | undefined>();
+  const [load, setLoad] = useState<BlockLoad>({ state: 'loading' });
   const hasItems = app.items.length > 0;
   useEffect(() => {
+    if (!hasItems) return;
     let live = true;
-    void loadChannelBasics().then((r) => {
-      if (live && r.success) setIcons(new Map((r.value ?? []).filter((c) => c.channelIcon).map((c) => [c.channelId ?? '', c.channelIcon!])));
-    });
-    // The Weibo and short-video cards show the manuscript's pictures and video; without it they show the entry alone.
-    if (manuScriptId && hasItems)
-      void getManuscriptDetails(manuScriptId).then((r) => {
-        if (live && r.success && r.value) setManuscript(r.value);
-      });
+    setLoad({ state: 'loading' });
+    loadBlock(manuScriptId).then(
+      (r) => live && setLoad(r),
+      (e: unknown) => {
+        logError('>>> ' + String(e));
+        if (live) setLoad({ state: 'failed' });
+      },
+    );
     return () => {
       live = false;
     };
   }, [manuScriptId, hasItems]);
   const items = app.items;
   if (items.length === 0) return null;
+  if (load.state === 'loading') return <PageLoading />;
+  if (load.state === 'failed') return <LoadFailed />;
+  const { icons, manuscript } = load;
   const selected = items[Math.min(index, items.length - 1)];
   const wechat = selected.distributionChannelId === 'weixin';
   return (

@@ -6,7 +6,9 @@ import { barKindOf } from '@/features/distribution/publishApproval/PublishApprov
 import { cardKindOf } from './PublishInformationBlock';
 import { summaryRows } from './channelCards';
 import { videoCoverRatio } from './platformCards';
-import { fieldsOfRuleText, templateRows } from './templateRows';
+import { fieldsOfRuleText, templateRows, type LabelledRow, type TemplateRow } from './templateRows';
+
+const labelled = (rows: TemplateRow[]) => rows as LabelledRow[];
 
 describe('card kind by channel', () => {
   it.each([
@@ -96,16 +98,16 @@ describe('template card rows', () => {
       levelLabel: '重要',
       extendInfo: { title: 'T', has: '1', src: 'S', num: 1, r: '2', tags: ['a', 'b'], at: 'later' },
     });
-    expect(rows.map((r) => [r.label, r.value])).toEqual([
+    expect(rows.map((r) => ('empty' in r ? 'empty box' : [r.label, r.value]))).toEqual([
       ['标题：', 'T'],
       ['来源：', 'S'],
       ['单选：', ''],
       ['标签：', 'a，b'],
       ['时间：', ''],
       ['级别：', '重要'],
-      ['未知：', ''],
+      'empty box',
     ]);
-    expect(rows[0].key).toBe('title');
+    expect(rows[0]).toMatchObject({ key: 'title' });
   });
   it('cover sets, title images, display modes and check boxes', () => {
     const pic = (n: string) => `https://img.newsroom.example/pic/${n}.png`;
@@ -142,7 +144,7 @@ describe('template card rows', () => {
         talk: '0',
       },
     });
-    expect(rows.map((r) => r.content)).toEqual([
+    expect(labelled(rows).map((r) => r.content)).toEqual([
       { kind: 'pictures', pictures: [{ address: pic('c'), share: 1, aspect: 16 / 9 }] },
       { kind: 'pictures', pictures: [{ address: pic('d'), share: 9 / 16, aspect: 9 / 16 }] },
       {
@@ -177,7 +179,7 @@ describe('template card rows', () => {
     [{ titleImgMode: 'bigPic' }, [{ address: '', share: 1, aspect: 16 / 9 }]],
   ])('a big title picture: %j', (extendInfo, pictures) => {
     const rows = templateRows([f({ type: 'publishCovers', mkey: 'imgUrls', label: '标题图', appType: 'publishMutiCover' })], { extendInfo });
-    expect(rows[0].content).toEqual({ kind: 'pictures', pictures });
+    expect(labelled(rows)[0].content).toEqual({ kind: 'pictures', pictures });
   });
 
   it('a cover field without a picture and a display mode without a scale show their label only', () => {
@@ -185,7 +187,7 @@ describe('template card rows', () => {
       [f({ type: 'publishCovers', mkey: 'cover', label: '封面' }), f({ type: 'publishDisplayMode', mkey: 'style', label: '列表样式' })],
       { extendInfo: { cover: { '16x9': null }, displayMode: {} } },
     );
-    expect(rows.map((r) => [r.label, r.content])).toEqual([
+    expect(labelled(rows).map((r) => [r.label, r.content])).toEqual([
       ['封面：', undefined],
       ['列表样式：', undefined],
     ]);

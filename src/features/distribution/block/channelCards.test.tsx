@@ -16,8 +16,7 @@ describe('read-only WeChat article cards', () => {
     });
     render(<WechatMultiArticleCard item={item} />);
     expect(await screen.findAllByTestId('article-card')).toHaveLength(2);
-    expect(screen.getByText('1')).toHaveClass('qw-wxart-badge');
-    expect(screen.getByText('2')).toHaveClass('qw-wxart-badge');
+    expect(screen.getAllByRole('img', { name: /^第\d篇$/ }).map((b) => b.getAttribute('alt'))).toEqual(['第1篇', '第2篇']);
     expect(screen.getAllByText('暂无').filter((e) => e.classList.contains('qw-wxart-ro-summary'))).toHaveLength(1);
     expect(screen.getByText('摘要二')).toBeInTheDocument();
     expect(screen.queryAllByRole('textbox')).toHaveLength(0);

@@ -1,7 +1,7 @@
 /** The read-only cards of one channel account inside the publish information block. */
 import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { LoadFailed, PageLoading } from '@/features/approval';
 import type { JsonMap } from '@/lib/json';
 import { isMap } from '@/lib/json';
 import { navigateTo } from '@/core/shell/navigation';
@@ -188,17 +188,14 @@ export const TemplateChannelCard = observer(function TemplateChannelCard({
       live = false;
     };
   }, [applyId, item]);
-  if (s.state === 'loading')
-    return (
-      <div className="qw-pb-waiting">
-        <SpinLoading style={{ '--size': '30px' }} />
-      </div>
-    );
-  if (s.state === 'failed') return <div className="qw-pb-waiting qw-pb-failed">加载页面失败，请稍后再试</div>;
+  if (s.state === 'loading') return <PageLoading />;
+  if (s.state === 'failed') return <LoadFailed />;
   return (
     <div className="qw-pb-card">
       {s.rows.map((r, i) =>
-        r.key === 'title' ? (
+        'empty' in r ? (
+          <div key={i} className="qw-pb-row" data-testid="template-empty-row" />
+        ) : r.key === 'title' ? (
           <button
             key={i}
             type="button"

@@ -15,13 +15,20 @@ export type RowContent =
   | { kind: 'displayMode'; example?: string; name?: string; covers: RowPicture[] }
   | { kind: 'checks'; options: { label: string; checked: boolean }[] };
 
-export interface TemplateRow {
+export interface LabelledRow {
   label: string;
   value: string;
   /** The field's key, for the title row that opens the manuscript. */
   key?: string;
   content?: RowContent;
 }
+
+/** A field of a type the card does not know: an empty box, without its label. */
+interface EmptyRow {
+  empty: true;
+}
+
+export type TemplateRow = LabelledRow | EmptyRow;
 
 /** A rule text read as field definitions; anything but a JSON list of maps (or nulls) throws. */
 export function fieldsOfRuleText(rule: string): FormFieldSetting[] {
@@ -173,7 +180,7 @@ export function templateRows(fields: readonly FormFieldSetting[], item: JsonMap 
         rows.push({ label, value: '', content: checksContent(f, values) });
         break;
       default:
-        rows.push({ label, value: '' });
+        rows.push({ empty: true });
     }
   }
   return rows;

@@ -2,10 +2,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Popup, SpinLoading } from 'antd-mobile';
-import { CheckCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ManuscriptRecord } from '@/common/models';
 import { useController } from '@/common/views/useController';
 import { loadNetworkThumbnail } from '@/plugins/thumbnail';
+import { imageThumbnailUrl } from '@/common/media/thumbnailUrls';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { safeMediaUrl } from '@/features/manuscript';
+import { LoadFailed, PageLoading } from '@/features/approval';
 import {
   countTextFindings,
   factCheckCategoryLabel,
@@ -18,8 +21,23 @@ import {
 import { FactCheckController } from './FactCheckController';
 import './factCheck.css';
 
-/** Only addresses of the web or of this page are drawn. */
-const drawable = (url: string) => /^(https?:|blob:)/i.test(url) || url.startsWith('/');
+/** A page's own picture draws as it is; a web one comes from the thumbnail service. */
+const imageThumb = (url: string) => (url.startsWith('blob:') ? url : imageThumbnailUrl(url, 240, 160));
+
+/** During publish audit the button looks off, yet a tap still asks (and is told why not). */
+function CheckButton({ c, label, small }: { c: FactCheckController; label: string; small?: boolean }) {
+  return (
+    <Button
+      size={small ? 'small' : undefined}
+      color="primary"
+      className={c.auditing ? 'qw-fc-check-off' : undefined}
+      aria-disabled={c.auditing || undefined}
+      onClick={() => void c.start()}
+    >
+      {label}
+    </Button>
+  );
+}
 
 const Header = observer(function Header({ c }: { c: FactCheckController }) {
   const hasResult = !!c.detail?.auditAlgoResult;
@@ -33,9 +51,7 @@ const Header = observer(function Header({ c }: { c: FactCheckController }) {
   if (hasResult)
     return (
       <div className="qw-fc-header">
-        <Button size="small" color="primary" onClick={() => void c.start()}>
-          重新核查
-        </Button>
+        <CheckButton c={c} label="重新核查" small />
         <span className="qw-fc-time">最近核查时间：{formatCheckTime(c.detail?.modifiedTime)}</span>
       </div>
     );
@@ -48,9 +64,7 @@ const Header = observer(function Header({ c }: { c: FactCheckController }) {
     );
   return (
     <div className="qw-fc-centre">
-      <Button color="primary" onClick={() => void c.start()}>
-        立即核查
-      </Button>
+      <CheckButton c={c} label="立即核查" />
       <span className="qw-fc-hint">核查稿件中的敏感信息</span>
     </div>
   );
@@ -121,8 +135,8 @@ function RangedPreview({ url, range, onClose }: { url: string; range: FrameRange
 const MediaSection = observer(function MediaSection({ c }: { c: FactCheckController }) {
   const [preview, setPreview] = useState<{ url: string; range: FrameRange } | null>(null);
   const result = c.detail?.auditAlgoResult;
-  const images = suspectImageUrls(result).filter(drawable);
-  const videos = [...suspectVideoFrames(result)].filter(([url]) => drawable(url));
+  const images = suspectImageUrls(result).map(safeMediaUrl).filter(Boolean);
+  const videos = [...suspectVideoFrames(result)].flatMap(([url, ranges]) => (safeMediaUrl(url) ? [[safeMediaUrl(url), ranges] as const] : []));
   if (images.length === 0 && videos.length === 0) return null;
   return (
     <section className="qw-fc-section">
@@ -130,7 +144,7 @@ const MediaSection = observer(function MediaSection({ c }: { c: FactCheckControl
       <div className="qw-fc-cards">
         {images.map((url, i) => (
           <div key={`i${i}`} className="qw-fc-card">
-            <img className="qw-fc-thumb" src={url} alt="" />
+            <img className="qw-fc-thumb" src={imageThumb(url)} alt="" />
             <span className="qw-fc-tag">疑似违规</span>
           </div>
         ))}
@@ -153,26 +167,21 @@ const MediaSection = observer(function MediaSection({ c }: { c: FactCheckControl
 
 const FactCheckTab = observer(function FactCheckTab({ manuscript }: { manuscript: ManuscriptRecord }) {
   const c = useController(() => new FactCheckController(manuscript));
-  if (c.state === 'loading')
-    return (
-      <div className="qw-fc-waiting" aria-label="加载中">
-        <SpinLoading style={{ '--size': '30px' }} />
-      </div>
-    );
-  if (c.state === 'failed') return <div className="qw-fc-waiting qw-fc-failed">加载页面失败，请稍后再试</div>;
+  if (c.state === 'loading') return <PageLoading />;
+  if (c.state === 'failed') return <LoadFailed />;
   const banner = c.banner;
   return (
     <div className="qw-fc">
       {banner && (
         <div className="qw-fc-banner" role="alert">
-          <ExclamationCircleFill />
+          <img src={picture('assets/images/publish_ing__icon.webp')} alt="" width={16} height={16} />
           <span>{banner}</span>
         </div>
       )}
       <Header c={c} />
       {c.detail?.auditAlgoResult?.result === 'normal' && (
         <div className="qw-fc-clear">
-          <CheckCircleFill fontSize={48} className="qw-fc-ok" />
+          <img src={picture('assets/images/check_ok.webp')} alt="" width={48} height={48} />
           <span>没有发现敏感信息</span>
         </div>
       )}

@@ -1,16 +1,17 @@
 /** The distribution list: the user's applications, newest first, with the channel basics for withdrawals. */
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { PagedListController } from '@/common/views/list/pagedListController';
 import { presetDistributionStates } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
 import { navigateTo } from '@/core/shell/navigation';
 import { hasAction } from '@/core/session/rights';
 import { republishDistribution, retryDistribution } from '@/features/audit';
-import { loadChannelBasics } from '@/features/manuscript';
+import { loadChannelBasics, type ChannelBasic } from '@/features/manuscript';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { DISTRIBUTION_PAGE_SIZE, searchDistributions } from '@/features/distribution/api';
 import { DistributionApplication } from '@/features/distribution/models/application';
-import { ACTION_LABELS, actionEnabled, sheetActions, type ChannelSupport, type DistributionAction } from '@/features/distribution/models/rules';
+import { ACTION_LABELS, actionEnabled, sheetActions, type DistributionAction } from '@/features/distribution/models/rules';
+import { channelIconsOf } from '@/features/distribution/models/channelMarks';
 import { logError } from '@/core/log/logger';
 import { filterQuery, type DistributionFilter } from '@/features/distribution/records/filter/recordFilter';
 import { confirmRecall, confirmWithdraw } from './distributionFlows';
@@ -32,31 +33,50 @@ function rowOf(m: Record<string, unknown>, i: number): DistributionRow {
 }
 
 export class DistributionListController {
-  channels: Map<string, ChannelSupport> | null = null;
+  /** The channel basics by channel id, for the marks, the details and withdrawals. */
+  channels: Map<string, ChannelBasic> | null = null;
   /** The list's search filter; the filter sheet edits it. */
   readonly filter: DistributionFilter;
   readonly list: PagedListController<DistributionRow>;
   private disposed = false;
 
-  constructor(states: readonly string[] = presetDistributionStates, search = false) {
+  constructor(
+    states: readonly string[] = presetDistributionStates,
+    private readonly search = false,
+  ) {
     this.filter = { distributionStatusList: [...states] };
-    makeObservable(this, { channels: observableRef });
+    makeObservable(this, { channels: observableRef, channelIcons: computed });
     this.list = new PagedListController<DistributionRow>({
       pageSize: DISTRIBUTION_PAGE_SIZE,
       onError: showToast,
       needsKeyword: search,
       firstLoadPending: !search,
       fetchPage: async (pageNo, _size, keyword) => {
+        await this.loadChannels();
         const r = await searchDistributions({ ...filterQuery(this.filter), ...(keyword ? { keyword } : {}) }, pageNo);
         return r.success ? { ok: true, rows: (r.value ?? []).map(rowOf) } : { ok: false, msg: r.response.msg };
       },
     });
   }
 
-  async init(): Promise<void> {
+  init(): void {}
+
+  get channelIcons(): ReadonlyMap<string, string> | null {
+    return this.channels && channelIconsOf(this.channels.values());
+  }
+
+  /** The search screen's keyword, marked in the titles. */
+  get keyword(): string | undefined {
+    return this.search ? (this.list.keyword ?? '') : undefined;
+  }
+
+  /** Before a page: the channel basics, until a load brings some; the page is asked for either way. */
+  private async loadChannels(): Promise<void> {
+    if (this.channels) return;
     const r = await loadChannelBasics();
-    if (this.disposed || !r.success) return;
-    runInAction(() => (this.channels = new Map((r.value ?? []).map((c) => [c.channelId ?? '', c]))));
+    if (this.disposed || !r.success || !r.value?.length) return;
+    const channels = new Map(r.value.map((c) => [c.channelId ?? '', c]));
+    runInAction(() => (this.channels = channels));
   }
 
   dispose(): void {
@@ -94,7 +114,7 @@ export class DistributionListController {
 
   /** The publish details of a row. */
   openDetails(app: DistributionApplication): void {
-    const channelBasics = Object.fromEntries([...(this.channels ?? new Map())].map(([id, c]) => [id, { ...c }]));
+    const channelBasics = this.channels ? Object.fromEntries([...this.channels].map(([id, c]) => [id, { ...c }])) : null;
     void navigateTo<unknown>('/manuscriptPublishDetailsPage', {
       applyId: app.applyId ?? null,
       distributionType: app.distributionType ?? null,

@@ -7,13 +7,30 @@ import { PublishTasksHeader } from './PublishTasksHeader';
 import '@/common/views/frames/frames.css';
 import { useController } from '@/common/views/useController';
 import { DistributionListController, type DistributionRow } from './DistributionListController';
-import { bannerOf, cardHasMore, channelLabel, formatPublishTime } from '@/features/distribution/models/rules';
-import { MoreOutline } from 'antd-mobile-icons';
-import { formatCheckTime } from '@/features/distribution/models/factCheck';
+import { ManuscriptKindTag, VerticalSeparator } from '@/common/views/misc/smallViews';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { formatRelativeTime } from '@/lib/format/relativeTime';
+import { formatDateTimeMinutes } from '@/features/approval';
+import { cardHasMore } from '@/features/distribution/models/rules';
+import { distinctChannels } from '@/features/distribution/models/channelMarks';
+import type { DistributionApplication } from '@/features/distribution/models/application';
 import { PublishStatusTag } from '@/features/distribution/records/PublishStatusTag';
+import { CardTitle, ChannelMarks } from '@/features/distribution/views/cardParts';
 import './list.css';
 
-export function DistributionCard({ row, onTap, onMore }: { row: DistributionRow; onTap: () => void; onMore: () => void }) {
+/** A short text's line breaks read as spaces on one line. */
+const titleOf = (a: DistributionApplication) => (a.manuScriptType === 'SHORT_TEXT' ? (a.title ?? '').replace(/\r\n|\r|\n/g, ' ') : (a.title ?? ''));
+
+export interface DistributionCardProps {
+  row: DistributionRow;
+  icons: ReadonlyMap<string, string> | null;
+  /** The search screen's keyword. */
+  keyword?: string;
+  onTap: () => void;
+  onMore: () => void;
+}
+
+export function DistributionCard({ row, icons, keyword, onTap, onMore }: DistributionCardProps) {
   const a = row.app;
   if (!a) return <div className="qw-dl-card qw-dl-bad">解析返回数据失败</div>;
   if (!a.distributionType)
@@ -26,9 +43,14 @@ export function DistributionCard({ row, onTap, onMore }: { row: DistributionRow;
   const status = a.distributionStatus;
   return (
     <div role="listitem" tabIndex={0} className="qw-dl-card" onClick={onTap}>
-      <div className="qw-dl-head">
-        <span className="qw-dl-title">{a.title}</span>
+      <CardTitle text={titleOf(a)} group={a.distributionType === 'ACQUISITION'} keyword={keyword} />
+      <div className="qw-dl-info">
         <PublishStatusTag status={status} />
+        <VerticalSeparator />
+        <ManuscriptKindTag kind={a.manuScriptType} />
+        <span className="qw-dl-time">{a.sendAuditTime === undefined ? '' : formatRelativeTime(a.sendAuditTime)}</span>
+        <ChannelMarks channels={distinctChannels(a.items.map((i) => [i.distributionChannelId ?? '', i.channelName]))} icons={icons} />
+        <span className="qw-dl-fill" />
         {cardHasMore(status) && (
           <button
             type="button"
@@ -39,21 +61,12 @@ export function DistributionCard({ row, onTap, onMore }: { row: DistributionRow;
               onMore();
             }}
           >
-            <MoreOutline />
+            <img src={picture('assets/images/draft_more_tool.webp')} alt="" width={16} height={16} />
           </button>
         )}
       </div>
-      <div className="qw-dl-channels">
-        {a.items.map((i, n) => (
-          <span key={n} className="qw-dl-channel">
-            {channelLabel(i)}-{i.distributionAccountName}
-          </span>
-        ))}
-      </div>
-      {status === 'REJECT' && <div className="qw-dl-reason">驳回理由：{a.rejectMessage ?? '无'}</div>}
-      {(status === 'DISTRIBUTE_FAILED' || status === 'RETRACT_FAILED') && <div className="qw-dl-reason">{bannerOf(a, formatPublishTime)?.message}</div>}
-      {a.timeDistTag && a.distTime !== undefined && <div className="qw-dl-timed">定时发布：{formatPublishTime(a.distTime)}</div>}
-      <div className="qw-dl-time">{formatCheckTime(a.sendAuditTime)}</div>
+      {status === 'REJECT' && a.rejectMessage && <div className="qw-dl-reason">理由: {a.rejectMessage}</div>}
+      {status === 'TIMED_DISTRIBUTION' ? <div className="qw-dl-timed">将于{formatDateTimeMinutes(a.distTime)}发布</div> : <div className="qw-dl-gap" />}
     </div>
   );
 }
@@ -80,7 +93,9 @@ export const DistributionListPage = observer(function DistributionListPage() {
             controller={c.list}
             loadOnMount
             rowKey={(r) => r.key}
-            renderRow={(r) => <DistributionCard row={r} onTap={() => r.app && c.openDetails(r.app)} onMore={() => r.app && void c.openActions(r.app)} />}
+            renderRow={(r) => (
+              <DistributionCard row={r} icons={c.channelIcons} onTap={() => r.app && c.openDetails(r.app)} onMore={() => r.app && void c.openActions(r.app)} />
+            )}
             emptyText={<div className="qw-dl-empty">暂无内容</div>}
             background="var(--qw-bg)"
           />

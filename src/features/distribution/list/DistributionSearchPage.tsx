@@ -28,7 +28,15 @@ export const DistributionSearchPage = observer(function DistributionSearchPage()
         <RefreshableList
           controller={c.list}
           rowKey={(r) => r.key}
-          renderRow={(r) => <DistributionCard row={r} onTap={() => r.app && c.openDetails(r.app)} onMore={() => r.app && void c.openActions(r.app)} />}
+          renderRow={(r) => (
+            <DistributionCard
+              row={r}
+              icons={c.channelIcons}
+              keyword={c.keyword}
+              onTap={() => r.app && c.openDetails(r.app)}
+              onMore={() => r.app && void c.openActions(r.app)}
+            />
+          )}
           emptyText={<div className="qw-dl-empty">暂无内容</div>}
           background="var(--qw-bg)"
         />

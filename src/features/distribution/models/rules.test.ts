@@ -16,6 +16,7 @@ describe('the distribution sheet', () => {
     ['REJECT', all, ['reEdit']],
     ['RECALL', all, ['reEdit']],
     ['PASSED', all, []],
+    ['INIT', all, []],
     [undefined, all, []],
     ['AUDITING', (c: string) => c !== 'cancel', []],
     ['TIMED_DISTRIBUTION', (c: string) => c === 'cancel', ['recall']],

@@ -5,7 +5,7 @@ import type { DistributionApplication, DistributionItem } from './application';
 const PLATFORM_NAMES: Record<string, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
 
 /** The channel's own name for a standard channel or an unknown platform, else the platform's. */
-export function channelLabel(i: DistributionItem): string {
+function channelLabel(i: DistributionItem): string {
   const platform = PLATFORM_NAMES[i.distributionChannelId ?? ''];
   return i.channelType === 'standard' || !platform ? (i.channelName ?? '') : platform;
 }
@@ -120,8 +120,8 @@ export const ACTION_LABELS: Record<DistributionAction, string> = { recall: '撤�
 /** A sheet row that shows but takes no tap. */
 export const actionEnabled = (status: DistributionStatus | undefined) => status !== 'DISTRIBUTING';
 
-/** The list cards keep "更多" only for the states whose action is not a re-edit. */
-export const cardHasMore = (status: DistributionStatus | undefined) => !!status && !!ACTION_OF[status] && ACTION_OF[status] !== 'reEdit';
+/** The list cards leave "更多" out for the states whose action is a re-edit; INIT and PASSED keep it for a sheet of "取消" alone. */
+export const cardHasMore = (status: DistributionStatus | undefined) => !status || ACTION_OF[status] !== 'reEdit';
 
 /** The actions of a sheet: the state's one, when the user holds its code. */
 export function sheetActions(status: DistributionStatus | undefined, may: (code: string) => boolean): DistributionAction[] {

@@ -88,18 +88,20 @@ export class PublishApprovalDetailController {
 
   readonly reload = () => void this.load();
 
-  private async readApplication(): Promise<JsonMap | null> {
+  private async readApplication(gen: number): Promise<JsonMap | null> {
     const applyId = this.args.applyId ?? '';
-    if (this.args.distributionType === 'ACQUISITION') return getWechatApplicationDetail(applyId);
+    if (this.args.distributionType === 'ACQUISITION') return (await getWechatApplicationDetail(applyId)).value;
     const r = await getApplicationDetail(applyId);
-    if (r && !r.success && r.response.msg) showToast(r.response.msg);
-    return r?.success && isMap(r.value) ? r.value : null;
+    const form = r.success && isMap(r.value) ? r.value : null;
+    // A reply without a form says why, whether or not it counts as a success.
+    if (!form && r.response.msg && !this.disposed && gen === this.generation) showToast(r.response.msg);
+    return form;
   }
 
   async load(): Promise<void> {
     const gen = ++this.generation;
     runInAction(() => (this.state = 'loading'));
-    const [raw, flow] = await Promise.all([this.readApplication(), this.flowId ? getFlowDetail(this.flowId) : Promise.resolve(null)]);
+    const [raw, flow] = await Promise.all([this.readApplication(gen), this.flowId ? getFlowDetail(this.flowId) : Promise.resolve(null)]);
     if (this.disposed || gen !== this.generation) return;
     let app: DistributionApplication | null = null;
     try {

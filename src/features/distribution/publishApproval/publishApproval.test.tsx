@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { actInDistribution } from '@mock/handlers/distribution';
 import { actInAudit } from '@mock/handlers/audit';
 import { actAsUser } from '@mock/handlers/manuscript';
@@ -49,6 +49,17 @@ describe('publish approval detail', () => {
   it('shows the unsupported type in the content tab', async () => {
     open({ applyId: 'apply-11', distributionType: 'GALLERY' });
     expect(await screen.findByText('不支持的稿件类型')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a success without a form', () => HttpResponse.json({ code: '200', success: true, msg: '发稿单已删除', data: null }), ['发稿单已删除']],
+    ['a success without a form or a message', () => HttpResponse.json({ code: '200', success: true, msg: '', data: null }), []],
+    ['a failure', () => fail('VR-000403', '暂无权限'), ['暂无权限']],
+  ])('%s toasts %j', async (_n, reply, want) => {
+    server.use(http.get('*/mobile/kelund-vennari/api/out/manuscript/detailShow', reply));
+    const { container } = open({ applyId: 'gone', distributionType: 'GRAPHIC' });
+    await waitFor(() => expect(container.querySelector('.adm-spin-loading')).toBeNull());
+    expect(toasts).toEqual(want);
   });
 
   it('a template version of another shape fails the page', async () => {

@@ -12,6 +12,7 @@ import { navigateTo, popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { auditListController, defaultAuditStatuses, type ApprovalTab } from '@/features/approval';
 import type { publishAuditArgs } from '@/features/distribution/routeArgs';
+import { ChannelIcons } from '@/features/distribution/models/channelMarks';
 import { PublishAuditCard } from './PublishAuditCard';
 import './publishAudit.css';
 
@@ -29,16 +30,21 @@ const tabOf = (tab: ApprovalTab, title: string): PublishAuditTab => ({
 
 class PublishAuditController {
   readonly tabs: PublishAuditTab[] = [tabOf('pending', '发布审核')];
+  readonly channels = new ChannelIcons();
+  private disposed = false;
   constructor() {
     if (hasAction('vn:app:auditPublish', 'log')) this.tabs.push(tabOf('record', '审核记录'));
   }
-  init(): void {}
+  init(): void {
+    void this.channels.load(() => !this.disposed);
+  }
   dispose(): void {
+    this.disposed = true;
     for (const t of this.tabs) t.list.dispose();
   }
 }
 
-const Pane = observer(function Pane({ t }: { t: PublishAuditTab }) {
+const Pane = observer(function Pane({ t, channels }: { t: PublishAuditTab; channels: ChannelIcons }) {
   const open = useCallback(
     (row: AuditFlowRecord) =>
       void navigateTo<unknown>('/manuscriptPublishAuditDetailPage', { manuscriptAudit: row, type: t.tab }).then((r) => {
@@ -51,7 +57,7 @@ const Pane = observer(function Pane({ t }: { t: PublishAuditTab }) {
       controller={t.list}
       loadOnMount
       rowKey={(r, i) => `${r.flowId ?? ''}-${i}`}
-      renderRow={(r) => <PublishAuditCard row={r} showStatus={t.tab === 'record'} onTap={open} />}
+      renderRow={(r) => <PublishAuditCard row={r} showStatus={t.tab === 'record'} icons={channels.icons} onTap={open} />}
       emptyText={<div className="qw-dl-empty">暂无内容</div>}
       separators
       background="var(--qw-bg)"
@@ -89,7 +95,7 @@ export const ManuscriptPublishAuditPage = observer(function ManuscriptPublishAud
       </div>
       {c.tabs.map((t, i) => (
         <div key={t.tab} className="qw-pau-body" role="tabpanel" aria-label={t.title} hidden={i !== index}>
-          <Pane t={t} />
+          <Pane t={t} channels={c.channels} />
         </div>
       ))}
     </div>

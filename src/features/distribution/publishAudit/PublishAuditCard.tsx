@@ -4,6 +4,8 @@ import type { AuditFlowRecord, AuditStatus } from '@/common/models';
 import { VerticalSeparator } from '@/common/views/misc/smallViews';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { AuditStatusChip } from '@/features/approval';
+import { distinctChannels, type ChannelMarkEntry } from '@/features/distribution/models/channelMarks';
+import { CardTitle, ChannelMarks } from '@/features/distribution/views/cardParts';
 import './publishAudit.css';
 
 const TYPE_LABELS: Record<string, string> = { ACQUISITION: '公众号', SHORT_TEXT: '微博', GRAPHIC: '图文', VIDEO: '视频' };
@@ -11,25 +13,24 @@ const TYPE_LABELS: Record<string, string> = { ACQUISITION: '公众号', SHORT_TE
 /** A name longer than 7 characters keeps its first 6 and "...". */
 export const shortenName = (name: string): string => ([...name].length > 7 ? [...name].slice(0, 6).join('') + '...' : name);
 
-/** One mark per channel, in order of first appearance. */
-export function channelMarks(row: AuditFlowRecord): { id: string; name: string }[] {
-  const seen = new Map<string, string>();
-  for (const i of row.items ?? []) if (i?.distChannelId && !seen.has(i.distChannelId)) seen.set(i.distChannelId, i.channelName ?? '');
-  return [...seen].map(([id, name]) => ({ id, name }));
+/** One mark per channel, in order of first appearance; targets without a channel are skipped. */
+export function channelMarks(row: AuditFlowRecord): ChannelMarkEntry[] {
+  return distinctChannels((row.items ?? []).flatMap((i) => (i?.distChannelId ? [[i.distChannelId, i.channelName] as const] : [])));
 }
 
-export const PublishAuditCard = memo(function PublishAuditCard({
-  row,
-  showStatus,
-  onTap,
-}: {
+export interface PublishAuditCardProps {
   row: AuditFlowRecord;
   showStatus: boolean;
+  icons: ReadonlyMap<string, string> | null;
+  /** The search screen's keyword. */
+  keyword?: string;
   onTap: (r: AuditFlowRecord) => void;
-}) {
+}
+
+export const PublishAuditCard = memo(function PublishAuditCard({ row, showStatus, icons, keyword, onTap }: PublishAuditCardProps) {
   return (
     <div role="button" tabIndex={0} className="qw-pau-card" data-testid="publish-audit-card" onClick={() => onTap(row)}>
-      <div className="qw-pau-title">{row.name ?? ''}</div>
+      <CardTitle text={row.name ?? ''} group={row.distributionType === 'ACQUISITION'} keyword={keyword} />
       <div className="qw-pau-row">
         {showStatus && (
           <>
@@ -42,13 +43,7 @@ export const PublishAuditCard = memo(function PublishAuditCard({
         <VerticalSeparator />
         <span className="qw-pau-fact">{row.updateTime === undefined ? '' : formatRelativeTime(row.updateTime)}</span>
         <VerticalSeparator />
-        <span className="qw-pau-marks">
-          {channelMarks(row).map((m) => (
-            <span key={m.id} className="qw-pau-mark" title={m.name}>
-              {m.name.slice(0, 1)}
-            </span>
-          ))}
-        </span>
+        <ChannelMarks channels={channelMarks(row)} icons={icons} />
       </div>
     </div>
   );

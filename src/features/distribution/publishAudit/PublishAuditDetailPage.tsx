@@ -44,11 +44,11 @@ class PublishAuditDetailController {
   async init(): Promise<void> {
     const applyId = this.row?.applyId ?? '';
     let raw: JsonMap | null;
-    if (this.distributionType === 'ACQUISITION') raw = await getWechatApplicationDetail(applyId);
+    if (this.distributionType === 'ACQUISITION') raw = (await getWechatApplicationDetail(applyId)).value;
     else {
       const r = await getApplicationDetail(applyId);
-      if (r && !r.success && this.row?.manuScriptId && r.response.msg) showToast(r.response.msg);
-      raw = r?.success && isMap(r.value) ? r.value : null;
+      if (!r.success && this.row?.manuScriptId && r.response.msg) showToast(r.response.msg);
+      raw = r.success && isMap(r.value) ? r.value : null;
     }
     if (this.disposed) return;
     try {

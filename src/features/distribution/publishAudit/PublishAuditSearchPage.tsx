@@ -9,17 +9,23 @@ import { navigateTo, popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { auditListController } from '@/features/approval';
 import type { publishAuditSearchArgs } from '@/features/distribution/routeArgs';
+import { ChannelIcons } from '@/features/distribution/models/channelMarks';
 import { PublishAuditCard } from './PublishAuditCard';
 import '@/features/distribution/list/list.css';
 import './publishAudit.css';
 
 class PublishAuditSearchController {
   readonly list;
+  readonly channels = new ChannelIcons();
+  private disposed = false;
   constructor(status: AuditStatus[]) {
     this.list = auditListController({ status, outType: 'publish' }, { searchFirst: true });
   }
-  init(): void {}
+  init(): void {
+    void this.channels.load(() => !this.disposed);
+  }
   dispose(): void {
+    this.disposed = true;
     this.list.dispose();
   }
 }
@@ -50,7 +56,7 @@ export const PublishAuditSearchPage = observer(function PublishAuditSearchPage({
         <RefreshableList
           controller={c.list}
           rowKey={(r, i) => `${r.flowId ?? ''}-${i}`}
-          renderRow={(r) => <PublishAuditCard row={r} showStatus={false} onTap={open} />}
+          renderRow={(r) => <PublishAuditCard row={r} showStatus={false} icons={c.channels.icons} keyword={c.list.keyword ?? ''} onTap={open} />}
           emptyText={<div className="qw-dl-empty">暂无内容</div>}
           separators
           background="var(--qw-bg)"

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { actInDistribution } from '@mock/handlers/distribution';
 import { actInAudit } from '@mock/handlers/audit';
 import { actInApprovalLists, seedApprovalFlows } from '@mock/handlers/approval';
@@ -11,7 +11,7 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { progressEntries } from '@/features/distribution/block/ApprovalFlowBlock';
 import { ManuscriptPublishAuditPage } from './ManuscriptPublishAuditPage';
 import { PublishAuditDetailPage } from './PublishAuditDetailPage';
-import { channelMarks, shortenName } from './PublishAuditCard';
+import { channelMarks, PublishAuditCard, shortenName } from './PublishAuditCard';
 import { PublishAuditSearchPage } from './PublishAuditSearchPage';
 import userEvent from '@testing-library/user-event';
 
@@ -42,6 +42,24 @@ describe('publish audit cards', () => {
       ],
     });
     expect(channelMarks(row).map((m) => m.id)).toEqual(['weibo', 'weixin']);
+  });
+
+  it('draws the marks with the icons, the group picture and the search keyword', () => {
+    const row = AuditFlowRecord.fromJson({
+      name: '一周要闻合集',
+      distributionType: 'ACQUISITION',
+      items: [
+        { distChannelId: 'weixin', channelName: '微信', distAccountId: 'a' },
+        { distChannelId: 'weixin', channelName: '微信', distAccountId: 'b' },
+        { distChannelId: 'site', channelName: '网站' },
+      ],
+    });
+    render(<PublishAuditCard row={row} showStatus={false} icons={new Map([['weixin', 'https://icons.example/wx.png']])} keyword="要闻" onTap={() => {}} />);
+    const card = screen.getByTestId('publish-audit-card');
+    expect(within(card).getByRole('img', { name: '微信' })).toHaveAttribute('src', 'https://icons.example/wx.png');
+    expect(within(card).getByRole('img', { name: '网站' })).toHaveTextContent('网');
+    expect(card.querySelector('.qw-card-title-hit')).toHaveTextContent('要闻');
+    expect(card.querySelector('.qw-card-title img')).toHaveAttribute('width', '16');
   });
 
   it('reads the progress steps with their roles and leaves out unknown ones', () => {
@@ -88,6 +106,11 @@ describe('publish audit pages', () => {
     render(<PublishAuditSearchPage routeName="/manuscriptPublishAuditSearchPage" args={{ status: ['CREATED'] }} />);
     expect(screen.queryByTestId('publish-audit-card')).toBeNull();
     await userEvent.setup().type(screen.getByPlaceholderText('请输入关键词搜索'), '发稿单{Enter}');
-    expect(await screen.findByTestId('publish-audit-card')).toBeInTheDocument();
+    const card = await screen.findByTestId('publish-audit-card');
+    expect(card.querySelector('.qw-card-title-hit')).toHaveTextContent('发稿单');
+    // The list's channel basics give the marks their icons.
+    await waitFor(() =>
+      expect(within(card).getByRole('img', { name: '微信' })).toHaveAttribute('src', expect.stringMatching(/\/vennari-static\/channel\/weixin\.png$/)),
+    );
   });
 });

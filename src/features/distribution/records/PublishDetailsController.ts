@@ -74,11 +74,14 @@ export class PublishDetailsController {
 
   /** The application's map; a failed request is a failed load, not an empty one. */
   private async readApplication(applyId: string): Promise<JsonMap | null | 'failed'> {
-    if (this.distributionType === 'ACQUISITION') return getWechatApplicationDetail(applyId);
+    if (this.distributionType === 'ACQUISITION') {
+      const w = await getWechatApplicationDetail(applyId);
+      return w.success ? w.value : 'failed';
+    }
     const r = await getApplicationDetail(applyId);
-    if (r?.success && isMap(r.value)) return r.value;
-    if (!this.disposed && this.manuscriptId !== '' && r && r.response.msg) showToast(r.response.msg);
-    return r && !r.success ? 'failed' : null;
+    if (r.success) return isMap(r.value) ? r.value : null;
+    if (!this.disposed && this.manuscriptId !== '' && r.response.msg) showToast(r.response.msg);
+    return 'failed';
   }
 
   async load(): Promise<void> {

@@ -122,11 +122,32 @@ describe('publish details page', () => {
     expect(opened[0]).toEqual(['/manuscriptPublishPage', expect.objectContaining({ isEdit: false })]);
   });
 
+  it.each([
+    ['without channel basics it loads its own and asks', undefined, '确认撤稿？'],
+    ['with the empty channel basics it was given it loads none', {}, '撤稿操作暂时不可操作，请稍后再试'],
+  ])('%s', async (_name, channelBasics, question) => {
+    open({ applyId: 'apply-2', distributionType: 'GRAPHIC', channelBasics });
+    await userEvent.click(await screen.findByRole('button', { name: '撤稿' }));
+    expect(within(await screen.findByRole('dialog')).getByText(question)).toBeInTheDocument();
+  });
+
   it('without a type the first tab says so and the approval records still show', async () => {
     open({ applyId: 'apply-2' });
     expect(await screen.findByText('不支持的稿件类型')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: '审批记录' }));
     expect(await within(screen.getByRole('tabpanel', { name: '审批记录' })).findByText(/.+/)).toBeInTheDocument();
+  });
+
+  it('a group that fails to load shows the error view; one that comes back empty shows nothing', async () => {
+    setFault('/api/out/manuscript/wechatDetailShow', 'http500');
+    const { unmount } = open({ applyId: 'apply-8', distributionType: 'ACQUISITION' });
+    expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+    unmount();
+    server.use(http.get('*/api/out/manuscript/wechatDetailShow', () => ok(null)));
+    open({ applyId: 'apply-8', distributionType: 'ACQUISITION' });
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    expect(screen.queryByText('加载页面失败，请稍后再试')).toBeNull();
+    expect(screen.queryByRole('tabpanel')).toBeNull();
   });
 
   it('a failed load shows the error view and the reply’s message, and back still closes', async () => {

@@ -9,7 +9,7 @@ import { currentKeyboardInset, watchKeyboardInset } from '@/common/views/inputs/
 import type { ColumnLocation } from '@/common/models';
 import { FolderPickerList } from '@/features/manuscript/folders/FolderList';
 import type { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
-import { loadAuthorisedDeliverAccounts, loadChannelBasics } from '@/features/manuscript/api';
+import { fetchDeliverAccountAuthList, loadChannelBasics } from '@/features/manuscript/api';
 import { PaperColumn, SendBackChoice } from '@/features/manuscript/models/actionRecords';
 import { FolderChoiceList, NewspaperPageRow, ReturnForm, type ChoiceFolder, type ReturnRequest } from './formPieces';
 import './actions.css';
@@ -56,7 +56,7 @@ function ColumnChoice({ location, newspaper, onChanged }: { location: ColumnLoca
   useEffect(() => {
     let live = true;
     void (async () => {
-      const [basics, authorised] = await Promise.all([loadChannelBasics(), loadAuthorisedDeliverAccounts()]);
+      const [basics, authorised] = await Promise.all([loadChannelBasics(), fetchDeliverAccountAuthList()]);
       if (!live) return;
       const channelId = basics.value?.find((b) => b.channelKey === location?.channelKey)?.channelId;
       const channel = authorised.value?.find((a) => a.channelId === channelId);

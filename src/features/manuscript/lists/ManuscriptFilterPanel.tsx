@@ -7,8 +7,8 @@ import { ChannelAccountChoice, type FunctionType, type ManuscriptType } from '@/
 import type { FilterWorkingState } from '@/common/views/filters/filterSheets';
 import { pickFilterRange } from '@/common/views/pickers/RangePicker';
 import { currentSession } from '@/core/session/session';
-import { loadAuthorisedDeliverAccounts } from '@/features/manuscript/api';
-import type { AuthorisedChannel } from '@/features/manuscript/models/channels';
+import { fetchDeliverAccountAuthList } from '@/features/manuscript/api';
+import type { DeliverChannel } from '@/common/models';
 import { ChannelMark } from '@/features/manuscript/views/pictures';
 import type { FilterSheetView } from './ManuscriptListController';
 import './filterPanel.css';
@@ -42,7 +42,7 @@ export function choicesToChannels(map: ChannelChoices): ChannelAccountChoice[] {
 }
 
 /** A tap on a channel line: the whole channel with all its columns, or none of it. */
-export function toggleChannel(map: ChannelChoices, channel: AuthorisedChannel): void {
+export function toggleChannel(map: ChannelChoices, channel: DeliverChannel): void {
   const id = channel.channelId ?? '';
   if (map.has(id)) map.delete(id);
   else
@@ -53,7 +53,7 @@ export function toggleChannel(map: ChannelChoices, channel: AuthorisedChannel): 
 }
 
 /** A tap on a column line; the channel goes when its last column does. */
-export function toggleColumn(map: ChannelChoices, channel: AuthorisedChannel, columnId: string | undefined): void {
+export function toggleColumn(map: ChannelChoices, channel: DeliverChannel, columnId: string | undefined): void {
   const id = channel.channelId ?? '';
   const col = columnId ?? '';
   const chosen = map.get(id);
@@ -84,13 +84,13 @@ export interface ManuscriptFilterPanelProps {
 
 export function ManuscriptFilterPanel({ working, kind, redraw }: ManuscriptFilterPanelProps) {
   const v = working.values;
-  const [channels, setChannels] = useState<AuthorisedChannel[]>([]);
+  const [channels, setChannels] = useState<DeliverChannel[]>([]);
   const choices = useRef<ChannelChoices>(choicesOf(v.channels));
   const withChannels = kind !== 'MANUSCRIPT';
   useEffect(() => {
     if (!withChannels) return;
     let live = true;
-    void loadAuthorisedDeliverAccounts().then((r) => {
+    void fetchDeliverAccountAuthList().then((r) => {
       if (live && r.success && r.value && r.value.length > 0) setChannels(r.value);
     });
     return () => {

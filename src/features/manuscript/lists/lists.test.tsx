@@ -18,7 +18,7 @@ import { ManuscriptListController, type ManuscriptListOptions } from './Manuscri
 import { ManuscriptList } from './ManuscriptList';
 import { installManuscriptActionMenu } from './rowHandlers';
 import { choicesOf, choicesToChannels, toggleChannel, toggleColumn } from './ManuscriptFilterPanel';
-import { AuthorisedChannel, ChannelColumn } from '@/features/manuscript/models/channels';
+import { DeliverChannel, ChannelColumnNode } from '@/common/models';
 
 const layout = givePhoneLayout();
 
@@ -209,7 +209,7 @@ describe('row taps', () => {
 });
 
 describe('filter', () => {
-  const channel = new AuthorisedChannel({ channelId: 'ch1', channelName: '客户端', columnDtos: ['a', 'b', 'c'].map((id) => new ChannelColumn({ id })) });
+  const channel = new DeliverChannel({ channelId: 'ch1', channelName: '客户端', columnDtos: ['a', 'b', 'c'].map((id) => new ChannelColumnNode({ id })) });
 
   it('selects a whole channel, narrows it column by column and drops it with its last column', () => {
     const map = choicesOf(undefined);
@@ -222,7 +222,7 @@ describe('filter', () => {
     expect(map.has('ch1')).toBe(false);
     toggleColumn(map, channel, 'b');
     expect(map.get('ch1')).toEqual(['b']);
-    toggleChannel(map, new AuthorisedChannel({ channelId: 'ch3', channelName: '网站' }));
+    toggleChannel(map, new DeliverChannel({ channelId: 'ch3', channelName: '网站' }));
     expect(choicesToChannels(map).map((x) => x.toJson())).toEqual([
       { channelId: 'ch1', openIds: ['b'] },
       { channelId: 'ch3', openIds: [] },

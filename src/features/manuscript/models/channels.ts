@@ -1,6 +1,6 @@
-/** Channel records of the deliver service: the namespace's channel basics and the user's authorised channels. */
+/** Channel records of the deliver service: the namespace's channel basics. */
 import { isMap } from '@/lib/json';
-import { bool, list, nested, record, text, textForm } from '@/lib/record';
+import { bool, list, record, text, textForm } from '@/lib/record';
 
 /** One release channel of the platform namespace. */
 export class ChannelBasic extends record<ChannelBasic>()({
@@ -23,15 +23,6 @@ export function channelsByKey(channels: readonly ChannelBasic[]): Map<string, Ch
   for (const c of channels) if (c.channelKey !== undefined) map.set(c.channelKey, c);
   return map;
 }
-
-export class ChannelColumn extends record<ChannelColumn>()({ id: textForm, name: text }) {}
-
-/** A channel the user may filter by, with its columns. */
-export class AuthorisedChannel extends record<AuthorisedChannel>()({
-  channelId: textForm,
-  channelName: text,
-  columnDtos: list(nested(ChannelColumn)),
-}) {}
 
 /** A list payload, a map whose `data` is the list, or (for the deliver lists) a map whose first value is. */
 export function listPayload(data: unknown, firstValue = false): unknown[] | null {

@@ -19,6 +19,7 @@ export interface MultiSelectArgs {
   listFilter?: object | null;
   multiSelect: boolean;
   showSelectionBar: boolean;
+  selectableRows: boolean;
 }
 
 /** The title keeps its fixed "/8）" whatever the maximum. */
@@ -28,6 +29,7 @@ export class MultiSelectController {
   selection: ManuscriptRecord[];
   readonly multiSelect: boolean;
   readonly showSelectionBar: boolean;
+  readonly selectableRows: boolean;
   /** Absent: no limit. */
   readonly maximum: number | undefined;
   readonly list: ManuscriptListController;
@@ -36,6 +38,7 @@ export class MultiSelectController {
   constructor(args: MultiSelectArgs) {
     this.multiSelect = args.multiSelect;
     this.showSelectionBar = args.showSelectionBar;
+    this.selectableRows = args.selectableRows;
     this.maximum = args.limitCount > 0 ? args.limitCount : undefined;
     this.selection = recordsOf(args.selectedList);
     this.list = new ManuscriptListController({ kind: 'FINISH' });

@@ -8,6 +8,7 @@ import { popPage } from '@/core/shell/navigation';
 import { useKeyboardInset } from '@/common/views/inputs/keyboardInset';
 import { ManuscriptList } from '@/features/manuscript/lists/ManuscriptList';
 import { ManuscriptCard } from '@/features/manuscript/views/ManuscriptCard';
+import { SelectableManuscriptRow } from '@/features/manuscript/selection/SelectableManuscriptRow';
 import { ArrowUp } from '@/features/manuscript/views/pictures';
 import { openManuscriptDetail } from '@/features/manuscript/openers';
 import type { multiSelectPageArgs } from '@/features/manuscript/routeArgs';
@@ -19,16 +20,9 @@ import './multiSelect.css';
 type Args = RouteReadArgs<typeof multiSelectPageArgs>;
 
 const Row = observer(function Row({ c, m }: { c: MultiSelectController; m: ManuscriptRecord }) {
-  return (
-    <ManuscriptCard
-      manuscript={m}
-      variant="folder"
-      checked={c.isPicked(m)}
-      onTap={() => c.tap(m)}
-      onTrailing={() => void openManuscriptDetail(m.manuScriptId, true)}
-      onLocation={() => {}}
-    />
-  );
+  const detail = () => void openManuscriptDetail(m.manuScriptId, true);
+  if (c.selectableRows) return <SelectableManuscriptRow manuscript={m} ticked={c.isPicked(m)} onTap={() => c.tap(m)} onDetail={detail} />;
+  return <ManuscriptCard manuscript={m} variant="folder" checked={c.isPicked(m)} onTap={() => c.tap(m)} onTrailing={detail} onLocation={() => {}} />;
 });
 
 const SelectionBar = observer(function SelectionBar({ c }: { c: MultiSelectController }) {

@@ -144,7 +144,12 @@ describe('"关联稿件"', () => {
 
 describe('multi-select page', () => {
   const page = (args: Partial<Parameters<typeof MultiSelectPage>[0]['args']> = {}) =>
-    render(<MultiSelectPage routeName="/doneManuscriptListSelectPage" args={{ limitCount: 8, multiSelect: true, showSelectionBar: true, ...args }} />);
+    render(
+      <MultiSelectPage
+        routeName="/doneManuscriptListSelectPage"
+        args={{ limitCount: 8, multiSelect: true, showSelectionBar: true, selectableRows: false, ...args }}
+      />,
+    );
 
   it('keeps its fixed "/8）" and refuses a pick beyond the maximum', async () => {
     page({ limitCount: 2 });
@@ -156,6 +161,18 @@ describe('multi-select page', () => {
     expect(toasts).toEqual(['最多可选2篇稿件']);
     expect(screen.getByText('选择稿件（2/8）')).toBeInTheDocument();
     await userEvent.click(picked()[0]);
+    expect(screen.getByText('选择稿件（1/8）')).toBeInTheDocument();
+  });
+
+  it('draws the tick row its opener asks for, and the maximum still refuses', async () => {
+    page({ limitCount: 1, selectableRows: true });
+    await waitFor(() => expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(1));
+    expect(document.querySelector('.qw-ms-card')).toBeNull();
+    const [first, second] = screen.getAllByRole('checkbox');
+    await userEvent.click(first);
+    await userEvent.click(second);
+    expect([first, second].map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    expect(toasts).toEqual(['最多可选1篇稿件']);
     expect(screen.getByText('选择稿件（1/8）')).toBeInTheDocument();
   });
 

@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { DotLoading, Radio } from 'antd-mobile';
 import { ManuscriptType, mediaItemsOf, type ManuscriptRecord } from '@/common/models';
 import { isMap } from '@/lib/json';
+import { LoadFailedView } from '@/common/views/misc/LoadFailedView';
 import { CoverSlotField, defaultCoverFor } from '@/features/cover';
 import { fetchDisplayModes } from '@/features/publish/api';
 import type { DisplayModeRecord, FormFieldSetting } from '@/features/publish/models/deliver';
@@ -38,8 +39,10 @@ export const DisplayModeField = observer(function DisplayModeField({
       const list = r.success ? (r.value ?? []) : [];
       runInAction(() => {
         item.displayModes = list;
+        // A failed load stores nothing, not even an empty extend information.
+        if (list.length === 0) return;
         const e = item.extendInfo;
-        if (list.length > 0 && (e[key] === undefined || e[key] === null)) e[key] = list[0].toJson();
+        if (e[key] === undefined || e[key] === null) e[key] = list[0].toJson();
       });
       setState(list.length ? 'done' : 'failed');
     });
@@ -49,7 +52,7 @@ export const DisplayModeField = observer(function DisplayModeField({
   }, [item, key, manuscript]);
   if (state === 'loading') return <DotLoading />;
   const modes = item.displayModes ?? [];
-  if (state === 'failed' || modes.length === 0) return <div className="qw-pub-nopic">加载失败</div>;
+  if (state === 'failed' || modes.length === 0) return <LoadFailedView />;
   const stored = item.extendInfo[key];
   const chosenValue = isMap(stored) ? stored.value : stored;
   const chosen = modes.find((m) => m.value === chosenValue) ?? modes[0];

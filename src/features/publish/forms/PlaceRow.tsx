@@ -6,6 +6,7 @@ import type { PlaceRecord } from '@/features/publish/models/place';
 import { openLocationSearch } from '@/features/publish/openers';
 import { IconRow } from '@/features/publish/views/smallViews';
 import './forms.css';
+import '@/common/views/formItems/formItems.css';
 
 export const PlaceRow = observer(function PlaceRow({
   place,
@@ -29,7 +30,7 @@ export const PlaceRow = observer(function PlaceRow({
       <IconRow icon={<EnvironmentOutline />} title="位置" />
       <div className="qw-pub-place">
         <button type="button" className="qw-pub-place-field" aria-label="选择位置" onClick={() => void pick()}>
-          <span className={named ? 'qw-pub-select-text' : 'qw-pub-select-hint'}>{named ? shown?.detailAddress || shown?.name : '请选择地理位置'}</span>
+          <span className={named ? 'qw-form-select-text' : 'qw-form-select-hint'}>{named ? shown?.detailAddress || shown?.name : '请选择地理位置'}</span>
           {!named && <RightOutline />}
         </button>
         {named && (

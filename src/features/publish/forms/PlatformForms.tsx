@@ -4,7 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { PictureOutline, StopOutline } from 'antd-mobile-icons';
 import { mediaItemsOf, type ManuscriptRecord } from '@/common/models';
-import { BoxedTextField } from '@/common/views/inputs/BoxedTextField';
+import { TextInputBox } from '@/common/views/inputs/TextInputItems';
+import { usePictureSource } from '@/common/views/image/pictureSource';
+import { openImagePreview } from '@/core/shell/navigation';
+import { isHttpUrl } from '@/lib/urls';
 import { appSettings } from '@/core/config/appSettings';
 import { PlatformCoverEditor } from '@/features/cover';
 import type { PublishItem } from '@/features/publish/models/publishItem';
@@ -33,18 +36,64 @@ const grey = 'var(--qw-grey-f5)';
 
 const TitleInput = observer(function TitleInput(p: FormProps & { hint: string; max: number; minHeight: number; box?: string; big?: boolean }) {
   return (
-    <BoxedTextField
-      initialText={p.item.title ?? ''}
+    <TextInputBox
+      text={p.item.title ?? ''}
       hint={p.hint}
       maxLength={p.max}
       minHeight={p.minHeight}
       maxLines={6}
-      boxColor={p.box}
+      boxColor={p.box ?? 'transparent'}
       textStyle={p.big ? { fontSize: 16, fontWeight: 500 } : { fontSize: 14 }}
       onChanged={(v) => runInAction(() => (p.item.title = v))}
     />
   );
 });
+
+/** Only web, object and file-store addresses are drawn or previewed. */
+const isShownMediaAddress = (a: string | undefined): a is string => !!a && (isHttpUrl(a) || a.startsWith('blob:') || a.startsWith('/'));
+
+interface ShownMedia {
+  thumb: string;
+  full: string;
+}
+
+function MediaCell({ media, index, all }: { media: ShownMedia; index: number; all: readonly ShownMedia[] }) {
+  const { src } = usePictureSource(media.thumb);
+  return (
+    <button
+      type="button"
+      className="qw-pub-media-cell"
+      aria-label={'查看图片' + (index + 1)}
+      onClick={() =>
+        void openImagePreview(
+          all.map((m) => m.full),
+          index,
+        )
+      }
+    >
+      {src && <img src={src} alt="" />}
+    </button>
+  );
+}
+
+/** The short text as Weibo will show it: the text, then its pictures three to a row. */
+function WeiboShortTextPreview({ manuscript }: { manuscript: ManuscriptRecord }) {
+  const media = (manuscript.mediaSource ?? [])
+    .map((m) => ({ thumb: m.thumbImageUrl || m.url, full: m.url || m.thumbImageUrl }))
+    .filter((m): m is ShownMedia => isShownMediaAddress(m.thumb) && isShownMediaAddress(m.full));
+  return (
+    <div className="qw-pub-form qw-pub-short-text">
+      <div className="qw-pub-short-text-content">{manuscript.content ?? ''}</div>
+      {media.length > 0 && (
+        <div className="qw-pub-media-grid">
+          {media.map((m, i) => (
+            <MediaCell key={m.thumb + i} media={m} index={i} all={media} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
 
 /** The entry's cover, cut to one of the channel's ratios, in its `covers` map. */
 function EntryCover({ item, manuscript, ratios, height }: FormProps & { ratios: number[]; height: number }) {
@@ -119,12 +168,7 @@ export const ToutiaoForm = observer(function ToutiaoForm(p: FormProps) {
 
 export const WeiboForm = observer(function WeiboForm(p: FormProps) {
   const kind = p.manuscript.manuScriptType;
-  if (kind === 'SHORT_TEXT')
-    return (
-      <div className="qw-pub-form">
-        <div>{p.manuscript.content ?? ''}</div>
-      </div>
-    );
+  if (kind === 'SHORT_TEXT') return <WeiboShortTextPreview manuscript={p.manuscript} />;
   if (kind !== 'GRAPHIC') return <UnsupportedChannelPanel item={p.item} />;
   return (
     <div className="qw-pub-form">
@@ -133,8 +177,8 @@ export const WeiboForm = observer(function WeiboForm(p: FormProps) {
       <FieldLabel text="标题" required />
       <TitleInput {...p} hint="请填写标题" max={32} minHeight={40} box={grey} />
       <FieldLabel text="导语" required />
-      <BoxedTextField
-        initialText={p.item.summary ?? ''}
+      <TextInputBox
+        text={p.item.summary ?? ''}
         hint="请填写导语"
         maxLength={1900}
         minHeight={80}

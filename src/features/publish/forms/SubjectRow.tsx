@@ -11,6 +11,7 @@ import type { PublishItem } from '@/features/publish/models/publishItem';
 import { CancelButton } from '@/features/publish/views/smallViews';
 import { FieldLabel } from './fields';
 import './forms.css';
+import '@/common/views/formItems/formItems.css';
 
 /** The chosen section: its code, and its name under the code's "Label" companion key. */
 const CODE_KEY = 'subject';
@@ -44,18 +45,18 @@ function SubjectPicker({ channelId, current, close }: { channelId: string; curre
     };
   }, [channelId]);
   return (
-    <div className="qw-pub-sheet" role="dialog" aria-label="选择版面">
-      <div className="qw-pub-sheet-head">
+    <div className="qw-form-sheet" role="dialog" aria-label="选择版面">
+      <div className="qw-form-sheet-head">
         <CancelButton onClick={() => close()} />
-        <span className="qw-pub-sheet-title">选择版面</span>
-        <button type="button" className="qw-pub-sheet-confirm" onClick={() => close(chosen)}>
+        <span className="qw-form-sheet-title">选择版面</span>
+        <button type="button" className="qw-form-sheet-confirm" onClick={() => close(chosen)}>
           确定
         </button>
       </div>
-      <div className="qw-pub-sheet-body">
+      <div className="qw-form-sheet-body">
         {failed && <div className="qw-pub-nopic">获取稿件版面失败</div>}
         {list?.map((s, i) => (
-          <button key={(s.code ?? '') + i} type="button" className="qw-pub-option" onClick={() => setChosen({ code: s.code, name: s.name })}>
+          <button key={(s.code ?? '') + i} type="button" className="qw-form-sheet-option" onClick={() => setChosen({ code: s.code, name: s.name })}>
             <span>{s.name ?? ''}</span>
             {!!chosen?.code && chosen.code === s.code && <CheckOutline aria-label="已选" />}
           </button>
@@ -97,8 +98,8 @@ export const SubjectRow = observer(function SubjectRow({ item }: { item: Publish
   return (
     <div className="qw-pub-field">
       <FieldLabel text="版面" />
-      <button type="button" className="qw-pub-select" aria-label="版面" onClick={() => void pick()}>
-        <span className={shown ? 'qw-pub-select-text' : 'qw-pub-select-hint'}>{shown ?? '请选择版面'}</span>
+      <button type="button" className="qw-form-select" aria-label="版面" onClick={() => void pick()}>
+        <span className={shown ? 'qw-form-select-text' : 'qw-form-select-hint'}>{shown ?? '请选择版面'}</span>
         <DownOutline />
       </button>
     </div>

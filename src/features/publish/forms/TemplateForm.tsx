@@ -1,103 +1,81 @@
-/** The form of a rule-driven channel: one row per field setting, shown or hidden by its condition. */
-import { useEffect } from 'react';
+/** The form of a rule-driven channel: the shared form rows, plus this form's place, display-mode and tag rows. */
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { Switch } from 'antd-mobile';
 import type { ManuscriptRecord } from '@/common/models';
 import { isMap } from '@/lib/json';
-import { BoxedTextField } from '@/common/views/inputs/BoxedTextField';
-import type { FormFieldSetting } from '@/features/publish/models/deliver';
+import { SwitchRow, TagRow } from '@/common/views/formItems/FormItems';
+import { extendInfoMapForChannel, type PublishFormModel, type ValueMap } from '@/common/views/formItems/formModel';
+import { publishRowFactory, type RowBuilder } from '@/common/views/formItems/rowFactory';
+import { formFieldDefinition, type FormFieldSetting } from '@/features/publish/models/deliver';
 import type { PublishItem } from '@/features/publish/models/publishItem';
-import { clearHiddenField, isFieldShown } from '@/features/publish/models/checks';
-import { CheckboxGroup, FieldFrame, NumberStepper, SelectField, TagsField } from './fields';
+import { openTagInput } from '@/features/publish/openers';
 import { DisplayModeField } from './DisplayModeField';
 import { PlaceRow } from './PlaceRow';
 import { SubjectRow } from './SubjectRow';
+import { withPictureRows } from './coverRows';
 import './forms.css';
 
-const Row = observer(function Row({ f, item, manuscript }: { f: FormFieldSetting; item: PublishItem; manuscript: ManuscriptRecord }) {
-  const values = item.valueMap(f.fillInExtendInfo);
-  const shown = isFieldShown(f, values);
-  useEffect(() => {
-    if (!shown) runInAction(() => clearHiddenField(f, values));
-  }, [shown, f, values]);
-  if (!shown) return null;
-  const key = f.key ?? '';
-  const text = typeof values[key] === 'string' ? (values[key] as string) : '';
-  const max = f.settingInt('maxLength') ?? 10000;
-  switch (f.type) {
-    case 'publishInput':
-    case 'publishTextarea':
-      return (
-        <FieldFrame f={f}>
-          <BoxedTextField
-            initialText={text}
-            hint={typeof f.placeholder === 'string' ? f.placeholder : '请输入' + (f.label ?? '')}
-            maxLength={max}
-            maxLines={f.type === 'publishInput' ? 1 : 4}
-            minHeight={f.type === 'publishInput' ? 40 : 80}
-            onChanged={(v) => runInAction(() => (values[key] = v))}
-          />
-        </FieldFrame>
-      );
-    case 'publishSwitch':
-      return (
-        <div className="qw-pub-row qw-pub-field">
-          <span className="qw-pub-label">{f.label}</span>
-          <Switch
-            aria-label={f.label}
-            checked={values[key] === '1' || values[key] === true}
-            onChange={(on) => runInAction(() => void (values[key] = on ? '1' : '0'))}
-          />
-        </div>
-      );
-    case 'publishInputNumber':
-      return (
-        <FieldFrame f={f}>
-          <NumberStepper f={f} values={values} />
-        </FieldFrame>
-      );
-    case 'publishCheckbox':
-      return (
-        <FieldFrame f={f}>
-          <CheckboxGroup f={f} values={values} />
-        </FieldFrame>
-      );
-    case 'publishSelect':
-      return (
-        <FieldFrame f={f}>
-          <SelectField f={f} values={values} />
-        </FieldFrame>
-      );
-    case 'publishTags':
-      return (
-        <FieldFrame f={f}>
-          <TagsField f={f} values={values} />
-        </FieldFrame>
-      );
-    case 'publishLocation':
-      return (
-        <div className="qw-pub-field">
-          <PlaceRow
-            place={isMap(values[key]) ? (values[key] as { name?: string; detailAddress?: string }) : undefined}
-            onChange={(p) => runInAction(() => void (values[key] = p ? p.toJson() : null))}
-          />
-        </div>
-      );
-    case 'publishDisplayMode':
-      return <DisplayModeField f={f} item={item} manuscript={manuscript} />;
-    default:
-      // Kinds this client has no view for show nothing.
-      return null;
+/** The item as the rows' form model; its channel id is the template key. */
+class ItemFormModel implements PublishFormModel {
+  constructor(readonly item: PublishItem) {}
+  get templateId() {
+    return this.item.channelId;
   }
-});
+  valueMapFor(fillInExtendInfo: boolean | undefined): ValueMap {
+    // The extend information is made on first use.
+    return runInAction(() => this.item.valueMap(fillInExtendInfo));
+  }
+  ownValueMap(): ValueMap {
+    return this.item.data;
+  }
+  defaultExtendInfoMap(): ValueMap {
+    return runInAction(() => this.item.extendInfo);
+  }
+  // The rows are observers of the item, so a change redraws what depends on it.
+  notify(): void {}
+}
+
+function ownRows(item: PublishItem, manuscript: ManuscriptRecord, settingOf: (d: unknown) => FormFieldSetting | undefined): Record<string, RowBuilder> {
+  return {
+    // The backend's flags are the texts "1" and "0".
+    publishSwitch: ({ field, model }) => {
+      const map = extendInfoMapForChannel(model, field.fillInExtendInfo);
+      const key = field.mkey ?? '';
+      return <SwitchRow field={field} value={map[key] === '1' || map[key] === true} onChange={(on) => runInAction(() => void (map[key] = on ? '1' : '0'))} />;
+    },
+    publishTags: (c) => (
+      <TagRow {...c} openSheet={(tags, title, s) => openTagInput(tags, { title, minLength: s.minLength, maxLength: s.maxLength, maxCount: s.maxNumber })} />
+    ),
+    publishLocation: ({ field, model }) => {
+      const map = extendInfoMapForChannel(model, field.fillInExtendInfo);
+      const key = field.mkey ?? '';
+      return (
+        <PlaceRow
+          place={isMap(map[key]) ? (map[key] as { name?: string; detailAddress?: string }) : undefined}
+          onChange={(p) => runInAction(() => void (map[key] = p ? p.toJson() : null))}
+        />
+      );
+    },
+    publishDisplayMode: ({ field }) => {
+      const f = settingOf(field);
+      return f ? <DisplayModeField f={f} item={item} manuscript={manuscript} /> : null;
+    },
+  };
+}
 
 export const TemplateForm = observer(function TemplateForm({ item, manuscript }: { item: PublishItem; manuscript: ManuscriptRecord }) {
+  const model = useMemo(() => new ItemFormModel(item), [item]);
+  const fields = item.fields ?? [];
+  const defs = fields.map(formFieldDefinition);
+  const own = useMemo(() => {
+    const back = new Map<unknown, FormFieldSetting>();
+    return { back, rows: ownRows(item, manuscript, (d) => back.get(d)) };
+  }, [item, manuscript]);
+  defs.forEach((d, i) => own.back.set(d, fields[i]));
   return (
     <div className="qw-pub-form">
-      {(item.fields ?? []).map((f, i) => (
-        <Row key={(f.key ?? '') + i} f={f} item={item} manuscript={manuscript} />
-      ))}
+      {withPictureRows(publishRowFactory()).buildRows(defs, model, manuscript, undefined, own.rows)}
       <SubjectRow item={item} />
     </div>
   );

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable } from 'mobx';
 import { publishRequests } from '@mock/handlers/publish';
 import * as toast from '@/core/shell/toast';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
-import { readFormFieldSetting } from '../models/deliver';
+import { readFormFieldSetting, type FormFieldSetting } from '../models/deliver';
 import { PublishItem } from '../models/publishItem';
-import { CheckboxGroup, NumberStepper, SelectField } from './fields';
+import { TemplateForm } from './TemplateForm';
+import { cutToPrecision, numberToStored } from '@/common/views/formItems/FormItems';
 import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
-import { applyStartValues, cutToPrecision, stepperStored } from './fieldValues';
+import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
+import { installRecordingNavigator } from '@/app/router/testing';
 
 let toasts: string[];
 beforeEach(() => {
@@ -24,7 +25,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const field = (m: Record<string, unknown>) => readFormFieldSetting({ mkey: 'k', label: '字段', ...m });
+const field = (m: Record<string, unknown>) => readFormFieldSetting({ mkey: 'k', label: '字段', fillInExtendInfo: true, ...m });
+
+/** A rule-driven channel's form of these fields over this extend information. */
+function templateForm(fields: FormFieldSetting[], extendInfo: Record<string, unknown> = {}, kind = 'GRAPHIC') {
+  const item = new PublishItem({ distributionChannelId: 'vkt_x', channelType: 'standard', extendInfo });
+  item.fields = fields;
+  for (const f of fields) applyStartValues(f, item.valueMap(f.fillInExtendInfo));
+  render(<TemplateForm item={item} manuscript={ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: kind, title: '稿件标题' })} />);
+  return item;
+}
 
 describe('number stepper', () => {
   it.each([
@@ -39,19 +49,20 @@ describe('number stepper', () => {
     [1.7, 1, '1'],
     [1.5, 0.5, '1.5'],
   ])('stores %d with step %d as %s', (n, step, stored) => {
-    expect(stepperStored(n, step)).toBe(stored);
+    expect(numberToStored(n, step)).toBe(stored);
   });
 
-  it('a new form holds "0"; "-" stops at the minimum; "+" has no bound', async () => {
+  it('a new form holds "0"; "-" stops at the minimum under limit; "+" has no bound; precision cuts what is shown', async () => {
     const user = userEvent.setup();
-    const values = observable<Record<string, unknown>>({});
-    render(<NumberStepper f={field({ type: 'publishInputNumber', limit: { min: 0 } })} values={values} />);
-    expect(values.k).toBe('0');
+    const item = templateForm([field({ type: 'publishInputNumber', limit: { min: 0 }, setting: { min: -5, precision: 1, step: 1 } })]);
+    expect(item.extendInfo.k).toBe('0');
     await user.click(screen.getByRole('button', { name: '减' }));
-    expect(values.k).toBe('0');
-    expect(screen.getByRole('textbox')).toHaveValue('0');
+    expect(item.extendInfo.k).toBe('0');
+    expect(screen.getByRole('textbox', { name: '字段' })).toHaveValue('0.0');
     await user.click(screen.getByRole('button', { name: '加' }));
-    expect(values.k).toBe('1');
+    expect(item.extendInfo.k).toBe('1');
+    await user.type(screen.getByRole('textbox', { name: '字段' }), '55');
+    expect(screen.getByRole('textbox', { name: '字段' })).toHaveValue('1.0');
   });
 });
 
@@ -60,32 +71,115 @@ describe('choice fields', () => {
     data: [
       { label: '甲', value: 1 },
       { label: '乙', value: 2 },
+      { label: '乙二', value: 2 },
     ],
   };
 
-  it('a checkbox stores "1" and "0" under its value; a listed default starts checked', async () => {
+  it('a checkbox stores "1" and "0" under its value; a listed default starts checked; one value toggles together', async () => {
     const user = userEvent.setup();
-    const f = field({ type: 'publishCheckbox', options, value: [2] });
-    const values = observable<Record<string, unknown>>({});
-    applyStartValues(f, values);
-    render(<CheckboxGroup f={f} values={values} />);
-    expect(values).toEqual({ '2': '1' });
+    const item = templateForm([field({ type: 'publishCheckbox', options, value: [2] })]);
+    expect(item.extendInfo).toMatchObject({ '2': '1' });
+    expect(screen.getByRole('checkbox', { name: '乙二' })).toHaveAttribute('aria-checked', 'true');
     await user.click(screen.getByRole('checkbox', { name: '甲' }));
     await user.click(screen.getByRole('checkbox', { name: '乙' }));
-    expect(values).toEqual({ '1': '1', '2': '0' });
+    expect(item.extendInfo).toMatchObject({ '1': '1', '2': '0' });
+    expect(screen.getByRole('checkbox', { name: '乙二' })).toHaveAttribute('aria-checked', 'false');
   });
 
-  it('a tapped option is stored with its label and stays after "取消"; a value without label shows the hint', async () => {
+  it('a tapped option is stored as text with its label and stays after "取消"; a value without label shows the hint', async () => {
     const user = userEvent.setup();
-    const f = field({ type: 'publishSelect', options });
-    const values = observable<Record<string, unknown>>({ k: '2' });
-    render(<SelectField f={f} values={values} />);
+    const item = templateForm([field({ type: 'publishSelect', options })], { k: '2' });
     expect(screen.getByRole('button', { name: '字段' })).toHaveTextContent('请选择');
     await user.click(screen.getByRole('button', { name: '字段' }));
     await user.click(await screen.findByText('甲'));
     await user.click(screen.getByRole('button', { name: '取消' }));
-    expect(values).toEqual({ k: '1', kLabel: '甲' });
+    expect(item.extendInfo).toMatchObject({ k: '1', kLabel: '甲' });
     await waitFor(() => expect(screen.getByRole('button', { name: '字段' })).toHaveTextContent('甲'));
+  });
+
+  it('a default choice is the last option of that value, stored as text', () => {
+    const item = templateForm([field({ type: 'publishSelect', options, value: 2 })]);
+    expect(item.extendInfo).toMatchObject({ k: '2', kLabel: '乙二' });
+  });
+});
+
+describe('conditional fields', () => {
+  it('a field shows while its condition holds; hiding it nulls its value and label', async () => {
+    const user = userEvent.setup();
+    const item = templateForm(
+      [
+        field({ type: 'publishSwitch', mkey: 'has', label: '注明来源', value: '0' }),
+        field({ type: 'publishInput', mkey: 'src', label: '来源', visible: 'has==1' }),
+      ],
+      { srcLabel: 'x' },
+    );
+    expect(screen.queryByPlaceholderText('请输入')).toBeNull();
+    expect(item.extendInfo).toMatchObject({ src: null, srcLabel: null });
+    await user.click(screen.getByRole('switch', { name: '注明来源' }));
+    await user.type(await screen.findByPlaceholderText('请输入'), '苇汀');
+    expect(item.extendInfo).toMatchObject({ has: '1', src: '苇汀' });
+    await user.click(screen.getByRole('switch', { name: '注明来源' }));
+    await waitFor(() => expect(item.extendInfo.src).toBeNull());
+    expect(screen.queryByPlaceholderText('请输入')).toBeNull();
+  });
+});
+
+describe('picture fields', () => {
+  const modes = {
+    data: [
+      { label: '大图', value: 'bigPic' },
+      { label: '三图', value: 'isThreeArticleImg' },
+      { label: '标准', value: '0' },
+    ],
+  };
+  const radio = field({ type: 'publishRadio', mkey: 'titleImgMode', label: '模式', value: 'bigPic', options: modes });
+  const slots = () => screen.queryAllByText('点击添加封面').length;
+
+  it('title images follow the chosen mode: the matching sub-field gives the count, a mode change clears the pictures', async () => {
+    const user = userEvent.setup();
+    const multi = field({
+      type: 'publishCovers',
+      appType: 'publishMutiCover',
+      mkey: 'titleImg',
+      label: '标题图',
+      mutioptions: [
+        { value: 'bigPic', limit: { length: 1 } },
+        { value: 'isThreeArticleImg', limit: { length: 3 } },
+      ],
+    });
+    const item = templateForm([radio, multi], { imgUrl: { '16:9': 'https://x.test/a.jpg' } });
+    expect(screen.getByText('标题图')).toBeInTheDocument();
+    expect(slots()).toBe(0);
+    await user.click(screen.getByText('三图'));
+    await waitFor(() => expect(slots()).toBe(3));
+    expect(item.extendInfo.imgUrl).toBeNull();
+  });
+
+  it('the article library shows its picture row by mode and the big-picture title only in that mode', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'vkt_article_standard_9', channelType: 'standard' });
+    item.fields = [
+      radio,
+      field({ type: 'publishCovers', mkey: 'imgUrls', label: '标题图' }),
+      field({ type: 'publishInput', mkey: 'hidderTitle', label: '大图标题' }),
+    ];
+    for (const f of item.fields) applyStartValues(f, item.valueMap(true));
+    render(<TemplateForm item={item} manuscript={ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'VIDEO' })} />);
+    expect(slots()).toBe(1);
+    expect(screen.getByRole('textbox', { name: '大图标题' })).toBeInTheDocument();
+    await user.click(screen.getByText('标准'));
+    // The standard mode of a video takes one picture.
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '大图标题' })).toBeNull());
+    expect(slots()).toBe(1);
+    await user.click(screen.getByText('三图'));
+    await waitFor(() => expect(slots()).toBe(3));
+  });
+
+  it('a cover set has one slot per limit length', () => {
+    const data = [{ name: '16x9' }, { name: '4x3' }];
+    templateForm([field({ type: 'publishCovers', mkey: 'coverSet', label: '封面组', limit: { length: 2 }, options: { data } })]);
+    expect(screen.getByText('封面组')).toBeInTheDocument();
+    expect(slots()).toBe(2);
   });
 });
 
@@ -124,6 +218,40 @@ describe('platform forms', () => {
     expect(item.title).toBe('字'.repeat(32));
     await user.type(screen.getByPlaceholderText('请填写导语'), '导语');
     expect(item.summary).toBe('导语');
+  });
+
+  it('a title sits on the keyboard bar: the count follows the text, "清空" reports the empty text, a stored overlong text is kept', async () => {
+    const user = userEvent.setup();
+    const item = new PublishItem({ distributionChannelId: 'toutiao2', title: '字'.repeat(31) });
+    render(<ToutiaoForm item={item} manuscript={manuscript('VIDEO')} />);
+    const box = screen.getByPlaceholderText<HTMLTextAreaElement>('请填写标题');
+    await user.click(box);
+    await user.type(box, '多');
+    expect(box.value).toBe('字'.repeat(31));
+    expect(screen.getByTestId('keyboard-accessory-counter')).toHaveTextContent('31/30');
+    await user.click(screen.getByText('清空'));
+    expect(item.title).toBe('');
+    expect(box.value).toBe('');
+    await user.type(box, '😀a');
+    expect(screen.getByTestId('keyboard-accessory-counter')).toHaveTextContent('2/30');
+    expect(item.title).toBe('😀a');
+  });
+
+  it('a Weibo short text shows its pictures in a grid and a tap previews them from that cell', async () => {
+    const nav = installRecordingNavigator();
+    const user = userEvent.setup();
+    const m = ManuscriptRecord.fromJson({
+      manuScriptId: 'm',
+      manuScriptType: 'SHORT_TEXT',
+      content: '短文',
+      mediaSource: [{ thumbImageUrl: 'https://x.test/1t.jpg', url: 'https://x.test/1.jpg' }, { url: 'javascript:alert(1)' }, { url: 'https://x.test/2.jpg' }],
+    });
+    render(<WeiboForm item={new PublishItem({ distributionChannelId: 'weibo' })} manuscript={m} />);
+    expect(screen.getByText('短文')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '查看图片3' })).toBeNull();
+    expect(screen.getByRole('button', { name: '查看图片1' }).querySelector('img')).toHaveAttribute('src', 'https://x.test/1t.jpg');
+    await user.click(screen.getByRole('button', { name: '查看图片2' }));
+    expect(nav.opened[0]).toMatchObject({ name: '/imagePreviewerPage', args: { urls: ['https://x.test/1.jpg', 'https://x.test/2.jpg'], initIndex: 1 } });
   });
 
   it('the Douyin description puts "#" after the text when unfocused, at the caret when focused, and writes it to the title', async () => {

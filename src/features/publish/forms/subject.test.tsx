@@ -45,7 +45,7 @@ describe('page sections', () => {
     expect(screen.getByRole('button', { name: '版面' })).toHaveTextContent('民生版');
     await user.click(screen.getByRole('button', { name: '版面' }));
     await screen.findByText('要闻版');
-    expect(screen.getByText('民生版', { selector: '.qw-pub-option span' }).parentElement).toContainElement(screen.getByLabelText('已选'));
+    expect(screen.getByText('民生版', { selector: '.qw-form-sheet-option span' }).parentElement).toContainElement(screen.getByLabelText('已选'));
   });
 
   it('a failed load says so and confirms nothing', async () => {

@@ -9,7 +9,8 @@ import { fitsContentType } from './platforms';
 export function itemsFromChannels(channels: readonly ChannelEntry[]): PublishItem[] {
   const out: PublishItem[] = [];
   for (const c of channels)
-    for (const a of c.accountInfoDto ?? [])
+    for (const a of c.accountInfoDto ?? []) {
+      if (!a) continue;
       out.push(
         new PublishItem(
           {
@@ -24,6 +25,7 @@ export function itemsFromChannels(channels: readonly ChannelEntry[]): PublishIte
           { iconImage: c.iconImage, extendsConfig: a.extendsConfig },
         ),
       );
+    }
   return out;
 }
 

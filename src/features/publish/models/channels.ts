@@ -1,7 +1,7 @@
 /** The channel query's records: a channel entry with its publish accounts. */
 import { AuditManuscriptKind, ChannelType, type ManuscriptType } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
-import { bool, field, list, nested, oneOf, record, text, textForm } from '@/lib/record';
+import { bool, field, list, nested, nullable, oneOf, record, text, textForm } from '@/lib/record';
 
 const channelTypeWire = { fromWire: (v: unknown) => (ChannelType.isMember(v) ? v : undefined), toWire: (m: string) => m };
 
@@ -34,7 +34,8 @@ const kinds = field<ManuscriptType[]>({
 });
 
 export class ChannelEntry extends record<ChannelEntry>()({
-  accountInfoDto: list(nested(PublishAccount)),
+  // A null account stays an empty slot; whoever builds from the list skips it.
+  accountInfoDto: list(nullable(nested(PublishAccount))),
   channelId: textForm,
   channelName: text,
   channelType: oneOf(channelTypeWire),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PublishItem } from './publishItem';
-import { SEVEN_DAYS_MS, checkEntries, clearHiddenField, isFieldShown, publishTimeRefusal } from './checks';
+import { SEVEN_DAYS_MS, checkEntries, publishTimeRefusal, threeImageSlotName } from './checks';
+import { clearHiddenField, isFieldShown } from '@/common/views/formItems/FormItems';
 import { readFormFieldSetting } from './deliver';
 import { fittingItems, isAccountEnabled, mergeChoice, droppedQuestion, groupByChannel, itemsFromChannels } from './accounts';
 import { ChannelEntry } from './channels';
@@ -78,17 +79,34 @@ describe('rule-driven fields', () => {
     expect(checkEntries([generic(f, { k: value })], 'VIDEO') !== null).toBe(empty);
   });
 
-  it('a big-picture title image needs its first picture and gathers the slots under imgUrls', () => {
-    const f = [{ type: 'publishMutiCover', mkey: 'titleImgMode', label: '标题图' }];
+  it('a title image needs its pictures and gathers the slots under imgUrls by their cover names', () => {
+    const three = { value: 'isThreeArticleImg', options: { data: [{ name: 'left' }, { name: 'mid' }] } };
+    const f = [{ type: 'publishCovers', appType: 'publishMutiCover', mkey: 'titleImgMode', label: '标题图', mutioptions: [{ value: 'bigPic' }, three] }];
     expect(checkEntries([generic(f, { titleImgMode: 'bigPic' })], 'VIDEO')?.message).toBe('客户端渠道：请填写标题图');
-    const ok = generic(f, { titleImgMode: 'bigPic', imgUrl: { name: 'big', url: 'u' } });
+    expect(checkEntries([generic(f, { titleImgMode: 'isThreeArticleImg', imgUrl: { '4:3': 'a' } })], 'VIDEO')?.message).toBe('客户端渠道：请填写标题图');
+    const ok = generic(f, { titleImgMode: 'isThreeArticleImg', imgUrl: { '4:3': 'a' }, imgUrl2: { '4:3': 'b' }, imgUrl3: { '4:3': 'c' } });
     expect(checkEntries([ok], 'VIDEO')).toBeNull();
-    expect(ok.extendInfo.imgUrls).toEqual({ big: { name: 'big', url: 'u' } });
+    // The third slot has no cover name, so it is not gathered.
+    expect(ok.extendInfo.imgUrls).toEqual({ left: { '4:3': 'a' }, mid: { '4:3': 'b' } });
+  });
+
+  it.each([
+    [0, 'left'],
+    [1, 'mid'],
+    [2, undefined],
+    [-1, undefined],
+  ])('three-image slot %i is named %s', (slot, name) => {
+    const nested = [
+      { value: 'bigPic', options: { data: [{ name: 'big' }] } },
+      { value: 'isThreeArticleImg', options: { data: [{ name: 'left' }, { name: 'mid' }] } },
+    ];
+    expect(threeImageSlotName(nested.map(readFormFieldSetting), slot)).toBe(name);
+    expect(threeImageSlotName([readFormFieldSetting({ value: 'bigPic' })], 0)).toBeUndefined();
   });
 });
 
 describe('field visibility', () => {
-  const f = (visible?: string) => readFormFieldSetting({ type: 'publishInput', mkey: 'k', visible });
+  const f = (visible?: string) => ({ type: 'publishInput', mkey: 'k', visible });
   it.each([
     [undefined, {}, true],
     ['a==1', {}, false],

@@ -7,7 +7,9 @@ import type { ManuscriptType } from '@/common/models';
 import type { PublishItem } from './publishItem';
 import { isGenericChannel } from './platforms';
 import { checkMassSettings } from '@/features/publish/wechat/settings/massSettings';
-import type { FormFieldSetting } from './deliver';
+import { formFieldDefinition, type FormFieldSetting } from './deliver';
+import { fieldLimit, isFieldShown } from '@/common/views/formItems/FormItems';
+import { hasCropPosition, imageUrlKeyAt } from '@/common/views/formItems/coverRatio';
 
 export const charCount = (s: string | undefined | null): number => (s ? Array.from(s).length : 0);
 /** The first `n` characters. */
@@ -38,7 +40,7 @@ function platformCheck(i: PublishItem, kind: ManuscriptType | undefined): { mess
     if (!t) return dialog('微信渠道：请填写标题');
     if (charCount(t) > 64) return dialog('微信渠道：标题最大支持64字符');
     if (!hasCovers(i)) return dialog('微信渠道：请添加封面');
-    if (!Object.keys(i.covers!).some((k) => k.includes('pic_crop'))) return dialog('微信渠道：请选择封面裁切位置');
+    if (!hasCropPosition(i.covers)) return dialog('微信渠道：请选择封面裁切位置');
   }
   if (kind === 'VIDEO') {
     if (i.channelId === 'kuaishou') {
@@ -55,23 +57,6 @@ function platformCheck(i: PublishItem, kind: ManuscriptType | undefined): { mess
   return null;
 }
 
-/** Whether a field shows: "key==value" compares the text form of the value ("null" when missing). */
-export function isFieldShown(f: FormFieldSetting, values: JsonMap): boolean {
-  const v = f.visible;
-  if (!v || !v.includes('==')) return true;
-  const [key, expected] = v.split('==');
-  const actual = values[key];
-  return (actual === undefined || actual === null ? 'null' : typeof actual === 'object' ? JSON.stringify(actual) : String(actual)) === expected;
-}
-
-/** A hidden field loses its value and its label. */
-export function clearHiddenField(f: FormFieldSetting, values: JsonMap): void {
-  if (!f.key) return;
-  values[f.key] = null;
-  const label = f.key + 'Label';
-  if (values[label] !== undefined && values[label] !== null) values[label] = null;
-}
-
 function isEmptyValue(v: unknown): boolean {
   if (v === undefined || v === null) return true;
   if (typeof v === 'string') return v === '';
@@ -83,7 +68,16 @@ function isEmptyValue(v: unknown): boolean {
   return false;
 }
 
-const IMG_KEYS = ['imgUrl', 'imgUrl2', 'imgUrl3', 'imgUrl4', 'imgUrl5', 'imgUrl6'];
+const IMG_KEYS = Array.from({ length: 6 }, (_, i) => imageUrlKeyAt(i));
+
+/** The cover name of a three-image slot: the "name" of entry `slot` of the three-image sub-field's options. */
+export function threeImageSlotName(nested: readonly FormFieldSetting[] | undefined, slot: number): string | undefined {
+  const sub = nested?.find((f) => f.value === 'isThreeArticleImg');
+  const data = sub?.options?.data;
+  if (!Array.isArray(data) || slot < 0 || slot >= data.length) return undefined;
+  const e: unknown = data[slot];
+  return isMap(e) && typeof e.name === 'string' ? e.name : undefined;
+}
 
 function titleImagesMissing(values: JsonMap): boolean {
   const mode = values.titleImgMode;
@@ -105,22 +99,23 @@ function ruleFieldCheck(i: PublishItem, displayMode?: ChosenDisplayMode): string
     const label = f.label ?? '';
     const value = f.key ? values[f.key] : undefined;
     if ((f.type === 'publishInput' || f.type === 'publishTextarea') && typeof value === 'string' && value !== '') {
-      const max = f.settingInt('maxLength');
-      const min = f.settingInt('minLength');
+      const max = fieldLimit(formFieldDefinition(f), 'maxLength');
+      const min = fieldLimit(formFieldDefinition(f), 'minLength');
       if (max !== undefined && charCount(value) > max) return n + '渠道：' + label + '最大支持' + max + '个字符';
       if (min !== undefined && charCount(value) < min) return n + '渠道：' + label + '最少支持' + min + '个字符';
     }
-    if (f.type === 'publishMutiCover') {
+    if (f.type === 'publishMutiCover' || f.appType === 'publishMutiCover') {
       if (titleImagesMissing(values)) return n + '渠道：请填写' + label;
       const imgUrls: JsonMap = {};
-      IMG_KEYS.forEach((k) => {
+      IMG_KEYS.forEach((k, at) => {
         const slot = values[k];
-        if (isMap(slot)) imgUrls[String(slot.name ?? k)] = { ...slot };
+        const name = threeImageSlotName(f.mutioptions, at);
+        if (isMap(slot) && name !== undefined) imgUrls[name] = { ...slot };
       });
       values.imgUrls = imgUrls;
     }
     if (!f.required || !f.key) continue;
-    if (!isFieldShown(f, values)) continue;
+    if (!isFieldShown(formFieldDefinition(f), values)) continue;
     if (i.channelId === 'vkt_article_standard_9' && f.key === 'titleImgMode') {
       if (titleImagesMissing(values)) return n + '渠道：请填写' + label;
       continue;

@@ -3,29 +3,7 @@ import { ManuscriptType, AuditManuscriptKind, PublishWidgetType } from '@/common
 import { isMap, type JsonMap } from '@/lib/json';
 import { bool, field, int, list, nested, oneOf, raw, readRecord, record, text, textForm } from '@/lib/record';
 import { logAtLevel } from '@/core/log/logger';
-
-/** One node of a channel's column tree; the tree is flat, each node names its parent by `fid`. */
-export class ChannelColumnNode extends record<ChannelColumnNode>()({
-  id: textForm,
-  fid: textForm,
-  siteId: textForm,
-  name: text,
-  isLast: bool.or(false).always,
-  paths: list(text),
-}) {}
-
-/** A channel (or account) the user may deliver to, with its columns: an element of the deliver account list. */
-export class DeliverChannel extends record<DeliverChannel>()({
-  columnDtos: list(nested(ChannelColumnNode)),
-  channelId: textForm,
-  channelName: text,
-  channelStatus: bool.or(false).always,
-  video: bool.or(false).always,
-  article: bool.or(false).always,
-  isOutChannel: bool.or(false).always,
-  iconImage: text,
-  bind: bool.or(false).always,
-}) {}
+import type { FormFieldDefinition } from '@/common/views/formItems/formModel';
 
 /** The content type word a manuscript kind is asked for by (audio goes as video). */
 export function contentTypeWord(kind: ManuscriptType | undefined): string {
@@ -75,11 +53,6 @@ export class FormFieldSetting extends record<FormFieldSetting>()({
   placeholder: raw(),
 }) {
   declare mutioptions?: FormFieldSetting[];
-  /** An integer under `setting` (such as maxLength), when there is one. */
-  settingInt(name: string): number | undefined {
-    const v = isMap(this.setting) ? this.setting[name] : undefined;
-    return typeof v === 'number' ? Math.trunc(v) : undefined;
-  }
 }
 
 let readNested: (m: JsonMap) => unknown = () => undefined;
@@ -90,6 +63,32 @@ export function readFormFieldSetting(m: JsonMap): FormFieldSetting {
 readNested = readFormFieldSetting;
 
 /** The form-field settings of a rule text; a text that is not a JSON list gives none, an unreadable element is dropped. */
+const definitions = new WeakMap<FormFieldSetting, FormFieldDefinition>();
+
+/** The setting as the shared form rows read it (its key as `mkey`); one object per setting, so rows may keep state on it. */
+export function formFieldDefinition(f: FormFieldSetting): FormFieldDefinition {
+  let d = definitions.get(f);
+  if (d) return d;
+  const o = f.options;
+  d = {
+    type: f.type,
+    appType: f.appType,
+    mkey: f.key,
+    label: f.label,
+    required: f.required,
+    placeholder: f.placeholder,
+    limit: isMap(f.limit) ? f.limit : undefined,
+    setting: isMap(f.setting) ? f.setting : undefined,
+    options: o ? { type: o.type, data: Array.isArray(o.data) ? o.data : undefined, key: o.key, name: o.name } : undefined,
+    fillInExtendInfo: f.fillInExtendInfo,
+    value: f.value,
+    visible: f.visible,
+    mutioptions: f.mutioptions?.map(formFieldDefinition),
+  };
+  definitions.set(f, d);
+  return d;
+}
+
 export function fieldsOfRule(rule: string | undefined): FormFieldSetting[] | undefined {
   if (!rule) return undefined;
   let v: unknown;

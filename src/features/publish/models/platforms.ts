@@ -1,14 +1,22 @@
 /** The five release platforms and the rule that tells a generic (rule-driven) channel from them. */
 import type { ManuscriptType } from '@/common/models';
-
-const PLATFORMS = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'] as const;
-export type Platform = (typeof PLATFORMS)[number];
+import { platformFromName, type Platform } from '@/common/views/formItems/coverRatio';
+import type { PictureName } from '@/common/views/icons/packagedPictures';
 
 const NAMES: Record<Platform, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
 
-/** Exact, case-sensitive. */
-export function platformFromName(name: string | undefined): Platform | undefined {
-  return (PLATFORMS as readonly (string | undefined)[]).includes(name) ? (name as Platform) : undefined;
+// The Toutiao picture is named without the digit of its channel id.
+const ICONS: Record<Platform, PictureName> = {
+  douyin: 'assets/images/channel_icon_douyin.webp',
+  kuaishou: 'assets/images/channel_icon_kuaishou.webp',
+  weixin: 'assets/images/channel_icon_weixin.webp',
+  weibo: 'assets/images/channel_icon_weibo.webp',
+  toutiao2: 'assets/images/channel_icon_toutiao.webp',
+};
+
+/** "" when there is no platform. */
+export function platformIconAsset(p: Platform | undefined): PictureName | '' {
+  return p ? ICONS[p] : '';
 }
 
 /** "抖音" when there is no platform. */

@@ -1,7 +1,8 @@
 /** "填写发布信息": one tab per chosen account, every form built and only the current one shown. */
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DotLoading, ErrorBlock } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { LoadFailedView } from '@/common/views/misc/LoadFailedView';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';
@@ -9,7 +10,8 @@ import { TitleBar, BackButton } from '@/common/views/frames/TitleBar';
 import { useController } from '@/common/views/useController';
 import { publishPageArgs } from '@/features/publish/routeArgs';
 import type { PublishItem } from '@/features/publish/models/publishItem';
-import { isGenericChannel, platformFromName } from '@/features/publish/models/platforms';
+import { isGenericChannel } from '@/features/publish/models/platforms';
+import { platformFromName } from '@/common/views/formItems/coverRatio';
 import { AccountBlock } from '@/features/publish/views/AccountBlock';
 import { DouyinForm, KuaishouForm, ToutiaoForm, UnsupportedChannelPanel, WeiboForm } from '@/features/publish/forms/PlatformForms';
 import { WechatArticleForm } from '@/features/publish/wechat/article/WechatArticleForm';
@@ -84,7 +86,7 @@ export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ a
             <DotLoading />
           </div>
         )}
-        {c.state === 'failed' && <ErrorBlock status="default" title="加载页面失败，请稍后再试" description="" />}
+        {c.state === 'failed' && <LoadFailedView />}
         {c.state === 'done' && c.manuscript && (
           <>
             {cur?.channelId === 'weixin' && <VideoFilterNotice show={hasVideoSource(c.manuscript)} />}

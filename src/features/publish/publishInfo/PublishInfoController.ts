@@ -16,7 +16,8 @@ import { PublishDistribution, PublishItem } from '@/features/publish/models/publ
 import { mergeChoice, droppedQuestion } from '@/features/publish/models/accounts';
 import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts';
 import { checkEntries, type ChosenDisplayMode } from '@/features/publish/models/checks';
-import { isGenericChannel, platformFromName } from '@/features/publish/models/platforms';
+import { isGenericChannel } from '@/features/publish/models/platforms';
+import { platformFromName } from '@/common/views/formItems/coverRatio';
 import { openPublishSettings } from '@/features/publish/openers';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';

@@ -16,10 +16,12 @@ export class ChannelFieldCache {
     let p = this.byChannel.get(channelId);
     if (!p) {
       p = fetchDeliverRules(channelId, this.kind).then((r) => {
-        if (!r.success || !r.value || r.value.length === 0) {
+        if (!r.success) {
+          // Only a failure is asked again; an empty answer stands for the channel.
           this.byChannel.delete(channelId);
-          return r.success ? undefined : 'failed';
+          return 'failed';
         }
+        if (!r.value || r.value.length === 0) return undefined;
         return fieldsOfRule(ruleForContentType(r.value, this.kind)?.rule);
       });
       this.byChannel.set(channelId, p);

@@ -10,11 +10,12 @@ import { installRecordingNavigator, type RecordingNavigator } from '@/app/router
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { ManuscriptPublishPage } from './ManuscriptPublishPage';
+import { ChannelFieldCache } from './prepareFields';
 import { postDistribution } from '@/features/publish/api';
 import { server } from '@mock/node';
 import { http } from 'msw';
 import { ok } from '@mock/envelope';
-import { setFault } from '@mock/faults';
+import { clearFaults, setFault } from '@mock/faults';
 
 let toasts: string[];
 let nav: RecordingNavigator;
@@ -131,6 +132,32 @@ describe('publish information page', () => {
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(20));
     await waitFor(() => expect(screen.getAllByText('注明来源')).toHaveLength(20));
     expect(publishRequests('deliverRule')).toHaveLength(1);
+  });
+
+  it('deliver rules are asked once per channel, an empty answer too; only a failure is asked again', async () => {
+    const cache = new ChannelFieldCache('VIDEO');
+    expect(await cache.fieldsOf('weibo')).toBeUndefined();
+    expect(await cache.fieldsOf('weibo')).toBeUndefined();
+    expect(publishRequests('deliverRule')).toHaveLength(1);
+    setFault('/api/channel/query/deliverRule', 'http500');
+    expect(await cache.fieldsOf('vkt_article_standard_8')).toBe('failed');
+    clearFaults();
+    expect((await cache.fieldsOf('vkt_article_standard_8')) as unknown[]).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['a submit', 'submitted', [true], ['已提交，请至审批中心-已发起查看']],
+    ['a plain save', 'saved', [true], []],
+    ['leaving the settings', undefined, [], []],
+  ])('after %s the page closes as told and toasts only a submit', async (_, outcome, popped, shown) => {
+    const user = userEvent.setup();
+    open({ manuScriptId: VIDEO, distributionItems: [items[0]] });
+    await user.click(await screen.findByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(nav.opened.at(-1)?.name).toBe('/publishSelectFlowPage'));
+    nav.complete(outcome);
+    await waitFor(() => expect(nav.popped).toEqual(popped));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toasts).toEqual(shown);
   });
 
   it.each([

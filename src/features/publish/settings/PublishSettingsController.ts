@@ -8,7 +8,7 @@ import { showToast } from '@/core/shell/toast';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showDateTimeSheet } from '@/common/views/pickers/WheelDatePicker';
-import { AuditActionRequest, sendAuditAction, type ApprovalFlowOption } from '@/features/audit';
+import { ApprovalFlowOption, AuditActionRequest, sendAuditAction } from '@/features/audit';
 import { postDistribution } from '@/features/publish/api';
 import { PublishDistribution } from '@/features/publish/models/publishItem';
 import { publishTimeRefusal } from '@/features/publish/models/checks';
@@ -28,6 +28,8 @@ const alert = (message: string) => showSharedDialog({ message, showCancel: false
 
 export class PublishSettingsController {
   readonly distribution: PublishDistribution;
+  /** Decided on opening, so choosing a flow in edit mode keeps the row. */
+  readonly showsFlowRow: boolean;
   flow: ApprovalFlowOption | undefined = undefined;
   private disposed = false;
 
@@ -35,10 +37,15 @@ export class PublishSettingsController {
     distribution: unknown,
     readonly isAcquisition: boolean,
     readonly isEdit: boolean,
+    flow?: unknown,
   ) {
     this.distribution = PublishDistribution.from(distribution);
     if (typeof this.distribution.data.timeDistTag !== 'boolean') this.distribution.set('timeDistTag', false);
-    makeAutoObservable(this);
+    // Only while it is still the application's: a flow chosen here since then wins.
+    if (flow instanceof ApprovalFlowOption && flow.templateId === this.distribution.data.auditTemplateId) this.flow = flow;
+    // Editing an application that has no flow yet still needs one chosen.
+    this.showsFlowRow = !isEdit || !this.distribution.data.auditTemplateId;
+    makeAutoObservable(this, { showsFlowRow: false });
   }
 
   init() {}
@@ -50,11 +57,6 @@ export class PublishSettingsController {
     const t = this.distribution.data.distTime;
     return typeof t === 'number' ? t : undefined;
   }
-  /** Editing an application that has no flow yet still needs one chosen. */
-  get showsFlowRow(): boolean {
-    return !this.isEdit || !this.distribution.data.auditTemplateId;
-  }
-
   setTimed(on: boolean) {
     this.distribution.set('timeDistTag', on);
     if (!on) this.distribution.set('distTime', undefined);

@@ -23,7 +23,7 @@ function blurThen(fn: () => unknown) {
 }
 
 export const PublishSettingsPage = observer(function PublishSettingsPage({ args }: RouteScreenProps<RouteReadArgs<typeof publishSettingsArgs>>) {
-  const c = useController(() => new PublishSettingsController(args.distribution, args.isAcquisition, args.isEdit));
+  const c = useController(() => new PublishSettingsController(args.distribution, args.isAcquisition, args.isEdit, args.flow));
   return (
     <div className="qw-pub-settings">
       <TitleBar title={args.isEdit ? '编辑发布信息' : '选择审批流'} leading={<BackButton onBack={blurThen(() => popPage())} />} />

@@ -5,7 +5,9 @@ import * as toast from '@/core/shell/toast';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { ApprovalFlowOption } from '@/features/audit';
 import { PublishSettingsController, confirmTimeText } from './PublishSettingsController';
+import * as flowSheet from './flowSheet';
 
 let toasts: string[];
 let alerts: string[];
@@ -96,6 +98,14 @@ describe('publish settings', () => {
     expect(settings({}, true).showsFlowRow).toBe(true);
     expect(settings({ auditTemplateId: 'tpl-publish' }, true).showsFlowRow).toBe(false);
     expect(settings({ auditTemplateId: 'tpl-publish' }, false).showsFlowRow).toBe(true);
+  });
+
+  it('in edit mode the flow row stays after a flow is chosen', async () => {
+    vi.spyOn(flowSheet, 'pickPublishFlow').mockResolvedValue(new ApprovalFlowOption({ templateId: 'tpl-publish', templateVersion: '1', name: '发布审批' }));
+    const c = settings({}, true);
+    await c.pickFlow();
+    expect(c.distribution.data.auditTemplateId).toBe('tpl-publish');
+    expect(c.showsFlowRow).toBe(true);
   });
 
   it('turning the switch off clears the time', () => {

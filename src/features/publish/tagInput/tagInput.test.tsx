@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable } from 'mobx';
 import * as toast from '@/core/shell/toast';
 import { installNavigator } from '@/core/shell/navigation';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
 import { readFormFieldSetting } from '@/features/publish/models/deliver';
-import { TagsField } from '@/features/publish/forms/fields';
+import { TemplateForm } from '@/features/publish/forms/TemplateForm';
+import { PublishItem } from '@/features/publish/models/publishItem';
+import { ManuscriptRecord } from '@/common/models';
 import { confirmTags, enterTag } from './tagRules';
 import { TagInputPage } from './TagInputPage';
 
@@ -86,17 +87,25 @@ describe('tag input page', () => {
 
   it('the tag field opens the page with its limits, stores its answer, and its chips remove a tag', async () => {
     const user = userEvent.setup();
-    const values = observable<Record<string, unknown>>({ k: ['甲乙', '丙丁'] });
-    const f = readFormFieldSetting({ mkey: 'k', label: '关键词', type: 'publishTags', setting: { minLength: 2, maxLength: 8 }, limit: { length: 3 } });
-    render(<TagsField f={f} values={values} />);
+    const item = new PublishItem({ distributionChannelId: 'vkt_x', channelType: 'standard', extendInfo: { k: ['甲乙', '丙丁'] } });
+    const f = readFormFieldSetting({
+      fillInExtendInfo: true,
+      mkey: 'k',
+      label: '关键词',
+      type: 'publishTags',
+      setting: { minLength: 2, maxLength: 8, maxNumber: 3 },
+      limit: { length: 9 },
+    });
+    item.fields = [f];
+    render(<TemplateForm item={item} manuscript={ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'GRAPHIC' })} />);
     await user.click(screen.getByRole('button', { name: '添加关键词' }));
     expect(nav.opened[0]).toMatchObject({
       name: '/publishTagInputPage',
       args: { title: '关键词', tags: ['甲乙', '丙丁'], minLength: 2, maxLength: 8, maxCount: 3 },
     });
     nav.complete(['甲乙', '丙丁', '戊己']);
-    await waitFor(() => expect(values.k).toEqual(['甲乙', '丙丁', '戊己']));
+    await waitFor(() => expect(item.extendInfo.k).toEqual(['甲乙', '丙丁', '戊己']));
     await user.click(screen.getByRole('button', { name: '删除丙丁' }));
-    expect(values.k).toEqual(['甲乙', '戊己']);
+    await waitFor(() => expect(item.extendInfo.k).toEqual(['甲乙', '戊己']));
   });
 });

@@ -99,7 +99,7 @@ export function groupAccountItemsByPlatform(channels: readonly ChannelEntry[]): 
   const map = new Map<PlatformKey, AccountChoice[]>();
   for (const c of channels)
     for (const a of c.accountInfoDto ?? []) {
-      if (c.channelType === 'standard') continue;
+      if (!a || c.channelType === 'standard') continue;
       const id = a.channelId ?? c.channelId;
       const platform = PLATFORM_KEYS.find((p) => p === id);
       if (!platform) continue;

@@ -11,13 +11,30 @@ import { ArticleCoverTile, deriveRatioCovers } from '@/features/cover';
 import { openManuscriptDetail } from '@/features/manuscript';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { LeaveMessageRow, SourceLinkRow } from '@/features/publish/wechat/options/optionRows';
-import { REPRINT_CONTINUE, reprintValueOf } from '@/features/publish/wechat/options/wechatOptions';
+import { applyReprintDefault } from '@/features/publish/wechat/options/wechatOptions';
 import { MassSendSettings } from '@/features/publish/wechat/settings/MassSendSettings';
 import { ArticleTextField } from './ArticleTextField';
 import { AUTHOR_MAX, SUMMARY_MAX, TITLE_MAX, coverRatiosAt, type WeixinArticle } from './weixinArticle';
 import './article.css';
 
 const blurField = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+const POSITION_BADGES = [
+  'assets/images/index1.webp',
+  'assets/images/index2.webp',
+  'assets/images/index3.webp',
+  'assets/images/index4.webp',
+  'assets/images/index5.webp',
+  'assets/images/index6.webp',
+  'assets/images/index7.webp',
+  'assets/images/index8.webp',
+] as const;
+
+/** Positions 0 to 7 have their own badge; any other shows the first. */
+function PositionBadge({ index }: { index: number }) {
+  const n = index >= 0 && index < POSITION_BADGES.length ? index : 0;
+  return <img className="qw-wxart-badge" src={picture(POSITION_BADGES[n])} alt={'第' + (n + 1) + '篇'} width={23} height={28} />;
+}
 
 /** "标题" with the link to the source manuscript. */
 export function TitleHeading({ manuscriptId }: { manuscriptId: string | undefined }) {
@@ -100,14 +117,15 @@ interface ArticleCardProps {
 }
 
 export const ArticleCard = observer(function ArticleCard({ article, index, editable }: ArticleCardProps) {
-  useState(() => runInAction(() => article.applyCardDefaults()));
+  // Every build: a value taken away since the last one is filled in again.
+  runInAction(() => article.applyCardDefaults());
   const ratios = coverRatiosAt(index);
   const loading = useAutoCovers(article, ratios);
   const covers = article.covers;
   const options = article.extendInfo;
   return (
     <div className="qw-wxart-card" data-testid="article-card">
-      {index !== undefined && <span className="qw-wxart-badge">{index >= 0 && index < 8 ? index + 1 : 1}</span>}
+      {index !== undefined && <PositionBadge index={index} />}
       <div className="qw-wxart-block">
         {index === undefined && <div className="qw-wxart-gap" />}
         <ArticleCoverTile
@@ -168,13 +186,6 @@ export const ArticleCard = observer(function ArticleCard({ article, index, edita
   );
 });
 
-/** The account's defaults: its options with the reprint choice set to go on. */
-function applyAccountDefaults(account: PublishItem): void {
-  const o = account.extendInfo;
-  if (reprintValueOf(o) === undefined) o.reprint = 1;
-  o.reprintLabel ??= REPRINT_CONTINUE;
-}
-
 interface AccountArticleListProps {
   account: PublishItem;
   articles: readonly WeixinArticle[];
@@ -182,7 +193,7 @@ interface AccountArticleListProps {
 
 /** The article cards of one account, then its mass-send settings. */
 export const AccountArticleList = observer(function AccountArticleList({ account, articles }: AccountArticleListProps) {
-  useState(() => runInAction(() => applyAccountDefaults(account)));
+  runInAction(() => applyReprintDefault(account.extendInfo));
   return (
     <div className="qw-wxart-list">
       {articles.map((a, i) => (

@@ -3,21 +3,13 @@
  * not fit is cut, one that has no room is refused, and the text already typed is never touched.
  */
 import { useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
+import { applyLimit } from '@/lib/textLimit';
+import { CODE_POINTS } from '@/lib/format/text';
 import './article.css';
 
 /** `next` with only its inserted part cut so it keeps `max` code points. */
 export function limitCodePoints(previous: string, next: string, max: number): string {
-  const b = Array.from(next);
-  const a = Array.from(previous);
-  if (b.length <= max || b.length <= a.length) return next;
-  let head = 0;
-  while (head < a.length && head < b.length && a[head] === b[head]) head++;
-  let tail = 0;
-  while (tail < a.length - head && tail < b.length - head && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
-  const room = max - head - tail;
-  const kept = b.slice(head, Math.min(b.length - tail, head + Math.max(0, room)));
-  if (kept.length === 0) return previous;
-  return [...b.slice(0, head), ...kept, ...b.slice(b.length - tail)].join('');
+  return applyLimit(previous, next, max, CODE_POINTS).text;
 }
 
 export interface ArticleTextFieldProps {

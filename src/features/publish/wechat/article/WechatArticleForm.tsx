@@ -9,7 +9,7 @@ import { ArticleCoverTile, type CoverOwner } from '@/features/cover';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { UnsupportedChannelPanel } from '@/features/publish/forms/PlatformForms';
 import { LeaveMessageRow, SourceLinkRow } from '@/features/publish/wechat/options/optionRows';
-import { DISABLE, ENABLE } from '@/features/publish/wechat/options/wechatOptions';
+import { DISABLE, ENABLE, applyReprintDefault } from '@/features/publish/wechat/options/wechatOptions';
 import { MassSendSettings } from '@/features/publish/wechat/settings/MassSendSettings';
 import { ArticleTextField } from './ArticleTextField';
 import { AuthorRow, TitleHeading } from './ArticleCard';
@@ -22,6 +22,7 @@ function applySingleFormDefaults(item: PublishItem): void {
   o.showCoverPic = ENABLE;
   o.openComment ??= DISABLE;
   o.onlyFansComment ??= DISABLE;
+  applyReprintDefault(o);
 }
 
 /** The item's covers for the tile; the crop page's frames stay in memory, never in the sent map. */
@@ -51,8 +52,9 @@ export interface WechatArticleFormProps {
 export const WechatArticleForm = observer(function WechatArticleForm({ item, manuscript }: WechatArticleFormProps) {
   const [owner] = useState(() => coverOwnerOf(item));
   const [images] = useState(() => mediaItemsOf(manuscript));
-  useState(() => runInAction(() => applySingleFormDefaults(item)));
   if (manuscript.manuScriptType !== 'GRAPHIC') return <UnsupportedChannelPanel item={item} />;
+  // Every build: a value taken away since the last one is filled in again.
+  runInAction(() => applySingleFormDefaults(item));
   const options = item.extendInfo;
   return (
     <div className="qw-wxart-single">

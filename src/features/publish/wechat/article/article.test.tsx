@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { ManuscriptRecord } from '@/common/models';
 import { PublishItem } from '@/features/publish/models/publishItem';
 import { limitCodePoints } from './ArticleTextField';
@@ -45,7 +47,16 @@ describe('article card', () => {
     render(<ArticleCard article={a} index={2} editable />);
     expect(a.toJson()).toMatchObject({ author: '张三', summary: '', extendInfo: { author: '张三', openComment: '0', isMass: true, massScope: 'all' } });
     expect(screen.getByRole('textbox', { name: '作者' })).toHaveValue('张三');
-    expect(screen.getByText('3')).toHaveClass('qw-wxart-badge');
+  });
+
+  it.each([
+    [0, 'assets/images/index1.webp', '第1篇'],
+    [2, 'assets/images/index3.webp', '第3篇'],
+    [7, 'assets/images/index8.webp', '第8篇'],
+    [9, 'assets/images/index1.webp', '第1篇'],
+  ] as const)('position %i wears the badge %s', (index, name, alt) => {
+    render(<ArticleCard article={new WeixinArticle({ manuScriptId: 'm1' })} index={index} editable={false} />);
+    expect(screen.getByRole('img', { name: alt })).toHaveAttribute('src', picture(name));
   });
 
   it.each([
@@ -66,6 +77,17 @@ describe('article card', () => {
     expect(screen.queryByText('请根据当前比例修改封面图')).toBeNull();
     expect(screen.getByText('暂无')).toBeInTheDocument();
     expect(container.querySelector('.qw-wxart-badge')).toBeNull();
+  });
+
+  it('writes its defaults again on a later build, never over a value that is there', () => {
+    const a = new WeixinArticle({ manuScriptId: 'm1', userName: '张三', extendInfo: { openComment: '1' } });
+    const { rerender } = render(<ArticleCard article={a} index={0} editable />);
+    runInAction(() => {
+      delete a.extendInfo.author;
+      a.author = undefined;
+    });
+    rerender(<ArticleCard article={a} index={0} editable />);
+    expect(a.toJson()).toMatchObject({ author: '张三', extendInfo: { author: '张三', openComment: '1' } });
   });
 
   it('a copy has options and covers of its own', () => {
@@ -107,15 +129,36 @@ describe('single-article WeChat form', () => {
     expect(within(screen.getByTestId('option-row-留言')).getByText('所\u200b有\u200b人\u200b可\u200b留\u200b言')).toBeInTheDocument();
     const fresh = item();
     render(<WechatArticleForm item={fresh} manuscript={manuscript('GRAPHIC')} />);
-    expect(fresh.toJson().extendInfo).toMatchObject({ massScope: 'all', showCoverPic: '1', openComment: '0', onlyFansComment: '0' });
+    expect(fresh.toJson().extendInfo).toMatchObject({
+      massScope: 'all',
+      showCoverPic: '1',
+      openComment: '0',
+      onlyFansComment: '0',
+      reprint: 1,
+      reprintLabel: '文章被判定为转载时，继续群发操作',
+    });
     // The settings then select the first publish mode.
     await waitFor(() => expect(fresh.extendInfo).toMatchObject({ publishMode: 'toPublish', isMass: false }));
   });
 
-  it('a video manuscript gets the unsupported-channel notice', () => {
-    render(<WechatArticleForm item={item()} manuscript={manuscript('VIDEO')} />);
+  it('keeps a stop choice and fills in again on the next build what was taken away', () => {
+    const i = item({ reprint: 0, reprintLabel: '文章被判定为转载时，停止群发操作' });
+    const { rerender } = render(<WechatArticleForm item={i} manuscript={manuscript('GRAPHIC')} />);
+    expect(i.extendInfo).toMatchObject({ reprint: 0, reprintLabel: '文章被判定为转载时，停止群发操作' });
+    runInAction(() => {
+      delete i.extendInfo.openComment;
+      i.extendInfo.showCoverPic = '0';
+    });
+    rerender(<WechatArticleForm item={i} manuscript={manuscript('GRAPHIC')} />);
+    expect(i.extendInfo).toMatchObject({ openComment: '0', showCoverPic: '1', reprint: 0 });
+  });
+
+  it('a video manuscript gets the unsupported-channel notice and no defaults', () => {
+    const i = item();
+    render(<WechatArticleForm item={i} manuscript={manuscript('VIDEO')} />);
     expect(screen.getByText(/当前稿件不支持/)).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: '标题' })).toBeNull();
+    expect(i.extendInfoIfAny).toBeUndefined();
   });
 });
 

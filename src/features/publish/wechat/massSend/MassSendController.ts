@@ -10,12 +10,13 @@ import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { dropLocks, holdLocks, openManuscriptMultiSelect, ManuscriptListFilter } from '@/features/manuscript';
-import { getWechatApplicationDetail } from '@/features/audit';
+import { getWechatApplicationDetail, type ApprovalFlowOption } from '@/features/audit';
 import { PublishDistribution, PublishItem } from '@/features/publish/models/publishItem';
 import { droppedQuestion, mergeChoice } from '@/features/publish/models/accounts';
 import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { openPublishSettings } from '@/features/publish/openers';
+import { loadApplicationFlow } from '@/features/publish/settings/applicationFlow';
 import { moved } from './dragOrder';
 import { ManuscriptRecord } from '@/common/models';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
@@ -64,6 +65,8 @@ export class MassSendController {
   articles: WeixinArticle[] = [];
   currentStep = 0;
   state: LoadState = 'loading';
+  /** The approval flow a loaded group names, for the settings page. */
+  approvalFlow: ApprovalFlowOption | null = null;
   private offered: PublishItem[] | null = null;
   private lockedIds: string[] = [];
   private left = false;
@@ -88,7 +91,7 @@ export class MassSendController {
     void this.loadMassSendForEdit();
   }
 
-  /** A new send starts empty; an existing group loads with its manuscripts locked. */
+  /** A new send starts empty; an existing group loads with its manuscripts locked and its approval flow. */
   async loadMassSendForEdit(): Promise<void> {
     const applyId = this.application.applyId;
     if (!applyId) {
@@ -97,14 +100,18 @@ export class MassSendController {
     }
     this.lockedIds = idsOf(this.application.data.manuScriptIds);
     void holdLocks(this.lockedIds, this.lockOwner).catch((e: unknown) => logError('稿件加锁失败：' + String(e)));
-    const detail = await getWechatApplicationDetail(applyId);
+    const detail = (await getWechatApplicationDetail(applyId)).value;
     if (this.disposed) return;
     if (!detail) {
       runInAction(() => (this.state = 'failed'));
       return;
     }
     const loaded = PublishDistribution.from(detail);
+    const templateId = loaded.data.auditTemplateId;
+    const flow = typeof templateId === 'string' && templateId !== '' ? await loadApplicationFlow(templateId) : null;
+    if (this.disposed) return;
     runInAction(() => {
+      this.approvalFlow = flow;
       this.application = loaded;
       for (const account of loaded.items) adoptAccountArticles(account);
       this.accounts = loaded.items;
@@ -193,11 +200,15 @@ export class MassSendController {
     });
   }
 
-  /** The finished image-text manuscripts, at most eight, the chosen ones ticked. */
+  /** The finished image-text manuscripts as tick rows, at most eight, the chosen ones ticked. */
   async pickMassSendManuscripts() {
     blurInput();
     const filter = new ManuscriptListFilter({ manuScriptType: 'GRAPHIC' });
-    const picked = await openManuscriptMultiSelect(MAX_ARTICLES, this.articles.map(manuscriptFromArticle), filter);
+    const picked = await openManuscriptMultiSelect(MAX_ARTICLES, {
+      selectedList: this.articles.map(manuscriptFromArticle),
+      listFilter: filter,
+      selectableRows: true,
+    });
     if (!picked || this.disposed) return;
     runInAction(() =>
       this.setMassSendArticles(
@@ -257,7 +268,7 @@ export class MassSendController {
       'manuScriptIds',
       this.articles.map((a) => a.manuScriptId),
     );
-    const outcome = await openPublishSettings(this.application, true, this.isEdit);
+    const outcome = await openPublishSettings(this.application, true, this.isEdit, this.approvalFlow);
     if (this.disposed || outcome === undefined) return;
     this.leave(true);
     if (outcome === 'submitted') showToast('已提交，请至审批中心-已发起查看');

@@ -167,7 +167,7 @@ describe('articles across accounts', () => {
     const picking = c.pickMassSendManuscripts();
     const opened = nav.opened[0];
     expect(opened.name).toBe('/doneManuscriptListSelectPage');
-    expect(opened.args?.limitCount).toBe(8);
+    expect(opened.args).toMatchObject({ limitCount: 8, selectableRows: true });
     expect((opened.args?.selectedList as ManuscriptRecord[]).map((m) => m.manuScriptId)).toEqual(['a']);
     expect((opened.args?.listFilter as { manuScriptType?: string }).manuScriptType).toBe('GRAPHIC');
     nav.complete([new ManuscriptRecord({ manuScriptId: 'n', title: '新稿', thumbUrl: 'https://t/n.jpg' }), new ManuscriptRecord({ manuScriptId: 'a' })]);
@@ -349,6 +349,20 @@ describe('an existing group', () => {
     c.dispose();
     expect(heldLockIds().batches).toEqual([]);
     await waitFor(() => expect(manuscriptRequests('batch/releaseLock')).toContainEqual({ manuScriptIds: ['m8', 'm9'] }));
+  });
+
+  it('loads the approval flow the group names and hands it to the settings page', async () => {
+    const c = new MassSendController({ applyId: 'apply-8' }, false);
+    c.init();
+    await waitFor(() => expect(c.state).toBe('done'));
+    expect(c.approvalFlow).toMatchObject({ templateId: 'tpl-publish', name: '发布审批', model: 'audit' });
+    setAccountArticles(c.accounts[0], [article('a', { covers: { '235x100': 'w' } }), article('b', { covers: { '1x1': 's' } })]);
+    c.articles = [article('a'), article('b')];
+    c.currentStep = 2;
+    void c.submitMassSend();
+    await waitFor(() => expect(nav.opened.map((o) => o.name)).toEqual(['/publishSelectFlowPage']));
+    expect(nav.opened[0].args?.flow).toBe(c.approvalFlow);
+    c.dispose();
   });
 
   it('a group that does not load shows the failure', async () => {

@@ -5,6 +5,7 @@
 import type { JsonMap } from '@/lib/json';
 import { CloseControl, SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { showTextInputSheet } from '@/common/views/inputs/textInputSheet';
+import { CODE_POINTS } from '@/lib/format/text';
 import { picture } from '@/common/views/icons/packagedPictures';
 import {
   COMMENT_MODES,
@@ -28,6 +29,8 @@ export async function chooseSourceLink(o: JsonMap): Promise<string | undefined> 
     title: '原文链接',
     hint: '请输入原文链接，点击公众号文章左下角“阅读原文”跳转',
     maxLength: 1000,
+    // The WeChat backend counts code points.
+    units: CODE_POINTS,
     initialText: current,
   });
   storeSourceLink(o, text);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
@@ -99,6 +99,17 @@ describe('option rows', () => {
     await user.click(within(await screen.findByTestId('sheet-frame')).getByText('文章被判定为转载时，停止群发操作'));
     await waitFor(() => expect(shown(row)).toBe('文章被判定为转载时，停止群发操作'));
     expect([o.reprint, o.reprintLabel]).toEqual([0, '文章被判定为转载时，停止群发操作']);
+  });
+
+  it('the source link sheet limits 1000 code points, an emoji counting by its parts', async () => {
+    const o = observable<JsonMap>({ originalUrl: 'a'.repeat(998) });
+    render(<SourceLinkRow options={o} icon={null} editable />);
+    await userEvent.click(within(screen.getByTestId('option-row-原文链接')).getAllByRole('button').at(-1)!);
+    const sheet = await screen.findByTestId('text-input-sheet');
+    const box = within(sheet).getByRole('textbox');
+    fireEvent.change(box, { target: { value: 'a'.repeat(998) + '👨‍👩‍👧' } });
+    expect(box).toHaveValue('a'.repeat(998) + '👨\u200d');
+    expect(within(sheet).getByTestId('text-input-counter')).toHaveTextContent('1000/1000');
   });
 
   it('the source link row shows "请输入" beside its title, then the link under it; blanks keep the old link', async () => {

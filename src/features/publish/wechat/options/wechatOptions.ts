@@ -34,7 +34,7 @@ export function setCommentOption(o: JsonMap, mode: WeixinCommentMode): void {
   o.onlyFansComment = mode === 'onlyFans' ? ENABLE : DISABLE;
 }
 
-export const REPRINT_CONTINUE = '文章被判定为转载时，继续群发操作';
+const REPRINT_CONTINUE = '文章被判定为转载时，继续群发操作';
 const REPRINT_STOP = '文章被判定为转载时，停止群发操作';
 
 export const REPRINT_CHOICES: readonly { value: number; label: string; warning: string }[] = [
@@ -52,6 +52,12 @@ export function reprintValueOf(o: JsonMap | undefined): number | undefined {
 /** Only 0 stops; any other value, none included, continues. */
 export function reprintLabelOf(value: number | undefined): string {
   return value === 0 ? REPRINT_STOP : REPRINT_CONTINUE;
+}
+
+/** Without a reprint choice the send goes on; a label already there stays. */
+export function applyReprintDefault(o: JsonMap): void {
+  if (reprintValueOf(o) === undefined) o.reprint = 1;
+  o.reprintLabel ??= reprintLabelOf(reprintValueOf(o));
 }
 
 export function setReprintOption(o: JsonMap, value: number): void {

@@ -20,6 +20,7 @@ import {
   PUBLISH_MODE_LABELS,
   applyFirstPublishMode,
   availablePublishModes,
+  groupScopeTicked,
   isGroupScope,
   isMassOn,
   massCountText,
@@ -82,6 +83,7 @@ export const MassSendSettings = observer(function MassSendSettings({ options, ac
 
   const shown = shownPublishMode(options);
   const mass = isMassOn(options);
+  const groupTicked = groupScopeTicked(options);
   const group = isGroupScope(options);
 
   const chooseTag = async () => {
@@ -130,21 +132,21 @@ export const MassSendSettings = observer(function MassSendSettings({ options, ac
             <button
               type="button"
               role="radio"
-              aria-checked={!group}
+              aria-checked={!groupTicked}
               className="qw-wxset-choice"
               onClick={() => runInAction(() => setMassScope(options, 'all'))}
             >
-              <Circle on={!group} />
+              <Circle on={!groupTicked} />
               <span>全部</span>
             </button>
             <button
               type="button"
               role="radio"
-              aria-checked={group}
+              aria-checked={groupTicked}
               className="qw-wxset-choice"
               onClick={() => runInAction(() => setMassScope(options, 'group'))}
             >
-              <Circle on={group} />
+              <Circle on={groupTicked} />
               <span>分组通知</span>
             </button>
           </div>

@@ -36,7 +36,11 @@ export function applyFirstPublishMode(o: JsonMap, modes: readonly WechatPublishM
   if (modes.length > 0 && !isMode(o.publishMode)) selectPublishMode(o, modes[0]);
 }
 
-export const isGroupScope = (o: JsonMap): boolean => o.massScope !== 'all' && o.massScope !== undefined && o.massScope !== null;
+/** "分组通知" is ticked for any scope but "all", none included. */
+export const groupScopeTicked = (o: JsonMap): boolean => o.massScope !== 'all';
+
+/** The group hint and the user tag only for the "group" scope itself. */
+export const isGroupScope = (o: JsonMap): boolean => o.massScope === 'group';
 
 export function setMassScope(o: JsonMap, scope: 'all' | 'group'): void {
   o.massScope = scope;
@@ -56,9 +60,9 @@ export const MASS_COUNT_NOTES = [
 
 export const massCountText = (n: number): string => '今日已群发' + n + '次';
 
-/** The refusal of a group mass send without a tag, or null. */
+/** The refusal of a group mass send without a tag, or null; without a stored mode the mass flag says whether it is one. */
 export function checkMassSettings(o: JsonMap | undefined, accountName: string): string | null {
-  if (!o || o.publishMode !== 'toMass' || o.massScope !== 'group') return null;
+  if (!o || shownPublishMode(o) !== 'toMass' || !isGroupScope(o)) return null;
   const tag = o.tagId;
   return tag === undefined || tag === null || tag === '' ? '账号「' + accountName + '」：请填写用户标签' : null;
 }

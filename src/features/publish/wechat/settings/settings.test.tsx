@@ -33,6 +33,9 @@ describe('publish modes and the checks of the settings', () => {
     [{ publishMode: 'toMass', massScope: 'group', tagId: '100' }, null],
     [{ publishMode: 'toMass', massScope: 'all' }, null],
     [{ publishMode: 'toPublish', massScope: 'group' }, null],
+    [{ isMass: true, massScope: 'group' }, '账号「苇汀发布」：请填写用户标签'],
+    [{ isMass: false, massScope: 'group' }, null],
+    [{ publishMode: 'toMass', isMass: true }, null],
     [undefined, null],
   ])('%j checks as %s', (o, message) => expect(checkMassSettings(o, '苇汀发布')).toBe(message));
 
@@ -118,6 +121,16 @@ describe('mass-send settings block', () => {
     await user.click(radio('通知范围', '全部'));
     expect(screen.queryByText('用户标签')).toBeNull();
     expect(o.tagId).toBe('100');
+  });
+
+  it.each([
+    ['unset', undefined],
+    ['another word', 'fans'],
+  ])('a scope %s ticks 分组通知 but shows neither the group hint nor the tag part', (_name, massScope) => {
+    show(observable<JsonMap>({ isMass: true, publishMode: 'toMass', ...(massScope ? { massScope } : {}) }));
+    expect([radio('通知范围', '全部'), radio('通知范围', '分组通知')].map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    expect(screen.getByText('通知本公众号的所有订阅者')).toBeInTheDocument();
+    expect(screen.queryByText('用户标签')).toBeNull();
   });
 
   it('an account without tags, or whose tags fail, shows the empty text', async () => {
