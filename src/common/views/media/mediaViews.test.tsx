@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MediaItem } from '@/common/models/mediaItem';
 import { MemoryFileStore, fileStore, setFileStore } from '@/core/storage/fileStore';
-import { IconOptionList, VideoPreview, WebViewHolder, isVectorIcon, thumbnailSource, toggleOption } from './mediaViews';
+import { ClearableTextInput, IconOptionList, VideoPreview, WebViewHolder, isVectorIcon, thumbnailSource, toggleOption } from './mediaViews';
 
 const item = (f: Partial<MediaItem>) => Object.assign(new MediaItem(), f);
 
@@ -45,6 +45,21 @@ describe('icon option list', () => {
   });
 });
 
+describe('clearable text input', () => {
+  it('tells every change, clears to "" and confirms on Enter', () => {
+    const onChange = vi.fn();
+    const onEnter = vi.fn();
+    const { rerender } = render(<ClearableTextInput value="" label="关键词" onChange={onChange} onEnter={onEnter} />);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: '关键词' }), { target: { value: '防汛' } });
+    rerender(<ClearableTextInput value="防汛" label="关键词" onChange={onChange} onEnter={onEnter} />);
+    fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onChange.mock.calls).toEqual([['防汛'], ['']]);
+    expect(onEnter).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('web view holder', () => {
   it('says so when the web view could not be made', async () => {
     render(
@@ -68,6 +83,6 @@ describe('video preview', () => {
     await waitFor(() => expect(container.querySelector('video')?.getAttribute('src')).toBe('blob:v'));
     expect(onState).not.toHaveBeenCalled();
     rerender(<VideoPreview src="ftp://x/v.mp4" state="loading" onState={onState} />);
-    await waitFor(() => expect(onState).toHaveBeenCalledWith('failed'));
+    await waitFor(() => expect(onState).toHaveBeenCalledWith('failed', 'no video address'));
   });
 });

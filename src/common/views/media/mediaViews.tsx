@@ -1,7 +1,7 @@
 /**
  * Small media views the editors, the audit and distribution form and the web pages share: a
- * media thumbnail, a one-line text input with a clear action, a video preview, a plain and an
- * icon option list, and a holder that shows a web view once it is ready.
+ * media thumbnail, a one-line text input with a clear action, a video preview, an icon option
+ * list, and a holder that shows a web view once it is ready.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
@@ -67,16 +67,28 @@ export function MediaThumbnail({ item, className }: { item: MediaItem; className
   );
 }
 
-/**
- * One line of text; every change and the clear action tell the owner.
- * @awaitsCaller the manuscript editors and the audit and distribution form
- */
-export function ClearableTextInput({ value, placeholder, onChange }: { value: string; placeholder?: string; onChange(text: string): void }) {
+/** One line of text; every change and the clear action tell the owner. */
+export function ClearableTextInput(p: {
+  value: string;
+  placeholder?: string;
+  maxLength?: number;
+  label?: string;
+  onChange(text: string): void;
+  onEnter?(): void;
+}) {
   return (
     <div className="qw-clear-input">
-      <input className="qw-clear-input-field" value={value} placeholder={placeholder} onChange={(e) => onChange(e.target.value)} />
-      {value !== '' && (
-        <button type="button" aria-label="清除" className="qw-clear-input-clear" onClick={() => onChange('')}>
+      <input
+        className="qw-clear-input-field"
+        value={p.value}
+        placeholder={p.placeholder}
+        maxLength={p.maxLength}
+        aria-label={p.label}
+        onChange={(e) => p.onChange(e.target.value)}
+        onKeyDown={p.onEnter ? (e) => e.key === 'Enter' && p.onEnter?.() : undefined}
+      />
+      {p.value !== '' && (
+        <button type="button" aria-label="清除" className="qw-clear-input-clear" onClick={() => p.onChange('')}>
           <CloseCircleFill />
         </button>
       )}
@@ -84,45 +96,47 @@ export function ClearableTextInput({ value, placeholder, onChange }: { value: st
   );
 }
 
+/** Why a video preview gave up, for the owner's log. */
+export type VideoFailure = 'no video address' | 'file not found' | 'media error';
+
 /**
  * A video the owner has started loading (a web address, an object URL or a file of the file
- * store): a spinner while it loads, "加载失败" when it failed.
- * @awaitsCaller the manuscript editors and the audit and distribution form
+ * store): a spinner while it loads, "加载失败" (or the owner's text) when it failed.
  */
-export function VideoPreview({ src, state, onState }: { src: string; state: 'loading' | 'failed' | 'ready'; onState(s: 'failed' | 'ready'): void }) {
-  const allowed = src.startsWith('/') || src.startsWith('blob:') || isHttpUrl(src);
-  const { src: playable, failed } = usePictureSource(allowed ? src : '');
+export function VideoPreview({
+  src,
+  state,
+  onState,
+  failedText = '加载失败',
+}: {
+  src: string;
+  state: 'loading' | 'failed' | 'ready';
+  onState(s: 'failed' | 'ready', why?: VideoFailure): void;
+  failedText?: string;
+}) {
+  const address = src.trim();
+  const allowed = address.startsWith('/') || address.startsWith('blob:') || isHttpUrl(address);
+  const { src: playable, failed } = usePictureSource(allowed ? address : '');
   const safe = !!playable;
   useEffect(() => {
-    if (!allowed || failed) onState('failed');
+    if (!allowed) onState('failed', 'no video address');
+    else if (failed) onState('failed', 'file not found');
   }, [allowed, failed, onState]);
   return (
     <div className={state === 'ready' ? 'qw-video-preview' : 'qw-video-preview qw-video-preview-wait'}>
-      {state === 'loading' && <SpinLoading className="qw-media-spin" />}
-      {state === 'failed' && <span className="qw-video-preview-failed">加载失败</span>}
+      {state === 'loading' && <SpinLoading className="qw-media-spin" aria-label="加载中" />}
+      {state === 'failed' && <span className="qw-video-preview-failed">{failedText}</span>}
       {safe && state !== 'failed' && (
         <video
           className={state === 'ready' ? 'qw-video-preview-video' : 'qw-media-thumb-hidden'}
           src={playable}
           controls
           playsInline
+          preload="metadata"
           onLoadedMetadata={() => onState('ready')}
-          onError={() => onState('failed')}
+          onError={() => onState('failed', 'media error')}
         />
       )}
-    </div>
-  );
-}
-
-/** @awaitsCaller the audit and distribution form */
-export function PlainOptionList({ texts }: { texts: readonly string[] }) {
-  return (
-    <div className="qw-plain-options">
-      {texts.map((t, i) => (
-        <div key={i} className="qw-plain-option">
-          {t}
-        </div>
-      ))}
     </div>
   );
 }

@@ -3,51 +3,27 @@
  * current addresses (through DOM attributes, web and blob addresses only) and is drawn by the
  * shared HTML content view, which sanitises it in a sandboxed frame.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ManuscriptRecord, MediaSourceEntry } from '@/common/models';
 import { openImagePreview } from '@/core/shell/navigation';
-import { usePictureSource } from '@/common/views/image/pictureSource';
+import { VideoPreview, type VideoFailure } from '@/common/views/media/mediaViews';
 import { logError } from '@/core/log/logger';
 import { HtmlContentView } from '@/features/web';
-import { LocalOrRemoteImage, buildManuscriptHtml, safeMediaUrl } from '@/features/manuscript';
+import { LocalOrRemoteImage, buildManuscriptHtml } from '@/features/manuscript';
 import './content.css';
 
 const imageOf = (m: MediaSourceEntry) => m.thumbImageUrl || m.url || '';
 
-/** A web address plays as it is, a file-store path from its object URL; anything else plays nothing. */
-const playable = (address: string | undefined): string => (!address ? '' : address.startsWith('/') ? address : (safeMediaUrl(address) ?? ''));
-
-function VideoPreview({ m }: { m: ManuscriptRecord }) {
-  const { src, failed } = usePictureSource(playable(m.mediaSource?.[0]?.url));
-  const [broken, setBroken] = useState(false);
-  const state = failed || broken || src === '' ? 'failed' : src === null ? 'loading' : 'ready';
-  useEffect(() => {
-    if (failed || src === '') logError('>>> 视频加载失败, ' + (failed ? 'file not found' : 'no video address'));
-  }, [failed, src]);
+function ManuscriptVideo({ m }: { m: ManuscriptRecord }) {
+  const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const onState = useCallback((s: 'failed' | 'ready', why?: VideoFailure) => {
+    if (why) logError('>>> 视频加载失败, ' + why);
+    setState(s);
+  }, []);
   return (
     <div className="qw-cp-video">
       {m.title && <div className="qw-cp-video-title">{m.title}</div>}
-      {state === 'failed' ? (
-        <div className="qw-cp-box">视频加载失败</div>
-      ) : (
-        <div className="qw-cp-player">
-          {state === 'loading' || !src ? (
-            <span className="qw-cp-ring" aria-label="加载中" />
-          ) : (
-            <video
-              className="qw-cp-video-el"
-              src={src}
-              controls
-              playsInline
-              preload="metadata"
-              onError={() => {
-                logError('>>> 视频加载失败, media error');
-                setBroken(true);
-              }}
-            />
-          )}
-        </div>
-      )}
+      <VideoPreview src={m.mediaSource?.[0]?.url ?? ''} state={state} onState={onState} failedText="视频加载失败" />
     </div>
   );
 }
@@ -98,7 +74,7 @@ export function ContentPreview({ manuscript: m }: { manuscript: ManuscriptRecord
         </div>
       );
     case 'VIDEO':
-      return <VideoPreview m={m} />;
+      return <ManuscriptVideo m={m} />;
     case 'SHORT_TEXT':
       return <ShortText m={m} />;
     case 'GALLERY':

@@ -1,7 +1,7 @@
 /** "填写基本信息": the manuscript's properties, its related topics and attachments, then save or send on. */
 import { useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { LeftOutline, AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useController } from '@/common/views/useController';
 import { ChipPickerRow, SectionRow, SourceKindChoice, type SourceKind } from '@/common/views/formRows/formRows';
@@ -27,6 +27,7 @@ import {
 } from './PropertyFormController';
 import { chooseDeviceFiles } from '@/features/editor/shared/deviceFiles';
 import { showAttachmentPreviewSheet } from '@/features/web';
+import { ClearableTextInput, IconOptionList, type IconOption } from '@/common/views/media/mediaViews';
 import { attachmentTypeOf, type AttachmentEntry } from '@/features/editor/models/attachments';
 import { pickLibraryMaterials } from '@/features/editor/shared/libraryPicker';
 import './propertyForm.css';
@@ -59,7 +60,7 @@ function KeywordSheet({ close }: { close: (v?: string[]) => void }) {
   return (
     <SheetScaffold title="添加关键词" short>
       <div className="qw-pf-keyword">
-        <Input value={text} maxLength={20} placeholder="请输入关键词" onChange={setText} onEnterPress={done} aria-label="关键词" />
+        <ClearableTextInput value={text} maxLength={20} placeholder="请输入关键词" label="关键词" onChange={setText} onEnter={done} />
         <button type="button" className="qw-pf-keyword-ok" onClick={done}>
           确定
         </button>
@@ -68,31 +69,21 @@ function KeywordSheet({ close }: { close: (v?: string[]) => void }) {
   );
 }
 
+const channelOption = (c: ReleaseChannel): IconOption => ({ id: c.channelKey, name: c.channelName, icon: c.iconImage ?? '' });
+
 function ChannelsSheet({ all, chosen, close }: { all: ReleaseChannel[]; chosen: ReleaseChannel[]; close: (v?: ReleaseChannel[]) => void }) {
-  const [keys, setKeys] = useState(() => new Set(chosen.map((c) => c.channelKey)));
-  const toggle = (k: string) =>
-    setKeys((s) => {
-      const n = new Set(s);
-      if (n.has(k)) n.delete(k);
-      else n.add(k);
-      return n;
-    });
+  const [selected, setSelected] = useState(() => chosen.map(channelOption));
   return (
     <SheetScaffold
       title="拟发布渠道"
       right={
-        <button type="button" className="qw-pf-sheet-ok" onClick={() => close(all.filter((c) => keys.has(c.channelKey)))}>
+        <button type="button" className="qw-pf-sheet-ok" onClick={() => close(all.filter((c) => selected.some((o) => o.id === c.channelKey)))}>
           确定
         </button>
       }
     >
       {all.length === 0 && <div className="qw-pf-note">暂无渠道</div>}
-      {all.map((c) => (
-        <div key={c.channelKey} role="checkbox" aria-checked={keys.has(c.channelKey)} className="qw-pf-choice" onClick={() => toggle(c.channelKey)}>
-          <span>{c.channelName}</span>
-          {keys.has(c.channelKey) && <span className="qw-pf-choice-mark">✓</span>}
-        </div>
-      ))}
+      <IconOptionList options={all.map(channelOption)} selected={selected} loading={false} editable onChange={setSelected} />
     </SheetScaffold>
   );
 }
