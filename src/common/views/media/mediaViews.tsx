@@ -203,7 +203,17 @@ export function IconOptionList(p: {
 /**
  * Shows its web view once the page says the view's controller is ready.
  */
-export function WebViewHolder({ ready, children }: { ready: Promise<unknown>; children: ReactNode }) {
+export function WebViewHolder({
+  ready,
+  failedText = '加载WebView失败',
+  className,
+  children,
+}: {
+  ready: Promise<unknown>;
+  failedText?: string;
+  className?: string;
+  children: ReactNode;
+}) {
   const [state, setState] = useState<'wait' | 'failed' | 'ready'>('wait');
   useEffect(() => {
     let live = true;
@@ -211,20 +221,22 @@ export function WebViewHolder({ ready, children }: { ready: Promise<unknown>; ch
     ready.then(
       () => live && setState('ready'),
       (e: unknown) => {
-        logError('>>> ' + String(e));
-        if (live) setState('failed');
+        if (!live) return;
+        logError('>>> ' + (e instanceof Error ? e.message : String(e)));
+        setState('failed');
       },
     );
     return () => {
       live = false;
     };
   }, [ready]);
+  const more = className ? ' ' + className : '';
   if (state === 'wait')
     return (
-      <div className="qw-webview-holder">
+      <div className={'qw-webview-holder' + more}>
         <SpinLoading className="qw-media-spin" />
       </div>
     );
-  if (state === 'failed') return <div className="qw-webview-holder">加载WebView失败</div>;
-  return <div className="qw-webview-holder-ready">{children}</div>;
+  if (state === 'failed') return <div className={'qw-webview-holder' + more}>{failedText}</div>;
+  return <div className={'qw-webview-holder-ready' + more}>{children}</div>;
 }

@@ -16,6 +16,7 @@ describe('sample page address', () => {
     await c.loadSampleAddress();
     expect(c.state).toBe('failed');
     expect(c.failure).toBe('未登录');
+    await expect(c.ready).rejects.toThrow('未登录');
     expect(webState().ssoRequests).toBe(0);
   });
 
@@ -26,6 +27,7 @@ describe('sample page address', () => {
     expect(c.state).toBe('ready');
     expect(c.sampleAddress?.origin).toBe('https://sample.newsroom.example');
     expect(c.sampleAddress?.searchParams.get('redirect')).toBe('/sample/list');
+    expect(await c.ready).toBe(c.sampleAddress);
     expect(webState().ssoRequests).toBe(1);
   });
 

@@ -29,9 +29,14 @@ export class DysyController {
   failure = '';
   private task: Promise<void> | null = null;
   private disposed = false;
+  private settle!: { resolve(url: URL): void; reject(e: Error): void };
+  /** Settles once the address is known or could not be had; the page's web view holder waits on it. */
+  readonly ready = new Promise<URL>((resolve, reject) => (this.settle = { resolve, reject }));
 
   constructor() {
-    makeAutoObservable<this, 'task' | 'disposed'>(this, { task: false, disposed: false });
+    makeAutoObservable<this, 'task' | 'disposed' | 'settle'>(this, { task: false, disposed: false, settle: false, ready: false });
+    // The holder may never mount (a test, a page closed at once): a failure is not unhandled.
+    this.ready.catch(() => undefined);
   }
 
   /** Starts the fetch once; later calls reuse it. */
@@ -56,6 +61,7 @@ export class DysyController {
       this.sampleAddress = url;
       this.state = 'ready';
     });
+    this.settle.resolve(url);
   }
 
   private fail(message: string): void {
@@ -64,6 +70,7 @@ export class DysyController {
       this.failure = message;
       this.state = 'failed';
     });
+    this.settle.reject(new Error(message));
   }
 
   dispose(): void {

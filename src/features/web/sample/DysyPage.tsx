@@ -6,6 +6,7 @@ import { popPage } from '@/core/shell/navigation';
 import { DysyController } from './DysyController';
 import { FRAME_PERMISSIONS, WEB_PAGE_SANDBOX } from '@/features/web/frameSecurity';
 import { useController } from '@/common/views/useController';
+import { WebViewHolder } from '@/common/views/media/mediaViews';
 import '@/features/web/webPages.css';
 
 /** The sample page is another origin: its title and history cannot be read, so the bar keeps the entry's name. */
@@ -15,38 +16,30 @@ const DysyPage = observer(function DysyPage(_props: RouteScreenProps) {
   const c = useController(() => new DysyController());
   const [frameLoading, setFrameLoading] = useState(true);
 
-  if (c.state === 'loading') {
-    return (
-      <div className="qw-web-centred" data-testid="sample-loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
-  }
-  if (c.state === 'failed' || !c.sampleAddress) {
-    return <div className="qw-web-centred qw-web-failed">页面加载失败</div>;
-  }
   return (
     <div className="qw-web-page">
       <NavBar onBack={() => popPage()} className="qw-web-bar">
         <span className="qw-web-title">{SAMPLE_PAGE_TITLE}</span>
       </NavBar>
-      <div className="qw-web-frame-box">
-        <iframe
-          title={SAMPLE_PAGE_TITLE}
-          data-testid="sample-frame"
-          src={c.sampleAddress.href}
-          sandbox={WEB_PAGE_SANDBOX}
-          allow={FRAME_PERMISSIONS}
-          referrerPolicy="no-referrer"
-          onLoad={() => setFrameLoading(false)}
-          className="qw-web-frame"
-        />
+      <WebViewHolder ready={c.ready} failedText="页面加载失败" className="qw-web-frame-box">
+        {c.sampleAddress && (
+          <iframe
+            title={SAMPLE_PAGE_TITLE}
+            data-testid="sample-frame"
+            src={c.sampleAddress.href}
+            sandbox={WEB_PAGE_SANDBOX}
+            allow={FRAME_PERMISSIONS}
+            referrerPolicy="no-referrer"
+            onLoad={() => setFrameLoading(false)}
+            className="qw-web-frame"
+          />
+        )}
         {frameLoading && (
           <div className="qw-web-loading">
             <SpinLoading color="primary" />
           </div>
         )}
-      </div>
+      </WebViewHolder>
     </div>
   );
 });
