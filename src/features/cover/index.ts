@@ -7,7 +7,7 @@ export { PlatformCoverEditor, type PlatformCoverEditorProps } from './views/Plat
 export { CoverPicture } from './views/CoverPicture';
 export { TitleImageSlots, CoverSet, coverSheetEntries, defaultCoverFor, type CoverMap, type ExtendInfo } from './models/coverSet';
 export type { CoverOwner } from './models/articleCover';
-export { deriveRatioCovers, autoFirstCover } from './flow/autoCovers';
+export { autoFirstCover } from './flow/autoCovers';
 export {
   cropAndUpload,
   albumCover,

@@ -2,12 +2,11 @@
  * The WeChat article editor of a mass send: one card per article (cover, title, summary, author
  * and the option rows) and, per account, its cards followed by the account's mass-send settings.
  */
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { EditSOutline, ExclamationCircleOutline, LinkOutline, MessageOutline } from 'antd-mobile-icons';
 import { picture } from '@/common/views/icons/packagedPictures';
-import { ArticleCoverTile, deriveRatioCovers } from '@/features/cover';
+import { ArticleCoverTile } from '@/features/cover';
 import { openManuscriptDetail } from '@/features/manuscript';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { LeaveMessageRow, SourceLinkRow } from '@/features/publish/wechat/options/optionRows';
@@ -90,25 +89,6 @@ function CoverTip({ covers }: { covers: Record<string, string> | null }) {
   );
 }
 
-function useAutoCovers(article: WeixinArticle, ratios: readonly number[]): boolean {
-  const [loading, setLoading] = useState(false);
-  useEffect(() => {
-    const thumb = article.thumbUrl;
-    const covers = article.covers;
-    if (!thumb || (covers && Object.keys(covers).some((k) => k.startsWith('pic_crop_')))) return;
-    let live = true;
-    runInAction(() => (article.covers ??= {}));
-    setLoading(true);
-    void deriveRatioCovers(article.covers!, thumb, ratios, () => live).finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-    // Once per card: the ratios of a position do not change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [article]);
-  return loading;
-}
-
 interface ArticleCardProps {
   article: WeixinArticle;
   /** Position from 0 in the send (badge and cover ratio), or none for a lone article. */
@@ -120,7 +100,6 @@ export const ArticleCard = observer(function ArticleCard({ article, index, edita
   // Every build: a value taken away since the last one is filled in again.
   runInAction(() => article.applyCardDefaults());
   const ratios = coverRatiosAt(index);
-  const loading = useAutoCovers(article, ratios);
   const covers = article.covers;
   const options = article.extendInfo;
   return (
@@ -129,14 +108,14 @@ export const ArticleCard = observer(function ArticleCard({ article, index, edita
       <div className="qw-wxart-block">
         {index === undefined && <div className="qw-wxart-gap" />}
         <ArticleCoverTile
-          key={covers ? Object.keys(covers).length : 0}
           owner={article}
           ratios={ratios}
           editable={editable}
           wideFirst={index === undefined || index === 0}
+          manuscriptImages={article.manuscriptImages}
+          defaultCover={article.thumbUrl}
           onChange={() => {}}
         />
-        {loading && <div className="qw-wxart-loading">正在加载图片...</div>}
         {editable && <CoverTip covers={covers} />}
         {editable ? (
           <>

@@ -90,6 +90,13 @@ describe('article card', () => {
     expect(a.toJson()).toMatchObject({ author: '张三', extendInfo: { author: '张三', openComment: '1' } });
   });
 
+  it('an article made from a manuscript carries its pictures for the cover tile, into its copies, never into what is sent', () => {
+    const m = ManuscriptRecord.fromJson({ manuScriptId: 'm1', mediaSource: [{ url: 'https://x/p.jpg', mediaType: 'image' }] });
+    const a = WeixinArticle.fromManuscript(m);
+    expect(a.copy().manuscriptImages.map((i) => i.remoteURL)).toEqual(['https://x/p.jpg']);
+    expect(JSON.stringify(a.toJson())).not.toContain('p.jpg');
+  });
+
   it('a copy has options and covers of its own', () => {
     const a = new WeixinArticle({ manuScriptId: 'm1', covers: { '1x1': 'a' }, extendInfo: { openComment: '0' } });
     const b = a.copy();

@@ -4,7 +4,8 @@
  */
 import { makeAutoObservable, observable, toJS } from 'mobx';
 import { isMap, type JsonMap } from '@/lib/json';
-import type { ManuscriptRecord } from '@/common/models';
+import { mediaItemsOf, type ManuscriptRecord } from '@/common/models';
+import type { MediaItem } from '@/common/models/mediaItem';
 import type { CoverOwner } from '@/features/cover';
 import { charCount } from '@/features/publish/models/checks';
 import { DISABLE } from '@/features/publish/wechat/options/wechatOptions';
@@ -21,11 +22,14 @@ export class WeixinArticle implements CoverOwner {
   cropInfo: Record<string, string> | null = null;
   /** The manuscript's thumbnail, the source of the automatic covers; never sent. */
   thumbUrl: string | undefined;
+  /** The manuscript's pictures, offered as covers; never sent. */
+  readonly manuscriptImages: readonly MediaItem[];
 
-  constructor(data: JsonMap = {}, thumbUrl?: string) {
+  constructor(data: JsonMap = {}, thumbUrl?: string, manuscriptImages: readonly MediaItem[] = []) {
     this.data = observable(structuredClone(data));
     this.thumbUrl = thumbUrl;
-    makeAutoObservable<WeixinArticle, 'data'>(this, { data: false });
+    this.manuscriptImages = manuscriptImages;
+    makeAutoObservable<WeixinArticle, 'data'>(this, { data: false, manuscriptImages: false });
   }
 
   static fromJson(m: JsonMap): WeixinArticle {
@@ -39,7 +43,7 @@ export class WeixinArticle implements CoverOwner {
     if (m.title !== undefined) data.title = m.title;
     if (m.userName !== undefined) data.userName = m.userName;
     if (m.modifiedTime !== undefined) data.modifiedTime = m.modifiedTime;
-    return new WeixinArticle(data, m.thumbUrl ?? undefined);
+    return new WeixinArticle(data, m.thumbUrl ?? undefined, mediaItemsOf(m));
   }
 
   get manuScriptId(): string | undefined {
@@ -92,7 +96,7 @@ export class WeixinArticle implements CoverOwner {
 
   /** A deep copy with options and covers of its own; the crop frames stay with this one. */
   copy(): WeixinArticle {
-    return new WeixinArticle(toJS(this.data), this.thumbUrl);
+    return new WeixinArticle(toJS(this.data), this.thumbUrl, this.manuscriptImages);
   }
 
   toJson(): JsonMap {
