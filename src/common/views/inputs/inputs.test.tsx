@@ -81,7 +81,8 @@ describe('mention input', () => {
     fireEvent.change(box, { target: { value: 'abc' } });
     fireEvent.change(box, { target: { value: 'abc@' } });
     expect(await screen.findByText('最大支持6个字符')).toBeInTheDocument();
-    expect(box.value).toBe('abc');
+    // The toast shows before the refused text is committed and drawn.
+    await waitFor(() => expect(box.value).toBe('abc'));
     expect(onChange).toHaveBeenLastCalledWith('abc', []);
   });
 

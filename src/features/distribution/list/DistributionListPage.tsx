@@ -15,7 +15,7 @@ import { cardHasMore } from '@/features/distribution/models/rules';
 import { distinctChannels } from '@/features/distribution/models/channelMarks';
 import type { DistributionApplication } from '@/features/distribution/models/application';
 import { PublishStatusTag } from '@/features/distribution/records/PublishStatusTag';
-import { CardTitle, ChannelMarks } from '@/features/distribution/views/cardParts';
+import { CardTitle, ChannelMarks, type ChannelIconSource } from '@/features/distribution/views/cardParts';
 import './list.css';
 
 /** A short text's line breaks read as spaces on one line. */
@@ -23,7 +23,7 @@ const titleOf = (a: DistributionApplication) => (a.manuScriptType === 'SHORT_TEX
 
 export interface DistributionCardProps {
   row: DistributionRow;
-  icons: ReadonlyMap<string, string> | null;
+  icons: ChannelIconSource;
   /** The search screen's keyword. */
   keyword?: string;
   onTap: () => void;
@@ -94,7 +94,12 @@ export const DistributionListPage = observer(function DistributionListPage() {
             loadOnMount
             rowKey={(r) => r.key}
             renderRow={(r) => (
-              <DistributionCard row={r} icons={c.channelIcons} onTap={() => r.app && c.openDetails(r.app)} onMore={() => r.app && void c.openActions(r.app)} />
+              <DistributionCard
+                row={r}
+                icons={() => c.channelIcons}
+                onTap={() => r.app && c.openDetails(r.app)}
+                onMore={() => r.app && void c.openActions(r.app)}
+              />
             )}
             emptyText={<div className="qw-dl-empty">暂无内容</div>}
             background="var(--qw-bg)"

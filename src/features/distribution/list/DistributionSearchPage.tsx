@@ -31,7 +31,7 @@ export const DistributionSearchPage = observer(function DistributionSearchPage()
           renderRow={(r) => (
             <DistributionCard
               row={r}
-              icons={c.channelIcons}
+              icons={() => c.channelIcons}
               keyword={c.keyword}
               onTap={() => r.app && c.openDetails(r.app)}
               onMore={() => r.app && void c.openActions(r.app)}

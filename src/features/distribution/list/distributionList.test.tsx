@@ -10,7 +10,7 @@ import { DistributionCard } from './DistributionListPage';
 
 const card = (m: object, icons: ReadonlyMap<string, string> | null = null, keyword?: string) => {
   const app = DistributionApplication.fromJson({ distributionType: 'GRAPHIC', manuScriptType: 'GRAPHIC', title: '标题', ...m } as never);
-  const { container } = render(<DistributionCard row={{ key: 'k', app }} icons={icons} keyword={keyword} onTap={() => {}} onMore={() => {}} />);
+  const { container } = render(<DistributionCard row={{ key: 'k', app }} icons={() => icons} keyword={keyword} onTap={() => {}} onMore={() => {}} />);
   return within(container).getByRole('listitem');
 };
 

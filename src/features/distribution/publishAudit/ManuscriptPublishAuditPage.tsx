@@ -57,7 +57,7 @@ const Pane = observer(function Pane({ t, channels }: { t: PublishAuditTab; chann
       controller={t.list}
       loadOnMount
       rowKey={(r, i) => `${r.flowId ?? ''}-${i}`}
-      renderRow={(r) => <PublishAuditCard row={r} showStatus={t.tab === 'record'} icons={channels.icons} onTap={open} />}
+      renderRow={(r) => <PublishAuditCard row={r} showStatus={t.tab === 'record'} icons={() => channels.icons} onTap={open} />}
       emptyText={<div className="qw-dl-empty">暂无内容</div>}
       separators
       background="var(--qw-bg)"

@@ -5,7 +5,7 @@ import { VerticalSeparator } from '@/common/views/misc/smallViews';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { AuditStatusChip } from '@/features/approval';
 import { distinctChannels, type ChannelMarkEntry } from '@/features/distribution/models/channelMarks';
-import { CardTitle, ChannelMarks } from '@/features/distribution/views/cardParts';
+import { CardTitle, ChannelMarks, type ChannelIconSource } from '@/features/distribution/views/cardParts';
 import './publishAudit.css';
 
 const TYPE_LABELS: Record<string, string> = { ACQUISITION: '公众号', SHORT_TEXT: '微博', GRAPHIC: '图文', VIDEO: '视频' };
@@ -21,7 +21,7 @@ export function channelMarks(row: AuditFlowRecord): ChannelMarkEntry[] {
 export interface PublishAuditCardProps {
   row: AuditFlowRecord;
   showStatus: boolean;
-  icons: ReadonlyMap<string, string> | null;
+  icons: ChannelIconSource;
   /** The search screen's keyword. */
   keyword?: string;
   onTap: (r: AuditFlowRecord) => void;

@@ -56,7 +56,7 @@ export const PublishAuditSearchPage = observer(function PublishAuditSearchPage({
         <RefreshableList
           controller={c.list}
           rowKey={(r, i) => `${r.flowId ?? ''}-${i}`}
-          renderRow={(r) => <PublishAuditCard row={r} showStatus={false} icons={c.channels.icons} keyword={c.list.keyword ?? ''} onTap={open} />}
+          renderRow={(r) => <PublishAuditCard row={r} showStatus={false} icons={() => c.channels.icons} keyword={c.list.keyword ?? ''} onTap={open} />}
           emptyText={<div className="qw-dl-empty">暂无内容</div>}
           separators
           background="var(--qw-bg)"

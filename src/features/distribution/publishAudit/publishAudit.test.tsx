@@ -54,7 +54,9 @@ describe('publish audit cards', () => {
         { distChannelId: 'site', channelName: '网站' },
       ],
     });
-    render(<PublishAuditCard row={row} showStatus={false} icons={new Map([['weixin', 'https://icons.example/wx.png']])} keyword="要闻" onTap={() => {}} />);
+    render(
+      <PublishAuditCard row={row} showStatus={false} icons={() => new Map([['weixin', 'https://icons.example/wx.png']])} keyword="要闻" onTap={() => {}} />,
+    );
     const card = screen.getByTestId('publish-audit-card');
     expect(within(card).getByRole('img', { name: '微信' })).toHaveAttribute('src', 'https://icons.example/wx.png');
     expect(within(card).getByRole('img', { name: '网站' })).toHaveTextContent('网');

@@ -1,5 +1,6 @@
 /** Pieces the distribution and publish-audit list cards share: the title line and the channel marks. */
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { isPictureName, picture } from '@/common/views/icons/packagedPictures';
 import { markKeyword } from '@/features/manuscript';
 import { isHttpUrl } from '@/lib/urls';
@@ -24,16 +25,20 @@ function ChannelMark({ name, icon, size = 20, textSize = 12 }: { name: string; i
   );
 }
 
-export function ChannelMarks({ channels, icons }: { channels: ChannelMarkEntry[]; icons: ReadonlyMap<string, string> | null }) {
+/** Read when the marks draw: list rows are memoised, so the icons arriving after them must redraw the marks themselves. */
+export type ChannelIconSource = () => ReadonlyMap<string, string> | null;
+
+export const ChannelMarks = observer(function ChannelMarks({ channels, icons }: { channels: ChannelMarkEntry[]; icons: ChannelIconSource }) {
   if (channels.length === 0) return null;
+  const map = icons();
   return (
     <span className="qw-channel-marks" data-testid="channel-marks">
       {channels.map((c) => (
-        <ChannelMark key={c.id} name={c.name} icon={icons?.get(c.id)} size={12} textSize={8} />
+        <ChannelMark key={c.id} name={c.name} icon={map?.get(c.id)} size={12} textSize={8} />
       ))}
     </span>
   );
-}
+});
 
 /** The title, after the group picture for a WeChat group send; a search marks its keyword's first occurrence. */
 export function CardTitle({ text, group, keyword }: { text: string; group: boolean; keyword?: string }) {
