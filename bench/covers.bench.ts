@@ -43,6 +43,27 @@ async function pageWithPicture(browser: Browser, base: string): Promise<{ page: 
   return { page, context };
 }
 
+/**
+ * The page's clock when the crop picture is drawn ("shown") or the crop page has gone ("closed"),
+ * stamped in the page each frame: the tool's own polling backs off to half a second and would be
+ * timed instead.
+ */
+function stampWhen(page: Page, what: 'shown' | 'closed'): Promise<number> {
+  return page.evaluate(
+    (w) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const img = document.querySelector<HTMLImageElement>('.qw-crop-picture');
+          const done = w === 'shown' ? img?.complete === true && img.naturalWidth > 0 : img === null;
+          if (done) resolve(performance.now());
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    what,
+  );
+}
+
 it('crop page on a 12-megapixel picture', async () => {
   await withDemoPreview(async (browser, base) => {
     const shown: number[] = [];
@@ -61,13 +82,11 @@ it('crop page on a 12-megapixel picture', async () => {
         });
         return t;
       });
-      await page.locator('.qw-crop-picture').waitFor();
-      await page.waitForFunction(() => (document.querySelector('.qw-crop-picture') as HTMLImageElement | null)?.complete === true);
-      shown.push((await page.evaluate(() => performance.now())) - t0);
+      shown.push((await stampWhen(page, 'shown')) - t0);
       const t1 = await page.evaluate(() => performance.now());
+      const closed = stampWhen(page, 'closed');
       await page.getByRole('button', { name: '更新封面' }).click();
-      await page.getByRole('heading', { name: '移动和缩放' }).waitFor({ state: 'detached', timeout: 60_000 });
-      cut.push((await page.evaluate(() => performance.now())) - t1);
+      cut.push((await closed) - t1);
       longest.push(await page.evaluate(() => (window as unknown as BenchWindow).__longest));
       await context.close();
     }
@@ -93,11 +112,10 @@ it('WeChat cover crops of all 11 ratios on a 12-megapixel picture', async () => 
         });
         return t;
       }, ALL_RATIOS);
-      await page.locator('.qw-crop-picture').waitFor();
-      await page.waitForFunction(() => (document.querySelector('.qw-crop-picture') as HTMLImageElement | null)?.complete === true);
+      await stampWhen(page, 'shown');
+      const closed = stampWhen(page, 'closed');
       await page.getByRole('button', { name: '更新封面' }).click();
-      await page.getByRole('heading', { name: '移动和缩放' }).waitFor({ state: 'detached', timeout: 60_000 });
-      walls.push((await page.evaluate(() => performance.now())) - t0);
+      walls.push((await closed) - t0);
       await context.close();
     }
     recordFigure('cover_wechat_11_ratios_12mp_median', Math.round(median(walls)), 'ms');
