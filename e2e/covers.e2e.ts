@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { choosePublishFlow } from './support/publish';
+import { choosePublishFlow, openPublishPageOf } from './support/publish';
 import { demoReady, openDemoRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
 import { gradientPng, pickFromDeviceAlbum } from './support/album';
@@ -138,13 +138,7 @@ test('title-image slots: the second of three pictures cut to its own 4:3 and sto
 });
 
 test('a Douyin entry: "设置封面" from the album, cut to 4:3, shown with "裁剪封面" and sent under its ratio and crop keys', async ({ page }) => {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => demoReady(page)).toBe(true);
-  await openDemoRoute(page, '/manuscriptDetailPage', { manuscriptId: 'ms-FINISHED-f101-1' });
-  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
+  await openPublishPageOf(page, 'ms-FINISHED-f101-1');
   await page.getByRole('button', { name: '选择发布账号' }).click();
   const picker = page.getByRole('dialog', { name: '选择发布渠道' });
   await picker.getByRole('checkbox', { name: '苇汀抖音号' }).click();

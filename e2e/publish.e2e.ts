@@ -1,26 +1,14 @@
 import { expect, test } from './support/test';
-import { choosePublishFlow } from './support/publish';
+import { choosePublishFlow, openPublishPageOf } from './support/publish';
 import { currentRoute } from './support/demo';
-import { loginWithPassword, presetPrivacyConsent } from './support/session';
 import { gradientPng, pickFromDeviceAlbum } from './support/album';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 async function openPublishOfVideo(page: Page) {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => currentRoute(page)).toBe('/root');
   // The first finished manuscript of the folder is a video.
-  await page.evaluate(() =>
-    (window as unknown as { __qingwuDemo: { navigateTo(n: string, a: object): void } }).__qingwuDemo.navigateTo('/manuscriptDetailPage', {
-      manuscriptId: 'ms-FINISHED-f101-1',
-    }),
-  );
-  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await openPublishPageOf(page, 'ms-FINISHED-f101-1');
   await expect(page.getByText('填写发布信息')).toBeVisible();
 }
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { choosePublishFlow } from './support/publish';
+import { choosePublishFlow, openPublishPageOf } from './support/publish';
 import { currentRoute } from './support/demo';
-import { loginWithPassword, presetPrivacyConsent } from './support/session';
 import { gradientPng, pickFromDeviceAlbum } from './support/album';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
@@ -10,19 +9,8 @@ const row = (page: Page, label: string) => page.locator('.qw-pub-form-box:not([h
 const shown = async (page: Page, label: string) => ((await row(page, label).locator('.qw-wxopt-value-text').textContent()) ?? '').replaceAll('\u200b', '');
 
 test('a WeChat article with its options and mass-send settings goes through the settings page into a publish application', async ({ page }) => {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => currentRoute(page)).toBe('/root');
   // The ninth finished manuscript of the folder is image-text and free to edit.
-  await page.evaluate(() =>
-    (window as unknown as { __qingwuDemo: { navigateTo(n: string, a: object): void } }).__qingwuDemo.navigateTo('/manuscriptDetailPage', {
-      manuscriptId: 'ms-FINISHED-f101-9',
-    }),
-  );
-  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await openPublishPageOf(page, 'ms-FINISHED-f101-9');
 
   await page.getByRole('button', { name: '选择发布账号' }).click();
   const picker = page.getByRole('dialog', { name: '选择发布渠道' });

@@ -1,6 +1,6 @@
 /** Shared steps of the publish roads. */
 import { expect, type Page } from '@playwright/test';
-import { currentRoute } from './demo';
+import { currentRoute, openDemoRoute } from './demo';
 import { loginWithPassword, presetPrivacyConsent } from './session';
 
 /** Logs in and opens the publish tasks list from the workbench. */
@@ -21,4 +21,16 @@ export async function choosePublishFlow(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: /审批流/ })).toContainText('发布审批');
+}
+
+/** Logs in and opens the publish information page of a finished manuscript through its "发布" action. */
+export async function openPublishPageOf(page: Page, manuscriptId: string): Promise<void> {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await openDemoRoute(page, '/manuscriptDetailPage', { manuscriptId });
+  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
 }

@@ -56,6 +56,11 @@ function FilterFrame<F>({
   onReset: () => void;
   onConfirm: () => void;
 }) {
+  return <FilterSheetFrame onReset={onReset} onConfirm={onConfirm} body={(redraw) => editor(working, redraw)} />;
+}
+
+/** The "筛选" sheet with "重置" and "确定"; `body` draws the criteria and redraws them as they change. */
+export function FilterSheetFrame({ body, onReset, onConfirm }: { body: (redraw: () => void) => ReactNode; onReset: () => void; onConfirm: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <SheetScaffold
@@ -71,7 +76,7 @@ function FilterFrame<F>({
         </div>,
       ]}
     >
-      <div data-testid="filter-sheet">{editor(working, redraw)}</div>
+      <div data-testid="filter-sheet">{body(redraw)}</div>
     </SheetScaffold>
   );
 }

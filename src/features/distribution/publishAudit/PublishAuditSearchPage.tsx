@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { AuditFlowRecord, AuditStatus } from '@/common/models';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
-import { SearchBar } from '@/common/views/search/SearchBar';
 import { useController } from '@/common/views/useController';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { navigateTo } from '@/core/shell/navigation';
+import { KeywordSearchFrame } from '@/features/distribution/views/KeywordSearchFrame';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { auditListController } from '@/features/approval';
 import type { publishAuditSearchArgs } from '@/features/distribution/routeArgs';
@@ -40,29 +40,16 @@ export const PublishAuditSearchPage = observer(function PublishAuditSearchPage({
     [c],
   );
   return (
-    <div className="qw-dl-search-page">
-      <div className="qw-dl-search-bar">
-        <SearchBar
-          hint="请输入关键词搜索"
-          showCancel
-          autofocus
-          height={36}
-          onSubmitted={(t) => void c.list.submitKeyword(t.trim())}
-          onClear={() => void c.list.submitKeyword('')}
-          onCancel={() => popPage()}
-        />
-      </div>
-      <div className="qw-dl-page" data-testid="publish-audit-search">
-        <RefreshableList
-          controller={c.list}
-          rowKey={(r, i) => `${r.flowId ?? ''}-${i}`}
-          renderRow={(r) => <PublishAuditCard row={r} showStatus={false} icons={() => c.channels.icons} keyword={c.list.keyword ?? ''} onTap={open} />}
-          emptyText={<div className="qw-dl-empty">暂无内容</div>}
-          separators
-          background="var(--qw-bg)"
-        />
-      </div>
-    </div>
+    <KeywordSearchFrame onKeyword={(k) => void c.list.submitKeyword(k)} testId="publish-audit-search">
+      <RefreshableList
+        controller={c.list}
+        rowKey={(r, i) => `${r.flowId ?? ''}-${i}`}
+        renderRow={(r) => <PublishAuditCard row={r} showStatus={false} icons={() => c.channels.icons} keyword={c.list.keyword ?? ''} onTap={open} />}
+        emptyText={<div className="qw-dl-empty">暂无内容</div>}
+        separators
+        background="var(--qw-bg)"
+      />
+    </KeywordSearchFrame>
   );
 });
 

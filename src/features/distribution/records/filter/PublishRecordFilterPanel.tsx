@@ -2,9 +2,10 @@
  * The publish-record filter sheet: kind, state, submit time, platform and account. It edits a
  * working copy; "确定" writes it into the list's filter, "重置" clears it, and either refreshes the list.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { showBottomSheet, SheetScaffold } from '@/common/views/sheet/bottomSheet';
+import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { FilterSheetFrame } from '@/common/views/filters/filterSheets';
 import { pickFilterRange } from '@/common/views/pickers/RangePicker';
 import { queryChannels } from '@/features/publish';
 import {
@@ -23,7 +24,6 @@ import {
   type DistributionFilter,
   type FilterWorking,
 } from './recordFilter';
-import '@/common/views/filters/filters.css';
 import './filter.css';
 
 function Chip({ label, on, onTap, wide }: { label: string; on: boolean; onTap: () => void; wide?: boolean }) {
@@ -129,29 +129,6 @@ function PublishRecordFilterPanel({ working, redraw }: { working: FilterWorking;
   );
 }
 
-function FilterSheet({ working, onReset, onConfirm }: { working: FilterWorking; onReset: () => void; onConfirm: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <SheetScaffold
-      title={<span className="qw-filter-title">筛选</span>}
-      bottomButtons={[
-        <div key="b" className="qw-filter-buttons">
-          <button type="button" className="qw-filter-button qw-filter-reset" onClick={onReset}>
-            重置
-          </button>
-          <button type="button" className="qw-filter-button qw-filter-confirm" onClick={onConfirm}>
-            确定
-          </button>
-        </div>,
-      ]}
-    >
-      <div data-testid="filter-sheet">
-        <PublishRecordFilterPanel working={working} redraw={redraw} />
-      </div>
-    </SheetScaffold>
-  );
-}
-
 /** Opens the sheet over the list's filter; `onChange` refreshes the list after "确定" or "重置". */
 export function showPublishRecordFilterSheet(filter: DistributionFilter, onChange: () => void): Promise<void> {
   const working = workingOf(filter);
@@ -161,8 +138,8 @@ export function showPublishRecordFilterSheet(filter: DistributionFilter, onChang
     close();
   };
   return showBottomSheet<void>((close) => (
-    <FilterSheet
-      working={working}
+    <FilterSheetFrame
+      body={(redraw) => <PublishRecordFilterPanel working={working} redraw={redraw} />}
       onReset={() => finish(close, () => resetFilter(filter))}
       onConfirm={() => finish(close, () => confirmFilter(filter, working))}
     />

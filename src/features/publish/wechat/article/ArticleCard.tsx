@@ -36,7 +36,7 @@ function PositionBadge({ index }: { index: number }) {
 }
 
 /** "标题" with the link to the source manuscript. */
-export function TitleHeading({ manuscriptId }: { manuscriptId: string | undefined }) {
+function TitleHeading({ manuscriptId }: { manuscriptId: string | undefined }) {
   return (
     <div className="qw-wxart-title-row">
       <span className="qw-wxart-heading">标题</span>
@@ -52,6 +52,41 @@ export function TitleHeading({ manuscriptId }: { manuscriptId: string | undefine
         <img src={picture('assets/images/arrow_right.webp')} alt="" width={10} height={10} />
       </button>
     </div>
+  );
+}
+
+/** The title (with its source link) and summary fields of an article being edited. */
+export function ArticleTextsEditor(p: {
+  manuscriptId: string | undefined;
+  title: string;
+  summary: string;
+  titleClassName: string;
+  onTitle(v: string): void;
+  onSummary(v: string): void;
+}) {
+  return (
+    <>
+      <TitleHeading manuscriptId={p.manuscriptId} />
+      <ArticleTextField
+        label="标题"
+        initialText={p.title}
+        hint="请填写标题"
+        max={TITLE_MAX}
+        minHeight={40}
+        className={p.titleClassName}
+        onChanged={p.onTitle}
+      />
+      <span className="qw-wxart-heading">摘要</span>
+      <ArticleTextField
+        label="摘要"
+        initialText={p.summary}
+        hint="请填写摘要"
+        max={SUMMARY_MAX}
+        minHeight={122}
+        className="qw-wxart-summary-input"
+        onChanged={p.onSummary}
+      />
+    </>
   );
 }
 
@@ -118,28 +153,14 @@ export const ArticleCard = observer(function ArticleCard({ article, index, edita
         />
         {editable && <CoverTip covers={covers} />}
         {editable ? (
-          <>
-            <TitleHeading manuscriptId={article.manuScriptId} />
-            <ArticleTextField
-              label="标题"
-              initialText={article.title ?? ''}
-              hint="请填写标题"
-              max={TITLE_MAX}
-              minHeight={40}
-              className="qw-wxart-title-input"
-              onChanged={(v) => runInAction(() => (article.title = v))}
-            />
-            <span className="qw-wxart-heading">摘要</span>
-            <ArticleTextField
-              label="摘要"
-              initialText={article.summary}
-              hint="请填写摘要"
-              max={SUMMARY_MAX}
-              minHeight={122}
-              className="qw-wxart-summary-input"
-              onChanged={(v) => runInAction(() => (article.summary = v))}
-            />
-          </>
+          <ArticleTextsEditor
+            manuscriptId={article.manuScriptId}
+            title={article.title ?? ''}
+            summary={article.summary}
+            titleClassName="qw-wxart-title-input"
+            onTitle={(v) => runInAction(() => (article.title = v))}
+            onSummary={(v) => runInAction(() => (article.summary = v))}
+          />
         ) : (
           <>
             <div className="qw-wxart-ro-title">{article.title ?? ''}</div>

@@ -11,9 +11,7 @@ import { UnsupportedChannelPanel } from '@/features/publish/forms/PlatformForms'
 import { LeaveMessageRow, SourceLinkRow } from '@/features/publish/wechat/options/optionRows';
 import { DISABLE, ENABLE, applyReprintDefault } from '@/features/publish/wechat/options/wechatOptions';
 import { MassSendSettings } from '@/features/publish/wechat/settings/MassSendSettings';
-import { ArticleTextField } from './ArticleTextField';
-import { AuthorRow, TitleHeading } from './ArticleCard';
-import { SUMMARY_MAX, TITLE_MAX } from './weixinArticle';
+import { ArticleTextsEditor, AuthorRow } from './ArticleCard';
 import './article.css';
 
 /** The defaults of the single form; only the cover-in-body flag is forced on. */
@@ -68,25 +66,13 @@ export const WechatArticleForm = observer(function WechatArticleForm({ item, man
           defaultCover={manuscript.thumbUrl ?? undefined}
           onChange={() => {}}
         />
-        <TitleHeading manuscriptId={manuscript.manuScriptId} />
-        <ArticleTextField
-          label="标题"
-          initialText={item.title ?? ''}
-          hint="请填写标题"
-          max={TITLE_MAX}
-          minHeight={40}
-          className="qw-wxart-title-input qw-wxart-title-big"
-          onChanged={(v) => runInAction(() => (item.title = v))}
-        />
-        <span className="qw-wxart-heading">摘要</span>
-        <ArticleTextField
-          label="摘要"
-          initialText={item.summary ?? ''}
-          hint="请填写摘要"
-          max={SUMMARY_MAX}
-          minHeight={122}
-          className="qw-wxart-summary-input"
-          onChanged={(v) => runInAction(() => (item.summary = v))}
+        <ArticleTextsEditor
+          manuscriptId={manuscript.manuScriptId}
+          title={item.title ?? ''}
+          summary={item.summary ?? ''}
+          titleClassName="qw-wxart-title-input qw-wxart-title-big"
+          onTitle={(v) => runInAction(() => (item.title = v))}
+          onSummary={(v) => runInAction(() => (item.summary = v))}
         />
         <AuthorRow value={typeof options.author === 'string' ? options.author : ''} editable onChanged={(v) => runInAction(() => (options.author = v))} />
         <LeaveMessageRow options={options} icon={<MessageOutline fontSize={16} />} editable />
