@@ -9,7 +9,8 @@ import { openMaterialCarry } from '@/core/config/carryRules';
 import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
-import { openTopicListIndex, switchToManuscriptsTab } from './openers';
+import { openTopicListIndex } from '@/features/topic';
+import { switchToManuscriptsTab } from './openers';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
 

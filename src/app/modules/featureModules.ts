@@ -20,6 +20,7 @@ import { installMaterialTransfers } from '@/features/material';
 import { installEditorLibraryPicker } from '@/features/editor';
 import { installLibraryImagePicker } from '@/features/cover';
 import { setSharedUploadView } from '@/app/services/appLinks';
+import { init as initTopicFeature } from '@/features/topic/module';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -70,6 +71,7 @@ export function clueModule(): void {
 
 export function topicModule(): void {
   addRoutes(moduleRouteGroups.topic);
+  initTopicFeature();
 }
 
 export function sessionWatchModule(): void {

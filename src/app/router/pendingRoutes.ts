@@ -68,18 +68,6 @@ export const clueRoutes = {
   '/searchPagePath': { args: { tabKey: opt('text'), tabName: opt('text') } },
 } satisfies RouteGroup;
 
-export const topicRoutes = {
-  '/attachPreview': { args: { attach_preview: opt('record') } },
-  '/topicCreatePage': {
-    args: { clues: opt('list'), topicId: opt('text'), linkageTaskId: opt('text'), clueToCreateTopic: opt('bool') },
-  },
-  '/topicDetailPage': { args: { topicId: opt('text'), isReadOnly: opt('bool'), isArchived: opt('bool') } },
-  '/topicListIndexPage': {
-    args: { initialIndex: opt('int'), needShowHighLight: def('bool', false), initialTopicId: opt('text') },
-  },
-  '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
-} satisfies RouteGroup;
-
 export const linkageTaskRoutes = {
   '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
   '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
@@ -98,7 +86,6 @@ declare module '@/core/shell/routeTypes' {
     task: typeof taskRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
-    topic: typeof topicRoutes;
     linkageTask: typeof linkageTaskRoutes;
   }
 }

@@ -24,7 +24,7 @@ export {
 export { FinishedFolder, FolderUserInfo, ROOT_FOLDER_ID } from './models/finishedFolder';
 export { ManuscriptListFilter, type ManuscriptFunction } from './models/listFilter';
 export { ChannelBasic, channelsByKey } from './models/channels';
-export type { TopicPage } from './models/topicPage';
+export { topicPageFromJson, type TopicPage } from './models/topicPage';
 export { ManuscriptSelection, toggleManuscriptSelection } from './selection/manuscriptSelection';
 export { SelectableManuscriptList, type SelectableRow } from './selection/SelectableManuscriptList';
 export { FolderPickerList } from './folders/FolderList';

@@ -1,0 +1,20 @@
+/** Typed openers of the topic screens, for this feature and, through the door, for others. */
+import { navigateTo } from '@/core/shell/navigation';
+import type { ClueRecord } from '@/common/models';
+
+/** The topic list on a tab, scrolled to a topic when one is given. */
+export const openTopicListIndex = (initialIndex = 0, initialTopicId: string | null = null, needShowHighLight = false) =>
+  navigateTo('/topicListIndexPage', { initialIndex, initialTopicId, needShowHighLight });
+
+/** True after a topic was created. */
+export const openTopicCreate = (o: { clues?: ClueRecord[]; clueToCreateTopic?: boolean; topicId?: string; linkageTaskId?: string } = {}) =>
+  navigateTo<boolean>('/topicCreatePage', {
+    clues: o.clues ?? null,
+    clueToCreateTopic: o.clueToCreateTopic ?? false,
+    topicId: o.topicId ?? null,
+    linkageTaskId: o.linkageTaskId ?? null,
+  });
+
+/** The page's result: true after a deletion, the topic after the app bar's back, the changed flag after the system back. */
+export const openTopicDetail = (topicId: string, isReadOnly: boolean, isArchived: boolean) =>
+  navigateTo<unknown>('/topicDetailPage', { topicId, isReadOnly, isArchived });

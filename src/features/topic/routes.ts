@@ -1,0 +1,17 @@
+/** The topic feature's routes; the screens load lazily. */
+import { route } from '@/core/shell/routeTypes';
+import { attachPreviewArgs, topicCreateArgs, topicDetailArgs, topicListArgs, topicPickerArgs } from './routeArgs';
+
+export const topicRoutes = {
+  '/attachPreview': { args: attachPreviewArgs },
+  '/topicCreatePage': { args: topicCreateArgs },
+  '/topicDetailPage': { args: topicDetailArgs },
+  '/topicListIndexPage': route({ args: topicListArgs, screen: () => import('./list/TopicListPage') }),
+  '/topicsAddPage': { args: topicPickerArgs },
+};
+
+declare module '@/core/shell/routeTypes' {
+  interface RouteGroups {
+    topic: typeof topicRoutes;
+  }
+}
