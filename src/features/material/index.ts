@@ -18,4 +18,4 @@ export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUplo
 export { installMaterialTransfers, materialTransferLists } from './transfer/install';
 export { uploadMaterialFile, watchMediaProcessing, type UploadedMaterial } from './transfer/editorUpload';
 /** @awaitsCaller the manuscript, task and linkage-task forms apply their callbacks */
-export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, type Attachment } from './transfer/attachUploader';
+export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, attachmentUrl, type Attachment } from './transfer/attachUploader';

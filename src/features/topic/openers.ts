@@ -1,6 +1,7 @@
 /** Typed openers of the topic screens, for this feature and, through the door, for others. */
 import { navigateTo } from '@/core/shell/navigation';
 import type { ClueRecord } from '@/common/models';
+import type { AttachmentPreview } from './models/preview';
 
 /** The topic list on a tab, scrolled to a topic when one is given. */
 export const openTopicListIndex = (initialIndex = 0, initialTopicId: string | null = null, needShowHighLight = false) =>
@@ -18,3 +19,6 @@ export const openTopicCreate = (o: { clues?: ClueRecord[]; clueToCreateTopic?: b
 /** The page's result: true after a deletion, the topic after the app bar's back, the changed flag after the system back. */
 export const openTopicDetail = (topicId: string, isReadOnly: boolean, isArchived: boolean) =>
   navigateTo<unknown>('/topicDetailPage', { topicId, isReadOnly, isArchived });
+
+/** The preview page closes with no result. */
+export const openAttachPreview = (preview: AttachmentPreview) => navigateTo<boolean>('/attachPreview', { attach_preview: preview });

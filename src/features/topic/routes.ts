@@ -3,8 +3,8 @@ import { route } from '@/core/shell/routeTypes';
 import { attachPreviewArgs, topicCreateArgs, topicDetailArgs, topicListArgs, topicPickerArgs } from './routeArgs';
 
 export const topicRoutes = {
-  '/attachPreview': { args: attachPreviewArgs },
-  '/topicCreatePage': { args: topicCreateArgs },
+  '/attachPreview': route({ args: attachPreviewArgs, screen: () => import('./preview/AttachPreviewPage') }),
+  '/topicCreatePage': route({ args: topicCreateArgs, screen: () => import('./create/TopicCreatePage') }),
   '/topicDetailPage': { args: topicDetailArgs },
   '/topicListIndexPage': route({ args: topicListArgs, screen: () => import('./list/TopicListPage') }),
   '/topicsAddPage': { args: topicPickerArgs },

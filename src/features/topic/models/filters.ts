@@ -83,10 +83,10 @@ export function relatedMeQuery(c: TopicFilterConfig): 'CREATE' | 'EXECUTE' | 'AD
 }
 
 /** Local midnight `offset` days from `now` (day numbers roll over months and years). */
-function dayStart(now: Date, offset = 0): number {
+export function dayStart(now: Date, offset = 0): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime();
 }
-const dayEnd = (now: Date, offset = 0) => dayStart(now, offset + 1) - 1;
+export const dayEnd = (now: Date, offset = 0) => dayStart(now, offset + 1) - 1;
 
 export interface TopicDateWindow {
   start?: number;
