@@ -46,4 +46,5 @@ export { CompactSwitch } from './views/CompactSwitch';
 export { LocalOrRemoteImage } from './views/LocalOrRemoteImage';
 export { buildManuscriptHtml, safeMediaUrl } from './detail/content/manuscriptHtml';
 export { VersionsTab } from './detail/history/VersionsTab';
+export { showShareSheet, SHARE_PLATFORMS, type SharePlatform } from './share/ShareSheet';
 export { localPageAddress } from './localPage';

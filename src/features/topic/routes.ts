@@ -5,7 +5,7 @@ import { attachPreviewArgs, topicCreateArgs, topicDetailArgs, topicListArgs, top
 export const topicRoutes = {
   '/attachPreview': route({ args: attachPreviewArgs, screen: () => import('./preview/AttachPreviewPage') }),
   '/topicCreatePage': route({ args: topicCreateArgs, screen: () => import('./create/TopicCreatePage') }),
-  '/topicDetailPage': { args: topicDetailArgs },
+  '/topicDetailPage': route({ args: topicDetailArgs, screen: () => import('./detail/TopicDetailPage') }),
   '/topicListIndexPage': route({ args: topicListArgs, screen: () => import('./list/TopicListPage') }),
   '/topicsAddPage': { args: topicPickerArgs },
 };

@@ -129,6 +129,7 @@ import editBlue from '@/assets/pictures/edit_blue.svg?url&no-inline';
 import topicUser from '@/assets/pictures/topic_user.svg?url&no-inline';
 import topicClue from '@/assets/pictures/topic_clue.svg?url&no-inline';
 import topicDraftIcon from '@/assets/pictures/topic_draft_icon.svg?url&no-inline';
+import topicShare from '@/assets/pictures/topic_share.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -146,6 +147,7 @@ const PICTURES = {
   'assets/images/manuscript_introduction.webp': manuscriptIntroduction,
   'assets/images/channel_location.webp': channelLocation,
   'assets/images/add.webp': add,
+  'assets/images/topic_share.webp': topicShare,
   'assets/images/ic_filter.webp': icFilter,
   'assets/images/ic_filter_selected.webp': icFilterSelected,
   'assets/images/text.webp': topicText,

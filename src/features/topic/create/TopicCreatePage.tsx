@@ -1,31 +1,18 @@
 /** The new topic page (route "/topicCreatePage"). */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { charCount } from '@/lib/format/text';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
 import { useController } from '@/common/views/useController';
 import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
 import { MentionTextInput } from '@/common/views/inputs/MentionTextInput';
-import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { TopicSection } from '@/features/topic/views/TopicSection';
 import { AttachmentRow } from '@/features/material';
 import type { topicCreateArgs } from '@/features/topic/routeArgs';
 import { useSystemBack } from '@/features/topic/useSystemBack';
 import { TopicCreateController, rangeLabel } from './TopicCreateController';
 import './topicCreate.css';
-
-export function TopicSection({ icon, title, trailing, children }: { icon: PictureName; title: string; trailing?: ReactNode; children?: ReactNode }) {
-  return (
-    <section className="qw-topic-section" aria-label={title}>
-      <div className="qw-topic-section-head">
-        <img src={picture(icon)} alt="" width={20} height={20} />
-        <span className="qw-topic-section-title">{title}</span>
-        <span className="qw-topic-section-trailing">{trailing}</span>
-      </div>
-      {children !== undefined && <div className="qw-topic-section-body">{children}</div>}
-    </section>
-  );
-}
 
 const Body = observer(function Body({ c }: { c: TopicCreateController }) {
   void c.revision;

@@ -45,6 +45,14 @@ export const executorText = (item: TopicListItem) => (item.excutorUser ?? []).ma
 const departmentName = (d: Record<string, unknown>) =>
   typeof d.departmentName === 'string' ? d.departmentName : typeof d.name === 'string' ? d.name : undefined;
 
+const departmentsOf = (a: TopicAdopter) => (a.userInfo?.departments ?? []).map(departmentName).filter((n): n is string => !!n);
+
+/** One adopter: the name, then the departments in brackets. */
+export function adopterLine(a: TopicAdopter): string {
+  const d = departmentsOf(a);
+  return (a.userInfo?.userName ?? '') + (d.length > 0 ? `(${d.join('、')})` : '');
+}
+
 /** Adopters grouped by user in the order first seen: a name, then its departments in brackets. */
 export function adopterText(adopters: readonly (TopicAdopter | null)[] | undefined): string {
   const groups = new Map<string, { name: string; entries: TopicAdopter[] }>();
@@ -57,7 +65,7 @@ export function adopterText(adopters: readonly (TopicAdopter | null)[] | undefin
   }
   return [...groups.values()]
     .map((g) => {
-      const departments = g.entries.flatMap((e) => (e.userInfo?.departments ?? []).map(departmentName).filter((n): n is string => !!n));
+      const departments = g.entries.flatMap(departmentsOf);
       return g.entries.length > 1 && departments.length > 0 ? `${g.name}(${departments.join('、')})` : g.name;
     })
     .join('、');
