@@ -7,7 +7,7 @@ export const topicRoutes = {
   '/topicCreatePage': route({ args: topicCreateArgs, screen: () => import('./create/TopicCreatePage') }),
   '/topicDetailPage': route({ args: topicDetailArgs, screen: () => import('./detail/TopicDetailPage') }),
   '/topicListIndexPage': route({ args: topicListArgs, screen: () => import('./list/TopicListPage') }),
-  '/topicsAddPage': { args: topicPickerArgs },
+  '/topicsAddPage': route({ args: topicPickerArgs, screen: () => import('./picker/TopicPickerPage') }),
 };
 
 declare module '@/core/shell/routeTypes' {
