@@ -4,6 +4,7 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { useController } from '@/common/views/useController';
 import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
 import { BottomActionBar } from '@/common/views/bars/BottomActionBar';
+import { PersonChip } from '@/common/views/cards/topicCards';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { AttachmentRow } from '@/features/material';
 import { openManuscriptDetail } from '@/features/manuscript';
@@ -97,7 +98,7 @@ const Sections = observer(function Sections({ c, t }: { c: TopicDetailController
       <TopicSection icon="assets/images/location.webp" title="地点" trailing={r.mayEdit && <EditButton label="修改地点" onTap={() => void c.editPlace()} />}>
         {t.location || <None />}
       </TopicSection>
-      <TopicSection icon="assets/images/user.webp" title="发起人" trailing={<span className="qw-topic-initiator">{t.userName ?? ''}</span>} />
+      <TopicSection icon="assets/images/user.webp" title="发起人" trailing={<PersonChip name={t.userName ?? ''} />} />
       <TopicSection icon="assets/images/user.webp" title="采用人">
         {adopters.length > 0 ? (
           adopters.map((a, i) => (
