@@ -7,7 +7,7 @@ import { CheckCircleFill, ClockCircleOutline, CloseCircleFill, ExclamationCircle
 import { navigateTo } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';
 import { getManuscriptDetails, loadChannelBasics } from '@/features/manuscript';
-import { DistributionApplication, DistributionItem } from '@/features/distribution/models/application';
+import { DistributionApplication, DistributionItem } from '@/features/publish';
 import { bannerOf, formatPublishTime } from '@/features/distribution/models/rules';
 import { channelIconsOf } from '@/features/distribution/models/channelMarks';
 import { TemplateChannelCard, WechatArticleCard, WechatMultiArticleCard } from './channelCards';

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/lib/json';
 import { isMap } from '@/lib/json';
 import { navigateTo } from '@/core/shell/navigation';
 import { ArticleCard, WeixinArticle, fetchDeliverRules, fetchDistributionDetailShow, fetchUserTags, type UserTagRecord } from '@/features/publish';
-import type { DistributionItem } from '@/features/distribution/models/application';
+import type { DistributionItem } from '@/features/publish';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { openImagePreview } from '@/core/shell/navigation';
 import { CoverPicture } from '@/features/cover';

@@ -6,7 +6,7 @@ import { navigateTo, openImagePreview } from '@/core/shell/navigation';
 import { CoverPicture, PlatformCoverEditor } from '@/features/cover';
 import { openManuscriptDetail } from '@/features/manuscript';
 import { IconRow } from '@/features/publish';
-import type { DistributionItem } from '@/features/distribution/models/application';
+import type { DistributionItem } from '@/features/publish';
 
 const icon = (name: 'assets/images/manuscript_detail.webp' | 'assets/images/manuscript_introduction.webp' | 'assets/images/channel_location.webp') => (
   <img src={picture(name)} alt="" width={16} height={16} />

@@ -9,7 +9,7 @@ import { republishDistribution, retryDistribution } from '@/features/audit';
 import { loadChannelBasics, type ChannelBasic } from '@/features/manuscript';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { DISTRIBUTION_PAGE_SIZE, searchDistributions } from '@/features/distribution/api';
-import { DistributionApplication } from '@/features/distribution/models/application';
+import { DistributionApplication } from '@/features/publish';
 import { ACTION_LABELS, actionEnabled, sheetActions, type DistributionAction } from '@/features/distribution/models/rules';
 import { channelIconsOf } from '@/features/distribution/models/channelMarks';
 import { logError } from '@/core/log/logger';

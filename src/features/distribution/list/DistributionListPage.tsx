@@ -13,7 +13,7 @@ import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { formatDateTimeMinutes } from '@/features/approval';
 import { cardHasMore } from '@/features/distribution/models/rules';
 import { distinctChannels } from '@/features/distribution/models/channelMarks';
-import type { DistributionApplication } from '@/features/distribution/models/application';
+import type { DistributionApplication } from '@/features/publish';
 import { PublishStatusTag } from '@/features/distribution/records/PublishStatusTag';
 import { CardTitle, ChannelMarks, type ChannelIconSource } from '@/features/distribution/views/cardParts';
 import './list.css';

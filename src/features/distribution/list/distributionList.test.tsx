@@ -4,7 +4,7 @@ import { actInDistribution, distributionRequests } from '@mock/handlers/distribu
 import { clearFaults, setFault } from '@mock/faults';
 import * as toast from '@/core/shell/toast';
 import { installNavigator } from '@/core/shell/navigation';
-import { DistributionApplication } from '@/features/distribution/models/application';
+import { DistributionApplication } from '@/features/publish';
 import { DistributionListController } from './DistributionListController';
 import { DistributionCard } from './DistributionListPage';
 

@@ -12,7 +12,7 @@ import { navigateTo, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { getApplicationDetail, getWechatApplicationDetail, openListRejectDialog, passListItem } from '@/features/audit';
-import { DistributionApplication, DistributionItem } from '@/features/distribution/models/application';
+import { DistributionApplication, DistributionItem } from '@/features/publish';
 import { PublishInformationBlock } from '@/features/distribution/block/PublishInformationBlock';
 import { ApprovalFlowBlock } from '@/features/distribution/block/ApprovalFlowBlock';
 import type { publishAuditDetailArgs } from '@/features/distribution/routeArgs';

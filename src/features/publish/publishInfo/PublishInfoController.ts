@@ -10,7 +10,7 @@ import { showToast } from '@/core/shell/toast';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { logError } from '@/core/log/logger';
 import { dropLock, getManuscriptDetails, holdLock } from '@/features/manuscript';
-import { DistributionApplication } from '@/features/distribution';
+import { DistributionApplication } from '@/features/publish/models/application';
 import { fetchDistributionDetailShow } from '@/features/publish/api';
 import { PublishDistribution, PublishItem } from '@/features/publish/models/publishItem';
 import { mergeChoice, droppedQuestion } from '@/features/publish/models/accounts';
