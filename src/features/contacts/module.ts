@@ -1,5 +1,6 @@
-/** Start-up of the contacts: their routes, and the card and the department page, pushed without route names. */
-import { setContactsPageViews } from './openers';
+/** Start-up of the contacts: their routes, the card and the department page (pushed without route names), and the member picker of "@". */
+import { installMentionMemberPicker } from '@/common/views/inputs/MentionTextInput';
+import { openContactsSelectPage, setContactsPageViews } from './openers';
 
 export { contactsRoutes as routes } from './routes';
 
@@ -8,4 +9,6 @@ export function init(): void {
     memberCard: async () => (await import('./memberCard/MemberCardPage')).MemberCardPage,
     departmentPage: async () => (await import('./departmentPage/DepartmentPage')).DepartmentPage,
   });
+  // "@" in a comment: one member, in check-box mode, without preselection.
+  installMentionMemberPicker(() => openContactsSelectPage({ limitCount: 1, isCheckboxMode: true, selectedMembers: [] }));
 }

@@ -2,6 +2,8 @@
 import { initLocalMediaModule } from '@/common/media/localMediaPicker';
 import { installMediaDetailsQuery } from '@/common/media/materialProcessingTracker';
 import { installMaterialTransfers } from './transfer/install';
+import { installMediaPreviewers } from '@/core/shell/navigation';
+import { mediaPreviewers } from './openers';
 
 export { materialRoutes as routes } from './routes';
 
@@ -9,4 +11,5 @@ export function init(): void {
   initLocalMediaModule();
   installMediaDetailsQuery(async (ids) => (await import('./api')).fetchMediaDetails(ids));
   installMaterialTransfers();
+  installMediaPreviewers(mediaPreviewers);
 }

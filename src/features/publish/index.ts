@@ -32,3 +32,4 @@ export { ArticleCard } from './wechat/article/ArticleCard';
 export { WeixinArticle } from './wechat/article/weixinArticle';
 export { LabelledField, IconRow, ClearableChip, Tile, CancelButton } from './views/smallViews';
 export { DistributionApplication, DistributionItem } from './models/application';
+export { openMassSendPage, openWeixinPublishPreview } from './openers';

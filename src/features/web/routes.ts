@@ -1,5 +1,4 @@
 /** The web pages' routes; the screens load lazily. */
-import { navigateTo } from '@/core/shell/navigation';
 import { def, opt, req, route } from '@/core/shell/routeTypes';
 
 export const webRoutes = {
@@ -25,5 +24,4 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-/** The sample-page review ("大样审阅"). */
-export const openDysyPage = () => navigateTo('/dysyPage', {});
+export * from './openers';

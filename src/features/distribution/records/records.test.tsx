@@ -16,6 +16,10 @@ import { DistributionStatus } from '@/common/models';
 import { detailAction } from '@/features/distribution/models/rules';
 import { publishStatusLook } from './publishStatus';
 import { PublishDetailsPage } from './PublishDetailsPage';
+import { init as initPublish } from '@/features/publish/module';
+
+// As the publish feature installs its pages at start-up.
+initPublish();
 
 const ALL = ['cancel', 'recall', 'republish', 'publish'];
 

@@ -14,6 +14,11 @@ import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForm
 import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
 import { installRecordingNavigator } from '@/app/router/testing';
+import { installMediaPreviewers } from '@/core/shell/navigation';
+import { mediaPreviewers } from '@/features/material/openers';
+
+// As the material module installs them at start-up.
+installMediaPreviewers(mediaPreviewers);
 
 let toasts: string[];
 beforeEach(() => {
