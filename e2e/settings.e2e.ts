@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import { currentRoute } from './support/demo';
 import { loginWithPassword, presetPrivacyConsent } from './support/session';
-import { UPDATE_VARIANTS_STORAGE_KEY } from '../mock-backend/handlers/settings';
+import { UPDATE_VARIANTS_STORAGE_KEY } from '@mock/handlers/settings';
 
 test.beforeEach(async ({ page }) => {
   await presetPrivacyConsent(page);

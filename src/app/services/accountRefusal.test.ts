@@ -9,8 +9,8 @@ import { loginWithAccount } from '@/core/session/loginService';
 import { POWER_KEYS, clearRights, powerModel } from '@/core/session/rights';
 import { resetSessionForTest } from '@/core/session/session';
 import { MSG_DISABLED, MSG_NOT_OPENED, MSG_NO_RIGHT } from '@/core/session/sessionServices';
-import { setFault } from '../../../mock-backend/faults';
-import { uicCallCount } from '../../../mock-backend/handlers/uic';
+import { setFault } from '@mock/faults';
+import { uicCallCount } from '@mock/handlers/uic';
 import { sessionWatchModule } from '@/app/modules/featureModules';
 import { refusedAccountLoginCheck } from './accountRefusal';
 

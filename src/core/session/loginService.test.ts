@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
 import { preferences } from '@/core/storage/preferences';
-import { smsCodeFor, uicCallCount, uicLastBody } from '../../../mock-backend/handlers/uic';
+import { smsCodeFor, uicCallCount, uicLastBody } from '@mock/handlers/uic';
 import { cancelOwnAccount, checkLoginResult, loginWithAccount, loginWithPhone, md5Hex, readAccountList, readTicket, requestLoginCode } from './loginService';
 import { BasicResponse } from '@/core/network/basicResponse';
 import { accountFromJson } from './records';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLoginCredentials } from './loginSettings';
 import { loginWithAccount } from './loginService';
-import { uicLastBody } from '../../../mock-backend/handlers/uic';
+import { uicLastBody } from '@mock/handlers/uic';
 import * as toast from '@/core/shell/toast';
 
 afterEach(() => vi.unstubAllEnvs());

@@ -4,8 +4,8 @@ import { afterLoginHooks, clearHookListsForTest, loginCheckHooks, runAllAtOnce, 
 import { rootSlots } from '@/core/shell/rootSlots';
 import { installLogout } from './session';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
-import { setFault } from '../../../mock-backend/faults';
-import { uicCallCount } from '../../../mock-backend/handlers/uic';
+import { setFault } from '@mock/faults';
+import { uicCallCount } from '@mock/handlers/uic';
 import { preferences } from '@/core/storage/preferences';
 import { initAccountModule } from './module';
 import { currentSession, resetSessionForTest } from './session';

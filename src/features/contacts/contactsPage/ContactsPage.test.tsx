@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../mock-backend/node';
-import { setFault } from '../../../../mock-backend/faults';
+import { server } from '@mock/node';
+import { setFault } from '@mock/faults';
 import { installNavigator } from '@/core/shell/navigation';
 import { initContactsFeature } from '@/features/contacts/routes';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';

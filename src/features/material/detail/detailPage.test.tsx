@@ -11,7 +11,7 @@ import { FakePlayer } from '@/common/preview/testPlayer';
 import { MaterialDetailController, tabsFor } from './MaterialDetailController';
 import { creationTimeText, displayName, durationText, editMaterialDescription, isEditable, pixelSizeText } from './informationTab';
 import MaterialDetailPage from './MaterialDetailPage';
-import { materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
 
 process.env.TZ = 'America/New_York';
 

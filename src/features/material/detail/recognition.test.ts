@@ -9,8 +9,8 @@ import { MaterialDetailController } from './MaterialDetailController';
 import { FaceDialogs } from './personDescription';
 import { LibraryItem } from '@/features/material/models/library';
 import { fetchFaceResults, fetchTagResults } from './api';
-import { setFault } from '../../../../mock-backend/faults';
-import { recognitionCalls, setRecognition } from '../../../../mock-backend/handlers/materialDetail';
+import { setFault } from '@mock/faults';
+import { recognitionCalls, setRecognition } from '@mock/handlers/materialDetail';
 
 let toasts: string[];
 beforeEach(() => {

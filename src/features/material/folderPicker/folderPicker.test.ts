@@ -3,7 +3,7 @@ import * as toast from '@/core/shell/toast';
 import * as nameSheet from '@/features/material/itemActions/nameSheet';
 import { ChooserUnavailableError, FolderPickerController } from './FolderPickerController';
 import { folderItem, PermissionEntry } from '@/features/material/models/library';
-import { actAsUser, materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+import { actAsUser, materialCalls, seededLibrary } from '@mock/handlers/material';
 
 const node = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
 const lookups = () => materialCalls().filter((c) => c.path.includes('/media/folder/v1/') || c.path.includes('/shareFolder/'));

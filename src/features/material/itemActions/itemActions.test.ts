@@ -8,10 +8,10 @@ import { LibraryItem, PermissionEntry } from '@/features/material/models/library
 import * as nameSheet from './nameSheet';
 import * as picker from '@/features/material/folderPicker/pickMaterialFolder';
 import { deleteItem, itemActionsFor, renameItem, saveItemAs, showItemActions } from './itemActions';
-import { server } from '../../../../mock-backend/node';
-import { fail, ok, on } from '../../../../mock-backend/envelope';
-import { materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
-import type { LibraryNode } from '../../../../mock-backend/seeds/material';
+import { server } from '@mock/node';
+import { fail, ok, on } from '@mock/envelope';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import type { LibraryNode } from '@mock/seeds/material';
 
 const policy = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
 const item = (o: Partial<LibraryItem> = {}) => new LibraryItem({ mediaId: 'm1', mediaType: 'video', title: '旧名', ...o });

@@ -5,9 +5,9 @@ import { FolderLevel } from './folderLevel';
 import { LibraryPageController } from './LibraryPageController';
 import { OpenLibraryEvent } from '@/features/material/events';
 import { PermissionEntry } from '@/features/material/models/library';
-import { server } from '../../../../mock-backend/node';
-import { fail, on } from '../../../../mock-backend/envelope';
-import { actAsUser, materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+import { server } from '@mock/node';
+import { fail, on } from '@mock/envelope';
+import { actAsUser, materialCalls, seededLibrary } from '@mock/handlers/material';
 
 const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
 const folderNamed = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;

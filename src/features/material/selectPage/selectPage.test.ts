@@ -5,7 +5,7 @@ import * as navigation from '@/core/shell/navigation';
 import { LibraryItem, PermissionEntry } from '@/features/material/models/library';
 import { installTransferServices, type DownloadRequest } from '@/features/material/transfers';
 import { SelectPageController } from './SelectPageController';
-import { materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
 
 const rights = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
 const files = (ids: string[]) => ids.map((id) => new LibraryItem({ mediaId: id, mediaType: 'image', title: id, fileSize: 10 }));

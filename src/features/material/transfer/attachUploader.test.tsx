@@ -4,9 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import * as toast from '@/core/shell/toast';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { AttachmentRow, AttachmentUploader, localAttachment, type Attachment } from './attachUploader';
-import { server } from '../../../../mock-backend/node';
-import { transferLog } from '../../../../mock-backend/handlers/materialTransfer';
-import { STORAGE_HOST } from '../../../../mock-backend/seeds/materialTransfer';
+import { server } from '@mock/node';
+import { transferLog } from '@mock/handlers/materialTransfer';
+import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());

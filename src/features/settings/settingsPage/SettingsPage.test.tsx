@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { server } from '../../../../mock-backend/node';
-import { fail, ok } from '../../../../mock-backend/envelope';
+import { server } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
 import { installNavigator } from '@/core/shell/navigation';
 import * as toast from '@/core/shell/toast';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { packageRequestCount } from '../../../../mock-backend/handlers/settings';
-import { PACKAGE_SIZE, SHORT_PACKAGE_NAME, STREAMED_PACKAGE_NAME, packageUrl } from '../../../../mock-backend/seeds/settings';
+import { packageRequestCount } from '@mock/handlers/settings';
+import { PACKAGE_SIZE, SHORT_PACKAGE_NAME, STREAMED_PACKAGE_NAME, packageUrl } from '@mock/seeds/settings';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
 import * as toast from '@/core/shell/toast';

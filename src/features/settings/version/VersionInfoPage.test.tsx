@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setUpdateVariants } from '../../../../mock-backend/handlers/settings';
-import { setFault } from '../../../../mock-backend/faults';
+import { setUpdateVariants } from '@mock/handlers/settings';
+import { setFault } from '@mock/faults';
 import * as toast from '@/core/shell/toast';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { resetVersionStateForTest, versionState } from '@/features/settings/update/updateStore';
