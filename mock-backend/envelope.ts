@@ -15,3 +15,14 @@ export function fail(code: string, msg: string, init?: ResponseInit, data: unkno
 
 /** Matches a service path on any host, so the double serves every environment's address. */
 export const on = (servicePrefix: string, path: string) => `*${servicePrefix}${path}`;
+
+export { isMap } from '@/lib/json';
+
+/** The request's JSON body, or null when it has none or it does not parse. */
+export async function jsonBody(request: Request): Promise<unknown> {
+  try {
+    return await request.json();
+  } catch {
+    return null;
+  }
+}

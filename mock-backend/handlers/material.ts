@@ -6,8 +6,8 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
+import { actingUserId, signedInUserId } from '../session';
 import { defineSlice } from '../store';
-import { signedInUserId } from './uic';
 import { MEDIA_FILE_PREFIX } from './materialDetail';
 import { USERS } from '../seeds/people';
 import { PERMISSION_NAMES, THUMB_PNGS, personalLibrarySeed, publicLibrarySeed, type LibraryNode, type SeedLibrary } from '../seeds/material';
@@ -18,24 +18,17 @@ const THUMB_PREFIX = '/flonix-static/thumb';
 
 interface MaterialState {
   libraries: Map<string, SeedLibrary>;
-  /** Tests without a login: whose libraries are served. */
-  actingUserId: number | null;
   calls: { method: string; path: string; query: Record<string, string>; body: unknown }[];
 }
 
-const slice = defineSlice<MaterialState>(() => ({ libraries: new Map(), actingUserId: null, calls: [] }));
+const slice = defineSlice<MaterialState>(() => ({ libraries: new Map(), calls: [] }));
 
 /** Tests: the requests served, newest last. */
 export const materialCalls = () => slice.get().calls;
 
-/** Tests: serve the libraries of this user (as if signed in). */
-export function actAsUser(userId: number): void {
-  slice.get().actingUserId = userId;
-}
-
 /** The signed-in user; tests that never logged in act as 李娜 of the news centre. */
 function currentUser() {
-  const id = slice.get().actingUserId ?? signedInUserId() ?? 1002;
+  const id = actingUserId() ?? signedInUserId() ?? 1002;
   return USERS.find((u) => u.userId === id) ?? USERS[1];
 }
 

@@ -6,6 +6,7 @@
 import { http, type RequestHandler } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { fail, ok, on } from '../envelope';
+import { notSignedIn, rememberSignIn, signedInUserId } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, ROLE_POLICY, USERS, type SeedUser, tenantOf } from '../seeds/people';
 import type { JsonMap } from '@/lib/json';
@@ -18,7 +19,6 @@ const APP_MANAGE = '/app-manage';
 interface UicState {
   smsCodes: Map<string, string>;
   tickets: Map<string, string>;
-  currentUserId: number | null;
   banned: Set<number>;
   /** Request counts by path, for tests that check how often something was asked. */
   calls: Map<string, number>;
@@ -29,7 +29,6 @@ interface UicState {
 const slice = defineSlice<UicState>(() => ({
   smsCodes: new Map(),
   tickets: new Map(),
-  currentUserId: null,
   banned: new Set(),
   calls: new Map(),
   lastBodies: new Map(),
@@ -47,10 +46,6 @@ export function uicCallCount(path: string): number {
 }
 export function uicLastBody(path: string): unknown {
   return slice.get().lastBodies.get(path);
-}
-
-export function signedInUserId(): number | null {
-  return slice.get().currentUserId;
 }
 
 const md5 = (s: string) => SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(s).buffer as ArrayBuffer);
@@ -73,7 +68,7 @@ async function jsonBody(request: Request): Promise<JsonMap> {
 const tokenOf = (u: SeedUser) => `wt-${u.userId}-${Math.random().toString(36).slice(2, 10)}`;
 
 function signIn(u: SeedUser) {
-  slice.get().currentUserId = u.userId;
+  rememberSignIn(u.userId);
   const token = tokenOf(u);
   return ok(
     { user_id: u.userId, permissions: [{ permission: 'login', bizId: String(u.tenantId) }], _vr_token: token },
@@ -84,12 +79,10 @@ function signIn(u: SeedUser) {
 /** The signed-in user: from the token cookie, else the last login. */
 function whoIs(cookies: Record<string, string>): SeedUser | null {
   const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : slice.get().currentUserId;
+  const id = m ? Number(m[1]) : signedInUserId();
   const u = USERS.find((x) => x.userId === id);
   return u && !slice.get().banned.has(u.userId) ? u : null;
 }
-
-const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 
 function accountInfoOf(u: SeedUser) {
   const t = tenantOf(u);
@@ -202,7 +195,7 @@ export const uicHandlers: RequestHandler[] = [
     const u = whoIs(cookies);
     if (!u) return notSignedIn();
     slice.get().banned.add(u.userId);
-    slice.get().currentUserId = null;
+    rememberSignIn(null);
     return ok(true);
   }),
 
@@ -224,7 +217,7 @@ export const uicHandlers: RequestHandler[] = [
 
   http.get(on(UIC, '/api/uic/logout'), () => {
     count('logout');
-    slice.get().currentUserId = null;
+    rememberSignIn(null);
     return ok(true, { headers: { 'Set-Cookie': '_vr_token=; Path=/; Max-Age=0' } });
   }),
 

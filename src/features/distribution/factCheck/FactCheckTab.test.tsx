@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actInDistribution, distributionRequests } from '@mock/handlers/distribution';
 import * as toast from '@/core/shell/toast';
 import { ManuscriptRecord } from '@/common/models';
 import FactCheckTab from './FactCheckTab';
+import { actAs, requestsTo } from '@mock/session';
 
 const GET = '*/mobile/kelund-vennari/api/factCheck/getDetail';
 let toasts: string[];
@@ -15,9 +15,9 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  actInDistribution(1002);
+  actAs(1002);
 });
-afterEach(() => actInDistribution(null));
+afterEach(() => actAs(null));
 
 const image = (url: string) => ({ url, result: 'suspected', status: 'success' });
 
@@ -58,6 +58,6 @@ describe('the fact check tab', () => {
     // It still takes the tap, which is refused without a request.
     await userEvent.setup().click(button);
     expect(toasts).toEqual(['稿件审核中，不支持该操作']);
-    expect(distributionRequests('factCheck/initFactCheck')).toHaveLength(0);
+    expect(requestsTo('factCheck/initFactCheck')).toHaveLength(0);
   });
 });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@mock/node';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import { ColumnLocation, ManuscriptRecord, type FunctionType } from '@/common/models';
 import * as toast from '@/core/shell/toast';
 import { currentSession } from '@/core/session/session';
@@ -13,14 +12,8 @@ import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { actionEntries, type RightTest } from './actionTable';
 import { showManuscriptActionSheet } from './actionMenu';
 import { installManuscriptActionServices, resetActionServicesForTest } from './actionServices';
-import {
-  deleteManuscriptAction,
-  editAction,
-  moveToFolderAction,
-  sendToAuditAction,
-  changeLayoutAction,
-  type ManuscriptActionContext,
-} from './manuscriptActions';
+import { deleteManuscriptAction, editAction, moveToFolderAction, sendToAuditAction, changeLayoutAction, type ManuscriptActionContext } from './manuscriptActions';
+import { actAs, requestsTo } from '@mock/session';
 
 const m = (init: Partial<ManuscriptRecord> = {}) =>
   new ManuscriptRecord({ manuScriptId: 'm1', manuScriptType: 'GRAPHIC', manuScriptStatus: 'DRAFT', userId: '1002', ...init });
@@ -95,7 +88,7 @@ let urls: string[];
 const seen = ({ request }: { request: Request }) => void urls.push(new URL(request.url).pathname);
 
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
   toasts = [];
   urls = [];
@@ -180,7 +173,7 @@ describe('the action flows', () => {
   });
 
   it('the backend refuses an action whose right is missing, and the refusal is told', async () => {
-    actAsUser(1001);
+    actAs(1001);
     const done = deleteManuscriptAction(context());
     await answerDialog('确定');
     await done;
@@ -192,7 +185,7 @@ describe('the action flows', () => {
     const sheet = await screen.findByRole('dialog', { name: '移动至' });
     await userEvent.click(within(sheet).getByRole('button', { name: '取消' }));
     await done;
-    expect(manuscriptRequests('finish/move')).toEqual([]);
+    expect(requestsTo('finish/move')).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
@@ -235,7 +228,7 @@ describe('the action flows', () => {
     installManuscriptActionServices({ chooseAuditFlow: async () => ({ auditTemplateId: 't1', templateVersion: 3, locationInfo: onApp }) });
     const c = context();
     await sendToAuditAction(c);
-    expect(manuscriptRequests('org/sendAudit')).toEqual([
+    expect(requestsTo('org/sendAudit')).toEqual([
       { auditTemplateId: 't1', templateVersion: 3, manuScriptIds: [FINISHED], locationInfo: onApp.toJson() },
     ]);
     expect(toasts).toEqual(['稿件送审成功']);

@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actAsUser, lockHolderOf } from '@mock/handlers/manuscript';
+import { lockHolderOf } from '@mock/handlers/manuscript';
 import * as toast from '@/core/shell/toast';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/app/router/testing';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { editWithLock } from './editWithLock';
 import { resetLocksForTest } from './editLocks';
+import { actAs } from '@mock/session';
 
 let toasts: string[];
 let nav: ReturnType<typeof installRecordingNavigator>;
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   nav = installRecordingNavigator();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actAsUser } from '@mock/handlers/manuscript';
 import { ManuscriptRecord } from '@/common/models';
 import * as toast from '@/core/shell/toast';
 import { clearRights, setRights } from '@/core/session/rights';
@@ -17,6 +16,7 @@ import { LibraryTabEvent } from '@/features/manuscript/library/libraryTabEvent';
 import { ManuscriptLibraryPage } from '@/features/manuscript/library/ManuscriptLibraryPage';
 import { MultiSelectPage } from '@/features/manuscript/multiSelect/MultiSelectPage';
 import { ManuscriptPickerPage } from './ManuscriptPickerPage';
+import { actAs } from '@mock/session';
 
 givePhoneLayout();
 
@@ -24,7 +24,7 @@ const EDITOR_RIGHTS = { 'vn:app:draft': ['view'], 'vn:article:tenant': ['view'],
 let toasts: string[];
 
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   installAppEventBus(null);
   currentSession().setLoggedIn({ userId: '1002' } as never);
   toasts = [];

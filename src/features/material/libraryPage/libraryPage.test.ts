@@ -7,7 +7,8 @@ import { OpenLibraryEvent } from '@/features/material/events';
 import { PermissionEntry } from '@/features/material/models/library';
 import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
-import { actAsUser, materialCalls, seededLibrary } from '@mock/handlers/material';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import { actAs } from '@mock/session';
 
 const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
 const folderNamed = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
@@ -86,7 +87,7 @@ describe('folder paging', () => {
 
 describe('the public root', () => {
   it("opens inside its only top folder, still the first level, with that folder's rights", async () => {
-    actAsUser(1005);
+    actAs(1005);
     const c = page(1);
     expect(c.showsBottomBar).toBe(false);
     await c.top!.list.refresh();

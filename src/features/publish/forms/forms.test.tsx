@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { publishRequests } from '@mock/handlers/publish';
 import * as toast from '@/core/shell/toast';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
@@ -14,6 +13,7 @@ import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForm
 import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
 import { installRecordingNavigator } from '@/app/router/testing';
+import { requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
@@ -190,7 +190,7 @@ describe('display mode', () => {
     const m = ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'GRAPHIC' });
     render(<DisplayModeField f={field({ type: 'publishDisplayMode', mkey: 'displayMode' })} item={item} manuscript={m} />);
     await screen.findByText('三图');
-    expect(publishRequests('displayMode')[0]).toMatchObject({ contentType: '2' });
+    expect(requestsTo('displayMode')[0]).toMatchObject({ contentType: '2' });
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'standard', listImageNum: 1 });
     await user.click(screen.getByText('三图'));
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'isThreeArticleImg', listImageNum: 3 });

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
-import { actInAudit } from '@mock/handlers/audit';
 import * as toast from '@/core/shell/toast';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installNavigator } from '@/core/shell/navigation';
@@ -8,6 +6,7 @@ import { installRecordingNavigator, type RecordingNavigator } from '@/app/router
 import { ApprovalFlowOption } from '@/features/audit';
 import { PublishSettingsController, confirmTimeText } from './PublishSettingsController';
 import * as flowSheet from './flowSheet';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 let alerts: string[];
@@ -25,8 +24,8 @@ beforeEach(() => {
     return confirmAnswer;
   });
   nav = installRecordingNavigator();
-  actAsPublisher(1001);
-  actInAudit(1001);
+  actAs(1001);
+  actAs(1001);
 });
 afterEach(() => {
   installNavigator(null);
@@ -54,7 +53,7 @@ describe('publish settings', () => {
     await c.submit();
     expect(toasts).toEqual([]);
     expect(nav.popped).toEqual(['submitted']);
-    expect(publishRequests('/manuscriptDistribution').at(-1)).not.toHaveProperty('distTime');
+    expect(requestsTo('/manuscriptDistribution').at(-1)).not.toHaveProperty('distTime');
   });
 
   it('a timed submit confirms the time; "取消" sends nothing', async () => {
@@ -63,7 +62,7 @@ describe('publish settings', () => {
     confirmAnswer = false;
     await c.submit();
     expect(alerts).toEqual(['审核通过后，稿件将于' + confirmTimeText(t) + '发布']);
-    expect(publishRequests('/manuscriptDistribution')).toHaveLength(0);
+    expect(requestsTo('/manuscriptDistribution')).toHaveLength(0);
     confirmAnswer = true;
     await c.submit();
     expect(nav.popped).toEqual(['submitted']);

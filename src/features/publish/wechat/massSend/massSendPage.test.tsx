@@ -9,9 +9,9 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { SelectableManuscriptRow } from '@/features/manuscript/selection/SelectableManuscriptRow';
-import { actAsUser } from '@mock/handlers/manuscript';
 import { MassSendPage } from './MassSendPage';
 import { StepIndicator } from './StepIndicator';
+import { actAs } from '@mock/session';
 
 let toasts: string[];
 let nav: RecordingNavigator;
@@ -19,7 +19,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   nav = installRecordingNavigator();
-  actAsUser(1002);
+  actAs(1002);
 });
 afterEach(() => {
   closeAllOverlays();
