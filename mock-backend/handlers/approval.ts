@@ -3,7 +3,7 @@
  * manuscript service, over the audit engine's flows. Each list asks the user's right for it.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, userOf } from '../session';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
@@ -89,8 +89,8 @@ const numbers = (v: unknown): number[] | null => (Array.isArray(v) ? v.filter((x
 const texts = (v: unknown): string[] | null => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null);
 
 async function body(request: Request): Promise<Json | null> {
-  const b: unknown = await request.json().catch(() => null);
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : null;
+  const b = await jsonBody(request);
+  return isMap(b) ? b : null;
 }
 
 const newestFirst = (a: FlowListView, b: FlowListView) => b.gmtModified - a.gmtModified || b.flowId.localeCompare(a.flowId);

@@ -4,7 +4,7 @@
  * states follow their publish flows in the audit engine. Rights are checked here too.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, isMap, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, type SeedUser } from '../seeds/people';
@@ -145,7 +145,7 @@ export const distributionHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, '/api/factCheck/draft/initFactCheck'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b: unknown = await request.json().catch(() => null);
+    const b: unknown = await jsonBody(request);
     const ids = isMap(b) && Array.isArray(b.manuScriptIds) ? b.manuScriptIds.filter((x): x is string => typeof x === 'string') : [];
     logRequest('factCheck/initFactCheck', isMap(b) ? b : {});
     if (!may(u, 'vn:app:draft', 'factCheck')) return fail('VR-000403', '暂无核查权限');
@@ -192,7 +192,7 @@ export const distributionHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, A + '/distribution/distributionSearch'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b: unknown = await request.json().catch(() => null);
+    const b: unknown = await jsonBody(request);
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest('distributionSearch', b);
     const refused = refusedWithout(u, 'view');

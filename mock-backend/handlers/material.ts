@@ -5,7 +5,7 @@
  * an item's or folder's policy forbids, as the backend does.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, ok, on, mapBody } from '../envelope';
 import { actingUserId, signedInUserId } from '../session';
 import { defineSlice } from '../store';
 import { MEDIA_FILE_PREFIX } from './materialDetail';
@@ -225,14 +225,6 @@ function record(request: Request, body?: unknown) {
   slice.get().calls.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body });
 }
 
-async function bodyOf(request: Request): Promise<JsonMap> {
-  try {
-    const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
-  } catch {
-    return {};
-  }
-}
 
 function pathOf(l: SeedLibrary, folder: LibraryNode): LibraryNode[] {
   const path: LibraryNode[] = [];
@@ -257,7 +249,7 @@ export const materialHandlers: RequestHandler[] = [
     return search(String(params.lib), url.searchParams, url.origin);
   }),
   http.put(on(MEDIA, '/media/folder/v1/:folderId'), async ({ request, params }) => {
-    const body = await bodyOf(request);
+    const body = await mapBody(request);
     record(request, body);
     const l = libraryOf(String(body.lib));
     const f = l?.nodes.get(String(params.folderId));
@@ -270,7 +262,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.put(on(MEDIA, '/media/:lib/v1/:mediaId'), async ({ request, params }) => {
-    const body = await bodyOf(request);
+    const body = await mapBody(request);
     record(request, body);
     const lib = String(params.lib);
     const l = libraryOf(lib);
@@ -311,7 +303,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.post(on(MEDIA, '/media/common/share/v1'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await mapBody(request);
     record(request, body);
     const source = libraryOf(String(body.sourceLib));
     const target = libraryOf(String(body.lib));
@@ -332,7 +324,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.post(on(MEDIA, '/media/folder/v1'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await mapBody(request);
     record(request, body);
     const lib = String(body.lib);
     const l = libraryOf(lib);

@@ -5,7 +5,7 @@
  * addresses, and the cover's signing and unloading.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { PLACEHOLDER_PNG, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
 
@@ -80,13 +80,13 @@ export const mediaEditorHandlers: RequestHandler[] = [
   }),
 
   http.post(on(PLATFORM, '/api/out/manuscript/sign/oss'), async ({ request }) => {
-    const b = (await request.json().catch(() => null)) as { ossUrl?: unknown } | null;
+    const b = (await jsonBody(request)) as { ossUrl?: unknown } | null;
     if (!b || typeof b.ossUrl !== 'string' || b.ossUrl === '') return fail('VR-000400', '参数错误');
     return ok(`${b.ossUrl}${b.ossUrl.includes('?') ? '&' : '?'}signed=1`);
   }),
 
   http.post(on(PLATFORM, '/manuscript/capacity/unload'), async ({ request }) => {
-    const b = (await request.json().catch(() => null)) as { url?: unknown } | null;
+    const b = (await jsonBody(request)) as { url?: unknown } | null;
     if (!b || typeof b.url !== 'string' || b.url === '') return fail('VR-000400', '参数错误');
     return ok(b.url.replace(/[?&]signed=1$/, ''));
   }),

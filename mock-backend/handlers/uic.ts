@@ -5,11 +5,10 @@
  */
 import { http, type RequestHandler } from 'msw';
 import SparkMD5 from 'spark-md5';
-import { fail, ok, on } from '../envelope';
+import { fail, mapBody, ok, on } from '../envelope';
 import { notSignedIn, rememberSignIn, signedInUserId } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, ROLE_POLICY, USERS, type SeedUser, tenantOf } from '../seeds/people';
-import type { JsonMap } from '@/lib/json';
 
 const UIC = '/mobile/uic';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -56,14 +55,6 @@ function count(path: string, body?: unknown) {
   if (body !== undefined) s.lastBodies.set(path, body);
 }
 
-async function jsonBody(request: Request): Promise<JsonMap> {
-  try {
-    const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
-  } catch {
-    return {};
-  }
-}
 
 const tokenOf = (u: SeedUser) => `wt-${u.userId}-${Math.random().toString(36).slice(2, 10)}`;
 
@@ -137,7 +128,7 @@ function aclOf(u: SeedUser) {
 
 export const uicHandlers: RequestHandler[] = [
   http.post(on(UIC, '/api/v2/sms/enterprise/loginCode'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('loginCode', b);
     const mobile = String(b.mobile ?? '');
     if (!/^1\d{10}$/.test(mobile)) return fail('VR-010020', '手机号格式不正确');
@@ -149,7 +140,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(UIC, '/api/v2/login/enterprise/user_pw'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('user_pw', b);
     const u = USERS.find((x) => x.account === b.authKey);
     if (!u || slice.get().banned.has(u.userId)) return fail('VR-010070', '用户不存在');
@@ -159,7 +150,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(UIC, '/api/v2/login/enterprise/requestTicket'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('requestTicket', b);
     const mobile = String(b.mobile ?? '');
     const expected = slice.get().smsCodes.get(mobile);
@@ -172,7 +163,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(UIC, '/api/v2/login/enterprise/accountList'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('accountList', b);
     const mobile = slice.get().tickets.get(String(b.ticket ?? ''));
     if (!mobile) return fail('VR-010032', '票据无效');
@@ -181,7 +172,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(UIC, '/api/v2/login/enterprise/quickStart'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('quickStart', b);
     const mobile = slice.get().tickets.get(String(b.ticket ?? ''));
     const u = USERS.find((x) => x.userId === b.userId);
@@ -229,7 +220,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(PUBLIC_INFO, '/api/config/map/domain/v1'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('domainMap', b);
     const d =
       DEPLOYMENTS[

@@ -3,7 +3,7 @@
  * client polls; by the receiver it succeeds, fails, or stays "processing".
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, isMap, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
 import { PREVIEW_FAIL_REASON, PREVIEW_POLLS, previewOutcomeOf, type PreviewOutcome } from '../seeds/wechat';
@@ -23,7 +23,7 @@ const signedIn = (cookies: Record<string, string>) => userOf(cookies) !== null;
 export const wechatPreviewHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, '/api/distribution/wechat/preview'), async ({ request, cookies }) => {
     if (!signedIn(cookies)) return notSignedIn();
-    const b: unknown = await request.json().catch(() => null);
+    const b: unknown = await jsonBody(request);
     logRequest('preview', isMap(b) ? b : {});
     if (!isMap(b) || (b.type !== 'SINGLE' && b.type !== 'MULTI')) return fail('VR-000400', '参数错误');
     const item = b.distributionItems;
