@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/features/login/messageDialog';
 import { installLoginNotices } from '@/features/login/sessionNotices';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
@@ -19,7 +20,7 @@ beforeEach(() => {
   resetSessionForTest();
   clearRights();
   setHostBridge(new FakeBridge());
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
   dialog = vi.spyOn(dialogs, 'showMessageDialog').mockResolvedValue();
   installLoginNotices();
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { afterLoginHooks, clearHookListsForTest, loginCheckHooks, runAllAtOnce, sessionRestoredHooks } from '@/core/shell/hooks';
 import { rootSlots } from '@/core/shell/rootSlots';
 import { installLogout } from './session';
@@ -15,8 +15,7 @@ import { installLoginNotices } from '@/features/login/sessionNotices';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
   setHostBridge(new FakeBridge());
   resetSessionForTest();
   initAccountModule();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as logger from '@/core/log/logger';
 import * as dialogs from '@/features/login/messageDialog';
 import { installLoginNotices } from '@/features/login/sessionNotices';
@@ -48,7 +49,7 @@ beforeEach(() => {
   clearRights();
   bridge = new FakeBridge();
   setHostBridge(bridge);
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
   dialog = vi.spyOn(dialogs, 'showMessageDialog').mockResolvedValue();
   installLoginNotices();
 });

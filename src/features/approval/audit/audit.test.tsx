@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { seedApprovalFlows } from '@mock/handlers/approval';
 import { flowsForLists } from '@mock/handlers/audit';
 import { AuditFlowRecord } from '@/common/models/audit';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
@@ -23,8 +23,7 @@ givePhoneLayout();
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   for (const act of [actAs, actAs, actAs]) act(1004);
   currentSession().setLoggedIn({ userId: '1004', userName: 'wangfang@wt', nickName: '王芳', avatarUrl: '' } as never);
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -7,7 +7,7 @@ import { ok } from '@mock/envelope';
 import { setFault, clearFaults } from '@mock/faults';
 import { seedApprovalFlows } from '@mock/handlers/approval';
 import { flowsForLists } from '@mock/handlers/audit';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
@@ -26,8 +26,7 @@ function signIn(userId: number, nickName: string) {
   currentSession().setLoggedIn({ userId: String(userId), userName: nickName, nickName, avatarUrl: '' } as never);
 }
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   seedApprovalFlows();
 });
 afterEach(() => {

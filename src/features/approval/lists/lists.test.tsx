@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault, clearFaults } from '@mock/faults';
 import { AuditFlowRecord } from '@/common/models/audit';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { setRights, clearRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/app/router/testing';
@@ -30,8 +30,7 @@ let toasts: string[];
 beforeEach(() => {
   actAs(1004);
   actAs(1004);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();

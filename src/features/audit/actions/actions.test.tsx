@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
 import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { AuditFlowRecord } from '@/common/models';
 import { showApprovalActionDialog } from './ApprovalDialog';
@@ -17,8 +17,7 @@ import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[] = [];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();

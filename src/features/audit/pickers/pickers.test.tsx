@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ApprovalFlowOption } from '@/features/audit/models/templates';
 import { GivenListPicker } from './FlowOptionRows';
@@ -13,10 +13,8 @@ import { chooseAuditFlow } from './flowSheets';
 import { LoadedListPicker } from './LoadedListPicker';
 import { actAs, requestsTo } from '@mock/session';
 
-let toasts: string[] = [];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  recordToasts();
   actAs(1001);
   actAs(1001);
 });

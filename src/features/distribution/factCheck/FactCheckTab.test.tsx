@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord } from '@/common/models';
 import FactCheckTab from './FactCheckTab';
 import { actAs, requestsTo } from '@mock/session';
@@ -13,8 +13,7 @@ const GET = '*/mobile/kelund-vennari/api/factCheck/getDetail';
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   actAs(1002);
 });
 afterEach(() => actAs(null));

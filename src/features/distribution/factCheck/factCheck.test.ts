@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord } from '@/common/models';
 import { FactCheckController, MAX_POLLS, TIMEOUT_TEXT } from './FactCheckController';
 import { FactCheckDetail, countTextFindings, formatFramePoint, parseJsonObject, suspectVideoFrames } from '@/features/distribution/models/factCheck';
@@ -21,8 +21,7 @@ async function settle(c: FactCheckController, rounds = 120) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   actAs(1002);
 });
 afterEach(() => {

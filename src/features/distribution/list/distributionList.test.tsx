@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, waitFor, within } from '@testing-library/react';
 import { clearFaults, setFault } from '@mock/faults';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { DistributionApplication } from '@/features/distribution/models/application';
 import { DistributionListController } from './DistributionListController';
@@ -85,7 +85,7 @@ describe('the distribution list', () => {
   let answer: unknown;
   beforeEach(() => {
     opened = [];
-    vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    recordToasts();
     installNavigator({
       navigateTo: async (n, a) => {
         opened.push([n, a]);

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { seedApprovalFlows } from '@mock/handlers/approval';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { clearRights, setRights } from '@/core/session/rights';
 import { AuditFlowRecord, ProgressEntry } from '@/common/models';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
@@ -14,7 +14,7 @@ import userEvent from '@testing-library/user-event';
 import { actAs } from '@mock/session';
 
 beforeEach(() => {
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
   for (const act of [actAs, actAs, actAs, actAs]) act(1004);
   seedApprovalFlows();
 });

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@mock/faults';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { http } from 'msw';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { setRights } from '@/core/session/rights';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
@@ -54,8 +54,7 @@ describe('publish details page', () => {
   beforeEach(() => {
     popped = [];
     opened = [];
-    toasts = [];
-    vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    toasts = recordToasts();
     installNavigator({
       navigateTo: async (n, a) => void opened.push([n, a]),
       pop: (v) => void popped.push(v),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColumnLocation, ManuscriptRecord, MemberRecord } from '@/common/models';
 import { installManuscriptActionServices } from '@/features/manuscript';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as navigation from '@/core/shell/navigation';
 import * as dialogs from '@/features/editor/shared/dialogs';
 import * as folderSheet from '@/features/editor/channelSheet/ChannelChoiceSheet';
@@ -12,9 +12,8 @@ import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
   actAs(1002);
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(navigation, 'popToFirst').mockImplementation(() => {});
   vi.spyOn(navigation, 'popPage').mockImplementation(() => {});
 });

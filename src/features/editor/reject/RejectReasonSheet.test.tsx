@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { AuditFlowRecord } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
 import { showRejectReasonSheet } from './RejectReasonSheet';
@@ -11,8 +11,7 @@ import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => closeAllOverlays());
 

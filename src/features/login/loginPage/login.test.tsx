@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as navigation from '@/core/shell/navigation';
 import { afterLoginHooks, clearHookListsForTest, loginCheckHooks, loginPrecheckHooks, sessionActiveHooks } from '@/core/shell/hooks';
 import { preferences } from '@/core/storage/preferences';
@@ -22,8 +22,7 @@ import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/priv
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   clearHookListsForTest();

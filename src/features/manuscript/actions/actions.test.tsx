@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@mock/node';
 import { ColumnLocation, ManuscriptRecord, type FunctionType } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/app/router/testing';
@@ -90,10 +90,9 @@ const seen = ({ request }: { request: Request }) => void urls.push(new URL(reque
 beforeEach(() => {
   actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
-  toasts = [];
   urls = [];
   server.events.on('request:start', seen);
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   nav = installRecordingNavigator();
 });
 afterEach(() => {

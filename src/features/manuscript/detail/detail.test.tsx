@@ -5,7 +5,7 @@ import { delay, http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { ManuscriptRecord, type ManuscriptType } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
@@ -26,8 +26,7 @@ beforeEach(() => {
   actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
   setRights({ 'vn:app:draft': ['factCheck', 'share'], 'vn:app:finished': ['share', 'delete'] });
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   vi.useRealTimers();

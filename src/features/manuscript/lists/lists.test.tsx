@@ -6,7 +6,7 @@ import { server } from '@mock/node';
 import { setFault, clearFaults } from '@mock/faults';
 import { removeManuscript } from '@mock/handlers/manuscript';
 import { ManuscriptRecord } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/app/router/testing';
@@ -27,8 +27,7 @@ let toasts: string[];
 beforeEach(() => {
   actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { lockHolderOf } from '@mock/handlers/manuscript';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/app/router/testing';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
@@ -15,8 +15,7 @@ let toasts: string[];
 let nav: ReturnType<typeof installRecordingNavigator>;
 beforeEach(() => {
   actAs(1002);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   nav = installRecordingNavigator();
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ManuscriptRecord } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { log } from '@/core/log/logger';
 import { currentSession } from '@/core/session/session';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
@@ -17,8 +17,7 @@ let bridge: FakeBridge;
 beforeEach(() => {
   actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   bridge = new FakeBridge();
   setHostBridge(bridge);
 });

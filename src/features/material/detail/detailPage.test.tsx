@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as nav from '@/core/shell/navigation';
 import * as nameSheet from '@/features/material/itemActions/nameSheet';
 import * as actions from '@/features/material/itemActions/itemActions';
@@ -17,8 +17,7 @@ process.env.TZ = 'America/New_York';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => vi.useRealTimers());
 

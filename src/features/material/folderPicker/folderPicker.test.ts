@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as nameSheet from '@/features/material/itemActions/nameSheet';
 import { ChooserUnavailableError, FolderPickerController } from './FolderPickerController';
 import { folderItem, PermissionEntry } from '@/features/material/models/library';
@@ -11,8 +11,7 @@ const lookups = () => materialCalls().filter((c) => c.path.includes('/media/fold
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 
 async function started(lib: 'personal' | 'public', initial?: string | null) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import * as sheets from '@/common/views/sheet/actionSheet';
 import { clearRights, setRights } from '@/core/session/rights';
@@ -18,8 +18,7 @@ const item = (o: Partial<LibraryItem> = {}) => new LibraryItem({ mediaId: 'm1', 
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
 });
 afterEach(() => clearRights());

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { FolderLevel } from './folderLevel';
 import { LibraryPageController } from './LibraryPageController';
 import { OpenLibraryEvent } from '@/features/material/events';
@@ -16,9 +16,8 @@ const folderNamed = (lib: 'personal' | 'internal_share', title: string) => [...s
 let toasts: string[];
 let controllers: LibraryPageController[];
 beforeEach(() => {
-  toasts = [];
   controllers = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => controllers.forEach((c) => c.dispose()));
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import * as navigation from '@/core/shell/navigation';
 import { LibraryItem, PermissionEntry } from '@/features/material/models/library';
@@ -13,9 +13,8 @@ const files = (ids: string[]) => ids.map((id) => new LibraryItem({ mediaId: id, 
 let toasts: string[];
 let popped: unknown[];
 beforeEach(() => {
-  toasts = [];
   popped = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
   vi.spyOn(navigation, 'popPage').mockImplementation((v) => void popped.push(v));
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
@@ -18,7 +19,7 @@ import { STORAGE_BUCKET, STORAGE_HOST } from '@mock/seeds/materialTransfer';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
 });
 afterEach(() => {
   resetUploadQueueForTest();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { readFormFieldSetting, type FormFieldSetting } from '../models/deliver';
@@ -15,10 +15,8 @@ import { withTopicMark } from './TopicInputBox';
 import { installRecordingNavigator } from '@/app/router/testing';
 import { requestsTo } from '@mock/session';
 
-let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearFaults, setFault } from '@mock/faults';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
 import { PlaceRecord } from '@/features/publish/models/place';
@@ -38,8 +38,7 @@ describe('place search', () => {
 
   it('a failed search keeps the list and the choice', async () => {
     const user = userEvent.setup();
-    const toasts: string[] = [];
-    vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    const toasts = recordToasts();
     render(<LocationSearchPage />);
     const box = screen.getByPlaceholderText('搜索附近位置');
     await user.type(box, '苇汀{Enter}');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
@@ -14,10 +14,9 @@ let nav: RecordingNavigator;
 let confirmAnswer = true;
 
 beforeEach(() => {
-  toasts = [];
   alerts = [];
   confirmAnswer = true;
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(dialogs, 'showSharedDialog').mockImplementation(async (o) => void alerts.push(o.message ?? ''));
   vi.spyOn(dialogs, 'confirmDialog').mockImplementation(async (o) => {
     alerts.push(o.message ?? '');

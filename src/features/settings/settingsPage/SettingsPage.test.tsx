@@ -5,7 +5,7 @@ import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
 import { installNavigator } from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { preferences } from '@/core/storage/preferences';
 import { currentSession, installLogout, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
@@ -21,8 +21,7 @@ let toasts: string[];
 beforeEach(() => {
   nav = installRecordingNavigator();
   currentSession().setLoggedIn(user);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();

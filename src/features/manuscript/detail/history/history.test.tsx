@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok, fail } from '@mock/envelope';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { VersionsController } from './VersionsController';
 import { OperationsController, OperateLogController } from './recordControllers';
@@ -16,8 +16,7 @@ const pageOf = (n: number, from = 0, tag: (i: number) => string | null = () => '
 let toasts: string[];
 beforeEach(() => {
   actAs(1002);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => currentSession().clear());
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { interceptBack } from '@/core/shell/backInterceptors';
 import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
@@ -16,8 +16,7 @@ import { actAs } from '@mock/session';
 let toasts: string[];
 let nav: RecordingNavigator;
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   nav = installRecordingNavigator();
   actAs(1002);
 });
