@@ -11,7 +11,7 @@ import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { AuditApprovalDetailPage } from './AuditApprovalDetailPage';
 import { actAs } from '@mock/session';

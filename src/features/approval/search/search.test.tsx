@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearRights, setRights } from '@/core/session/rights';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { givePhoneLayout } from '@/test/listLayout';
 import { ApprovalSearchPage } from './ApprovalSearchPage';
 import { actAs, requestsTo } from '@mock/session';
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { installNavigator } from '@/core/shell/navigation';
 import { initContactsFeature } from '@/features/contacts/routes';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import type { SessionUser } from '@/core/session/records';

@@ -4,7 +4,7 @@ import { updateSeedMember } from '@mock/handlers/contacts';
 import { installNavigator } from '@/core/shell/navigation';
 import { initContactsFeature } from '@/features/contacts/routes';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';

@@ -6,7 +6,7 @@ import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { recordToasts } from '@/test/toasts';
 import * as dialog from '@/common/views/sheet/sharedDialog';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { FakeCutter, fakePicture } from '@/features/cover/cutter/fakeCutter';
+import { FakeCutter, fakePicture } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import type { CoverCutResult, WechatCropResult } from '@/features/cover/routeArgs';
 import { CropPage } from './CropPage';

@@ -8,7 +8,7 @@ import { loadingOverlayCount } from '@/common/views/sheet/loadingOverlay';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
+import { FakeCutter } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import { inflateSync } from 'node:zlib';
 import { fetchCoverThumb } from '@/features/cover/api';

@@ -6,7 +6,7 @@ import { ColumnLocation, ManuscriptRecord, type FunctionType } from '@/common/mo
 import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { actionEntries, type RightTest } from './actionTable';

@@ -9,7 +9,7 @@ import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptDetailController, detailTabTitles } from './ManuscriptDetailController';
 import ManuscriptDetailPage from './ManuscriptDetailPage';

@@ -4,14 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { recordToasts } from '@/test/toasts';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { FinishedFolders } from './FinishedFolders';
 import { showFolderActions } from './folderActions';
 import { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
 import { FolderPickerList } from './FolderList';
 import { FolderManuscriptsPage, FolderPageController } from './FolderManuscriptsPage';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { givePhoneLayout } from '@/test/listLayout';
 import { actAs, requestsTo } from '@mock/session';
 
 givePhoneLayout();

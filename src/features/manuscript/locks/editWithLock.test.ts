@@ -5,7 +5,7 @@ import { ok } from '@mock/envelope';
 import { lockHolderOf } from '@mock/handlers/manuscript';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { editWithLock } from './editWithLock';
 import { resetLocksForTest } from './editLocks';

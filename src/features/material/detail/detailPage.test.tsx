@@ -7,7 +7,7 @@ import * as nameSheet from '@/features/material/itemActions/nameSheet';
 import * as actions from '@/features/material/itemActions/itemActions';
 import { LibraryItem, PermissionEntry } from '@/features/material/models/library';
 import { VideoController } from '@/common/preview';
-import { FakePlayer } from '@/common/preview/testPlayer';
+import { FakePlayer } from '@/test/fakePlayer';
 import { MaterialDetailController, tabsFor } from './MaterialDetailController';
 import { creationTimeText, displayName, durationText, editMaterialDescription, isEditable, pixelSizeText } from './informationTab';
 import MaterialDetailPage from './MaterialDetailPage';

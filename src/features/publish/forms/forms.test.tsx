@@ -12,7 +12,7 @@ import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { requestsTo } from '@mock/session';
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { clearFaults, setFault } from '@mock/faults';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { PlaceRecord } from '@/features/publish/models/place';
 import { PlaceRow } from '@/features/publish/forms/PlaceRow';
 import { LocationSearchPage } from './LocationSearchPage';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { readFormFieldSetting } from '@/features/publish/models/deliver';
 import { TemplateForm } from '@/features/publish/forms/TemplateForm';
 import { PublishItem } from '@/features/publish/models/publishItem';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { installNavigator } from '@/core/shell/navigation';
 import { recordToasts } from '@/test/toasts';
 import { preferences } from '@/core/storage/preferences';

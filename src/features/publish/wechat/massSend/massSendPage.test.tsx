@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { interceptBack } from '@/core/shell/backInterceptors';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';

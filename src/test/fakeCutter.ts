@@ -1,6 +1,6 @@
 /** A cutter for Node tests: a "picture" is the text "PIC <width> <height>"; a cut answers "PNG <width> <height>". */
-import { cutAreaOf } from './cutArea';
-import type { ImageCutter } from './imageCutter';
+import { cutAreaOf } from '@/features/cover/cutter/cutArea';
+import type { ImageCutter } from '@/features/cover/cutter/imageCutter';
 
 export const fakePicture = (width: number, height: number): Blob => new Blob([`PIC ${width} ${height}`], { type: 'image/jpeg' });
 

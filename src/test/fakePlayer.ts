@@ -1,5 +1,5 @@
 /** A scripted platform player for tests of the controllers and views. */
-import { EMPTY_VALUE, type PlatformPlayer, type PlayerValue } from './mediaPlayer';
+import { EMPTY_VALUE, type PlatformPlayer, type PlayerValue } from '@/common/preview/mediaPlayer';
 
 export class FakePlayer implements PlatformPlayer {
   v: PlayerValue = { ...EMPTY_VALUE };
