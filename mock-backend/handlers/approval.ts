@@ -125,24 +125,7 @@ function progressOf(f: FlowListView): Json[] {
   return out;
 }
 
-/** The right a manuscript audit row action asks, by its action id. */
-const ROW_ACTION_RIGHT: Record<string, string> = { finish: 'adopt', pass: 'adopt', reject: 'reject' };
-
 export const approvalHandlers: RequestHandler[] = [
-  // The rights of the manuscript audit rows and of taking a copy, checked before the engine acts.
-  http.post(on(PLATFORM, '/api/audit-flow/action'), async ({ request, cookies }) => {
-    const u = userOf(cookies);
-    const b = await body(request.clone());
-    const right = b ? ROW_ACTION_RIGHT[textOf(b.actionId)] : undefined;
-    const code = b?.outType === 'kelund-publish' ? 'vn:app:auditPublish' : 'vn:app:auditArticle';
-    if (u && right && !may(u, code, right)) return fail('VR-000403', '暂无权限');
-    return undefined;
-  }),
-  http.get(on(PLATFORM, '/api/out/manuscript/auditing/copy'), ({ cookies }) => {
-    const u = userOf(cookies);
-    if (u && !may(u, 'vn:app:myInitiated', 'copy')) return fail('VR-000403', '暂无权限');
-    return undefined;
-  }),
   http.get(on(PLATFORM, '/api/audit/flow/progress/:flowId'), ({ params, cookies }) => {
     if (!userOf(cookies)) return fail('VR-010013', '登录已失效，请重新登录');
     const f = flowsForLists().find((x) => x.flowId === params.flowId);

@@ -7,7 +7,7 @@ import { http, type RequestHandler } from 'msw';
 import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
-import type { SeedUser } from '../seeds/people';
+import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { TEMPLATES, optionOf, routeOf, type SeedRouteNode, type SeedTemplate } from '../seeds/audit';
 import type { Json } from '../seeds/manuscripts';
 
@@ -301,11 +301,27 @@ function operateDetailOf(f: Flow): Json {
 
 const flowOf = (request: Request) => slice.get().flows.get(new URL(request.url).searchParams.get('flowId') ?? '');
 
+const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
+
+/** The right a manuscript audit row action asks, by its action id. */
+const ROW_ACTION_RIGHT: Record<string, string> = { finish: 'adopt', pass: 'adopt', reject: 'reject' };
+
+/** A list row's action the user lacks the manuscript audit right for, refused before the engine acts. */
+function refusedRowAction(u: SeedUser, b: Json) {
+  const right = ROW_ACTION_RIGHT[typeof b.actionId === 'string' ? b.actionId : ''];
+  const code = b.outType === 'kelund-publish' ? 'vn:app:auditPublish' : 'vn:app:auditArticle';
+  return right && !may(u, code, right) ? fail('VR-000403', '暂无权限') : null;
+}
+
+const LIST_ACTION = 'list/audit-flow/action';
+
 async function runAction(request: Request, cookies: Record<string, string>, path: string) {
   const u = userOf(cookies);
   if (!u) return notSignedIn();
   const b = await jsonBody(request);
   if (!isMap(b)) return fail('VR-000400', '参数错误');
+  const refused = path === LIST_ACTION ? refusedRowAction(u, b) : null;
+  if (refused) return refused;
   logRequest(path, b);
   if (b.outType !== undefined && b.outType !== 'kelund-draft' && b.outType !== 'kelund-publish') return fail('VR-000400', '参数错误');
   // A list row carries its flow in the row.
@@ -367,7 +383,7 @@ export const auditHandlers: RequestHandler[] = [
   }),
 
   http.post(on(AUDIT, '/api/audit-flow/action'), ({ request, cookies }) => runAction(request, cookies, 'audit-flow/action')),
-  http.post(on(PLATFORM, '/api/audit-flow/action'), ({ request, cookies }) => runAction(request, cookies, 'list/audit-flow/action')),
+  http.post(on(PLATFORM, '/api/audit-flow/action'), ({ request, cookies }) => runAction(request, cookies, LIST_ACTION)),
 
   http.post(on(PLATFORM, A + '/auditing/sendAudit'), async ({ request, cookies }) => {
     const u = userOf(cookies);
@@ -389,6 +405,7 @@ export const auditHandlers: RequestHandler[] = [
   http.get(on(PLATFORM, A + '/auditing/copy'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
+    if (!may(u, 'vn:app:myInitiated', 'copy')) return fail('VR-000403', '暂无权限');
     const id = new URL(request.url).searchParams.get('manuScriptId');
     logRequest('auditing/copy', { manuScriptId: id });
     const m = manuscripts.find(u, id);

@@ -381,7 +381,6 @@ export const materialHandlers: RequestHandler[] = [
     return ok(policyJson(f.policy ?? []));
   }),
   http.get(`*${THUMB_PREFIX}/:name`, ({ params }) => png(String(params.name))),
-  http.get('*/web/video-thumb-server/image/v1/thumb', ({ request }) => png(new URL(request.url).searchParams.get('url') ?? '')),
 ];
 
 function png(key: string) {

@@ -9,7 +9,7 @@ import { fail, isMap, ok, on } from '../envelope';
 import { logRequest, userOf } from '../session';
 import { defineSlice } from '../store';
 import { TEMPLATES } from '../seeds/audit';
-import { CHANNEL_SUBJECTS, DISPLAY_MODES, PLACES, PUBLISH_CHANNELS, USER_TAGS, deliverRulesOf } from '../seeds/publish';
+import { CHANNEL_SUBJECTS, DISPLAY_MODES, PLACES, PUBLISH_CHANNELS, deliverRulesOf } from '../seeds/publish';
 import type { Json } from '../seeds/manuscripts';
 import { startAuditFlow } from './audit';
 
@@ -101,7 +101,6 @@ export const publishHandlers: RequestHandler[] = [
     const channelId = queryOf(request).channelId;
     return ok(CHANNEL_SUBJECTS.filter((s) => s.channelId === channelId));
   }),
-  http.get(on(DELIVER, '/ext/wechat/vennari/tags'), () => ok(USER_TAGS)),
   http.get(on(DELIVER, '/ext/gaode/poiSearch'), ({ request }) => {
     const q = queryOf(request);
     logRequest('poiSearch', q);
