@@ -15,8 +15,6 @@ const NOT_YET_FOLDED = [
   'GET */mobile/audit-service/api/audit-flow/record/operate-detail',
   'POST */mobile/kelund-vennari/manuscript/operate-log/finished-audit',
   'GET */mobile/kelund-vennari/api/out/manuscript/detailShow',
-  'GET */mobile/flonix/media/:lib/signUrl/urls/v1',
-  'GET */mobile/flonix/media/common/detail/v1',
 ];
 
 const keyOf = (h: RequestHandler) => {
