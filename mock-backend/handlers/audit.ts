@@ -53,8 +53,6 @@ const slice = defineSlice(() => ({
   flows: new Map<string, Flow>(),
   bySubject: new Map<string, string>(),
   seq: 0,
- 
- 
 }));
 
 /** What the manuscript side lends the engine: its lookup and the copy into "我的稿件". */

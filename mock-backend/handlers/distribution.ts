@@ -26,8 +26,6 @@ interface CheckJob {
 const slice = defineSlice(() => ({
   checks: new Map<string, CheckJob>(),
   applications: null as Json[] | null,
- 
- 
 }));
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);

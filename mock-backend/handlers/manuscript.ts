@@ -641,7 +641,12 @@ const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJ
 const thumbnailHandlers: RequestHandler[] = [
   http.get('*/web/video-thumb-server/image/v1/thumb', ({ request }) => {
     const url = new URL(request.url);
-    logRequest('thumb', { url: url.searchParams.get('url'), w: url.searchParams.get('w'), h: url.searchParams.get('h'), cookie: request.headers.get('cookie') });
+    logRequest('thumb', {
+      url: url.searchParams.get('url'),
+      w: url.searchParams.get('w'),
+      h: url.searchParams.get('h'),
+      cookie: request.headers.get('cookie'),
+    });
     const source = url.searchParams.get('url') ?? '';
     if (!/^https?:\/\//.test(source) || source.includes('missing')) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(PIXEL, { headers: { 'content-type': 'image/png' } });

@@ -225,7 +225,6 @@ function record(request: Request, body?: unknown) {
   slice.get().calls.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body });
 }
 
-
 function pathOf(l: SeedLibrary, folder: LibraryNode): LibraryNode[] {
   const path: LibraryNode[] = [];
   let at: LibraryNode | undefined = folder;

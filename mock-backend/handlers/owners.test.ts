@@ -26,7 +26,10 @@ describe('the handler modules', () => {
   it('answer each method and path in one module only', () => {
     const owners = new Map<string, string[]>();
     for (const [name, exports] of Object.entries(modules)) {
-      const list = Object.values(exports).filter(Array.isArray).flat().filter((h): h is RequestHandler => h instanceof RequestHandler);
+      const list = Object.values(exports)
+        .filter(Array.isArray)
+        .flat()
+        .filter((h): h is RequestHandler => h instanceof RequestHandler);
       for (const key of new Set(list.map(keyOf))) owners.set(key, [...(owners.get(key) ?? []), name]);
     }
     const shared = [...owners].filter(([key, names]) => names.length > 1 && !NOT_YET_FOLDED.includes(key));

@@ -55,7 +55,6 @@ function count(path: string, body?: unknown) {
   if (body !== undefined) s.lastBodies.set(path, body);
 }
 
-
 const tokenOf = (u: SeedUser) => `wt-${u.userId}-${Math.random().toString(36).slice(2, 10)}`;
 
 function signIn(u: SeedUser) {

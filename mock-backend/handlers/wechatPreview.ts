@@ -17,7 +17,6 @@ interface PreviewJob {
 
 const slice = defineSlice(() => ({ jobs: new Map<string, PreviewJob>(), seq: 0 }));
 
-
 const signedIn = (cookies: Record<string, string>) => userOf(cookies) !== null;
 
 export const wechatPreviewHandlers: RequestHandler[] = [

@@ -5,7 +5,16 @@ import { ok } from '@mock/envelope';
 import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
 import { AuditActionRequest, AuditFlowDetail, AuditFlowRecord, FlowProcessRecord, ProgressEntry, SubmitUser } from '@/common/models';
-import { getAvailableTemplates, getBackspaceNodes, getFinishedInfo, getFlowDetail, getFlowOperateDetail, getTemplateRoute, sendAudit, sendAuditAction } from './api';
+import {
+  getAvailableTemplates,
+  getBackspaceNodes,
+  getFinishedInfo,
+  getFlowDetail,
+  getFlowOperateDetail,
+  getTemplateRoute,
+  sendAudit,
+  sendAuditAction,
+} from './api';
 import { ApprovalTemplate } from './models/templates';
 import { actAs, requestsTo } from '@mock/session';
 

@@ -4,7 +4,20 @@ import { server } from '@mock/node';
 import { setFault } from '@mock/faults';
 import { seededFolders } from '@mock/handlers/manuscript';
 import { ManuscriptRecord } from '@/common/models';
-import { addFolder, batchGetTopics, deleteFolder, fetchCoverThumb, getManuscriptDetails, listDrafts, listFolders, fetchDeliverAccountAuthList, loadChannelBasics, saveManuscript, searchReleaseChannels, updateFolder } from './api';
+import {
+  addFolder,
+  batchGetTopics,
+  deleteFolder,
+  fetchCoverThumb,
+  getManuscriptDetails,
+  listDrafts,
+  listFolders,
+  fetchDeliverAccountAuthList,
+  loadChannelBasics,
+  saveManuscript,
+  searchReleaseChannels,
+  updateFolder,
+} from './api';
 import { ManuscriptListFilter } from './models/listFilter';
 import { actAs, requestsTo } from '@mock/session';
 

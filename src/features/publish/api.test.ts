@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { fetchAuditTemplateDetail, fetchDeliverRules, fetchDistributionDetailShow, fetchDisplayModes, listOfPayload, postDistribution, queryChannels, searchPlaces } from './api';
+import {
+  fetchAuditTemplateDetail,
+  fetchDeliverRules,
+  fetchDistributionDetailShow,
+  fetchDisplayModes,
+  listOfPayload,
+  postDistribution,
+  queryChannels,
+  searchPlaces,
+} from './api';
 import { fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
 import { ChannelEntry } from './models/channels';
 import { itemsFromChannels } from './models/accounts';

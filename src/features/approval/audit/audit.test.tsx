@@ -170,9 +170,7 @@ describe('manuscript audit search', () => {
     render(<ManuscriptAuditSearchPage routeName="/manuscriptAuditSearchPage" args={{ status }} />);
     expect(requestsTo('audit/flow/list')).toHaveLength(0);
     await user.type(screen.getByRole('searchbox'), '（1{Enter}');
-    await waitFor(() =>
-      expect(requestsTo('audit/flow/list').at(-1)).toEqual({ outType: 'kelund-draft', status: sent, name: '（1', pageNo: 1, pageSize: 14 }),
-    );
+    await waitFor(() => expect(requestsTo('audit/flow/list').at(-1)).toEqual({ outType: 'kelund-draft', status: sent, name: '（1', pageNo: 1, pageSize: 14 }));
     if (more) {
       await waitFor(() => expect(screen.getAllByRole('button', { name: '更多' }).length).toBeGreaterThan(0));
       expect(document.querySelector('.qw-review-chip')).toBeNull();

@@ -12,7 +12,14 @@ import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { actionEntries, type RightTest } from './actionTable';
 import { showManuscriptActionSheet } from './actionMenu';
 import { installManuscriptActionServices, resetActionServicesForTest } from './actionServices';
-import { deleteManuscriptAction, editAction, moveToFolderAction, sendToAuditAction, changeLayoutAction, type ManuscriptActionContext } from './manuscriptActions';
+import {
+  deleteManuscriptAction,
+  editAction,
+  moveToFolderAction,
+  sendToAuditAction,
+  changeLayoutAction,
+  type ManuscriptActionContext,
+} from './manuscriptActions';
 import { actAs, requestsTo } from '@mock/session';
 
 const m = (init: Partial<ManuscriptRecord> = {}) =>
@@ -227,9 +234,7 @@ describe('the action flows', () => {
     installManuscriptActionServices({ chooseAuditFlow: async () => ({ auditTemplateId: 't1', templateVersion: 3, locationInfo: onApp }) });
     const c = context();
     await sendToAuditAction(c);
-    expect(requestsTo('org/sendAudit')).toEqual([
-      { auditTemplateId: 't1', templateVersion: 3, manuScriptIds: [FINISHED], locationInfo: onApp.toJson() },
-    ]);
+    expect(requestsTo('org/sendAudit')).toEqual([{ auditTemplateId: 't1', templateVersion: 3, manuScriptIds: [FINISHED], locationInfo: onApp.toJson() }]);
     expect(toasts).toEqual(['稿件送审成功']);
     expect(c.onChanged).toHaveBeenCalled();
   });

@@ -85,9 +85,7 @@ describe('operation records', () => {
   it('ask for 1000 operations of page 1 once', async () => {
     const c = new OperationsController('ms-FINISHED-f101-1');
     await c.list.refresh();
-    expect(requestsTo('history/list')).toEqual([
-      { pageNo: 1, pageSize: 1000, manuScriptId: 'ms-FINISHED-f101-1', isKeyVersion: false, function: 'OPERATION' },
-    ]);
+    expect(requestsTo('history/list')).toEqual([{ pageNo: 1, pageSize: 1000, manuScriptId: 'ms-FINISHED-f101-1', isKeyVersion: false, function: 'OPERATION' }]);
     expect(c.list.items.length).toBeGreaterThan(0);
     expect(c.list.footer).toBe('noMore');
   });
