@@ -93,6 +93,11 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
+  {
+    // Tests, e2e roads and benches reach the double by its alias; the rooms' own rules below add theirs.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted([[['**/mock-backend', '**/mock-backend/**'], 'Import the backend double as @mock/….']]) },
+  },
   ...layerRules,
   ...featureRules,
   {
@@ -113,6 +118,22 @@ export default tseslint.config(
         [[up.features], [relativeUp, 'Use the @/ alias instead of a ../ path.']],
         'A feature may import only its own layer or a lower one (CONTRIBUTING.md).',
       ),
+    },
+  },
+  {
+    // Another feature's screen opens through its door: a literal route is written only where its feature declares it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/features/*/routes.ts', 'src/features/**/openers.ts', 'src/core/shell/pendingOpeners.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateLiteral'].flatMap((node) =>
+          ['callee.name', 'callee.property.name'].map((callee) => ({
+            selector: `CallExpression[${callee}='navigateTo'] > ${node}.arguments:first-child`,
+            message: "Open a screen through its feature's opener (openers.ts), or an installed one where the call would go up a layer (CONTRIBUTING.md).",
+          })),
+        ),
+      ],
     },
   },
   {

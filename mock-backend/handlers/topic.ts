@@ -5,64 +5,35 @@
  * request's own unit: replies in seconds, edits and searches in milliseconds, new topics in seconds.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
+import { logRequest, notSignedIn, requestsTo, userOf } from '../session';
 import { SEED_CLUES, seedTopics, type SeedAdopter, type SeedLog, type SeedText, type SeedTopic } from '../seeds/topics';
-import { signedInUserId } from './uic';
 
 const DATA = '/mobile/kelund-vennari-data';
 type Json = Record<string, unknown>;
 
-const slice = defineSlice(() => ({
-  topics: seedTopics(),
-  nextId: 1,
-  actingUserId: 1002 as number,
-  calls: new Map<string, unknown[]>(),
-}));
+const slice = defineSlice(() => ({ topics: seedTopics(), nextId: 1 }));
 
-/** Tests: the user the double answers for when nobody signed in. */
-export function actAsTopicUser(userId: number): void {
-  slice.get().actingUserId = userId;
-}
 /** Tests: the bodies sent to a path so far. */
-export function topicRequests(path: string): unknown[] {
-  return slice.get().calls.get(path) ?? [];
-}
+export const topicRequests = (path: string): unknown[] => requestsTo('topic/' + path);
 /** Tests: the stored topic. */
 export function storedTopic(topicId: string): SeedTopic | undefined {
   return slice.get().topics.find((t) => t.topicId === topicId);
 }
 
-function record(path: string, body: unknown) {
-  const calls = slice.get().calls;
-  calls.set(path, [...(calls.get(path) ?? []), body]);
-}
-
-function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
-  return USERS.find((u) => u.userId === id) ?? null;
-}
+const record = (path: string, body: unknown) => logRequest('topic/' + path, (isMap(body) ? body : { body }) as Record<string, unknown>);
 
 const rights = (u: SeedUser) => ROLE_POLICY[u.role]['vn:app:report'] ?? [];
 const may = (u: SeedUser, word: string) => rights(u).includes(word);
 const isExecutor = (u: SeedUser, t: SeedTopic) => t.executors.some((e) => e.value === String(u.userId));
 const isCreator = (u: SeedUser, t: SeedTopic) => t.userId === String(u.userId);
 
-const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 const refused = () => fail('VR-000403', '无权操作该选题');
 const gone = () => fail('TOPIC_NOT_FOUND', '选题不存在或已删除');
 const bad = (msg = '参数错误') => fail('VR-000400', msg);
 
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    return await request.json();
-  } catch {
-    return null;
-  }
-}
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const secs = (ms: number) => Math.trunc(ms / 1000);
 
 function visible(u: SeedUser, id: unknown): SeedTopic | undefined {

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
+import { actAs } from '@mock/session';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
-import { actAsTopicUser, storedTopic, topicRequests } from '@mock/handlers/topic';
+import { storedTopic, topicRequests } from '@mock/handlers/topic';
 import {
   addTopic,
   addTopicComment,
@@ -17,6 +18,8 @@ import {
 } from './api';
 import { DraftInfo, MentionText, TopicExecutor, TopicListItem, TopicRecord } from './models/topic';
 import { TopicSubmission, topicTitleOf } from './models/submission';
+
+beforeEach(() => actAs(1002));
 
 describe('topic records', () => {
   it('reads digits as numbers, fails on letters, and holds seconds as milliseconds', () => {
@@ -74,7 +77,6 @@ describe('topic requests', () => {
   });
 
   it('a new topic goes out in seconds with all twelve keys; an edit goes out in milliseconds', async () => {
-    actAsTopicUser(1002);
     const start = new Date(2030, 2, 3).getTime();
     const s = new TopicSubmission({ title: '标题', content: MentionText.of('内容'), startTime: start, endTime: start + 86_399_999 });
     const r = await addTopic(s);

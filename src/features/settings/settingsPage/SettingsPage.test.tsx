@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { server } from '../../../../mock-backend/node';
-import { fail, ok } from '../../../../mock-backend/envelope';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { server } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { installNavigator } from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { preferences } from '@/core/storage/preferences';
 import { currentSession, installLogout, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { CUSTOMER_HOST } from '@/core/network/services';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { settingsSeams } from '@/features/settings/seams';
+import { installCommandDispatch } from '@/features/settings/seams';
 import SettingsPage from './SettingsPage';
 
 const user: SessionUser = { userId: '1005', userName: 'zhaolei@wt', nickName: '赵磊', avatarUrl: '', tenantId: '102', tenantName: '广播电视台' };
@@ -21,8 +21,7 @@ let toasts: string[];
 beforeEach(() => {
   nav = installRecordingNavigator();
   currentSession().setLoggedIn(user);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();
@@ -30,7 +29,7 @@ afterEach(() => {
   installLogout(null);
   resetSessionForTest();
   clearRights();
-  settingsSeams.setCommandDispatch = null;
+  installCommandDispatch(null);
 });
 
 const renderPage = () => render(<SettingsPage routeName="/settingPage" args={{}} />);
@@ -53,7 +52,7 @@ describe('the settings page', () => {
   it('the command-dispatch switch is on until switched off, and each change goes to the reports', async () => {
     setRights({ 'vn:app:gis': ['view'] });
     const changes: boolean[] = [];
-    settingsSeams.setCommandDispatch = (on) => changes.push(on);
+    installCommandDispatch((on) => changes.push(on));
     renderPage();
     const sw = screen.getByRole('switch', { name: '指挥调度' });
     expect(sw).toBeChecked();

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts } from '@/test/toasts';
+import { actAs } from '@mock/session';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { topicRequests } from '@mock/handlers/topic';
@@ -6,10 +8,9 @@ import { ClueRecord } from '@/common/models';
 import type { Attachment } from '@/features/material';
 import { TopicCreateController, rangeLabel } from './TopicCreateController';
 
-const toasts: string[] = [];
+let toasts: string[] = [];
 const answers: (boolean | undefined)[] = [];
 const popped: unknown[] = [];
-vi.mock('@/core/shell/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
 vi.mock('@/core/shell/navigation', async (orig) => ({ ...(await orig<object>()), popPage: (v: unknown) => popped.push(v) }));
 vi.mock('@/common/views/sheet/sharedDialog', () => ({
   confirmDialog: async () => answers.shift() === true,
@@ -18,7 +19,7 @@ vi.mock('@/common/views/sheet/sharedDialog', () => ({
 vi.mock('@/common/views/sheet/loadingOverlay', () => ({ showLoadingOverlay: () => ({}), hideLoadingOverlay: () => undefined }));
 
 beforeEach(() => {
-  toasts.length = 0;
+  toasts = recordToasts();
   answers.length = 0;
   popped.length = 0;
 });
@@ -26,6 +27,8 @@ afterEach(() => vi.useRealTimers());
 
 const remote = (id: string): Attachment => ({ location: 'remote', kind: 'image', name: id, mediaId: id, url: 'https://img.example/' + id });
 const uploading = (): Attachment => ({ location: 'local', kind: 'image', name: 'u.png' });
+
+beforeEach(() => actAs(1002));
 
 describe('new topic form', () => {
   it.each([

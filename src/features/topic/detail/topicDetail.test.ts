@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { actAsTopicUser, storedTopic, topicRequests } from '@mock/handlers/topic';
+import { recordToasts } from '@/test/toasts';
+import { actAs } from '@mock/session';
+import { storedTopic, topicRequests } from '@mock/handlers/topic';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
 import { TopicExecutor, TopicRecord } from '@/features/topic/models/topic';
 import { TopicDetailController, timeEditBounds, topicRights, topicShareLink } from './TopicDetailController';
 
-const toasts: string[] = [];
+let toasts: string[] = [];
 const sheets: ({ text: string; mentions: { name: string; value: string }[] } | undefined)[] = [];
 const dialogs: string[] = [];
-vi.mock('@/core/shell/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
 vi.mock('@/common/views/sheet/sharedDialog', () => ({
   confirmDialog: async () => true,
   showSharedDialog: async (o: { message: string }) => (dialogs.push(o.message), true),
@@ -17,10 +18,10 @@ vi.mock('@/common/views/sheet/loadingOverlay', () => ({ showLoadingOverlay: () =
 vi.mock('@/common/views/inputs/commentSheet', () => ({ showCommentSheet: async () => sheets.shift() }));
 
 beforeEach(() => {
-  toasts.length = 0;
+  toasts = recordToasts();
   dialogs.length = 0;
   currentSession().setLoggedIn({ userId: '1002', userName: '李娜' } as never);
-  actAsTopicUser(1002);
+  actAs(1002);
 });
 afterEach(() => clearRights());
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, beforeEach } from 'vitest';
+import { actAs } from '@mock/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
 import { AdopterUserInfo, TopicAdopter, TopicExecutor, TopicListItem } from '@/features/topic/models/topic';
@@ -8,6 +9,8 @@ import { chooseChip, chooseDate, resetConfig } from './TopicFilterSheet';
 import { TopicTabList } from './topicTabList';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms).getTime();
+
+beforeEach(() => actAs(1002));
 
 describe('tab day windows', () => {
   const noon = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);

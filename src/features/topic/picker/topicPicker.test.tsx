@@ -1,21 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts } from '@/test/toasts';
+import { actAs } from '@mock/session';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { TopicListItem } from '@/features/topic/models/topic';
 import { topicItemOf, topicRefOf } from '@/features/topic/openers';
 import { TopicPickerController } from './TopicPickerController';
 import { TopicPickerPage } from './TopicPickerPage';
 
-const toasts: string[] = [];
+let toasts: string[] = [];
 const popped: unknown[] = [];
-vi.mock('@/core/shell/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
 vi.mock('@/core/shell/navigation', async (orig) => ({ ...(await orig<object>()), popPage: (v: unknown) => popped.push(v) }));
 
 beforeEach(() => {
-  toasts.length = 0;
+  toasts = recordToasts();
   popped.length = 0;
 });
 
 const topic = (id: string) => new TopicListItem({ topicId: id });
+
+beforeEach(() => actAs(1002));
 
 describe('topic picker', () => {
   it('refuses a pick beyond the limit while unpicking still works', () => {
