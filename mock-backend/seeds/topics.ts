@@ -158,3 +158,8 @@ export function seedTopics(now = Date.now()): SeedTopic[] {
     topic('tp-201', user(1006), '广播电视台：台风路径直播准备', 0),
   ];
 }
+
+/** The manuscripts written for a seeded topic (the manuscript service relates them by the topic's id). */
+export const TOPIC_MANUSCRIPTS: Record<string, string[]> = {
+  'tp-101': ['ms-FINISHED-f101-1', 'ms-FINISHED-f101-2'],
+};

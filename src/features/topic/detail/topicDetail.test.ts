@@ -141,3 +141,14 @@ describe('detail edits', () => {
     expect(toasts).toEqual(['选题不存在或已删除']);
   });
 });
+
+describe('detail manuscripts', () => {
+  it('lists the manuscripts written for the topic, and none for another', async () => {
+    const c = new TopicDetailController({ topicId: 'tp-101', isReadOnly: true, isArchived: false });
+    await c.init();
+    await vi.waitFor(() => expect(c.manuscripts?.map((m) => m.manuScriptId)).toEqual(['ms-FINISHED-f101-1', 'ms-FINISHED-f101-2']));
+    const other = new TopicDetailController({ topicId: 'tp-102', isReadOnly: true, isArchived: false });
+    await other.init();
+    await vi.waitFor(() => expect(other.manuscripts).toEqual([]));
+  });
+});
