@@ -5,7 +5,7 @@
  */
 import { log } from '@/core/log/logger';
 import { isReleaseEnvironment } from '@/core/network/env';
-import { isReleaseBuild } from '@/core/network/buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 import { currentRouteName } from '@/core/shell/navigation';
 import { ANALYTICS_CHANNEL, analyticsEnabled, quietWhenUnavailable, setAnalyticsSetup, switchAnalyticsOn } from '@/plugins/analytics';
 import { MethodChannel, hostBridge } from '@/plugins/channel';

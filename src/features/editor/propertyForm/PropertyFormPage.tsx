@@ -15,16 +15,8 @@ import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { chooseSource } from '@/features/editor/shared/sourceSheet';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
-import {
-  MAX_ATTACHMENTS,
-  MAX_PEOPLE,
-  MAX_TOPICS,
-  PEOPLE_ROWS,
-  PropertyFormController,
-  type PeopleKey,
-  type PropertyFormArgs,
-  type RelatedTopic,
-} from './PropertyFormController';
+import { MAX_ATTACHMENTS, MAX_PEOPLE, MAX_TOPICS, PEOPLE_ROWS, PropertyFormController, type PeopleKey, type RelatedTopic } from './PropertyFormController';
+import type { PropertyFormArgs } from './propertyFormArgs';
 import { chooseDeviceFiles } from '@/features/editor/shared/deviceFiles';
 import { showAttachmentPreviewSheet } from '@/features/web';
 import { ClearableTextInput, IconOptionList, type IconOption } from '@/common/views/media/mediaViews';
