@@ -8,7 +8,7 @@ import {
   ratioKeyOfValue,
   ratioTextOfValue,
   type CropBox,
-} from '@/common/views/formItems/coverRatio';
+} from '@/common/models/coverRatio';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { log } from '@/core/log/logger';
 import { isHttpUrl } from '@/lib/urls';

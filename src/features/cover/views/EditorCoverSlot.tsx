@@ -5,7 +5,7 @@
  */
 import { MediaItem } from '@/common/models/mediaItem';
 import { LabelledRow } from '@/common/views/formRows/formRows';
-import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
+import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/models/coverRatio';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showToast } from '@/core/shell/toast';
 import { prepareCoverSource } from '@/features/cover/flow/coverFlow';

@@ -3,7 +3,7 @@ import { ManuscriptType, AuditManuscriptKind, PublishWidgetType } from '@/common
 import { isMap, type JsonMap } from '@/lib/json';
 import { bool, field, int, list, nested, oneOf, raw, readRecord, record, text, textForm } from '@/lib/record';
 import { logAtLevel } from '@/core/log/logger';
-import type { FormFieldDefinition } from '@/common/views/formItems/formModel';
+import type { FormFieldDefinition } from '@/features/publish/forms/template/formModel';
 
 /** The content type word a manuscript kind is asked for by (audio goes as video). */
 export function contentTypeWord(kind: ManuscriptType | undefined): string {

@@ -6,21 +6,17 @@
 import { useEffect, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  clearHiddenField,
-  isFieldShown,
-  SelectRow,
-  DateRow,
-  LabelPickerRow,
-  NumberInputRow,
-  OptionGroupRow,
-  RadioGroupRow,
-  SwitchRow,
-  TagRow,
-  TextAreaRow,
-  TextInputRow,
-  isFieldHidden,
-} from './FormItems';
+import { clearHiddenField, isFieldShown, isFieldHidden } from './fieldVisibility';
+import { SelectRow } from './SelectRow';
+import { DateRow } from './DateRow';
+import { LabelPickerRow } from './LabelPickerRow';
+import { NumberInputRow } from './NumberInputRow';
+import { OptionGroupRow } from './OptionGroupRow';
+import { RadioGroupRow } from './RadioGroupRow';
+import { SwitchRow } from './SwitchRow';
+import { TagRow } from './TagRow';
+import { TextAreaRow } from './TextAreaRow';
+import { TextInputRow } from './TextInputRow';
 import { extendInfoMapForChannel, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
 import { applyStartingValue, choiceItemsOf, fieldKindOf } from './fieldDefinition';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
