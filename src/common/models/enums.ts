@@ -147,18 +147,6 @@ export const RedirectTo = defineNamedWireEnum('RedirectTo', [
   'endReview',
   'initiated',
 ]);
-export const TextCheckCategory = defineNamedWireEnum('TextCheckCategory', [
-  'important_person',
-  'sensitive_person',
-  'forbid_word',
-  'word_error',
-  'common_sense_error',
-  'grammar_error',
-  'standard_error',
-  'policy_error',
-  'kvs_standard',
-  'custom_error',
-]);
 export const CheckResult = defineEnum('CheckResult', ['normal', 'suspected']);
 export const CheckStatus = defineEnum('CheckStatus', ['failed', 'processing', 'success']);
 
@@ -228,7 +216,6 @@ export type TreeSelectMode = MemberOf<typeof TreeSelectMode>;
 
 // Material and uploads
 
-export const MaterialLibType = defineEnum('MaterialLibType', ['organization', 'personal', 'public']);
 export const MaterialFileType = defineEnum('MaterialFileType', [
   'audio',
   'excel',
@@ -257,7 +244,6 @@ export const MaterialUploadSourceType = defineEnum('MaterialUploadSourceType', [
 export const FileSourceType = defineEnum('FileSourceType', ['articleSelection', 'localFiles', 'localPhotoAlbum', 'materialLibrary', 'videoCapture']);
 export type FileSourceType = MemberOf<typeof FileSourceType>;
 export const UploadFileSource = defineEnum('UploadFileSource', ['Album_iOS', 'Normal', 'Sandbox_iOS']);
-export const UploadStatus = defineEnum('UploadStatus', ['Ready', 'Uploading', 'Failed', 'Done', 'NeedCancel', 'Canceled', 'NeedSuspend', 'Suspended']);
 export const UploadControllerDirective = defineEnum('UploadControllerDirective', ['runTask']);
 export const AttachTaskState = defineEnum('AttachTaskState', ['failed', 'finish', 'uploading']);
 export const ExpectAction = defineEnum('ExpectAction', ['refresh', 'remove']);

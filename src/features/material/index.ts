@@ -15,6 +15,7 @@ export { contentTypeOf } from './transfer/storageKey';
 export { viewableLibraries } from './rights';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
 export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';
+export type { UploadStatus } from './models/uploadStatus';
 export { installMaterialTransfers, materialTransferLists } from './transfer/install';
 export { uploadMaterialFile, watchMediaProcessing, type UploadedMaterial } from './transfer/editorUpload';
 /** @awaitsCaller the manuscript, task and linkage-task forms apply their callbacks */

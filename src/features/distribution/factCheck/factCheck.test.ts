@@ -6,7 +6,14 @@ import { actInDistribution, distributionRequests } from '@mock/handlers/distribu
 import * as toast from '@/core/shell/toast';
 import { ManuscriptRecord } from '@/common/models';
 import { FactCheckController, MAX_POLLS, TIMEOUT_TEXT } from './FactCheckController';
-import { FactCheckDetail, countTextFindings, formatFramePoint, parseJsonObject, suspectVideoFrames } from '@/features/distribution/models/factCheck';
+import {
+  FactCheckDetail,
+  countTextFindings,
+  factCheckCategoryLabel,
+  formatFramePoint,
+  parseJsonObject,
+  suspectVideoFrames,
+} from '@/features/distribution/models/factCheck';
 
 const GET = '*/mobile/kelund-vennari/api/factCheck/getDetail';
 const INIT = '*/mobile/kelund-vennari/api/factCheck/draft/initFactCheck';
@@ -150,6 +157,13 @@ describe('fact check records', () => {
       ['word_error', [['a', 1]]],
     ]);
     expect(() => parseJsonObject('{oops}')).toThrow();
+  });
+
+  it('reads the house style category by its wire name and labels it', () => {
+    const d = FactCheckDetail.fromJson({ auditAlgoResult: { text: { textCheck: [{ a: [{ category: 'lwz_standard' }, { category: 'kvs_standard' }] }] } } });
+    const counts = countTextFindings(d.auditAlgoResult?.text?.textCheck);
+    expect([...counts.keys()]).toEqual(['lwz_standard']);
+    expect(factCheckCategoryLabel('lwz_standard')).toBe('岚澜社规范');
   });
 
   it('lists suspect video frames in group order, with an entry for a video without frames', () => {
