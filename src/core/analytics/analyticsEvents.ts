@@ -165,7 +165,6 @@ function frameRateMonitor(): FrameRateMonitor {
 
 /** Reported as `parentModule` in usage events; the home page sets "none". */
 let parentModule = 'none';
-/** @awaitsCaller the usage events of the material and music screens */
 export const analyticsParentModule = () => parentModule;
 export function setAnalyticsParentModule(name: string): void {
   parentModule = name;

@@ -31,6 +31,6 @@ export const openDistributionList = () => navigateTo('/distributionListPage', {}
 
 /**
  * The publish audit lists.
- * @awaitsCaller the push and message jump actions
+ * @awaitsCaller Calls and pushes
  */
 export const openPublishAudit = () => navigateTo('/manuscriptPublishAuditPage', { initialIndex: 0 });

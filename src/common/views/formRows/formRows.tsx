@@ -250,11 +250,6 @@ export function ChipStrip({ texts, measure = measureTextWidth }: { texts: string
   );
 }
 
-/** @awaitsCaller the manuscript property forms */
-export function TagChip({ text }: { text: string }) {
-  return <span className="qw-text-chip qw-tag-chip">{text}</span>;
-}
-
 export type SourceKind = 'ORIGINAL' | 'REPORTER' | 'REPRINTED';
 const SOURCE_KIND_LABELS: Record<SourceKind, string> = { ORIGINAL: '原创稿', REPORTER: '记者稿', REPRINTED: '转载稿' };
 

@@ -1,5 +1,4 @@
 /** A bubble with an arrow that frames pop-up menus and hints. */
-import type { ReactNode } from 'react';
 import './misc.css';
 
 type BubbleArrowDirection = 'top' | 'topCenter' | 'topRight' | 'right' | 'bottom' | 'left';
@@ -93,41 +92,4 @@ export function arrowPoints(g: BubbleGeometry): [number, number][] {
         [w / 2, h - a],
       ];
   }
-}
-
-interface ArrowBubbleProps extends BubbleGeometry {
-  color?: string;
-  shadow?: boolean;
-  children?: ReactNode;
-}
-
-/** @awaitsCaller the pop-up menus and hints of the feature screens */
-export function ArrowBubble(p: ArrowBubbleProps) {
-  const g = correctBubble(p);
-  const pad = bubblePadding(g);
-  const a = g.arrowHeight;
-  const body = {
-    x: g.direction === 'left' ? a : 0,
-    y: g.direction === 'top' || g.direction === 'topCenter' || g.direction === 'topRight' ? a : 0,
-    w: g.width - (g.direction === 'left' || g.direction === 'right' ? a : 0),
-    h: g.height - (g.direction === 'left' || g.direction === 'right' ? 0 : a),
-  };
-  // Without a colour the bubble is white.
-  const paint = p.color ? { fill: p.color } : undefined;
-  return (
-    <div className={p.shadow ? 'qw-bubble qw-bubble-shadow' : 'qw-bubble'} style={{ width: g.width, height: g.height }}>
-      <svg width={g.width} height={g.height} className="qw-bubble-shape" aria-hidden>
-        <rect x={body.x} y={body.y} width={body.w} height={body.h} rx={g.radius} style={paint} />
-        <polygon
-          points={arrowPoints(g)
-            .map((pt) => pt.join(','))
-            .join(' ')}
-          style={paint}
-        />
-      </svg>
-      <div className="qw-bubble-content" style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` }}>
-        {p.children}
-      </div>
-    </div>
-  );
 }

@@ -1,36 +1,9 @@
 /** Small shared views: outlined button, explanation icon, separators, kind tag. */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
 import { ManuscriptKindIcon, manuscriptKindLabel } from '@/common/views/icons/manuscriptKind';
 import './misc.css';
 import { picture } from '@/common/views/icons/packagedPictures';
-
-interface OutlinedTextButtonProps {
-  label: string;
-  labelStyle?: CSSProperties;
-  fill?: string;
-  border?: string;
-  width?: number | string;
-  height?: number;
-  onTap?: () => void | Promise<unknown>;
-}
-
-/**
- * The action-row button of detail pages; a tap starts the action without waiting for it. White with a border in the main colour unless told otherwise.
- * @awaitsCaller the action rows of the detail pages
- */
-export function OutlinedTextButton({ label, labelStyle, fill, border, width = '100%', height = 40, onTap }: OutlinedTextButtonProps) {
-  return (
-    <button
-      type="button"
-      onClick={() => void onTap?.()}
-      className="qw-outlined-button"
-      style={{ width, height, background: fill, border: border === undefined ? undefined : `1px solid ${border}`, ...labelStyle }}
-    >
-      {label}
-    </button>
-  );
-}
 
 export function ExplanationIcon({ text, title, icon }: { text: string; title?: string; icon?: ReactNode }) {
   return (

@@ -26,7 +26,7 @@ export interface EditorCoverSlotProps {
 }
 
 /** The current cover, made readable and cut again with the manuscript ratios; none when left without one. */
-export async function recropEditorCover(cover: string): Promise<MediaItem | null> {
+async function recropEditorCover(cover: string): Promise<MediaItem | null> {
   const local = cover.startsWith('/');
   const m = new MediaItem({ type: 'image', mediaUrl: cover, remoteURL: local ? undefined : cover, mediaDuration: 3, downloadProgress: 0 });
   m.storageSource = local ? 'local' : 'remote';

@@ -20,8 +20,7 @@ export class DeliverRule extends record<DeliverRule>()({
 }) {}
 
 /** The field kinds of a rule: the shared widget table. */
-export const FORM_FIELD_TYPES = PublishWidgetType.members;
-export type FormFieldType = PublishWidgetType;
+type FormFieldType = PublishWidgetType;
 
 /** Any other word reads as "unKnow". */
 function formFieldTypeOf(v: unknown): FormFieldType | undefined {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BellOutline, RightOutline, SetOutline, TeamOutline } from 'antd-mobile-icons';
 import { navigateTo } from '@/core/shell/navigation';
+import { openContactsPage } from '@/features/contacts';
 import { currentSession } from '@/core/session/session';
 import { Avatar, avatarPlaceholderText } from '@/common/views/icons/Avatar';
 import { SettingsDivider, SettingsRow } from '@/features/settings/views/SettingsRow';
@@ -26,7 +27,7 @@ const securePicture = (url: string) => url.startsWith('https');
 function mineEntries(): MineEntry[] {
   const entries: MineEntry[] = [];
   if (canViewMessageCentre()) entries.push({ title: '消息中心', icon: <BellOutline />, onTap: () => void navigateTo('/messagePagePage', {}) });
-  if (canViewContacts()) entries.push({ title: '通讯录', icon: <TeamOutline />, onTap: () => void navigateTo('/contactsPage', {}) });
+  if (canViewContacts()) entries.push({ title: '通讯录', icon: <TeamOutline />, onTap: () => void openContactsPage() });
   entries.push({ title: '设置', icon: <SetOutline />, onTap: () => void openSettingPage() });
   return entries;
 }
