@@ -2,7 +2,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
-import { LoadFailedView } from '@/common/views/misc/LoadFailedView';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { showAnchoredPopup } from '@/common/views/sheet/anchoredPopup';
 import { Avatar } from '@/common/views/icons/Avatar';
 import '@/common/views/shared.css';
-import './misc.css';
+import './menus.css';
 
 export interface OrganisationEntry {
   userId?: string;

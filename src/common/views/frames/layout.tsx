@@ -1,7 +1,7 @@
 /** Layout helpers: collapsible block, drag-out panel, size reporting, stacks, scroll following. */
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { MaskIcon } from '@/common/views/cards/topicCards';
-import './misc.css';
+import './layout.css';
 
 const COLLAPSED_MAX = 300;
 
@@ -52,17 +52,6 @@ export function CollapsibleBlock({ children, onFullyShownChanged }: { children: 
       </div>
     </MeasuredHeightContext.Provider>
   );
-}
-
-/** Openness after a drag of `dy` (downwards positive). */
-export function dragPanelOpenness(openness: number, dy: number, minHeight: number, maxHeight: number): number {
-  return Math.min(1, Math.max(0, openness - dy / (maxHeight - minHeight)));
-}
-
-/** Where a release with vertical speed `vy` (px/s) sends the panel: 1 open, 0 closed. */
-export function dragPanelRelease(openness: number, vy: number): 0 | 1 {
-  if (Math.abs(vy) >= 365) return vy < 0 ? 1 : 0;
-  return openness > 0.5 ? 1 : 0;
 }
 
 /** Shows one child at a time, keeping the others mounted; its height is the current child's. */
