@@ -12,7 +12,7 @@ export interface ClueScreens {
 
 let screens: ClueScreens | null = null;
 
-/** @awaitsCaller the clue feature's start-up */
+/** @awaitsCaller Clues, hot topics */
 export function installClueScreens(s: ClueScreens | null): void {
   screens = s;
 }
