@@ -4,6 +4,10 @@
  * milliseconds of the local day the double starts on.
  */
 import { USERS, type SeedUser } from './people';
+import { storedSeedCount } from './manuscripts';
+
+/** A benchmark's count of extra topics for today. */
+export const TOPIC_COUNT_KEY = 'mock.seed.todayTopics';
 
 interface SeedMention {
   name: string;
@@ -107,7 +111,11 @@ export function seedTopics(now = Date.now()): SeedTopic[] {
     submitted: false,
     ...more,
   });
+  const extra = Array.from({ length: storedSeedCount(TOPIC_COUNT_KEY) ?? 0 }, (_, i) =>
+    topic(`tp-bench-${i + 1}`, i % 2 ? zhang : li, `今日选题第${i + 1}条：${['防汛', '春耕', '文旅', '交通'][i % 4]}现场报道`, 0, { location: i % 3 ? null : '城区' }),
+  );
   return [
+    ...extra,
     topic('tp-101', zhang, '防汛一线：城区排涝点位巡查', 0, {
       executors: [{ value: String(li.userId), name: li.nickName, department: '新闻部' }],
       location: '城东排涝站',

@@ -13,7 +13,9 @@ import { TopicItem } from './TopicItem';
 import './topicList.css';
 
 export const TopicListPage = observer(function TopicListPage({ args }: RouteScreenProps<RouteReadArgs<typeof topicListArgs>>) {
-  const c = useController(() => new TopicListController({ initialIndex: args.initialIndex, initialTopicId: args.initialTopicId }));
+  const c = useController(
+    () => new TopicListController({ initialIndex: args.initialIndex, initialTopicId: args.needShowHighLight ? args.initialTopicId : null }),
+  );
   const tab = c.current;
   return (
     <div className="qw-page qw-topic-page">
