@@ -112,7 +112,9 @@ export function seedTopics(now = Date.now()): SeedTopic[] {
     ...more,
   });
   const extra = Array.from({ length: storedSeedCount(TOPIC_COUNT_KEY) ?? 0 }, (_, i) =>
-    topic(`tp-bench-${i + 1}`, i % 2 ? zhang : li, `今日选题第${i + 1}条：${['防汛', '春耕', '文旅', '交通'][i % 4]}现场报道`, 0, { location: i % 3 ? null : '城区' }),
+    topic(`tp-bench-${i + 1}`, i % 2 ? zhang : li, `今日选题第${i + 1}条：${['防汛', '春耕', '文旅', '交通'][i % 4]}现场报道`, 0, {
+      location: i % 3 ? null : '城区',
+    }),
   );
   return [
     ...extra,
