@@ -33,7 +33,7 @@ test('a new topic is found under "今日选题", takes a comment, is adopted and
   await expect(top(page).getByText(text)).toBeVisible();
 
   await top(page).getByRole('button', { name: '添加评论' }).click();
-  await page.getByTestId('comment-sheet').locator('textarea').fill('请尽快落实采访');
+  await page.getByTestId('comment-sheet').getByPlaceholder('请输入评论内容').fill('请尽快落实采访');
   await page.getByTestId('comment-sheet').getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByText('请尽快落实采访')).toBeVisible();
 

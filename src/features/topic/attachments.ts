@@ -7,8 +7,8 @@ import { dropFocus } from '@/common/views/dropFocus';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { chooseDeviceFiles } from '@/common/media/photoLibrary';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
-import { AttachmentDetail, extensionOf, mediaTypeOfExtension } from '@/common/models';
-import { attachmentState, attachmentUrl, type Attachment } from '@/features/material';
+import { AttachmentDetail, extensionOf, mediaTypeOfExtension, type MediaItem } from '@/common/models';
+import { attachmentState, attachmentUrl, openManuscriptLibraryPicker, type Attachment } from '@/features/material';
 import { openAttachPreview } from './openers';
 
 export const MAX_TOPIC_ATTACHMENTS = 9;
@@ -48,24 +48,48 @@ export function materialsOfAttachments(list: readonly Attachment[]): AttachmentD
   return list.filter((a) => attachmentState(a) === 'finish' && a.mediaId).map((a) => new AttachmentDetail({ id: a.mediaId, url: attachmentUrl(a) }));
 }
 
-/** Files from the device or the album, at most `room`; none when cancelled. */
-export async function pickAttachmentFiles(room: number): Promise<File[]> {
+/** A library material as a remote attachment: it is uploaded already. */
+function attachmentOfLibrary(m: MediaItem): Attachment {
+  return {
+    location: 'remote',
+    kind: m.type ?? mediaTypeOfExtension(extensionOf(m.title ?? '')),
+    name: m.title,
+    size: m.fileSize,
+    mediaId: m.mediaId,
+    url: m.mediaUrl,
+    cover: m.linkTypedThumbnail,
+    duration: m.mediaDuration,
+  };
+}
+
+/**
+ * "选择附件": local files, the album or the material library, at most `room`; new local ones
+ * as files, library ones as finished attachments; none when cancelled or beyond the room.
+ */
+export async function pickAttachments(room: number): Promise<{ files: File[]; stored: Attachment[] }> {
   dropFocus();
+  const none = { files: [], stored: [] };
   if (room <= 0) {
     showToast(`最多支持添加${MAX_TOPIC_ATTACHMENTS}个附件`);
-    return [];
+    return none;
   }
-  let chosen: 'files' | 'album' | undefined;
-  await showActionSheet(actionSheetItem('取消'), [actionSheetItem('本地文件', () => (chosen = 'files')), actionSheetItem('相册', () => (chosen = 'album'))]);
+  let chosen: 'files' | 'album' | 'library' | undefined;
+  await showActionSheet(actionSheetItem('取消'), [
+    actionSheetItem('本地文件', () => (chosen = 'files')),
+    actionSheetItem('相册', () => (chosen = 'album')),
+    actionSheetItem('素材库', () => (chosen = 'library')),
+  ]);
   let files: File[] = [];
+  let stored: Attachment[] = [];
   if (chosen === 'files') files = await chooseDeviceFiles({ accept: '*/*', multiple: true });
   if (chosen === 'album')
     files = ((await pickLocalMedia({ maxCount: room, module: 'topic' }))?.items ?? []).map((i) => i.file).filter((f): f is File => f instanceof File);
-  if (files.length > room) {
+  if (chosen === 'library') stored = ((await openManuscriptLibraryPicker(room))?.entries ?? []).map(attachmentOfLibrary);
+  if (files.length + stored.length > room) {
     showToast(`最多支持添加${MAX_TOPIC_ATTACHMENTS}个附件`);
-    return [];
+    return none;
   }
-  return files;
+  return { files, stored };
 }
 
 /** Pictures and videos open full screen; true when the page asks to drop the attachment. */

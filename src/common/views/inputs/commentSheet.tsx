@@ -15,6 +15,8 @@ export interface CommentInput {
 
 export interface CommentSheetOptions {
   title?: string;
+  /** The field's hint. */
+  hint?: string;
   initialText?: string;
   /** Given, confirming an unchanged text answers the initial text with these mentions. */
   initialMentions?: Mention[];
@@ -58,6 +60,7 @@ function CommentSheet(o: CommentSheetOptions) {
         <MentionTextInput
           initialText={o.initialText}
           initialMentions={o.initialMentions}
+          placeholder={o.hint}
           autoFocus
           maxLength={maxLength}
           maxLines={100}

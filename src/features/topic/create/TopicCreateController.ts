@@ -17,7 +17,7 @@ import { addTopic, fetchSharedTopicDetail, transferLinkageTopic } from '@/featur
 import { MentionText } from '@/features/topic/models/topic';
 import { TopicSubmission, topicTitleOf } from '@/features/topic/models/submission';
 import { dayEnd, dayStart } from '@/features/topic/models/filters';
-import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachmentFiles, previewAttachment } from '@/features/topic/attachments';
+import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachments, previewAttachment } from '@/features/topic/attachments';
 
 export interface TopicCreateArgs {
   clues?: unknown[] | null;
@@ -132,8 +132,8 @@ export class TopicCreateController {
   }
 
   async addAttachments(): Promise<void> {
-    const files = await pickAttachmentFiles(MAX_TOPIC_ATTACHMENTS - this.uploader.attachments.length);
-    if (files.length > 0 && !this.disposed) this.uploader.add(files.map(localAttachment));
+    const { files, stored } = await pickAttachments(MAX_TOPIC_ATTACHMENTS - this.uploader.attachments.length);
+    if (files.length + stored.length > 0 && !this.disposed) this.uploader.add([...stored, ...files.map(localAttachment)]);
   }
 
   async preview(a: Attachment): Promise<void> {

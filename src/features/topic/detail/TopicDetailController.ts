@@ -30,7 +30,7 @@ import {
 import { MentionText, TopicRecord } from '@/features/topic/models/topic';
 import { TopicSubmission } from '@/features/topic/models/submission';
 import { dayEnd, dayStart } from '@/features/topic/models/filters';
-import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachmentFiles, previewAttachment } from '@/features/topic/attachments';
+import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachments, previewAttachment } from '@/features/topic/attachments';
 import { clueScreens } from '@/features/topic/cluePicker';
 import { mayTopic, sessionUserId } from '@/features/topic/rights';
 
@@ -197,7 +197,13 @@ export class TopicDetailController {
 
   async editContent(): Promise<void> {
     const c = this.topic?.content;
-    const input = await showCommentSheet({ title: '修改选题内容', initialText: c?.describe ?? '', initialMentions: c?.mentions ?? [], allowEmpty: true });
+    const input = await showCommentSheet({
+      title: '修改选题内容',
+      hint: '请输入选题内容',
+      initialText: c?.describe ?? '',
+      initialMentions: c?.mentions ?? [],
+      allowEmpty: true,
+    });
     if (!input || !this.shown) return;
     if (input.text === '') return showToast('选题内容不能为空');
     await this.saveEdit({ content: mentionTextOf(input) }, '修改选题内容失败');
@@ -205,7 +211,13 @@ export class TopicDetailController {
 
   async editHandle(): Promise<void> {
     const h = this.topic?.handle;
-    const input = await showCommentSheet({ title: '处理意见', initialText: h?.describe ?? '', initialMentions: h?.mentions ?? [], allowEmpty: true });
+    const input = await showCommentSheet({
+      title: '处理意见',
+      hint: '请输入内容',
+      initialText: h?.describe ?? '',
+      initialMentions: h?.mentions ?? [],
+      allowEmpty: true,
+    });
     if (!input || !this.shown) return;
     await this.saveEdit({ handle: mentionTextOf(input) }, '修改处理意见失败');
   }
@@ -244,9 +256,9 @@ export class TopicDetailController {
   }
 
   async addAttachments(): Promise<void> {
-    const files = await pickAttachmentFiles(MAX_TOPIC_ATTACHMENTS - this.uploader.attachments.length);
-    if (files.length === 0 || !this.shown) return;
-    this.uploader.add(files.map(localAttachment), { allDone: () => void this.saveAttachments() });
+    const { files, stored } = await pickAttachments(MAX_TOPIC_ATTACHMENTS - this.uploader.attachments.length);
+    if (files.length + stored.length === 0 || !this.shown) return;
+    this.uploader.add([...stored, ...files.map(localAttachment)], { allDone: () => void this.saveAttachments() });
   }
 
   /** Deletes that entry only (by its own identity), then saves. */
@@ -269,7 +281,7 @@ export class TopicDetailController {
   }
 
   async comment(): Promise<void> {
-    const input = await showCommentSheet({ title: '添加评论', initialText: '' });
+    const input = await showCommentSheet({ title: '添加评论', hint: '请输入评论内容', initialText: '' });
     if (!input || !this.shown || !this.topic?.topicId) return;
     if (input.text.trim() === '') return showToast('未输入评论内容');
     const overlay = this.overlay('正在提交...');

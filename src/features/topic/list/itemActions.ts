@@ -119,6 +119,7 @@ export async function editItemText(item: TopicListItem, field: 'content' | 'hand
   const current = field === 'content' ? item.content : item.handle;
   const input = await showCommentSheet({
     title: field === 'content' ? '修改选题内容' : '处理意见',
+    hint: field === 'content' ? '请输入选题内容' : '请输入内容',
     initialText: current?.describe ?? '',
     initialMentions: current?.mentions ?? [],
     allowEmpty: true,
