@@ -36,6 +36,9 @@ export function removeManuscript(id: string): void {
 }
 export const seededFolders = () => slice.get().folders;
 
+/** A stored manuscript by id (the task double names the manuscripts a task is related to). */
+export const manuscriptById = (id: string): Json | undefined => slice.get().manuscripts.find((m) => m.manuScriptId === id);
+
 function record(path: string, body: Json) {
   const calls = slice.get().calls;
   calls.set(path, [...(calls.get(path) ?? []), body]);

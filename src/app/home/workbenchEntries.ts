@@ -12,6 +12,7 @@ import { openMaterialLibrary } from '@/features/material/routes';
 import { openTopicListIndex, switchToManuscriptsTab } from './openers';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
+import { openTaskManagement } from '@/features/task/openers';
 
 export interface WorkbenchEntry {
   icon: string;
@@ -43,7 +44,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
         if (featurePresent('/topicListIndexPage')) void openTopicListIndex();
       },
     },
-    { label: '任务管理', icon: icons.fn('fnTask'), visible: view('vn:app:task'), action: () => void navigateTo('/taskManagement', {}) },
+    { label: '任务管理', icon: icons.fn('fnTask'), visible: view('vn:app:task'), action: () => void openTaskManagement() },
     {
       label: '个人素材',
       icon: icons.fn('fnMaterial'),

@@ -20,6 +20,7 @@ import { installMaterialTransfers } from '@/features/material';
 import { installEditorLibraryPicker } from '@/features/editor';
 import { installLibraryImagePicker } from '@/features/cover';
 import { setSharedUploadView } from '@/app/services/appLinks';
+import { init as initTaskFeature } from '@/features/task/module';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -52,6 +53,7 @@ export function materialModule(): void {
 
 export function taskModule(): void {
   addRoutes(moduleRouteGroups.task);
+  initTaskFeature();
 }
 
 export function contactsModule(): void {

@@ -33,13 +33,6 @@ export const liveRoutes = {
   },
 } satisfies RouteGroup;
 
-export const taskRoutes = {
-  '/taskManagement': {},
-  '/taskListSearch': {},
-  '/taskAdd': {},
-  '/taskDetail': { args: { taskId: req('text') } },
-} satisfies RouteGroup;
-
 export const materialCarryRoutes = {
   '/materialCarry': {},
   '/materialCarryInput': { args: { url: opt('text') } },
@@ -95,7 +88,6 @@ declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
-    task: typeof taskRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;

@@ -16,7 +16,8 @@ import { approvalRoutes } from '@/features/approval/routes';
 import { coverRoutes } from '@/features/cover/routes';
 import { publishRoutes } from '@/features/publish/routes';
 import { distributionRoutes } from '@/features/distribution/routes';
-import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
+import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, topicRoutes } from './pendingRoutes';
+import { routes as taskRoutes } from '@/features/task/module';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
 
 const shellRoutes = {

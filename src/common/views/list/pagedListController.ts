@@ -58,6 +58,7 @@ export class PagedListController<T> {
       applyRefresh: action,
       applyMore: action,
       dropRunning: action,
+      replaceRows: action,
     });
   }
 
@@ -89,9 +90,9 @@ export class PagedListController<T> {
     return !!this.o.needsKeyword && (this.keyword === undefined || this.keyword === '');
   }
 
-  /** Reloads the first page. A refresh already running is shared. */
-  refresh(): Promise<boolean> {
-    if (this.refreshing && this.running) return this.running;
+  /** Reloads the first page. A refresh already running is shared, unless the query changed since it started (`restart`). */
+  refresh(restart = false): Promise<boolean> {
+    if (!restart && this.refreshing && this.running) return this.running;
     const gen = this.dropRunning();
     const prev = this.pageNo;
     runInAction(() => {
@@ -205,9 +206,22 @@ export class PagedListController<T> {
     }
   }
 
+  /**
+   * Rows changed outside a load (a row fetched again after its detail closed); with a page
+   * number, the rows are that many pages and the footer follows the last page's length.
+   */
+  replaceRows(rows: T[], pageNo?: number): void {
+    if (this.running) return;
+    this.items = rows.slice();
+    if (pageNo !== undefined) {
+      this.pageNo = pageNo;
+      this.footer = rows.length >= pageNo * this.pageSize ? 'idle' : 'noMore';
+    }
+  }
+
   /** Starts a refresh without waiting for it. */
-  triggerRefresh(): void {
-    void this.refresh();
+  triggerRefresh(restart = false): void {
+    void this.refresh(restart);
   }
 
   dispose(): void {
