@@ -142,7 +142,13 @@ export const TaskForm = observer(function TaskForm({ c, footer }: { c: TaskFormC
         onTap={editable ? () => void c.chooseExecutor() : undefined}
         bottom={null}
       />
-      <ExecutionTimeSection startTime={toSeconds(t.startTime)} endTime={toSeconds(t.endTime)} editable={editable} onRangeChanged={(r) => void c.setTimes(r)} />
+      <ExecutionTimeSection
+        startTime={toSeconds(t.startTime)}
+        endTime={toSeconds(t.endTime)}
+        editable={editable}
+        showQuickDays={add}
+        onRangeChanged={(r) => void c.setTimes(r)}
+      />
       <TaskFormRow
         icon={icon('assets/images/task_priority.webp')}
         title="优先级"
