@@ -55,10 +55,10 @@ export class PagedListController<T> {
       refreshing: observable,
       setKeyword: action,
       submitKeyword: action,
+      setItem: action,
       applyRefresh: action,
       applyMore: action,
       dropRunning: action,
-      replaceRows: action,
     });
   }
 
@@ -86,13 +86,27 @@ export class PagedListController<T> {
     return this.refresh();
   }
 
+  /** Reloads the first page for a changed query: a running load is dropped, never shared. */
+  reload(): Promise<boolean> {
+    this.dropRunning();
+    return this.refresh();
+  }
+
+  /** Puts a fresh copy of one row in its place. */
+  setItem(index: number, item: T): void {
+    if (index < 0 || index >= this.items.length) return;
+    const next = this.items.slice();
+    next[index] = item;
+    this.items = next;
+  }
+
   private keywordMissing(): boolean {
     return !!this.o.needsKeyword && (this.keyword === undefined || this.keyword === '');
   }
 
-  /** Reloads the first page. A refresh already running is shared, unless the query changed since it started (`restart`). */
-  refresh(restart = false): Promise<boolean> {
-    if (!restart && this.refreshing && this.running) return this.running;
+  /** Reloads the first page. A refresh already running is shared. */
+  refresh(): Promise<boolean> {
+    if (this.refreshing && this.running) return this.running;
     const gen = this.dropRunning();
     const prev = this.pageNo;
     runInAction(() => {
@@ -206,22 +220,9 @@ export class PagedListController<T> {
     }
   }
 
-  /**
-   * Rows changed outside a load (a row fetched again after its detail closed); with a page
-   * number, the rows are that many pages and the footer follows the last page's length.
-   */
-  replaceRows(rows: T[], pageNo?: number): void {
-    if (this.running) return;
-    this.items = rows.slice();
-    if (pageNo !== undefined) {
-      this.pageNo = pageNo;
-      this.footer = rows.length >= pageNo * this.pageSize ? 'idle' : 'noMore';
-    }
-  }
-
   /** Starts a refresh without waiting for it. */
-  triggerRefresh(restart = false): void {
-    void this.refresh(restart);
+  triggerRefresh(): void {
+    void this.refresh();
   }
 
   dispose(): void {

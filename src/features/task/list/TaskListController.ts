@@ -93,7 +93,7 @@ export class TaskListController {
     const option = picked === undefined ? undefined : TASK_SORT_OPTIONS[picked];
     if (!option) return;
     action(() => (this.query = this.query.copyWith({ sortType: option.value })))();
-    this.list.triggerRefresh(true);
+    void this.list.reload();
   }
 
   async chooseFilter(): Promise<void> {
@@ -106,7 +106,7 @@ export class TaskListController {
   applyFilter(selection: TaskFilterSelection, now = new Date()): void {
     this.selection = selection;
     this.query = buildTaskFilterQuery(selection, now);
-    this.list.triggerRefresh(true);
+    void this.list.reload();
   }
 
   async openTask(task: TaskRecord): Promise<void> {
@@ -131,21 +131,14 @@ export class TaskListController {
     const r = await fetchTaskPage(this.queryToSend(), page);
     if (this.disposed || !r.success) return;
     const rows = r.value ?? [];
-    if (rows.length === 0) {
-      this.list.triggerRefresh();
-      return;
-    }
-    if (page === 1) {
-      this.list.replaceRows(rows, 1);
+    // The first page replaces the whole list.
+    if (rows.length === 0 || page === 1) {
+      await this.list.reload();
       return;
     }
     const fresh = rows[index % TASK_PAGE_SIZE];
-    const at = this.list.items.indexOf(task);
-    if (fresh?.taskId === task.taskId && at >= 0) {
-      const items = this.list.items.slice();
-      items[at] = fresh;
-      this.list.replaceRows(items);
-    } else this.list.triggerRefresh();
+    if (fresh?.taskId === task.taskId && this.list.items[index] === task) this.list.setItem(index, fresh);
+    else await this.list.reload();
   }
 
   /** The search field: a keyword reloads, an empty one empties the list. */
