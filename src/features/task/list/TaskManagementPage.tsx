@@ -1,4 +1,5 @@
 /** "/taskManagement" ("任务管理"): the user's tasks with sort, filter, search and "新建任务". */
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline, FilterOutline, SearchOutline, UpOutline } from 'antd-mobile-icons';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
@@ -27,7 +28,10 @@ export function TaskList({ c, emptyText }: { c: TaskListController; emptyText: s
 }
 
 export const TaskManagementPage = observer(function TaskManagementPage() {
-  const c = useController(() => new TaskListController(taskListSheets));
+  const bar = useRef<HTMLDivElement>(null);
+  const c = useController(
+    () => new TaskListController({ ...taskListSheets, pickSort: (current) => showTaskSortSheet(current, bar.current?.getBoundingClientRect().bottom) }),
+  );
   return (
     <div className="qw-task-page">
       <TitleBar
@@ -39,7 +43,7 @@ export const TaskManagementPage = observer(function TaskManagementPage() {
         }
       />
       <div className="qw-task-list-page" data-testid="task-management">
-        <div className="qw-task-sort-bar">
+        <div ref={bar} className="qw-task-sort-bar">
           <button type="button" className="qw-task-sort-button" onClick={() => void c.chooseSort()}>
             {c.sortLabel}
             {c.sortOpen ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}

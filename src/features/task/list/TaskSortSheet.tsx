@@ -1,13 +1,13 @@
 /** The sort sheet under the task list's header: seven orders, the current one checked. */
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showClosingLayer } from '@/common/views/sheet/overlay';
 import { TASK_SORT_OPTIONS } from '@/features/task/models/query';
 import './taskList.css';
 
-function TaskSortSheet({ current, onPick }: { current: number; onPick: (index: number) => void }) {
+function TaskSortSheet({ current, top, onPick }: { current: number; top?: number; onPick: (index: number) => void }) {
   return (
-    <div role="listbox" aria-label="排序方式" className="qw-task-sort-panel">
+    <div role="listbox" aria-label="排序方式" className="qw-task-sort-panel" style={top === undefined ? undefined : { top }}>
       {TASK_SORT_OPTIONS.map((o, i) => (
         <div
           key={o.value}
@@ -32,12 +32,17 @@ function Closed({ afterClose }: { afterClose: () => void }) {
   return null;
 }
 
-/** Resolves with the chosen index, or nothing when the dimmed area or back closes it. */
-export function showTaskSortSheet(current: number): Promise<number | undefined> {
+/** Under the page's header (at `top` when given); the chosen index, or nothing when the dimmed area or back closes it. */
+export function showTaskSortSheet(current: number, top?: number): Promise<number | undefined> {
   return showClosingLayer<number>(({ visible, close, afterClose }) =>
     visible ? (
-      <div data-testid="task-sort-sheet" className="qw-task-sort-layer" onClick={() => close()}>
-        <TaskSortSheet current={current} onPick={(i) => close(i)} />
+      <div
+        data-testid="task-sort-sheet"
+        className="qw-task-sort-layer"
+        style={top === undefined ? undefined : ({ '--qw-task-sort-top': `${top}px` } as CSSProperties)}
+        onClick={() => close()}
+      >
+        <TaskSortSheet current={current} top={top} onPick={(i) => close(i)} />
       </div>
     ) : (
       <Closed afterClose={afterClose} />
