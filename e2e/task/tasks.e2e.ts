@@ -20,6 +20,8 @@ async function logout(page: Page) {
 const title = '苇汀大桥通车仪式采访';
 
 test('a task created for a colleague is commented on, then completed by that colleague', async ({ page }) => {
+  // Two logins and three pages.
+  test.setTimeout(90_000);
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
