@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
 
 async function openTaskManagement(page: Page) {
   await page.getByTestId('section-常用功能').getByText('任务管理').click();
   await expect.poll(() => currentRoute(page)).toBe('/taskManagement');
   await expect(page.getByTestId('task-management').getByRole('listitem').first()).toBeVisible();
-}
-
-async function logout(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-nickname').click();
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 }
 
 const title = '苇汀大桥通车仪式采访';

@@ -4,11 +4,11 @@
  * deletes and urges, only the executor completes, and a completed task takes no edits.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, type SeedUser } from '../seeds/people';
 import { nameOf, seedTasks, type SeedTask, type SeedTaskLog } from '../seeds/tasks';
-import { signedInUserId } from './uic';
 import { manuscriptById } from './manuscript';
 import { mediaJsonById } from './material';
 
@@ -20,48 +20,15 @@ type Json = Record<string, unknown>;
 interface TaskState {
   tasks: SeedTask[];
   nextId: number;
-  /** Bodies by path, for tests that check what was sent. */
-  bodies: Map<string, unknown[]>;
-  /** Tests without a login: who the double answers as. */
-  actingUserId: number;
 }
 
-const slice = defineSlice<TaskState>(() => ({ tasks: seedTasks(), nextId: 1, bodies: new Map(), actingUserId: 1002 }));
-
-/** Tests: answer as this user while nobody is signed in. */
-export function actAsTaskUser(userId: number): void {
-  slice.get().actingUserId = userId;
-}
-
-export function taskRequestBodies(path: string): unknown[] {
-  return slice.get().bodies.get(path) ?? [];
-}
+const slice = defineSlice<TaskState>(() => ({ tasks: seedTasks(), nextId: 1 }));
 
 /** Tests: a task as the backend stores it. */
 export const storedTask = (taskId: string): SeedTask | undefined => slice.get().tasks.find((t) => t.taskId === taskId);
 
-function remember(path: string, body: unknown) {
-  const b = slice.get().bodies;
-  b.set(path, [...(b.get(path) ?? []), body]);
-}
-
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const v: unknown = await request.json();
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
-// Without a login (unit tests) the double answers as the news centre's editor, or whom a test names.
-function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
-  return USERS.find((u) => u.userId === id) ?? null;
-}
-
-const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
+/** The request log's name of a task path: "task/update" and so on. */
+const remember = (path: string, body: Json) => logRequest(`task${path}`, body);
 const refused = (msg: string) => fail('VR-030403', msg);
 const missing = () => fail('VR-030404', '任务不存在或已删除');
 
@@ -186,7 +153,7 @@ export const taskHandlers: RequestHandler[] = [
   http.post(task('/list'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     remember('/list', b);
     const pageNo = num(b.pageNo) ?? 1;
     const pageSize = num(b.pageSize) ?? 20;
@@ -201,7 +168,7 @@ export const taskHandlers: RequestHandler[] = [
   http.post(task('/add'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     remember('/add', b);
     const executorId = knownUser(b.executor);
     const start = num(b.startTime);
@@ -278,7 +245,7 @@ export const taskHandlers: RequestHandler[] = [
   http.post(task('/comment'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     remember('/comment', b);
     const t = storedTask(typeof b.taskId === 'string' ? b.taskId : '');
     if (!t) return missing();
@@ -295,7 +262,7 @@ export const taskHandlers: RequestHandler[] = [
   http.post(task('/batchDelete'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     const list = ids(b.taskIds) ?? [];
     const s = slice.get();
     const found = list.map((id) => storedTask(id));
@@ -308,7 +275,7 @@ export const taskHandlers: RequestHandler[] = [
   http.post(task('/update'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     remember('/update', b);
     const t = storedTask(typeof b.taskId === 'string' ? b.taskId : '');
     if (!t) return missing();
@@ -341,7 +308,7 @@ export const taskHandlers: RequestHandler[] = [
   http.post(task('/relevance'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     remember('/relevance', b);
     const t = storedTask(typeof b.taskId === 'string' ? b.taskId : '');
     if (!t) return missing();

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actAsTaskUser, storedTask, taskRequestBodies } from '@mock/handlers/task';
+import { actAs, requestsTo } from '@mock/session';
+import { storedTask } from '@mock/handlers/task';
 import { addTask, commentOnTask, deleteTasks, fetchTaskDetail, fetchTaskLogs, fetchTaskPage, operateTask, updateTask, updateTaskRelevance } from './api';
 import { CommentContent, TaskManuscriptRef, TaskRecord, TaskUserRef } from './models/task';
 import { TaskFilterQuery } from './models/query';
@@ -10,6 +11,8 @@ import { TaskFilterQuery } from './models/query';
 const HOUR = 3_600_000;
 
 describe('task requests', () => {
+  beforeEach(() => actAs(1002));
+
   it('reads a page whether the list comes bare or wrapped under data, and an object without it as no list', async () => {
     const replies: unknown[] = [[{ taskId: 'a' }], { data: [{ taskId: 'a' }] }, { total: 0 }];
     const got = [];
@@ -33,7 +36,7 @@ describe('task requests', () => {
 
   it('sends the query with page number and size 20, and filters what it lists', async () => {
     const r = await fetchTaskPage(new TaskFilterQuery({ participateType: 'CREATOR', taskStatus: 'COMPLETED' }), 1);
-    expect(taskRequestBodies('/list').at(-1)).toEqual({
+    expect(requestsTo('task/list').at(-1)).toEqual({
       participateType: 'CREATOR',
       taskStatus: 'COMPLETED',
       sortType: 'CREATETIMEDESC',
@@ -67,19 +70,19 @@ describe('task requests', () => {
   });
 
   it('refuses the detail to a user who has no part in the task, with no message', async () => {
-    actAsTaskUser(1006);
+    actAs(1006);
     const r = await fetchTaskDetail('task-001');
     expect([r.success, r.value, r.response.msg]).toEqual([false, null, '']);
   });
 
   it('lets only the executor complete and only the creator delete', async () => {
     expect((await operateTask('task-001', 'FINISH')).response.msg).toBe('只有执行者可以完成任务');
-    actAsTaskUser(1001);
+    actAs(1001);
     expect((await operateTask('task-001', 'FINISH')).success).toBe(true);
     expect((await fetchTaskDetail('task-001')).value?.taskStatus).toBe('COMPLETED');
     const refused = await deleteTasks(['task-001']);
     expect([refused.success, refused.value]).toEqual([false, null]);
-    actAsTaskUser(1002);
+    actAs(1002);
     expect((await deleteTasks(['task-001'])).value).toBe(true);
     expect(storedTask('task-001')).toBeUndefined();
   });

@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail } from '@mock/envelope';
-import * as toast from '@/core/shell/toast';
-import { actAsTaskUser, storedTask, taskRequestBodies } from '@mock/handlers/task';
+import { recordToasts } from '@/test/toasts';
+import { actAs, requestsTo } from '@mock/session';
+import { storedTask } from '@mock/handlers/task';
 import type { Attachment } from '@/features/material';
 import type { TaskFormPickers } from '@/features/task/form/taskPickers';
 import { NO_RIGHT, TaskDetailController, type TaskDetailDialogs } from './TaskDetailController';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  actAs(1002);
+  toasts = recordToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +26,7 @@ const pickers: TaskFormPickers = {
 };
 
 function detail(taskId: string, userId: string, dialogs: Partial<TaskDetailDialogs> = {}) {
-  actAsTaskUser(Number(userId));
+  actAs(Number(userId));
   const closed = vi.fn();
   const d: TaskDetailDialogs = { confirmDelete: async () => true, comment: async () => undefined, confirmLeave: async () => true, ...dialogs };
   return { c: new TaskDetailController(taskId, pickers, d, closed, () => userId), closed };
@@ -79,12 +80,10 @@ describe('task detail', () => {
     const { c } = detail('task-001', '1002', { comment: async () => input });
     await c.load();
     await c.comment();
-    expect(taskRequestBodies('/comment')).toEqual([]);
+    expect(requestsTo('task/comment')).toEqual([]);
     input = { text: '请@张伟 跟进', mentions: [{ name: '张伟', value: '1001' }] };
     await c.comment();
-    expect(taskRequestBodies('/comment')).toEqual([
-      { content: { describe: '请@张伟 跟进', noticeUser: [{ name: '张伟', value: '1001' }] }, taskId: 'task-001' },
-    ]);
+    expect(requestsTo('task/comment')).toEqual([{ content: { describe: '请@张伟 跟进', noticeUser: [{ name: '张伟', value: '1001' }] }, taskId: 'task-001' }]);
     expect(c.model.revision).toBe(2);
     input = { text: '', mentions: [] };
     await c.comment();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
-import { actAsTaskUser, taskRequestBodies } from '@mock/handlers/task';
+import { recordToasts } from '@/test/toasts';
+import { actAs, requestsTo } from '@mock/session';
 import type { Attachment } from '@/features/material';
 import { MemberRecord } from '@/features/contacts';
 import { fetchTaskDetail } from '@/features/task/api';
@@ -11,8 +11,8 @@ import type { TaskFormPickers } from './taskPickers';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  actAs(1002);
+  toasts = recordToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,7 +35,7 @@ async function form(mode: TaskFormMode, taskId: string | null, p: TaskFormPicker
 }
 
 const member = (userId: string, name: string) => new MemberRecord({ userId, name });
-const sent = () => [...taskRequestBodies('/update'), ...taskRequestBodies('/relevance')];
+const sent = () => [...requestsTo('task/update'), ...requestsTo('task/relevance')];
 
 describe('task form rows', () => {
   it('only fills the task in add mode', async () => {
@@ -58,14 +58,14 @@ describe('task form rows', () => {
     const c = await form('detail', 'task-001', pickers({ text: async (o) => o.text }));
     await c.editTitle();
     await c.editDescription();
-    expect(taskRequestBodies('/update')).toEqual([{ taskId: 'task-001', taskDesc: '请按时完成采访并提交稿件，注意图片版权。' }]);
+    expect(requestsTo('task/update')).toEqual([{ taskId: 'task-001', taskDesc: '请按时完成采访并提交稿件，注意图片版权。' }]);
   });
 
   it('keeps the last of three members picked as executor and saves it alone', async () => {
     const c = await form('detail', 'task-001', pickers({ members: async () => [member('1004', '王芳'), member('1005', '赵磊'), member('1002', '李娜')] }));
     await c.chooseExecutor();
     expect(c.task.executor?.nickName).toBe('李娜');
-    expect(taskRequestBodies('/update')).toEqual([{ taskId: 'task-001', executor: '1002' }]);
+    expect(requestsTo('task/update')).toEqual([{ taskId: 'task-001', executor: '1002' }]);
     expect(c.model.revision).toBe(2);
   });
 
@@ -77,7 +77,7 @@ describe('task form rows', () => {
     );
     await c.pickManuscripts();
     await c.removeManuscript('m1');
-    expect(taskRequestBodies('/relevance')).toEqual([
+    expect(requestsTo('task/relevance')).toEqual([
       { taskId: 'task-001', manuScriptIds: ['m1'] },
       { taskId: 'task-001', manuScriptIds: [] },
     ]);
@@ -99,7 +99,7 @@ describe('task form rows', () => {
 
   it('toasts a refused save and keeps what was tried', async () => {
     const c = await form('detail', 'task-001', pickers({ priority: async () => 0 }));
-    actAsTaskUser(1006);
+    actAs(1006);
     await c.editPriority();
     expect(toasts).toEqual(['没有修改该任务的权限']);
     expect([c.task.priority, c.model.loading, c.model.revision]).toEqual([0, false, 1]);
@@ -133,11 +133,11 @@ describe('task attachments row', () => {
     c.reportAttachments();
     expect(c.uploading).toBe(true);
     await new Promise((r) => setTimeout(r, 50));
-    expect(taskRequestBodies('/relevance')).toEqual([]);
+    expect(requestsTo('task/relevance')).toEqual([]);
     done.task = upload('Done') as never;
     failed.task = upload('Failed') as never;
     c.uploader.running = [];
-    await vi.waitFor(() => expect(taskRequestBodies('/relevance')).toEqual([{ taskId: 'task-001', materials: ['task-file-1', 'up-1'] }]), { timeout: 3000 });
+    await vi.waitFor(() => expect(requestsTo('task/relevance')).toEqual([{ taskId: 'task-001', materials: ['task-file-1', 'up-1'] }]), { timeout: 3000 });
     c.dispose();
   });
 
@@ -150,6 +150,6 @@ describe('task attachments row', () => {
     c.dispose();
     c.uploader.running = [];
     await new Promise((r) => setTimeout(r, 1300));
-    expect(taskRequestBodies('/relevance')).toEqual([]);
+    expect(requestsTo('task/relevance')).toEqual([]);
   });
 });
