@@ -9,6 +9,7 @@ import { defineSlice } from '../store';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, type SeedUser } from '../seeds/people';
 import { nameOf, seedTasks, type SeedTask, type SeedTaskLog } from '../seeds/tasks';
+import { charCount } from '@/lib/format/text';
 import { manuscriptById } from './manuscript';
 import { mediaJsonById } from './material';
 
@@ -177,7 +178,7 @@ export const taskHandlers: RequestHandler[] = [
     const title = typeof b.title === 'string' ? b.title.trim() : '';
     if (!title || executorId === undefined || start === undefined || end === undefined || priority === undefined)
       return fail('VR-030400', '请填写完整的任务信息');
-    if (title.length > 200) return fail('VR-030400', '任务标题不能超过200字');
+    if (charCount(title) > 200) return fail('VR-030400', '任务标题不能超过200字');
     const times = timesRefusal(start, end);
     if (times) return fail('VR-030400', times);
     const s = slice.get();
@@ -253,7 +254,7 @@ export const taskHandlers: RequestHandler[] = [
     const c = (typeof b.content === 'object' && b.content !== null ? b.content : {}) as Json;
     const text = typeof c.describe === 'string' ? c.describe : '';
     if (text.trim() === '') return fail('VR-030400', '评论内容不能为空');
-    if (Array.from(text).length > 200) return fail('VR-030400', '评论不能超过200字');
+    if (charCount(text) > 200) return fail('VR-030400', '评论不能超过200字');
     const notice = Array.isArray(c.noticeUser) ? (c.noticeUser as { name: string; value: string }[]) : [];
     log(t, u, 'COMMENT', text, notice);
     return ok(true);
@@ -282,7 +283,7 @@ export const taskHandlers: RequestHandler[] = [
     if (!mayEdit(t, u.userId)) return refused('没有修改该任务的权限');
     if (typeof b.title === 'string') {
       if (b.title.trim() === '') return fail('VR-030400', '任务标题不能为空');
-      if (b.title.length > 200) return fail('VR-030400', '任务标题不能超过200字');
+      if (charCount(b.title) > 200) return fail('VR-030400', '任务标题不能超过200字');
     }
     const start = num(b.startTime) ?? t.startTime;
     const end = num(b.endTime) ?? t.endTime;

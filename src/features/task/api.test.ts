@@ -90,6 +90,10 @@ describe('task requests', () => {
   it('stores partial updates and relations, and comments in the comment log', async () => {
     const updated = await updateTask(new TaskRecord({ taskId: 'task-001', title: '改过的标题' }));
     expect([updated.value?.title, updated.value?.executor?.userId]).toEqual(['改过的标题', '1001']);
+    // The limit counts what the title field counts: characters as shown.
+    const shown = '👍🏽'.repeat(200);
+    expect((await updateTask(new TaskRecord({ taskId: 'task-001', title: shown }))).value?.title).toBe(shown);
+    expect((await updateTask(new TaskRecord({ taskId: 'task-001', title: shown + '字' }))).response.msg).toBe('任务标题不能超过200字');
     const past = await updateTask(new TaskRecord({ taskId: 'task-001', endTime: Date.now() - HOUR }));
     expect([past.success, past.response.msg]).toEqual([false, '截止时间必须大于当前时间！']);
     const rel = await updateTaskRelevance(new TaskRecord({ taskId: 'task-001', relatedManuScript: [new TaskManuscriptRef({ manuScriptId: 'none' })] }));
