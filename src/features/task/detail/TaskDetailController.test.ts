@@ -21,7 +21,7 @@ const pickers: TaskFormPickers = {
   priority: async () => undefined,
   members: async () => undefined,
   manuscripts: async () => undefined,
-  topics: undefined,
+  topics: async () => undefined,
   files: async () => [],
 };
 

@@ -22,7 +22,7 @@ function pickers(o: Partial<TaskFormPickers> = {}): TaskFormPickers {
     priority: async () => undefined,
     members: async () => undefined,
     manuscripts: async () => undefined,
-    topics: undefined,
+    topics: async () => undefined,
     files: async () => [],
     ...o,
   };

@@ -181,11 +181,9 @@ export class TaskFormController {
     if (this.existing) await this.saveRelevance({ relatedManuScript });
   }
 
-  /** Nothing happens while no topic picker is installed. */
   async pickTopics(): Promise<void> {
-    const pick = this.pickers.topics;
-    if (!this.editable || !pick) return;
-    const picked = await pick(this.task.relatedTopic ?? [], MAX_RELATED);
+    if (!this.editable) return;
+    const picked = await this.pickers.topics(this.task.relatedTopic ?? [], MAX_RELATED);
     if (this.disposed || !picked) return;
     await this.setTopics(picked);
   }
