@@ -9,6 +9,7 @@ import { showAnchoredPopup } from '@/common/views/sheet/anchoredPopup';
 import { showSharedDialog, confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { showCommentSheet } from '@/common/views/inputs/commentSheet';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { BottomActionButtonView, SingleViewBottomBar } from '@/common/views/bars/BottomActionBar';
 import { TaskForm } from '@/features/task/form/TaskForm';
 import { taskFormPickers } from '@/features/task/form/taskPickers';
 import { TASK_MENU_LABELS, type TaskMenuKey } from '@/features/task/models/status';
@@ -96,11 +97,9 @@ export const TaskDetailPage = observer(function TaskDetailPage({ args }: RouteSc
         )}
       </div>
       {c.state === 'ready' && m.task.taskId && (
-        <div className="qw-task-comment-bar">
-          <button type="button" className="qw-task-comment-entry" onClick={() => void c.comment()}>
-            评论
-          </button>
-        </div>
+        <SingleViewBottomBar>
+          <BottomActionButtonView label="评论" onPressed={() => void c.comment()} />
+        </SingleViewBottomBar>
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { action, makeObservable } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { currentSession } from '@/core/session/session';
 import { dropFocus } from '@/common/views/dropFocus';
+import type { TaskPageType } from '@/common/models';
 import { AttachmentUploader, attachmentState, localAttachment, type Attachment } from '@/features/material';
 import { updateTask, updateTaskRelevance } from '@/features/task/api';
 import { TaskMaterialRef, TaskRecord, TaskUserRef, type TaskManuscriptRef, type TaskTopicRef } from '@/features/task/models/task';
@@ -16,7 +17,8 @@ import type { TaskFormModel } from './TaskFormModel';
 import type { TaskFormPickers } from './taskPickers';
 import type { TimeRange } from './ExecutionTimeSection';
 
-export type TaskFormMode = 'add' | 'detail';
+/** Add: the rows fill the new task; detail: each change is saved at once. */
+export type TaskFormMode = TaskPageType;
 
 export const MAX_TASK_ATTACHMENTS = 9;
 export const MAX_RELATED = 10;
