@@ -1,5 +1,5 @@
 /** The sort sheet under the task list's header: seven orders, the current one checked. */
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showClosingLayer } from '@/common/views/sheet/overlay';
 import { TASK_SORT_OPTIONS } from '@/features/task/models/query';
@@ -36,12 +36,8 @@ function Closed({ afterClose }: { afterClose: () => void }) {
 export function showTaskSortSheet(current: number, top?: number): Promise<number | undefined> {
   return showClosingLayer<number>(({ visible, close, afterClose }) =>
     visible ? (
-      <div
-        data-testid="task-sort-sheet"
-        className="qw-task-sort-layer"
-        style={top === undefined ? undefined : ({ '--qw-task-sort-top': `${top}px` } as CSSProperties)}
-        onClick={() => close()}
-      >
+      <div data-testid="task-sort-sheet" className="qw-task-sort-layer" onClick={() => close()}>
+        <div className="qw-task-sort-mask" style={top === undefined ? undefined : { top }} />
         <TaskSortSheet current={current} top={top} onPick={(i) => close(i)} />
       </div>
     ) : (
