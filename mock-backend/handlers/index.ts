@@ -14,6 +14,7 @@ import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
+import { taskHandlers } from './task';
 import { topicHandlers } from './topic';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...wechatMassHandlers,
   ...publishHandlers,
   ...settingsHandlers,
+  ...taskHandlers,
   ...topicHandlers,
   ...uicHandlers,
   ...webHandlers,

@@ -30,18 +30,24 @@ export interface TopicRef {
   title: string;
   creatorName?: string;
   creatorAvatar?: string;
+  /** Milliseconds. */
+  createTime?: number;
 }
 
 export const topicItemOf = (r: TopicRef) =>
-  Object.assign(new TopicListItem({ topicId: r.topicId, content: MentionText.of(r.title), userName: r.creatorName, avatarUrl: r.creatorAvatar }), {
-    selected: true,
-  });
+  Object.assign(
+    new TopicListItem({ topicId: r.topicId, content: MentionText.of(r.title), userName: r.creatorName, avatarUrl: r.creatorAvatar, createTime: r.createTime }),
+    {
+      selected: true,
+    },
+  );
 
 export const topicRefOf = (t: TopicListItem): TopicRef => ({
   topicId: t.topicId ?? '',
   title: t.content?.describe ?? '',
   creatorName: t.userName,
   creatorAvatar: t.avatarUrl,
+  createTime: t.createTime,
 });
 
 /** The picker over a caller's topics: its picks back in the caller's shape, or nothing when left. */

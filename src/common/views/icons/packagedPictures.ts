@@ -2,6 +2,14 @@
  * Every packaged picture the views name, under the name they use for it ("assets/images/…"),
  * and the address the build serves its drawing from. A name missing here is a type error.
  */
+import taskPriority from '@/assets/pictures/task_priority.svg?url&no-inline';
+import taskUser from '@/assets/pictures/user.svg?url&no-inline';
+import taskText from '@/assets/pictures/text.svg?url&no-inline';
+import taskAssociation from '@/assets/pictures/task_association.svg?url&no-inline';
+import taskAttachment from '@/assets/pictures/attachment.svg?url&no-inline';
+import taskEditHandleEdit from '@/assets/pictures/edit_handle_edit.svg?url&no-inline';
+import taskTopicTimerIcon from '@/assets/pictures/topic_timer_icon.svg?url&no-inline';
+import taskMore from '@/assets/pictures/task_more.svg?url&no-inline';
 import add from '@/assets/pictures/add.svg?url&no-inline';
 import arrowDown from '@/assets/pictures/arrow_down.svg?url&no-inline';
 import arrowRight from '@/assets/pictures/arrow_right.svg?url&no-inline';
@@ -121,12 +129,8 @@ import channelIconWeibo from '@/assets/pictures/channel_icon_weibo.svg?url&no-in
 import channelIconToutiao from '@/assets/pictures/channel_icon_toutiao.svg?url&no-inline';
 import icFilter from '@/assets/pictures/ic_filter.svg?url&no-inline';
 import icFilterSelected from '@/assets/pictures/ic_filter_selected.svg?url&no-inline';
-import topicText from '@/assets/pictures/topic_text.svg?url&no-inline';
-import topicTimerIcon from '@/assets/pictures/topic_timer_icon.svg?url&no-inline';
 import topicLocation from '@/assets/pictures/topic_location.svg?url&no-inline';
-import attachment from '@/assets/pictures/attachment.svg?url&no-inline';
 import editBlue from '@/assets/pictures/edit_blue.svg?url&no-inline';
-import topicUser from '@/assets/pictures/topic_user.svg?url&no-inline';
 import topicClue from '@/assets/pictures/topic_clue.svg?url&no-inline';
 import topicDraftIcon from '@/assets/pictures/topic_draft_icon.svg?url&no-inline';
 import topicShare from '@/assets/pictures/topic_share.svg?url&no-inline';
@@ -150,12 +154,8 @@ const PICTURES = {
   'assets/images/topic_share.webp': topicShare,
   'assets/images/ic_filter.webp': icFilter,
   'assets/images/ic_filter_selected.webp': icFilterSelected,
-  'assets/images/text.webp': topicText,
-  'assets/images/topic_timer_icon.webp': topicTimerIcon,
   'assets/images/location.webp': topicLocation,
-  'assets/images/attachment.webp': attachment,
   'assets/images/edit_blue.webp': editBlue,
-  'assets/images/user.webp': topicUser,
   'assets/images/clue.webp': topicClue,
   'assets/images/topic_draft_icon.webp': topicDraftIcon,
   'assets/images/arrow_down.webp': arrowDown,
@@ -260,6 +260,14 @@ const PICTURES = {
   'assets/images/channel_icon_weixin.webp': channelIconWeixin,
   'assets/images/channel_icon_weibo.webp': channelIconWeibo,
   'assets/images/channel_icon_toutiao.webp': channelIconToutiao,
+  'assets/images/task_priority.webp': taskPriority,
+  'assets/images/user.webp': taskUser,
+  'assets/images/text.webp': taskText,
+  'assets/images/task_association.webp': taskAssociation,
+  'assets/images/attachment.webp': taskAttachment,
+  'assets/images/edit_handle_edit.webp': taskEditHandleEdit,
+  'assets/images/topic_timer_icon.webp': taskTopicTimerIcon,
+  'assets/images/task_more.webp': taskMore,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;
