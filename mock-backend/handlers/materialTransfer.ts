@@ -11,6 +11,7 @@ import { defineSlice } from '../store';
 import { addUploadedMedia, mediaJsonById } from './material';
 import {
   FILE_HOST,
+  MATERIAL_FILE_ETAG,
   MATERIAL_FILE_SIZE,
   STORAGE_BUCKET,
   STORAGE_HOST,
@@ -270,11 +271,17 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     const range = request.headers.get('range');
     s.fileRanges.push(range);
+    // A range holds only for the same file: an "If-Range" naming another one gets it whole.
+    const ifRange = request.headers.get('if-range');
     const m = /^bytes=(\d+)-$/.exec(range ?? '');
-    const from = m && !s.rangeAnsweredWhole ? Number(m[1]) : 0;
+    const from = m && !s.rangeAnsweredWhole && (ifRange === null || ifRange === MATERIAL_FILE_ETAG) ? Number(m[1]) : 0;
     if (from > MATERIAL_FILE_SIZE) return new HttpResponse(null, { status: 416 });
     const bytes = materialBytes(from, MATERIAL_FILE_SIZE);
-    const headers: Record<string, string> = { 'Content-Length': String(bytes.length), 'Content-Type': 'application/octet-stream' };
+    const headers: Record<string, string> = {
+      'Content-Length': String(bytes.length),
+      'Content-Type': 'application/octet-stream',
+      ETag: MATERIAL_FILE_ETAG,
+    };
     if (m && from > 0) headers['Content-Range'] = `bytes ${from}-${MATERIAL_FILE_SIZE - 1}/${MATERIAL_FILE_SIZE}`;
     return new HttpResponse(bytes, { status: m && from > 0 ? 206 : 200, headers });
   }),
