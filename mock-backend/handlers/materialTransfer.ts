@@ -115,6 +115,16 @@ function partUrl(object: string, uploadId: string, partNumber: number): string {
   return `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}?uploadId=${uploadId}&partNumber=${partNumber}&X-Amz-Signature=example${partNumber}`;
 }
 
+function partAddressOf(url: string): { object: string; uploadId: string } | null {
+  try {
+    const u = new URL(url);
+    if (u.origin !== STORAGE_HOST || !u.pathname.startsWith(`/${STORAGE_BUCKET}/`)) return null;
+    return { object: objectOf(url), uploadId: u.searchParams.get('uploadId') ?? '' };
+  } catch {
+    return null;
+  }
+}
+
 const objectUrl = (object: string) => `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}`;
 
 /** A completed object is kept when this page holds all its parts (a reload loses the earlier ones). */
@@ -188,6 +198,9 @@ export const materialTransferHandlers: RequestHandler[] = [
     const uploadId = String(body.uploadId ?? '');
     const u = all.get(uploadId);
     if (!u) return fail('VR-040002', '上传任务不存在');
+    // The address of one of its parts names the object, as the store reads it.
+    const named = partAddressOf(String(body.url ?? ''));
+    if (!named || named.object !== u.object || named.uploadId !== uploadId) return fail('VR-040001', '参数错误');
     const numbers = Object.keys(u.parts).map(Number);
     // Every part from 1 on, or the object would be cut short.
     if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
