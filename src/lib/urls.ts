@@ -13,3 +13,8 @@ export function parseHttpUrl(raw: string | null | undefined): URL | null {
 export function isHttpUrl(raw: string | null | undefined): boolean {
   return parseHttpUrl(raw) !== null;
 }
+
+/** An address for a log line: a signed one loses its whole query (credential, signature, expiry). */
+export function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}

@@ -8,6 +8,7 @@ import { FakeConnectivity, setConnectivity } from '@/core/network/connectivity';
 import { setTransferFaults, transferLog } from '../../../mock-backend/handlers/materialTransfer';
 import { FILE_HOST, MATERIAL_FILE_SIZE, materialBytes } from '../../../mock-backend/seeds/materialTransfer';
 import { ResumableDownloads, type DownloadStatus } from '@/core/transfer/downloadQueue';
+import * as logger from '@/core/log/logger';
 
 beforeEach(() => setFileStore(new MemoryFileStore()));
 
@@ -76,6 +77,15 @@ describe('the streaming downloads', () => {
     expect(t.statuses.at(-1)).toBe('CANCEL');
     expect(heard).not.toHaveBeenCalled();
     expect(await fileStore().exists('/apk/slow.apk')).toBe(false);
+  });
+
+  it('a failed download logs its signed address without the query', async () => {
+    const logged = vi.spyOn(logger, 'logErrorWithDetail');
+    const signed = packageUrl('missing.apk') + '?X-Amz-Credential=AKIA1&X-Amz-Signature=ab12';
+    const q = new ResumableDownloads();
+    const s = q.enqueue('key', '/apk/s.apk', { urlResolver: async () => signed });
+    await vi.waitFor(() => expect(s.status).toBe('FAILED'));
+    expect(logged.mock.calls.at(-1)![0]).toBe('下载失败: ' + packageUrl('missing.apk'));
   });
 
   it('a status other than success fails the task', async () => {

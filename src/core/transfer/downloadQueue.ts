@@ -7,7 +7,7 @@
  */
 import { fileStore } from '@/core/storage/fileStore';
 import { logErrorWithDetail } from '@/core/log/logger';
-import { urlForLog } from '@/core/network/requestLog';
+import { withoutQuery } from '@/lib/urls';
 import { connectivity } from '@/core/network/connectivity';
 
 export type DownloadStatus = 'READY' | 'DOWNLOADING' | 'PAUSE' | 'DOWNLOADED' | 'FAILED' | 'CANCEL';
@@ -238,7 +238,8 @@ export class ResumableDownloads implements DownloadQueue {
       await this.transfer(task, true);
     } catch (e) {
       if (!task.live) return;
-      logErrorWithDetail('下载失败: ' + urlForLog(task.downloadUrl), e);
+      // A signed address is logged without its query.
+      logErrorWithDetail('下载失败: ' + withoutQuery(task.downloadUrl), e);
       task.setStatus('FAILED', e);
     } finally {
       this.busy.delete(task.savePath);

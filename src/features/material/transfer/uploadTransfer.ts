@@ -10,6 +10,7 @@ import { showToast } from '@/core/shell/toast';
 import { preferences } from '@/core/storage/preferences';
 import { logDebug, logError, logInfo, logWarn } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
+import { withoutQuery } from '@/lib/urls';
 import { isAuthFailureCode } from '@/core/network/interceptors';
 import { invokeOss, listenUploadEvents } from '@/plugins/oss';
 import { completeMultipart, fetchPartUrl, fetchStorageKey, ingestMedia } from './uploadApi';
@@ -92,7 +93,6 @@ const refused = (code: string) => code.startsWith('VR-') && !isAuthFailureCode(c
 /** A bare client: no base address, credentials or tenant travel to the storage host. */
 const storageClient = axios.create();
 
-const withoutQuery = (url: string) => url.split('?')[0];
 
 /** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
 async function putPart(url: string, bytes: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
