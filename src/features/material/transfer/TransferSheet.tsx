@@ -50,13 +50,11 @@ async function openUploaded(task: UploadTask): Promise<void> {
   else showToast('文件已被移动或删除');
 }
 
-async function showFolder(task: UploadTask, closeSheet: () => void): Promise<void> {
+function showFolder(task: UploadTask, closeSheet: () => void): void {
   closeSheet();
-  if (currentRouteName().replace(/^\//, '') !== 'materialLibraryPage') {
-    void openMaterialLibrary();
-    await new Promise((r) => setTimeout(r, 300));
-  }
+  // The bus replays its latest event to a library page that opens after it, however late.
   eventBusFire(new OpenLibraryEvent(libraryKey(task.library), task.folderId ?? '0', task.folderName ?? libraryName(task.library)));
+  if (currentRouteName().replace(/^\//, '') !== 'materialLibraryPage') void openMaterialLibrary();
 }
 
 const UploadTab = observer(function UploadTab({ q, closeSheet }: { q: UploadQueue; closeSheet: () => void }) {
@@ -115,7 +113,7 @@ const UploadTab = observer(function UploadTab({ q, closeSheet }: { q: UploadQueu
             message={t.subStatus === -2 ? '文件已被移动或删除' : undefined}
             uploadedToPath={t.folderName ?? libraryName(t.library)}
             onTap={() => void openUploaded(t)}
-            onUploadedToTap={() => void showFolder(t, closeSheet)}
+            onUploadedToTap={() => showFolder(t, closeSheet)}
           />
         </div>
       ))}

@@ -9,6 +9,9 @@ import { resetUploadQueueForTest, uploadCachePath, uploadQueue } from './uploadQ
 import { UploadTask } from './uploadTask';
 import { installMaterialTransfers } from './install';
 import { SharedUploadView } from './SharedUploadView';
+import { OpenLibraryEvent } from '@/features/material/events';
+import { eventBusListen } from '@/core/events/eventBus';
+import { installNavigator } from '@/core/shell/navigation';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -53,6 +56,21 @@ describe('the upload tab', () => {
     expect(dialogs.confirmDialog).toHaveBeenCalledWith({ message: '清空所有上传记录？' });
     await q.save();
     expect(JSON.parse((await fileStore().readText(uploadCachePath('u1')))!).key_success).toEqual([]);
+  });
+
+  it('"已上传至：" hands the folder to a library page that opens after it, without a fixed wait', async () => {
+    const q = uploadQueue();
+    await q.load('u1');
+    q.done.push(task({ status: 'Done', subStatus: 1, folderId: 'f7' }));
+    const opened: string[] = [];
+    installNavigator({ navigateTo: async (n) => void opened.push(n), pop: () => {}, restart: () => {}, currentRouteName: () => '/home' });
+    render(<TransferSheet initialTab={0} />);
+    fireEvent.click(screen.getByText('已上传至：两会专题'));
+    installNavigator(null);
+    expect(opened).toEqual(['/materialLibraryPage']);
+    const heard: OpenLibraryEvent[] = [];
+    eventBusListen(OpenLibraryEvent, (e) => heard.push(e));
+    expect(heard.map((e) => [e.lib, e.folderId, e.folderName])).toEqual([['personal', 'f7', '两会专题']]);
   });
 
   it('a failed upload whose file is gone moves to the history on retry, marked', async () => {

@@ -353,6 +353,19 @@ describe('the queue', () => {
     again.reset();
   });
 
+  it.each(['remove', 'cancelAll'] as const)('a failed task that leaves by %s takes its resume point along', async (how) => {
+    const q = new UploadQueue();
+    await q.load('u1');
+    const t = await taskOf(PART_SIZE * 2 + 1);
+    setTransferFaults({ dropPart: 2 });
+    q.enqueue([t]);
+    await vi.waitFor(() => expect(t.status).toBe('Failed'));
+    expect(preferences.getString(t.taskId + '-partNumber')).not.toBeNull();
+    await (how === 'remove' ? q.remove(t) : q.cancelAll());
+    expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
+    q.reset();
+  });
+
   it('a corrupt cache file is set aside; a broken entry is skipped', async () => {
     await fileStore().writeText(uploadCachePath('u2'), '{not json');
     const q = new UploadQueue();

@@ -7,7 +7,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { logDebug } from '@/core/log/logger';
 import { UploadTask } from './uploadTask';
 import { TransferCache } from './transferCache';
-import { cancelUpload, startUpload, stopUploadKeepingResume } from './uploadTransfer';
+import { cancelUpload, dropResumePoint, startUpload, stopUploadKeepingResume } from './uploadTransfer';
 import { dropUploadFile, uploadFileExists } from './uploadFiles';
 import { fetchMediaDetails } from '@/features/material/api';
 
@@ -85,6 +85,7 @@ export class UploadQueue {
   async remove(task: UploadTask): Promise<void> {
     if (task.status === 'Uploading' || task.status === 'Suspended' || task.status === 'NeedCancel') await cancelUpload(task);
     this.removeFromLists(task);
+    dropResumePoint(task.taskId);
     void dropUploadFile(task.taskId, task.filePath);
     void this.save();
   }
@@ -104,7 +105,10 @@ export class UploadQueue {
       this.waiting = [];
       this.running = 0;
     })();
-    for (const t of tasks) void dropUploadFile(t.taskId, t.filePath);
+    for (const t of tasks) {
+      dropResumePoint(t.taskId);
+      void dropUploadFile(t.taskId, t.filePath);
+    }
     void this.save();
   }
 

@@ -81,7 +81,8 @@ function readPoint(taskId: string, objectName: string, partCount: number, now = 
   return null;
 }
 
-function dropResumePoint(taskId: string): void {
+/** A task that leaves the queue takes its resume point with it. */
+export function dropResumePoint(taskId: string): void {
   preferences.remove(pointKey(taskId));
 }
 
