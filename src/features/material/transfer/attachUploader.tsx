@@ -56,6 +56,7 @@ export function localAttachment(file: File): Attachment {
 export interface AddOptions {
   allDone?: (allFinished: boolean) => void;
   itemDone?: (a: Attachment) => void;
+  onProgress?: (a: Attachment, fraction: number) => void;
   ingest?: boolean;
   atFront?: boolean;
 }
@@ -97,7 +98,13 @@ export class AttachmentUploader {
   }
 
   private start(a: Attachment, o: AddOptions): void {
-    const run = a.location === 'remote' || !a.task ? Promise.resolve(true) : startUpload(a.task, () => this.notify());
+    const run =
+      a.location === 'remote' || !a.task
+        ? Promise.resolve(true)
+        : startUpload(a.task, (p) => {
+            this.notify();
+            o.onProgress?.(a, p);
+          });
     void run.then(() => this.finished(a, o));
   }
 
