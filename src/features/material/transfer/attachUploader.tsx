@@ -154,9 +154,10 @@ export class AttachmentUploader {
   retry(a: Attachment, o: AddOptions = {}): void {
     if (a.location === 'remote' || !a.task || attachmentState(a) === 'finish') return;
     if (!this.attachments.includes(a)) logWarn('移除 task 失败，未知 task');
-    a.task.status = 'Ready';
-    a.task.progress = 0;
+    const task = a.task;
     action(() => {
+      task.status = 'Ready';
+      task.progress = 0;
       this.attachments = this.attachments.filter((x) => x !== a);
       this.running = this.running.filter((x) => x !== a);
       this.waiting = this.waiting.filter((x) => x !== a);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { autorun } from 'mobx';
 import * as toast from '@/core/shell/toast';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
@@ -248,6 +249,23 @@ function slowStore(g: ReturnType<typeof gate>) {
   };
   setFileStore(store);
 }
+
+describe('observed state', () => {
+  it('an observed upload changes its state inside actions only', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const t = await taskOf(PART_SIZE + 1);
+    const stop = autorun(() => void [t.status, t.progress]);
+    await startUpload(t, () => {});
+    const again = await taskOf(10);
+    const stop2 = autorun(() => void [again.status, again.progress]);
+    const running = startUpload(again, () => {});
+    await cancelUpload(again);
+    await running;
+    stop();
+    stop2();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+  });
+});
 
 describe('resume points', () => {
   const pointOf = (t: UploadTask, partNumber: unknown, uploadId: string) =>
