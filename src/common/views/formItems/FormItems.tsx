@@ -3,6 +3,7 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Radio, Switch } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { TextInputBox, TextInputLine } from '@/common/views/inputs/TextInputItems';
+import { WHOLE_CODE_POINTS } from '@/lib/format/text';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import dayjs from 'dayjs';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
@@ -58,6 +59,9 @@ function hintOf(field: FormFieldDefinition): string {
 }
 
 /** A length or count limit: under `setting`, else under `limit`. */
+/** The rules' limits count code points, as the publish checks (and the backend) do. */
+export const RULE_UNITS = WHOLE_CODE_POINTS;
+
 export function fieldLimit(field: FormFieldDefinition, name: 'maxLength' | 'minLength' | 'maxNumber'): number | undefined {
   return readInteger(field.setting?.[name]) ?? readInteger(field.limit?.[name]);
 }
@@ -94,7 +98,7 @@ export function TextInputRow(p: FieldProps) {
   return (
     <div className="qw-form-row">
       <LabelRow field={p.field} />
-      <TextInputLine label={p.field.label} text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} onChanged={onChange} />
+      <TextInputLine label={p.field.label} text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} units={RULE_UNITS} onChanged={onChange} />
     </div>
   );
 }
@@ -113,7 +117,7 @@ export function TextAreaRow(p: FieldProps) {
   return (
     <div className="qw-form-row">
       <LabelRow field={p.field} />
-      <TextInputBox text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 10000)} maxLines={lines} minHeight={80} onChanged={onChange} />
+      <TextInputBox text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 10000)} maxLines={lines} minHeight={80} units={RULE_UNITS} onChanged={onChange} />
     </div>
   );
 }

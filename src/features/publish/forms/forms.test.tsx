@@ -13,6 +13,7 @@ import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
+import { checkEntries } from '../models/checks';
 import { installRecordingNavigator } from '@/app/router/testing';
 
 let toasts: string[];
@@ -210,12 +211,18 @@ describe('platform forms', () => {
     expect(screen.getByText('当前稿件不支持"' + name + '"渠道')).toBeInTheDocument();
   });
 
-  it('the Weibo title refuses its 33rd character and the lead is written to the summary', async () => {
+  it.each([
+    ['字', 33, '字'.repeat(32)],
+    ['👍🏽', 17, '👍🏽'.repeat(16)],
+    ['👨‍👩‍👧', 7, '👨‍👩‍👧'.repeat(6)],
+  ])('the Weibo title keeps what its check passes of %s × %i, and the lead is written to the summary', async (c, n, kept) => {
     const user = userEvent.setup();
     const item = new PublishItem({ distributionChannelId: 'weibo', title: '' });
     render(<WeiboForm item={item} manuscript={manuscript('GRAPHIC')} />);
-    await user.type(screen.getByPlaceholderText('请填写标题'), '字'.repeat(33));
-    expect(item.title).toBe('字'.repeat(32));
+    await user.click(screen.getByPlaceholderText('请填写标题'));
+    await user.paste(c.repeat(n));
+    expect(item.title).toBe(kept);
+    expect(checkEntries([item], 'GRAPHIC')?.message).not.toBe('微博渠道：标题最大支持32字符');
     await user.type(screen.getByPlaceholderText('请填写导语'), '导语');
     expect(item.summary).toBe('导语');
   });
