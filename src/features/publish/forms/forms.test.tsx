@@ -123,6 +123,20 @@ describe('conditional fields', () => {
     await waitFor(() => expect(item.extendInfo.src).toBeNull());
     expect(screen.queryByPlaceholderText('请输入')).toBeNull();
   });
+
+  it('a field with a default starts from it when first shown, and from empty when shown again', async () => {
+    const user = userEvent.setup();
+    const item = templateForm([
+      field({ type: 'publishSwitch', mkey: 'has', label: '注明来源', value: '1' }),
+      field({ type: 'publishInput', mkey: 'src', label: '来源', visible: 'has==1', value: '本报' }),
+    ]);
+    expect(item.extendInfo.src).toBe('本报');
+    await user.click(screen.getByRole('switch', { name: '注明来源' }));
+    await waitFor(() => expect(item.extendInfo.src).toBeNull());
+    await user.click(screen.getByRole('switch', { name: '注明来源' }));
+    expect(await screen.findByPlaceholderText('请输入')).toHaveValue('');
+    expect(item.extendInfo.src).toBeNull();
+  });
 });
 
 describe('picture fields', () => {

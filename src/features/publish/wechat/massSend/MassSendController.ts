@@ -231,7 +231,7 @@ export class MassSendController {
     blurInput();
     const offer = await this.loadOffer();
     if (!offer || offer.length === 0) return false;
-    const chosen = await pickPublishAccounts(offer, this.accounts, 'channel');
+    const chosen = await pickPublishAccounts(offer, this.accounts, 'account');
     if (!chosen || this.disposed) return false;
     const { dropped, next } = mergeChoice(this.accounts, chosen);
     if (dropped.length > 0 && !(await confirmDialog({ message: droppedQuestion(dropped), cancelText: '取消', confirmText: '确定' }))) return false;
