@@ -115,7 +115,12 @@ export class PublishInfoController {
       return;
     }
     const channelId = i.channelId;
-    if (!channelId || !this.fields) return;
+    if (!this.fields) return;
+    // Without a channel there is no rule to ask for: the form says the channel is not supported.
+    if (!channelId) {
+      i.fieldsLoad = 'done';
+      return;
+    }
     i.fieldsLoad = 'loading';
     void this.fields.fieldsOf(channelId).then((fields) => {
       if (this.disposed || !this.items.includes(i)) return;
@@ -128,6 +133,12 @@ export class PublishInfoController {
         }
       });
     });
+  }
+
+  /** A tap on the failure view asks for the item's fields again. */
+  retryFields(i: PublishItem) {
+    if (i.fieldsLoad !== 'failed') return;
+    runInAction(() => this.prepare(i));
   }
 
   select(index: number) {
@@ -178,6 +189,13 @@ export class PublishInfoController {
   /** Checks the entries; a refusal in a dialog also makes its entry current. */
   async check(items: PublishItem[] = this.items): Promise<boolean> {
     if (!this.manuscript) return false;
+    // A rule-driven form goes on only once its fields are in.
+    const waiting = items.find((i) => isGenericChannel(i) && i.fieldsLoad !== 'done');
+    if (waiting) {
+      runInAction(() => (this.current = waiting));
+      showToast(waiting.fieldsLoad === 'failed' ? '加载页面失败，请稍后再试' : '页面加载中，请稍候');
+      return false;
+    }
     const f = checkEntries(items, this.distribution.kind, this.chosenDisplayMode);
     if (!f) return true;
     if (f.index >= 0) runInAction(() => (this.current = items[f.index]));

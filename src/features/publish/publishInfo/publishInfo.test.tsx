@@ -172,4 +172,26 @@ describe('publish information page', () => {
     open({ manuScriptId: VIDEO, distributionItems: [items[2]] });
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
+
+  it('a cut rule text is a failed load: "下一步" stops at it, a tap on the failure asks again and the fields come', async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.get('*/mobile/deliver/api/channel/query/deliverRule', () => ok([{ id: 1, deliverType: 'VIDEO', rule: '[{"type":"publishInput","mkey":"t"' }]), {
+        once: true,
+      }),
+    );
+    open({ manuScriptId: VIDEO, distributionItems: [items[2]] });
+    const failure = await screen.findByRole('button', { name: '加载页面失败，请稍后再试' });
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+    expect(toasts).toContain('加载页面失败，请稍后再试');
+    expect(nav.opened.map((o) => o.name)).not.toContain('/publishSelectFlowPage');
+    await user.click(failure);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '加载页面失败，请稍后再试' })).toBeNull());
+    expect(screen.queryByText(/当前稿件不支持/)).toBeNull();
+  });
+
+  it('a rule-driven item without a channel id shows the unsupported notice', async () => {
+    open({ manuScriptId: VIDEO, distributionItems: [{ ...items[2], distributionChannelId: undefined }] });
+    expect(await screen.findByText(/当前稿件不支持/)).toBeInTheDocument();
+  });
 });
