@@ -15,6 +15,9 @@ import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
 import { checkEntries } from '../models/checks';
 import { installRecordingNavigator } from '@/app/router/testing';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
 
 let toasts: string[];
 beforeEach(() => {
@@ -210,6 +213,19 @@ describe('display mode', () => {
     await user.click(screen.getByText('三图'));
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'isThreeArticleImg', listImageNum: 3 });
     expect(item.data.covers).toEqual({});
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['https://img.example/sample.png', true],
+  ])('a sample picture at %s is drawn: %s', async (imageUrl, drawn) => {
+    server.use(http.get('*/mobile/deliver/channel/config/displayMode', () => ok([{ value: 'standard', name: '标准', listImageNum: 0, imageUrl }])));
+    const item = new PublishItem({ distributionChannelId: 'vkt_article_standard_8' });
+    const m = ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'GRAPHIC' });
+    render(<DisplayModeField f={field({ type: 'publishDisplayMode', mkey: 'displayMode' })} item={item} manuscript={m} />);
+    await screen.findByText('标准');
+    expect(screen.queryByAltText('示例图')?.getAttribute('src') ?? null).toBe(drawn ? imageUrl : null);
   });
 });
 
