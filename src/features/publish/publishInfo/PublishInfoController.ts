@@ -21,6 +21,7 @@ import { platformFromName } from '@/common/views/formItems/coverRatio';
 import { openPublishSettings } from '@/features/publish/openers';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
+import { oneAtATime } from '@/lib/util/oneAtATime';
 
 const NOT_FOUND_CODE = 'kelund-10001';
 
@@ -204,7 +205,10 @@ export class PublishInfoController {
     return false;
   }
 
-  async next() {
+  /** One check and settings page at a time, however fast the taps come. */
+  readonly next = oneAtATime(() => this.goNext());
+
+  private async goNext() {
     blurInput();
     if (!(await this.check())) return;
     const outcome = await openPublishSettings(this.distribution, false, this.isEdit);
