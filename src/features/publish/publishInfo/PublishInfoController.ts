@@ -22,6 +22,7 @@ import { openPublishSettings } from '@/features/publish/openers';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
 import { oneAtATime } from '@/lib/util/oneAtATime';
+import { takeUnsentApplication } from '@/features/publish/models/unsentApplication';
 
 const NOT_FOUND_CODE = 'kelund-10001';
 
@@ -106,6 +107,22 @@ export class PublishInfoController {
       for (const i of this.items) this.prepare(i);
       this.current = this.items[0];
       this.state = 'done';
+    });
+    await this.offerUnsent();
+  }
+
+  /** An application the session's end kept from being sent: offered once, to its own user. */
+  private async offerUnsent() {
+    const kept = await takeUnsentApplication(this.distribution);
+    if (!kept || this.disposed) return;
+    const restore = await confirmDialog({ message: '有一份未提交的发布内容，是否恢复？', cancelText: '放弃', confirmText: '恢复' });
+    if (!restore || this.disposed) return;
+    const back = PublishDistribution.from(kept);
+    runInAction(() => {
+      Object.assign(this.distribution.data, back.data);
+      this.distribution.items = back.items;
+      for (const i of this.items) this.prepare(i);
+      this.current = this.items[0];
     });
   }
 

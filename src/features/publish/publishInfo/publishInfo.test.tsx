@@ -16,6 +16,12 @@ import { server } from '@mock/node';
 import { http } from 'msw';
 import { ok } from '@mock/envelope';
 import { clearFaults, setFault } from '@mock/faults';
+import { fail } from '@mock/envelope';
+import * as dialogs from '@/common/views/sheet/sharedDialog';
+import { currentSession } from '@/core/session/session';
+import { userFromJson } from '@/core/session/records';
+import { PublishSettingsController } from '@/features/publish/settings/PublishSettingsController';
+import { PublishInfoController } from './PublishInfoController';
 
 let toasts: string[];
 let nav: RecordingNavigator;
@@ -193,5 +199,38 @@ describe('publish information page', () => {
   it('a rule-driven item without a channel id shows the unsupported notice', async () => {
     open({ manuScriptId: VIDEO, distributionItems: [{ ...items[2], distributionChannelId: undefined }] });
     expect(await screen.findByText(/当前稿件不支持/)).toBeInTheDocument();
+  });
+});
+
+describe('an application the session’s end kept from being sent', () => {
+  const signIn = (userId: string) => currentSession().setLoggedIn(userFromJson({ userId, userName: '用户' + userId }));
+  afterEach(() => currentSession().setUser(null));
+
+  it('is offered on that manuscript’s publish page after the next login of the same user only', async () => {
+    signIn('1002');
+    server.use(http.post('*/api/out/manuscript/manuscriptDistribution', () => fail('VR-010013', '登录已失效，请重新登录'), { once: true }));
+    const settings = new PublishSettingsController(
+      { manuScriptId: VIDEO, manuScriptType: 'VIDEO', auditTemplateId: 'tpl-publish', distributionItems: [{ ...items[1], title: '填好的标题' }] },
+      false,
+      false,
+    );
+    await settings.submit();
+    const answers: string[] = [];
+    vi.spyOn(dialogs, 'confirmDialog').mockImplementation(async (o) => (answers.push(o.message ?? ''), true));
+
+    signIn('1003');
+    const other = new PublishInfoController({ manuScriptId: VIDEO, distributionItems: [items[0]] }, false);
+    await other.init();
+    expect(answers).toEqual([]);
+
+    signIn('1002');
+    const page = new PublishInfoController({ manuScriptId: VIDEO, distributionItems: [items[0]] }, false);
+    await page.init();
+    expect(answers).toEqual(['有一份未提交的发布内容，是否恢复？']);
+    expect(page.items.map((i) => [i.channelId, i.title])).toEqual([['toutiao2', '填好的标题']]);
+    const again = new PublishInfoController({ manuScriptId: VIDEO, distributionItems: [items[0]] }, false);
+    await again.init();
+    expect(answers).toHaveLength(1);
+    [other, page, again].forEach((c) => c.dispose());
   });
 });

@@ -15,6 +15,8 @@ import { publishTimeRefusal } from '@/features/publish/models/checks';
 import type { SettingsOutcome } from '@/features/publish/routeArgs';
 import { pickPublishFlow } from './flowSheet';
 import { oneAtATime } from '@/lib/util/oneAtATime';
+import { isAuthFailureCode } from '@/core/network/interceptors';
+import { keepUnsentApplication, unsentOwner } from '@/features/publish/models/unsentApplication';
 
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -152,9 +154,15 @@ export class PublishSettingsController {
       });
       if (!yes || !this.checkTime(t)) return;
     }
+    const owner = unsentOwner();
     const ok = await this.send(
       '正在发布...',
-      () => postDistribution(this.isAcquisition ? 'wechatDistribution' : 'manuscriptDistribution', this.distribution.toJson()),
+      async () => {
+        const r = await postDistribution(this.isAcquisition ? 'wechatDistribution' : 'manuscriptDistribution', this.distribution.toJson());
+        // The session ends with this reply: what was filled in waits for the same user's next login.
+        if (isAuthFailureCode(r.response.code)) await keepUnsentApplication(owner, this.distribution);
+        return r;
+      },
       '稿件发布失败，请稍后重新提交',
     );
     if (ok) this.finish('submitted');
