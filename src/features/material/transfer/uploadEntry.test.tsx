@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakePermissionService } from '@/core/permissions/permissionService';
 import { initLocalMediaModule, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
@@ -9,9 +9,10 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { startUploadFlow } from './uploadEntry';
 import { resetUploadQueueForTest, uploadQueue } from './uploadQueue';
 
+let toasts: string[];
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();
@@ -51,7 +52,7 @@ describe('the album upload', () => {
       ['b.jpg', 'f1', undefined],
     ]);
     expect(tasks.every((t) => t.coverPath?.startsWith('data:image/png;base64,'))).toBe(true);
-    expect(toast.showToast).toHaveBeenCalledWith('无法读取“gone.jpg”，未加入上传');
+    expect(toasts).toEqual(['无法读取“gone.jpg”，未加入上传']);
     expect(openSheet).toHaveBeenCalled();
   });
 });

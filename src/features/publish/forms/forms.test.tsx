@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { publishRequests } from '@mock/handlers/publish';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { readFormFieldSetting, type FormFieldSetting } from '../models/deliver';
@@ -14,15 +13,14 @@ import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForm
 import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
 import { checkEntries } from '../models/checks';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
+import { requestsTo } from '@mock/session';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 
-let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();
@@ -208,7 +206,7 @@ describe('display mode', () => {
     const m = ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'GRAPHIC' });
     render(<DisplayModeField f={field({ type: 'publishDisplayMode', mkey: 'displayMode' })} item={item} manuscript={m} />);
     await screen.findByText('三图');
-    expect(publishRequests('displayMode')[0]).toMatchObject({ contentType: '2' });
+    expect(requestsTo('displayMode')[0]).toMatchObject({ contentType: '2' });
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'standard', listImageNum: 1 });
     await user.click(screen.getByText('三图'));
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'isThreeArticleImg', listImageNum: 3 });
