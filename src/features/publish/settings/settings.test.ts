@@ -108,7 +108,7 @@ describe('publish settings', () => {
     const ok = settings({ auditTemplateId: 'tpl-publish' });
     await ok.submit();
     // The double numbers applications from 1 in each test.
-    const applyId = 'apply-1';
+    const applyId = 'apply-new-1';
     const edit = settings({ auditTemplateId: 'tpl-publish', applyId }, true);
     await edit.save();
     expect(nav.popped).toEqual(['submitted', 'saved']);
