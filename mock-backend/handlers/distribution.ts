@@ -30,8 +30,7 @@ const slice = defineSlice(() => ({
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
 /** An application's details go to its submitter, to the publish approvers and to a manager, as the backend's do. */
-export const mayReadApplication = (u: SeedUser, app: Json) =>
-  app.submitterId === u.userId || u.role === 'manager' || may(u, 'vn:app:auditPublish', 'view');
+export const mayReadApplication = (u: SeedUser, app: Json) => app.submitterId === u.userId || u.role === 'manager' || may(u, 'vn:app:auditPublish', 'view');
 /** The refusal of a publish action whose code the user lacks, or null. */
 const refusedWithout = (u: SeedUser, action: string) => (may(u, 'vn:app:publish', action) ? null : fail('VR-000403', '暂无权限'));
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());

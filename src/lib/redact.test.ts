@@ -31,7 +31,11 @@ describe('the log redactor', () => {
   });
 
   it.each([
-    ['S3', 'https://b.s3.amazonaws.com/k.mp4?X-Amz-Algorithm=AWS4-HMAC-SHA256&X-Amz-Credential=AKIA1%2F2027%2Fs3&X-Amz-Security-Token=STS1&X-Amz-Signature=ab12', ['AKIA1', 'STS1', 'ab12']],
+    [
+      'S3',
+      'https://b.s3.amazonaws.com/k.mp4?X-Amz-Algorithm=AWS4-HMAC-SHA256&X-Amz-Credential=AKIA1%2F2027%2Fs3&X-Amz-Security-Token=STS1&X-Amz-Signature=ab12',
+      ['AKIA1', 'STS1', 'ab12'],
+    ],
     ['OSS v1', 'https://b.oss-cn.aliyuncs.com/k?OSSAccessKeyId=LTAI9&Expires=1&Signature=sg%3D&security-token=STS2', ['LTAI9', 'sg%3D', 'STS2']],
     ['OSS v4', 'https://b.oss.aliyuncs.com/k?x-oss-credential=LTAI8%2Fx&x-oss-signature=ff&x-oss-security-token=STS3', ['LTAI8', '=ff', 'STS3']],
     ['GCS', 'https://storage.googleapis.com/b/k?X-Goog-Credential=svc%40p&X-Goog-Signature=9a9a', ['svc%40p', '9a9a']],

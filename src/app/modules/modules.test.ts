@@ -3,7 +3,15 @@ import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
 import { analyticsEnabled, resetAnalyticsForTest } from '@/plugins/analytics';
 import { appServiceHooks } from '@/app/appServices';
-import { afterLoginHooks, appStartSequentialHooks, clearHookListsForTest, loginLogoTapHandler, logoutHooks, sessionActiveHooks, type Hook } from '@/core/shell/hooks';
+import {
+  afterLoginHooks,
+  appStartSequentialHooks,
+  clearHookListsForTest,
+  loginLogoTapHandler,
+  logoutHooks,
+  sessionActiveHooks,
+  type Hook,
+} from '@/core/shell/hooks';
 import { closeModalLayers } from '@/common/views/sheet/overlay';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { SHARE_CHANNEL } from '@/plugins/share';

@@ -200,7 +200,10 @@ describe('resuming and limits', () => {
     const t = settled(q, fileUrl, '/video/c.mp4');
     await t.finished;
     expect(t.statuses.at(-1)).toBe('DOWNLOADED');
-    expect(host.asked.slice(1)).toEqual([{ range: 'bytes=1000-', ifRange: v1.etag }, { range: null, ifRange: null }]);
+    expect(host.asked.slice(1)).toEqual([
+      { range: 'bytes=1000-', ifRange: v1.etag },
+      { range: null, ifRange: null },
+    ]);
     expect(await bytesAt('/video/c.mp4')).toEqual(answer === 'changed' ? v2.bytes : v1.bytes);
   });
 

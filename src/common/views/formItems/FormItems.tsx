@@ -117,7 +117,15 @@ export function TextAreaRow(p: FieldProps) {
   return (
     <div className="qw-form-row">
       <LabelRow field={p.field} />
-      <TextInputBox text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 10000)} maxLines={lines} minHeight={80} units={RULE_UNITS} onChanged={onChange} />
+      <TextInputBox
+        text={text}
+        hint={hintOf(p.field)}
+        maxLength={maxLengthOf(p.field, 10000)}
+        maxLines={lines}
+        minHeight={80}
+        units={RULE_UNITS}
+        onChanged={onChange}
+      />
     </div>
   );
 }

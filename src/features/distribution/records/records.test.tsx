@@ -148,7 +148,9 @@ describe('publish details page', () => {
   });
 
   it('a reply that brings no application shows its message', async () => {
-    server.use(http.get('*/api/out/manuscript/detailShow', () => HttpResponse.json({ code: '0', success: true, msg: '申请已删除', data: null, requestId: 'r' })));
+    server.use(
+      http.get('*/api/out/manuscript/detailShow', () => HttpResponse.json({ code: '0', success: true, msg: '申请已删除', data: null, requestId: 'r' })),
+    );
     open({ applyId: 'apply-2', distributionType: 'GRAPHIC', manuscriptId: 'm' });
     await waitFor(() => expect(toasts).toContain('申请已删除'));
   });

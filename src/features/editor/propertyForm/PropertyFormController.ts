@@ -190,7 +190,15 @@ export class PropertyFormController implements InfoStepContext {
     list.forEach((a, i) => {
       const key = newEntryKey();
       this.held.set(key, a);
-      this.attachments.push({ key, name: files[i].name, size: files[i].size, createText: creationText(undefined), state: 'uploading', progress: 0, file: files[i] });
+      this.attachments.push({
+        key,
+        name: files[i].name,
+        size: files[i].size,
+        createText: creationText(undefined),
+        state: 'uploading',
+        progress: 0,
+        file: files[i],
+      });
     });
   }
 
@@ -232,7 +240,13 @@ export class PropertyFormController implements InfoStepContext {
       this.patch(key, { state: 'failed' });
       return;
     }
-    const detail = new AttachmentDetail({ url: a.task?.transferUrl, title: entry.name, type: attachmentTypeOf(entry.name), id: a.mediaId, fileSize: entry.size });
+    const detail = new AttachmentDetail({
+      url: a.task?.transferUrl,
+      title: entry.name,
+      type: attachmentTypeOf(entry.name),
+      id: a.mediaId,
+      fileSize: entry.size,
+    });
     this.patch(key, { state: 'done', progress: 1, detail });
     runInAction(() => {
       this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), a.mediaId!];

@@ -46,13 +46,7 @@ export default function MaterialPreviewPage({ args }: RouteScreenProps<Args>) {
         }
       />
       <div className="qw-material-preview-body">
-        <PreviewBody
-          kind={kind}
-          url={url}
-          video={players.video}
-          audio={players.audio}
-          iconSize={Math.round((window.innerWidth * 9) / 16 / 2.5)}
-        />
+        <PreviewBody kind={kind} url={url} video={players.video} audio={players.audio} iconSize={Math.round((window.innerWidth * 9) / 16 / 2.5)} />
       </div>
     </div>
   );

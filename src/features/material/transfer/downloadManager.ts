@@ -118,7 +118,14 @@ export class DownloadManager {
             .list(folder)
             .catch(() => []);
           // A partial file takes the name it will be finished under.
-          names = new Set(files.map((f) => f.path.split('/').pop()!.replace(/\.tmp$/, '')));
+          names = new Set(
+            files.map((f) =>
+              f.path
+                .split('/')
+                .pop()!
+                .replace(/\.tmp$/, ''),
+            ),
+          );
           listed.set(folder, names);
         }
         const taken = new Set([...names, ...[...inUse].filter((p) => p.startsWith(folder + '/')).map((p) => p.slice(folder.length + 1))]);

@@ -94,7 +94,6 @@ const refused = (code: string) => code.startsWith('VR-') && !isAuthFailureCode(c
 /** A bare client: no base address, credentials or tenant travel to the storage host. */
 const storageClient = axios.create();
 
-
 /** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
 async function putPart(url: string, bytes: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
   logDebug('上传url:' + withoutQuery(url));
