@@ -18,6 +18,11 @@ import { requestsTo } from '@mock/session';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
+import { installMediaPreviewers } from '@/core/shell/navigation';
+import { mediaPreviewers } from '@/features/material/openers';
+
+// As the material module installs them at start-up.
+installMediaPreviewers(mediaPreviewers);
 
 beforeEach(() => {
   recordToasts();
