@@ -53,6 +53,8 @@ interface TransferState {
   /** Part bytes of this page's uploads (upload id → part number → bytes), and the objects completed from them. */
   partBytes: Map<string, Map<number, Blob>>;
   objects: Map<string, Blob>;
+  /** Object name → its size, known from its parts even when a reload lost their bytes. */
+  objectSizes: Map<string, number>;
 }
 
 const slice = defineSlice<TransferState>(() => ({
@@ -69,6 +71,7 @@ const slice = defineSlice<TransferState>(() => ({
   memory: new Map(),
   partBytes: new Map(),
   objects: new Map(),
+  objectSizes: new Map(),
 }));
 
 /** Tests and the demo: the transfer switches. */
@@ -229,7 +232,9 @@ export const materialTransferHandlers: RequestHandler[] = [
     saveUploads(all);
     keepObject(u.object, numbers, slice.get().partBytes.get(uploadId));
     slice.get().partBytes.delete(uploadId);
-    return ok({ url: objectUrl(u.object), size: Object.values(u.parts).reduce((a, b) => a + b, 0) });
+    const size = Object.values(u.parts).reduce((a, b) => a + b, 0);
+    slice.get().objectSizes.set(u.object, size);
+    return ok({ url: objectUrl(u.object), size });
   }),
 
   http.post(on(MEDIA, '/media/newMedia/v1'), async ({ request }) => {
@@ -238,7 +243,15 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     s.ingests.push(body);
     if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
-    const node = addUploadedMedia(String(body.lib), typeof body.folderId === 'string' ? body.folderId : null, body.fileName, 0);
+    // The record keeps what was uploaded: its size, and its own bytes at its address when this page holds them.
+    const object = objectOf(url);
+    const node = addUploadedMedia(
+      String(body.lib),
+      typeof body.folderId === 'string' ? body.folderId : null,
+      body.fileName,
+      s.objectSizes.get(object) ?? 0,
+      s.objects.has(object) ? url : undefined,
+    );
     if (!node) return fail('VR-040005', '素材库不存在');
     s.transcoding.set(node.id, s.transcodingPolls);
     s.names.set(node.id, body.fileName);

@@ -10,6 +10,7 @@ import { OSS_CHANNEL } from '@/plugins/oss';
 import { parseStorageKey, partProgress, planParts, storageBaseUrl, PART_SIZE } from './storageKey';
 import { UploadTask } from './uploadTask';
 import { cancelUpload, startUpload } from './uploadTransfer';
+import { fetchMediaDetail } from './uploadApi';
 import { keepUploadFile } from './uploadFiles';
 import { resetUploadQueueForTest, uploadCachePath, UploadQueue } from './uploadQueue';
 import { server } from '@mock/node';
@@ -308,6 +309,16 @@ describe('resume points', () => {
 });
 
 describe('what is stored', () => {
+  it('the media record keeps the upload’s size and serves its own bytes at its address', async () => {
+    const t = await taskOf(PART_SIZE + 10, 'clip.mp4');
+    expect(await startUpload(t, () => {})).toBe(true);
+    const node = seededLibrary('personal').nodes.get(t.mediaId!)!;
+    expect(node.fileSize).toBe(PART_SIZE + 10);
+    const detail = await fetchMediaDetail(t.mediaId!);
+    expect(detail.value?.url).toBe(t.transferUrl);
+    expect(storedUpload(detail.value!.url!)?.size).toBe(PART_SIZE + 10);
+  });
+
   it.each([
     ['page.html', 'application/octet-stream'],
     ['a.svg', 'application/octet-stream'],
