@@ -10,6 +10,8 @@ import { TransferCache } from './transferCache';
 import { cancelUpload, dropResumePoint, startUpload, stopUploadKeepingResume } from './uploadTransfer';
 import { dropUploadFile, uploadFileExists } from './uploadFiles';
 import { fetchMediaDetails } from '@/features/material/api';
+import { eventBusFire } from '@/core/events/eventBus';
+import { UploadedIntoFolderEvent } from '@/features/material/events';
 
 const UPLOAD_LIMIT = 3;
 const HISTORY_LIMIT = 20;
@@ -73,7 +75,10 @@ export class UploadQueue {
 
   private settle(task: UploadTask, ok: boolean): void {
     this.running = Math.max(0, this.running - 1);
-    if (ok) void dropUploadFile(task.taskId, task.filePath);
+    if (ok) {
+      void dropUploadFile(task.taskId, task.filePath);
+      eventBusFire(new UploadedIntoFolderEvent(task.library, task.folderId ?? '0'));
+    }
     for (const l of [...this.finishedListeners]) l(task);
     void this.save();
     this.pump();
