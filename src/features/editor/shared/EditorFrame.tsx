@@ -7,7 +7,7 @@ import type { FrameEditorBridge } from '@/features/editor/richText/editorBridge'
 import { preferences } from '@/core/storage/preferences';
 import { logError } from '@/core/log/logger';
 import { isHttpsUrl } from '@/lib/urls';
-import { isReleaseBuild } from '@/core/network/buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 
 const REMOTE_ON_KEY = '_KEY_RICH_TEXT_REMOTE_ENV';
 const REMOTE_URL_KEY = '_KEY_RICH_TEXT_REMOTE_URL';

@@ -9,8 +9,9 @@ import type { PublishItem } from './publishItem';
 import { isGenericChannel } from './platforms';
 import { checkMassSettings } from '@/features/publish/wechat/settings/massSettings';
 import { formFieldDefinition, type FormFieldSetting } from './deliver';
-import { fieldLimit, isFieldShown, RULE_UNITS } from '@/common/views/formItems/FormItems';
-import { hasCropPosition, imageUrlKeyAt } from '@/common/views/formItems/coverRatio';
+import { fieldLimit, RULE_UNITS } from '@/features/publish/forms/template/fieldRow';
+import { isFieldShown } from '@/features/publish/forms/template/fieldVisibility';
+import { hasCropPosition, imageUrlKeyAt } from '@/common/models/coverRatio';
 
 export const PUBLISH_UNITS = RULE_UNITS;
 export const charCount = (s: string | undefined | null): number => PUBLISH_UNITS.count(s);

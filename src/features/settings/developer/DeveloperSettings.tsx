@@ -6,7 +6,7 @@ import { useController } from '@/common/views/useController';
 import type { EnvValue } from '@/core/network/env';
 import { DeveloperSettingsController, ENVIRONMENTS } from './DeveloperSettingsController';
 import './developerSettings.css';
-import { isReleaseBuild } from '@/core/network/buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 
 const askSwitch = () => confirmDialog({ title: '环境切换', message: '切换环境需要重启App后才能生效，是否切换并重启？' });
 
