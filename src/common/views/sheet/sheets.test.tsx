@@ -21,6 +21,7 @@ describe('a logout', () => {
     mountOverlay(<div>悬浮</div>);
     expect(await screen.findByText('传输列表')).toBeInTheDocument();
     expect(await screen.findByText('取消全部上传任务？')).toBeInTheDocument();
+    expect(await screen.findByText('悬浮')).toBeInTheDocument();
     act(() => closeModalLayers());
     expect(screen.queryByText('传输列表')).toBeNull();
     expect(screen.queryByText('取消全部上传任务？')).toBeNull();
