@@ -33,6 +33,25 @@ function task(o: Partial<UploadTask> = {}): UploadTask {
   return Object.assign(t, o);
 }
 
+describe('the tabs', () => {
+  it('change by a horizontal swipe over the list; a short or vertical one changes nothing', () => {
+    render(<TransferSheet initialTab={0} />);
+    const body = screen.getByTestId('transfer-body');
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(-30, 0);
+    swipe(-80, 120);
+    expect(selected()).toBe('素材上传');
+    swipe(-80, 10);
+    expect(selected()).toBe('素材下载');
+    swipe(90, -5);
+    expect(selected()).toBe('素材上传');
+  });
+});
+
 describe('the upload tab', () => {
   it('an empty queue shows only "暂无上传内容"; the download tab opens selected', () => {
     const { unmount } = render(<TransferSheet initialTab={0} />);
