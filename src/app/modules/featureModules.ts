@@ -20,6 +20,7 @@ import { installMaterialTransfers } from '@/features/material';
 import { installEditorLibraryPicker } from '@/features/editor';
 import { installLibraryImagePicker } from '@/features/cover';
 import { setSharedUploadView } from '@/app/services/appLinks';
+import { init as initMediaEditors } from '@/features/mediaEditor/module';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -48,6 +49,7 @@ export function materialModule(): void {
   installEditorLibraryPicker(async (maxCount, kind) => (await libraryPicker(maxCount, kind === 'any' ? undefined : kind))?.entries);
   installLibraryImagePicker(async () => (await libraryPicker(1, 'image'))?.entries[0]);
   setSharedUploadView(async () => (await import('@/features/material/transfer/SharedUploadView')).SharedUploadView);
+  initMediaEditors();
 }
 
 export function taskModule(): void {

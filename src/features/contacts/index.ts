@@ -1,6 +1,6 @@
 /** What other features use of the contacts. */
 export { openContactsPage, openContactsSelectPage, openTenantSelectPage, openMemberCard, openDepartmentPage, type MemberPickerOptions } from './openers';
-export { MemberRecord, DepartmentRecord, RoleRecord, TenantRecord, copyMemberRecord } from './models/contacts';
+export { MemberRecord, DepartmentRecord, RoleRecord, TenantRecord, copyMemberRecord, toPersonMember } from './models/contacts';
 export { fetchUserDepartments, fetchDepartmentTree, fetchMemberDetail, flattenDepartments } from './contactsData';
 export { fetchSubTenants } from './api';
 export { loadUserDepartmentPath } from './departmentPath';

@@ -134,6 +134,11 @@ export class PropertyFormController implements InfoStepContext {
     this.correlation.releaseChannels = (this.correlation.releaseChannels ?? []).filter((c) => c.channelKey !== key);
   }
 
+  setCover(url: string | undefined): void {
+    this.revision++;
+    this.correlation.thumbUrl = url;
+  }
+
   setSummary(text: string): void {
     this.revision++;
     this.correlation.summary = text.slice(0, 500);
