@@ -41,7 +41,7 @@ export function versionModule(): void {
 export function materialModule(): void {
   addRoutes(moduleRouteGroups.material);
   initLocalMediaModule();
-  installMediaDetailsQuery(async (ids) => (await import('@/features/material/api')).fetchMediaDetails(ids));
+  installMediaDetailsQuery(async (ids, lib) => (await import('@/features/material/api')).fetchMediaDetails(ids, lib));
   installMaterialTransfers();
   // The editors and the cover flow choose from the libraries through the one library picker page.
   const libraryPicker = async (maxCount: number, kind?: 'image' | 'video') =>

@@ -368,7 +368,8 @@ export class RichTextEditorController {
         });
       }
     }
-    runInAction(() => (this.entries = [...this.entries.filter((e) => e.progress < 100), ...fresh]));
+    // A finished entry leaves the list the page is sent, but one left unsigned keeps blocking until removed.
+    runInAction(() => (this.entries = [...this.entries.filter((e) => e.progress < 100 || this.unsigned.has(e.id)), ...fresh]));
     this.reply('TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId, this.entries);
     this.items.push(...chosen);
     const local = chosen.filter((i) => i.storageSource !== 'remote' && i.file instanceof File);
@@ -433,7 +434,9 @@ export class RichTextEditorController {
     this.uploadWatch = null;
     const d = await this.requestAttribData();
     if (this.disposed || !d) return;
-    this.deps.tracker?.watch(this.bodyItems(d.idList ?? []), true);
+    // Only what is watched already (this session's uploads) stays watched: a stored material is processed.
+    const tracker = this.deps.tracker;
+    if (tracker) tracker.watch(this.bodyItems(d.idList ?? []).filter((i) => tracker.materials.has(i.mediaId ?? '')), true);
   }
 
   private removeUploading(id: string): void {
