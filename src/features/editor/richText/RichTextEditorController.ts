@@ -5,6 +5,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MediaItem, ManuscriptCorrelation, ManuscriptRecord } from '@/common/models';
+import { mediaCoverUrl } from '@/common/media/thumbnailUrls';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import { saveManuscript, holdLock, dropLock } from '@/features/manuscript';
@@ -31,7 +32,7 @@ import {
   type RichTextAttribData,
 } from '@/lib/editorProtocol';
 import type { EditorBridge } from '@/features/editor/richText/editorBridge';
-import { entryThumbnail, mediaItemsOf, mediaSourceOf, refreshMediaAddressesInHtml } from '@/features/editor/richText/mediaEntries';
+import { mediaItemsOf, mediaSourceOf, refreshMediaAddressesInHtml } from '@/features/editor/richText/mediaEntries';
 import { defaultManuscriptTitle, popUntilRoute, reportSaveFailure } from '@/features/editor/shared/flow';
 import { showQuitEditDialog, showTipDialog } from '@/features/editor/shared/dialogs';
 import { chooseSource } from '@/features/editor/shared/sourceSheet';
@@ -363,7 +364,7 @@ export class RichTextEditorController {
           height,
           progress: 100,
           ossURL: url,
-          ossCover: url ? entryThumbnail(kind, url, width) : null,
+          ossCover: url ? mediaCoverUrl(kind, url, width) : null,
           mediaId: item.mediaId ?? null,
         });
       }
@@ -404,7 +405,7 @@ export class RichTextEditorController {
     }
     const entry = this.entries.find((e) => e.id === id);
     const kind = entry?.type === 'video' ? 'video' : 'image';
-    const cover = address ? entryThumbnail(kind, address, entry?.width ?? 0) : null;
+    const cover = address ? mediaCoverUrl(kind, address, entry?.width ?? 0) : null;
     item.mediaId = mediaId;
     item.remoteURL = address || undefined;
     item.remoteCover = cover ?? undefined;
