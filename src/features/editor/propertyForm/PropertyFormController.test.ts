@@ -45,6 +45,17 @@ describe('the property form', () => {
     expect(c.manuscript.attachmentDetails).toEqual([]);
   });
 
+  it('keeps what was filled in with the manuscript when the form goes back, for the next time it opens', () => {
+    const m = ManuscriptRecord.fromJson({ title: 't', manuScriptType: 'GRAPHIC' });
+    const first = new PropertyFormController({ manuscript: m });
+    first.setSummary('摘要');
+    first.addKeywords(['防汛']);
+    first.dispose();
+    const again = new PropertyFormController({ manuscript: m });
+    expect(again.correlation.summary).toBe('摘要');
+    expect(again.correlation.keywords).toEqual(['防汛']);
+  });
+
   it('removes every person with the id and keeps at most 20 per role', () => {
     const c = form({});
     const p = (id: string) => new MemberRecord({ userId: id, nickName: id });

@@ -103,6 +103,8 @@ export class PropertyFormController implements InfoStepContext {
   }
 
   dispose(): void {
+    // What was filled in stays with the manuscript being edited, for the next "下一步".
+    this.manuscript.correlation = this.correlation;
     this.disposed = true;
     for (const c of this.uploads.values()) c.abort();
     this.uploads.clear();
