@@ -2,6 +2,7 @@
  * The property form's state: the manuscript's properties (`correlation`), its related topics
  * and attachments, and the save and send-on flows of the information step.
  */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { batchGetTopics } from '@/features/manuscript';
@@ -66,6 +67,7 @@ export class PropertyFormController implements InfoStepContext {
   /** Bumped on every change of the properties record, which is no observable itself. */
   revision = 0;
   private disposed = false;
+  private releaseLeaveGuard: () => void = () => undefined;
   private readonly uploads = new Map<string, AbortController>();
 
   constructor(readonly args: PropertyFormArgs) {
@@ -79,10 +81,11 @@ export class PropertyFormController implements InfoStepContext {
     m.attachmentIds ??= [];
     m.attachmentDetails ??= [];
     this.attachments = m.attachmentDetails.filter((d): d is AttachmentDetail => d !== null).map(entryFromDetail);
-    makeAutoObservable<this, 'uploads' | 'disposed'>(this, { uploads: false, disposed: false, manuscript: false, args: false });
+    makeAutoObservable<this, 'uploads' | 'disposed' | 'releaseLeaveGuard'>(this, { uploads: false, disposed: false, releaseLeaveGuard: false, manuscript: false, args: false });
   }
 
   async init(): Promise<void> {
+    this.releaseLeaveGuard = guardUnsavedEdits(() => !this.disposed);
     const ids = (this.correlation.reportTitle ?? []).map((t) => t?.id).filter((x): x is string => !!x);
     if (ids.length === 0) {
       this.loadState = 'ready';
@@ -103,6 +106,7 @@ export class PropertyFormController implements InfoStepContext {
   }
 
   dispose(): void {
+    this.releaseLeaveGuard();
     // What was filled in stays with the manuscript being edited, for the next "下一步".
     this.manuscript.correlation = this.correlation;
     this.disposed = true;

@@ -350,6 +350,20 @@ describe('save, next and exit rules', () => {
     expect(c.title).toBe('ab' + 'x'.repeat(198));
   });
 
+  it('has the browser ask before a reload while the body holds content, and not after the editor closed', async () => {
+    const unload = () => {
+      const e = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect(unload()).toBe(false);
+    page.body = { richTextHTMLContent: '<p>正文</p>', idList: [] };
+    await c.checkContent();
+    expect(unload()).toBe(true);
+    c.dispose();
+    expect(unload()).toBe(false);
+  });
+
   it('asks before leaving only with content or a material in the body', async () => {
     const ask = vi.spyOn(dialogs, 'showQuitEditDialog').mockResolvedValue('edit');
     page.body = { richTextHTMLContent: '', idList: [] };

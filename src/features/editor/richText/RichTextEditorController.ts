@@ -3,6 +3,7 @@
  * page's protocol (preload, body requests one at a time with a 1-second time-out, the content
  * check each second, material picks with their uploads and signing), then save, next and exit.
  */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MediaItem, ManuscriptCorrelation, ManuscriptRecord } from '@/common/models';
 import { mediaCoverUrl } from '@/common/media/thumbnailUrls';
@@ -115,6 +116,7 @@ export class RichTextEditorController {
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private uploadWatch: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+  private releaseLeaveGuard: () => void = () => undefined;
   private unsubscribe: (() => void) | null = null;
   private readonly onVisibility = () => {
     if (document.visibilityState === 'hidden') this.deps.bridge.send({ type: 'CLOSE_PARAGRAPH_POP' });
@@ -131,8 +133,9 @@ export class RichTextEditorController {
     this.items.push(...mediaItemsOf(m));
     makeAutoObservable<
       this,
-      'items' | 'uploads' | 'unsigned' | 'attribChain' | 'completeAttrib' | 'checkTimer' | 'uploadWatch' | 'disposed' | 'unsubscribe' | 'deps'
+      'items' | 'uploads' | 'unsigned' | 'attribChain' | 'completeAttrib' | 'checkTimer' | 'uploadWatch' | 'disposed' | 'unsubscribe' | 'deps' | 'releaseLeaveGuard'
     >(this, {
+      releaseLeaveGuard: false,
       items: false,
       uploads: false,
       unsigned: false,
@@ -149,6 +152,7 @@ export class RichTextEditorController {
   }
 
   init(): void {
+    this.releaseLeaveGuard = guardUnsavedEdits(() => this.hasContent || this.entries.length > 0);
     this.unsubscribe = this.deps.bridge.onMessage((raw) => this.handleMessage(raw));
     document.addEventListener('visibilitychange', this.onVisibility);
     if (this.existing && this.manuscript.manuScriptId) void holdLock(this.manuscript.manuScriptId, this);
@@ -156,6 +160,7 @@ export class RichTextEditorController {
 
   dispose(): void {
     this.disposed = true;
+    this.releaseLeaveGuard();
     this.unsubscribe?.();
     document.removeEventListener('visibilitychange', this.onVisibility);
     if (this.checkTimer !== null) clearTimeout(this.checkTimer);

@@ -2,6 +2,7 @@
  * The audio manuscript's first step ("广播稿"): one audio of at most 200 MB and two hours,
  * uploaded and watched until processed, and the title.
  */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -69,6 +70,7 @@ export class AudioController {
   }
 
   init(): void {
+    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
     const given = this.args.material;
     if (!this.args.manuscript && given instanceof MediaItem) this.accept(given);
   }
@@ -154,7 +156,11 @@ export class AudioController {
     return this.steps.save(this.saveCheck());
   }
 
+  get hasEdits(): boolean {
+    return this.edited || !!this.audio;
+  }
+
   back(): Promise<void> {
-    return this.steps.leave(this.edited || !!this.audio);
+    return this.steps.leave(this.hasEdits);
   }
 }

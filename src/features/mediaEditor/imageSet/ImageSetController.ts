@@ -2,6 +2,7 @@
  * The image-set editor ("图片稿"): title, text and up to 20 described pictures that upload one
  * at a time and are watched until the library has processed them.
  */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { ManuscriptRecord, newCorrelation, type MediaItem } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -78,7 +79,9 @@ export class ImageSetController {
     });
   }
 
-  init(): void {}
+  init(): void {
+    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -245,7 +248,11 @@ export class ImageSetController {
   }
 
   /** Leaving asks first when something was written or picked. */
+  get hasEdits(): boolean {
+    return this.canSave || this.edited || this.images.length > 0;
+  }
+
   back(): Promise<void> {
-    return this.steps.leave(this.canSave || this.edited || this.images.length > 0);
+    return this.steps.leave(this.hasEdits);
   }
 }

@@ -3,6 +3,7 @@
  * replaced with "更换视频", and the title. A finished manuscript or one under publish audit
  * is edited under the organisation's lock.
  */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -71,6 +72,7 @@ export class VideoController {
   }
 
   init(): void {
+    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
     if (this.locked) void holdLock(this.manuscript.manuScriptId, this);
     const given = this.args.material;
     if (!this.args.manuscript && given instanceof MediaItem) {
@@ -140,7 +142,11 @@ export class VideoController {
     return this.steps.save(this.check());
   }
 
+  get hasEdits(): boolean {
+    return this.hasTitle || !!this.video;
+  }
+
   back(): Promise<void> {
-    return this.steps.leave(this.hasTitle || !!this.video);
+    return this.steps.leave(this.hasEdits);
   }
 }

@@ -2,6 +2,7 @@
  * The Weibo manuscript editor ("微博稿"): a text of 1 to 5000 characters (its first 200 are
  * the title) and up to 18 pictures, ordered by dragging.
  */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { newCorrelation, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -73,6 +74,7 @@ export class WeiboController {
   }
 
   init(): void {
+    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
     if (this.locked) void holdLock(this.manuscript.manuScriptId, this);
   }
 
@@ -189,7 +191,11 @@ export class WeiboController {
     return this.steps.save(this.check());
   }
 
+  get hasEdits(): boolean {
+    return this.hasText || this.images.length > 0;
+  }
+
   back(): Promise<void> {
-    return this.steps.leave(this.hasText || this.images.length > 0);
+    return this.steps.leave(this.hasEdits);
   }
 }
