@@ -204,6 +204,28 @@ describe('the action flows', () => {
     expect(nav.opened).toEqual([]);
   });
 
+  it.each([
+    ['GRAPHIC', '/richTextManuscriptPage'],
+    ['VIDEO', '/videoManuscriptPage'],
+    ['SHORT_TEXT', '/weiboManuscriptPage'],
+    ['GALLERY', '/imagesManuscriptPage'],
+    ['AUDIO', '/audioManuscriptPage'],
+    ['MANUSCRIPT_TV', '/tvManuscriptPage'],
+  ])('editing a PASS %s manuscript keeps its lock while %s is open and lets it go when it closes', async (type, route) => {
+    const { http } = await import('msw');
+    const { ok } = await import('@mock/envelope');
+    const { lockHolderOf } = await import('@mock/handlers/manuscript');
+    server.use(http.get('*/api/out/manuscript/getDetails', () => ok({ manuScriptId: FINISHED, manuScriptType: type, manuScriptStatus: 'PASS' })));
+    const c = context({ manuscript: m({ manuScriptId: FINISHED, manuScriptStatus: 'PASS', manuScriptType: type as never }) });
+    const done = editAction(c);
+    await vi.waitFor(() => expect(nav.opened.map((o) => o.name)).toEqual([route]));
+    expect(lockHolderOf(FINISHED)).toBe(1002);
+    nav.complete(undefined);
+    await done;
+    await vi.waitFor(() => expect(lockHolderOf(FINISHED)).toBeUndefined());
+    expect(urls.filter((u) => u.endsWith('/releaseLock'))).toHaveLength(1);
+  });
+
   it('asks before editing content made by a layout editor; declining opens nothing', async () => {
     server.events.removeListener('request:start', seen);
     const { http } = await import('msw');

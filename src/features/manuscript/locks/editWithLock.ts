@@ -8,7 +8,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loa
 import type { ManuscriptRecord } from '@/common/models';
 import { getManuscriptDetails } from '@/features/manuscript/api';
 import { getOrganizationLock } from '@/features/manuscript/detailApi';
-import { dropLock } from './editLocks';
+import { dropLock, holdLock } from './editLocks';
 
 export const WAIT_TEXT = '请稍等';
 const UNSUPPORTED_FORMAT = '不支持该格式文件';
@@ -49,6 +49,19 @@ export function openEditorFor(m: ManuscriptRecord, targetPage: string | null, mi
   }
 }
 
+/**
+ * Opens an editor over a lock the caller took, renewing it while the editor is open and letting
+ * it go when the editor closes; an editor that holds the lock itself keeps it until it lets go
+ * too. Null, with the lock still the caller's, when no editor opened.
+ */
+export function keepLockWhileOpen(manuscriptId: string, open: () => Promise<unknown> | null): Promise<unknown> | null {
+  const editor = open();
+  if (!editor) return null;
+  const owner = {};
+  void holdLock(manuscriptId, owner);
+  return editor.finally(() => dropLock(manuscriptId, owner));
+}
+
 export async function editWithLock(o: EditWithLockOptions): Promise<void> {
   const loading = showLoadingOverlay(WAIT_TEXT);
   const lock = await getOrganizationLock(o.manuscriptId);
@@ -66,7 +79,7 @@ export async function editWithLock(o: EditWithLockOptions): Promise<void> {
     return;
   }
   const m = detail.value;
-  const editor = openEditorFor(m, o.targetPage ?? null, o.mixOperation ?? null);
+  const editor = keepLockWhileOpen(o.manuscriptId, () => openEditorFor(m, o.targetPage ?? null, o.mixOperation ?? null));
   if (!editor) {
     await dropLock(o.manuscriptId);
     showToast(UNSUPPORTED_FORMAT);
