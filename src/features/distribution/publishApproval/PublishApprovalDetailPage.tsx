@@ -15,7 +15,8 @@ import './publishApproval.css';
 
 const CONTENT_TYPES = ['GRAPHIC', 'ACQUISITION', 'SHORT_TEXT', 'VIDEO'];
 
-function More({ entries }: { entries: { label: string; run: () => void }[] }) {
+/** An entry drawn greyed still answers a tap, with the reason it is refused. */
+function More({ entries }: { entries: { label: string; run: () => void; greyed?: boolean }[] }) {
   if (entries.length === 0) return null;
   return (
     <button
@@ -25,7 +26,7 @@ function More({ entries }: { entries: { label: string; run: () => void }[] }) {
       onClick={() =>
         void showActionSheet(
           actionSheetItem('取消'),
-          entries.map((e) => actionSheetItem(e.label, e.run)),
+          entries.map((e) => actionSheetItem(e.label, e.run, e.greyed ? { color: 'var(--qw-black-25)' } : {})),
         )
       }
     >
@@ -64,7 +65,7 @@ const Bar = observer(function Bar({ c }: { c: PublishApprovalDetailController })
         <div className="qw-pa-bar" data-testid="action-bar">
           <More
             entries={[
-              { label: '撤回', run: () => void c.recall() },
+              { label: '撤回', run: () => void c.recall(), greyed: !c.recallEnabled },
               { label: '编辑发稿单', run: () => void c.edit() },
             ]}
           />
