@@ -1,5 +1,6 @@
 /** "/publishApprovalDetailPage": the application's publish information and approval records, with the flow's actions. */
 import { observer } from 'mobx-react-lite';
+import { KeptPanel } from '@/common/views/frames/KeptPanel';
 import { SpinLoading } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useController } from '@/common/views/useController';
@@ -120,7 +121,9 @@ export const PublishApprovalDetailPage = observer(function PublishApprovalDetail
               <div className="qw-pa-state">不支持的稿件类型</div>
             )}
           </div>
-          {c.tabIndex === 1 && <ApprovalRecordsTab flowId={c.flowId} useNodeView />}
+          <KeptPanel shown={c.tabIndex === 1}>
+            <ApprovalRecordsTab flowId={c.flowId} useNodeView />
+          </KeptPanel>
         </div>
         <Bar c={c} />
       </div>
