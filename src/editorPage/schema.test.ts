@@ -32,11 +32,17 @@ describe('the editor document', () => {
   it.each([
     ['plain pictures', '<p>前<img src="https://p/a.png" alt="图" width="20">后</p><img src="https://p/b.png" style="width: 100%;">'],
     ['lists', '<ul><li>一</li><li><strong>二</strong></li></ul><ol start="3"><li><p>三</p></li></ol>'],
-    ['links', '<p>见<a href="https://news.example.com/a" title="t" rel="noopener noreferrer">报道</a>和<a href="mailto:a@b.cn" rel="noopener noreferrer"><strong>信箱</strong></a></p>'],
+    [
+      'links',
+      '<p>见<a href="https://news.example.com/a" title="t" rel="noopener noreferrer">报道</a>和<a href="mailto:a@b.cn" rel="noopener noreferrer"><strong>信箱</strong></a></p>',
+    ],
     ['tables', '<table border="1"><tbody><tr><td colspan="2">甲</td></tr><tr><td>乙</td><td><em>丙</em></td></tr></tbody></table>'],
     ['headings h1–h6', '<h1>一</h1><h2>二</h2><h3 style="text-align: center;">三</h3><h4>四</h4><h5>五</h5><h6>六</h6>'],
     ['line breaks', '<p>一行<br>二行<br><br>三行</p>'],
-    ['spans with style', '<p style="text-indent: 2em;"><span style="color: rgb(255, 0, 0);">红<span style="font-size: 18px;">大</span></span><b>粗</b><u>线</u><sub>下</sub></p>'],
+    [
+      'spans with style',
+      '<p style="text-indent: 2em;"><span style="color: rgb(255, 0, 0);">红<span style="font-size: 18px;">大</span></span><b>粗</b><u>线</u><sub>下</sub></p>',
+    ],
     ['quotes and sections', '<blockquote class="q"><p>引</p></blockquote><section style="margin: 8px;"><p>段</p></section>'],
   ])('a stored body with %s comes back unchanged', (_name, stored) => {
     const clean = sanitizeHtml(stored);

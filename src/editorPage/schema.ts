@@ -87,7 +87,10 @@ function withAttributes(spec: NodeSpec, tags: { tag: string; attrs?: Record<stri
   return {
     ...spec,
     attrs: { ...spec.attrs, attributes: { default: null } },
-    parseDOM: tags.map(({ tag, attrs }) => ({ tag, getAttrs: (el: HTMLElement) => ({ ...attrs, attributes: el.attributes.length > 0 ? attributesOf(el) : null }) })),
+    parseDOM: tags.map(({ tag, attrs }) => ({
+      tag,
+      getAttrs: (el: HTMLElement) => ({ ...attrs, attributes: el.attributes.length > 0 ? attributesOf(el) : null }),
+    })),
     toDOM(node): DOMOutputSpec {
       const tag = node.type.name === 'heading' ? `h${String(node.attrs.level)}` : node.type.name === 'blockquote' ? 'blockquote' : 'p';
       return [tag, (node.attrs.attributes as Attributes | null) ?? {}, 0];
@@ -102,7 +105,25 @@ function markupOf(html: string): globalThis.Node {
   return t.content.firstChild ?? document.createTextNode('');
 }
 
-const KEPT_BLOCKS = ['table', 'ul', 'ol', 'dl', 'pre', 'hr', 'figure', 'section', 'div', 'article', 'aside', 'header', 'footer', 'details', 'address', 'video', 'audio'];
+const KEPT_BLOCKS = [
+  'table',
+  'ul',
+  'ol',
+  'dl',
+  'pre',
+  'hr',
+  'figure',
+  'section',
+  'div',
+  'article',
+  'aside',
+  'header',
+  'footer',
+  'details',
+  'address',
+  'video',
+  'audio',
+];
 
 const keptBlock: NodeSpec = {
   group: 'block',
@@ -132,7 +153,33 @@ const bare = (tag: string): MarkSpec => ({
   toDOM: () => [tag, 0],
 });
 
-const KEPT_INLINE = ['a', 'span', 'b', 'i', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'font', 'code', 'mark', 'small', 'big', 'abbr', 'cite', 'q', 'kbd', 'var', 'time', 'label', 'strong', 'em'];
+const KEPT_INLINE = [
+  'a',
+  'span',
+  'b',
+  'i',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'font',
+  'code',
+  'mark',
+  'small',
+  'big',
+  'abbr',
+  'cite',
+  'q',
+  'kbd',
+  'var',
+  'time',
+  'label',
+  'strong',
+  'em',
+];
 
 /** Any other inline element, with its tag and attributes; several stack in their order. */
 const keptMark: MarkSpec = {

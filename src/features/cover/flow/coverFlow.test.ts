@@ -6,9 +6,9 @@ import { server } from '@mock/node';
 import { MediaItem } from '@/common/models/mediaItem';
 import { loadingOverlayCount } from '@/common/views/sheet/loadingOverlay';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
+import { FakeCutter } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import { inflateSync } from 'node:zlib';
 import { fetchCoverThumb } from '@/features/cover/api';
@@ -23,8 +23,7 @@ let toasts: string[];
 beforeEach(() => {
   store = new MemoryFileStore();
   setFileStore(store);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   setFileStore(null);
@@ -42,7 +41,12 @@ async function cut(): Promise<MediaItem> {
 describe('the load step', () => {
   it('streams a remote video into the file store, never reading it whole', async () => {
     const bytes = new Uint8Array(3 * 1024 * 1024).fill(7);
-    server.use(http.get('https://cdn.example/big.mp4', () => new HttpResponse(bytes, { headers: { 'content-type': 'video/mp4', 'content-length': String(bytes.length) } })));
+    server.use(
+      http.get(
+        'https://cdn.example/big.mp4',
+        () => new HttpResponse(bytes, { headers: { 'content-type': 'video/mp4', 'content-length': String(bytes.length) } }),
+      ),
+    );
     const whole = vi.spyOn(Response.prototype, 'blob');
     const local = await prepareCoverSource(new MediaItem({ type: 'video', remoteURL: 'https://cdn.example/big.mp4' }), '从视频中截取封面失败，请稍后再试');
     expect(whole).not.toHaveBeenCalled();

@@ -81,7 +81,13 @@ export class PropertyFormController implements InfoStepContext {
     m.attachmentIds ??= [];
     m.attachmentDetails ??= [];
     this.attachments = m.attachmentDetails.filter((d): d is AttachmentDetail => d !== null).map(entryFromDetail);
-    makeAutoObservable<this, 'uploads' | 'disposed' | 'releaseLeaveGuard'>(this, { uploads: false, disposed: false, releaseLeaveGuard: false, manuscript: false, args: false });
+    makeAutoObservable<this, 'uploads' | 'disposed' | 'releaseLeaveGuard'>(this, {
+      uploads: false,
+      disposed: false,
+      releaseLeaveGuard: false,
+      manuscript: false,
+      args: false,
+    });
   }
 
   async init(): Promise<void> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ManuscriptRecord } from '@/common/models';
 import * as navigation from '@/core/shell/navigation';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
+import { actAs, requestsTo } from '@mock/session';
 import PropertyFormPage, { installPropertyFormCoverRow, type CoverRowProps } from './PropertyFormPage';
 
 function StubCoverRow({ cover, onChange }: CoverRowProps) {
@@ -14,7 +14,7 @@ function StubCoverRow({ cover, onChange }: CoverRowProps) {
 }
 
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   vi.spyOn(navigation, 'popToFirst').mockImplementation(() => {});
   installPropertyFormCoverRow(StubCoverRow);
 });
@@ -27,7 +27,7 @@ describe('the property form page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '添加封面' }));
     await screen.findByRole('button', { name: 'https://oss.example/personal/c-1/cut.png' });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await vi.waitFor(() => expect(manuscriptRequests('createOrUpdate')).toHaveLength(1));
-    expect(manuscriptRequests('createOrUpdate')[0]).toMatchObject({ correlation: { thumbUrl: 'https://oss.example/personal/c-1/cut.png' } });
+    await vi.waitFor(() => expect(requestsTo('createOrUpdate')).toHaveLength(1));
+    expect(requestsTo('createOrUpdate')[0]).toMatchObject({ correlation: { thumbUrl: 'https://oss.example/personal/c-1/cut.png' } });
   });
 });

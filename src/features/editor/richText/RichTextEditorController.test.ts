@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '@/common/models';
 import { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as logger from '@/core/log/logger';
 import * as dialogs from '@/features/editor/shared/dialogs';
 import type { OutboundMessage, RichTextAttribData } from '@/lib/editorProtocol';
@@ -51,10 +51,9 @@ let finishUpload: ((r: unknown) => void) | null;
 
 beforeEach(() => {
   page = new FakePage();
-  toasts = [];
   uploadProgress = null;
   finishUpload = null;
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   deps = {
     bridge: page,
     tracker: new MaterialProcessingTracker(async () => ok([])),
@@ -234,7 +233,9 @@ describe('material selection', () => {
     finishUpload!(ok({ mediaId: 'm9' }));
     await flush(10);
     vi.mocked(deps.chooseSource).mockResolvedValueOnce('library');
-    vi.mocked(deps.pickLibrary).mockResolvedValueOnce([new MediaItem({ mediaId: 'L1', remoteURL: 'https://lib/a.png', type: 'image', storageSource: 'remote' })]);
+    vi.mocked(deps.pickLibrary).mockResolvedValueOnce([
+      new MediaItem({ mediaId: 'L1', remoteURL: 'https://lib/a.png', type: 'image', storageSource: 'remote' }),
+    ]);
     select(1);
     await flush(10);
     const last = page.of('TRIGGER_MATERIAL_SELECTION_CALLBACK').at(-1)!.payload!.data as { mediaId: string }[];
@@ -245,7 +246,10 @@ describe('material selection', () => {
   it('after a new upload watches only that upload, not the stored materials of the body', async () => {
     vi.useFakeTimers();
     c.dispose();
-    c = new RichTextEditorController({ manuscript: { content: '<img data-media-id="old1">', mediaSource: [{ mediaId: 'old1', url: 'https://p/old1.png', mediaType: 'image' }] } }, deps);
+    c = new RichTextEditorController(
+      { manuscript: { content: '<img data-media-id="old1">', mediaSource: [{ mediaId: 'old1', url: 'https://p/old1.png', mediaType: 'image' }] } },
+      deps,
+    );
     c.init();
     select(1);
     await vi.advanceTimersByTimeAsync(0);

@@ -133,7 +133,17 @@ export class RichTextEditorController {
     this.items.push(...mediaItemsOf(m));
     makeAutoObservable<
       this,
-      'items' | 'uploads' | 'unsigned' | 'attribChain' | 'completeAttrib' | 'checkTimer' | 'uploadWatch' | 'disposed' | 'unsubscribe' | 'deps' | 'releaseLeaveGuard'
+      | 'items'
+      | 'uploads'
+      | 'unsigned'
+      | 'attribChain'
+      | 'completeAttrib'
+      | 'checkTimer'
+      | 'uploadWatch'
+      | 'disposed'
+      | 'unsubscribe'
+      | 'deps'
+      | 'releaseLeaveGuard'
     >(this, {
       releaseLeaveGuard: false,
       items: false,
@@ -442,7 +452,11 @@ export class RichTextEditorController {
     if (this.disposed || !d) return;
     // Only what is watched already (this session's uploads) stays watched: a stored material is processed.
     const tracker = this.deps.tracker;
-    if (tracker) tracker.watch(this.bodyItems(d.idList ?? []).filter((i) => tracker.materials.has(i.mediaId ?? '')), true);
+    if (tracker)
+      tracker.watch(
+        this.bodyItems(d.idList ?? []).filter((i) => tracker.materials.has(i.mediaId ?? '')),
+        true,
+      );
   }
 
   private removeUploading(id: string): void {

@@ -53,7 +53,10 @@ export class TvEditorController {
   }
 
   init(): void {
-    this.release.add('listeners', guardUnsavedEdits(() => this.canProceed));
+    this.release.add(
+      'listeners',
+      guardUnsavedEdits(() => this.canProceed),
+    );
     const id = this.manuscript.manuScriptId ?? '';
     if (this.locked && id) {
       void holdLock(id, this);

@@ -17,7 +17,11 @@ export class VersionsController {
   private disposed = false;
 
   constructor(private readonly manuscriptId: string) {
-    this.list = new PagedListController<ManuscriptRecord>({ pageSize: HISTORY_PAGE_SIZE, fetchPage: (pageNo) => this.fetchPage(pageNo), onError: (msg) => showToast(msg) });
+    this.list = new PagedListController<ManuscriptRecord>({
+      pageSize: HISTORY_PAGE_SIZE,
+      fetchPage: (pageNo) => this.fetchPage(pageNo),
+      onError: (msg) => showToast(msg),
+    });
     makeObservable(this, { total: observable, mainOnly: observable, setMainOnly: action });
   }
 
