@@ -164,6 +164,13 @@ export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, 
   return flowId;
 }
 
+function takesPart(f: Flow, u: SeedUser): boolean {
+  const me = String(u.userId);
+  if (String(f.submitter.userId) === me) return true;
+  if (f.template.nodes.some((n) => n.auditor.some((a) => a.scopeId === me))) return true;
+  return f.visits.some((v) => v.wait.some((w) => w.scopeId === me) || v.finished.some((x) => (x as { scopeId?: unknown }).scopeId === me));
+}
+
 function isWaiting(f: Flow, u: SeedUser): boolean {
   return f.flowStatus === 0 && current(f).wait.some((w) => w.scopeId === String(u.userId));
 }
@@ -361,9 +368,13 @@ export const auditHandlers: RequestHandler[] = [
     return t ? ok(routeOf(t)) : ok(null);
   }),
 
-  http.get(on(AUDIT, '/api/audit-flow/detail'), ({ request }) => {
+  // Only who takes part in a flow (its submitter, an approver of any of its nodes) reads it.
+  http.get(on(AUDIT, '/api/audit-flow/detail'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const f = flowOf(request);
-    return f ? ok(detailOf(f)) : noFlow();
+    if (!f) return noFlow();
+    return takesPart(f, u) ? ok(detailOf(f)) : fail('VR-000403', '暂无权限');
   }),
 
   http.get(on(AUDIT, '/api/audit-flow/record/operate-detail/v2'), ({ request }) => {

@@ -49,7 +49,8 @@ export class TvEditorController {
   }
 
   private get locked(): boolean {
-    return this.existing && (this.manuscript.bizType === 'FINISHED' || this.manuscript.manuScriptStatus === 'PUBLISH_AUDITING');
+    const m = this.manuscript;
+    return this.existing && (m.bizType === 'FINISHED' || m.bizType === 'ORGANIZATION' || m.manuScriptStatus === 'PUBLISH_AUDITING');
   }
 
   init(): void {

@@ -2,6 +2,7 @@
  * The image-set editor ("图片稿"): title, text and up to 20 described pictures that upload one
  * at a time and are watched until the library has processed them.
  */
+import { dropLock, holdLock } from '@/features/manuscript';
 import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { ManuscriptRecord, newCorrelation, type MediaItem } from '@/common/models';
@@ -15,7 +16,7 @@ import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSour
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
@@ -81,6 +82,11 @@ export class ImageSetController {
 
   init(): void {
     this.releases.push(guardUnsavedEdits(() => this.hasEdits));
+    const id = this.manuscript.manuScriptId;
+    if (needsLock(this.manuscript) && id) {
+      void holdLock(id, this);
+      this.releases.push(() => void dropLock(id, this));
+    }
   }
 
   dispose(): void {

@@ -15,7 +15,7 @@ import { fillLocalMediaInfo } from '@/features/mediaEditor/sourceSheet/mediaPick
 import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 
@@ -29,8 +29,6 @@ export interface VideoArgs {
 }
 
 /** Whether editing the manuscript takes the organisation's lock. */
-export const needsLock = (m: ManuscriptRecord): boolean => !!m.manuScriptId && (m.bizType === 'FINISHED' || m.manuScriptStatus === 'PUBLISH_AUDITING');
-
 export class VideoController {
   readonly manuscript: ManuscriptRecord;
   title: string;

@@ -15,10 +15,9 @@ import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSour
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
-import { needsLock } from '@/features/mediaEditor/video/VideoController';
 
 export const MAX_WEIBO_IMAGES = 18;
 const TEXT_MAX = 5000;
