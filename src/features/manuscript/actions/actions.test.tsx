@@ -1,3 +1,5 @@
+import { init as initEditors } from '@/features/editor/module';
+import { init as initMediaEditors } from '@/features/mediaEditor/module';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -21,6 +23,10 @@ import {
   type ManuscriptActionContext,
 } from './manuscriptActions';
 import { actAs, requestsTo } from '@mock/session';
+
+// As the editors install their openers at start-up.
+initEditors();
+initMediaEditors();
 
 const m = (init: Partial<ManuscriptRecord> = {}) =>
   new ManuscriptRecord({ manuScriptId: 'm1', manuScriptType: 'GRAPHIC', manuScriptStatus: 'DRAFT', userId: '1002', ...init });
