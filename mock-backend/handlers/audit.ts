@@ -111,8 +111,7 @@ function finishedInfo(manuScriptId: string): Json | null {
 }
 
 /** Moves on to the template node `index`, or ends the flow as passed after the last. */
-function reach(f: Flow, index: number) {
-  const now = Date.now();
+function reach(f: Flow, index: number, now = Date.now()) {
   f.at = index;
   if (index >= f.template.nodes.length) {
     f.flowStatus = 10;
@@ -139,11 +138,10 @@ function settleSubject(f: Flow, status: string) {
 }
 
 /** Starts a flow for a manuscript sent to audit; a flow of a free template passes at once. */
-export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, outType = 'kelund-draft'): string | null {
+export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, outType = 'kelund-draft', now = Date.now()): string | null {
   const template = TEMPLATES.find((t) => t.templateId === templateId);
   if (!template) return null;
   const s = slice.get();
-  const now = Date.now();
   const flowId = `af-${++s.seq}`;
   const start: NodeVisit = {
     nodeId: START_NODE,
@@ -160,7 +158,7 @@ export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, 
   s.bySubject.set(String(subject.manuScriptId ?? subject.applyId), flowId);
   subject.flowId = flowId;
   settleSubject(f, 'PUBLISH_AUDITING');
-  reach(f, 0);
+  reach(f, 0, now);
   return flowId;
 }
 
