@@ -1,2 +1,0 @@
-/** What other features use of the media editors. */
-export { openImagesEditor } from './routes';
