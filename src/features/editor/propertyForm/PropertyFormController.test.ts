@@ -117,6 +117,12 @@ describe('the property form', () => {
     expect(back.value?.correlation?.textReporter?.map((p) => p.nickName)).toEqual(['张伟']);
   });
 
+  it('sends one request for five taps on "保存" or the send button in one frame', async () => {
+    const c = form({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>' });
+    await Promise.all([c.save(), c.save(), c.submit(), c.save(), c.save()]);
+    expect(requestsTo('createOrUpdate')).toHaveLength(1);
+  });
+
   it('keeps the form when the save fails', async () => {
     setFault('/api/out/manuscript/createOrUpdate', 'http500');
     const c = form({ title: '标题' });

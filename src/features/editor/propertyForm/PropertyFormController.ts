@@ -2,6 +2,7 @@
  * The property form's state: the manuscript's properties (`correlation`), its related topics
  * and attachments, and the save and send-on flows of the information step.
  */
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
@@ -257,12 +258,15 @@ export class PropertyFormController implements InfoStepContext {
     }
   }
 
+  // "保存" and the send button share one guard: a second tap while either runs sends nothing.
+  private readonly guarded = oneAtATime((step: 'save' | 'submit') => (step === 'save' ? runSave(this) : runSubmit(this)));
+
   save(): Promise<void> {
-    return runSave(this);
+    return this.guarded('save');
   }
 
   submit(): Promise<void> {
-    return runSubmit(this);
+    return this.guarded('submit');
   }
 
   /** Closes the form with its result for the opener. */

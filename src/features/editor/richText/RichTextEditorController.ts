@@ -3,6 +3,7 @@
  * page's protocol (preload, body requests one at a time with a 1-second time-out, the content
  * check each second, material picks with their uploads and signing), then save, next and exit.
  */
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MediaItem, ManuscriptCorrelation, ManuscriptRecord } from '@/common/models';
@@ -538,7 +539,18 @@ export class RichTextEditorController {
     return d;
   }
 
-  async save(): Promise<void> {
+  /** "保存" and "下一步" share one guard: a second tap while either runs sends nothing. */
+  private readonly guarded = oneAtATime((step: 'save' | 'next') => (step === 'save' ? this.runSave() : this.runNext()));
+
+  save(): Promise<void> {
+    return this.guarded('save');
+  }
+
+  next(): Promise<void> {
+    return this.guarded('next');
+  }
+
+  private async runSave(): Promise<void> {
     const d = await this.checked();
     if (d === false) return;
     const r = await withLoadingOverlay('正在保存...', async () => {
@@ -552,7 +564,7 @@ export class RichTextEditorController {
     else popPage(true);
   }
 
-  async next(): Promise<void> {
+  private async runNext(): Promise<void> {
     const d = await this.checked();
     if (d === false) return;
     await this.prepare(d);
