@@ -21,11 +21,12 @@ export function seedApprovalFlows(): void {
   const s = slice.get();
   if (s.seeded) return;
   s.seeded = true;
-  // Each seeded flow started at a past time of its own, so one sent now sorts first.
+  // Each seeded flow started at a past time of its own, the later seeds nearer now, so one sent now sorts first.
   const now = Date.now();
-  seedApprovalStarts().forEach((start, i) => {
+  const starts = seedApprovalStarts();
+  starts.forEach((start, i) => {
     const u = USERS.find((x) => x.userId === start.submitterId);
-    if (u) startAuditFlow(start.subject, u, start.templateId, start.outType, now - (i + 1) * 37 * 60_000);
+    if (u) startAuditFlow(start.subject, u, start.templateId, start.outType, now - (starts.length - i) * 37 * 60_000);
   });
 }
 
