@@ -14,6 +14,7 @@ import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
+import { taskHandlers } from './task';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 import { wechatPreviewHandlers } from './wechatPreview';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...wechatMassHandlers,
   ...publishHandlers,
   ...settingsHandlers,
+  ...taskHandlers,
   ...uicHandlers,
   ...webHandlers,
   ...wechatPreviewHandlers,
