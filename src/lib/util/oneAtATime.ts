@@ -1,14 +1,16 @@
 /**
- * A submit that runs once at a time: a call made while one runs (five taps in one frame) joins
- * it instead of sending again.
+ * Runs one action at a time: a call that arrives while an earlier one is unfinished (five
+ * clicks in one frame on a submit) is dropped, not queued, and answers undefined.
  */
-export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  let running: Promise<void> | null = null;
-  return (...args: A) => {
-    if (running) return running;
-    running = run(...args).finally(() => {
-      running = null;
-    });
-    return running;
+export function oneAtATime<A extends unknown[], R>(run: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
+  let busy = false;
+  return async (...args: A) => {
+    if (busy) return undefined;
+    busy = true;
+    try {
+      return await run(...args);
+    } finally {
+      busy = false;
+    }
   };
 }

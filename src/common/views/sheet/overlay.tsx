@@ -21,6 +21,8 @@ export interface OverlayOptions {
 const open = new Set<OverlayHandle>();
 /** Layers set aside while a page opened from them is in front: hidden, and passing back presses on. */
 const setAside = new WeakSet<HTMLElement>();
+/** The layers that answer back: sheets, dialogs, popups and the blocking overlays. */
+const modal = new Set<OverlayHandle>();
 
 export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): OverlayHandle {
   const el = document.createElement('div');
@@ -40,6 +42,7 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
       closed = true;
       removeBack();
       open.delete(handle);
+      modal.delete(handle);
       el.remove();
       // Unmounting during a React commit is not allowed: defer a tick.
       setTimeout(() => root.unmount(), 0);
@@ -49,6 +52,7 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
     },
   };
   open.add(handle);
+  if (onBack) modal.add(handle);
   return handle;
 }
 
@@ -116,6 +120,11 @@ export async function makeWayWhile<T>(inside: Element | null, run: () => Promise
     setAside.delete(layer);
     layer.hidden = false;
   }
+}
+
+/** A logout closes every sheet, dialog and popup, so that nothing of one user faces the next; toasts stay. */
+export function closeModalLayers(): void {
+  for (const h of [...modal]) h.close();
 }
 
 /** Tests: closes every layer left open. */
