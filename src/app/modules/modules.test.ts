@@ -55,6 +55,7 @@ describe('feature modules', () => {
       'cover',
       'publish',
       'message',
+      'topic',
       'web',
     ]);
     initModules();

@@ -7,30 +7,12 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import type { RequestResult } from '@/core/network/basicResponse';
+import { installedMediaDetailsQuery, type MediaDetail, type MediaDetailsQuery } from './mediaDetailsQuery';
 import { logError } from '@/core/log/logger';
 import type { MediaItem } from '@/common/models/mediaItem';
 
-/** What the tracker reads of one record of the library's batch detail reply. */
-export interface MediaDetail {
-  mediaId: string;
-  processStatus?: string;
-  url?: string;
-  rawUrl?: string;
-  thumbImageUrl?: string;
-}
-
-/** The batch detail of the given ids in one library (its key: "personal", "public", …). */
-export type MediaDetailsQuery = (mediaIds: string[], library: string) => Promise<RequestResult<readonly MediaDetail[]>>;
-
 /** Where an item is asked for when it names no library: the editors upload into the personal one. */
 const UPLOAD_LIBRARY = 'personal';
-
-let installedQuery: MediaDetailsQuery | undefined;
-
-/** Start-up: the library's batch detail request, which every tracker asks. */
-export function installMediaDetailsQuery(query: MediaDetailsQuery | undefined): void {
-  installedQuery = query;
-}
 
 const TRANSCODING = 'transcoding';
 const PROCESS_DONE = 'done';
@@ -52,7 +34,7 @@ export class MaterialProcessingTracker {
   private readonly query: () => MediaDetailsQuery | undefined;
 
   constructor(query?: MediaDetailsQuery) {
-    this.query = () => query ?? installedQuery;
+    this.query = () => query ?? installedMediaDetailsQuery();
     makeAutoObservable<MaterialProcessingTracker, 'timer' | 'clearTimer' | 'inFlight' | 'stopped' | 'query'>(this, {
       timer: false,
       clearTimer: false,
