@@ -10,7 +10,8 @@ import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
 import { switchToManuscriptsTab } from './openers';
-import { openClues, openLinkageTaskManagement, openLiveList, openTaskManagement, openTopicListIndex } from '@/core/shell/pendingOpeners';
+import { openClues, openLinkageTaskManagement, openTaskManagement, openTopicListIndex } from '@/core/shell/pendingOpeners';
+import { openLiveList } from '@/features/live';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
 

@@ -12,27 +12,6 @@ const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
 } satisfies RouteGroup;
 
-const liveRoutes = {
-  '/liveDetail': {
-    args: { mediaId: req('text'), jobId: req('text'), style: def('bool', false), guideStatus: def('bool', false) },
-  },
-  '/liveList': { args: { pageIndex: def('int', 0) } },
-  '/liveCreate': {},
-  '/liveClip': {
-    args: {
-      startTime: req('int'),
-      endTime: req('int'),
-      currentTime: req('int'),
-      lib: req('text'),
-      fileType: opt('text'),
-      mediaId: req('text'),
-      mediaName: req('text'),
-      liveUrl: req('text'),
-      isOrg: opt('bool'),
-    },
-  },
-} satisfies RouteGroup;
-
 const taskRoutes = {
   '/taskManagement': {},
   '/taskListSearch': {},
@@ -92,20 +71,11 @@ const linkageTaskRoutes = {
 } satisfies RouteGroup;
 
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [
-  manuscriptRoutes,
-  liveRoutes,
-  taskRoutes,
-  materialCarryRoutes,
-  clueRoutes,
-  topicRoutes,
-  linkageTaskRoutes,
-];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, taskRoutes, materialCarryRoutes, clueRoutes, topicRoutes, linkageTaskRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
-    live: typeof liveRoutes;
     task: typeof taskRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;

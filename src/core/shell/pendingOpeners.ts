@@ -9,8 +9,6 @@ export const openClues = () => navigateTo('/clues', {});
 
 export const openTaskManagement = () => navigateTo('/taskManagement', {});
 
-export const openLiveList = () => navigateTo('/liveList', { pageIndex: 0 });
-
 /** The linkage tasks handed down ("issue") or received ("receive"). */
 export const openLinkageTaskManagement = (taskPageType: 'issue' | 'receive') => navigateTo('/mutiLevelTaskManagement', { taskPageType });
 
