@@ -10,10 +10,11 @@ import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
 import { switchToManuscriptsTab } from './openers';
-import { openClues, openLinkageTaskManagement, openTaskManagement, openTopicListIndex } from '@/core/shell/pendingOpeners';
+import { openClues, openLinkageTaskManagement, openTopicListIndex } from '@/core/shell/pendingOpeners';
 import { openLiveList } from '@/features/live';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
+import { openTaskManagement } from '@/features/task/openers';
 
 export interface WorkbenchEntry {
   icon: string;

@@ -12,13 +12,6 @@ const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
 } satisfies RouteGroup;
 
-const taskRoutes = {
-  '/taskManagement': {},
-  '/taskListSearch': {},
-  '/taskAdd': {},
-  '/taskDetail': { args: { taskId: req('text') } },
-} satisfies RouteGroup;
-
 const materialCarryRoutes = {
   '/materialCarry': {},
   '/materialCarryInput': { args: { url: opt('text') } },
@@ -71,12 +64,11 @@ const linkageTaskRoutes = {
 } satisfies RouteGroup;
 
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, taskRoutes, materialCarryRoutes, clueRoutes, topicRoutes, linkageTaskRoutes];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, materialCarryRoutes, clueRoutes, topicRoutes, linkageTaskRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
-    task: typeof taskRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;
