@@ -5,6 +5,7 @@ import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
+import { liveHandlers } from './live';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { mediaEditorHandlers } from './mediaEditor';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   // Before the publish side's: it answers its seeded applications.
   ...distributionHandlers,
   ...homeHandlers,
+  ...liveHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
   ...mediaEditorHandlers,

@@ -9,6 +9,7 @@ import * as contacts from '@/features/contacts/module';
 import * as cover from '@/features/cover/module';
 import * as distribution from '@/features/distribution/module';
 import * as editor from '@/features/editor/module';
+import * as live from '@/features/live/module';
 import * as login from '@/features/login/module';
 import * as manuscript from '@/features/manuscript/module';
 import * as material from '@/features/material/module';
@@ -42,4 +43,5 @@ export const featureModules = {
   topic,
   task,
   web,
+  live,
 } satisfies Record<string, FeatureModule>;

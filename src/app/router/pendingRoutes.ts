@@ -12,27 +12,6 @@ const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
 } satisfies RouteGroup;
 
-const liveRoutes = {
-  '/liveDetail': {
-    args: { mediaId: req('text'), jobId: req('text'), style: def('bool', false), guideStatus: def('bool', false) },
-  },
-  '/liveList': { args: { pageIndex: def('int', 0) } },
-  '/liveCreate': {},
-  '/liveClip': {
-    args: {
-      startTime: req('int'),
-      endTime: req('int'),
-      currentTime: req('int'),
-      lib: req('text'),
-      fileType: opt('text'),
-      mediaId: req('text'),
-      mediaName: req('text'),
-      liveUrl: req('text'),
-      isOrg: opt('bool'),
-    },
-  },
-} satisfies RouteGroup;
-
 const materialCarryRoutes = {
   '/materialCarry': {},
   '/materialCarryInput': { args: { url: opt('text') } },
@@ -73,12 +52,11 @@ const linkageTaskRoutes = {
 } satisfies RouteGroup;
 
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, materialCarryRoutes, clueRoutes, linkageTaskRoutes];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, materialCarryRoutes, clueRoutes, linkageTaskRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
-    live: typeof liveRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     linkageTask: typeof linkageTaskRoutes;

@@ -7,8 +7,6 @@ import { navigateTo } from './navigation';
 
 export const openClues = () => navigateTo('/clues', {});
 
-export const openLiveList = () => navigateTo('/liveList', { pageIndex: 0 });
-
 /** The linkage tasks handed down ("issue") or received ("receive"). */
 export const openLinkageTaskManagement = (taskPageType: 'issue' | 'receive') => navigateTo('/mutiLevelTaskManagement', { taskPageType });
 
