@@ -6,6 +6,7 @@ import { contactsHandlers } from './contacts';
 import { editorHandlers } from './editor';
 import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
+import { linkageHandlers } from './linkage';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { mediaEditorHandlers } from './mediaEditor';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...distributionHandlers,
   ...editorHandlers,
   ...homeHandlers,
+  ...linkageHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
   ...mediaEditorHandlers,

@@ -7,7 +7,7 @@ import { http, type RequestHandler } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
-import { DEMO_ENTERPRISE, DEPLOYMENTS, ROLE_POLICY, USERS, type SeedUser, tenantOf } from '../seeds/people';
+import { DEMO_ENTERPRISE, DEPLOYMENTS, USERS, policyOf, type SeedUser, tenantOf } from '../seeds/people';
 import type { JsonMap } from '@/lib/json';
 
 const UIC = '/mobile/uic';
@@ -135,7 +135,7 @@ function aclOf(u: SeedUser) {
   return {
     isValid: shape !== 'invalid',
     safety: { frozen: false, expired: false, blocked: shape === 'disabled', departmentBlocked: false },
-    ...(shape === 'noAcl' ? {} : { acl: { 'smart-vennari': { allowPolicyMap: ROLE_POLICY[u.role] } } }),
+    ...(shape === 'noAcl' ? {} : { acl: { 'smart-vennari': { allowPolicyMap: policyOf(u) } } }),
     user: { tenantId: String(t.tenantId), tenantName: t.tenantName, userId: String(u.userId), userName: u.account },
     extInfo: { role: u.role === 'manager' },
     admin: [],

@@ -12,6 +12,7 @@ import { openMaterialLibrary } from '@/features/material/routes';
 import { openTopicListIndex, switchToManuscriptsTab } from './openers';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
+import { openLinkageTaskManagement } from '@/features/linkageTask';
 
 export interface WorkbenchEntry {
   icon: string;
@@ -89,13 +90,13 @@ export function linkageEntries(icons: IconSet): WorkbenchEntry[] {
       label: '下发任务',
       icon: icons.fn('fnMutilevelLinkage', 'issue'),
       visible: view('vn:app:multi_task'),
-      action: () => void navigateTo('/mutiLevelTaskManagement', { taskPageType: 'issue' }),
+      action: () => void openLinkageTaskManagement('issue'),
     },
     {
       label: '收到任务',
       icon: icons.fn('fnMutilevelLinkage', 'received'),
       visible: view('vn:app:multi_task:receive_my') || view('vn:app:multi_task:receive_all'),
-      action: () => void navigateTo('/mutiLevelTaskManagement', { taskPageType: 'receive' }),
+      action: () => void openLinkageTaskManagement('receive'),
     },
   ];
 }

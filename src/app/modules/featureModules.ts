@@ -20,6 +20,7 @@ import { installMaterialTransfers } from '@/features/material';
 import { installEditorLibraryPicker } from '@/features/editor';
 import { installLibraryImagePicker } from '@/features/cover';
 import { setSharedUploadView } from '@/app/services/appLinks';
+import * as linkageTask from '@/features/linkageTask/module';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -92,5 +93,6 @@ export function settingsModule(): void {
 }
 
 export function linkageTaskModule(): void {
-  addRoutes(moduleRouteGroups.linkageTask);
+  addRoutes(linkageTask.routes);
+  linkageTask.init();
 }

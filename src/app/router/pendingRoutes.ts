@@ -5,8 +5,6 @@
  */
 import { def, opt, req, type RouteGroup } from '@/core/shell/routeTypes';
 
-const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
-
 /** Manuscripts, their publishing and approvals, and media tools. */
 export const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
@@ -80,17 +78,6 @@ export const topicRoutes = {
   '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
 } satisfies RouteGroup;
 
-export const linkageTaskRoutes = {
-  '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
-  '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
-  '/mutiLevelTaskCommentList': { args: linkageThree },
-  '/mutiLevelTaskTopicList': { args: linkageThree },
-  '/mutiLevelManuScriptTopicList': { args: linkageThree },
-  '/mutiLevelTaskMaterialList': { args: linkageThree },
-  '/mutiLeveltaskAdd': { args: { taskModel: opt('record') } },
-  '/mutiLeveltaskDetail': { args: { taskId: req('text'), taskType: req('enum'), taskStatus: opt('enum') } },
-} satisfies RouteGroup;
-
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
@@ -99,6 +86,5 @@ declare module '@/core/shell/routeTypes' {
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;
-    linkageTask: typeof linkageTaskRoutes;
   }
 }

@@ -78,6 +78,7 @@ import worksPlaceHolderVerticalError from '@/assets/pictures/works_place_holder_
 import worksPlaceHolder from '@/assets/pictures/works_place_holder.svg?url&no-inline';
 import manuscriptCover from '@/assets/pictures/manuscript_cover.svg?url&no-inline';
 import homeAdd from '@/assets/pictures/home_add.svg?url&no-inline';
+import iconFilter from '@/assets/pictures/icon_filter.svg?url&no-inline';
 
 import materialLocalFiles from '@/assets/pictures/material_local_files.svg?url&no-inline';
 import materialLocalPhotoAlbum from '@/assets/pictures/material_local_photo_album.svg?url&no-inline';
@@ -238,6 +239,7 @@ const PICTURES = {
   'assets/images/channel_icon_weixin.webp': channelIconWeixin,
   'assets/images/channel_icon_weibo.webp': channelIconWeibo,
   'assets/images/channel_icon_toutiao.webp': channelIconToutiao,
+  'assets/images/icon_filter.webp': iconFilter,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;
