@@ -73,7 +73,10 @@ export class LinkageListController {
     const tab = this.tabs[index];
     if (!tab || index === this.tabIndex) return;
     this.tabIndex = index;
-    this.query.scope = tab.scope;
+    // A new query, so that what reads the scope redraws.
+    const q = this.query.copy();
+    q.scope = tab.scope;
+    this.query = q;
     void this.list.reload();
   }
 
