@@ -21,9 +21,20 @@ interface LinkageState {
   calls: Map<string, Json[]>;
   nextId: number;
   urged: { taskId: string; tenantId: string }[];
+  /** Each task's history, newest first. */
+  records: Map<string, Json[]>;
+  attachments: Map<string, Json[]>;
 }
 
-const slice = defineSlice<LinkageState>(() => ({ tasks: seedLinkageTasks(), actingUserId: 1007, calls: new Map(), nextId: 1, urged: [] }));
+const slice = defineSlice<LinkageState>(() => ({
+  tasks: seedLinkageTasks(),
+  actingUserId: 1007,
+  calls: new Map(),
+  nextId: 1,
+  urged: [],
+  records: new Map(),
+  attachments: new Map(),
+}));
 
 /** Tests: answer as this user when no login cookie says otherwise. */
 export function actLinkageAs(userId: number): void {
@@ -205,6 +216,23 @@ function publishRefusal(t: SeedLinkageTask): string | null {
   return null;
 }
 
+/** An entry of the task's history; the text names units between "#" and users between "@". */
+function note(t: SeedLinkageTask, u: SeedUser, now: number, text: string, tenants: SeedLinkagePerson[] = [], users: SeedLinkagePerson[] = []) {
+  const records = slice.get().records;
+  const operateUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u) };
+  records.set(t.taskId, [
+    { operateUser, hoverUserList: users, hoverTenantList: tenants, operationRecord: text, gmtCreate: now },
+    ...(records.get(t.taskId) ?? []),
+  ]);
+}
+
+/** A task the user's organisation delivers or receives (published). */
+function visibleTask(u: SeedUser, taskId: unknown): SeedLinkageTask | undefined {
+  const t = slice.get().tasks.find((x) => x.taskId === taskId);
+  const mine = tenantIdOf(u);
+  return t && (t.owningTenantId === mine || (t.taskStatus === 'published' && t.responsibleUnitList.some((r) => r.tenantId === mine))) ? t : undefined;
+}
+
 function modifiedBy(t: SeedLinkageTask, u: SeedUser, now: number) {
   t.modifyUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u) };
   t.gmtModified = now;
@@ -266,6 +294,7 @@ export const linkageHandlers: RequestHandler[] = [
     t.taskStatus = 'published';
     t.postTime = now;
     modifiedBy(t, u, now);
+    note(t, u, now, '发布任务给' + t.responsibleUnitList.map((r) => `#${r.tenantId}#`).join('、'), t.responsibleUnitList);
     const tasks = slice.get().tasks;
     tasks[tasks.findIndex((x) => x.taskId === t.taskId)] = t;
     return ok(true);
@@ -280,6 +309,7 @@ export const linkageHandlers: RequestHandler[] = [
     t.executors = {};
     t.counts = {};
     modifiedBy(t, u, now);
+    note(t, u, now, '撤回任务');
     return ok(true);
   }),
   get('/linkage/deliver/task/delete', (u, q) => {
@@ -295,13 +325,46 @@ export const linkageHandlers: RequestHandler[] = [
     if (t.taskStatus !== 'published' || isExpired(t, now)) return fail('LT-400', '任务不在进行中');
     if (!t.responsibleUnitList.some((r) => r.tenantId === q.tenantId)) return fail('LT-400', '该单位不是任务的负责单位');
     slice.get().urged.push({ taskId: t.taskId, tenantId: q.tenantId as string });
+    note(t, u, now, `催办#${q.tenantId}#`, t.responsibleUnitList);
     return ok(true);
   }),
   get('/linkage/deliver/task/detail', (u, q, now) => {
-    const t = slice.get().tasks.find((x) => x.taskId === q.taskId);
-    const mine = tenantIdOf(u);
-    const visible = t && (t.owningTenantId === mine || (t.taskStatus === 'published' && t.responsibleUnitList.some((r) => r.tenantId === mine)));
-    return visible ? ok(taskJson(t, mine, now)) : noTask();
+    const t = visibleTask(u, q.taskId);
+    return t ? ok(taskJson(t, tenantIdOf(u), now)) : noTask();
+  }),
+  get('/linkage/deliver/task/attachment/list', (u, q) => {
+    const t = visibleTask(u, q.taskId);
+    return t ? ok({ data: slice.get().attachments.get(t.taskId) ?? [] }) : noTask();
+  }),
+  post('/linkage/deliver/task/attachment/add', (u, b) => {
+    const t = typeof b.taskId === 'string' && b.taskId !== '' ? ownTask(u, b.taskId) : null;
+    if (t instanceof Response) return t;
+    if (typeof b.mediaId !== 'string' || b.mediaId === '') return fail('LT-400', '附件不存在');
+    const a = { attachmentId: 'LA-' + String(slice.get().nextId++), title: b.title, url: b.url, mediaId: b.mediaId, deleted: 0 };
+    if (t) slice.get().attachments.set(t.taskId, [...(slice.get().attachments.get(t.taskId) ?? []), a]);
+    return ok(a);
+  }),
+  get('/linkage/common/tenant/stats', (u, q) => {
+    const t = visibleTask(u, q.taskId);
+    if (!t) return noTask();
+    const urged = new Set(
+      slice
+        .get()
+        .urged.filter((x) => x.taskId === t.taskId)
+        .map((x) => x.tenantId),
+    );
+    // The delivering side sees every unit, a unit only itself.
+    const units = t.owningTenantId === tenantIdOf(u) ? t.responsibleUnitList : t.responsibleUnitList.filter((r) => r.tenantId === tenantIdOf(u));
+    return ok({ list: units.map((r) => ({ tenantInfo: r, statisticsInfo: t.counts[r.tenantId!] ?? zero, urged: urged.has(r.tenantId!) })) });
+  }),
+  get('/linkage/common/task/stats', (u, q) => {
+    const t = visibleTask(u, q.taskId);
+    if (!t) return noTask();
+    return ok(t.owningTenantId === tenantIdOf(u) ? sum(Object.values(t.counts)) : (t.counts[tenantIdOf(u)] ?? zero));
+  }),
+  post('/linkage/common/operating-record/list', (u, b) => {
+    const t = visibleTask(u, b.taskId);
+    return t ? ok(page(slice.get().records.get(t.taskId) ?? [], { pageNo: b.pageNo, pageSize: b.pageSize ?? 5 })) : noTask();
   }),
   post('/linkage/receive/task/appoint', (u, b, now) => {
     const mine = tenantIdOf(u);
@@ -315,6 +378,7 @@ export const linkageHandlers: RequestHandler[] = [
     if (picked.length === 0 || members.some((m) => !m)) return fail('LT-400', '执行人不属于本单位');
     t.executors[mine] = members.map((m) => ({ userId: String(m!.userId), userName: m!.nickName, tenantId: mine, tenantName: unitOf(mine).tenantName }));
     modifiedBy(t, u, now);
+    note(t, u, now, '指派' + t.executors[mine].map((e) => `@${e.userId}@`).join('、'), [], t.executors[mine]);
     return ok(true);
   }),
 ];

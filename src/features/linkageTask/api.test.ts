@@ -3,7 +3,19 @@ import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { actLinkageAs, linkageCalls, linkageTask } from '@mock/handlers/linkage';
-import { appointLinkageExecutors, deleteLinkageTask, fetchLinkageTaskPage, publishLinkageTask, readTruth, recallLinkageTask } from './api';
+import {
+  addLinkageAttachment,
+  appointLinkageExecutors,
+  deleteLinkageTask,
+  fetchLinkageAttachments,
+  fetchLinkageOperationRecords,
+  fetchLinkageTaskPage,
+  fetchLinkageTenantStats,
+  publishLinkageTask,
+  readTruth,
+  recallLinkageTask,
+  urgeLinkageTenant,
+} from './api';
 import { LinkageTask, LinkageUser, draftOfTask } from './models/linkageTask';
 import { LINKAGE_FILTER_TABLES, LinkageTaskFilterQuery } from './models/filterQuery';
 
@@ -136,6 +148,30 @@ describe('task actions on the double', () => {
     const self = user === XILING_MANAGER ? '1203' : '1202';
     const r = await appointLinkageExecutors(taskId, [new LinkageUser({ userId: self, userName: 'x' })]);
     expect(r.success).toBe(success);
+  });
+});
+
+describe('progress reads on the double', () => {
+  it('lists every unit to the issuer and only its own to a unit, with the urge kept in the history', async () => {
+    expect((await urgeLinkageTenant('LT-1002', '1104')).success).toBe(true);
+    const all = await fetchLinkageTenantStats('LT-1001');
+    expect(all.value!.map((s) => [s.tenantInfo!.tenantId, s.statisticsInfo!.commentCount])).toEqual([
+      ['1101', 3],
+      ['1102', 1],
+      ['1103', 0],
+    ]);
+    const records = await fetchLinkageOperationRecords('LT-1002');
+    expect(records.value!.map((r) => r.organisationSegments().map((x) => x.tenantName))).toEqual([['催办', '北山镇融媒体站', '']]);
+    actLinkageAs(DONGHU_MANAGER);
+    const own = await fetchLinkageTenantStats('LT-1001');
+    expect(own.value!.map((s) => s.tenantInfo!.tenantId)).toEqual(['1101']);
+  });
+
+  it('registers an attachment of an own task and lists it from the map of data', async () => {
+    const added = await addLinkageAttachment({ title: 'a.pdf', url: 'https://files.example/a.pdf', mediaId: 'M1' }, 'LT-1004');
+    expect(added.value!.attachmentId).toMatch(/^LA-/);
+    const listed = await fetchLinkageAttachments('LT-1004');
+    expect(listed.value!.map((a) => [a.title, a.deleted])).toEqual([['a.pdf', false]]);
   });
 });
 

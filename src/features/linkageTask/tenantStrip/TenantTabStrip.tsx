@@ -22,7 +22,7 @@ export interface TenantTabStripProps {
   children?: ReactNode;
 }
 
-/** @awaitsCaller the reported-content lists of a linkage task */
+/** The strip of the reported-content lists of a linkage task. */
 export function TenantTabStrip({ tenants, selectedTenantId, onSelect, children }: TenantTabStripProps) {
   const barRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
