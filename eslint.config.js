@@ -93,6 +93,11 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
+  {
+    // Tests, e2e roads and benches reach the double by its alias; the rooms' own rules below add theirs.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted([[['**/mock-backend', '**/mock-backend/**'], 'Import the backend double as @mock/….']]) },
+  },
   ...layerRules,
   ...featureRules,
   {

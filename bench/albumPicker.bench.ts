@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from '@playwright/test';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { median, withDemoPreview } from './support/demoPreview';
 

@@ -7,8 +7,8 @@
  * passes).
  */
 import { beforeAll, it } from 'vitest';
-import { server } from '../mock-backend/node';
-import { APPROVAL_COUNT_KEY } from '../mock-backend/seeds/approval';
+import { server } from '@mock/node';
+import { APPROVAL_COUNT_KEY } from '@mock/seeds/approval';
 import { recordFigure } from './figures';
 import { loadAllThenScroll, loginThrottled, median, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
 

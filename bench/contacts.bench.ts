@@ -8,7 +8,7 @@ import { createElement } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { currentSession } from '@/core/session/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import type { SessionUser } from '@/core/session/records';

@@ -7,7 +7,7 @@
  */
 import { beforeAll, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { median, withDemoPreview } from './support/demoPreview';
 

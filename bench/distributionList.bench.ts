@@ -10,7 +10,7 @@
  */
 import { beforeAll, it } from 'vitest';
 import type { BrowserContext } from '@playwright/test';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { loadAllThenScroll, loginThrottled, median, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
 

@@ -8,7 +8,7 @@ import { beforeAll, it } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { ensureProdBuild, median, prodDir, withDemoPreview } from './support/demoPreview';
 

@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { beforeAll, it } from 'vitest';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { ensureProdBuild, median, prodDir, withPreview } from './support/demoPreview';
 

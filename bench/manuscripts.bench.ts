@@ -5,8 +5,8 @@
  * 3), and the time to scroll through every page of 14 to the last manuscript.
  */
 import { beforeAll, it } from 'vitest';
-import { server } from '../mock-backend/node';
-import { MINE_COUNT_KEY } from '../mock-backend/seeds/manuscripts';
+import { server } from '@mock/node';
+import { MINE_COUNT_KEY } from '@mock/seeds/manuscripts';
 import { recordFigure } from './figures';
 import { loginThrottled, median, scrollToRow, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
 

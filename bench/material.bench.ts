@@ -6,8 +6,8 @@
  */
 import { beforeAll, expect, it } from 'vitest';
 import type { Browser } from '@playwright/test';
-import { server } from '../mock-backend/node';
-import { LARGE_FOLDER_SIZE } from '../mock-backend/seeds/material';
+import { server } from '@mock/node';
+import { LARGE_FOLDER_SIZE } from '@mock/seeds/material';
 import { recordFigure } from './figures';
 import { median, withDemoPreview } from './support/demoPreview';
 

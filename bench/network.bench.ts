@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import axios from 'axios';
 import { http } from 'msw';
-import { server } from '../mock-backend/node';
-import { ok } from '../mock-backend/envelope';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { recordFigure } from './figures';
 import { getRequest } from '@/core/network/request';
 import { services } from '@/core/network/services';

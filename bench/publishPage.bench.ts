@@ -12,7 +12,7 @@
  */
 import { beforeAll, expect, it } from 'vitest';
 import type { BrowserContext } from '@playwright/test';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { loginThrottled, median, withDemoPreview } from './support/demoPreview';
 

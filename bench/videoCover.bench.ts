@@ -7,7 +7,7 @@
  * animation through the browser's MediaRecorder (WebM, in real time, so this takes a minute).
  */
 import { beforeAll, expect, it } from 'vitest';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { median, withDemoPreview } from './support/demoPreview';
 

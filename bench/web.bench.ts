@@ -4,7 +4,7 @@
  * frame having measured itself (spinner gone), median of 5, in the demo build.
  */
 import { beforeAll, it } from 'vitest';
-import { server } from '../mock-backend/node';
+import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { median, withDemoPreview } from './support/demoPreview';
 

@@ -3,7 +3,7 @@
  * logged a request it does not serve, naming each one.
  */
 import { test as base, expect } from '@playwright/test';
-import { UNHANDLED_REQUEST_MARK } from '../../mock-backend/unhandledMark';
+import { UNHANDLED_REQUEST_MARK } from '@mock/unhandledMark';
 
 export const test = base.extend<{ servedByDouble: void }>({
   servedByDouble: [

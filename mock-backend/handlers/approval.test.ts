@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { actInApprovalLists, seedApprovalFlows } from './approval';
-import { actInAudit, flowsForLists } from './audit';
+import { seedApprovalFlows } from './approval';
+import { flowsForLists } from './audit';
 import { ROLE_POLICY } from '../seeds/people';
+import { actAs } from '../session';
 
 const post = (path: string, body: unknown) =>
   fetch('https://api.example' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
 
 describe('approval lists in the double', () => {
   it('refuses a list without its view right, and a row pass without "adopt"', async () => {
-    actInApprovalLists(1001);
-    actInAudit(1001);
+    actAs(1001);
+    actAs(1001);
     const refused = await post('/mobile/audit-service/api/audit-flow/list', { page: 1, size: 20, function: 'underReview', namespace: 'vennari' });
     expect(refused).toMatchObject({ success: false, msg: '暂无权限' });
     const mine = await post('/mobile/audit-service/api/audit-flow/list', { page: 1, size: 20, function: 'initiated', namespace: 'vennari' });
@@ -22,7 +23,7 @@ describe('approval lists in the double', () => {
   });
 
   it('lists what waits on the approver and filters by out type, state and keyword', async () => {
-    actInApprovalLists(1004);
+    actAs(1004);
     const list = (b: object) =>
       post('/mobile/audit-service/api/audit-flow/list', { page: 1, size: 50, namespace: 'vennari', ...b }).then(
         (r) => r.data as { outType: string[]; flowStatus: number; name: string }[],
@@ -37,7 +38,7 @@ describe('approval lists in the double', () => {
   });
 
   it('gives publish audit records only to a holder of "log", while the waiting rows stay open', async () => {
-    actInApprovalLists(1004);
+    actAs(1004);
     const rights = ROLE_POLICY.approver['vn:app:auditPublish'];
     const list = (status?: number[]) =>
       post('/mobile/kelund-vennari/api/audit/flow/list', { outType: 'kelund-publish', ...(status ? { status } : {}), pageNo: 1, pageSize: 14 });

@@ -3,31 +3,18 @@
  * manuscript service, over the audit engine's flows. Each list asks the user's right for it.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
+import { logRequest, userOf } from '../session';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { seedApprovalStarts } from '../seeds/approval';
 import type { Json } from '../seeds/manuscripts';
 import { flowsForLists, startAuditFlow, type FlowListView } from './audit';
-import { signedInUserId } from './uic';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const AUDIT = '/mobile/audit-service';
 
-const slice = defineSlice(() => ({ seeded: false, actingUserId: null as number | null, calls: new Map<string, Json[]>() }));
-
-/** Tests: the user the lists answer for when no one logged in. */
-export function actInApprovalLists(userId: number | null): void {
-  slice.get().actingUserId = userId;
-}
-
-/** Tests: the bodies received on a path, oldest first. */
-export const approvalRequests = (path: string): Json[] => slice.get().calls.get(path) ?? [];
-
-function record(path: string, body: Json) {
-  const calls = slice.get().calls;
-  calls.set(path, [...(calls.get(path) ?? []), body]);
-}
+const slice = defineSlice(() => ({ seeded: false }));
 
 /** The seeded flows start in the engine when a list is first asked for. */
 export function seedApprovalFlows(): void {
@@ -38,12 +25,6 @@ export function seedApprovalFlows(): void {
     const u = USERS.find((x) => x.userId === start.submitterId);
     if (u) startAuditFlow(start.subject, u, start.templateId, start.outType);
   }
-}
-
-function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
-  return USERS.find((u) => u.userId === id) ?? null;
 }
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
@@ -108,8 +89,8 @@ const numbers = (v: unknown): number[] | null => (Array.isArray(v) ? v.filter((x
 const texts = (v: unknown): string[] | null => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null);
 
 async function body(request: Request): Promise<Json | null> {
-  const b: unknown = await request.json().catch(() => null);
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : null;
+  const b = await jsonBody(request);
+  return isMap(b) ? b : null;
 }
 
 const newestFirst = (a: FlowListView, b: FlowListView) => b.gmtModified - a.gmtModified || b.flowId.localeCompare(a.flowId);
@@ -144,24 +125,7 @@ function progressOf(f: FlowListView): Json[] {
   return out;
 }
 
-/** The right a manuscript audit row action asks, by its action id. */
-const ROW_ACTION_RIGHT: Record<string, string> = { finish: 'adopt', pass: 'adopt', reject: 'reject' };
-
 export const approvalHandlers: RequestHandler[] = [
-  // The rights of the manuscript audit rows and of taking a copy, checked before the engine acts.
-  http.post(on(PLATFORM, '/api/audit-flow/action'), async ({ request, cookies }) => {
-    const u = userOf(cookies);
-    const b = await body(request.clone());
-    const right = b ? ROW_ACTION_RIGHT[textOf(b.actionId)] : undefined;
-    const code = b?.outType === 'kelund-publish' ? 'vn:app:auditPublish' : 'vn:app:auditArticle';
-    if (u && right && !may(u, code, right)) return fail('VR-000403', '暂无权限');
-    return undefined;
-  }),
-  http.get(on(PLATFORM, '/api/out/manuscript/auditing/copy'), ({ cookies }) => {
-    const u = userOf(cookies);
-    if (u && !may(u, 'vn:app:myInitiated', 'copy')) return fail('VR-000403', '暂无权限');
-    return undefined;
-  }),
   http.get(on(PLATFORM, '/api/audit/flow/progress/:flowId'), ({ params, cookies }) => {
     if (!userOf(cookies)) return fail('VR-010013', '登录已失效，请重新登录');
     const f = flowsForLists().find((x) => x.flowId === params.flowId);
@@ -174,7 +138,7 @@ export const approvalHandlers: RequestHandler[] = [
     if (!u) return fail('VR-010013', '登录已失效，请重新登录');
     const b = await body(request);
     if (!b) return fail('VR-000400', '参数错误');
-    record('audit-flow/list', b);
+    logRequest('audit-flow/list', b);
     const page = positive(b.page);
     const size = positive(b.size);
     const fn = textOf(b.function);
@@ -199,7 +163,7 @@ export const approvalHandlers: RequestHandler[] = [
     if (!u) return fail('VR-010013', '登录已失效，请重新登录');
     const b = await body(request);
     if (!b) return fail('VR-000400', '参数错误');
-    record('audit/flow/list', b);
+    logRequest('audit/flow/list', b);
     const pageNo = positive(b.pageNo);
     const pageSize = positive(b.pageSize);
     if (pageNo === null || pageSize === null) return fail('VR-000400', '参数错误');

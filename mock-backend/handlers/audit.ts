@@ -4,12 +4,12 @@
  * may pass, reject or send back, and only the initiator may submit or recall.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
+import { logRequest, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
-import { USERS, type SeedUser } from '../seeds/people';
+import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { TEMPLATES, optionOf, routeOf, type SeedRouteNode, type SeedTemplate } from '../seeds/audit';
 import type { Json } from '../seeds/manuscripts';
-import { signedInUserId } from './uic';
 
 const AUDIT = '/mobile/audit-service';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -53,24 +53,7 @@ const slice = defineSlice(() => ({
   flows: new Map<string, Flow>(),
   bySubject: new Map<string, string>(),
   seq: 0,
-  calls: new Map<string, Json[]>(),
-  actingUserId: null as number | null,
 }));
-
-/** Tests: the user the engine answers for when no one logged in. */
-export function actInAudit(userId: number | null): void {
-  slice.get().actingUserId = userId;
-}
-
-/** Tests: the bodies (or queries) received on a path, oldest first. */
-export function auditRequests(path: string): Json[] {
-  return slice.get().calls.get(path) ?? [];
-}
-
-function record(path: string, body: Json) {
-  const calls = slice.get().calls;
-  calls.set(path, [...(calls.get(path) ?? []), body]);
-}
 
 /** What the manuscript side lends the engine: its lookup and the copy into "我的稿件". */
 export interface ManuscriptAccess {
@@ -82,24 +65,8 @@ export function lendManuscripts(access: ManuscriptAccess): void {
   manuscripts = access;
 }
 
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const userScope = (u: SeedUser): Scope => ({ scopeId: String(u.userId), scopeName: u.nickName, scopeType: 'user' });
 
-function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
-  return USERS.find((u) => u.userId === id) ?? null;
-}
-
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    return await request.json();
-  } catch {
-    return null;
-  }
-}
-
-const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 const noFlow = () => fail('VR-080001', '审批流程不存在');
 const notYours = () => fail('VR-080003', '当前用户不是该节点的审批人');
 const notInitiator = () => fail('VR-080004', '仅发起人可以操作');
@@ -332,12 +299,28 @@ function operateDetailOf(f: Flow): Json {
 
 const flowOf = (request: Request) => slice.get().flows.get(new URL(request.url).searchParams.get('flowId') ?? '');
 
+const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
+
+/** The right a manuscript audit row action asks, by its action id. */
+const ROW_ACTION_RIGHT: Record<string, string> = { finish: 'adopt', pass: 'adopt', reject: 'reject' };
+
+/** A list row's action the user lacks the manuscript audit right for, refused before the engine acts. */
+function refusedRowAction(u: SeedUser, b: Json) {
+  const right = ROW_ACTION_RIGHT[typeof b.actionId === 'string' ? b.actionId : ''];
+  const code = b.outType === 'kelund-publish' ? 'vn:app:auditPublish' : 'vn:app:auditArticle';
+  return right && !may(u, code, right) ? fail('VR-000403', '暂无权限') : null;
+}
+
+const LIST_ACTION = 'list/audit-flow/action';
+
 async function runAction(request: Request, cookies: Record<string, string>, path: string) {
   const u = userOf(cookies);
   if (!u) return notSignedIn();
   const b = await jsonBody(request);
   if (!isMap(b)) return fail('VR-000400', '参数错误');
-  record(path, b);
+  const refused = path === LIST_ACTION ? refusedRowAction(u, b) : null;
+  if (refused) return refused;
+  logRequest(path, b);
   if (b.outType !== undefined && b.outType !== 'kelund-draft' && b.outType !== 'kelund-publish') return fail('VR-000400', '参数错误');
   // A list row carries its flow in the row.
   const rows = Array.isArray(b.auditFlowRequest) ? b.auditFlowRequest.filter(isMap) : [];
@@ -355,14 +338,14 @@ async function runAction(request: Request, cookies: Record<string, string>, path
 export const auditHandlers: RequestHandler[] = [
   http.get(on(AUDIT, '/api/template/list/available'), ({ request }) => {
     const q = new URL(request.url).searchParams;
-    record('template/list/available', { outType: q.get('outType'), sourceKey: q.get('sourceKey') });
+    logRequest('template/list/available', { outType: q.get('outType'), sourceKey: q.get('sourceKey') });
     const outType = q.get('outType');
     return ok(TEMPLATES.filter((t) => t.outTypes.includes(outType ?? '')).map(optionOf));
   }),
 
   http.get(on(AUDIT, '/api/template/route'), ({ request }) => {
     const q = new URL(request.url).searchParams;
-    record('template/route', { templateId: q.get('templateId'), templateVersion: q.get('templateVersion') });
+    logRequest('template/route', { templateId: q.get('templateId'), templateVersion: q.get('templateVersion') });
     const t = TEMPLATES.find((x) => x.templateId === q.get('templateId'));
     return t ? ok(routeOf(t)) : ok(null);
   }),
@@ -398,14 +381,14 @@ export const auditHandlers: RequestHandler[] = [
   }),
 
   http.post(on(AUDIT, '/api/audit-flow/action'), ({ request, cookies }) => runAction(request, cookies, 'audit-flow/action')),
-  http.post(on(PLATFORM, '/api/audit-flow/action'), ({ request, cookies }) => runAction(request, cookies, 'list/audit-flow/action')),
+  http.post(on(PLATFORM, '/api/audit-flow/action'), ({ request, cookies }) => runAction(request, cookies, LIST_ACTION)),
 
   http.post(on(PLATFORM, A + '/auditing/sendAudit'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b) || !Array.isArray(b.manuScriptIds)) return fail('VR-000400', '参数错误');
-    record('auditing/sendAudit', b);
+    logRequest('auditing/sendAudit', b);
     for (const id of b.manuScriptIds) {
       const old = slice.get().flows.get(slice.get().bySubject.get(String(id)) ?? '');
       const m = old?.subject ?? manuscripts.find(u, id);
@@ -420,8 +403,9 @@ export const auditHandlers: RequestHandler[] = [
   http.get(on(PLATFORM, A + '/auditing/copy'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
+    if (!may(u, 'vn:app:myInitiated', 'copy')) return fail('VR-000403', '暂无权限');
     const id = new URL(request.url).searchParams.get('manuScriptId');
-    record('auditing/copy', { manuScriptId: id });
+    logRequest('auditing/copy', { manuScriptId: id });
     const m = manuscripts.find(u, id);
     if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
     manuscripts.copyFor(u, m);
@@ -446,14 +430,14 @@ export const auditHandlers: RequestHandler[] = [
   }),
 
   http.get(on(PLATFORM, A + '/resubmit'), ({ request }) => {
-    record('resubmit', { applyId: new URL(request.url).searchParams.get('applyId') });
+    logRequest('resubmit', { applyId: new URL(request.url).searchParams.get('applyId') });
     return ok(true);
   }),
 
   http.post(on(PLATFORM, A + '/organization/batch/getLock'), async ({ request, cookies }) => {
     if (!userOf(cookies)) return notSignedIn();
     const b = await jsonBody(request);
-    record('organization/batch/getLock', isMap(b) ? b : {});
+    logRequest('organization/batch/getLock', isMap(b) ? b : {});
     return ok(true);
   }),
 ];

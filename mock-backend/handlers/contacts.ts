@@ -6,7 +6,7 @@ import { http, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { DEPARTMENTS, MEMBERS, ORGANISATIONS, SUB_TENANTS, type SeedDepartment, type SeedMember } from '../seeds/contacts';
-import { signedInUserId } from './uic';
+import { signedInUserId } from '../session';
 
 const APP = '/mobile/kelund-vennari-app';
 const ENTITLE = '/mobile/tvo-account/entitle';

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { actInDistribution } from './distribution';
-import { actInAudit } from './audit';
-import { actAsPublisher } from './publish';
+import { actAs } from '../session';
 
 const A = 'https://api.example/mobile/kelund-vennari/api/out/manuscript';
 const send = (path: string, body: unknown) =>
@@ -9,9 +7,9 @@ const send = (path: string, body: unknown) =>
     (r) => r.json() as Promise<{ success: boolean; msg: string }>,
   );
 const as = (userId: number) => {
-  actInDistribution(userId);
-  actInAudit(userId);
-  actAsPublisher(userId);
+  actAs(userId);
+  actAs(userId);
+  actAs(userId);
 };
 const manuscriptOf = async (applyId: string) => {
   as(1002);
@@ -19,7 +17,7 @@ const manuscriptOf = async (applyId: string) => {
   return r.data.manuScriptId;
 };
 
-afterEach(() => [actInDistribution, actInAudit, actAsPublisher].forEach((f) => f(null)));
+afterEach(() => [actAs, actAs, actAs].forEach((f) => f(null)));
 
 describe('re-edits in the double', () => {
   it.each([

@@ -4,13 +4,13 @@
  * states follow their publish flows in the audit engine. Rights are checked here too.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
+import { logRequest, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
-import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
+import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { DISTRIBUTION_CHANNEL_BASICS, checkFindings, checkKindOf, seedDistributions } from '../seeds/distribution';
 import { flowsForLists } from './audit';
-import { signedInUserId } from './uic';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const DELIVER = '/mobile/deliver';
@@ -26,35 +26,12 @@ interface CheckJob {
 const slice = defineSlice(() => ({
   checks: new Map<string, CheckJob>(),
   applications: null as Json[] | null,
-  calls: new Map<string, Json[]>(),
-  actingUserId: null as number | null,
 }));
-
-/** Tests: the user the double answers for when no one logged in. */
-export function actInDistribution(userId: number | null): void {
-  slice.get().actingUserId = userId;
-}
-
-/** Tests: the bodies (or queries) received on a path, oldest first. */
-export const distributionRequests = (path: string): Json[] => slice.get().calls.get(path) ?? [];
-
-function record(path: string, body: Json) {
-  const calls = slice.get().calls;
-  calls.set(path, [...(calls.get(path) ?? []), body]);
-}
-
-function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
-  return USERS.find((u) => u.userId === id) ?? null;
-}
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
 /** The refusal of a publish action whose code the user lacks, or null. */
 const refusedWithout = (u: SeedUser, action: string) => (may(u, 'vn:app:publish', action) ? null : fail('VR-000403', '暂无权限'));
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 
 // ---- applications ----
 
@@ -126,7 +103,7 @@ function publishAction(path: string, right: string, run: (app: Json, u: SeedUser
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const applyId = queryOf(request).applyId ?? '';
-    record(path, { applyId });
+    logRequest(path, { applyId });
     const refused = refusedWithout(u, right);
     if (refused) return refused;
     const app = findApplication(applyId);
@@ -160,15 +137,15 @@ export const distributionHandlers: RequestHandler[] = [
     if (!userOf(cookies)) return notSignedIn();
     const id = queryOf(request).manuScriptId;
     if (!id) return fail('VR-000400', '参数错误');
-    record('factCheck/getDetail', { manuScriptId: id });
+    logRequest('factCheck/getDetail', { manuScriptId: id });
     return ok(checkOf(id, new URL(request.url).origin));
   }),
   http.post(on(PLATFORM, '/api/factCheck/draft/initFactCheck'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b: unknown = await request.json().catch(() => null);
+    const b: unknown = await jsonBody(request);
     const ids = isMap(b) && Array.isArray(b.manuScriptIds) ? b.manuScriptIds.filter((x): x is string => typeof x === 'string') : [];
-    record('factCheck/initFactCheck', isMap(b) ? b : {});
+    logRequest('factCheck/initFactCheck', isMap(b) ? b : {});
     if (!may(u, 'vn:app:draft', 'factCheck')) return fail('VR-000403', '暂无核查权限');
     if (ids.length === 0) return fail('VR-000400', '参数错误');
     const checks = slice.get().checks;
@@ -213,9 +190,9 @@ export const distributionHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, A + '/distribution/distributionSearch'), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b: unknown = await request.json().catch(() => null);
+    const b: unknown = await jsonBody(request);
     if (!isMap(b)) return fail('VR-000400', '参数错误');
-    record('distributionSearch', b);
+    logRequest('distributionSearch', b);
     const refused = refusedWithout(u, 'view');
     if (refused) return refused;
     const pageNo = typeof b.pageNo === 'number' && b.pageNo > 0 ? b.pageNo : 1;
@@ -299,7 +276,7 @@ export const distributionRetryHandlers: RequestHandler[] = [
     if (!app) return undefined;
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    record('/resubmit', { applyId });
+    logRequest('/resubmit', { applyId });
     const refused = refusedWithout(u, 'republish');
     if (refused) return refused;
     if (app.distributionStatus !== 'DISTRIBUTE_FAILED') return fail('VR-070012', '当前状态不可重试');

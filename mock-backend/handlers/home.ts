@@ -4,7 +4,7 @@
  * keeper, the map service's coordinate conversion and the seeded pictures.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { ok, on } from '../envelope';
+import { jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { CARRY_RULES_SEED, PIXEL_PNG, STATIC_PREFIX, TODAY_STATISTICS, commonConfigSeed } from '../seeds/home';
 import type { JsonMap } from '@/lib/json';
@@ -59,7 +59,7 @@ export const homeHandlers: RequestHandler[] = [
   }),
   http.post(on(SCREEN_KEEPER, '/out/report/reportInfo'), async ({ request }) => {
     count('reportInfo');
-    const body = (await request.json().catch(() => null)) as JsonMap | null;
+    const body = (await jsonBody(request)) as JsonMap | null;
     if (body) slice.get().reports.push(body);
     return ok(true);
   }),

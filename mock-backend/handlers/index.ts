@@ -3,7 +3,6 @@ import { faultHandlers } from '../faults';
 import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
-import { editorHandlers } from './editor';
 import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { linkageHandlers } from './linkage';
@@ -34,7 +33,6 @@ export const handlers: RequestHandler[] = [
   ...contactsHandlers,
   // Before the publish side's: it answers its seeded applications.
   ...distributionHandlers,
-  ...editorHandlers,
   ...homeHandlers,
   ...linkageHandlers,
   ...manuscriptHandlers,

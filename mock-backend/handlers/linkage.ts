@@ -5,20 +5,17 @@
  * only with "manage" under "vn:app:multi_task:receive", never on an expired task.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, policyOf, type SeedUser } from '../seeds/people';
 import { seedLinkageTasks, unitOf, type SeedCounts, type SeedLinkagePerson, type SeedLinkageTask } from '../seeds/linkage';
-import { signedInUserId } from './uic';
 
 const PLATFORM = '/mobile/kelund-vennari';
 type Json = Record<string, unknown>;
 
 interface LinkageState {
   tasks: SeedLinkageTask[];
-  /** Without a login (unit tests) the double answers as this user: the news centre's linkage desk. */
-  actingUserId: number;
-  calls: Map<string, Json[]>;
   nextId: number;
   urged: { taskId: string; tenantId: string }[];
   /** Each task's history, newest first. */
@@ -28,34 +25,17 @@ interface LinkageState {
 
 const slice = defineSlice<LinkageState>(() => ({
   tasks: seedLinkageTasks(),
-  actingUserId: 1007,
-  calls: new Map(),
   nextId: 1,
   urged: [],
   records: new Map(),
   attachments: new Map(),
 }));
 
-/** Tests: answer as this user when no login cookie says otherwise. */
-export function actLinkageAs(userId: number): void {
-  slice.get().actingUserId = userId;
-}
-/** Tests: the bodies (or queries) a linkage path received, in order. */
-export function linkageCalls(path: string): Json[] {
-  return slice.get().calls.get(path) ?? [];
-}
 /** Tests: a task as the backend holds it. */
 export function linkageTask(taskId: string): SeedLinkageTask | undefined {
   return slice.get().tasks.find((t) => t.taskId === taskId);
 }
 
-function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
-  return USERS.find((u) => u.userId === id) ?? null;
-}
-
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const tenantIdOf = (u: SeedUser) => String(u.tenantId);
 const can = (u: SeedUser, code: string, action: string) => policyOf(u)[code]?.includes(action) ?? false;
 const isExpired = (t: SeedLinkageTask, now: number) => t.endTime !== undefined && t.endTime < now;
@@ -117,12 +97,6 @@ function page<T>(rows: T[], b: Json): T[] {
 
 const byModified = (a: SeedLinkageTask, b: SeedLinkageTask) => b.gmtModified - a.gmtModified;
 
-function record(path: string, body: Json) {
-  const calls = slice.get().calls;
-  calls.set(path, [...(calls.get(path) ?? []), body]);
-}
-
-const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 const noTask = () => fail('LT-404', '任务不存在');
 const notOwner = () => fail('LT-403', '无权操作其他单位的任务');
 
@@ -132,14 +106,8 @@ function post(path: string, handle: Handler): RequestHandler {
   return http.post(on(PLATFORM, path), async ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    let b: unknown;
-    try {
-      b = await request.json();
-    } catch {
-      b = null;
-    }
-    const body = isMap(b) ? b : {};
-    record(path, body);
+    const body = await mapBody(request);
+    logRequest(path, body);
     return handle(u, body, Date.now());
   });
 }
@@ -149,7 +117,7 @@ function get(path: string, handle: Handler): RequestHandler {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const query = Object.fromEntries(new URL(request.url).searchParams.entries());
-    record(path, query);
+    logRequest(path, query);
     return handle(u, query, Date.now());
   });
 }

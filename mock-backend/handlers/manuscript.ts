@@ -4,12 +4,12 @@
  * folder right, as the real service does.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
+import { logRequest, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { operationOf, seedFlow, seedOperations, seedVersions } from '../seeds/manuscriptHistory';
-import { signedInUserId } from './uic';
 import { cutPictureAddress } from './cutPictures';
 import { lendManuscripts, startAuditFlow } from './audit';
 
@@ -19,16 +19,8 @@ const A = '/api/out/manuscript';
 const DELIVER = '/mobile/deliver';
 const FOLDER_RIGHT = 'vn:app:finished:floder';
 
-const slice = defineSlice(() => ({ ...seedManuscripts(), actingUserId: null as number | null, calls: new Map<string, Json[]>() }));
+const slice = defineSlice(() => ({ ...seedManuscripts() }));
 
-/** Tests: the user the double answers for when no one logged in. */
-export function actAsUser(userId: number | null): void {
-  slice.get().actingUserId = userId;
-}
-/** Tests: the bodies (or queries) received on a path, oldest first. */
-export function manuscriptRequests(path: string): Json[] {
-  return slice.get().calls.get(path) ?? [];
-}
 /** Tests: the manuscript as another client deleted it. */
 export function removeManuscript(id: string): void {
   const s = slice.get();
@@ -36,28 +28,6 @@ export function removeManuscript(id: string): void {
 }
 export const seededFolders = () => slice.get().folders;
 
-function record(path: string, body: Json) {
-  const calls = slice.get().calls;
-  calls.set(path, [...(calls.get(path) ?? []), body]);
-}
-
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    return await request.json();
-  } catch {
-    return null;
-  }
-}
-
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
-  return USERS.find((u) => u.userId === id) ?? null;
-}
-
-const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 const mayFolder = (u: SeedUser, action: string) => ROLE_POLICY[u.role][FOLDER_RIGHT]?.includes(action) ?? false;
 const positive = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null);
 
@@ -117,7 +87,7 @@ const listHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, '/api/out/manuscript/draft/list'), async ({ request, cookies }) => {
     const b = await jsonBody(request);
     if (!isMap(b)) return fail('VR-000400', '参数错误');
-    record('draft/list', b);
+    logRequest('draft/list', b);
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const pageNo = positive(b.pageNo);
@@ -144,7 +114,7 @@ const listHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     if (!isMap(b) || typeof b.isAuditing !== 'boolean') return fail('VR-000400', '参数错误');
-    record('createOrUpdate', b);
+    logRequest('createOrUpdate', b);
     const s = slice.get();
     const { isAuditing: _a, autoSave: _s, ...fields } = b;
     const now = Date.now();
@@ -188,7 +158,7 @@ const listHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     if (!isMap(b)) return fail('VR-000400', '参数错误');
-    record('folder/list', b);
+    logRequest('folder/list', b);
     const pageNo = positive(b.pageNo);
     const pageSize = positive(b.pageSize);
     if (pageNo === null || pageSize === null || b.parentId !== '0') return fail('VR-000400', '分页参数错误');
@@ -206,7 +176,7 @@ const listHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     if (!mayFolder(u, 'add')) return fail('VR-040003', '没有新建文件夹的权限');
     if (!isMap(b) || b.folderId !== '0' || b.parentId !== '0') return fail('VR-000400', '参数错误');
-    record('folder/add', b);
+    logRequest('folder/add', b);
     const title = typeof b.title === 'string' ? b.title.trim() : '';
     if (title === '' || [...title].length > 50) return fail('VR-000400', '文件夹名称须为1到50个字');
     const s = slice.get();
@@ -229,7 +199,7 @@ const listHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     if (!mayFolder(u, 'edit')) return fail('VR-040003', '没有修改文件夹的权限');
     if (!isMap(b)) return fail('VR-000400', '参数错误');
-    record('folder/update', b);
+    logRequest('folder/update', b);
     const s = slice.get();
     const folder = s.folders.find((f) => f.folderId === b.folderId);
     if (!folder) return fail('VR-050002', '文件夹不存在');
@@ -249,7 +219,7 @@ const listHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     if (!mayFolder(u, 'delete')) return fail('VR-040003', '没有删除文件夹的权限');
     if (!isMap(b)) return fail('VR-000400', '参数错误');
-    record('folder/delete', b);
+    logRequest('folder/delete', b);
     const s = slice.get();
     if (!s.folders.some((f) => f.folderId === b.folderId)) return fail('VR-050002', '文件夹不存在');
     s.folders = s.folders.filter((f) => f.folderId !== b.folderId);
@@ -383,7 +353,7 @@ const detailHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const id = queryId(request);
-    record('getLock', { manuScriptId: id });
+    logRequest('getLock', { manuScriptId: id });
     const m = findVisible(u, id);
     if (!m) return gone();
     const r = takeLock(u, m.manuScriptId as string);
@@ -394,7 +364,7 @@ const detailHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const id = queryId(request) ?? '';
-    record('checkLock', { manuScriptId: id });
+    logRequest('checkLock', { manuScriptId: id });
     const r = takeLock(u, id);
     return r.ok ? ok(true) : fail('VR-070001', r.msg);
   }),
@@ -403,7 +373,7 @@ const detailHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const id = queryId(request) ?? '';
-    record('releaseLock', { manuScriptId: id });
+    logRequest('releaseLock', { manuScriptId: id });
     return releaseLockOf(u, id) ? ok(true) : fail('VR-070002', '未持有该稿件的编辑锁');
   }),
 
@@ -412,7 +382,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const ids = idsOf(await jsonBody(request));
     if (!ids) return fail('VR-000400', '参数错误');
-    record('batch/checkLock', { manuScriptIds: ids });
+    logRequest('batch/checkLock', { manuScriptIds: ids });
     for (const id of ids) {
       const r = takeLock(u, id);
       if (!r.ok) return fail('VR-070001', r.msg);
@@ -425,7 +395,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const ids = idsOf(await jsonBody(request));
     if (!ids) return fail('VR-000400', '参数错误');
-    record('batch/releaseLock', { manuScriptIds: ids });
+    logRequest('batch/releaseLock', { manuScriptIds: ids });
     return ok(ids.map((id) => releaseLockOf(u, id)).every(Boolean));
   }),
 
@@ -434,7 +404,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const ids = idsOf(await jsonBody(request));
     if (!ids) return fail('VR-000400', '参数错误');
-    record('deleteManuscript', { manuScriptIds: ids });
+    logRequest('deleteManuscript', { manuScriptIds: ids });
     const s = slice.get();
     for (const id of ids) {
       const m = findVisible(u, id);
@@ -451,7 +421,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b) || typeof b.manuscriptId !== 'string' || typeof b.folderId !== 'string') return fail('VR-000400', '参数错误');
-    record('finish/move', b);
+    logRequest('finish/move', b);
     const m = findVisible(u, b.manuscriptId);
     if (!m || m.bizType !== 'FINISHED') return gone();
     if (!may(u, F, 'move')) return noRight();
@@ -477,7 +447,7 @@ const detailHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const id = queryId(request);
-    record('finish/copy', { manuScriptId: id });
+    logRequest('finish/copy', { manuScriptId: id });
     const m = findVisible(u, id);
     if (!m || m.bizType === 'DRAFT') return gone();
     copyOf(m, u, { bizType: 'FINISHED', folderId: '0', folderName: '', versionTag: 'FETCH' });
@@ -509,7 +479,7 @@ const detailHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     const ids = idsOf(b);
     if (!ids || !isMap(b) || !isMap(b.locationInfo)) return fail('VR-000400', '参数错误');
-    record('paperLayout/change', b);
+    logRequest('paperLayout/change', b);
     if (!may(u, T, 'move')) return noRight();
     if (typeof b.locationInfo.columnId !== 'string' || b.locationInfo.columnId === '') return fail('VR-000400', '请选择栏目');
     for (const id of ids) {
@@ -525,7 +495,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b) || b.pass !== false) return fail('VR-000400', '参数错误');
-    record('sendBack', b);
+    logRequest('sendBack', b);
     const m = findVisible(u, b.manuScriptId);
     if (!m || m.bizType !== 'ORGANIZATION') return gone();
     if (!may(u, T, 'reject')) return noRight();
@@ -543,7 +513,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b) || (b.manuScriptBizType !== 'DRAFT' && b.manuScriptBizType !== 'ORGANIZATION')) return fail('VR-000400', '参数错误');
-    record('organization/transfer', b);
+    logRequest('organization/transfer', b);
     const m = findVisible(u, b.manuScriptId);
     if (!m) return gone();
     if (b.manuScriptBizType === 'DRAFT') {
@@ -566,7 +536,7 @@ const detailHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     const ids = idsOf(b);
     if (!ids) return fail('VR-000400', '参数错误');
-    record('org/sendAudit', b as Json);
+    logRequest('org/sendAudit', b as Json);
     for (const id of ids) {
       const m = findVisible(u, id);
       if (!m) return gone();
@@ -590,7 +560,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b) || b.expiredTime !== 120) return fail('VR-000400', '参数错误');
-    record('reviewUrl/generate', b);
+    logRequest('reviewUrl/generate', b);
     const m = findVisible(u, b.manuScriptId);
     if (!m) return gone();
     if (!mayOn(u, m, 'share')) return noRight();
@@ -615,7 +585,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b) || (b.function !== 'HISTORY' && b.function !== 'OPERATION')) return fail('VR-000400', '参数错误');
-    record('history/list', b);
+    logRequest('history/list', b);
     const pageNo = positive(b.pageNo);
     const pageSize = positive(b.pageSize);
     if (pageNo === null || pageSize === null) return fail('VR-000400', '分页参数错误');
@@ -632,7 +602,7 @@ const detailHandlers: RequestHandler[] = [
       if (!u) return notSignedIn();
       const b = await jsonBody(request);
       if (!isMap(b)) return fail('VR-000400', '参数错误');
-      record('operate-log/' + word, b);
+      logRequest('operate-log/' + word, b);
       const pageNo = positive(b.pageNo);
       const pageSize = positive(b.pageSize);
       if (pageNo === null || pageSize === null) return fail('VR-000400', '分页参数错误');
@@ -648,7 +618,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b)) return fail('VR-000400', '参数错误');
-    record('operate-log/finished-audit', b);
+    logRequest('operate-log/finished-audit', b);
     const m = findVisible(u, b.manuScriptId);
     if (!m) return gone();
     if (m.manuScriptStatus !== 'PASS') return ok(null);
@@ -659,7 +629,7 @@ const detailHandlers: RequestHandler[] = [
 
   http.get(on(AUDIT, '/api/audit-flow/record/operate-detail'), ({ request }) => {
     const flowId = queryId(request, 'flowId') ?? '';
-    record('operate-detail', { flowId });
+    logRequest('operate-detail', { flowId });
     const flow = detail.get().flows.get(flowId);
     return flow ? ok(flow) : fail('VR-080001', '审批流程不存在');
   }),
@@ -671,7 +641,12 @@ const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJ
 const thumbnailHandlers: RequestHandler[] = [
   http.get('*/web/video-thumb-server/image/v1/thumb', ({ request }) => {
     const url = new URL(request.url);
-    record('thumb', { url: url.searchParams.get('url'), w: url.searchParams.get('w'), h: url.searchParams.get('h'), cookie: request.headers.get('cookie') });
+    logRequest('thumb', {
+      url: url.searchParams.get('url'),
+      w: url.searchParams.get('w'),
+      h: url.searchParams.get('h'),
+      cookie: request.headers.get('cookie'),
+    });
     const source = url.searchParams.get('url') ?? '';
     if (!/^https?:\/\//.test(source) || source.includes('missing')) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(PIXEL, { headers: { 'content-type': 'image/png' } });

@@ -5,9 +5,9 @@
  * an item's or folder's policy forbids, as the backend does.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, ok, on, mapBody } from '../envelope';
+import { actingUserId, signedInUserId } from '../session';
 import { defineSlice } from '../store';
-import { signedInUserId } from './uic';
 import { MEDIA_FILE_PREFIX } from './materialDetail';
 import { USERS } from '../seeds/people';
 import { PERMISSION_NAMES, THUMB_PNGS, personalLibrarySeed, publicLibrarySeed, type LibraryNode, type SeedLibrary } from '../seeds/material';
@@ -18,24 +18,17 @@ const THUMB_PREFIX = '/flonix-static/thumb';
 
 interface MaterialState {
   libraries: Map<string, SeedLibrary>;
-  /** Tests without a login: whose libraries are served. */
-  actingUserId: number | null;
   calls: { method: string; path: string; query: Record<string, string>; body: unknown }[];
 }
 
-const slice = defineSlice<MaterialState>(() => ({ libraries: new Map(), actingUserId: null, calls: [] }));
+const slice = defineSlice<MaterialState>(() => ({ libraries: new Map(), calls: [] }));
 
 /** Tests: the requests served, newest last. */
 export const materialCalls = () => slice.get().calls;
 
-/** Tests: serve the libraries of this user (as if signed in). */
-export function actAsUser(userId: number): void {
-  slice.get().actingUserId = userId;
-}
-
 /** The signed-in user; tests that never logged in act as 李娜 of the news centre. */
 function currentUser() {
-  const id = slice.get().actingUserId ?? signedInUserId() ?? 1002;
+  const id = actingUserId() ?? signedInUserId() ?? 1002;
   return USERS.find((u) => u.userId === id) ?? USERS[1];
 }
 
@@ -232,15 +225,6 @@ function record(request: Request, body?: unknown) {
   slice.get().calls.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body });
 }
 
-async function bodyOf(request: Request): Promise<JsonMap> {
-  try {
-    const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
-  } catch {
-    return {};
-  }
-}
-
 function pathOf(l: SeedLibrary, folder: LibraryNode): LibraryNode[] {
   const path: LibraryNode[] = [];
   let at: LibraryNode | undefined = folder;
@@ -264,7 +248,7 @@ export const materialHandlers: RequestHandler[] = [
     return search(String(params.lib), url.searchParams, url.origin);
   }),
   http.put(on(MEDIA, '/media/folder/v1/:folderId'), async ({ request, params }) => {
-    const body = await bodyOf(request);
+    const body = await mapBody(request);
     record(request, body);
     const l = libraryOf(String(body.lib));
     const f = l?.nodes.get(String(params.folderId));
@@ -277,7 +261,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.put(on(MEDIA, '/media/:lib/v1/:mediaId'), async ({ request, params }) => {
-    const body = await bodyOf(request);
+    const body = await mapBody(request);
     record(request, body);
     const lib = String(params.lib);
     const l = libraryOf(lib);
@@ -318,7 +302,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.post(on(MEDIA, '/media/common/share/v1'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await mapBody(request);
     record(request, body);
     const source = libraryOf(String(body.sourceLib));
     const target = libraryOf(String(body.lib));
@@ -339,7 +323,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.post(on(MEDIA, '/media/folder/v1'), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await mapBody(request);
     record(request, body);
     const lib = String(body.lib);
     const l = libraryOf(lib);
@@ -396,7 +380,6 @@ export const materialHandlers: RequestHandler[] = [
     return ok(policyJson(f.policy ?? []));
   }),
   http.get(`*${THUMB_PREFIX}/:name`, ({ params }) => png(String(params.name))),
-  http.get('*/web/video-thumb-server/image/v1/thumb', ({ request }) => png(new URL(request.url).searchParams.get('url') ?? '')),
 ];
 
 function png(key: string) {

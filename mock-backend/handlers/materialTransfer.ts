@@ -20,6 +20,8 @@ import {
   storageKeySeed,
 } from '../seeds/materialTransfer';
 import { BROKEN_FILE_MARK } from '../seeds/mediaEditor';
+import { SIGN_FAIL_MARK } from '../seeds/editor';
+import { editorMediaDetails, storedMediaTitle } from './mediaEditor';
 import type { JsonMap } from '@/lib/json';
 
 const MEDIA = '/mobile/flonix';
@@ -80,7 +82,7 @@ export const transferLog = () => {
 };
 
 /** The file name a media came in under through this double (the editors' signing reads it). */
-export const ingestedFileName = (mediaId: string): string | undefined => slice.get().names.get(mediaId);
+const ingestedFileName = (mediaId: string): string | undefined => slice.get().names.get(mediaId);
 
 const objectOf = (url: string) => decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
 
@@ -125,6 +127,25 @@ function keepObject(object: string, numbers: number[], held: Map<number, Blob> |
 
 function reset(): Response {
   return HttpResponse.error();
+}
+
+/**
+ * The signing of media the editors know: the media editors' seeds and what came in here. A file
+ * whose name holds "sign-fail" uploads, but its signing fails. Null for media neither knows.
+ */
+function editorSigning(request: Request, lib: string) {
+  const q = new URL(request.url).searchParams;
+  const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
+  const names = ids.map((id) => storedMediaTitle(id) ?? ingestedFileName(id));
+  if (ids.length === 0 || names.some((n) => n === undefined)) return null;
+  if (!q.has('signDate')) return fail('VR-000400', '缺少签名日期');
+  const urls: string[] = [];
+  for (const [i, id] of ids.entries()) {
+    const name = names[i]!;
+    if (name.includes(SIGN_FAIL_MARK)) return fail('flonix-20005', '素材加签失败');
+    urls.push(`https://oss.example/${lib}/${id}/${encodeURIComponent(name)}?sign=mock`);
+  }
+  return ok(urls);
 }
 
 export const materialTransferHandlers: RequestHandler[] = [
@@ -216,11 +237,15 @@ export const materialTransferHandlers: RequestHandler[] = [
 
   http.get(on(MEDIA, '/media/common/detail/v1'), ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const s = slice.get();
+    if (q.get('lib') !== 'personal') return fail('VR-000400', '参数错误');
     const ids = (q.get('mediaIds') ?? '').split(',').filter(Boolean);
+    const origin = new URL(request.url).origin;
+    const editors = editorMediaDetails(ids, origin);
+    if (editors) return ok(editors);
+    const s = slice.get();
     const out: JsonMap[] = [];
     for (const id of ids) {
-      const item = mediaJsonById(id, new URL(request.url).origin);
+      const item = mediaJsonById(id, origin);
       if (!item) continue;
       const left = s.transcoding.get(id) ?? 0;
       if (s.failedTranscoding.has(id)) item.processStatus = 'failed';
@@ -238,7 +263,9 @@ export const materialTransferHandlers: RequestHandler[] = [
     return item ? ok(item) : fail('VR-040006', '素材不存在');
   }),
 
-  http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), ({ request }) => {
+  http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), ({ request, params }) => {
+    const signed = editorSigning(request, String(params.lib));
+    if (signed) return signed;
     const ids = new URL(request.url).searchParams.getAll('mediaIds').flatMap((v) => v.split(','));
     if (ids.length === 0) return fail('VR-040001', '参数错误');
     return ok(ids.map((id) => `${FILE_HOST}/m/${encodeURIComponent(id)}?sign=example`));

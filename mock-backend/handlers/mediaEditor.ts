@@ -5,11 +5,10 @@
  * addresses, and the cover's signing and unloading.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { PLACEHOLDER_PNG, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
 
-const MEDIA = '/mobile/flonix';
 const PLATFORM = '/mobile/kelund-vennari';
 
 interface State {
@@ -37,6 +36,21 @@ export function addProcessingMedia(mediaId: string, o: { broken?: boolean; polls
   });
 }
 
+/** The details of the editors' media among these, or null when it holds none of them (they came in through the transfer double). */
+export function editorMediaDetails(ids: string[], origin: string): Record<string, unknown>[] | null {
+  const s = slice.get();
+  s.detailQueries.push(ids);
+  if (ids.length > 0 && ids.every((id) => !s.media.has(id))) return null;
+  const out: Record<string, unknown>[] = [];
+  for (const id of ids) {
+    const m = s.media.get(id);
+    if (!m) continue;
+    m.polls++;
+    out.push(detailOf(m, origin));
+  }
+  return out;
+}
+
 function detailOf(m: ProcessingMedia, origin: string): Record<string, unknown> {
   const state = m.polls < m.pollsUntilDone ? 'transcoding' : m.broken ? 'failed' : 'done';
   const url = m.url.startsWith('/') ? origin + m.url : m.url;
@@ -60,33 +74,14 @@ export const mediaEditorHandlers: RequestHandler[] = [
       : new HttpResponse(null, { status: 204 }),
   ),
 
-  http.get(on(MEDIA, '/media/common/detail/v1'), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get('lib') !== 'personal') return fail('VR-000400', '参数错误');
-    const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
-    const s = slice.get();
-    s.detailQueries.push(ids);
-    // Media this double never held came in through the transfer double, which answers them.
-    if (ids.length > 0 && ids.every((id) => !s.media.has(id))) return undefined;
-    const origin = new URL(request.url).origin;
-    const out: Record<string, unknown>[] = [];
-    for (const id of ids) {
-      const m = s.media.get(id);
-      if (!m) continue;
-      m.polls++;
-      out.push(detailOf(m, origin));
-    }
-    return ok(out);
-  }),
-
   http.post(on(PLATFORM, '/api/out/manuscript/sign/oss'), async ({ request }) => {
-    const b = (await request.json().catch(() => null)) as { ossUrl?: unknown } | null;
+    const b = (await jsonBody(request)) as { ossUrl?: unknown } | null;
     if (!b || typeof b.ossUrl !== 'string' || b.ossUrl === '') return fail('VR-000400', '参数错误');
     return ok(`${b.ossUrl}${b.ossUrl.includes('?') ? '&' : '?'}signed=1`);
   }),
 
   http.post(on(PLATFORM, '/manuscript/capacity/unload'), async ({ request }) => {
-    const b = (await request.json().catch(() => null)) as { url?: unknown } | null;
+    const b = (await jsonBody(request)) as { url?: unknown } | null;
     if (!b || typeof b.url !== 'string' || b.url === '') return fail('VR-000400', '参数错误');
     return ok(b.url.replace(/[?&]signed=1$/, ''));
   }),

@@ -3,7 +3,7 @@
  * unread count, both filtered by category and read state, and marking messages read.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { MESSAGES_SEED, type SeedMessage } from '../seeds/messages';
 
@@ -49,7 +49,7 @@ export const messageHandlers: RequestHandler[] = [
     return ok(matching(q).length);
   }),
   http.post(on(ACCESS, '/message/read'), async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as { actionType?: unknown; bizId?: unknown; messageIds?: unknown } | null;
+    const body = (await jsonBody(request)) as { actionType?: unknown; bizId?: unknown; messageIds?: unknown } | null;
     slice.get().readRequests.push(body);
     if (!body || body.bizId !== BIZ_ID) return fail('VR-000400', '业务线错误');
     const messages = slice.get().messages;

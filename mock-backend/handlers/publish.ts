@@ -5,40 +5,19 @@
  * application starts a publish flow in the audit engine.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, ok, on } from '../envelope';
+import { logRequest, userOf } from '../session';
 import { defineSlice } from '../store';
-import { USERS, type SeedUser } from '../seeds/people';
 import { TEMPLATES } from '../seeds/audit';
-import { CHANNEL_SUBJECTS, DISPLAY_MODES, PLACES, PUBLISH_CHANNELS, USER_TAGS, deliverRulesOf } from '../seeds/publish';
+import { CHANNEL_SUBJECTS, DISPLAY_MODES, PLACES, PUBLISH_CHANNELS, deliverRulesOf } from '../seeds/publish';
 import type { Json } from '../seeds/manuscripts';
 import { startAuditFlow } from './audit';
-import { signedInUserId } from './uic';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const DELIVER = '/mobile/deliver';
 const A = '/api/out/manuscript';
 
-const slice = defineSlice(() => ({ applications: new Map<string, Json>(), seq: 0, calls: new Map<string, Json[]>(), actingUserId: null as number | null }));
-
-/** Tests: the bodies (or queries) received on a path, oldest first. */
-export const publishRequests = (path: string): Json[] => slice.get().calls.get(path) ?? [];
-/** Tests: the user the double answers for when no one logged in. */
-export function actAsPublisher(userId: number | null): void {
-  slice.get().actingUserId = userId;
-}
-
-function record(path: string, body: Json) {
-  const calls = slice.get().calls;
-  calls.set(path, [...(calls.get(path) ?? []), body]);
-}
-
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : (signedInUserId() ?? slice.get().actingUserId);
-  return USERS.find((u) => u.userId === id) ?? null;
-}
+const slice = defineSlice(() => ({ applications: new Map<string, Json>(), seq: 0 }));
 
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
 
@@ -74,7 +53,7 @@ function distribute(path: string, isUpdate: boolean) {
       b = null;
     }
     if (!isMap(b)) return fail('VR-000400', '参数错误');
-    record(path, b);
+    logRequest(path, b);
     const items = Array.isArray(b.distributionItems) ? (b.distributionItems as unknown[]).filter(isMap) : [];
     if (items.length === 0) return fail('VR-000400', '请选择发布渠道');
     for (const it of items) {
@@ -111,21 +90,20 @@ export const publishHandlers: RequestHandler[] = [
   }),
   http.get(on(DELIVER, '/api/channel/query/deliverRule'), ({ request }) => {
     const q = queryOf(request);
-    record('deliverRule', q);
+    logRequest('deliverRule', q);
     return ok(deliverRulesOf(q.channelId ?? '', q.contentType ?? ''));
   }),
   http.get(on(DELIVER, '/channel/config/displayMode'), ({ request }) => {
-    record('displayMode', queryOf(request));
+    logRequest('displayMode', queryOf(request));
     return ok(DISPLAY_MODES);
   }),
   http.get(on(DELIVER, '/api/channel/getChannelSubject'), ({ request }) => {
     const channelId = queryOf(request).channelId;
     return ok(CHANNEL_SUBJECTS.filter((s) => s.channelId === channelId));
   }),
-  http.get(on(DELIVER, '/ext/wechat/vennari/tags'), () => ok(USER_TAGS)),
   http.get(on(DELIVER, '/ext/gaode/poiSearch'), ({ request }) => {
     const q = queryOf(request);
-    record('poiSearch', q);
+    logRequest('poiSearch', q);
     const k = (q.keywords ?? '').trim();
     return ok(k ? PLACES.filter((p) => String(p.name).includes(k) || String(p.address).includes(k)) : []);
   }),

@@ -5,10 +5,10 @@
  */
 import { http, type RequestHandler } from 'msw';
 import SparkMD5 from 'spark-md5';
-import { fail, ok, on } from '../envelope';
+import { fail, mapBody, ok, on } from '../envelope';
+import { notSignedIn, rememberSignIn, signedInUserId } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, USERS, policyOf, type SeedUser, tenantOf } from '../seeds/people';
-import type { JsonMap } from '@/lib/json';
 
 const UIC = '/mobile/uic';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -18,7 +18,6 @@ const APP_MANAGE = '/app-manage';
 interface UicState {
   smsCodes: Map<string, string>;
   tickets: Map<string, string>;
-  currentUserId: number | null;
   banned: Set<number>;
   /** Request counts by path, for tests that check how often something was asked. */
   calls: Map<string, number>;
@@ -29,7 +28,6 @@ interface UicState {
 const slice = defineSlice<UicState>(() => ({
   smsCodes: new Map(),
   tickets: new Map(),
-  currentUserId: null,
   banned: new Set(),
   calls: new Map(),
   lastBodies: new Map(),
@@ -49,10 +47,6 @@ export function uicLastBody(path: string): unknown {
   return slice.get().lastBodies.get(path);
 }
 
-export function signedInUserId(): number | null {
-  return slice.get().currentUserId;
-}
-
 const md5 = (s: string) => SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(s).buffer as ArrayBuffer);
 
 function count(path: string, body?: unknown) {
@@ -61,19 +55,10 @@ function count(path: string, body?: unknown) {
   if (body !== undefined) s.lastBodies.set(path, body);
 }
 
-async function jsonBody(request: Request): Promise<JsonMap> {
-  try {
-    const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
-  } catch {
-    return {};
-  }
-}
-
 const tokenOf = (u: SeedUser) => `wt-${u.userId}-${Math.random().toString(36).slice(2, 10)}`;
 
 function signIn(u: SeedUser) {
-  slice.get().currentUserId = u.userId;
+  rememberSignIn(u.userId);
   const token = tokenOf(u);
   return ok(
     { user_id: u.userId, permissions: [{ permission: 'login', bizId: String(u.tenantId) }], _vr_token: token },
@@ -84,12 +69,10 @@ function signIn(u: SeedUser) {
 /** The signed-in user: from the token cookie, else the last login. */
 function whoIs(cookies: Record<string, string>): SeedUser | null {
   const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : slice.get().currentUserId;
+  const id = m ? Number(m[1]) : signedInUserId();
   const u = USERS.find((x) => x.userId === id);
   return u && !slice.get().banned.has(u.userId) ? u : null;
 }
-
-const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
 
 function accountInfoOf(u: SeedUser) {
   const t = tenantOf(u);
@@ -144,7 +127,7 @@ function aclOf(u: SeedUser) {
 
 export const uicHandlers: RequestHandler[] = [
   http.post(on(UIC, '/api/v2/sms/enterprise/loginCode'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('loginCode', b);
     const mobile = String(b.mobile ?? '');
     if (!/^1\d{10}$/.test(mobile)) return fail('VR-010020', '手机号格式不正确');
@@ -156,7 +139,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(UIC, '/api/v2/login/enterprise/user_pw'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('user_pw', b);
     const u = USERS.find((x) => x.account === b.authKey);
     if (!u || slice.get().banned.has(u.userId)) return fail('VR-010070', '用户不存在');
@@ -166,7 +149,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(UIC, '/api/v2/login/enterprise/requestTicket'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('requestTicket', b);
     const mobile = String(b.mobile ?? '');
     const expected = slice.get().smsCodes.get(mobile);
@@ -179,7 +162,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(UIC, '/api/v2/login/enterprise/accountList'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('accountList', b);
     const mobile = slice.get().tickets.get(String(b.ticket ?? ''));
     if (!mobile) return fail('VR-010032', '票据无效');
@@ -188,7 +171,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(UIC, '/api/v2/login/enterprise/quickStart'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('quickStart', b);
     const mobile = slice.get().tickets.get(String(b.ticket ?? ''));
     const u = USERS.find((x) => x.userId === b.userId);
@@ -202,7 +185,7 @@ export const uicHandlers: RequestHandler[] = [
     const u = whoIs(cookies);
     if (!u) return notSignedIn();
     slice.get().banned.add(u.userId);
-    slice.get().currentUserId = null;
+    rememberSignIn(null);
     return ok(true);
   }),
 
@@ -224,7 +207,7 @@ export const uicHandlers: RequestHandler[] = [
 
   http.get(on(UIC, '/api/uic/logout'), () => {
     count('logout');
-    slice.get().currentUserId = null;
+    rememberSignIn(null);
     return ok(true, { headers: { 'Set-Cookie': '_vr_token=; Path=/; Max-Age=0' } });
   }),
 
@@ -236,7 +219,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.post(on(PUBLIC_INFO, '/api/config/map/domain/v1'), async ({ request }) => {
-    const b = await jsonBody(request);
+    const b = await mapBody(request);
     count('domainMap', b);
     const d =
       DEPLOYMENTS[

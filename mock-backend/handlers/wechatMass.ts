@@ -4,13 +4,11 @@
  * goes on to the publish side's handler.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, on } from '../envelope';
+import { fail, isMap, on } from '../envelope';
 import { MASS_ARTICLE_RANGE } from '../seeds/wechat';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const A = '/api/out/manuscript';
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Why the group cannot be taken, or null. */
 function massSendRefusal(body: unknown): string | null {

@@ -3,11 +3,10 @@
  * client polls; by the receiver it succeeds, fails, or stays "processing".
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
+import { logRequest, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
 import { PREVIEW_FAIL_REASON, PREVIEW_POLLS, previewOutcomeOf, type PreviewOutcome } from '../seeds/wechat';
-import type { Json } from '../seeds/manuscripts';
-import { signedInUserId } from './uic';
 
 const PLATFORM = '/mobile/kelund-vennari';
 
@@ -16,28 +15,15 @@ interface PreviewJob {
   polls: number;
 }
 
-const slice = defineSlice(() => ({ jobs: new Map<string, PreviewJob>(), seq: 0, calls: new Map<string, Json[]>(), anyone: false }));
+const slice = defineSlice(() => ({ jobs: new Map<string, PreviewJob>(), seq: 0 }));
 
-/** Tests: the bodies (or queries) received on a path, oldest first. */
-export const previewRequests = (path: string): Json[] => slice.get().calls.get(path) ?? [];
-/** Tests: answer as if someone had signed in. */
-export function actInPreview(on: boolean): void {
-  slice.get().anyone = on;
-}
-
-function record(path: string, body: Json) {
-  const calls = slice.get().calls;
-  calls.set(path, [...(calls.get(path) ?? []), body]);
-}
-
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const signedIn = (cookies: Record<string, string>) => slice.get().anyone || signedInUserId() !== null || /^wt-\d+-/.test(cookies._vr_token ?? '');
+const signedIn = (cookies: Record<string, string>) => userOf(cookies) !== null;
 
 export const wechatPreviewHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, '/api/distribution/wechat/preview'), async ({ request, cookies }) => {
-    if (!signedIn(cookies)) return fail('VR-010013', '登录已失效，请重新登录');
-    const b: unknown = await request.json().catch(() => null);
-    record('preview', isMap(b) ? b : {});
+    if (!signedIn(cookies)) return notSignedIn();
+    const b: unknown = await jsonBody(request);
+    logRequest('preview', isMap(b) ? b : {});
     if (!isMap(b) || (b.type !== 'SINGLE' && b.type !== 'MULTI')) return fail('VR-000400', '参数错误');
     const item = b.distributionItems;
     if (!isMap(item) || !Array.isArray(item.manuScriptInfos) || item.manuScriptInfos.length === 0) return fail('VR-000400', '请选择预览的稿件');
@@ -52,9 +38,9 @@ export const wechatPreviewHandlers: RequestHandler[] = [
   }),
 
   http.get(on(PLATFORM, '/api/distribution/preview/result'), ({ request, cookies }) => {
-    if (!signedIn(cookies)) return fail('VR-010013', '登录已失效，请重新登录');
+    if (!signedIn(cookies)) return notSignedIn();
     const previewId = new URL(request.url).searchParams.get('previewId') ?? '';
-    record('preview/result', { previewId });
+    logRequest('preview/result', { previewId });
     const job = slice.get().jobs.get(previewId);
     if (!job) return fail('VR-080001', '预览任务不存在');
     if (job.outcome === 'processing' || ++job.polls <= PREVIEW_POLLS) return ok({ status: 'processing' });

@@ -206,8 +206,3 @@ export const PLACES: Json[] = [
   { id: 'p2', name: '苇汀火车站', address: '苇汀市站前路8号', detailAddress: '苇汀市站前路8号苇汀火车站', adcode: '330100', cityname: '苇汀市' },
   { id: 'p3', name: '苇汀&湖畔公园', address: '苇汀市湖滨路', detailAddress: '苇汀市湖滨路苇汀&湖畔公园', adcode: '330100', cityname: '苇汀市' },
 ];
-
-export const USER_TAGS: Json[] = [
-  { id: '100', name: '本地读者', count: '1200' },
-  { id: '101', name: '老用户', count: '300' },
-];

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { server, resetBackend } from '../../mock-backend/node';
+import { server, resetBackend } from '@mock/node';
 import { resetPreferencesForTest } from '@/core/storage/preferences';
 import { setHttpTransport } from '@/plugins/transport';
 import { recordUnhandledRequest, takeUnhandledRequests } from './unhandledRequests';

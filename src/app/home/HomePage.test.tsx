@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../mock-backend/node';
-import { setFault } from '../../../mock-backend/faults';
-import { setTodayStatistics } from '../../../mock-backend/handlers/home';
+import { server } from '@mock/node';
+import { setFault } from '@mock/faults';
+import { setTodayStatistics } from '@mock/handlers/home';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import type { SessionUser } from '@/core/session/records';

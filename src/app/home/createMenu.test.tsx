@@ -4,7 +4,7 @@ import { FakePermissionService } from '@/core/permissions/permissionService';
 import { installNavigator } from '@/core/shell/navigation';
 import { initLocalMediaModule, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
 import { MediaItem } from '@/common/models/mediaItem';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { runCreateChoice } from './createMenu';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../mock-backend/node';
+import { server } from '@mock/node';
 import { clearRights, setRights } from '@/core/session/rights';
 import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { installAppEventBus } from '@/core/events/eventBus';

@@ -7,7 +7,7 @@ import { AppNavigator, AppRouter } from './navigator';
 import { RouterView } from './RouterView';
 import { addRoutes, resetRouteTableForTest, routeTable } from './routeTable';
 import { moduleRouteGroups, shellRouteGroups } from './routes';
-import { installRecordingNavigator } from './testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 
 afterEach(() => {
   installNavigator(null);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/features/login/messageDialog';
 import { installLoginNotices } from '@/features/login/sessionNotices';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
@@ -9,8 +10,8 @@ import { loginWithAccount } from '@/core/session/loginService';
 import { POWER_KEYS, clearRights, powerModel } from '@/core/session/rights';
 import { resetSessionForTest } from '@/core/session/session';
 import { MSG_DISABLED, MSG_NOT_OPENED, MSG_NO_RIGHT } from '@/core/session/sessionServices';
-import { setFault } from '../../../mock-backend/faults';
-import { uicCallCount } from '../../../mock-backend/handlers/uic';
+import { setFault } from '@mock/faults';
+import { uicCallCount } from '@mock/handlers/uic';
 import { sessionWatchModule } from '@/app/modules/featureModules';
 import { refusedAccountLoginCheck } from './accountRefusal';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
   resetSessionForTest();
   clearRights();
   setHostBridge(new FakeBridge());
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
   dialog = vi.spyOn(dialogs, 'showMessageDialog').mockResolvedValue();
   installLoginNotices();
 });

@@ -3,9 +3,9 @@ import { addLogSink } from '@/core/log/logger';
 import { serviceAddress, serviceOverride, clearServiceOverridesForTest } from '@/core/network/serviceAddress';
 import { serviceRecords } from '@/core/network/services';
 import { preferences } from '@/core/storage/preferences';
-import { setFault } from '../../../mock-backend/faults';
-import { homeCallCount, setCommonConfig } from '../../../mock-backend/handlers/home';
-import { commonConfigSeed } from '../../../mock-backend/seeds/home';
+import { setFault } from '@mock/faults';
+import { homeCallCount, setCommonConfig } from '@mock/handlers/home';
+import { commonConfigSeed } from '@mock/seeds/home';
 import { installNavigator } from '@/core/shell/navigation';
 import { currentAdConfig, currentSplashConfig, resetAdSplashForTest } from '@/app/splash/adSplashConfig';
 import { argbHex, currentThemePalette, resetThemeForTest } from '@/common/theme/palette';
@@ -96,7 +96,7 @@ describe('common configuration', () => {
 
   it('yields false for a success without payload', async () => {
     setCommonConfig(null);
-    const { server } = await import('../../../mock-backend/node');
+    const { server } = await import('@mock/node');
     const { http, HttpResponse } = await import('msw');
     server.use(http.get('*/api/member/common/configs', () => HttpResponse.json({ code: '200', success: true, msg: '', data: null })));
     await expect(requestAppCommonConfigs()).resolves.toBe(false);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../mock-backend/node';
-import { locationReports } from '../../../mock-backend/handlers/home';
+import { server } from '@mock/node';
+import { locationReports } from '@mock/handlers/home';
 import { addLogSink } from '@/core/log/logger';
 import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { preferences } from '@/core/storage/preferences';

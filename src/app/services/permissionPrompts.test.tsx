@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { callPermissionDialog, removePermissionExplanation, showPermissionExplanation } from '@/common/views/permission/permissionExplanation';
 import { NOTIFICATION_OFF_TOAST, promptNotificationPermission } from './mainPageStart';
 
@@ -45,10 +45,10 @@ describe('notification permission prompt', () => {
   ] as const)('status %s, answer %s: asks %s, toast %s', async (status, answer, asks, toasts) => {
     const perms = new FakePermissionService({ notifications: status }, answer ? { notifications: answer } : {});
     setPermissionService(perms);
-    const spy = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const spy = recordToasts();
     await promptNotificationPermission();
     expect(perms.requested.length > 0).toBe(asks);
-    expect(spy.mock.calls.some((c) => c[0] === NOTIFICATION_OFF_TOAST)).toBe(toasts);
+    expect(spy.includes(NOTIFICATION_OFF_TOAST)).toBe(toasts);
   });
 });
 
@@ -57,11 +57,11 @@ describe('call permission dialog', () => {
     ['跳过', [true, false], false],
     ['去设置', [false, false], true],
   ] as const)('"%s" answers %j; settings hint %s', async (button, answer, hint) => {
-    const spy = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const spy = recordToasts();
     const result = callPermissionDialog('您还未开启摄像头权限', '跳过', true, false);
     fireEvent.click(await screen.findByText(button));
     await expect(result).resolves.toEqual(answer);
     await new Promise((r) => setTimeout(r, 300));
-    expect(spy.mock.calls.length > 0).toBe(hint);
+    expect(spy.length > 0).toBe(hint);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '@/core/storage/fileStore';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { LruCache } from '@/lib/lruCache';
 import { LocalAlbumController } from './localAlbumController';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
@@ -204,7 +205,7 @@ describe('device entries', () => {
   });
 
   it('leaves an unreadable asset unfinished, so confirming asks to wait', async () => {
-    vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    recordToasts();
     const { c, lib } = await started(0);
     lib.thumbnailFails = true;
     const s = new SelectionModel();

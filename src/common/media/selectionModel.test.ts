@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recordToasts } from '@/test/toasts';
 import { MediaItem } from '@/common/models/mediaItem';
 import { SelectionModel } from './selectionModel';
 import { addLibraryEntry } from './selectionEntries';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 
 const entry = (mediaId: string, o: Partial<MediaItem> = {}) => new MediaItem({ mediaId, downloadProgress: 100, ...o });

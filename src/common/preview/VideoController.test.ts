@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoController } from './VideoController';
 import { VideoControlsModel, formatPlayerTime, speedLabel, seekTarget } from './videoControlsModel';
 import { AudioPlayback } from './AudioPlayback';
-import { FakePlayer } from './testPlayer';
+import { FakePlayer } from '@/test/fakePlayer';
 
 function make(o: ConstructorParameters<typeof VideoController>[1] = {}, preset = {}) {
   let player!: FakePlayer;

@@ -8,7 +8,7 @@ import { VideoControls } from './VideoControls';
 import { AudioPlayback } from './AudioPlayback';
 import { AudioPlayerView } from './AudioPlayerView';
 import { HtmlMediaPlayer } from './mediaPlayer';
-import { FakePlayer } from './testPlayer';
+import { FakePlayer } from '@/test/fakePlayer';
 
 afterEach(() => setFileStore(null));
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { type AxiosAdapter, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 import { http } from 'msw';
-import { server } from '../../../mock-backend/node';
-import { ok } from '../../../mock-backend/envelope';
-import { setFault, type Fault } from '../../../mock-backend/faults';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { setFault, type Fault } from '@mock/faults';
 import { getRequest, postRequest, putRequest, deleteRequest, sendRequest } from './request';
 import { services, setConnectTimeoutForTest, CUSTOMER_HOST } from './services';
 import { FakeConnectivity, setConnectivity } from './connectivity';

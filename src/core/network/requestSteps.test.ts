@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { http } from 'msw';
-import { server } from '../../../mock-backend/node';
+import { server } from '@mock/node';
 import { buildRequest, deliverRequest, readDelivery, request, type BuiltRequest, type Delivery, type SendOptions } from './request';
 import { services, CUSTOMER_HOST } from './services';
 import { saveEnvironment } from './env';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { preferences } from '@/core/storage/preferences';
-import { smsCodeFor, uicCallCount, uicLastBody } from '../../../mock-backend/handlers/uic';
+import { smsCodeFor, uicCallCount, uicLastBody } from '@mock/handlers/uic';
 import { cancelOwnAccount, checkLoginResult, loginWithAccount, loginWithPhone, md5Hex, readAccountList, readTicket, requestLoginCode } from './loginService';
 import { BasicResponse } from '@/core/network/basicResponse';
 import { accountFromJson } from './records';
@@ -12,8 +13,7 @@ import { resetAnalyticsEventsForTest } from '@/core/analytics/analyticsEvents';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => vi.unstubAllEnvs());
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLoginCredentials } from './loginSettings';
 import { loginWithAccount } from './loginService';
-import { uicLastBody } from '../../../mock-backend/handlers/uic';
+import { uicLastBody } from '@mock/handlers/uic';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -17,7 +18,7 @@ describe('debug login shortcut', () => {
   });
 
   it('"1"/"1" logs in with the local credentials in a development build', async () => {
-    vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    recordToasts();
     vi.stubEnv('DEV', true);
     vi.stubEnv('VITE_DEBUG_LOGIN_ACCOUNT', 'lina@wt');
     vi.stubEnv('VITE_DEBUG_LOGIN_PASSWORD', 'Demo@2026');

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { afterLoginHooks, clearHookListsForTest, loginCheckHooks, runAllAtOnce, sessionRestoredHooks } from '@/core/shell/hooks';
 import { rootSlots } from '@/core/shell/rootSlots';
 import { installLogout } from './session';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
-import { setFault } from '../../../mock-backend/faults';
-import { uicCallCount } from '../../../mock-backend/handlers/uic';
+import { setFault } from '@mock/faults';
+import { uicCallCount } from '@mock/handlers/uic';
 import { preferences } from '@/core/storage/preferences';
 import { initAccountModule } from './module';
 import { currentSession, resetSessionForTest } from './session';
@@ -15,8 +15,7 @@ import { installLoginNotices } from '@/features/login/sessionNotices';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
   setHostBridge(new FakeBridge());
   resetSessionForTest();
   initAccountModule();

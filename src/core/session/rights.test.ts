@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { server } from '../../../mock-backend/node';
-import { ok } from '../../../mock-backend/envelope';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { currentSession, resetSessionForTest } from './session';
 import { userFromJson } from './records';
 import { preferences } from '@/core/storage/preferences';

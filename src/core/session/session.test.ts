@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as logger from '@/core/log/logger';
 import { fileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
@@ -13,7 +14,7 @@ const readFile = async () => JSON.parse((await fileStore().readText(USER_STORE_P
 beforeEach(async () => {
   resetSessionForTest();
   await fileStore().remove(USER_STORE_PATH);
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
 });
 afterEach(() => resetSessionForTest());
 

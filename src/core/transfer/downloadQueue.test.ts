@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../mock-backend/node';
-import { packageRequestCount } from '../../../mock-backend/handlers/settings';
-import { PACKAGE_SIZE, packageUrl } from '../../../mock-backend/seeds/settings';
+import { server } from '@mock/node';
+import { packageRequestCount } from '@mock/handlers/settings';
+import { PACKAGE_SIZE, packageUrl } from '@mock/seeds/settings';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakeConnectivity, setConnectivity } from '@/core/network/connectivity';
-import { setTransferFaults, transferLog } from '../../../mock-backend/handlers/materialTransfer';
-import { FILE_HOST, MATERIAL_FILE_SIZE, materialBytes } from '../../../mock-backend/seeds/materialTransfer';
+import { setTransferFaults, transferLog } from '@mock/handlers/materialTransfer';
+import { FILE_HOST, MATERIAL_FILE_SIZE, materialBytes } from '@mock/seeds/materialTransfer';
 import { ResumableDownloads, type DownloadStatus } from '@/core/transfer/downloadQueue';
 
 beforeEach(() => setFileStore(new MemoryFileStore()));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actInAudit, auditRequests, startAuditFlow } from '@mock/handlers/audit';
+import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
 import { AuditActionRequest, AuditFlowDetail, AuditFlowRecord, FlowProcessRecord, ProgressEntry, SubmitUser } from '@/common/models';
 import {
@@ -16,6 +16,7 @@ import {
   sendAuditAction,
 } from './api';
 import { ApprovalTemplate } from './models/templates';
+import { actAs, requestsTo } from '@mock/session';
 
 const user = (id: number) => USERS.find((u) => u.userId === id)!;
 const REPORTER = 1001;
@@ -121,24 +122,24 @@ describe('requests', () => {
   });
 
   it('a route without a version asks with the text null; ids travel escaped', async () => {
-    actInAudit(REPORTER);
+    actAs(REPORTER);
     await getTemplateRoute('a&b', undefined);
-    expect(auditRequests('template/route').at(-1)).toEqual({ templateId: 'a&b', templateVersion: 'null' });
+    expect(requestsTo('template/route').at(-1)).toEqual({ templateId: 'a&b', templateVersion: 'null' });
   });
 
   it('draft flows are listed for the source key; a send without a template writes only the ids', async () => {
-    actInAudit(REPORTER);
+    actAs(REPORTER);
     const r = await getAvailableTemplates('draft', '0');
     expect(r.value?.map((o) => o.name)).toEqual(['新闻稿件两级审批', '快讯免审']);
-    expect(auditRequests('template/list/available').at(-1)).toEqual({ outType: 'kelund-draft', sourceKey: '0' });
+    expect(requestsTo('template/list/available').at(-1)).toEqual({ outType: 'kelund-draft', sourceKey: '0' });
     await sendAudit(undefined, undefined, ['nope']);
-    expect(auditRequests('auditing/sendAudit').at(-1)).toEqual({ manuScriptIds: ['nope'] });
+    expect(requestsTo('auditing/sendAudit').at(-1)).toEqual({ manuScriptIds: ['nope'] });
   });
 });
 
 describe('the flow engine of the double', () => {
   const act = (userId: number, actionId: AuditActionRequest['actionId'], extra: Partial<AuditActionRequest> = {}) => {
-    actInAudit(userId);
+    actAs(userId);
     return sendAuditAction(new AuditActionRequest({ actionId, outType: 'draft', ...extra }));
   };
   const statusOf = async (flowId: string) => (await getFlowDetail(flowId)).value?.flowStatus;
@@ -157,7 +158,7 @@ describe('the flow engine of the double', () => {
     expect((await act(EDITOR, 'pass', { flowId, message: '同意' })).success).toBe(true);
     expect((await act(EDITOR, 'pass', { flowId })).success).toBe(false);
 
-    actInAudit(APPROVER);
+    actAs(APPROVER);
     const back = (await getBackspaceNodes(flowId)).value!;
     expect(back.map((n) => n.nodeName)).toEqual(['发起人', '编辑初审']);
     expect((await act(APPROVER, 'backspace', { flowId, message: '补充', backspaceNodeId: 'n-start' })).success).toBe(true);
@@ -171,7 +172,7 @@ describe('the flow engine of the double', () => {
     expect(await nodes(flowId)).toEqual(['发起人:SUBMIT', '编辑初审:PASS', '总编终审:BACKSPACE', '发起人:RESUBMIT', '编辑初审:PASS', '总编终审:REJECT']);
 
     // A rejected manuscript goes in again under a new flow and passes both nodes.
-    actInAudit(REPORTER);
+    actAs(REPORTER);
     expect((await sendAudit('tpl-news', 2, ['m-walk'])).success).toBe(true);
     const again = m.flowId as string;
     expect(again).not.toBe(flowId);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../mock-backend/node';
-import { setFault } from '../../../mock-backend/faults';
-import { contactsCallCount, updateSeedMember } from '../../../mock-backend/handlers/contacts';
+import { server } from '@mock/node';
+import { setFault } from '@mock/faults';
+import { contactsCallCount, updateSeedMember } from '@mock/handlers/contacts';
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import type { SessionUser } from '@/core/session/records';

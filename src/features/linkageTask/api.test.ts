@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actLinkageAs, linkageCalls, linkageTask } from '@mock/handlers/linkage';
+import { linkageTask } from '@mock/handlers/linkage';
+import { actAs, requestsTo } from '@mock/session';
 import {
   addLinkageAttachment,
   appointLinkageExecutors,
@@ -24,6 +25,9 @@ const DONGHU_MANAGER = 1201;
 const DONGHU_REPORTER = 1202;
 const XILING_MANAGER = 1203;
 
+// Unless a test says otherwise, the double answers the news centre's linkage desk.
+beforeEach(() => actAs(ISSUER));
+
 const query = (f: ConstructorParameters<typeof LinkageTaskFilterQuery>[0] = {}) => new LinkageTaskFilterQuery(f);
 
 describe('list requests', () => {
@@ -43,10 +47,10 @@ describe('list requests', () => {
       { function: 'appoint', taskStatus: 'expired', pageNo: 1, pageSize: 20 },
     ],
   ] as const)('%s with %j sends %s %j', async (side, f, path, body) => {
-    actLinkageAs(side === 'issue' ? ISSUER : DONGHU_MANAGER);
+    actAs(side === 'issue' ? ISSUER : DONGHU_MANAGER);
     const r = await fetchLinkageTaskPage(side, 1, query(f));
     expect(r.success).toBe(true);
-    expect(linkageCalls(path).at(-1)).toEqual(body);
+    expect(requestsTo(path).at(-1)).toEqual(body);
   });
 
   it('pages the issued list by 20 and narrows by priority', async () => {
@@ -60,7 +64,7 @@ describe('list requests', () => {
   });
 
   it('shows a unit only its own executors, and "appoint" only what was appointed to the user', async () => {
-    actLinkageAs(DONGHU_REPORTER);
+    actAs(DONGHU_REPORTER);
     const mine = await fetchLinkageTaskPage('receive', 1, query());
     expect(mine.value!.map((t) => t.title)).toEqual(['重点项目建设进度']);
     expect(mine.value![0].executorList!.map((e) => e.userName)).toEqual(['陈浩', '孙丽']);
@@ -109,13 +113,13 @@ describe('task actions on the double', () => {
     const r = await publishLinkageTask(draftOfTask(linkageTaskRecord('LT-1004')));
     expect(r.success).toBe(true);
     expect(linkageTask('LT-1004')!.taskStatus).toBe('published');
-    actLinkageAs(DONGHU_MANAGER);
+    actAs(DONGHU_MANAGER);
     const received = await fetchLinkageTaskPage('receive', 1, query({ scope: 'all' }));
     expect(received.value!.map((t) => t.taskId)).toContain('LT-1004');
   });
 
   it('refuses publish, recall and delete from another organisation, changing nothing', async () => {
-    actLinkageAs(DONGHU_MANAGER);
+    actAs(DONGHU_MANAGER);
     for (const r of [
       await publishLinkageTask(draftOfTask(linkageTaskRecord('LT-1004'))),
       await recallLinkageTask('LT-1001'),
@@ -135,7 +139,7 @@ describe('task actions on the double', () => {
 
   it('escapes ids in the query', async () => {
     await deleteLinkageTask('a&taskId=LT-1002');
-    expect(linkageCalls('/linkage/deliver/task/delete').at(-1)).toMatchObject({ taskId: 'a&taskId=LT-1002' });
+    expect(requestsTo('/linkage/deliver/task/delete').at(-1)).toMatchObject({ taskId: 'a&taskId=LT-1002' });
     expect(linkageTask('LT-1002')).toBeDefined();
   });
 
@@ -144,7 +148,7 @@ describe('task actions on the double', () => {
     [DONGHU_REPORTER, 'LT-1002', false],
     [XILING_MANAGER, 'LT-1003', false],
   ])('appointing as %s on %s succeeds: %s', async (user, taskId, success) => {
-    actLinkageAs(user);
+    actAs(user);
     const self = user === XILING_MANAGER ? '1203' : '1202';
     const r = await appointLinkageExecutors(taskId, [new LinkageUser({ userId: self, userName: 'x' })]);
     expect(r.success).toBe(success);
@@ -162,7 +166,7 @@ describe('progress reads on the double', () => {
     ]);
     const records = await fetchLinkageOperationRecords('LT-1002');
     expect(records.value!.map((r) => r.organisationSegments().map((x) => x.tenantName))).toEqual([['催办', '北山镇融媒体站', '']]);
-    actLinkageAs(DONGHU_MANAGER);
+    actAs(DONGHU_MANAGER);
     const own = await fetchLinkageTenantStats('LT-1001');
     expect(own.value!.map((s) => s.tenantInfo!.tenantId)).toEqual(['1101']);
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { setFault } from '@mock/faults';
-import { actAsUser, manuscriptRequests, seededFolders } from '@mock/handlers/manuscript';
+import { seededFolders } from '@mock/handlers/manuscript';
 import { ManuscriptRecord } from '@/common/models';
 import {
   addFolder,
@@ -19,19 +19,20 @@ import {
   updateFolder,
 } from './api';
 import { ManuscriptListFilter } from './models/listFilter';
+import { actAs, requestsTo } from '@mock/session';
 
 const EDITOR = 1002;
 const APPROVER = 1004;
 const reply = (data: unknown) => HttpResponse.json({ code: '200', success: true, msg: '', data, requestId: 'r1' });
 
-beforeEach(() => actAsUser(EDITOR));
+beforeEach(() => actAs(EDITOR));
 
 describe('manuscript lists', () => {
   it('sends the filter keys, then the paging and the folder, and pages by 14', async () => {
     const filter = new ManuscriptListFilter({ function: 'FINISH', manuScriptType: 'GRAPHIC', factCheckStatus: 'NORMAL' });
     const r = await listDrafts(filter, 1, 'f-101-1');
     expect(r.success).toBe(true);
-    const body = manuscriptRequests('draft/list')[0];
+    const body = requestsTo('draft/list')[0];
     expect(Object.keys(body)).toEqual(['function', 'manuScriptType', 'pageNo', 'pageSize', 'folderId']);
     expect(body).toMatchObject({ pageNo: 1, pageSize: 14, folderId: 'f-101-1' });
     expect(r.value!.every((m) => m.folderId === 'f-101-1' && m.manuScriptType === 'GRAPHIC')).toBe(true);
@@ -40,7 +41,7 @@ describe('manuscript lists', () => {
     const [p1, p5] = await Promise.all([listDrafts(mine, 1), listDrafts(mine, 5)]);
     expect(p1.value).toHaveLength(14);
     expect(p5.value).toHaveLength(60 - 4 * 14);
-    expect('folderId' in manuscriptRequests('draft/list')[1]).toBe(false);
+    expect('folderId' in requestsTo('draft/list')[1]).toBe(false);
   });
 
   it('reads a page object holding the list like the bare list', async () => {
@@ -68,7 +69,7 @@ describe('save and detail', () => {
   it('saves the record with isAuditing and reads the saved one back by id', async () => {
     const r = await saveManuscript(new ManuscriptRecord({ title: '新稿', manuScriptType: 'AUDIO', content: '' }), false);
     expect(r.success).toBe(true);
-    const body = manuscriptRequests('createOrUpdate')[0];
+    const body = requestsTo('createOrUpdate')[0];
     expect(body).toEqual({ title: '新稿', content: '', manuScriptType: 'AUDIO', autoSave: false, isAuditing: false });
     const d = await getManuscriptDetails(r.value!.manuScriptId!);
     expect([d.value?.title, d.value?.userName]).toEqual(['新稿', '李娜']);
@@ -88,7 +89,7 @@ describe('folders', () => {
     expect(all.value!.map((f) => f.title)).toContain('防汛专题');
     const some = await listFolders(1, '春耕');
     expect(some.value!.map((f) => f.title)).toEqual(['春耕生产']);
-    expect(manuscriptRequests('folder/list')).toEqual([
+    expect(requestsTo('folder/list')).toEqual([
       { pageNo: 1, pageSize: 20, parentId: '0' },
       { pageNo: 1, pageSize: 20, parentId: '0', keyword: '春耕' },
     ]);
@@ -97,7 +98,7 @@ describe('folders', () => {
   it('adds, renames and deletes a folder', async () => {
     const added = await addFolder('两会报道');
     expect(added.value).toMatchObject({ title: '两会报道', parentId: '0' });
-    expect(manuscriptRequests('folder/add')[0]).toEqual({ title: '两会报道', folderId: '0', parentId: '0' });
+    expect(requestsTo('folder/add')[0]).toEqual({ title: '两会报道', folderId: '0', parentId: '0' });
     const renamed = await updateFolder('两会特刊', added.value!.folderId, '0');
     expect(renamed.value?.title).toBe('两会特刊');
     const dup = await updateFolder('防汛专题', added.value!.folderId, '0');
@@ -107,7 +108,7 @@ describe('folders', () => {
   });
 
   it('the double refuses folder changes without the folder rights, with its message', async () => {
-    actAsUser(APPROVER);
+    actAs(APPROVER);
     const before = seededFolders().length;
     const results = await Promise.all([addFolder('x'), updateFolder('y', 'f-101-1', '0'), deleteFolder('f-101-1')]);
     expect(results.map((r) => [r.success, r.response.msg])).toEqual([

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actAsUser } from '@mock/handlers/manuscript';
 import { batchReleaseLock, getTitleRelation, generateReviewUrl, readTitleRelation } from './detailApi';
 import { localPageAddress } from './localPage';
 import { dragPosition } from './views/CompactSwitch';
 import { ManuscriptVersion } from './models/history';
+import { actAs } from '@mock/session';
 
 describe('title relations', () => {
   const item = { manuScriptId: 'm1', title: '标题', modifiedTime: 1.0 };
@@ -25,7 +25,7 @@ describe('title relations', () => {
         return ok([]);
       }),
     );
-    actAsUser(1002);
+    actAs(1002);
     const r = await getTitleRelation('a&b=c d');
     expect(r.value).toEqual([]);
     expect(seen).toBe('a&b=c d');

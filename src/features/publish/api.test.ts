@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
-import { actInDistribution } from '@mock/handlers/distribution';
 import {
   fetchAuditTemplateDetail,
   fetchDeliverRules,
@@ -14,6 +12,7 @@ import {
 import { fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
 import { ChannelEntry } from './models/channels';
 import { itemsFromChannels } from './models/accounts';
+import { actAs, requestsTo } from '@mock/session';
 
 describe('publish records', () => {
   it('a field setting reads "mkey" and writes "key"; an unknown kind reads as unKnow', () => {
@@ -75,17 +74,17 @@ describe('publish requests', () => {
   it('asks display modes with 2 for rich text and 1 otherwise', async () => {
     await fetchDisplayModes('c', 'GRAPHIC');
     await fetchDisplayModes('c', 'VIDEO');
-    expect(publishRequests('displayMode').map((q) => q.contentType)).toEqual(['2', '1']);
+    expect(requestsTo('displayMode').map((q) => q.contentType)).toEqual(['2', '1']);
   });
 
   it('sends place keywords encoded, so a typed "&" adds no parameter', async () => {
     const r = await searchPlaces('苇汀&湖畔');
-    expect(publishRequests('poiSearch')[0]).toMatchObject({ keywords: '苇汀&湖畔', adcode: '' });
+    expect(requestsTo('poiSearch')[0]).toMatchObject({ keywords: '苇汀&湖畔', adcode: '' });
     expect(r.value!.map((p) => p.name)).toEqual(['苇汀&湖畔公园']);
   });
 
   it('an unknown template gives no record; a refused distribution keeps its message', async () => {
-    actAsPublisher(1001);
+    actAs(1001);
     expect((await fetchAuditTemplateDetail('nope')).value).toBeNull();
     expect((await fetchAuditTemplateDetail('tpl-publish')).value?.substance?.nodeList?.[0].auditor?.[0].auditorName).toBe('王芳');
     const r = await postDistribution('manuscriptDistribution', {
@@ -107,14 +106,14 @@ describe('publish requests', () => {
     ['an hour ago', -3_600_000, '发布时间应大于当前时间'],
     ['seven days and a minute ahead', 7 * 86_400_000 + 60_000, '发布时间需在未来七天内'],
   ])('the double refuses a timed publish %s', async (_, offset, msg) => {
-    actAsPublisher(1001);
+    actAs(1001);
     const r = await postDistribution('manuscriptDistribution', timed(Date.now() + offset));
     expect(r.response.msg).toBe(msg);
   });
 
   it('a save that turns the timed switch off clears the stored time', async () => {
-    actAsPublisher(1001);
-    actInDistribution(1001);
+    actAs(1001);
+    actAs(1001);
     const applyId = (await postDistribution('manuscriptDistribution', timed(Date.now() + 3_600_000))).value!;
     const { distTime: _t, ...untimed } = { ...timed(0), applyId, timeDistTag: false, title: '改后' };
     expect((await postDistribution('updateManuscriptDistribution', untimed)).success).toBe(true);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import * as analytics from '@/core/analytics/analyticsEvents';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { LocalAlbumController } from '@/common/media/localAlbumController';
 import { SelectionModel } from '@/common/media/selectionModel';
 import type { DeviceAlbum, DeviceAsset, PhotoLibrary } from '@/common/media/photoLibrary';
@@ -49,7 +49,7 @@ let events: [string, string, unknown][];
 beforeEach(() => {
   events = [];
   vi.spyOn(analytics, 'trackEvent').mockImplementation(async (c, a = '', info) => void events.push([c, a, info]));
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
   Object.assign(URL, { createObjectURL: () => 'blob:thumb', revokeObjectURL: () => {} });
 });
 

@@ -1,31 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actInApprovalLists, approvalRequests, seedApprovalFlows } from '@mock/handlers/approval';
-import { actInAudit, flowsForLists } from '@mock/handlers/audit';
-import { actAsUser } from '@mock/handlers/manuscript';
+import { seedApprovalFlows } from '@mock/handlers/approval';
+import { flowsForLists } from '@mock/handlers/audit';
 import { AuditFlowRecord } from '@/common/models/audit';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { givePhoneLayout } from '@/test/listLayout';
 import { ManuscriptAuditPage } from './ManuscriptAuditPage';
 import { ManuscriptAuditSearchPage } from './ManuscriptAuditSearchPage';
 import { AuditCard } from './AuditCard';
 import { ManuscriptAuditDetailPage } from '@/features/approval/auditDetail/ManuscriptAuditDetailPage';
 import { progressLines } from '@/features/approval/auditDetail/progressLines';
 import { ProgressEntry } from '@/common/models/audit';
+import { actAs, requestsTo } from '@mock/session';
 
 givePhoneLayout();
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  for (const act of [actInApprovalLists, actInAudit, actAsUser]) act(1004);
+  toasts = recordToasts();
+  for (const act of [actAs, actAs, actAs]) act(1004);
   currentSession().setLoggedIn({ userId: '1004', userName: 'wangfang@wt', nickName: '王芳', avatarUrl: '' } as never);
 });
 afterEach(() => {
@@ -72,7 +71,7 @@ describe('manuscript audit page', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['稿件审核']);
     await waitFor(() => expect(screen.getAllByTestId('audit-card').length).toBe(14));
     expect(screen.queryAllByRole('button', { name: '更多' })).toHaveLength(0);
-    expect(approvalRequests('audit/flow/list')[0]).toEqual({ outType: 'kelund-draft', status: [0], pageNo: 1, pageSize: 14 });
+    expect(requestsTo('audit/flow/list')[0]).toEqual({ outType: 'kelund-draft', status: [0], pageNo: 1, pageSize: 14 });
   });
 
   it('lists the records with "log" and filters them by send time', async () => {
@@ -82,16 +81,16 @@ describe('manuscript audit page', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['稿件审核', '审核记录']);
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(approvalRequests('audit/flow/list').at(-1)).toMatchObject({ status: [10, 30] }));
+    await waitFor(() => expect(requestsTo('audit/flow/list').at(-1)).toMatchObject({ status: [10, 30] }));
     const panel = screen.getByRole('tabpanel', { name: '审核记录' });
     await user.click(within(panel).getByRole('button', { name: /筛选/ }));
     const sheet = await screen.findByRole('dialog', { name: '筛选' });
     await user.click(within(sheet).getByRole('button', { name: '通过' }));
     await user.click(within(sheet).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(approvalRequests('audit/flow/list').at(-1)).toMatchObject({ status: [10] }));
+    await waitFor(() => expect(requestsTo('audit/flow/list').at(-1)).toMatchObject({ status: [10] }));
     await user.click(within(panel).getByRole('button', { name: /筛选/ }));
     await user.click(within(await screen.findByRole('dialog', { name: '筛选' })).getByRole('button', { name: '重置' }));
-    await waitFor(() => expect(approvalRequests('audit/flow/list').at(-1)).toEqual({ outType: 'kelund-draft', status: [10, 30], pageNo: 1, pageSize: 14 }));
+    await waitFor(() => expect(requestsTo('audit/flow/list').at(-1)).toEqual({ outType: 'kelund-draft', status: [10, 30], pageNo: 1, pageSize: 14 }));
     await user.click(tabs[0]);
     await waitFor(() => expect(screen.getAllByRole('button', { name: '更多' }).length).toBeGreaterThan(0));
   });
@@ -169,11 +168,9 @@ describe('manuscript audit search', () => {
     setRights({ 'vn:app:auditArticle': ['view', 'edit'] });
     const user = userEvent.setup();
     render(<ManuscriptAuditSearchPage routeName="/manuscriptAuditSearchPage" args={{ status }} />);
-    expect(approvalRequests('audit/flow/list')).toHaveLength(0);
+    expect(requestsTo('audit/flow/list')).toHaveLength(0);
     await user.type(screen.getByRole('searchbox'), '（1{Enter}');
-    await waitFor(() =>
-      expect(approvalRequests('audit/flow/list').at(-1)).toEqual({ outType: 'kelund-draft', status: sent, name: '（1', pageNo: 1, pageSize: 14 }),
-    );
+    await waitFor(() => expect(requestsTo('audit/flow/list').at(-1)).toEqual({ outType: 'kelund-draft', status: sent, name: '（1', pageNo: 1, pageSize: 14 }));
     if (more) {
       await waitFor(() => expect(screen.getAllByRole('button', { name: '更多' }).length).toBeGreaterThan(0));
       expect(document.querySelector('.qw-review-chip')).toBeNull();

@@ -1,33 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { setFault, clearFaults } from '@mock/faults';
-import { actInApprovalLists, seedApprovalFlows } from '@mock/handlers/approval';
-import { actInAudit, flowsForLists } from '@mock/handlers/audit';
-import { actAsUser } from '@mock/handlers/manuscript';
-import * as toast from '@/core/shell/toast';
+import { seedApprovalFlows } from '@mock/handlers/approval';
+import { flowsForLists } from '@mock/handlers/audit';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { AuditApprovalDetailPage } from './AuditApprovalDetailPage';
+import { actAs } from '@mock/session';
 
 const APPROVER = { 'vn:app:myPending': ['view', 'edit'], 'vn:app:myApprovaled': ['view'], 'vn:app:myInitiated': ['view', 'copy'] };
 
 let toasts: string[];
 function signIn(userId: number, nickName: string) {
-  actInApprovalLists(userId);
-  actInAudit(userId);
-  actAsUser(userId);
+  actAs(userId);
+  actAs(userId);
+  actAs(userId);
   currentSession().setLoggedIn({ userId: String(userId), userName: nickName, nickName, avatarUrl: '' } as never);
 }
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   seedApprovalFlows();
 });
 afterEach(() => {

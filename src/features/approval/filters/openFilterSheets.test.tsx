@@ -32,9 +32,8 @@ describe('filter sheets loaded on first use', () => {
     vi.doMock('./ApprovalFilterSheets', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
-    const toast = await import('@/core/shell/toast');
-    const toasts: string[] = [];
-    vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    const { recordToasts } = await import('@/test/toasts');
+    const toasts = recordToasts();
     const { openSendTimeFilter, FILTER_LOAD_FAILED } = await import('./openFilterSheets');
     const filter = { status: ['PASS' as const] };
     const onApply = vi.fn();

@@ -2,21 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault, clearFaults } from '@mock/faults';
-import { actInApprovalLists, approvalRequests } from '@mock/handlers/approval';
-import { actInAudit } from '@mock/handlers/audit';
 import { AuditFlowRecord } from '@/common/models/audit';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { setRights, clearRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { givePhoneLayout } from '@/test/listLayout';
 import { readFlowRows } from '@/features/approval/api';
 import { ApprovalCentrePage } from '@/features/approval/centre/ApprovalCentrePage';
 import { approvalListController, auditListController } from './listLoading';
 import { entryTarget, openApprovalEntry } from './openEntry';
 import { ApprovalCard } from './ApprovalCard';
 import { splitAtKeyword } from './KeywordTitle';
+import { actAs, requestsTo } from '@mock/session';
 
 givePhoneLayout();
 
@@ -29,10 +28,9 @@ const APPROVER_RIGHTS = {
 
 let toasts: string[];
 beforeEach(() => {
-  actInApprovalLists(1004);
-  actInAudit(1004);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  actAs(1004);
+  actAs(1004);
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();
@@ -53,7 +51,7 @@ describe('list loading', () => {
     // 16 of the 24 seeded drafts wait on the approver; the application does too.
     expect(list.items.length).toBeLessThan(40);
     expect(list.footer).toBe('noMore');
-    expect(approvalRequests('audit-flow/list').map((b) => [b.page, b.size, b.function])).toEqual([
+    expect(requestsTo('audit-flow/list').map((b) => [b.page, b.size, b.function])).toEqual([
       [1, 20, 'underReview'],
       [2, 20, 'underReview'],
     ]);
@@ -65,7 +63,7 @@ describe('list loading', () => {
     expect(list.items).toHaveLength(14);
     await list.loadMore();
     expect(list.footer).toBe('noMore');
-    expect(approvalRequests('audit/flow/list')[1]).toEqual({ outType: 'kelund-draft', status: [0], pageNo: 2, pageSize: 14 });
+    expect(requestsTo('audit/flow/list')[1]).toEqual({ outType: 'kelund-draft', status: [0], pageNo: 2, pageSize: 14 });
   });
 
   it('keeps rows and page number when a load fails, and toasts the message', async () => {
@@ -154,7 +152,7 @@ describe('approval centre page', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['已审批', '已发起']);
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(approvalRequests('audit-flow/list').map((b) => b.function)).toEqual(['initiated']));
+    await waitFor(() => expect(requestsTo('audit-flow/list').map((b) => b.function)).toEqual(['initiated']));
   });
 
   it('shows a header without tabs and no list without rights', () => {
@@ -174,7 +172,7 @@ describe('approval centre page', () => {
     expect(within(sheet).queryByText('审核状态')).toBeNull();
     await user.click(within(sheet).getByRole('button', { name: '稿件发布' }));
     await user.click(within(sheet).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(approvalRequests('audit-flow/list').at(-1)).toMatchObject({ function: 'underReview', outType: ['kelund-publish'] }));
+    await waitFor(() => expect(requestsTo('audit-flow/list').at(-1)).toMatchObject({ function: 'underReview', outType: ['kelund-publish'] }));
     await waitFor(() => expect(screen.getAllByTestId('approval-card')).toHaveLength(1));
     expect(screen.getByText(/发稿单/)).toBeInTheDocument();
 
@@ -185,7 +183,7 @@ describe('approval centre page', () => {
     await user.click(within(second).getByRole('button', { name: '已通过' }));
     await user.click(within(second).getByRole('button', { name: '已拒绝' }));
     await user.click(within(second).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(approvalRequests('audit-flow/list').at(-1)).toMatchObject({ function: 'endReview', flowStatus: [10, 30] }));
+    await waitFor(() => expect(requestsTo('audit-flow/list').at(-1)).toMatchObject({ function: 'endReview', flowStatus: [10, 30] }));
     await waitFor(() => expect(within(panel).getByText('暂无内容')).toBeInTheDocument());
   });
 
@@ -193,7 +191,7 @@ describe('approval centre page', () => {
     setRights(APPROVER_RIGHTS);
     const user = userEvent.setup();
     open(0);
-    await waitFor(() => expect(approvalRequests('audit-flow/list')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('audit-flow/list')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: /筛选/ }));
     const sheet = await screen.findByRole('dialog', { name: '筛选' });
     await user.click(within(sheet).getByRole('button', { name: '稿件送审' }));
@@ -201,11 +199,11 @@ describe('approval centre page', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
-    expect(approvalRequests('audit-flow/list')).toHaveLength(1);
+    expect(requestsTo('audit-flow/list')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: /筛选/ }));
     const again = await screen.findByRole('dialog', { name: '筛选' });
     expect(within(again).getByRole('button', { name: '稿件送审' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(within(again).getByRole('button', { name: '重置' }));
-    await waitFor(() => expect(approvalRequests('audit-flow/list').at(-1)).toEqual({ page: 1, size: 20, function: 'underReview', namespace: 'vennari' }));
+    await waitFor(() => expect(requestsTo('audit-flow/list').at(-1)).toEqual({ page: 1, size: 20, function: 'underReview', namespace: 'vennari' }));
   });
 });

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actInApprovalLists, approvalRequests } from '@mock/handlers/approval';
-import { actInAudit } from '@mock/handlers/audit';
 import { clearRights, setRights } from '@/core/session/rights';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { givePhoneLayout } from '@/test/listLayout';
 import { ApprovalSearchPage } from './ApprovalSearchPage';
+import { actAs, requestsTo } from '@mock/session';
 
 givePhoneLayout();
 
 beforeEach(() => {
-  actInApprovalLists(1004);
-  actInAudit(1004);
+  actAs(1004);
+  actAs(1004);
   setRights({ 'vn:app:myPending': ['view'], 'vn:app:myApprovaled': ['view'], 'vn:app:myInitiated': ['view'] });
 });
 afterEach(() => {
@@ -24,17 +23,17 @@ describe('approval list search', () => {
   it('loads by keyword, keeps the rows when the field is cleared and drops them on an empty submit, loading nothing', async () => {
     const user = userEvent.setup();
     render(<ApprovalSearchPage routeName="/ManuscriptApprovalListSearchPage" args={{ pageType: 'pending' }} />);
-    expect(approvalRequests('audit-flow/list')).toHaveLength(0);
+    expect(requestsTo('audit-flow/list')).toHaveLength(0);
     const field = screen.getByRole('searchbox');
     // The seeded titles are the organisation manuscripts'; the first one holds its topic word.
     await user.type(field, '（1）{Enter}');
-    await waitFor(() => expect(approvalRequests('audit-flow/list').at(-1)).toMatchObject({ query: '（1）', function: 'underReview' }));
+    await waitFor(() => expect(requestsTo('audit-flow/list').at(-1)).toMatchObject({ query: '（1）', function: 'underReview' }));
     await waitFor(() => expect(screen.getAllByTestId('approval-card').length).toBeGreaterThan(0));
     await user.clear(field);
     expect(screen.getAllByTestId('approval-card').length).toBeGreaterThan(0);
     await user.type(field, '{Enter}');
     await waitFor(() => expect(screen.queryAllByTestId('approval-card')).toHaveLength(0));
-    expect(approvalRequests('audit-flow/list')).toHaveLength(1);
+    expect(requestsTo('audit-flow/list')).toHaveLength(1);
   });
 
   it('marks the keyword, shows no chip on the pending search, and takes the function from the page type', async () => {
@@ -48,7 +47,7 @@ describe('approval list search', () => {
     render(<ApprovalSearchPage routeName="/ManuscriptApprovalListSearchPage" args={{ pageType: 'initiated' }} />);
     await user.type(screen.getByRole('searchbox'), '（{Enter}');
     await waitFor(() => expect(screen.getAllByTestId('approval-card').length).toBeGreaterThan(0));
-    expect(approvalRequests('audit-flow/list').at(-1)).toMatchObject({ function: 'initiated', query: '（' });
+    expect(requestsTo('audit-flow/list').at(-1)).toMatchObject({ function: 'initiated', query: '（' });
     expect(screen.getAllByText('审批中').length).toBeGreaterThan(0);
   });
 });

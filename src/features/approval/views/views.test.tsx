@@ -4,7 +4,7 @@ import { ManuscriptRecord } from '@/common/models';
 import { AuditFlowDetail } from '@/common/models/audit';
 import { fileStore } from '@/core/storage/fileStore';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { FlowCard, folderLabel, shownName } from './FlowCard';
 import { InfoSection, documentTypeLabel } from './InfoSection';
 import { ContentPreview } from './ContentPreview';

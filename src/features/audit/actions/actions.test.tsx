@@ -4,20 +4,20 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
-import { actInAudit, auditRequests, startAuditFlow } from '@mock/handlers/audit';
+import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { AuditFlowRecord } from '@/common/models';
 import { showApprovalActionDialog } from './ApprovalDialog';
 import { openListRejectDialog, resubmitManuscript, retryDistribution, runFlowAction, runPublishAction, takeManuscript } from './flowActions';
 import { AuditActionRequest } from '@/common/models';
 import { sendAuditAction } from '@/features/audit/api';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[] = [];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,7 +26,7 @@ afterEach(() => {
 
 const REPORTER = USERS.find((u) => u.userId === 1001)!;
 const tap = async (name: string, within_: HTMLElement = document.body) => userEvent.click(await within(within_).findByRole('button', { name }));
-const actions = () => auditRequests('audit-flow/action');
+const actions = () => requestsTo('audit-flow/action');
 const newFlow = () => startAuditFlow({ manuScriptId: 'm-dialog' }, REPORTER, 'tpl-news')!;
 
 describe('the approval dialog', () => {
@@ -44,7 +44,7 @@ describe('the approval dialog', () => {
 
   it('an optional opinion left empty is sent as the empty text, and the dialog closes with true', async () => {
     const flowId = newFlow();
-    actInAudit(1002);
+    actAs(1002);
     const done = showApprovalActionDialog({ flowId, action: 'pass', reasonRequired: false });
     expect(await screen.findByPlaceholderText('请输入通过理由（选填）')).toBeInTheDocument();
     expect(screen.queryByText('退回至')).toBeNull();
@@ -65,7 +65,7 @@ describe('the approval dialog', () => {
 
   it('a refused action keeps the dialog and its text', async () => {
     const flowId = newFlow();
-    actInAudit(1001); // the initiator is no approver
+    actAs(1001); // the initiator is no approver
     const done = vi.fn();
     void showApprovalActionDialog({ flowId, action: 'reject', reasonRequired: true }).then(done);
     const box = await screen.findByPlaceholderText('请输入拒绝理由（必填）');
@@ -94,7 +94,7 @@ describe('the approval dialog', () => {
 
   it('a send back picks its node from the list and sends its id', async () => {
     const flowId = newFlow();
-    actInAudit(1002);
+    actAs(1002);
     const done = showApprovalActionDialog({ flowId, action: 'backspace', reasonRequired: true });
     await userEvent.type(await screen.findByPlaceholderText('请输入退回理由（必填）'), '补充材料');
     await userEvent.click(screen.getByText('请选择'));
@@ -122,7 +122,7 @@ describe('the page actions', () => {
 
   it('recall asks first; cancelling sends nothing; confirming closes the page with true', async () => {
     const flowId = newFlow();
-    actInAudit(1001);
+    actAs(1001);
     const p = page();
     const first = runFlowAction(p, flowId, 'recall');
     expect(await screen.findByText('确定撤回该审核？')).toBeInTheDocument();
@@ -154,9 +154,9 @@ describe('the page actions', () => {
   it('resubmit goes through "再次提交" with the chosen flow', async () => {
     const m = { manuScriptId: 'm-again' };
     const flowId = startAuditFlow(m, REPORTER, 'tpl-news')!;
-    actInAudit(1004);
+    actAs(1004);
     await sendAuditAction(new AuditActionRequest({ actionId: 'reject', flowId, message: '不行' }));
-    actInAudit(1001);
+    actAs(1001);
     const p = page();
     const done = resubmitManuscript(p, 'm-again');
     const sheet = await screen.findByRole('dialog', { name: '再次提交' });
@@ -166,14 +166,14 @@ describe('the page actions', () => {
     await userEvent.click(within(sheet).getByText('快讯免审'));
     await tap('确定', sheet);
     await done;
-    expect(auditRequests('auditing/sendAudit').at(-1)).toEqual({ auditTemplateId: 'tpl-free', templateVersion: '1', manuScriptIds: ['m-again'] });
+    expect(requestsTo('auditing/sendAudit').at(-1)).toEqual({ auditTemplateId: 'tpl-free', templateVersion: '1', manuScriptIds: ['m-again'] });
     expect(toasts).toEqual(['稿件再次提交成功']);
     expect(p.close).toHaveBeenCalledWith(true);
   });
 
   it('a list reject needs no reason and carries the row', async () => {
     const flowId = newFlow();
-    actInAudit(1004);
+    actAs(1004);
     const p = page();
     const row = AuditFlowRecord.fromJson({ flowId, outType: 'kelund-draft' });
     const done = openListRejectDialog(p, row);
@@ -181,7 +181,7 @@ describe('the page actions', () => {
     expect(screen.getByText('/200', { exact: false })).toBeInTheDocument();
     await tap('确定', screen.getByRole('dialog', { name: '审批拒绝' }));
     await done;
-    expect(auditRequests('list/audit-flow/action').at(-1)).toMatchObject({
+    expect(requestsTo('list/audit-flow/action').at(-1)).toMatchObject({
       actionId: 'reject',
       outType: 'kelund-draft',
       message: '',

@@ -4,22 +4,19 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
-import { actInAudit, auditRequests } from '@mock/handlers/audit';
-import { actAsUser } from '@mock/handlers/manuscript';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ApprovalFlowOption } from '@/features/audit/models/templates';
 import { GivenListPicker } from './FlowOptionRows';
 import { FlowPickerState } from './routeCache';
 import { chooseAuditFlow } from './flowSheets';
 import { LoadedListPicker } from './LoadedListPicker';
+import { actAs, requestsTo } from '@mock/session';
 
-let toasts: string[] = [];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  actInAudit(1001);
-  actAsUser(1001);
+  recordToasts();
+  actAs(1001);
+  actAs(1001);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,7 +32,7 @@ function renderPicker(options: ApprovalFlowOption[], onSelect = vi.fn()) {
   return { state, onSelect };
 }
 
-const routeAsks = () => auditRequests('template/route');
+const routeAsks = () => requestsTo('template/route');
 
 describe('the flow option picker', () => {
   it('shows only its empty text without options', () => {
@@ -139,7 +136,7 @@ describe('the send-to-audit sheet', () => {
     const choice = await done;
     expect(choice).toMatchObject({ auditTemplateId: 'tpl-news', templateVersion: '2' });
     expect(choice?.locationInfo?.channelKey).toBeTruthy();
-    expect(auditRequests('template/list/available').at(-1)).toEqual({ outType: 'kelund-draft', sourceKey: '0' });
+    expect(requestsTo('template/list/available').at(-1)).toEqual({ outType: 'kelund-draft', sourceKey: '0' });
   });
 
   it('takes the only flow by itself', async () => {
@@ -162,7 +159,7 @@ describe('the loaded-list picker', () => {
     );
     await userEvent.click(await screen.findByText('发布审批'));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ templateId: 'tpl-publish' }));
-    expect(auditRequests('template/list/available')).toEqual([{ outType: 'kelund-publish', sourceKey: null }]);
+    expect(requestsTo('template/list/available')).toEqual([{ outType: 'kelund-publish', sourceKey: null }]);
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('发布审批');
   });
 });

@@ -4,13 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actInAudit, startAuditFlow } from '@mock/handlers/audit';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
+import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
 import { AuditActionRequest, ManuscriptRecord } from '@/common/models';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { sendAuditAction } from '@/features/audit/api';
 import { ApprovalFlowTab, ApprovalRecordsTab } from './ApprovalTabs';
+import { actAs, requestsTo } from '@mock/session';
 
 afterEach(() => closeAllOverlays());
 
@@ -19,9 +19,9 @@ const REPORTER = USERS.find((u) => u.userId === 1001)!;
 async function rejectedFlow() {
   const m = { manuScriptId: 'm-tab' };
   const flowId = startAuditFlow(m, REPORTER, 'tpl-news')!;
-  actInAudit(1002);
+  actAs(1002);
   await sendAuditAction(new AuditActionRequest({ actionId: 'backspace', flowId, message: '<b>补充</b>', backspaceNodeId: 'n-start' }));
-  actInAudit(1001);
+  actAs(1001);
   await sendAuditAction(new AuditActionRequest({ actionId: 'submit', flowId }));
   return flowId;
 }
@@ -61,19 +61,19 @@ describe('the approval records tab', () => {
 
 describe('the approval-flow tab of the operation records', () => {
   it('a manuscript never sent to audit shows "暂无内容"', async () => {
-    actAsUser(1002);
+    actAs(1002);
     server.use(http.post('*/manuscript/operate-log/finished-audit', () => ok({ flowId: 12 })));
     render(<ApprovalFlowTab manuscript={new ManuscriptRecord({ manuScriptId: 'never' })} />);
     expect(await screen.findByText('暂无内容')).toBeInTheDocument();
-    expect(manuscriptRequests('operate-detail')).toEqual([]);
+    expect(requestsTo('operate-detail')).toEqual([]);
   });
 
   it('a passed manuscript outside the engine shows the flow of its last audit, one entry per finished node', async () => {
-    actAsUser(1002);
+    actAs(1002);
     // The 29th finished manuscript of the tenant is PASS in the seeds.
     render(<ApprovalFlowTab manuscript={new ManuscriptRecord({ manuScriptId: 'ms-FINISHED-f101-29' })} />);
     const flat = await screen.findByRole('list', { name: '审批记录' });
-    expect(manuscriptRequests('operate-detail')).toEqual([{ flowId: 'flow-ms-FINISHED-f101-29' }]);
+    expect(requestsTo('operate-detail')).toEqual([{ flowId: 'flow-ms-FINISHED-f101-29' }]);
     expect(within(flat).getAllByRole('listitem')).toHaveLength(2);
     expect(within(flat).getByText('同意')).toBeInTheDocument();
     expect(within(flat).getByText('可以发布')).toBeInTheDocument();

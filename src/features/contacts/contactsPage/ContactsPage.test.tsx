@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../mock-backend/node';
-import { setFault } from '../../../../mock-backend/faults';
+import { server } from '@mock/node';
+import { setFault } from '@mock/faults';
 import { installNavigator } from '@/core/shell/navigation';
 import { initContactsFeature } from '@/features/contacts/routes';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import type { SessionUser } from '@/core/session/records';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { updateSeedMember } from '../../../../mock-backend/handlers/contacts';
+import { updateSeedMember } from '@mock/handlers/contacts';
 import { installNavigator } from '@/core/shell/navigation';
 import { initContactsFeature } from '@/features/contacts/routes';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';

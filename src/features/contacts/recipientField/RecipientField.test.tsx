@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { MemberRecord } from '@/features/contacts/models/contacts';
 import { RecipientField, type ReturnFormValues } from './RecipientField';
 

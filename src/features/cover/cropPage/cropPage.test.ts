@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { MediaItem } from '@/common/models/mediaItem';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialog from '@/common/views/sheet/sharedDialog';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { FakeCutter, fakePicture } from '@/features/cover/cutter/fakeCutter';
+import { FakeCutter, fakePicture } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import type { CoverCutResult, WechatCropResult } from '@/features/cover/routeArgs';
 import { CropPage } from './CropPage';
@@ -21,14 +21,13 @@ beforeEach(() => {
   setFileStore(store);
   setImageCutter(new FakeCutter());
   popped = [];
-  toasts = [];
   installNavigator({
     navigateTo: vi.fn(),
     pop: (v?: unknown) => void popped.push(v),
     restart: vi.fn(),
     currentRouteName: () => '/imageCutCoverPath',
   } as Navigator);
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:pic'), revokeObjectURL: vi.fn() });
 });
 afterEach(() => {

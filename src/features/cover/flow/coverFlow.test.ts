@@ -6,9 +6,9 @@ import { server } from '@mock/node';
 import { MediaItem } from '@/common/models/mediaItem';
 import { loadingOverlayCount } from '@/common/views/sheet/loadingOverlay';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
+import { FakeCutter } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import { inflateSync } from 'node:zlib';
 import { fetchCoverThumb } from '@/features/cover/api';
@@ -23,8 +23,7 @@ let toasts: string[];
 beforeEach(() => {
   store = new MemoryFileStore();
   setFileStore(store);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   setFileStore(null);

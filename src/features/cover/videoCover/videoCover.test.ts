@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '@/common/models/mediaItem';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
+import { FakeCutter } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import { SEEK_PERIOD_MS, VideoCoverController } from './VideoCoverController';
 import { selectionAt, setVideoFrameSource, stripFrameTimes } from './videoFrames';

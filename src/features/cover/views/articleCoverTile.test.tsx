@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MediaItem } from '@/common/models/mediaItem';
-import { FakeCutter } from '@/features/cover/cutter/fakeCutter';
+import { FakeCutter } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import type { CoverOwner } from '@/features/cover/models/articleCover';
 import { ArticleCoverTile } from './ArticleCoverTile';

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { observable, toJS } from 'mobx';
 import { PlatformCoverModel } from '@/features/cover/models/platformCover';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
@@ -45,13 +45,12 @@ describe('platform cover', () => {
   });
 
   it('a cover that cannot be fetched for cropping again says so and stays as it was', async () => {
-    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const shown = recordToasts();
     const covers = { '16x9': 'ftp://img.newsroom.example/a.png', url: 'ftp://img.newsroom.example/a.png' };
     render(<PlatformCoverEditor owner={{ covers }} ratios={[16 / 9]} height={195} editable kind="graphic" />);
     fireEvent.click(screen.getByText('裁剪封面'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith('下载封面失败，请稍后再试'));
+    await waitFor(() => expect(shown).toContain('下载封面失败，请稍后再试'));
     expect(covers).toEqual({ '16x9': 'ftp://img.newsroom.example/a.png', url: 'ftp://img.newsroom.example/a.png' });
-    shown.mockRestore();
   });
 
   it('crops again at the current ratio with the frames of earlier and the per-ratio flag', async () => {

@@ -1,23 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actInDistribution, distributionRequests } from '@mock/handlers/distribution';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord } from '@/common/models';
 import FactCheckTab from './FactCheckTab';
+import { actAs, requestsTo } from '@mock/session';
 
 const GET = '*/mobile/kelund-vennari/api/factCheck/getDetail';
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  actInDistribution(1002);
+  toasts = recordToasts();
+  actAs(1002);
 });
-afterEach(() => actInDistribution(null));
+afterEach(() => actAs(null));
 
 const image = (url: string) => ({ url, result: 'suspected', status: 'success' });
 
@@ -58,6 +57,6 @@ describe('the fact check tab', () => {
     // It still takes the tap, which is refused without a request.
     await userEvent.setup().click(button);
     expect(toasts).toEqual(['稿件审核中，不支持该操作']);
-    expect(distributionRequests('factCheck/initFactCheck')).toHaveLength(0);
+    expect(requestsTo('factCheck/initFactCheck')).toHaveLength(0);
   });
 });

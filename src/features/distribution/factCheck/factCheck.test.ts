@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
-import { actInDistribution, distributionRequests } from '@mock/handlers/distribution';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord } from '@/common/models';
 import { FactCheckController, MAX_POLLS, TIMEOUT_TEXT } from './FactCheckController';
 import { FactCheckDetail, countTextFindings, formatFramePoint, parseJsonObject, suspectVideoFrames } from '@/features/distribution/models/factCheck';
+import { actAs, requestsTo } from '@mock/session';
 
 const GET = '*/mobile/kelund-vennari/api/factCheck/getDetail';
 const INIT = '*/mobile/kelund-vennari/api/factCheck/draft/initFactCheck';
@@ -21,13 +21,12 @@ async function settle(c: FactCheckController, rounds = 120) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  actInDistribution(1002);
+  toasts = recordToasts();
+  actAs(1002);
 });
 afterEach(() => {
   vi.useRealTimers();
-  actInDistribution(null);
+  actAs(null);
 });
 
 describe('fact check polling', () => {
@@ -41,7 +40,7 @@ describe('fact check polling', () => {
     expect(c.checking).toBe(false);
     expect(c.detail?.factCheckStatus).toBe('SUSPECTED');
     expect(c.detail?.auditAlgoResult?.result).toBe('suspected');
-    expect(distributionRequests('factCheck/getDetail').length).toBe(4);
+    expect(requestsTo('factCheck/getDetail').length).toBe(4);
     c.dispose();
   });
 
@@ -63,7 +62,7 @@ describe('fact check polling', () => {
     await c.init();
     await c.start();
     await settle(c, 200);
-    expect(distributionRequests('factCheck/getDetail').length).toBe(1 + MAX_POLLS);
+    expect(requestsTo('factCheck/getDetail').length).toBe(1 + MAX_POLLS);
     expect(c.checking).toBe(false);
     expect(toasts).toContain(TIMEOUT_TEXT);
     c.dispose();
@@ -110,14 +109,14 @@ describe('fact check polling', () => {
     await c.init();
     await c.start();
     c.dispose();
-    const sent = distributionRequests('factCheck/getDetail').length;
+    const sent = requestsTo('factCheck/getDetail').length;
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(distributionRequests('factCheck/getDetail').length).toBe(sent);
+    expect(requestsTo('factCheck/getDetail').length).toBe(sent);
 
     const audited = new FactCheckController(manuscript('z', { manuScriptStatus: 'PUBLISH_AUDITING' }));
     await audited.start();
     expect(toasts).toContain('稿件审核中，不支持该操作');
-    expect(distributionRequests('factCheck/initFactCheck')).toHaveLength(1);
+    expect(requestsTo('factCheck/initFactCheck')).toHaveLength(1);
   });
 
   it('opens on a running check and polls at once; tells a changed manuscript', async () => {

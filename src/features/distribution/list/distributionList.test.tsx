@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, waitFor, within } from '@testing-library/react';
-import { actInDistribution, distributionRequests } from '@mock/handlers/distribution';
 import { clearFaults, setFault } from '@mock/faults';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { DistributionApplication } from '@/features/distribution/models/application';
 import { DistributionListController } from './DistributionListController';
 import { DistributionCard } from './DistributionListPage';
+import { actAs, requestsTo } from '@mock/session';
 
 const card = (m: object, icons: ReadonlyMap<string, string> | null = null, keyword?: string) => {
   const app = DistributionApplication.fromJson({ distributionType: 'GRAPHIC', manuScriptType: 'GRAPHIC', title: '标题', ...m } as never);
@@ -85,7 +85,7 @@ describe('the distribution list', () => {
   let answer: unknown;
   beforeEach(() => {
     opened = [];
-    vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    recordToasts();
     installNavigator({
       navigateTo: async (n, a) => {
         opened.push([n, a]);
@@ -95,12 +95,12 @@ describe('the distribution list', () => {
       restart: () => {},
       currentRouteName: () => '/distributionListPage',
     });
-    actInDistribution(1002);
+    actAs(1002);
   });
   afterEach(() => {
     clearFaults();
     installNavigator(null);
-    actInDistribution(null);
+    actAs(null);
   });
 
   it('loads the channel basics before its first page, keeps asking after a failure, and keys the icons by channel id', async () => {
@@ -120,16 +120,16 @@ describe('the distribution list', () => {
     const c = new DistributionListController();
     await c.list.refresh();
     const app = c.list.items.find((r) => r.app?.applyId === 'apply-4')!.app!;
-    const before = distributionRequests('distributionSearch').length;
+    const before = requestsTo('distributionSearch').length;
     for (const a of [false, undefined, 'true']) {
       answer = a;
       c.openDetails(app);
       await new Promise((r) => setTimeout(r, 0));
     }
-    expect(distributionRequests('distributionSearch')).toHaveLength(before);
+    expect(requestsTo('distributionSearch')).toHaveLength(before);
     answer = true;
     c.openDetails(app);
-    await waitFor(() => expect(distributionRequests('distributionSearch')).toHaveLength(before + 1));
+    await waitFor(() => expect(requestsTo('distributionSearch')).toHaveLength(before + 1));
     expect(opened[0]).toEqual(['/manuscriptPublishDetailsPage', expect.objectContaining({ applyId: 'apply-4', distributionType: 'GRAPHIC' })]);
     c.dispose();
   });

@@ -1,28 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
-import { actInDistribution } from '@mock/handlers/distribution';
-import { actInAudit } from '@mock/handlers/audit';
-import { actAsUser } from '@mock/handlers/manuscript';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { PublishApprovalDetailPage } from './PublishApprovalDetailPage';
+import { actAs } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  actInDistribution(1002);
-  actInAudit(1002);
-  actAsUser(1002);
+  toasts = recordToasts();
+  actAs(1002);
+  actAs(1002);
+  actAs(1002);
 });
 afterEach(() => {
   closeAllOverlays();
-  actInDistribution(null);
-  actInAudit(null);
+  actAs(null);
+  actAs(null);
 });
 
 const open = (args: Record<string, string>) =>

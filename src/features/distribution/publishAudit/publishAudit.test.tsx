@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { actInDistribution } from '@mock/handlers/distribution';
-import { actInAudit } from '@mock/handlers/audit';
-import { actInApprovalLists, seedApprovalFlows } from '@mock/handlers/approval';
-import { actAsUser } from '@mock/handlers/manuscript';
-import * as toast from '@/core/shell/toast';
+import { seedApprovalFlows } from '@mock/handlers/approval';
+import { recordToasts } from '@/test/toasts';
 import { clearRights, setRights } from '@/core/session/rights';
 import { AuditFlowRecord, ProgressEntry } from '@/common/models';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
@@ -14,16 +11,17 @@ import { PublishAuditDetailPage } from './PublishAuditDetailPage';
 import { channelMarks, PublishAuditCard, shortenName } from './PublishAuditCard';
 import { PublishAuditSearchPage } from './PublishAuditSearchPage';
 import userEvent from '@testing-library/user-event';
+import { actAs } from '@mock/session';
 
 beforeEach(() => {
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-  for (const act of [actInDistribution, actInAudit, actInApprovalLists, actAsUser]) act(1004);
+  recordToasts();
+  for (const act of [actAs, actAs, actAs, actAs]) act(1004);
   seedApprovalFlows();
 });
 afterEach(() => {
   closeAllOverlays();
   clearRights();
-  for (const act of [actInDistribution, actInAudit, actInApprovalLists, actAsUser]) act(null);
+  for (const act of [actAs, actAs, actAs, actAs]) act(null);
 });
 
 describe('publish audit cards', () => {

@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actInDistribution, distributionRequests } from '@mock/handlers/distribution';
-import { actInAudit } from '@mock/handlers/audit';
-import { actAsUser } from '@mock/handlers/manuscript';
 import { setFault } from '@mock/faults';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { http } from 'msw';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { setRights } from '@/core/session/rights';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
@@ -16,6 +13,7 @@ import { DistributionStatus } from '@/common/models';
 import { detailAction } from '@/features/distribution/models/rules';
 import { publishStatusLook } from './publishStatus';
 import { PublishDetailsPage } from './PublishDetailsPage';
+import { actAs, requestsTo } from '@mock/session';
 
 const ALL = ['cancel', 'recall', 'republish', 'publish'];
 
@@ -56,8 +54,7 @@ describe('publish details page', () => {
   beforeEach(() => {
     popped = [];
     opened = [];
-    toasts = [];
-    vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    toasts = recordToasts();
     installNavigator({
       navigateTo: async (n, a) => void opened.push([n, a]),
       pop: (v) => void popped.push(v),
@@ -65,15 +62,15 @@ describe('publish details page', () => {
       currentRouteName: () => '/manuscriptPublishDetailsPage',
     });
     setRights({ 'vn:app:publish': ALL });
-    actInDistribution(1002);
-    actInAudit(1002);
-    actAsUser(1002);
+    actAs(1002);
+    actAs(1002);
+    actAs(1002);
   });
   afterEach(() => {
     closeAllOverlays();
     installNavigator(null);
-    actInDistribution(null);
-    actInAudit(null);
+    actAs(null);
+    actAs(null);
   });
 
   const open = (args: Record<string, unknown>) => render(<PublishDetailsPage routeName="/manuscriptPublishDetailsPage" args={args} />);
@@ -90,7 +87,7 @@ describe('publish details page', () => {
     await userEvent.click(await screen.findByRole('button', { name: '撤回' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('已撤回')).toBeInTheDocument();
-    expect(distributionRequests('/recallManuscript')).toEqual([{ applyId: 'apply-4' }]);
+    expect(requestsTo('/recallManuscript')).toEqual([{ applyId: 'apply-4' }]);
     await back();
     expect(popped).toEqual([false, true]);
   });
@@ -105,7 +102,7 @@ describe('publish details page', () => {
     open({ applyId: 'apply-9', distributionType: 'VIDEO' });
     await userEvent.click(await screen.findByRole('button', { name: '撤稿' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(distributionRequests('/withdrawManuscript')).toEqual([]);
+    expect(requestsTo('/withdrawManuscript')).toEqual([]);
   });
 
   it('a retry sends the application again; a re-edit opens the form as a new one', async () => {

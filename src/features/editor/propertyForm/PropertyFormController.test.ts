@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColumnLocation, ManuscriptRecord, MemberRecord } from '@/common/models';
 import { installManuscriptActionServices } from '@/features/manuscript';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as navigation from '@/core/shell/navigation';
 import * as dialogs from '@/features/editor/shared/dialogs';
 import * as folderSheet from '@/features/editor/channelSheet/ChannelChoiceSheet';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import { setFault } from '@mock/faults';
 import { PropertyFormController } from './PropertyFormController';
 import { checkSourceLink } from './infoStep';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  actAsUser(1002);
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  actAs(1002);
+  toasts = recordToasts();
   vi.spyOn(navigation, 'popToFirst').mockImplementation(() => {});
   vi.spyOn(navigation, 'popPage').mockImplementation(() => {});
 });
@@ -69,14 +68,14 @@ describe('the property form', () => {
     c.attachments.push({ key: 'k', name: 'a.pdf', size: 1, createText: '', state: 'uploading', progress: 0 });
     await c.save();
     expect(toasts).toEqual(['附件未上传']);
-    expect(manuscriptRequests('createOrUpdate')).toEqual([]);
+    expect(requestsTo('createOrUpdate')).toEqual([]);
   });
 
   it('saves with the form properties and goes home to the drafts', async () => {
     const c = form({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>' });
     c.addKeywords(['防汛', '防汛', '']);
     await c.save();
-    const sent = manuscriptRequests('createOrUpdate')[0] as { correlation: { keywords: string[] }; isAuditing: boolean };
+    const sent = requestsTo('createOrUpdate')[0] as { correlation: { keywords: string[] }; isAuditing: boolean };
     expect(sent.correlation.keywords).toEqual(['防汛']);
     expect(sent.isAuditing).toBe(false);
     expect(navigation.popToFirst).toHaveBeenCalled();
@@ -101,8 +100,8 @@ describe('the property form', () => {
       chooseAuditFlow: async () => ({ auditTemplateId: 'tpl', templateVersion: 2, locationInfo: new ColumnLocation({ channelKey: 'app' }) }),
     });
     await form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>', bizType: 'ORGANIZATION' }).submit();
-    expect(manuscriptRequests('createOrUpdate')[0]).toMatchObject({ isAuditing: true });
-    expect(manuscriptRequests('org/sendAudit')[0]).toMatchObject({
+    expect(requestsTo('createOrUpdate')[0]).toMatchObject({ isAuditing: true });
+    expect(requestsTo('org/sendAudit')[0]).toMatchObject({
       auditTemplateId: 'tpl',
       templateVersion: 2,
       manuScriptIds: [expect.stringMatching(/^ms-new-/)],
@@ -113,7 +112,7 @@ describe('the property form', () => {
     const pick = vi.spyOn(folderSheet, 'showChannelChoiceSheet').mockImplementation(async (list) => list![0]);
     await form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>' }).submit();
     expect(pick).toHaveBeenCalledWith(expect.any(Array), '暂无机构文件夹', '选择机构文件夹');
-    const sent = manuscriptRequests('organization/transfer')[0] as { manuScriptBizType: string; locationInfo: { channelKey: string } };
+    const sent = requestsTo('organization/transfer')[0] as { manuScriptBizType: string; locationInfo: { channelKey: string } };
     expect(sent.manuScriptBizType).toBe('ORGANIZATION');
     expect(sent.locationInfo.channelKey).toBe('ch1');
   });
@@ -122,6 +121,6 @@ describe('the property form', () => {
     setFault('/api/channel/query/channelBasic', 'http500');
     await form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>' }).submit();
     expect(toasts).toEqual(['加载渠道列表失败，请稍后再试']);
-    expect(manuscriptRequests('organization/transfer')).toEqual([]);
+    expect(requestsTo('organization/transfer')).toEqual([]);
   });
 });

@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { AuditFlowRecord } from '@/common/models';
-import * as toast from '@/core/shell/toast';
-import { actInAudit, auditRequests, startAuditFlow } from '@mock/handlers/audit';
+import { recordToasts } from '@/test/toasts';
+import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
 import { showRejectReasonSheet } from './RejectReasonSheet';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => closeAllOverlays());
 
@@ -48,18 +48,18 @@ describe('the reject-reason sheet', () => {
 
   it('sends the rejection with the reason and closes with true', async () => {
     const flowId = startAuditFlow({ manuScriptId: 'ms-r1', title: '待审稿' }, USERS.find((u) => u.userId === 1003) ?? USERS[0], 'tpl-news')!;
-    actInAudit(1002);
+    actAs(1002);
     const result = showRejectReasonSheet(AuditFlowRecord.fromJson({ flowId, outType: 'kelund-draft' }));
     const s = await sheet();
     fireEvent.change(within(s).getByLabelText('驳回理由'), { target: { value: '数据有误' } });
     await userEvent.click(within(s).getByRole('button', { name: '确定' }));
     expect(await result).toBe(true);
     expect(toasts).toEqual(['稿件驳回成功']);
-    expect(auditRequests('audit-flow/action')).toEqual([{ actionId: 'reject', outType: 'kelund-draft', message: '数据有误', flowId }]);
+    expect(requestsTo('audit-flow/action')).toEqual([{ actionId: 'reject', outType: 'kelund-draft', message: '数据有误', flowId }]);
   });
 
   it('stays open with the backend message when the rejection is refused', async () => {
-    actInAudit(1002);
+    actAs(1002);
     const result = showRejectReasonSheet(flow);
     await userEvent.click(within(await sheet()).getByRole('button', { name: '确定' }));
     expect(toasts).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '@/common/models';
 import { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as logger from '@/core/log/logger';
 import * as dialogs from '@/features/editor/shared/dialogs';
 import type { OutboundMessage, RichTextAttribData } from '@/lib/editorProtocol';
@@ -50,10 +50,9 @@ let finishUpload: ((r: unknown) => void) | null;
 
 beforeEach(() => {
   page = new FakePage();
-  toasts = [];
   uploadProgress = null;
   finishUpload = null;
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   deps = {
     bridge: page,
     tracker: new MaterialProcessingTracker(async () => ok([])),

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { actLinkageAs, linkageCalls, linkageTask } from '@mock/handlers/linkage';
-import * as toast from '@/core/shell/toast';
+import { linkageTask } from '@mock/handlers/linkage';
+import { actAs, requestsTo } from '@mock/session';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import * as sheets from '@/common/views/sheet/actionSheet';
 import { installNavigator } from '@/core/shell/navigation';
 import { clearRights, setRights } from '@/core/session/rights';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { LinkageTask, LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import { MemberRecord } from '@/features/contacts';
 import { linkageSheetEntries, showLinkageTaskActions } from './linkageTaskActions';
@@ -17,9 +18,9 @@ let answers: (boolean | undefined)[];
 let nav: RecordingNavigator;
 
 beforeEach(() => {
-  toasts = [];
+  actAs(1007);
+  toasts = recordToasts();
   answers = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(dialogs, 'confirmDialog').mockImplementation(async () => answers.shift() === true);
   nav = installRecordingNavigator();
 });
@@ -67,7 +68,7 @@ describe('sheet actions', () => {
     answers = [undefined];
     const { done, afterAction } = await tap('删除', task({ taskStatus: 'draft' }), 'issue');
     expect(await done).toBe(false);
-    expect(linkageCalls('/linkage/deliver/task/delete')).toEqual([]);
+    expect(requestsTo('/linkage/deliver/task/delete')).toEqual([]);
     expect(afterAction).not.toHaveBeenCalled();
   });
 
@@ -83,7 +84,7 @@ describe('sheet actions', () => {
     ['删除', { taskId: 'LT-1002', taskStatus: 'published' }, '删除失败'],
     ['发布', { taskId: 'LT-1005', taskStatus: 'draft' }, '无权操作其他单位的任务'],
   ])('toasts a refused %s and changes nothing', async (label, m, message) => {
-    actLinkageAs(1201);
+    actAs(1201);
     answers = [true];
     const { done, afterAction } = await tap(label, task(m), 'issue');
     expect(await done).toBe(false);
@@ -93,7 +94,7 @@ describe('sheet actions', () => {
   });
 
   it('appoints the picked members, with the current executors preselected', async () => {
-    actLinkageAs(1201);
+    actAs(1201);
     setRights({ 'vn:app:multi_task:receive': ['manage'] });
     const t = task({ taskId: 'LT-1002', taskStatus: 'published', executorList: [new LinkageUser({ userId: '1201', userName: '陈浩' }).toJson()] });
     const { done } = await tap('指派', t, 'receive');
@@ -104,7 +105,7 @@ describe('sheet actions', () => {
     nav.complete([new MemberRecord({ userId: '1202', name: '孙丽' })]);
     expect(await done).toBe(true);
     expect(toasts).toEqual(['指派成功']);
-    expect(linkageCalls('/linkage/receive/task/appoint').at(-1)).toEqual({ taskId: 'LT-1002', executorList: [{ userId: '1202', userName: '孙丽' }] });
+    expect(requestsTo('/linkage/receive/task/appoint').at(-1)).toEqual({ taskId: 'LT-1002', executorList: [{ userId: '1202', userName: '孙丽' }] });
   });
 
   it('sends no appoint when the picker closes without a pick', async () => {
@@ -113,7 +114,7 @@ describe('sheet actions', () => {
     await vi.waitFor(() => expect(nav.opened).toHaveLength(1));
     nav.complete(undefined);
     expect(await done).toBe(false);
-    expect(linkageCalls('/linkage/receive/task/appoint')).toEqual([]);
+    expect(requestsTo('/linkage/receive/task/appoint')).toEqual([]);
   });
 
   it('opens the form over a copy of the task for "复制" and reports nothing', async () => {

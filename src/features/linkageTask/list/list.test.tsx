@@ -3,11 +3,11 @@ import { render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actLinkageAs, linkageCalls } from '@mock/handlers/linkage';
-import * as toast from '@/core/shell/toast';
+import { actAs, requestsTo } from '@mock/session';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { clearRights, setRights } from '@/core/session/rights';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { breakableName, fitAvatars, formatMonthDayTime, linkageTaskCountsLine, markKeyword } from './cardLines';
 import { LinkageListController, receivingTabs } from './LinkageListController';
@@ -17,9 +17,11 @@ const task = (m: Record<string, unknown>) => LinkageTask.fromJson({ taskId: 't',
 const row = (id: string) => ({ taskId: id, title: id, taskStatus: 'published' });
 
 let nav: RecordingNavigator;
+let toasts: string[];
 beforeEach(() => {
+  actAs(1007);
   nav = installRecordingNavigator();
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  toasts = recordToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -102,20 +104,20 @@ describe('list controller', () => {
   ])('gives rights %j the tabs %j and the scope %s', async (rights, labels, scope) => {
     setRights(rights);
     expect(receivingTabs().map((t) => t.label)).toEqual(labels);
-    actLinkageAs(1201);
+    actAs(1201);
     const c = new LinkageListController({ side: 'receive' });
     await c.list.refresh();
-    expect(linkageCalls('/linkage/receive/task/list').at(-1)).toMatchObject({ function: scope });
+    expect(requestsTo('/linkage/receive/task/list').at(-1)).toMatchObject({ function: scope });
   });
 
   it('switches the scope with the tab and reloads from page 1', async () => {
     setRights({ 'vn:app:multi_task:receive_my': ['view'], 'vn:app:multi_task:receive_all': ['view'] });
-    actLinkageAs(1201);
+    actAs(1201);
     const c = new LinkageListController({ side: 'receive' });
     await c.list.refresh();
     c.selectTab(1);
-    await vi.waitFor(() => expect(linkageCalls('/linkage/receive/task/list')).toHaveLength(2));
-    expect(linkageCalls('/linkage/receive/task/list').at(-1)).toMatchObject({ function: 'all', pageNo: 1 });
+    await vi.waitFor(() => expect(requestsTo('/linkage/receive/task/list')).toHaveLength(2));
+    expect(requestsTo('/linkage/receive/task/list').at(-1)).toMatchObject({ function: 'all', pageNo: 1 });
     expect(c.cardsHaveMore).toBe(true);
   });
 
@@ -187,16 +189,16 @@ describe('list controller', () => {
     const c = new LinkageListController({ side: 'issue' });
     await c.list.refresh();
     await c.openTask(task({ taskId: undefined, taskStatus: 'draft' }), 0);
-    expect(toast.showToast).toHaveBeenCalledWith('任务不存在');
+    expect(toasts).toEqual(['任务不存在']);
     const opening = c.openTask(c.list.items[0], 0);
     expect(nav.opened.at(-1)).toMatchObject({
       name: '/mutiLeveltaskDetail',
       args: { taskId: c.list.items[0].taskId, taskType: 'issue', taskStatus: c.list.items[0].taskStatus },
     });
-    const before = linkageCalls('/linkage/deliver/task/list').length;
+    const before = requestsTo('/linkage/deliver/task/list').length;
     nav.complete(true);
     await opening;
-    expect(linkageCalls('/linkage/deliver/task/list')).toHaveLength(before + 1);
+    expect(requestsTo('/linkage/deliver/task/list')).toHaveLength(before + 1);
   });
 
   it('applies a filter only when the sheet hands one back', async () => {
@@ -207,7 +209,7 @@ describe('list controller', () => {
     expect(c.query.priority).toBeUndefined();
     vi.spyOn(sheet, 'openLinkageFilterSheet').mockImplementationOnce(async (q) => (q.choose('priority', 0), q));
     await c.openFilter();
-    await vi.waitFor(() => expect(linkageCalls('/linkage/deliver/task/list').at(-1)).toMatchObject({ priority: 0 }));
+    await vi.waitFor(() => expect(requestsTo('/linkage/deliver/task/list').at(-1)).toMatchObject({ priority: 0 }));
     expect(c.query.narrowed).toBe(true);
   });
 });

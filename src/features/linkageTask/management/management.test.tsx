@@ -3,18 +3,19 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actLinkageAs, linkageCalls } from '@mock/handlers/linkage';
-import * as toast from '@/core/shell/toast';
+import { actAs, requestsTo } from '@mock/session';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { clearRights, setRights } from '@/core/session/rights';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { LinkageTaskManagementPage } from './LinkageTaskManagementPage';
 import { LinkageTaskSearchPage } from '@/features/linkageTask/search/LinkageTaskSearchPage';
 
 let nav: RecordingNavigator;
 beforeEach(() => {
+  actAs(1007);
   nav = installRecordingNavigator();
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,7 +32,7 @@ describe('management page', () => {
     ['receive', { 'vn:app:multi_task': ['view', 'add'], 'vn:app:multi_task:receive_my': ['view'] }, false],
   ] as ['issue' | 'receive', Record<string, string[]>, boolean][])('on the %s side with %j offers "新建任务": %s', async (side, rights, create) => {
     setRights(rights);
-    if (side === 'receive') actLinkageAs(1201);
+    if (side === 'receive') actAs(1201);
     open(side);
     expect(await screen.findByRole('heading', { name: side === 'issue' ? '下发任务' : '收到任务' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '筛选' })).toBeTruthy();
@@ -47,7 +48,7 @@ describe('management page', () => {
     nav.complete(undefined);
     fireEvent.click(screen.getByRole('button', { name: '新建任务' }));
     nav.complete(true);
-    await vi.waitFor(() => expect(linkageCalls('/linkage/deliver/task/list')).toHaveLength(2));
+    await vi.waitFor(() => expect(requestsTo('/linkage/deliver/task/list')).toHaveLength(2));
   });
 
   it('shows the failure view with a retry for a reply that breaks the record, never a crash', async () => {
@@ -69,9 +70,9 @@ describe('search page', () => {
   it('sends nothing while the keyword is empty and says "未查询到内容" for a keyword without hits', async () => {
     render(<LinkageTaskSearchPage routeName="/mutiLevelTaskListSearch" args={{ linkageTaskPageType: 'issue', linkageTaskFunction: 'all' }} />);
     expect((await screen.findByTestId('list-empty')).textContent).toBe('');
-    expect(linkageCalls('/linkage/deliver/task/list')).toEqual([]);
+    expect(requestsTo('/linkage/deliver/task/list')).toEqual([]);
     fireEvent.change(screen.getByPlaceholderText('请输入关键词搜索'), { target: { value: '没有这个任务' } });
     expect(await screen.findByText('未查询到内容', {}, { timeout: 2000 })).toBeTruthy();
-    expect(linkageCalls('/linkage/deliver/task/list')).toEqual([{ query: '没有这个任务', function: 'all', pageNo: 1, pageSize: 20 }]);
+    expect(requestsTo('/linkage/deliver/task/list')).toEqual([{ query: '没有这个任务', function: 'all', pageNo: 1, pageSize: 20 }]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { preferences } from '@/core/storage/preferences';
 import EnvListPage from './EnvListPage';
 import { ENV_LOG_CONTROLLER_KEY, environmentPageItems, httpsCapture } from './envListItems';
@@ -35,8 +35,7 @@ describe('environment list', () => {
     preferences.set('vennari_env', 'debug');
     render(<EnvListPage routeName="/envList" args={{}} />);
     expect(screen.getByText('第二项')).toBeInTheDocument();
-    const shown: string[] = [];
-    vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void shown.push(t));
+    const shown = recordToasts();
     fireEvent.click(screen.getByText('https一键抓包，重启应用生效'));
     expect(shown[0]).toContain('当前环境不支持抓包');
   });

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as navigation from '@/core/shell/navigation';
 import { afterLoginHooks, clearHookListsForTest, loginCheckHooks, loginPrecheckHooks, sessionActiveHooks } from '@/core/shell/hooks';
 import { preferences } from '@/core/storage/preferences';
 import { http } from 'msw';
-import { server } from '../../../../mock-backend/node';
-import { fail } from '../../../../mock-backend/envelope';
-import { setFault } from '../../../../mock-backend/faults';
+import { server } from '@mock/node';
+import { fail } from '@mock/envelope';
+import { setFault } from '@mock/faults';
 import { sessionNotices } from '@/core/session/notices';
 import { installLoginNotices } from '@/features/login/sessionNotices';
-import { smsCodeFor, uicCallCount } from '../../../../mock-backend/handlers/uic';
+import { smsCodeFor, uicCallCount } from '@mock/handlers/uic';
 import { accountFromJson } from '@/core/session/records';
 import { prepareAccountChoice } from './accountChoice';
 import { isMobileNumber, maskMobile } from './phoneNumber';
@@ -22,8 +22,7 @@ import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/priv
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   clearHookListsForTest();

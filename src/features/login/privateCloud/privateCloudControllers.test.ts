@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { resetPrivateCloudForTest } from '@/core/session/privateCloud';
 import * as scanner from './qrScanner';
 import { QrScannerController } from './QrScannerController';
@@ -11,10 +11,10 @@ function fakeControls() {
 }
 
 let pop: ReturnType<typeof vi.spyOn>;
-let toasts: ReturnType<typeof vi.spyOn>;
+let toasts: string[];
 beforeEach(() => {
   pop = vi.spyOn(navigation, 'popPage').mockImplementation(() => {});
-  toasts = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  toasts = recordToasts();
 });
 afterEach(() => resetPrivateCloudForTest());
 
@@ -55,6 +55,6 @@ describe('server address controller', () => {
     c.dispose();
     await done;
     expect(pop).not.toHaveBeenCalled();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });

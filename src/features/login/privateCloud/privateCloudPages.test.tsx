@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as navigation from '@/core/shell/navigation';
 import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { preferences } from '@/core/storage/preferences';
@@ -12,8 +12,7 @@ import { handleScannedText } from './scanFlow';
 let toasts: string[];
 let pop: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
   pop = vi.spyOn(navigation, 'popPage').mockImplementation(() => {});
 });
 afterEach(() => {

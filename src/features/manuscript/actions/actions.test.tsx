@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@mock/node';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import { ColumnLocation, ManuscriptRecord, type FunctionType } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { actionEntries, type RightTest } from './actionTable';
@@ -21,6 +20,7 @@ import {
   changeLayoutAction,
   type ManuscriptActionContext,
 } from './manuscriptActions';
+import { actAs, requestsTo } from '@mock/session';
 
 const m = (init: Partial<ManuscriptRecord> = {}) =>
   new ManuscriptRecord({ manuScriptId: 'm1', manuScriptType: 'GRAPHIC', manuScriptStatus: 'DRAFT', userId: '1002', ...init });
@@ -95,12 +95,11 @@ let urls: string[];
 const seen = ({ request }: { request: Request }) => void urls.push(new URL(request.url).pathname);
 
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
-  toasts = [];
   urls = [];
   server.events.on('request:start', seen);
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   nav = installRecordingNavigator();
 });
 afterEach(() => {
@@ -180,7 +179,7 @@ describe('the action flows', () => {
   });
 
   it('the backend refuses an action whose right is missing, and the refusal is told', async () => {
-    actAsUser(1001);
+    actAs(1001);
     const done = deleteManuscriptAction(context());
     await answerDialog('确定');
     await done;
@@ -192,7 +191,7 @@ describe('the action flows', () => {
     const sheet = await screen.findByRole('dialog', { name: '移动至' });
     await userEvent.click(within(sheet).getByRole('button', { name: '取消' }));
     await done;
-    expect(manuscriptRequests('finish/move')).toEqual([]);
+    expect(requestsTo('finish/move')).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
@@ -235,9 +234,7 @@ describe('the action flows', () => {
     installManuscriptActionServices({ chooseAuditFlow: async () => ({ auditTemplateId: 't1', templateVersion: 3, locationInfo: onApp }) });
     const c = context();
     await sendToAuditAction(c);
-    expect(manuscriptRequests('org/sendAudit')).toEqual([
-      { auditTemplateId: 't1', templateVersion: 3, manuScriptIds: [FINISHED], locationInfo: onApp.toJson() },
-    ]);
+    expect(requestsTo('org/sendAudit')).toEqual([{ auditTemplateId: 't1', templateVersion: 3, manuScriptIds: [FINISHED], locationInfo: onApp.toJson() }]);
     expect(toasts).toEqual(['稿件送审成功']);
     expect(c.onChanged).toHaveBeenCalled();
   });

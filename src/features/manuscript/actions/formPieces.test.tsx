@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { FolderChoiceList, NewspaperPageRow, ReturnForm } from './formPieces';
 import { showSendBackSheet } from './choiceSheets';

@@ -4,13 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actAsUser } from '@mock/handlers/manuscript';
 import { ManuscriptRecord, type ManuscriptType } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptDetailController, detailTabTitles } from './ManuscriptDetailController';
 import ManuscriptDetailPage from './ManuscriptDetailPage';
@@ -18,16 +17,16 @@ import { ContentTab } from './content/ContentTab';
 import { InfoTab } from './info/InfoTab';
 import { buildManuscriptHtml } from './content/manuscriptHtml';
 import { manuscriptContentTitle, ManuscriptContentFrame } from './contentPage/ContentFrame';
+import { actAs } from '@mock/session';
 
 const DETAILS = '*/api/out/manuscript/getDetails';
 let toasts: string[];
 
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
   setRights({ 'vn:app:draft': ['factCheck', 'share'], 'vn:app:finished': ['share', 'delete'] });
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   vi.useRealTimers();

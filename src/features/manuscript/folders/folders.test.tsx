@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { FinishedFolders } from './FinishedFolders';
 import { showFolderActions } from './folderActions';
 import { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
 import { FolderPickerList } from './FolderList';
 import { FolderManuscriptsPage, FolderPageController } from './FolderManuscriptsPage';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { givePhoneLayout } from '@/test/listLayout';
+import { actAs, requestsTo } from '@mock/session';
 
 givePhoneLayout();
 
@@ -20,9 +20,8 @@ const ALL = ['add', 'edit', 'delete'];
 let toasts: string[];
 
 beforeEach(() => {
-  actAsUser(1002);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  actAs(1002);
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();
@@ -77,7 +76,7 @@ describe('folder list', () => {
     await userEvent.type(field, '   ');
     await userEvent.click(screen.getByText('完成'));
     expect(toasts).toEqual(['请输入内容']);
-    expect(manuscriptRequests('folder/add')).toEqual([]);
+    expect(requestsTo('folder/add')).toEqual([]);
 
     await userEvent.clear(field);
     await userEvent.type(field, '防汛专题');
@@ -90,7 +89,7 @@ describe('folder list', () => {
     await userEvent.click(screen.getByText('完成'));
     await screen.findByText('两会报道');
     expect(toasts).toContain('新建文件夹成功');
-    expect(manuscriptRequests('folder/add').at(-1)).toEqual({ title: '两会报道', folderId: '0', parentId: '0' });
+    expect(requestsTo('folder/add').at(-1)).toEqual({ title: '两会报道', folderId: '0', parentId: '0' });
     await waitFor(() => expect(screen.queryByTestId('name-input-sheet')).toBeNull());
   });
 
@@ -106,7 +105,7 @@ describe('folder list', () => {
 
   it('shows the backend refusal when the rights say yes but the service says no', async () => {
     folderRights(ALL);
-    actAsUser(1004);
+    actAs(1004);
     await showFolders();
     await userEvent.click(screen.getByText('新建文件夹'));
     await userEvent.click(await screen.findByText('完成'));
@@ -131,7 +130,7 @@ describe('folder list', () => {
     expect(await screen.findByText('删除后，文件夹下的所有内容都无法恢复')).toBeInTheDocument();
     await userEvent.click(within(screen.getByRole('dialog')).getByText('取消'));
     await waitFor(() => expect(screen.queryByText('确定删除文件夹？')).toBeNull());
-    expect(manuscriptRequests('folder/delete')).toEqual([]);
+    expect(requestsTo('folder/delete')).toEqual([]);
 
     await userEvent.click(within(row('文明创建')).getByLabelText('更多'));
     await userEvent.click(await screen.findByText('删除'));

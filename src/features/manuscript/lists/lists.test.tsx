@@ -4,14 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { setFault, clearFaults } from '@mock/faults';
-import { actAsUser, manuscriptRequests, removeManuscript } from '@mock/handlers/manuscript';
+import { removeManuscript } from '@mock/handlers/manuscript';
 import { ManuscriptRecord } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { givePhoneLayout } from '@/test/listLayout';
 import { ManuscriptCard, type ManuscriptCardProps } from '@/features/manuscript/views/ManuscriptCard';
 import { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
 import { ManuscriptListController, type ManuscriptListOptions } from './ManuscriptListController';
@@ -19,15 +19,15 @@ import { ManuscriptList } from './ManuscriptList';
 import { installManuscriptActionMenu } from './rowHandlers';
 import { choicesOf, choicesToChannels, toggleChannel, toggleColumn } from './ManuscriptFilterPanel';
 import { DeliverChannel, ChannelColumnNode } from '@/common/models';
+import { actAs, requestsTo } from '@mock/session';
 
 const layout = givePhoneLayout();
 
 let toasts: string[];
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();
@@ -133,7 +133,7 @@ describe('manuscript list', () => {
   it("asks for the current user's drafts; a failed refresh keeps the rows; a manuscript deleted elsewhere goes on refresh", async () => {
     const c = await showList({ kind: 'MANUSCRIPT' });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(manuscriptRequests('draft/list')[0]).toMatchObject({ function: 'MANUSCRIPT', userIds: ['1002'], pageSize: 14 });
+    expect(requestsTo('draft/list')[0]).toMatchObject({ function: 'MANUSCRIPT', userIds: ['1002'], pageSize: 14 });
     const first = c.list.items[0].manuScriptId!;
     setFault('/draft/list', 'networkError');
     await act(() => c.list.refresh());
@@ -160,7 +160,7 @@ describe('paging', () => {
       scroller.scrollTop = scroller.scrollHeight - 800;
       scroller.dispatchEvent(new Event('scroll'));
       await waitFor(() => expect(c.list.items.length).toBeGreaterThan(loaded));
-      expect(manuscriptRequests('draft/list').map((b) => b.pageNo)).toEqual([1, 2, 3].slice(0, manuscriptRequests('draft/list').length));
+      expect(requestsTo('draft/list').map((b) => b.pageNo)).toEqual([1, 2, 3].slice(0, requestsTo('draft/list').length));
     } finally {
       layout.rowHeight = 100;
     }
@@ -175,7 +175,7 @@ describe('row taps', () => {
     const c = await showList({ kind: 'FINISH', folderId: '0' });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     // The list may still be filling the screen with its next page; only first-page requests count here.
-    const firstPages = () => manuscriptRequests('draft/list').filter((b) => b.pageNo === 1).length;
+    const firstPages = () => requestsTo('draft/list').filter((b) => b.pageNo === 1).length;
     const before = firstPages();
     await userEvent.click(rows()[0]);
     expect(nav.opened[0]).toMatchObject({ name: '/manuscriptDetailPage', args: { manuscriptId: c.list.items[0].manuScriptId } });
@@ -251,7 +251,7 @@ describe('filter', () => {
     await userEvent.click(await within(panel).findByText('苇汀网'));
     await userEvent.click(screen.getByText('确定'));
     await waitFor(() =>
-      expect(manuscriptRequests('draft/list').at(-1)).toMatchObject({
+      expect(requestsTo('draft/list').at(-1)).toMatchObject({
         manuScriptType: 'VIDEO',
         userIds: ['1002'],
         channels: [{ channelId: 'ch3', openIds: [] }],
@@ -259,6 +259,6 @@ describe('filter', () => {
     );
     await userEvent.click(screen.getByLabelText('筛选'));
     await userEvent.click(await screen.findByText('重置'));
-    await waitFor(() => expect(Object.keys(manuscriptRequests('draft/list').at(-1)!)).toEqual(['function', 'pageNo', 'pageSize', 'folderId']));
+    await waitFor(() => expect(Object.keys(requestsTo('draft/list').at(-1)!)).toEqual(['function', 'pageNo', 'pageSize', 'folderId']));
   });
 });

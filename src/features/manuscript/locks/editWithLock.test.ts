@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { actAsUser, lockHolderOf } from '@mock/handlers/manuscript';
-import * as toast from '@/core/shell/toast';
+import { lockHolderOf } from '@mock/handlers/manuscript';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { editWithLock } from './editWithLock';
 import { resetLocksForTest } from './editLocks';
+import { actAs } from '@mock/session';
 
 let toasts: string[];
 let nav: ReturnType<typeof installRecordingNavigator>;
 beforeEach(() => {
-  actAsUser(1002);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  actAs(1002);
+  toasts = recordToasts();
   nav = installRecordingNavigator();
 });
 afterEach(() => {

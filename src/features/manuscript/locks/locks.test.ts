@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '@mock/faults';
-import { actAsUser, lockHolderOf } from '@mock/handlers/manuscript';
+import { lockHolderOf } from '@mock/handlers/manuscript';
 import { currentSession } from '@/core/session/session';
 import { server } from '@mock/node';
 import { LOCK_RENEW_MS, dropLock, dropLocks, heldLockIds, holdLock, holdLocks, resetLocksForTest } from './editLocks';
+import { actAs } from '@mock/session';
 
 export function watchRequests(): { count: (pathEnd: string, id?: string) => number; urls: string[]; stop: () => void } {
   const urls: string[] = [];
@@ -23,7 +24,7 @@ export function watchRequests(): { count: (pathEnd: string, id?: string) => numb
 let log: ReturnType<typeof watchRequests>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  actAsUser(1002);
+  actAs(1002);
   log = watchRequests();
 });
 afterEach(() => {

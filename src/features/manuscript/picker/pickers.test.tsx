@@ -1,22 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actAsUser } from '@mock/handlers/manuscript';
 import { ManuscriptRecord } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
 import { eventBusFire, installAppEventBus } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { givePhoneLayout } from '@/features/manuscript/testing/listLayout';
+import { givePhoneLayout } from '@/test/listLayout';
 import { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
 import { LibraryTabEvent } from '@/features/manuscript/library/libraryTabEvent';
 import { ManuscriptLibraryPage } from '@/features/manuscript/library/ManuscriptLibraryPage';
 import { MultiSelectPage } from '@/features/manuscript/multiSelect/MultiSelectPage';
 import { ManuscriptPickerPage } from './ManuscriptPickerPage';
+import { actAs } from '@mock/session';
 
 givePhoneLayout();
 
@@ -24,11 +24,10 @@ const EDITOR_RIGHTS = { 'vn:app:draft': ['view'], 'vn:article:tenant': ['view'],
 let toasts: string[];
 
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   installAppEventBus(null);
   currentSession().setLoggedIn({ userId: '1002' } as never);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();

@@ -1,24 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
 import { ManuscriptRecord } from '@/common/models';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { log } from '@/core/log/logger';
 import { currentSession } from '@/core/session/session';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { SHARE_CHANNEL } from '@/plugins/share';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { fetchShareThumbnail, shareAction, shareDescription, shareThumbnailAddress } from './shareAction';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 let bridge: FakeBridge;
 
 beforeEach(() => {
-  actAsUser(1002);
+  actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', avatarUrl: '' } as never);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   bridge = new FakeBridge();
   setHostBridge(bridge);
 });
@@ -35,7 +34,7 @@ describe('sharing a manuscript', () => {
   it('an image set is never sent to the backend', async () => {
     await shareAction(finished({ manuScriptType: 'GALLERY' }));
     expect(toasts).toEqual(['图片稿暂不支持分享']);
-    expect(manuscriptRequests('reviewUrl/generate')).toEqual([]);
+    expect(requestsTo('reviewUrl/generate')).toEqual([]);
   });
 
   it('asks for a two-hour link, and offers each platform only when its app is installed', async () => {
@@ -46,7 +45,7 @@ describe('sharing a manuscript', () => {
     });
     const done = shareAction(finished());
     const sheet = await screen.findByTestId('share-sheet');
-    expect(manuscriptRequests('reviewUrl/generate')).toEqual([{ expiredTime: 120, manuScriptId: 'ms-FINISHED-f101-1' }]);
+    expect(requestsTo('reviewUrl/generate')).toEqual([{ expiredTime: 120, manuScriptId: 'ms-FINISHED-f101-1' }]);
     expect(bridge.callsOf(SHARE_CHANNEL, 'isInstall').map((c) => (c.args as { platform: string }).platform)).toEqual([
       'SharePlatformQQ',
       'SharePlatformWeChat',
@@ -111,7 +110,7 @@ describe('the share thumbnail', () => {
   it('is fetched at 64 × 64 without credentials; a failure is logged without the address query', async () => {
     const bytes = await fetchShareThumbnail('https://cdn.example/p.jpg');
     expect(bytes?.length).toBeGreaterThan(0);
-    expect(manuscriptRequests('thumb')).toEqual([{ url: 'https://cdn.example/p.jpg', w: '64', h: '64', cookie: null }]);
+    expect(requestsTo('thumb')).toEqual([{ url: 'https://cdn.example/p.jpg', w: '64', h: '64', cookie: null }]);
     const info = vi.spyOn(log, 'info');
     expect(await fetchShareThumbnail('https://cdn.example/missing.jpg?sig=secret')).toBeNull();
     expect(info).toHaveBeenCalledWith(expect.stringContaining('请求缩略图失败, 缩略图地址: https://cdn.example/missing.jpg, 失败原因：'));

@@ -1,24 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as nav from '@/core/shell/navigation';
 import * as nameSheet from '@/features/material/itemActions/nameSheet';
 import * as actions from '@/features/material/itemActions/itemActions';
 import { LibraryItem, PermissionEntry } from '@/features/material/models/library';
 import { VideoController } from '@/common/preview';
-import { FakePlayer } from '@/common/preview/testPlayer';
+import { FakePlayer } from '@/test/fakePlayer';
 import { MaterialDetailController, tabsFor } from './MaterialDetailController';
 import { creationTimeText, displayName, durationText, editMaterialDescription, isEditable, pixelSizeText } from './informationTab';
 import MaterialDetailPage from './MaterialDetailPage';
-import { materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
 
 process.env.TZ = 'America/New_York';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => vi.useRealTimers());
 

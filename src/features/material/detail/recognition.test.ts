@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as nav from '@/core/shell/navigation';
 import { screen, waitFor } from '@testing-library/react';
 import { FaceResult, FaceResultPage, TagGroup, VoiceResultPage } from '@/features/material/models/recognition';
@@ -9,13 +9,12 @@ import { MaterialDetailController } from './MaterialDetailController';
 import { FaceDialogs } from './personDescription';
 import { LibraryItem } from '@/features/material/models/library';
 import { fetchFaceResults, fetchTagResults } from './api';
-import { setFault } from '../../../../mock-backend/faults';
-import { recognitionCalls, setRecognition } from '../../../../mock-backend/handlers/materialDetail';
+import { setFault } from '@mock/faults';
+import { recognitionCalls, setRecognition } from '@mock/handlers/materialDetail';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => vi.useRealTimers());
 

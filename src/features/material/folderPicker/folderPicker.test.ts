@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as nameSheet from '@/features/material/itemActions/nameSheet';
 import { ChooserUnavailableError, FolderPickerController } from './FolderPickerController';
 import { folderItem, PermissionEntry } from '@/features/material/models/library';
-import { actAsUser, materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import { actAs } from '@mock/session';
 
 const node = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
 const lookups = () => materialCalls().filter((c) => c.path.includes('/media/folder/v1/') || c.path.includes('/shareFolder/'));
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 
 async function started(lib: 'personal' | 'public', initial?: string | null) {
@@ -76,7 +76,7 @@ describe('public chooser', () => {
   });
 
   it('with one top folder opens in it and looks nothing up for that very folder', async () => {
-    actAsUser(1005);
+    actAs(1005);
     const top = node('internal_share', '广电共享素材');
     const c = await started('public', top.id);
     expect(c.levels.map((l) => l.folder?.title)).toEqual(['广电共享素材']);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import * as sheets from '@/common/views/sheet/actionSheet';
 import { clearRights, setRights } from '@/core/session/rights';
@@ -8,18 +8,17 @@ import { LibraryItem, PermissionEntry } from '@/features/material/models/library
 import * as nameSheet from './nameSheet';
 import * as picker from '@/features/material/folderPicker/pickMaterialFolder';
 import { deleteItem, itemActionsFor, renameItem, saveItemAs, showItemActions } from './itemActions';
-import { server } from '../../../../mock-backend/node';
-import { fail, ok, on } from '../../../../mock-backend/envelope';
-import { materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
-import type { LibraryNode } from '../../../../mock-backend/seeds/material';
+import { server } from '@mock/node';
+import { fail, ok, on } from '@mock/envelope';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import type { LibraryNode } from '@mock/seeds/material';
 
 const policy = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
 const item = (o: Partial<LibraryItem> = {}) => new LibraryItem({ mediaId: 'm1', mediaType: 'video', title: '旧名', ...o });
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
 });
 afterEach(() => clearRights());

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { FolderLevel } from './folderLevel';
 import { LibraryPageController } from './LibraryPageController';
 import { OpenLibraryEvent } from '@/features/material/events';
 import { PermissionEntry } from '@/features/material/models/library';
-import { server } from '../../../../mock-backend/node';
-import { fail, on } from '../../../../mock-backend/envelope';
-import { actAsUser, materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+import { server } from '@mock/node';
+import { fail, on } from '@mock/envelope';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import { actAs } from '@mock/session';
 
 const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
 const folderNamed = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
@@ -15,9 +16,8 @@ const folderNamed = (lib: 'personal' | 'internal_share', title: string) => [...s
 let toasts: string[];
 let controllers: LibraryPageController[];
 beforeEach(() => {
-  toasts = [];
   controllers = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => controllers.forEach((c) => c.dispose()));
 
@@ -86,7 +86,7 @@ describe('folder paging', () => {
 
 describe('the public root', () => {
   it("opens inside its only top folder, still the first level, with that folder's rights", async () => {
-    actAsUser(1005);
+    actAs(1005);
     const c = page(1);
     expect(c.showsBottomBar).toBe(false);
     await c.top!.list.refresh();

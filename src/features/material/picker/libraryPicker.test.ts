@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as filterSheet from '@/features/material/filterSheet/FilterSheet';
 import { LibraryItem } from '@/features/material/models/library';
 import { MaterialFilter } from '@/features/material/models/filter';
@@ -13,10 +13,8 @@ import { entryOfLibraryItem } from './libraryEntry';
 const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
 const lastQuery = () => searches().at(-1)!.query;
 
-let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  recordToasts();
 });
 
 async function opened(libraries: ('personal' | 'public')[], maxCount?: number, type?: 'image' | 'video') {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as nav from '@/core/shell/navigation';
 import { VideoController } from '@/common/preview';
-import { FakePlayer } from '@/common/preview/testPlayer';
+import { FakePlayer } from '@/test/fakePlayer';
 import { fullScreenLayout, isLeavingFlick } from '@/common/preview/FullScreenVideoPage';
 import { inlinePictureRect } from '@/common/preview/VideoPlayerView';
 import { normaliseRotation } from '@/common/preview/VideoSurface';

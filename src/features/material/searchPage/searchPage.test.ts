@@ -4,9 +4,9 @@ import * as sheets from '@/common/views/sheet/actionSheet';
 import { LibraryItem } from '@/features/material/models/library';
 import { SearchPageController } from './SearchPageController';
 import { http } from 'msw';
-import { materialCalls } from '../../../../mock-backend/handlers/material';
-import { server } from '../../../../mock-backend/node';
-import { ok, on } from '../../../../mock-backend/envelope';
+import { materialCalls } from '@mock/handlers/material';
+import { server } from '@mock/node';
+import { ok, on } from '@mock/envelope';
 
 const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
 

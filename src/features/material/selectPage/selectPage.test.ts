@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import * as navigation from '@/core/shell/navigation';
 import { LibraryItem, PermissionEntry } from '@/features/material/models/library';
 import { installTransferServices, type DownloadRequest } from '@/features/material/transfers';
 import { SelectPageController } from './SelectPageController';
-import { materialCalls, seededLibrary } from '../../../../mock-backend/handlers/material';
+import { materialCalls, seededLibrary } from '@mock/handlers/material';
 
 const rights = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
 const files = (ids: string[]) => ids.map((id) => new LibraryItem({ mediaId: id, mediaType: 'image', title: id, fileSize: 10 }));
@@ -13,9 +13,8 @@ const files = (ids: string[]) => ids.map((id) => new LibraryItem({ mediaId: id, 
 let toasts: string[];
 let popped: unknown[];
 beforeEach(() => {
-  toasts = [];
   popped = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
   vi.spyOn(navigation, 'popPage').mockImplementation((v) => void popped.push(v));
 });

@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fireEvent, render, screen } from '@testing-library/react';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { AttachmentRow, AttachmentUploader, localAttachment, type Attachment } from './attachUploader';
-import { server } from '../../../../mock-backend/node';
-import { transferLog } from '../../../../mock-backend/handlers/materialTransfer';
-import { STORAGE_HOST } from '../../../../mock-backend/seeds/materialTransfer';
+import { server } from '@mock/node';
+import { transferLog } from '@mock/handlers/materialTransfer';
+import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
 });
 
 const local = (n: number) => Array.from({ length: n }, (_, i) => localAttachment(new File([new Uint8Array(10)], `a${i}.pdf`)));

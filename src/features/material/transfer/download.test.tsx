@@ -7,11 +7,11 @@ import { handleUploadEvent } from '@/plugins/oss';
 import { DownloadRecord, signingText } from './downloadTask';
 import { DownloadManager, downloadCachePath, downloadFileName, freeName } from './downloadManager';
 import { pickDownloadBitrate } from './BitrateSheet';
-import { server } from '../../../../mock-backend/node';
-import { fail, on } from '../../../../mock-backend/envelope';
-import { transferLog } from '../../../../mock-backend/handlers/materialTransfer';
-import { seededLibrary } from '../../../../mock-backend/handlers/material';
-import { MATERIAL_FILE_SIZE } from '../../../../mock-backend/seeds/materialTransfer';
+import { server } from '@mock/node';
+import { fail, on } from '@mock/envelope';
+import { transferLog } from '@mock/handlers/materialTransfer';
+import { seededLibrary } from '@mock/handlers/material';
+import { MATERIAL_FILE_SIZE } from '@mock/seeds/materialTransfer';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());

@@ -4,9 +4,9 @@ import { http } from 'msw';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { uploadMaterialFile } from './editorUpload';
 import { frameThrottle } from './frameThrottle';
-import { server } from '../../../../mock-backend/node';
-import { seededLibrary } from '../../../../mock-backend/handlers/material';
-import { STORAGE_HOST } from '../../../../mock-backend/seeds/materialTransfer';
+import { server } from '@mock/node';
+import { seededLibrary } from '@mock/handlers/material';
+import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 
 beforeEach(() => setFileStore(new MemoryFileStore()));
 

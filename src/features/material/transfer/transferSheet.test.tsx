@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { installTransferServices, transfers } from '@/features/material/transfers';
@@ -12,7 +13,7 @@ import { SharedUploadView } from './SharedUploadView';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
   vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
 });
 afterEach(() => resetUploadQueueForTest());

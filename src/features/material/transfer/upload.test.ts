@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
@@ -10,15 +11,15 @@ import { UploadTask } from './uploadTask';
 import { cancelUpload, startUpload } from './uploadTransfer';
 import { keepUploadFile } from './uploadFiles';
 import { resetUploadQueueForTest, uploadCachePath, UploadQueue } from './uploadQueue';
-import { server } from '../../../../mock-backend/node';
-import { ok, on } from '../../../../mock-backend/envelope';
-import { setTransferFaults, transferLog } from '../../../../mock-backend/handlers/materialTransfer';
-import { seededLibrary } from '../../../../mock-backend/handlers/material';
-import { STORAGE_BUCKET, STORAGE_HOST } from '../../../../mock-backend/seeds/materialTransfer';
+import { server } from '@mock/node';
+import { ok, on } from '@mock/envelope';
+import { setTransferFaults, transferLog } from '@mock/handlers/materialTransfer';
+import { seededLibrary } from '@mock/handlers/material';
+import { STORAGE_BUCKET, STORAGE_HOST } from '@mock/seeds/materialTransfer';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
 });
 afterEach(() => {
   resetUploadQueueForTest();

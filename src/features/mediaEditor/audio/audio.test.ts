@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/core/network/basicResponse';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord, MediaItem, MediaSourceEntry } from '@/common/models';
 import { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { AudioController, MAX_AUDIO_BYTES, MAX_AUDIO_SECONDS } from './AudioController';
@@ -23,9 +23,8 @@ const uploader = () => vi.fn(async () => ({ success: true, value: { mediaId: 'a-
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
   states = new Map();
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   vi.useRealTimers();

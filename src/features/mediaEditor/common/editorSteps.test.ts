@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/core/network/basicResponse';
 import * as navigation from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord } from '@/common/models';
 import * as dialog from '@/common/views/sheet/sharedDialog';
 import * as manuscripts from '@/features/manuscript';
@@ -21,7 +21,7 @@ beforeEach(() => {
     dialogs.push(o.title ?? o.message ?? '');
     return answer;
   });
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
   vi.spyOn(navigation, 'popPage').mockImplementation((v) => void pops.push(v));
   vi.spyOn(manuscripts, 'saveManuscript').mockImplementation(async () =>
     saved === 'ok'

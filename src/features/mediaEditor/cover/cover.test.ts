@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as navigation from '@/core/shell/navigation';
 import { ManuscriptRecord, MediaItem } from '@/common/models';
 import * as sheet from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
@@ -32,7 +32,6 @@ let toasts: string[];
 let cropArgs: unknown[];
 let uploads: string[];
 beforeEach(async () => {
-  toasts = [];
   cropArgs = [];
   uploads = [];
   setFileStore(new MemoryFileStore());
@@ -44,7 +43,7 @@ beforeEach(async () => {
     },
     waitProcessed: async () => true,
   });
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(sheet, 'showMediaSourceSheet').mockResolvedValue('localPhotoAlbum');
   vi.spyOn(navigation, 'hasScreen').mockReturnValue(true);
   // The crop page stands in with the picture it was given, cut.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/core/network/basicResponse';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord, MediaItem, MediaSourceEntry, PhotoEntry } from '@/common/models';
 import { MaterialProcessingTracker, type MediaDetail } from '@/common/media/materialProcessingTracker';
 import * as sheet from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
@@ -42,10 +42,9 @@ async function withPictures(names: string[], t = tracker()) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
   messages = [];
   states = new Map();
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(dialog, 'showSharedDialog').mockImplementation(async (o) => void messages.push(o.message ?? ''));
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { clearRights, setRights } from '@/core/session/rights';
 import { MediaItem } from '@/common/models';
 import { showMediaSourceSheet } from './MediaSourceSheet';
@@ -10,8 +10,7 @@ import { openManuscriptLibraryPicker } from './mediaPicks';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,7 +6,7 @@ import { MaterialProcessingTracker } from '@/common/media/materialProcessingTrac
 import * as editors from '@/features/editor';
 import { VideoController } from './VideoController';
 import { leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
+import { actAs, requestsTo } from '@mock/session';
 
 const deviceVideo = () => MediaItem.fromDeviceFile(new File(['x'], 'clip.mp4', { type: 'video/mp4' }), 'blob:clip', 75900);
 
@@ -78,16 +78,16 @@ describe('video editor', () => {
   });
 
   it('holds the lock of a finished manuscript while open and drops it on close', async () => {
-    actAsUser(1002);
+    actAs(1002);
     const m = new ManuscriptRecord({ manuScriptId: 'ms-lock-1', manuScriptType: 'VIDEO', bizType: 'FINISHED' });
     const c = new VideoController({ manuscript: m }, null);
     c.init();
-    await vi.waitFor(() => expect(manuscriptRequests('checkLock').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(requestsTo('checkLock').length).toBeGreaterThan(0));
     c.dispose();
-    await vi.waitFor(() => expect(manuscriptRequests('releaseLock').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(requestsTo('releaseLock').length).toBeGreaterThan(0));
     const draft = new VideoController({ manuscript: new ManuscriptRecord({ manuScriptId: 'ms-lock-2', bizType: 'DRAFT' }) }, null);
     draft.init();
     draft.dispose();
-    expect(manuscriptRequests('checkLock')).toHaveLength(1);
+    expect(requestsTo('checkLock')).toHaveLength(1);
   });
 });

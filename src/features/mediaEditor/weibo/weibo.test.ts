@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse } from '@/core/network/basicResponse';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { MediaItem } from '@/common/models';
 import { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import * as sheet from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
@@ -24,7 +24,7 @@ function uploader() {
 beforeEach(() => {
   vi.useFakeTimers();
   states = new Map();
-  vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+  recordToasts();
   vi.spyOn(sheet, 'showMediaSourceSheet').mockResolvedValue('localPhotoAlbum');
 });
 afterEach(() => {

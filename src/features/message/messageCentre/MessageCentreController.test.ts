@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../mock-backend/node';
-import { setFault } from '../../../../mock-backend/faults';
-import { readRequests, seedMessage } from '../../../../mock-backend/handlers/message';
+import { server } from '@mock/node';
+import { setFault } from '@mock/faults';
+import { readRequests, seedMessage } from '@mock/handlers/message';
 import { eventBusFire, installAppEventBus } from '@/core/events/eventBus';
 import { MessageChangedEvent } from '@/core/events/messageChanged';
 import { MessageCentreController, findFromBothEnds } from './MessageCentreController';

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { publishRequests } from '@mock/handlers/publish';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { readFormFieldSetting, type FormFieldSetting } from '../models/deliver';
@@ -13,12 +12,11 @@ import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
-import { installRecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
+import { requestsTo } from '@mock/session';
 
-let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();
@@ -190,7 +188,7 @@ describe('display mode', () => {
     const m = ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'GRAPHIC' });
     render(<DisplayModeField f={field({ type: 'publishDisplayMode', mkey: 'displayMode' })} item={item} manuscript={m} />);
     await screen.findByText('三图');
-    expect(publishRequests('displayMode')[0]).toMatchObject({ contentType: '2' });
+    expect(requestsTo('displayMode')[0]).toMatchObject({ contentType: '2' });
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'standard', listImageNum: 1 });
     await user.click(screen.getByText('三图'));
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'isThreeArticleImg', listImageNum: 3 });

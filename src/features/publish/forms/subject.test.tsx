@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearFaults, setFault } from '@mock/faults';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ChannelSubjectEntry, ChannelSubjectRecord } from '@/features/publish/models/deliver';
 import { PublishItem } from '@/features/publish/models/publishItem';
@@ -10,8 +10,7 @@ import { SubjectRow } from './SubjectRow';
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { publishRequests } from '@mock/handlers/publish';
 import { clearFaults, setFault } from '@mock/faults';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { PlaceRecord } from '@/features/publish/models/place';
 import { PlaceRow } from '@/features/publish/forms/PlaceRow';
 import { LocationSearchPage } from './LocationSearchPage';
+import { requestsTo } from '@mock/session';
 
 let nav: RecordingNavigator;
 beforeEach(() => {
@@ -33,13 +33,12 @@ describe('place search', () => {
     expect(screen.queryByText('苇汀广场')).toBeNull();
     await user.click(screen.getByRole('button', { name: '完成' }));
     expect((nav.popped[0] as PlaceRecord).name).toBe('苇汀广场');
-    expect(publishRequests('poiSearch')).toHaveLength(2);
+    expect(requestsTo('poiSearch')).toHaveLength(2);
   });
 
   it('a failed search keeps the list and the choice', async () => {
     const user = userEvent.setup();
-    const toasts: string[] = [];
-    vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+    const toasts = recordToasts();
     render(<LocationSearchPage />);
     const box = screen.getByPlaceholderText('搜索附近位置');
     await user.type(box, '苇汀{Enter}');

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
-import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
-import { actInDistribution } from '@mock/handlers/distribution';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { ManuscriptPublishPage } from './ManuscriptPublishPage';
@@ -16,16 +13,16 @@ import { server } from '@mock/node';
 import { http } from 'msw';
 import { ok } from '@mock/envelope';
 import { clearFaults, setFault } from '@mock/faults';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 let nav: RecordingNavigator;
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   nav = installRecordingNavigator();
-  actAsUser(1002);
-  actAsPublisher(1002);
-  actInDistribution(1002);
+  actAs(1002);
+  actAs(1002);
+  actAs(1002);
 });
 afterEach(() => {
   closeAllOverlays();
@@ -58,10 +55,10 @@ describe('publish information page', () => {
   it('holds the edit lock while open and releases it when it closes', async () => {
     const view = open({ manuScriptId: VIDEO, distributionItems: items });
     await screen.findByRole('tablist');
-    expect(manuscriptRequests('checkLock')).toContainEqual({ manuScriptId: VIDEO });
-    expect(manuscriptRequests('releaseLock')).not.toContainEqual({ manuScriptId: VIDEO });
+    expect(requestsTo('checkLock')).toContainEqual({ manuScriptId: VIDEO });
+    expect(requestsTo('releaseLock')).not.toContainEqual({ manuScriptId: VIDEO });
     view.unmount();
-    await waitFor(() => expect(manuscriptRequests('releaseLock')).toContainEqual({ manuScriptId: VIDEO }));
+    await waitFor(() => expect(requestsTo('releaseLock')).toContainEqual({ manuScriptId: VIDEO }));
   });
 
   it('builds every form, shows the current one, and removing tabs moves the current one', async () => {
@@ -71,7 +68,7 @@ describe('publish information page', () => {
     expect(tabs).toHaveLength(3);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
     // The rule-driven form is built too, with its fields loaded once.
-    await waitFor(() => expect(publishRequests('deliverRule')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('deliverRule')).toHaveLength(1));
     expect(screen.getAllByText('短标题', { exact: false }).length).toBeGreaterThan(0);
     await user.click(screen.getByRole('button', { name: '删除苇汀抖音号' }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
@@ -131,14 +128,14 @@ describe('publish information page', () => {
     open({ manuScriptId: VIDEO, distributionItems: many });
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(20));
     await waitFor(() => expect(screen.getAllByText('注明来源')).toHaveLength(20));
-    expect(publishRequests('deliverRule')).toHaveLength(1);
+    expect(requestsTo('deliverRule')).toHaveLength(1);
   });
 
   it('deliver rules are asked once per channel, an empty answer too; only a failure is asked again', async () => {
     const cache = new ChannelFieldCache('VIDEO');
     expect(await cache.fieldsOf('weibo')).toBeUndefined();
     expect(await cache.fieldsOf('weibo')).toBeUndefined();
-    expect(publishRequests('deliverRule')).toHaveLength(1);
+    expect(requestsTo('deliverRule')).toHaveLength(1);
     setFault('/api/channel/query/deliverRule', 'http500');
     expect(await cache.fieldsOf('vkt_article_standard_8')).toBe('failed');
     clearFaults();

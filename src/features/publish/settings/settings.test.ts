@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { actAsPublisher, publishRequests } from '@mock/handlers/publish';
-import { actInAudit } from '@mock/handlers/audit';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { ApprovalFlowOption } from '@/features/audit';
 import { PublishSettingsController, confirmTimeText } from './PublishSettingsController';
 import * as flowSheet from './flowSheet';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 let alerts: string[];
@@ -15,18 +14,17 @@ let nav: RecordingNavigator;
 let confirmAnswer = true;
 
 beforeEach(() => {
-  toasts = [];
   alerts = [];
   confirmAnswer = true;
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   vi.spyOn(dialogs, 'showSharedDialog').mockImplementation(async (o) => void alerts.push(o.message ?? ''));
   vi.spyOn(dialogs, 'confirmDialog').mockImplementation(async (o) => {
     alerts.push(o.message ?? '');
     return confirmAnswer;
   });
   nav = installRecordingNavigator();
-  actAsPublisher(1001);
-  actInAudit(1001);
+  actAs(1001);
+  actAs(1001);
 });
 afterEach(() => {
   installNavigator(null);
@@ -54,7 +52,7 @@ describe('publish settings', () => {
     await c.submit();
     expect(toasts).toEqual([]);
     expect(nav.popped).toEqual(['submitted']);
-    expect(publishRequests('/manuscriptDistribution').at(-1)).not.toHaveProperty('distTime');
+    expect(requestsTo('/manuscriptDistribution').at(-1)).not.toHaveProperty('distTime');
   });
 
   it('a timed submit confirms the time; "取消" sends nothing', async () => {
@@ -63,7 +61,7 @@ describe('publish settings', () => {
     confirmAnswer = false;
     await c.submit();
     expect(alerts).toEqual(['审核通过后，稿件将于' + confirmTimeText(t) + '发布']);
-    expect(publishRequests('/manuscriptDistribution')).toHaveLength(0);
+    expect(requestsTo('/manuscriptDistribution')).toHaveLength(0);
     confirmAnswer = true;
     await c.submit();
     expect(nav.popped).toEqual(['submitted']);

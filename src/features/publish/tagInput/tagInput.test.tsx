@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { readFormFieldSetting } from '@/features/publish/models/deliver';
 import { TemplateForm } from '@/features/publish/forms/TemplateForm';
 import { PublishItem } from '@/features/publish/models/publishItem';
@@ -15,8 +15,7 @@ import { TagInputPage } from './TagInputPage';
 let toasts: string[];
 let nav: RecordingNavigator;
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   nav = installRecordingNavigator();
 });
 afterEach(() => {

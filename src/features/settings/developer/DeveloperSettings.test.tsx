@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { installNavigator } from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { preferences } from '@/core/storage/preferences';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { currentSession, installLogout, resetSessionForTest, type SessionUser } from '@/core/session/session';
@@ -17,8 +17,7 @@ let nav: RecordingNavigator;
 let toasts: string[];
 beforeEach(() => {
   nav = installRecordingNavigator();
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();

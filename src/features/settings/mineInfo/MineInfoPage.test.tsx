@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { installNavigator } from '@/core/shell/navigation';
 import { currentSession, installLogout, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { performLogout } from '@/core/session/module';

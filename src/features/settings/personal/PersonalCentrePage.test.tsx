@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { installNavigator } from '@/core/shell/navigation';
 import { currentSession, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { server } from '../../../../mock-backend/node';
-import { fail, ok } from '../../../../mock-backend/envelope';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { server } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { installNavigator } from '@/core/shell/navigation';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { preferences } from '@/core/storage/preferences';
 import { currentSession, installLogout, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
@@ -21,8 +21,7 @@ let toasts: string[];
 beforeEach(() => {
   nav = installRecordingNavigator();
   currentSession().setLoggedIn(user);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   closeAllOverlays();

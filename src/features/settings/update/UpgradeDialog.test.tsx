@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { packageRequestCount } from '../../../../mock-backend/handlers/settings';
-import { PACKAGE_SIZE, SHORT_PACKAGE_NAME, STREAMED_PACKAGE_NAME, packageUrl } from '../../../../mock-backend/seeds/settings';
+import { packageRequestCount } from '@mock/handlers/settings';
+import { PACKAGE_SIZE, SHORT_PACKAGE_NAME, STREAMED_PACKAGE_NAME, packageUrl } from '@mock/seeds/settings';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { interceptBack } from '@/core/shell/backInterceptors';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { updatePackagePath } from '@/lib/format/packagePath';
@@ -31,8 +31,7 @@ beforeEach(() => {
   setFileStore(new MemoryFileStore());
   resetVersionStateForTest('1.0.0');
   preferences.set('vennari_env', 'release');
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => {
   setDownloadQueue(null);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge, type HostBridge } from '@/plugins/channel';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installPackage } from './installPackage';
 
 afterEach(() => {
@@ -37,8 +37,7 @@ describe('installing a package', () => {
   it('in a plain browser the file is handed to the browser to save, and the user is told', async () => {
     setFileStore(new MemoryFileStore());
     await fileStore().writeText('/apk/1.2.0-a.apk', 'PK');
-    const shown: string[] = [];
-    vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void shown.push(t));
+    const shown = recordToasts();
     const urls = Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:apk'), revokeObjectURL: vi.fn() });
     const clicked: string[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpdateVariants, type UpdateVariant } from '../../../../mock-backend/handlers/settings';
-import { setFault } from '../../../../mock-backend/faults';
+import { setUpdateVariants, type UpdateVariant } from '@mock/handlers/settings';
+import { setFault } from '@mock/faults';
 import { preferences } from '@/core/storage/preferences';
 import { UpdateInfo } from '@/features/settings/models/updateInfo';
 import { checkForUpdate, runStartupUpdateCheck } from './updateCheck';

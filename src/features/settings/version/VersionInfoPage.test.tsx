@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setUpdateVariants } from '../../../../mock-backend/handlers/settings';
-import { setFault } from '../../../../mock-backend/faults';
-import * as toast from '@/core/shell/toast';
+import { setUpdateVariants } from '@mock/handlers/settings';
+import { setFault } from '@mock/faults';
+import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { resetVersionStateForTest, versionState } from '@/features/settings/update/updateStore';
 import VersionInfoPage from './VersionInfoPage';
@@ -10,8 +10,7 @@ import VersionInfoPage from './VersionInfoPage';
 let toasts: string[];
 beforeEach(() => {
   resetVersionStateForTest('1.0.0');
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = recordToasts();
 });
 afterEach(() => closeAllOverlays());
 

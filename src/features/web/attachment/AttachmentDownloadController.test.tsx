@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { render, screen, waitFor } from '@testing-library/react';
 import { server } from '@mock/node';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { AttachmentDownloadController } from './AttachmentDownloadController';
 import { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, downloadAttachment, type AttachmentFileType } from './attachmentFiles';
 import { AttachmentPreviewSheet } from './AttachmentPreviewSheet';
@@ -38,17 +38,17 @@ describe('attachment download', () => {
   });
 
   it('a failed download goes back to "下载到本地" with a toast and leaves no file', async () => {
-    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const shown = recordToasts();
     const c = new AttachmentDownloadController(args('https://files.newsroom.example/attachments/broken.pdf'));
     await c.press();
     expect(c.downloading).toBe(false);
     expect(c.label).toBe('下载到本地');
-    expect(shown).toHaveBeenCalledWith('下载失败，请重试');
+    expect(shown).toContain('下载失败，请重试');
     expect(await fileStore().exists(c.localPath)).toBe(false);
   });
 
   it('an address that is not http(s) fails the same way', async () => {
-    vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    recordToasts();
     const c = new AttachmentDownloadController(args('javascript:alert(1)'));
     await c.press();
     expect(c.label).toBe('下载到本地');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { CollapsibleBlock } from '@/common/views/misc/layout';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { HtmlContentView } from './HtmlContentView';
 import { RichTextPreview } from './RichTextPreview';
 import { FRAME_SANDBOX } from './ContentFrame';
@@ -111,7 +111,7 @@ describe('HTML content view', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this.href);
     });
-    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const shown = recordToasts();
     render(<HtmlContentView content="<p>a</p>" />);
     post({ type: 'link-open-in-browser', payload: { materialURL: 'https://news.example/a?b=1' } });
     post({ type: 'link-open-in-browser', payload: { materialURL: 'tel:10086' } });
@@ -119,15 +119,15 @@ describe('HTML content view', () => {
     await act(async () => {});
     expect(open.mock.calls).toEqual([['https://news.example/a?b=1', '_blank', 'noopener,noreferrer']]);
     expect(clicked).toEqual(['tel:10086', 'mailto:desk@news.example']);
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
     for (const materialURL of ['javascript:alert(1)', 'data:text/html,x', '/relative/page', '//evil.example/x', 'tel:']) {
       post({ type: 'link-open-in-browser', payload: { materialURL } });
     }
     await act(async () => {});
     expect(open).toHaveBeenCalledTimes(1);
     expect(clicked).toHaveLength(2);
-    expect(shown).toHaveBeenCalledTimes(5);
-    expect(shown).toHaveBeenLastCalledWith('不支持打开该链接');
+    expect(shown).toHaveLength(5);
+    expect(shown.at(-1)).toBe('不支持打开该链接');
   });
 
   it('obeys only messages that echo the token of the document on show', () => {

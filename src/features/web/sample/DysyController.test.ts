@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { server } from '../../../../mock-backend/node';
-import { fail, ok, on } from '../../../../mock-backend/envelope';
-import { webState } from '../../../../mock-backend/handlers/web';
+import { server } from '@mock/node';
+import { fail, ok, on } from '@mock/envelope';
+import { webState } from '@mock/handlers/web';
 import { currentSession, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { decodeSampleAddress, DysyController } from './DysyController';
 

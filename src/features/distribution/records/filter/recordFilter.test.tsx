@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actAsPublisher } from '@mock/handlers/publish';
 import { setFault } from '@mock/faults';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ChannelEntry } from '@/features/publish';
 import { accountLabel, filterQuery, groupAccountItemsByPlatform, optionPosition, STATUS_OPTIONS, type DistributionFilter } from './recordFilter';
 import { showPublishRecordFilterSheet } from './PublishRecordFilterPanel';
+import { actAs } from '@mock/session';
 
-beforeEach(() => actAsPublisher(1002));
+beforeEach(() => actAs(1002));
 afterEach(() => {
   closeAllOverlays();
-  actAsPublisher(null);
+  actAs(null);
 });
 
 describe('publish-record filter values', () => {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok, fail } from '@mock/envelope';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { VersionsController } from './VersionsController';
 import { OperationsController, OperateLogController } from './recordControllers';
 import { recordTabTitles } from './RecordsTab';
+import { actAs, requestsTo } from '@mock/session';
 
 const HISTORY = '*/api/out/manuscript/history/list';
 const version = (i: number, tag: string | null = 'SAVE') => ({ manuScriptId: 'm1', version: String(i), ...(tag ? { versionTag: tag } : {}) });
@@ -15,9 +15,8 @@ const pageOf = (n: number, from = 0, tag: (i: number) => string | null = () => '
 
 let toasts: string[];
 beforeEach(() => {
-  actAsUser(1002);
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  actAs(1002);
+  toasts = recordToasts();
 });
 afterEach(() => currentSession().clear());
 
@@ -26,8 +25,8 @@ describe('version history paging', () => {
     const c = new VersionsController('ms-FINISHED-f101-1');
     await c.list.refresh();
     c.setMainOnly(true);
-    await vi.waitFor(() => expect(manuscriptRequests('history/list')).toHaveLength(2));
-    expect(manuscriptRequests('history/list')).toEqual([
+    await vi.waitFor(() => expect(requestsTo('history/list')).toHaveLength(2));
+    expect(requestsTo('history/list')).toEqual([
       { manuScriptId: 'ms-FINISHED-f101-1', pageNo: 1, pageSize: 20, function: 'HISTORY', isKeyVersion: false },
       { manuScriptId: 'ms-FINISHED-f101-1', pageNo: 1, pageSize: 20, function: 'HISTORY', isKeyVersion: true },
     ]);
@@ -86,9 +85,7 @@ describe('operation records', () => {
   it('ask for 1000 operations of page 1 once', async () => {
     const c = new OperationsController('ms-FINISHED-f101-1');
     await c.list.refresh();
-    expect(manuscriptRequests('history/list')).toEqual([
-      { pageNo: 1, pageSize: 1000, manuScriptId: 'ms-FINISHED-f101-1', isKeyVersion: false, function: 'OPERATION' },
-    ]);
+    expect(requestsTo('history/list')).toEqual([{ pageNo: 1, pageSize: 1000, manuScriptId: 'ms-FINISHED-f101-1', isKeyVersion: false, function: 'OPERATION' }]);
     expect(c.list.items.length).toBeGreaterThan(0);
     expect(c.list.footer).toBe('noMore');
   });
@@ -96,7 +93,7 @@ describe('operation records', () => {
   it('an operate log pages by 20 on its own path; a failure is told, not shown as empty', async () => {
     const c = new OperateLogController('fetched', 'ms-FINISHED-f101-1');
     await c.list.refresh();
-    expect(manuscriptRequests('operate-log/fetched')).toEqual([{ pageNo: 1, pageSize: 20, manuScriptId: 'ms-FINISHED-f101-1' }]);
+    expect(requestsTo('operate-log/fetched')).toEqual([{ pageNo: 1, pageSize: 20, manuScriptId: 'ms-FINISHED-f101-1' }]);
     server.use(http.post('*/manuscript/operate-log/send-audit', () => fail('VR-500', '服务繁忙')));
     const d = new OperateLogController('sendAudit', 'ms-FINISHED-f101-1');
     await d.list.refresh();

@@ -1,31 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installNavigator } from '@/core/shell/navigation';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { heldLockIds, resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { PublishItem } from '@/features/publish/models/publishItem';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
-import { actAsUser, manuscriptRequests } from '@mock/handlers/manuscript';
-import { actInDistribution } from '@mock/handlers/distribution';
-import { actAsPublisher } from '@mock/handlers/publish';
 import { postDistribution } from '@/features/publish/api';
 import { CARD_HEIGHT, ROW_SLOT, dropTarget, moved } from './dragOrder';
 import { accountArticles, setAccountArticles } from './massArticles';
 import { checkAllAccounts, checkCurrentAccount } from './massSendChecks';
 import { MassSendController } from './MassSendController';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 let nav: RecordingNavigator;
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   nav = installRecordingNavigator();
-  actAsUser(1002);
-  actInDistribution(1002);
+  actAs(1002);
+  actAs(1002);
 });
 afterEach(() => {
   closeAllOverlays();
@@ -338,7 +335,7 @@ describe('an existing group', () => {
     const c = new MassSendController({ applyId: 'apply-8', manuScriptIds: ['m8', 'm9'] }, true);
     c.init();
     await waitFor(() => expect(c.state).toBe('done'));
-    expect(manuscriptRequests('batch/checkLock')).toContainEqual({ manuScriptIds: ['m8', 'm9'] });
+    expect(requestsTo('batch/checkLock')).toContainEqual({ manuScriptIds: ['m8', 'm9'] });
     expect(heldLockIds().batches).toEqual([['m8', 'm9']]);
     expect(c.accounts.map((a) => a.accountId)).toEqual(['wx-1']);
     expect(c.currentAccount).toBe(c.accounts[0]);
@@ -348,7 +345,7 @@ describe('an existing group', () => {
     expect((c.accounts[0].toJson().manuScriptInfos as { title: string }[])[0].title).toBe('新标题');
     c.dispose();
     expect(heldLockIds().batches).toEqual([]);
-    await waitFor(() => expect(manuscriptRequests('batch/releaseLock')).toContainEqual({ manuScriptIds: ['m8', 'm9'] }));
+    await waitFor(() => expect(requestsTo('batch/releaseLock')).toContainEqual({ manuScriptIds: ['m8', 'm9'] }));
   });
 
   it('loads the approval flow the group names and hands it to the settings page', async () => {
@@ -390,7 +387,7 @@ describe('the double takes a group only when it fits', () => {
     ['an account with an article not chosen', group(['a', 'z'], ['a', 'b']), '账号「苇汀发布」含有未选择的稿件'],
     ['two articles', group(['a', 'b']), null],
   ])('%s', async (_name, body, refusal) => {
-    actAsPublisher(1002);
+    actAs(1002);
     const r = await postDistribution('wechatDistribution', body);
     expect(r.success ? null : r.response.msg).toBe(refusal);
   });

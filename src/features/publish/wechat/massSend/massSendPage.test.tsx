@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as toast from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { interceptBack } from '@/core/shell/backInterceptors';
-import { installRecordingNavigator, type RecordingNavigator } from '@/app/router/testing';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { SelectableManuscriptRow } from '@/features/manuscript/selection/SelectableManuscriptRow';
-import { actAsUser } from '@mock/handlers/manuscript';
 import { MassSendPage } from './MassSendPage';
 import { StepIndicator } from './StepIndicator';
+import { actAs } from '@mock/session';
 
 let toasts: string[];
 let nav: RecordingNavigator;
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  toasts = recordToasts();
   nav = installRecordingNavigator();
-  actAsUser(1002);
+  actAs(1002);
 });
 afterEach(() => {
   closeAllOverlays();

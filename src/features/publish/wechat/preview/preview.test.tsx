@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { actInPreview, previewRequests } from '@mock/handlers/wechatPreview';
 import { setFault } from '@mock/faults';
 import { preferences } from '@/core/storage/preferences';
 import { RECEIVER_HISTORY_KEY, readReceiverHistory, rememberReceiver } from './receiverHistory';
 import { buildPreviewBody } from './previewBody';
 import { MAX_POLLS, POLL_TIMEOUT_TEXT, WeixinPublishPreviewController } from './WeixinPublishPreviewController';
 import { PreviewResultPanel, WeixinPublishPreviewPage } from './WeixinPublishPreviewPage';
+import { actAs, requestsTo } from '@mock/session';
 
 const entry = {
   manuScriptId: 'ms-1',
@@ -16,9 +16,9 @@ const entry = {
   ],
 };
 
-beforeEach(() => actInPreview(true));
+beforeEach(() => actAs(1002));
 afterEach(() => {
-  actInPreview(false);
+  actAs(null);
   vi.useRealTimers();
 });
 
@@ -102,7 +102,7 @@ describe('sending and polling', () => {
     await done;
     expect(c.status).toBe('successed');
     expect(c.buttonText).toBe('重新预览');
-    expect(previewRequests('preview/result').length).toBe(3);
+    expect(requestsTo('preview/result').length).toBe(3);
     expect(c.history).toEqual(['wx_reader']);
   });
 
@@ -111,7 +111,7 @@ describe('sending and polling', () => {
     const done = c.send();
     await settle(c, MAX_POLLS + 5);
     await done;
-    expect(previewRequests('preview/result')).toHaveLength(MAX_POLLS);
+    expect(requestsTo('preview/result')).toHaveLength(MAX_POLLS);
     expect(c.status).toBe('failed');
     expect(c.errorMessage).toBe(POLL_TIMEOUT_TEXT);
     expect(c.buttonText).toBe('重新预览');
@@ -121,11 +121,11 @@ describe('sending and polling', () => {
     const c = started('slow_reader');
     void c.send();
     await vi.advanceTimersByTimeAsync(3500);
-    const asked = previewRequests('preview/result').length;
+    const asked = requestsTo('preview/result').length;
     expect(asked).toBeGreaterThan(1);
     c.dispose();
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(previewRequests('preview/result')).toHaveLength(asked);
+    expect(requestsTo('preview/result')).toHaveLength(asked);
     expect(c.status).toBe('sending');
   });
 
@@ -150,7 +150,7 @@ describe('sending and polling', () => {
     await done;
     expect(c.status).toBe('failed');
     expect(c.errorMessage).toBe('服务器内部错误');
-    expect(previewRequests('preview/result')).toHaveLength(0);
+    expect(requestsTo('preview/result')).toHaveLength(0);
   });
 });
 
@@ -179,7 +179,7 @@ describe('preview page', () => {
     render(<WeixinPublishPreviewPage routeName="/weixinPublishPreviewPage" args={{ pubType: 'SINGLE', distribution: entry }} />);
     expect(await screen.findByTestId('send-veil')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '发送预览' }));
-    expect(previewRequests('preview')).toHaveLength(0);
+    expect(requestsTo('preview')).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: 'old_id' }));
     expect(screen.getByLabelText('个人微信号')).toHaveValue('old_id');
     expect(screen.queryByTestId('send-veil')).toBeNull();

@@ -1,0 +1,40 @@
+import { expect, test } from '../support/test';
+import { demoPictures, demoReady } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { pictureNamesInSource } from '../../tools/pictures/pictureNamesInSource';
+
+test('the build serves a drawing for every picture name the source uses', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => demoReady(page)).toBe(true);
+  const served = await demoPictures(page);
+  const { names } = pictureNamesInSource();
+  expect([...names.keys()].filter((n) => !(n in served))).toEqual([]);
+  for (const [name, url] of Object.entries(served)) {
+    const reply = await page.request.get(url);
+    expect(reply.status(), name).toBe(200);
+    expect(reply.headers()['content-type'], name).toMatch(/^image\/svg\+xml/);
+    expect(await reply.text(), name).toMatch(/^<svg /);
+  }
+});
+
+test('the home page draws its tab, notice and function icons from served pictures', async ({ page }) => {
+  // a missing file may come back as the app's page with status 200: the type tells
+  const pictures = new Map<string, string>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image') pictures.set(new URL(r.url()).pathname, `${r.status()} ${r.headers()['content-type'] ?? ''}`);
+  });
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect(page.getByTestId('section-常用功能').getByText('发布任务')).toBeVisible();
+  const served = await demoPictures(page);
+  for (const name of [
+    'assets/images/home_choice.png',
+    'assets/images/mine.png',
+    'assets/images/fn_manuscript_publish.webp',
+    'assets/images/home_notice.webp',
+  ]) {
+    await expect.poll(() => pictures.get(new URL(served[name], page.url()).pathname), name).toMatch(/^200 image\//);
+  }
+  expect([...pictures].filter(([, reply]) => !/^200 image\//.test(reply))).toEqual([]);
+});

@@ -1,0 +1,43 @@
+import { expect, test } from '../support/test';
+import { currentRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+
+test('an approver filters the pending items, passes one and finds it among the approved', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'wangfang@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-常用功能').getByText('审批中心').click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
+
+  const pending = page.getByRole('tabpanel', { name: '待审批' });
+  await expect(pending.getByTestId('approval-card').first()).toBeVisible();
+  await expect(pending.getByText('稿件发布')).toHaveCount(1);
+  await pending.getByRole('button', { name: /筛选/ }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await expect(sheet.getByText('审批范围')).toBeVisible();
+  await expect(sheet.getByText('审核状态')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '稿件送审' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(pending.getByText('稿件发布')).toHaveCount(0);
+
+  const card = pending.getByTestId('approval-card').first();
+  const title = (await card.locator('.qw-approval-title').textContent()) ?? '';
+  expect(title).not.toBe('');
+  await card.click();
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await expect(page.getByText('待审批详情')).toBeVisible();
+  await expect(page.getByTestId('manuscript-info')).toBeVisible();
+  const bar = page.getByTestId('action-bar');
+  await bar.getByRole('button', { name: '通过' }).click();
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+  await dialog.getByRole('textbox').fill('同意发布');
+  await dialog.getByRole('button', { name: '确定' }).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
+  await page.getByRole('tab', { name: '已审批' }).click();
+  const approved = page.getByRole('tabpanel', { name: '已审批' });
+  const moved = approved.getByTestId('approval-card').filter({ hasText: title });
+  await expect(moved).toHaveCount(1);
+  await expect(moved.getByText('审批中')).toBeVisible();
+});

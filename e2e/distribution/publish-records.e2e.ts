@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { openPublishTasks } from '../support/publish';
+import { currentRoute } from '../support/demo';
+
+async function openDistributionList(page: Page) {
+  await openPublishTasks(page);
+  return page.getByTestId('distribution-list');
+}
+
+test('a publish record opens its details, recalls, and the list follows when the page closes', async ({ page }) => {
+  const list = await openDistributionList(page);
+  await list.getByRole('listitem').filter({ hasText: '文明创建在行动' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishDetailsPage');
+  const details = page.getByTestId('publish-details');
+  await expect(details.getByText(/^将于 .+ 发布$/)).toBeVisible();
+  await details.getByRole('tab', { name: '审批记录' }).click();
+  await expect(details.getByRole('tabpanel', { name: '审批记录' })).toBeVisible();
+  await details.getByRole('button', { name: '撤回' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await details.getByRole('tab', { name: '发布详情' }).click();
+  await expect(details.getByText('已撤回')).toBeVisible();
+  await expect(details.getByRole('button', { name: '编辑' })).toBeVisible();
+  await details.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  await expect(list.getByRole('listitem').filter({ hasText: '文明创建在行动' }).getByText('已撤回')).toBeVisible();
+});
+
+test('a rejected WeChat article found by the filter is edited again and previewed to a personal WeChat id', async ({ page }) => {
+  const list = await openDistributionList(page);
+  await page.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByTestId('filter-sheet');
+  await sheet.getByRole('group', { name: '发布状态' }).getByRole('button', { name: '审批拒绝' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(list.getByText('春耕生产忙')).toHaveCount(0);
+  await list.getByRole('listitem').filter({ hasText: '公众号推文：春日游园' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishDetailsPage');
+  await page.getByTestId('publish-details').getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await expect(page.getByText('填写发布信息')).toBeVisible();
+
+  await page.getByRole('button', { name: '预览' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/weixinPublishPreviewPage');
+  await expect(page.getByText('个人微信号需关注发送预览的微信公众号，且微信公众号已经完成微信官方认证才能正常预览。')).toBeVisible();
+  await expect(page.getByTestId('send-veil')).toBeVisible();
+  await page.getByPlaceholder('输入接收预览消息的个人微信号').fill('wx_reader');
+  await page.getByRole('button', { name: '发送预览' }).click();
+  await expect(page.getByText('预览消息已发送至「wx_reader」,请打开微信查看')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '重新预览' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'wx_reader' })).toBeVisible();
+});

@@ -1,0 +1,107 @@
+import { expect, test } from '../support/test';
+import { currentRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { pickFromDeviceAlbum } from '../support/album';
+
+// A 2 x 2 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64');
+
+test('a rich-text manuscript is written with a picture, saved from its form, and reopens with its body intact', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+
+  const next = page.getByRole('button', { name: '下一步' });
+  await expect(next).toBeDisabled();
+  const editor = page.frameLocator('iframe[title="正文编辑器"]');
+  const body = editor.getByLabel('正文', { exact: true });
+  await expect(editor.getByText('请输入正文')).toBeVisible();
+  await page.getByLabel('标题').fill('汛期巡堤纪实');
+  await body.click();
+  await body.pressSequentially('今晨六点，巡堤队出发。');
+
+  await editor.getByRole('button', { name: '插入图片' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: PNG }]);
+  const material = editor.locator('figure.qw-h5-material');
+  await expect(material).toHaveCount(1);
+  await expect(material.locator('.qw-h5-material-status')).toHaveCount(0);
+  await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/[^/]+\/dike\.png\?sign=/);
+
+  await expect(next).toBeEnabled();
+  // The library processes the picture for a few seconds; until then the editor waits.
+  await next.click();
+  await expect(page.getByText('请等待素材处理完成')).toBeVisible();
+  await expect(async () => {
+    const ok = page.getByRole('button', { name: '确定' });
+    if (await ok.isVisible()) await ok.click();
+    await next.click();
+    await expect(page.getByText('填写基本信息')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByText('关键词').click();
+  await page.getByRole('textbox', { name: '关键词' }).fill('防汛');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '移除防汛' })).toBeVisible();
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+
+  const mine = page.getByRole('tabpanel', { name: '个人稿库' });
+  const row = mine.getByRole('listitem').filter({ hasText: '汛期巡堤纪实' });
+  await expect(row).toBeVisible();
+  await row.click();
+  const detail = page.getByTestId('manuscript-detail');
+  await detail.getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '编辑', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+  await expect(page.getByLabel('标题')).toHaveValue('汛期巡堤纪实');
+  await expect(editor.getByLabel('正文', { exact: true })).toContainText('今晨六点，巡堤队出发。');
+  await expect(editor.locator('figure.qw-h5-material')).toHaveCount(1);
+  await expect(editor.locator('figure.qw-h5-material .qw-h5-material-status')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+});
+
+test('a TV script is written in lines and saved, and shows in my manuscripts', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建电视稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/tvManuscriptPage');
+  await expect(page.getByRole('heading', { name: '创建电视稿' })).toBeVisible();
+  const save = page.getByRole('button', { name: '保存' });
+  await expect(save).toBeDisabled();
+  await page.getByLabel('标题').fill('晚间新闻口播');
+  await page.getByLabel('稿件内容').fill('第一段\n第二段');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('确定放弃编辑？')).toBeVisible();
+  await page.getByRole('button', { name: '继续编辑' }).click();
+  await save.click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('tab', { name: '稿件' }).click();
+  await expect(page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem').filter({ hasText: '晚间新闻口播' })).toBeVisible();
+});
+
+test('a picture whose signing fails shows as failed and blocks going on until it is deleted', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  const editor = page.frameLocator('iframe[title="正文编辑器"]');
+  await expect(editor.getByText('请输入正文')).toBeVisible();
+  await page.getByLabel('标题').fill('签名失败的图');
+  await editor.getByRole('button', { name: '插入图片' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG }]);
+  const material = editor.locator('figure.qw-h5-material');
+  await expect(material.getByText('上传失败')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('素材状态异常，请尝试删除后重新上传')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('素材状态异常，请尝试删除后重新上传')).toBeHidden();
+  await material.getByRole('button', { name: '删除' }).click();
+  await expect(material).toHaveCount(0);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('填写基本信息')).toBeVisible();
+});

@@ -1,0 +1,73 @@
+import { writeFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { currentRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+
+const top = (page: Page): Locator => page.locator('.qw-page').last();
+const rows = (page: Page) => top(page).getByTestId('material-row');
+const SIZE = 50 * 1024 * 1024;
+
+async function openPersonalLibrary(page: Page) {
+  await page.getByTestId('section-常用功能').getByText('个人素材').click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+}
+
+const storedParts = (page: Page) => page.evaluate(() => (sessionStorage.getItem('qw-mock-part-log') ?? '').split(',').filter(Boolean).map(Number));
+
+test('a 50 MB upload into a folder survives a reload in the middle, resumes and lands in the folder', async ({ page }) => {
+  test.setTimeout(120_000);
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('qw-mock-part-delay', '400'));
+  await loginWithPassword(page, 'lina@wt');
+  await openPersonalLibrary(page);
+  await rows(page).getByText('空文件夹').click();
+  await expect(top(page).locator('.qw-mat-lib-folder-title')).toHaveText('空文件夹');
+
+  await top(page).getByRole('button', { name: '上传素材' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('本地文件', { exact: true }).click();
+  const file = test.info().outputPath('interview.mp4');
+  writeFileSync(file, Buffer.alloc(SIZE, 7));
+  await (await chooser).setFiles(file);
+  await expect(page.getByText('已选择的文件')).toBeVisible();
+  await expect(page.locator('.qw-upload-target-name')).toHaveText('空文件夹');
+  await page.getByRole('button', { name: '确定（1/9）' }).click();
+
+  await expect(page.getByRole('tab', { name: '素材上传' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('正在上传 1')).toBeVisible();
+  await expect.poll(async () => (await storedParts(page)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
+  const before = await storedParts(page);
+  expect(before.length).toBeLessThan(10);
+
+  await page.reload();
+  await openPersonalLibrary(page);
+  await top(page).getByRole('button', { name: '传输列表' }).click();
+  await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 60_000 });
+  // Every part is stored, and none the page had recorded before the reload was sent again.
+  const after = await storedParts(page);
+  expect([...new Set(after)].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  expect(after.slice(before.length).filter((n) => n < before.at(-1)!)).toEqual([]);
+
+  await page.getByText('已上传至：空文件夹').click();
+  await expect(top(page).locator('.qw-mat-lib-folder-title')).toHaveText('空文件夹');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText('interview');
+});
+
+test('a material downloads by its chosen bitrate and shows in the download list', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await openPersonalLibrary(page);
+  await rows(page).getByText('视频素材').click();
+  await rows(page).first().getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByText('下载', { exact: true }).click();
+  await page.getByText(/^\[高清\]/).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('tab', { name: '素材下载' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('已下载 1')).toBeVisible();
+  await page.getByRole('tab', { name: '素材上传' }).click();
+  await expect(page.getByText('暂无上传内容')).toBeVisible();
+});

@@ -1,0 +1,52 @@
+/**
+ * Who the double answers for, and what it was asked. A login (or its token cookie) names the
+ * user; tests that never log in name one with `actAs`. Every service's handlers ask `userOf`.
+ */
+import { fail } from './envelope';
+import { defineSlice } from './store';
+import { USERS, type SeedUser } from './seeds/people';
+import type { Json } from './seeds/manuscripts';
+
+const slice = defineSlice(() => ({
+  signedInUserId: null as number | null,
+  actingUserId: null as number | null,
+  requests: new Map<string, Json[]>(),
+}));
+
+/** Tests: the user the double answers for when no one logged in. */
+export function actAs(userId: number | null): void {
+  slice.get().actingUserId = userId;
+}
+
+/** The user centre's login and logout. */
+export function rememberSignIn(userId: number | null): void {
+  slice.get().signedInUserId = userId;
+}
+
+export function signedInUserId(): number | null {
+  return slice.get().signedInUserId;
+}
+
+/** The signed-in user: from the token cookie, else the last login, else the one tests act as. */
+export function userOf(cookies: Record<string, string>): SeedUser | null {
+  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
+  const s = slice.get();
+  const id = m ? Number(m[1]) : (s.signedInUserId ?? s.actingUserId);
+  return USERS.find((u) => u.userId === id) ?? null;
+}
+
+/** The one the tests act as, before the last login (the material libraries' reading). */
+export function actingUserId(): number | null {
+  return slice.get().actingUserId;
+}
+
+export const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');
+
+/** Records a request's body (or query) under a name its service gives it. */
+export function logRequest(path: string, body: Json): void {
+  const requests = slice.get().requests;
+  requests.set(path, [...(requests.get(path) ?? []), body]);
+}
+
+/** Tests: the bodies (or queries) received under a name, oldest first. */
+export const requestsTo = (path: string): Json[] => slice.get().requests.get(path) ?? [];
