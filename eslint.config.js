@@ -121,6 +121,22 @@ export default tseslint.config(
     },
   },
   {
+    // Another feature's screen opens through its door: a literal route is written only where its feature declares it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/features/*/routes.ts', 'src/features/**/openers.ts', 'src/core/shell/pendingOpeners.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateLiteral'].flatMap((node) =>
+          ['callee.name', 'callee.property.name'].map((callee) => ({
+            selector: `CallExpression[${callee}='navigateTo'] > ${node}.arguments:first-child`,
+            message: "Open a screen through its feature's opener (openers.ts), or an installed one where the call would go up a layer (CONTRIBUTING.md).",
+          })),
+        ),
+      ],
+    },
+  },
+  {
     // Core holds services without views.
     files: ['src/core/**/*.tsx'],
     rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: 'core holds no views: move this .tsx file to common/views or a feature.' }] },

@@ -3,13 +3,14 @@
  * multi-level linkage entries and the today's-statistics tiles.
  */
 import { hasAction } from '@/core/session/rights';
-import { hasScreen, navigateTo, prefetchScreen } from '@/core/shell/navigation';
+import { hasScreen, prefetchScreen } from '@/core/shell/navigation';
 import { openDysyPage } from '@/features/web/routes';
 import { openMaterialCarry } from '@/core/config/carryRules';
 import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
-import { openTopicListIndex, switchToManuscriptsTab } from './openers';
+import { switchToManuscriptsTab } from './openers';
+import { openClues, openLiveList, openTaskManagement, openTopicListIndex } from '@/core/shell/pendingOpeners';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
 import { openLinkageTaskManagement } from '@/features/linkageTask';
@@ -33,7 +34,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       icon: icons.fn('fnClue'),
       visible: view('vn:app:thread'),
       action: () => {
-        if (featurePresent('/clues')) void navigateTo('/clues', {});
+        if (featurePresent('/clues')) void openClues();
       },
     },
     {
@@ -44,7 +45,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
         if (featurePresent('/topicListIndexPage')) void openTopicListIndex();
       },
     },
-    { label: '任务管理', icon: icons.fn('fnTask'), visible: view('vn:app:task'), action: () => void navigateTo('/taskManagement', {}) },
+    { label: '任务管理', icon: icons.fn('fnTask'), visible: view('vn:app:task'), action: () => void openTaskManagement() },
     {
       label: '个人素材',
       icon: icons.fn('fnMaterial'),
@@ -73,7 +74,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       action: () => void openApprovalCenter(0),
       prefetch: () => prefetchScreen('/manuscriptApprovalCenterPage'),
     },
-    { label: '直播', icon: icons.fn('fnLive'), visible: view('vn:app:live'), action: () => void navigateTo('/liveList', { pageIndex: 0 }) },
+    { label: '直播', icon: icons.fn('fnLive'), visible: view('vn:app:live'), action: () => void openLiveList() },
     { label: '素材搬运', icon: icons.fn('fnMaterialCarry'), visible: view('vn:app:materialMover'), action: () => void openMaterialCarry() },
     {
       label: '大样审阅',

@@ -22,27 +22,37 @@ afterEach(() => {
 });
 
 describe('feature modules', () => {
-  it('initialise in their fixed order and add their route groups', () => {
+  it('initialise in their fixed order after adding every route of the one list', () => {
     expect(moduleInitialisers.map(([name]) => name)).toEqual([
       'account',
-      'live',
+      'login',
       'version',
+      'settings',
       'material',
       'shell',
-      'task',
       'contacts',
-      'materialCarry',
-      'clue',
-      'topic',
       'sessionWatch',
-      'settings',
+      'app',
+      'manuscript',
+      'audit',
+      'distribution',
+      'editor',
+      'mediaEditor',
+      'approval',
+      'cover',
+      'publish',
+      'message',
+      'web',
       'linkageTask',
     ]);
     initModules();
     const names = [...routeTable.keys()];
+    expect(names[0]).toBe('/root');
+    // built features' routes, then those of features not built yet
     expect(names.indexOf('/privateCloudAppliancePage')).toBeLessThan(names.indexOf('/liveDetail'));
-    expect(names.indexOf('/versionInfoPage')).toBeLessThan(names.indexOf('/imagePreviewerPage'));
-    expect(names[names.length - 1]).toBe('/mutiLeveltaskDetail');
+    expect(names).toContain('/versionInfoPage');
+    expect(names.indexOf('/mutiLeveltaskDetail')).toBeLessThan(names.indexOf('/liveDetail'));
+    expect(names[names.length - 1]).toBe('/topicsAddPage');
     // the material module registers the one media launcher
     expect(localMediaLauncher()).toBeDefined();
   });

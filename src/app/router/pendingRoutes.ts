@@ -1,16 +1,16 @@
 /**
  * Route groups of features that are not built yet. Their paths open the not-found page until
- * the feature lands with its routes.ts and takes its group from here; their arguments are
- * declared already, so the openers that use them are checked.
+ * the feature lands with its routes.ts and module.ts and takes its group from here; their
+ * arguments are declared already, so the openers that use them are checked.
  */
 import { def, opt, req, type RouteGroup } from '@/core/shell/routeTypes';
 
 /** Manuscripts, their publishing and approvals, and media tools. */
-export const manuscriptRoutes = {
+const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
 } satisfies RouteGroup;
 
-export const liveRoutes = {
+const liveRoutes = {
   '/liveDetail': {
     args: { mediaId: req('text'), jobId: req('text'), style: def('bool', false), guideStatus: def('bool', false) },
   },
@@ -31,20 +31,20 @@ export const liveRoutes = {
   },
 } satisfies RouteGroup;
 
-export const taskRoutes = {
+const taskRoutes = {
   '/taskManagement': {},
   '/taskListSearch': {},
   '/taskAdd': {},
   '/taskDetail': { args: { taskId: req('text') } },
 } satisfies RouteGroup;
 
-export const materialCarryRoutes = {
+const materialCarryRoutes = {
   '/materialCarry': {},
   '/materialCarryInput': { args: { url: opt('text') } },
   '/materialCarryFailed': {},
 } satisfies RouteGroup;
 
-export const clueRoutes = {
+const clueRoutes = {
   '/clues': {},
   '/cluesTopicDetailPage': { args: { topicId: opt('text') } },
   '/topicWebPath': { args: { webUrl: opt('text'), title: opt('text'), contentId: def('text', '') } },
@@ -66,7 +66,7 @@ export const clueRoutes = {
   '/searchPagePath': { args: { tabKey: opt('text'), tabName: opt('text') } },
 } satisfies RouteGroup;
 
-export const topicRoutes = {
+const topicRoutes = {
   '/attachPreview': { args: { attach_preview: opt('record') } },
   '/topicCreatePage': {
     args: { clues: opt('list'), topicId: opt('text'), linkageTaskId: opt('text'), clueToCreateTopic: opt('bool') },
@@ -77,6 +77,9 @@ export const topicRoutes = {
   },
   '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
 } satisfies RouteGroup;
+
+/** In the route list after the built features' groups. */
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, taskRoutes, materialCarryRoutes, clueRoutes, topicRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {

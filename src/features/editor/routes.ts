@@ -20,4 +20,4 @@ declare module '@/core/shell/routeTypes' {
 export const openRichTextEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });
 
-export const openTvEditor = (manuscript: object | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
+export const openTvEditor = (manuscript: object | null = null, targetPage: string | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage });

@@ -36,7 +36,7 @@ export { loadDownloadCache, loadUploadCache, loadNamespaceChannelMap, type Downl
 export { ManuscriptCard, type CardVariant } from './views/ManuscriptCard';
 export { markKeyword } from './views/keywordMark';
 export { holdLock, dropLock, holdLocks, dropLocks } from './locks/editLocks';
-export { editWithLock, type EditWithLockOptions } from './locks/editWithLock';
+export { editWithLock, installManuscriptEditors, type EditWithLockOptions } from './locks/editWithLock';
 export { actionServices as manuscriptActionServices } from './actions/actionServices';
 export { installManuscriptActionServices, type ManuscriptActionServices, type AuditFlowChoice, type OrganizationFolderChoice } from './actions/actionServices';
 export { getTitleRelation, getOrganizationLock, transferToOrganization, sendToOrganizationAudit } from './detailApi';

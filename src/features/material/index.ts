@@ -15,7 +15,10 @@ export { contentTypeOf } from './transfer/storageKey';
 export { viewableLibraries } from './rights';
 export { installTransferServices, TransferListsContext, type DownloadRequest, type TransferLists, type TransferServices, type UploadTarget } from './transfers';
 export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';
-export { installMaterialTransfers, materialTransferLists } from './transfer/install';
+export { materialTransferLists } from './transfer/install';
+
+/** The upload view of a shared file; it loads with the first shared file, not with the app. */
+export const loadSharedUploadView = async () => (await import('./transfer/SharedUploadView')).SharedUploadView;
 export { uploadMaterialFile, watchMediaProcessing, type UploadedMaterial } from './transfer/editorUpload';
 /** @awaitsCaller the manuscript, task and linkage-task forms apply their callbacks */
 export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, type Attachment } from './transfer/attachUploader';

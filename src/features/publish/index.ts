@@ -1,4 +1,4 @@
-/** What other features use of publishing: the publish requests and their records. */
+/** What other features use of publishing: the publish requests, the distribution applications and their records. */
 export {
   fetchDeliverAccountAuthList,
   fetchDeliverRules,
@@ -31,3 +31,5 @@ export { ChannelEntry, PublishAccount } from './models/channels';
 export { ArticleCard } from './wechat/article/ArticleCard';
 export { WeixinArticle } from './wechat/article/weixinArticle';
 export { LabelledField, IconRow, ClearableChip, Tile, CancelButton } from './views/smallViews';
+export { DistributionApplication, DistributionItem } from './models/application';
+export { openMassSendPage, openWeixinPublishPreview } from './openers';

@@ -7,5 +7,5 @@ export { showAttachmentPreviewSheet, AttachmentPreviewSheet } from './attachment
 export type { AttachmentSheetArgs } from './attachment/AttachmentDownloadController';
 export { attachmentLocalPath, openStoredFile, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachment/attachmentFiles';
 export { fetchSampleAddress } from './api';
-export { openDysyPage } from './routes';
+export { openDysyPage, openFullscreenWebview } from './openers';
 export { animateScrollTop } from './contentPage/animateScroll';

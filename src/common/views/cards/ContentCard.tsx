@@ -2,7 +2,7 @@
 import { CoverThumbnail, MaskIcon, VideoCover } from './topicCards';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { formatContentTime } from '@/lib/format/time';
-import { navigateTo } from '@/core/shell/navigation';
+import { openTopicWebPage } from '@/core/shell/pendingOpeners';
 import '@/common/views/shared.css';
 import './cards.css';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -23,14 +23,6 @@ interface ContentCardItem {
   key?: string;
   contentId?: string;
   downloadable?: boolean;
-}
-
-function openTopicWebPage(url: string, title: string, contentId: string): Promise<unknown> {
-  return navigateTo('/topicWebPath', { webUrl: url, title, contentId });
-}
-
-export function openVideoPreviewer(videos: unknown[]): Promise<unknown> {
-  return navigateTo('/videoPreviewerPage', { videos, initIndex: 0 });
 }
 
 export interface ContentCardProps {

@@ -9,7 +9,8 @@ import { MemberRecord, ReleaseChannel, type ManuscriptRecord, type ManuscriptTyp
 import { openContactsSelectPage } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
 import { formatFileSize } from '@/features/material';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
+import { openTopicDetail, openTopicsAdd } from '@/core/shell/pendingOpeners';
 import { showToast } from '@/core/shell/toast';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
@@ -91,11 +92,7 @@ function ChannelsSheet({ all, chosen, close }: { all: ReleaseChannel[]; chosen: 
 function TopicCard({ topic, onRemove }: { topic: RelatedTopic; onRemove: () => void }) {
   const name = topic.creatorName ?? '';
   return (
-    <div
-      className="qw-pf-topic"
-      role="button"
-      onClick={() => void navigateTo('/topicDetailPage', { topicId: topic.topicId, isReadOnly: true, isArchived: null })}
-    >
+    <div className="qw-pf-topic" role="button" onClick={() => void openTopicDetail(topic.topicId ?? null)}>
       <div className="qw-pf-topic-body">
         <div className="qw-pf-topic-title">{topic.title}</div>
         <div className="qw-pf-topic-owner">
@@ -227,7 +224,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
                     aria-label="添加选题"
                     className="qw-pf-icon-button"
                     onClick={run(async () => {
-                      const picked = await navigateTo<RelatedTopic[]>('/topicsAddPage', { topic_add_default_data_list: c.topics, maxLen: MAX_TOPICS });
+                      const picked = await openTopicsAdd<RelatedTopic[]>(c.topics, MAX_TOPICS);
                       if (Array.isArray(picked)) c.setTopics(picked);
                     })}
                   >

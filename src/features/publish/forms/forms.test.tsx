@@ -14,6 +14,11 @@ import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { requestsTo } from '@mock/session';
+import { installMediaPreviewers } from '@/core/shell/navigation';
+import { mediaPreviewers } from '@/features/material/openers';
+
+// As the material module installs them at start-up.
+installMediaPreviewers(mediaPreviewers);
 
 beforeEach(() => {
   recordToasts();

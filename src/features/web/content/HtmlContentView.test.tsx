@@ -6,6 +6,11 @@ import { recordToasts } from '@/test/toasts';
 import { HtmlContentView } from './HtmlContentView';
 import { RichTextPreview } from './RichTextPreview';
 import { FRAME_SANDBOX } from './ContentFrame';
+import { installMediaPreviewers } from '@/core/shell/navigation';
+import { mediaPreviewers } from '@/features/material/openers';
+
+// As the material module installs them at start-up.
+installMediaPreviewers(mediaPreviewers);
 
 const navigateTo = vi.fn<Navigator['navigateTo']>(async () => undefined);
 
