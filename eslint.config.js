@@ -72,7 +72,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'mock-backend/**/*.ts'],
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // Type-aware checks: promises that nobody awaits or that land where a plain value is expected, and switches that miss a case.

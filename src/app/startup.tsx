@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { log, logError, logErrorWithStack } from '@/core/log/logger';
-import { isReleaseBuild } from '@/core/network/buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 import { appStartHooks, appStartSequentialHooks, runAllAtOnce, runSequentially } from '@/core/shell/hooks';
 import { initModules } from './modules';
 import { installNavigator } from '@/core/shell/navigation';

@@ -6,7 +6,7 @@ export const openDistributionList = () => navigateTo('/distributionListPage', {}
 
 /**
  * The publish audit lists.
- * @awaitsCaller the push and message jump actions
+ * @awaitsCaller Calls and pushes
  */
 export const openPublishAudit = () => navigateTo('/manuscriptPublishAuditPage', { initialIndex: 0 });
 

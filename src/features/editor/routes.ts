@@ -1,10 +1,8 @@
 /** The manuscript editors' routes; the screens load lazily. */
 import { navigateTo } from '@/core/shell/navigation';
-import { opt, route } from '@/core/shell/routeTypes';
+import { route } from '@/core/shell/routeTypes';
 import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
-
-export const richTextArgs = { manuscript: opt('record'), targetPage: opt('text'), mixOperation: opt('text') };
-export const tvArgs = { manuscript: opt('record'), targetPage: opt('text') };
+import { richTextArgs, tvArgs } from './routeArgs';
 
 export const editorRoutes = {
   '/richTextManuscriptPage': route({ args: richTextArgs, wrap: [MaterialTrackerProvider], screen: () => import('./richText/RichTextEditorPage') }),

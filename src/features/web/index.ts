@@ -1,11 +1,6 @@
 /** What other features use of the web pages. */
-export { HtmlContentView, type HtmlContentViewProps } from './content/HtmlContentView';
-export { RichTextPreview } from './content/RichTextPreview';
-export type { ContentFrameController } from './content/contentMessages';
-export { ContentPage, type ContentPageProps } from './contentPage/ContentPage';
-export { showAttachmentPreviewSheet, AttachmentPreviewSheet } from './attachment/AttachmentPreviewSheet';
-export type { AttachmentSheetArgs } from './attachment/AttachmentDownloadController';
-export { attachmentLocalPath, openStoredFile, ATTACHMENT_DOWNLOAD_DIR, type AttachmentFileType } from './attachment/attachmentFiles';
-export { fetchSampleAddress } from './api';
-export { openDysyPage, openFullscreenWebview } from './openers';
+export { HtmlContentView } from './content/HtmlContentView';
+export { showAttachmentPreviewSheet } from './attachment/AttachmentPreviewSheet';
+export { openStoredFile, type AttachmentFileType } from './attachment/attachmentFiles';
+export { openFullscreenWebview } from './openers';
 export { animateScrollTop } from './contentPage/animateScroll';

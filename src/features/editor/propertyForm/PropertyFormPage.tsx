@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { LeftOutline, AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useController } from '@/common/views/useController';
-import { ChipPickerRow, SectionRow, SourceKindChoice, type SourceKind } from '@/common/views/formRows/formRows';
+import { ChipPickerRow } from '@/common/views/formRows/chips';
+import { SectionRow } from '@/common/views/formRows/formRows';
+import { SourceKindChoice, type SourceKind } from '@/common/views/formRows/SourceKindChoice';
 import { MemberRecord, ReleaseChannel, type ManuscriptRecord, type ManuscriptType } from '@/common/models';
 import { openContactsSelectPage } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
@@ -16,16 +18,8 @@ import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { chooseSource } from '@/features/editor/shared/sourceSheet';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
-import {
-  MAX_ATTACHMENTS,
-  MAX_PEOPLE,
-  MAX_TOPICS,
-  PEOPLE_ROWS,
-  PropertyFormController,
-  type PeopleKey,
-  type PropertyFormArgs,
-  type RelatedTopic,
-} from './PropertyFormController';
+import { MAX_ATTACHMENTS, MAX_PEOPLE, MAX_TOPICS, PEOPLE_ROWS, PropertyFormController, type PeopleKey, type RelatedTopic } from './PropertyFormController';
+import type { PropertyFormArgs } from './propertyFormArgs';
 import { chooseDeviceFiles } from '@/features/editor/shared/deviceFiles';
 import { showAttachmentPreviewSheet } from '@/features/web';
 import { ClearableTextInput, IconOptionList, type IconOption } from '@/common/views/media/mediaViews';

@@ -7,7 +7,7 @@ import { ManuscriptRecord } from '@/common/models';
 import { readFormFieldSetting, type FormFieldSetting } from '../models/deliver';
 import { PublishItem } from '../models/publishItem';
 import { TemplateForm } from './TemplateForm';
-import { cutToPrecision, numberToStored } from '@/common/views/formItems/FormItems';
+import { cutToPrecision, numberToStored } from '@/features/publish/forms/template/NumberInputRow';
 import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues } from './fieldValues';

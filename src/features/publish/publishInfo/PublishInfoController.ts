@@ -17,7 +17,7 @@ import { mergeChoice, droppedQuestion } from '@/features/publish/models/accounts
 import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts';
 import { checkEntries, type ChosenDisplayMode } from '@/features/publish/models/checks';
 import { isGenericChannel } from '@/features/publish/models/platforms';
-import { platformFromName } from '@/common/views/formItems/coverRatio';
+import { platformFromName } from '@/features/publish/models/platforms';
 import { openPublishSettings, openWeixinPublishPreview } from '@/features/publish/openers';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
-import { CollapsibleBlock } from '@/common/views/misc/layout';
+import { CollapsibleBlock } from '@/common/views/frames/layout';
 import { recordToasts } from '@/test/toasts';
 import { HtmlContentView } from './HtmlContentView';
 import { RichTextPreview } from './RichTextPreview';

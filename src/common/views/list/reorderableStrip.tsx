@@ -13,7 +13,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import './misc.css';
+import './reorderableStrip.css';
 
 /** The neighbour swaps, as (new index, old index) of the dragged item, that carry it from `from` to `to`. */
 export function neighbourSwaps(from: number, to: number): [number, number][] {

@@ -4,8 +4,8 @@
  * template is the audit feature's `ApprovalFlowOption`.)
  */
 import type { FormFieldDefinition, ValueMap } from './formModel';
-import { readInteger } from './formModel';
-import { cropBadgeOfValue, ratioKeyOfValue, xToColon } from './coverRatio';
+import { readInteger } from '@/lib/json';
+import { cropBadgeOfValue, ratioKeyOfValue, xToColon } from '@/common/models/coverRatio';
 import { PublishWidgetType, TreeSelectMode } from '@/common/models/enums';
 
 export type FieldKind = PublishWidgetType;

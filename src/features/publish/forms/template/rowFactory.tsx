@@ -6,21 +6,17 @@
 import { useEffect, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  clearHiddenField,
-  isFieldShown,
-  SelectRow,
-  DateRow,
-  LabelPickerRow,
-  NumberInputRow,
-  OptionGroupRow,
-  RadioGroupRow,
-  SwitchRow,
-  TagRow,
-  TextAreaRow,
-  TextInputRow,
-  isFieldHidden,
-} from './FormItems';
+import { clearHiddenField, isFieldShown, isFieldHidden } from './fieldVisibility';
+import { SelectRow } from './SelectRow';
+import { DateRow } from './DateRow';
+import { LabelPickerRow } from './LabelPickerRow';
+import { NumberInputRow } from './NumberInputRow';
+import { OptionGroupRow } from './OptionGroupRow';
+import { RadioGroupRow } from './RadioGroupRow';
+import { SwitchRow } from './SwitchRow';
+import { TagRow } from './TagRow';
+import { TextAreaRow } from './TextAreaRow';
+import { TextInputRow } from './TextInputRow';
 import { extendInfoMapForChannel, type FormFieldDefinition, type PublishFormModel, type ValueMap } from './formModel';
 import { applyStartingValue, choiceItemsOf, fieldKindOf } from './fieldDefinition';
 import type { ManuscriptRecord } from '@/common/models/manuscript';
@@ -149,34 +145,4 @@ let factory: PublishRowFactory | undefined;
 export function publishRowFactory(): PublishRowFactory {
   factory ??= new PublishRowFactory();
   return factory;
-}
-
-interface PublishFormBodyProps {
-  state: 'loading' | 'failed' | 'ready';
-  fields?: readonly FormFieldDefinition[];
-  model: PublishFormModel;
-  manuscript?: ManuscriptRecord;
-  formValues?: ValueMap;
-}
-
-/** @awaitsCaller the manuscript form template page */
-export function PublishFormBody({ state, fields, model, manuscript, formValues }: PublishFormBodyProps) {
-  if (state === 'loading') return <div className="qw-form-note">加载中...</div>;
-  if (state === 'failed') return <div className="qw-form-note">加载失败</div>;
-  if (!fields || fields.length === 0) return <div className="qw-form-note qw-form-note-empty">暂无表单项</div>;
-  return <div className="qw-form-rows">{publishRowFactory().buildRows(fields, model, manuscript, formValues)}</div>;
-}
-
-/**
- * The template page after adding a row: redraw, wait 30 ms, then jump to the end of the scroll range.
- * @awaitsCaller the manuscript form template page
- */
-export function scrollFormToEnd(el: HTMLElement | null, redraw?: () => void): Promise<void> {
-  redraw?.();
-  return new Promise((resolve) =>
-    setTimeout(() => {
-      if (el) el.scrollTop = el.scrollHeight - el.clientHeight;
-      resolve();
-    }, 30),
-  );
 }

@@ -4,23 +4,17 @@ import userEvent from '@testing-library/user-event';
 import { TreeOption } from '@/common/models/listFilter';
 import { ManuscriptRecord } from '@/common/models/manuscript';
 import { ChannelEntryModel, type FormFieldDefinition } from './formModel';
-import {
-  DateRow,
-  LabelPickerRow,
-  NumberInputRow,
-  RadioGroupRow,
-  TagRow,
-  TextAreaRow,
-  TextInputRow,
-  dateRowText,
-  numberStartText,
-  numberToStored,
-  writeRadioValue,
-} from './FormItems';
+import { DateRow, dateRowText } from './DateRow';
+import { LabelPickerRow } from './LabelPickerRow';
+import { NumberInputRow, numberStartText, numberToStored } from './NumberInputRow';
+import { RadioGroupRow, writeRadioValue } from './RadioGroupRow';
+import { TagRow } from './TagRow';
+import { TextAreaRow } from './TextAreaRow';
+import { TextInputRow } from './TextInputRow';
 import { readPickedOptions, removePickedOption, runTagRowAdd, writePickedOptions } from './rowActions';
 import { fromStoredTime, toStoredTime } from './timeUnits';
 import { publishRowFactory, PublishRowFactory } from './rowFactory';
-import { gridItemWidthFactor, ratioOfName } from './coverRatio';
+import { gridItemWidthFactor, ratioOfName } from '@/common/models/coverRatio';
 
 const model = (templateId?: string) => new ChannelEntryModel(templateId);
 

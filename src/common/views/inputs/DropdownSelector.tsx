@@ -2,7 +2,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { mountOverlay } from '@/common/views/sheet/overlay';
-import './misc.css';
+import './dropdownSelector.css';
 
 interface DropdownItem<T> {
   value: T;

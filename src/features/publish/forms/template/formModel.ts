@@ -81,18 +81,3 @@ export class ChannelEntryModel implements PublishFormModel {
 export function extendInfoMapForChannel(model: PublishFormModel, fillInExtendInfo: boolean | undefined): ValueMap {
   return model.valueMapFor(fillInExtendInfo);
 }
-
-/** A decimal from a number or a numeric text; nothing otherwise. */
-export function readDecimal(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-export function readInteger(v: unknown): number | undefined {
-  const n = readDecimal(v);
-  return n === undefined ? undefined : Math.trunc(n);
-}

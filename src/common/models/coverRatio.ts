@@ -1,40 +1,5 @@
-/** The cover ratio record and two small pieces used beside the forms. */
-import { readDecimal } from './formModel';
-import type { JsonMap } from '@/lib/json';
-import './formItems.css';
-
-interface CoverRatioFields {
-  key?: string | null;
-  name?: string | null;
-  ratioWidth?: number | null;
-  ratioHeight?: number | null;
-}
-
-/** @awaitsCaller the cover editors of the manuscript and publish forms */
-export class CoverRatio {
-  constructor(readonly f: CoverRatioFields = {}) {}
-
-  static fromJson(m: JsonMap): CoverRatio {
-    const text = (v: unknown) => (typeof v === 'string' ? v : null);
-    const num = (v: unknown) => (typeof v === 'number' ? v : null);
-    return new CoverRatio({ key: text(m.key), name: text(m.name), ratioWidth: num(m.ratioWidth), ratioHeight: num(m.ratioHeight) });
-  }
-
-  /** Keeps each member whose replacement is null or absent. */
-  copyWith(p: CoverRatioFields): CoverRatio {
-    return new CoverRatio({
-      key: p.key ?? this.f.key,
-      name: p.name ?? this.f.name,
-      ratioWidth: p.ratioWidth ?? this.f.ratioWidth,
-      ratioHeight: p.ratioHeight ?? this.f.ratioHeight,
-    });
-  }
-
-  /** Width / height from the name ("16:9", "4x3", "3/4", "2.73:1.7"); nothing when it holds no two numbers. */
-  get ratioValue(): number | undefined {
-    return ratioOfName(this.f.name ?? undefined);
-  }
-}
+/** Cover ratios: their names, values and storage keys, crop boxes and the ratio sets of the article covers. */
+import { readDecimal } from '@/lib/json';
 
 export function ratioOfName(name: string | undefined): number | undefined {
   if (!name) return undefined;
@@ -53,34 +18,6 @@ export function gridItemWidthFactor(columns: number, screenWidth: number = typeo
   if (columns <= 1) return 1;
   const usable = screenWidth - 40;
   return (usable - 10 * (columns - 1)) / columns / usable;
-}
-
-interface NumberedCircleProps {
-  text?: string;
-  outerSize: number;
-  innerSize: number;
-  align?: 'center' | 'flex-start' | 'flex-end';
-  selected: boolean;
-}
-
-/** @awaitsCaller the cover editors of the manuscript and publish forms */
-export function NumberedCircle({ text, outerSize, innerSize, align = 'center', selected }: NumberedCircleProps) {
-  const state = selected ? ' qw-numbered-circle-on' : text ? '' : ' qw-numbered-circle-blank';
-  return (
-    <div className="qw-numbered-circle-box" style={{ width: outerSize, height: outerSize, alignItems: align, justifyContent: align }}>
-      <div className={'qw-numbered-circle' + state} style={{ width: innerSize, height: innerSize, borderRadius: innerSize / 2 }}>
-        {text ?? ''}
-      </div>
-    </div>
-  );
-}
-
-/**
- * A picture filling its box, cropped to keep its proportions.
- * @awaitsCaller the cover editors of the manuscript and publish forms
- */
-export function CoverImage({ src, width, height, radius = 0 }: { src: string; width: number | string; height: number | string; radius?: number }) {
-  return <img src={src} alt="" className="qw-cover-image" style={{ width, height, borderRadius: radius }} />;
 }
 
 /** One ratio the covers know: its label, its value and the two keys it is stored under. */
@@ -228,12 +165,3 @@ export function tileAspectOfText(text: string | undefined): number {
   const [w, h] = parts.map((p) => readDecimal(p) ?? 1);
   return h > 0 && w > 0 ? w / h : 1;
 }
-
-/** The five release platforms, by their channel ids. */
-export type Platform = 'douyin' | 'kuaishou' | 'weixin' | 'weibo' | 'toutiao2';
-const PLATFORMS: readonly Platform[] = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'];
-
-/** Exact, case-sensitive. */
-export const platformFromName = (name: string | null | undefined): Platform | undefined => PLATFORMS.find((p) => p === name);
-/** @awaitsCaller the publish forms */
-export const isWeixinChannel = (platformName: string | null | undefined): boolean => platformFromName(platformName) === 'weixin';

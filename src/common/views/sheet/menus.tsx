@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { showAnchoredPopup } from '@/common/views/sheet/anchoredPopup';
 import { Avatar } from '@/common/views/icons/Avatar';
 import '@/common/views/shared.css';
-import './misc.css';
+import './menus.css';
 
 export interface OrganisationEntry {
   userId?: string;
@@ -56,7 +56,7 @@ export function TypeFilterMenu({ onSelected }: { onSelected: (e: TypeFilterEntry
 
 /**
  * Opens a menu panel under the filter button, aligned to its right edge.
- * @awaitsCaller the linkage-task lists
+ * @awaitsCaller Linkage tasks, part one
  */
 export function showFilterMenu<T>(anchor: Element, build: (pick: (v: T) => void) => ReactNode, width: number): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -90,7 +90,7 @@ function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nam
   );
 }
 
-/** @awaitsCaller the linkage-task lists */
+/** @awaitsCaller Linkage tasks, part one */
 export function showOrganisationBubble(anchor: Element, entry: OrganisationEntry, nameOnly = false): Promise<void> {
   return showAnchoredPopup({ child: <OrganisationBubble entry={entry} nameOnly={nameOnly} />, anchor, placement: 'top' });
 }
@@ -124,7 +124,7 @@ function mix(a: string, b: string, t: number): string {
 
 /**
  * Paints the gradient just outside the tab indicator's leading edge.
- * @awaitsCaller the linkage-task lists
+ * @awaitsCaller Linkage tasks, part one
  */
 export function GradientEdgeIndicator({ colors, boxWidth, rtl }: { colors: readonly string[]; boxWidth: number; rtl?: boolean }) {
   const pixels = gradientEdgePixels(colors, boxWidth);
