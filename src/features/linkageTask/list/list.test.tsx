@@ -51,9 +51,8 @@ describe('card lines', () => {
   it('formats local month, day and time, the epoch for an absent time, and the counts with 0 for absent ones', () => {
     expect(formatMonthDayTime(new Date(2026, 2, 4, 5, 6).getTime())).toBe('03-04 05:06');
     const epoch = new Date(0);
-    expect(formatMonthDayTime(undefined)).toBe(
-      `${String(epoch.getMonth() + 1).padStart(2, '0')}-${String(epoch.getDate()).padStart(2, '0')} ${String(epoch.getHours()).padStart(2, '0')}:00`,
-    );
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(formatMonthDayTime(undefined)).toBe(`${two(epoch.getMonth() + 1)}-${two(epoch.getDate())} ${two(epoch.getHours())}:${two(epoch.getMinutes())}`);
     expect(linkageTaskCountsLine(task({ taskStatus: 'published', statisticsInfo: { commentCount: 2, topicCount: 1 } })).join('')).toBe(
       '评论 (2)   素材 (0)   选题 (1)   稿件 (0)   ',
     );
