@@ -6,6 +6,9 @@ import { linkageTask } from '@mock/handlers/linkage';
 import { actAs, requestsTo } from '@mock/session';
 import {
   addLinkageAttachment,
+  addLinkageComment,
+  addLinkageRelevances,
+  transferLinkageManuscripts,
   appointLinkageExecutors,
   deleteLinkageTask,
   fetchLinkageAttachments,
@@ -18,6 +21,7 @@ import {
   urgeLinkageTenant,
 } from './api';
 import { LinkageTask, LinkageUser, draftOfTask } from './models/linkageTask';
+import { CommentContent, LinkageRelevance } from './models/relatedRecords';
 import { LINKAGE_FILTER_TABLES, LinkageTaskFilterQuery } from './models/filterQuery';
 
 const ISSUER = 1007;
@@ -176,6 +180,38 @@ describe('progress reads on the double', () => {
     expect(added.value!.attachmentId).toMatch(/^LA-/);
     const listed = await fetchLinkageAttachments('LT-1004');
     expect(listed.value!.map((a) => [a.title, a.deleted])).toEqual([['a.pdf', false]]);
+  });
+});
+
+describe('reported content on the double', () => {
+  it("counts a unit's comment and report in its own thread, which the issuer sees summed", async () => {
+    actAs(DONGHU_MANAGER);
+    expect((await addLinkageComment('LT-1002', '1104', new CommentContent({ describe: '已安排采访' }))).success).toBe(true);
+    expect(requestsTo('/linkage/common/comment/add').at(-1)).toEqual({
+      taskId: 'LT-1002',
+      owningTenantId: '1104',
+      content: { describe: '已安排采访', noticeUser: null },
+    });
+    const topics = [new LinkageRelevance({ relationId: 'T1', title: '春耕一线' })];
+    expect((await addLinkageRelevances('LT-1002', 'topic', { topics })).success).toBe(true);
+    expect(requestsTo('/linkage/common/relevance/add').at(-1)).toEqual({
+      taskId: 'LT-1002',
+      type: 'topic',
+      materialList: [],
+      topicList: [{ relationId: 'T1', relationName: '春耕一线' }],
+      manuScriptList: [],
+    });
+    expect(linkageTask('LT-1002')!.counts['1101']).toEqual({ commentCount: 1, materialCount: 0, manuScriptCount: 0, topicCount: 1 });
+    actAs(ISSUER);
+    const [row] = (await fetchLinkageTaskPage('issue', 1, query())).value!.filter((t) => t.taskId === 'LT-1002');
+    expect(row.statisticsInfo!.toJson()).toEqual({ commentCount: 1, materialCount: 0, manuScriptCount: 0, topicCount: 1 });
+  });
+
+  it('refuses a report without "manage" and a transfer from a receiving unit', async () => {
+    actAs(DONGHU_REPORTER);
+    expect((await addLinkageRelevances('LT-1006', 'material', {})).success).toBe(false);
+    expect((await transferLinkageManuscripts('LT-1006', ['M1'], 'DRAFT')).success).toBe(false);
+    expect(requestsTo('/linkage/common/manuscript/transfer').at(-1)).toEqual({ taskId: 'LT-1006', type: 'DRAFT', manuScritIds: ['M1'] });
   });
 });
 
