@@ -10,9 +10,10 @@ import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
 import { switchToManuscriptsTab } from './openers';
-import { openClues, openLiveList, openTaskManagement, openTopicListIndex } from '@/core/shell/pendingOpeners';
+import { openClues, openLiveList, openTopicListIndex } from '@/core/shell/pendingOpeners';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
+import { openTaskManagement } from '@/features/task/openers';
 import { openLinkageTaskManagement } from '@/features/linkageTask';
 
 export interface WorkbenchEntry {

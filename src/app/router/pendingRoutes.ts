@@ -31,13 +31,6 @@ const liveRoutes = {
   },
 } satisfies RouteGroup;
 
-const taskRoutes = {
-  '/taskManagement': {},
-  '/taskListSearch': {},
-  '/taskAdd': {},
-  '/taskDetail': { args: { taskId: req('text') } },
-} satisfies RouteGroup;
-
 const materialCarryRoutes = {
   '/materialCarry': {},
   '/materialCarryInput': { args: { url: opt('text') } },
@@ -79,13 +72,12 @@ const topicRoutes = {
 } satisfies RouteGroup;
 
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, taskRoutes, materialCarryRoutes, clueRoutes, topicRoutes];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, materialCarryRoutes, clueRoutes, topicRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
-    task: typeof taskRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;

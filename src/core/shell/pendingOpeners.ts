@@ -7,8 +7,6 @@ import { navigateTo } from './navigation';
 
 export const openClues = () => navigateTo('/clues', {});
 
-export const openTaskManagement = () => navigateTo('/taskManagement', {});
-
 export const openLiveList = () => navigateTo('/liveList', { pageIndex: 0 });
 
 export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
