@@ -51,6 +51,7 @@ describe('feature modules', () => {
       'cover',
       'publish',
       'message',
+      'topic',
       'web',
       'linkageTask',
     ]);
@@ -61,7 +62,7 @@ describe('feature modules', () => {
     expect(names.indexOf('/privateCloudAppliancePage')).toBeLessThan(names.indexOf('/liveDetail'));
     expect(names).toContain('/versionInfoPage');
     expect(names.indexOf('/mutiLeveltaskDetail')).toBeLessThan(names.indexOf('/liveDetail'));
-    expect(names[names.length - 1]).toBe('/topicsAddPage');
+    expect(names[names.length - 1]).toBe('/searchPagePath');
     // the material module registers the one media launcher
     expect(localMediaLauncher()).toBeDefined();
   });
