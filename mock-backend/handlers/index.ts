@@ -6,6 +6,7 @@ import { contactsHandlers } from './contacts';
 import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
+import { linkageHandlers } from './linkage';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { mediaEditorHandlers } from './mediaEditor';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...distributionHandlers,
   ...homeHandlers,
   ...liveHandlers,
+  ...linkageHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
   ...mediaEditorHandlers,

@@ -20,6 +20,7 @@ import * as settings from '@/features/settings/module';
 import * as task from '@/features/task/module';
 import * as topic from '@/features/topic/module';
 import * as web from '@/features/web/module';
+import * as linkageTask from '@/features/linkageTask/module';
 
 export interface FeatureModule {
   readonly routes: RouteGroup;
@@ -44,4 +45,5 @@ export const featureModules = {
   task,
   web,
   live,
+  linkageTask,
 } satisfies Record<string, FeatureModule>;

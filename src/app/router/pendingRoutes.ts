@@ -5,8 +5,6 @@
  */
 import { def, opt, req, type RouteGroup } from '@/core/shell/routeTypes';
 
-const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
-
 /** Manuscripts, their publishing and approvals, and media tools. */
 const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
@@ -40,25 +38,13 @@ const clueRoutes = {
   '/searchPagePath': { args: { tabKey: opt('text'), tabName: opt('text') } },
 } satisfies RouteGroup;
 
-const linkageTaskRoutes = {
-  '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
-  '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
-  '/mutiLevelTaskCommentList': { args: linkageThree },
-  '/mutiLevelTaskTopicList': { args: linkageThree },
-  '/mutiLevelManuScriptTopicList': { args: linkageThree },
-  '/mutiLevelTaskMaterialList': { args: linkageThree },
-  '/mutiLeveltaskAdd': { args: { taskModel: opt('record') } },
-  '/mutiLeveltaskDetail': { args: { taskId: req('text'), taskType: req('enum'), taskStatus: opt('enum') } },
-} satisfies RouteGroup;
-
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, materialCarryRoutes, clueRoutes, linkageTaskRoutes];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, materialCarryRoutes, clueRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
-    linkageTask: typeof linkageTaskRoutes;
   }
 }

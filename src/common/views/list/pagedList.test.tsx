@@ -201,6 +201,42 @@ describe('paged loading', () => {
   });
 });
 
+describe('typed keywords', () => {
+  it('loads 300 ms after the last change, and a newer keyword supersedes a slow reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const replies = new Map<string, ReturnType<typeof deferred<PageResult<string>>>>();
+      const fetchPage = vi.fn((_p: number, _s: number, k: string | undefined) => {
+        const d = deferred<PageResult<string>>();
+        replies.set(k!, d);
+        return d.promise;
+      });
+      const c = new PagedListController<string>({ fetchPage, needsKeyword: true });
+      c.typeKeyword('防');
+      await vi.advanceTimersByTimeAsync(299);
+      c.typeKeyword('防汛');
+      await vi.advanceTimersByTimeAsync(299);
+      expect(fetchPage).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetchPage.mock.calls.map((a) => a[2])).toEqual(['防汛']);
+      c.typeKeyword('防汛演练');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(fetchPage.mock.calls.map((a) => a[2])).toEqual(['防汛', '防汛演练']);
+      replies.get('防汛演练')!.resolve({ ok: true, rows: ['新'] });
+      await vi.advanceTimersByTimeAsync(0);
+      replies.get('防汛')!.resolve({ ok: true, rows: ['旧'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.items).toEqual(['新']);
+      c.typeKeyword('');
+      expect(c.items).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetchPage).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('list frame', () => {
   // jsdom has no layout: give the scroller and the rows their sizes.
   beforeEach(() => {

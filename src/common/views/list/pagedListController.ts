@@ -50,6 +50,7 @@ export class PagedListController<T> {
   /** What a running load changed first, put back when the load is dropped unfinished. */
   private undo: (() => void) | null = null;
   private disposed = false;
+  private keywordTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly o: PagedListOptions<T>) {
     this.pageSize = o.pageSize ?? PAGE_SIZE;
@@ -64,6 +65,7 @@ export class PagedListController<T> {
       refreshing: observable,
       setKeyword: action,
       submitKeyword: action,
+      typeKeyword: action,
       setItem: action,
       applyRefresh: action,
       applyMore: action,
@@ -93,6 +95,20 @@ export class PagedListController<T> {
     }
     this.keyword = text;
     return this.refresh();
+  }
+
+  /**
+   * A search text as it is typed: the load starts `delayMs` after the last change and supersedes a
+   * running one, whose late reply is dropped. An empty text clears the rows at once and loads nothing.
+   */
+  typeKeyword(text: string, delayMs = 300): void {
+    clearTimeout(this.keywordTimer);
+    if (text === '') {
+      void this.submitKeyword('');
+      return;
+    }
+    this.keyword = text;
+    this.keywordTimer = setTimeout(() => void this.reload(), delayMs);
   }
 
   /** Reloads the first page for a changed query: a running load is dropped, never shared. */
@@ -251,6 +267,7 @@ export class PagedListController<T> {
   }
 
   dispose(): void {
+    clearTimeout(this.keywordTimer);
     this.disposed = true;
     this.undo = null;
     this.generation++;
