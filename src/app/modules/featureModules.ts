@@ -20,6 +20,7 @@ import { installMaterialTransfers } from '@/features/material';
 import { installEditorLibraryPicker } from '@/features/editor';
 import { installLibraryImagePicker } from '@/features/cover';
 import { setSharedUploadView } from '@/app/services/appLinks';
+import * as clue from '@/features/clue/module';
 
 export function accountModule(): void {
   addRoutes(moduleRouteGroups.account);
@@ -65,7 +66,8 @@ export function materialCarryModule(): void {
 }
 
 export function clueModule(): void {
-  addRoutes(moduleRouteGroups.clue);
+  addRoutes(clue.routes);
+  clue.init();
 }
 
 export function topicModule(): void {

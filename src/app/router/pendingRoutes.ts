@@ -46,28 +46,6 @@ export const materialCarryRoutes = {
   '/materialCarryFailed': {},
 } satisfies RouteGroup;
 
-export const clueRoutes = {
-  '/clues': {},
-  '/cluesTopicDetailPage': { args: { topicId: opt('text') } },
-  '/topicWebPath': { args: { webUrl: opt('text'), title: opt('text'), contentId: def('text', '') } },
-  '/clueDetailPage': {
-    args: {
-      to_clue_detail_page: req('map', {
-        fields: {
-          record: opt('record'),
-          isChecked: opt('bool'),
-          checkTip: opt('text'),
-          isFromClueLib: req('bool'),
-          forceUseJson: opt('bool'),
-          fromRelative: req('bool'),
-          title: req('text'),
-        },
-      }),
-    },
-  },
-  '/searchPagePath': { args: { tabKey: opt('text'), tabName: opt('text') } },
-} satisfies RouteGroup;
-
 export const topicRoutes = {
   '/attachPreview': { args: { attach_preview: opt('record') } },
   '/topicCreatePage': {
@@ -97,7 +75,6 @@ declare module '@/core/shell/routeTypes' {
     live: typeof liveRoutes;
     task: typeof taskRoutes;
     materialCarry: typeof materialCarryRoutes;
-    clue: typeof clueRoutes;
     topic: typeof topicRoutes;
     linkageTask: typeof linkageTaskRoutes;
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addRoutes, readRouteArgs, resetRouteTableForTest, RouteArgumentError, routeTable } from './routeTable';
-import { clueRoutes, liveRoutes } from './pendingRoutes';
+import { liveRoutes } from './pendingRoutes';
+import { clueRoutes } from '@/features/clue/routes';
 import { contactsRoutes } from '@/features/contacts/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';

@@ -16,8 +16,9 @@ import { approvalRoutes } from '@/features/approval/routes';
 import { coverRoutes } from '@/features/cover/routes';
 import { publishRoutes } from '@/features/publish/routes';
 import { distributionRoutes } from '@/features/distribution/routes';
-import { clueRoutes, linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
+import { linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
 import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
+import { routes as clueRoutes } from '@/features/clue/module';
 
 const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),

@@ -9,3 +9,5 @@ export { attachmentLocalPath, openStoredFile, ATTACHMENT_DOWNLOAD_DIR, type Atta
 export { fetchSampleAddress } from './api';
 export { openDysyPage } from './routes';
 export { animateScrollTop } from './contentPage/animateScroll';
+export { WebPageFrame } from './fullscreen/WebPageFrame';
+export { FullscreenWebviewController } from './fullscreen/FullscreenWebviewController';

@@ -1,0 +1,2 @@
+/** What other features use of the clue screens. */
+export { pickClues } from './openers';
