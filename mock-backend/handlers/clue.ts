@@ -3,13 +3,15 @@
  * topic lists, details, reports and trends and the login account on the host root, and the two
  * saves into the material library (a transferred report, a clue as a new material).
  */
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { addUploadedMedia } from './material';
+import { THUMB_PNGS } from '../seeds/material';
 import {
   ACCOUNT_DISTRICTS,
+  CLUE_PICTURE_HOST,
   CLUE_CHANNELS,
   SHRUNK_7D_TOTAL,
   TOPIC_CONTENT_PAGE_SIZE,
@@ -54,6 +56,11 @@ function topicById(id: string): JsonMap | null {
 const LIBS = ['personal', 'internal_share', 'organization'];
 
 export const clueHandlers: RequestHandler[] = [
+  http.get(`${CLUE_PICTURE_HOST}/:name`, ({ params }) => {
+    const name = String(params.name);
+    return new HttpResponse(THUMB_PNGS[name.length % THUMB_PNGS.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
+  }),
+
   http.get(on(DATA, '/api/clue/channel/list'), ({ cookies }) => (userOf(cookies) ? ok(CLUE_CHANNELS) : notSignedIn())),
 
   http.post(on(DATA, '/api/clue/search'), async ({ request, cookies }) => {

@@ -5,6 +5,9 @@
  */
 import type { JsonMap } from '@/lib/json';
 
+/** Pictures of the feeds, served by the double. */
+export const CLUE_PICTURE_HOST = 'https://pic.clue.example';
+
 const HOUR = 3600;
 /** A fixed "now" in seconds, so lists read the same in every run. */
 const T0 = Math.floor(Date.UTC(2026, 0, 5, 2, 0, 0) / 1000);
@@ -55,9 +58,9 @@ export function clueFeedsSeed(): Record<string, JsonMap[]> {
 export function clueDetailOf(c: JsonMap, channel: string): JsonMap {
   const n = Number(String(c.clueId).split('-').pop());
   const materials = [
-    { type: 'image', url: `https://picsum.photos/seed/clue${n}/640/360`, cover: null },
+    { type: 'image', url: `${CLUE_PICTURE_HOST}/clue${n}.png`, cover: null },
     null,
-    { type: 'video', url: 'https://media.example.com/clip.mp4', cover: `https://picsum.photos/seed/cv${n}/640/360` },
+    { type: 'video', url: 'https://media.example.com/clip.mp4', cover: `${CLUE_PICTURE_HOST}/cv${n}.png` },
     { type: 'audio', url: 'https://media.example.com/voice.mp3', cover: null },
   ];
   const hostile = n === 2 ? '<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">原文</a>' : '';
@@ -80,11 +83,11 @@ export function clueDetailOf(c: JsonMap, channel: string): JsonMap {
 }
 
 /** The login accounts' areas by user: some have none. */
-export const ACCOUNT_DISTRICTS: Record<number, string | null> = { 1001: '330106', 1002: '330106', 1003: null };
+export const ACCOUNT_DISTRICTS: Record<number, string | null> = { 1001: '330106', 1002: '330106', 1003: null, 1005: '330106' };
 
 function topic(area: string, period: string, n: number): JsonMap {
   return {
-    cover: `https://picsum.photos/seed/${area}${period}${n}/180/140`,
+    cover: `${CLUE_PICTURE_HOST}/${area}${period}${n}.png`,
     date: '2026-01-05',
     topic_id: `${area}-${period}-${n}`,
     keywords: '民生,交通',
@@ -118,13 +121,13 @@ export function topicContentsSeed(topicId: string): JsonMap[] {
     duration: i % 3 === 0 ? 95 + i : null,
     publish_time: Date.UTC(2026, 0, 5, 1, 0, 0) - i * 3_600_000,
     downloadable: i % 4 !== 3,
-    media: { cover: `https://picsum.photos/seed/m${i % 5}/32/32`, name: ['新华社', '人民日报', '央视新闻', '澎湃新闻', '浙江之声'][i % 5], platform: 'wechat' },
+    media: { cover: `${CLUE_PICTURE_HOST}/m${i % 5}.png`, name: ['新华社', '人民日报', '央视新闻', '澎湃新闻', '浙江之声'][i % 5], platform: 'wechat' },
     title: `相关报道 ${i + 1}：${topicId} 的最新进展`,
     type: i % 3 === 0 ? 0 : 1,
     platform: 'wechat',
     url: `https://news.example.com/report/${topicId}/${i + 1}`,
     cid: i % 4 === 3 ? null : `cid-${topicId}-${i + 1}`,
-    cover: `https://picsum.photos/seed/r${i}/180/140`,
+    cover: `${CLUE_PICTURE_HOST}/r${i}.png`,
   }));
 }
 
