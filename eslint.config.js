@@ -72,7 +72,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'mock-backend/**/*.ts'],
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // Type-aware checks: promises that nobody awaits or that land where a plain value is expected, and switches that miss a case.
@@ -118,6 +118,22 @@ export default tseslint.config(
         [[up.features], [relativeUp, 'Use the @/ alias instead of a ../ path.']],
         'A feature may import only its own layer or a lower one (CONTRIBUTING.md).',
       ),
+    },
+  },
+  {
+    // Another feature's screen opens through its door: a literal route is written only where its feature declares it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/features/*/routes.ts', 'src/features/**/openers.ts', 'src/core/shell/pendingOpeners.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateLiteral'].flatMap((node) =>
+          ['callee.name', 'callee.property.name'].map((callee) => ({
+            selector: `CallExpression[${callee}='navigateTo'] > ${node}.arguments:first-child`,
+            message: "Open a screen through its feature's opener (openers.ts), or an installed one where the call would go up a layer (CONTRIBUTING.md).",
+          })),
+        ),
+      ],
     },
   },
   {

@@ -154,13 +154,12 @@ describe('start-up', () => {
     expect(lines.some((l) => l.includes('seq-2 failed'))).toBe(true);
   });
 
-  it('adds the shell table after the module tables and logs the release-build line', async () => {
+  it('leaves the route table to the modules and logs the release-build line', async () => {
     initModules.fn = () => {
       routeTable.set('/root', { args: { fromModule: { type: 'text', required: true } } });
     };
     await start();
-    expect(routeTable.get('/root')).toEqual({});
-    expect([...routeTable.keys()].pop()).toBe('/dysyPage');
+    expect([...routeTable.keys()]).toEqual(['/root']);
     expect(lines).toContain('debug:>>> isReleaseBuild = false');
   });
 

@@ -1,22 +1,19 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { log, logError, logErrorWithStack } from '@/core/log/logger';
-import { isReleaseBuild } from '@/core/network/buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 import { appStartHooks, appStartSequentialHooks, runAllAtOnce, runSequentially } from '@/core/shell/hooks';
 import { initModules } from './modules';
 import { installNavigator } from '@/core/shell/navigation';
 import { AppNavigator, AppRouter } from './router/navigator';
 import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './router/observers';
-import { addRoutes, routeTable } from './router/routeTable';
-import { routeScreens, shellRouteGroups } from './router/routes';
+import { routeTable } from './router/routeTable';
+import { routeScreens } from './router/routes';
 import type { RouteScreens } from '@/core/shell/routeTypes';
 import { RootApp } from './RootApp';
 import { startFrameTimings } from './frameTimings';
 import { setAppReady } from './services/startAppServices';
 import { picture, pictureNames } from '@/common/views/icons/packagedPictures';
 import { showDropdownBanner, type BannerRequest } from '@/common/views/banner/DropdownBanner';
-import { initManuscriptFeature } from '@/features/manuscript/module';
-import { initAuditFeature } from '@/features/audit/module';
-import { initDistributionFeature } from '@/features/distribution/module';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
 function onUncaughtError(error: unknown, stack?: string): void {
@@ -54,10 +51,6 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
   startHooksDone.catch(() => undefined).finally(() => markReady());
   void runSequentially(appStartSequentialHooks);
 
-  for (const group of shellRouteGroups) addRoutes(group);
-  initManuscriptFeature();
-  initAuditFeature();
-  initDistributionFeature();
   const router = new AppRouter(screens, routeTable);
   const pageTracking = new PageTrackingObserver();
   const routeHistory = new RouteHistoryObserver();

@@ -36,3 +36,18 @@ export function tryRead<T>(read: (m: JsonMap) => T, v: unknown): { ok: true; val
     return { ok: false, error: e instanceof Error ? e.message : String(e) };
   }
 }
+
+/** A decimal from a number or a numeric text; nothing otherwise. */
+export function readDecimal(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export function readInteger(v: unknown): number | undefined {
+  const n = readDecimal(v);
+  return n === undefined ? undefined : Math.trunc(n);
+}

@@ -5,7 +5,7 @@ const TVO_UTIL_CHANNEL = 'com.velkor.tolva/flutter_tvo_util';
 
 /**
  * Yields the host's answer; a plain browser has no calendar and fails with "not available".
- * @awaitsCaller the live feature's session-ready clean-up
+ * @awaitsCaller Live streaming
  */
 export async function deleteSubscribeLive(eventId: string): Promise<boolean> {
   const r = await new MethodChannel(TVO_UTIL_CHANNEL).invokeMethod<unknown>('deleteSubscribeLive', { eventId });

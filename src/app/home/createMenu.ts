@@ -3,7 +3,8 @@
  * local media launcher (its permission step included); nothing picked, or no launcher, ends
  * there. What was picked is released once the editor has closed.
  */
-import { pickLocalMedia, type PickedFiles } from '@/common/media/localMediaPicker';
+import { pickLocalMedia } from '@/common/media/localMediaPicker';
+import type { PickedFiles } from '@/common/media/pickerContract';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { openImagesEditor, openVideoEditor, openWeiboEditor } from '@/features/mediaEditor/routes';
 import { openRichTextEditor, openTvEditor } from '@/features/editor/routes';

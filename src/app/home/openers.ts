@@ -2,11 +2,9 @@
  * Operations that open the manuscript editors and the main features; other features call
  * them too. Arguments not given travel as null.
  */
-import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
+import { currentRouteName, popPage } from '@/core/shell/navigation';
 import { eventBusFire } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
-
-export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
 
 /** Back to the main page, then on to the manuscripts tab with the sub-tab. */
 export function switchToManuscriptsTab(subTab: number): void {

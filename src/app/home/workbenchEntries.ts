@@ -3,13 +3,15 @@
  * multi-level linkage entries and the today's-statistics tiles.
  */
 import { hasAction } from '@/core/session/rights';
-import { hasScreen, navigateTo, prefetchScreen } from '@/core/shell/navigation';
+import { hasScreen, prefetchScreen } from '@/core/shell/navigation';
 import { openDysyPage } from '@/features/web/routes';
 import { openMaterialCarry } from '@/core/config/carryRules';
 import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
-import { openTopicListIndex, switchToManuscriptsTab } from './openers';
+import { switchToManuscriptsTab } from './openers';
+import { openLinkageTaskManagement, openLiveList, openTaskManagement, openTopicListIndex } from '@/core/shell/pendingOpeners';
+import { openClueHome } from '@/features/clue';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
 
@@ -32,7 +34,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       icon: icons.fn('fnClue'),
       visible: view('vn:app:thread'),
       action: () => {
-        if (featurePresent('/clues')) void navigateTo('/clues', {});
+        if (featurePresent('/clues')) void openClueHome();
       },
     },
     {
@@ -43,7 +45,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
         if (featurePresent('/topicListIndexPage')) void openTopicListIndex();
       },
     },
-    { label: '任务管理', icon: icons.fn('fnTask'), visible: view('vn:app:task'), action: () => void navigateTo('/taskManagement', {}) },
+    { label: '任务管理', icon: icons.fn('fnTask'), visible: view('vn:app:task'), action: () => void openTaskManagement() },
     {
       label: '个人素材',
       icon: icons.fn('fnMaterial'),
@@ -72,7 +74,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       action: () => void openApprovalCenter(0),
       prefetch: () => prefetchScreen('/manuscriptApprovalCenterPage'),
     },
-    { label: '直播', icon: icons.fn('fnLive'), visible: view('vn:app:live'), action: () => void navigateTo('/liveList', { pageIndex: 0 }) },
+    { label: '直播', icon: icons.fn('fnLive'), visible: view('vn:app:live'), action: () => void openLiveList() },
     { label: '素材搬运', icon: icons.fn('fnMaterialCarry'), visible: view('vn:app:materialMover'), action: () => void openMaterialCarry() },
     {
       label: '大样审阅',
@@ -89,13 +91,13 @@ export function linkageEntries(icons: IconSet): WorkbenchEntry[] {
       label: '下发任务',
       icon: icons.fn('fnMutilevelLinkage', 'issue'),
       visible: view('vn:app:multi_task'),
-      action: () => void navigateTo('/mutiLevelTaskManagement', { taskPageType: 'issue' }),
+      action: () => void openLinkageTaskManagement('issue'),
     },
     {
       label: '收到任务',
       icon: icons.fn('fnMutilevelLinkage', 'received'),
       visible: view('vn:app:multi_task:receive_my') || view('vn:app:multi_task:receive_all'),
-      action: () => void navigateTo('/mutiLevelTaskManagement', { taskPageType: 'receive' }),
+      action: () => void openLinkageTaskManagement('receive'),
     },
   ];
 }

@@ -22,26 +22,35 @@ afterEach(() => {
 });
 
 describe('feature modules', () => {
-  it('initialise in their fixed order and add their route groups', () => {
+  it('initialise in their fixed order after adding every route of the one list', () => {
     expect(moduleInitialisers.map(([name]) => name)).toEqual([
       'account',
-      'live',
+      'login',
       'version',
+      'settings',
       'material',
       'shell',
-      'task',
       'contacts',
-      'materialCarry',
-      'clue',
-      'topic',
       'sessionWatch',
-      'settings',
-      'linkageTask',
+      'app',
+      'manuscript',
+      'audit',
+      'distribution',
+      'editor',
+      'mediaEditor',
+      'approval',
+      'cover',
+      'publish',
+      'message',
+      'web',
+      'clue',
     ]);
     initModules();
     const names = [...routeTable.keys()];
+    expect(names[0]).toBe('/root');
+    // built features' routes, then those of features not built yet
     expect(names.indexOf('/privateCloudAppliancePage')).toBeLessThan(names.indexOf('/liveDetail'));
-    expect(names.indexOf('/versionInfoPage')).toBeLessThan(names.indexOf('/imagePreviewerPage'));
+    expect(names).toContain('/versionInfoPage');
     expect(names[names.length - 1]).toBe('/mutiLeveltaskDetail');
     // the material module registers the one media launcher
     expect(localMediaLauncher()).toBeDefined();

@@ -6,7 +6,16 @@ import { currentScope, defaultScope, objectsInScope, registerInCurrentScope, res
 import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
-import { installNavigator, navigateTo, openImagePreview, popPage, popToFirst, pushPage, restartApplicationView } from '@/core/shell/navigation';
+import {
+  installMediaPreviewers,
+  installNavigator,
+  navigateTo,
+  openImagePreview,
+  popPage,
+  popToFirst,
+  pushPage,
+  restartApplicationView,
+} from '@/core/shell/navigation';
 import { AppNavigator, AppRouter } from './navigator';
 import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './observers';
 import { RouterView } from './RouterView';
@@ -14,6 +23,10 @@ import { rebuildRoot } from './rootMarker';
 import type { RouteDef, RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
 import { editorRoutes } from '@/features/editor/routes';
 import { useMaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
+import { mediaPreviewers } from '@/features/material/openers';
+
+// As the material module installs them at start-up.
+installMediaPreviewers(mediaPreviewers);
 
 function Counter({ routeName, args }: RouteScreenProps) {
   const [n, setN] = useState(0);

@@ -1,18 +1,18 @@
 /**
  * Route groups of features that are not built yet. Their paths open the not-found page until
- * the feature lands with its routes.ts and takes its group from here; their arguments are
- * declared already, so the openers that use them are checked.
+ * the feature lands with its routes.ts and module.ts and takes its group from here; their
+ * arguments are declared already, so the openers that use them are checked.
  */
 import { def, opt, req, type RouteGroup } from '@/core/shell/routeTypes';
 
 const linkageThree = { model: req('record'), responsibleUnitList: opt('list'), linkageTaskPageType: req('enum') };
 
 /** Manuscripts, their publishing and approvals, and media tools. */
-export const manuscriptRoutes = {
+const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
 } satisfies RouteGroup;
 
-export const liveRoutes = {
+const liveRoutes = {
   '/liveDetail': {
     args: { mediaId: req('text'), jobId: req('text'), style: def('bool', false), guideStatus: def('bool', false) },
   },
@@ -33,20 +33,20 @@ export const liveRoutes = {
   },
 } satisfies RouteGroup;
 
-export const taskRoutes = {
+const taskRoutes = {
   '/taskManagement': {},
   '/taskListSearch': {},
   '/taskAdd': {},
   '/taskDetail': { args: { taskId: req('text') } },
 } satisfies RouteGroup;
 
-export const materialCarryRoutes = {
+const materialCarryRoutes = {
   '/materialCarry': {},
   '/materialCarryInput': { args: { url: opt('text') } },
   '/materialCarryFailed': {},
 } satisfies RouteGroup;
 
-export const topicRoutes = {
+const topicRoutes = {
   '/attachPreview': { args: { attach_preview: opt('record') } },
   '/topicCreatePage': {
     args: { clues: opt('list'), topicId: opt('text'), linkageTaskId: opt('text'), clueToCreateTopic: opt('bool') },
@@ -58,7 +58,7 @@ export const topicRoutes = {
   '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
 } satisfies RouteGroup;
 
-export const linkageTaskRoutes = {
+const linkageTaskRoutes = {
   '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
   '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
   '/mutiLevelTaskCommentList': { args: linkageThree },
@@ -68,6 +68,9 @@ export const linkageTaskRoutes = {
   '/mutiLeveltaskAdd': { args: { taskModel: opt('record') } },
   '/mutiLeveltaskDetail': { args: { taskId: req('text'), taskType: req('enum'), taskStatus: opt('enum') } },
 } satisfies RouteGroup;
+
+/** In the route list after the built features' groups. */
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, taskRoutes, materialCarryRoutes, topicRoutes, linkageTaskRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addRoutes, readRouteArgs, resetRouteTableForTest, RouteArgumentError, routeTable } from './routeTable';
-import { liveRoutes } from './pendingRoutes';
-import { clueRoutes } from '@/features/clue/routes';
+import type { RouteDef } from '@/core/shell/routeTypes';
+import { routeGroups } from './routes';
 import { contactsRoutes } from '@/features/contacts/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';
+
+/** Every declared route, built or not, by name. */
+const declared: Record<string, RouteDef> = Object.assign({}, ...routeGroups);
 
 afterEach(() => resetRouteTableForTest());
 
@@ -30,15 +33,12 @@ describe('route arguments', () => {
     ['a real number for a whole one', '/imagePreviewerPage', { initIndex: 1.5 }],
     ['a required key inside a map', '/clueDetailPage', { to_clue_detail_page: { isFromClueLib: true, fromRelative: false } }],
   ])('fails the build for %s', (_, route, args) => {
-    const spec =
-      route === '/taskDetailLike'
-        ? { args: { taskId: { type: 'text' as const, required: true } } }
-        : { ...liveRoutes, ...materialRoutes, ...clueRoutes }[route];
+    const spec = route === '/taskDetailLike' ? { args: { taskId: { type: 'text' as const, required: true } } } : declared[route];
     expect(() => readRouteArgs(route, spec, args)).toThrow(RouteArgumentError);
   });
 
   it('passes arguments a route does not name and keeps "/liveClip" milliseconds as given', () => {
-    const a = readRouteArgs('/liveClip', liveRoutes['/liveClip'], {
+    const a = readRouteArgs('/liveClip', declared['/liveClip'], {
       startTime: 1500,
       endTime: 3000,
       currentTime: 2000,

@@ -6,7 +6,7 @@ import { def, opt, req, route, type RouteReadArgs, type RouteScreenProps, type R
 import { AppNavigator, AppRouter } from './navigator';
 import { RouterView } from './RouterView';
 import { addRoutes, resetRouteTableForTest, routeTable } from './routeTable';
-import { moduleRouteGroups, shellRouteGroups } from './routes';
+import { routeGroups } from './routes';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('typed route arguments', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const lines: string[] = [];
     const stopSink = addLogSink({ write: (level, text) => lines.push(`${level}:${text}`) });
-    for (const group of [...Object.values(moduleRouteGroups), ...shellRouteGroups]) addRoutes(group);
+    for (const group of routeGroups) addRoutes(group);
     const nav = new AppNavigator(new AppRouter(screens, routeTable));
     installNavigator(nav);
     nav.start();

@@ -1,61 +1,19 @@
 /**
- * The central route table: the shell's own routes and the list of every route group. A
- * feature module adds its group at start-up; start-up adds the shell's groups after the
- * modules, so their entries win.
+ * The one route list: the shell's own routes, each feature module's group, and the groups of
+ * the features not built yet (names and arguments only, so their paths open the not-found page).
  */
 import { route, type RouteGroup, type RouteScreens } from '@/core/shell/routeTypes';
-import { loginRoutes } from '@/features/login/routes';
-import { webRoutes } from '@/features/web/routes';
-import { contactsRoutes } from '@/features/contacts/routes';
-import { messageRoutes } from '@/features/message/routes';
-import { manuscriptListRoutes } from '@/features/manuscript/routes';
-import { materialRoutes } from '@/features/material/routes';
-import { mediaEditorRoutes } from '@/features/mediaEditor/routes';
-import { editorRoutes } from '@/features/editor/routes';
-import { approvalRoutes } from '@/features/approval/routes';
-import { coverRoutes } from '@/features/cover/routes';
-import { publishRoutes } from '@/features/publish/routes';
-import { distributionRoutes } from '@/features/distribution/routes';
-import { linkageTaskRoutes, liveRoutes, manuscriptRoutes, materialCarryRoutes, taskRoutes, topicRoutes } from './pendingRoutes';
-import { settingsRoutes, versionRoutes } from '@/features/settings/routes';
-import { routes as clueRoutes } from '@/features/clue/module';
+import { featureModules } from '@/app/modules/featureModules';
+import { pendingRouteGroups } from './pendingRoutes';
 
 const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
 };
 
-/** The route group each feature module adds, by module name. */
-export const moduleRouteGroups = {
-  account: loginRoutes,
-  live: liveRoutes,
-  version: versionRoutes,
-  material: materialRoutes,
-  task: taskRoutes,
-  contacts: contactsRoutes,
-  materialCarry: materialCarryRoutes,
-  clue: clueRoutes,
-  topic: topicRoutes,
-  settings: settingsRoutes,
-  linkageTask: linkageTaskRoutes,
-} satisfies Record<string, RouteGroup>;
-
-/** Added by start-up after the modules' groups, in this order. */
-export const shellRouteGroups: readonly RouteGroup[] = [
-  shellRoutes,
-  manuscriptRoutes,
-  editorRoutes,
-  mediaEditorRoutes,
-  manuscriptListRoutes,
-  approvalRoutes,
-  coverRoutes,
-  publishRoutes,
-  distributionRoutes,
-  messageRoutes,
-  webRoutes,
-];
+export const routeGroups: readonly RouteGroup[] = [shellRoutes, ...Object.values(featureModules).map((m) => m.routes), ...pendingRouteGroups];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
-export const routeScreens: RouteScreens = screensOf([...shellRouteGroups, ...Object.values(moduleRouteGroups)]);
+export const routeScreens: RouteScreens = screensOf(routeGroups);
 
 function screensOf(groups: readonly RouteGroup[]): RouteScreens {
   const screens: RouteScreens = {};

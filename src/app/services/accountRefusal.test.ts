@@ -12,7 +12,7 @@ import { resetSessionForTest } from '@/core/session/session';
 import { MSG_DISABLED, MSG_NOT_OPENED, MSG_NO_RIGHT } from '@/core/session/sessionServices';
 import { setFault } from '@mock/faults';
 import { uicCallCount } from '@mock/handlers/uic';
-import { sessionWatchModule } from '@/app/modules/featureModules';
+import { moduleInitialisers } from '@/app/modules';
 import { refusedAccountLoginCheck } from './accountRefusal';
 
 let dialog: ReturnType<typeof vi.spyOn>;
@@ -34,7 +34,7 @@ const signIn = async (account: string) => expect(await loginWithAccount(account,
 
 describe('refused accounts at login', () => {
   it('the session-watch module checks every login before it completes', () => {
-    sessionWatchModule();
+    moduleInitialisers.find(([name]) => name === 'sessionWatch')?.[1]();
     expect(loginCheckHooks).toContain(refusedAccountLoginCheck);
   });
 

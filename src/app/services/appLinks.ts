@@ -3,11 +3,12 @@
  * as "#/link/<host>/<path>?<query>" addresses. Only the shared-file upload route is served,
  * and only for files the host put into its share inbox.
  */
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { log } from '@/core/log/logger';
 import { normalisePath } from '@/core/storage/fileStore';
 import { EventChannel, MethodChannel, NotAvailableError, isInHost } from '@/plugins/channel';
 import { showToast } from '@/core/shell/toast';
+import { loadSharedUploadView } from '@/features/material';
 
 const APP_LINKS_CHANNEL = 'com.velkor.tolva/app_links';
 const SHARED_UPLOAD_ROUTE = '/materialUploadLocallySharedPage';
@@ -51,21 +52,12 @@ export function sharedFilePath(raw: string): string | null {
   return p.startsWith(SHARE_INBOX + '/') ? p : null;
 }
 
-type SharedUploadView = ComponentType<{ file: string; onDone: () => void }>;
-let uploadView: (() => Promise<SharedUploadView>) | null = null;
-
-/** The material feature hands in its upload view for shared files. */
-/** The view loads with the first shared file, not with the app. */
-export function setSharedUploadView(view: (() => Promise<SharedUploadView>) | null): void {
-  uploadView = view;
-}
-
 /** The sheet's code loads on first use, so it stays out of the start-up bundle. */
 async function showSharedFileUploadSheet(file: string): Promise<unknown> {
   const [{ showBottomSheet }, { SharedFileUploadSheet }, view] = await Promise.all([
     import('@/common/views/sheet/bottomSheet'),
     import('./SharedFileUploadSheet'),
-    uploadView ? uploadView() : null,
+    loadSharedUploadView(),
   ]);
   return showBottomSheet((close) => createElement(SharedFileUploadSheet, { file, view, onClose: () => close() }));
 }

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { resetLoggerForTest } from '@/core/log/logger';
+import { flushLogs, logWarn, resetLoggerForTest } from '@/core/log/logger';
+import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { setUpLogFiles } from './logFiles';
 
 afterEach(() => {
   setFileStore(null);
   resetLoggerForTest();
+  setPermissionService(null);
 });
 
 describe('log-file housekeeping', () => {
@@ -22,5 +24,18 @@ describe('log-file housekeeping', () => {
     store.setLastModified('/log/notes.txt', now - 8 * day);
     await setUpLogFiles('/log', 'info', now);
     expect((await store.list('/log')).map((f) => f.path).sort()).toEqual(['/log/recent.txt', '/log/vennari-log-2024-01-19.txt']);
+  });
+
+  it.each([
+    ['granted', 1],
+    ['denied', 0],
+  ] as const)('writes the daily file only with the storage permission (%s)', async (storage, files) => {
+    const store = new MemoryFileStore();
+    setFileStore(store);
+    setPermissionService(new FakePermissionService({ storage }));
+    await setUpLogFiles('/log', 'info');
+    logWarn('kept');
+    await flushLogs();
+    expect(await store.list('/log')).toHaveLength(files);
   });
 });

@@ -1,7 +1,6 @@
 /**
- * Downloads of splash and advert pictures into the file store. The download queue of the
- * settings feature can take over through `setPictureDownloader`; until then a plain fetch
- * streams into "<path>.tmp" and moves it into place.
+ * Downloads of splash and advert pictures into the file store: a plain fetch streams into
+ * "<path>.tmp" and moves it into place.
  */
 import { parseHttpUrl } from '@/lib/urls';
 import { saveResponseBody } from '@/core/storage/download';
@@ -30,14 +29,7 @@ const plainDownloader: PictureDownloader = (url, targetPath) => {
   return p;
 };
 
-let downloader: PictureDownloader = plainDownloader;
-
-/** @awaitsCaller the settings feature's download queue */
-export function setPictureDownloader(d: PictureDownloader | null): void {
-  downloader = d ?? plainDownloader;
-}
-
 /** Starts a download that runs even when the file exists; failures are logged only. */
 export function queuePictureDownload(url: string, targetPath: string): Promise<void> {
-  return downloader(url, targetPath, true).catch((e: unknown) => logError('图片下载失败, ' + (e instanceof Error ? e.message : String(e))));
+  return plainDownloader(url, targetPath, true).catch((e: unknown) => logError('图片下载失败, ' + (e instanceof Error ? e.message : String(e))));
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, fireEvent } from '@testing-library/react';
 import { FakePermissionService } from '@/core/permissions/permissionService';
-import { initLocalMediaModule, pickLocalMedia, resetLocalMediaModuleForTest, type LocalPickerRequest, type PickedFiles } from './localMediaPicker';
+import { initLocalMediaModule, pickLocalMedia, resetLocalMediaModuleForTest } from './localMediaPicker';
+import type { LocalPickerRequest, PickedFiles } from './pickerContract';
 
 afterEach(() => resetLocalMediaModuleForTest());
 

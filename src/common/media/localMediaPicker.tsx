@@ -11,36 +11,12 @@ import { showToast } from '@/core/shell/toast';
 import { permissions, type PermissionService } from '@/core/permissions/permissionService';
 import { logError } from '@/core/log/logger';
 import type { ReactNode } from 'react';
-import type { MediaItem } from '@/common/models/mediaItem';
 import type { PhotoLibrary } from './photoLibrary';
-import type { LocalAlbumController } from './localAlbumController';
-import type { SelectionModel } from './selectionModel';
-
-type LocalMediaKind = 'image' | 'video';
-
-export interface LocalPickerRequest {
-  maxCount: number;
-  /** The one kind offered; both when absent. */
-  kind?: LocalMediaKind;
-  module: string;
-  /** Shown at the left of the picker's confirm row (for example an upload target). */
-  extra?: ReactNode;
-  album: LocalAlbumController;
-  selection: SelectionModel;
-}
-
-/** Opens the local picker page and yields what was picked. */
-export type LocalPickerPage = (req: LocalPickerRequest) => Promise<PickedFiles | undefined>;
+import type { LocalMediaKind, LocalPickerPage, PickedFiles } from './pickerContract';
 
 interface PermissionExplanation {
   show(key: 'storage' | 'camera'): void;
   hide(): void;
-}
-
-export interface PickedFiles {
-  items: MediaItem[];
-  /** Revokes the object URLs of the items. */
-  release(): void;
 }
 
 export interface PickLocalMediaOptions {

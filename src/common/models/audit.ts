@@ -14,7 +14,6 @@ import {
 } from './enums';
 import { FormatError, type JsonMap } from '@/lib/json';
 import { field, int, list, nested, nullable, oneOf, raw, readRecord, record, text, textForm } from '@/lib/record';
-import { UserRef } from './manuscript/people';
 
 /** The `extraInfo` of an audit flow row (note `manuscriptId` with a lower-case s). */
 export class AuditExtraInfo extends record<AuditExtraInfo>()({
@@ -96,19 +95,6 @@ export class AuditFlowRecord extends record<AuditFlowRecord>()({
     return list(nested(AuditFlowRecord)).or([]).readFrom({ v }, 'v');
   }
 }
-
-/**
- * A step recorded on a flow.
- * @awaitsCaller the approval detail pages
- */
-export class FlowStepRecord extends record<FlowStepRecord>()({
-  manuScriptId: text,
-  content: text,
-  operationRecord: text,
-  flowId: text,
-  gmtCreate: int,
-  userInfo: nested(UserRef),
-}) {}
 
 /** Codes of the distribution states in a flow list query (their declaration index). */
 function distributionStatusCode(s: DistributionStatus): number {

@@ -40,21 +40,15 @@ export type EditStatus = MemberOf<typeof EditStatus>;
 /** The library a manuscript lies in (`bizType`). */
 export const ManuscriptBizType = defineNamedWireEnum('ManuscriptBizType', ['DRAFT', 'FINISHED', 'ORGANIZATION']);
 export type ManuscriptBizType = MemberOf<typeof ManuscriptBizType>;
-export const BizType = ManuscriptBizType;
-export type BizType = ManuscriptBizType;
 
 export const FactCheckStatus = defineNamedWireEnum('FactCheckStatus', ['UNVERIFIED', 'NORMAL', 'SUSPECTED', 'FAILED', 'PROCESSING']);
 export type FactCheckStatus = MemberOf<typeof FactCheckStatus>;
-export const FactCheckingStatus = FactCheckStatus;
-export type FactCheckingStatus = FactCheckStatus;
 
-export const ManuscriptTransfer = defineEnum('ManuscriptTransfer', ['DRAFT', 'ORGANIZATION']);
 export const OutType = defineWireEnum('OutType', [
   ['draft', 'kelund-draft'],
   ['publish', 'kelund-publish'],
 ]);
 export type OutType = MemberOf<typeof OutType>;
-export const DrawerType = defineEnum('DrawerType', ['MINE_MANUSCRIPT']);
 
 /** Release platforms each manuscript kind may be distributed to. */
 export function distributionChannelsOf(kind: ManuscriptType | undefined): DistributionChannel[] {
@@ -94,8 +88,6 @@ export const AuditStatus = defineWireEnum('AuditStatus', [
   ['SYS_REJECT', 50],
 ]);
 export type AuditStatus = MemberOf<typeof AuditStatus>;
-export const AuditItemStatus = AuditStatus;
-export type AuditItemStatus = AuditStatus;
 
 export const AuditPageType = defineWireEnum('AuditPageType', [
   ['pending', 'underReview'],
@@ -104,8 +96,6 @@ export const AuditPageType = defineWireEnum('AuditPageType', [
   ['initiated', 'initiated'],
 ]);
 export type AuditPageType = MemberOf<typeof AuditPageType>;
-
-export const ApprovalStatus = defineEnum('ApprovalStatus', ['canceled', 'passed', 'pending', 'reject', 'waitSubmit']);
 
 /** The state of a flow; a missing or unknown code reads as `pending` (see `flowStatusFromCode`). */
 export const FlowStatus = defineWireEnum('FlowStatus', [
@@ -133,11 +123,8 @@ export const FlowAuditState = defineWireEnum('FlowAuditState', [
 ]);
 export type FlowAuditState = MemberOf<typeof FlowAuditState>;
 
-export const NodeType = defineEnum('NodeType', ['dept', 'group', 'person', 'role', 'system']);
 export const FunctionType = defineEnum('FunctionType', ['FINISH', 'MANUSCRIPT', 'ORGANIZATION']);
 export type FunctionType = MemberOf<typeof FunctionType>;
-export const Mode = defineEnum('Mode', ['audit', 'free']);
-export const OperateType = defineEnum('OperateType', ['fetched', 'sendAudit']);
 export const RedirectTo = defineNamedWireEnum('RedirectTo', [
   'draftAuditList',
   'draftDetail',
@@ -147,20 +134,6 @@ export const RedirectTo = defineNamedWireEnum('RedirectTo', [
   'endReview',
   'initiated',
 ]);
-export const TextCheckCategory = defineNamedWireEnum('TextCheckCategory', [
-  'important_person',
-  'sensitive_person',
-  'forbid_word',
-  'word_error',
-  'common_sense_error',
-  'grammar_error',
-  'standard_error',
-  'policy_error',
-  'kvs_standard',
-  'custom_error',
-]);
-export const CheckResult = defineEnum('CheckResult', ['normal', 'suspected']);
-export const CheckStatus = defineEnum('CheckStatus', ['failed', 'processing', 'success']);
 
 // Distribution and publishing
 
@@ -200,9 +173,6 @@ export const DistributionChannel = defineNamedWireEnum('DistributionChannel', ['
 export type DistributionChannel = MemberOf<typeof DistributionChannel>;
 
 export const ChannelType = defineEnum('ChannelType', ['auto', 'outer', 'standard']);
-export const PublishMode = defineEnum('PublishMode', ['toDraft', 'toMass', 'toPublish']);
-export const WeixinCommentMode = defineEnum('WeixinCommentMode', ['all', 'close', 'onlyFans']);
-export const EnableValue = defineEnum('EnableValue', ['disable', 'enable']);
 export const PublishWidgetType = defineNamedWireEnum('PublishWidgetType', [
   'publishInput',
   'publishTextarea',
@@ -221,14 +191,11 @@ export const PublishWidgetType = defineNamedWireEnum('PublishWidgetType', [
   'unKnow',
 ]);
 export type PublishWidgetType = MemberOf<typeof PublishWidgetType>;
-export const MutiCoversType = defineEnum('MutiCoversType', ['bigPic', 'isThreeArticleImg', 'standard']);
-export const PmrDisplayMode = defineEnum('PmrDisplayMode', ['bigPic', 'isThreeArticleImg', 'standard']);
 export const TreeSelectMode = defineEnum('TreeSelectMode', ['conflict', 'leaf', 'notChildren', 'random']);
 export type TreeSelectMode = MemberOf<typeof TreeSelectMode>;
 
 // Material and uploads
 
-export const MaterialLibType = defineEnum('MaterialLibType', ['organization', 'personal', 'public']);
 export const MaterialFileType = defineEnum('MaterialFileType', [
   'audio',
   'excel',
@@ -244,42 +211,16 @@ export const MaterialFileType = defineEnum('MaterialFileType', [
   'zip',
 ]);
 export type MaterialFileType = MemberOf<typeof MaterialFileType>;
-export const MaterialStatus = defineEnum('MaterialStatus', ['done', 'error', 'processing']);
-export const MaterialSearchType = defineEnum('MaterialSearchType', ['all', 'allMedia', 'audio', 'folder', 'folderImageVideo', 'image', 'imageVideo', 'video']);
-export const MaterialSearchAlgoType = defineEnum('MaterialSearchAlgoType', ['asrAlgo', 'imageAlgo', 'mixAlgo', 'ocrAlgo', 'textAlgo']);
 export const MaterialStorageSource = defineEnum('MaterialStorageSource', ['local', 'remote']);
 export type MaterialStorageSource = MemberOf<typeof MaterialStorageSource>;
-export const MaterialDownloadStatus = defineEnum('MaterialDownloadStatus', ['finished', 'hasNotStarted', 'inProgress']);
 export const MSelectedMaterialThumbnailType = defineEnum('MSelectedMaterialThumbnailType', ['bytes', 'file', 'link']);
 export type MSelectedMaterialThumbnailType = MemberOf<typeof MSelectedMaterialThumbnailType>;
-export const MaterialLibMoreActionType = defineEnum('MaterialLibMoreActionType', ['rename']);
-export const MaterialUploadSourceType = defineEnum('MaterialUploadSourceType', ['attach', 'local']);
 export const FileSourceType = defineEnum('FileSourceType', ['articleSelection', 'localFiles', 'localPhotoAlbum', 'materialLibrary', 'videoCapture']);
 export type FileSourceType = MemberOf<typeof FileSourceType>;
-export const UploadFileSource = defineEnum('UploadFileSource', ['Album_iOS', 'Normal', 'Sandbox_iOS']);
-export const UploadStatus = defineEnum('UploadStatus', ['Ready', 'Uploading', 'Failed', 'Done', 'NeedCancel', 'Canceled', 'NeedSuspend', 'Suspended']);
-export const UploadControllerDirective = defineEnum('UploadControllerDirective', ['runTask']);
-export const AttachTaskState = defineEnum('AttachTaskState', ['failed', 'finish', 'uploading']);
-export const ExpectAction = defineEnum('ExpectAction', ['refresh', 'remove']);
-export const DownloadState = defineEnum('DownloadState', ['CANCEL', 'DOWNLOADED', 'DOWNLOADING', 'FAILED', 'PAUSE', 'READY']);
-export const DownloadPriority = defineEnum('DownloadPriority', ['HIGH', 'LOW']);
-export const CropRatios = defineEnum('CropRatios', [
-  'original',
-  'ratios1_2_16',
-  'ratios16_9',
-  'ratios3_4',
-  'ratios4_3',
-  'ratios1_1',
-  'ratios2_35_1',
-  'ratios1_2_35',
-  'ratios2_1',
-  'ratios1_2',
-  'radio273_17',
-  'radio578_325',
-]);
 
 // Calls and live
 
+/** @awaitsCaller Calls and pushes */
 export const RtcStopReason = defineEnum('RtcStopReason', [
   'called_timeout',
   'channel_no_user',
@@ -292,59 +233,38 @@ export const RtcStopReason = defineEnum('RtcStopReason', [
   'other',
   'remote_offline',
 ]);
+/** @awaitsCaller Calls and pushes */
 export const RtcRole = defineEnum('RtcRole', ['called', 'caller', 'none']);
+/** @awaitsCaller Calls and pushes */
 export const CallStatus = defineEnum('CallStatus', ['Calling', 'Dialing', 'None']);
+/** @awaitsCaller Calls and pushes */
 export const RtcType = defineEnum('RtcType', ['Phone']);
+/** @awaitsCaller Calls and pushes */
 export const PhoneEventType = defineEnum('PhoneEventType', ['incoming']);
+/** @awaitsCaller Calls and pushes */
 export const VideoCallEventType = defineEnum('VideoCallEventType', ['end', 'fullscreen', 'notify']);
+/** @awaitsCaller Calls and pushes */
 export const MeetingStatus = defineEnum('MeetingStatus', ['Organization', 'Share']);
+/** @awaitsCaller Live streaming */
 export const LiveType = defineEnum('LiveType', ['LiveTypeEnd', 'LiveTypeNotStart', 'LiveTypeStart']);
+/** @awaitsCaller Live streaming */
 export const CategoryType = defineEnum('CategoryType', ['direction_type', 'live_type', 'scene_type', 'start_time']);
 
 // Tasks, topics and linkage
 
+/** @awaitsCaller Tasks */
 export const TaskPriority = defineEnum('TaskPriority', ['high', 'low', 'middle', 'other', 'urgen']);
+/** @awaitsCaller Tasks */
 export const TaskPageType = defineEnum('TaskPageType', ['add', 'detail']);
+/** @awaitsCaller Linkage tasks, part one */
 export const LinkageTaskFunction = defineEnum('LinkageTaskFunction', ['all', 'appoint']);
+/** @awaitsCaller Linkage tasks, part one */
 export const LinkageTaskStatus = defineEnum('LinkageTaskStatus', ['draft', 'other', 'published']);
+/** @awaitsCaller Linkage tasks, part one */
 export const LinkageTaskPageType = defineEnum('LinkageTaskPageType', ['issue', 'receive']);
+/** @awaitsCaller Linkage tasks, part two */
 export const RelevanceMediaTypes = defineEnum('RelevanceMediaTypes', ['manuScript', 'material', 'topic']);
+/** @awaitsCaller Topics */
 export const TopicType = defineEnum('TopicType', ['hot', 'local']);
+/** @awaitsCaller Linkage tasks, part one */
 export const MenuType = defineEnum('MenuType', ['common', 'mutilevel_linkage']);
-
-// Messages
-
-export const MsgBizType = defineEnum('MsgBizType', ['all', 'audit', 'bulletin', 'linkage', 'other', 'task', 'topic']);
-export const MessageListType = defineEnum('MessageListType', ['all', 'read', 'unread']);
-
-// Application, network and interface
-
-export const UpgradeType = defineEnum('UpgradeType', ['FORCE', 'NONE', 'NOTICE']);
-export const EnvValue = defineEnum('EnvValue', ['debug', 'pre', 'release']);
-export const HttpMethod = defineEnum('HttpMethod', ['DELETE', 'GET', 'POST', 'PUT']);
-export const NetEvent = defineEnum('NetEvent', ['Disconnected', 'Recover']);
-export const DataBusState = defineEnum('DataBusState', ['drive', 'init', 'stop']);
-export const AppThemeGroup = defineEnum('AppThemeGroup', ['dark', 'light']);
-export const StatisticsModelKey = defineEnum('StatisticsModelKey', [
-  'auditedPass',
-  'auditedRefuse',
-  'manuScriptWaitingAudit',
-  'todayManuScript',
-  'todayPublish',
-  'todayReportTitle',
-]);
-export const ExitConfirmAction = defineEnum('ExitConfirmAction', ['edit', 'quit']);
-export const PreviewState = defineEnum('PreviewState', ['failed', 'none', 'sending', 'successed']);
-export const TypeDesc = defineEnum('TypeDesc', ['convert']);
-export const EdgeAlignment = defineEnum('EdgeAlignment', ['bottomLeft', 'bottomRight', 'topLeft', 'topRight']);
-export const BubbleArrowDirection = defineEnum('BubbleArrowDirection', ['bottom', 'left', 'right', 'top', 'topCenter', 'topRight']);
-export const PopDirection = defineEnum('PopDirection', ['bottom', 'top']);
-export const SlideDirection = defineEnum('SlideDirection', ['UP']);
-export const PanelState = defineEnum('PanelState', ['CLOSED']);
-export const AutoScrollPosition = defineEnum('AutoScrollPosition', ['begin']);
-export const TolvaDatePickerMode = defineEnum('TolvaDatePickerMode', ['date', 'dateTime']);
-export type TolvaDatePickerMode = MemberOf<typeof TolvaDatePickerMode>;
-export const ClipType = defineEnum('ClipType', ['copy', 'cut', 'paste', 'selectAll']);
-export const CarouselPageChangedReason = defineEnum('CarouselPageChangedReason', ['controller', 'manual']);
-export const CenterPageEnlargeStrategy = defineEnum('CenterPageEnlargeStrategy', ['scale']);
-export const ImageRenderMethodForWeb = defineEnum('ImageRenderMethodForWeb', ['HtmlImage']);

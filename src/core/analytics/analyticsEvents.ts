@@ -5,7 +5,7 @@
  */
 import { log } from '@/core/log/logger';
 import { isReleaseEnvironment } from '@/core/network/env';
-import { isReleaseBuild } from '@/core/network/buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 import { currentRouteName } from '@/core/shell/navigation';
 import { ANALYTICS_CHANNEL, analyticsEnabled, quietWhenUnavailable, setAnalyticsSetup, switchAnalyticsOn } from '@/plugins/analytics';
 import { MethodChannel, hostBridge } from '@/plugins/channel';
@@ -165,7 +165,6 @@ function frameRateMonitor(): FrameRateMonitor {
 
 /** Reported as `parentModule` in usage events; the home page sets "none". */
 let parentModule = 'none';
-/** @awaitsCaller the usage events of the material and music screens */
 export const analyticsParentModule = () => parentModule;
 export function setAnalyticsParentModule(name: string): void {
   parentModule = name;

@@ -4,7 +4,7 @@
  */
 import { request, services } from '@/core/network/request';
 import { preferences } from '@/core/storage/preferences';
-import { navigateTo } from '@/core/shell/navigation';
+import { openMaterialCarryPage } from '@/core/shell/pendingOpeners';
 import type { JsonMap } from '@/lib/json';
 
 export const CARRY_RULES_KEY = '_KEY_MATERIAL_CARRY_RULES';
@@ -28,5 +28,5 @@ async function fetchCarryRules(): Promise<unknown> {
 export async function openMaterialCarry(): Promise<unknown> {
   const cached = await loadCarryRules();
   if (!cached) void fetchCarryRules();
-  return navigateTo('/materialCarry', {});
+  return openMaterialCarryPage();
 }

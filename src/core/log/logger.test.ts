@@ -9,11 +9,11 @@ import {
   logFileName,
   logWarn,
   resetLoggerForTest,
+  setLogFileGate,
   setPrintHook,
   stackTail,
 } from './logger';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 
 let store: MemoryFileStore;
 let lines: string[];
@@ -21,7 +21,7 @@ let lines: string[];
 beforeEach(() => {
   store = new MemoryFileStore();
   setFileStore(store);
-  setPermissionService(new FakePermissionService({ storage: 'granted' }));
+  setLogFileGate(() => Promise.resolve(true));
   lines = [];
   setPrintHook((l) => lines.push(l));
 });
@@ -29,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   resetLoggerForTest();
   setFileStore(null);
-  setPermissionService(null);
   vi.useRealTimers();
 });
 
@@ -108,7 +107,7 @@ describe('daily log files', () => {
   });
 
   it('drops entries without the storage permission', async () => {
-    setPermissionService(new FakePermissionService({ storage: 'denied' }));
+    setLogFileGate(() => Promise.resolve(false));
     await initLogFiles('/log', 'debug');
     logWarn('x');
     await flushLogs();

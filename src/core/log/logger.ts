@@ -5,9 +5,8 @@
  * blocks a screen: file appends are queued per file and written in order, in batches.
  */
 import { redactText } from '@/lib/redact';
-import { isReleaseBuild } from '@/core/network/buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 import { fileStore } from '@/core/storage/fileStore';
-import { permissions } from '@/core/permissions/permissionService';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warn' | 'error';
 const rank: Record<LogLevel, number> = { verbose: 0, debug: 1, info: 2, warn: 3, error: 4 };
@@ -36,6 +35,12 @@ export function addLogSink(sink: LogSink): () => void {
 let fileLevelThreshold: LogLevel = 'warn';
 let logFolder: string | null = null;
 let logPrefix: string | null = null;
+// Whether the files may be written now (the storage permission); start-up hands it in.
+let fileGate: (() => Promise<boolean>) | null = null;
+
+export function setLogFileGate(gate: (() => Promise<boolean>) | null): void {
+  fileGate = gate;
+}
 
 export function fileThreshold(): LogLevel {
   return fileLevelThreshold;
@@ -87,6 +92,7 @@ export function resetLoggerForTest(): void {
   fileLevelThreshold = 'warn';
   logFolder = null;
   logPrefix = null;
+  fileGate = null;
   printHook = null;
   queue.clear();
   scheduled = false;
@@ -360,7 +366,7 @@ async function flushQueue(): Promise<void> {
   queue.clear();
   let granted: boolean;
   try {
-    granted = (await permissions().status('storage')) === 'granted';
+    granted = fileGate !== null && (await fileGate());
   } catch {
     granted = false;
   }

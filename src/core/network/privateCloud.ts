@@ -4,7 +4,7 @@
  * go to the public cloud. The interceptors write only the exchanged public token.
  */
 import { parseHttpUrl } from '@/lib/urls';
-import { isReleaseBuild } from './buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 
 export interface PrivateCloudView {
   readonly sourceId: string;

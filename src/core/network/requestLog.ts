@@ -4,7 +4,7 @@
  * are masked before a line is built (and again by the logger); bodies are cut at 1 KB.
  */
 import { printLine } from '@/core/log/logger';
-import { isReleaseBuild } from './buildMode';
+import { isReleaseBuild } from '@/lib/buildMode';
 import { isReleaseEnvironment } from './env';
 import { redactHeaders, redactValue } from '@/lib/redact';
 

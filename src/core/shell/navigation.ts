@@ -109,9 +109,32 @@ export function prefetchScreen(name: string): void {
   navigator?.prefetchScreen?.(name);
 }
 
+/** The material library's viewers; the library sits above the core and the shared views, so it installs them at start-up. */
+export interface MediaPreviewers {
+  /** The image viewer at `initIndex`, zoomable up to 3x. */
+  images(urls: (string | null)[], initIndex: number): Promise<unknown>;
+  videos(videos: unknown[], initIndex: number): Promise<unknown>;
+}
+
+let previewers: MediaPreviewers | null = null;
+
+export function installMediaPreviewers(p: MediaPreviewers | null): void {
+  previewers = p;
+}
+
+function needPreviewers(): MediaPreviewers {
+  if (!previewers) throw new Error('media previewers not installed');
+  return previewers;
+}
+
 /** The image viewer at `initIndex`, zoomable up to 3x. */
 export function openImagePreview<T = unknown>(urls: readonly (string | null)[], initIndex = 0): Promise<T | undefined> {
-  return navigateTo('/imagePreviewerPage', { urls: [...urls], maxScale: 3.0, initIndex }) as Promise<T | undefined>;
+  return needPreviewers().images([...urls], initIndex) as Promise<T | undefined>;
+}
+
+/** The video viewer at `initIndex`. */
+export function openVideoPreview<T = unknown>(videos: readonly unknown[], initIndex = 0): Promise<T | undefined> {
+  return needPreviewers().videos([...videos], initIndex) as Promise<T | undefined>;
 }
 
 /** Layers that are not routes register here to answer the back button before the page under them. */

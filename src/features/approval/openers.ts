@@ -27,12 +27,12 @@ export const openManuscriptAuditSearch = (status: AuditStatus[]) => navigateTo('
 
 /**
  * The manuscript audit lists.
- * @awaitsCaller the push and message jump actions
+ * @awaitsCaller Calls and pushes
  */
 export const openManuscriptAudit = () => navigateTo('/manuscriptAuditPage', { initialIndex: 0 });
 
 /**
  * The no-permission notice.
- * @awaitsCaller the push and message jump actions
+ * @awaitsCaller Calls and pushes
  */
 export const openNoPowerTipPage = (content: string | null = null, title: string | null = null) => navigateTo('/noPowerTipPage', { title, content });

@@ -4,7 +4,10 @@ import { LazyApprovalFlowTab } from './lazyViews';
 
 const sheets = () => import('./pickers/flowSheets');
 
-export function initAuditFeature(): void {
+/** No screens of its own: its pickers and tabs open inside other features' pages. */
+export const routes = {};
+
+export function init(): void {
   installManuscriptActionServices({
     chooseAuditFlow: async (_manuscript, confirmText) => (await sheets()).chooseAuditFlow(confirmText),
     pickOrganizationFolder: async () => {

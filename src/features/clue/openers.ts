@@ -27,11 +27,20 @@ function openClueDetail(clue: ClueRecord, title: string, o: ClueDetailOptions = 
 export const openClueOfChannel = (clue: ClueRecord, title: string, channel: string, o: ClueDetailOptions = {}) =>
   openClueDetail(clue, title, { ...o, forceUseJson: isSocialNoteChannel(channel) });
 
+/** The clue home "线索". */
+export const openClueHome = () => navigateTo('/clues', {});
+
+/** A reported item's web page; `contentId` empty when it cannot be saved. */
+export const openTopicWebPage = (webUrl: string, title: string, contentId: string) => navigateTo('/topicWebPath', { webUrl, title, contentId });
+
 export const openHotTopicDetail = (topicId: string | undefined) => navigateTo('/cluesTopicDetailPage', { topicId: topicId ?? null });
 
 export const openClueSearch = (tabKey: string | null, tabName: string | null) => navigateTo('/searchPagePath', { tabKey, tabName });
 
-/** The clue picker "添加线索": the chosen clues when confirmed, nothing when the user goes back. */
+/**
+ * The clue picker "添加线索": the chosen clues when confirmed, nothing when the user goes back.
+ * @awaitsCaller Topics: lists, creation, detail
+ */
 export async function pickClues(chosen: readonly ClueRecord[] = []): Promise<ClueRecord[] | undefined> {
   const r = await navigateTo('/clueLibraryPage', { clues: chosen.map((c) => c.toJson()) });
   return Array.isArray(r) ? (r as unknown[]).filter((c): c is ClueRecord => c instanceof ClueRecord) : undefined;

@@ -24,7 +24,10 @@ export function openContactsSelectPage(o: MemberPickerOptions = {}): Promise<Mem
   }) as Promise<MemberRecord[] | undefined>;
 }
 
-/** The tenant picker; completes with the chosen tenants, or nothing when it was closed. */
+/**
+ * The tenant picker; completes with the chosen tenants, or nothing when it was closed.
+ * @awaitsCaller Linkage tasks, part two
+ */
 export function openTenantSelectPage(o: MemberPickerOptions = {}): Promise<TenantRecord[] | undefined> {
   return navigateTo('/tenantSelectPage', {
     title: o.title ?? null,

@@ -9,7 +9,7 @@ import type { MemberRecord } from './models/contacts';
 const CALLS_NOT_AVAILABLE = '当前环境不支持视频通话';
 
 /** What the call window and the banner tell about a call. */
-export interface CallState {
+interface CallState {
   /** The call window is open and its current call is set. */
   windowHasCall: boolean;
   /** The call window is shown over a current call that is not finished. */

@@ -1,6 +1,6 @@
 /** The cover pages' arguments and what they answer. */
 import type { MediaItem } from '@/common/models/mediaItem';
-import type { CropBox } from '@/common/views/formItems/coverRatio';
+import type { CropBox } from '@/common/models/coverRatio';
 import { def, opt, req } from '@/core/shell/routeTypes';
 
 export const imageCutArgs = {

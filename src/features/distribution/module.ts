@@ -2,6 +2,8 @@
 import { installManuscriptActionServices } from '@/features/manuscript';
 import { LazyFactCheckTab } from './lazyViews';
 
-export function initDistributionFeature(): void {
+export { distributionRoutes as routes } from './routes';
+
+export function init(): void {
   installManuscriptActionServices({ FactCheckTab: LazyFactCheckTab });
 }

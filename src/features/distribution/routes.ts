@@ -1,6 +1,5 @@
 /** The distribution feature's routes and openers; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
-import { navigateTo } from '@/core/shell/navigation';
 import {
   manuscriptViewArgs,
   publishDetailsArgs,
@@ -27,10 +26,4 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-export const openDistributionList = () => navigateTo('/distributionListPage', {});
-
-/**
- * The publish audit lists.
- * @awaitsCaller the push and message jump actions
- */
-export const openPublishAudit = () => navigateTo('/manuscriptPublishAuditPage', { initialIndex: 0 });
+export * from './openers';

@@ -3,7 +3,7 @@
  * what every editor shares (the default title, the quit dialog, where a save lands).
  */
 export { continueToPropertyForm, openPropertyForm } from './openers';
-export type { PropertyFormArgs } from './propertyForm/PropertyFormController';
+export type { PropertyFormArgs } from './propertyForm/propertyFormArgs';
 export { installPropertyFormCoverRow, type CoverRowProps } from './propertyForm/PropertyFormPage';
 export { showRejectReasonSheet } from './reject/RejectReasonSheet';
 export { openRichTextEditor, openTvEditor } from './routes';

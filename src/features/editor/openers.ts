@@ -1,7 +1,7 @@
 /** Openers of the editor pages that have no route name. */
 import { createElement } from 'react';
 import { popPage, pushPage } from '@/core/shell/navigation';
-import type { PropertyFormArgs } from './propertyForm/PropertyFormController';
+import type { PropertyFormArgs } from './propertyForm/propertyFormArgs';
 
 /** "填写基本信息" for the manuscript; completes with what the form closed with. */
 export async function openPropertyForm<T = unknown>(args: PropertyFormArgs): Promise<T | undefined> {

@@ -1,10 +1,8 @@
 /** The manuscript editors' routes; the screens load lazily. */
 import { navigateTo } from '@/core/shell/navigation';
-import { opt, route } from '@/core/shell/routeTypes';
+import { route } from '@/core/shell/routeTypes';
 import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
-
-export const richTextArgs = { manuscript: opt('record'), targetPage: opt('text'), mixOperation: opt('text') };
-export const tvArgs = { manuscript: opt('record'), targetPage: opt('text') };
+import { richTextArgs, tvArgs } from './routeArgs';
 
 export const editorRoutes = {
   '/richTextManuscriptPage': route({ args: richTextArgs, wrap: [MaterialTrackerProvider], screen: () => import('./richText/RichTextEditorPage') }),
@@ -20,4 +18,4 @@ declare module '@/core/shell/routeTypes' {
 export const openRichTextEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });
 
-export const openTvEditor = (manuscript: object | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage: null });
+export const openTvEditor = (manuscript: object | null = null, targetPage: string | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage });

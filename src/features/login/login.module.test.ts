@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rootSlots } from '@/core/shell/rootSlots';
-import { initLoginFeature } from './';
+import { init as initLoginFeature } from './module';
 
 describe('login feature', () => {
   it('puts the consent gate around the home', () => {

@@ -1,5 +1,4 @@
 /** The login, private-cloud and environment-list routes; the screens load lazily. */
-import { navigateTo } from '@/core/shell/navigation';
 import { req, route } from '@/core/shell/routeTypes';
 
 export const loginRoutes = {
@@ -20,5 +19,4 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-/** The developer's environment list. */
-export const openEnvList = () => navigateTo('/envList', {});
+export * from './openers';

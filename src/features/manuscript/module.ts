@@ -2,7 +2,9 @@
 import { provideBrowserShare } from '@/plugins/share';
 import { installManuscriptActionMenu } from './lists/rowHandlers';
 
-export function initManuscriptFeature(): void {
+export { manuscriptListRoutes as routes } from './routes';
+
+export function init(): void {
   // The sheet and its flows load with the first use.
   installManuscriptActionMenu(async (kind, manuscript, onChanged, inRootFolder) => {
     const { showManuscriptActionSheet } = await import('./actions/actionMenu');

@@ -26,6 +26,13 @@ export const openManuscriptFolderSearch = () => navigateTo('/manuscriptFolderSea
 export const openDoneManuscriptSubList = (folderId: string, folderName: string) =>
   navigateTo('/doneManuscriptSubListPage', { folderId, folderName, isCheckMode: false });
 
+/** A folder's finished manuscripts in check mode, picking into the selection. */
+export const openDoneManuscriptSubListPicking = (folderId: string, folderName: string, provider: ManuscriptSelection, manuscriptType: ManuscriptType | null) =>
+  navigateTo('/doneManuscriptSubListPage', { folderId, folderName, isCheckMode: true, provider, manuscriptType });
+
+/** One version of a manuscript's content. */
+export const openManuscriptContent = (manuscript: ManuscriptRecord) => navigateTo('/manuscriptContentPage', { manuscript });
+
 /** "关联稿件": the picked manuscripts, or nothing when none was confirmed. */
 export const openManuscriptPicker = (manuscriptType: ManuscriptType | null = null, maxSelectCount = 0, selectedManuscripts: readonly ManuscriptRecord[] = []) =>
   navigateTo('/manuscriptSelectListPage', { manuscriptType, maxSelectCount, selectedManuscripts }) as Promise<ManuscriptRecord[] | undefined>;

@@ -1,10 +1,16 @@
 /** Openers of the material library's pages, typed by the route declarations. */
-import { navigateTo } from '@/core/shell/navigation';
+import { navigateTo, type MediaPreviewers } from '@/core/shell/navigation';
 import type { MaterialFileType } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
 import type { PickerResult } from '@/common/media/selectionModel';
 import { viewableLibraries } from './rights';
 import type { LibraryItem, LibraryKind, ListRefreshSignal } from './models/library';
+
+/** The image and the video viewer, which the core and the shared views open through the navigation's installed previewers. */
+export const mediaPreviewers: MediaPreviewers = {
+  images: (urls, initIndex) => navigateTo('/imagePreviewerPage', { urls, maxScale: 3.0, initIndex }),
+  videos: (videos, initIndex) => navigateTo('/videoPreviewerPage', { videos, initIndex }),
+};
 
 /** The library home, on the tab of that index among the libraries the user may see. */
 export const openMaterialLibrary = (tabIndex: number | null = null) => navigateTo('/materialLibraryPage', { tabIndex });

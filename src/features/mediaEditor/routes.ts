@@ -28,5 +28,8 @@ export const openVideoEditor = (
   mixOperation: string | null = null,
 ) => navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });
 
+export const openAudioEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
+  navigateTo('/audioManuscriptPage', { manuscript, targetPage, material: null });
+
 export const openWeiboEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
   navigateTo('/weiboManuscriptPage', { manuscript, targetPage, mixOperation });

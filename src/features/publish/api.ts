@@ -72,9 +72,6 @@ async function get<T>(service: typeof deliver, path: string, query: JsonMap | nu
 
 // ---- deliver service ----
 
-// The manuscript lists ask for it too, and they cannot reach this feature.
-export { fetchDeliverAccountAuthList } from '@/features/manuscript';
-
 /** The channel entries of the namespace, each with its publish accounts. */
 export function queryChannels(): Promise<RequestResult<ChannelEntry[]>> {
   return get(deliver, '/api/channel/query/channels', { namespace: CHANNEL_NAMESPACE }, eachOf(ChannelEntry.fromJson));

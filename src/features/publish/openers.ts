@@ -5,6 +5,16 @@ import type { SettingsOutcome } from './routeArgs';
 import type { PlaceRecord } from './models/place';
 import type { TagLimits } from './tagInput/tagRules';
 
+/** The publish information page of an application: a new one, or one edited while it waits in its flow. */
+export const openPublishPage = (distribution: object | null, isEdit: boolean) => navigateTo('/manuscriptPublishPage', { distribution, isEdit });
+
+/** The WeChat mass-send page: a new one, or an application's. */
+export const openMassSendPage = (distribution: object | null, isEdit: boolean | null) => navigateTo('/weixinAcquisitionCreate', { distribution, isEdit });
+
+/** The WeChat preview of one article ("SINGLE") or of an application's articles ("MULTI"). */
+export const openWeixinPublishPreview = (pubType: 'SINGLE' | 'MULTI', distribution: object) =>
+  navigateTo('/weixinPublishPreviewPage', { pubType, distribution });
+
 /** The settings page; completes with what it did, or nothing when left. */
 export function openPublishSettings(
   distribution: object,

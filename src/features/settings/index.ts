@@ -1,7 +1,7 @@
 /** What the shell uses of the settings feature; the screens behind these load lazily. */
 import { createElement, lazy, Suspense } from 'react';
 
-export { settingsSeams } from './seams';
+export { installCommandDispatch } from './seams';
 
 /** The "我的" tab. */
 export const loadPersonalCentrePage = () => import('./personal/PersonalCentrePage');
@@ -15,6 +15,3 @@ export function DeveloperSettingsItem() {
 
 /** The environment page's HTTPS capture: the proxy's certificate (a host app only). */
 export const runCertificateCapture = async (): Promise<void> => (await import('./developer/certificate')).startCertificateDownload();
-
-/** A session-active hook: the update reminder, once per run, a moment later. */
-export const startupUpdateCheckHook = async (): Promise<void> => (await import('./update/updateCheck')).scheduleStartupUpdateCheck();

@@ -6,7 +6,7 @@ export const settingsRoutes = {
   '/mineInfoPage': route({ screen: () => import('./mineInfo/MineInfoPage') }),
 };
 
-/** Registered by the version module, in its place of the start-up order. */
+/** The version page. */
 export const versionRoutes = {
   '/versionInfoPage': route({ screen: () => import('./version/VersionInfoPage') }),
 };

@@ -1,7 +1,6 @@
 /**
- * What the settings screens use of other parts of the application, installed by the shell at
- * start-up: the department path walk of the contacts, and the location reports of the home
- * shell that the command-dispatch switch turns on and off.
+ * The location reports of the home shell, which the command-dispatch switch turns on and off:
+ * the app sits above the settings, so it installs them at start-up.
  */
 
 /** A department as the path shows it. */
@@ -9,9 +8,14 @@ export interface PathDepartment {
   name?: string | null;
 }
 
-export const settingsSeams: {
-  /** The signed-in user's first department preceded by its ancestors, root first; empty when the user has none. */
-  loadUserDepartmentPath: (() => Promise<readonly PathDepartment[]>) | null;
-  /** Stores the switch and starts or stops the reports. */
-  setCommandDispatch: ((on: boolean) => void) | null;
-} = { loadUserDepartmentPath: null, setCommandDispatch: null };
+type CommandDispatch = (on: boolean) => void;
+let commandDispatch: CommandDispatch | null = null;
+
+/** Stores the switch and starts or stops the reports. */
+export function installCommandDispatch(set: CommandDispatch | null): void {
+  commandDispatch = set;
+}
+
+export function switchCommandDispatch(on: boolean): void {
+  commandDispatch?.(on);
+}

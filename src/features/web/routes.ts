@@ -1,19 +1,19 @@
 /** The web pages' routes; the screens load lazily. */
-import { navigateTo } from '@/core/shell/navigation';
-import { def, opt, req, route } from '@/core/shell/routeTypes';
+import { route } from '@/core/shell/routeTypes';
+import { fullscreenWebviewArgs, webContentSampleArgs } from './routeArgs';
 
 export const webRoutes = {
   // Demo builds only: the content views over the double's sample manuscripts, for the end-to-end tests.
   ...(__DEMO__
     ? {
         '/webContentSample': route({
-          args: { manuscriptId: opt('text'), attachmentName: opt('text'), preview: opt('bool'), collapsible: opt('bool') },
+          args: webContentSampleArgs,
           screen: () => import('./demo/WebContentSamplePage'),
         }),
       }
     : {}),
   '/fullscreenWebview': route({
-    args: { initialURL: req('text'), title: opt('text'), localFile: def('bool', false) },
+    args: fullscreenWebviewArgs,
     screen: () => import('./fullscreen/FullscreenWebviewPage'),
   }),
   '/dysyPage': route({ screen: () => import('./sample/DysyPage') }),
@@ -25,5 +25,4 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-/** The sample-page review ("大样审阅"). */
-export const openDysyPage = () => navigateTo('/dysyPage', {});
+export * from './openers';

@@ -1,6 +1,6 @@
 /** Shows the album picker as a full-height sheet and turns its result into the picked files. */
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
-import type { LocalPickerRequest, PickedFiles } from '@/common/media/localMediaPicker';
+import type { LocalPickerRequest, PickedFiles } from '@/common/media/pickerContract';
 import { FileInputPhotoLibrary } from '@/common/media/photoLibrary';
 import type { PickerResult } from '@/common/media/selectionModel';
 import { LocalPickerPage } from './LocalPickerPage';

@@ -12,9 +12,6 @@ export class ReleaseChannel extends record<ReleaseChannel>()({
   iconImage: text.always,
 }) {}
 
-/** @awaitsCaller the manuscript editors */
-export class PublishScope extends record<PublishScope>()({ scopeId: text, scopeName: text, scopeType: text }) {}
-
 const members = list(nested(MemberRecord));
 
 /** How the manuscript was produced and by whom (`correlation`). */

@@ -64,7 +64,7 @@ export function BottomActionBar(p: BottomActionBarProps) {
 
 /**
  * Holds one view (for example an outlined button); the view handles its own taps.
- * @awaitsCaller the detail pages of manuscripts, material and tasks
+ * @awaitsCaller Tasks
  */
 export function SingleViewBottomBar({ children }: { children: ReactNode }) {
   const [pressed, setPressed] = useState(false);
@@ -91,7 +91,7 @@ interface BottomActionButton {
   color?: string;
 }
 
-/** @awaitsCaller the detail pages of manuscripts, material and tasks */
+/** @awaitsCaller Tasks */
 export function BottomActionButtonView({ label, onPressed, enabled = true, busy = false, color }: BottomActionButton) {
   return (
     <button

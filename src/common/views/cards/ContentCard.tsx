@@ -2,7 +2,6 @@
 import { CoverThumbnail, MaskIcon, VideoCover } from './topicCards';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { formatContentTime } from '@/lib/format/time';
-import { navigateTo } from '@/core/shell/navigation';
 import '@/common/views/shared.css';
 import './cards.css';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -25,12 +24,12 @@ interface ContentCardItem {
   downloadable?: boolean;
 }
 
-function openTopicWebPage(url: string, title: string, contentId: string): Promise<unknown> {
-  return navigateTo('/topicWebPath', { webUrl: url, title, contentId });
-}
+type ContentWebPageOpener = (webUrl: string, title: string, contentId: string) => Promise<unknown>;
+let openContentWebPage: ContentWebPageOpener | null = null;
 
-export function openVideoPreviewer(videos: unknown[]): Promise<unknown> {
-  return navigateTo('/videoPreviewerPage', { videos, initIndex: 0 });
+/** The page a tapped card opens, installed by the feature that owns it; none leaves cards inert. */
+export function installContentWebPage(open: ContentWebPageOpener | null): void {
+  openContentWebPage = open;
 }
 
 export interface ContentCardProps {
@@ -44,7 +43,7 @@ export function ContentCard({ item, onSave, hotVariant }: ContentCardProps) {
   const source = item.sourceName || item.platform || '';
   const open = () => {
     try {
-      void openTopicWebPage(item.url ?? '', item.title ?? '', item.downloadable ? (item.contentId ?? '') : '').catch(() => {});
+      void openContentWebPage?.(item.url ?? '', item.title ?? '', item.downloadable ? (item.contentId ?? '') : '').catch(() => {});
     } catch {
       // No navigator yet: nothing to open.
     }

@@ -52,7 +52,7 @@ export function VideoCover({ url, durationMs }: { url?: string | null; durationM
   );
 }
 
-/** @awaitsCaller the topic lists */
+/** @awaitsCaller Topics */
 export function TopicErrorPlaceholder() {
   return (
     <div className="qw-topic-error">
@@ -110,7 +110,7 @@ export function TopicCard({ index, hotList, record }: { index: number; hotList: 
   );
 }
 
-/** @awaitsCaller the topic and contacts screens */
+/** @awaitsCaller Topics */
 export function PersonChip({ avatarUrl, name }: { avatarUrl?: string | null; name: string }) {
   return (
     <span className="qw-person-chip">
@@ -122,7 +122,7 @@ export function PersonChip({ avatarUrl, name }: { avatarUrl?: string | null; nam
   );
 }
 
-/** @awaitsCaller the topic and linkage-task screens */
+/** @awaitsCaller Topics */
 export function FunctionTile({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
     <div role="button" onClick={onTap} className="qw-function-tile">
@@ -134,7 +134,7 @@ export function FunctionTile({ icon, label, onTap }: { icon: string; label: stri
 
 /**
  * A disabled tile is shown dimmed and does nothing.
- * @awaitsCaller the topic and linkage-task screens
+ * @awaitsCaller Topics
  */
 export function LargeFunctionTile({ icon, label, enabled = true, onTap }: { icon: string; label: string; enabled?: boolean; onTap?: () => void }) {
   return (
@@ -215,7 +215,7 @@ export function ResponsibleUnitRow({ name, onTap }: { name?: string | null; onTa
 
 /**
  * A 107×32 tag drawn for a non-empty text.
- * @awaitsCaller the topic and linkage-task screens
+ * @awaitsCaller Topics
  */
 export function PaintedLabel({ text }: { text?: string | null }) {
   if (!text) return null;
@@ -231,7 +231,7 @@ export function PaintedLabel({ text }: { text?: string | null }) {
 
 /**
  * Without a colour the border is the light grey of the shared views.
- * @awaitsCaller the topic and linkage-task screens
+ * @awaitsCaller Topics
  */
 export function DashedBorder({
   children,

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ChipStrip, CountedListRow, FormRowBlock, MaterialProcessingLine, SectionRow, SettingsRow, SourceKindChoice, chipStripLayout } from './formRows';
+import { ChipStrip, chipStripLayout } from './chips';
+import { CountedListRow } from './CountedListRow';
+import { FormRowBlock, SectionRow, SettingsRow } from './formRows';
+import { MaterialProcessingLine } from './MaterialProcessingLine';
+import { SourceKindChoice } from './SourceKindChoice';
 import { RotationWrapper, TaskFormRow, fitMemberLabel, memberLabelText } from './taskFormRows';
 
 describe('section rows', () => {

@@ -2,7 +2,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { applyPick, mentionChange, type Mention } from './mentions';
 import { useLimitedInput } from './limitedInput';
-import { navigateTo } from '@/core/shell/navigation';
 import './inputs.css';
 import { showToast } from '@/core/shell/toast';
 
@@ -15,9 +14,16 @@ interface PickedMember {
   name?: unknown;
 }
 
-/** The member picker with at most one member, in check-box mode, without preselection. */
+/** The contacts' member picker with at most one member; the contacts sit above the shared views, so they install it at start-up. */
+export type MentionMemberPicker = () => Promise<readonly PickedMember[] | undefined>;
+let openMemberPicker: MentionMemberPicker | null = null;
+
+export function installMentionMemberPicker(open: MentionMemberPicker | null): void {
+  openMemberPicker = open;
+}
+
 const pickMentionMember: PickMember = async () => {
-  const picked = await navigateTo<PickedMember[]>('/contactsSelectPage', { limitCount: 1, isCheckboxMode: true, selectedMembers: [] });
+  const picked = await openMemberPicker?.();
   const first = Array.isArray(picked) ? picked[0] : undefined;
   if (!first) return undefined;
   const name = String(first.userName ?? first.name ?? '');

@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import type { AuditFlowRecord } from '@/common/models/audit';
 import type { AuditStatus } from '@/common/models/enums';
-import { ManuscriptKindTag, VerticalSeparator } from '@/common/views/misc/smallViews';
+import { ManuscriptKindTag } from '@/common/views/cards/ManuscriptKindTag';
+import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { AuditStatusChip } from '@/features/approval/views/badges';

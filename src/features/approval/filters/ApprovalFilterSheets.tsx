@@ -5,7 +5,7 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import type { AuditStatus, FlowStatus, OutType } from '@/common/models/enums';
 import { openApprovalFilterSheet } from '@/common/views/filters/filterSheets';
-import { AuditStatusSection, chipSize } from '@/common/views/filters/approvalFilterPieces';
+import { AuditStatusSection, chipSize } from './approvalFilterPieces';
 import { CloseControl } from '@/common/views/sheet/bottomSheet';
 import { showFreeRangePicker } from '@/common/views/pickers/RangePicker';
 import type { DateRange } from '@/common/views/pickers/dateMath';

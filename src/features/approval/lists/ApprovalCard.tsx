@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import type { AuditFlowRecord } from '@/common/models/audit';
 import { Avatar } from '@/common/views/icons/Avatar';
-import { VerticalSeparator } from '@/common/views/misc/smallViews';
+import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { approvalKindLabel } from '@/features/approval/models/approval';

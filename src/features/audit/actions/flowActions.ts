@@ -4,11 +4,10 @@
  * message. The buttons only hide what a user may not do; the backend refuses it too.
  */
 import { AuditActionRequest, type AuditActionId, type AuditFlowRecord, type OutType } from '@/common/models';
-import { navigateTo } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
-import { getOrganizationLock } from '@/features/manuscript';
+import { getOrganizationLock, manuscriptActionServices } from '@/features/manuscript';
 import { copyToMyManuscripts, getOrganizationLocks, resubmitApplication, sendAudit, sendAuditAction, sendListAuditAction } from '@/features/audit/api';
 import { chooseAuditTemplate } from '@/features/audit/pickers/flowSheets';
 import { WAIT_TEXT, actionDoneText } from './approvalTexts';
@@ -81,8 +80,8 @@ export async function recallApplication(page: ActionPage, flowId: string): Promi
 export async function editApplication(page: ActionPage, distribution: object, distributionType: string | undefined): Promise<void> {
   const done =
     distributionType === 'ACQUISITION'
-      ? await navigateTo('/weixinAcquisitionCreate', { distribution, isEdit: true })
-      : await navigateTo('/manuscriptPublishPage', { distribution, isEdit: true });
+      ? await manuscriptActionServices().openMassSendPage(distribution, true)
+      : await manuscriptActionServices().openPublishPage(distribution, true);
   if (done === true) page.reload?.();
 }
 
@@ -135,6 +134,6 @@ export async function republishDistribution(record: PublishRecordRef & object): 
     acquisition ? getOrganizationLocks(record.manuScriptIds ?? []) : getOrganizationLock(record.manuScriptId ?? ''),
   );
   if (!lock.success) return showToast(lock.response.msg);
-  if (acquisition) await navigateTo('/weixinAcquisitionCreate', { distribution: record, isEdit: false });
-  else await navigateTo('/manuscriptPublishPage', { distribution: record, isEdit: false });
+  if (acquisition) await manuscriptActionServices().openMassSendPage(record, false);
+  else await manuscriptActionServices().openPublishPage(record, false);
 }

@@ -30,7 +30,7 @@ export class ApprovalTemplate extends record<ApprovalTemplate>()({
   templateVersion: wholeNumber.always,
 }) {}
 
-export type FlowModel = 'audit' | 'free';
+type FlowModel = 'audit' | 'free';
 
 const flowModel = field({ read: (v): FlowModel | undefined => (v === 'audit' || v === 'free' ? v : undefined) });
 

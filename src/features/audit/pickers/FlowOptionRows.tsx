@@ -30,7 +30,7 @@ function NodeChain({ node }: { node: RouteNode }) {
 }
 
 /** The route of an expanded option, from what the cache holds. */
-export const RouteChain = observer(function RouteChain({ option, state }: { option: ApprovalFlowOption; state: FlowPickerState }) {
+const RouteChain = observer(function RouteChain({ option, state }: { option: ApprovalFlowOption; state: FlowPickerState }) {
   if (!state.isExpanded(option)) return null;
   if (option.model === 'free') return <div className="qw-route qw-route-text">将自动通过</div>;
   const nodes = state.nodesOf(option);

@@ -34,7 +34,7 @@ function KindView({ entry }: { entry: FlowEntry }) {
   );
 }
 
-export function EntryRow({ entry }: { entry: FlowEntry }) {
+function EntryRow({ entry }: { entry: FlowEntry }) {
   const group = entry.group;
   const open = group ? () => void showApproverSheet(group) : undefined;
   const right = entry.time !== undefined ? formatRelativeTime(entry.time) : showsWaitedTime(entry) ? formatWaitedTime(entry.waitingSince) : '';
@@ -108,7 +108,7 @@ export function ApprovalNodeView({ nodes, flowId }: { nodes: readonly FlowNodeRe
 }
 
 /** "审批": the approvers as chips. */
-export function showApproverSheet(approvers: readonly ApprovalRecord[]): Promise<unknown> {
+function showApproverSheet(approvers: readonly ApprovalRecord[]): Promise<unknown> {
   return showBottomSheet((close) => (
     <div className="qw-approver-sheet" role="dialog" aria-label="审批">
       <div className="qw-approver-head">

@@ -18,7 +18,7 @@ const STATE_TEXTS: Record<string, string> = {
 };
 
 /** The text of a state code; an unknown code and none give the empty text. */
-export function nodeStateText(code: string | null | undefined): string {
+function nodeStateText(code: string | null | undefined): string {
   return code && Object.hasOwn(STATE_TEXTS, code) ? STATE_TEXTS[code] : '';
 }
 

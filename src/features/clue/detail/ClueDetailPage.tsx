@@ -6,9 +6,8 @@ import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
 import { BottomActionBar } from '@/common/views/bars/BottomActionBar';
 import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { picture } from '@/common/views/icons/packagedPictures';
-import { openVideoPreviewer } from '@/common/views/cards/ContentCard';
 import { useController } from '@/common/views/useController';
-import { addBackInterceptor, currentRouteName, popPage } from '@/core/shell/navigation';
+import { addBackInterceptor, currentRouteName, openVideoPreview, popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { formatDateTime } from '@/lib/format/time';
 import { HtmlContentView } from '@/features/web';
@@ -35,7 +34,7 @@ function Medium({ m }: { m: ClueMedium }) {
           type="button"
           aria-label="播放视频"
           className="qw-clue-medium-play"
-          onClick={() => m.url && void openVideoPreviewer([{ url: m.url, position: 0, isLocal: false }])}
+          onClick={() => m.url && void openVideoPreview([{ url: m.url, position: 0, isLocal: false }])}
         >
           <img src={picture('assets/images/icon_play_fill.webp')} alt="" />
         </button>

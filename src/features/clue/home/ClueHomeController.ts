@@ -3,7 +3,7 @@
  * defaults when none has a key), the tab shown, and each channel's lists, kept while the page lives.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { loadCategoryTabs } from '@/common/views/misc/categoryTabs';
+import { loadCategoryTabs } from '@/common/views/list/categoryTabs';
 import { clueTabsFrom, sortClueTabs, type TabItem } from '@/core/config/clueTabs';
 import type { PagedListController } from '@/common/views/list/pagedListController';
 import type { ClueRecord } from '@/features/clue/models/clue';

@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { PagedListController } from '@/common/views/list/pagedListController';
 import { TopicCard } from '@/common/views/cards/topicCards';
-import { DropdownSelector } from '@/common/views/misc/DropdownSelector';
+import { DropdownSelector } from '@/common/views/inputs/DropdownSelector';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { HOT_TOPIC_AREAS, HOT_TOPIC_PERIODS, type HotTopic, type HotTopicArea } from '@/features/clue/models/topic';

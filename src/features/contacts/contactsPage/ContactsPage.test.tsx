@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { setFault } from '@mock/faults';
 import { installNavigator } from '@/core/shell/navigation';
-import { initContactsFeature } from '@/features/contacts/routes';
+import { init as initContactsFeature } from '@/features/contacts/module';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { currentSession, resetSessionForTest } from '@/core/session/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';

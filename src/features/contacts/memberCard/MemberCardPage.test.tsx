@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { updateSeedMember } from '@mock/handlers/contacts';
 import { installNavigator } from '@/core/shell/navigation';
-import { initContactsFeature } from '@/features/contacts/routes';
+import { init as initContactsFeature } from '@/features/contacts/module';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { currentSession, resetSessionForTest } from '@/core/session/session';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import type { CropBox } from '@/common/views/formItems/coverRatio';
+import type { CropBox } from '@/common/models/coverRatio';
 import { baseScale, type Placement, type Size } from './cropGeometry';
 import './CropPage.css';
 

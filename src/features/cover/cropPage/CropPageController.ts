@@ -1,7 +1,7 @@
 /** The crop page: the picture under a frame per ratio, cut in ordinary mode, one rectangle per ratio in WeChat mode. */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MediaItem } from '@/common/models/mediaItem';
-import { cropText, decimalText, parseCropRect, ratioOfLabel, type CropBox } from '@/common/views/formItems/coverRatio';
+import { cropText, decimalText, parseCropRect, ratioOfLabel, type CropBox } from '@/common/models/coverRatio';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { trackEvent } from '@/core/analytics/analyticsEvents';

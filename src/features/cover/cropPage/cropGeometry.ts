@@ -3,7 +3,7 @@
  * holds. The picture always covers the frame: it cannot be moved or zoomed so that the frame
  * shows anything beside it, so every rectangle read from the frame lies inside the picture.
  */
-import { centredCropRect, normFraction, type CropBox } from '@/common/views/formItems/coverRatio';
+import { centredCropRect, normFraction, type CropBox } from '@/common/models/coverRatio';
 
 export interface Size {
   width: number;

@@ -1,5 +1,5 @@
 /** The pixel arithmetic of a cut: which part of the picture is drawn, and how big the result is. */
-import type { CropBox } from '@/common/views/formItems/coverRatio';
+import type { CropBox } from '@/common/models/coverRatio';
 
 export interface CutArea {
   sx: number;

@@ -2,7 +2,7 @@
  * Measures and cuts pictures. In the browser the work runs in a worker over `OffscreenCanvas`;
  * tests install their own cutter, since Node has neither.
  */
-import type { CropBox } from '@/common/views/formItems/coverRatio';
+import type { CropBox } from '@/common/models/coverRatio';
 import type { PixelSize } from '@/common/models/mediaItem';
 
 export interface ImageCutter {

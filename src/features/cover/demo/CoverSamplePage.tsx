@@ -7,7 +7,7 @@ import { CoverSlotField } from '@/features/cover/views/CoverSlotField';
 import { EditorCoverSlot } from '@/features/cover/views/EditorCoverSlot';
 import { TitleImageField } from '@/features/cover/views/TitleImageField';
 import { albumCover } from '@/features/cover/flow/coverFlow';
-import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
+import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/models/coverRatio';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import type { MediaItem } from '@/common/models/mediaItem';
 import type { CoverOwner } from '@/features/cover/models/articleCover';

@@ -1,14 +1,6 @@
 /** Covers made by the backend from one picture: a thumbnail per ratio of the channel, with its centred crop. */
 import { MediaItem } from '@/common/models/mediaItem';
-import {
-  centredCropRect,
-  cropBadgeOfValue,
-  cropText,
-  hasCropPosition,
-  ratioKeyOfValue,
-  ratioTextOfValue,
-  type CropBox,
-} from '@/common/views/formItems/coverRatio';
+import { centredCropRect, cropBadgeOfValue, cropText, hasCropPosition, ratioKeyOfValue, ratioTextOfValue, type CropBox } from '@/common/models/coverRatio';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { log } from '@/core/log/logger';
 import { isHttpUrl } from '@/lib/urls';

@@ -12,7 +12,7 @@ import { isHttpUrl } from '@/lib/urls';
 import { isSafeMediaAddress, readCoverSource } from '@/features/cover/cutter/coverSource';
 import { openImageCrop, openVideoCoverCapture } from '@/features/cover/openers';
 import type { CoverCutResult, ImageCutOptions, WechatCropResult } from '@/features/cover/routeArgs';
-import type { CropBox } from '@/common/views/formItems/coverRatio';
+import type { CropBox } from '@/common/models/coverRatio';
 import { coverUploader, type UploadedCover } from './coverUpload';
 import { libraryImage } from './libraryPicker';
 

@@ -4,7 +4,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { MediaItem } from '@/common/models/mediaItem';
-import { cropBadgeOfValue, cropText, parseCropRect, ratioKeyOfValue, type CropBox } from '@/common/views/formItems/coverRatio';
+import { cropBadgeOfValue, cropText, parseCropRect, ratioKeyOfValue, type CropBox } from '@/common/models/coverRatio';
 import { CROP_INFO_KEY, type WechatCropResult } from '@/features/cover/routeArgs';
 
 /** The article whose cover this is: its `covers` map, and the crop page's frames (memory only, never sent). */

@@ -4,7 +4,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { MediaItem } from '@/common/models/mediaItem';
-import { colonToX, imageUrlKeyAt, xToColon, type TitleImageStyle, slotRatios } from '@/common/views/formItems/coverRatio';
+import { colonToX, imageUrlKeyAt, xToColon, type TitleImageStyle, slotRatios } from '@/common/models/coverRatio';
 
 export type CoverMap = Record<string, string | null>;
 export type ManuscriptKind = 'video' | 'graphic';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MediaItem } from '@/common/models/mediaItem';
-import { cropText } from '@/common/views/formItems/coverRatio';
+import { cropText } from '@/common/models/coverRatio';
 import { ArticleCoverModel, type CoverOwner } from './articleCover';
 import { CoverSet, TitleImageSlots, coverSheetEntries, slotOfKey } from './coverSet';
 

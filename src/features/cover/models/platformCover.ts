@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { remoteCoverItem } from './coverSet';
-import { cropBadgeOfValue, cropText, ratioKeyOfValue, ratioTextOfValue, ratioValueOfText, type CropBox } from '@/common/views/formItems/coverRatio';
+import { cropBadgeOfValue, cropText, ratioKeyOfValue, ratioTextOfValue, ratioValueOfText, type CropBox } from '@/common/models/coverRatio';
 
 export interface PlatformCoverOwner {
   covers?: Record<string, unknown> | null;

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
-import { ratioTextOfValue } from '@/common/views/formItems/coverRatio';
+import { ratioTextOfValue } from '@/common/models/coverRatio';
 import { ArticleCoverModel, tileSource, type CoverOwner } from '@/features/cover/models/articleCover';
 import { albumCoverSource, runWechatCrop } from './tileFlows';
 import { chooseCoverAction, imagePictures } from './coverActions';

@@ -4,7 +4,7 @@
  * only that part fills the box.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
-import type { CropBox } from '@/common/views/formItems/coverRatio';
+import type { CropBox } from '@/common/models/coverRatio';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { usePictureSource } from '@/common/views/image/pictureSource';
 import { isSafeMediaAddress } from '@/features/cover/cutter/coverSource';

@@ -13,7 +13,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PictureOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
-import { gridItemWidthFactor, ratioOfName, xToColon } from '@/common/views/formItems/coverRatio';
+import { gridItemWidthFactor, ratioOfName, xToColon } from '@/common/models/coverRatio';
 import { CoverSet, type CoverSetInput, type SheetEntry } from '@/features/cover/models/coverSet';
 import type { CoverFlowResult } from '@/features/cover/flow/coverFlow';
 import { autoFirstCover } from '@/features/cover/flow/autoCovers';

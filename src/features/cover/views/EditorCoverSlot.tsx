@@ -5,7 +5,7 @@
  */
 import { MediaItem } from '@/common/models/mediaItem';
 import { LabelledRow } from '@/common/views/formRows/formRows';
-import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
+import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/models/coverRatio';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showToast } from '@/core/shell/toast';
 import { prepareCoverSource } from '@/features/cover/flow/coverFlow';
@@ -26,7 +26,7 @@ export interface EditorCoverSlotProps {
 }
 
 /** The current cover, made readable and cut again with the manuscript ratios; none when left without one. */
-export async function recropEditorCover(cover: string): Promise<MediaItem | null> {
+async function recropEditorCover(cover: string): Promise<MediaItem | null> {
   const local = cover.startsWith('/');
   const m = new MediaItem({ type: 'image', mediaUrl: cover, remoteURL: local ? undefined : cover, mediaDuration: 3, downloadProgress: 0 });
   m.storageSource = local ? 'local' : 'remote';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PictureOutline } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
-import { cropRatiosForSlot, gridItemWidthFactor, tileAspectOfText, xToColon, type TitleImageStyle } from '@/common/views/formItems/coverRatio';
+import { cropRatiosForSlot, gridItemWidthFactor, tileAspectOfText, xToColon, type TitleImageStyle } from '@/common/models/coverRatio';
 import { autoFirstCover } from '@/features/cover/flow/autoCovers';
 import { TitleImageSlots, coverSheetEntries, remoteCoverItem, type ExtendInfo } from '@/features/cover/models/coverSet';
 import {

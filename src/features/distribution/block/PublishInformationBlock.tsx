@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { logError } from '@/core/log/logger';
 import { LoadFailed, PageLoading } from '@/features/approval';
 import { CheckCircleFill, ClockCircleOutline, CloseCircleFill, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
-import { navigateTo } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';
 import { getManuscriptDetails, loadChannelBasics } from '@/features/manuscript';
-import { DistributionApplication, DistributionItem } from '@/features/distribution/models/application';
+import { DistributionApplication, DistributionItem, openWeixinPublishPreview } from '@/features/publish';
 import { bannerOf, formatPublishTime } from '@/features/distribution/models/rules';
 import { channelIconsOf } from '@/features/distribution/models/channelMarks';
 import { TemplateChannelCard, WechatArticleCard, WechatMultiArticleCard } from './channelCards';
@@ -77,12 +76,9 @@ function preview(app: DistributionApplication, distributionType: string, manuScr
       distributionAccountName: first?.distributionAccountName,
       manuScriptInfos: first?.manuScriptInfos,
     });
-    return navigateTo('/weixinPublishPreviewPage', { pubType: 'MULTI', distribution: new DistributionApplication({ distributionItems: [only] }).toJson() });
+    return openWeixinPublishPreview('MULTI', new DistributionApplication({ distributionItems: [only] }).toJson());
   }
-  return navigateTo('/weixinPublishPreviewPage', {
-    pubType: 'SINGLE',
-    distribution: new DistributionApplication({ manuScriptId, distributionItems: [selected] }).toJson(),
-  });
+  return openWeixinPublishPreview('SINGLE', new DistributionApplication({ manuScriptId, distributionItems: [selected] }).toJson());
 }
 
 type BlockLoad = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; icons: ReadonlyMap<string, string>; manuscript?: ManuscriptRecord };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuditFlowDetail } from '@/common/models';
 import { readFormFieldSetting, UserTagRecord } from '@/features/publish';
-import { DistributionItem } from '@/features/distribution/models/application';
+import { DistributionItem } from '@/features/publish';
 import { barKindOf } from '@/features/distribution/publishApproval/PublishApprovalDetailController';
 import { cardKindOf } from './PublishInformationBlock';
 import { summaryRows } from './channelCards';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { DistributionItem } from '@/features/distribution/models/application';
+import { DistributionItem } from '@/features/publish';
 import { WechatMultiArticleCard } from './channelCards';
 
 describe('read-only WeChat article cards', () => {

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { LoadFailed, PageLoading } from '@/features/approval';
 import type { JsonMap } from '@/lib/json';
 import { isMap } from '@/lib/json';
-import { navigateTo } from '@/core/shell/navigation';
 import { ArticleCard, WeixinArticle, fetchDeliverRules, fetchDistributionDetailShow, fetchUserTags, type UserTagRecord } from '@/features/publish';
-import type { DistributionItem } from '@/features/distribution/models/application';
+import type { DistributionItem } from '@/features/publish';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { openImagePreview } from '@/core/shell/navigation';
 import { CoverPicture } from '@/features/cover';
 import { fieldsOfRuleText, templateRows, type RowContent, type RowPicture, type TemplateRow } from './templateRows';
+import { openPublishedManuscript } from '@/features/distribution/openers';
 
 /** How the article goes out, and for a mass send its scope, tag and reprint option. */
 export function summaryRows(item: DistributionItem, tags: readonly UserTagRecord[]): [string, string][] {
@@ -196,12 +196,7 @@ export const TemplateChannelCard = observer(function TemplateChannelCard({
         'empty' in r ? (
           <div key={i} className="qw-pb-row" data-testid="template-empty-row" />
         ) : r.key === 'title' ? (
-          <button
-            key={i}
-            type="button"
-            className="qw-pb-row qw-pb-link"
-            onClick={() => void navigateTo('/manuscriptPublishAuditDetailSubPage', { manuscriptId: manuScriptId })}
-          >
+          <button key={i} type="button" className="qw-pb-row qw-pb-link" onClick={() => void openPublishedManuscript(manuScriptId)}>
             <span className="qw-pb-label">{r.label}</span>
             <span className="qw-pb-value">{r.value}</span>
           </button>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ManuscriptRecord } from '@/common/models';
-import { DistributionItem } from '@/features/distribution/models/application';
+import { DistributionItem } from '@/features/publish';
 import { ShortVideoCard, WeiboCard } from './platformCards';
 
 const A = 'https://img.newsroom.example/pic/a.png';

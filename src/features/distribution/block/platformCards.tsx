@@ -1,12 +1,12 @@
 /** The read-only cards of a Weibo or short-video account: the cover, the texts and the place it was sent with. */
 import type { ManuscriptRecord } from '@/common/models';
 import { picture } from '@/common/views/icons/packagedPictures';
-import { openVideoPreviewer } from '@/common/views/cards/ContentCard';
-import { navigateTo, openImagePreview } from '@/core/shell/navigation';
+import { openImagePreview, openVideoPreview } from '@/core/shell/navigation';
 import { CoverPicture, PlatformCoverEditor } from '@/features/cover';
 import { openManuscriptDetail } from '@/features/manuscript';
 import { IconRow } from '@/features/publish';
-import type { DistributionItem } from '@/features/distribution/models/application';
+import type { DistributionItem } from '@/features/publish';
+import { openPublishedManuscript } from '@/features/distribution/openers';
 
 const icon = (name: 'assets/images/manuscript_detail.webp' | 'assets/images/manuscript_introduction.webp' | 'assets/images/channel_location.webp') => (
   <img src={picture(name)} alt="" width={16} height={16} />
@@ -47,7 +47,7 @@ export function ShortVideoCard({ item, manuscript, manuScriptId, showVideo }: Sh
               type="button"
               aria-label="播放"
               className="qw-pb-play"
-              onClick={() => video && void openVideoPreviewer([{ url: video, mediaUrl: video, remoteURL: video, type: 'video' }])}
+              onClick={() => video && void openVideoPreview([{ url: video, mediaUrl: video, remoteURL: video, type: 'video' }])}
             >
               <img src={picture('assets/images/icon_play_fill.webp')} alt="" width={36} height={36} />
             </button>
@@ -109,7 +109,7 @@ export function WeiboCard({ item, manuScriptId, manuscript, distributionType }: 
         title="标题"
         value={item.title}
         twoLine
-        onClick={() => void navigateTo('/manuscriptPublishAuditDetailSubPage', { manuscriptId: manuScriptId })}
+        onClick={() => void openPublishedManuscript(manuScriptId)}
       />
       <IconRow icon={icon('assets/images/manuscript_introduction.webp')} title="导语" value={item.summary} twoLine />
     </div>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { clearFaults, setFault } from '@mock/faults';
 import * as manuscript from '@/features/manuscript';
-import { DistributionApplication } from '@/features/distribution/models/application';
+import { DistributionApplication } from '@/features/publish';
 import { PublishInformationBlock } from './PublishInformationBlock';
 
 const app = DistributionApplication.fromJson({

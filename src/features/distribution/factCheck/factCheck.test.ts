@@ -5,7 +5,14 @@ import { fail, ok } from '@mock/envelope';
 import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord } from '@/common/models';
 import { FactCheckController, MAX_POLLS, TIMEOUT_TEXT } from './FactCheckController';
-import { FactCheckDetail, countTextFindings, formatFramePoint, parseJsonObject, suspectVideoFrames } from '@/features/distribution/models/factCheck';
+import {
+  FactCheckDetail,
+  countTextFindings,
+  factCheckCategoryLabel,
+  formatFramePoint,
+  parseJsonObject,
+  suspectVideoFrames,
+} from '@/features/distribution/models/factCheck';
 import { actAs, requestsTo } from '@mock/session';
 
 const GET = '*/mobile/kelund-vennari/api/factCheck/getDetail';
@@ -149,6 +156,13 @@ describe('fact check records', () => {
       ['word_error', [['a', 1]]],
     ]);
     expect(() => parseJsonObject('{oops}')).toThrow();
+  });
+
+  it('reads the house style category by its wire name and labels it', () => {
+    const d = FactCheckDetail.fromJson({ auditAlgoResult: { text: { textCheck: [{ a: [{ category: 'lwz_standard' }, { category: 'kvs_standard' }] }] } } });
+    const counts = countTextFindings(d.auditAlgoResult?.text?.textCheck);
+    expect([...counts.keys()]).toEqual(['lwz_standard']);
+    expect(factCheckCategoryLabel('lwz_standard')).toBe('岚澜社规范');
   });
 
   it('lists suspect video frames in group order, with an entry for a video without frames', () => {

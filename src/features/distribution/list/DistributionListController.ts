@@ -3,18 +3,18 @@ import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { PagedListController } from '@/common/views/list/pagedListController';
 import { presetDistributionStates } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
-import { navigateTo } from '@/core/shell/navigation';
 import { hasAction } from '@/core/session/rights';
 import { republishDistribution, retryDistribution } from '@/features/audit';
 import { loadChannelBasics, type ChannelBasic } from '@/features/manuscript';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { DISTRIBUTION_PAGE_SIZE, searchDistributions } from '@/features/distribution/api';
-import { DistributionApplication } from '@/features/distribution/models/application';
+import { DistributionApplication } from '@/features/publish';
 import { ACTION_LABELS, actionEnabled, sheetActions, type DistributionAction } from '@/features/distribution/models/rules';
 import { channelIconsOf } from '@/features/distribution/models/channelMarks';
 import { logError } from '@/core/log/logger';
 import { filterQuery, type DistributionFilter } from '@/features/distribution/records/filter/recordFilter';
 import { confirmRecall, confirmWithdraw } from './distributionFlows';
+import { openPublishDetails } from '@/features/distribution/openers';
 
 /** A row: the application, or why it could not be read. */
 export interface DistributionRow {
@@ -115,7 +115,7 @@ export class DistributionListController {
   /** The publish details of a row. */
   openDetails(app: DistributionApplication): void {
     const channelBasics = this.channels ? Object.fromEntries([...this.channels].map(([id, c]) => [id, { ...c }])) : null;
-    void navigateTo<unknown>('/manuscriptPublishDetailsPage', {
+    void openPublishDetails({
       applyId: app.applyId ?? null,
       distributionType: app.distributionType ?? null,
       manuscriptId: app.manuScriptId ?? null,

@@ -1,22 +1,23 @@
 /** "/distributionListPage": the user's distribution applications; a tap opens the row's actions. */
 import { observer } from 'mobx-react-lite';
 import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
-import { navigateTo } from '@/core/shell/navigation';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { PublishTasksHeader } from './PublishTasksHeader';
 import '@/common/views/frames/frames.css';
 import { useController } from '@/common/views/useController';
 import { DistributionListController, type DistributionRow } from './DistributionListController';
-import { ManuscriptKindTag, VerticalSeparator } from '@/common/views/misc/smallViews';
+import { ManuscriptKindTag } from '@/common/views/cards/ManuscriptKindTag';
+import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { formatDateTimeMinutes } from '@/features/approval';
 import { cardHasMore } from '@/features/distribution/models/rules';
 import { distinctChannels } from '@/features/distribution/models/channelMarks';
-import type { DistributionApplication } from '@/features/distribution/models/application';
+import type { DistributionApplication } from '@/features/publish';
 import { PublishStatusTag } from '@/features/distribution/records/PublishStatusTag';
 import { CardTitle, ChannelMarks, type ChannelIconSource } from '@/features/distribution/views/cardParts';
 import './list.css';
+import { openDistributionSearch } from '@/features/distribution/openers';
 
 /** A short text's line breaks read as spaces on one line. */
 const titleOf = (a: DistributionApplication) => (a.manuScriptType === 'SHORT_TEXT' ? (a.title ?? '').replace(/\r\n|\r|\n/g, ' ') : (a.title ?? ''));
@@ -78,7 +79,7 @@ export const DistributionListPage = observer(function DistributionListPage() {
       <PublishTasksHeader
         extra={
           <>
-            <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void navigateTo('/distributionSearchPage', {})}>
+            <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void openDistributionSearch()}>
               <SearchOutline fontSize={20} />
             </button>
             <button type="button" aria-label="筛选" className="qw-dl-filter" onClick={() => void c.openFilter()}>

@@ -6,8 +6,9 @@ import { useState, type ReactNode } from 'react';
 import { NavBar, Popover } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { hasAction } from '@/core/session/rights';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
 import './list.css';
+import { openMassSendPage } from '@/features/publish';
 
 const canCreateWeixinGroup = () => hasAction('vn:article:publish:wechat', 'create');
 
@@ -25,7 +26,7 @@ export function PublishTasksHeader({ onBack = () => popPage(), extra }: { onBack
           type="button"
           onClick={() => {
             setOpen(false);
-            void navigateTo('/weixinAcquisitionCreate', { distribution: null, isEdit: null });
+            void openMassSendPage(null, null);
           }}
           className="qw-publish-header-create"
         >

@@ -7,7 +7,7 @@ import { showToast } from '@/core/shell/toast';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { recallDistribution, withdrawApplication } from '@/features/distribution/api';
-import type { DistributionApplication } from '@/features/distribution/models/application';
+import type { DistributionApplication } from '@/features/publish';
 import { withdrawStep, type ChannelSupport } from '@/features/distribution/models/rules';
 
 const WAIT = '请稍等';

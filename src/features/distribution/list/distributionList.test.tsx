@@ -3,7 +3,7 @@ import { render, waitFor, within } from '@testing-library/react';
 import { clearFaults, setFault } from '@mock/faults';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
-import { DistributionApplication } from '@/features/distribution/models/application';
+import { DistributionApplication } from '@/features/publish';
 import { DistributionListController } from './DistributionListController';
 import { DistributionCard } from './DistributionListPage';
 import { actAs, requestsTo } from '@mock/session';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DistributionApplication } from './application';
+import { DistributionApplication } from '@/features/publish';
 import { bannerOf, formatPublishTime, sheetActions, withdrawStep, type ChannelSupport } from './rules';
 
 const app = (m: object) => DistributionApplication.fromJson(m as never);

@@ -1,6 +1,6 @@
 /** What the publish screens derive from an application: its banner, its actions and the withdraw texts. */
 import type { DistributionStatus } from '@/common/models';
-import type { DistributionApplication, DistributionItem } from './application';
+import type { DistributionApplication, DistributionItem } from '@/features/publish';
 
 const PLATFORM_NAMES: Record<string, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
 

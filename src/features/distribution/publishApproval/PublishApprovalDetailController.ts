@@ -17,7 +17,7 @@ import {
   recallApplication,
   submitApplication,
 } from '@/features/audit';
-import { DistributionApplication } from '@/features/distribution/models/application';
+import { DistributionApplication } from '@/features/publish';
 
 export const NOT_SUPPORTED = '暂不支持此操作';
 const RECALL_LOCKED = '管理员已设置不可进行此操作';

@@ -8,13 +8,14 @@ import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { PagedListController } from '@/common/views/list/pagedListController';
 import { useController } from '@/common/views/useController';
 import { hasAction } from '@/core/session/rights';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { auditListController, defaultAuditStatuses, type ApprovalTab } from '@/features/approval';
 import type { publishAuditArgs } from '@/features/distribution/routeArgs';
 import { ChannelIcons } from '@/features/distribution/models/channelMarks';
 import { PublishAuditCard } from './PublishAuditCard';
 import './publishAudit.css';
+import { openPublishAuditDetail, openPublishAuditSearch } from '@/features/distribution/openers';
 
 interface PublishAuditTab {
   tab: ApprovalTab;
@@ -47,7 +48,7 @@ class PublishAuditController {
 const Pane = observer(function Pane({ t, channels }: { t: PublishAuditTab; channels: ChannelIcons }) {
   const open = useCallback(
     (row: AuditFlowRecord) =>
-      void navigateTo<unknown>('/manuscriptPublishAuditDetailPage', { manuscriptAudit: row, type: t.tab }).then((r) => {
+      void openPublishAuditDetail(row, t.tab).then((r) => {
         if (r === true) void t.list.refresh();
       }),
     [t],
@@ -88,7 +89,7 @@ export const ManuscriptPublishAuditPage = observer(function ManuscriptPublishAud
           type="button"
           aria-label="搜索"
           className="qw-pau-back qw-pau-search"
-          onClick={() => void navigateTo('/manuscriptPublishAuditSearchPage', { status: defaultAuditStatuses(c.tabs[index].tab) })}
+          onClick={() => void openPublishAuditSearch(defaultAuditStatuses(c.tabs[index].tab))}
         >
           <SearchOutline fontSize={20} />
         </button>

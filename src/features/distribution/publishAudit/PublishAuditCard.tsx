@@ -1,7 +1,7 @@
 /** The card of one publish audit row: title, state, type, sender, time and channel marks. */
 import { memo } from 'react';
 import type { AuditFlowRecord, AuditStatus } from '@/common/models';
-import { VerticalSeparator } from '@/common/views/misc/smallViews';
+import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { AuditStatusChip } from '@/features/approval';
 import { distinctChannels, type ChannelMarkEntry } from '@/features/distribution/models/channelMarks';

@@ -8,11 +8,11 @@ import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { useController } from '@/common/views/useController';
 import { logError } from '@/core/log/logger';
 import { hasAction } from '@/core/session/rights';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { getApplicationDetail, getWechatApplicationDetail, openListRejectDialog, passListItem } from '@/features/audit';
-import { DistributionApplication, DistributionItem } from '@/features/distribution/models/application';
+import { DistributionApplication, DistributionItem, openWeixinPublishPreview } from '@/features/publish';
 import { PublishInformationBlock } from '@/features/distribution/block/PublishInformationBlock';
 import { ApprovalFlowBlock } from '@/features/distribution/block/ApprovalFlowBlock';
 import type { publishAuditDetailArgs } from '@/features/distribution/routeArgs';
@@ -77,10 +77,10 @@ class PublishAuditDetailController {
         distributionAccountName: first?.distributionAccountName,
         manuScriptInfos: first?.manuScriptInfos,
       });
-      return navigateTo('/weixinPublishPreviewPage', { pubType: 'MULTI', distribution: new DistributionApplication({ distributionItems: [only] }).toJson() });
+      return openWeixinPublishPreview('MULTI', new DistributionApplication({ distributionItems: [only] }).toJson());
     }
     const single = new DistributionApplication({ manuScriptId: this.row?.manuScriptId, distributionItems: first ? [first] : [] });
-    return navigateTo('/weixinPublishPreviewPage', { pubType: 'SINGLE', distribution: single.toJson() });
+    return openWeixinPublishPreview('SINGLE', single.toJson());
   }
 }
 

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { AuditFlowRecord, AuditStatus } from '@/common/models';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { useController } from '@/common/views/useController';
-import { navigateTo } from '@/core/shell/navigation';
 import { KeywordSearchFrame } from '@/features/distribution/views/KeywordSearchFrame';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { auditListController } from '@/features/approval';
@@ -13,6 +12,7 @@ import { ChannelIcons } from '@/features/distribution/models/channelMarks';
 import { PublishAuditCard } from './PublishAuditCard';
 import '@/features/distribution/list/list.css';
 import './publishAudit.css';
+import { openPublishAuditDetail } from '@/features/distribution/openers';
 
 class PublishAuditSearchController {
   readonly list;
@@ -34,7 +34,7 @@ export const PublishAuditSearchPage = observer(function PublishAuditSearchPage({
   const c = useController(() => new PublishAuditSearchController((args.status ?? []) as AuditStatus[]));
   const open = useCallback(
     (row: AuditFlowRecord) =>
-      void navigateTo<unknown>('/manuscriptPublishAuditDetailPage', { manuscriptAudit: row, type: null }).then((r) => {
+      void openPublishAuditDetail(row, null).then((r) => {
         if (r === true) void c.list.refresh();
       }),
     [c],

@@ -11,7 +11,7 @@ import { hasAction } from '@/core/session/rights';
 import { getApplicationDetail, getWechatApplicationDetail, republishDistribution, retryDistribution } from '@/features/audit';
 import { loadChannelBasics } from '@/features/manuscript';
 import { DistributionType } from '@/common/models';
-import { DistributionApplication } from '@/features/distribution/models/application';
+import { DistributionApplication } from '@/features/publish';
 import { detailAction, type ChannelSupport, type DetailAction } from '@/features/distribution/models/rules';
 import { confirmRecall, confirmWithdraw } from '@/features/distribution/list/distributionFlows';
 

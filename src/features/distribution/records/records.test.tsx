@@ -14,6 +14,10 @@ import { detailAction } from '@/features/distribution/models/rules';
 import { publishStatusLook } from './publishStatus';
 import { PublishDetailsPage } from './PublishDetailsPage';
 import { actAs, requestsTo } from '@mock/session';
+import { init as initPublish } from '@/features/publish/module';
+
+// As the publish feature installs its pages at start-up.
+initPublish();
 
 const ALL = ['cancel', 'recall', 'republish', 'publish'];
 

@@ -13,6 +13,7 @@ import { logError } from '@/core/log/logger';
 import { isMap, type JsonMap } from '@/lib/json';
 import { attachmentTypeOf, creationText, entryFromDetail, newEntryKey, type AttachmentEntry } from '@/features/editor/models/attachments';
 import { runSave, runSubmit, type InfoStepContext } from './infoStep';
+import type { PropertyFormArgs } from './propertyFormArgs';
 
 export const MAX_ATTACHMENTS = 20;
 export const MAX_PEOPLE = 20;
@@ -35,15 +36,6 @@ export interface RelatedTopic {
   title: string;
   creatorName?: string;
   creatorAvatar?: string;
-}
-
-export interface PropertyFormArgs {
-  manuscript: ManuscriptRecord;
-  returnRoute?: string | null;
-  /** Present when the result goes back to the opener instead of a page change. */
-  mixOperation?: string | null;
-  /** The send button's text in place of "送审"/"提交". */
-  buttonText?: string | null;
 }
 
 function readTopic(m: JsonMap): RelatedTopic {

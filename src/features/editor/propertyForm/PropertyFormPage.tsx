@@ -4,27 +4,22 @@ import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { LeftOutline, AddOutline, DeleteOutline } from 'antd-mobile-icons';
 import { useController } from '@/common/views/useController';
-import { ChipPickerRow, SectionRow, SourceKindChoice, type SourceKind } from '@/common/views/formRows/formRows';
+import { ChipPickerRow } from '@/common/views/formRows/chips';
+import { SectionRow } from '@/common/views/formRows/formRows';
+import { SourceKindChoice, type SourceKind } from '@/common/views/formRows/SourceKindChoice';
 import { MemberRecord, ReleaseChannel, type ManuscriptRecord, type ManuscriptType } from '@/common/models';
 import { openContactsSelectPage } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
 import { formatFileSize } from '@/features/material';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
+import { openTopicDetail, openTopicsAdd } from '@/core/shell/pendingOpeners';
 import { showToast } from '@/core/shell/toast';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { chooseSource } from '@/features/editor/shared/sourceSheet';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
-import {
-  MAX_ATTACHMENTS,
-  MAX_PEOPLE,
-  MAX_TOPICS,
-  PEOPLE_ROWS,
-  PropertyFormController,
-  type PeopleKey,
-  type PropertyFormArgs,
-  type RelatedTopic,
-} from './PropertyFormController';
+import { MAX_ATTACHMENTS, MAX_PEOPLE, MAX_TOPICS, PEOPLE_ROWS, PropertyFormController, type PeopleKey, type RelatedTopic } from './PropertyFormController';
+import type { PropertyFormArgs } from './propertyFormArgs';
 import { chooseDeviceFiles } from '@/features/editor/shared/deviceFiles';
 import { showAttachmentPreviewSheet } from '@/features/web';
 import { ClearableTextInput, IconOptionList, type IconOption } from '@/common/views/media/mediaViews';
@@ -91,11 +86,7 @@ function ChannelsSheet({ all, chosen, close }: { all: ReleaseChannel[]; chosen: 
 function TopicCard({ topic, onRemove }: { topic: RelatedTopic; onRemove: () => void }) {
   const name = topic.creatorName ?? '';
   return (
-    <div
-      className="qw-pf-topic"
-      role="button"
-      onClick={() => void navigateTo('/topicDetailPage', { topicId: topic.topicId, isReadOnly: true, isArchived: null })}
-    >
+    <div className="qw-pf-topic" role="button" onClick={() => void openTopicDetail(topic.topicId ?? null)}>
       <div className="qw-pf-topic-body">
         <div className="qw-pf-topic-title">{topic.title}</div>
         <div className="qw-pf-topic-owner">
@@ -227,7 +218,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
                     aria-label="添加选题"
                     className="qw-pf-icon-button"
                     onClick={run(async () => {
-                      const picked = await navigateTo<RelatedTopic[]>('/topicsAddPage', { topic_add_default_data_list: c.topics, maxLen: MAX_TOPICS });
+                      const picked = await openTopicsAdd<RelatedTopic[]>(c.topics, MAX_TOPICS);
                       if (Array.isArray(picked)) c.setTopics(picked);
                     })}
                   >

@@ -18,7 +18,7 @@ import { backToManuscriptTab, popUntilRoute, reportSaveFailure } from '@/feature
 import { showTipDialog } from '@/features/editor/shared/dialogs';
 import { showChannelChoiceSheet } from '@/features/editor/channelSheet/ChannelChoiceSheet';
 import type { AttachmentEntry } from '@/features/editor/models/attachments';
-import type { PropertyFormArgs } from './PropertyFormController';
+import type { PropertyFormArgs } from './propertyFormArgs';
 import { dropFocus } from '@/common/views/dropFocus';
 
 const LINK = /^https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()!@:%_+.~#?&//=]*)/i;

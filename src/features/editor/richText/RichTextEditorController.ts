@@ -10,7 +10,7 @@ import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import { saveManuscript, holdLock, dropLock } from '@/features/manuscript';
 import { uploadEditorFile, signMediaUrls, type UploadedFile } from '@/features/material';
 import type { RequestResult } from '@/core/network/basicResponse';
-import { currentRouteName, navigateTo, popPage } from '@/core/shell/navigation';
+import { currentRouteName, openImagePreview, openVideoPreview, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { logError } from '@/core/log/logger';
@@ -454,8 +454,8 @@ export class RichTextEditorController {
   private preview(url: string, type: string): void {
     if (!/^https?:\/\//i.test(url)) return;
     const t = type.toLowerCase();
-    if (t === 'image' || t === 'img') void navigateTo('/imagePreviewerPage', { urls: [url], maxScale: 3.0, initIndex: 0 });
-    else void navigateTo('/videoPreviewerPage', { videos: [{ url, mediaUrl: url, remoteURL: url, type: 'video' }], initIndex: 0 });
+    if (t === 'image' || t === 'img') void openImagePreview([url]);
+    else void openVideoPreview([{ url, mediaUrl: url, remoteURL: url, type: 'video' }]);
   }
 
   /** The tracked items in the body, in body order (first match for each id). */

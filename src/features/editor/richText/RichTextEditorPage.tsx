@@ -9,7 +9,7 @@ import { RichTextEditorController, TITLE_MAX, defaultRichTextDeps } from './Rich
 import { FrameEditorBridge } from './editorBridge';
 import { EditorFrame } from '@/features/editor/shared/EditorFrame';
 import { TitleInput } from '@/features/editor/shared/TitleInput';
-import type { richTextArgs } from '@/features/editor/routes';
+import type { richTextArgs } from '@/features/editor/routeArgs';
 
 const ROUTE = '/richTextManuscriptPage';
 

@@ -6,7 +6,7 @@ import { useController } from '@/common/views/useController';
 import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
 import type { RouteScreenProps, RouteReadArgs } from '@/core/shell/routeTypes';
 import { TitleInput } from '@/features/editor/shared/TitleInput';
-import type { tvArgs } from '@/features/editor/routes';
+import type { tvArgs } from '@/features/editor/routeArgs';
 import { TV_TITLE_MAX, TvEditorController } from './TvEditorController';
 
 const View = observer(function View({ c }: { c: TvEditorController }) {

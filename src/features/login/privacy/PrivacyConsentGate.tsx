@@ -9,12 +9,12 @@ import 'antd-mobile/es/components/center-popup/center-popup.css';
 import 'antd-mobile/es/components/button/button.css';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import './consentDialog.css';
-import { navigateTo } from '@/core/shell/navigation';
 import { CUSTOMER_HOST } from '@/core/network/services';
 import { preferences } from '@/core/storage/preferences';
 import { KEY_PRIVACY_AGREEMENT } from '@/plugins/device';
 import { notifyPrivacyAgreement } from '@/plugins/config';
 import { logError } from '@/core/log/logger';
+import { openFullscreenWebview } from '@/features/web';
 
 const COMPANY = (import.meta.env.VITE_COMPANY_NAME as string | undefined) ?? '苇汀县新闻中心';
 export const USER_AGREEMENT_URL = CUSTOMER_HOST + '/policies/agreement';
@@ -24,9 +24,7 @@ type Shown = 'none' | 'consent' | 'refusal' | 'exited';
 
 const agreementRecorded = () => preferences.getBool(KEY_PRIVACY_AGREEMENT) === true;
 
-function openWebPage(url: string): Promise<unknown> {
-  return navigateTo('/fullscreenWebview', { initialURL: url, title: '', localFile: false });
-}
+const openWebPage = (url: string) => openFullscreenWebview(url, '');
 
 function ConsentText({ onOpen }: { onOpen: (url: string) => void }) {
   const link = (text: string, url: string) => (

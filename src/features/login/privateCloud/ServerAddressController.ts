@@ -1,12 +1,13 @@
 /** The server address page's state: the typed address, the connect action and the way to the scanner. */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { showFailure } from '@/features/login/failureToast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { removePermissionExplanation, showPermissionExplanation } from '@/common/views/permission/permissionExplanation';
 import { permissions } from '@/core/permissions/permissionService';
 import { connectPrivateCloud, isServerAddress, requestDomainMapping } from '@/core/session/privateCloud';
+import { openQrScanner } from '@/features/login/openers';
 
 export const CAMERA_REFUSED = '您还未开启相机权限，将无法扫描二维码';
 
@@ -81,7 +82,7 @@ export class ServerAddressController {
 
   async scan(): Promise<void> {
     if (!(await ensureCameraPermission()) || this.disposed) return;
-    const result = await navigateTo('/qrcodeScannerPage');
+    const result = await openQrScanner();
     if (result === 'reload' && !this.disposed) popPage('reload');
   }
 }

@@ -4,14 +4,15 @@ import { Button, Dialog } from 'antd-mobile';
 import { HostCard } from './HostCard';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
 import { privateCloudState, switchToPublicCloud } from '@/core/session/privateCloud';
 import './privateCloud.css';
+import { openServerAddress } from '@/features/login/openers';
 
 function ServerSwitchPage(_props: RouteScreenProps) {
   const cloud = privateCloudState();
   const changeServer = async () => {
-    if ((await navigateTo('/privateCloudAppliancePage')) === 'reload') popPage('reload');
+    if ((await openServerAddress()) === 'reload') popPage('reload');
   };
   const toPublic = async () => {
     const ok = await Dialog.confirm({ content: '您确定要切换至公有云服务器吗？', closeOnMaskClick: false });

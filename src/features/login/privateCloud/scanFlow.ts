@@ -1,9 +1,9 @@
 /** What happens with a scanned or decoded QR text. */
 import { showToast } from '@/core/shell/toast';
-import { navigateTo } from '@/core/shell/navigation';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { isServerAddress, requestDomainMapping } from '@/core/session/privateCloud';
 import { showFailure } from '@/features/login/failureToast';
+import { openQrScanResult } from '@/features/login/openers';
 
 const TOAST_MS = 2000;
 
@@ -31,6 +31,6 @@ export async function handleScannedText(raw: string, emptyMessage = '未识别�
     showFailure(r.response.msg, TOAST_MS);
     return { resumeAfterMs: TOAST_MS };
   }
-  const result = await navigateTo('/qrcodeScanResultPage', { id: r.value.sourceId, name: r.value.domainName, host: r.value.domain });
+  const result = await openQrScanResult(r.value.sourceId, r.value.domainName, r.value.domain);
   return { close: result };
 }

@@ -1,7 +1,8 @@
 /**
  * What the action sheet's flows ask of other features: the audit-flow choice, the organisation
- * folder choice, the fact-check body and the approval-flow records tab. A feature that builds one installs it here; until then
- * its entry tells the user it is not supported yet.
+ * folder choice, the fact-check body, the approval-flow records tab and the publish pages. A
+ * feature that builds one installs it here; until then its entry tells the user it is not
+ * supported yet.
  */
 import type { ComponentType } from 'react';
 import type { ColumnLocation, ManuscriptRecord } from '@/common/models';
@@ -34,6 +35,10 @@ export interface ManuscriptActionServices {
   FactCheckTab: ComponentType<{ manuscript: ManuscriptRecord }> | null;
   /** The "审批流程" records tab, in place of the plain timeline built here. */
   ApprovalFlowTab: ComponentType<{ manuscript: ManuscriptRecord }> | null;
+  /** The publish information page of an application: a new one, or one edited while it waits in its flow. */
+  openPublishPage(distribution: object, isEdit: boolean): Promise<unknown>;
+  /** The WeChat mass-send page of an application. */
+  openMassSendPage(distribution: object, isEdit: boolean): Promise<unknown>;
 }
 
 const notYet = async () => {
@@ -41,7 +46,14 @@ const notYet = async () => {
   return null;
 };
 
-const defaults: ManuscriptActionServices = { chooseAuditFlow: notYet, pickOrganizationFolder: notYet, FactCheckTab: null, ApprovalFlowTab: null };
+const defaults: ManuscriptActionServices = {
+  chooseAuditFlow: notYet,
+  pickOrganizationFolder: notYet,
+  FactCheckTab: null,
+  ApprovalFlowTab: null,
+  openPublishPage: notYet,
+  openMassSendPage: notYet,
+};
 let current: ManuscriptActionServices = { ...defaults };
 
 export function installManuscriptActionServices(services: Partial<ManuscriptActionServices>): void {

@@ -4,7 +4,6 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
-import { navigateTo } from '@/core/shell/navigation';
 import { currentKeyboardInset, watchKeyboardInset } from '@/common/views/inputs/keyboardInset';
 import type { ColumnLocation } from '@/common/models';
 import { FolderPickerList } from '@/features/manuscript/folders/FolderList';
@@ -13,6 +12,7 @@ import { fetchDeliverAccountAuthList, loadChannelBasics } from '@/features/manus
 import { PaperColumn, SendBackChoice } from '@/features/manuscript/models/actionRecords';
 import { FolderChoiceList, NewspaperPageRow, ReturnForm, type ChoiceFolder, type ReturnRequest } from './formPieces';
 import './actions.css';
+import { openContactsSelectPage } from '@/features/contacts';
 
 interface FrameProps {
   title: string;
@@ -118,7 +118,7 @@ function SendBackBody({ onChanged }: { onChanged: (r: ReturnRequest) => void }) 
     onChanged(r);
   };
   const chooseReceiver = async () => {
-    const picked = firstPerson(await navigateTo('/contactsSelectPage', { title: '选择接收人', isCheckboxMode: false, limitCount: 1 }));
+    const picked = firstPerson(await openContactsSelectPage({ title: '选择接收人', isCheckboxMode: false, limitCount: 1 }));
     if (picked) change({ ...request, receiver: picked });
   };
   return <ReturnForm request={request} onChooseReceiver={() => void chooseReceiver()} onChanged={change} />;

@@ -4,7 +4,7 @@
  * chooser closed without a choice ends the flow with no request and no toast.
  */
 import { ColumnLocation, type FunctionType, type ManuscriptRecord } from '@/common/models';
-import { navigateTo } from '@/core/shell/navigation';
+import { openManuscriptDetail } from '@/features/manuscript/openers';
 import { showToast } from '@/core/shell/toast';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
@@ -80,7 +80,7 @@ export async function publishAction(c: ManuscriptActionContext): Promise<void> {
     return;
   }
   const m = c.manuscript;
-  await navigateTo('/manuscriptPublishPage', { distribution: { manuScriptId: m.manuScriptId, manuScriptType: m.manuScriptType }, isEdit: false });
+  await actionServices().openPublishPage({ manuScriptId: m.manuScriptId, manuScriptType: m.manuScriptType }, false);
 }
 
 export async function recallAction(c: ManuscriptActionContext): Promise<void> {
@@ -192,5 +192,5 @@ export async function editAction(c: ManuscriptActionContext): Promise<void> {
 }
 
 export async function openRecordsAction(c: ManuscriptActionContext): Promise<void> {
-  await navigateTo('/manuscriptDetailPage', { manuscriptId: c.manuscriptId, initialTabName: '操作记录', onlyRead: null });
+  await openManuscriptDetail(c.manuscriptId, null, '操作记录');
 }

@@ -39,7 +39,7 @@ export async function createFolder(onCreated: () => void): Promise<void> {
 }
 
 /** The delete question; true only for "确定" (tapping outside does not close it). */
-export async function confirmFolderDelete(): Promise<boolean> {
+async function confirmFolderDelete(): Promise<boolean> {
   const answer = await showSharedDialog({
     title: '确定删除文件夹？',
     message: '删除后，文件夹下的所有内容都无法恢复',

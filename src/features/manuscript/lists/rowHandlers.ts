@@ -19,7 +19,7 @@ export function installManuscriptActionMenu(menu: ManuscriptActionMenu | null): 
   actionMenu = menu;
 }
 
-export async function showManuscriptActions(kind: FunctionType, manuscript: ManuscriptRecord, onChanged: () => void, inRootFolder: boolean): Promise<void> {
+async function showManuscriptActions(kind: FunctionType, manuscript: ManuscriptRecord, onChanged: () => void, inRootFolder: boolean): Promise<void> {
   if (!actionMenu) {
     showToast('暂不支持此操作');
     return;

@@ -10,6 +10,12 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { editWithLock } from './editWithLock';
 import { resetLocksForTest } from './editLocks';
 import { actAs } from '@mock/session';
+import { init as initEditors } from '@/features/editor/module';
+import { init as initMediaEditors } from '@/features/mediaEditor/module';
+
+// As the editors install their openers at start-up.
+initEditors();
+initMediaEditors();
 
 let toasts: string[];
 let nav: ReturnType<typeof installRecordingNavigator>;

@@ -2,10 +2,9 @@
  * The edit entry of the audit pages and lists: take the manuscript's organisation lock, load it,
  * and open the editor of its kind. A flow that ends without opening an editor lets the lock go.
  */
-import { navigateTo } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
-import type { ManuscriptRecord } from '@/common/models';
+import type { ManuscriptRecord, ManuscriptType } from '@/common/models';
 import { getManuscriptDetails } from '@/features/manuscript/api';
 import { getOrganizationLock } from '@/features/manuscript/detailApi';
 import { dropLock } from './editLocks';
@@ -26,27 +25,24 @@ export interface EditWithLockOptions {
   closeOrigin?: () => void;
 }
 
+/** The editor of one manuscript kind; resolves when it closes. */
+export type ManuscriptEditorOpener = (m: ManuscriptRecord, targetPage: string | null, mixOperation: string | null) => Promise<unknown>;
+
+const editors: Partial<Record<string, ManuscriptEditorOpener>> = {};
+
+/** The editors sit above the manuscripts, so each installs the openers of its kinds at start-up. */
+export function installManuscriptEditors(openers: Partial<Record<ManuscriptType, ManuscriptEditorOpener>>): void {
+  Object.assign(editors, openers);
+}
+
 /**
  * Opens the editor of the record's kind; null when the kind has none. Resolves when it closes.
  * The TV-script editor is opened only where the caller offers it (the action sheet's "编辑").
  */
 export function openEditorFor(m: ManuscriptRecord, targetPage: string | null, mixOperation: string | null, withTv = false): Promise<unknown> | null {
-  switch (m.manuScriptType) {
-    case 'MANUSCRIPT_TV':
-      return withTv ? navigateTo('/tvManuscriptPage', { manuscript: m, targetPage }) : null;
-    case 'GRAPHIC':
-      return navigateTo('/richTextManuscriptPage', { manuscript: m, targetPage, mixOperation });
-    case 'VIDEO':
-      return navigateTo('/videoManuscriptPage', { manuscript: m, targetPage, mixOperation, material: null });
-    case 'SHORT_TEXT':
-      return navigateTo('/weiboManuscriptPage', { manuscript: m, targetPage, mixOperation });
-    case 'GALLERY':
-      return navigateTo('/imagesManuscriptPage', { manuscript: m, targetPage });
-    case 'AUDIO':
-      return navigateTo('/audioManuscriptPage', { manuscript: m, targetPage, material: null });
-    default:
-      return null;
-  }
+  if (m.manuScriptType === 'MANUSCRIPT_TV' && !withTv) return null;
+  const open = m.manuScriptType ? editors[m.manuScriptType] : undefined;
+  return open ? open(m, targetPage, mixOperation) : null;
 }
 
 export async function editWithLock(o: EditWithLockOptions): Promise<void> {

@@ -5,7 +5,8 @@
 import { makeAutoObservable } from 'mobx';
 import { ManuscriptRecord, ManuscriptType, isMap, tryRead } from '@/common/models';
 import { hasAction } from '@/core/session/rights';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
+import { openDoneManuscriptSubListPicking } from '@/features/manuscript/openers';
 import { logError } from '@/core/log/logger';
 import { ScreenRelease } from '@/lib/release';
 import { ManuscriptListController } from '@/features/manuscript/lists/ManuscriptListController';
@@ -68,13 +69,7 @@ export class PickerController {
 
   /** A folder of the finished tab opens in check mode, picking into this selection. */
   openFolder(f: FinishedFolder): void {
-    void navigateTo('/doneManuscriptSubListPage', {
-      folderId: f.folderId,
-      folderName: f.title,
-      isCheckMode: true,
-      provider: this.selection,
-      manuscriptType: this.manuscriptType ?? null,
-    });
+    void openDoneManuscriptSubListPicking(f.folderId, f.title, this.selection, this.manuscriptType ?? null);
   }
 
   confirm(): void {

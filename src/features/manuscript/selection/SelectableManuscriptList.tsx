@@ -17,7 +17,7 @@ export function toggleChosen(chosenList: ManuscriptRecord[], m: ManuscriptRecord
   }
 }
 
-export interface SelectableRow {
+interface SelectableRow {
   manuscript: ManuscriptRecord;
   ticked: boolean;
   onTap: () => void;

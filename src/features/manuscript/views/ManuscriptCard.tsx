@@ -4,7 +4,8 @@
  */
 import { memo, type MouseEvent } from 'react';
 import type { FunctionType, ManuscriptRecord } from '@/common/models';
-import { ManuscriptKindTag, VerticalSeparator } from '@/common/views/misc/smallViews';
+import { ManuscriptKindTag } from '@/common/views/cards/ManuscriptKindTag';
+import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { ROOT_FOLDER_ID } from '@/features/manuscript/models/finishedFolder';
 import { ArrowRightGrey, CheckCircle, MorePicture } from './pictures';

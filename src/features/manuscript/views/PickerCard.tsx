@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ManuscriptRecord } from '@/common/models';
 import { ManuscriptKindIcon } from '@/common/views/icons/manuscriptKind';
-import { VerticalSeparator } from '@/common/views/misc/smallViews';
+import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { openManuscriptDetail } from '@/features/manuscript/openers';
 import type { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';

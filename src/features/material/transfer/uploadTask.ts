@@ -3,9 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { mediaTypeOfExtension, type MaterialFileType } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { libraryKey, libraryOfKey, type LibraryKind } from '@/features/material/models/library';
-
-const UPLOAD_STATUSES = ['Ready', 'Uploading', 'Failed', 'Done', 'NeedCancel', 'Canceled', 'NeedSuspend', 'Suspended'] as const;
-export type UploadStatus = (typeof UPLOAD_STATUSES)[number];
+import { UPLOAD_STATUSES, type UploadStatus } from '@/features/material/models/uploadStatus';
 
 export const RESUME_LIFETIME_MS = 259_200_000;
 

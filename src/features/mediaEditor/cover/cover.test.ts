@@ -6,7 +6,7 @@ import * as navigation from '@/core/shell/navigation';
 import { ManuscriptRecord, MediaItem } from '@/common/models';
 import * as sheet from '@/features/mediaEditor/sourceSheet/MediaSourceSheet';
 import * as picks from '@/features/mediaEditor/sourceSheet/mediaPicks';
-import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
+import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/models/coverRatio';
 import { MemoryFileStore, setFileStore, fileStore } from '@/core/storage/fileStore';
 import { installCoverUploader } from '@/features/cover';
 import { createElement } from 'react';

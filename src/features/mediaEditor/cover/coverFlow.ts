@@ -7,7 +7,7 @@ import { MediaItem, type ManuscriptRecord } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
-import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/views/formItems/coverRatio';
+import { MANUSCRIPT_COVER_RATIO_LABELS } from '@/common/models/coverRatio';
 import {
   keepAvailableMaterials,
   openImageCrop,

@@ -4,7 +4,8 @@
  * checks that the user may see a library.
  */
 import { MediaItem } from '@/common/models/mediaItem';
-import { pickLocalMedia, type PickedFiles } from '@/common/media/localMediaPicker';
+import { pickLocalMedia } from '@/common/media/localMediaPicker';
+import type { PickedFiles } from '@/common/media/pickerContract';
 import { chooseDeviceFiles, deviceItemsOf } from '@/common/media/photoLibrary';
 import { showToast } from '@/core/shell/toast';
 import { openManuscriptLibraryPicker as openLibraryPicker } from '@/features/material';

@@ -5,13 +5,9 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { MediaItem } from '@/common/models/mediaItem';
-import type { MemberOf } from '@/common/models/enumeration';
-import type { UploadStatus as UploadStatuses } from '@/common/models/enums';
-
-type UploadStatus = MemberOf<typeof UploadStatuses>;
 import { LimitedQueue, type QueuedStarter } from '@/lib/util/limitedQueue';
 import { logError } from '@/core/log/logger';
-import { uploadEditorFile } from '@/features/material';
+import { uploadEditorFile, type UploadStatus } from '@/features/material';
 
 export type EditorUploader = typeof uploadEditorFile;
 

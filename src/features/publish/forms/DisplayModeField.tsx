@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { DotLoading, Radio } from 'antd-mobile';
 import { ManuscriptType, mediaItemsOf, type ManuscriptRecord } from '@/common/models';
 import { isMap } from '@/lib/json';
-import { LoadFailedView } from '@/common/views/misc/LoadFailedView';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { CoverSlotField, defaultCoverFor } from '@/features/cover';
 import { fetchDisplayModes } from '@/features/publish/api';
 import type { DisplayModeRecord, FormFieldSetting } from '@/features/publish/models/deliver';

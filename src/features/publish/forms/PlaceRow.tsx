@@ -6,7 +6,7 @@ import type { PlaceRecord } from '@/features/publish/models/place';
 import { openLocationSearch } from '@/features/publish/openers';
 import { IconRow } from '@/features/publish/views/smallViews';
 import './forms.css';
-import '@/common/views/formItems/formItems.css';
+import '@/features/publish/forms/template/formItems.css';
 
 export const PlaceRow = observer(function PlaceRow({
   place,

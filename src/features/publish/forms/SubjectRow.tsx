@@ -11,7 +11,7 @@ import type { PublishItem } from '@/features/publish/models/publishItem';
 import { CancelButton } from '@/features/publish/views/smallViews';
 import { FieldLabel } from './fields';
 import './forms.css';
-import '@/common/views/formItems/formItems.css';
+import '@/features/publish/forms/template/formItems.css';
 
 /** The chosen section: its code, and its name under the code's "Label" companion key. */
 const CODE_KEY = 'subject';

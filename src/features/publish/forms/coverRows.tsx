@@ -2,9 +2,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { mediaItemsOf, type ManuscriptRecord } from '@/common/models';
-import { extendInfoMapForChannel, readInteger } from '@/common/views/formItems/formModel';
-import { titleImageStyleOf } from '@/common/views/formItems/coverRatio';
-import type { PublishRowFactory, RowContext } from '@/common/views/formItems/rowFactory';
+import { readInteger } from '@/lib/json';
+import { extendInfoMapForChannel } from '@/features/publish/forms/template/formModel';
+import { titleImageStyleOf } from '@/common/models/coverRatio';
+import type { PublishRowFactory, RowContext } from '@/features/publish/forms/template/rowFactory';
 import { CoverSlotField, TitleImageField } from '@/features/cover';
 import { FieldLabel } from './fields';
 

@@ -7,13 +7,18 @@ import { ManuscriptRecord } from '@/common/models';
 import { readFormFieldSetting, type FormFieldSetting } from '../models/deliver';
 import { PublishItem } from '../models/publishItem';
 import { TemplateForm } from './TemplateForm';
-import { cutToPrecision, numberToStored } from '@/common/views/formItems/FormItems';
+import { cutToPrecision, numberToStored } from '@/features/publish/forms/template/NumberInputRow';
 import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { requestsTo } from '@mock/session';
+import { installMediaPreviewers } from '@/core/shell/navigation';
+import { mediaPreviewers } from '@/features/material/openers';
+
+// As the material module installs them at start-up.
+installMediaPreviewers(mediaPreviewers);
 
 beforeEach(() => {
   recordToasts();

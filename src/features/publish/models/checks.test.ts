@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PublishItem } from './publishItem';
 import { SEVEN_DAYS_MS, checkEntries, publishTimeRefusal, threeImageSlotName } from './checks';
-import { clearHiddenField, isFieldShown } from '@/common/views/formItems/FormItems';
+import { clearHiddenField, isFieldShown } from '@/features/publish/forms/template/fieldVisibility';
 import { readFormFieldSetting } from './deliver';
 import { fittingItems, isAccountEnabled, mergeChoice, droppedQuestion, groupByChannel, itemsFromChannels } from './accounts';
 import { ChannelEntry } from './channels';

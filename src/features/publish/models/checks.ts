@@ -8,8 +8,9 @@ import type { PublishItem } from './publishItem';
 import { isGenericChannel } from './platforms';
 import { checkMassSettings } from '@/features/publish/wechat/settings/massSettings';
 import { formFieldDefinition, type FormFieldSetting } from './deliver';
-import { fieldLimit, isFieldShown } from '@/common/views/formItems/FormItems';
-import { hasCropPosition, imageUrlKeyAt } from '@/common/views/formItems/coverRatio';
+import { fieldLimit } from '@/features/publish/forms/template/fieldRow';
+import { isFieldShown } from '@/features/publish/forms/template/fieldVisibility';
+import { hasCropPosition, imageUrlKeyAt } from '@/common/models/coverRatio';
 
 export const charCount = (s: string | undefined | null): number => (s ? Array.from(s).length : 0);
 /** The first `n` characters. */

@@ -3,7 +3,7 @@ import { ManuscriptType, AuditManuscriptKind, PublishWidgetType } from '@/common
 import { isMap, type JsonMap } from '@/lib/json';
 import { bool, field, int, list, nested, oneOf, raw, readRecord, record, text, textForm } from '@/lib/record';
 import { logAtLevel } from '@/core/log/logger';
-import type { FormFieldDefinition } from '@/common/views/formItems/formModel';
+import type { FormFieldDefinition } from '@/features/publish/forms/template/formModel';
 
 /** The content type word a manuscript kind is asked for by (audio goes as video). */
 export function contentTypeWord(kind: ManuscriptType | undefined): string {
@@ -20,8 +20,7 @@ export class DeliverRule extends record<DeliverRule>()({
 }) {}
 
 /** The field kinds of a rule: the shared widget table. */
-export const FORM_FIELD_TYPES = PublishWidgetType.members;
-export type FormFieldType = PublishWidgetType;
+type FormFieldType = PublishWidgetType;
 
 /** Any other word reads as "unKnow". */
 function formFieldTypeOf(v: unknown): FormFieldType | undefined {

@@ -1,7 +1,13 @@
 /** The five release platforms and the rule that tells a generic (rule-driven) channel from them. */
 import type { ManuscriptType } from '@/common/models';
-import { platformFromName, type Platform } from '@/common/views/formItems/coverRatio';
 import type { PictureName } from '@/common/views/icons/packagedPictures';
+
+/** The five release platforms, by their channel ids. */
+export type Platform = 'douyin' | 'kuaishou' | 'weixin' | 'weibo' | 'toutiao2';
+const PLATFORMS: readonly Platform[] = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'];
+
+/** Exact, case-sensitive. */
+export const platformFromName = (name: string | null | undefined): Platform | undefined => PLATFORMS.find((p) => p === name);
 
 const NAMES: Record<Platform, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
 

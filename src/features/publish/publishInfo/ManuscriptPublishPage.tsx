@@ -2,7 +2,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
-import { LoadFailedView } from '@/common/views/misc/LoadFailedView';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
 import type { ManuscriptRecord } from '@/common/models';
@@ -11,7 +11,7 @@ import { useController } from '@/common/views/useController';
 import { publishPageArgs } from '@/features/publish/routeArgs';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { isGenericChannel } from '@/features/publish/models/platforms';
-import { platformFromName } from '@/common/views/formItems/coverRatio';
+import { platformFromName } from '@/features/publish/models/platforms';
 import { AccountBlock } from '@/features/publish/views/AccountBlock';
 import { DouyinForm, KuaishouForm, ToutiaoForm, UnsupportedChannelPanel, WeiboForm } from '@/features/publish/forms/PlatformForms';
 import { WechatArticleForm } from '@/features/publish/wechat/article/WechatArticleForm';

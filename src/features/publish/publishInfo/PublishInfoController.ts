@@ -5,20 +5,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isMap, type JsonMap } from '@/lib/json';
 import type { ManuscriptRecord } from '@/common/models';
-import { popPage, navigateTo } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { logError } from '@/core/log/logger';
-import { dropLock, getManuscriptDetails, holdLock } from '@/features/manuscript';
-import { DistributionApplication } from '@/features/distribution';
+import { dropLock, getManuscriptDetails, holdLock, openManuscriptDetail } from '@/features/manuscript';
+import { DistributionApplication } from '@/features/publish/models/application';
 import { fetchDistributionDetailShow } from '@/features/publish/api';
 import { PublishDistribution, PublishItem } from '@/features/publish/models/publishItem';
 import { mergeChoice, droppedQuestion } from '@/features/publish/models/accounts';
 import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts';
 import { checkEntries, type ChosenDisplayMode } from '@/features/publish/models/checks';
 import { isGenericChannel } from '@/features/publish/models/platforms';
-import { platformFromName } from '@/common/views/formItems/coverRatio';
-import { openPublishSettings } from '@/features/publish/openers';
+import { platformFromName } from '@/features/publish/models/platforms';
+import { openPublishSettings, openWeixinPublishPreview } from '@/features/publish/openers';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
 
@@ -200,11 +200,11 @@ export class PublishInfoController {
     const c = this.current;
     if (!c || !(await this.check([c]))) return;
     const single = new PublishDistribution({ manuScriptId: this.distribution.manuScriptId }, [c]);
-    await navigateTo('/weixinPublishPreviewPage', { pubType: 'SINGLE', distribution: single });
+    await openWeixinPublishPreview('SINGLE', single);
   }
 
   openOriginal() {
-    void navigateTo('/manuscriptDetailPage', { manuscriptId: this.distribution.manuScriptId ?? '', onlyRead: true });
+    void openManuscriptDetail(this.distribution.manuScriptId ?? '', true);
   }
 
   async back() {

@@ -1,7 +1,7 @@
 /** A channel's icon: its own image, else its platform's picture; a letter avatar of its name when neither draws. */
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { channelDisplayName, isGenericChannel, platformIconAsset } from '@/features/publish/models/platforms';
-import { platformFromName } from '@/common/views/formItems/coverRatio';
+import { platformFromName } from '@/features/publish/models/platforms';
 import { isPictureName, picture } from '@/common/views/icons/packagedPictures';
 import './views.css';
 

@@ -3,7 +3,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { currentSession, logout } from '@/core/session/session';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { logError, logWarn } from '@/core/log/logger';
-import { settingsSeams, type PathDepartment } from '@/features/settings/seams';
+import type { PathDepartment } from '@/features/settings/seams';
+
+/** The signed-in user's first department preceded by its ancestors, root first; the contacts load with the first open. */
+const loadUserDepartmentPath = async (): Promise<readonly PathDepartment[]> => (await import('@/features/contacts')).loadUserDepartmentPath();
 
 /** The logout question; true only when confirmed. */
 export type AskLogout = () => Promise<boolean>;
@@ -25,11 +28,9 @@ export class MineInfoController {
   }
 
   async init(): Promise<void> {
-    const load = settingsSeams.loadUserDepartmentPath;
-    if (!load) return;
     const generation = currentSession().generation;
     try {
-      const path = await load();
+      const path = await loadUserDepartmentPath();
       // Another session's path never reaches this page.
       if (this.disposed || currentSession().generation !== generation) return;
       runInAction(() => (this.departmentPath = path));

@@ -7,9 +7,12 @@ import { performLogout } from '@/core/session/module';
 import { clearRights, hasAction, setRights } from '@/core/session/rights';
 import * as analytics from '@/core/analytics/analyticsEvents';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { settingsSeams } from '@/features/settings/seams';
 import { departmentPathText, fitMiddleEllipsis } from './departmentText';
 import MineInfoPage from './MineInfoPage';
+
+type Path = readonly { name: string }[];
+const contacts = vi.hoisted(() => ({ loadUserDepartmentPath: async (): Promise<Path> => [] }));
+vi.mock('@/features/contacts', () => ({ loadUserDepartmentPath: () => contacts.loadUserDepartmentPath() }));
 
 const user: SessionUser = {
   userId: '1002',
@@ -59,11 +62,11 @@ describe('my information', () => {
     installLogout(null);
     resetSessionForTest();
     clearRights();
-    settingsSeams.loadUserDepartmentPath = null;
+    contacts.loadUserDepartmentPath = async () => [];
   });
 
   it('shows the phone, "-" for a missing e-mail, and the department path once loaded', async () => {
-    settingsSeams.loadUserDepartmentPath = async () => [{ name: '总台' }, { name: '新闻中心' }];
+    contacts.loadUserDepartmentPath = async () => [{ name: '总台' }, { name: '新闻中心' }];
     render(<MineInfoPage routeName="/mineInfoPage" args={{}} />);
     expect(screen.getByText('13800000002')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('mine-info-department')).toHaveTextContent('(总台-新闻中心)'));
@@ -72,7 +75,7 @@ describe('my information', () => {
 
   it('a path that arrives after the session ended is dropped', async () => {
     let answer: (p: { name: string }[]) => void = () => {};
-    settingsSeams.loadUserDepartmentPath = () => new Promise((r) => (answer = r));
+    contacts.loadUserDepartmentPath = () => new Promise((r) => (answer = r));
     render(<MineInfoPage routeName="/mineInfoPage" args={{}} />);
     currentSession().clear();
     answer([{ name: '别人的部门' }]);

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BellOutline, RightOutline, SetOutline, TeamOutline } from 'antd-mobile-icons';
-import { navigateTo } from '@/core/shell/navigation';
 import { currentSession } from '@/core/session/session';
 import { Avatar, avatarPlaceholderText } from '@/common/views/icons/Avatar';
 import { SettingsDivider, SettingsRow } from '@/features/settings/views/SettingsRow';
@@ -13,6 +12,8 @@ import { canViewContacts, canViewMessageCentre } from '@/features/settings/right
 import { openMineInfoPage, openSettingPage, openVersionInfoPage } from '@/features/settings/openers';
 import { versionBeforeDash, versionState } from '@/features/settings/update/updateStore';
 import './personalCentre.css';
+import { openMessagePage } from '@/features/message';
+import { openContactsPage } from '@/features/contacts';
 
 interface MineEntry {
   title: string;
@@ -25,8 +26,8 @@ const securePicture = (url: string) => url.startsWith('https');
 
 function mineEntries(): MineEntry[] {
   const entries: MineEntry[] = [];
-  if (canViewMessageCentre()) entries.push({ title: '消息中心', icon: <BellOutline />, onTap: () => void navigateTo('/messagePagePage', {}) });
-  if (canViewContacts()) entries.push({ title: '通讯录', icon: <TeamOutline />, onTap: () => void navigateTo('/contactsPage', {}) });
+  if (canViewMessageCentre()) entries.push({ title: '消息中心', icon: <BellOutline />, onTap: () => void openMessagePage() });
+  if (canViewContacts()) entries.push({ title: '通讯录', icon: <TeamOutline />, onTap: () => void openContactsPage() });
   entries.push({ title: '设置', icon: <SetOutline />, onTap: () => void openSettingPage() });
   return entries;
 }

@@ -1,7 +1,7 @@
 /** The settings page: the command-dispatch switch (on until switched off) and the rows' actions. */
 import { makeAutoObservable } from 'mobx';
 import { readScreenCommandEnabled } from '@/core/session/loginService';
-import { settingsSeams } from '@/features/settings/seams';
+import { switchCommandDispatch } from '@/features/settings/seams';
 
 export class SettingsController {
   commandDispatchOn = true;
@@ -20,7 +20,7 @@ export class SettingsController {
 
   setCommandDispatch(on: boolean): void {
     this.commandDispatchOn = on;
-    settingsSeams.setCommandDispatch?.(on);
+    switchCommandDispatch(on);
   }
 
   dispose(): void {}

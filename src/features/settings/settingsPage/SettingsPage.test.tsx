@@ -11,7 +11,7 @@ import { currentSession, installLogout, resetSessionForTest, type SessionUser } 
 import { clearRights, setRights } from '@/core/session/rights';
 import { CUSTOMER_HOST } from '@/core/network/services';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { settingsSeams } from '@/features/settings/seams';
+import { installCommandDispatch } from '@/features/settings/seams';
 import SettingsPage from './SettingsPage';
 
 const user: SessionUser = { userId: '1005', userName: 'zhaolei@wt', nickName: '赵磊', avatarUrl: '', tenantId: '102', tenantName: '广播电视台' };
@@ -29,7 +29,7 @@ afterEach(() => {
   installLogout(null);
   resetSessionForTest();
   clearRights();
-  settingsSeams.setCommandDispatch = null;
+  installCommandDispatch(null);
 });
 
 const renderPage = () => render(<SettingsPage routeName="/settingPage" args={{}} />);
@@ -52,7 +52,7 @@ describe('the settings page', () => {
   it('the command-dispatch switch is on until switched off, and each change goes to the reports', async () => {
     setRights({ 'vn:app:gis': ['view'] });
     const changes: boolean[] = [];
-    settingsSeams.setCommandDispatch = (on) => changes.push(on);
+    installCommandDispatch((on) => changes.push(on));
     renderPage();
     const sw = screen.getByRole('switch', { name: '指挥调度' });
     expect(sw).toBeChecked();

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
-import { CollapsibleBlock } from '@/common/views/misc/layout';
+import { CollapsibleBlock } from '@/common/views/frames/layout';
 import { recordToasts } from '@/test/toasts';
 import { HtmlContentView } from './HtmlContentView';
 import { RichTextPreview } from './RichTextPreview';
 import { FRAME_SANDBOX } from './ContentFrame';
+import { installMediaPreviewers } from '@/core/shell/navigation';
+import { mediaPreviewers } from '@/features/material/openers';
+
+// As the material module installs them at start-up.
+installMediaPreviewers(mediaPreviewers);
 
 const navigateTo = vi.fn<Navigator['navigateTo']>(async () => undefined);
 

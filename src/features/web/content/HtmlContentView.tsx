@@ -4,7 +4,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { useReportMeasuredHeight } from '@/common/views/misc/layout';
+import { useReportMeasuredHeight } from '@/common/views/frames/layout';
 import { ContentFrame } from './ContentFrame';
 import { INITIAL_CONTENT_HEIGHT, measureContentHeight, SCROLLABLE_HEIGHT, type ContentMessage } from './contentDocument';
 import { createFrameController, type ContentFrameController } from './contentMessages';

@@ -5,8 +5,7 @@
  */
 import { parseHttpUrl } from '@/lib/urls';
 import { launchUrl, launchableUrl } from '@/plugins/urlLauncher';
-import { openImagePreview } from '@/core/shell/navigation';
-import { openVideoPreviewer } from '@/common/views/cards/ContentCard';
+import { openImagePreview, openVideoPreview } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { log } from '@/core/log/logger';
 import { CONTENT_CHANNEL, parseContentMessage, type ContentMessage } from './contentDocument';
@@ -67,7 +66,7 @@ export function handleContentMessage(message: ContentMessage, handlers: ContentM
       const url = parseHttpUrl(message.payload.materialURL);
       if (!url) return;
       if ((message.payload.materialType ?? '').toLowerCase() === 'image') void openImagePreview([url.href]);
-      else void openVideoPreviewer([{ url: url.href, position: 0, isLocal: false }]);
+      else void openVideoPreview([{ url: url.href, position: 0, isLocal: false }]);
       return;
     }
     case 'reset-content-height':

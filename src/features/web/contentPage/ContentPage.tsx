@@ -6,7 +6,7 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HtmlContentView } from '@/features/web/content/HtmlContentView';
 import { useController } from '@/common/views/useController';
-import { CollapsibleBlock } from '@/common/views/misc/layout';
+import { CollapsibleBlock } from '@/common/views/frames/layout';
 import { ContentPageController, type PointerPhase } from './ContentPageController';
 import './contentPage.css';
 

@@ -1,6 +1,7 @@
 /** Demo builds only: a sample manuscript of the double in the content page or the rich-text preview. */
 import { Button, NavBar } from 'antd-mobile';
-import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { webContentSampleArgs } from '@/features/web/routeArgs';
 import { popPage } from '@/core/shell/navigation';
 import { ATTACHMENT_HOST, webSeedManuscripts } from '@mock/handlers/web';
 import { ContentPage } from '@/features/web/contentPage/ContentPage';
@@ -8,7 +9,7 @@ import { RichTextPreview } from '@/features/web/content/RichTextPreview';
 import { showAttachmentPreviewSheet } from '@/features/web/attachment/AttachmentPreviewSheet';
 import '@/features/web/webPages.css';
 
-export default function WebContentSamplePage({ args }: RouteScreenProps) {
+export default function WebContentSamplePage({ args }: RouteScreenProps<RouteReadArgs<typeof webContentSampleArgs>>) {
   if (typeof args.attachmentName === 'string') {
     const name = args.attachmentName;
     return (

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
-import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { fullscreenWebviewArgs } from '@/features/web/routeArgs';
 import { popPage } from '@/core/shell/navigation';
 import { FullscreenWebviewController } from './FullscreenWebviewController';
 import { WebPageFrame } from './WebPageFrame';
 import { useController } from '@/common/views/useController';
 import '@/features/web/webPages.css';
 
-const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ args }: RouteScreenProps) {
+const FullscreenWebviewPage = observer(function FullscreenWebviewPage({ args }: RouteScreenProps<RouteReadArgs<typeof fullscreenWebviewArgs>>) {
   const c = useController(
     () =>
       new FullscreenWebviewController({
-        initialURL: typeof args.initialURL === 'string' ? args.initialURL : '',
-        title: typeof args.title === 'string' ? args.title : null,
-        localFile: args.localFile === true,
+        initialURL: args.initialURL,
+        title: args.title ?? null,
+        localFile: args.localFile,
       }),
   );
 

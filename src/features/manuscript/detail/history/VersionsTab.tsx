@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ManuscriptRecord } from '@/common/models';
-import { navigateTo } from '@/core/shell/navigation';
+import { openManuscriptContent } from '@/features/manuscript/openers';
 import { useController } from '@/common/views/useController';
 import { showBottomSheet, SheetScaffold } from '@/common/views/sheet/bottomSheet';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -57,7 +57,7 @@ const userNameOf = (v: ManuscriptRecord) => v.userDTO?.userName ?? v.editUserDTO
 
 function VersionRow({ v }: { v: ManuscriptRecord }) {
   return (
-    <div className="qw-version-row" role="listitem" onClick={() => void navigateTo('/manuscriptContentPage', { manuscript: v })}>
+    <div className="qw-version-row" role="listitem" onClick={() => void openManuscriptContent(v)}>
       <div className="qw-version-texts">
         <div className="qw-version-line">
           <span className="qw-version-name">{v.historyTime ?? ''}</span>

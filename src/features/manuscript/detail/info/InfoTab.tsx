@@ -12,7 +12,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { extensionOf, mediaTypeOfExtension, type ManuscriptRecord, type MemberRecord, type SourcedText } from '@/common/models';
-import { navigateTo } from '@/core/shell/navigation';
+import { openTopicDetail } from '@/core/shell/pendingOpeners';
 import { formatDateTime } from '@/lib/format/time';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { LocalOrRemoteImage } from '@/features/manuscript/views/LocalOrRemoteImage';
@@ -160,12 +160,7 @@ function TopicsCard({ m }: { m: ManuscriptRecord }) {
         ) : (
           <div className="qw-info-list">
             {topics.map((t, i) => (
-              <div
-                key={i}
-                role="button"
-                className="qw-info-topic"
-                onClick={() => void navigateTo('/topicDetailPage', { topicId: t.id ?? null, isReadOnly: true, isArchived: null })}
-              >
+              <div key={i} role="button" className="qw-info-topic" onClick={() => void openTopicDetail(t.id ?? null)}>
                 <div className="qw-info-topic-title">{t.content}</div>
                 {t.source && (
                   <div className="qw-info-topic-person">

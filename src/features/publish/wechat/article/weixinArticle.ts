@@ -107,11 +107,8 @@ export class WeixinArticle implements CoverOwner {
   }
 }
 
-/**
- * The cover key an article's position needs: the 2.35:1 cover first, the square one after.
- * @awaitsCaller the mass-send checks
- */
-export const coverKeyAt = (index: number): string => (index === 0 ? '235x100' : '1x1');
+/** The cover key an article's position needs: the 2.35:1 cover first, the square one after. */
+const coverKeyAt = (index: number): string => (index === 0 ? '235x100' : '1x1');
 
 /** The ratios an article's card offers, the preferred first. */
 export const coverRatiosAt = (index: number | undefined): number[] => (index === undefined || index === 0 ? [2.35, 1] : [1, 2.35]);

@@ -5,7 +5,7 @@
  * the page is open.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { navigateTo, popPage } from '@/core/shell/navigation';
+import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
@@ -15,7 +15,7 @@ import { PublishDistribution, PublishItem } from '@/features/publish/models/publ
 import { droppedQuestion, mergeChoice } from '@/features/publish/models/accounts';
 import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
-import { openPublishSettings } from '@/features/publish/openers';
+import { openPublishSettings, openWeixinPublishPreview } from '@/features/publish/openers';
 import { loadApplicationFlow } from '@/features/publish/settings/applicationFlow';
 import { moved } from './dragOrder';
 import { ManuscriptRecord } from '@/common/models';
@@ -286,7 +286,7 @@ export class MassSendController {
       distributionAccountName: a.accountName,
       manuScriptInfos: accountArticles(a).map((x) => x.toJson()),
     });
-    await navigateTo('/weixinPublishPreviewPage', { pubType: 'MULTI', distribution: new PublishDistribution({}, [item]) });
+    await openWeixinPublishPreview('MULTI', new PublishDistribution({}, [item]));
   }
 
   /** Back from the first step or the system back: asks first once an account is chosen. */

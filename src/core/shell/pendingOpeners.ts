@@ -1,0 +1,25 @@
+/**
+ * Openers of the screens of features not built yet (their routes are declared in the app's
+ * pending route list, so these are checked). Each moves to its feature's openers.ts when the
+ * feature lands; until then the paths open the not-found page.
+ */
+import { navigateTo } from './navigation';
+
+export const openTaskManagement = () => navigateTo('/taskManagement', {});
+
+export const openLiveList = () => navigateTo('/liveList', { pageIndex: 0 });
+
+/** The linkage tasks handed down ("issue") or received ("receive"). */
+export const openLinkageTaskManagement = (taskPageType: 'issue' | 'receive') => navigateTo('/mutiLevelTaskManagement', { taskPageType });
+
+export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
+
+/** A topic's detail page, read only. */
+export const openTopicDetail = (topicId: string | null, isArchived: boolean | null = null) =>
+  navigateTo('/topicDetailPage', { topicId, isReadOnly: true, isArchived });
+
+export const openMaterialCarryPage = () => navigateTo('/materialCarry', {});
+
+/** The topic chooser over the given topics, at most `maxLen`; the topics chosen when confirmed. */
+export const openTopicsAdd = <T>(topics: readonly unknown[], maxLen: number) =>
+  navigateTo('/topicsAddPage', { topic_add_default_data_list: topics, maxLen }) as Promise<T | undefined>;

@@ -1,0 +1,30 @@
+/** Openers of the distribution pages; the routes are declared in routes.ts. */
+import { navigateTo } from '@/core/shell/navigation';
+import type { AuditFlowRecord } from '@/common/models';
+
+export const openDistributionList = () => navigateTo('/distributionListPage', {});
+
+/**
+ * The publish audit lists.
+ * @awaitsCaller Calls and pushes
+ */
+export const openPublishAudit = () => navigateTo('/manuscriptPublishAuditPage', { initialIndex: 0 });
+
+export const openDistributionSearch = () => navigateTo('/distributionSearchPage', {});
+
+/** The manuscript of a publish application, read only. */
+export const openPublishedManuscript = (manuscriptId: string | undefined) => navigateTo('/manuscriptPublishAuditDetailSubPage', { manuscriptId });
+
+/** The publish details of an application; true when the list must reload. */
+export const openPublishDetails = (args: {
+  applyId: string | null;
+  distributionType: string | null;
+  manuscriptId: string | null;
+  channelBasics: Record<string, unknown> | null;
+}) => navigateTo('/manuscriptPublishDetailsPage', args);
+
+/** A publish audit of the list's tab; true when the list must reload. */
+export const openPublishAuditDetail = (manuscriptAudit: AuditFlowRecord, type: string | null) =>
+  navigateTo('/manuscriptPublishAuditDetailPage', { manuscriptAudit, type });
+
+export const openPublishAuditSearch = (status: readonly string[]) => navigateTo('/manuscriptPublishAuditSearchPage', { status });

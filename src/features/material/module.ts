@@ -1,0 +1,15 @@
+/** Start-up of the material library: its routes, the one local media launcher, the processing query and the transfers. */
+import { initLocalMediaModule } from '@/common/media/localMediaPicker';
+import { installMediaDetailsQuery } from '@/common/media/materialProcessingTracker';
+import { installMaterialTransfers } from './transfer/install';
+import { installMediaPreviewers } from '@/core/shell/navigation';
+import { mediaPreviewers } from './openers';
+
+export { materialRoutes as routes } from './routes';
+
+export function init(): void {
+  initLocalMediaModule();
+  installMediaDetailsQuery(async (ids) => (await import('./api')).fetchMediaDetails(ids));
+  installMaterialTransfers();
+  installMediaPreviewers(mediaPreviewers);
+}

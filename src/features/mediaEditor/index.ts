@@ -1,3 +1,0 @@
-/** What other features use of the media editors. */
-export { openImagesEditor } from './routes';
-export { CropImageLoader } from './cover/CropImageLoader';
