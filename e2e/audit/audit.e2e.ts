@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
@@ -11,14 +11,6 @@ async function openOrganisationList(page: Page) {
   const rows = page.getByRole('tabpanel', { name: '待编稿件' }).getByRole('listitem');
   await expect(rows.first()).toBeVisible();
   return rows;
-}
-
-async function logout(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-nickname').click();
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 }
 
 async function openActions(page: Page, row: ReturnType<Page['getByRole']>) {

@@ -13,3 +13,12 @@ export async function loginWithPassword(page: Page, account = 'lina@wt', passwor
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByPlaceholder('请输入账号')).toBeHidden({ timeout: 10_000 });
 }
+
+/** Logs out from the personal centre, back to the login page. */
+export async function logout(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-nickname').click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+}

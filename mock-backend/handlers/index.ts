@@ -15,6 +15,7 @@ import { messageHandlers } from './message';
 import { networkHandlers } from './network';
 import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
+import { taskHandlers } from './task';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 import { wechatPreviewHandlers } from './wechatPreview';
@@ -48,6 +49,7 @@ export const handlers: RequestHandler[] = [
   ...wechatMassHandlers,
   ...publishHandlers,
   ...settingsHandlers,
+  ...taskHandlers,
   ...uicHandlers,
   ...webHandlers,
   ...wechatPreviewHandlers,

@@ -28,6 +28,8 @@ export function removeManuscript(id: string): void {
 }
 export const seededFolders = () => slice.get().folders;
 
+/** A stored manuscript by id (the task double names the manuscripts a task is related to). */
+export const manuscriptById = (id: string): Json | undefined => slice.get().manuscripts.find((m) => m.manuScriptId === id);
 const mayFolder = (u: SeedUser, action: string) => ROLE_POLICY[u.role][FOLDER_RIGHT]?.includes(action) ?? false;
 const positive = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : null);
 

@@ -10,10 +10,11 @@ import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
 import { switchToManuscriptsTab } from './openers';
-import { openLinkageTaskManagement, openLiveList, openTaskManagement, openTopicListIndex } from '@/core/shell/pendingOpeners';
+import { openLinkageTaskManagement, openLiveList, openTopicListIndex } from '@/core/shell/pendingOpeners';
 import { openClueHome } from '@/features/clue';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
+import { openTaskManagement } from '@/features/task/openers';
 
 export interface WorkbenchEntry {
   icon: string;

@@ -33,13 +33,6 @@ const liveRoutes = {
   },
 } satisfies RouteGroup;
 
-const taskRoutes = {
-  '/taskManagement': {},
-  '/taskListSearch': {},
-  '/taskAdd': {},
-  '/taskDetail': { args: { taskId: req('text') } },
-} satisfies RouteGroup;
-
 const materialCarryRoutes = {
   '/materialCarry': {},
   '/materialCarryInput': { args: { url: opt('text') } },
@@ -70,13 +63,12 @@ const linkageTaskRoutes = {
 } satisfies RouteGroup;
 
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, taskRoutes, materialCarryRoutes, topicRoutes, linkageTaskRoutes];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, materialCarryRoutes, topicRoutes, linkageTaskRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
-    task: typeof taskRoutes;
     materialCarry: typeof materialCarryRoutes;
     topic: typeof topicRoutes;
     linkageTask: typeof linkageTaskRoutes;

@@ -33,6 +33,12 @@ afterEach(() => {
 });
 
 describe('common configuration', () => {
+  it('keeps the filing number and the copyright line for the settings page', async () => {
+    setCommonConfig({ ...commonConfigSeed(HOST), ICPNumber: '苇ICP备20269999号', copyRight: '© 苇汀县融媒体中心' });
+    expect(await requestAppCommonConfigs()).toBe(true);
+    expect([appSettings().icpNumber, appSettings().copyRight]).toEqual(['苇ICP备20269999号', '© 苇汀县融媒体中心']);
+  });
+
   it('applies theme, advert, splash, share address, settings and publish modes', async () => {
     const seed = commonConfigSeed(HOST);
     seed['app.vennari.theme.group'] = 'dark';
@@ -53,6 +59,7 @@ describe('common configuration', () => {
     expect(serviceOverride(serviceRecords.draftShare)).toBe('https://share.weiting.example');
     expect(appSettings().dataScreenLbs).toBe('amap');
     expect(appSettings().pageModuleDisplay).toEqual(['douyinLocation']);
+    expect([appSettings().icpNumber, appSettings().copyRight]).toEqual([null, null]);
     expect([...appStateNotifier().publishModes]).toEqual([['群发', 1]]);
     notified.push(appStateNotifier().revision - before);
     expect(notified).toEqual([1]);

@@ -43,6 +43,8 @@ export async function requestAppCommonConfigs(): Promise<boolean> {
   const settings = appSettings();
   settings.dataScreenLbs = c.dataScreenLbs;
   settings.pageModuleDisplay = c.pageModuleDisplay;
+  settings.icpNumber = c.icpNumber;
+  settings.copyRight = c.copyRight;
   const modes = new Map<string, unknown>();
   for (const m of c.weixinPublishModes ?? []) {
     if (m && m.label !== null && !modes.has(m.label)) modes.set(m.label, m.value);

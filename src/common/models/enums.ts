@@ -252,10 +252,10 @@ export const CategoryType = defineEnum('CategoryType', ['direction_type', 'live_
 
 // Tasks, topics and linkage
 
-/** @awaitsCaller Tasks */
+/** @awaitsCaller Linkage tasks, part two */
 export const TaskPriority = defineEnum('TaskPriority', ['high', 'low', 'middle', 'other', 'urgen']);
-/** @awaitsCaller Tasks */
 export const TaskPageType = defineEnum('TaskPageType', ['add', 'detail']);
+export type TaskPageType = MemberOf<typeof TaskPageType>;
 /** @awaitsCaller Linkage tasks, part one */
 export const LinkageTaskFunction = defineEnum('LinkageTaskFunction', ['all', 'appoint']);
 /** @awaitsCaller Linkage tasks, part one */

@@ -1,12 +1,14 @@
 /**
  * Process-wide values that the common configuration feeds: the location-service setting,
- * the optional page modules and the WeChat publish modes.
+ * the optional page modules, the settings page's filing and copyright lines and the WeChat publish modes.
  */
 import { makeAutoObservable } from 'mobx';
 
 export class AppSettingsHolder {
   dataScreenLbs: string | null = null;
   pageModuleDisplay: string[] | null = null;
+  icpNumber: string | null = null;
+  copyRight: string | null = null;
 }
 
 let settings: AppSettingsHolder | null = null;

@@ -27,6 +27,9 @@ export interface CommonConfig {
   dataScreenLbs: string | null;
   pageModuleDisplay: string[] | null;
   weixinPublishModes: (PublishMode | null)[] | null;
+  /** The filing number and the copyright line the settings page shows in place of the build's. */
+  icpNumber: string | null;
+  copyRight: string | null;
 }
 
 function obj(data: JsonMap, key: string): JsonMap | null {
@@ -69,6 +72,8 @@ function parseCommonConfig(data: JsonMap): CommonConfig {
     weixinPublishModes: modes
       ? modes.map((e) => (isMap(e) ? { label: e.label === undefined || e.label === null ? null : String(e.label), value: e.value } : null))
       : null,
+    icpNumber: txt(data, 'ICPNumber'),
+    copyRight: txt(data, 'copyRight'),
   };
 }
 

@@ -5,8 +5,6 @@
  */
 import { navigateTo } from './navigation';
 
-export const openTaskManagement = () => navigateTo('/taskManagement', {});
-
 export const openLiveList = () => navigateTo('/liveList', { pageIndex: 0 });
 
 /** The linkage tasks handed down ("issue") or received ("receive"). */

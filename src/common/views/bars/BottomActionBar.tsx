@@ -64,7 +64,6 @@ export function BottomActionBar(p: BottomActionBarProps) {
 
 /**
  * Holds one view (for example an outlined button); the view handles its own taps.
- * @awaitsCaller Tasks
  */
 export function SingleViewBottomBar({ children }: { children: ReactNode }) {
   const [pressed, setPressed] = useState(false);
@@ -91,7 +90,6 @@ interface BottomActionButton {
   color?: string;
 }
 
-/** @awaitsCaller Tasks */
 export function BottomActionButtonView({ label, onPressed, enabled = true, busy = false, color }: BottomActionButton) {
   return (
     <button

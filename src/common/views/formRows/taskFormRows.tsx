@@ -61,7 +61,7 @@ export function TaskFormRow({
   );
 }
 
-/** @awaitsCaller Topics; Tasks */
+/** @awaitsCaller Topics */
 export function TopicFormRow({
   icon,
   title,
@@ -114,7 +114,7 @@ export function fitMemberLabel(
   return { kind: 'trimmed', text: full.slice(0, -2) };
 }
 
-/** @awaitsCaller Topics; Tasks */
+/** @awaitsCaller Topics */
 export function MemberLabel({ group, width }: { group: MemberGroup; width: number }) {
   const fit = fitMemberLabel(group, width);
   if (fit.kind !== 'trimmed')

@@ -2,6 +2,14 @@
  * Every packaged picture the views name, under the name they use for it ("assets/images/…"),
  * and the address the build serves its drawing from. A name missing here is a type error.
  */
+import taskPriority from '@/assets/pictures/task_priority.svg?url&no-inline';
+import taskUser from '@/assets/pictures/user.svg?url&no-inline';
+import taskText from '@/assets/pictures/text.svg?url&no-inline';
+import taskAssociation from '@/assets/pictures/task_association.svg?url&no-inline';
+import taskAttachment from '@/assets/pictures/attachment.svg?url&no-inline';
+import taskEditHandleEdit from '@/assets/pictures/edit_handle_edit.svg?url&no-inline';
+import taskTopicTimerIcon from '@/assets/pictures/topic_timer_icon.svg?url&no-inline';
+import taskMore from '@/assets/pictures/task_more.svg?url&no-inline';
 import add from '@/assets/pictures/add.svg?url&no-inline';
 import arrowDown from '@/assets/pictures/arrow_down.svg?url&no-inline';
 import arrowRight from '@/assets/pictures/arrow_right.svg?url&no-inline';
@@ -262,6 +270,14 @@ const PICTURES = {
   'assets/images/topic_transfer.webp': picTopicTransfer,
   'assets/images/topic_copy.webp': picTopicCopy,
   'assets/images/topic_webview.webp': picTopicWebview,
+  'assets/images/task_priority.webp': taskPriority,
+  'assets/images/user.webp': taskUser,
+  'assets/images/text.webp': taskText,
+  'assets/images/task_association.webp': taskAssociation,
+  'assets/images/attachment.webp': taskAttachment,
+  'assets/images/edit_handle_edit.webp': taskEditHandleEdit,
+  'assets/images/topic_timer_icon.webp': taskTopicTimerIcon,
+  'assets/images/task_more.webp': taskMore,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

@@ -57,6 +57,7 @@ export class PagedListController<T> {
       refreshing: observable,
       setKeyword: action,
       submitKeyword: action,
+      setItem: action,
       applyRefresh: action,
       applyMore: action,
       dropRunning: action,
@@ -85,6 +86,20 @@ export class PagedListController<T> {
     }
     this.keyword = text;
     return this.refresh();
+  }
+
+  /** Reloads the first page for a changed query: a running load is dropped, never shared. */
+  reload(): Promise<boolean> {
+    this.dropRunning();
+    return this.refresh();
+  }
+
+  /** Puts a fresh copy of one row in its place. */
+  setItem(index: number, item: T): void {
+    if (index < 0 || index >= this.items.length) return;
+    const next = this.items.slice();
+    next[index] = item;
+    this.items = next;
   }
 
   private keywordMissing(): boolean {

@@ -91,7 +91,7 @@ function open(state: RangePickerState): Promise<DateRange | undefined> {
 
 /**
  * Moves the start (or, with `pickStart` false, the end) of an existing range.
- * @awaitsCaller Tasks
+ * @awaitsCaller Linkage tasks, part two
  */
 export function showOneSidedRangePicker(range: DateRange, pickStart = true): Promise<DateRange | undefined> {
   return open(RangePickerState.oneSided(range, pickStart));

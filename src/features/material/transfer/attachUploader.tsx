@@ -28,7 +28,6 @@ export interface Attachment {
 
 export type AttachmentState = 'uploading' | 'failed' | 'finish';
 
-/** @awaitsCaller Tasks */
 export function attachmentState(a: Attachment): AttachmentState {
   if (a.mediaId) return 'finish';
   if (a.task?.status === 'Done') {

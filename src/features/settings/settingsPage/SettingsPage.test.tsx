@@ -12,6 +12,8 @@ import { clearRights, setRights } from '@/core/session/rights';
 import { CUSTOMER_HOST } from '@/core/network/services';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { installCommandDispatch } from '@/features/settings/seams';
+import { appSettings, resetAppSettingsForTest } from '@/core/config/appSettings';
+import { FILING_TEXT, OWNER_NOTICE } from '@/features/settings/deployment';
 import SettingsPage from './SettingsPage';
 
 const user: SessionUser = { userId: '1005', userName: 'zhaolei@wt', nickName: '赵磊', avatarUrl: '', tenantId: '102', tenantName: '广播电视台' };
@@ -69,6 +71,20 @@ describe('the settings page', () => {
     preferences.set('_KEY_SCREEN_COMMAND', false);
     renderPage();
     expect(screen.getByRole('switch', { name: '指挥调度' })).not.toBeChecked();
+  });
+
+  it("shows the configured filing number and copyright line, else the build's", () => {
+    appSettings().icpNumber = '苇ICP备20269999号';
+    appSettings().copyRight = '© 苇汀县融媒体中心';
+    const { unmount } = renderPage();
+    expect(screen.getByText('苇ICP备20269999号')).toBeInTheDocument();
+    expect(screen.getByText('© 苇汀县融媒体中心')).toBeInTheDocument();
+    unmount();
+    resetAppSettingsForTest();
+    renderPage();
+    expect(screen.getByText(FILING_TEXT)).toBeInTheDocument();
+    expect(screen.getByText(OWNER_NOTICE)).toBeInTheDocument();
+    resetAppSettingsForTest();
   });
 
   it('the permissions row names the site settings; the documents open in the web page', () => {

@@ -10,6 +10,7 @@ import { useController } from '@/common/views/useController';
 import { SettingsDivider, SettingsRow } from '@/features/settings/views/SettingsRow';
 import { canCancelAccount, canUseCommandDispatch } from '@/features/settings/rights';
 import { openWebPage } from '@/features/settings/openers';
+import { appSettings } from '@/core/config/appSettings';
 import { FILING_QUERY_ADDRESS, FILING_TEXT, OWNER_NOTICE, PRIVACY_POLICY_ADDRESS, USER_AGREEMENT_ADDRESS } from '@/features/settings/deployment';
 import { AccountSecurityPage } from '@/features/settings/account/AccountSecurityPage';
 import { SettingsController } from './SettingsController';
@@ -45,9 +46,9 @@ const SettingsPage = observer(function SettingsPage(_props: RouteScreenProps) {
         <SettingsRow title="隐私政策" arrow onTap={() => void openWebPage(PRIVACY_POLICY_ADDRESS)} className="qw-settings-page-row" />
         <div className="qw-settings-fill" />
         <button type="button" className="qw-settings-filing" onClick={() => void openWebPage(FILING_QUERY_ADDRESS)}>
-          {FILING_TEXT}
+          {appSettings().icpNumber || FILING_TEXT}
         </button>
-        <div className="qw-settings-owner">{OWNER_NOTICE}</div>
+        <div className="qw-settings-owner">{appSettings().copyRight || OWNER_NOTICE}</div>
       </div>
     </BackBarPage>
   );

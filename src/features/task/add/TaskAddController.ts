@@ -1,0 +1,37 @@
+/** "新建任务": the form in add mode; "完成" sends a copy of its fields. */
+import { showToast } from '@/core/shell/toast';
+import { addTask } from '@/features/task/api';
+import { copyTaskForm } from '@/features/task/models/task';
+import { TaskFormModel } from '@/features/task/form/TaskFormModel';
+import { TaskFormController } from '@/features/task/form/TaskFormController';
+import type { TaskFormPickers } from '@/features/task/form/taskPickers';
+
+export class TaskAddController {
+  readonly model = new TaskFormModel();
+  readonly form: TaskFormController;
+
+  constructor(
+    pickers: TaskFormPickers,
+    private readonly close: (created: boolean) => void,
+  ) {
+    this.form = new TaskFormController('add', this.model, pickers);
+  }
+
+  init(): void {}
+
+  /** On success the page closes with true; a failure toasts and keeps what was typed. */
+  async submit(): Promise<void> {
+    if (!this.model.valid || this.model.loading) return;
+    this.model.setLoading(true);
+    const r = await addTask(copyTaskForm(this.model.task));
+    this.model.setLoading(false);
+    if (this.model.isDisposed) return;
+    if (r.success) this.close(true);
+    else showToast(r.response.msg);
+  }
+
+  dispose(): void {
+    this.model.dispose();
+    this.form.dispose();
+  }
+}
