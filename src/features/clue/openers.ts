@@ -10,7 +10,7 @@ export interface ClueDetailOptions {
 }
 
 /** A clue's detail page; in picking use it answers the clue's selection. */
-function openClueDetail(clue: ClueRecord, title: string, o: ClueDetailOptions = {}): Promise<boolean | undefined> {
+export function openClueDetail(clue: ClueRecord, title: string, o: ClueDetailOptions = {}): Promise<boolean | undefined> {
   const inner: Record<string, unknown> = {
     record: clue.toJson(),
     isFromClueLib: o.isFromClueLib ?? false,
@@ -39,7 +39,6 @@ export const openClueSearch = (tabKey: string | null, tabName: string | null) =>
 
 /**
  * The clue picker "添加线索": the chosen clues when confirmed, nothing when the user goes back.
- * @awaitsCaller Topics: lists, creation, detail
  */
 export async function pickClues(chosen: readonly ClueRecord[] = []): Promise<ClueRecord[] | undefined> {
   const r = await navigateTo('/clueLibraryPage', { clues: chosen.map((c) => c.toJson()) });
