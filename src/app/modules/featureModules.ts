@@ -4,6 +4,7 @@
  */
 import type { RouteGroup } from '@/core/shell/routeTypes';
 import * as approval from '@/features/approval/module';
+import * as clue from '@/features/clue/module';
 import * as audit from '@/features/audit/module';
 import * as contacts from '@/features/contacts/module';
 import * as cover from '@/features/cover/module';
@@ -46,4 +47,5 @@ export const featureModules = {
   web,
   live,
   linkageTask,
+  clue,
 } satisfies Record<string, FeatureModule>;

@@ -5,9 +5,4 @@
  */
 import { navigateTo } from './navigation';
 
-export const openClues = () => navigateTo('/clues', {});
-
-/** A web page of the clues and topics, with its title and content id. */
-export const openTopicWebPage = (webUrl: string, title: string, contentId: string) => navigateTo('/topicWebPath', { webUrl, title, contentId });
-
 export const openMaterialCarryPage = () => navigateTo('/materialCarry', {});

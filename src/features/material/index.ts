@@ -2,6 +2,8 @@
 export { openManuscriptLibraryPicker } from './openers';
 export { fetchMediaDetails } from './api';
 export { fetchFaceResults, fetchVoiceResults } from './detail/api';
+export { pickMaterialFolder } from './folderPicker/pickMaterialFolder';
+export { libraryKey } from './models/library';
 export { formatFileSize } from './models/files';
 export { contentTypeOf } from './transfer/storageKey';
 export { TransferListsContext } from './transfers';
