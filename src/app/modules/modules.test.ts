@@ -18,6 +18,10 @@ import { SHARE_CHANNEL } from '@/plugins/share';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { resetRouteTableForTest, routeTable } from '@/app/router/routeTable';
 import { localMediaLauncher, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
+import { createElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { ManuscriptRecord } from '@/common/models';
+import PropertyFormPage from '@/features/editor/propertyForm/PropertyFormPage';
 import { initModules, moduleInitialisers } from './';
 import { makeLogoTapCounter, shellModule } from './shellModule';
 
@@ -63,6 +67,12 @@ describe('feature modules', () => {
     expect(names[names.length - 1]).toBe('/mutiLeveltaskDetail');
     // the material module registers the one media launcher
     expect(localMediaLauncher()).toBeDefined();
+  });
+
+  it('give the property form its cover row from start-up, before any media editor opened', async () => {
+    initModules();
+    render(createElement(PropertyFormPage, { manuscript: new ManuscriptRecord({ manuScriptType: 'GRAPHIC' }) }));
+    expect(await screen.findByRole('button', { name: '添加封面' })).toBeTruthy();
   });
 
   it("the shell appends the session's hooks, then the app services', around its own", async () => {

@@ -60,6 +60,19 @@ describe('paged loading', () => {
     expect(c.firstLoadPending).toBe(false);
   });
 
+  it('reads on past pages its fetcher filtered empty while it says more remain, on refresh and on the next page', async () => {
+    const kept = [1, 0, 0, 2, 0, 0];
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows(p * 100, kept[p - 1]), more: p < kept.length }));
+    const c = new PagedListController<string>({ fetchPage });
+    await c.refresh();
+    expect([c.items.length, c.pageNo, c.footer]).toEqual([1, 1, 'idle']);
+    await c.loadMore();
+    expect([c.items, c.pageNo, c.footer]).toEqual([['row 100', 'row 400', 'row 401'], 4, 'idle']);
+    await c.loadMore();
+    expect([c.items.length, c.pageNo, c.footer]).toEqual([3, 6, 'noMore']);
+    expect(fetchPage.mock.calls.map((a) => a[0])).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   it('pages forward, stops below a full page, and keeps the page number after an empty page', async () => {
     const sizes = [20, 20, 0];
     const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 20, sizes[p - 1]) }));

@@ -72,10 +72,12 @@ describe('the request a tab sends', () => {
     expect(q.longPage ? 200 : 30).toBe(size);
   });
 
-  it('scrolls to the target after the first load, to the one before when it is the last', async () => {
+  it('scrolls to the target one second after the first load, to the one before when it is the last', async () => {
     currentSession().setLoggedIn({ userId: '1002', userName: '李娜' } as never);
     const list = new TopicTabList(0, source(), 'tp-103');
     await list.list.refresh();
+    expect(list.scrollRequest).toBeNull();
+    await new Promise((r) => setTimeout(r, 1050));
     const ids = list.list.items.map((t) => t.topicId);
     const i = ids.indexOf('tp-103');
     expect(i).toBeGreaterThanOrEqual(0);

@@ -34,6 +34,7 @@ export class TopicTabList {
   highlightId: string | null = null;
   private readonly abort = new AbortController();
   private firstLoad = true;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly tab: number,
@@ -88,14 +89,18 @@ export class TopicTabList {
     const target = this.scrollTarget;
     this.scrollTarget = null;
     if (!target || rows.length === 0) return;
+    logInfo('--- 进入选题列表 need auto scroll ');
     let index = rows.findIndex((r) => r.topicId === target);
     if (index < 0) return;
     if (index === rows.length - 1 && rows.length > 1) index -= 1;
-    logInfo('--- 进入选题列表自动 scroll to index: ' + index);
-    runInAction(() => {
-      this.highlightId = target;
-      this.scrollRequest = { index };
-    });
+    // The list settles its layout first; a scroll at once would land short of the row.
+    this.scrollTimer = setTimeout(() => {
+      logInfo('--- 进入选题列表自动 scroll to index: ' + index);
+      runInAction(() => {
+        this.highlightId = target;
+        this.scrollRequest = { index };
+      });
+    }, 1000);
   }
 
   /** The row changed in place (a new object, so that it redraws). */
@@ -109,6 +114,7 @@ export class TopicTabList {
   }
 
   dispose(): void {
+    clearTimeout(this.scrollTimer);
     this.abort.abort();
     this.list.dispose();
   }
