@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { choosePublishFlow, openPublishPageOf } from '../support/publish';
-import { demoReady, openDemoRoute } from '../support/demo';
+import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 
@@ -167,4 +167,24 @@ test('a Douyin entry: "设置封面" from the album, cut to 4:3, shown with "裁
   expect(covers.url).toBe(covers['4x3']);
   // A 4:3 frame on a 3:2 picture takes its full height, centred (right = left + width, unrounded).
   expect(covers.pic_crop_4_3).toBe(`0.055556_0.0_${0.055556 + 0.888889}_1.0`);
+});
+
+test("the system back from a material detail opened in the cover's library picker returns to the picker", async ({ page }) => {
+  await openCoverSample(page);
+  await page.getByTestId('cover-slot').getByText('点击添加封面').click();
+  await page.getByText('从媒资库选择封面').click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+  const rows = page.getByTestId('picker-row');
+  await rows.first().locator('.qw-mat-row-title').first().click();
+  await expect(page.getByTestId('material-detail')).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+  await expect(rows.first()).toBeVisible();
+  // Still the picker after the history settles, and it still picks.
+  await page.waitForTimeout(500);
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+  await rows.first().getByRole('button', { name: '选择' }).click();
+  await page.getByTestId('picker-bottom').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
 });
