@@ -1,5 +1,5 @@
 /** Start-up of the clue screens: their routes, the web page that reported items open, and the clue picker of topics. */
-import { installContentWebPage } from '@/common/views/cards/ContentCard';
+import { installContentWebPage } from '@/common/views/cards/contentWebPage';
 import { installClueScreens } from '@/features/topic';
 import { openClueDetail, openTopicWebPage, pickClues } from './openers';
 

@@ -4,7 +4,7 @@
  */
 export { continueToPropertyForm, openPropertyForm } from './openers';
 export type { PropertyFormArgs } from './propertyForm/propertyFormArgs';
-export { installPropertyFormCoverRow, type CoverRowProps } from './propertyForm/PropertyFormPage';
+export { installPropertyFormCoverRow, type CoverRowProps } from './propertyForm/coverRowSlot';
 export { showRejectReasonSheet } from './reject/RejectReasonSheet';
 export { openRichTextEditor, openTvEditor } from './routes';
 export { installEditorLibraryPicker, type LibraryPicker } from './shared/libraryPicker';

@@ -1,4 +1,5 @@
 /** One reported item (article or video from an outside platform) in a content list. */
+import { contentWebPage } from './contentWebPage';
 import { CoverThumbnail, MaskIcon, VideoCover } from './topicCards';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { formatContentTime } from '@/lib/format/time';
@@ -24,14 +25,6 @@ interface ContentCardItem {
   downloadable?: boolean;
 }
 
-type ContentWebPageOpener = (webUrl: string, title: string, contentId: string) => Promise<unknown>;
-let openContentWebPage: ContentWebPageOpener | null = null;
-
-/** The page a tapped card opens, installed by the feature that owns it; none leaves cards inert. */
-export function installContentWebPage(open: ContentWebPageOpener | null): void {
-  openContentWebPage = open;
-}
-
 export interface ContentCardProps {
   item: ContentCardItem;
   /** "转存素材": the save of the item to the material library. */
@@ -43,7 +36,7 @@ export function ContentCard({ item, onSave, hotVariant }: ContentCardProps) {
   const source = item.sourceName || item.platform || '';
   const open = () => {
     try {
-      void openContentWebPage?.(item.url ?? '', item.title ?? '', item.downloadable ? (item.contentId ?? '') : '').catch(() => {});
+      void contentWebPage()?.(item.url ?? '', item.title ?? '', item.downloadable ? (item.contentId ?? '') : '').catch(() => {});
     } catch {
       // No navigator yet: nothing to open.
     }

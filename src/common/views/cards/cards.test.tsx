@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DepartmentRow, MemberRow, TopicCard, VideoCover, topicCardColors } from './topicCards';
-import { ContentCard, installContentWebPage } from './ContentCard';
+import { ContentCard } from './ContentCard';
+import { installContentWebPage } from './contentWebPage';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { installNavigator } from '@/core/shell/navigation';
 

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ManuscriptRecord } from '@/common/models';
 import * as navigation from '@/core/shell/navigation';
 import { actAs, requestsTo } from '@mock/session';
-import PropertyFormPage, { installPropertyFormCoverRow, type CoverRowProps } from './PropertyFormPage';
+import PropertyFormPage from './PropertyFormPage';
+import { installPropertyFormCoverRow, type CoverRowProps } from './coverRowSlot';
 
 function StubCoverRow({ cover, onChange }: CoverRowProps) {
   return (

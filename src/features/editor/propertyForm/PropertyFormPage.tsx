@@ -1,5 +1,5 @@
 /** "填写基本信息": the manuscript's properties, its related topics and attachments, then save or send on. */
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { LeftOutline, AddOutline, DeleteOutline } from 'antd-mobile-icons';
@@ -7,7 +7,7 @@ import { useController } from '@/common/views/useController';
 import { ChipPickerRow } from '@/common/views/formRows/chips';
 import { SectionRow } from '@/common/views/formRows/formRows';
 import { SourceKindChoice, type SourceKind } from '@/common/views/formRows/SourceKindChoice';
-import { ReleaseChannel, type ManuscriptRecord, type ManuscriptType } from '@/common/models';
+import { ReleaseChannel, type ManuscriptType } from '@/common/models';
 import { openContactsSelectPage, toPersonMember } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
 import { formatFileSize } from '@/features/material';
@@ -25,23 +25,12 @@ import { showAttachmentPreviewSheet } from '@/features/web';
 import { ClearableTextInput, IconOptionList, type IconOption } from '@/common/views/media/mediaViews';
 import { attachmentTypeOf, type AttachmentEntry } from '@/features/editor/models/attachments';
 import { pickLibraryMaterials } from '@/features/editor/shared/libraryPicker';
+import { coverRow, type CoverRowProps } from './coverRowSlot';
 import './propertyForm.css';
 
-/** What the cover row is given; the media editors' feature draws it. */
-export interface CoverRowProps {
-  /** The manuscript whose pictures and video the cover may be cut from. */
-  manuscript: ManuscriptRecord;
-  cover: string | undefined;
-  onChange: (cover: string | undefined) => void;
-}
-
-let CoverRow: ComponentType<CoverRowProps> | null = null;
-
-/**
- * The form's cover row; without one the form shows none.
- */
-export function installPropertyFormCoverRow(row: ComponentType<CoverRowProps> | null): void {
-  CoverRow = row;
+function CoverRowSlot(props: CoverRowProps) {
+  const Row = coverRow();
+  return Row ? <Row {...props} /> : null;
 }
 
 function KeywordSheet({ close }: { close: (v?: string[]) => void }) {
@@ -178,7 +167,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
                 if (chosen) c.setChannels(chosen);
               })}
             />
-            {CoverRow && <CoverRow manuscript={c.manuscript} cover={cor.thumbUrl} onChange={(url) => c.setCover(url)} />}
+            <CoverRowSlot manuscript={c.manuscript} cover={cor.thumbUrl} onChange={(url) => c.setCover(url)} />
             <SectionRow title="摘要" roundedBottom>
               <TextArea
                 className="qw-pf-summary"
