@@ -7,6 +7,7 @@ import { distributionHandlers, distributionReEditHandlers, distributionRetryHand
 import { homeHandlers } from './home';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
+import { materialCarryHandlers } from './materialCarry';
 import { mediaEditorHandlers } from './mediaEditor';
 import { materialDetailHandlers } from './materialDetail';
 import { materialTransferHandlers } from './materialTransfer';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
+  ...materialCarryHandlers,
   ...mediaEditorHandlers,
   ...materialDetailHandlers,
   ...materialTransferHandlers,

@@ -12,6 +12,7 @@ import * as editor from '@/features/editor/module';
 import * as login from '@/features/login/module';
 import * as manuscript from '@/features/manuscript/module';
 import * as material from '@/features/material/module';
+import * as materialCarry from '@/features/materialCarry/module';
 import * as mediaEditor from '@/features/mediaEditor/module';
 import * as message from '@/features/message/module';
 import * as publish from '@/features/publish/module';
@@ -40,4 +41,5 @@ export const featureModules = {
   message,
   task,
   web,
+  materialCarry,
 } satisfies Record<string, FeatureModule>;

@@ -50,6 +50,7 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['publish', f.publish.init],
   ['message', f.message.init],
   ['web', f.web.init],
+  ['materialCarry', f.materialCarry.init],
 ];
 
 export function initModules(): void {

@@ -43,6 +43,7 @@ describe('feature modules', () => {
       'publish',
       'message',
       'web',
+      'materialCarry',
     ]);
     initModules();
     const names = [...routeTable.keys()];

@@ -33,12 +33,6 @@ const liveRoutes = {
   },
 } satisfies RouteGroup;
 
-const materialCarryRoutes = {
-  '/materialCarry': {},
-  '/materialCarryInput': { args: { url: opt('text') } },
-  '/materialCarryFailed': {},
-} satisfies RouteGroup;
-
 const clueRoutes = {
   '/clues': {},
   '/cluesTopicDetailPage': { args: { topicId: opt('text') } },
@@ -85,13 +79,12 @@ const linkageTaskRoutes = {
 } satisfies RouteGroup;
 
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, materialCarryRoutes, clueRoutes, topicRoutes, linkageTaskRoutes];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, clueRoutes, topicRoutes, linkageTaskRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
-    materialCarry: typeof materialCarryRoutes;
     clue: typeof clueRoutes;
     topic: typeof topicRoutes;
     linkageTask: typeof linkageTaskRoutes;

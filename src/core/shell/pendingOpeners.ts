@@ -21,8 +21,6 @@ export const openTopicDetail = (topicId: string | null, isArchived: boolean | nu
 /** A web page of the clues and topics, with its title and content id. */
 export const openTopicWebPage = (webUrl: string, title: string, contentId: string) => navigateTo('/topicWebPath', { webUrl, title, contentId });
 
-export const openMaterialCarryPage = () => navigateTo('/materialCarry', {});
-
 /** The topic chooser over the given topics, at most `maxLen`; the topics chosen when confirmed. */
 export const openTopicsAdd = <T>(topics: readonly unknown[], maxLen: number) =>
   navigateTo('/topicsAddPage', { topic_add_default_data_list: topics, maxLen }) as Promise<T | undefined>;
