@@ -98,6 +98,7 @@ export class CarryListController {
     if (this.disposed) return;
     this.setCounts(running, carried, failed);
     this.timer = setTimeout(() => {
+      if (this.disposed) return;
       void this.refreshCounts().then(() => {
         if (!this.disposed) eventBusFire(new CarryRefreshEvent());
       });
