@@ -94,12 +94,12 @@ test('a picture material opens the picture viewer; an audio material plays in th
   const info = top(page).getByTestId('information-tab');
   await info.getByRole('button', { name: '修改说明' }).click();
   await page.getByPlaceholder('请输入名称').fill('防汛现场的照片');
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(info).toContainText('防汛现场的照片');
   await info.getByRole('button', { name: '重命名' }).click();
   await page.getByPlaceholder('请输入名称').fill('防汛照片');
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '完成' }).click();
   await expect(info).toContainText(/防汛照片\.(jpg|png)/);
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');

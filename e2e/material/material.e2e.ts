@@ -53,7 +53,8 @@ test('the public library: two folders deep, filtered to video, a rename, and bac
   const name = page.getByPlaceholder('请输入名称');
   await expect(page.getByTestId('name-sheet-picture')).toBeVisible();
   await name.fill('  社区活动现场  ');
-  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
+  await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(rows(page).first()).toContainText('社区活动现场.mp4');
 

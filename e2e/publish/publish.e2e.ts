@@ -177,3 +177,33 @@ test('a rule-driven channel takes a cover set, a title-image mode and a date, an
   expect(Object.values(info.coverSet as Record<string, string | null>).some((v) => typeof v === 'string' && v.endsWith('.png'))).toBe(true);
   await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
 });
+
+test('a submitted application opens from "发布任务" with its state, its channel and its recall', async ({ page }) => {
+  await openPublishOfVideo(page);
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
+  await picker.getByRole('checkbox', { name: '苇汀头条号' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  const title = page.locator('.qw-pub-form-box:not([hidden]) textarea');
+  await expect(title).not.toHaveValue('');
+  const manuscriptTitle = await title.inputValue();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+  await choosePublishFlow(page);
+  await page.getByRole('button', { name: '提交发布' }).click();
+  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByText('发布任务').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  const card = page.getByTestId('distribution-list').getByRole('listitem').filter({ hasText: '审批中' }).filter({ hasText: manuscriptTitle }).first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishDetailsPage');
+  const details = page.getByTestId('publish-details');
+  await expect(details.getByText('不支持的稿件类型')).toHaveCount(0);
+  await expect(details.getByText('苇汀头条号')).toBeVisible();
+  await expect(details.getByRole('button', { name: '撤回' })).toBeVisible();
+});

@@ -54,7 +54,7 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('button', { name: '上一步' })).toBeVisible();
   await page.getByRole('button', { name: '选择发布账号' }).click();
-  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
+  const picker = page.getByRole('dialog', { name: '添加渠道账号' });
   await picker.getByRole('checkbox', { name: '苇汀发布' }).click();
   await picker.getByRole('button', { name: '确定' }).click();
 

@@ -46,3 +46,56 @@ describe('re-edits in the double', () => {
     expect(await send('/organization/batch/getLock', { manuScriptIds: [id] })).toMatchObject({ success: true });
   });
 });
+
+describe('applications the app submits', () => {
+  const search = (body: object) =>
+    send('/distribution/distributionSearch', { pageNo: 1, pageSize: 50, ...body }) as unknown as Promise<{ data: Record<string, unknown>[] }>;
+  const single = {
+    manuScriptId: 'ms-FINISHED-f101-1',
+    manuScriptType: 'VIDEO',
+    title: '新的发布',
+    auditTemplateId: 'tpl-publish',
+    distributionItems: [{ distributionChannelId: 'toutiao2', distributionAccountId: 'tt-1', distributionAccountName: '苇汀头条号', title: '新的发布' }],
+  };
+  const mass = {
+    manuScriptIds: ['m1', 'm2'],
+    manuScriptType: 'GRAPHIC',
+    title: '新的群发',
+    auditTemplateId: 'tpl-publish',
+    distributionItems: [
+      {
+        distributionChannelId: 'weixin',
+        distributionAccountId: 'wx-1',
+        distributionAccountName: '苇汀发布',
+        manuScriptInfos: [{ manuScriptId: 'm1' }, { manuScriptId: 'm2' }],
+      },
+    ],
+  };
+
+  it('are recorded as the backend records them and listed with their type and states, a mass send too', async () => {
+    as(1002);
+    const a = (await send('/manuscriptDistribution', single)) as unknown as { data: string };
+    const b = (await send('/wechatDistribution', mass)) as unknown as { data: string };
+    const rows = (await search({})).data;
+    const mine = (id: string) => rows.find((r) => r.applyId === id)!;
+    expect(mine(a.data)).toMatchObject({ distributionType: 'VIDEO', distributionItems: [{ distributionStatus: 'AUDITING' }] });
+    expect(mine(b.data)).toMatchObject({ distributionType: 'ACQUISITION', distributionItems: [{ distributionStatus: 'AUDITING' }] });
+    expect(mine(a.data)).not.toHaveProperty('submitterId');
+  });
+
+  it('answer their details and updates to their owner, not to another editor', async () => {
+    as(1002);
+    const a = ((await send('/manuscriptDistribution', single)) as unknown as { data: string }).data;
+    const detail = (user: number, path = '/detailShow') => {
+      as(user);
+      return fetch(`${A}${path}?applyId=${a}`).then((x) => x.json() as Promise<{ success: boolean; msg: string }>);
+    };
+    expect(await detail(1002)).toMatchObject({ success: true });
+    expect(await detail(1006)).toMatchObject({ success: false, msg: '暂无权限' });
+    expect(await detail(1006, '/wechatDetailShow')).toMatchObject({ success: false, msg: '暂无权限' });
+    as(1006);
+    expect(await send('/updateManuscriptDistribution', { ...single, applyId: a })).toMatchObject({ success: false, msg: '暂无权限' });
+    as(1002);
+    expect(await send('/updateManuscriptDistribution', { ...single, applyId: a })).toMatchObject({ success: true });
+  });
+});

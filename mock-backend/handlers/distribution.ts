@@ -29,6 +29,8 @@ const slice = defineSlice(() => ({
 }));
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
+/** An application's details go to its submitter, to the publish approvers and to a manager, as the backend's do. */
+export const mayReadApplication = (u: SeedUser, app: Json) => app.submitterId === u.userId || u.role === 'manager' || may(u, 'vn:app:auditPublish', 'view');
 /** The refusal of a publish action whose code the user lacks, or null. */
 const refusedWithout = (u: SeedUser, action: string) => (may(u, 'vn:app:publish', action) ? null : fail('VR-000403', '暂无权限'));
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
@@ -173,16 +175,20 @@ export const distributionHandlers: RequestHandler[] = [
 
   // The seeded applications; the publish side answers those its forms submitted.
   http.get(on(PLATFORM, A + '/detailShow'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const app = findApplication(queryOf(request).applyId ?? '');
     if (!app || app.distributionType === 'ACQUISITION') return undefined;
+    if (!mayReadApplication(u, app)) return fail('VR-000403', '暂无权限');
     const { submitterId: _s, ...shown } = app;
     return ok(shown);
   }),
   http.get(on(PLATFORM, A + '/wechatDetailShow'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const app = findApplication(queryOf(request).applyId ?? '');
     if (!app) return fail('VR-070003', '发布申请不存在');
+    if (!mayReadApplication(u, app)) return fail('VR-000403', '暂无权限');
     const { submitterId: _s, ...shown } = app;
     return ok(shown);
   }),

@@ -100,6 +100,11 @@ function itemJson(n: LibraryNode, lib: string, origin: string, hits?: string[]):
   if (n.duration !== undefined) m.duration = n.duration;
   if (n.kind === 'image' || n.kind === 'video') m.thumbImageUrl = `${origin}${THUMB_PREFIX}/${n.id}.png`;
   if (n.kind !== 'folder') m.url = n.kind === 'image' ? `${origin}${THUMB_PREFIX}/${n.id}.png` : `${origin}${MEDIA_FILE_PREFIX}/${n.id}.${n.fileType ?? 'bin'}`;
+  // An upload is served as itself (a picture is its own thumbnail).
+  if (n.storedUrl) {
+    m.url = n.storedUrl;
+    if (n.kind === 'image') m.thumbImageUrl = n.storedUrl;
+  }
   if (n.width !== undefined) m.resolutionWidth = n.width;
   if (n.height !== undefined) m.resolutionHeight = n.height;
   if (n.content !== undefined) m.content = n.content;
@@ -430,7 +435,7 @@ function keepUpload(key: string, node: LibraryNode): void {
 }
 
 /** The ingest of an uploaded file: a new item in the folder (the root for none); null for an unknown library. */
-export function addUploadedMedia(lib: string, folderId: string | null, fileName: string, fileSize: number): LibraryNode | null {
+export function addUploadedMedia(lib: string, folderId: string | null, fileName: string, fileSize: number, storedUrl?: string): LibraryNode | null {
   const l = libraryOf(lib);
   if (!l) return null;
   const u = currentUser();
@@ -443,6 +448,7 @@ export function addUploadedMedia(lib: string, folderId: string | null, fileName:
     title: fileName.includes('.') ? fileName.slice(0, fileName.lastIndexOf('.')) : fileName,
     fileType: ext || undefined,
     fileSize,
+    storedUrl,
     gmtCreate: now,
     gmtModified: now,
     userId: String(u.userId),

@@ -11,6 +11,7 @@ import { defineSlice } from '../store';
 import { addUploadedMedia, mediaJsonById } from './material';
 import {
   FILE_HOST,
+  MATERIAL_FILE_ETAG,
   MATERIAL_FILE_SIZE,
   STORAGE_BUCKET,
   STORAGE_HOST,
@@ -52,6 +53,8 @@ interface TransferState {
   /** Part bytes of this page's uploads (upload id → part number → bytes), and the objects completed from them. */
   partBytes: Map<string, Map<number, Blob>>;
   objects: Map<string, Blob>;
+  /** Object name → its size, known from its parts even when a reload lost their bytes. */
+  objectSizes: Map<string, number>;
 }
 
 const slice = defineSlice<TransferState>(() => ({
@@ -68,6 +71,7 @@ const slice = defineSlice<TransferState>(() => ({
   memory: new Map(),
   partBytes: new Map(),
   objects: new Map(),
+  objectSizes: new Map(),
 }));
 
 /** Tests and the demo: the transfer switches. */
@@ -114,6 +118,16 @@ let uploadSeq = 0;
 
 function partUrl(object: string, uploadId: string, partNumber: number): string {
   return `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}?uploadId=${uploadId}&partNumber=${partNumber}&X-Amz-Signature=example${partNumber}`;
+}
+
+function partAddressOf(url: string): { object: string; uploadId: string } | null {
+  try {
+    const u = new URL(url);
+    if (u.origin !== STORAGE_HOST || !u.pathname.startsWith(`/${STORAGE_BUCKET}/`)) return null;
+    return { object: objectOf(url), uploadId: u.searchParams.get('uploadId') ?? '' };
+  } catch {
+    return null;
+  }
 }
 
 const objectUrl = (object: string) => `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}`;
@@ -208,6 +222,9 @@ export const materialTransferHandlers: RequestHandler[] = [
     const uploadId = String(body.uploadId ?? '');
     const u = all.get(uploadId);
     if (!u) return fail('VR-040002', '上传任务不存在');
+    // The address of one of its parts names the object, as the store reads it.
+    const named = partAddressOf(String(body.url ?? ''));
+    if (!named || named.object !== u.object || named.uploadId !== uploadId) return fail('VR-040001', '参数错误');
     const numbers = Object.keys(u.parts).map(Number);
     // Every part from 1 on, or the object would be cut short.
     if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
@@ -215,7 +232,9 @@ export const materialTransferHandlers: RequestHandler[] = [
     saveUploads(all);
     keepObject(u.object, numbers, slice.get().partBytes.get(uploadId));
     slice.get().partBytes.delete(uploadId);
-    return ok({ url: objectUrl(u.object), size: Object.values(u.parts).reduce((a, b) => a + b, 0) });
+    const size = Object.values(u.parts).reduce((a, b) => a + b, 0);
+    slice.get().objectSizes.set(u.object, size);
+    return ok({ url: objectUrl(u.object), size });
   }),
 
   http.post(on(MEDIA, '/media/newMedia/v1'), async ({ request }) => {
@@ -224,7 +243,15 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     s.ingests.push(body);
     if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
-    const node = addUploadedMedia(String(body.lib), typeof body.folderId === 'string' ? body.folderId : null, body.fileName, 0);
+    // The record keeps what was uploaded: its size, and its own bytes at its address when this page holds them.
+    const object = objectOf(url);
+    const node = addUploadedMedia(
+      String(body.lib),
+      typeof body.folderId === 'string' ? body.folderId : null,
+      body.fileName,
+      s.objectSizes.get(object) ?? 0,
+      s.objects.has(object) ? url : undefined,
+    );
     if (!node) return fail('VR-040005', '素材库不存在');
     s.transcoding.set(node.id, s.transcodingPolls);
     s.names.set(node.id, body.fileName);
@@ -297,11 +324,17 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     const range = request.headers.get('range');
     s.fileRanges.push(range);
+    // A range holds only for the same file: an "If-Range" naming another one gets it whole.
+    const ifRange = request.headers.get('if-range');
     const m = /^bytes=(\d+)-$/.exec(range ?? '');
-    const from = m && !s.rangeAnsweredWhole ? Number(m[1]) : 0;
+    const from = m && !s.rangeAnsweredWhole && (ifRange === null || ifRange === MATERIAL_FILE_ETAG) ? Number(m[1]) : 0;
     if (from > MATERIAL_FILE_SIZE) return new HttpResponse(null, { status: 416 });
     const bytes = materialBytes(from, MATERIAL_FILE_SIZE);
-    const headers: Record<string, string> = { 'Content-Length': String(bytes.length), 'Content-Type': 'application/octet-stream' };
+    const headers: Record<string, string> = {
+      'Content-Length': String(bytes.length),
+      'Content-Type': 'application/octet-stream',
+      ETag: MATERIAL_FILE_ETAG,
+    };
     if (m && from > 0) headers['Content-Range'] = `bytes ${from}-${MATERIAL_FILE_SIZE - 1}/${MATERIAL_FILE_SIZE}`;
     return new HttpResponse(bytes, { status: m && from > 0 ? 206 : 200, headers });
   }),

@@ -6,7 +6,8 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { fail, isMap, ok, on } from '../envelope';
-import { logRequest, userOf } from '../session';
+import { logRequest, notSignedIn, userOf } from '../session';
+import { mayReadApplication } from './distribution';
 import { defineSlice } from '../store';
 import { TEMPLATES } from '../seeds/audit';
 import { CHANNEL_SUBJECTS, DISPLAY_MODES, PLACES, PUBLISH_CHANNELS, deliverRulesOf } from '../seeds/publish';
@@ -33,8 +34,12 @@ function accountRefusal(item: Json): string | null {
 }
 
 const SEVEN_DAYS_MS = 7 * 86_400_000;
+
+const DISTRIBUTION_TYPES = ['SHORT_TEXT', 'GRAPHIC', 'VIDEO'];
+/** A single send's type follows its manuscript's kind. */
+const distributionTypeOf = (kind: unknown) => (typeof kind === 'string' && DISTRIBUTION_TYPES.includes(kind) ? kind : 'GRAPHIC');
 /** What the backend keeps of an application whatever a save sends. */
-const SERVER_KEYS = new Set(['applyId', 'distributionStatus', 'sendAuditTime', 'flowId', 'submitterId', 'rejectMessage']);
+const SERVER_KEYS = new Set(['applyId', 'distributionType', 'distributionStatus', 'sendAuditTime', 'flowId', 'submitterId', 'rejectMessage']);
 
 /** A save replaces what the app edits: a key it leaves out (a cleared `distTime`) is gone. The flow keeps the same object. */
 function replaceEditable(app: Json, body: Json) {
@@ -71,12 +76,23 @@ function distribute(path: string, isUpdate: boolean) {
       const id = String(b.applyId ?? '');
       const old = s.applications.get(id);
       if (!old) return fail('VR-070003', '发布申请不存在');
+      if (old.submitterId !== u.userId && u.role !== 'manager') return fail('VR-000403', '暂无权限');
       replaceEditable(old, b);
       return ok(id);
     }
     if (!TEMPLATES.some((t) => t.templateId === b.auditTemplateId && t.outTypes.includes('kelund-publish'))) return fail('VR-000400', '请选择审批流');
-    const applyId = `apply-${++s.seq}`;
-    const app: Json = { ...b, applyId, distributionStatus: 'PUBLISH_AUDITING', sendAuditTime: Date.now() };
+    // Apart from the seeded ones, which the lists would take in its place.
+    const applyId = `apply-new-${++s.seq}`;
+    // What the backend records: the type (ACQUISITION for a mass send, else the manuscript's kind), the owner, the items' states.
+    const app: Json = {
+      ...b,
+      applyId,
+      distributionType: path === '/wechatDistribution' ? 'ACQUISITION' : distributionTypeOf(b.manuScriptType),
+      distributionStatus: 'PUBLISH_AUDITING',
+      distributionItems: items.map((i) => ({ ...i, distributionStatus: 'AUDITING' })),
+      submitterId: u.userId,
+      sendAuditTime: Date.now(),
+    };
     s.applications.set(applyId, app);
     startAuditFlow(app, u, b.auditTemplateId, 'kelund-publish');
     return ok(applyId);
@@ -107,9 +123,14 @@ export const publishHandlers: RequestHandler[] = [
     const k = (q.keywords ?? '').trim();
     return ok(k ? PLACES.filter((p) => String(p.name).includes(k) || String(p.address).includes(k)) : []);
   }),
-  http.get(on(PLATFORM, A + '/detailShow'), ({ request }) => {
+  http.get(on(PLATFORM, A + '/detailShow'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const app = slice.get().applications.get(queryOf(request).applyId ?? '');
-    return app ? ok(app) : fail('VR-070003', '发布申请不存在');
+    if (!app) return fail('VR-070003', '发布申请不存在');
+    if (!mayReadApplication(u, app)) return fail('VR-000403', '暂无权限');
+    const { submitterId: _s, ...shown } = app;
+    return ok(shown);
   }),
   http.get(on(PLATFORM, '/api/audit/template/detail/:id'), ({ params }) => {
     const t = TEMPLATES.find((x) => x.templateId === params.id);

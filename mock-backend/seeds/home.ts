@@ -39,8 +39,10 @@ export function commonConfigSeed(host: string): JsonMap {
     'data.screen.lbs': 'amap',
     'page.module.display': ['douyinLocation'],
     'vnpublish.weixin.publishModes': [
-      { label: '群发', value: 1 },
-      { label: '发布', value: 2 },
+      // The tenant's modes as the mode words; the first is the default, as it was before "同步" came in.
+      { label: '发表', value: 'toPublish' },
+      { label: '群发', value: 'toMass' },
+      { label: '同步', value: 'toDraft' },
     ],
     'deliver.default.channel': 'weixin',
   };

@@ -28,6 +28,8 @@ export interface LibraryNode {
   subtitles: string;
   /** Permission codes; undefined: the item carries no policy of its own. */
   policy?: string[];
+  /** An uploaded item's own stored object: its bytes are what its address serves. */
+  storedUrl?: string;
 }
 
 export interface SeedLibrary {

@@ -22,6 +22,8 @@ export function storageKeySeed(): Record<string, unknown> {
 
 /** Every material file of the double is this long, whatever its record says. */
 export const MATERIAL_FILE_SIZE = 300_000;
+/** The one version every material file is in. */
+export const MATERIAL_FILE_ETAG = '"material-v1"';
 
 /** Byte i of every material file: a pattern a test can check after a resume. */
 const materialByte = (i: number): number => (i * 31 + 7) & 0xff;

@@ -30,6 +30,22 @@ describe('the log redactor', () => {
     expect(out).toContain(MASK);
   });
 
+  it.each([
+    [
+      'S3',
+      'https://b.s3.amazonaws.com/k.mp4?X-Amz-Algorithm=AWS4-HMAC-SHA256&X-Amz-Credential=AKIA1%2F2027%2Fs3&X-Amz-Security-Token=STS1&X-Amz-Signature=ab12',
+      ['AKIA1', 'STS1', 'ab12'],
+    ],
+    ['OSS v1', 'https://b.oss-cn.aliyuncs.com/k?OSSAccessKeyId=LTAI9&Expires=1&Signature=sg%3D&security-token=STS2', ['LTAI9', 'sg%3D', 'STS2']],
+    ['OSS v4', 'https://b.oss.aliyuncs.com/k?x-oss-credential=LTAI8%2Fx&x-oss-signature=ff&x-oss-security-token=STS3', ['LTAI8', '=ff', 'STS3']],
+    ['GCS', 'https://storage.googleapis.com/b/k?X-Goog-Credential=svc%40p&X-Goog-Signature=9a9a', ['svc%40p', '9a9a']],
+    ['COS', 'https://b.cos.myqcloud.com/k?q-sign-algorithm=sha1&q-ak=AKID7&q-signature=c0c0&x-cos-security-token=STS4', ['AKID7', 'c0c0', 'STS4']],
+    ['Azure', 'https://a.blob.core.windows.net/c/k?sv=2022&sig=AZ%2Bsig', ['AZ%2Bsig']],
+    ['this backend', 'https://files.qingwu.example/m/v-1?sign=S1GN', ['S1GN']],
+  ])('masks the secrets of a signed %s address in a line and in an address', (_n, url, secrets) => {
+    for (const out of [redactText('下载失败: ' + url + ' failed'), urlForLog(url)]) for (const s of secrets) expect(out).not.toContain(s);
+  });
+
   it('leaves ordinary lines and result codes alone', () => {
     const line = 'response of get request: https://h/api/x?_t=5 ;request duration: 3 ms ; request id: r1 ; response code: VR-010013 ✅';
     expect(redactText(line)).toBe(line);

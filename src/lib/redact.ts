@@ -24,6 +24,22 @@ const SECRET_KEYS = [
   'secretkey',
   'apikey',
   'signature',
+  // signed storage addresses (S3 and its kin, OSS, GCS, COS, Azure, this backend's own "sign")
+  'x-amz-credential',
+  'x-amz-security-token',
+  'x-amz-signature',
+  'x-oss-credential',
+  'x-oss-security-token',
+  'x-oss-signature',
+  'ossaccesskeyid',
+  'security-token',
+  'x-goog-credential',
+  'x-goog-signature',
+  'q-signature',
+  'q-ak',
+  'x-cos-security-token',
+  'sig',
+  'sign',
   'cookie',
   'set-cookie',
   'authorization',
@@ -99,7 +115,7 @@ export function redactText(text: string): string {
     .replace(textPair, (m: string, head: string, v: string) => (m.includes(MASK) ? m : maskQuoted(head, v)));
 }
 
-const quickTest = /token|password|pwd|ticket|cookie|authori|secret|key|signature|smscode/i;
+const quickTest = /token|password|pwd|ticket|cookie|authori|secret|key|sig|credential|q-ak|smscode/i;
 function mayHoldSecret(text: string): boolean {
   return quickTest.test(text);
 }

@@ -22,8 +22,11 @@ export function applyLimit(previous: string, next: string, max: number, units: C
   let tail = 0;
   while (tail < a.length - head && tail < b.length - head && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
   const before = b.slice(0, head).join('');
-  const room = max - head - tail;
-  const kept = room > 0 ? b.slice(head, Math.min(b.length - tail, head + room)).join('') : '';
+  // Each character weighs what the units count for it (a code point limit counts "👍🏽" twice).
+  let room = max - units.count(before) - units.count(b.slice(b.length - tail).join(''));
+  let end = head;
+  while (end < b.length - tail && units.count(b[end]) <= room) room -= units.count(b[end++]);
+  const kept = b.slice(head, end).join('');
   // Nothing of the insertion fits: the whole edit is refused, a replaced selection included.
   if (kept === '') return { text: previous, caret: before.length };
   return { text: before + kept + b.slice(b.length - tail).join(''), caret: before.length + kept.length };

@@ -13,3 +13,13 @@ export function parseHttpUrl(raw: string | null | undefined): URL | null {
 export function isHttpUrl(raw: string | null | undefined): boolean {
   return parseHttpUrl(raw) !== null;
 }
+
+/** A web address over https only (what a page may load into the app's frames). */
+export function isHttpsUrl(raw: string | null | undefined): boolean {
+  return parseHttpUrl(raw)?.protocol === 'https:';
+}
+
+/** An address for a log line: a signed one loses its whole query (credential, signature, expiry). */
+export function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}

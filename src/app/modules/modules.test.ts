@@ -3,7 +3,16 @@ import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
 import { analyticsEnabled, resetAnalyticsForTest } from '@/plugins/analytics';
 import { appServiceHooks } from '@/app/appServices';
-import { afterLoginHooks, appStartSequentialHooks, clearHookListsForTest, loginLogoTapHandler, sessionActiveHooks, type Hook } from '@/core/shell/hooks';
+import {
+  afterLoginHooks,
+  appStartSequentialHooks,
+  clearHookListsForTest,
+  loginLogoTapHandler,
+  logoutHooks,
+  sessionActiveHooks,
+  type Hook,
+} from '@/core/shell/hooks';
+import { closeModalLayers } from '@/common/views/sheet/overlay';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { SHARE_CHANNEL } from '@/plugins/share';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
@@ -88,6 +97,13 @@ describe('feature modules', () => {
     vi.runAllTimers();
     expect(restart).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+});
+
+describe('logout', () => {
+  it('closes the open sheets and dialogs first', () => {
+    shellModule();
+    expect(logoutHooks[0]).toBe(closeModalLayers);
   });
 });
 

@@ -227,6 +227,9 @@ export const publicTokenInterceptor: RequestInterceptor = {
 
 const AUTH_FAILED_CODES: readonly string[] = ['302', '405', 'Http status error [302]', 'VR-010013'];
 
+/** A result code that ends the session (not a refusal of the request itself). */
+export const isAuthFailureCode = (code: string): boolean => AUTH_FAILED_CODES.includes(code);
+
 type SessionExpiredHandler = () => Promise<void> | void;
 let onSessionExpired: SessionExpiredHandler | null = null;
 
@@ -256,7 +259,7 @@ export const authFailedInterceptor: ResponseHook = {
   kind: 'responseHook',
   name: 'AuthFailedInterceptor',
   async onResult(path, response) {
-    if (AUTH_FAILED_CODES.includes(response.code)) {
+    if (isAuthFailureCode(response.code)) {
       logWarn('>>> AuthFailedInterceptor, url: ' + path);
       if (!sessionEnding) {
         sessionEnding = true;

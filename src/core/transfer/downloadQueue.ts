@@ -1,12 +1,13 @@
 /**
  * The application's one download queue: library downloads, the update package and the
  * attachment previews share it. At most five run at a time; a task for the same address and
- * path is joined; an existing file counts as done; an interrupted transfer keeps its ".tmp"
- * file and the next start asks for the rest with a Range request.
+ * path is joined; a file this queue finished for the same address counts as done; an
+ * interrupted transfer keeps its ".tmp" file, recorded as its own, and only the same task asks
+ * for the rest, with a Range request that holds only while the file on the server is unchanged.
  */
 import { fileStore } from '@/core/storage/fileStore';
 import { logErrorWithDetail } from '@/core/log/logger';
-import { urlForLog } from '@/core/network/requestLog';
+import { withoutQuery } from '@/lib/urls';
 import { connectivity } from '@/core/network/connectivity';
 
 export type DownloadStatus = 'READY' | 'DOWNLOADING' | 'PAUSE' | 'DOWNLOADED' | 'FAILED' | 'CANCEL';
@@ -42,6 +43,8 @@ export interface DownloadQueue {
 }
 
 const NETWORK_DISCONNECT = 'network disconnect';
+/** One record per save path: whose bytes lie there (the partial or the finished file). */
+const RECORD_DIR = '/other/download_records';
 const DOWNLOAD_LIMIT = 5;
 
 class DownloadLengthError extends Error {
@@ -171,14 +174,17 @@ export class ResumableDownloads implements DownloadQueue {
     return task;
   }
 
-  /** An existing file is the download: reported whole, without a request. */
+  /** A file this queue finished for the same address is the download: reported whole, without a request. */
   private async doneAlready(task: QueuedTask): Promise<void> {
-    const file = await fileStore()
-      .readBlob(task.savePath)
-      .catch(() => null);
+    const [file, rec] = await Promise.all([
+      fileStore()
+        .readBlob(task.savePath)
+        .catch(() => null),
+      readRecord(task.savePath),
+    ]);
     task.checked = true;
     if (!task.live) return;
-    if (file && !this.holds(task.savePath)) {
+    if (file && rec?.state === 'done' && rec.url === task.url && rec.size === file.size && !this.holds(task.savePath)) {
       this.waiting = this.waiting.filter((t) => t !== task);
       task.reportProgress(file.size, file.size);
       task.setStatus('DOWNLOADED');
@@ -232,7 +238,8 @@ export class ResumableDownloads implements DownloadQueue {
       await this.transfer(task, true);
     } catch (e) {
       if (!task.live) return;
-      logErrorWithDetail('下载失败: ' + urlForLog(task.downloadUrl), e);
+      // A signed address is logged without its query.
+      logErrorWithDetail('下载失败: ' + withoutQuery(task.downloadUrl), e);
       task.setStatus('FAILED', e);
     } finally {
       this.busy.delete(task.savePath);
@@ -243,19 +250,34 @@ export class ResumableDownloads implements DownloadQueue {
   private async transfer(task: QueuedTask, mayRestart: boolean): Promise<void> {
     const store = fileStore();
     const tmp = task.savePath + '.tmp';
+    const rec = await readRecord(task.savePath);
     let offset = (await store.readBlob(tmp))?.size ?? 0;
-    // A fresh request: no session credentials travel to a file host.
-    const res = await this.fetchImpl(task.downloadUrl, { signal: task.abort.signal, credentials: 'omit', headers: { range: `bytes=${offset}-` } });
-    if (res.status === 416 && offset > 0 && mayRestart) {
-      await res.body?.cancel().catch(() => undefined);
+    // Bytes of another task, or of a server file we cannot tell unchanged, are never resumed.
+    if (offset > 0 && !(rec?.state === 'partial' && rec.url === task.url && rec.validator)) {
       await store.remove(tmp);
-      return this.transfer(task, false);
+      offset = 0;
     }
+    const headers: Record<string, string> = offset > 0 ? { range: `bytes=${offset}-`, 'if-range': rec!.validator! } : {};
+    // A fresh request: no session credentials travel to a file host.
+    const res = await this.fetchImpl(task.downloadUrl, { signal: task.abort.signal, credentials: 'omit', headers });
+    const startAgain = async (why: string) => {
+      await res.body?.cancel().catch(() => undefined);
+      if (!mayRestart) throw new Error(why);
+      await store.remove(tmp);
+      await dropRecord(task.savePath);
+      return this.transfer(task, false);
+    };
+    if (res.status === 416 && offset > 0) return startAgain('HTTP 416');
     if (!res.ok || !res.body) throw new Error('HTTP ' + res.status);
-    // A whole file in answer to a range: start again from nothing rather than append it.
-    if (res.status !== 206) offset = 0;
+    if (res.status === 206) {
+      // Only the rest of this very file may follow its bytes.
+      const start = rangeStart(res.headers.get('content-range'));
+      const validator = validatorOf(res);
+      if (start !== offset || (offset > 0 && validator !== null && validator !== rec!.validator)) return startAgain('range not resumable');
+    } else offset = 0;
     const length = contentLength(res);
     const total = length >= 0 ? length + offset : -1;
+    if (offset === 0) await writeRecord(task.savePath, { state: 'partial', url: task.url, validator: validatorOf(res) });
     let received = offset;
     const body = keptBody(res.body, (n) => {
       received += n;
@@ -273,14 +295,62 @@ export class ResumableDownloads implements DownloadQueue {
       task.stop = null;
     }
     if (!task.live) {
-      if (task.restart) await store.remove(tmp);
+      if (task.restart) {
+        await store.remove(tmp);
+        await dropRecord(task.savePath);
+      }
       return;
     }
     if (body.state.failure !== null) throw body.state.failure;
     if (total >= 0 && received !== total) throw new DownloadLengthError(received, total);
     await store.move(tmp, task.savePath);
+    await writeRecord(task.savePath, { state: 'done', url: task.url, validator: null, size: received });
     task.setStatus('DOWNLOADED');
   }
+}
+
+interface PathRecord {
+  state: 'partial' | 'done';
+  /** The queued address (a library download's key): the task the bytes belong to. */
+  url: string;
+  /** The first reply's ETag, else its Last-Modified: the file a resume must be part of. */
+  validator: string | null;
+  size?: number;
+}
+
+const recordPath = (savePath: string) => `${RECORD_DIR}/${encodeURIComponent(savePath)}.json`;
+
+async function readRecord(savePath: string): Promise<PathRecord | null> {
+  try {
+    const m: unknown = JSON.parse((await fileStore().readText(recordPath(savePath))) ?? 'null');
+    if (typeof m !== 'object' || m === null) return null;
+    const r = m as Record<string, unknown>;
+    if ((r.state !== 'partial' && r.state !== 'done') || typeof r.url !== 'string') return null;
+    return {
+      state: r.state,
+      url: r.url,
+      validator: typeof r.validator === 'string' && r.validator ? r.validator : null,
+      size: typeof r.size === 'number' ? r.size : undefined,
+    };
+  } catch {
+    return null;
+  }
+}
+
+const writeRecord = (savePath: string, r: PathRecord) => fileStore().writeText(recordPath(savePath), JSON.stringify(r));
+const dropRecord = (savePath: string) => fileStore().remove(recordPath(savePath));
+
+/** A strong ETag, else the date: what "If-Range" may carry (a weak tag never matches there). */
+function validatorOf(res: Response): string | null {
+  const etag = res.headers.get('etag');
+  if (etag && !etag.startsWith('W/')) return etag;
+  return res.headers.get('last-modified');
+}
+
+/** The first byte of "bytes 5-99/100"; null when the header is missing or not of that form. */
+function rangeStart(header: string | null): number | null {
+  const m = /^bytes\s+(\d+)-(\d+)\/(\d+|\*)$/i.exec(header?.trim() ?? '');
+  return m ? Number(m[1]) : null;
 }
 
 /** Writes the stream after the file's bytes, never holding either whole. */

@@ -11,3 +11,12 @@ export class OpenLibraryEvent {
     readonly folderName: string,
   ) {}
 }
+
+/** An upload finished into a folder: an open page of that folder shows it without a pull-down. */
+export class UploadedIntoFolderEvent {
+  constructor(
+    readonly library: string,
+    /** "0" for the library's root. */
+    readonly folderId: string,
+  ) {}
+}

@@ -24,11 +24,13 @@ describe('publish records', () => {
 
   it.each([
     ['', undefined],
-    ['{"a":1}', undefined],
-    ['not json', undefined],
+    ['{"a":1}', 'unreadable'],
+    ['not json', 'unreadable'],
+    ['[{"type":"publishInput","mkey":"t"', 'unreadable'],
     ['[null, {"type":"publishInput","mkey":"t"}]', 1],
-  ])('rule text %j gives %s fields', (rule, n) => {
-    expect(fieldsOfRule(rule)?.length).toBe(n);
+  ])('rule text %j gives %s', (rule, want) => {
+    const f = fieldsOfRule(rule);
+    expect(Array.isArray(f) ? f.length : f).toBe(want);
   });
 
   it('the last rule of the content type wins', () => {

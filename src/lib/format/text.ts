@@ -38,6 +38,9 @@ export const GRAPHEMES: CharUnits = { count: charCount, split: graphemes };
 /** Code points, as backends that count with their string length do. */
 export const CODE_POINTS: CharUnits = { count: (t) => (t ? Array.from(t).length : 0), split: (t) => Array.from(t) };
 
+/** Code points counted, but a cut falls only between whole characters ("👨‍👩‍👧" is kept or refused whole). */
+export const WHOLE_CODE_POINTS: CharUnits = { count: CODE_POINTS.count, split: graphemes };
+
 /** The first `max` characters, never cutting a character in half. */
 export function truncateChars(text: string, max: number): string {
   if (charCount(text) <= max) return text;

@@ -4,6 +4,7 @@ import { charCount } from '@/lib/format/text';
 import { counterText } from '@/lib/format/count';
 import './inputs.css';
 import { useLimitedInput } from './limitedInput';
+import type { CharUnits } from '@/lib/format/text';
 
 export interface BoxedTextFieldProps {
   initialText?: string;
@@ -21,6 +22,8 @@ export interface BoxedTextFieldProps {
   textStyle?: CSSProperties;
   inputRef?: Ref<HTMLTextAreaElement>;
   onChanged?: (text: string) => void;
+  /** How the limit counts; graphemes unless given. */
+  units?: CharUnits;
 }
 
 export function BoxedTextField(p: BoxedTextFieldProps) {
@@ -33,6 +36,7 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
   const limited = useLimitedInput({
     value: text,
     max: p.maxLength,
+    units: p.units,
     onCompose: setText,
     onEdit: (v) => {
       setText(v);

@@ -1,6 +1,6 @@
 /** The form's text items: a box and a one-line input, each on the keyboard bar with "清空" and the count. */
 import { useRef, useState, type CSSProperties } from 'react';
-import { charCount } from '@/lib/format/text';
+import { GRAPHEMES, type CharUnits } from '@/lib/format/text';
 import { BoxedTextField } from './BoxedTextField';
 import { KeyboardAccessoryBar } from './KeyboardAccessory';
 import { useLimitedInput } from './limitedInput';
@@ -32,17 +32,20 @@ export interface TextInputBoxProps {
   boxPadding?: CSSProperties['padding'];
   contentPadding?: CSSProperties['padding'];
   textStyle?: CSSProperties;
+  /** How the limit and the bar's count count; graphemes unless given. */
+  units?: CharUnits;
 }
 
 export function TextInputBox(p: TextInputBoxProps) {
   const t = useReportedText(p.text, p.onChanged);
   if (p.editable === false) return <div className="qw-text-box-readonly">{p.text ? p.text : '暂无'}</div>;
   return (
-    <KeyboardAccessoryBar maxLength={p.maxLength} currentLength={() => charCount(t.latest.current)} onClear={() => t.edit('')}>
+    <KeyboardAccessoryBar maxLength={p.maxLength} currentLength={() => (p.units ?? GRAPHEMES).count(t.latest.current)} onClear={() => t.edit('')}>
       {(refresh) => {
         t.refreshBar.current = refresh;
         return (
           <BoxedTextField
+            units={p.units}
             initialText={t.text}
             hint={p.hint}
             maxLength={p.maxLength}
@@ -71,16 +74,17 @@ export interface TextInputLineProps {
   onChanged?: (text: string) => void;
   align?: CSSProperties['textAlign'];
   boxColor?: string;
+  units?: CharUnits;
 }
 
 /** A text already longer than the limit is kept as it is; only new input past the limit is refused. */
 export function TextInputLine(p: TextInputLineProps) {
   const t = useReportedText(p.text, p.onChanged);
-  const limited = useLimitedInput({ value: t.text, max: p.maxLength, onCompose: t.setText, onEdit: t.edit });
+  const limited = useLimitedInput({ value: t.text, max: p.maxLength, units: p.units, onCompose: t.setText, onEdit: t.edit });
   if (p.editable === false)
     return <div className={p.text === undefined ? 'qw-text-line-readonly qw-text-line-none' : 'qw-text-line-readonly'}>{p.text ?? '暂无'}</div>;
   return (
-    <KeyboardAccessoryBar maxLength={p.maxLength} currentLength={() => charCount(t.latest.current)} onClear={() => t.edit('')}>
+    <KeyboardAccessoryBar maxLength={p.maxLength} currentLength={() => (p.units ?? GRAPHEMES).count(t.latest.current)} onClear={() => t.edit('')}>
       {(refresh) => {
         t.refreshBar.current = refresh;
         return (

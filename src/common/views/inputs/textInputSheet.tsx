@@ -28,6 +28,9 @@ export interface TextInputSheetOptions {
   emptyMessage?: string;
   /** How the limit and the counter count; graphemes unless given. */
   units?: CharUnits;
+  /** The two buttons' labels: "返回" and "确定" unless given. */
+  backText?: string;
+  confirmText?: string;
 }
 
 /** The message that refuses `text`, or null when it may be confirmed. */
@@ -111,10 +114,10 @@ function TextInputSheet(o: TextInputSheetOptions) {
         </div>
         <div className="qw-text-sheet-buttons">
           <button type="button" onClick={() => void leave()} className="qw-text-sheet-back">
-            返回
+            {o.backText ?? '返回'}
           </button>
           <button type="button" onClick={confirm} className="qw-text-sheet-ok">
-            确定
+            {o.confirmText ?? '确定'}
           </button>
         </div>
       </div>

@@ -19,6 +19,8 @@ export interface OverlayOptions {
 }
 
 const open = new Set<OverlayHandle>();
+/** The layers that answer back: sheets, dialogs, popups and the blocking overlays. */
+const modal = new Set<OverlayHandle>();
 
 export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): OverlayHandle {
   const el = document.createElement('div');
@@ -38,6 +40,7 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
       closed = true;
       removeBack();
       open.delete(handle);
+      modal.delete(handle);
       el.remove();
       // Unmounting during a React commit is not allowed: defer a tick.
       setTimeout(() => root.unmount(), 0);
@@ -47,6 +50,7 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
     },
   };
   open.add(handle);
+  if (onBack) modal.add(handle);
   return handle;
 }
 
@@ -96,6 +100,11 @@ export function showClosingLayer<T>(render: (layer: ClosingLayer<T>) => ReactNod
     }
     overlay.update(<Host />);
   });
+}
+
+/** A logout closes every sheet, dialog and popup, so that nothing of one user faces the next; toasts stay. */
+export function closeModalLayers(): void {
+  for (const h of [...modal]) h.close();
 }
 
 /** Tests: closes every layer left open. */

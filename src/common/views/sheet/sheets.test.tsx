@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays } from './overlay';
+import { closeAllOverlays, closeModalLayers, mountOverlay } from './overlay';
 import { SheetScaffold, sheetHeightLimits, showBottomSheet } from './bottomSheet';
 import { ActionSheetItemView, actionSheetItem, showActionSheet } from './actionSheet';
 import { showExplanationSheet } from './explanationSheet';
@@ -12,6 +12,21 @@ import { placeAnchoredPopup, showAnchoredPopup } from './anchoredPopup';
 afterEach(() => {
   closeAllOverlays();
   while (loadingOverlayCount() > 0) hideLoadingOverlay();
+});
+
+describe('a logout', () => {
+  it('closes every sheet, dialog and popup; a floating layer without a back answer stays', async () => {
+    void showBottomSheet(() => <div>传输列表</div>);
+    void confirmDialog({ message: '取消全部上传任务？' });
+    mountOverlay(<div>悬浮</div>);
+    expect(await screen.findByText('传输列表')).toBeInTheDocument();
+    expect(await screen.findByText('取消全部上传任务？')).toBeInTheDocument();
+    expect(await screen.findByText('悬浮')).toBeInTheDocument();
+    act(() => closeModalLayers());
+    expect(screen.queryByText('传输列表')).toBeNull();
+    expect(screen.queryByText('取消全部上传任务？')).toBeNull();
+    expect(screen.getByText('悬浮')).toBeInTheDocument();
+  });
 });
 
 describe('bottom sheet frame', () => {

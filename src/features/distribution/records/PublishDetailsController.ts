@@ -79,8 +79,10 @@ export class PublishDetailsController {
       return w.success ? w.value : 'failed';
     }
     const r = await getApplicationDetail(applyId);
-    if (r.success) return isMap(r.value) ? r.value : null;
-    if (!this.disposed && this.manuscriptId !== '' && r.response.msg) showToast(r.response.msg);
+    const app = r.success && isMap(r.value) ? r.value : null;
+    // A reply without an application says why, whether it failed or came back empty.
+    if (!app && !this.disposed && this.manuscriptId !== '' && r.response.msg) showToast(r.response.msg);
+    if (r.success) return app;
     return 'failed';
   }
 

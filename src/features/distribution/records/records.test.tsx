@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { setFault } from '@mock/faults';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { setRights } from '@/core/session/rights';
@@ -149,6 +149,14 @@ describe('publish details page', () => {
     await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
     expect(screen.queryByText('加载页面失败，请稍后再试')).toBeNull();
     expect(screen.queryByRole('tabpanel')).toBeNull();
+  });
+
+  it('a reply that brings no application shows its message', async () => {
+    server.use(
+      http.get('*/api/out/manuscript/detailShow', () => HttpResponse.json({ code: '0', success: true, msg: '申请已删除', data: null, requestId: 'r' })),
+    );
+    open({ applyId: 'apply-2', distributionType: 'GRAPHIC', manuscriptId: 'm' });
+    await waitFor(() => expect(toasts).toContain('申请已删除'));
   });
 
   it('a failed load shows the error view and the reply’s message, and back still closes', async () => {

@@ -8,6 +8,10 @@ import * as folderSheet from '@/features/editor/channelSheet/ChannelChoiceSheet'
 import { setFault } from '@mock/faults';
 import { PropertyFormController } from './PropertyFormController';
 import { checkSourceLink } from './infoStep';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { transferLog } from '@mock/handlers/materialTransfer';
+import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
@@ -122,5 +126,38 @@ describe('the property form', () => {
     await form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>' }).submit();
     expect(toasts).toEqual(['加载渠道列表失败，请稍后再试']);
     expect(requestsTo('organization/transfer')).toEqual([]);
+  });
+});
+
+describe('the attachments', () => {
+  const file = (i: number) => new File([new Uint8Array(8)], `附件${i}.pdf`);
+
+  it('more than 20 are refused whole with "超过最大附件限制"', () => {
+    const c = form({ bizType: 'DRAFT' });
+    c.addAttachmentFiles(Array.from({ length: 21 }, (_, i) => file(i)));
+    expect(toasts).toEqual(['超过最大附件限制']);
+    expect(c.attachments).toEqual([]);
+  });
+
+  it('upload five at a time as reported attachments and join the manuscript when stored', async () => {
+    const gates: (() => void)[] = [];
+    server.use(
+      http.put(`${STORAGE_HOST}/*`, async () => {
+        await new Promise<void>((r) => gates.push(r));
+      }),
+    );
+    const c = form({ bizType: 'DRAFT' });
+    c.addAttachmentFiles(Array.from({ length: 6 }, (_, i) => file(i)));
+    await vi.waitFor(() => expect(gates).toHaveLength(5));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(gates).toHaveLength(5);
+    while (c.attachments.some((a) => a.state === 'uploading')) {
+      gates.splice(0).forEach((g) => g());
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect(c.attachments.map((a) => a.state)).toEqual(Array(6).fill('done'));
+    expect(c.manuscript.attachmentIds).toHaveLength(6);
+    expect(transferLog().ingests.map((b) => b.source)).toEqual(Array(6).fill('ds:app:report'));
+    c.dispose();
   });
 });

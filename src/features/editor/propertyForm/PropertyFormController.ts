@@ -8,7 +8,7 @@ import { batchGetTopics } from '@/features/manuscript';
 import { currentSession } from '@/core/session/session';
 import { showToast } from '@/core/shell/toast';
 import { popPage } from '@/core/shell/navigation';
-import { uploadEditorFile } from '@/features/material';
+import { AttachmentUploader, attachmentState, localAttachment, type Attachment } from '@/features/material';
 import { logError } from '@/core/log/logger';
 import { isMap, type JsonMap } from '@/lib/json';
 import { attachmentTypeOf, creationText, entryFromDetail, newEntryKey, type AttachmentEntry } from '@/features/editor/models/attachments';
@@ -58,7 +58,10 @@ export class PropertyFormController implements InfoStepContext {
   /** Bumped on every change of the properties record, which is no observable itself. */
   revision = 0;
   private disposed = false;
-  private readonly uploads = new Map<string, AbortController>();
+  /** The library's attachment uploader holds every attachment of the form: its limit counts them all. */
+  private readonly uploader = new AttachmentUploader();
+  /** Entry key → the uploader's attachment. */
+  private readonly held = new Map<string, Attachment>();
 
   constructor(readonly args: PropertyFormArgs) {
     const m = args.manuscript;
@@ -71,7 +74,8 @@ export class PropertyFormController implements InfoStepContext {
     m.attachmentIds ??= [];
     m.attachmentDetails ??= [];
     this.attachments = m.attachmentDetails.filter((d): d is AttachmentDetail => d !== null).map(entryFromDetail);
-    makeAutoObservable<this, 'uploads' | 'disposed'>(this, { uploads: false, disposed: false, manuscript: false, args: false });
+    this.holdStored(this.attachments);
+    makeAutoObservable<this, 'uploader' | 'held' | 'disposed'>(this, { uploader: false, held: false, disposed: false, manuscript: false, args: false });
   }
 
   async init(): Promise<void> {
@@ -96,8 +100,8 @@ export class PropertyFormController implements InfoStepContext {
 
   dispose(): void {
     this.disposed = true;
-    for (const c of this.uploads.values()) c.abort();
-    this.uploads.clear();
+    for (const a of this.held.values()) void this.uploader.remove(a);
+    this.held.clear();
   }
 
   get isDisposed(): boolean {
@@ -171,51 +175,73 @@ export class PropertyFormController implements InfoStepContext {
     return MAX_ATTACHMENTS - this.attachments.length;
   }
 
-  /** Starts one upload per file; what does not fit is left out. */
+  /** Uploads five at a time; more than the form may hold is refused whole ("超过最大附件限制"). */
   addAttachmentFiles(files: File[]): void {
-    for (const file of files.slice(0, Math.max(0, this.attachmentRoom))) {
-      const entry: AttachmentEntry = {
-        key: newEntryKey(),
-        name: file.name,
-        size: file.size,
+    const list = files.map(localAttachment);
+    if (!this.uploader.add(list, { itemDone: (a) => this.uploaded(a), onProgress: (a, p) => this.patch(this.keyOf(a), { progress: p }) })) return;
+    list.forEach((a, i) => {
+      const key = newEntryKey();
+      this.held.set(key, a);
+      this.attachments.push({
+        key,
+        name: files[i].name,
+        size: files[i].size,
         createText: creationText(undefined),
         state: 'uploading',
         progress: 0,
-        file,
-      };
-      this.attachments.push(entry);
-      void this.upload(entry.key, file);
-    }
+        file: files[i],
+      });
+    });
   }
 
   /** Library items are stored already: they count at once. */
   addStoredAttachments(items: MediaItem[]): void {
-    for (const it of items.slice(0, Math.max(0, this.attachmentRoom))) {
+    const entries: AttachmentEntry[] = [];
+    for (const it of items) {
       const id = it.mediaId ?? it.id;
       if (!id) continue;
       const name = it.fileName ?? it.title ?? '';
       const detail = new AttachmentDetail({ url: it.remoteURL, cover: it.remoteCover, title: name, type: attachmentTypeOf(name), id, fileSize: it.fileSize });
-      this.attachments.push({ key: newEntryKey(), name, size: it.fileSize ?? 0, createText: creationText(it.gmtCreate), state: 'done', progress: 1, detail });
-      this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), id];
-      this.manuscript.attachmentDetails = [...(this.manuscript.attachmentDetails ?? []), detail];
+      entries.push({ key: newEntryKey(), name, size: it.fileSize ?? 0, createText: creationText(it.gmtCreate), state: 'done', progress: 1, detail });
     }
+    if (!this.holdStored(entries)) return;
+    this.attachments.push(...entries);
+    this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), ...entries.map((e) => e.detail!.id!)];
+    this.manuscript.attachmentDetails = [...(this.manuscript.attachmentDetails ?? []), ...entries.map((e) => e.detail!)];
   }
 
-  private async upload(key: string, file: File): Promise<void> {
-    const abort = new AbortController();
-    this.uploads.set(key, abort);
-    const r = await uploadEditorFile(file, (f) => this.patch(key, { progress: f }), abort.signal);
-    this.uploads.delete(key);
+  private holdStored(entries: readonly AttachmentEntry[]): boolean {
+    const list: Attachment[] = entries.map((e) => ({ location: 'remote', kind: 'other', name: e.name, size: e.size, mediaId: e.detail?.id ?? e.key }));
+    if (!this.uploader.add(list)) return false;
+    entries.forEach((e, i) => this.held.set(e.key, list[i]));
+    return true;
+  }
+
+  private keyOf(a: Attachment): string {
+    for (const [k, v] of this.held) if (v === a) return k;
+    return '';
+  }
+
+  private uploaded(a: Attachment): void {
     if (this.disposed) return;
-    if (!r.success || !r.value) {
-      logError(`附件上传失败: ${r.response.msg}`);
+    const key = this.keyOf(a);
+    const entry = this.attachments.find((e) => e.key === key);
+    if (!entry) return;
+    if (attachmentState(a) !== 'finish' || !a.mediaId) {
+      logError('附件上传失败: ' + entry.name);
       this.patch(key, { state: 'failed' });
       return;
     }
-    const detail = new AttachmentDetail({ url: r.value.url, title: file.name, type: attachmentTypeOf(file.name), id: r.value.mediaId, fileSize: file.size });
+    const detail = new AttachmentDetail({
+      url: a.task?.transferUrl,
+      title: entry.name,
+      type: attachmentTypeOf(entry.name),
+      id: a.mediaId,
+      fileSize: entry.size,
+    });
     this.patch(key, { state: 'done', progress: 1, detail });
     runInAction(() => {
-      this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), r.value!.mediaId];
+      this.manuscript.attachmentIds = [...(this.manuscript.attachmentIds ?? []), a.mediaId!];
       this.manuscript.attachmentDetails = [...(this.manuscript.attachmentDetails ?? []), detail];
     });
   }
@@ -230,8 +256,9 @@ export class PropertyFormController implements InfoStepContext {
   removeAttachment(key: string): void {
     const entry = this.attachments.find((a) => a.key === key);
     if (!entry) return;
-    this.uploads.get(key)?.abort();
-    this.uploads.delete(key);
+    const held = this.held.get(key);
+    if (held) void this.uploader.remove(held);
+    this.held.delete(key);
     this.attachments = this.attachments.filter((a) => a.key !== key);
     const id = entry.detail?.id;
     if (id) {

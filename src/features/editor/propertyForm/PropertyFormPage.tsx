@@ -120,7 +120,8 @@ async function addAttachments(c: PropertyFormController): Promise<void> {
     ['素材库', 'library'],
   ] as const);
   let files: File[] = [];
-  if (source === 'files') files = await chooseDeviceFiles('*/*', room);
+  // All that was chosen goes to the uploader, which refuses more than the form may hold with its message.
+  if (source === 'files') files = await chooseDeviceFiles('*/*', Number.POSITIVE_INFINITY);
   if (source === 'album') {
     const picked = await pickLocalMedia({ maxCount: room });
     files = (picked?.items ?? []).map((i) => i.file).filter((f): f is File => f instanceof File);

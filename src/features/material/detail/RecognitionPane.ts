@@ -111,6 +111,9 @@ export class RecognitionPane<T> {
     const items = r.result.success ? (r.items ?? []) : [];
     if (r.result.response.msg === ALGORITHM_RUNNING && items.length === 0) return;
     this.items = items;
+    // Results that came by polling page on from their first page like a first load's.
+    this.pageNo = 1;
+    this.total = r.result.success ? (r.total ?? 0) : 0;
     this.source.closeOwnDialogs?.();
     this.statusText = EMPTY_TEXT;
     this.stopPolling();
@@ -118,10 +121,12 @@ export class RecognitionPane<T> {
 
   async rerun(): Promise<void> {
     if (this.running) return;
-    const before = { items: this.items, statusText: this.statusText };
+    const before = { items: this.items, statusText: this.statusText, pageNo: this.pageNo, total: this.total };
     runInAction(() => {
       this.statusText = this.source.runningText;
       this.items = [];
+      this.pageNo = 1;
+      this.total = 0;
     });
     const r = await this.source.rerun();
     if (this.disposed) return;
@@ -133,6 +138,8 @@ export class RecognitionPane<T> {
         showToast(r.response.msg || '操作失败');
         this.items = before.items;
         this.statusText = before.statusText;
+        this.pageNo = before.pageNo;
+        this.total = before.total;
       }
     });
   }

@@ -247,6 +247,24 @@ describe('a recognition pane', () => {
     p2.dispose();
   });
 
+  it('results that arrive by polling page on; a re-run starts again from page 1', async () => {
+    vi.useFakeTimers();
+    const page = (id: string) => reply([face({ tagId: id })], 'success', true, 45);
+    const { fetch, rerunFn } = scripted<FaceResult>([reply([], '算法执行中'), page('a'), page('b'), reply([], '算法执行中'), page('c'), page('d')]);
+    const pane = new RecognitionPane<FaceResult>({ algo: 'face', runningText: 'R', paged: true, fetch, rerun: rerunFn });
+    await pane.init();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pane.canLoadMore).toBe(true);
+    await pane.loadMore();
+    await pane.rerun();
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(3000);
+    await pane.loadMore();
+    expect(fetch.mock.calls.map((c) => (c as unknown[])[0])).toEqual([1, 1, 2, 1, 1, 2]);
+    expect(pane.items.map((f) => f.tagId)).toEqual(['c', 'd']);
+    pane.dispose();
+  });
+
   it('a failed load of more asks the same page the next time', async () => {
     const { fetch, rerunFn } = scripted<FaceResult>([reply([face()], 'success', true, 40), reply(null, 'x', false), reply([face({ tagId: 'u' })])]);
     const pane = new RecognitionPane<FaceResult>({ algo: 'face', runningText: 'R', paged: true, fetch, rerun: rerunFn });

@@ -6,6 +6,8 @@ import * as sheets from '@/common/views/sheet/actionSheet';
 import { clearRights, setRights } from '@/core/session/rights';
 import { LibraryItem, PermissionEntry } from '@/features/material/models/library';
 import * as nameSheet from './nameSheet';
+import { screen } from '@testing-library/react';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import * as picker from '@/features/material/folderPicker/pickMaterialFolder';
 import { deleteItem, itemActionsFor, renameItem, saveItemAs, showItemActions } from './itemActions';
 import { server } from '@mock/node';
@@ -120,5 +122,15 @@ describe('delete and save as', () => {
     server.use(http.post(on('/mobile/flonix', '/media/common/share/v1'), () => fail('VR-050000', '')));
     await saveItemAs(item({ mediaId: mine.id }), 'personal', 'public');
     expect(toasts).toEqual(['素材已存至“公共库-时政”文件夹', '无权限操作该素材', '操作失败']);
+  });
+});
+
+describe('the name sheet', () => {
+  it('shows "取消" and "完成", not the text sheet’s own labels', async () => {
+    void nameSheet.showNameInputSheet({ title: '重命名', kind: 'folder', initialText: '旧名' });
+    expect(await screen.findByRole('button', { name: '完成' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    closeAllOverlays();
   });
 });

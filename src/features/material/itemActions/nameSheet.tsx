@@ -33,6 +33,8 @@ export async function showNameInputSheet(o: NameSheetOptions): Promise<string | 
     hardLimit: true,
     singleLine: true,
     emptyMessage: '请输入内容',
+    backText: '取消',
+    confirmText: '完成',
     picture: <NamePicture kind={o.kind} thumbnail={o.thumbnail} />,
   });
   return text === undefined ? undefined : text.trim();

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { eventBusListen } from '@/core/events/eventBus';
-import { OpenLibraryEvent } from '@/features/material/events';
+import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
 import { PERMISSION, grants, libraryName, libraryOfKey, otherLibrary, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
 import { itemKind } from '@/features/material/models/files';
 import { showItemActions } from '@/features/material/itemActions/itemActions';
@@ -36,7 +36,12 @@ export class LibraryPageController {
   }
 
   init(): void {
-    this.unsubscribe = eventBusListen(OpenLibraryEvent, (e) => void this.onOpenLibrary(e));
+    const offOpen = eventBusListen(OpenLibraryEvent, (e) => void this.onOpenLibrary(e));
+    const offUploaded = eventBusListen(UploadedIntoFolderEvent, (e) => this.onUploaded(e));
+    this.unsubscribe = () => {
+      offOpen();
+      offUploaded();
+    };
   }
 
   get kind(): LibraryKind | null {
@@ -152,6 +157,14 @@ export class LibraryPageController {
 
   openTransfers(): void {
     transfers.openTransferSheet(0);
+  }
+
+  /** The open folder an upload finished into loads again, so the new file shows. */
+  private onUploaded(e: UploadedIntoFolderEvent): void {
+    if (this.disposed) return;
+    const stack = this.stacks.get(e.library as LibraryKind);
+    const top = stack?.[stack.length - 1];
+    if (top && top.folderId === e.folderId) void top.list.refresh();
   }
 
   /** Brings a folder of a library into view; each event waits on its own, so the last one decides. */

@@ -3,7 +3,8 @@ import { http } from 'msw';
 import { recordToasts } from '@/test/toasts';
 import { FolderLevel } from './folderLevel';
 import { LibraryPageController } from './LibraryPageController';
-import { OpenLibraryEvent } from '@/features/material/events';
+import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
+import { eventBusFire } from '@/core/events/eventBus';
 import { PermissionEntry } from '@/features/material/models/library';
 import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
@@ -157,5 +158,17 @@ describe('library page', () => {
     await page(0).onOpenLibrary(e);
     await page(0).onOpenLibrary(e);
     expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('uploads', () => {
+  it('an upload finished into the open folder loads it again; one into another folder does not', async () => {
+    const c = page(0);
+    await c.top!.list.refresh();
+    const refresh = vi.spyOn(c.top!.list, 'refresh');
+    eventBusFire(new UploadedIntoFolderEvent('personal', 'elsewhere'));
+    expect(refresh).not.toHaveBeenCalled();
+    eventBusFire(new UploadedIntoFolderEvent('personal', '0'));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,7 +19,8 @@ interface Args {
 export default function MaterialPreviewPage({ args }: RouteScreenProps<Args>) {
   const item = args.material as MediaItem;
   const kind = args.materialFileType as MaterialFileType;
-  const url = item.mediaUrl ?? '';
+  // A material not yet transcoded has only its stored address: the players take that too.
+  const url = item.mediaUrl || item.remoteURL || '';
   const [players] = useState(() => ({
     video: kind === 'video' ? new VideoController(url, { autoPlay: false }) : null,
     audio: kind === 'audio' ? new AudioPlayback(url) : null,
@@ -45,13 +46,7 @@ export default function MaterialPreviewPage({ args }: RouteScreenProps<Args>) {
         }
       />
       <div className="qw-material-preview-body">
-        <PreviewBody
-          kind={kind}
-          url={url || (item.remoteURL ?? '')}
-          video={players.video}
-          audio={players.audio}
-          iconSize={Math.round((window.innerWidth * 9) / 16 / 2.5)}
-        />
+        <PreviewBody kind={kind} url={url} video={players.video} audio={players.audio} iconSize={Math.round((window.innerWidth * 9) / 16 / 2.5)} />
       </div>
     </div>
   );

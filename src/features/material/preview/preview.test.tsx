@@ -11,6 +11,7 @@ import { pauseOnceAtEnd, readVideoEntries } from './VideoPreviewPage';
 import { withoutExtension } from './AudioPreviewPage';
 import ImagePreviewPage from './ImagePreviewPage';
 import AudioPreviewPage from './AudioPreviewPage';
+import MaterialPreviewPage from './MaterialPreviewPage';
 import { PreviewBody } from './PreviewBody';
 import { AudioPlayback } from '@/common/preview';
 
@@ -135,5 +136,20 @@ describe('the audio previewer', () => {
     render(<AudioPreviewPage routeName="/audioPreviewerPage" args={{ urls: ['https://a/1.mp3'], initIndex: 0 }} />);
     expect(screen.getByRole('heading')).toHaveTextContent('音频预览');
     expect(screen.queryByText('1/1')).toBeNull();
+  });
+
+  it('a material with only its stored address plays from it', () => {
+    const sources: string[] = [];
+    const create = vi.spyOn(VideoController.prototype, 'initialize').mockImplementation(async function (this: VideoController) {
+      sources.push(this.source);
+    });
+    render(
+      <MaterialPreviewPage
+        routeName="/materialPreviewPage"
+        args={{ material: { title: '采访', remoteURL: 'https://files.example/m/v1.mp4' }, materialFileType: 'video', readonly: true }}
+      />,
+    );
+    expect(sources).toContain('https://files.example/m/v1.mp4');
+    create.mockRestore();
   });
 });

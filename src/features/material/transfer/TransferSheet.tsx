@@ -1,5 +1,5 @@
 /** The transfer sheet: the upload queue and the download list on two tabs. */
-import { useState } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SheetScaffold, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
@@ -50,13 +50,11 @@ async function openUploaded(task: UploadTask): Promise<void> {
   else showToast('文件已被移动或删除');
 }
 
-async function showFolder(task: UploadTask, closeSheet: () => void): Promise<void> {
+function showFolder(task: UploadTask, closeSheet: () => void): void {
   closeSheet();
-  if (currentRouteName().replace(/^\//, '') !== 'materialLibraryPage') {
-    void openMaterialLibrary();
-    await new Promise((r) => setTimeout(r, 300));
-  }
+  // The bus replays its latest event to a library page that opens after it, however late.
   eventBusFire(new OpenLibraryEvent(libraryKey(task.library), task.folderId ?? '0', task.folderName ?? libraryName(task.library)));
+  if (currentRouteName().replace(/^\//, '') !== 'materialLibraryPage') void openMaterialLibrary();
 }
 
 const UploadTab = observer(function UploadTab({ q, closeSheet }: { q: UploadQueue; closeSheet: () => void }) {
@@ -115,7 +113,7 @@ const UploadTab = observer(function UploadTab({ q, closeSheet }: { q: UploadQueu
             message={t.subStatus === -2 ? '文件已被移动或删除' : undefined}
             uploadedToPath={t.folderName ?? libraryName(t.library)}
             onTap={() => void openUploaded(t)}
-            onUploadedToTap={() => void showFolder(t, closeSheet)}
+            onUploadedToTap={() => showFolder(t, closeSheet)}
           />
         </div>
       ))}
@@ -181,9 +179,29 @@ const DownloadTab = observer(function DownloadTab({ m }: { m: DownloadManager })
   );
 });
 
+/** A horizontal swipe of at least 50 px over the list turns to the tab on that side. */
+function useTabSwipe(setTab: (tab: number) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const s = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (!s || !t) return;
+      const dx = t.clientX - s.x;
+      if (Math.abs(dx) >= 50 && Math.abs(dx) > Math.abs(t.clientY - s.y)) setTab(dx < 0 ? 1 : 0);
+    },
+  };
+}
+
 export function TransferSheet({ initialTab }: { initialTab: number }) {
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   const close = useSheetClose();
+  const swipe = useTabSwipe(setTab);
   return (
     <SheetScaffold fixedHeight height={Math.round((typeof window !== 'undefined' ? window.innerHeight : 800) * 0.8)}>
       <div className="qw-transfer">
@@ -206,7 +224,9 @@ export function TransferSheet({ initialTab }: { initialTab: number }) {
             ×
           </button>
         </div>
-        <div className="qw-transfer-body">{tab === 0 ? <UploadTab q={uploadQueue()} closeSheet={() => close()} /> : <DownloadTab m={downloadManager()} />}</div>
+        <div className="qw-transfer-body" data-testid="transfer-body" {...swipe}>
+          {tab === 0 ? <UploadTab q={uploadQueue()} closeSheet={() => close()} /> : <DownloadTab m={downloadManager()} />}
+        </div>
       </div>
     </SheetScaffold>
   );

@@ -56,6 +56,7 @@ export function localAttachment(file: File): Attachment {
 export interface AddOptions {
   allDone?: (allFinished: boolean) => void;
   itemDone?: (a: Attachment) => void;
+  onProgress?: (a: Attachment, fraction: number) => void;
   ingest?: boolean;
   atFront?: boolean;
 }
@@ -97,7 +98,13 @@ export class AttachmentUploader {
   }
 
   private start(a: Attachment, o: AddOptions): void {
-    const run = a.location === 'remote' || !a.task ? Promise.resolve(true) : startUpload(a.task, () => this.notify());
+    const run =
+      a.location === 'remote' || !a.task
+        ? Promise.resolve(true)
+        : startUpload(a.task, (p) => {
+            this.notify();
+            o.onProgress?.(a, p);
+          });
     void run.then(() => this.finished(a, o));
   }
 
@@ -147,9 +154,10 @@ export class AttachmentUploader {
   retry(a: Attachment, o: AddOptions = {}): void {
     if (a.location === 'remote' || !a.task || attachmentState(a) === 'finish') return;
     if (!this.attachments.includes(a)) logWarn('移除 task 失败，未知 task');
-    a.task.status = 'Ready';
-    a.task.progress = 0;
+    const task = a.task;
     action(() => {
+      task.status = 'Ready';
+      task.progress = 0;
       this.attachments = this.attachments.filter((x) => x !== a);
       this.running = this.running.filter((x) => x !== a);
       this.waiting = this.waiting.filter((x) => x !== a);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { screen, fireEvent } from '@testing-library/react';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { setDownloadQueue, ResumableDownloads } from '@/core/transfer/downloadQueue';
@@ -11,7 +11,7 @@ import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
 import { transferLog } from '@mock/handlers/materialTransfer';
 import { seededLibrary } from '@mock/handlers/material';
-import { MATERIAL_FILE_SIZE } from '@mock/seeds/materialTransfer';
+import { FILE_HOST, MATERIAL_FILE_ETAG, MATERIAL_FILE_SIZE, materialBytes } from '@mock/seeds/materialTransfer';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -65,7 +65,7 @@ describe('the download list', () => {
     await m.addDownloads([rec({ materialId: 'a' }), rec({ materialId: 'a', bitrateId: 'a~HD' })]);
     expect(m.entries).toHaveLength(4);
     await vi.waitFor(() => expect(m.downloaded).toHaveLength(4));
-    expect(transferLog().fileRanges.filter((r) => r !== null)).toHaveLength(3);
+    expect(transferLog().fileRanges).toHaveLength(3);
     expect(await m.addDownloads([])).toBe(false);
   });
 
@@ -78,11 +78,31 @@ describe('the download list', () => {
     expect(signingText(e.record.subStatus)).toBe('创建任务失败');
     expect(m.failed).toEqual([e]);
     server.resetHandlers();
-    await fileStore().writeBlob('/video/clip.mp4.tmp', new Blob([new Uint8Array(100)]));
     await m.retry(e);
     await vi.waitFor(() => expect(m.downloaded).toHaveLength(1));
     expect(m.entries[0].record).toMatchObject({ savePath: '/video/clip.mp4', retryCount: 2 });
-    expect(transferLog().fileRanges.at(-1)).toBe('bytes=100-');
+  });
+
+  it('a failed download keeps its path and partial file: another "clip" is named apart, the retry resumes its own', async () => {
+    server.use(
+      http.get(
+        `${FILE_HOST}/m/:id`,
+        () => new HttpResponse(materialBytes(0, 1000), { headers: { 'Content-Length': String(MATERIAL_FILE_SIZE), ETag: MATERIAL_FILE_ETAG } }),
+        { once: true },
+      ),
+    );
+    const m = new DownloadManager();
+    await m.addDownloads([rec()]);
+    const e = m.entries[0];
+    await vi.waitFor(() => expect(e.status).toBe('FAILED'));
+    await m.addDownloads([rec({ materialId: 'm2' }), rec({ bitrateId: 'm1~HD' })]);
+    expect(m.entries.slice(1).map((x) => x.record.savePath)).toEqual(['/video/clip(1).mp4', '/video/clip(1)(2).mp4']);
+    await vi.waitFor(() => expect(m.downloaded).toHaveLength(2));
+    expect(transferLog().fileRanges.filter((r) => r !== null)).toEqual([]);
+    await m.retry(e);
+    await vi.waitFor(() => expect(m.downloaded).toHaveLength(3));
+    expect(transferLog().fileRanges.at(-1)).toBe('bytes=1000-');
+    expect(new Uint8Array(await (await fileStore().readBlob('/video/clip.mp4'))!.arrayBuffer())).toEqual(materialBytes(0, MATERIAL_FILE_SIZE));
   });
 
   it('unfinished records come back from the cache as failed; a corrupt entry is skipped', async () => {

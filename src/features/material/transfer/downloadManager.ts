@@ -99,7 +99,8 @@ export class DownloadManager {
     if (records.length === 0) return false;
     const generation = this.generation;
     const live = this.entries.filter((e) => e.live);
-    const inUse = new Set(live.map((e) => e.record.savePath).filter((p): p is string => !!p));
+    // A failed entry keeps its path (and its partial file) for its retry.
+    const inUse = new Set(this.entries.map((e) => e.record.savePath).filter((p): p is string => !!p));
     const pathOfKey = new Map<string, string>();
     const listed = new Map<string, Set<string>>();
     const added: DownloadEntry[] = [];
@@ -107,14 +108,24 @@ export class DownloadManager {
       if (live.some((e) => e.record.materialId === record.materialId && sameBitrate(e.record.bitrateId, record.bitrateId))) continue;
       const folder = downloadFolderFor(record.mediaType);
       const key = record.materialId + (record.bitrateId ?? '');
-      let path = pathOfKey.get(key);
-      if (!path) {
+      // A retry goes back into its own path, where its partial file lies.
+      let path = pathOfKey.get(key) ?? (record.savePath && !inUse.has(record.savePath) ? record.savePath : undefined);
+      if (path) inUse.add(path);
+      else {
         let names = listed.get(folder);
         if (!names) {
           const files = await fileStore()
             .list(folder)
             .catch(() => []);
-          names = new Set(files.map((f) => f.path.split('/').pop()!));
+          // A partial file takes the name it will be finished under.
+          names = new Set(
+            files.map((f) =>
+              f.path
+                .split('/')
+                .pop()!
+                .replace(/\.tmp$/, ''),
+            ),
+          );
           listed.set(folder, names);
         }
         const taken = new Set([...names, ...[...inUse].filter((p) => p.startsWith(folder + '/')).map((p) => p.slice(folder.length + 1))]);

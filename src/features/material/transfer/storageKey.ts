@@ -126,7 +126,7 @@ export function partProgress(p: number, n: number, sent: number, total: number):
   return (total > 0 ? sent / total : 0) / n + (p - 1) / n;
 }
 
-const MIME: Record<string, string> = {
+const MEDIA_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   m4v: 'video/x-m4v',
@@ -140,19 +140,13 @@ const MIME: Record<string, string> = {
   wav: 'audio/wav',
   aac: 'audio/aac',
   m4a: 'audio/mp4',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  zip: 'application/zip',
-  txt: 'text/plain',
-  html: 'text/html',
 };
 
+/**
+ * The stored object's type: pictures, videos and sounds as themselves; anything else as plain
+ * bytes, so that the storage host never serves an upload as a page or a script of its own.
+ */
 export function contentTypeOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
-  return (dot >= 0 && MIME[fileName.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+  return (dot >= 0 && MEDIA_TYPES[fileName.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
 }

@@ -10,6 +10,9 @@ import { resetUploadQueueForTest, uploadCachePath, uploadQueue } from './uploadQ
 import { UploadTask } from './uploadTask';
 import { installMaterialTransfers } from './install';
 import { SharedUploadView } from './SharedUploadView';
+import { OpenLibraryEvent } from '@/features/material/events';
+import { eventBusListen } from '@/core/events/eventBus';
+import { installNavigator } from '@/core/shell/navigation';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -29,6 +32,25 @@ function task(o: Partial<UploadTask> = {}): UploadTask {
   });
   return Object.assign(t, o);
 }
+
+describe('the tabs', () => {
+  it('change by a horizontal swipe over the list; a short or vertical one changes nothing', () => {
+    render(<TransferSheet initialTab={0} />);
+    const body = screen.getByTestId('transfer-body');
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(-30, 0);
+    swipe(-80, 120);
+    expect(selected()).toBe('素材上传');
+    swipe(-80, 10);
+    expect(selected()).toBe('素材下载');
+    swipe(90, -5);
+    expect(selected()).toBe('素材上传');
+  });
+});
 
 describe('the upload tab', () => {
   it('an empty queue shows only "暂无上传内容"; the download tab opens selected', () => {
@@ -54,6 +76,21 @@ describe('the upload tab', () => {
     expect(dialogs.confirmDialog).toHaveBeenCalledWith({ message: '清空所有上传记录？' });
     await q.save();
     expect(JSON.parse((await fileStore().readText(uploadCachePath('u1')))!).key_success).toEqual([]);
+  });
+
+  it('"已上传至：" hands the folder to a library page that opens after it, without a fixed wait', async () => {
+    const q = uploadQueue();
+    await q.load('u1');
+    q.done.push(task({ status: 'Done', subStatus: 1, folderId: 'f7' }));
+    const opened: string[] = [];
+    installNavigator({ navigateTo: async (n) => void opened.push(n), pop: () => {}, restart: () => {}, currentRouteName: () => '/home' });
+    render(<TransferSheet initialTab={0} />);
+    fireEvent.click(screen.getByText('已上传至：两会专题'));
+    installNavigator(null);
+    expect(opened).toEqual(['/materialLibraryPage']);
+    const heard: OpenLibraryEvent[] = [];
+    eventBusListen(OpenLibraryEvent, (e) => heard.push(e));
+    expect(heard.map((e) => [e.lib, e.folderId, e.folderName])).toEqual([['personal', 'f7', '两会专题']]);
   });
 
   it('a failed upload whose file is gone moves to the history on retry, marked', async () => {

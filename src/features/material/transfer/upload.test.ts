@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { autorun } from 'mobx';
 import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
@@ -9,11 +10,12 @@ import { OSS_CHANNEL } from '@/plugins/oss';
 import { parseStorageKey, partProgress, planParts, storageBaseUrl, PART_SIZE } from './storageKey';
 import { UploadTask } from './uploadTask';
 import { cancelUpload, startUpload } from './uploadTransfer';
+import { fetchMediaDetail } from './uploadApi';
 import { keepUploadFile } from './uploadFiles';
 import { resetUploadQueueForTest, uploadCachePath, UploadQueue } from './uploadQueue';
 import { server } from '@mock/node';
-import { ok, on } from '@mock/envelope';
-import { setTransferFaults, transferLog } from '@mock/handlers/materialTransfer';
+import { fail, ok, on } from '@mock/envelope';
+import { setTransferFaults, storedUpload, transferLog } from '@mock/handlers/materialTransfer';
 import { seededLibrary } from '@mock/handlers/material';
 import { STORAGE_BUCKET, STORAGE_HOST } from '@mock/seeds/materialTransfer';
 
@@ -183,6 +185,162 @@ describe('one upload', () => {
   });
 });
 
+/** A test's hold on one request: it waits until released. */
+function gate() {
+  let open: () => void = () => {};
+  let reached: () => void = () => {};
+  const held = new Promise<void>((r) => (open = r));
+  const arrived = new Promise<void>((r) => (reached = r));
+  return { held, arrived, reached: () => reached(), open: () => open() };
+}
+
+const presign = on('/mobile/flonix', '/media/common/getMultiPresignUrl');
+const complete = on('/mobile/flonix', '/media/common/completeMultiUpload');
+
+describe('a cancel at any moment', () => {
+  it.each<[string, (g: ReturnType<typeof gate>) => void]>([
+    ['while the file is read back after a reload', (g) => slowStore(g)],
+    ['while the part address is asked', (g) => server.use(http.get(presign, async () => void (g.reached(), await g.held)))],
+    ['while the completion is out', (g) => server.use(http.post(complete, async () => void (g.reached(), await g.held)))],
+  ])('%s stops the upload: no further part, no completion, no media record', async (_, slow) => {
+    const g = gate();
+    slow(g);
+    const t = await storedTask(PART_SIZE + 1);
+    const before = seededLibrary('personal').nodes.size;
+    const running = startUpload(t, () => {});
+    await g.arrived;
+    const puts = transferLog().partPuts.length;
+    const cancelled = cancelUpload(t);
+    g.open();
+    await cancelled;
+    expect(await running).toBe(false);
+    expect(t.status).toBe('Canceled');
+    expect(transferLog().partPuts.length).toBe(puts);
+    expect(transferLog().ingests).toEqual([]);
+    expect(seededLibrary('personal').nodes.size).toBe(before);
+  });
+
+  it('a cancel in the same moment as the start sends nothing', async () => {
+    const t = await taskOf(10);
+    const running = startUpload(t, () => {});
+    await cancelUpload(t);
+    expect(await running).toBe(false);
+    expect(t.status).toBe('Canceled');
+    expect(transferLog().partPuts).toEqual([]);
+  });
+});
+
+/** A task whose bytes only the file store holds, as after a reload. */
+async function storedTask(size: number): Promise<UploadTask> {
+  const t = new UploadTask({ library: 'personal', title: 'clip.mp4', fileName: 'clip.mp4', fileType: 'video', fileSize: size, folderId: '0' });
+  t.filePath = `/x/${t.taskId}.mp4`;
+  await fileStore().writeBlob(t.filePath, new Blob([new Uint8Array(size)]));
+  return t;
+}
+
+/** The file read from the store, as after a reload, with the read held by the gate. */
+function slowStore(g: ReturnType<typeof gate>) {
+  const store = new MemoryFileStore();
+  const read = store.readBlob.bind(store);
+  store.readBlob = async (path) => {
+    if (path.startsWith('/x/')) {
+      g.reached();
+      await g.held;
+    }
+    return read(path);
+  };
+  setFileStore(store);
+}
+
+describe('observed state', () => {
+  it('an observed upload changes its state inside actions only', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const t = await taskOf(PART_SIZE + 1);
+    const stop = autorun(() => void [t.status, t.progress]);
+    await startUpload(t, () => {});
+    const again = await taskOf(10);
+    const stop2 = autorun(() => void [again.status, again.progress]);
+    const running = startUpload(again, () => {});
+    await cancelUpload(again);
+    await running;
+    stop();
+    stop2();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+  });
+});
+
+describe('resume points', () => {
+  const pointOf = (t: UploadTask, partNumber: unknown, uploadId: string) =>
+    preferences.set(t.taskId + '-partNumber', JSON.stringify({ partNumber, uploadId, objectName: `app/upload/v_${t.taskId}.mp4`, createTime: Date.now() }));
+
+  it('after every part was sent, the completion names the object and the upload ends whole', async () => {
+    const t = await taskOf(PART_SIZE + 10);
+    server.use(http.post(complete, () => fail('CONNECT_11002_ERROR', '请求错误'), { once: true }));
+    expect(await startUpload(t, () => {})).toBe(false);
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(true);
+    expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1, 2]);
+    expect(storedUpload(t.transferUrl!)?.size).toBe(PART_SIZE + 10);
+  });
+
+  it.each([99, 4, 0, -1, 1.5, '1'])('a stored part %j starts again at part 1 with a new upload id', async (n) => {
+    const t = await taskOf(PART_SIZE * 2 + 1);
+    setTransferFaults({ dropPart: 2 });
+    await startUpload(t, () => {});
+    const firstId = transferLog().partPuts[0].uploadId;
+    pointOf(t, n, firstId);
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(true);
+    const again = transferLog().partPuts.slice(1);
+    expect(again.map((p) => p.partNumber)).toEqual([1, 2, 3]);
+    expect(again[0].uploadId).not.toBe(firstId);
+  });
+
+  it.each([
+    ['an expired session keeps the point', 'VR-010013', true],
+    ['the store’s refusal drops it', 'VR-040002', false],
+  ])('%s', async (_, code, kept) => {
+    const t = await taskOf(PART_SIZE * 2 + 1);
+    let asked = 0;
+    server.use(http.get(presign, () => (++asked === 3 ? fail(code, '失败') : undefined)));
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(preferences.getString(t.taskId + '-partNumber') !== null).toBe(kept);
+  });
+});
+
+describe('what is stored', () => {
+  it('the media record keeps the upload’s size and serves its own bytes at its address', async () => {
+    const t = await taskOf(PART_SIZE + 10, 'clip.mp4');
+    expect(await startUpload(t, () => {})).toBe(true);
+    const node = seededLibrary('personal').nodes.get(t.mediaId!)!;
+    expect(node.fileSize).toBe(PART_SIZE + 10);
+    const detail = await fetchMediaDetail(t.mediaId!);
+    expect(detail.value?.url).toBe(t.transferUrl);
+    expect(storedUpload(detail.value!.url!)?.size).toBe(PART_SIZE + 10);
+  });
+
+  it.each([
+    ['page.html', 'application/octet-stream'],
+    ['a.svg', 'application/octet-stream'],
+    ['notes.pdf', 'application/octet-stream'],
+    ['clip.MP4', 'video/mp4'],
+    ['p.jpg', 'image/jpeg'],
+    ['s.mp3', 'audio/mpeg'],
+  ])('%s goes to storage as %s', async (name, type) => {
+    const t = await taskOf(10, name);
+    expect(await startUpload(t, () => {})).toBe(true);
+    expect(storedUpload(t.transferUrl!)?.type).toBe(type);
+  });
+
+  it('a zero-byte file is refused with a message', async () => {
+    const t = await taskOf(0);
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(t.status).toBe('Failed');
+    expect(toast.showToast).toHaveBeenCalledWith('文件为空，无法上传');
+    expect(transferLog().partPuts).toEqual([]);
+  });
+});
+
 describe('the queue', () => {
   it('runs three at a time; an enqueue while three run only waits', async () => {
     const gates: (() => void)[] = [];
@@ -223,6 +381,19 @@ describe('the queue', () => {
     await vi.waitFor(() => expect(again.current[0]?.status).toBe('Done'));
     expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1, 2, 3]);
     again.reset();
+  });
+
+  it.each(['remove', 'cancelAll'] as const)('a failed task that leaves by %s takes its resume point along', async (how) => {
+    const q = new UploadQueue();
+    await q.load('u1');
+    const t = await taskOf(PART_SIZE * 2 + 1);
+    setTransferFaults({ dropPart: 2 });
+    q.enqueue([t]);
+    await vi.waitFor(() => expect(t.status).toBe('Failed'));
+    expect(preferences.getString(t.taskId + '-partNumber')).not.toBeNull();
+    await (how === 'remove' ? q.remove(t) : q.cancelAll());
+    expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
+    q.reset();
   });
 
   it('a corrupt cache file is set aside; a broken entry is skipped', async () => {

@@ -41,8 +41,8 @@ export async function fetchPartUrl(
   return r;
 }
 
-export async function completeMultipart(uploadId: string, url: string): Promise<RequestResult<JsonMap>> {
-  const r = await request({ service: media, method: 'POST', path: '/media/common/completeMultiUpload', body: { uploadId, url }, read: mapOrNull });
+export async function completeMultipart(uploadId: string, url: string, signal?: AbortSignal): Promise<RequestResult<JsonMap>> {
+  const r = await request({ service: media, method: 'POST', path: '/media/common/completeMultiUpload', body: { uploadId, url }, signal, read: mapOrNull });
   if (!r.success || !r.value) logError(dashes('合并分片失败-- ', r));
   return r;
 }
@@ -53,6 +53,7 @@ export async function ingestMedia(
   library: LibraryKind,
   url: string,
   origin: 'local' | 'attach',
+  signal?: AbortSignal,
 ): Promise<RequestResult<string>> {
   const body = {
     lib: libraryKey(library),
@@ -67,6 +68,7 @@ export async function ingestMedia(
     method: 'POST',
     path: '/media/newMedia/v1',
     body,
+    signal,
     read: (d) => (isMap(d) && typeof d.mediaId === 'string' && d.mediaId ? d.mediaId : null),
   });
   if (!r.success || !r.value) logError(dashes('媒资入库失败-- ', r));

@@ -7,7 +7,9 @@ import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
-import { chooseDeviceFiles } from '@/common/media/photoLibrary';
+import { chooseDeviceFiles, HostPhotoLibrary, type DeviceAsset } from '@/common/media/photoLibrary';
+import type { MediaItem } from '@/common/models/mediaItem';
+import { isInHost } from '@/plugins/channel';
 import { mediaTypeOfExtension, extensionOf } from '@/common/models';
 import { formatFileSize } from '@/features/material/models/files';
 import { libraryName } from '@/features/material/models/library';
@@ -33,6 +35,38 @@ function initialChoice(files: File[], max: number): File[] {
   return chosen;
 }
 
+/** "上传至：" and the target folder; a tap picks another folder of the library. */
+function UploadTargetRow({ to, onChange }: { to: UploadTarget; onChange: (t: UploadTarget) => void }) {
+  const where = to.folderId === '0' ? libraryName(to.library) : to.folderName;
+  return (
+    <button
+      type="button"
+      className="qw-upload-target"
+      onClick={() =>
+        void pickMaterialFolder(to.library, to.folderId).then((p) => p && onChange({ library: p.library, folderId: p.folderId, folderName: p.folderName }))
+      }
+    >
+      <span className="qw-upload-target-label">上传至：</span>
+      <span className="qw-upload-target-name">{where}</span>
+      <RightOutline />
+    </button>
+  );
+}
+
+/** The row inside the album picker: its choice is read when the picker returns. */
+function AlbumTargetRow({ holder }: { holder: { current: UploadTarget } }) {
+  const [to, setTo] = useState(holder.current);
+  return (
+    <UploadTargetRow
+      to={to}
+      onChange={(t) => {
+        holder.current = t;
+        setTo(t);
+      }}
+    />
+  );
+}
+
 function SelectedFiles({
   files,
   target,
@@ -46,7 +80,6 @@ function SelectedFiles({
 }) {
   const [to, setTo] = useState(target);
   const [chosen, setChosen] = useState<File[]>(() => initialChoice(files, max));
-  const where = to.folderId === '0' ? libraryName(to.library) : to.folderName;
   const toggle = (f: File) => {
     if (chosen.includes(f)) setChosen(chosen.filter((c) => c !== f));
     else if (chosen.length >= max) showToast('选择文件数量已达到上限');
@@ -57,17 +90,7 @@ function SelectedFiles({
       title="已选择的文件"
       bottomButtons={[
         <div key="bar" className="qw-upload-bar">
-          <button
-            type="button"
-            className="qw-upload-target"
-            onClick={() =>
-              void pickMaterialFolder(to.library, to.folderId).then((p) => p && setTo({ library: p.library, folderId: p.folderId, folderName: p.folderName }))
-            }
-          >
-            <span className="qw-upload-target-label">上传至：</span>
-            <span className="qw-upload-target-name">{where}</span>
-            <RightOutline />
-          </button>
+          <UploadTargetRow to={to} onChange={setTo} />
           <Button color="primary" disabled={chosen.length === 0} onClick={() => close({ to, files: chosen })}>
             {`确定（${chosen.length}/${max}）`}
           </Button>
@@ -134,14 +157,61 @@ export async function startUploadFlow(target: UploadTarget, openSheet: () => voi
     actionSheetItem('本地相册', () => (choice = 'album')),
   ]);
   if (choice === 'files') await confirmAndUpload(await chooseFiles(), target, openSheet);
-  else if (choice === 'album') {
-    const picked = await pickLocalMedia({ maxCount: ALBUM_LIMIT });
-    if (!picked) return;
-    const files = picked.items.flatMap((m) => (m.file ? [m.file] : []));
-    try {
-      await confirmAndUpload(files, target, openSheet);
-    } finally {
-      picked.release();
+  else if (choice === 'album') await uploadFromAlbum(target, openSheet);
+}
+
+/** The picture of a picked item that outlives the pick (its thumbnail's bytes), for the task's row. */
+function coverOf(m: MediaItem): string | undefined {
+  const bytes = m.bytesTypedThumbnail;
+  if (!bytes || bytes.length === 0) return undefined;
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return 'data:image/png;base64,' + btoa(bin);
+}
+
+/** The picked item's bytes: its file, else (in a host app) the original read through the host's channel. */
+async function bytesOf(m: MediaItem): Promise<Blob | null> {
+  if (m.file) return m.file;
+  const asset = m.assetEntity as DeviceAsset | undefined;
+  if (!asset || !isInHost()) return null;
+  return new HostPhotoLibrary().file(asset).catch(() => null);
+}
+
+/** One task per picked item, in the picked order, straight into the queue; the target is chosen inside the picker. */
+async function uploadFromAlbum(target: UploadTarget, openSheet: () => void): Promise<void> {
+  const holder = { current: target };
+  const picked = await pickLocalMedia({ maxCount: ALBUM_LIMIT, module: 'material', extra: <AlbumTargetRow holder={holder} /> });
+  if (!picked || picked.items.length === 0) return picked?.release();
+  const to = holder.current;
+  const overlay = showLoadingOverlay('正在准备文件...');
+  const tasks: UploadTask[] = [];
+  try {
+    for (const m of picked.items) {
+      const name = m.fileName ?? m.title ?? '';
+      const bytes = await bytesOf(m);
+      if (!bytes) {
+        showToast(`无法读取“${name}”，未加入上传`);
+        continue;
+      }
+      const t = new UploadTask({
+        library: to.library,
+        title: m.title ?? name,
+        fileName: name,
+        folderId: to.folderId,
+        folderName: to.folderId === '0' ? libraryName(to.library) : to.folderName,
+        fileType: mediaTypeOfExtension(m.filenameExtension ?? extensionOf(name)),
+        fileSize: m.fileSize ?? bytes.size,
+        mediaDuration: m.type === 'video' || m.type === 'audio' ? m.mediaDuration : undefined,
+        coverPath: coverOf(m),
+      });
+      t.filePath = await keepUploadFile(t.taskId, bytes, name);
+      tasks.push(t);
     }
+  } finally {
+    hideLoadingOverlay(overlay);
+    picked.release();
   }
+  if (tasks.length === 0) return;
+  uploadQueue().enqueue(tasks);
+  openSheet();
 }

@@ -7,9 +7,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { logDebug } from '@/core/log/logger';
 import { UploadTask } from './uploadTask';
 import { TransferCache } from './transferCache';
-import { cancelUpload, startUpload, stopUploadKeepingResume } from './uploadTransfer';
+import { cancelUpload, dropResumePoint, startUpload, stopUploadKeepingResume } from './uploadTransfer';
 import { dropUploadFile, uploadFileExists } from './uploadFiles';
 import { fetchMediaDetails } from '@/features/material/api';
+import { eventBusFire } from '@/core/events/eventBus';
+import { UploadedIntoFolderEvent } from '@/features/material/events';
 
 const UPLOAD_LIMIT = 3;
 const HISTORY_LIMIT = 20;
@@ -73,7 +75,10 @@ export class UploadQueue {
 
   private settle(task: UploadTask, ok: boolean): void {
     this.running = Math.max(0, this.running - 1);
-    if (ok) void dropUploadFile(task.taskId, task.filePath);
+    if (ok) {
+      void dropUploadFile(task.taskId, task.filePath);
+      eventBusFire(new UploadedIntoFolderEvent(task.library, task.folderId ?? '0'));
+    }
     for (const l of [...this.finishedListeners]) l(task);
     void this.save();
     this.pump();
@@ -85,6 +90,7 @@ export class UploadQueue {
   async remove(task: UploadTask): Promise<void> {
     if (task.status === 'Uploading' || task.status === 'Suspended' || task.status === 'NeedCancel') await cancelUpload(task);
     this.removeFromLists(task);
+    dropResumePoint(task.taskId);
     void dropUploadFile(task.taskId, task.filePath);
     void this.save();
   }
@@ -104,7 +110,10 @@ export class UploadQueue {
       this.waiting = [];
       this.running = 0;
     })();
-    for (const t of tasks) void dropUploadFile(t.taskId, t.filePath);
+    for (const t of tasks) {
+      dropResumePoint(t.taskId);
+      void dropUploadFile(t.taskId, t.filePath);
+    }
     void this.save();
   }
 

@@ -5,10 +5,13 @@
  * time) so that a retry or a reload continues the same multipart upload.
  */
 import axios from 'axios';
+import { action } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { preferences } from '@/core/storage/preferences';
 import { logDebug, logError, logInfo, logWarn } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
+import { withoutQuery } from '@/lib/urls';
+import { isAuthFailureCode } from '@/core/network/interceptors';
 import { invokeOss, listenUploadEvents } from '@/plugins/oss';
 import { completeMultipart, fetchPartUrl, fetchStorageKey, ingestMedia } from './uploadApi';
 import { contentTypeOf, objectNameOf, partProgress, planParts, storageBaseUrl, storageKeyToJson, type StorageKey } from './storageKey';
@@ -18,6 +21,7 @@ import { frameThrottle } from './frameThrottle';
 
 const MAX_UPLOAD_BYTES = 10_737_418_240;
 const PART_STALL_MS = 10_000;
+const EMPTY_FILE_TEXT = '文件为空，无法上传';
 
 class UploadTransfer {
   isCanceled = false;
@@ -50,8 +54,8 @@ interface ResumePoint {
 
 const pointKey = (taskId: string) => taskId + '-partNumber';
 
-/** A usable point: with an upload id, for this object, younger than 72 hours. */
-function readPoint(taskId: string, objectName: string, now = Date.now()): ResumePoint | null {
+/** A usable point: an integer part in 1…parts, with an upload id, for this object, younger than 72 hours. */
+function readPoint(taskId: string, objectName: string, partCount: number, now = Date.now()): ResumePoint | null {
   const raw = preferences.getString(pointKey(taskId));
   if (!raw) return null;
   try {
@@ -59,6 +63,9 @@ function readPoint(taskId: string, objectName: string, now = Date.now()): Resume
     if (
       isMap(m) &&
       typeof m.partNumber === 'number' &&
+      Number.isInteger(m.partNumber) &&
+      m.partNumber >= 1 &&
+      m.partNumber <= partCount &&
       typeof m.uploadId === 'string' &&
       m.uploadId &&
       m.objectName === objectName &&
@@ -74,18 +81,18 @@ function readPoint(taskId: string, objectName: string, now = Date.now()): Resume
   return null;
 }
 
-function dropResumePoint(taskId: string): void {
+/** A task that leaves the queue takes its resume point with it. */
+export function dropResumePoint(taskId: string): void {
   preferences.remove(pointKey(taskId));
 }
 
-const refused = (code: string) => code.startsWith('VR-');
+/** The store's own answer that it no longer knows the upload; an expired session is not one (its point serves after the next login). */
+const refused = (code: string) => code.startsWith('VR-') && !isAuthFailureCode(code);
 
 // --- one part ---------------------------------------------------------------------------
 
 /** A bare client: no base address, credentials or tenant travel to the storage host. */
 const storageClient = axios.create();
-
-const withoutQuery = (url: string) => url.split('?')[0];
 
 /** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
 async function putPart(url: string, bytes: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
@@ -102,6 +109,7 @@ async function putPart(url: string, bytes: Blob, contentType: string, cancel: Ab
       part.abort();
     }, PART_STALL_MS);
   };
+  if (cancel.aborted) return false;
   arm();
   try {
     // One part's bytes at a time: 5 MiB, whatever the file's size.
@@ -136,15 +144,21 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
   const fileName = task.fileName ?? t.objectName;
   const contentType = contentTypeOf(fileName);
   const parts = planParts(file.size);
-  const point = readPoint(task.taskId, (key.uploadPath ?? '') + t.objectName);
+  const point = readPoint(task.taskId, (key.uploadPath ?? '') + t.objectName, parts.length);
   const objectName = point?.objectName ?? (key.uploadPath ?? '') + t.objectName;
   let uploadId = point?.uploadId;
   const createTime = point?.createTime ?? Date.now();
   const first = point ? point.partNumber + 1 : 1;
+  const signal = t.abort.signal;
+  // The store's refusal ends this upload id: the next try starts a new one.
+  const failed = (r: { response: { code: string } }) => {
+    if (refused(r.response.code)) dropResumePoint(task.taskId);
+    return false;
+  };
   if (!uploadId) {
     const r = await fetchPartUrl(key.bucketName, contentType, objectName, 1);
     const id = r.value?.uploadId;
-    if (!r.success || typeof id !== 'string' || !id) return false;
+    if (!r.success || typeof id !== 'string' || !id || t.isCanceled) return false;
     uploadId = id;
   }
   let lastUrl = '';
@@ -152,33 +166,36 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
     if (t.isCanceled) return false;
     const r = await fetchPartUrl(key.bucketName, contentType, objectName, p.partNumber, uploadId);
     const url = r.value?.url;
-    if (!r.success || typeof url !== 'string' || !url) {
-      // The store no longer knows this upload: the next try starts a new one.
-      if (refused(r.response.code)) dropResumePoint(task.taskId);
-      return false;
-    }
+    if (!r.success || typeof url !== 'string' || !url) return failed(r);
+    if (t.isCanceled) return false;
     lastUrl = url;
-    const sent = await putPart(url, file.slice(p.start, p.end), contentType, t.abort.signal, (s, total) =>
+    const sent = await putPart(url, file.slice(p.start, p.end), contentType, signal, (s, total) =>
       onProgress(partProgress(p.partNumber, parts.length, s, total)),
     );
     if (!sent || t.isCanceled) return false;
     preferences.set(pointKey(task.taskId), JSON.stringify({ partNumber: p.partNumber, uploadId, objectName, createTime } satisfies ResumePoint));
   }
-  const done = await completeMultipart(uploadId, lastUrl);
-  const finalUrl = done.value?.url;
-  if (!done.success || typeof finalUrl !== 'string' || !finalUrl) {
-    if (refused(done.response.code)) dropResumePoint(task.taskId);
-    return false;
+  if (!lastUrl) {
+    // Every part went before (a failed completion, a reload): the last part's address names the object.
+    const r = await fetchPartUrl(key.bucketName, contentType, objectName, parts.length, uploadId);
+    const url = r.value?.url;
+    if (!r.success || typeof url !== 'string' || !url) return failed(r);
+    lastUrl = url;
   }
+  if (t.isCanceled) return false;
+  const done = await completeMultipart(uploadId, lastUrl, signal);
+  const finalUrl = done.value?.url;
+  if (!done.success || typeof finalUrl !== 'string' || !finalUrl) return failed(done);
   dropResumePoint(task.taskId);
   t.finalUrl = finalUrl;
-  if (!ingest) return true;
+  if (!ingest) return !t.isCanceled;
   return registerUpload(t, finalUrl);
 }
 
 async function registerUpload(t: UploadTransfer, url: string): Promise<boolean> {
   const task = t.task;
-  const r = await ingestMedia(task.fileName ?? t.objectName, task.folderId ?? '0', task.library, url, task.origin);
+  if (t.isCanceled) return false;
+  const r = await ingestMedia(task.fileName ?? t.objectName, task.folderId ?? '0', task.library, url, task.origin, t.abort.signal);
   if (r.success && r.value) {
     t.mediaId = r.value;
     logInfo(`媒资入库成功：taskId = ${task.taskId}; oss url = ${url} ; mediaId = ${r.value}`);
@@ -242,37 +259,70 @@ export interface StartOptions {
   ingest?: boolean;
 }
 
+/** Task state the sheet observes changes in one action. */
+const update = action((task: UploadTask, change: Partial<Pick<UploadTask, 'status' | 'progress' | 'resume' | 'transferMediaId' | 'transferUrl'>>) => {
+  Object.assign(task, change);
+});
+
 /**
  * Runs one upload of the task; true when it is stored (and registered). A cancelled task
- * ends `Canceled` with progress 0 and answers false.
+ * ends `Canceled` with progress 0 and answers false, whenever the cancel came.
  */
 export async function startUpload(task: UploadTask, onProgress: Progress, o: StartOptions = {}): Promise<boolean> {
   if (task.status === 'Uploading') {
     logDebug('不能重复开启同一个 task');
     return false;
   }
-  task.status = 'Uploading';
+  update(task, { status: 'Uploading' });
   logInfo('Upload task start: filePath = ' + task.filePath);
+  // Known from the first moment, so that a cancel while the file is read still stops it.
+  const t = new UploadTransfer(task);
+  transfers.set(task.taskId, t);
+  let settleDone: (ok: boolean) => void = () => {};
+  t.done = new Promise<boolean>((r) => (settleDone = r));
+  const ok = await prepareAndRun(t, onProgress, o).catch((e: unknown) => {
+    logError('上传失败：' + String(e));
+    return false;
+  });
+  if (transfers.get(task.taskId) === t) transfers.delete(task.taskId);
+  settleDone(ok);
+  if (t.canceledByApp) {
+    update(task, { status: 'Canceled', progress: 0, resume: undefined });
+    dropResumePoint(task.taskId);
+    return false;
+  }
+  if (ok) {
+    update(task, { transferMediaId: t.mediaId, transferUrl: t.finalUrl ?? storedAddress.get(t), status: 'Done', progress: 1 });
+    onProgress(1);
+    return true;
+  }
+  update(task, { status: 'Failed' });
+  return false;
+}
+
+async function prepareAndRun(t: UploadTransfer, onProgress: Progress, o: StartOptions): Promise<boolean> {
+  const task = t.task;
   const file = await uploadSource(task.taskId, task.filePath);
+  if (t.isCanceled) return false;
   const size = task.fileSize ?? file?.size ?? 0;
   if (size > MAX_UPLOAD_BYTES) {
     showToast('视频文件不能大于10G');
-    task.status = 'Failed';
     return false;
   }
-  task.progress = resumeUsable(task.resume) ? (task.resume!.pauseProgress ?? 0) : task.progress;
-  if (!(task.progress >= 0.01)) task.progress = 0.01;
+  const start = resumeUsable(task.resume) ? (task.resume!.pauseProgress ?? 0) : task.progress;
+  update(task, { progress: start >= 0.01 ? start : 0.01 });
   onProgress(task.progress);
   if (!file) {
     logWarn(`UploadTask 待上传文件 filePath = ${task.filePath} 不存在`);
-    task.status = 'Failed';
     return false;
   }
-  const t = new UploadTransfer(task);
-  transfers.set(task.taskId, t);
+  if (file.size === 0) {
+    showToast(EMPTY_FILE_TEXT);
+    return false;
+  }
   // The observable value follows once per frame; an ended task keeps its final progress.
   const show = frameThrottle((v: number) => {
-    if (task.status === 'Uploading') task.progress = v;
+    if (task.status === 'Uploading') update(task, { progress: v });
   });
   const progress = (p: number) => {
     if (t.isCanceled) return;
@@ -280,44 +330,19 @@ export async function startUpload(task: UploadTask, onProgress: Progress, o: Sta
     show(v);
     onProgress(v);
   };
-  t.done = runTransfer(t, file, o.publicBucket === true, o.ingest ?? true, progress).catch((e: unknown) => {
-    logError('上传失败：' + String(e));
-    return false;
-  });
-  const ok = await t.done;
-  if (transfers.get(task.taskId) === t) transfers.delete(task.taskId);
-  if (t.canceledByApp) {
-    task.status = 'Canceled';
-    task.progress = 0;
-    task.resume = undefined;
-    dropResumePoint(task.taskId);
-    return false;
-  }
-  if (ok) {
-    task.transferMediaId = t.mediaId;
-    task.transferUrl = t.finalUrl ?? storedAddress.get(t);
-    task.status = 'Done';
-    task.progress = 1;
-    onProgress(1);
-    return true;
-  }
-  task.status = 'Failed';
-  return false;
+  return runTransfer(t, file, o.publicBucket === true, o.ingest ?? true, progress);
 }
 
 /** Stops the task's transfer and waits for it: `Canceled`, progress 0, no resume point. */
 export async function cancelUpload(task: UploadTask): Promise<void> {
   const t = transfers.get(task.taskId);
   if (!t) {
-    if (task.status === 'Uploading' || task.status === 'Ready' || task.status === 'Suspended') {
-      task.status = 'Canceled';
-      task.progress = 0;
-    }
-    task.resume = undefined;
+    if (task.status === 'Uploading' || task.status === 'Ready' || task.status === 'Suspended') update(task, { status: 'Canceled', progress: 0 });
+    update(task, { resume: undefined });
     dropResumePoint(task.taskId);
     return;
   }
-  task.status = 'NeedCancel';
+  update(task, { status: 'NeedCancel' });
   logInfo(`-----cancel task,taskId = ${task.taskId} ; localFilePath = ${task.filePath} ; fileName = ${task.fileName}`);
   t.isCanceled = true;
   t.canceledByApp = true;

@@ -12,6 +12,7 @@ import type { DisplayModeRecord, FormFieldSetting } from '@/features/publish/mod
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { FieldLabel } from './fields';
 import './forms.css';
+import { parseHttpUrl } from '@/lib/urls';
 
 /** Ratio texts of a style in "x" form ("16x9"), one per picture position. */
 const ratioTexts = (m: DisplayModeRecord): string[] => (m.listImageScale ? m.listImageScale.replace(/:/g, 'x').split('|') : []);
@@ -57,6 +58,8 @@ export const DisplayModeField = observer(function DisplayModeField({
   const chosenValue = isMap(stored) ? stored.value : stored;
   const chosen = modes.find((m) => m.value === chosenValue) ?? modes[0];
   const ratios = ratioTexts(chosen);
+  // The sample comes from outside: only a web address is drawn.
+  const sample = parseHttpUrl(chosen.imageUrl)?.href;
   return (
     <div className="qw-pub-field">
       <FieldLabel text="列表图" required={f.required === true} />
@@ -76,9 +79,9 @@ export const DisplayModeField = observer(function DisplayModeField({
           </Radio>
         ))}
       </div>
-      {chosen.imageUrl && (
+      {sample && (
         <div className="qw-pub-sample">
-          <img src={chosen.imageUrl} alt="示例图" />
+          <img src={sample} alt="示例图" />
           <span className="qw-pub-sample-badge">示例图</span>
         </div>
       )}

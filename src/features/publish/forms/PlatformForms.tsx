@@ -17,6 +17,7 @@ import { FieldLabel } from './fields';
 import { PlaceRow } from './PlaceRow';
 import { TopicInputBox } from './TopicInputBox';
 import './forms.css';
+import { PUBLISH_UNITS } from '@/features/publish/models/checks';
 
 interface FormProps {
   item: PublishItem;
@@ -40,6 +41,7 @@ const TitleInput = observer(function TitleInput(p: FormProps & { hint: string; m
       text={p.item.title ?? ''}
       hint={p.hint}
       maxLength={p.max}
+      units={PUBLISH_UNITS}
       minHeight={p.minHeight}
       maxLines={6}
       boxColor={p.box ?? 'transparent'}
@@ -181,6 +183,7 @@ export const WeiboForm = observer(function WeiboForm(p: FormProps) {
         text={p.item.summary ?? ''}
         hint="请填写导语"
         maxLength={1900}
+        units={PUBLISH_UNITS}
         minHeight={80}
         boxColor={grey}
         onChanged={(v) => runInAction(() => (p.item.summary = v))}

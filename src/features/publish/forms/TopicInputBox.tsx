@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { KeyboardAccessoryBar } from '@/common/views/inputs/KeyboardAccessory';
 import { useLimitedInput } from '@/common/views/inputs/limitedInput';
-import { charCount } from '@/lib/format/text';
+import { charCount, PUBLISH_UNITS } from '@/features/publish/models/checks';
 import './forms.css';
 
 const MAX = 1000;
@@ -36,7 +36,7 @@ export function TopicInputBox({ initialText, hint, onChanged, boxColor, textStyl
     onChanged(v);
     refreshBar.current();
   };
-  const limited = useLimitedInput({ value: text, max: MAX, onCompose: setText, onEdit: edit });
+  const limited = useLimitedInput({ value: text, max: MAX, units: PUBLISH_UNITS, onCompose: setText, onEdit: edit });
   useLayoutEffect(() => {
     if (!caretToEnd.current || !field.current) return;
     caretToEnd.current = false;

@@ -12,8 +12,12 @@ import { DisplayModeField } from './DisplayModeField';
 import { DouyinForm, KuaishouForm, ToutiaoForm, WeiboForm } from './PlatformForms';
 import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
+import { checkEntries } from '../models/checks';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { requestsTo } from '@mock/session';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { installMediaPreviewers } from '@/core/shell/navigation';
 import { mediaPreviewers } from '@/features/material/openers';
 
@@ -125,6 +129,20 @@ describe('conditional fields', () => {
     await waitFor(() => expect(item.extendInfo.src).toBeNull());
     expect(screen.queryByPlaceholderText('请输入')).toBeNull();
   });
+
+  it('a field with a default starts from it when first shown, and from empty when shown again', async () => {
+    const user = userEvent.setup();
+    const item = templateForm([
+      field({ type: 'publishSwitch', mkey: 'has', label: '注明来源', value: '1' }),
+      field({ type: 'publishInput', mkey: 'src', label: '来源', visible: 'has==1', value: '本报' }),
+    ]);
+    expect(item.extendInfo.src).toBe('本报');
+    await user.click(screen.getByRole('switch', { name: '注明来源' }));
+    await waitFor(() => expect(item.extendInfo.src).toBeNull());
+    await user.click(screen.getByRole('switch', { name: '注明来源' }));
+    expect(await screen.findByPlaceholderText('请输入')).toHaveValue('');
+    expect(item.extendInfo.src).toBeNull();
+  });
 });
 
 describe('picture fields', () => {
@@ -199,6 +217,19 @@ describe('display mode', () => {
     expect(item.extendInfo.displayMode).toMatchObject({ value: 'isThreeArticleImg', listImageNum: 3 });
     expect(item.data.covers).toEqual({});
   });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['https://img.example/sample.png', true],
+  ])('a sample picture at %s is drawn: %s', async (imageUrl, drawn) => {
+    server.use(http.get('*/mobile/deliver/channel/config/displayMode', () => ok([{ value: 'standard', name: '标准', listImageNum: 0, imageUrl }])));
+    const item = new PublishItem({ distributionChannelId: 'vkt_article_standard_8' });
+    const m = ManuscriptRecord.fromJson({ manuScriptId: 'm', manuScriptType: 'GRAPHIC' });
+    render(<DisplayModeField f={field({ type: 'publishDisplayMode', mkey: 'displayMode' })} item={item} manuscript={m} />);
+    await screen.findByText('标准');
+    expect(screen.queryByAltText('示例图')?.getAttribute('src') ?? null).toBe(drawn ? imageUrl : null);
+  });
 });
 
 describe('platform forms', () => {
@@ -213,12 +244,18 @@ describe('platform forms', () => {
     expect(screen.getByText('当前稿件不支持"' + name + '"渠道')).toBeInTheDocument();
   });
 
-  it('the Weibo title refuses its 33rd character and the lead is written to the summary', async () => {
+  it.each([
+    ['字', 33, '字'.repeat(32)],
+    ['👍🏽', 17, '👍🏽'.repeat(16)],
+    ['👨‍👩‍👧', 7, '👨‍👩‍👧'.repeat(6)],
+  ])('the Weibo title keeps what its check passes of %s × %i, and the lead is written to the summary', async (c, n, kept) => {
     const user = userEvent.setup();
     const item = new PublishItem({ distributionChannelId: 'weibo', title: '' });
     render(<WeiboForm item={item} manuscript={manuscript('GRAPHIC')} />);
-    await user.type(screen.getByPlaceholderText('请填写标题'), '字'.repeat(33));
-    expect(item.title).toBe('字'.repeat(32));
+    await user.click(screen.getByPlaceholderText('请填写标题'));
+    await user.paste(c.repeat(n));
+    expect(item.title).toBe(kept);
+    expect(checkEntries([item], 'GRAPHIC')?.message).not.toBe('微博渠道：标题最大支持32字符');
     await user.type(screen.getByPlaceholderText('请填写导语'), '导语');
     expect(item.summary).toBe('导语');
   });

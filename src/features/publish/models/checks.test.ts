@@ -34,8 +34,13 @@ describe('channel checks', () => {
     expect(checkEntries([item(channel, data)], kind)?.message ?? null).toBe(message);
   });
 
-  it('counts an emoji as one character', () => {
-    expect(checkEntries([item('toutiao2', { title: '😀'.repeat(30) })], 'VIDEO')).toBeNull();
+  it.each([
+    ['👍🏽', 15, true],
+    ['👍🏽', 16, false],
+    ['👨‍👩‍👧', 6, true],
+    ['👨‍👩‍👧', 7, false],
+  ])('counts %s × %i by its code points against the 30 of a Toutiao title: passes %s', (c, n, passes) => {
+    expect(checkEntries([item('toutiao2', { title: c.repeat(n) })], 'VIDEO') === null).toBe(passes);
   });
 
   it('asks for a channel when none is chosen, and names the first failing entry', () => {

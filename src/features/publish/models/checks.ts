@@ -1,20 +1,22 @@
 /**
- * The checks before the next step and before a save or submit. Lengths count code points, so
- * an emoji counts once and is never split.
+ * The checks before the next step and before a save or submit. Lengths count code points, as
+ * the backend does, and every publish input counts with the same units (`PUBLISH_UNITS`).
  */
 import { isMap, type JsonMap } from '@/lib/json';
+import { applyLimit } from '@/lib/textLimit';
 import type { ManuscriptType } from '@/common/models';
 import type { PublishItem } from './publishItem';
 import { isGenericChannel } from './platforms';
 import { checkMassSettings } from '@/features/publish/wechat/settings/massSettings';
 import { formFieldDefinition, type FormFieldSetting } from './deliver';
-import { fieldLimit } from '@/features/publish/forms/template/fieldRow';
+import { fieldLimit, RULE_UNITS } from '@/features/publish/forms/template/fieldRow';
 import { isFieldShown } from '@/features/publish/forms/template/fieldVisibility';
 import { hasCropPosition, imageUrlKeyAt } from '@/common/models/coverRatio';
 
-export const charCount = (s: string | undefined | null): number => (s ? Array.from(s).length : 0);
+export const PUBLISH_UNITS = RULE_UNITS;
+export const charCount = (s: string | undefined | null): number => PUBLISH_UNITS.count(s);
 /** The first `n` characters. */
-export const cutChars = (s: string, n: number): string => Array.from(s).slice(0, n).join('');
+export const cutChars = (s: string, n: number): string => applyLimit('', s, n, PUBLISH_UNITS).text;
 
 /** A refusal: shown in a notice dialog (which also makes the entry current) or as a toast. */
 export interface CheckFailure {

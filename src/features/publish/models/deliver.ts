@@ -88,15 +88,16 @@ export function formFieldDefinition(f: FormFieldSetting): FormFieldDefinition {
   return d;
 }
 
-export function fieldsOfRule(rule: string | undefined): FormFieldSetting[] | undefined {
+/** The fields of a rule text; none without a rule; 'unreadable' for a text that is no field list (a cut reply). */
+export function fieldsOfRule(rule: string | undefined): FormFieldSetting[] | undefined | 'unreadable' {
   if (!rule) return undefined;
   let v: unknown;
   try {
     v = JSON.parse(rule);
   } catch {
-    return undefined;
+    return 'unreadable';
   }
-  if (!Array.isArray(v)) return undefined;
+  if (!Array.isArray(v)) return 'unreadable';
   const out: FormFieldSetting[] = [];
   for (const e of v) {
     if (!isMap(e)) continue;

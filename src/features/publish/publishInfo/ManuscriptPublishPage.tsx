@@ -22,8 +22,8 @@ import './publishInfo.css';
 
 const hasVideoSource = (m: ManuscriptRecord) => (m.mediaSource ?? []).some((e) => e.mediaType === 'video');
 
-function formOf(item: PublishItem, manuscript: ManuscriptRecord): ReactNode {
-  if (isGenericChannel(item)) return <ChannelTemplateFormCard item={item} manuscript={manuscript} />;
+function formOf(item: PublishItem, manuscript: ManuscriptRecord, c: PublishInfoController): ReactNode {
+  if (isGenericChannel(item)) return <ChannelTemplateFormCard item={item} manuscript={manuscript} onRetry={() => c.retryFields(item)} />;
   switch (platformFromName(item.channelId)) {
     case 'douyin':
       return <DouyinForm item={item} manuscript={manuscript} />;
@@ -93,7 +93,7 @@ export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ a
             <AccountBlock items={c.items} current={cur} onAdd={() => void c.addChannels()} onSelect={(i) => c.select(i)} onRemove={(i) => void c.remove(i)} />
             {c.items.map((i, index) => (
               <div key={i.accountId ?? index} className={'qw-pub-form-box' + (anyWeixin ? '' : ' qw-pub-form-card')} hidden={i !== cur}>
-                {formOf(i, c.manuscript!)}
+                {formOf(i, c.manuscript!, c)}
               </div>
             ))}
           </>

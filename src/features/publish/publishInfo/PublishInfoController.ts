@@ -21,6 +21,8 @@ import { platformFromName } from '@/features/publish/models/platforms';
 import { openPublishSettings, openWeixinPublishPreview } from '@/features/publish/openers';
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
+import { oneAtATime } from '@/lib/util/oneAtATime';
+import { takeUnsentApplication } from '@/features/publish/models/unsentApplication';
 
 const NOT_FOUND_CODE = 'kelund-10001';
 
@@ -106,6 +108,22 @@ export class PublishInfoController {
       this.current = this.items[0];
       this.state = 'done';
     });
+    await this.offerUnsent();
+  }
+
+  /** An application the session's end kept from being sent: offered once, to its own user. */
+  private async offerUnsent() {
+    const kept = await takeUnsentApplication(this.distribution);
+    if (!kept || this.disposed) return;
+    const restore = await confirmDialog({ message: '有一份未提交的发布内容，是否恢复？', cancelText: '放弃', confirmText: '恢复' });
+    if (!restore || this.disposed) return;
+    const back = PublishDistribution.from(kept);
+    runInAction(() => {
+      Object.assign(this.distribution.data, back.data);
+      this.distribution.items = back.items;
+      for (const i of this.items) this.prepare(i);
+      this.current = this.items[0];
+    });
   }
 
   /** Platform forms start with the manuscript's title; rule-driven ones load their fields. */
@@ -115,7 +133,12 @@ export class PublishInfoController {
       return;
     }
     const channelId = i.channelId;
-    if (!channelId || !this.fields) return;
+    if (!this.fields) return;
+    // Without a channel there is no rule to ask for: the form says the channel is not supported.
+    if (!channelId) {
+      i.fieldsLoad = 'done';
+      return;
+    }
     i.fieldsLoad = 'loading';
     void this.fields.fieldsOf(channelId).then((fields) => {
       if (this.disposed || !this.items.includes(i)) return;
@@ -128,6 +151,12 @@ export class PublishInfoController {
         }
       });
     });
+  }
+
+  /** A tap on the failure view asks for the item's fields again. */
+  retryFields(i: PublishItem) {
+    if (i.fieldsLoad !== 'failed') return;
+    runInAction(() => this.prepare(i));
   }
 
   select(index: number) {
@@ -178,6 +207,13 @@ export class PublishInfoController {
   /** Checks the entries; a refusal in a dialog also makes its entry current. */
   async check(items: PublishItem[] = this.items): Promise<boolean> {
     if (!this.manuscript) return false;
+    // A rule-driven form goes on only once its fields are in.
+    const waiting = items.find((i) => isGenericChannel(i) && i.fieldsLoad !== 'done');
+    if (waiting) {
+      runInAction(() => (this.current = waiting));
+      showToast(waiting.fieldsLoad === 'failed' ? '加载页面失败，请稍后再试' : '页面加载中，请稍候');
+      return false;
+    }
     const f = checkEntries(items, this.distribution.kind, this.chosenDisplayMode);
     if (!f) return true;
     if (f.index >= 0) runInAction(() => (this.current = items[f.index]));
@@ -186,7 +222,10 @@ export class PublishInfoController {
     return false;
   }
 
-  async next() {
+  /** One check and settings page at a time, however fast the taps come. */
+  readonly next = oneAtATime(() => this.goNext());
+
+  private async goNext() {
     blurInput();
     if (!(await this.check())) return;
     const outcome = await openPublishSettings(this.distribution, false, this.isEdit);

@@ -22,7 +22,11 @@ export class ChannelFieldCache {
           return 'failed';
         }
         if (!r.value || r.value.length === 0) return undefined;
-        return fieldsOfRule(ruleForContentType(r.value, this.kind)?.rule);
+        const fields = fieldsOfRule(ruleForContentType(r.value, this.kind)?.rule);
+        if (fields !== 'unreadable') return fields;
+        // A rule that cannot be read is a failed load, never a channel without fields.
+        this.byChannel.delete(channelId);
+        return 'failed';
       });
       this.byChannel.set(channelId, p);
     }

@@ -13,6 +13,12 @@ import { server } from '@mock/node';
 import { http } from 'msw';
 import { ok } from '@mock/envelope';
 import { clearFaults, setFault } from '@mock/faults';
+import { fail } from '@mock/envelope';
+import * as dialogs from '@/common/views/sheet/sharedDialog';
+import { currentSession } from '@/core/session/session';
+import { userFromJson } from '@/core/session/records';
+import { PublishSettingsController } from '@/features/publish/settings/PublishSettingsController';
+import { PublishInfoController } from './PublishInfoController';
 import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
@@ -168,5 +174,60 @@ describe('publish information page', () => {
     arrange();
     open({ manuScriptId: VIDEO, distributionItems: [items[2]] });
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('a cut rule text is a failed load: "下一步" stops at it, a tap on the failure asks again and the fields come', async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.get('*/mobile/deliver/api/channel/query/deliverRule', () => ok([{ id: 1, deliverType: 'VIDEO', rule: '[{"type":"publishInput","mkey":"t"' }]), {
+        once: true,
+      }),
+    );
+    open({ manuScriptId: VIDEO, distributionItems: [items[2]] });
+    const failure = await screen.findByRole('button', { name: '加载页面失败，请稍后再试' });
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+    expect(toasts).toContain('加载页面失败，请稍后再试');
+    expect(nav.opened.map((o) => o.name)).not.toContain('/publishSelectFlowPage');
+    await user.click(failure);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '加载页面失败，请稍后再试' })).toBeNull());
+    expect(screen.queryByText(/当前稿件不支持/)).toBeNull();
+  });
+
+  it('a rule-driven item without a channel id shows the unsupported notice', async () => {
+    open({ manuScriptId: VIDEO, distributionItems: [{ ...items[2], distributionChannelId: undefined }] });
+    expect(await screen.findByText(/当前稿件不支持/)).toBeInTheDocument();
+  });
+});
+
+describe('an application the session’s end kept from being sent', () => {
+  const signIn = (userId: string) => currentSession().setLoggedIn(userFromJson({ userId, userName: '用户' + userId }));
+  afterEach(() => currentSession().setUser(null));
+
+  it('is offered on that manuscript’s publish page after the next login of the same user only', async () => {
+    signIn('1002');
+    server.use(http.post('*/api/out/manuscript/manuscriptDistribution', () => fail('VR-010013', '登录已失效，请重新登录'), { once: true }));
+    const settings = new PublishSettingsController(
+      { manuScriptId: VIDEO, manuScriptType: 'VIDEO', auditTemplateId: 'tpl-publish', distributionItems: [{ ...items[1], title: '填好的标题' }] },
+      false,
+      false,
+    );
+    await settings.submit();
+    const answers: string[] = [];
+    vi.spyOn(dialogs, 'confirmDialog').mockImplementation(async (o) => (answers.push(o.message ?? ''), true));
+
+    signIn('1003');
+    const other = new PublishInfoController({ manuScriptId: VIDEO, distributionItems: [items[0]] }, false);
+    await other.init();
+    expect(answers).toEqual([]);
+
+    signIn('1002');
+    const page = new PublishInfoController({ manuScriptId: VIDEO, distributionItems: [items[0]] }, false);
+    await page.init();
+    expect(answers).toEqual(['有一份未提交的发布内容，是否恢复？']);
+    expect(page.items.map((i) => [i.channelId, i.title])).toEqual([['toutiao2', '填好的标题']]);
+    const again = new PublishInfoController({ manuScriptId: VIDEO, distributionItems: [items[0]] }, false);
+    await again.init();
+    expect(answers).toHaveLength(1);
+    [other, page, again].forEach((c) => c.dispose());
   });
 });

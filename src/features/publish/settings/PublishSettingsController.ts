@@ -14,6 +14,9 @@ import { PublishDistribution } from '@/features/publish/models/publishItem';
 import { publishTimeRefusal } from '@/features/publish/models/checks';
 import type { SettingsOutcome } from '@/features/publish/routeArgs';
 import { pickPublishFlow } from './flowSheet';
+import { oneAtATime } from '@/lib/util/oneAtATime';
+import { isAuthFailureCode } from '@/core/network/interceptors';
+import { keepUnsentApplication, unsentOwner } from '@/features/publish/models/unsentApplication';
 
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -117,7 +120,14 @@ export class PublishSettingsController {
     if (!this.disposed) popPage(outcome);
   }
 
+  /** Saving and submitting share one turn: a tap while one runs sends nothing more. */
+  private readonly turn = oneAtATime(<R>(work: () => Promise<R>) => work());
+
   async save(closeAfter = true): Promise<boolean> {
+    return (await this.turn(() => this.saveNow(closeAfter))) ?? false;
+  }
+
+  private async saveNow(closeAfter: boolean): Promise<boolean> {
     if (!(await this.validate())) return false;
     const ok = await this.send(
       '正在保存...',
@@ -129,6 +139,10 @@ export class PublishSettingsController {
   }
 
   async submit() {
+    await this.turn(() => this.submitNow());
+  }
+
+  private async submitNow() {
     if (!(await this.validate())) return;
     const t = this.distTime;
     if (this.timed && t !== undefined) {
@@ -140,16 +154,26 @@ export class PublishSettingsController {
       });
       if (!yes || !this.checkTime(t)) return;
     }
+    const owner = unsentOwner();
     const ok = await this.send(
       '正在发布...',
-      () => postDistribution(this.isAcquisition ? 'wechatDistribution' : 'manuscriptDistribution', this.distribution.toJson()),
+      async () => {
+        const r = await postDistribution(this.isAcquisition ? 'wechatDistribution' : 'manuscriptDistribution', this.distribution.toJson());
+        // The session ends with this reply: what was filled in waits for the same user's next login.
+        if (isAuthFailureCode(r.response.code)) await keepUnsentApplication(owner, this.distribution);
+        return r;
+      },
       '稿件发布失败，请稍后重新提交',
     );
     if (ok) this.finish('submitted');
   }
 
   async saveAndSubmit() {
-    if (!(await this.save(false))) return;
+    await this.turn(() => this.saveAndSubmitNow());
+  }
+
+  private async saveAndSubmitNow() {
+    if (!(await this.saveNow(false))) return;
     const flowId = typeof this.distribution.data.flowId === 'string' ? this.distribution.data.flowId : undefined;
     const ok = await this.send(
       '请稍等',

@@ -55,6 +55,35 @@ describe('publish settings', () => {
     expect(requestsTo('/manuscriptDistribution').at(-1)).not.toHaveProperty('distTime');
   });
 
+  it.each([
+    ['a single send', false, '/manuscriptDistribution'],
+    ['a mass send', true, '/wechatDistribution'],
+  ])('five taps in one frame on "提交发布" send one application (%s)', async (_, acquisition, path) => {
+    const c = new PublishSettingsController(
+      {
+        manuScriptId: 'ms-1',
+        manuScriptIds: acquisition ? ['ms-1', 'ms-2'] : undefined,
+        manuScriptType: acquisition ? 'GRAPHIC' : 'VIDEO',
+        distributionItems: [
+          acquisition
+            ? {
+                distributionChannelId: 'weixin',
+                distributionAccountId: 'wx-1',
+                distributionAccountName: '苇汀发布',
+                manuScriptInfos: [{ manuScriptId: 'ms-1' }, { manuScriptId: 'ms-2' }],
+              }
+            : item,
+        ],
+        auditTemplateId: 'tpl-publish',
+      },
+      acquisition,
+      false,
+    );
+    await Promise.all([1, 2, 3, 4, 5].map(() => c.submit()));
+    expect([toasts, requestsTo(path).length]).toEqual([[], 1]);
+    expect(nav.popped).toEqual(['submitted']);
+  });
+
   it('a timed submit confirms the time; "取消" sends nothing', async () => {
     const t = Date.now() + 3_600_000;
     const c = settings({ auditTemplateId: 'tpl-publish', timeDistTag: true, distTime: t });
@@ -79,7 +108,7 @@ describe('publish settings', () => {
     const ok = settings({ auditTemplateId: 'tpl-publish' });
     await ok.submit();
     // The double numbers applications from 1 in each test.
-    const applyId = 'apply-1';
+    const applyId = 'apply-new-1';
     const edit = settings({ auditTemplateId: 'tpl-publish', applyId }, true);
     await edit.save();
     expect(nav.popped).toEqual(['submitted', 'saved']);

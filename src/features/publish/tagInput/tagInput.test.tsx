@@ -38,7 +38,15 @@ describe('tag rules', () => {
     expect(enterTag([], '甲\n乙', l)).toEqual({ tags: ['甲乙'] });
     expect(enterTag(['甲乙'], '甲乙', l)).toEqual({ tags: ['甲乙'] });
     expect(confirmTags(['甲乙'], '甲乙', { title: 't' })).toEqual({ tags: ['甲乙', '甲乙'] });
-    expect(confirmTags(['甲乙'], '', l)).toEqual({ refusal: '请至少输入2字符' });
+  });
+
+  it.each([
+    [['甲乙'], '', { tags: ['甲乙'] }],
+    [['甲乙', '丙丁'], '', { tags: ['甲乙', '丙丁'] }],
+    [['甲乙', '丙丁'], '戊己', { refusal: '关键词个数已达上限' }],
+    [['甲乙'], '戊', { refusal: '请至少输入2字符' }],
+  ])('"确定" on %j with %j gives %j', (tags, text, want) => {
+    expect(confirmTags(tags, text, l)).toEqual(want);
   });
 });
 

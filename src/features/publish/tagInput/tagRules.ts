@@ -23,6 +23,8 @@ export function enterTag(tags: readonly string[], raw: string, l: TagLimits): { 
 export function confirmTags(tags: readonly string[], raw: string, l: TagLimits): { refusal: string } | { tags: string[] } {
   const text = clean(raw);
   if (text === '' && tags.length === 0) return { refusal: '请输入' };
+  // Nothing typed: the list as it stands, full or not.
+  if (text === '') return { tags: [...tags] };
   if (l.minLength !== undefined && charCount(text) < l.minLength) return { refusal: '请至少输入' + l.minLength + '字符' };
   if (l.maxCount !== undefined && tags.length >= l.maxCount) return { refusal: l.title + '个数已达上限' };
   return { tags: text ? [...tags, text] : [...tags] };

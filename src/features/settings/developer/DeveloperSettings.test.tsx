@@ -85,6 +85,7 @@ describe('the developer settings', () => {
     ['', '', null],
     ['javascript:alert(1)', 'https://old.qingwu.example/', '地址格式不正确'],
     ['editor.qingwu.example', 'https://old.qingwu.example/', '地址格式不正确'],
+    ['http://editor.qingwu.example/index.html', 'https://old.qingwu.example/', '远程地址须为 https 地址'],
   ])('the remote editor address %j stores %j', (typed, stored, message) => {
     preferences.set('vennari_env', 'debug');
     preferences.set('_KEY_RICH_TEXT_REMOTE_ENV', true);

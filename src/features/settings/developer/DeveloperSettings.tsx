@@ -6,6 +6,7 @@ import { useController } from '@/common/views/useController';
 import type { EnvValue } from '@/core/network/env';
 import { DeveloperSettingsController, ENVIRONMENTS } from './DeveloperSettingsController';
 import './developerSettings.css';
+import { isReleaseBuild } from '@/lib/buildMode';
 
 const askSwitch = () => confirmDialog({ title: '环境切换', message: '切换环境需要重启App后才能生效，是否切换并重启？' });
 
@@ -47,6 +48,7 @@ const DeveloperSettings = observer(function DeveloperSettings() {
           </div>
           <div className="qw-dev-heading">图文稿件富文本编辑器</div>
           <SwitchLine label="使用远程地址" checked={c.useRemoteEditor} onChange={(v) => c.setUseRemoteEditor(v)} />
+          {isReleaseBuild() && <div className="qw-dev-note">正式版本不加载远程地址，始终使用内置编辑器</div>}
           {c.useRemoteEditor && (
             <div className="qw-dev-section">
               <div>远程地址👇</div>

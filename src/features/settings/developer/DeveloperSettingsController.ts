@@ -13,7 +13,7 @@ import { currentSession, logout } from '@/core/session/session';
 import { logError, logWarn } from '@/core/log/logger';
 import { isInHost } from '@/plugins/channel';
 import { showDoraemonKit } from '@/plugins/envChannel';
-import { isHttpUrl } from '@/lib/urls';
+import { isHttpUrl, isHttpsUrl } from '@/lib/urls';
 
 const HW_DECODE_KEY = 'KEY_HW_DECODE';
 const HW_ENCODE_KEY = 'KEY_HW_ENCODE';
@@ -106,11 +106,11 @@ export class DeveloperSettingsController {
     this.remoteUrlField = text;
   }
 
-  /** Only a web address is kept (an empty field clears it); then the environment page closes. */
+  /** Only what the editor frame will load is kept, an https address (an empty field clears it); then the environment page closes. */
   updateRemoteUrl(): void {
     const text = this.remoteUrlField.trim();
-    if (text !== '' && !isHttpUrl(text)) {
-      showToast('地址格式不正确');
+    if (text !== '' && !isHttpsUrl(text)) {
+      showToast(isHttpUrl(text) ? '远程地址须为 https 地址' : '地址格式不正确');
       return;
     }
     preferences.set(RICH_TEXT_REMOTE_URL_KEY, text);

@@ -151,18 +151,22 @@ describe('the upgrade dialog', () => {
     expect(install).not.toHaveBeenCalled();
   });
 
-  it('a closed dialog stops listening while its download goes on; a later "确认" installs the finished file', async () => {
+  it('a closed dialog stops listening while its download goes on', async () => {
     const first = handController();
     await first.c.confirm();
     first.c.dispose();
     expect(first.queue.progress.size).toBe(0);
     expect(first.queue.status.size).toBe(0);
     expect(first.queue.cancelled).toBe(0);
-    await fileStore().writeText(TARGET, 'apk');
-    const again = handController();
-    await again.c.confirm();
-    expect(again.install).toHaveBeenCalledWith(TARGET);
-    expect(again.queue.enqueued).toBe(0);
+  });
+
+  it('a file found at the package path that no download finished is fetched, not installed', async () => {
+    await fileStore().writeText(TARGET, 'not the package');
+    void showUpgradeDialog(info(), true);
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(installPackage).toHaveBeenCalledWith(TARGET));
+    expect(packageRequestCount()).toBe(1);
+    expect((await fileStore().readBlob(TARGET))?.size).toBe(PACKAGE_SIZE);
   });
 
   it('"取消下载" cancels the download and closes', async () => {

@@ -4,7 +4,6 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/core/shell/toast';
-import { fileStore } from '@/core/storage/fileStore';
 import { logError } from '@/core/log/logger';
 import { isReleaseEnvironment } from '@/core/network/env';
 import { urlForLog } from '@/core/network/requestLog';
@@ -39,7 +38,6 @@ export class UpgradeDialogController {
   indeterminate = false;
   readonly targetPath: string | null;
   private task: DownloadTask | null = null;
-  private checking = false;
   private disposed = false;
 
   constructor(
@@ -49,12 +47,11 @@ export class UpgradeDialogController {
     private readonly deps: UpgradeDialogDeps = defaultDeps,
   ) {
     this.targetPath = updatePackagePath(info.version, info.url);
-    makeAutoObservable<this, 'task' | 'checking' | 'disposed' | 'close' | 'deps'>(this, {
+    makeAutoObservable<this, 'task' | 'disposed' | 'close' | 'deps'>(this, {
       info: false,
       fromUser: false,
       targetPath: false,
       task: false,
-      checking: false,
       disposed: false,
       close: false,
       deps: false,
@@ -92,28 +89,13 @@ export class UpgradeDialogController {
   }
 
   async confirm(): Promise<void> {
-    if (this.checking) return;
     const path = this.targetPath;
     if (path === null) {
       logError('安装包路径无效: ' + JSON.stringify(this.info.version) + ' / ' + urlForLog(this.info.url));
       showToast(DOWNLOAD_FAILED);
       return;
     }
-    this.checking = true;
-    let present = false;
-    try {
-      present = await fileStore().exists(path);
-    } catch (e) {
-      logError(e);
-    } finally {
-      this.checking = false;
-    }
-    if (this.disposed) return;
-    if (present) {
-      void this.deps.install(path);
-      return;
-    }
-    // The file is not there yet: installing it now would hand the host nothing.
+    // The queue answers at once for a package it finished; a file it did not write is never installed.
     if (this.running) return;
     const address = packageAddress(this.info.url);
     if (!address) {

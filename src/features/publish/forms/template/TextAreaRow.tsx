@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { TextInputBox } from '@/common/views/inputs/TextInputItems';
 import { readInteger } from '@/lib/json';
-import { type FieldProps, LabelRow, hintOf, maxLengthOf, prefill, useTextValue } from './fieldRow';
+import { type FieldProps, LabelRow, RULE_UNITS, hintOf, maxLengthOf, prefill, useTextValue } from './fieldRow';
 import './formItems.css';
 
 export function TextAreaRow(p: FieldProps) {
@@ -19,7 +19,15 @@ export function TextAreaRow(p: FieldProps) {
   return (
     <div className="qw-form-row">
       <LabelRow field={p.field} />
-      <TextInputBox text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 10000)} maxLines={lines} minHeight={80} onChanged={onChange} />
+      <TextInputBox
+        text={text}
+        hint={hintOf(p.field)}
+        maxLength={maxLengthOf(p.field, 10000)}
+        maxLines={lines}
+        minHeight={80}
+        units={RULE_UNITS}
+        onChanged={onChange}
+      />
     </div>
   );
 }

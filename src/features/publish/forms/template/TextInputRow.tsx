@@ -1,7 +1,7 @@
 /** The one-line text row of a template form. */
 import { useRef } from 'react';
 import { TextInputLine } from '@/common/views/inputs/TextInputItems';
-import { type FieldProps, LabelRow, hintOf, maxLengthOf, prefill, useTextValue } from './fieldRow';
+import { type FieldProps, LabelRow, RULE_UNITS, hintOf, maxLengthOf, prefill, useTextValue } from './fieldRow';
 import './formItems.css';
 
 export function TextInputRow(p: FieldProps) {
@@ -14,7 +14,7 @@ export function TextInputRow(p: FieldProps) {
   return (
     <div className="qw-form-row">
       <LabelRow field={p.field} />
-      <TextInputLine label={p.field.label} text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} onChanged={onChange} />
+      <TextInputLine label={p.field.label} text={text} hint={hintOf(p.field)} maxLength={maxLengthOf(p.field, 1000)} units={RULE_UNITS} onChanged={onChange} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { extendInfoMapForChannel, type FormFieldDefinition, type PublishFormMode
 import type { JsonMap } from '@/lib/json';
 import { picture } from '@/common/views/icons/packagedPictures';
 import './formItems.css';
+import { WHOLE_CODE_POINTS } from '@/lib/format/text';
 
 export interface FieldProps {
   field: FormFieldDefinition;
@@ -49,6 +50,9 @@ export function hintOf(field: FormFieldDefinition): string {
   const p = field.placeholder;
   return typeof p === 'string' && p !== '' ? p : '请输入';
 }
+
+/** The rules' limits count code points, as the publish checks (and the backend) do. */
+export const RULE_UNITS = WHOLE_CODE_POINTS;
 
 /** A length or count limit: under `setting`, else under `limit`. */
 export function fieldLimit(field: FormFieldDefinition, name: 'maxLength' | 'minLength' | 'maxNumber'): number | undefined {

@@ -3,7 +3,7 @@
  * rows (covers, multi-covers, the special image row) need the cover feature, so the publish
  * forms register them; a field whose kind has no builder builds no row.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { clearHiddenField, isFieldShown, isFieldHidden } from './fieldVisibility';
@@ -131,11 +131,16 @@ export class PublishRowFactory {
 const FieldRow = observer(function FieldRow({ build, c }: { build: RowBuilder; c: RowContext }) {
   const map = extendInfoMapForChannel(c.model, c.field.fillInExtendInfo);
   const shown = isFieldShown(c.field, map);
+  // A field shown again after its condition hid it starts empty, not from its default.
+  const seen = useRef<'never' | 'shown' | 'hiddenAgain'>('never');
   useEffect(() => {
-    if (!shown) clearHiddenField(c.field, map);
+    if (shown) return;
+    if (seen.current === 'shown') seen.current = 'hiddenAgain';
+    clearHiddenField(c.field, map);
   }, [shown, c.field, map]);
   if (!shown) return null;
-  runInAction(() => applyStartingValue(c.field, map, choiceItemsOf(c.field)));
+  if (seen.current !== 'hiddenAgain') runInAction(() => applyStartingValue(c.field, map, choiceItemsOf(c.field)));
+  if (seen.current === 'never') seen.current = 'shown';
   return <div className="qw-form-field">{build(c)}</div>;
 });
 

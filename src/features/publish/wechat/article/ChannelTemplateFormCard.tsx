@@ -7,7 +7,15 @@ import { TemplateForm } from '@/features/publish/forms/TemplateForm';
 import { UnsupportedChannelPanel } from '@/features/publish/forms/PlatformForms';
 import './article.css';
 
-export const ChannelTemplateFormCard = observer(function ChannelTemplateFormCard({ item, manuscript }: { item: PublishItem; manuscript: ManuscriptRecord }) {
+export const ChannelTemplateFormCard = observer(function ChannelTemplateFormCard({
+  item,
+  manuscript,
+  onRetry,
+}: {
+  item: PublishItem;
+  manuscript: ManuscriptRecord;
+  onRetry: () => void;
+}) {
   return (
     <div className="qw-wxart-template-card">
       {item.fieldsLoad === 'loading' ? (
@@ -15,7 +23,9 @@ export const ChannelTemplateFormCard = observer(function ChannelTemplateFormCard
           <DotLoading />
         </div>
       ) : item.fieldsLoad === 'failed' ? (
-        <div className="qw-wxart-template-state">加载页面失败，请稍后再试</div>
+        <button type="button" className="qw-wxart-template-state" onClick={onRetry}>
+          加载页面失败，请稍后再试
+        </button>
       ) : item.fields && item.fields.length > 0 ? (
         <TemplateForm item={item} manuscript={manuscript} />
       ) : (

@@ -22,6 +22,7 @@ import { ManuscriptRecord } from '@/common/models';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
 import { accountArticles, adoptAccountArticles, setAccountArticles } from './massArticles';
 import { checkAllAccounts, checkCurrentAccount, type CheckFailure } from './massSendChecks';
+import { oneAtATime } from '@/lib/util/oneAtATime';
 
 export const MAX_ARTICLES = 8;
 export const STEP_LABELS = ['添加稿件', '选择发布渠道', '填写信息'] as const;
@@ -231,7 +232,7 @@ export class MassSendController {
     blurInput();
     const offer = await this.loadOffer();
     if (!offer || offer.length === 0) return false;
-    const chosen = await pickPublishAccounts(offer, this.accounts, 'channel');
+    const chosen = await pickPublishAccounts(offer, this.accounts, 'account');
     if (!chosen || this.disposed) return false;
     const { dropped, next } = mergeChoice(this.accounts, chosen);
     if (dropped.length > 0 && !(await confirmDialog({ message: droppedQuestion(dropped), cancelText: '取消', confirmText: '确定' }))) return false;
@@ -259,7 +260,10 @@ export class MassSendController {
 
   // ---- app bar ----
 
-  async submitMassSend() {
+  /** One settings page at a time, however fast the taps come. */
+  readonly submitMassSend = oneAtATime(() => this.openSettings());
+
+  private async openSettings() {
     blurInput();
     if (!this.advanceMassSendStep()) return;
     const f = checkAllAccounts(this.accounts);

@@ -209,11 +209,12 @@ describe('account choice', () => {
     expect(c.application.items.map((x) => x.accountId)).toEqual(['p', 's']);
   });
 
-  it('a dismissed picker changes nothing and answers false', async () => {
+  it('a dismissed picker changes nothing and answers false; the picker opens in account mode', async () => {
     const picker = await import('@/features/publish/accounts/AccountPicker');
-    vi.spyOn(picker, 'pickPublishAccounts').mockResolvedValue(undefined);
+    const pick = vi.spyOn(picker, 'pickPublishAccounts').mockResolvedValue(undefined);
     const c = controller([article('a'), article('b')], [account('x')], 1);
     expect(await c.pickMassSendAccounts()).toBe(false);
+    expect(pick.mock.calls[0][2]).toBe('account');
     expect(c.accounts.map((x) => x.accountId)).toEqual(['x']);
   });
 });

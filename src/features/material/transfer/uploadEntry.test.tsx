@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { recordToasts } from '@/test/toasts';
+import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
+import { FakePermissionService } from '@/core/permissions/permissionService';
+import { initLocalMediaModule, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
+import { MediaItem } from '@/common/models/mediaItem';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { startUploadFlow } from './uploadEntry';
+import { resetUploadQueueForTest, uploadQueue } from './uploadQueue';
+
+let toasts: string[];
+beforeEach(() => {
+  setFileStore(new MemoryFileStore());
+  toasts = recordToasts();
+});
+afterEach(() => {
+  closeAllOverlays();
+  resetLocalMediaModuleForTest();
+  resetUploadQueueForTest();
+});
+
+function picked(name: string, withFile: boolean, duration?: number): MediaItem {
+  const m = MediaItem.fromAlbumAsset({ id: name, title: name, isVideo: name.endsWith('.mp4'), duration } as never);
+  m.bytesTypedThumbnail = new Uint8Array([137, 80, 78, 71]);
+  m.fileSize = 4;
+  if (withFile) m.file = new File([new Uint8Array(4)], name);
+  return m;
+}
+
+describe('the album upload', () => {
+  it('offers "上传至：" inside the picker and makes the tasks straight from the pick, with duration and cover; an unreadable item says so', async () => {
+    let shownExtra = false;
+    initLocalMediaModule({
+      permissions: () => new FakePermissionService({ storage: 'granted' }),
+      page: async (req) => {
+        const { unmount } = render(<>{req.extra}</>);
+        shownExtra = screen.getByText('上传至：') !== null && screen.getByText('两会专题') !== null;
+        unmount();
+        return { items: [picked('a.mp4', true, 4), picked('gone.jpg', false), picked('b.jpg', true)], release: () => {} };
+      },
+    });
+    const openSheet = vi.fn();
+    const flow = startUploadFlow({ library: 'personal', folderId: 'f1', folderName: '两会专题' }, openSheet);
+    fireEvent.click(await screen.findByText('本地相册'));
+    await flow;
+    expect(shownExtra).toBe(true);
+    expect(screen.queryByText('已选择的文件')).toBeNull();
+    const tasks = [...uploadQueue().current, ...uploadQueue().waiting];
+    expect(tasks.map((t) => [t.fileName, t.folderId, t.mediaDuration])).toEqual([
+      ['a.mp4', 'f1', 4],
+      ['b.jpg', 'f1', undefined],
+    ]);
+    expect(tasks.every((t) => t.coverPath?.startsWith('data:image/png;base64,'))).toBe(true);
+    expect(toasts).toEqual(['无法读取“gone.jpg”，未加入上传']);
+    expect(openSheet).toHaveBeenCalled();
+  });
+});
