@@ -16,6 +16,7 @@ import { networkHandlers } from './network';
 import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
 import { taskHandlers } from './task';
+import { topicHandlers } from './topic';
 import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 import { wechatPreviewHandlers } from './wechatPreview';
@@ -50,6 +51,7 @@ export const handlers: RequestHandler[] = [
   ...publishHandlers,
   ...settingsHandlers,
   ...taskHandlers,
+  ...topicHandlers,
   ...uicHandlers,
   ...webHandlers,
   ...wechatPreviewHandlers,

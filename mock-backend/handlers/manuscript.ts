@@ -8,6 +8,7 @@ import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
+import { TOPIC_MANUSCRIPTS } from '../seeds/topics';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { operationOf, seedFlow, seedOperations, seedVersions } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
@@ -576,7 +577,12 @@ const detailHandlers: RequestHandler[] = [
     const titleId = queryId(request, 'titleId') ?? '';
     const related = slice
       .get()
-      .manuscripts.filter((m) => m.tenantId === String(u.tenantId) && (m.title as string).includes(titleId) && titleId !== '')
+      .manuscripts.filter(
+        (m) =>
+          m.tenantId === String(u.tenantId) &&
+          titleId !== '' &&
+          ((m.title as string).includes(titleId) || (TOPIC_MANUSCRIPTS[titleId] ?? []).includes(m.manuScriptId as string)),
+      )
       .slice(0, 5)
       .map((m) => ({ manuScriptId: m.manuScriptId, title: m.title, modifiedTime: m.modifiedTime }));
     return ok({ titleRelationDisplay: related });

@@ -119,6 +119,23 @@ export const int = scalar('a number', isNumber, (v) => Math.trunc(v as number)) 
 export const real = scalar('a number', isNumber) as Field<number | undefined>;
 export const bool = scalar('a truth value', (v) => typeof v === 'boolean') as Field<boolean | undefined>;
 
+/** A whole number, or a text of decimal digits read as one. */
+const numericText = scalar(
+  'a whole number',
+  (v) => (typeof v === 'string' ? /^[+-]?\d+$/.test(v.trim()) : isNumber(v)),
+  (v) => (typeof v === 'string' ? parseInt(v, 10) : Math.trunc(v as number)),
+) as Field<number | undefined>;
+
+/**
+ * Seconds since the epoch on the wire (a number or its digits), milliseconds in the app; written
+ * back as whole seconds, the fraction dropped.
+ */
+export const epochSeconds = new Field<number | undefined>({
+  read: (v, key) => (numericText.kind.read(v, key) as number) * 1000,
+  elem: (v, key) => (numericText.kind.elem(v, key) as number) * 1000,
+  write: (v) => Math.trunc((v as number) / 1000),
+});
+
 /** Any value, kept as it is. */
 export function raw<T = unknown>(): Field<T | undefined> {
   return new Field({ read: same, elem: same, write: same });

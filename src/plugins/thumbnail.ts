@@ -3,7 +3,7 @@
  * ("getThumbImageFromUrl"). In a plain browser the page makes them itself (a decoded, resized
  * picture, or a video frame drawn on a canvas) and hands back an object URL.
  */
-import { BrowserBridge, MethodChannel, hostBridge } from './channel';
+import { MethodChannel } from './channel';
 import { fileStore } from '@/core/storage/fileStore';
 import { isHttpUrl } from '@/lib/urls';
 import { LruCache } from '@/lib/lruCache';
@@ -141,7 +141,7 @@ async function canvasUrl(src: CanvasImageSource, w: number, h: number): Promise<
 }
 
 /** The page's own thumbnail of a picture or video by address, made at the given size (crop to fill). */
-async function makeThumbnail(path: string, width: number, height: number, isVideo: boolean): Promise<string | null> {
+export async function makeThumbnail(path: string, width: number, height: number, isVideo: boolean): Promise<string | null> {
   if (!(isHttpUrl(path) || path.startsWith('blob:'))) return null;
   try {
     return isVideo ? await videoThumb(path, width, height) : await pictureThumb(path, width, height);
@@ -297,23 +297,13 @@ export async function videoFrameAt(r: VideoFrameRequest): Promise<Blob | null> {
   }
 }
 
-/** Registers the browser's own thumbnail maker and frame drawer when the page runs without a host. */
-export function initThumbnailPlugin(): void {
-  const b = hostBridge();
-  if (!(b instanceof BrowserBridge)) return;
-  b.provide(PHOTO_ALBUM_CHANNEL, 'getVideoFrame', async (args) => {
-    const a = (args ?? {}) as Partial<VideoFrameRequest>;
-    if (typeof a.path !== 'string' || !(a.path.startsWith('blob:') || isHttpUrl(a.path))) return null;
-    const blob = await (canvasFrames ??= new CanvasFrames()).frameAt({
-      path: a.path,
-      timeMs: Number(a.timeMs) || 0,
-      maxWidth: Number(a.maxWidth) || undefined,
-    });
-    return blob ? URL.createObjectURL(blob) : null;
+/** The browser's own frame drawer: an object URL of the JPEG frame, or null. */
+export async function browserVideoFrame(a: Partial<VideoFrameRequest>): Promise<string | null> {
+  if (typeof a.path !== 'string' || !(a.path.startsWith('blob:') || isHttpUrl(a.path))) return null;
+  const blob = await (canvasFrames ??= new CanvasFrames()).frameAt({
+    path: a.path,
+    timeMs: Number(a.timeMs) || 0,
+    maxWidth: Number(a.maxWidth) || undefined,
   });
-  b.provide(PHOTO_ALBUM_CHANNEL, 'getThumbImageFromUrl', async (args) => {
-    const a = (args ?? {}) as Partial<ThumbnailRequest>;
-    if (typeof a.path !== 'string') return null;
-    return makeThumbnail(a.path, Number(a.width) || 160, Number(a.height) || 160, a.isVideo === true);
-  });
+  return blob ? URL.createObjectURL(blob) : null;
 }

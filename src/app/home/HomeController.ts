@@ -25,6 +25,8 @@ export class HomeController {
   noticeText = '';
   statisticsKey = 0;
   statistics: TodayStatistics | null = null;
+  /** The first statistics request has answered (or failed): what waits for the workbench may start. */
+  statisticsSettled = false;
   lastRefreshFailed = false;
   private cancelMessageEvents: (() => void) | null = null;
   private disposed = false;
@@ -52,7 +54,10 @@ export class HomeController {
     const key = ++this.statisticsKey;
     const r = await fetchTodayStatistics();
     if (this.disposed || key !== this.statisticsKey) return r.success;
-    if (r.value) runInAction(() => (this.statistics = r.value));
+    runInAction(() => {
+      if (r.value) this.statistics = r.value;
+      this.statisticsSettled = true;
+    });
     return r.success;
   }
 

@@ -61,16 +61,17 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
   );
 });
 
-const Section = observer(function Section({ title, entries }: { title: string; entries: WorkbenchEntry[] }) {
+const Section = observer(function Section({ title, entries, prefetchNow }: { title: string; entries: WorkbenchEntry[]; prefetchNow: boolean }) {
   // A configured icon picture is tinted with the colour's value.
   const palette = currentThemePalette();
   const shown = entries.map((e) => e.label).join();
   useEffect(() => {
-    // After this frame, so the workbench draws first.
+    // Once the statistics have answered, after that frame: the workbench draws first.
+    if (!prefetchNow) return;
     const t = setTimeout(() => entries.forEach((e) => e.prefetch?.()), 0);
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per set of shown entries
-  }, [shown]);
+  }, [shown, prefetchNow]);
   return (
     <section data-testid={'section-' + title} className="qw-home-section">
       <div className="qw-home-section-title">{title}</div>
@@ -106,8 +107,8 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
     <div className="qw-home-body">
       <Header controller={controller} />
       <StatisticsCard statistics={controller.statistics} />
-      {common.length > 0 && <Section title="常用功能" entries={common} />}
-      {linkage.length > 0 && <Section title="多级联动" entries={linkage} />}
+      {common.length > 0 && <Section title="常用功能" entries={common} prefetchNow={controller.statisticsSettled} />}
+      {linkage.length > 0 && <Section title="多级联动" entries={linkage} prefetchNow={controller.statisticsSettled} />}
       {common.length === 0 && linkage.length === 0 && <NoPermission />}
     </div>
   );

@@ -18,6 +18,7 @@ import * as message from '@/features/message/module';
 import * as publish from '@/features/publish/module';
 import * as settings from '@/features/settings/module';
 import * as task from '@/features/task/module';
+import * as topic from '@/features/topic/module';
 import * as web from '@/features/web/module';
 
 export interface FeatureModule {
@@ -39,6 +40,7 @@ export const featureModules = {
   distribution,
   audit,
   message,
+  topic,
   task,
   web,
   materialCarry,

@@ -49,6 +49,7 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['cover', f.cover.init],
   ['publish', f.publish.init],
   ['message', f.message.init],
+  ['topic', f.topic.init],
   ['web', f.web.init],
   ['materialCarry', f.materialCarry.init],
 ];

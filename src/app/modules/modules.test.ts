@@ -51,6 +51,7 @@ describe('feature modules', () => {
       'cover',
       'publish',
       'message',
+      'topic',
       'web',
       'materialCarry',
     ]);

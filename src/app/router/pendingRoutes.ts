@@ -55,18 +55,6 @@ const clueRoutes = {
   '/searchPagePath': { args: { tabKey: opt('text'), tabName: opt('text') } },
 } satisfies RouteGroup;
 
-const topicRoutes = {
-  '/attachPreview': { args: { attach_preview: opt('record') } },
-  '/topicCreatePage': {
-    args: { clues: opt('list'), topicId: opt('text'), linkageTaskId: opt('text'), clueToCreateTopic: opt('bool') },
-  },
-  '/topicDetailPage': { args: { topicId: opt('text'), isReadOnly: opt('bool'), isArchived: opt('bool') } },
-  '/topicListIndexPage': {
-    args: { initialIndex: opt('int'), needShowHighLight: def('bool', false), initialTopicId: opt('text') },
-  },
-  '/topicsAddPage': { args: { topic_add_default_data_list: opt('list'), maxLen: req('int') } },
-} satisfies RouteGroup;
-
 const linkageTaskRoutes = {
   '/mutiLevelTaskManagement': { args: { taskPageType: req('enum') } },
   '/mutiLevelTaskListSearch': { args: { linkageTaskPageType: req('enum'), linkageTaskFunction: opt('enum') } },
@@ -79,14 +67,13 @@ const linkageTaskRoutes = {
 } satisfies RouteGroup;
 
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, clueRoutes, topicRoutes, linkageTaskRoutes];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, liveRoutes, clueRoutes, linkageTaskRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
     live: typeof liveRoutes;
     clue: typeof clueRoutes;
-    topic: typeof topicRoutes;
     linkageTask: typeof linkageTaskRoutes;
   }
 }

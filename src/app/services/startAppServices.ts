@@ -8,7 +8,7 @@ import { setAfterDatabaseOpen, setCommonConfigLoader } from '@/core/session/sess
 import { installDropdownBannerHost } from '@/common/views/banner/DropdownBanner';
 import { NotAvailableError } from '@/plugins/channel';
 import { initShare } from '@/plugins/share';
-import { initThumbnailPlugin } from '@/plugins/thumbnail';
+import { initThumbnailPlugin } from '@/plugins/thumbnailProvider';
 import { usageStatisticsKey } from '@/core/analytics/analyticsEvents';
 import { isReleaseEnvironment } from '@/core/network/env';
 import { runAllAtOnce, type Hook } from '@/core/shell/hooks';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse, type RequestResult } from '@/core/network/basicResponse';
 import { MediaItem } from '@/common/models/mediaItem';
-import { MaterialProcessingTracker, type MediaDetail } from './materialProcessingTracker';
+import { MaterialProcessingTracker } from './materialProcessingTracker';
+import type { MediaDetail } from './mediaDetailsQuery';
 import { fetchMediaDetails } from '@/features/material';
 import { addProcessingMedia, mediaDetailQueries } from '@mock/handlers/mediaEditor';
 

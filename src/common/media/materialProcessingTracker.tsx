@@ -7,26 +7,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import type { RequestResult } from '@/core/network/basicResponse';
+import { installedMediaDetailsQuery, type MediaDetail, type MediaDetailsQuery } from './mediaDetailsQuery';
 import { logError } from '@/core/log/logger';
 import type { MediaItem } from '@/common/models/mediaItem';
-
-/** What the tracker reads of one record of the library's batch detail reply. */
-export interface MediaDetail {
-  mediaId: string;
-  processStatus?: string;
-  url?: string;
-  rawUrl?: string;
-  thumbImageUrl?: string;
-}
-
-export type MediaDetailsQuery = (mediaIds: string[]) => Promise<RequestResult<readonly MediaDetail[]>>;
-
-let installedQuery: MediaDetailsQuery | undefined;
-
-/** Start-up: the library's batch detail request, which every tracker asks. */
-export function installMediaDetailsQuery(query: MediaDetailsQuery | undefined): void {
-  installedQuery = query;
-}
 
 const TRANSCODING = 'transcoding';
 const PROCESS_DONE = 'done';
@@ -48,7 +31,7 @@ export class MaterialProcessingTracker {
   private readonly query: () => MediaDetailsQuery | undefined;
 
   constructor(query?: MediaDetailsQuery) {
-    this.query = () => query ?? installedQuery;
+    this.query = () => query ?? installedMediaDetailsQuery();
     makeAutoObservable<MaterialProcessingTracker, 'timer' | 'clearTimer' | 'inFlight' | 'stopped' | 'query'>(this, {
       timer: false,
       clearTimer: false,

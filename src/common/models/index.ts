@@ -8,3 +8,4 @@ export * from './audit';
 export * from './mediaItem';
 export * from './pages';
 export * from './deliverChannel';
+export * from './clue';

@@ -12,15 +12,5 @@ export const openLiveList = () => navigateTo('/liveList', { pageIndex: 0 });
 /** The linkage tasks handed down ("issue") or received ("receive"). */
 export const openLinkageTaskManagement = (taskPageType: 'issue' | 'receive') => navigateTo('/mutiLevelTaskManagement', { taskPageType });
 
-export const openTopicListIndex = () => navigateTo('/topicListIndexPage', { initialIndex: 0, initialTopicId: null, needShowHighLight: false });
-
-/** A topic's detail page, read only. */
-export const openTopicDetail = (topicId: string | null, isArchived: boolean | null = null) =>
-  navigateTo('/topicDetailPage', { topicId, isReadOnly: true, isArchived });
-
 /** A web page of the clues and topics, with its title and content id. */
 export const openTopicWebPage = (webUrl: string, title: string, contentId: string) => navigateTo('/topicWebPath', { webUrl, title, contentId });
-
-/** The topic chooser over the given topics, at most `maxLen`; the topics chosen when confirmed. */
-export const openTopicsAdd = <T>(topics: readonly unknown[], maxLen: number) =>
-  navigateTo('/topicsAddPage', { topic_add_default_data_list: topics, maxLen }) as Promise<T | undefined>;

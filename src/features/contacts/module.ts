@@ -1,5 +1,5 @@
 /** Start-up of the contacts: their routes, the card and the department page (pushed without route names), and the member picker of "@". */
-import { installMentionMemberPicker } from '@/common/views/inputs/MentionTextInput';
+import { installMentionMemberPicker } from '@/common/views/inputs/mentionMemberPicker';
 import { openContactsSelectPage, setContactsPageViews } from './openers';
 
 export { contactsRoutes as routes } from './routes';

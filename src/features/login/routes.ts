@@ -1,5 +1,6 @@
 /** The login, private-cloud and environment-list routes; the screens load lazily. */
-import { req, route } from '@/core/shell/routeTypes';
+import { route } from '@/core/shell/routeTypes';
+import { qrScanResultArgs } from './routeArgs';
 
 export const loginRoutes = {
   '/loginPage': route({ screen: () => import('./loginPage/LoginPage') }),
@@ -8,7 +9,7 @@ export const loginRoutes = {
   '/privateCloudSwitchPage': route({ screen: () => import('./privateCloud/ServerSwitchPage') }),
   '/qrcodeScannerPage': route({ screen: () => import('./privateCloud/QrScannerPage') }),
   '/qrcodeScanResultPage': route({
-    args: { id: req('text'), name: req('text'), host: req('text') },
+    args: qrScanResultArgs,
     screen: () => import('./privateCloud/QrScanResultPage'),
   }),
 };

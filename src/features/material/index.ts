@@ -11,4 +11,4 @@ export { materialTransferLists } from './transfer/install';
 /** The upload view of a shared file; it loads with the first shared file, not with the app. */
 export const loadSharedUploadView = async () => (await import('./transfer/SharedUploadView')).SharedUploadView;
 export { uploadMaterialFile, watchMediaProcessing, type UploadedMaterial } from './transfer/editorUpload';
-export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, type Attachment } from './transfer/attachUploader';
+export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, attachmentUrl, type Attachment } from './transfer/attachUploader';

@@ -1,6 +1,14 @@
 /** The material library's routes and openers; the screens load lazily. */
-import { opt, req, route } from '@/core/shell/routeTypes';
-import { libraryPageArgs, libraryPickerArgs } from './pageArgs';
+import { route } from '@/core/shell/routeTypes';
+import {
+  audioPreviewArgs,
+  imagePreviewArgs,
+  libraryPageArgs,
+  libraryPickerArgs,
+  materialDetailsArgs,
+  materialPreviewArgs,
+  videoPreviewArgs,
+} from './routeArgs';
 
 export const materialRoutes = {
   '/materialLibraryPage': route({ args: libraryPageArgs, screen: () => import('./libraryPage/LibraryPage') }),
@@ -12,31 +20,25 @@ export const materialRoutes = {
       }
     : {}),
   '/imagePreviewerPage': route({
-    args: { urls: opt('list'), maxScale: opt('real'), initIndex: req('int') },
+    args: imagePreviewArgs,
     clampIndex: { index: 'initIndex', list: 'urls' },
     screen: () => import('./preview/ImagePreviewPage'),
   }),
   '/videoPreviewerPage': route({
-    args: { videos: opt('list'), initIndex: req('int') },
+    args: videoPreviewArgs,
     clampIndex: { index: 'initIndex', list: 'videos' },
     screen: () => import('./preview/VideoPreviewPage'),
   }),
   '/audioPreviewerPage': route({
-    args: { urls: req('list'), titles: opt('list'), initIndex: req('int') },
+    args: audioPreviewArgs,
     screen: () => import('./preview/AudioPreviewPage'),
   }),
   '/materialDetailsPage': route({
-    args: {
-      sourceLibType: req('enum'),
-      targetLibType: req('enum'),
-      material: req('record'),
-      materialFileType: req('enum'),
-      readonly: req('bool'),
-    },
+    args: materialDetailsArgs,
     screen: () => import('./detail/MaterialDetailPage'),
   }),
   '/materialPreviewPage': route({
-    args: { material: req('record'), materialFileType: req('enum'), readonly: req('bool'), onTapMoreButton: opt('function') },
+    args: materialPreviewArgs,
     screen: () => import('./preview/MaterialPreviewPage'),
   }),
 };

@@ -110,7 +110,7 @@ export function TopicCard({ index, hotList, record }: { index: number; hotList: 
   );
 }
 
-/** @awaitsCaller Topics */
+/** A member as a small avatar and name. */
 export function PersonChip({ avatarUrl, name }: { avatarUrl?: string | null; name: string }) {
   return (
     <span className="qw-person-chip">

@@ -61,7 +61,7 @@ export function TaskFormRow({
   );
 }
 
-/** @awaitsCaller Topics */
+/** A row of the topic and task forms: icon, title, an optional trailing control, its content below. */
 export function TopicFormRow({
   icon,
   title,

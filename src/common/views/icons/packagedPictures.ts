@@ -128,6 +128,13 @@ import channelIconKuaishou from '@/assets/pictures/channel_icon_kuaishou.svg?url
 import channelIconWeixin from '@/assets/pictures/channel_icon_weixin.svg?url&no-inline';
 import channelIconWeibo from '@/assets/pictures/channel_icon_weibo.svg?url&no-inline';
 import channelIconToutiao from '@/assets/pictures/channel_icon_toutiao.svg?url&no-inline';
+import icFilter from '@/assets/pictures/ic_filter.svg?url&no-inline';
+import icFilterSelected from '@/assets/pictures/ic_filter_selected.svg?url&no-inline';
+import topicLocation from '@/assets/pictures/topic_location.svg?url&no-inline';
+import editBlue from '@/assets/pictures/edit_blue.svg?url&no-inline';
+import topicClue from '@/assets/pictures/topic_clue.svg?url&no-inline';
+import topicDraftIcon from '@/assets/pictures/topic_draft_icon.svg?url&no-inline';
+import topicShare from '@/assets/pictures/topic_share.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -145,6 +152,13 @@ const PICTURES = {
   'assets/images/manuscript_introduction.webp': manuscriptIntroduction,
   'assets/images/channel_location.webp': channelLocation,
   'assets/images/add.webp': add,
+  'assets/images/topic_share.webp': topicShare,
+  'assets/images/ic_filter.webp': icFilter,
+  'assets/images/ic_filter_selected.webp': icFilterSelected,
+  'assets/images/location.webp': topicLocation,
+  'assets/images/edit_blue.webp': editBlue,
+  'assets/images/clue.webp': topicClue,
+  'assets/images/topic_draft_icon.webp': topicDraftIcon,
   'assets/images/arrow_down.webp': arrowDown,
   'assets/images/arrow_right.webp': arrowRight,
   'assets/images/arrow_right_grey.webp': arrowRightGrey,

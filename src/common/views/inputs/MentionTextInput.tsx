@@ -4,32 +4,9 @@ import { applyPick, mentionChange, type Mention } from './mentions';
 import { useLimitedInput } from './limitedInput';
 import './inputs.css';
 import { showToast } from '@/core/shell/toast';
+import { pickMentionMember } from './mentionMemberPicker';
 
 export type PickMember = () => Promise<Mention | undefined>;
-
-interface PickedMember {
-  userId?: unknown;
-  id?: unknown;
-  userName?: unknown;
-  name?: unknown;
-}
-
-/** The contacts' member picker with at most one member; the contacts sit above the shared views, so they install it at start-up. */
-export type MentionMemberPicker = () => Promise<readonly PickedMember[] | undefined>;
-let openMemberPicker: MentionMemberPicker | null = null;
-
-export function installMentionMemberPicker(open: MentionMemberPicker | null): void {
-  openMemberPicker = open;
-}
-
-const pickMentionMember: PickMember = async () => {
-  const picked = await openMemberPicker?.();
-  const first = Array.isArray(picked) ? picked[0] : undefined;
-  if (!first) return undefined;
-  const name = String(first.userName ?? first.name ?? '');
-  if (!name) return undefined;
-  return { userId: String(first.userId ?? first.id ?? ''), userName: name };
-};
 
 export interface MentionTextInputProps {
   initialText?: string;

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { MentionTextInput, type PickMember } from './MentionTextInput';
+import type { Mention } from './mentions';
 import { useKeyboardInset } from './keyboardInset';
 import { charCount } from '@/lib/format/text';
 import './inputs.css';
@@ -14,7 +15,11 @@ export interface CommentInput {
 
 export interface CommentSheetOptions {
   title?: string;
+  /** The field's hint. */
+  hint?: string;
   initialText?: string;
+  /** Given, confirming an unchanged text answers the initial text with these mentions. */
+  initialMentions?: Mention[];
   mentionsEnabled?: boolean;
   allowEmpty?: boolean;
   replyToName?: string;
@@ -27,7 +32,9 @@ function CommentSheet(o: CommentSheetOptions) {
   const close = useSheetClose<CommentInput>();
   const maxLength = o.maxLength ?? 200;
   const [text, setText] = useState(o.initialText ?? '');
-  const [result, setResult] = useState<CommentInput | undefined>(undefined);
+  const [result, setResult] = useState<CommentInput | undefined>(
+    o.initialMentions && { text: o.initialText ?? '', mentions: o.initialMentions.map((m) => ({ name: m.userName, value: m.userId })) },
+  );
   const [quoteVisible, setQuoteVisible] = useState(true);
   const keyboard = useKeyboardInset();
   const count = charCount(text);
@@ -52,6 +59,8 @@ function CommentSheet(o: CommentSheetOptions) {
       <div className="qw-comment-sheet-body">
         <MentionTextInput
           initialText={o.initialText}
+          initialMentions={o.initialMentions}
+          placeholder={o.hint}
           autoFocus
           maxLength={maxLength}
           maxLines={100}

@@ -33,6 +33,8 @@ export interface RefreshableListProps<T> {
   loadOnMount?: boolean;
   primaryHeaderColour?: boolean;
   style?: CSSProperties;
+  /** Scrolls the row with this index to the top, each time a new request object is given. */
+  scrollRequest?: { index: number } | null;
   /** Scroll container size for environments without layout (tests). */
   initialRect?: { width: number; height: number };
 }
@@ -202,6 +204,11 @@ function VirtualRows<T>(
     // Read fresh: whether a load is still running is not observable.
     if (atEnd && c.canLoadMore) void c.loadMore();
   }, [atEnd, count, footer, refreshing, c]);
+  const scrollRequest = p.scrollRequest;
+  useEffect(() => {
+    if (!scrollRequest || !scrollRef.current || scrollRequest.index >= count) return;
+    scrollRef.current.scrollTo?.({ top: places.top(scrollRequest.index), behavior: 'smooth' });
+  }, [scrollRequest]); // eslint-disable-line react-hooks/exhaustive-deps -- once per request
   const measure = fixed === undefined ? win.measure : undefined;
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++)

@@ -34,6 +34,23 @@ describe('paged loading', () => {
   });
 
   it.each([
+    [true, ['idle', 'noMore']],
+    [false, ['idle', 'idle', 'noMore']],
+  ])('with short pages ending the list (%s), a short page under the total ends it', async (shortPageEnds, footers) => {
+    const sizes = [20, 5, 0];
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 20, sizes[p - 1]), total: 60 }));
+    const c = new PagedListController<string>({ fetchPage, shortPageEnds });
+    const seen: string[] = [];
+    await c.refresh();
+    seen.push(c.footer);
+    while (c.footer === 'idle') {
+      await c.loadMore();
+      seen.push(c.footer);
+    }
+    expect(seen).toEqual(footers);
+  });
+
+  it.each([
     [19, 'noMore'],
     [20, 'idle'],
   ])('a refresh returning %i rows leaves the footer %s', async (n, footer) => {

@@ -1,7 +1,7 @@
 /**
  * Paged loading behind every refreshable list: pages of 20; a page that gives the total offers
- * more while fewer rows are shown than that total, else fewer than 20 rows means no more data
- * (an empty page always does). A failed load puts the page number back. At most one load runs at a time; a refresh
+ * more while fewer rows are shown than that total (and, when asked, while pages come full), else
+ * fewer than 20 rows means no more data (an empty page always does). A failed load puts the page number back. At most one load runs at a time; a refresh
  * started during a next-page load wins, the late page is dropped and the footer and page number go
  * back to what they were before that load, whatever the refresh then returns.
  */
@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
   /** Starts with the progress indicator until the first load ends (default true). */
   firstLoadPending?: boolean;
   pageSize?: number;
+  /** With a total too, a page shorter than the page size ends the list (else only the total does). */
+  shortPageEnds?: boolean;
   afterLoad?: (rows: readonly T[]) => void;
   /** Shown for a failed load's message (e.g. a toast). */
   onError?: (msg: string) => void;
@@ -145,7 +147,9 @@ export class PagedListController<T> {
   /** Whether another page follows the rows now shown. */
   private moreAfter(res: { rows: T[]; total?: number }): boolean {
     if (res.rows.length === 0) return false;
-    return res.total !== undefined ? this.items.length < res.total : res.rows.length >= this.pageSize;
+    const fullPage = res.rows.length >= this.pageSize;
+    if (res.total === undefined) return fullPage;
+    return this.items.length < res.total && (fullPage || !this.o.shortPageEnds);
   }
 
   private applyRefresh(res: PageResult<T>, prev: number) {

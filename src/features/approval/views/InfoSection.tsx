@@ -5,7 +5,7 @@ import type { DocumentType } from '@/common/models/enums';
 import { manuscriptKindLabel } from '@/common/views/icons/manuscriptKind';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showBottomSheet, SheetScaffold } from '@/common/views/sheet/bottomSheet';
-import { openTopicDetail } from '@/core/shell/pendingOpeners';
+import { openTopicDetail } from '@/features/topic';
 import { LocalOrRemoteImage } from '@/features/manuscript';
 import { formatDateTimeMinutes } from './timeText';
 import './info.css';
@@ -104,7 +104,7 @@ export function InfoSection({ manuscript: m }: { manuscript: ManuscriptRecord })
         <div className="qw-mi-block">
           <div className="qw-mi-bold">关联选题</div>
           {topics.map((t, i) => (
-            <div key={i} role="button" className="qw-mi-topic" onClick={() => void openTopicDetail(t.id ?? null, false)}>
+            <div key={i} role="button" className="qw-mi-topic" onClick={() => void openTopicDetail(t.id ?? '', true, false)}>
               <span className="qw-mi-topic-title">{t.content}</span>
               <img src={picture('assets/images/arrow_right_grey.webp')} alt="" width={16} height={16} />
             </div>

@@ -12,7 +12,7 @@ import { openContactsSelectPage } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
 import { formatFileSize } from '@/features/material';
 import { popPage } from '@/core/shell/navigation';
-import { openTopicDetail, openTopicsAdd } from '@/core/shell/pendingOpeners';
+import { openTopicDetail, openTopicPicker } from '@/features/topic';
 import { showToast } from '@/core/shell/toast';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
@@ -86,7 +86,7 @@ function ChannelsSheet({ all, chosen, close }: { all: ReleaseChannel[]; chosen: 
 function TopicCard({ topic, onRemove }: { topic: RelatedTopic; onRemove: () => void }) {
   const name = topic.creatorName ?? '';
   return (
-    <div className="qw-pf-topic" role="button" onClick={() => void openTopicDetail(topic.topicId ?? null)}>
+    <div className="qw-pf-topic" role="button" onClick={() => void openTopicDetail(topic.topicId, true, false)}>
       <div className="qw-pf-topic-body">
         <div className="qw-pf-topic-title">{topic.title}</div>
         <div className="qw-pf-topic-owner">
@@ -219,8 +219,8 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
                     aria-label="添加选题"
                     className="qw-pf-icon-button"
                     onClick={run(async () => {
-                      const picked = await openTopicsAdd<RelatedTopic[]>(c.topics, MAX_TOPICS);
-                      if (Array.isArray(picked)) c.setTopics(picked);
+                      const picked = await openTopicPicker(c.topics, MAX_TOPICS);
+                      if (picked) c.setTopics(picked);
                     })}
                   >
                     <AddOutline />

@@ -22,7 +22,8 @@ import {
   transferToOrganization,
 } from '@/features/manuscript/detailApi';
 import { dropLock } from '@/features/manuscript/locks/editLocks';
-import { WAIT_TEXT, openEditorFor } from '@/features/manuscript/locks/editWithLock';
+import { WAIT_TEXT } from '@/features/manuscript/locks/editWithLock';
+import { openEditorFor } from '@/features/manuscript/locks/manuscriptEditors';
 import { TEMPLATE_STYLE_MARKERS, TEMPLATE_STYLE_WARNING } from '@/features/manuscript/settings';
 import { layoutVerb } from './actionTable';
 import { actionServices } from './actionServices';

@@ -4,10 +4,10 @@
  */
 import { showToast } from '@/core/shell/toast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
-import type { ManuscriptRecord, ManuscriptType } from '@/common/models';
 import { getManuscriptDetails } from '@/features/manuscript/api';
 import { getOrganizationLock } from '@/features/manuscript/detailApi';
 import { dropLock } from './editLocks';
+import { openEditorFor } from './manuscriptEditors';
 
 export const WAIT_TEXT = '请稍等';
 const UNSUPPORTED_FORMAT = '不支持该格式文件';
@@ -23,26 +23,6 @@ export interface EditWithLockOptions {
   afterSave?: () => unknown;
   /** Closes the sheet or page the edit was started from, when the lock is refused. */
   closeOrigin?: () => void;
-}
-
-/** The editor of one manuscript kind; resolves when it closes. */
-export type ManuscriptEditorOpener = (m: ManuscriptRecord, targetPage: string | null, mixOperation: string | null) => Promise<unknown>;
-
-const editors: Partial<Record<string, ManuscriptEditorOpener>> = {};
-
-/** The editors sit above the manuscripts, so each installs the openers of its kinds at start-up. */
-export function installManuscriptEditors(openers: Partial<Record<ManuscriptType, ManuscriptEditorOpener>>): void {
-  Object.assign(editors, openers);
-}
-
-/**
- * Opens the editor of the record's kind; null when the kind has none. Resolves when it closes.
- * The TV-script editor is opened only where the caller offers it (the action sheet's "编辑").
- */
-export function openEditorFor(m: ManuscriptRecord, targetPage: string | null, mixOperation: string | null, withTv = false): Promise<unknown> | null {
-  if (m.manuScriptType === 'MANUSCRIPT_TV' && !withTv) return null;
-  const open = m.manuScriptType ? editors[m.manuScriptType] : undefined;
-  return open ? open(m, targetPage, mixOperation) : null;
 }
 
 export async function editWithLock(o: EditWithLockOptions): Promise<void> {

@@ -16,13 +16,14 @@ const ITEMS: { choice: ShareChoice; label: string; icon: PictureName }[] = [
 
 const SHARE_NOTE = '链接已生成，有效期为2小时，请勿用于公众传播';
 
-/** Resolves with the chosen entry; nothing when cancelled. */
-export function showShareSheet(installed: Record<SharePlatform, boolean>): Promise<ShareChoice | undefined> {
+/** Resolves with the chosen entry; nothing when cancelled. Missing apps are greyed out, or left out when `hideMissing`. */
+export function showShareSheet(installed: Record<SharePlatform, boolean>, o: { note?: string; hideMissing?: boolean } = {}): Promise<ShareChoice | undefined> {
   return showBottomSheet<ShareChoice>((close) => (
     <div className="qw-share-sheet" data-testid="share-sheet">
       <div className="qw-share-items">
         {ITEMS.map((it) => {
           const enabled = it.choice === 'copy' || installed[it.choice];
+          if (!enabled && o.hideMissing) return null;
           return (
             <button key={it.choice} type="button" className="qw-share-item" disabled={!enabled} onClick={() => close(it.choice)}>
               <img src={picture(it.icon)} alt="" width={48} height={48} className={enabled ? 'qw-share-icon' : 'qw-share-icon qw-share-icon-off'} />
@@ -31,7 +32,7 @@ export function showShareSheet(installed: Record<SharePlatform, boolean>): Promi
           );
         })}
       </div>
-      <div className="qw-share-note">{SHARE_NOTE}</div>
+      <div className="qw-share-note">{o.note ?? SHARE_NOTE}</div>
       <button type="button" className="qw-share-cancel" onClick={() => close()}>
         取消
       </button>

@@ -8,7 +8,8 @@ import { TitleBar, BackButton } from '@/common/views/frames/TitleBar';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { addBackInterceptor } from '@/core/shell/backInterceptors';
 import { currentRouteName } from '@/core/shell/navigation';
-import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { materialDetailsArgs } from '@/features/material/routeArgs';
 import { showItemActions } from '@/features/material/itemActions/itemActions';
 import { formatFileSize } from '@/features/material/models/files';
 import { LibraryItem, type LibraryKind } from '@/features/material/models/library';
@@ -97,13 +98,7 @@ function TabBody({ c, tab }: { c: MaterialDetailController; tab: DetailTab }) {
   }
 }
 
-interface Args {
-  sourceLibType: string | number;
-  targetLibType: string | number;
-  material: object;
-  materialFileType: string | number;
-  readonly: boolean;
-}
+type Args = RouteReadArgs<typeof materialDetailsArgs>;
 
 const MaterialDetailPage = observer(function MaterialDetailPage({ args }: RouteScreenProps<Args>) {
   const c = useController(

@@ -9,7 +9,7 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { libraryName } from '@/features/material/models/library';
 import { viewableLibraries } from '@/features/material/rights';
 import { TransferListsContext, badgeText, transferCount } from '@/features/material/transfers';
-import type { libraryPageArgs } from '@/features/material/pageArgs';
+import type { libraryPageArgs } from '@/features/material/routeArgs';
 import { LibraryPageController } from './LibraryPageController';
 import { FolderPage } from './FolderPage';
 import type { FolderLevel } from './folderLevel';

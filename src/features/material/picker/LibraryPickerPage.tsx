@@ -20,7 +20,7 @@ import { LibraryKind, libraryName, type LibraryItem } from '@/features/material/
 import { itemDurationMs, itemExtension, itemKind } from '@/features/material/models/files';
 import { MaterialRow } from '@/features/material/views/MaterialRow';
 import { openMaterialDetails } from '@/features/material/openers';
-import type { libraryPickerArgs } from '@/features/material/pageArgs';
+import type { libraryPickerArgs } from '@/features/material/routeArgs';
 import { LibraryPickerController, type PickerType } from './LibraryPickerController';
 import './LibraryPickerPage.css';
 

@@ -1,7 +1,8 @@
 /** Audio sources, one page each, swiped sideways; each page prepares its own playback. */
 import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { audioPreviewArgs } from '@/features/material/routeArgs';
 import { TitleBar } from '@/common/views/frames/TitleBar';
 import { AudioPlayback, AudioPlayerView } from '@/common/preview';
 import { SwipePager } from './SwipePager';
@@ -40,11 +41,7 @@ export function AudioPreviewItem({ source }: { source: string }) {
   );
 }
 
-interface Args {
-  urls: unknown[];
-  titles?: unknown[] | null;
-  initIndex: number;
-}
+type Args = RouteReadArgs<typeof audioPreviewArgs>;
 
 export default function AudioPreviewPage({ args }: RouteScreenProps<Args>) {
   const urls = args.urls.map((u) => String(u ?? ''));

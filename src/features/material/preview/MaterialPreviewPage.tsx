@@ -2,19 +2,15 @@
 import { useEffect, useState } from 'react';
 import type { MaterialFileType } from '@/common/models';
 import type { MediaItem } from '@/common/models/mediaItem';
-import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { materialPreviewArgs } from '@/features/material/routeArgs';
 import { TitleBar } from '@/common/views/frames/TitleBar';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { AudioPlayback, VideoController } from '@/common/preview';
 import { PreviewBody } from './PreviewBody';
 import './preview.css';
 
-interface Args {
-  material: object;
-  materialFileType: string | number;
-  readonly: boolean;
-  onTapMoreButton?: ((...args: never[]) => unknown) | null;
-}
+type Args = RouteReadArgs<typeof materialPreviewArgs>;
 
 export default function MaterialPreviewPage({ args }: RouteScreenProps<Args>) {
   const item = args.material as MediaItem;

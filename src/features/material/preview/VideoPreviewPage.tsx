@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { popPage } from '@/core/shell/navigation';
-import type { RouteScreenProps } from '@/core/shell/routeTypes';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import type { videoPreviewArgs } from '@/features/material/routeArgs';
 import { VideoController, VideoPlayerView } from '@/common/preview';
 import { SwipePager } from './SwipePager';
 import './preview.css';
@@ -77,10 +78,7 @@ function VideoPreviewItem({ entry }: { entry: VideoPreviewEntry }) {
   );
 }
 
-interface Args {
-  videos?: unknown[] | null;
-  initIndex: number;
-}
+type Args = RouteReadArgs<typeof videoPreviewArgs>;
 
 export default function VideoPreviewPage({ args }: RouteScreenProps<Args>) {
   const [entries] = useState(() => readVideoEntries(args.videos));

@@ -24,6 +24,21 @@ export interface Attachment {
   /** For a local one: its upload, origin `attach`, into the personal library. */
   task?: UploadTask;
   mediaId?: string;
+  /** A remote one's address (a local one's comes with its finished upload). */
+  url?: string;
+  cover?: string;
+  duration?: number;
+  /** Seconds since the epoch, as text. */
+  createTime?: string;
+  /** Still being transcoded by the library. */
+  transcoding?: boolean;
+  /** A local one's file, for its preview. */
+  file?: File;
+}
+
+/** The address of a remote attachment or of a finished upload; empty when there is none. */
+export function attachmentUrl(a: Attachment): string {
+  return a.url ?? a.task?.transferUrl ?? '';
 }
 
 export type AttachmentState = 'uploading' | 'failed' | 'finish';
@@ -50,7 +65,7 @@ export function localAttachment(file: File): Attachment {
     origin: 'attach',
   });
   holdUploadFile(task.taskId, file);
-  return { location: 'local', kind, name: file.name, size: file.size, task };
+  return { location: 'local', kind, name: file.name, size: file.size, task, file };
 }
 
 export interface AddOptions {

@@ -8,7 +8,7 @@ import { picture, type PictureName } from '@/common/views/icons/packagedPictures
 import { openManuscriptDetail } from '@/features/manuscript';
 import { AttachmentRow } from '@/features/material';
 import { priorityLabelOf } from '@/features/task/models/status';
-import { openTopicDetail } from '@/core/shell/pendingOpeners';
+import { openTopicDetail } from '@/features/topic';
 import { ExecutionTimeSection } from './ExecutionTimeSection';
 import type { TaskFormController } from './TaskFormController';
 import './taskForm.css';
@@ -222,7 +222,7 @@ export const TaskForm = observer(function TaskForm({ c, footer }: { c: TaskFormC
                 byline={tp.userName ?? ''}
                 date={tp.createTime && /^\d+$/.test(tp.createTime) ? Number(tp.createTime) * 1000 : undefined}
                 removable={editable}
-                onOpen={() => tp.topicId && void openTopicDetail(tp.topicId, false)}
+                onOpen={() => tp.topicId && void openTopicDetail(tp.topicId, true, false)}
                 onRemove={() => void c.removeTopic(tp.topicId)}
               />
             ))}

@@ -5,8 +5,7 @@ import { openContactsSelectPage, type MemberRecord } from '@/features/contacts';
 import { openManuscriptMultiSelect } from '@/features/manuscript';
 import { ManuscriptRecord } from '@/common/models';
 import { TaskManuscriptRef, TaskTopicRef } from '@/features/task/models/task';
-import { openTopicsAdd } from '@/core/shell/pendingOpeners';
-import { isMap, textForm, type JsonMap } from '@/lib/json';
+import { openTopicPicker, type TopicRef } from '@/features/topic';
 import { showTaskPrioritySheet } from './TaskPrioritySheet';
 
 export interface TaskFormPickers {
@@ -18,22 +17,22 @@ export interface TaskFormPickers {
   files(limit: number): Promise<File[]>;
 }
 
-/** A related topic as the topic picker lists it: its content's text, its creation in seconds. */
-const topicListItemOf = (t: TaskTopicRef): JsonMap => ({
-  topicId: t.topicId,
-  content: { describe: t.title ?? '' },
-  userName: t.userName,
-  createTime: t.createTime !== undefined && /^\d+$/.test(t.createTime) ? Number(t.createTime) : undefined,
+/** A related topic as the topic picker takes it: its creation, given in seconds, in milliseconds. */
+const topicRefOf = (t: TaskTopicRef): TopicRef => ({
+  topicId: t.topicId ?? '',
+  title: t.title ?? '',
+  creatorName: t.userName,
+  createTime: t.createTime !== undefined && /^\d+$/.test(t.createTime) ? Number(t.createTime) * 1000 : undefined,
 });
 
-/** A picked topic list record as a related topic; the title is its content's text. */
-function relatedTopicOf(v: unknown): TaskTopicRef[] {
-  if (!isMap(v) || v.topicId === undefined || v.topicId === null) return [];
-  const content = isMap(v.content) ? v.content : {};
-  const title = typeof content.describe === 'string' ? content.describe : typeof v.title === 'string' ? v.title : '';
-  const createTime = v.createTime === undefined || v.createTime === null ? undefined : textForm(v.createTime);
-  return [new TaskTopicRef({ topicId: textForm(v.topicId), title, createTime, userName: typeof v.userName === 'string' ? v.userName : undefined })];
-}
+/** A picked topic as a related topic: the title is its content's text, the creation in seconds. */
+const relatedTopicOf = (t: TopicRef): TaskTopicRef =>
+  new TaskTopicRef({
+    topicId: t.topicId,
+    title: t.title,
+    createTime: t.createTime === undefined ? undefined : String(Math.trunc(t.createTime / 1000)),
+    userName: t.creatorName,
+  });
 
 export const taskFormPickers = (): TaskFormPickers => ({
   text: (o) =>
@@ -48,8 +47,8 @@ export const taskFormPickers = (): TaskFormPickers => ({
     return picked?.map((m) => new TaskManuscriptRef({ manuScriptId: m.manuScriptId, title: m.title, modifiedTime: m.modifiedTime, userName: m.userName }));
   },
   topics: async (current, limit) => {
-    const picked = await openTopicsAdd<unknown>(current.map(topicListItemOf), limit);
-    return Array.isArray(picked) ? picked.flatMap(relatedTopicOf) : undefined;
+    const picked = await openTopicPicker(current.map(topicRefOf), limit);
+    return picked?.map(relatedTopicOf);
   },
   files: (limit) => chooseDeviceFiles({ accept: '', multiple: limit > 1 }),
 });

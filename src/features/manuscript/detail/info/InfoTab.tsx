@@ -12,7 +12,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { extensionOf, mediaTypeOfExtension, type ManuscriptRecord, type MemberRecord, type SourcedText } from '@/common/models';
-import { openTopicDetail } from '@/core/shell/pendingOpeners';
+import { openTopicDetail } from '@/features/topic';
 import { formatDateTime } from '@/lib/format/time';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { LocalOrRemoteImage } from '@/features/manuscript/views/LocalOrRemoteImage';
@@ -160,7 +160,7 @@ function TopicsCard({ m }: { m: ManuscriptRecord }) {
         ) : (
           <div className="qw-info-list">
             {topics.map((t, i) => (
-              <div key={i} role="button" className="qw-info-topic" onClick={() => void openTopicDetail(t.id ?? null)}>
+              <div key={i} role="button" className="qw-info-topic" onClick={() => void openTopicDetail(t.id ?? '', true, false)}>
                 <div className="qw-info-topic-title">{t.content}</div>
                 {t.source && (
                   <div className="qw-info-topic-person">

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts } from '@/test/toasts';
+import { actAs } from '@mock/session';
+import { storedTopic, topicRequests } from '@mock/handlers/topic';
+import { clearRights, setRights } from '@/core/session/rights';
+import { currentSession } from '@/core/session/session';
+import { TopicExecutor, TopicRecord } from '@/features/topic/models/topic';
+import { TopicDetailController, timeEditBounds, topicRights, topicShareLink } from './TopicDetailController';
+
+let toasts: string[] = [];
+const sheets: ({ text: string; mentions: { name: string; value: string }[] } | undefined)[] = [];
+const dialogs: string[] = [];
+vi.mock('@/common/views/sheet/sharedDialog', () => ({
+  confirmDialog: async () => true,
+  showSharedDialog: async (o: { message: string }) => (dialogs.push(o.message), true),
+}));
+vi.mock('@/common/views/sheet/loadingOverlay', () => ({ showLoadingOverlay: () => ({}), hideLoadingOverlay: () => undefined }));
+vi.mock('@/common/views/inputs/commentSheet', () => ({ showCommentSheet: async () => sheets.shift() }));
+
+beforeEach(() => {
+  toasts = recordToasts();
+  dialogs.length = 0;
+  currentSession().setLoggedIn({ userId: '1002', userName: '李娜' } as never);
+  actAs(1002);
+});
+afterEach(() => clearRights());
+
+describe('detail rights', () => {
+  const t = new TopicRecord({ userId: '7', excutorUser: [new TopicExecutor({ value: '8' })], adopted: false });
+  it.each([
+    ['an executor without any word', [], '8', false, false, { mayEdit: true, mayProcess: true, mayAdd: true, buttons: ['催稿', '删除', '采用'] }],
+    [
+      'anyone on a read-only page',
+      ['edit', 'process', 'urge', 'delete', 'use'],
+      '9',
+      true,
+      false,
+      { mayEdit: false, mayProcess: false, mayAdd: false, buttons: [] },
+    ],
+    ['the creator on a read-only archived page', [], '7', true, true, { mayEdit: false, mayProcess: false, mayAdd: false, buttons: ['删除'] }],
+    ['an editor on the archive', ['urge', 'delete', 'use'], '9', false, true, { mayEdit: false, mayProcess: false, mayAdd: true, buttons: ['催稿', '删除'] }],
+    ['the creator without words', [], '7', false, false, { mayEdit: true, mayProcess: false, mayAdd: true, buttons: ['删除'] }],
+  ])('%s', (_n, words, user, readOnly, archived, rights) => {
+    setRights({ 'vn:app:report': words });
+    expect(topicRights(t, readOnly, archived, user)).toEqual(rights);
+  });
+
+  it('encodes the ids of the share link', () => {
+    expect(topicShareLink('tp-1', '1002')).toBe('/topic/tp-1?uid=1002');
+    expect(topicShareLink('a/b?c', 'x&y')).toBe('/topic/a%2Fb%3Fc?uid=x%26y');
+  });
+
+  it('offers a time range from the start day when it lies before today, else from today', () => {
+    const now = new Date(2026, 2, 10, 12);
+    expect(timeEditBounds(new Date(2026, 2, 1, 9).getTime(), now)).toEqual({
+      min: new Date(2026, 2, 1),
+      max: new Date(new Date(2026, 2, 31).getTime() + 86_399_999),
+    });
+    expect(timeEditBounds(new Date(2026, 2, 20).getTime(), now).min).toEqual(new Date(2026, 2, 10));
+  });
+});
+
+describe('detail edits', () => {
+  it('an edit sends only its field with the id, version and isCopy false, then reloads and marks the page changed', async () => {
+    setRights({ 'vn:app:report': ['edit'] });
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    sheets.push({ text: '新的内容', mentions: [{ name: '张伟', value: '1001' }] });
+    await c.editContent();
+    const sent = topicRequests('update')[0] as Record<string, unknown>;
+    expect(sent).toEqual({
+      title: '春耕备耕：种子化肥供应情况',
+      content: { describe: '新的内容', noticeUser: [{ name: '张伟', value: '1001' }] },
+      handle: null,
+      startTime: null,
+      endTime: null,
+      clues: null,
+      materials: null,
+      isCopy: false,
+      version: '1',
+      topicId: 'tp-102',
+      location: null,
+      executors: null,
+    });
+    expect(c.topic?.content?.describe).toBe('新的内容');
+    expect(c.topic?.version).toBe('2');
+    expect(c.changed).toBe(true);
+  });
+
+  it('a conflict tells, reloads the topic as it now stands and keeps the changed mark', async () => {
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    storedTopic('tp-102')!.version = 5;
+    storedTopic('tp-102')!.location = '别人改的';
+    sheets.push({ text: '我的改动', mentions: [] });
+    await c.editHandle();
+    expect(dialogs).toEqual(['选题已被其他人修改，请在刷新后重新提交']);
+    expect(c.topic?.version).toBe('5');
+    expect(c.topic?.location).toBe('别人改的');
+    expect(c.changed).toBe(false);
+    expect(topicRequests('update')).toHaveLength(1);
+  });
+
+  it('refuses an empty content and a blank comment; a comment reloads the history', async () => {
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    sheets.push({ text: '', mentions: [] });
+    await c.editContent();
+    sheets.push({ text: '   ', mentions: [] });
+    await c.comment();
+    expect(toasts).toEqual(['选题内容不能为空', '未输入评论内容']);
+    sheets.push({ text: '好选题', mentions: [] });
+    await c.comment();
+    expect(c.topic?.topicLog?.filter((e) => e?.type === 2).map((e) => e?.content?.describe)).toEqual(['好选题']);
+  });
+
+  it('deleting an attachment removes that entry only and saves the rest', async () => {
+    const c = new TopicDetailController({ topicId: 'tp-101', isReadOnly: false, isArchived: false });
+    await c.init();
+    expect(c.uploader.attachments.map((a) => a.name)).toEqual(['巡查方案.pdf', '现场照片.png']);
+    await c.removeAttachment(c.uploader.attachments[0]);
+    expect((topicRequests('update')[0] as { materials: unknown }).materials).toEqual([
+      { url: 'https://img.newsroom.example/pic/report-1.png', id: 'mat-101-2' },
+    ]);
+    expect(storedTopic('tp-101')?.materials).toHaveLength(1);
+  });
+
+  it('adopting reloads the topic, whose button then reads "取消采用"', async () => {
+    setRights({ 'vn:app:report': ['use'] });
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    expect(c.rights?.buttons).toContain('采用');
+    await c.adopt();
+    expect(c.rights?.buttons).toContain('取消采用');
+  });
+
+  it('a load failure shows the reply and leaves no action bar', async () => {
+    const c = new TopicDetailController({ topicId: 'nope', isReadOnly: false, isArchived: false });
+    await c.init();
+    expect(c.state).toBe('failed');
+    expect(toasts).toEqual(['选题不存在或已删除']);
+  });
+});
+
+describe('detail manuscripts', () => {
+  it('lists the manuscripts written for the topic, and none for another', async () => {
+    const c = new TopicDetailController({ topicId: 'tp-101', isReadOnly: true, isArchived: false });
+    await c.init();
+    await vi.waitFor(() => expect(c.manuscripts?.map((m) => m.manuScriptId)).toEqual(['ms-FINISHED-f101-1', 'ms-FINISHED-f101-2']));
+    const other = new TopicDetailController({ topicId: 'tp-102', isReadOnly: true, isArchived: false });
+    await other.init();
+    await vi.waitFor(() => expect(other.manuscripts).toEqual([]));
+  });
+});

@@ -1,0 +1,46 @@
+/** The topic list page (route "/topicListIndexPage"). */
+import { observer } from 'mobx-react-lite';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { useController } from '@/common/views/useController';
+import { TitleBar } from '@/common/views/frames/TitleBar';
+import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { dropFocus } from '@/common/views/dropFocus';
+import { ARCHIVE_TAB } from '@/features/topic/models/filters';
+import type { topicListArgs } from '@/features/topic/routeArgs';
+import { TopicListController } from './TopicListController';
+import { TopicTabsHeader } from './TopicTabsHeader';
+import { TopicItem } from './TopicItem';
+import './topicList.css';
+
+export const TopicListPage = observer(function TopicListPage({ args }: RouteScreenProps<RouteReadArgs<typeof topicListArgs>>) {
+  const c = useController(
+    () => new TopicListController({ initialIndex: args.initialIndex, initialTopicId: args.needShowHighLight ? args.initialTopicId : null }),
+  );
+  const tab = c.current;
+  return (
+    <div className="qw-page qw-topic-page">
+      <TitleBar title="选题" />
+      <TopicTabsHeader c={c} />
+      <div className="qw-topic-list-area" onPointerDown={() => dropFocus()}>
+        <RefreshableList
+          key={tab.tab}
+          controller={tab.list}
+          rowKey={(t, i) => t.topicId ?? i}
+          estimateRowHeight={120}
+          scrollRequest={tab.scrollRequest}
+          emptyText="暂无内容"
+          renderRow={(item, i) => (
+            <TopicItem item={item} index={i} tab={tab} archived={tab.tab === ARCHIVE_TAB} shown={c.isShown} reloadLater={(ms) => c.reloadLater(tab, ms)} />
+          )}
+        />
+      </div>
+      {c.mayCreate && (
+        <button type="button" className="qw-topic-create" onClick={() => void c.create()}>
+          新建选题
+        </button>
+      )}
+    </div>
+  );
+});
+
+export default TopicListPage;
