@@ -21,10 +21,13 @@ export function seedApprovalFlows(): void {
   const s = slice.get();
   if (s.seeded) return;
   s.seeded = true;
-  for (const start of seedApprovalStarts()) {
+  // Each seeded flow started at a past time of its own, the later seeds nearer now, so one sent now sorts first.
+  const now = Date.now();
+  const starts = seedApprovalStarts();
+  starts.forEach((start, i) => {
     const u = USERS.find((x) => x.userId === start.submitterId);
-    if (u) startAuditFlow(start.subject, u, start.templateId, start.outType);
-  }
+    if (u) startAuditFlow(start.subject, u, start.templateId, start.outType, now - (starts.length - i) * 37 * 60_000);
+  });
 }
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);

@@ -59,8 +59,10 @@ const slice = defineSlice(() => ({
 export interface ManuscriptAccess {
   find(u: SeedUser, id: unknown): Json | undefined;
   copyFor(u: SeedUser, m: Json): void;
+  /** A manuscript whose flow passed moves into the finished library's root. */
+  finish(m: Json): void;
 }
-let manuscripts: ManuscriptAccess = { find: () => undefined, copyFor: () => {} };
+let manuscripts: ManuscriptAccess = { find: () => undefined, copyFor: () => {}, finish: () => {} };
 export function lendManuscripts(access: ManuscriptAccess): void {
   manuscripts = access;
 }
@@ -100,9 +102,16 @@ function visit(n: SeedRouteNode, now: number): NodeVisit {
 
 const current = (f: Flow): NodeVisit => f.visits[f.visits.length - 1];
 
+/** Where the manuscript of a passed draft flow lies in the finished library; nothing before it passed. */
+function finishedInfo(manuScriptId: string): Json | null {
+  const flowId = slice.get().bySubject.get(manuScriptId);
+  const f = flowId ? slice.get().flows.get(flowId) : undefined;
+  if (!f || f.flowStatus !== 10 || f.subject.bizType !== 'FINISHED') return null;
+  return { manuScriptId, folderId: String(f.subject.folderId ?? '0') };
+}
+
 /** Moves on to the template node `index`, or ends the flow as passed after the last. */
-function reach(f: Flow, index: number) {
-  const now = Date.now();
+function reach(f: Flow, index: number, now = Date.now()) {
   f.at = index;
   if (index >= f.template.nodes.length) {
     f.flowStatus = 10;
@@ -117,6 +126,7 @@ function reach(f: Flow, index: number) {
       finished: [],
     });
     settleSubject(f, 'PASS');
+    if (f.outType === 'kelund-draft' && f.subject.manuScriptId !== undefined) manuscripts.finish(f.subject);
     return;
   }
   f.visits.push(visit(f.template.nodes[index], now));
@@ -128,11 +138,10 @@ function settleSubject(f: Flow, status: string) {
 }
 
 /** Starts a flow for a manuscript sent to audit; a flow of a free template passes at once. */
-export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, outType = 'kelund-draft'): string | null {
+export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, outType = 'kelund-draft', now = Date.now()): string | null {
   const template = TEMPLATES.find((t) => t.templateId === templateId);
   if (!template) return null;
   const s = slice.get();
-  const now = Date.now();
   const flowId = `af-${++s.seq}`;
   const start: NodeVisit = {
     nodeId: START_NODE,
@@ -149,8 +158,15 @@ export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, 
   s.bySubject.set(String(subject.manuScriptId ?? subject.applyId), flowId);
   subject.flowId = flowId;
   settleSubject(f, 'PUBLISH_AUDITING');
-  reach(f, 0);
+  reach(f, 0, now);
   return flowId;
+}
+
+function takesPart(f: Flow, u: SeedUser): boolean {
+  const me = String(u.userId);
+  if (String(f.submitter.userId) === me) return true;
+  if (f.template.nodes.some((n) => n.auditor.some((a) => a.scopeId === me))) return true;
+  return f.visits.some((v) => v.wait.some((w) => w.scopeId === me) || v.finished.some((x) => (x as { scopeId?: unknown }).scopeId === me));
 }
 
 function isWaiting(f: Flow, u: SeedUser): boolean {
@@ -350,9 +366,13 @@ export const auditHandlers: RequestHandler[] = [
     return t ? ok(routeOf(t)) : ok(null);
   }),
 
-  http.get(on(AUDIT, '/api/audit-flow/detail'), ({ request }) => {
+  // Only who takes part in a flow (its submitter, an approver of any of its nodes) reads it.
+  http.get(on(AUDIT, '/api/audit-flow/detail'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const f = flowOf(request);
-    return f ? ok(detailOf(f)) : noFlow();
+    if (!f) return noFlow();
+    return takesPart(f, u) ? ok(detailOf(f)) : fail('VR-000403', '暂无权限');
   }),
 
   http.get(on(AUDIT, '/api/audit-flow/record/operate-detail/v2'), ({ request }) => {
@@ -422,11 +442,11 @@ export const auditHandlers: RequestHandler[] = [
   http.post(on(PLATFORM, '/manuscript/operate-log/finished-info'), async ({ request }) => {
     const b = await jsonBody(request);
     const id = isMap(b) ? b.manuScriptId : null;
-    return typeof id === 'string' ? ok({ manuScriptId: id, folderId: '0' }) : fail('VR-000400', '参数错误');
+    return typeof id === 'string' ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
   }),
   http.get(on(PLATFORM, '/manuscript/operate-log/finished-info'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('manuScriptId');
-    return id ? ok({ manuScriptId: id, folderId: '0' }) : fail('VR-000400', '参数错误');
+    return id ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
   }),
 
   http.get(on(PLATFORM, A + '/resubmit'), ({ request }) => {

@@ -5,6 +5,8 @@ import { auditHandlers } from './audit';
 import { contactsHandlers } from './contacts';
 import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
+import { liveHandlers } from './live';
+import { linkageHandlers } from './linkage';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { materialCarryHandlers } from './materialCarry';
@@ -36,6 +38,8 @@ export const handlers: RequestHandler[] = [
   // Before the publish side's: it answers its seeded applications.
   ...distributionHandlers,
   ...homeHandlers,
+  ...liveHandlers,
+  ...linkageHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
   ...materialCarryHandlers,

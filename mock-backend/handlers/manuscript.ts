@@ -105,11 +105,12 @@ const listHandlers: RequestHandler[] = [
     return b.function === 'MANUSCRIPT' ? ok(rows) : ok({ data: rows, total: list.length });
   }),
 
+  // Another user's draft is not there for this one, as on the backend.
   http.get(on(PLATFORM, '/api/out/manuscript/getDetails'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const id = new URL(request.url).searchParams.get('manuScriptId');
-    const m = slice.get().manuscripts.find((x) => x.manuScriptId === id);
-    return m ? ok(out(m)) : fail('kelund-10001', '稿件不存在或已被删除');
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const m = findVisible(u, new URL(request.url).searchParams.get('manuScriptId'));
+    return m ? ok(out(m)) : gone();
   }),
 
   http.post(on(PLATFORM, '/api/out/manuscript/createOrUpdate'), async ({ request, cookies }) => {
@@ -121,8 +122,11 @@ const listHandlers: RequestHandler[] = [
     const s = slice.get();
     const { isAuditing: _a, autoSave: _s, ...fields } = b;
     const now = Date.now();
-    const existing = typeof fields.manuScriptId === 'string' ? s.manuscripts.find((m) => m.manuScriptId === fields.manuScriptId) : undefined;
-    if (existing) {
+    if (typeof fields.manuScriptId === 'string' && fields.manuScriptId !== '') {
+      // An id names a manuscript this user may change: no other user's draft, no organisation one without its lock.
+      const existing = findVisible(u, fields.manuScriptId);
+      if (!existing) return gone();
+      if (existing.bizType === 'ORGANIZATION' && lockHolderOf(fields.manuScriptId) !== u.userId) return fail('VR-070003', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
       return ok(out(existing));
     }
@@ -271,6 +275,7 @@ function findVisible(u: SeedUser, id: unknown): Json | undefined {
 lendManuscripts({
   find: (u, id) => findVisible(u, id) ?? slice.get().manuscripts.find((m) => m.manuScriptId === id && m.tenantId === String(u.tenantId)),
   copyFor: (u, m) => copyOf(m, u, { bizType: 'DRAFT', manuScriptStatus: 'DRAFT', versionTag: 'COPY' }),
+  finish: (m) => Object.assign(m, { bizType: 'FINISHED', folderId: '0', folderName: '', modifiedTime: Date.now() }),
 });
 
 /** The rights a manuscript's stage asks for an action. */

@@ -6,6 +6,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { liveResults } from '../seeds/live';
 import { FACES, MEDIA_SECONDS, PERSON_DESCRIPTIONS, SPEECH, TAGS, drawnWebm, toneWav } from '../seeds/materialDetail';
 
 const MEDIA = '/mobile/flonix';
@@ -114,7 +115,7 @@ function answer(state: RecognitionState, results: () => unknown, empty: unknown)
 }
 
 /** The whole body, or the asked byte range of it (media elements ask in ranges). */
-function mediaResponse(request: Request, bytes: Uint8Array, type: string) {
+export function mediaResponse(request: Request, bytes: Uint8Array, type: string) {
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('Range') ?? '');
   const headers: Record<string, string> = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600' };
   if (!range) return new HttpResponse(bytes.slice(), { headers: { ...headers, 'Content-Length': String(bytes.length) } });
@@ -150,7 +151,8 @@ export const materialDetailHandlers: RequestHandler[] = [
     if (q.get('mediaId') !== mediaId) return fail('VR-040002', '参数错误');
     const algo = q.get('algoType');
     if (algo !== 'face' && algo !== 'asr') return fail('VR-040002', '不支持的算法');
-    const all = algo === 'face' ? faces(mediaId, url.origin) : speech(mediaId);
+    // A live's recording has results of its own, growing while the live runs.
+    const all = liveResults(mediaId, algo, url.origin) ?? (algo === 'face' ? faces(mediaId, url.origin) : speech(mediaId));
     return answer(stateOf(mediaId, algo), () => page(all as unknown[], q), page([], q));
   }),
   http.get(on(MEDIA, '/media/algo/tag/result/v1/:mediaId'), ({ request, params }) => {

@@ -8,7 +8,7 @@ import SparkMD5 from 'spark-md5';
 import { fail, mapBody, ok, on } from '../envelope';
 import { notSignedIn, rememberSignIn, signedInUserId } from '../session';
 import { defineSlice } from '../store';
-import { DEMO_ENTERPRISE, DEPLOYMENTS, ROLE_POLICY, USERS, type SeedUser, tenantOf } from '../seeds/people';
+import { DEMO_ENTERPRISE, DEPLOYMENTS, USERS, policyOf, type SeedUser, tenantOf } from '../seeds/people';
 
 const UIC = '/mobile/uic';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -118,7 +118,7 @@ function aclOf(u: SeedUser) {
   return {
     isValid: shape !== 'invalid',
     safety: { frozen: false, expired: false, blocked: shape === 'disabled', departmentBlocked: false },
-    ...(shape === 'noAcl' ? {} : { acl: { 'smart-vennari': { allowPolicyMap: ROLE_POLICY[u.role] } } }),
+    ...(shape === 'noAcl' ? {} : { acl: { 'smart-vennari': { allowPolicyMap: policyOf(u) } } }),
     user: { tenantId: String(t.tenantId), tenantName: t.tenantName, userId: String(u.userId), userName: u.account },
     extInfo: { role: u.role === 'manager' },
     admin: [],

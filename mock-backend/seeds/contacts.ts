@@ -38,6 +38,10 @@ const dept = (departmentId: string, departmentName: string, parentDepartmentId: 
 export const ORGANISATIONS: Record<number, { name: string; tenantId: string }> = {
   101: { name: '苇汀县新闻中心', tenantId: '101' },
   102: { name: '苇汀县广播电视台', tenantId: '102' },
+  1101: { name: '东湖镇融媒体站', tenantId: '1101' },
+  1102: { name: '西岭乡融媒体站', tenantId: '1102' },
+  1103: { name: '南溪街道融媒体站', tenantId: '1103' },
+  1104: { name: '北山镇融媒体站', tenantId: '1104' },
 };
 
 export const DEPARTMENTS: SeedDepartment[] = [
@@ -53,6 +57,10 @@ export const DEPARTMENTS: SeedDepartment[] = [
   dept('1021', '采编部', '0', 102),
   dept('1022', '节目部', '0', 102),
   dept('10221', '新闻节目组', '1022', 102),
+  dept('11011', '采编组', '0', 1101),
+  dept('11021', '采编组', '0', 1102),
+  dept('11031', '采编组', '0', 1103),
+  dept('11041', '采编组', '0', 1104),
 ];
 
 const SURNAMES: [string, string[]][] = [
@@ -136,6 +144,11 @@ const REAL: SeedMember[] = [
   { id: 1003, letter: 'L', departmentIds: ['1021'], deviceId: 'device-1003' },
   { id: 1005, letter: 'Z', departmentIds: ['1022'], deviceId: null },
   { id: 1006, letter: 'L', departmentIds: ['10221'], deviceId: 'device-1006' },
+  { id: 1201, letter: 'C', departmentIds: ['11011'], deviceId: null },
+  { id: 1202, letter: 'S', departmentIds: ['11011'], deviceId: null },
+  { id: 1203, letter: 'W', departmentIds: ['11021'], deviceId: null },
+  { id: 1204, letter: 'Z', departmentIds: ['11031'], deviceId: null },
+  { id: 1205, letter: 'F', departmentIds: ['11041'], deviceId: null },
 ].map((r) => {
   const u = USERS.find((x) => x.userId === r.id)!;
   return {

@@ -1,5 +1,6 @@
 /**
- * The double's people: one demo enterprise with two tenants and users of every role, plus
+ * The double's people: one demo enterprise with two tenants and users of every role, the news
+ * centre's four subordinate units (which receive its linkage tasks) with their own users, plus
  * accounts that exercise the login's refusals. Test data only; never part of a release build.
  */
 export const DEMO_ENTERPRISE = { en_short_name: 'WTRM', name: '苇汀县融媒体中心', admin_id: 9001 };
@@ -7,7 +8,14 @@ export const DEMO_ENTERPRISE = { en_short_name: 'WTRM', name: '苇汀县融媒�
 const TENANTS = [
   { tenantId: 101, tenantName: '苇汀县新闻中心' },
   { tenantId: 102, tenantName: '苇汀县广播电视台' },
+  // The news centre's subordinate units, as the tenant picker lists them.
+  { tenantId: 1101, tenantName: '东湖镇融媒体站' },
+  { tenantId: 1102, tenantName: '西岭乡融媒体站' },
+  { tenantId: 1103, tenantName: '南溪街道融媒体站' },
+  { tenantId: 1104, tenantName: '北山镇融媒体站' },
 ] as const;
+
+type TenantId = (typeof TENANTS)[number]['tenantId'];
 
 export type Role = 'reporter' | 'editor' | 'approver' | 'manager';
 
@@ -20,12 +28,14 @@ export interface SeedUser {
   password: string;
   nickName: string;
   role: Role;
-  tenantId: 101 | 102;
+  tenantId: TenantId;
   mobile: string;
   email: string;
   latestLoginTime?: number;
   blocked?: boolean;
   acl?: AclShape;
+  /** Rights of this user beside the role's (the backend keeps them per organisation and user). */
+  rights?: Record<string, string[]>;
 }
 
 const day = 86_400_000;
@@ -96,6 +106,23 @@ export const USERS: SeedUser[] = [
     email: 'liuyang@weiting.example',
   },
   {
+    userId: 1007,
+    account: 'zhoumin@wt',
+    password: 'Demo@2026',
+    nickName: '周敏',
+    role: 'editor',
+    tenantId: 101,
+    mobile: '13800000010',
+    email: 'zhoumin@weiting.example',
+    // The news centre's linkage desk: delivers tasks to the subordinate units.
+    rights: { 'vn:app:multi_task': ['view', 'add'] },
+  },
+  unitUser(1201, 'chenhao@dh', '陈浩', 1101, { manage: true, my: true, all: true }),
+  unitUser(1202, 'sunli@dh', '孙丽', 1101, { my: true }),
+  unitUser(1203, 'wugang@xl', '吴刚', 1102, { manage: true, all: true }),
+  unitUser(1204, 'zhengjie@nx', '郑洁', 1103, { my: true, all: true }),
+  unitUser(1205, 'fengtao@bs', '冯涛', 1104, { manage: true, my: true, all: true }),
+  {
     userId: 1901,
     account: 'blocked@wt',
     password: 'Demo@2026',
@@ -140,6 +167,25 @@ export const USERS: SeedUser[] = [
     acl: 'invalid',
   },
 ];
+
+/** A reporter of a subordinate unit with the linkage rights given. */
+function unitUser(userId: number, account: string, nickName: string, tenantId: TenantId, r: { manage?: boolean; my?: boolean; all?: boolean }): SeedUser {
+  const rights: Record<string, string[]> = {};
+  if (r.manage) rights['vn:app:multi_task:receive'] = ['manage'];
+  if (r.my) rights['vn:app:multi_task:receive_my'] = ['view'];
+  if (r.all) rights['vn:app:multi_task:receive_all'] = ['view'];
+  return {
+    userId,
+    account,
+    password: 'Demo@2026',
+    nickName,
+    role: 'reporter',
+    tenantId,
+    mobile: '137000' + String(userId).padStart(5, '0'),
+    email: account.replace('@', '.') + '@weiting.example',
+    rights,
+  };
+}
 
 export function tenantOf(u: SeedUser) {
   return TENANTS.find((t) => t.tenantId === u.tenantId)!;
@@ -204,6 +250,11 @@ ROLE_POLICY.manager = {
   'vn:app:multi_task:receive_all': all('view'),
   'ds:draft:sampleDetails': all('show'),
 };
+
+/** The rights a user's login hands out: the role's, then the user's own. */
+export function policyOf(u: SeedUser): Record<string, string[]> {
+  return { ...ROLE_POLICY[u.role], ...u.rights };
+}
 
 /** Private-cloud deployments the domain-mapping service knows, by the address a user types. */
 export const DEPLOYMENTS: Record<string, { sourceId: string; domainName: string; domain: string }> = {

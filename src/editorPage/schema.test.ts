@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DOMParser as PMDOMParser, DOMSerializer } from 'prosemirror-model';
+import { sanitizeHtml } from '@/lib/sanitizeHtml';
 import { editorSchema, safeMediaUrl } from './schema';
 
 const roundTrip = (html: string) => {
@@ -18,14 +19,34 @@ describe('the editor document', () => {
     );
   });
 
-  it('drops addresses that are no web or object address, and unknown markup', () => {
+  it('drops material addresses that are no web or object address, and markup nothing keeps', () => {
     expect(
       roundTrip(
-        '<img data-media-id="m1" src="javascript:alert(1)"><video data-media-id="v" poster="data:x" src="blob:https://a/b"></video><iframe src="https://x"></iframe>',
+        '<img data-media-id="m1" src="javascript:alert(1)"><video data-media-id="v" poster="data:x" src="blob:https://a/b"></video><iframe src="https://x"></iframe><canvas></canvas>',
       ),
     ).toBe(
       '<img data-material-id="m1" width="300" height="300" data-media-id="m1"><video data-material-id="v" width="300" height="300" data-media-id="v" src="blob:https://a/b" controls=""></video>',
     );
+  });
+
+  it.each([
+    ['plain pictures', '<p>前<img src="https://p/a.png" alt="图" width="20">后</p><img src="https://p/b.png" style="width: 100%;">'],
+    ['lists', '<ul><li>一</li><li><strong>二</strong></li></ul><ol start="3"><li><p>三</p></li></ol>'],
+    [
+      'links',
+      '<p>见<a href="https://news.example.com/a" title="t" rel="noopener noreferrer">报道</a>和<a href="mailto:a@b.cn" rel="noopener noreferrer"><strong>信箱</strong></a></p>',
+    ],
+    ['tables', '<table border="1"><tbody><tr><td colspan="2">甲</td></tr><tr><td>乙</td><td><em>丙</em></td></tr></tbody></table>'],
+    ['headings h1–h6', '<h1>一</h1><h2>二</h2><h3 style="text-align: center;">三</h3><h4>四</h4><h5>五</h5><h6>六</h6>'],
+    ['line breaks', '<p>一行<br>二行<br><br>三行</p>'],
+    [
+      'spans with style',
+      '<p style="text-indent: 2em;"><span style="color: rgb(255, 0, 0);">红<span style="font-size: 18px;">大</span></span><b>粗</b><u>线</u><sub>下</sub></p>',
+    ],
+    ['quotes and sections', '<blockquote class="q"><p>引</p></blockquote><section style="margin: 8px;"><p>段</p></section>'],
+  ])('a stored body with %s comes back unchanged', (_name, stored) => {
+    const clean = sanitizeHtml(stored);
+    expect(roundTrip(clean)).toBe(clean);
   });
 
   it.each([

@@ -1,6 +1,10 @@
-/** The editor's document: paragraphs, headings, quotes, bold and italic, and picked materials. */
-import { Schema, type NodeSpec, type DOMOutputSpec } from 'prosemirror-model';
-import { nodes as basicNodes, marks as basicMarks } from 'prosemirror-schema-basic';
+/**
+ * The editor's document: paragraphs, headings, quotes, bold and italic, and picked materials.
+ * What the toolbar cannot edit (tables, lists, plain pictures, links, styled spans) is kept as
+ * it came, so opening and saving a stored body never loses any of it.
+ */
+import { Schema, type NodeSpec, type MarkSpec, type DOMOutputSpec, type TagParseRule } from 'prosemirror-model';
+import { nodes as basicNodes } from 'prosemirror-schema-basic';
 
 /** Only web and local object addresses may reach a `src` or `poster`. */
 export function safeMediaUrl(v: unknown): string | null {
@@ -31,6 +35,7 @@ const material: NodeSpec = {
   parseDOM: [
     {
       tag: 'img[data-media-id]',
+      priority: 60,
       getAttrs: (el: HTMLElement) => ({
         id: el.getAttribute('data-material-id') ?? el.getAttribute('data-media-id') ?? '',
         type: 'image',
@@ -42,6 +47,7 @@ const material: NodeSpec = {
     },
     {
       tag: 'video[data-media-id]',
+      priority: 60,
       getAttrs: (el: HTMLElement) => ({
         id: el.getAttribute('data-material-id') ?? el.getAttribute('data-media-id') ?? '',
         type: 'video',
@@ -67,15 +73,136 @@ const material: NodeSpec = {
   },
 };
 
+type Attributes = Record<string, string>;
+
+/** Every attribute of an element, in its order. */
+function attributesOf(el: HTMLElement): Attributes {
+  const out: Attributes = {};
+  for (const a of Array.from(el.attributes)) out[a.name] = a.value;
+  return out;
+}
+
+/** A text block that keeps its element's attributes (alignment, indent, class). */
+function withAttributes(spec: NodeSpec, tags: { tag: string; attrs?: Record<string, unknown> }[]): NodeSpec {
+  return {
+    ...spec,
+    attrs: { ...spec.attrs, attributes: { default: null } },
+    parseDOM: tags.map(({ tag, attrs }) => ({
+      tag,
+      getAttrs: (el: HTMLElement) => ({ ...attrs, attributes: el.attributes.length > 0 ? attributesOf(el) : null }),
+    })),
+    toDOM(node): DOMOutputSpec {
+      const tag = node.type.name === 'heading' ? `h${String(node.attrs.level)}` : node.type.name === 'blockquote' ? 'blockquote' : 'p';
+      return [tag, (node.attrs.attributes as Attributes | null) ?? {}, 0];
+    },
+  };
+}
+
+/** Markup held as it came (already sanitised on load), drawn but not edited. */
+function markupOf(html: string): globalThis.Node {
+  const t = document.createElement('template');
+  t.innerHTML = html;
+  return t.content.firstChild ?? document.createTextNode('');
+}
+
+const KEPT_BLOCKS = [
+  'table',
+  'ul',
+  'ol',
+  'dl',
+  'pre',
+  'hr',
+  'figure',
+  'section',
+  'div',
+  'article',
+  'aside',
+  'header',
+  'footer',
+  'details',
+  'address',
+  'video',
+  'audio',
+];
+
+const keptBlock: NodeSpec = {
+  group: 'block',
+  atom: true,
+  selectable: true,
+  attrs: { html: { default: '' } },
+  parseDOM: [
+    ...KEPT_BLOCKS.map((tag): TagParseRule => ({ tag, getAttrs: (el: HTMLElement) => ({ html: el.outerHTML }) })),
+    // A picture standing alone between blocks stays alone.
+    { tag: 'img', context: 'doc/|blockquote/', getAttrs: (el: HTMLElement) => ({ html: el.outerHTML }) },
+  ],
+  toDOM: (node) => markupOf(String(node.attrs.html)) as DOMOutputSpec,
+};
+
+const keptInline: NodeSpec = {
+  group: 'inline',
+  inline: true,
+  atom: true,
+  attrs: { html: { default: '' } },
+  parseDOM: [{ tag: 'img', getAttrs: (el: HTMLElement) => ({ html: el.outerHTML }) }],
+  toDOM: (node) => markupOf(String(node.attrs.html)) as DOMOutputSpec,
+};
+
+/** Bold and italic as the toolbar writes them: a bare element; one with attributes is kept as it came. */
+const bare = (tag: string): MarkSpec => ({
+  parseDOM: [{ tag, priority: 60, getAttrs: (el: HTMLElement) => (el.attributes.length === 0 ? null : false) }],
+  toDOM: () => [tag, 0],
+});
+
+const KEPT_INLINE = [
+  'a',
+  'span',
+  'b',
+  'i',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'font',
+  'code',
+  'mark',
+  'small',
+  'big',
+  'abbr',
+  'cite',
+  'q',
+  'kbd',
+  'var',
+  'time',
+  'label',
+  'strong',
+  'em',
+];
+
+/** Any other inline element, with its tag and attributes; several stack in their order. */
+const keptMark: MarkSpec = {
+  attrs: { tag: { default: 'span' }, attributes: { default: {} } },
+  excludes: '',
+  parseDOM: KEPT_INLINE.map((tag) => ({ tag, getAttrs: (el: HTMLElement) => ({ tag, attributes: attributesOf(el) }) })),
+  toDOM: (mark) => [String(mark.attrs.tag), mark.attrs.attributes as Attributes, 0],
+};
+
 export const editorSchema = new Schema({
   nodes: {
     doc: basicNodes.doc,
-    paragraph: basicNodes.paragraph,
-    heading: { ...basicNodes.heading, attrs: { level: { default: 2 } } },
-    blockquote: basicNodes.blockquote,
+    paragraph: withAttributes(basicNodes.paragraph, [{ tag: 'p' }]),
+    heading: withAttributes(
+      { ...basicNodes.heading, attrs: { level: { default: 2 } } },
+      [1, 2, 3, 4, 5, 6].map((level) => ({ tag: `h${level}`, attrs: { level } })),
+    ),
+    blockquote: withAttributes(basicNodes.blockquote, [{ tag: 'blockquote' }]),
     material,
+    kept_block: keptBlock,
     text: basicNodes.text,
+    kept_inline: keptInline,
     hard_break: basicNodes.hard_break,
   },
-  marks: { strong: basicMarks.strong, em: basicMarks.em },
+  marks: { kept: keptMark, strong: bare('strong'), em: bare('em') },
 });

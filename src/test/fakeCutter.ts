@@ -17,6 +17,11 @@ export class FakeCutter implements ImageCutter {
     return s && s.width > 0 && s.height > 0 ? s : undefined;
   }
 
+  async view(blob: Blob) {
+    const size = await this.measure(blob);
+    return size ? { size } : undefined;
+  }
+
   async cut(blob: Blob, rect: Parameters<ImageCutter['cut']>[1], circle: boolean) {
     const s = await sizeOf(blob);
     if (!s) throw new Error('not a picture');

@@ -10,11 +10,13 @@ import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
 import { switchToManuscriptsTab } from './openers';
-import { openClues, openLinkageTaskManagement, openLiveList } from '@/core/shell/pendingOpeners';
+import { openClues } from '@/core/shell/pendingOpeners';
 import { openTopicListIndex } from '@/features/topic';
+import { openLiveList } from '@/features/live';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
 import { openTaskManagement } from '@/features/task/openers';
+import { openLinkageTaskManagement } from '@/features/linkageTask';
 
 export interface WorkbenchEntry {
   icon: string;

@@ -9,6 +9,7 @@ import * as contacts from '@/features/contacts/module';
 import * as cover from '@/features/cover/module';
 import * as distribution from '@/features/distribution/module';
 import * as editor from '@/features/editor/module';
+import * as live from '@/features/live/module';
 import * as login from '@/features/login/module';
 import * as manuscript from '@/features/manuscript/module';
 import * as material from '@/features/material/module';
@@ -20,6 +21,7 @@ import * as settings from '@/features/settings/module';
 import * as task from '@/features/task/module';
 import * as topic from '@/features/topic/module';
 import * as web from '@/features/web/module';
+import * as linkageTask from '@/features/linkageTask/module';
 
 export interface FeatureModule {
   readonly routes: RouteGroup;
@@ -43,5 +45,7 @@ export const featureModules = {
   topic,
   task,
   web,
+  live,
+  linkageTask,
   materialCarry,
 } satisfies Record<string, FeatureModule>;

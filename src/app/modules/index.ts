@@ -50,7 +50,10 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['publish', f.publish.init],
   ['message', f.message.init],
   ['topic', f.topic.init],
+  ['task', f.task.init],
   ['web', f.web.init],
+  ['linkageTask', f.linkageTask.init],
+  ['live', f.live.init],
   ['materialCarry', f.materialCarry.init],
 ];
 

@@ -1,3 +1,5 @@
+import { featureModules } from '@/app/modules/featureModules';
+import { pendingRouteGroups } from '@/app/router/pendingRoutes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
@@ -18,6 +20,10 @@ import { SHARE_CHANNEL } from '@/plugins/share';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { resetRouteTableForTest, routeTable } from '@/app/router/routeTable';
 import { localMediaLauncher, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
+import { createElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { ManuscriptRecord } from '@/common/models';
+import PropertyFormPage from '@/features/editor/propertyForm/PropertyFormPage';
 import { initModules, moduleInitialisers } from './';
 import { makeLogoTapCounter, shellModule } from './shellModule';
 
@@ -31,6 +37,12 @@ afterEach(() => {
 });
 
 describe('feature modules', () => {
+  it('run the start-up of every feature module', () => {
+    const steps = moduleInitialisers.map(([, init]) => init);
+    const missing = Object.entries(featureModules).filter(([, m]) => !steps.includes(m.init));
+    expect(missing.map(([name]) => name)).toEqual([]);
+  });
+
   it('initialise in their fixed order after adding every route of the one list', () => {
     expect(moduleInitialisers.map(([name]) => name)).toEqual([
       'account',
@@ -52,18 +64,29 @@ describe('feature modules', () => {
       'publish',
       'message',
       'topic',
+      'task',
       'web',
+      'linkageTask',
+      'live',
       'materialCarry',
     ]);
     initModules();
     const names = [...routeTable.keys()];
     expect(names[0]).toBe('/root');
     // built features' routes, then those of features not built yet
-    expect(names.indexOf('/privateCloudAppliancePage')).toBeLessThan(names.indexOf('/liveDetail'));
+    const built = Object.values(featureModules).flatMap((m) => Object.keys(m.routes));
+    const pending = pendingRouteGroups.flatMap((g) => Object.keys(g));
     expect(names).toContain('/versionInfoPage');
-    expect(names[names.length - 1]).toBe('/mutiLeveltaskDetail');
+    expect(Math.max(...built.map((n) => names.indexOf(n)))).toBeLessThan(Math.min(...pending.map((n) => names.indexOf(n))));
+    expect(names[names.length - 1]).toBe(pending[pending.length - 1]);
     // the material module registers the one media launcher
     expect(localMediaLauncher()).toBeDefined();
+  });
+
+  it('give the property form its cover row from start-up, before any media editor opened', async () => {
+    initModules();
+    render(createElement(PropertyFormPage, { manuscript: new ManuscriptRecord({ manuScriptType: 'GRAPHIC' }) }));
+    expect(await screen.findByRole('button', { name: '添加封面' })).toBeTruthy();
   });
 
   it("the shell appends the session's hooks, then the app services', around its own", async () => {

@@ -1,27 +1,24 @@
 /**
- * A picture decoded as stored, then turned upright by its EXIF orientation (3, 6 and 8; the
- * mirrored ones stay as stored). The decode ignores the orientation itself, so the picture is
- * never turned twice.
+ * A picture decoded as stored, then turned and mirrored upright by its EXIF orientation, as a
+ * browser shows it. The decode ignores the orientation itself, so the picture is never turned
+ * twice. The crop view and the cut both take this one decode.
  */
-import { readExifOrientation, uprightTurn } from '@/lib/image/exifOrientation';
+import { readExifOrientation, uprightDraw } from '@/lib/image/exifOrientation';
 
 /** EXIF sits in the first bytes of a JPEG. */
 const HEAD_BYTES = 256 * 1024;
 
 export async function decodeUprightHere(blob: Blob): Promise<ImageBitmap> {
   const head = await blob.slice(0, HEAD_BYTES).arrayBuffer();
-  const turn = uprightTurn(readExifOrientation(head));
+  const orientation = readExifOrientation(head);
   const bmp = await createImageBitmap(blob, { imageOrientation: 'none' });
-  if (turn === 0) return bmp;
-  const quarter = turn !== 180;
-  const w = quarter ? bmp.height : bmp.width;
-  const h = quarter ? bmp.width : bmp.height;
-  const canvas = new OffscreenCanvas(w, h);
+  const draw = uprightDraw(orientation, bmp.width, bmp.height);
+  if (!draw.matrix) return bmp;
+  const canvas = new OffscreenCanvas(draw.width, draw.height);
   const ctx = canvas.getContext('2d');
   if (!ctx) return bmp;
-  ctx.translate(w / 2, h / 2);
-  ctx.rotate((turn * Math.PI) / 180);
-  ctx.drawImage(bmp, -bmp.width / 2, -bmp.height / 2);
+  ctx.setTransform(...draw.matrix);
+  ctx.drawImage(bmp, 0, 0);
   bmp.close();
   return canvas.transferToImageBitmap();
 }

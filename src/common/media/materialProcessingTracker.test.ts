@@ -10,19 +10,24 @@ const item = (mediaId: string) => new MediaItem({ mediaId, type: 'image' });
 const reply = (records: MediaDetail[]): RequestResult<MediaDetail[]> => ({ success: true, value: records, response: new BasicResponse('success', true) });
 const refused = (): RequestResult<MediaDetail[]> => ({ success: false, value: null, response: new BasicResponse('网络不给力', false, '400') });
 
-/** A query answering from a table that the test changes; records the ids asked. */
+/** A query answering from a table that the test changes (an id not in it is transcoding, one in `gone` is not answered); records the ids asked. */
 function scripted() {
   const states = new Map<string, string>();
+  const gone = new Set<string>();
   const asked: string[][] = [];
+  const libraries: string[] = [];
   let down = false;
-  const query = vi.fn(async (ids: string[]) => {
+  const query = vi.fn(async (ids: string[], library: string) => {
     asked.push(ids);
+    libraries.push(library);
     if (down) return refused();
     return reply(
-      ids.filter((id) => states.has(id)).map((id) => ({ mediaId: id, processStatus: states.get(id), url: `https://x/${id}`, rawUrl: `https://raw/${id}` })),
+      ids
+        .filter((id) => !gone.has(id))
+        .map((id) => ({ mediaId: id, processStatus: states.get(id) ?? 'transcoding', url: `https://x/${id}`, rawUrl: `https://raw/${id}` })),
     );
   });
-  return { states, asked, query, setDown: (v: boolean) => (down = v) };
+  return { states, gone, asked, libraries, query, setDown: (v: boolean) => (down = v) };
 }
 
 async function tickOnce() {
@@ -155,6 +160,34 @@ describe('processing watcher', () => {
     expect(s.query).not.toHaveBeenCalled();
     expect(t.allDone).toBe(true);
     expect(t.failed).toBe(false);
+  });
+});
+
+describe('ids the library does not answer, and several libraries', () => {
+  it('treats an id missing from the reply as failed, not as still processing', async () => {
+    const s = scripted();
+    const t = new MaterialProcessingTracker(s.query);
+    s.gone.add('a');
+    t.watch([item('a'), item('b')]);
+    await tickOnce();
+    expect(t.statusOf('a')).toBe('failed');
+    expect(t.statusOf('b')).toBe('transcoding');
+    expect(t.failed).toBe(true);
+    await tickOnce();
+    expect(s.asked[1]).toEqual(['b']);
+  });
+
+  it('asks each item in its own library, the uploads in the personal one', async () => {
+    const s = scripted();
+    const t = new MaterialProcessingTracker(s.query);
+    const shared = item('s1');
+    shared.library = 'public';
+    t.watch([item('p1'), shared, item('p2')]);
+    await tickOnce();
+    expect(s.asked.map((ids, i) => [s.libraries[i], ids])).toEqual([
+      ['personal', ['p1', 'p2']],
+      ['public', ['s1']],
+    ]);
   });
 });
 

@@ -11,6 +11,9 @@ import { installedMediaDetailsQuery, type MediaDetail, type MediaDetailsQuery } 
 import { logError } from '@/core/log/logger';
 import type { MediaItem } from '@/common/models/mediaItem';
 
+/** Where an item is asked for when it names no library: the editors upload into the personal one. */
+const UPLOAD_LIBRARY = 'personal';
+
 const TRANSCODING = 'transcoding';
 const PROCESS_DONE = 'done';
 const PROCESS_FAILED = 'failed';
@@ -161,11 +164,16 @@ export class MaterialProcessingTracker {
     }
   }
 
-  /** One poll: the library's state of every item still processing; one query at a time. */
+  /** One poll: each library's state of its items still processing; one poll at a time. */
   async tick(): Promise<void> {
     if (this.inFlight || this.stopped) return;
-    const ids = [...this.materials.keys()].filter((id) => !this.isFinal(id));
-    if (ids.length === 0) {
+    const byLibrary = new Map<string, string[]>();
+    for (const [id, item] of this.materials) {
+      if (this.isFinal(id)) continue;
+      const lib = item.library ?? UPLOAD_LIBRARY;
+      byLibrary.set(lib, [...(byLibrary.get(lib) ?? []), id]);
+    }
+    if (byLibrary.size === 0) {
       this.evaluate();
       return;
     }
@@ -175,17 +183,27 @@ export class MaterialProcessingTracker {
       return;
     }
     this.inFlight = true;
-    let r: RequestResult<readonly MediaDetail[]> | null = null;
+    const replies: [string[], RequestResult<readonly MediaDetail[]> | null][] = [];
     try {
-      r = await query(ids);
-    } catch (e) {
-      logError(e);
+      for (const [lib, ids] of byLibrary) {
+        let r: RequestResult<readonly MediaDetail[]> | null = null;
+        try {
+          r = await query(ids, lib);
+        } catch (e) {
+          logError(e);
+        }
+        replies.push([ids, r]);
+      }
     } finally {
       this.inFlight = false;
     }
     if (this.stopped) return;
-    if (r && r.success) this.applyReply(r.value ?? []);
-    else this.applyFailure();
+    let failedQuery = false;
+    for (const [ids, r] of replies) {
+      if (r && r.success) this.applyReply(ids, r.value ?? []);
+      else failedQuery = true;
+    }
+    if (failedQuery) this.applyFailure();
   }
 
   private applyFailure(): void {
@@ -193,8 +211,16 @@ export class MaterialProcessingTracker {
     this.evaluate();
   }
 
-  private applyReply(records: readonly MediaDetail[]): void {
+  private applyReply(asked: readonly string[], records: readonly MediaDetail[]): void {
     this.queryFailed = false;
+    // An id its library no longer knows will never finish: it failed.
+    const answered = new Set(records.map((r) => r.mediaId));
+    for (const id of asked) {
+      const item = this.materials.get(id);
+      if (!item || answered.has(id) || this.isFinal(id)) continue;
+      item.processStatus = PROCESS_FAILED;
+      this.states.set(id, PROCESS_FAILED);
+    }
     for (const rec of records) {
       const item = this.materials.get(rec.mediaId);
       // Removed while the query ran, or already final.

@@ -13,7 +13,8 @@ export interface MediaDetail {
   thumbImageUrl?: string;
 }
 
-export type MediaDetailsQuery = (mediaIds: string[]) => Promise<RequestResult<readonly MediaDetail[]>>;
+/** The batch detail of the given ids in one library (its key: "personal", "public", …). */
+export type MediaDetailsQuery = (mediaIds: string[], library: string) => Promise<RequestResult<readonly MediaDetail[]>>;
 
 let installedQuery: MediaDetailsQuery | undefined;
 

@@ -15,3 +15,9 @@ export function imageThumbnailUrl(address: string, w = 0, h = 0): string {
 export function videoThumbnailUrl(address: string, w = 0): string {
   return serviceAddress(serviceRecords.videoThumb) + '?f=jpg&m=fast&t=1000&w=' + width(w) + '&h=&crop=&url=' + encodeURIComponent(address);
 }
+
+/** A picture's thumbnail, or a video's frame, as a manuscript's cover: at its width up to 375, and 375 for none. */
+export function mediaCoverUrl(kind: string, address: string, w: number): string {
+  const at = w <= 0 || w > 375 ? 375 : w;
+  return kind === 'video' ? videoThumbnailUrl(address, at) : imageThumbnailUrl(address, at);
+}

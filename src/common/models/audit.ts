@@ -51,7 +51,8 @@ export class AuditFlowRecord extends record<AuditFlowRecord>()({
   templateVersion: textForm,
   currentAuditorName: text,
   currentLayer: int,
-  waitAuditor: raw(),
+  /** A list from the backend is kept, and written back, as its text form. */
+  waitAuditor: textForm,
   outType: outTypeTextOrList,
   status: oneOf(AuditStatus),
   currentAuditor: text,
@@ -59,7 +60,7 @@ export class AuditFlowRecord extends record<AuditFlowRecord>()({
   flowId: text,
   applyId: text,
   isvId: text,
-  finishAuditor: raw(),
+  finishAuditor: textForm,
   namespace: text,
   author: text,
   manuScriptType: oneOf<ManuscriptType>(AuditManuscriptKind),

@@ -92,6 +92,8 @@ export class MediaItem extends record<MediaItem>()({
   declare readonly id: string;
   /** Set by the library-picture builder; not part of the map form. */
   matchedText?: string;
+  /** The key of the library the item is stored in, when known (not part of the map form). */
+  library?: string;
   /** The device file, when built from one (not part of the map form). */
   file?: File;
 

@@ -7,10 +7,5 @@ import { navigateTo } from './navigation';
 
 export const openClues = () => navigateTo('/clues', {});
 
-export const openLiveList = () => navigateTo('/liveList', { pageIndex: 0 });
-
-/** The linkage tasks handed down ("issue") or received ("receive"). */
-export const openLinkageTaskManagement = (taskPageType: 'issue' | 'receive') => navigateTo('/mutiLevelTaskManagement', { taskPageType });
-
 /** A web page of the clues and topics, with its title and content id. */
 export const openTopicWebPage = (webUrl: string, title: string, contentId: string) => navigateTo('/topicWebPath', { webUrl, title, contentId });

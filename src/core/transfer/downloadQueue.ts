@@ -392,3 +392,24 @@ export function downloadQueue(): DownloadQueue {
 export function setDownloadQueue(q: DownloadQueue | null): void {
   queue = q;
 }
+
+/**
+ * Streams `url` into `path` through the one queue, a fresh transfer each time; settles when
+ * the file is complete, fails with the transfer's error, and cancels the task on `signal`.
+ */
+export function downloadToFile(url: string, path: string, signal: AbortSignal, onProgress?: DownloadProgressListener): Promise<void> {
+  if (signal.aborted) return Promise.reject(new DOMException('aborted', 'AbortError'));
+  return new Promise<void>((resolve, reject) => {
+    const progress: DownloadProgressListener = (received, total) => onProgress?.(received, total);
+    const status: DownloadStatusListener = (s, _u, _p, error) => {
+      if (s === 'READY' || s === 'DOWNLOADING') return;
+      task.removeListeners(progress, status);
+      signal.removeEventListener('abort', abort);
+      if (s === 'DOWNLOADED') resolve();
+      else reject(error instanceof Error ? error : new Error('下载' + s));
+    };
+    const abort = () => downloadQueue().cancel(task);
+    const task = downloadQueue().enqueue(url, path, { restart: true, onProgress: progress, onStatus: status });
+    signal.addEventListener('abort', abort, { once: true });
+  });
+}

@@ -74,9 +74,14 @@ describe('flow records', () => {
   });
 
   it('list rows read a single out type, fall back to extraInfo and keep lists as text', () => {
-    const r = AuditFlowRecord.fromJson({ outType: 'kelund-publish', extraInfo: { applyId: 'A1' }, waitAuditor: ['甲', '乙'] });
+    const r = AuditFlowRecord.fromJson({ outType: 'kelund-publish', extraInfo: { applyId: 'A1' }, waitAuditor: ['甲', '乙'], finishAuditor: ['丙'] });
     expect(r.outType).toEqual(['publish']);
     expect(r.applyId).toBe('A1');
+    expect([r.waitAuditor, r.finishAuditor]).toEqual(['["甲","乙"]', '["丙"]']);
+    const body = new AuditActionRequest({ actionId: 'finish', flowId: 'F1', auditFlowRequest: [r] }).toJson() as {
+      auditFlowRequest: Record<string, unknown>[];
+    };
+    expect(body.auditFlowRequest[0]).toMatchObject({ waitAuditor: '["甲","乙"]', finishAuditor: '["丙"]' });
   });
 
   it('progress statuses outside the table read as none; an action body writes only what it has', () => {

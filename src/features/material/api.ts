@@ -136,13 +136,13 @@ export async function fetchFolderDetail(folderId: string, library: LibraryKind):
   return { value: { folder: detail.value, permissions: policy?.value ?? null }, success: detail.success, response: detail.response };
 }
 
-/** The batch detail of personal materials by media id: their processing state and addresses; an element of another form is skipped. */
-export async function fetchMediaDetails(mediaIds: readonly string[], signal?: AbortSignal): Promise<RequestResult<LibraryItem[]>> {
+/** The batch detail of one library's materials by media id: their processing state and addresses; an element of another form is skipped. */
+export async function fetchMediaDetails(mediaIds: readonly string[], lib = 'personal', signal?: AbortSignal): Promise<RequestResult<LibraryItem[]>> {
   const r = await request({
     service: media,
     method: 'GET',
     path: '/media/common/detail/v1',
-    query: { lib: 'personal', mediaIds: mediaIds.join(',') },
+    query: { lib, mediaIds: mediaIds.join(',') },
     signal,
     read: (d) => (Array.isArray(d) ? d.filter(isMap).map((m) => LibraryItem.fromJson(m)) : null),
   });

@@ -1,6 +1,7 @@
 /** What other features use of the material library. */
 export { openManuscriptLibraryPicker } from './openers';
 export { fetchMediaDetails } from './api';
+export { fetchFaceResults, fetchVoiceResults } from './detail/api';
 export { formatFileSize } from './models/files';
 export { contentTypeOf } from './transfer/storageKey';
 export { TransferListsContext } from './transfers';

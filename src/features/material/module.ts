@@ -9,7 +9,7 @@ export { materialRoutes as routes } from './routes';
 
 export function init(): void {
   initLocalMediaModule();
-  installMediaDetailsQuery(async (ids) => (await import('./api')).fetchMediaDetails(ids));
+  installMediaDetailsQuery(async (ids, lib) => (await import('./api')).fetchMediaDetails(ids, lib));
   installMaterialTransfers();
   installMediaPreviewers(mediaPreviewers);
 }

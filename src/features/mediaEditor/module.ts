@@ -1,5 +1,7 @@
-/** Start-up of the media editors: their routes and their openers for the manuscripts' edit entry. */
+/** Start-up of the media editors: their routes, their openers for the manuscripts' edit entry, and the property form's cover row, which every kind of manuscript shows. */
 import { installManuscriptEditors } from '@/features/manuscript';
+import { installPropertyFormCoverRow } from '@/features/editor';
+import { ManuscriptCoverRow } from './cover/ManuscriptCoverRow';
 import { openAudioEditor, openImagesEditor, openVideoEditor, openWeiboEditor } from './routes';
 
 export { mediaEditorRoutes as routes } from './routes';
@@ -11,4 +13,5 @@ export function init(): void {
     GALLERY: (m, targetPage) => openImagesEditor(m, targetPage),
     AUDIO: (m, targetPage) => openAudioEditor(m, targetPage),
   });
+  installPropertyFormCoverRow(ManuscriptCoverRow);
 }

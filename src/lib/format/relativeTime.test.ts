@@ -26,9 +26,10 @@ describe('list entry time', () => {
     expect(formatRelativeTime(ms, new Date(now))).toBe(text);
   });
 
-  it('takes now when no time is given, and seconds through its wrapper', () => {
+  it('shows nothing for a missing time, and takes seconds through its wrapper', () => {
     const now = new Date(at(2026, 6, 1, 8, 7));
-    expect(formatRelativeTime(null, now)).toBe('08:07');
+    for (const missing of [null, undefined, 0, NaN]) expect(formatRelativeTime(missing, now)).toBe('');
+    expect(formatRelativeTimeSeconds(null, now)).toBe('');
     expect(formatRelativeTimeSeconds(at(2026, 5, 31, 20, 0) / 1000, now)).toBe('5-31 20:00');
   });
 });

@@ -4,11 +4,13 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const DAY_MS = 86_400_000;
 
 /**
- * Milliseconds since the epoch (now when absent): "HH:mm" for a time less than 24 hours ago on
- * today's day of the month, else "M-D HH:mm", with "YYYY " before it for an earlier year.
+ * Milliseconds since the epoch: "HH:mm" for a time less than 24 hours ago on today's day of the
+ * month, else "M-D HH:mm", with "YYYY " before it for an earlier year. A missing time (absent,
+ * null, 0 or unreadable) shows nothing, never a date of 1970.
  */
 export function formatRelativeTime(ms?: number | null, now: Date = new Date()): string {
-  const when = ms === null || ms === undefined || !Number.isFinite(ms) ? now : new Date(ms);
+  if (ms === null || ms === undefined || !Number.isFinite(ms) || ms <= 0) return '';
+  const when = new Date(ms);
   const clock = `${pad2(when.getHours())}:${pad2(when.getMinutes())}`;
   if (now.getTime() - when.getTime() < DAY_MS && now.getDate() === when.getDate()) return clock;
   const date = `${when.getMonth() + 1}-${when.getDate()}`;

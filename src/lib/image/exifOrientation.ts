@@ -41,7 +41,31 @@ function orientationInTiff(v: DataView, tiff: number, end: number): number | und
   return undefined;
 }
 
-/** The quarter turns (clockwise) that make a picture of this orientation upright; mirrored ones stay as stored. */
-export function uprightTurn(orientation: number | undefined): 0 | 90 | 180 | -90 {
-  return orientation === 3 ? 180 : orientation === 6 ? 90 : orientation === 8 ? -90 : 0;
+/** How a stored picture of w × h is drawn upright: the upright size and the canvas transform (a, b, c, d, e, f). */
+export interface UprightDraw {
+  width: number;
+  height: number;
+  matrix: [number, number, number, number, number, number] | null;
+}
+
+/** The draw that shows a picture of this orientation as a browser shows it, mirrored orientations (2, 4, 5, 7) included. */
+export function uprightDraw(orientation: number | undefined, w: number, h: number): UprightDraw {
+  switch (orientation) {
+    case 2:
+      return { width: w, height: h, matrix: [-1, 0, 0, 1, w, 0] };
+    case 3:
+      return { width: w, height: h, matrix: [-1, 0, 0, -1, w, h] };
+    case 4:
+      return { width: w, height: h, matrix: [1, 0, 0, -1, 0, h] };
+    case 5:
+      return { width: h, height: w, matrix: [0, 1, 1, 0, 0, 0] };
+    case 6:
+      return { width: h, height: w, matrix: [0, 1, -1, 0, h, 0] };
+    case 7:
+      return { width: h, height: w, matrix: [0, -1, -1, 0, h, w] };
+    case 8:
+      return { width: h, height: w, matrix: [0, -1, 1, 0, 0, w] };
+    default:
+      return { width: w, height: h, matrix: null };
+  }
 }

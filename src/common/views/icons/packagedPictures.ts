@@ -87,6 +87,7 @@ import worksPlaceHolderVerticalError from '@/assets/pictures/works_place_holder_
 import worksPlaceHolder from '@/assets/pictures/works_place_holder.svg?url&no-inline';
 import manuscriptCover from '@/assets/pictures/manuscript_cover.svg?url&no-inline';
 import homeAdd from '@/assets/pictures/home_add.svg?url&no-inline';
+import iconFilter from '@/assets/pictures/icon_filter.svg?url&no-inline';
 
 import materialLocalFiles from '@/assets/pictures/material_local_files.svg?url&no-inline';
 import materialLocalPhotoAlbum from '@/assets/pictures/material_local_photo_album.svg?url&no-inline';
@@ -270,6 +271,7 @@ const PICTURES = {
   'assets/images/edit_handle_edit.webp': taskEditHandleEdit,
   'assets/images/topic_timer_icon.webp': taskTopicTimerIcon,
   'assets/images/task_more.webp': taskMore,
+  'assets/images/icon_filter.webp': iconFilter,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

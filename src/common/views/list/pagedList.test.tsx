@@ -60,6 +60,19 @@ describe('paged loading', () => {
     expect(c.firstLoadPending).toBe(false);
   });
 
+  it('reads on past pages its fetcher filtered empty while it says more remain, on refresh and on the next page', async () => {
+    const kept = [1, 0, 0, 2, 0, 0];
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows(p * 100, kept[p - 1]), more: p < kept.length }));
+    const c = new PagedListController<string>({ fetchPage });
+    await c.refresh();
+    expect([c.items.length, c.pageNo, c.footer]).toEqual([1, 1, 'idle']);
+    await c.loadMore();
+    expect([c.items, c.pageNo, c.footer]).toEqual([['row 100', 'row 400', 'row 401'], 4, 'idle']);
+    await c.loadMore();
+    expect([c.items.length, c.pageNo, c.footer]).toEqual([3, 6, 'noMore']);
+    expect(fetchPage.mock.calls.map((a) => a[0])).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   it('pages forward, stops below a full page, and keeps the page number after an empty page', async () => {
     const sizes = [20, 20, 0];
     const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 20, sizes[p - 1]) }));
@@ -185,6 +198,42 @@ describe('paged loading', () => {
     expect(c.items[0]).toBe('row 100');
     expect(c.items).toHaveLength(20);
     expect(c.pageNo).toBe(1);
+  });
+});
+
+describe('typed keywords', () => {
+  it('loads 300 ms after the last change, and a newer keyword supersedes a slow reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const replies = new Map<string, ReturnType<typeof deferred<PageResult<string>>>>();
+      const fetchPage = vi.fn((_p: number, _s: number, k: string | undefined) => {
+        const d = deferred<PageResult<string>>();
+        replies.set(k!, d);
+        return d.promise;
+      });
+      const c = new PagedListController<string>({ fetchPage, needsKeyword: true });
+      c.typeKeyword('防');
+      await vi.advanceTimersByTimeAsync(299);
+      c.typeKeyword('防汛');
+      await vi.advanceTimersByTimeAsync(299);
+      expect(fetchPage).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetchPage.mock.calls.map((a) => a[2])).toEqual(['防汛']);
+      c.typeKeyword('防汛演练');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(fetchPage.mock.calls.map((a) => a[2])).toEqual(['防汛', '防汛演练']);
+      replies.get('防汛演练')!.resolve({ ok: true, rows: ['新'] });
+      await vi.advanceTimersByTimeAsync(0);
+      replies.get('防汛')!.resolve({ ok: true, rows: ['旧'] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.items).toEqual(['新']);
+      c.typeKeyword('');
+      expect(c.items).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetchPage).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -12,7 +12,14 @@ const PAGE_SIZE = 20;
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 export type HeaderResult = 'none' | 'completed' | 'failed';
 
-export type PageResult<T> = { ok: true; rows: T[]; total?: number } | { ok: false; msg?: string };
+/**
+ * `more` says, where the fetcher knows better than the row count (it filters its pages), whether
+ * another page follows; a page it filtered down to no rows is followed at once while more remain.
+ */
+export type PageResult<T> = { ok: true; rows: T[]; total?: number; more?: boolean } | { ok: false; msg?: string };
+
+/** How many pages one load reads at most while the filtered ones come back empty. */
+const MAX_EMPTY_PAGES = 50;
 
 export interface PagedListOptions<T> {
   fetchPage: (pageNo: number, pageSize: number, keyword: string | undefined) => Promise<PageResult<T>>;
@@ -43,6 +50,7 @@ export class PagedListController<T> {
   /** What a running load changed first, put back when the load is dropped unfinished. */
   private undo: (() => void) | null = null;
   private disposed = false;
+  private keywordTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly o: PagedListOptions<T>) {
     this.pageSize = o.pageSize ?? PAGE_SIZE;
@@ -57,6 +65,7 @@ export class PagedListController<T> {
       refreshing: observable,
       setKeyword: action,
       submitKeyword: action,
+      typeKeyword: action,
       setItem: action,
       applyRefresh: action,
       applyMore: action,
@@ -86,6 +95,20 @@ export class PagedListController<T> {
     }
     this.keyword = text;
     return this.refresh();
+  }
+
+  /**
+   * A search text as it is typed: the load starts `delayMs` after the last change and supersedes a
+   * running one, whose late reply is dropped. An empty text clears the rows at once and loads nothing.
+   */
+  typeKeyword(text: string, delayMs = 300): void {
+    clearTimeout(this.keywordTimer);
+    if (text === '') {
+      void this.submitKeyword('');
+      return;
+    }
+    this.keyword = text;
+    this.keywordTimer = setTimeout(() => void this.reload(), delayMs);
   }
 
   /** Reloads the first page for a changed query: a running load is dropped, never shared. */
@@ -120,10 +143,10 @@ export class PagedListController<T> {
       this.refreshing = false;
     };
     const run = (async () => {
-      const res: PageResult<T> = this.keywordMissing() ? { ok: false } : await this.fetch(1);
+      const res = this.keywordMissing() ? { page: 1, res: { ok: false } as PageResult<T> } : await this.fetchFilled(1, gen);
       if (gen !== this.generation || this.disposed) return false;
-      this.applyRefresh(res, prev);
-      return res.ok;
+      this.applyRefresh(res.res, prev, res.page);
+      return res.res.ok;
     })();
     return this.track(run);
   }
@@ -145,20 +168,22 @@ export class PagedListController<T> {
   }
 
   /** Whether another page follows the rows now shown. */
-  private moreAfter(res: { rows: T[]; total?: number }): boolean {
+  private moreAfter(res: { rows: T[]; total?: number; more?: boolean }): boolean {
+    if (res.more !== undefined) return res.more;
     if (res.rows.length === 0) return false;
     const fullPage = res.rows.length >= this.pageSize;
     if (res.total === undefined) return fullPage;
     return this.items.length < res.total && (fullPage || !this.o.shortPageEnds);
   }
 
-  private applyRefresh(res: PageResult<T>, prev: number) {
+  private applyRefresh(res: PageResult<T>, prev: number, page: number) {
     // Free before observers react, so the frame can ask for the next page at once.
     this.running = null;
     this.undo = null;
     this.firstLoadPending = false;
     this.refreshing = false;
     if (res.ok) {
+      this.pageNo = page;
       this.items = res.rows.slice();
       this.o.afterLoad?.(this.items);
       this.footer = this.moreAfter(res) ? 'idle' : 'noMore';
@@ -185,10 +210,10 @@ export class PagedListController<T> {
     };
     const page = this.pageNo;
     const run = (async () => {
-      const res: PageResult<T> = this.keywordMissing() ? { ok: false } : await this.fetch(page);
+      const res = this.keywordMissing() ? { page, res: { ok: false } as PageResult<T> } : await this.fetchFilled(page, gen);
       if (gen !== this.generation || this.disposed) return false;
-      this.applyMore(res);
-      return res.ok;
+      this.applyMore(res.res, res.page - page);
+      return res.res.ok;
     })();
     return this.track(run);
   }
@@ -200,12 +225,13 @@ export class PagedListController<T> {
     return this.loadMore();
   }
 
-  private applyMore(res: PageResult<T>) {
+  private applyMore(res: PageResult<T>, skipped: number) {
     // Free before observers react, so the frame can ask for the next page at once.
     this.running = null;
     this.undo = null;
     this.firstLoadPending = false;
     if (res.ok) {
+      this.pageNo += skipped;
       this.items = this.items.concat(res.rows);
       this.o.afterLoad?.(this.items);
       this.footer = this.moreAfter(res) ? 'idle' : 'noMore';
@@ -214,6 +240,17 @@ export class PagedListController<T> {
       this.footer = 'failed';
       if (res.msg) this.o.onError?.(res.msg);
     }
+  }
+
+  /** A page, and the ones after it while the fetcher filtered them empty and says more remain. */
+  private async fetchFilled(first: number, gen: number): Promise<{ page: number; res: PageResult<T> }> {
+    let page = first;
+    let res = await this.fetch(page);
+    while (res.ok && res.rows.length === 0 && res.more === true && page - first < MAX_EMPTY_PAGES && gen === this.generation && !this.disposed) {
+      page += 1;
+      res = await this.fetch(page);
+    }
+    return { page, res };
   }
 
   private async fetch(page: number): Promise<PageResult<T>> {
@@ -230,6 +267,7 @@ export class PagedListController<T> {
   }
 
   dispose(): void {
+    clearTimeout(this.keywordTimer);
     this.disposed = true;
     this.undo = null;
     this.generation++;

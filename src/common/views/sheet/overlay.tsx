@@ -19,6 +19,8 @@ export interface OverlayOptions {
 }
 
 const open = new Set<OverlayHandle>();
+/** Layers set aside while a page opened from them is in front: hidden, and passing back presses on. */
+const setAside = new WeakSet<HTMLElement>();
 /** The layers that answer back: sheets, dialogs, popups and the blocking overlays. */
 const modal = new Set<OverlayHandle>();
 
@@ -30,7 +32,7 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
   root.render(node);
   let closed = false;
   const onBack = options.onBack;
-  const removeBack = onBack ? addBackInterceptor(() => onBack() !== false) : () => {};
+  const removeBack = onBack ? addBackInterceptor(() => !setAside.has(el) && onBack() !== false) : () => {};
   const handle: OverlayHandle = {
     update(n) {
       if (!closed) root.render(n);
@@ -100,6 +102,24 @@ export function showClosingLayer<T>(render: (layer: ClosingLayer<T>) => ReactNod
     }
     overlay.update(<Host />);
   });
+}
+
+/**
+ * Runs `run` (a page opened from inside a layer, such as a picker) with the layer holding `inside`
+ * set aside: hidden, so its mask covers nothing, and leaving back presses to the page; it comes
+ * back when `run` ends.
+ */
+export async function makeWayWhile<T>(inside: Element | null, run: () => Promise<T>): Promise<T> {
+  const layer = inside?.closest<HTMLElement>('[data-overlay]') ?? null;
+  if (!layer) return run();
+  setAside.add(layer);
+  layer.hidden = true;
+  try {
+    return await run();
+  } finally {
+    setAside.delete(layer);
+    layer.hidden = false;
+  }
 }
 
 /** A logout closes every sheet, dialog and popup, so that nothing of one user faces the next; toasts stay. */

@@ -1,6 +1,7 @@
 /** "/auditApprovalDetailPage": a manuscript in its audit flow, with the actions its state allows. */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { KeptPanel } from '@/common/views/frames/KeptPanel';
 import { useController } from '@/common/views/useController';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -88,8 +89,14 @@ const Tabs = observer(function Tabs({ c }: { c: AuditApprovalDetailController })
           <ContentPreview manuscript={m} />
           <InfoSection manuscript={m} />
         </div>
-        {c.tabIndex === 1 && <ApprovalRecordsTab flowId={c.recordsFlowId} useNodeView />}
-        {c.tabIndex === 2 && m.manuScriptId && <VersionsTab manuscriptId={m.manuScriptId} />}
+        <KeptPanel shown={c.tabIndex === 1}>
+          <ApprovalRecordsTab flowId={c.recordsFlowId} useNodeView />
+        </KeptPanel>
+        {m.manuScriptId && (
+          <KeptPanel shown={c.tabIndex === 2}>
+            <VersionsTab manuscriptId={m.manuScriptId} />
+          </KeptPanel>
+        )}
       </div>
     </div>
   );

@@ -48,6 +48,28 @@ const open = (tab: string, ids: { flowId: string; manuScriptId: string }) =>
   render(<AuditApprovalDetailPage routeName="/auditApprovalDetailPage" args={{ auditPageType: tab, ...ids }} />);
 
 describe('audit approval detail', () => {
+  it('loads "审批记录" and "版本记录" once per page visit, however often their tabs are shown', async () => {
+    signIn(1004, '王芳');
+    setRights(APPROVER);
+    const asked: string[] = [];
+    const seen = ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/operate-detail/v2') || path.endsWith('/history/list')) asked.push(path.endsWith('/v2') ? 'records' : 'versions');
+    };
+    server.events.on('request:start', seen);
+    try {
+      open('pending', waitingFlow(1001));
+      const user = userEvent.setup();
+      for (const tab of ['审批记录', '版本记录', '审批记录', '版本记录']) {
+        await user.click(await screen.findByRole('tab', { name: tab }));
+        await waitFor(() => expect(asked).toContain(tab === '审批记录' ? 'records' : 'versions'));
+      }
+      expect(asked.sort()).toEqual(['records', 'versions']);
+    } finally {
+      server.events.removeListener('request:start', seen);
+    }
+  });
+
   it('shows the manuscript, the flow card and the approver bar on the pending tab', async () => {
     signIn(1004, '王芳');
     setRights(APPROVER);

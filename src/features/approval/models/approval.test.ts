@@ -72,7 +72,7 @@ describe('list queries', () => {
       '防汛',
       { query: '防汛', function: 'endReview', outType: ['kelund-publish'], flowStatus: [10, 30], namespace: 'vennari' },
     ],
-    ['an empty status list stays in the query', 'initiated', { status: [] }, '', { query: '', function: 'initiated', flowStatus: [], namespace: 'vennari' }],
+    ['no status chip chosen sends no status', 'initiated', { status: [] }, '', { query: '', function: 'initiated', namespace: 'vennari' }],
     ['any other tab lists records', 'record', {}, undefined, { function: 'record', namespace: 'vennari' }],
   ] as [string, ApprovalTab, ApprovalListFilter, string | undefined, Record<string, unknown>][])('%s', (_n, tab, filter, keyword, json) => {
     const q = approvalQueryOf(tab, filter, keyword);

@@ -79,7 +79,8 @@ export function approvalQueryOf(tab: ApprovalTab, filter: ApprovalListFilter, ke
   if (keyword !== undefined) q.query = keyword;
   q.function = listFunctionOf(tab);
   if (filter.scope) q.outType = filter.scope.map((o) => OutType.toWire(o));
-  if (filter.status) q.flowStatus = FlowListQuery.withFlowStatuses(filter.status);
+  // No chip chosen is every state: an empty list would match none.
+  if (filter.status && filter.status.length > 0) q.flowStatus = FlowListQuery.withFlowStatuses(filter.status);
   q.namespace = NAMESPACE;
   return q;
 }

@@ -1,4 +1,5 @@
 /** The approval dialog's state: the opinion, the chosen send-back node, and its confirm and leave steps. */
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AuditActionRequest, type AuditActionId, type AuditFlowRecord, type BackspaceNode, type OutType } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
@@ -59,7 +60,10 @@ export class ApprovalDialogController {
     this.close(done);
   }
 
-  async confirm(): Promise<void> {
+  /** One request however often "确定" is tapped while it runs. */
+  readonly confirm = oneAtATime(() => this.send());
+
+  private async send(): Promise<void> {
     if (this.params.listRow) return this.confirmListReject(this.params.listRow);
     const { action, flowId, reasonRequired, outType = 'draft' } = this.params;
     if (reasonRequired && this.reason === '') return showToast('请填写审批意见');

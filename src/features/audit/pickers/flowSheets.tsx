@@ -154,6 +154,16 @@ export function FolderAndFlowPanel({ onChange }: { onChange: (c: SubmitChoice) =
   const [options, setOptions] = useState<ApprovalFlowOption[] | null>(null);
   const report = useRef(onChange);
   report.current = onChange;
+  // The latest choice, so a pick that ends after another change (the flows arriving) keeps it.
+  const latest = useRef(choice);
+  const change = (patch: Partial<SubmitChoice>) => {
+    const next = { ...latest.current, ...patch };
+    latest.current = next;
+    setChoice(next);
+    report.current(next);
+  };
+  const changeRef = useRef(change);
+  changeRef.current = change;
   useEffect(() => {
     let live = true;
     setLoading(true);
@@ -161,23 +171,12 @@ export function FolderAndFlowPanel({ onChange }: { onChange: (c: SubmitChoice) =
       if (!live) return;
       setOptions(r.value);
       setLoading(false);
-      if (r.success && r.value?.length === 1) {
-        const only = r.value[0];
-        setChoice((c) => {
-          const next = { ...c, flow: only };
-          report.current(next);
-          return next;
-        });
-      }
+      if (r.success && r.value?.length === 1) changeRef.current({ flow: r.value[0] });
     });
     return () => {
       live = false;
     };
   }, []);
-  const change = (next: SubmitChoice) => {
-    setChoice(next);
-    report.current(next);
-  };
   return (
     <div className="qw-panel">
       <span className="qw-panel-title">提交至</span>
@@ -187,7 +186,7 @@ export function FolderAndFlowPanel({ onChange }: { onChange: (c: SubmitChoice) =
         value={choice.folder?.columnName || choice.folder?.channelName}
         onClick={() =>
           void chooseOrganisationFolder().then((f) => {
-            if (f) change({ ...choice, folder: f });
+            if (f) change({ folder: f });
           })
         }
       />
@@ -196,11 +195,7 @@ export function FolderAndFlowPanel({ onChange }: { onChange: (c: SubmitChoice) =
       ) : (
         <>
           <span className="qw-panel-title">审批流</span>
-          <ChoiceField
-            label="审批流"
-            value={choice.flow?.name}
-            onClick={() => void pickApprovalFlow(options, undefined, (o) => change({ ...choice, flow: o }))}
-          />
+          <ChoiceField label="审批流" value={choice.flow?.name} onClick={() => void pickApprovalFlow(options, undefined, (o) => change({ flow: o }))} />
         </>
       )}
     </div>

@@ -149,6 +149,36 @@ describe('the send-to-audit sheet', () => {
   });
 });
 
+describe('the send-to-audit sheet, a folder picked while the flows load', () => {
+  it('keeps the only flow that arrived meanwhile', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    server.use(
+      http.get('*/api/template/list/available', async () => {
+        await arrived;
+        return ok([{ templateId: 'only', templateVersion: 4, name: '唯一流程', model: 'audit' }]);
+      }),
+    );
+    const done = chooseAuditFlow();
+    const sheet = await screen.findByRole('dialog', { name: '提交' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '提交至' }));
+    const folders = await screen.findByRole('dialog', { name: '选择机构文件夹' });
+    arrive();
+    expect(await within(sheet).findByText('唯一流程')).toBeInTheDocument();
+    const first = within(folders)
+      .getAllByRole('button')
+      .find((b) => b.textContent !== '取消')!;
+    const name = first.textContent!;
+    await userEvent.click(first);
+    await waitFor(() => expect(within(sheet).getByText(name)).toBeInTheDocument());
+    expect(within(sheet).getByText('唯一流程')).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    const choice = await done;
+    expect(choice).toMatchObject({ auditTemplateId: 'only' });
+    expect(choice?.locationInfo?.channelKey).toBeTruthy();
+  });
+});
+
 describe('the loaded-list picker', () => {
   it('asks the publish flows without a source key and offers no further page', async () => {
     const onSelect = vi.fn();

@@ -4,6 +4,7 @@
  */
 import { FormatError, asMap, type JsonMap } from '@/lib/json';
 import { bool, int, list, nested, readRecord, record, textForm } from '@/lib/record';
+import { DepartmentInfo, MemberRecord as PersonMember } from '@/common/models';
 
 export class RoleRecord extends record<RoleRecord>()({ id: textForm, name: textForm }) {}
 
@@ -72,6 +73,19 @@ export function copyMemberRecord(m: MemberRecord, deviceId?: string): MemberReco
   return m.copyWith({ deviceId: deviceId ?? m.deviceId, isAdmin: '0', verifyMobile: m.verifyMobile });
 }
 
+/** A picked member as a manuscript's people fields store it (`nickName`, `mobile`, `departmentInfo`). */
+export function toPersonMember(m: MemberRecord): PersonMember {
+  return new PersonMember({
+    userId: m.userId,
+    nickName: m.name,
+    mobile: m.verifyMobile,
+    email: m.email,
+    avatarUrl: m.avatarUrl,
+    tenantId: m.tenantId,
+    departmentInfo: m.departments?.map((d) => new DepartmentInfo({ departmentId: d.id ?? '', departmentName: d.name ?? '', parent: null })),
+  });
+}
+
 export class LetterGroup extends record<LetterGroup>()({ letter: textForm, members: list(nested(MemberRecord)).required }) {}
 
 export class TenantRecord extends record<TenantRecord>()({
@@ -129,7 +143,7 @@ export function memberFrom(v: unknown): MemberRecord | null {
   const m = mapOrNull(v);
   if (!m) return null;
   try {
-    return MemberRecord.fromJson({ ...m, userId: m.userId ?? m.id, name: m.name ?? m.userName });
+    return MemberRecord.fromJson({ ...m, userId: m.userId ?? m.id, name: m.name ?? m.userName ?? m.nickName });
   } catch {
     return null;
   }

@@ -9,6 +9,8 @@ import { baseScale, type Placement, type Size } from './cropGeometry';
 import './CropPage.css';
 
 export interface CropAreaProps {
+  /** The upright decode to draw; else the picture's address. */
+  bitmap?: ImageBitmap | null;
   pictureUrl: string | null;
   picture: Size;
   frame: CropBox | null;
@@ -24,7 +26,16 @@ type Pt = { x: number; y: number };
 const mid = (a: Pt, b: Pt): Pt => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 const dist = (a: Pt, b: Pt): number => Math.hypot(a.x - b.x, a.y - b.y);
 
-export function CropArea({ pictureUrl, picture, frame, placement, loading, circle = false, onViewSize, onMove }: CropAreaProps) {
+/** The decoded picture on a canvas of its own pixel size. */
+function BitmapCanvas({ bitmap, style }: { bitmap: ImageBitmap; style: React.CSSProperties }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    ref.current?.getContext('2d')?.drawImage(bitmap, 0, 0);
+  }, [bitmap]);
+  return <canvas ref={ref} className="qw-crop-picture" width={bitmap.width} height={bitmap.height} style={style} />;
+}
+
+export function CropArea({ bitmap, pictureUrl, picture, frame, placement, loading, circle = false, onViewSize, onMove }: CropAreaProps) {
   const box = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, Pt>());
   const sizeCb = useRef(onViewSize);
@@ -76,6 +87,7 @@ export function CropArea({ pictureUrl, picture, frame, placement, loading, circl
   };
 
   const s = frame && picture.width > 0 ? baseScale(picture, frame) * placement.zoom : 0;
+  const pictureStyle = { width: picture.width, height: picture.height, transform: `translate(${placement.x}px, ${placement.y}px) scale(${s})` };
   return (
     <div
       ref={box}
@@ -87,7 +99,7 @@ export function CropArea({ pictureUrl, picture, frame, placement, loading, circl
       onPointerCancel={up}
       onWheel={wheel}
     >
-      {loading || !pictureUrl || !frame ? (
+      {loading || !(bitmap || pictureUrl) || !frame ? (
         loading && (
           <div className="qw-crop-loading">
             <SpinLoading color="white" />
@@ -95,14 +107,11 @@ export function CropArea({ pictureUrl, picture, frame, placement, loading, circl
         )
       ) : (
         <>
-          <img
-            className="qw-crop-picture"
-            src={pictureUrl}
-            alt=""
-            draggable={false}
-            decoding="async"
-            style={{ width: picture.width, height: picture.height, transform: `translate(${placement.x}px, ${placement.y}px) scale(${s})` }}
-          />
+          {bitmap ? (
+            <BitmapCanvas bitmap={bitmap} style={pictureStyle} />
+          ) : (
+            <img className="qw-crop-picture" src={pictureUrl ?? undefined} alt="" draggable={false} decoding="async" style={pictureStyle} />
+          )}
           <div
             data-testid="crop-frame"
             className={circle ? 'qw-crop-frame qw-crop-frame-circle' : 'qw-crop-frame'}

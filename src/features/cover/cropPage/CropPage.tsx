@@ -52,6 +52,7 @@ export const CropPage = observer(function CropPage({ args }: RouteScreenProps<Ro
         <div className="qw-crop-chips-none" />
       )}
       <CropArea
+        bitmap={c.bitmap}
         pictureUrl={c.pictureUrl}
         picture={c.picture}
         frame={c.frame}

@@ -46,6 +46,8 @@ export class CropPageController {
   broken = false;
   picture: Size = { width: 0, height: 0 };
   pictureUrl: string | null = null;
+  /** The upright decode the cut takes, drawn as the picture (absent where no worker decodes); set with `loading`, which the view follows. */
+  bitmap: ImageBitmap | null = null;
   view: Size | null = null;
   placement: Placement = { x: 0, y: 0, zoom: 1 };
   private blob: Blob | null = null;
@@ -60,6 +62,7 @@ export class CropPageController {
     this.frames = readCropInfo(input.cropInfo);
     makeAutoObservable<CropPageController, 'blob' | 'frames' | 'disposed' | 'busy'>(this, {
       input: false,
+      bitmap: false,
       labels: false,
       blob: false,
       frames: false,
@@ -88,17 +91,18 @@ export class CropPageController {
   async init(): Promise<void> {
     const address = this.input.material?.mediaUrl ?? this.input.material?.remoteURL;
     const blob = await readCoverSource(address);
-    const size = blob ? await imageCutter().measure(blob) : undefined;
-    if (this.disposed) return;
+    const shown = blob ? await imageCutter().view(blob) : undefined;
+    if (this.disposed) return shown?.bitmap?.close();
     runInAction(() => {
       this.loading = false;
-      if (!blob || !size) {
+      if (!blob || !shown) {
         this.broken = true;
         return;
       }
       this.blob = blob;
-      this.picture = size;
-      this.pictureUrl = URL.createObjectURL(blob);
+      this.picture = shown.size;
+      this.bitmap = shown.bitmap ?? null;
+      this.pictureUrl = shown.bitmap ? null : URL.createObjectURL(blob);
       this.place();
     });
     if (this.broken) showToast(CROP_FAILED);
@@ -107,6 +111,7 @@ export class CropPageController {
   dispose(): void {
     this.disposed = true;
     if (this.pictureUrl) URL.revokeObjectURL(this.pictureUrl);
+    this.bitmap?.close();
   }
 
   private key(r = this.ratio): string {

@@ -47,6 +47,20 @@ async function open(o: Partial<CropPageInput>, w = 1200, h = 800): Promise<CropP
 }
 
 describe('crop page, ordinary mode', () => {
+  it("frames the cutter's own upright decode, not the file as the browser would show it", async () => {
+    const bitmap = { width: 800, height: 1200, close: vi.fn() } as unknown as ImageBitmap;
+    const cutter = new FakeCutter();
+    // A mirrored and turned photo: the decode is 800 × 1200 where the stored file is 1200 × 800.
+    cutter.view = async () => ({ size: { width: 800, height: 1200 }, bitmap });
+    setImageCutter(cutter);
+    const c = await open({});
+    expect(c.bitmap).toBe(bitmap);
+    expect(c.pictureUrl).toBeNull();
+    expect(c.picture).toEqual({ width: 800, height: 1200 });
+    c.dispose();
+    expect(bitmap.close).toHaveBeenCalled();
+  });
+
   it('cuts the framed part into a PNG of the snapshot folder and answers it with its ratio', async () => {
     const c = await open({});
     await c.confirm();

@@ -8,11 +8,12 @@ import { cutAreaOf } from '@/features/cover/cutter/cutArea';
 import type { CutterMessage, CutterReply } from '@/features/cover/cutter/imageCutter';
 
 async function run(m: CutterMessage): Promise<Omit<CutterReply, 'id'>> {
-  // The crop view's own decode, so the cut matches the picture the user framed.
+  // The crop view shows this same decode, so the cut matches the picture the user framed.
   const bmp = await decodeUprightHere(m.blob);
+  if (m.kind === 'view') return { size: { width: bmp.width, height: bmp.height }, bitmap: bmp };
   try {
     const size = { width: bmp.width, height: bmp.height };
-    if (m.kind === 'measure') return { size };
+    if (m.kind !== 'cut') return { size };
     const a = cutAreaOf(bmp.width, bmp.height, m.rect, m.circle);
     if (!a) return { size, blob: null };
     const canvas = new OffscreenCanvas(a.sw, a.sh);
@@ -36,7 +37,7 @@ self.onmessage = async (ev: MessageEvent<CutterMessage>) => {
   const m = ev.data;
   try {
     const r = await run(m);
-    (self as unknown as Worker).postMessage({ id: m.id, ...r } satisfies CutterReply);
+    (self as unknown as Worker).postMessage({ id: m.id, ...r } satisfies CutterReply, r.bitmap ? [r.bitmap] : []);
   } catch (e) {
     (self as unknown as Worker).postMessage({ id: m.id, error: e instanceof Error ? e.message : String(e) } satisfies CutterReply);
   }

@@ -8,15 +8,18 @@ import type { PixelSize } from '@/common/models/mediaItem';
 export interface ImageCutter {
   /** The picture's pixel size; none when it does not decode (or decodes to nothing). */
   measure(blob: Blob): Promise<PixelSize | undefined>;
+  /** The upright picture a crop view shows (the very decode the cut takes), with its size; none when it does not decode. */
+  view(blob: Blob): Promise<{ size: PixelSize; bitmap?: ImageBitmap } | undefined>;
   /** The cut as PNG bytes; null when nothing is left to cut. Throws when the picture does not decode. */
   cut(blob: Blob, rect: CropBox, circle: boolean): Promise<Blob | null>;
 }
 
-type CutterJob = { kind: 'measure'; blob: Blob } | { kind: 'cut'; blob: Blob; rect: CropBox; circle: boolean };
+type CutterJob = { kind: 'measure' | 'view'; blob: Blob } | { kind: 'cut'; blob: Blob; rect: CropBox; circle: boolean };
 export type CutterMessage = CutterJob & { id: number };
 export interface CutterReply {
   id: number;
   size?: PixelSize;
+  bitmap?: ImageBitmap;
   blob?: Blob | null;
   error?: string;
 }
@@ -53,6 +56,17 @@ class WorkerCutter implements ImageCutter {
     try {
       const { size } = await this.post({ kind: 'measure', blob });
       return size && size.width > 0 && size.height > 0 ? size : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async view(blob: Blob): Promise<{ size: PixelSize; bitmap?: ImageBitmap } | undefined> {
+    try {
+      const { size, bitmap } = await this.post({ kind: 'view', blob });
+      if (size && size.width > 0 && size.height > 0) return { size, bitmap };
+      bitmap?.close();
+      return undefined;
     } catch {
       return undefined;
     }

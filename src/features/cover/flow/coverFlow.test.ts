@@ -13,7 +13,7 @@ import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import { inflateSync } from 'node:zlib';
 import { fetchCoverThumb } from '@/features/cover/api';
 import { deriveRatioCovers } from './autoCovers';
-import { cropAndUpload, keepAvailableMaterials, uploadCover } from './coverFlow';
+import { cropAndUpload, keepAvailableMaterials, prepareCoverSource, uploadCover } from './coverFlow';
 import { fileNameFromUrl } from '@/core/storage/fileStore';
 import { installCoverUploader } from './coverUpload';
 
@@ -37,6 +37,25 @@ async function cut(): Promise<MediaItem> {
   await store.writeBlob('/snapshot/1700000000000.png', new Blob(['PNG 10 10']));
   return Object.assign(new MediaItem(), { type: 'image', mediaUrl: '/snapshot/1700000000000.png', fileName: '1700000000000.png' });
 }
+
+describe('the load step', () => {
+  it('streams a remote video into the file store, never reading it whole', async () => {
+    const bytes = new Uint8Array(3 * 1024 * 1024).fill(7);
+    server.use(
+      http.get(
+        'https://cdn.example/big.mp4',
+        () => new HttpResponse(bytes, { headers: { 'content-type': 'video/mp4', 'content-length': String(bytes.length) } }),
+      ),
+    );
+    const whole = vi.spyOn(Response.prototype, 'blob');
+    const local = await prepareCoverSource(new MediaItem({ type: 'video', remoteURL: 'https://cdn.example/big.mp4' }), '从视频中截取封面失败，请稍后再试');
+    expect(whole).not.toHaveBeenCalled();
+    expect(local?.mediaUrl).toMatch(/^\/materialDownload\/\d+_\d+_big\.mp4$/);
+    expect((await store.readBlob(local!.mediaUrl!))?.size).toBe(bytes.length);
+    expect(local?.remoteURL).toBe('https://cdn.example/big.mp4');
+    expect(toasts).toEqual([]);
+  });
+});
 
 describe('cover upload', () => {
   it('uploads the PNG under its own name and type, then waits until it is processed', async () => {

@@ -7,7 +7,8 @@ import { MediaItem } from '@/common/models/mediaItem';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showToast } from '@/core/shell/toast';
-import { fileNameFromUrl, fileStore } from '@/core/storage/fileStore';
+import { fileNameFromUrl } from '@/core/storage/fileStore';
+import { downloadToFile } from '@/core/transfer/downloadQueue';
 import { isHttpUrl } from '@/lib/urls';
 import { isSafeMediaAddress, readCoverSource } from '@/features/cover/cutter/coverSource';
 import { openImageCrop, openVideoCoverCapture } from '@/features/cover/openers';
@@ -37,16 +38,18 @@ export interface CoverFlowResult {
 
 let downloads = 0;
 
-/** A copy of the item readable here: a web file is fetched into the file store ("/materialDownload"). */
+/**
+ * A copy of the item readable here: a web file is streamed into the file store
+ * ("/materialDownload") through the download queue, never read whole into memory.
+ */
 async function readableCopy(item: MediaItem, signal: AbortSignal): Promise<MediaItem | null> {
   const address = item.mediaUrl ?? item.remoteURL;
   if (!isSafeMediaAddress(address)) return null;
   if (!isHttpUrl(address)) return item.copyWith({ mediaUrl: address });
-  const blob = await readCoverSource(address, signal);
-  if (!blob || signal.aborted) return null;
   const path = `/materialDownload/${Date.now()}_${++downloads}_${fileNameFromUrl(address, 'cover')}`;
   try {
-    await fileStore().writeBlob(path, blob);
+    await downloadToFile(address, path, signal);
+    if (signal.aborted) return null;
     return item.copyWith({ mediaUrl: path, remoteURL: item.remoteURL ?? address });
   } catch {
     return null;

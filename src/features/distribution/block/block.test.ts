@@ -41,6 +41,9 @@ describe('the publish approval bar', () => {
     ['AUDITING', 'initiated', flow(0), 'initiatorRecall'],
     ['AUDITING', 'initiated', flow(1), 'initiatorSubmit'],
     ['AUDITING', 'initiated', flow(10), 'disabledResubmit'],
+    ['AUDITING', 'initiated', flow(40), 'disabledResubmit'],
+    ['AUDITING', 'initiated', flow(50), 'disabledResubmit'],
+    ['AUDITING', 'initiated', flow(77), 'disabledResubmit'],
     ['AUDITING', 'initiated', null, 'none'],
   ] as const)('%s from %s', (status, type, f, kind) => expect(barKindOf(status, type, f)).toBe(kind));
 });

@@ -3,7 +3,7 @@
  * bar its state and the user's place in the flow allow.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { AuditFlowDetail } from '@/common/models';
+import { FlowStatus, type AuditFlowDetail } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
 import { popPage } from '@/core/shell/navigation';
@@ -25,15 +25,21 @@ export const PUBLISH_TABS = ['发布详情', '审批记录'] as const;
 
 export type BarKind = 'approver' | 'initiatorRecall' | 'initiatorSubmit' | 'disabledResubmit' | 'none';
 
-/** Which bar the page shows, by the application's state, the tab it came from and the flow's state. */
+/** The flow's state as its wire number: a system-decided (40, 50) or unknown one is no pending flow. */
+function flowCode(flow: AuditFlowDetail | null): number | undefined {
+  if (!flow) return undefined;
+  return flow.flowStatusCode ?? (FlowStatus.toWire(flow.flowStatus) as number);
+}
+
+/** Which bar the page shows, by the application's state, the tab it came from and the flow's wire state. */
 export function barKindOf(status: string | undefined, type: string | undefined, flow: AuditFlowDetail | null): BarKind {
   if (status !== 'AUDITING') return 'disabledResubmit';
   if (type === 'pending') return 'approver';
   if (type !== 'initiated' || !flow) return 'none';
-  switch (flow.flowStatus) {
-    case 'pending':
+  switch (flowCode(flow)) {
+    case 0:
       return 'initiatorRecall';
-    case 'waitSubmit':
+    case 1:
       return 'initiatorSubmit';
     default:
       return 'disabledResubmit';
@@ -70,7 +76,7 @@ export class PublishApprovalDetailController {
     return barKindOf(this.app?.distributionStatus, this.args.type ?? undefined, this.flow);
   }
   get canBackspace(): boolean {
-    return this.flow?.flowStatus === 'pending' && this.flow.allowBackspace === 1;
+    return flowCode(this.flow) === 0 && this.flow?.allowBackspace === 1;
   }
   get recallEnabled(): boolean {
     return this.flow?.supportRecallOption === 1;

@@ -1,5 +1,6 @@
 /** "/publishApprovalDetailPage": the application's publish information and approval records, with the flow's actions. */
 import { observer } from 'mobx-react-lite';
+import { KeptPanel } from '@/common/views/frames/KeptPanel';
 import { SpinLoading } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useController } from '@/common/views/useController';
@@ -15,7 +16,8 @@ import './publishApproval.css';
 
 const CONTENT_TYPES = ['GRAPHIC', 'ACQUISITION', 'SHORT_TEXT', 'VIDEO'];
 
-function More({ entries }: { entries: { label: string; run: () => void }[] }) {
+/** An entry drawn greyed still answers a tap, with the reason it is refused. */
+function More({ entries }: { entries: { label: string; run: () => void; greyed?: boolean }[] }) {
   if (entries.length === 0) return null;
   return (
     <button
@@ -25,7 +27,7 @@ function More({ entries }: { entries: { label: string; run: () => void }[] }) {
       onClick={() =>
         void showActionSheet(
           actionSheetItem('取消'),
-          entries.map((e) => actionSheetItem(e.label, e.run)),
+          entries.map((e) => actionSheetItem(e.label, e.run, e.greyed ? { color: 'var(--qw-black-25)' } : {})),
         )
       }
     >
@@ -64,7 +66,7 @@ const Bar = observer(function Bar({ c }: { c: PublishApprovalDetailController })
         <div className="qw-pa-bar" data-testid="action-bar">
           <More
             entries={[
-              { label: '撤回', run: () => void c.recall() },
+              { label: '撤回', run: () => void c.recall(), greyed: !c.recallEnabled },
               { label: '编辑发稿单', run: () => void c.edit() },
             ]}
           />
@@ -119,7 +121,9 @@ export const PublishApprovalDetailPage = observer(function PublishApprovalDetail
               <div className="qw-pa-state">不支持的稿件类型</div>
             )}
           </div>
-          {c.tabIndex === 1 && <ApprovalRecordsTab flowId={c.flowId} useNodeView />}
+          <KeptPanel shown={c.tabIndex === 1}>
+            <ApprovalRecordsTab flowId={c.flowId} useNodeView />
+          </KeptPanel>
         </div>
         <Bar c={c} />
       </div>

@@ -64,4 +64,28 @@ describe('publish approval detail', () => {
     open({ applyId: 'x', distributionType: 'GRAPHIC' });
     await waitFor(() => expect(screen.getByText('加载页面失败，请稍后再试')).toBeInTheDocument());
   });
+
+  it.each([
+    ['pending', 40, 1, 1, { back: false }],
+    ['pending', 0, 1, 1, { back: true }],
+    ['initiated', 50, 1, 1, { recall: 'none' }],
+    ['initiated', 77, 1, 1, { recall: 'none' }],
+    ['initiated', 0, 1, 0, { recall: 'greyed' }],
+    ['initiated', 0, 1, 1, { recall: 'plain' }],
+  ] as const)('from %s, a flow of wire state %i (backspace %i, recall option %i) offers %j', async (type, code, allowBackspace, supportRecallOption, want) => {
+    server.use(
+      http.get('*/api/audit-flow/detail', () =>
+        ok({ flowId: 'f1', flowName: '发布审批', flowStatus: code, allowBackspace, supportRecallOption, approvalOpinion: 0 }),
+      ),
+    );
+    render(
+      <PublishApprovalDetailPage routeName="/publishApprovalDetailPage" args={{ type, flowId: 'f1', applyId: 'apply-15', distributionType: 'GRAPHIC' }} />,
+    );
+    const bar = await screen.findByTestId('action-bar');
+    if ('back' in want) expect(!!bar.querySelector('[aria-label="更多"]')).toBe(want.back);
+    if ('recall' in want) {
+      const recall = [...bar.querySelectorAll('button')].find((b) => b.textContent === '撤回');
+      expect(recall ? (recall.classList.contains('qw-pa-greyed') ? 'greyed' : 'plain') : 'none').toBe(want.recall);
+    }
+  });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColumnLocation, ManuscriptRecord, MemberRecord } from '@/common/models';
-import { installManuscriptActionServices } from '@/features/manuscript';
+import { getManuscriptDetails, installManuscriptActionServices } from '@/features/manuscript';
+import { MemberRecord as ContactMember, toPersonMember } from '@/features/contacts';
+import { currentSession, type SessionUser } from '@/core/session/session';
 import { recordToasts } from '@/test/toasts';
 import * as navigation from '@/core/shell/navigation';
 import * as dialogs from '@/features/editor/shared/dialogs';
@@ -36,11 +38,25 @@ describe('the property form', () => {
     expect(form(m, extra).sendButtonText).toBe(text);
   });
 
-  it('starts a new manuscript with no author as ORIGINAL and with empty attachment lists', () => {
+  it('starts a new manuscript as ORIGINAL, with the signed-in user as author and empty attachment lists', () => {
+    currentSession().setLoggedIn({ userId: '1002', userName: 'lina', nickName: '李娜', avatarUrl: '', tenantId: '101', tenantName: 'T' } as SessionUser);
     const c = form({ manuScriptType: 'GRAPHIC' });
     expect(c.correlation.documentType).toBe('ORIGINAL');
+    expect(c.people('authors').map((p) => [p.userId, p.nickName])).toEqual([['1002', '李娜']]);
+    expect(form({ manuScriptId: 'm1' }).people('authors')).toEqual([]);
     expect(c.manuscript.attachmentIds).toEqual([]);
     expect(c.manuscript.attachmentDetails).toEqual([]);
+  });
+
+  it('keeps what was filled in with the manuscript when the form goes back, for the next time it opens', () => {
+    const m = ManuscriptRecord.fromJson({ title: 't', manuScriptType: 'GRAPHIC' });
+    const first = new PropertyFormController({ manuscript: m });
+    first.setSummary('摘要');
+    first.addKeywords(['防汛']);
+    first.dispose();
+    const again = new PropertyFormController({ manuscript: m });
+    expect(again.correlation.summary).toBe('摘要');
+    expect(again.correlation.keywords).toEqual(['防汛']);
   });
 
   it('removes every person with the id and keeps at most 20 per role', () => {
@@ -83,6 +99,32 @@ describe('the property form', () => {
     expect(sent.correlation.keywords).toEqual(['防汛']);
     expect(sent.isAuditing).toBe(false);
     expect(navigation.popToFirst).toHaveBeenCalled();
+  });
+
+  it('saves picked people under their names and reads them back from the detail', async () => {
+    const picked = ContactMember.fromJson({
+      userId: '1001',
+      name: '张伟',
+      verifyMobile: '13800000000',
+      departments: [{ departmentId: 'd1', departmentName: '新闻部' }],
+    });
+    const c = form({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>' });
+    c.setPeople('authors', [picked].map(toPersonMember));
+    c.setPeople('textReporter', [picked].map(toPersonMember));
+    expect(c.people('authors').map((p) => p.nickName)).toEqual(['张伟']);
+    await c.save();
+    const sent = requestsTo('createOrUpdate')[0] as { correlation: { authors: object[]; textReporter: object[] } };
+    expect(sent.correlation.authors).toEqual([expect.objectContaining({ userId: '1001', nickName: '张伟', mobile: '13800000000' })]);
+    expect(sent.correlation.textReporter).toEqual([expect.objectContaining({ nickName: '张伟' })]);
+    const back = await getManuscriptDetails(c.manuscript.manuScriptId!);
+    expect(back.value?.correlation?.authors?.map((p) => [p.nickName, p.departmentInfo?.[0]?.departmentName])).toEqual([['张伟', '新闻部']]);
+    expect(back.value?.correlation?.textReporter?.map((p) => p.nickName)).toEqual(['张伟']);
+  });
+
+  it('sends one request for five taps on "保存" or the send button in one frame', async () => {
+    const c = form({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>' });
+    await Promise.all([c.save(), c.save(), c.submit(), c.save(), c.save()]);
+    expect(requestsTo('createOrUpdate')).toHaveLength(1);
   });
 
   it('keeps the form when the save fails', async () => {

@@ -2,6 +2,8 @@
  * The property form's state: the manuscript's properties (`correlation`), its related topics
  * and attachments, and the save and send-on flows of the information step.
  */
+import { oneAtATime } from '@/lib/util/oneAtATime';
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { batchGetTopics } from '@/features/manuscript';
@@ -58,6 +60,7 @@ export class PropertyFormController implements InfoStepContext {
   /** Bumped on every change of the properties record, which is no observable itself. */
   revision = 0;
   private disposed = false;
+  private releaseLeaveGuard: () => void = () => undefined;
   /** The library's attachment uploader holds every attachment of the form: its limit counts them all. */
   private readonly uploader = new AttachmentUploader();
   /** Entry key → the uploader's attachment. */
@@ -75,10 +78,18 @@ export class PropertyFormController implements InfoStepContext {
     m.attachmentDetails ??= [];
     this.attachments = m.attachmentDetails.filter((d): d is AttachmentDetail => d !== null).map(entryFromDetail);
     this.holdStored(this.attachments);
-    makeAutoObservable<this, 'uploader' | 'held' | 'disposed'>(this, { uploader: false, held: false, disposed: false, manuscript: false, args: false });
+    makeAutoObservable<this, 'uploader' | 'held' | 'disposed' | 'releaseLeaveGuard'>(this, {
+      uploader: false,
+      held: false,
+      disposed: false,
+      releaseLeaveGuard: false,
+      manuscript: false,
+      args: false,
+    });
   }
 
   async init(): Promise<void> {
+    this.releaseLeaveGuard = guardUnsavedEdits(() => !this.disposed);
     const ids = (this.correlation.reportTitle ?? []).map((t) => t?.id).filter((x): x is string => !!x);
     if (ids.length === 0) {
       this.loadState = 'ready';
@@ -99,6 +110,9 @@ export class PropertyFormController implements InfoStepContext {
   }
 
   dispose(): void {
+    this.releaseLeaveGuard();
+    // What was filled in stays with the manuscript being edited, for the next "下一步".
+    this.manuscript.correlation = this.correlation;
     this.disposed = true;
     for (const a of this.held.values()) void this.uploader.remove(a);
     this.held.clear();
@@ -128,6 +142,11 @@ export class PropertyFormController implements InfoStepContext {
   removeChannel(key: string): void {
     this.revision++;
     this.correlation.releaseChannels = (this.correlation.releaseChannels ?? []).filter((c) => c.channelKey !== key);
+  }
+
+  setCover(url: string | undefined): void {
+    this.revision++;
+    this.correlation.thumbUrl = url;
   }
 
   setSummary(text: string): void {
@@ -267,12 +286,15 @@ export class PropertyFormController implements InfoStepContext {
     }
   }
 
+  // "保存" and the send button share one guard: a second tap while either runs sends nothing.
+  private readonly guarded = oneAtATime((step: 'save' | 'submit') => (step === 'save' ? runSave(this) : runSubmit(this)));
+
   save(): Promise<void> {
-    return runSave(this);
+    return this.guarded('save');
   }
 
   submit(): Promise<void> {
-    return runSubmit(this);
+    return this.guarded('submit');
   }
 
   /** Closes the form with its result for the opener. */

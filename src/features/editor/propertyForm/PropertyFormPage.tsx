@@ -7,8 +7,8 @@ import { useController } from '@/common/views/useController';
 import { ChipPickerRow } from '@/common/views/formRows/chips';
 import { SectionRow } from '@/common/views/formRows/formRows';
 import { SourceKindChoice, type SourceKind } from '@/common/views/formRows/SourceKindChoice';
-import { MemberRecord, ReleaseChannel, type ManuscriptRecord, type ManuscriptType } from '@/common/models';
-import { openContactsSelectPage } from '@/features/contacts';
+import { ReleaseChannel, type ManuscriptRecord, type ManuscriptType } from '@/common/models';
+import { openContactsSelectPage, toPersonMember } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
 import { formatFileSize } from '@/features/material';
 import { popPage } from '@/core/shell/navigation';
@@ -29,8 +29,10 @@ import './propertyForm.css';
 
 /** What the cover row is given; the media editors' feature draws it. */
 export interface CoverRowProps {
+  /** The manuscript whose pictures and video the cover may be cut from. */
   manuscript: ManuscriptRecord;
-  onChange: () => void;
+  cover: string | undefined;
+  onChange: (cover: string | undefined) => void;
 }
 
 let CoverRow: ComponentType<CoverRowProps> | null = null;
@@ -104,10 +106,6 @@ function TopicCard({ topic, onRemove }: { topic: RelatedTopic; onRemove: () => v
 /** An async handler for a prop that expects no promise. */
 const run = (fn: () => Promise<unknown>) => () => void fn();
 
-function toMembers(list: readonly { toJson(): Record<string, unknown> }[]): MemberRecord[] {
-  return list.map((m) => MemberRecord.fromJson(m.toJson()));
-}
-
 async function addAttachments(c: PropertyFormController): Promise<void> {
   const room = c.attachmentRoom;
   if (room <= 0) {
@@ -180,7 +178,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
                 if (chosen) c.setChannels(chosen);
               })}
             />
-            {CoverRow && <CoverRow manuscript={c.manuscript} onChange={() => undefined} />}
+            {CoverRow && <CoverRow manuscript={c.manuscript} cover={cor.thumbUrl} onChange={(url) => c.setCover(url)} />}
             <SectionRow title="摘要" roundedBottom>
               <TextArea
                 className="qw-pf-summary"
@@ -300,7 +298,7 @@ const PeopleRow = observer(function PeopleRow({ c, role, k }: { c: PropertyFormC
       onRemove={(id) => c.removePerson(k, id)}
       onTap={run(async () => {
         const picked = await openContactsSelectPage({ title: '选择' + role, isCheckboxMode: true, limitCount: MAX_PEOPLE, selectedMembers: people });
-        if (picked) c.setPeople(k, toMembers(picked));
+        if (picked) c.setPeople(k, picked.map(toPersonMember));
       })}
     />
   );

@@ -6,6 +6,7 @@ import * as logger from '@/core/log/logger';
 import * as dialogs from '@/features/editor/shared/dialogs';
 import type { OutboundMessage, RichTextAttribData } from '@/lib/editorProtocol';
 import type { EditorBridge } from './editorBridge';
+import * as openers from '@/features/editor/openers';
 import { RichTextEditorController, type RichTextDeps } from './RichTextEditorController';
 
 /** A page that answers body requests with `body` (or never, when null). */
@@ -225,6 +226,40 @@ describe('material selection', () => {
     expect(c.validate({ richTextHTMLContent: '<p>正文</p>', idList: [] })).toBeUndefined();
   });
 
+  it('keeps an unsigned material blocking after a later pick finished', async () => {
+    vi.mocked(deps.sign).mockResolvedValue(failed('签名失败'));
+    select(0);
+    await flush(10);
+    finishUpload!(ok({ mediaId: 'm9' }));
+    await flush(10);
+    vi.mocked(deps.chooseSource).mockResolvedValueOnce('library');
+    vi.mocked(deps.pickLibrary).mockResolvedValueOnce([
+      new MediaItem({ mediaId: 'L1', remoteURL: 'https://lib/a.png', type: 'image', storageSource: 'remote' }),
+    ]);
+    select(1);
+    await flush(10);
+    const last = page.of('TRIGGER_MATERIAL_SELECTION_CALLBACK').at(-1)!.payload!.data as { mediaId: string }[];
+    expect(last.map((e) => e.mediaId)).toEqual(['m9', 'L1']);
+    expect(c.validate({ richTextHTMLContent: '<p>正文</p>', idList: ['m9', 'L1'] })).toBe('素材状态异常，请尝试删除后重新上传');
+  });
+
+  it('after a new upload watches only that upload, not the stored materials of the body', async () => {
+    vi.useFakeTimers();
+    c.dispose();
+    c = new RichTextEditorController(
+      { manuscript: { content: '<img data-media-id="old1">', mediaSource: [{ mediaId: 'old1', url: 'https://p/old1.png', mediaType: 'image' }] } },
+      deps,
+    );
+    c.init();
+    select(1);
+    await vi.advanceTimersByTimeAsync(0);
+    finishUpload!(ok({ mediaId: 'm9' }));
+    await vi.advanceTimersByTimeAsync(0);
+    page.body = { richTextHTMLContent: '<img data-media-id="old1"><img data-media-id="m9">', idList: ['old1', 'm9'] };
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([...deps.tracker!.materials.keys()]).toEqual(['m9']);
+  });
+
   it('cancels an upload removed in the page and clears its block', async () => {
     select(0);
     await flush(10);
@@ -297,10 +332,14 @@ describe('save, next and exit rules', () => {
     expect(c.validate({ richTextHTMLContent: html, idList: [] })).toBe(problem);
   });
 
-  it('reports a material still processing, then one that failed', () => {
-    const tracker = deps.tracker!;
+  it('reports a material still processing, then one that failed', async () => {
+    const tracker = new MaterialProcessingTracker(async () => ok([{ mediaId: 'm1', processStatus: 'failed' }]));
+    c.dispose();
+    c = new RichTextEditorController({}, { ...deps, tracker });
     tracker.watch([new MediaItem({ mediaId: 'm1' })]);
     expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBe('请等待素材处理完成');
+    await tracker.tick();
+    expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBe('素材状态异常，请尝试删除后重新上传');
     tracker.dispose();
   });
 
@@ -315,6 +354,20 @@ describe('save, next and exit rules', () => {
     expect(c.title).toBe('ab' + 'x'.repeat(198));
   });
 
+  it('has the browser ask before a reload while the body holds content, and not after the editor closed', async () => {
+    const unload = () => {
+      const e = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect(unload()).toBe(false);
+    page.body = { richTextHTMLContent: '<p>正文</p>', idList: [] };
+    await c.checkContent();
+    expect(unload()).toBe(true);
+    c.dispose();
+    expect(unload()).toBe(false);
+  });
+
   it('asks before leaving only with content or a material in the body', async () => {
     const ask = vi.spyOn(dialogs, 'showQuitEditDialog').mockResolvedValue('edit');
     page.body = { richTextHTMLContent: '', idList: [] };
@@ -327,8 +380,14 @@ describe('save, next and exit rules', () => {
 
   it('stops "下一步" at the tip dialog and fills an empty title with the default one', async () => {
     const tip = vi.spyOn(dialogs, 'showTipDialog').mockResolvedValue();
+    const form = vi.spyOn(openers, 'continueToPropertyForm').mockResolvedValue(undefined);
     page.body = { richTextHTMLContent: '', idList: [] };
     await c.next();
     expect(tip).toHaveBeenCalledWith('标题和正文内容不能全为空');
+    expect(form).not.toHaveBeenCalled();
+    page.body = { richTextHTMLContent: '<p>正文</p>', idList: [] };
+    await c.next();
+    expect(c.manuscript.title).toMatch(/^新稿件_\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(form).toHaveBeenCalledWith(expect.objectContaining({ manuscript: c.manuscript }), expect.anything());
   });
 });

@@ -3,8 +3,11 @@
  * page's protocol (preload, body requests one at a time with a 1-second time-out, the content
  * check each second, material picks with their uploads and signing), then save, next and exit.
  */
+import { oneAtATime } from '@/lib/util/oneAtATime';
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MediaItem, ManuscriptCorrelation, ManuscriptRecord } from '@/common/models';
+import { mediaCoverUrl } from '@/common/media/thumbnailUrls';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import { saveManuscript, holdLock, dropLock } from '@/features/manuscript';
@@ -31,7 +34,7 @@ import {
   type RichTextAttribData,
 } from '@/lib/editorProtocol';
 import type { EditorBridge } from '@/features/editor/richText/editorBridge';
-import { entryThumbnail, mediaItemsOf, mediaSourceOf, refreshMediaAddressesInHtml } from '@/features/editor/richText/mediaEntries';
+import { mediaItemsOf, mediaSourceOf, refreshMediaAddressesInHtml } from '@/features/editor/richText/mediaEntries';
 import { defaultManuscriptTitle, popUntilRoute, reportSaveFailure } from '@/features/editor/shared/flow';
 import { showQuitEditDialog, showTipDialog } from '@/features/editor/shared/dialogs';
 import { chooseSource } from '@/features/editor/shared/sourceSheet';
@@ -114,6 +117,7 @@ export class RichTextEditorController {
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private uploadWatch: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+  private releaseLeaveGuard: () => void = () => undefined;
   private unsubscribe: (() => void) | null = null;
   private readonly onVisibility = () => {
     if (document.visibilityState === 'hidden') this.deps.bridge.send({ type: 'CLOSE_PARAGRAPH_POP' });
@@ -130,8 +134,19 @@ export class RichTextEditorController {
     this.items.push(...mediaItemsOf(m));
     makeAutoObservable<
       this,
-      'items' | 'uploads' | 'unsigned' | 'attribChain' | 'completeAttrib' | 'checkTimer' | 'uploadWatch' | 'disposed' | 'unsubscribe' | 'deps'
+      | 'items'
+      | 'uploads'
+      | 'unsigned'
+      | 'attribChain'
+      | 'completeAttrib'
+      | 'checkTimer'
+      | 'uploadWatch'
+      | 'disposed'
+      | 'unsubscribe'
+      | 'deps'
+      | 'releaseLeaveGuard'
     >(this, {
+      releaseLeaveGuard: false,
       items: false,
       uploads: false,
       unsigned: false,
@@ -148,6 +163,7 @@ export class RichTextEditorController {
   }
 
   init(): void {
+    this.releaseLeaveGuard = guardUnsavedEdits(() => this.hasContent || this.entries.length > 0);
     this.unsubscribe = this.deps.bridge.onMessage((raw) => this.handleMessage(raw));
     document.addEventListener('visibilitychange', this.onVisibility);
     if (this.existing && this.manuscript.manuScriptId) void holdLock(this.manuscript.manuScriptId, this);
@@ -155,6 +171,7 @@ export class RichTextEditorController {
 
   dispose(): void {
     this.disposed = true;
+    this.releaseLeaveGuard();
     this.unsubscribe?.();
     document.removeEventListener('visibilitychange', this.onVisibility);
     if (this.checkTimer !== null) clearTimeout(this.checkTimer);
@@ -363,12 +380,13 @@ export class RichTextEditorController {
           height,
           progress: 100,
           ossURL: url,
-          ossCover: url ? entryThumbnail(kind, url, width) : null,
+          ossCover: url ? mediaCoverUrl(kind, url, width) : null,
           mediaId: item.mediaId ?? null,
         });
       }
     }
-    runInAction(() => (this.entries = [...this.entries.filter((e) => e.progress < 100), ...fresh]));
+    // A finished entry leaves the list the page is sent, but one left unsigned keeps blocking until removed.
+    runInAction(() => (this.entries = [...this.entries.filter((e) => e.progress < 100 || this.unsigned.has(e.id)), ...fresh]));
     this.reply('TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId, this.entries);
     this.items.push(...chosen);
     const local = chosen.filter((i) => i.storageSource !== 'remote' && i.file instanceof File);
@@ -403,7 +421,7 @@ export class RichTextEditorController {
     }
     const entry = this.entries.find((e) => e.id === id);
     const kind = entry?.type === 'video' ? 'video' : 'image';
-    const cover = address ? entryThumbnail(kind, address, entry?.width ?? 0) : null;
+    const cover = address ? mediaCoverUrl(kind, address, entry?.width ?? 0) : null;
     item.mediaId = mediaId;
     item.remoteURL = address || undefined;
     item.remoteCover = cover ?? undefined;
@@ -433,7 +451,13 @@ export class RichTextEditorController {
     this.uploadWatch = null;
     const d = await this.requestAttribData();
     if (this.disposed || !d) return;
-    this.deps.tracker?.watch(this.bodyItems(d.idList ?? []), true);
+    // Only what is watched already (this session's uploads) stays watched: a stored material is processed.
+    const tracker = this.deps.tracker;
+    if (tracker)
+      tracker.watch(
+        this.bodyItems(d.idList ?? []).filter((i) => tracker.materials.has(i.mediaId ?? '')),
+        true,
+      );
   }
 
   private removeUploading(id: string): void {
@@ -515,7 +539,18 @@ export class RichTextEditorController {
     return d;
   }
 
-  async save(): Promise<void> {
+  /** "保存" and "下一步" share one guard: a second tap while either runs sends nothing. */
+  private readonly guarded = oneAtATime((step: 'save' | 'next') => (step === 'save' ? this.runSave() : this.runNext()));
+
+  save(): Promise<void> {
+    return this.guarded('save');
+  }
+
+  next(): Promise<void> {
+    return this.guarded('next');
+  }
+
+  private async runSave(): Promise<void> {
     const d = await this.checked();
     if (d === false) return;
     const r = await withLoadingOverlay('正在保存...', async () => {
@@ -529,7 +564,7 @@ export class RichTextEditorController {
     else popPage(true);
   }
 
-  async next(): Promise<void> {
+  private async runNext(): Promise<void> {
     const d = await this.checked();
     if (d === false) return;
     await this.prepare(d);

@@ -24,16 +24,24 @@ describe('the editor page channel', () => {
     bridge.dispose();
   });
 
-  it.each([
-    ['another window', () => window, 'null'],
-    ['another origin', (f: HTMLIFrameElement) => f.contentWindow, 'https://evil.example'],
-    ['no window', () => null, 'null'],
-  ])('drops and logs a greeting from %s', (_name, source, origin) => {
+  it('drops and logs a greeting from its own frame with another origin', () => {
     const log = vi.spyOn(logger, 'logError');
     const { frame, bridge } = frameWithBridge();
-    window.dispatchEvent(new MessageEvent('message', { data: hello, origin, source: source(frame) as Window | null }));
+    window.dispatchEvent(new MessageEvent('message', { data: hello, origin: 'https://evil.example', source: frame.contentWindow }));
     expect(bridge.connected).toBe(false);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('丢弃编辑器页面以外的消息'));
+    bridge.dispose();
+  });
+
+  it.each([
+    ['another window', () => window],
+    ['no window', () => null],
+  ])('leaves a greeting from %s to its own bridge, without an error', (_name, source) => {
+    const log = vi.spyOn(logger, 'logError');
+    const { bridge } = frameWithBridge();
+    window.dispatchEvent(new MessageEvent('message', { data: hello, origin: 'null', source: source() as Window | null }));
+    expect(bridge.connected).toBe(false);
+    expect(log).not.toHaveBeenCalled();
     bridge.dispose();
   });
 

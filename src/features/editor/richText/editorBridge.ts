@@ -43,7 +43,9 @@ export class FrameEditorBridge implements EditorBridge {
     const data = e.data as { channel?: unknown } | null;
     if (!data || typeof data !== 'object' || data.channel !== EDITOR_HELLO) return;
     const target = this.frame?.contentWindow;
-    if (!target || e.source !== target || e.origin !== this.expectedOrigin) {
+    // Another editor's greeting (its own bridge answers it), or one before this frame is attached: not ours, no fault.
+    if (!target || e.source !== target) return;
+    if (e.origin !== this.expectedOrigin) {
       logError(`丢弃编辑器页面以外的消息: origin = ${e.origin}`);
       return;
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManuscriptRecord, MediaSourceEntry } from '@/common/models';
-import { entryThumbnail, mediaItemsOf, mediaSourceOf, refreshMediaAddressesInHtml } from './mediaEntries';
+import { mediaCoverUrl } from '@/common/media/thumbnailUrls';
+import { mediaItemsOf, mediaSourceOf, refreshMediaAddressesInHtml } from './mediaEntries';
 
 describe('media of a rich-text manuscript', () => {
   it('sets addresses on the parsed body only when they are web addresses', () => {
@@ -48,6 +49,6 @@ describe('media of a rich-text manuscript', () => {
     [200, 'w=200&'],
     [0, 'w=375&'],
   ])('a %i wide entry gets a thumbnail %s', (w, part) => {
-    expect(entryThumbnail('image', 'https://p/1.png', w)).toContain(part);
+    expect(mediaCoverUrl('image', 'https://p/1.png', w)).toContain(part);
   });
 });

@@ -1,15 +1,8 @@
 /** The editor's media items made from a manuscript's media records, and the records made back. */
 import { MediaItem, MediaSourceEntry } from '@/common/models';
-import { imageThumbnailUrl, videoThumbnailUrl } from '@/common/media/thumbnailUrls';
 import { sanitizeHtml } from '@/lib/sanitizeHtml';
 
 export { mediaItemsOf } from '@/common/models';
-
-/** A picture's thumbnail, or a video's frame, at the entry's width: at most 375, and 375 for none. */
-export function entryThumbnail(kind: string, address: string, width: number): string {
-  const w = width <= 0 || width > 375 ? 375 : width;
-  return kind === 'video' ? videoThumbnailUrl(address, w) : imageThumbnailUrl(address, w);
-}
 
 export function mediaSourceOf(items: readonly MediaItem[], title: string | undefined): MediaSourceEntry[] {
   return items.map(

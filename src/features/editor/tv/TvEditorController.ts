@@ -1,4 +1,5 @@
 /** The TV script's first step: title and body text, kept as lines here and as "<br/>" in the record. */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable } from 'mobx';
 import { ManuscriptCorrelation, ManuscriptRecord } from '@/common/models';
 import { saveManuscript, holdLock, dropLock } from '@/features/manuscript';
@@ -48,10 +49,15 @@ export class TvEditorController {
   }
 
   private get locked(): boolean {
-    return this.existing && (this.manuscript.bizType === 'FINISHED' || this.manuscript.manuScriptStatus === 'PUBLISH_AUDITING');
+    const m = this.manuscript;
+    return this.existing && (m.bizType === 'FINISHED' || m.bizType === 'ORGANIZATION' || m.manuScriptStatus === 'PUBLISH_AUDITING');
   }
 
   init(): void {
+    this.release.add(
+      'listeners',
+      guardUnsavedEdits(() => this.canProceed),
+    );
     const id = this.manuscript.manuScriptId ?? '';
     if (this.locked && id) {
       void holdLock(id, this);

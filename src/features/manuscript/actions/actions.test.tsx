@@ -1,3 +1,5 @@
+import { init as initEditors } from '@/features/editor/module';
+import { init as initMediaEditors } from '@/features/mediaEditor/module';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -21,6 +23,10 @@ import {
   type ManuscriptActionContext,
 } from './manuscriptActions';
 import { actAs, requestsTo } from '@mock/session';
+
+// As the editors install their openers at start-up.
+initEditors();
+initMediaEditors();
 
 const m = (init: Partial<ManuscriptRecord> = {}) =>
   new ManuscriptRecord({ manuScriptId: 'm1', manuScriptType: 'GRAPHIC', manuScriptStatus: 'DRAFT', userId: '1002', ...init });
@@ -201,6 +207,28 @@ describe('the action flows', () => {
     expect(toasts).toEqual(['稿件正在被王芳编辑，请稍后再试']);
     expect(urls.filter((u) => u.endsWith('/getDetails'))).toEqual([]);
     expect(nav.opened).toEqual([]);
+  });
+
+  it.each([
+    ['GRAPHIC', '/richTextManuscriptPage'],
+    ['VIDEO', '/videoManuscriptPage'],
+    ['SHORT_TEXT', '/weiboManuscriptPage'],
+    ['GALLERY', '/imagesManuscriptPage'],
+    ['AUDIO', '/audioManuscriptPage'],
+    ['MANUSCRIPT_TV', '/tvManuscriptPage'],
+  ])('editing a PASS %s manuscript keeps its lock while %s is open and lets it go when it closes', async (type, route) => {
+    const { http } = await import('msw');
+    const { ok } = await import('@mock/envelope');
+    const { lockHolderOf } = await import('@mock/handlers/manuscript');
+    server.use(http.get('*/api/out/manuscript/getDetails', () => ok({ manuScriptId: FINISHED, manuScriptType: type, manuScriptStatus: 'PASS' })));
+    const c = context({ manuscript: m({ manuScriptId: FINISHED, manuScriptStatus: 'PASS', manuScriptType: type as never }) });
+    const done = editAction(c);
+    await vi.waitFor(() => expect(nav.opened.map((o) => o.name)).toEqual([route]));
+    expect(lockHolderOf(FINISHED)).toBe(1002);
+    nav.complete(undefined);
+    await done;
+    await vi.waitFor(() => expect(lockHolderOf(FINISHED)).toBeUndefined());
+    expect(urls.filter((u) => u.endsWith('/releaseLock'))).toHaveLength(1);
   });
 
   it('asks before editing content made by a layout editor; declining opens nothing', async () => {

@@ -2,8 +2,10 @@
  * The sheets the action flows choose in: a header with "取消", the title and "确定" over a body
  * that holds one value until the sheet closes. "确定" hands the held value back as it is.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { makeWayWhile } from '@/common/views/sheet/overlay';
+import { openContactsSelectPage } from '@/features/contacts';
 import { currentKeyboardInset, watchKeyboardInset } from '@/common/views/inputs/keyboardInset';
 import type { ColumnLocation } from '@/common/models';
 import { FolderPickerList } from '@/features/manuscript/folders/FolderList';
@@ -12,7 +14,6 @@ import { fetchDeliverAccountAuthList, loadChannelBasics } from '@/features/manus
 import { PaperColumn, SendBackChoice } from '@/features/manuscript/models/actionRecords';
 import { FolderChoiceList, NewspaperPageRow, ReturnForm, type ChoiceFolder, type ReturnRequest } from './formPieces';
 import './actions.css';
-import { openContactsSelectPage } from '@/features/contacts';
 
 interface FrameProps {
   title: string;
@@ -101,27 +102,28 @@ export function showColumnPickerSheet(title: string, location: ColumnLocation | 
   ));
 }
 
-/** The first person a contacts picker hands back, read loosely: the picker belongs to the contacts feature. */
-function firstPerson(result: unknown): { userId?: string; name?: string } | null {
-  const first: unknown = Array.isArray(result) ? result[0] : result;
-  if (typeof first !== 'object' || first === null) return null;
-  const p = first as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
-  const userId = text(p.userId);
-  return userId ? { userId, name: text(p.nickName) ?? text(p.userName) ?? text(p.name) ?? userId } : null;
-}
-
 function SendBackBody({ onChanged }: { onChanged: (r: ReturnRequest) => void }) {
   const [request, setRequest] = useState<ReturnRequest>({});
+  const box = useRef<HTMLDivElement>(null);
   const change = (r: ReturnRequest) => {
     setRequest(r);
     onChanged(r);
   };
   const chooseReceiver = async () => {
-    const picked = firstPerson(await openContactsSelectPage({ title: '选择接收人', isCheckboxMode: false, limitCount: 1 }));
-    if (picked) change({ ...request, receiver: picked });
+    const current = request.receiver?.userId ? [{ userId: request.receiver.userId, name: request.receiver.name }] : [];
+    // The sheet steps aside while the picker is open, so its mask covers no check mark.
+    const chosen = await makeWayWhile(box.current, () =>
+      openContactsSelectPage({ title: '选择接收人', isCheckboxMode: true, limitCount: 1, selectedMembers: current }),
+    );
+    if (chosen === undefined) return;
+    const p = chosen[0];
+    change({ ...request, receiver: p?.userId ? { userId: p.userId, name: p.name ?? p.userId } : undefined });
   };
-  return <ReturnForm request={request} onChooseReceiver={() => void chooseReceiver()} onChanged={change} />;
+  return (
+    <div ref={box}>
+      <ReturnForm request={request} onChooseReceiver={() => void chooseReceiver()} onChanged={change} />
+    </div>
+  );
 }
 
 /** Keeps the reason field in sight: the sheet rises by the keyboard's height. */

@@ -1,3 +1,4 @@
+import { MemberRecord as ContactMember } from '@/features/contacts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -30,14 +31,17 @@ describe('the return form and its sheet', () => {
     expect(await result).toBeUndefined();
   });
 
-  it('takes the receiver the contacts picker hands back', async () => {
+  it('picks the receiver in checkbox mode, limit 1, with the sheet out of the way until the picker closes', async () => {
     const nav = installRecordingNavigator();
     const result = showSendBackSheet();
     const sheet = await screen.findByRole('dialog', { name: '退稿' });
     await userEvent.click(within(sheet).getByText('选择接收人'));
-    expect(nav.opened[0]).toMatchObject({ name: '/contactsSelectPage', args: { isCheckboxMode: false, limitCount: 1 } });
-    nav.complete([{ userId: '1001', nickName: '张伟' }]);
+    expect(nav.opened[0]).toMatchObject({ name: '/contactsSelectPage', args: { isCheckboxMode: true, limitCount: 1 } });
+    const layer = sheet.closest<HTMLElement>('[data-overlay]')!;
+    expect(layer.hidden).toBe(true);
+    nav.complete([ContactMember.fromJson({ userId: '1001', name: '张伟' })]);
     expect(await within(sheet).findByText('张伟')).toBeInTheDocument();
+    expect(layer.hidden).toBe(false);
     await userEvent.type(within(sheet).getByLabelText('退稿理由'), '请补充');
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     expect(await result).toMatchObject({ receiver: { userId: '1001', name: '张伟' }, reason: '请补充' });

@@ -22,7 +22,7 @@ import {
   transferToOrganization,
 } from '@/features/manuscript/detailApi';
 import { dropLock } from '@/features/manuscript/locks/editLocks';
-import { WAIT_TEXT } from '@/features/manuscript/locks/editWithLock';
+import { WAIT_TEXT, keepLockWhileOpen } from '@/features/manuscript/locks/editWithLock';
 import { openEditorFor } from '@/features/manuscript/locks/manuscriptEditors';
 import { TEMPLATE_STYLE_MARKERS, TEMPLATE_STYLE_WARNING } from '@/features/manuscript/settings';
 import { layoutVerb } from './actionTable';
@@ -185,9 +185,9 @@ export async function editAction(c: ManuscriptActionContext): Promise<void> {
     await letGo();
     return;
   }
-  // The rich-text editor is waited for; the others refresh at once.
-  const editor = openEditorFor(m, null, null, true);
+  const editor = locked ? keepLockWhileOpen(c.manuscriptId, () => openEditorFor(m, null, null, true)) : openEditorFor(m, null, null, true);
   if (!editor) await letGo();
+  // The rich-text editor is waited for; the others refresh at once.
   else if (m.manuScriptType === 'GRAPHIC') await editor;
   c.onChanged();
 }

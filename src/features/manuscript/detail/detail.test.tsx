@@ -168,6 +168,16 @@ describe('the manuscript HTML', () => {
     expect(html).toBe('<video src="https://cdn.example/2.mp4" poster=""></video><p title="img1"><img src="https://cdn.example/1.jpg"></p><img src="other">');
   });
 
+  it.each([
+    ['img1 then img10', ['img1', 'img10']],
+    ['img10 then img1', ['img10', 'img1']],
+  ])('matches whole media ids, with %s given', (_order, ids) => {
+    const media = ids.map((id) => ({ mediaId: id, url: `https://cdn.example/${id}.jpg` })) as never;
+    const html = buildManuscriptHtml('<img data-id="img10" src="old"><img data-id="img1" src="local://img1.jpg"><img data-id="img100" src="x">', media)!;
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect([...doc.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://cdn.example/img10.jpg', 'https://cdn.example/img1.jpg', 'x']);
+  });
+
   it('leaves tags alone for a medium without a web address, and gives nothing for no content', () => {
     const bad = [{ mediaId: 'img1', url: 'javascript:alert(1)' }] as never;
     expect(buildManuscriptHtml('<img data-id="img1" src="old">', bad)).toBe('<img data-id="img1" src="old">');

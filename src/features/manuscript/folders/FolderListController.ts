@@ -44,7 +44,9 @@ export class FolderListController {
     if (currentSession().generation !== session) return { ok: false };
     // Only a reply that holds a list counts: anything else changes nothing.
     if (!r.success || !r.value) return { ok: false, msg: r.response.msg };
-    return { ok: true, rows: pageNo === 1 && this.firstTitle !== null ? [FinishedFolder.root(this.firstTitle), ...r.value] : r.value };
+    // The synthetic first row is no folder of the page: only a full page of folders asks for the next.
+    const rows = pageNo === 1 && this.firstTitle !== null ? [FinishedFolder.root(this.firstTitle), ...r.value] : r.value;
+    return { ok: true, rows, more: r.value.length >= FOLDER_PAGE_SIZE };
   }
 
   /** The list frame loads the first page once it is drawn. */

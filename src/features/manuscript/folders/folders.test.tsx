@@ -38,6 +38,33 @@ async function showFolders() {
 
 const row = (title: string) => screen.getByText(title).closest('[role="listitem"]') as HTMLElement;
 
+describe('folder list paging', () => {
+  it.each([
+    [19, false],
+    [20, true],
+  ])('a first page of %i folders under the "全部稿件" row offers another page: %s', async (n, more) => {
+    const { http } = await import('msw');
+    const { ok } = await import('@mock/envelope');
+    const { server } = await import('@mock/node');
+    const pages: number[] = [];
+    server.use(
+      http.post('*/api/manuscript/finish/folder/list', async ({ request }) => {
+        const b = (await request.json()) as { pageNo: number };
+        pages.push(b.pageNo);
+        const folders = b.pageNo === 1 ? Array.from({ length: n }, (_, i) => ({ folderId: `f-x-${i}`, title: `文件夹${i}`, parentId: '0' })) : [];
+        return ok({ data: folders, total: n });
+      }),
+    );
+    const { FolderListController } = await import('./FolderListController');
+    const c = new FolderListController();
+    await c.list.refresh();
+    expect(c.list.items).toHaveLength(n + 1);
+    expect(c.list.footer).toBe(more ? 'idle' : 'noMore');
+    await c.list.loadMore();
+    expect(pages).toEqual(more ? [1, 2] : [1]);
+  });
+});
+
 describe('folder list', () => {
   it('starts with all manuscripts, without "more" on that row', async () => {
     folderRights(ALL);

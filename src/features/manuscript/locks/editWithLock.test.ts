@@ -59,5 +59,6 @@ describe('editing with the organisation lock', () => {
     nav.complete(true);
     await done;
     expect([afterSave.mock.calls.length, onDone.mock.calls.length]).toEqual([1, 1]);
+    expect(lockHolderOf('ms-FINISHED-f101-1')).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import { showToast } from '@/core/shell/toast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { getManuscriptDetails } from '@/features/manuscript/api';
 import { getOrganizationLock } from '@/features/manuscript/detailApi';
-import { dropLock } from './editLocks';
+import { dropLock, holdLock } from './editLocks';
 import { openEditorFor } from './manuscriptEditors';
 
 export const WAIT_TEXT = '请稍等';
@@ -23,6 +23,19 @@ export interface EditWithLockOptions {
   afterSave?: () => unknown;
   /** Closes the sheet or page the edit was started from, when the lock is refused. */
   closeOrigin?: () => void;
+}
+
+/**
+ * Opens an editor over a lock the caller took, renewing it while the editor is open and letting
+ * it go when the editor closes; an editor that holds the lock itself keeps it until it lets go
+ * too. Null, with the lock still the caller's, when no editor opened.
+ */
+export function keepLockWhileOpen(manuscriptId: string, open: () => Promise<unknown> | null): Promise<unknown> | null {
+  const editor = open();
+  if (!editor) return null;
+  const owner = {};
+  void holdLock(manuscriptId, owner);
+  return editor.finally(() => dropLock(manuscriptId, owner));
 }
 
 export async function editWithLock(o: EditWithLockOptions): Promise<void> {
@@ -42,7 +55,7 @@ export async function editWithLock(o: EditWithLockOptions): Promise<void> {
     return;
   }
   const m = detail.value;
-  const editor = openEditorFor(m, o.targetPage ?? null, o.mixOperation ?? null);
+  const editor = keepLockWhileOpen(o.manuscriptId, () => openEditorFor(m, o.targetPage ?? null, o.mixOperation ?? null));
   if (!editor) {
     await dropLock(o.manuscriptId);
     showToast(UNSUPPORTED_FORMAT);

@@ -22,15 +22,20 @@ function warn(prefix: string, r: RequestResult<unknown>): void {
   if (!r.success) logWarn(`${prefix}${r.response.requestId} -- ${r.response.msg} -- ${r.response.code}`);
 }
 
-export async function fetchFaceResults(mediaId: string, library: LibraryKind, pageNo = 1): Promise<RequestResult<FaceResultPage>> {
-  const query = { mediaId, algoType: 'face', lib: libraryKey(library), pageSize: String(RESULT_PAGE_SIZE), pageNo: String(pageNo) };
+export async function fetchFaceResults(mediaId: string, library: LibraryKind, pageNo = 1, pageSize = RESULT_PAGE_SIZE): Promise<RequestResult<FaceResultPage>> {
+  const query = { mediaId, algoType: 'face', lib: libraryKey(library), pageSize: String(pageSize), pageNo: String(pageNo) };
   const r = await request({ service: media, method: 'GET', path: `/media/algo/result/v1/${seg(mediaId)}`, query, decode: FaceResultPage.fromJson });
   warn('人脸识别素材失败-- requestId: ', r);
   return r;
 }
 
-export async function fetchVoiceResults(mediaId: string, library: LibraryKind, pageNo = 1): Promise<RequestResult<VoiceResultPage>> {
-  const query = { mediaId, algoType: 'asr', lib: libraryKey(library), pageSize: String(RESULT_PAGE_SIZE), pageNo: String(pageNo) };
+export async function fetchVoiceResults(
+  mediaId: string,
+  library: LibraryKind,
+  pageNo = 1,
+  pageSize = RESULT_PAGE_SIZE,
+): Promise<RequestResult<VoiceResultPage>> {
+  const query = { mediaId, algoType: 'asr', lib: libraryKey(library), pageSize: String(pageSize), pageNo: String(pageNo) };
   const r = await request({ service: media, method: 'GET', path: `/media/algo/result/v1/${seg(mediaId)}`, query, decode: VoiceResultPage.fromJson });
   warn('语音识别素材失败-- requestId: ', r);
   return r;

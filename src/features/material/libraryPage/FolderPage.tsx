@@ -1,6 +1,6 @@
 /**
- * The content of one open folder: the search entry and the filter button above the
- * pull-to-refresh list of its folders and files.
+ * The content of one open folder: the search entry and the filter button, the folder's path,
+ * then the pull-to-refresh list of its folders and files.
  */
 import { observer } from 'mobx-react-lite';
 import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
@@ -9,6 +9,7 @@ import type { LibraryItem } from '@/features/material/models/library';
 import { LibraryItemRow } from '@/features/material/views/LibraryItemRow';
 import { KeptScroll } from '@/features/material/views/KeptScroll';
 import type { FolderLevel } from './folderLevel';
+import { FolderPathBar } from './FolderPathBar';
 
 export interface FolderPageProps {
   level: FolderLevel;
@@ -45,6 +46,7 @@ export const FolderPage = observer(function FolderPage({ level, onSearch, onFilt
   return (
     <div className="qw-mat-folder">
       <FolderHeader level={level} onSearch={onSearch} onFilter={onFilter} />
+      <FolderPathBar level={level} />
       <KeptScroll holder={level}>
         <RefreshableList
           controller={level.list}

@@ -2,6 +2,8 @@
  * The audio manuscript's first step ("广播稿"): one audio of at most 200 MB and two hours,
  * uploaded and watched until processed, and the title.
  */
+import { dropLock, holdLock } from '@/features/manuscript';
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -12,7 +14,7 @@ import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { audioItemOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
@@ -69,6 +71,12 @@ export class AudioController {
   }
 
   init(): void {
+    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
+    const id = this.manuscript.manuScriptId;
+    if (needsLock(this.manuscript) && id) {
+      void holdLock(id, this);
+      this.releases.push(() => void dropLock(id, this));
+    }
     const given = this.args.material;
     if (!this.args.manuscript && given instanceof MediaItem) this.accept(given);
   }
@@ -154,7 +162,11 @@ export class AudioController {
     return this.steps.save(this.saveCheck());
   }
 
+  get hasEdits(): boolean {
+    return this.edited || !!this.audio;
+  }
+
   back(): Promise<void> {
-    return this.steps.leave(this.edited || !!this.audio);
+    return this.steps.leave(this.hasEdits);
   }
 }

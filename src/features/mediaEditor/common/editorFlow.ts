@@ -55,3 +55,7 @@ export async function leaveEditor(ask: boolean, open: () => boolean): Promise<vo
   if (ask && ((await showQuitEditDialog()) !== 'quit' || !open())) return;
   popPage(false);
 }
+
+/** An existing manuscript outside the personal drafts is saved under its organisation lock, held while its editor is open. */
+export const needsLock = (m: ManuscriptRecord): boolean =>
+  !!m.manuScriptId && (m.bizType === 'FINISHED' || m.bizType === 'ORGANIZATION' || m.manuScriptStatus === 'PUBLISH_AUDITING');

@@ -1,19 +1,14 @@
 /** The property form's cover row: the editors' cover slot over the manuscript's cover, with the set-cover step. */
 import { useState } from 'react';
-import { newCorrelation, type ManuscriptRecord, type MediaItem } from '@/common/models';
+import type { MediaItem } from '@/common/models';
 import { logError } from '@/core/log/logger';
 import type { CoverRowProps } from '@/features/editor';
 import { EditorCoverSlot } from '@/features/cover';
-import { chooseCoverCut, coverOf, uploadEditorCover } from './coverFlow';
+import { chooseCoverCut, uploadEditorCover } from './coverFlow';
 import './cover.css';
 
-function writeCover(manuscript: ManuscriptRecord, cover: string | undefined): void {
-  manuscript.correlation ??= newCorrelation('ORIGINAL');
-  manuscript.correlation.thumbUrl = cover;
-}
-
-export function ManuscriptCoverRow({ manuscript, onChange }: CoverRowProps) {
-  const [cover, setCover] = useState(() => coverOf(manuscript));
+/** The form owns the cover: the row shows the one it is given and hands each change back. */
+export function ManuscriptCoverRow({ manuscript, cover, onChange }: CoverRowProps) {
   const [uploadFailed, setUploadFailed] = useState(false);
   const [busy, setBusy] = useState(false);
 
@@ -23,9 +18,7 @@ export function ManuscriptCoverRow({ manuscript, onChange }: CoverRowProps) {
     if (r === undefined) return;
     setUploadFailed(r === 'uploadFailed');
     if (r === 'uploadFailed') return;
-    writeCover(manuscript, r.url);
-    setCover(r.url);
-    onChange();
+    onChange(r.url);
   };
   const run = async (step: () => Promise<MediaItem | null | undefined>) => {
     if (busy) return;
@@ -48,10 +41,8 @@ export function ManuscriptCoverRow({ manuscript, onChange }: CoverRowProps) {
         onAdd={() => void run(() => chooseCoverCut(manuscript))}
         onChange={(m) => {
           if (m) return void run(async () => m);
-          writeCover(manuscript, undefined);
-          setCover(undefined);
           setUploadFailed(false);
-          onChange();
+          onChange(undefined);
         }}
       />
     </div>

@@ -127,21 +127,22 @@ describe('manuscript cover', () => {
     expect(await run).toBeUndefined();
   });
 
-  it('the cover row marks a failed upload and keeps the manuscript cover; a later upload clears the mark', async () => {
+  it('the cover row marks a failed upload and keeps the cover; a later upload clears the mark and hands the address on', async () => {
     vi.spyOn(picks, 'pickFromDevice').mockResolvedValue({ items: [picture()], release: () => {} });
     installCoverUploader({ upload: async () => null, waitProcessed: async () => true });
     const m = new ManuscriptRecord({ manuScriptType: 'GALLERY' });
     const onChange = vi.fn();
-    render(createElement(ManuscriptCoverRow, { manuscript: m, onChange }));
+    const { rerender } = render(createElement(ManuscriptCoverRow, { manuscript: m, cover: undefined, onChange }));
     expect(screen.getByText('封面')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '添加封面' }));
     await screen.findByText('上传失败');
-    expect(m.correlation?.thumbUrl).toBeUndefined();
     expect(onChange).not.toHaveBeenCalled();
     installCoverUploader({ upload: async () => ({ mediaId: 'c-1', url: 'https://oss.example/personal/c-1/cut.png' }), waitProcessed: async () => true });
     fireEvent.click(screen.getByText('上传失败'));
+    await vi.waitFor(() => expect(onChange).toHaveBeenCalledWith('https://oss.example/personal/c-1/cut.png'));
+    rerender(createElement(ManuscriptCoverRow, { manuscript: m, cover: 'https://oss.example/personal/c-1/cut.png', onChange }));
     await screen.findByText('裁剪封面');
-    expect(m.correlation?.thumbUrl).toBe('https://oss.example/personal/c-1/cut.png');
+    expect(screen.queryByText('上传失败')).toBeNull();
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 

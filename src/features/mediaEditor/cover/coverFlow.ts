@@ -29,9 +29,6 @@ const UPLOAD_LIMIT = 80 * MB;
 const isPicture = (m: MediaItem) => m.type === 'image';
 const isCut = (r: unknown): r is CoverCutResult => !!r && typeof r === 'object' && (r as CoverCutResult).material instanceof MediaItem;
 
-/** The cover of the manuscript, kept with its properties. */
-export const coverOf = (m: ManuscriptRecord): string | undefined => m.correlation?.thumbUrl;
-
 /** What setting a cover came to: its final address, a failed upload (the slot says "上传失败"), or nothing (refused or cancelled). */
 export type CoverUpload = { url: string } | 'uploadFailed' | undefined;
 

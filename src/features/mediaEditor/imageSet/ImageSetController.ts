@@ -2,6 +2,8 @@
  * The image-set editor ("图片稿"): title, text and up to 20 described pictures that upload one
  * at a time and are watched until the library has processed them.
  */
+import { dropLock, holdLock } from '@/features/manuscript';
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { ManuscriptRecord, newCorrelation, type MediaItem } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -14,7 +16,7 @@ import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSour
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
@@ -78,7 +80,14 @@ export class ImageSetController {
     });
   }
 
-  init(): void {}
+  init(): void {
+    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
+    const id = this.manuscript.manuScriptId;
+    if (needsLock(this.manuscript) && id) {
+      void holdLock(id, this);
+      this.releases.push(() => void dropLock(id, this));
+    }
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -245,7 +254,11 @@ export class ImageSetController {
   }
 
   /** Leaving asks first when something was written or picked. */
+  get hasEdits(): boolean {
+    return this.canSave || this.edited || this.images.length > 0;
+  }
+
   back(): Promise<void> {
-    return this.steps.leave(this.canSave || this.edited || this.images.length > 0);
+    return this.steps.leave(this.hasEdits);
   }
 }

@@ -80,6 +80,25 @@ describe('editor uploads', () => {
     expect(m.calls.map((c) => c.name)).toEqual(['a.png', 'b.png', 'c.png', 'b.png']);
   });
 
+  it.each([
+    ['a wide picture', 'p.png', 1200, 'f=jpg&w=375&'],
+    ['a narrow picture', 'p.png', 200, 'f=jpg&w=200&'],
+    ['a video', 'v.mp4', 640, 'm=fast&t=1000&w=375&'],
+    ['a video of unknown size', 'v.mp4', undefined, 'm=fast&t=1000&w=375&'],
+  ])('gives %s the thumbnail-service cover at min(width, 375)', async (_name, file, width, part) => {
+    const m = manual();
+    const u = new EditorUploads(m.uploader);
+    const item = MediaItem.fromDeviceFile(new File(['x'], file), `blob:${file}`);
+    if (width) item.size = { width, height: 100 };
+    u.add(item);
+    await vi.advanceTimersByTimeAsync(50);
+    m.calls[0].resolve(ok('m-1', 'https://x/' + file));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(item.remoteURL).toBe('https://x/' + file);
+    expect(item.remoteCover).toContain(part);
+    expect(item.remoteCover).toContain(encodeURIComponent('https://x/' + file));
+  });
+
   it('a cancelled upload ends Canceled with progress 0, writes nothing back and frees the slot', async () => {
     const m = manual();
     const u = new EditorUploads(m.uploader);

@@ -4,6 +4,7 @@
  * into the item. A failed task keeps its item and can be retried without picking again.
  */
 import { makeAutoObservable } from 'mobx';
+import { mediaCoverUrl } from '@/common/media/thumbnailUrls';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { LimitedQueue, type QueuedStarter } from '@/lib/util/limitedQueue';
 import { logError } from '@/core/log/logger';
@@ -152,7 +153,8 @@ export class EditorUploads {
         const url = r.value.url;
         task.item.mediaId = r.value.mediaId;
         task.item.remoteURL = url;
-        if (task.item.type === 'image' && url) task.item.remoteCover = url;
+        const kind = task.item.type;
+        if ((kind === 'image' || kind === 'video') && url) task.item.remoteCover = mediaCoverUrl(kind, url, task.item.size?.width ?? 0);
         task.setProgress(1);
         task.set('Done');
         this.queue.releaseSlot();

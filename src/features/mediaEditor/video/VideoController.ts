@@ -3,6 +3,7 @@
  * replaced with "更换视频", and the title. A finished manuscript or one under publish audit
  * is edited under the organisation's lock.
  */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -14,7 +15,7 @@ import { fillLocalMediaInfo } from '@/features/mediaEditor/sourceSheet/mediaPick
 import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 
@@ -28,8 +29,6 @@ export interface VideoArgs {
 }
 
 /** Whether editing the manuscript takes the organisation's lock. */
-export const needsLock = (m: ManuscriptRecord): boolean => !!m.manuScriptId && (m.bizType === 'FINISHED' || m.manuScriptStatus === 'PUBLISH_AUDITING');
-
 export class VideoController {
   readonly manuscript: ManuscriptRecord;
   title: string;
@@ -71,6 +70,7 @@ export class VideoController {
   }
 
   init(): void {
+    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
     if (this.locked) void holdLock(this.manuscript.manuScriptId, this);
     const given = this.args.material;
     if (!this.args.manuscript && given instanceof MediaItem) {
@@ -140,7 +140,11 @@ export class VideoController {
     return this.steps.save(this.check());
   }
 
+  get hasEdits(): boolean {
+    return this.hasTitle || !!this.video;
+  }
+
   back(): Promise<void> {
-    return this.steps.leave(this.hasTitle || !!this.video);
+    return this.steps.leave(this.hasEdits);
   }
 }

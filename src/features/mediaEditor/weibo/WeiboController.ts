@@ -2,6 +2,7 @@
  * The Weibo manuscript editor ("微博稿"): a text of 1 to 5000 characters (its first 200 are
  * the title) and up to 18 pictures, ordered by dragging.
  */
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { newCorrelation, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -14,10 +15,9 @@ import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSour
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
-import { needsLock } from '@/features/mediaEditor/video/VideoController';
 
 export const MAX_WEIBO_IMAGES = 18;
 const TEXT_MAX = 5000;
@@ -73,6 +73,7 @@ export class WeiboController {
   }
 
   init(): void {
+    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
     if (this.locked) void holdLock(this.manuscript.manuScriptId, this);
   }
 
@@ -189,7 +190,11 @@ export class WeiboController {
     return this.steps.save(this.check());
   }
 
+  get hasEdits(): boolean {
+    return this.hasText || this.images.length > 0;
+  }
+
   back(): Promise<void> {
-    return this.steps.leave(this.hasText || this.images.length > 0);
+    return this.steps.leave(this.hasEdits);
   }
 }

@@ -5,7 +5,7 @@
  */
 import SparkMD5 from 'spark-md5';
 import { fileStore, safeBaseName } from '@/core/storage/fileStore';
-import { downloadQueue, type DownloadStatus } from '@/core/transfer/downloadQueue';
+import { downloadToFile } from '@/core/transfer/downloadQueue';
 import { parseHttpUrl } from '@/lib/urls';
 
 export type AttachmentFileType = 'folder' | 'video' | 'image' | 'audio' | 'word' | 'ppt' | 'excel' | 'pdf' | 'zip' | 'html' | 'txt' | 'gif' | 'doc' | 'other';
@@ -27,20 +27,8 @@ export function downloadAttachment(fileUrl: string, path: string, signal: AbortS
   if (signal.aborted) return Promise.reject(new DOMException('aborted', 'AbortError'));
   const url = parseHttpUrl(fileUrl);
   if (!url) return Promise.reject(new Error('附件地址无效'));
-  return new Promise<void>((resolve, reject) => {
-    const progress = (received: number, total: number) => onProgress(received, Math.max(0, total));
-    const status = (s: DownloadStatus, _u: string, _p: string, error: unknown) => {
-      if (s === 'READY' || s === 'DOWNLOADING') return;
-      task.removeListeners(progress, status);
-      signal.removeEventListener('abort', abort);
-      if (s === 'DOWNLOADED') resolve();
-      else reject(error instanceof Error ? error : new Error('下载' + s));
-    };
-    const abort = () => downloadQueue().cancel(task);
-    // A fresh transfer each time, as the sheet offers no resume.
-    const task = downloadQueue().enqueue(url.href, path, { restart: true, onProgress: progress, onStatus: status });
-    signal.addEventListener('abort', abort, { once: true });
-  });
+  // A fresh transfer each time, as the sheet offers no resume.
+  return downloadToFile(url.href, path, signal, (received, total) => onProgress(received, Math.max(0, total)));
 }
 
 /** Hands a stored file to the browser to open or save; the host app's own opener is not available here. */

@@ -16,16 +16,20 @@ export function safeMediaUrl(address: string | null | undefined): string {
 
 const cssUrl = (url: string) => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
 
-function mentions(el: Element, mediaId: string): boolean {
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The id standing whole in a text: "img1" in "img1.png" or "/img1", not in "img10". */
+const wholeId = (ids: readonly string[]) => new RegExp(`(?:^|[^A-Za-z0-9_-])(?:${ids.map(escapeRegExp).join('|')})(?![A-Za-z0-9_-])`);
+
+function mentions(el: Element, id: RegExp): boolean {
   const attrs = el.attributes;
-  for (let i = 0; i < attrs.length; i++) if (attrs[i].value.includes(mediaId)) return true;
+  for (let i = 0; i < attrs.length; i++) if (id.test(attrs[i].value)) return true;
   return false;
 }
 
-const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 interface UsableMedium {
   mediaId: string;
+  named: RegExp;
   url: string;
   poster: string;
 }
@@ -44,14 +48,14 @@ export function buildManuscriptHtml(content: string | null | undefined, media: r
   const usable: UsableMedium[] = [];
   for (const item of media) {
     const url = safeMediaUrl(item.url);
-    if (item.mediaId && url) usable.push({ mediaId: item.mediaId, url, poster: safeMediaUrl(item.thumbImageUrl) });
+    if (item.mediaId && url) usable.push({ mediaId: item.mediaId, named: wholeId([item.mediaId]), url, poster: safeMediaUrl(item.thumbImageUrl) });
   }
   // A template's content is inert: nothing in it loads or runs while it is rewritten.
   const tpl = document.createElement('template');
   tpl.innerHTML = content;
   // One test per attribute finds the few tags that name any medium; only those are rewritten,
   // medium by medium in the given order, so a tag naming two media ends with the later one.
-  const anyId = new RegExp(usable.map((m) => escapeRegExp(m.mediaId)).join('|'));
+  const anyId = wholeId(usable.map((m) => m.mediaId));
   const elements = usable.length > 0 ? tpl.content.querySelectorAll('*') : [];
   for (let e = 0; e < elements.length; e++) {
     const el = elements[e];
@@ -59,7 +63,7 @@ export function buildManuscriptHtml(content: string | null | undefined, media: r
     let named = false;
     for (let i = 0; i < attrs.length && !named; i++) named = anyId.test(attrs[i].value);
     if (!named) continue;
-    for (const m of usable) if (mentions(el, m.mediaId)) pointAt(el, m);
+    for (const m of usable) if (mentions(el, m.named)) pointAt(el, m);
   }
   return tpl.innerHTML;
 }

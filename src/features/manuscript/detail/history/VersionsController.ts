@@ -1,7 +1,8 @@
 /**
  * The version history, 20 a page. Whether more pages exist follows the reply: a page shorter than
  * 20 ends the list, and so does reaching the backend's total, which a bare list reply gives as 0.
- * With "主要版本" on, versions the system saved by itself are dropped from each page.
+ * With "主要版本" on, versions the system saved by itself are dropped from each page, and the
+ * list reads on past pages that keep none.
  */
 import { makeObservable, observable, runInAction, action } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
@@ -9,42 +10,18 @@ import type { ManuscriptRecord } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
 import { HISTORY_PAGE_SIZE, loadManuscriptHistoryPage } from '@/features/manuscript/detailApi';
 
-/** The list frame's paging, told by the reply whether more pages exist. */
-export class VersionPages extends PagedListController<ManuscriptRecord> {
-  more = true;
-
-  override refresh(): Promise<boolean> {
-    return super.refresh().then((ok) => this.settle(ok));
-  }
-
-  override loadMore(): Promise<boolean> {
-    if (!this.more) {
-      runInAction(() => {
-        if (this.footer === 'idle') this.footer = 'noMore';
-      });
-      return Promise.resolve(false);
-    }
-    return super.loadMore().then((ok) => this.settle(ok));
-  }
-
-  private settle(ok: boolean): boolean {
-    if (ok)
-      runInAction(() => {
-        if (this.more && this.footer === 'noMore') this.footer = 'idle';
-        else if (!this.more && this.footer === 'idle') this.footer = 'noMore';
-      });
-    return ok;
-  }
-}
-
 export class VersionsController {
   total = 0;
   mainOnly = false;
-  readonly list: VersionPages;
+  readonly list: PagedListController<ManuscriptRecord>;
   private disposed = false;
 
   constructor(private readonly manuscriptId: string) {
-    this.list = new VersionPages({ pageSize: HISTORY_PAGE_SIZE, fetchPage: (pageNo) => this.fetchPage(pageNo), onError: (msg) => showToast(msg) });
+    this.list = new PagedListController<ManuscriptRecord>({
+      pageSize: HISTORY_PAGE_SIZE,
+      fetchPage: (pageNo) => this.fetchPage(pageNo),
+      onError: (msg) => showToast(msg),
+    });
     makeObservable(this, { total: observable, mainOnly: observable, setMainOnly: action });
   }
 
@@ -56,9 +33,11 @@ export class VersionsController {
     const { rows: raw, total } = r.value;
     const rows = mainOnly ? raw.filter((v) => v.versionTag !== undefined) : raw;
     const before = pageNo === 1 ? 0 : this.list.items.length;
-    this.list.more = raw.length >= HISTORY_PAGE_SIZE && before + rows.length < total;
+    // A page of auto-saves filtered to nothing is followed by the next while more remain.
+    const shownSoFar = (pageNo - 1) * HISTORY_PAGE_SIZE + raw.length;
+    const more = raw.length >= HISTORY_PAGE_SIZE && (mainOnly ? shownSoFar < total : before + rows.length < total);
     runInAction(() => (this.total = total));
-    return { ok: true, rows };
+    return { ok: true, rows, more };
   }
 
   setMainOnly(on: boolean): void {

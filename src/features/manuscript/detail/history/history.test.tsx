@@ -61,6 +61,23 @@ describe('version history paging', () => {
     expect(calls).toBe(2);
   });
 
+  it('reads on past a first page of auto-saves only, so "主要版本" shows the main versions after it', async () => {
+    const asked: number[] = [];
+    server.use(
+      http.post(HISTORY, async ({ request }) => {
+        const b = (await request.json()) as { pageNo: number };
+        asked.push(b.pageNo);
+        const rows = b.pageNo === 1 ? pageOf(20, 0, () => null) : pageOf(10, 20, (i) => (i < 23 ? 'SAVE' : null));
+        return ok({ data: rows, total: 30 });
+      }),
+    );
+    const c = new VersionsController('m1');
+    c.mainOnly = true;
+    await c.list.refresh();
+    expect(asked).toEqual([1, 2]);
+    expect([c.list.items.length, c.list.footer, c.list.pageNo]).toEqual([3, 'noMore', 2]);
+  });
+
   it('reaching the total ends the list without asking for an empty page', async () => {
     server.use(http.post(HISTORY, () => ok({ data: pageOf(20), total: 20 })));
     const c = new VersionsController('m1');

@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { currentRoute, openDemoRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+
+const top = (page: Page): Locator => page.locator('.qw-page').last();
+
+async function openLiveList(page: Page) {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  // The workbench's "直播" shows only with the live right, which the demo users lack.
+  await expect(page.getByTestId('section-常用功能')).toBeVisible();
+  await openDemoRoute(page, '/liveList', { pageIndex: 0 });
+  await expect.poll(() => currentRoute(page)).toBe('/liveList');
+}
+
+test('an ended live: its recording plays with its results, 15 seconds of it are saved and show in the personal library', async ({ page }) => {
+  await openLiveList(page);
+  await top(page).getByRole('tab', { name: '已结束' }).click();
+  await top(page).getByRole('button', { name: '防汛工作会议回放' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/liveDetail');
+
+  await expect(top(page).locator('video')).toHaveCount(1, { timeout: 15_000 });
+  await expect(top(page).getByRole('listitem').first()).toContainText('各位观众大家好（1）');
+  await top(page).getByRole('tab', { name: '人脸识别' }).click();
+  await expect(top(page).getByText('王主任')).toBeVisible();
+  await top(page).getByRole('tab', { name: '语音识别' }).click();
+  const second = top(page).getByRole('listitem').nth(1);
+  await second.click();
+  await expect(second).toHaveClass(/qw-ld-line-on/);
+
+  await top(page).getByRole('button', { name: '剪辑' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/liveClip');
+  await top(page).getByRole('button', { name: '15S' }).click();
+  await expect(top(page).getByText('已选 00:15')).toBeVisible();
+  await top(page).getByRole('button', { name: '保存为素材' }).click();
+  const name = page.getByLabel('素材名称');
+  await expect(name).toHaveValue(/^拆条_防汛工作会议回放_/);
+  await name.fill('');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请输入素材名称', { exact: true }).last()).toBeVisible();
+  await name.fill('防汛会议片段');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('已自动存储为个人素材')).toBeVisible({ timeout: 15_000 });
+
+  for (const route of ['/liveDetail', '/liveList']) {
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => currentRoute(page)).toBe(route);
+  }
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('section-常用功能').getByText('个人素材').click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+  await expect(top(page).getByTestId('material-row').filter({ hasText: '防汛会议片段' })).toBeVisible();
+});
+
+test('a scheduled live is created although a browser has no calendar', async ({ page }) => {
+  await openLiveList(page);
+  await top(page).getByRole('button', { name: '创建直播' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/liveCreate');
+  await expect(top(page).getByLabel('直播标题')).toHaveValue(/^手机直播\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+  await top(page).getByRole('button', { name: '定时直播' }).click();
+  await top(page).getByRole('button', { name: '创建直播计划' }).click();
+  // "订阅失败" comes first and the success toast replaces it at once (the order is a unit test's).
+  await expect(page.getByText('创建定时直播成功！')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/liveList');
+  await top(page).getByRole('tab', { name: '未开始' }).click();
+  await expect(top(page).getByRole('button', { name: /^手机直播/ })).toBeVisible();
+});

@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ManuscriptRecord } from '@/common/models';
+import * as navigation from '@/core/shell/navigation';
+import { actAs, requestsTo } from '@mock/session';
+import PropertyFormPage, { installPropertyFormCoverRow, type CoverRowProps } from './PropertyFormPage';
+
+function StubCoverRow({ cover, onChange }: CoverRowProps) {
+  return (
+    <button type="button" onClick={() => onChange('https://oss.example/personal/c-1/cut.png')}>
+      {cover ?? '添加封面'}
+    </button>
+  );
+}
+
+beforeEach(() => {
+  actAs(1002);
+  vi.spyOn(navigation, 'popToFirst').mockImplementation(() => {});
+  installPropertyFormCoverRow(StubCoverRow);
+});
+afterEach(() => installPropertyFormCoverRow(null));
+
+describe('the property form page', () => {
+  it('saves the cover set in its cover row', async () => {
+    const m = ManuscriptRecord.fromJson({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>' });
+    render(<PropertyFormPage manuscript={m} />);
+    fireEvent.click(await screen.findByRole('button', { name: '添加封面' }));
+    await screen.findByRole('button', { name: 'https://oss.example/personal/c-1/cut.png' });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(requestsTo('createOrUpdate')).toHaveLength(1));
+    expect(requestsTo('createOrUpdate')[0]).toMatchObject({ correlation: { thumbUrl: 'https://oss.example/personal/c-1/cut.png' } });
+  });
+});

@@ -1,0 +1,2 @@
+/** What other rooms use of the linkage tasks. */
+export { openLinkageTaskManagement } from './openers';

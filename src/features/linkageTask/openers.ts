@@ -1,0 +1,19 @@
+/** Openers of the linkage task screens, for the home page and for the feature's own pages. */
+import { navigateTo } from '@/core/shell/navigation';
+import type { LinkagePageType, LinkageTask, LinkageTaskFunction, LinkageTaskStatus } from './models/linkageTask';
+
+/** "下发任务" or "收到任务". */
+export const openLinkageTaskManagement = (taskPageType: LinkagePageType) => navigateTo('/mutiLevelTaskManagement', { taskPageType });
+
+export const openLinkageTaskSearch = (linkageTaskPageType: LinkagePageType, linkageTaskFunction: LinkageTaskFunction) =>
+  navigateTo('/mutiLevelTaskListSearch', { linkageTaskPageType, linkageTaskFunction });
+
+/** The task's detail; completes with true when something changed there. */
+export async function openLinkageTaskDetail(taskId: string, taskType: LinkagePageType, taskStatus: LinkageTaskStatus): Promise<boolean> {
+  return (await navigateTo('/mutiLeveltaskDetail', { taskId, taskType, taskStatus })) === true;
+}
+
+/** The new-task form, or the form over a copy of a task; completes with the form's result. */
+export function openLinkageTaskForm(taskModel?: LinkageTask): Promise<unknown> {
+  return navigateTo('/mutiLeveltaskAdd', { taskModel: taskModel?.copyWith() ?? null });
+}

@@ -1,0 +1,176 @@
+/**
+ * The create-live form: title, instant or scheduled start, picture orientation, and the
+ * creation: an instant live goes on in the host's native page, a scheduled one gets a calendar
+ * reminder. The page closes after every creation.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { trackEvent } from '@/core/analytics/analyticsEvents';
+import { logWarn } from '@/core/log/logger';
+import { isNetworkAvailable } from '@/core/network/connectivity';
+import { permissions } from '@/core/permissions/permissionService';
+import { popPage } from '@/core/shell/navigation';
+import { showToast } from '@/core/shell/toast';
+import { preferences } from '@/core/storage/preferences';
+import { showDateTimeSheet } from '@/common/views/pickers/WheelDatePicker';
+import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
+import { isInHost } from '@/plugins/channel';
+import { subscribeLive } from '@/plugins/calendar';
+import { createLive } from '@/features/live/api';
+import type { CreatedLive } from '@/features/live/models/createdLive';
+import { openNativeLivePage } from '@/features/live/list/liveEntry';
+
+export const KEY_CALENDAR_ID = '_KEY_CALENDAR_ID';
+const TITLE_MAX = 30;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date, sep: string) => `${d.getFullYear()}${sep}${pad(d.getMonth() + 1)}${sep}${pad(d.getDate())}`;
+const hms = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** "2024-05-01 09:05:07": what the create request sends. */
+export const startTimeText = (d: Date): string => `${ymd(d, '-')} ${hms(d)}`;
+export const defaultTitle = (d: Date): string => `手机直播${ymd(d, '/')} ${hms(d)}`;
+
+/** A reply's date-time text ("2024-05-01 09:05:07") as local milliseconds; NaN when it is none. */
+export function localMillis(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2}):(\d{1,2})(?:\.\d+)?$/.exec(`${text}.00000`.trim());
+  if (!m) return NaN;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  return new Date(y, mo - 1, d, h, mi, s).getTime();
+}
+
+/** The title's refusal, or null when it may be sent. */
+export function titleRefusal(title: string): string | null {
+  if (title === '') return '请输入直播标题';
+  return [...title].length > TITLE_MAX ? '直播标题不能超过30字符' : null;
+}
+
+export class LiveCreateController {
+  scheduled = false;
+  portrait = false;
+  scheduledTime: Date;
+  titleField: string;
+  private busy = false;
+  private disposed = false;
+
+  constructor(now = new Date()) {
+    this.scheduledTime = new Date(now.getTime() + 3600_000);
+    this.titleField = defaultTitle(this.scheduledTime);
+    makeObservable(this, {
+      scheduled: observable,
+      portrait: observable,
+      scheduledTime: observable,
+      titleField: observable,
+      setTitle: action,
+      setScheduled: action,
+      setPortrait: action,
+    });
+  }
+
+  init(): void {}
+
+  setTitle(t: string): void {
+    this.titleField = t;
+  }
+  setScheduled(v: boolean): void {
+    this.scheduled = v;
+  }
+  setPortrait(v: boolean): void {
+    this.portrait = v;
+  }
+
+  async pickTime(): Promise<void> {
+    const d = await showDateTimeSheet({
+      title: '设置于：',
+      initialDate: this.scheduledTime,
+      acceptTest: (t) => {
+        if (t.getTime() > Date.now()) return true;
+        showToast('直播时间时间应大于当前时间');
+        return false;
+      },
+    });
+    if (d && !this.disposed) action(() => (this.scheduledTime = d))();
+  }
+
+  /** Camera and microphone are asked only inside a host, whose native page pushes the stream. */
+  private async mayPush(): Promise<boolean> {
+    if (!isInHost()) return true;
+    const p = permissions();
+    const granted = async () => (await p.status('camera')) === 'granted' && (await p.status('microphone')) === 'granted';
+    if (await granted()) return true;
+    const [cam, mic] = await Promise.all([p.request('camera'), p.request('microphone')]);
+    if (cam === 'granted' && mic === 'granted') return true;
+    logWarn('no camera permission');
+    showToast('没有相机权限，请到设置中添加');
+    return false;
+  }
+
+  async create(): Promise<void> {
+    if (this.busy) return;
+    const title = this.titleField.trim();
+    const refusal = titleRefusal(title);
+    if (refusal) return showToast(refusal);
+    this.busy = true;
+    try {
+      if (!(await this.mayPush()) || this.disposed) return;
+      const scheduled = this.scheduled;
+      const waiting = showLoadingOverlay('直播创建中...');
+      void trackEvent('live', 'createLive', { type: 'default', scene: 'speech', ratio: this.portrait ? 'portrait' : 'landscape' });
+      const r = await createLive({
+        startTime: startTimeText(scheduled ? this.scheduledTime : new Date()),
+        startType: scheduled ? 'ScheduleStart' : 'InstantStart',
+        name: title,
+        showType: this.portrait ? '9:16' : '16:9',
+      });
+      hideLoadingOverlay(waiting);
+      if (this.disposed) return;
+      const live = r.value;
+      if (!live) {
+        if (r.success) showToast('直播参数不完整');
+        return showToast(r.success ? '请求出错啦' : r.response.msg || '请求出错啦');
+      }
+      if (!scheduled) {
+        await openNativeLivePage({ ...live, jobTag: live.pushUrl });
+        return popPage();
+      }
+      await remind(live);
+      showToast('创建定时直播成功！');
+      popPage();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+const fullDate = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日 ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The calendar reminder of a scheduled live; its id is kept under the start time. */
+async function remind(live: CreatedLive): Promise<void> {
+  if (!isNetworkAvailable()) return showToast('网络未连接，订阅失败');
+  const start = localMillis(live.startTime);
+  let end = localMillis(live.endTime);
+  if (Number.isNaN(start)) return showToast('订阅失败');
+  if (!(end >= start)) end = Date.now() + 5 * 3600_000;
+  const waiting = showLoadingOverlay('订阅中...');
+  let id: string | null;
+  try {
+    id = await subscribeLive({
+      liveStartTime: start,
+      liveTitle: '您在澜舟APP预约直播',
+      liveDescription: `#${live.name}#将于${fullDate(new Date(start))}开始`,
+      previousMinutes: 10,
+      liveEndTime: end,
+    });
+  } catch {
+    id = null;
+  } finally {
+    hideLoadingOverlay(waiting);
+  }
+  if (id === null) return showToast('订阅失败');
+  const ids = preferences.getJsonMap(KEY_CALENDAR_ID) ?? {};
+  ids[String(start)] = id;
+  preferences.set(KEY_CALENDAR_ID, JSON.stringify(ids));
+}

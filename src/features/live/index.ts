@@ -1,0 +1,2 @@
+/** What other features use of the live screens. */
+export { openLiveList } from './openers';
