@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { choosePublishFlow, openPublishPageOf } from '../support/publish';
-import { demoReady, openDemoRoute } from '../support/demo';
+import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
-import { gradientPng, pickFromDeviceAlbum } from '../support/album';
+import { gradientPng, pickFromDeviceAlbum, recordedWebm } from '../support/album';
 
 async function openCoverSample(page: Page) {
   await presetPrivacyConsent(page);
@@ -83,32 +83,13 @@ test('a cover slot: the picture cut to 16:9 as a PNG, uploaded and written under
 
 test('a cover from the video: five frames, a frame taken, cut and written', async ({ page }) => {
   await openCoverSample(page);
-  // A short WebM recorded from a canvas in the page itself.
-  const webm = await page.evaluate(async () => {
-    const c = document.createElement('canvas');
-    c.width = 320;
-    c.height = 180;
-    const g = c.getContext('2d')!;
-    const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
-    const parts: Blob[] = [];
-    rec.ondataavailable = (e) => parts.push(e.data);
-    const done = new Promise((r) => (rec.onstop = r));
-    rec.start();
-    for (let i = 0; i < 20; i++) {
-      g.fillStyle = `hsl(${i * 18}, 70%, 50%)`;
-      g.fillRect(0, 0, 320, 180);
-      await new Promise((r) => setTimeout(r, 40));
-    }
-    rec.stop();
-    await done;
-    const b = new Uint8Array(await new Blob(parts).arrayBuffer());
-    let s = '';
-    for (const x of b) s += String.fromCharCode(x);
-    return btoa(s);
-  });
-  await pickFromDeviceAlbum(page, () => page.getByText('选择视频').click(), [
-    { name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from(webm, 'base64') },
-  ]);
+  const webm = await recordedWebm(
+    page,
+    320,
+    180,
+    Array.from({ length: 20 }, (_, i) => `hsl(${i * 18}, 70%, 50%)`),
+  );
+  await pickFromDeviceAlbum(page, () => page.getByText('选择视频').click(), [{ name: 'clip.webm', mimeType: 'video/webm', buffer: webm }]);
   await page.getByTestId('cover-slot').last().click();
   await page.getByText('从视频中截取封面').click();
   await expect(page.getByRole('heading', { name: '视频截取封面' })).toBeVisible();
@@ -167,4 +148,24 @@ test('a Douyin entry: "设置封面" from the album, cut to 4:3, shown with "裁
   expect(covers.url).toBe(covers['4x3']);
   // A 4:3 frame on a 3:2 picture takes its full height, centred (right = left + width, unrounded).
   expect(covers.pic_crop_4_3).toBe(`0.055556_0.0_${0.055556 + 0.888889}_1.0`);
+});
+
+test("the system back from a material detail opened in the cover's library picker returns to the picker", async ({ page }) => {
+  await openCoverSample(page);
+  await page.getByTestId('cover-slot').getByText('点击添加封面').click();
+  await page.getByText('从媒资库选择封面').click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+  const rows = page.getByTestId('picker-row');
+  await rows.first().locator('.qw-mat-row-title').first().click();
+  await expect(page.getByTestId('material-detail')).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+  await expect(rows.first()).toBeVisible();
+  // Still the picker after the history settles, and it still picks.
+  await page.waitForTimeout(500);
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+  await rows.first().getByRole('button', { name: '选择' }).click();
+  await page.getByTestId('picker-bottom').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { recordedWebm } from '../support/album';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 const rows = (page: Page) => top(page).getByTestId('material-row');
@@ -70,4 +71,41 @@ test('a material downloads by its chosen bitrate and shows in the download list'
   await expect(page.getByText('已下载 1')).toBeVisible();
   await page.getByRole('tab', { name: '素材上传' }).click();
   await expect(page.getByText('暂无上传内容')).toBeVisible();
+});
+
+test('an uploaded video shows its own first picture as its thumbnail', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  const webm = await recordedWebm(page, 160, 90, Array<string>(15).fill('rgb(20, 190, 140)'));
+  await openPersonalLibrary(page);
+  await top(page).getByRole('button', { name: '上传素材' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('本地文件', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'teal.webm', mimeType: 'video/webm', buffer: webm });
+  await page.getByRole('button', { name: '确定（1/9）' }).click();
+  await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 30_000 });
+  await page.getByText('已上传至：个人库').click();
+
+  const row = rows(page).filter({ hasText: 'teal' });
+  await expect(row).toHaveCount(1);
+  const img = row.locator('img.qw-mat-thumb-fill').first();
+  await expect(img).not.toHaveAttribute('data-testid', 'thumbnail-loading', { timeout: 15_000 });
+  // The centre of the thumbnail is the video's own teal, not a stock picture.
+  await expect
+    .poll(
+      () =>
+        img.evaluate((el: HTMLImageElement) => {
+          if (!el.complete || el.naturalWidth === 0) return 999;
+          const c = document.createElement('canvas');
+          c.width = 8;
+          c.height = 8;
+          const g = c.getContext('2d')!;
+          g.drawImage(el, 0, 0, 8, 8);
+          const [r, gr, b] = g.getImageData(4, 4, 1, 1).data;
+          return Math.abs(r - 20) + Math.abs(gr - 190) + Math.abs(b - 140);
+        }),
+      { timeout: 15_000 },
+    )
+    .toBeLessThan(60);
 });

@@ -57,3 +57,33 @@ export function gradientPng(w: number, h: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A short WebM recorded from a canvas in the page itself, one frame per fill style, 40 ms apart. */
+export async function recordedWebm(page: Page, width: number, height: number, fills: string[]): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ width, height, fills }) => {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const g = c.getContext('2d')!;
+      const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
+      const parts: Blob[] = [];
+      rec.ondataavailable = (e) => parts.push(e.data);
+      const done = new Promise((r) => (rec.onstop = r));
+      rec.start();
+      for (const fill of fills) {
+        g.fillStyle = fill;
+        g.fillRect(0, 0, width, height);
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      rec.stop();
+      await done;
+      const b = new Uint8Array(await new Blob(parts).arrayBuffer());
+      let s = '';
+      for (const x of b) s += String.fromCharCode(x);
+      return btoa(s);
+    },
+    { width, height, fills },
+  );
+  return Buffer.from(base64, 'base64');
+}

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
+import { clueHandlers } from './clue';
 import { contactsHandlers } from './contacts';
 import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
 import { homeHandlers } from './home';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...distributionReEditHandlers,
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
+  ...clueHandlers,
   ...contactsHandlers,
   // Before the publish side's: it answers its seeded applications.
   ...distributionHandlers,

@@ -12,6 +12,7 @@ import { TOPIC_MANUSCRIPTS } from '../seeds/topics';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { operationOf, seedFlow, seedOperations, seedVersions } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
+import { storedUpload } from './materialTransfer';
 import { lendManuscripts, startAuditFlow } from './audit';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -662,6 +663,9 @@ const thumbnailHandlers: RequestHandler[] = [
     });
     const source = url.searchParams.get('url') ?? '';
     if (!/^https?:\/\//.test(source) || source.includes('missing')) return new HttpResponse(null, { status: 404 });
+    // An uploaded picture (an uploaded video's first picture too) is its own thumbnail.
+    const stored = storedUpload(source);
+    if (stored?.type.startsWith('image/')) return new HttpResponse(stored, { headers: { 'content-type': stored.type } });
     return new HttpResponse(PIXEL, { headers: { 'content-type': 'image/png' } });
   }),
   // Under Node the app's own pictures have no server: the share logo is answered here (built pictures are served by the app).

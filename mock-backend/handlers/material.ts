@@ -105,6 +105,7 @@ function itemJson(n: LibraryNode, lib: string, origin: string, hits?: string[]):
     m.url = n.storedUrl;
     if (n.kind === 'image') m.thumbImageUrl = n.storedUrl;
   }
+  if (n.storedThumbUrl) m.thumbImageUrl = n.storedThumbUrl;
   if (n.width !== undefined) m.resolutionWidth = n.width;
   if (n.height !== undefined) m.resolutionHeight = n.height;
   if (n.content !== undefined) m.content = n.content;
@@ -396,6 +397,7 @@ function png(key: string) {
 const KIND_OF_EXTENSION: Record<string, LibraryNode['kind']> = {
   mp4: 'video',
   mov: 'video',
+  webm: 'video',
   jpg: 'image',
   jpeg: 'image',
   png: 'image',
@@ -435,7 +437,14 @@ function keepUpload(key: string, node: LibraryNode): void {
 }
 
 /** The ingest of an uploaded file: a new item in the folder (the root for none); null for an unknown library. */
-export function addUploadedMedia(lib: string, folderId: string | null, fileName: string, fileSize: number, storedUrl?: string): LibraryNode | null {
+export function addUploadedMedia(
+  lib: string,
+  folderId: string | null,
+  fileName: string,
+  fileSize: number,
+  storedUrl?: string,
+  storedThumbUrl?: string,
+): LibraryNode | null {
   const l = libraryOf(lib);
   if (!l) return null;
   const u = currentUser();
@@ -449,6 +458,7 @@ export function addUploadedMedia(lib: string, folderId: string | null, fileName:
     fileType: ext || undefined,
     fileSize,
     storedUrl,
+    storedThumbUrl,
     gmtCreate: now,
     gmtModified: now,
     userId: String(u.userId),

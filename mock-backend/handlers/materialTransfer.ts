@@ -90,7 +90,7 @@ const ingestedFileName = (mediaId: string): string | undefined => slice.get().na
 
 const objectOf = (url: string) => decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
 
-/** Tests: the bytes stored under an object's address. */
+/** The bytes stored under an object's address (the thumbnail service and tests read them). */
 export const storedUpload = (url: string): Blob | undefined => slice.get().objects.get(objectOf(url));
 
 const KEY = 'qw-mock-multipart';
@@ -131,6 +131,40 @@ function partAddressOf(url: string): { object: string; uploadId: string } | null
 }
 
 const objectUrl = (object: string) => `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}`;
+
+const isVideoName = (name: string) => /\.(mp4|mov|webm)$/i.test(name);
+
+/** The first picture of a video as a PNG, drawn by the page; null where there is no page or it cannot play it. */
+async function videoPoster(video: Blob): Promise<Blob | null> {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return null;
+  const v = document.createElement('video');
+  // A page without a media stack (a test's) plays nothing: no wait for it.
+  if (!v.canPlayType('video/webm') && !v.canPlayType('video/mp4')) return null;
+  const src = URL.createObjectURL(video);
+  v.muted = true;
+  v.preload = 'auto';
+  try {
+    const drawn = await Promise.race([
+      new Promise<boolean>((resolve) => {
+        v.onloadeddata = () => resolve(true);
+        v.onerror = () => resolve(false);
+        v.src = src;
+      }),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000)),
+    ]);
+    if (!drawn || !v.videoWidth || !v.videoHeight) return null;
+    const c = document.createElement('canvas');
+    c.width = v.videoWidth;
+    c.height = v.videoHeight;
+    c.getContext('2d')?.drawImage(v, 0, 0);
+    return await new Promise<Blob | null>((resolve) => c.toBlob(resolve, 'image/png'));
+  } catch {
+    return null;
+  } finally {
+    v.removeAttribute('src');
+    URL.revokeObjectURL(src);
+  }
+}
 
 /** A completed object is kept when this page holds all its parts (a reload loses the earlier ones). */
 function keepObject(object: string, numbers: number[], held: Map<number, Blob> | undefined): void {
@@ -243,14 +277,19 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     s.ingests.push(body);
     if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
-    // The record keeps what was uploaded: its size, and its own bytes at its address when this page holds them.
+    // The record keeps what was uploaded: its size, its own bytes at its address when this page
+    // holds them, and for a video its own first picture as the thumbnail.
     const object = objectOf(url);
+    const bytes = s.objects.get(object);
+    const poster = bytes && isVideoName(body.fileName) ? await videoPoster(bytes) : null;
+    if (poster) s.objects.set(`${object}.thumb.png`, poster);
     const node = addUploadedMedia(
       String(body.lib),
       typeof body.folderId === 'string' ? body.folderId : null,
       body.fileName,
       s.objectSizes.get(object) ?? 0,
-      s.objects.has(object) ? url : undefined,
+      bytes ? url : undefined,
+      poster ? objectUrl(`${object}.thumb.png`) : undefined,
     );
     if (!node) return fail('VR-040005', '素材库不存在');
     s.transcoding.set(node.id, s.transcodingPolls);

@@ -30,6 +30,8 @@ export interface LibraryNode {
   policy?: string[];
   /** An uploaded item's own stored object: its bytes are what its address serves. */
   storedUrl?: string;
+  /** An uploaded video's own first picture, when the page could draw one. */
+  storedThumbUrl?: string;
 }
 
 export interface SeedLibrary {

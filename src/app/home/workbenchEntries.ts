@@ -10,9 +10,9 @@ import type { IconSet } from '@/common/theme/palette';
 import type { TodayKey, TodayStatistics } from './models';
 import { openMaterialLibrary } from '@/features/material/routes';
 import { switchToManuscriptsTab } from './openers';
-import { openClues } from '@/core/shell/pendingOpeners';
 import { openTopicListIndex } from '@/features/topic';
 import { openLiveList } from '@/features/live';
+import { openClueHome } from '@/features/clue';
 import { openDistributionList } from '@/features/distribution/routes';
 import { openApprovalCenter } from '@/features/approval/routes';
 import { openTaskManagement } from '@/features/task/openers';
@@ -37,7 +37,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       icon: icons.fn('fnClue'),
       visible: view('vn:app:thread'),
       action: () => {
-        if (featurePresent('/clues')) void openClues();
+        if (featurePresent('/clues')) void openClueHome();
       },
     },
     {

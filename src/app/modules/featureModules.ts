@@ -4,6 +4,7 @@
  */
 import type { RouteGroup } from '@/core/shell/routeTypes';
 import * as approval from '@/features/approval/module';
+import * as clue from '@/features/clue/module';
 import * as audit from '@/features/audit/module';
 import * as contacts from '@/features/contacts/module';
 import * as cover from '@/features/cover/module';
@@ -47,5 +48,6 @@ export const featureModules = {
   web,
   live,
   linkageTask,
+  clue,
   materialCarry,
 } satisfies Record<string, FeatureModule>;

@@ -54,6 +54,7 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['web', f.web.init],
   ['linkageTask', f.linkageTask.init],
   ['live', f.live.init],
+  ['clue', f.clue.init],
   ['materialCarry', f.materialCarry.init],
 ];
 

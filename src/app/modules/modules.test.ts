@@ -68,6 +68,7 @@ describe('feature modules', () => {
       'web',
       'linkageTask',
       'live',
+      'clue',
       'materialCarry',
     ]);
     initModules();

@@ -7,6 +7,7 @@ import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
 import {
+  addBackInterceptor,
   installMediaPreviewers,
   installNavigator,
   navigateTo,
@@ -272,6 +273,35 @@ describe('navigator', () => {
     });
     expect(nav.stack()).toHaveLength(1);
     expect((window.history.state as Record<string, number>).qingwuDepth).toBe(1);
+  });
+
+  it('a page that answers a back press by popping itself goes alone, and the next back press pops the page under it', async () => {
+    mount();
+    act(() => {
+      void navigateTo('/a');
+    });
+    await screen.findByText('/a count 0');
+    act(() => {
+      void navigateTo('/b');
+    });
+    await screen.findByText('/b count 0');
+    const off = addBackInterceptor(() => {
+      if (nav.currentRouteName() !== '/b') return false;
+      popPage();
+      return true;
+    });
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    off();
+    expect(nav.stack().map((e) => e.name)).toEqual(['/', '/a']);
+    expect((window.history.state as Record<string, number>).qingwuDepth).toBe(2);
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(nav.stack().map((e) => e.name)).toEqual(['/']);
   });
 
   it('a restart removes every page above the first, resolves their openers and rebuilds the home', async () => {

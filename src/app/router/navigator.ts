@@ -68,6 +68,8 @@ export class AppNavigator implements Navigator {
   /** Changes on every restart: the home view below the root is built anew. */
   generation = 0;
   private win: Window | null = null;
+  /** While a real back press is being answered: the browser has already stepped back. */
+  private answeringBack = false;
 
   constructor(
     readonly router: AppRouter,
@@ -149,7 +151,8 @@ export class AppNavigator implements Navigator {
     if (this.entries.length <= 1) return;
     this.popTop(value);
     // Keep the browser's history in step; the resulting popstate finds nothing more to pop.
-    this.win?.history.back();
+    // A layer answering a back press by popping its page has had its step already.
+    if (!this.answeringBack) this.win?.history.back();
   }
 
   restart(): void {
@@ -204,9 +207,19 @@ export class AppNavigator implements Navigator {
     const depth = (e.state as Record<string, unknown> | null)?.[HISTORY_KEY];
     const target = typeof depth === 'number' ? depth : 0;
     // A real back press (not the echo of pop()) asks the open layers first; one that handles it keeps the page.
-    if ((target < this.entries.length || target < 1) && interceptBack()) {
-      this.win?.history.pushState({ [HISTORY_KEY]: this.entries.length }, '');
-      return;
+    if (target < this.entries.length || target < 1) {
+      this.answeringBack = true;
+      let handled: boolean;
+      try {
+        handled = interceptBack();
+      } finally {
+        this.answeringBack = false;
+      }
+      if (handled) {
+        // The page stayed (or a layer closed): put back the step the browser took.
+        if (this.entries.length > target) this.win?.history.pushState({ [HISTORY_KEY]: this.entries.length }, '');
+        return;
+      }
     }
     while (this.entries.length > Math.max(target, 1)) this.popTop(undefined);
     // Back at the root: stay in the app.

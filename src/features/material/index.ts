@@ -2,12 +2,13 @@
 export { openManuscriptLibraryPicker } from './openers';
 export { fetchMediaDetails } from './api';
 export { fetchFaceResults, fetchVoiceResults } from './detail/api';
+export { pickMaterialFolder } from './folderPicker/pickMaterialFolder';
+export { libraryKey } from './models/library';
 export { formatFileSize } from './models/files';
 export { contentTypeOf } from './transfer/storageKey';
-export { TransferListsContext } from './transfers';
+export { TransferListsContext, materialTransferLists } from './transfers';
 export { uploadEditorFile, signMediaUrls, type UploadedFile } from './editorUpload';
 export type { UploadStatus } from './models/uploadStatus';
-export { materialTransferLists } from './transfer/install';
 
 /** The upload view of a shared file; it loads with the first shared file, not with the app. */
 export const loadSharedUploadView = async () => (await import('./transfer/SharedUploadView')).SharedUploadView;

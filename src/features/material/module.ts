@@ -1,7 +1,7 @@
 /** Start-up of the material library: its routes, the one local media launcher, the processing query and the transfers. */
 import { initLocalMediaModule } from '@/common/media/localMediaPicker';
 import { installMediaDetailsQuery } from '@/common/media/mediaDetailsQuery';
-import { installMaterialTransfers } from './transfer/install';
+import { installMaterialTransfers } from './transfers';
 import { installMediaPreviewers } from '@/core/shell/navigation';
 import { mediaPreviewers } from './openers';
 

@@ -12,7 +12,7 @@ export interface ClueScreens {
 
 let screens: ClueScreens | null = null;
 
-/** @awaitsCaller Clues, hot topics */
+/** Installed by the clue feature at start-up. */
 export function installClueScreens(s: ClueScreens | null): void {
   screens = s;
 }

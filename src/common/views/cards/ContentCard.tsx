@@ -2,7 +2,6 @@
 import { CoverThumbnail, MaskIcon, VideoCover } from './topicCards';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
 import { formatContentTime } from '@/lib/format/time';
-import { openTopicWebPage } from '@/core/shell/pendingOpeners';
 import '@/common/views/shared.css';
 import './cards.css';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -25,6 +24,14 @@ interface ContentCardItem {
   downloadable?: boolean;
 }
 
+type ContentWebPageOpener = (webUrl: string, title: string, contentId: string) => Promise<unknown>;
+let openContentWebPage: ContentWebPageOpener | null = null;
+
+/** The page a tapped card opens, installed by the feature that owns it; none leaves cards inert. */
+export function installContentWebPage(open: ContentWebPageOpener | null): void {
+  openContentWebPage = open;
+}
+
 export interface ContentCardProps {
   item: ContentCardItem;
   /** "转存素材": the save of the item to the material library. */
@@ -36,7 +43,7 @@ export function ContentCard({ item, onSave, hotVariant }: ContentCardProps) {
   const source = item.sourceName || item.platform || '';
   const open = () => {
     try {
-      void openTopicWebPage(item.url ?? '', item.title ?? '', item.downloadable ? (item.contentId ?? '') : '').catch(() => {});
+      void openContentWebPage?.(item.url ?? '', item.title ?? '', item.downloadable ? (item.contentId ?? '') : '').catch(() => {});
     } catch {
       // No navigator yet: nothing to open.
     }

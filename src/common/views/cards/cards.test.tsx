@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DepartmentRow, MemberRow, TopicCard, VideoCover, topicCardColors } from './topicCards';
-import { ContentCard } from './ContentCard';
+import { ContentCard, installContentWebPage } from './ContentCard';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { installNavigator } from '@/core/shell/navigation';
 
@@ -62,22 +62,23 @@ describe('contact rows', () => {
 
 describe('content card', () => {
   it('opens the web page with the content id only when downloadable, and offers "转存素材"', async () => {
-    const navigateTo = vi.fn(async () => undefined);
-    installNavigator({ navigateTo, pop: vi.fn(), restart: vi.fn(), currentRouteName: () => '/x' });
+    const open = vi.fn(async () => undefined);
+    installContentWebPage(open);
     const onSave = vi.fn();
     const item = { title: '<b>标题</b>', url: 'https://news.example.com/1', contentId: 'c1', downloadable: true, type: 1, publishTime: Date.now() - 1000 };
     render(<ContentCard item={item} onSave={onSave} />);
     expect(screen.getByText('<b>标题</b>')).toBeInTheDocument();
     expect(screen.getByText('刚刚')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('content-card'));
-    expect(navigateTo.mock.calls[0].slice(0, 2)).toEqual(['/topicWebPath', { webUrl: 'https://news.example.com/1', title: '<b>标题</b>', contentId: 'c1' }]);
+    expect(open.mock.calls).toEqual([['https://news.example.com/1', '<b>标题</b>', 'c1']]);
     fireEvent.click(screen.getByLabelText('更多'));
     fireEvent.click(await screen.findByText('转存素材'));
     expect(onSave).toHaveBeenCalledWith(item);
-    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    installContentWebPage(null);
   });
 
-  it('a card with missing fields shows empty texts and the video icon, and a tap without a navigator does nothing', async () => {
+  it('a card with missing fields shows empty texts and the video icon, and a tap without an installed page does nothing', async () => {
     render(<ContentCard item={{}} />);
     fireEvent.click(screen.getByTestId('content-card'));
     expect(screen.getByTestId('content-type-icon').getAttribute('src')).toContain('topic_video');

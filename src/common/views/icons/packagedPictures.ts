@@ -129,6 +129,18 @@ import channelIconKuaishou from '@/assets/pictures/channel_icon_kuaishou.svg?url
 import channelIconWeixin from '@/assets/pictures/channel_icon_weixin.svg?url&no-inline';
 import channelIconWeibo from '@/assets/pictures/channel_icon_weibo.svg?url&no-inline';
 import channelIconToutiao from '@/assets/pictures/channel_icon_toutiao.svg?url&no-inline';
+import picTempEmpty from '@/assets/pictures/temp_empty.svg?url&no-inline';
+import picClueHotspot from '@/assets/pictures/clue_hotspot.svg?url&no-inline';
+import picClueSubscribe from '@/assets/pictures/clue_subscribe.svg?url&no-inline';
+import picClueTabDefault from '@/assets/pictures/clue_tab_default.svg?url&no-inline';
+import picTopicHeadBg from '@/assets/pictures/topic_head_bg.svg?url&no-inline';
+import picWechatIcon from '@/assets/pictures/wechat_icon.svg?url&no-inline';
+import picWeiboIcon from '@/assets/pictures/weibo_icon.svg?url&no-inline';
+import picTopicDetailsBg from '@/assets/pictures/topic_details_bg.svg?url&no-inline';
+import picTopicDetailsBigBg from '@/assets/pictures/topic_details_big_bg.svg?url&no-inline';
+import picTopicTransfer from '@/assets/pictures/topic_transfer.svg?url&no-inline';
+import picTopicCopy from '@/assets/pictures/topic_copy.svg?url&no-inline';
+import picTopicWebview from '@/assets/pictures/topic_webview.svg?url&no-inline';
 import icFilter from '@/assets/pictures/ic_filter.svg?url&no-inline';
 import icFilterSelected from '@/assets/pictures/ic_filter_selected.svg?url&no-inline';
 import topicLocation from '@/assets/pictures/topic_location.svg?url&no-inline';
@@ -263,6 +275,18 @@ const PICTURES = {
   'assets/images/channel_icon_weixin.webp': channelIconWeixin,
   'assets/images/channel_icon_weibo.webp': channelIconWeibo,
   'assets/images/channel_icon_toutiao.webp': channelIconToutiao,
+  'assets/images/temp_empty.webp': picTempEmpty,
+  'assets/images/clue_hotspot.webp': picClueHotspot,
+  'assets/images/clue_subscribe.webp': picClueSubscribe,
+  'assets/images/clue_tab_default.webp': picClueTabDefault,
+  'assets/images/topic_head_bg.webp': picTopicHeadBg,
+  'assets/images/wechat_icon.webp': picWechatIcon,
+  'assets/images/weibo_icon.webp': picWeiboIcon,
+  'assets/images/topic_details_bg.webp': picTopicDetailsBg,
+  'assets/images/topic_details_big_bg.webp': picTopicDetailsBigBg,
+  'assets/images/topic_transfer.webp': picTopicTransfer,
+  'assets/images/topic_copy.webp': picTopicCopy,
+  'assets/images/topic_webview.webp': picTopicWebview,
   'assets/images/task_priority.webp': taskPriority,
   'assets/images/user.webp': taskUser,
   'assets/images/text.webp': taskText,

@@ -1,11 +1,12 @@
 /**
- * The folder chooser in a bottom sheet: a plain header ("上一级", the title, close, and the
- * library switch at the root), the library drop-down, the keyword search, the sub-folder list
+ * The folder chooser in a bottom sheet: a header ("上一级", the title with the root's check when
+ * the root may be chosen, the library switch at the root, close), the library drop-down, the keyword search, the sub-folder list
  * and the buttons "新建文件夹" and "确定".
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AddOutline, CloseOutline, DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { AddOutline, DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { libraryName, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
 import { FolderIcon } from '@/features/material/views/fileIcons';
@@ -98,18 +99,38 @@ export const FolderPicker = observer(function FolderPicker({ controller: c, kind
         <button type="button" className="qw-mat-picker-up" disabled={!c.canGoUp} onClick={() => c.up()}>
           上一级
         </button>
-        <button
-          type="button"
-          className="qw-mat-picker-title"
-          disabled={!canSwitch}
-          aria-expanded={canSwitch ? c.dropDownOpen : undefined}
-          onClick={() => c.setDropDown(!c.dropDownOpen)}
-        >
-          <span className="qw-mat-picker-title-text">{c.title}</span>
-          {canSwitch && <DownOutline className={c.dropDownOpen ? 'qw-mat-picker-arrow qw-mat-picker-arrow-up' : 'qw-mat-picker-arrow'} />}
-        </button>
+        <div className="qw-mat-picker-heading">
+          <button
+            type="button"
+            className="qw-mat-picker-title"
+            disabled={!c.showsRootCheck}
+            role={c.showsRootCheck ? 'checkbox' : undefined}
+            aria-checked={c.showsRootCheck ? c.rootChecked : undefined}
+            onClick={() => c.toggleRootCheck()}
+          >
+            <span className="qw-mat-picker-title-text">{c.title}</span>
+            {c.showsRootCheck && (
+              <img
+                src={picture(c.rootChecked ? 'assets/images/icon_checked_circle.webp' : 'assets/images/icon_uncheck_circle.webp')}
+                alt=""
+                className="qw-mat-picker-root-check"
+              />
+            )}
+          </button>
+          {canSwitch && (
+            <button
+              type="button"
+              className="qw-mat-picker-switch"
+              aria-label="切换素材库"
+              aria-expanded={c.dropDownOpen}
+              onClick={() => c.setDropDown(!c.dropDownOpen)}
+            >
+              <DownOutline className={c.dropDownOpen ? 'qw-mat-picker-arrow qw-mat-picker-arrow-up' : 'qw-mat-picker-arrow'} />
+            </button>
+          )}
+        </div>
         <button type="button" className="qw-mat-picker-close" aria-label="关闭" onClick={() => onClose()}>
-          <CloseOutline />
+          <img src={picture('assets/images/close_black.webp')} alt="" width={14} height={14} />
         </button>
       </div>
       <div className="qw-mat-picker-body">

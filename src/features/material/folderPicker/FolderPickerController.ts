@@ -55,17 +55,22 @@ export class FolderPickerController {
   levels: PickerLevel[] = [];
   started = false;
   dropDownOpen = false;
+  /** The root's check, offered when the root may be chosen. */
+  rootChecked = false;
   private disposed = false;
 
   constructor(
     readonly library: LibraryKind,
     private readonly initialFolderId: string | null | undefined,
+    readonly allowRootSelection = false,
   ) {
     if (library === 'organization') throw new ChooserUnavailableError('未实现”' + libraryName(library) + '“');
     makeObservable(this, {
       levels: observableShallow,
       started: observable,
       dropDownOpen: observable,
+      rootChecked: observable,
+      toggleRootCheck: action,
       open: action,
       up: action,
       setDropDown: action,
@@ -101,8 +106,18 @@ export class FolderPickerController {
     return !!f && grants(f.ramPolicy, PERMISSION.create);
   }
 
+  /** The check after the title: at the top level, when the root may be chosen. */
+  get showsRootCheck(): boolean {
+    return this.allowRootSelection && !this.isPublic && this.levels.length === 1;
+  }
+
+  toggleRootCheck(): void {
+    if (this.showsRootCheck) this.rootChecked = !this.rootChecked;
+  }
+
   /** Public: only a folder may be chosen, not the list of top folders. */
   get canConfirm(): boolean {
+    if (this.showsRootCheck && !this.rootChecked) return false;
     if (!this.isPublic) return this.top !== null;
     const f = this.top?.folder;
     return !!f && f.mediaId !== '0';

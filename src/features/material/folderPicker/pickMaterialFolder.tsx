@@ -11,32 +11,42 @@ function PickerSheet({
   start,
   initialFolderId,
   switchable,
+  allowRootSelection,
   close,
 }: {
   start: FolderPickerController;
   initialFolderId?: string | null;
   switchable: boolean;
+  allowRootSelection: boolean;
   close: (p?: PickedFolder) => void;
 }) {
   const [controller, setController] = useState(start);
   const kinds = viewableLibraries();
   return (
     <FolderPicker
-      key={controller.library}
+      key={'folder_select:' + controller.library}
       controller={controller}
       kinds={kinds.length > 0 ? kinds : [controller.library]}
       switchable={switchable}
-      onSwitch={(k) => setController(new FolderPickerController(k, k === start.library ? initialFolderId : null))}
+      onSwitch={(k) => setController(new FolderPickerController(k, k === start.library ? initialFolderId : null, allowRootSelection))}
       onClose={close}
     />
   );
 }
 
-/** The chosen folder (its library, id and name), or nothing when the sheet is closed without one. */
-export async function pickMaterialFolder(library: LibraryKind, initialFolderId?: string | null, switchable = false): Promise<PickedFolder | undefined> {
+/**
+ * The chosen folder (its library, id and name), or nothing when the sheet is closed without one.
+ * With `allowRootSelection` the root is chosen only once its check is set.
+ */
+export async function pickMaterialFolder(
+  library: LibraryKind,
+  initialFolderId?: string | null,
+  switchable = false,
+  allowRootSelection = false,
+): Promise<PickedFolder | undefined> {
   let controller: FolderPickerController;
   try {
-    controller = new FolderPickerController(library, initialFolderId);
+    controller = new FolderPickerController(library, initialFolderId, allowRootSelection);
   } catch (e) {
     if (e instanceof ChooserUnavailableError) {
       showToast(e.message);
@@ -44,5 +54,7 @@ export async function pickMaterialFolder(library: LibraryKind, initialFolderId?:
     }
     throw e;
   }
-  return showBottomSheet<PickedFolder>((close) => <PickerSheet start={controller} initialFolderId={initialFolderId} switchable={switchable} close={close} />);
+  return showBottomSheet<PickedFolder>((close) => (
+    <PickerSheet start={controller} initialFolderId={initialFolderId} switchable={switchable} allowRootSelection={allowRootSelection} close={close} />
+  ));
 }

@@ -8,7 +8,8 @@ import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { deleteMediaItems } from '@/features/material/api';
 import { PERMISSION, grants, libraryKey, type LibraryItem, type LibraryKind, type PermissionEntry } from '@/features/material/models/library';
-import { transfers, type DownloadRequest } from '@/features/material/transfers';
+import { transfers } from '@/features/material/transfers';
+import type { DownloadRequest } from '@/features/material/models/transfers';
 
 export class SelectPageController {
   /** The given items without folders, in their order. */

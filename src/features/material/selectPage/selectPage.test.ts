@@ -3,7 +3,8 @@ import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import * as navigation from '@/core/shell/navigation';
 import { LibraryItem, PermissionEntry } from '@/features/material/models/library';
-import { installTransferServices, type DownloadRequest } from '@/features/material/transfers';
+import { installTransferServices } from '@/features/material/transfers';
+import type { DownloadRequest } from '@/features/material/models/transfers';
 import { SelectPageController } from './SelectPageController';
 import { materialCalls, seededLibrary } from '@mock/handlers/material';
 

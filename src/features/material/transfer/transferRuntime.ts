@@ -1,9 +1,9 @@
-/** The transfer services behind the library's seam, loaded with the first transfer or session. */
+/** The transfer services behind the library's seam, loaded with the first transfer or after sign-in. */
 import { createElement } from 'react';
 import { permissions } from '@/core/permissions/permissionService';
 import { showToast } from '@/core/shell/toast';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
-import type { DownloadRequest, TransferLists, UploadTarget } from '@/features/material/transfers';
+import type { DownloadRequest, UploadTarget } from '@/features/material/models/transfers';
 import { libraryKey, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
 import { uploadQueue } from './uploadQueue';
 import { downloadManager } from './downloadManager';
@@ -49,32 +49,8 @@ export async function downloadItem(item: LibraryItem, library: LibraryKind): Pro
   openTransferSheet(1);
 }
 
-/** The lists the transfer badge counts. */
-export const materialTransferLists = (): TransferLists => {
-  const q = uploadQueue();
-  const m = downloadManager();
-  return {
-    uploads: {
-      get running() {
-        return q.current;
-      },
-      get waiting() {
-        return q.waiting;
-      },
-    },
-    downloads: {
-      get waiting() {
-        return m.waiting;
-      },
-      get running() {
-        return m.running;
-      },
-      get failed() {
-        return m.failed;
-      },
-    },
-  };
-};
+/** The app-wide queues, which the transfer badge counts. */
+export const queues = () => ({ uploads: uploadQueue(), downloads: downloadManager() });
 
 export const addDownloads = (requests: DownloadRequest[]) => downloadManager().addDownloads(requests.map((r) => recordOf(r)));
 

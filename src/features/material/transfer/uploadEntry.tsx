@@ -14,7 +14,7 @@ import { mediaTypeOfExtension, extensionOf } from '@/common/models';
 import { formatFileSize } from '@/features/material/models/files';
 import { libraryName } from '@/features/material/models/library';
 import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
-import type { UploadTarget } from '@/features/material/transfers';
+import type { UploadTarget } from '@/features/material/models/transfers';
 import { UploadTask } from './uploadTask';
 import { keepUploadFile } from './uploadFiles';
 import { uploadQueue } from './uploadQueue';

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { currentRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+
+const top = (page: Page) => page.locator('.qw-page').last();
+
+async function openClueHome(page: Page) {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  // The clue entry needs the thread right, which the manager holds.
+  await loginWithPassword(page, 'zhaolei@wt');
+  await page.getByTestId('section-常用功能').getByText('线索', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/clues');
+}
+
+async function openPersonalLibrary(page: Page) {
+  while ((await currentRoute(page)) !== '/root') await page.goBack();
+  await page.getByTestId('section-常用功能').getByText('个人素材').click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+}
+
+test('a clue of a channel opens in full and is saved as a material, which the personal library then lists', async ({ page }) => {
+  await openClueHome(page);
+  // "热点" comes first whatever the configured order.
+  const tabs = top(page).locator('.qw-clue-home-tabs').getByRole('tab');
+  await expect(tabs).toHaveText(['热点', '本地']);
+  await expect(top(page).getByTestId('hot-list-hot').getByTestId('topic-card').first()).toBeVisible();
+  await tabs.filter({ hasText: '本地' }).click();
+  const card = top(page).getByTestId('clue-card').filter({ hasText: '本地线索 1：' });
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect.poll(() => currentRoute(page)).toBe('/clueDetailPage');
+  await expect(top(page).getByRole('heading', { name: '本地线索 1：城西河道清淤工程今日启动' })).toBeVisible();
+  await expect(top(page).getByText('线索联系方式：')).toBeVisible();
+  await top(page).getByRole('button', { name: '转存素材' }).click();
+  await expect(page.getByText('转存素材成功')).toBeVisible();
+
+  await openPersonalLibrary(page);
+  await expect(top(page).getByTestId('material-row').filter({ hasText: '本地线索 1：城西河道清淤工程今日启动' })).toBeVisible();
+});
+
+test('a hot topic opens with its reports; a report saved through the folder chooser lands in the personal library', async ({ page }) => {
+  await openClueHome(page);
+  const first = top(page).getByTestId('hot-list-hot').getByTestId('topic-card').first();
+  await expect(first).toContainText('今日热点 1');
+  await first.click();
+  await expect.poll(() => currentRoute(page)).toBe('/cluesTopicDetailPage');
+  await expect(top(page).getByText('45条相关报道')).toBeVisible();
+  await expect(top(page).getByRole('region', { name: '精选报道' })).toBeVisible();
+  const related = top(page).getByRole('region', { name: '相关报道' });
+  const report = related.getByTestId('content-card').filter({ hasText: '相关报道 2：' });
+  await report.getByRole('button', { name: '更多' }).click();
+  await page.getByText('转存素材', { exact: true }).click();
+
+  const chooser = page.getByTestId('folder-picker');
+  await expect(chooser).toBeVisible();
+  await expect(chooser.getByRole('button', { name: '确定' })).toBeDisabled();
+  await chooser.getByRole('checkbox').click();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  await openPersonalLibrary(page);
+  await expect(top(page).getByTestId('material-row').filter({ hasText: '相关报道 2：hot-24h-1 的最新进展' })).toBeVisible();
+});

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { actAs } from '@mock/session';
+import * as launcher from '@/plugins/urlLauncher';
+import { recordToasts } from '@/test/toasts';
+import { ClueDetailController } from './ClueDetailController';
+
+afterEach(() => vi.restoreAllMocks());
+
+const open = (clueId: string, more: Record<string, unknown> = {}) =>
+  new ClueDetailController({ record: { clueId, title: '卡片' }, isFromClueLib: false, title: '本地', ...more });
+
+describe('the clue detail page', () => {
+  it.each([
+    ['local-2', '13900000102', 1],
+    ['local-1', '0571-88881001', 0],
+  ])('%s with contact %s is dialled %i times', async (id, contact, dials) => {
+    actAs(1002);
+    const launch = vi.spyOn(launcher, 'launchUrl').mockResolvedValue(true);
+    const c = open(id);
+    await c.init();
+    expect(c.detail?.contact).toBe(contact);
+    c.dial();
+    expect(launch.mock.calls).toEqual(dials ? [['tel:' + contact]] : []);
+  });
+
+  it('in picking use shows no save, answers its mark, and gives the limit message instead of a change', () => {
+    const toasts = recordToasts();
+    const free = open('local-1', { isChecked: false });
+    free.tapMark();
+    expect([free.canSave, free.result]).toEqual([false, true]);
+    const full = open('local-1', { isChecked: false, checkTip: '最多支持添加10条线索' });
+    full.tapMark();
+    expect([full.result, toasts]).toEqual([false, ['最多支持添加10条线索']]);
+    expect(open('local-1').result).toBeUndefined();
+  });
+
+  it('shows the backend message when the clue cannot be loaded', async () => {
+    actAs(1002);
+    const c = open('nope');
+    await c.init();
+    expect([c.detail, c.error]).toEqual([null, '线索不存在']);
+  });
+});

@@ -1,0 +1,105 @@
+/** The clue home "线索" (route "/clues"). */
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SearchOutline } from 'antd-mobile-icons';
+import { SpinLoading } from 'antd-mobile';
+import { BackButton } from '@/common/views/frames/TitleBar';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { useController } from '@/common/views/useController';
+import { openClueSearch } from '@/features/clue/openers';
+import { ClueFeedList } from '@/features/clue/views/ClueFeedList';
+import { LinkedTabView } from '@/features/clue/views/LinkedTabView';
+import { SmallTabs } from '@/features/clue/views/SmallTabs';
+import { HotTopicsPane } from '@/features/clue/hotTopics/HotTopicsPane';
+import { ClueHomeController, PLATFORM_FILTERS, type ClueTab } from './ClueHomeController';
+import './ClueHomePage.css';
+
+const TAB_ICONS = { hot: 'assets/images/clue_hotspot.webp', sub: 'assets/images/clue_subscribe.webp' } as const;
+
+function PlatformClueTabs({ c, tab }: { c: ClueHomeController; tab: ClueTab }) {
+  const [index, setIndex] = useState(0);
+  const [seen, setSeen] = useState(() => new Set([0]));
+  const show = (i: number) => {
+    setIndex(i);
+    setSeen((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
+  return (
+    <div className="qw-clue-platforms">
+      <div className="qw-clue-platform-bar">
+        <SmallTabs labels={PLATFORM_FILTERS.map((p) => p.label)} index={index} onIndex={show} />
+      </div>
+      <LinkedTabView
+        index={index}
+        onIndex={show}
+        pages={PLATFORM_FILTERS.map((p, i) =>
+          seen.has(i) ? <ClueFeedList key={p.dataType} list={c.listOf(tab, p.dataType)} name={tab.name} channel={tab.key} canCreateTopic /> : null,
+        )}
+      />
+    </div>
+  );
+}
+
+function TabPage({ c, tab }: { c: ClueHomeController; tab: ClueTab }) {
+  if (tab.key === 'hot') return <HotTopicsPane />;
+  if (tab.key === 'sub') return <ClueFeedList list={c.listOf(tab, '')} name={tab.name} channel={tab.key} emptyText="暂无内容，请至PC端订阅账号" />;
+  return <PlatformClueTabs c={c} tab={tab} />;
+}
+
+const ClueHomePage = observer(function ClueHomePage() {
+  const c = useController(() => new ClueHomeController());
+  const tabs = c.tabs;
+  return (
+    <div className="qw-clue-home">
+      <img className="qw-clue-home-bg" src={picture('assets/images/topic_head_bg.webp')} alt="" />
+      <div className="qw-clue-home-bar">
+        <BackButton />
+        <div role="heading" aria-level={1} className="qw-clue-home-title">
+          线索
+        </div>
+        <button
+          type="button"
+          aria-label="搜索"
+          className="qw-clue-home-search"
+          onClick={() => {
+            const t = c.current;
+            if (t) void openClueSearch(t.key, t.name);
+          }}
+        >
+          <SearchOutline />
+        </button>
+      </div>
+      {!tabs ? (
+        <div className="qw-clue-home-center">
+          <SpinLoading />
+        </div>
+      ) : (
+        <>
+          <div className="qw-clue-home-tabs" role="tablist">
+            {tabs.map((t, i) => (
+              <button
+                key={t.key}
+                type="button"
+                role="tab"
+                aria-selected={i === c.index}
+                className={i === c.index ? 'qw-clue-home-tab qw-clue-home-tab-on' : 'qw-clue-home-tab'}
+                onClick={() => c.select(i)}
+              >
+                <img src={picture(TAB_ICONS[t.key as keyof typeof TAB_ICONS] ?? 'assets/images/clue_tab_default.webp')} alt="" width={16} height={16} />
+                {t.name}
+              </button>
+            ))}
+          </div>
+          <div className="qw-clue-home-panel">
+            <LinkedTabView
+              index={c.index}
+              onIndex={(i) => c.select(i)}
+              pages={tabs.map((t, i) => (c.visited.has(i) ? <TabPage key={t.key} c={c} tab={t} /> : null))}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+export default ClueHomePage;

@@ -1,0 +1,2 @@
+/** What other features use of the clue screens. */
+export { openClueHome } from './openers';

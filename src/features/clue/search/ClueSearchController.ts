@@ -1,0 +1,69 @@
+/**
+ * The clue search "/searchPagePath": the keyword follows the field (after a short pause); "hot"
+ * searches the hot topics, any other tab the clues of its channel.
+ */
+import { makeObservable, observable, runInAction } from 'mobx';
+import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
+import { logWarn } from '@/core/log/logger';
+import { HOT_TOPIC_PAGE_SIZE, fetchHotTopics } from '@/features/clue/api';
+import type { ClueRecord } from '@/features/clue/models/clue';
+import type { HotTopic } from '@/features/clue/models/topic';
+import { clueListController } from '@/features/clue/lists/clueList';
+
+const FOLLOW_MS = 300;
+
+export class ClueSearchController {
+  keyword = '';
+  readonly hot: PagedListController<HotTopic> | null;
+  readonly clues: PagedListController<ClueRecord> | null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly tabKey: string,
+    readonly tabName: string,
+  ) {
+    if (tabKey === 'hot') {
+      this.clues = null;
+      this.hot = new PagedListController<HotTopic>({
+        pageSize: HOT_TOPIC_PAGE_SIZE,
+        needsKeyword: true,
+        fetchPage: (page, _size, k) => this.hotPage(page, k ?? ''),
+      });
+    } else {
+      this.hot = null;
+      this.clues = clueListController({ name: tabName, channel: tabKey });
+    }
+    makeObservable(this, { keyword: observable });
+  }
+
+  /** The hot topics carry no keyword search: a page's titles are matched here. */
+  private async hotPage(page: number, k: string): Promise<PageResult<HotTopic>> {
+    const r = await fetchHotTopics('hot', page);
+    if (!r.success || !r.value) {
+      logWarn('请求热点错误');
+      return { ok: false };
+    }
+    return { ok: true, rows: r.value.records.filter((t) => (t.title ?? '').includes(k)) };
+  }
+
+  get list(): PagedListController<HotTopic> | PagedListController<ClueRecord> {
+    return (this.hot ?? this.clues)!;
+  }
+
+  init(): void {}
+
+  setKeyword(text: string): void {
+    runInAction(() => (this.keyword = text));
+    this.list.setKeyword(text || undefined);
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (text) void this.list.refresh();
+    }, FOLLOW_MS);
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.list.dispose();
+  }
+}
