@@ -10,6 +10,7 @@ import { liveHandlers } from './live';
 import { linkageHandlers } from './linkage';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
+import { materialCarryHandlers } from './materialCarry';
 import { mediaEditorHandlers } from './mediaEditor';
 import { materialDetailHandlers } from './materialDetail';
 import { materialTransferHandlers } from './materialTransfer';
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...linkageHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
+  ...materialCarryHandlers,
   ...mediaEditorHandlers,
   ...materialDetailHandlers,
   ...materialTransferHandlers,

@@ -49,12 +49,12 @@ export function commonConfigSeed(host: string): JsonMap {
 }
 
 export const CARRY_RULES_SEED = {
-  sites: [
-    { name: '抖音', pattern: 'douyin.com' },
-    { name: '快手', pattern: 'kuaishou.com' },
-    { name: '微博', pattern: 'weibo.com' },
+  doc: '抖音、快手、微博',
+  crawlerList: [
+    { siteName: '抖音', domain: 'douyin.com', filter: 'https?://(v|www)\\.douyin\\.com/', remark: '' },
+    { siteName: '快手', domain: 'kuaishou.com', filter: 'https?://(v|www)\\.kuaishou\\.com/', remark: '' },
+    { siteName: '微博', domain: 'weibo.com', filter: 'https?://(m\\.)?weibo\\.(com|cn)/', remark: '' },
   ],
-  tip: '粘贴分享链接即可搬运',
 };
 
 /** A 1×1 PNG, served for the seeded pictures. */

@@ -14,6 +14,7 @@ import * as live from '@/features/live/module';
 import * as login from '@/features/login/module';
 import * as manuscript from '@/features/manuscript/module';
 import * as material from '@/features/material/module';
+import * as materialCarry from '@/features/materialCarry/module';
 import * as mediaEditor from '@/features/mediaEditor/module';
 import * as message from '@/features/message/module';
 import * as publish from '@/features/publish/module';
@@ -48,4 +49,5 @@ export const featureModules = {
   live,
   linkageTask,
   clue,
+  materialCarry,
 } satisfies Record<string, FeatureModule>;

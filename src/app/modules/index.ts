@@ -55,6 +55,7 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['linkageTask', f.linkageTask.init],
   ['live', f.live.init],
   ['clue', f.clue.init],
+  ['materialCarry', f.materialCarry.init],
 ];
 
 export function initModules(): void {

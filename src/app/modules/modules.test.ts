@@ -69,6 +69,7 @@ describe('feature modules', () => {
       'linkageTask',
       'live',
       'clue',
+      'materialCarry',
     ]);
     initModules();
     const names = [...routeTable.keys()];

@@ -10,18 +10,11 @@ const manuscriptRoutes = {
   '/audioSelectPagePath': { args: { cloudCategory: opt('any') } },
 } satisfies RouteGroup;
 
-const materialCarryRoutes = {
-  '/materialCarry': {},
-  '/materialCarryInput': { args: { url: opt('text') } },
-  '/materialCarryFailed': {},
-} satisfies RouteGroup;
-
 /** In the route list after the built features' groups. */
-export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes, materialCarryRoutes];
+export const pendingRouteGroups: readonly RouteGroup[] = [manuscriptRoutes];
 
 declare module '@/core/shell/routeTypes' {
   interface RouteGroups {
     manuscript: typeof manuscriptRoutes;
-    materialCarry: typeof materialCarryRoutes;
   }
 }

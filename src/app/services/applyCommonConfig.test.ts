@@ -12,6 +12,7 @@ import { argbHex, currentThemePalette, resetThemeForTest } from '@/common/theme/
 import { resetThemeConfigForTest } from '@/app/theme/themeConfig';
 import { appSettings, appStateNotifier, resetAppSettingsForTest } from '@/core/config/appSettings';
 import { CARRY_RULES_KEY, loadCarryRules, openMaterialCarry } from '@/core/config/carryRules';
+import { init as initMaterialCarry } from '@/features/materialCarry/module';
 import { requestAppCommonConfigs } from './applyCommonConfig';
 
 const HOST = 'https://newsroom.qingwu.example';
@@ -114,10 +115,11 @@ describe('material-carry rules', () => {
   it('opens the carry screen at once and caches the rules when they arrive', async () => {
     const opened: string[] = [];
     installNavigator({ navigateTo: async (n) => void opened.push(n), pop: () => {}, restart: () => {}, currentRouteName: () => '/root' });
+    initMaterialCarry();
     await openMaterialCarry();
     expect(opened).toEqual(['/materialCarry']);
     await expect.poll(() => preferences.getString(CARRY_RULES_KEY)).not.toBeNull();
-    expect((await loadCarryRules())?.tip).toBe('粘贴分享链接即可搬运');
+    expect((await loadCarryRules())?.doc).toBe('抖音、快手、微博');
     await openMaterialCarry();
     expect(homeCallCount('carryRules')).toBe(1);
   });

@@ -4,7 +4,6 @@
  */
 import { request, services } from '@/core/network/request';
 import { preferences } from '@/core/storage/preferences';
-import { openMaterialCarryPage } from '@/core/shell/pendingOpeners';
 import type { JsonMap } from '@/lib/json';
 
 export const CARRY_RULES_KEY = '_KEY_MATERIAL_CARRY_RULES';
@@ -25,8 +24,22 @@ async function fetchCarryRules(): Promise<unknown> {
   return r.value;
 }
 
+let openCarryPage: (() => Promise<unknown>) | null = null;
+
+/** The carry feature's page; it sits above the core, so it installs its opener at start-up. */
+export function installMaterialCarryOpener(open: (() => Promise<unknown>) | null): void {
+  openCarryPage = open;
+}
+
+/** The rules are fetched when none are stored, so the pages find them. */
 export async function openMaterialCarry(): Promise<unknown> {
   const cached = await loadCarryRules();
   if (!cached) void fetchCarryRules();
-  return openMaterialCarryPage();
+  return openCarryPage?.();
+}
+
+/** The stored rules, or fetched when none are stored; null when neither gives any. */
+export async function carryRulesOrFetch(): Promise<unknown> {
+  const cached = await loadCarryRules();
+  return cached ?? (await fetchCarryRules());
 }

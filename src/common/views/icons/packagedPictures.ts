@@ -82,6 +82,7 @@ import checkOk from '@/assets/pictures/check_ok.svg?url&no-inline';
 import publishIngIcon from '@/assets/pictures/publish_ing__icon.svg?url&no-inline';
 import manuscriptInfo from '@/assets/pictures/manuscript_info.svg?url&no-inline';
 import worksPlaceHolderError from '@/assets/pictures/works_place_holder_error.svg?url&no-inline';
+import iconRublish from '@/assets/pictures/icon_rublish.svg?url&no-inline';
 import worksPlaceHolderVerticalError from '@/assets/pictures/works_place_holder_vertical_error.svg?url&no-inline';
 import worksPlaceHolder from '@/assets/pictures/works_place_holder.svg?url&no-inline';
 import manuscriptCover from '@/assets/pictures/manuscript_cover.svg?url&no-inline';
@@ -242,6 +243,7 @@ const PICTURES = {
   'assets/images/publish_ing__icon.webp': publishIngIcon,
   'assets/images/manuscript_info.webp': manuscriptInfo,
   'assets/images/works_place_holder_error.webp': worksPlaceHolderError,
+  'assets/images/icon_rublish.webp': iconRublish,
   'assets/images/works_place_holder_vertical_error.webp': worksPlaceHolderVerticalError,
   'assets/images/works_place_holder.webp': worksPlaceHolder,
   'assets/images/manuscript_cover.webp': manuscriptCover,

@@ -1,8 +1,0 @@
-/**
- * Openers of the screens of features not built yet (their routes are declared in the app's
- * pending route list, so these are checked). Each moves to its feature's openers.ts when the
- * feature lands; until then the paths open the not-found page.
- */
-import { navigateTo } from './navigation';
-
-export const openMaterialCarryPage = () => navigateTo('/materialCarry', {});
