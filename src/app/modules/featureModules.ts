@@ -1,6 +1,5 @@
 /**
- * The feature modules, each its route group and its `init()`, by name. A feature not built yet
- * has its route group in pendingRoutes.ts until it lands with its own module.ts.
+ * The feature modules, each its route group and its `init()`, by name.
  */
 import type { RouteGroup } from '@/core/shell/routeTypes';
 import * as approval from '@/features/approval/module';
@@ -17,6 +16,7 @@ import * as material from '@/features/material/module';
 import * as materialCarry from '@/features/materialCarry/module';
 import * as mediaEditor from '@/features/mediaEditor/module';
 import * as message from '@/features/message/module';
+import * as music from '@/features/music/module';
 import * as publish from '@/features/publish/module';
 import * as settings from '@/features/settings/module';
 import * as task from '@/features/task/module';
@@ -50,4 +50,5 @@ export const featureModules = {
   linkageTask,
   clue,
   materialCarry,
+  music,
 } satisfies Record<string, FeatureModule>;

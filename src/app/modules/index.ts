@@ -56,6 +56,7 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['live', f.live.init],
   ['clue', f.clue.init],
   ['materialCarry', f.materialCarry.init],
+  ['music', f.music.init],
 ];
 
 export function initModules(): void {

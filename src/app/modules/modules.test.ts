@@ -1,5 +1,4 @@
 import { featureModules } from '@/app/modules/featureModules';
-import { pendingRouteGroups } from '@/app/router/pendingRoutes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
@@ -70,16 +69,16 @@ describe('feature modules', () => {
       'live',
       'clue',
       'materialCarry',
+      'music',
     ]);
     initModules();
     const names = [...routeTable.keys()];
     expect(names[0]).toBe('/root');
-    // built features' routes, then those of features not built yet
+    // then every feature module's routes, in the modules' order; no route lacks its screen
     const built = Object.values(featureModules).flatMap((m) => Object.keys(m.routes));
-    const pending = pendingRouteGroups.flatMap((g) => Object.keys(g));
+    expect(names).toEqual(['/root', ...built]);
     expect(names).toContain('/versionInfoPage');
-    expect(Math.max(...built.map((n) => names.indexOf(n)))).toBeLessThan(Math.min(...pending.map((n) => names.indexOf(n))));
-    expect(names[names.length - 1]).toBe(pending[pending.length - 1]);
+    expect(names).toContain('/audioSelectPagePath');
     // the material module registers the one media launcher
     expect(localMediaLauncher()).toBeDefined();
   });

@@ -1,16 +1,12 @@
-/**
- * The one route list: the shell's own routes, each feature module's group, and the groups of
- * the features not built yet (names and arguments only, so their paths open the not-found page).
- */
+/** The one route list: the shell's own routes and each feature module's group. */
 import { route, type RouteGroup, type RouteScreens } from '@/core/shell/routeTypes';
 import { featureModules } from '@/app/modules/featureModules';
-import { pendingRouteGroups } from './pendingRoutes';
 
 const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
 };
 
-export const routeGroups: readonly RouteGroup[] = [shellRoutes, ...Object.values(featureModules).map((m) => m.routes), ...pendingRouteGroups];
+export const routeGroups: readonly RouteGroup[] = [shellRoutes, ...Object.values(featureModules).map((m) => m.routes)];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf(routeGroups);
