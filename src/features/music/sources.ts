@@ -6,6 +6,7 @@
 import { closeMemoryCache, openMemoryCache } from '@/core/cache/memoryCache';
 import { fileNameFromUrl, fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { logError } from '@/core/log/logger';
+import { blobStream } from '@/core/transfer/downloadQueue';
 import { isMap, readDecimal, readInteger, type JsonMap } from '@/lib/json';
 import { fetchTolvaMusicList, searchOrgAudio } from './api';
 import { AudioSource, LONGEST_DEVICE_PIECE_MS, MusicInfo, MusicRecord } from './models/music';
@@ -64,7 +65,7 @@ export async function deviceMusicRecords(pieces: readonly DeviceMusic[], firstAu
     if (file) {
       // A picked file is copied into the app's files, so the piece can be played and handed on by path.
       path = `${LOCAL_FOLDER}/${audioId}_${safeBaseName(file.name ?? 'music')}`;
-      await fileStore().writeStream(path, file.stream());
+      await fileStore().writeStream(path, blobStream(file));
     }
     const musicInfo = file ? info.copyWith({ localPath: path }) : info;
     out.unshift(new MusicRecord({ mediaId: String(audioId), audio: new AudioSource({ url: path, duration: info.duration, audioId }), musicInfo }));
