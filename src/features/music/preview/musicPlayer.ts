@@ -2,7 +2,7 @@
  * The music page's one audio player: plays a file of the app by its path, pauses, and reports
  * positions while it plays; the end of a piece is reported as position 0.
  */
-import { AudioPlayback } from '@/common/preview';
+import { AudioPlayback } from '@/common/preview/AudioPlayback';
 import type { PlatformPlayer } from '@/common/preview/mediaPlayer';
 
 type CreatePlayer = ((source: string) => PlatformPlayer) | undefined;

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeBridge, setHostBridge } from './channel';
+import { requestHostMusicMaps } from './musicList';
+
+afterEach(() => setHostBridge(null));
+
+const UTIL = 'com.velkor.tolva/flutter_tvo_util';
+const EVENTS = UTIL + '/eventChannel';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("the host's music list", () => {
+  it('asks with "getMusicList" and takes the first event as the answer', async () => {
+    const b = new FakeBridge();
+    setHostBridge(b);
+    const asked = requestHostMusicMaps();
+    await flush();
+    expect(b.callsOf(UTIL, 'getMusicList')).toHaveLength(1);
+    b.emit(EVENTS, JSON.stringify([{ name: 'A', duration: 1000 }, 'not a map']));
+    b.emit(EVENTS, JSON.stringify([{ name: 'later' }]));
+    expect(await asked).toEqual([{ name: 'A', duration: 1000 }]);
+  });
+
+  it.each([null, '', 'not json'])('fails with "get MusicInfo is null" on the answer %j', async (answer) => {
+    const b = new FakeBridge();
+    setHostBridge(b);
+    const asked = requestHostMusicMaps();
+    b.emit(EVENTS, answer);
+    await expect(asked).rejects.toThrow('get MusicInfo is null');
+  });
+});
