@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actAs, requestsTo } from '@mock/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { eventBusFire, installAppEventBus } from '@/core/events/eventBus';
@@ -11,6 +11,9 @@ import { AudioSource, ORG_MUSIC, TOLVA_MUSIC } from '@/features/music/models/mus
 import { MusicFilterChange } from '@/features/music/filter/musicFilter';
 import { OrgMusicTab } from '@/features/music/lists/tabs';
 import { localStore, orgStore, tolvaStore } from '@/features/music/sources';
+import { FakeBridge, setHostBridge } from '@/plugins/channel';
+import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
+import { resetAnalyticsEventsForTest, setAnalyticsParentModule } from '@/core/analytics/analyticsEvents';
 import { MusicSelectController } from './MusicSelectController';
 
 let nav: RecordingNavigator;
@@ -119,5 +122,37 @@ describe('the quick filter', () => {
     change({}, true);
     await settle();
     expect(c.onlyMine).toBe(false);
+  });
+});
+
+describe('usage events', () => {
+  afterEach(() => {
+    setHostBridge(null);
+    resetAnalyticsForTest();
+    resetAnalyticsEventsForTest();
+  });
+
+  it('carry the screen that led here as the parent module', async () => {
+    const bridge = new FakeBridge();
+    setHostBridge(bridge);
+    switchAnalyticsOn();
+    setAnalyticsParentModule('materialCarry');
+    const c = page();
+    c.tapLocalTab();
+    c.tapCloudTab();
+    eventBusFire(
+      new MusicFilterChange(c, { name: 'audio_selection_org', options: [{ key: 'audio', label: '只搜索我添加的音乐', value: true, second: false }] }, false),
+    );
+    eventBusFire(
+      new MusicFilterChange(c, { name: 'audio_selection_org', options: [{ key: 'audio', label: '只搜索我添加的音乐', value: false, second: false }] }, true),
+    );
+    await vi.waitFor(() => expect(bridge.callsOf(ANALYTICS_CHANNEL, 'recordEvent')).toHaveLength(4));
+    const sent = bridge.callsOf(ANALYTICS_CHANNEL, 'recordEvent').map((call) => (call.args as { properties: Record<string, string> }).properties);
+    expect(sent.map((p) => [p.category, p.action, JSON.parse(p.info ?? '{}')])).toEqual([
+      ['musicSet', 'tabClick', { functionType: 'local', module: 'none', parentModule: 'materialCarry' }],
+      ['musicSet', 'tabClick', { functionType: 'cloud', module: 'none', parentModule: 'materialCarry' }],
+      ['material', 'filter', { isMine: 'on', module: 'none' }],
+      ['material', 'filterAdd', { isMine: 'off', module: 'none', actionType: 'reset' }],
+    ]);
   });
 });
