@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { actAs, requestsTo } from '@mock/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { orgStore, tolvaStore } from '@/features/music/sources';
-import { OrgMusicTab, TolvaMusicTab } from './tabs';
+import { localStore, orgStore, tolvaStore } from '@/features/music/sources';
+import { MusicInfo } from '@/features/music/models/music';
+import { LocalMusicTab, OrgMusicTab, TolvaMusicTab } from './tabs';
 
 const tabs: { dispose(): void }[] = [];
 const keep = <T extends { dispose(): void }>(t: T) => (tabs.push(t), t);
@@ -106,5 +107,28 @@ describe('the product library list', () => {
     expect(tolvaStore().get('tagIndex')).toBe(2);
     tab.chooseTag(0);
     expect(tab.list).toHaveLength(5);
+  });
+});
+
+describe('the device list', () => {
+  it('keeps what was picked, shows a cancelled choice as empty without keeping it, and fails with its retry', async () => {
+    const picks = [[{ info: new MusicInfo({ name: 'A', duration: 1000, localPath: '/sdcard/a.mp3' }) }], [], null];
+    const tab = keep(
+      new LocalMusicTab(async () => {
+        const next = picks.shift();
+        if (!next) throw new Error('get MusicInfo is null');
+        return next;
+      }),
+    );
+    tab.init();
+    await vi.waitFor(() => expect(tab.list).not.toBeNull());
+    expect(tab.list!.map((r) => r.audio.url)).toEqual(['/sdcard/a.mp3']);
+    expect(localStore().get('data')).toBe(tab.list);
+    localStore().put('data', undefined);
+    await tab.load();
+    expect([tab.state, tab.list]).toEqual(['done', []]);
+    expect(localStore().get('data')).toBeUndefined();
+    await tab.load();
+    expect(tab.state).toBe('failed');
   });
 });

@@ -58,7 +58,8 @@ export class LocalMusicTab extends MusicTab {
       if (!this.live) return;
       const records = await deviceMusicRecords(await this.request());
       if (!this.live) return;
-      localStore().put('data', records);
+      // An empty list (a cancelled choice in a browser) is not kept: the next visit asks again.
+      if (records.length > 0) localStore().put('data', records);
       runInAction(() => ((this.list = records), (this.state = 'done')));
     } catch (e) {
       logError(String(e instanceof Error ? e.message : e));

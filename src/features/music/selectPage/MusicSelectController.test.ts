@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actAs, requestsTo } from '@mock/session';
 import { installNavigator } from '@/core/shell/navigation';
+import { interceptBack } from '@/core/shell/backInterceptors';
 import { eventBusFire, installAppEventBus } from '@/core/events/eventBus';
 import { openMemoryCache, resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
@@ -64,6 +65,11 @@ describe('the music page', () => {
     expect([c.tab, c.menuOpen]).toEqual([1, false]);
     c.tapCloudTab();
     expect([c.tab, c.menuOpen]).toEqual([0, false]);
+    // Back closes an open menu and stays on the page; then it goes on to the page.
+    c.tapCloudTab();
+    expect(interceptBack()).toBe(true);
+    expect(c.menuOpen).toBe(false);
+    expect(interceptBack()).toBe(false);
   });
 
   it('switches the cloud source only for a signed-in user', () => {

@@ -8,7 +8,7 @@ import { dropFocus } from '@/common/views/dropFocus';
 import { analyticsModule, analyticsParentModule, trackEvent } from '@/core/analytics/analyticsEvents';
 import { eventBusListen } from '@/core/events/eventBus';
 import { currentSession } from '@/core/session/session';
-import { popPage } from '@/core/shell/navigation';
+import { addBackInterceptor, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { isMap, type JsonMap } from '@/lib/json';
 import { CLOUD_SOURCES, ORG_MUSIC, TOLVA_CATEGORY, TOLVA_MUSIC, type AudioSource, type AudioSourceKind, type CloudSource } from '@/features/music/models/music';
@@ -38,6 +38,7 @@ export class MusicSelectController {
   private sheet: TopSheet | null = null;
   private orgTab: OrgMusicTab | null = null;
   private offFilter: (() => void) | null = null;
+  private offMenuBack: (() => void) | null = null;
   private closed = false;
 
   constructor(
@@ -80,9 +81,17 @@ export class MusicSelectController {
       track('musicSet', 'tabClick', { functionType: 'cloud', ...this.context });
       return;
     }
-    if (this.menuOpen) this.sheet?.hide();
-    else this.sheet?.show();
-    this.menuOpen = !this.menuOpen;
+    if (this.menuOpen) this.closeMenu();
+    else {
+      this.sheet?.show();
+      this.menuOpen = true;
+      // Back closes the menu through here, so the arrow turns back with it.
+      this.offMenuBack = addBackInterceptor(() => {
+        if (!this.menuOpen) return false;
+        this.closeMenu();
+        return true;
+      });
+    }
   }
 
   tapLocalTab(): void {
@@ -93,6 +102,8 @@ export class MusicSelectController {
   }
 
   closeMenu(): void {
+    this.offMenuBack?.();
+    this.offMenuBack = null;
     if (!this.menuOpen) return;
     this.sheet?.hide();
     this.menuOpen = false;
@@ -102,7 +113,7 @@ export class MusicSelectController {
   chooseSource(index: number): void {
     const name = CLOUD_SOURCES[index];
     this.sheet?.hide();
-    this.menuOpen = false;
+    this.closeMenu();
     if (name === undefined || name === this.cloudSource) return;
     if (!this.signedIn()) {
       showToast('您还未登录，请先登录');
@@ -155,6 +166,7 @@ export class MusicSelectController {
 
   dispose(): void {
     this.closed = true;
+    this.offMenuBack?.();
     this.offFilter?.();
     this.sheet?.dispose();
     this.sheet = null;
