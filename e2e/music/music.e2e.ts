@@ -25,8 +25,14 @@ test('an organisation piece is downloaded, previewed and handed back as an onlin
   await first.getByRole('button', { name: '播放防汛现场同期声1' }).click();
   await expect(first.getByRole('button', { name: /^使用/ })).toBeVisible();
   await expect(first.getByRole('button', { name: '暂停防汛现场同期声1' })).toBeVisible();
-  await first.getByRole('button', { name: /^使用/ }).click();
 
+  // Scrolled to its end the list loads the second page and stops there: 26 pieces less the 3 not processed yet.
+  await expect(list.getByTestId('music-more')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByTestId('music-more')).toHaveCount(0);
+  await expect(list.getByRole('listitem')).toHaveCount(23);
+
+  await first.getByRole('button', { name: /^使用/ }).click();
   await expect.poll(() => currentRoute(page)).toBe('/musicPickSample');
   const audio = await result(page);
   expect(audio).toMatchObject({ source: 'online', url: '/music/oa-001.wav', duration: 5250 });
