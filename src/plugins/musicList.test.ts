@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridge, setHostBridge } from './channel';
 import { requestHostMusicMaps } from './musicList';
 
-afterEach(() => setHostBridge(null));
+afterEach(() => {
+  setHostBridge(null);
+  vi.useRealTimers();
+});
 
 const UTIL = 'com.velkor.tolva/flutter_tvo_util';
 const EVENTS = UTIL + '/eventChannel';
@@ -26,5 +29,14 @@ describe("the host's music list", () => {
     const asked = requestHostMusicMaps();
     b.emit(EVENTS, answer);
     await expect(asked).rejects.toThrow('get MusicInfo is null');
+  });
+
+  it('fails the same way when the host never answers', async () => {
+    vi.useFakeTimers();
+    setHostBridge(new FakeBridge());
+    const asked = requestHostMusicMaps(1000);
+    const failed = expect(asked).rejects.toThrow('get MusicInfo is null');
+    await vi.advanceTimersByTimeAsync(1000);
+    await failed;
   });
 });

@@ -10,12 +10,20 @@ const TVO_UTIL_CHANNEL = 'com.velkor.tolva/flutter_tvo_util';
 const MUSIC_EVENTS = TVO_UTIL_CHANNEL + '/eventChannel';
 const NO_MUSIC = 'get MusicInfo is null';
 
-export function requestHostMusicMaps(): Promise<JsonMap[]> {
+/** A host that has not answered within `timeoutMs` counts as having found nothing. */
+export function requestHostMusicMaps(timeoutMs = 30_000): Promise<JsonMap[]> {
   return new Promise<JsonMap[]>((resolve, reject) => {
     let answered = false;
+    const timer = setTimeout(() => {
+      if (answered) return;
+      answered = true;
+      off();
+      reject(new Error(NO_MUSIC));
+    }, timeoutMs);
     const off = new EventChannel(MUSIC_EVENTS).receiveBroadcastStream((event) => {
       if (answered) return;
       answered = true;
+      clearTimeout(timer);
       off();
       try {
         if (typeof event !== 'string' || event === '') throw new Error(NO_MUSIC);
@@ -30,6 +38,7 @@ export function requestHostMusicMaps(): Promise<JsonMap[]> {
     new MethodChannel(TVO_UTIL_CHANNEL).invokeMethod('getMusicList').catch((e: unknown) => {
       if (answered) return;
       answered = true;
+      clearTimeout(timer);
       off();
       reject(e instanceof Error ? e : new Error(String(e)));
     });

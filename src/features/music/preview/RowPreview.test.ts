@@ -8,6 +8,7 @@ import {
   type EnqueueOptions,
 } from '@/core/transfer/downloadQueue';
 import { FakePlayer } from '@/test/fakePlayer';
+import { recordToasts } from '@/test/toasts';
 import { AudioSource } from '@/features/music/models/music';
 import { MusicPlayer } from './musicPlayer';
 import { RowPreview } from './RowPreview';
@@ -97,7 +98,8 @@ describe('a row preview', () => {
   it.each<[string, (r: RowPreview, url: string) => Promise<void>]>([
     ['a second tap', (r) => r.tap()],
     ['a failed download', async (_r, url) => queue.report(url, 'FAILED')],
-  ])('returns to the play icon with a full ring after %s', async (_what, end) => {
+  ])('returns to the play icon with a full ring after %s', async (what, end) => {
+    const toasts = recordToasts();
     const url = 'https://h/slow.mp3';
     const r = row(url);
     const first = r.tap();
@@ -106,6 +108,8 @@ describe('a row preview', () => {
     await first;
     expect(look(r)).toEqual({ playing: false, progress: 1, ready: false });
     expect(players).toEqual([]);
+    // Only a failure is worth a word; the user's own cancel is not.
+    expect(toasts).toEqual(what === 'a failed download' ? ['下载失败，请稍后再试'] : []);
   });
 
   it('lets one row play at a time: the next one stops the first and resets its icon', async () => {

@@ -67,6 +67,7 @@ export class RowPreview {
       this.playing = true;
       this.downloading = true;
     });
+    let failed = false;
     const done = await new Promise<boolean>((resolve) => {
       let cancelled = false;
       const progress = (received: number, total: number) => {
@@ -76,6 +77,7 @@ export class RowPreview {
         if (s === 'READY' || s === 'DOWNLOADING') return;
         task.removeListeners(progress, status);
         cancelled = s !== 'DOWNLOADED';
+        failed = s === 'FAILED';
         if (s === 'DOWNLOADED') {
           this.audio.url = savePath;
           this.hooks.onDownloaded?.();
@@ -99,7 +101,10 @@ export class RowPreview {
     if (done) {
       runInAction(() => (this.progress = 0));
       await this.play();
-    } else runInAction(() => ((this.progress = 1), (this.playing = false)));
+    } else {
+      runInAction(() => ((this.progress = 1), (this.playing = false)));
+      if (failed) showToast('下载失败，请稍后再试');
+    }
   }
 
   private cancelDownload(): void {
