@@ -8,7 +8,7 @@ import { http, type RequestHandler } from 'msw';
 import { fail, isMap, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { logRequest, notSignedIn, userOf } from '../session';
-import { USERS, policyOf, type SeedUser } from '../seeds/people';
+import { USERS, policyOf, tenantOf, type SeedUser } from '../seeds/people';
 import {
   seedLinkageAttachments,
   seedLinkageRecords,
@@ -214,7 +214,7 @@ function publishRefusal(t: SeedLinkageTask): string | null {
 /** An entry of the task's history; the text names units between "#" and users between "@". */
 function note(t: SeedLinkageTask, u: SeedUser, now: number, text: string, tenants: SeedLinkagePerson[] = [], users: SeedLinkagePerson[] = []) {
   const records = slice.get().records;
-  const operateUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u) };
+  const operateUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u), tenantName: tenantOf(u).tenantName };
   records.set(t.taskId, [
     { operateUser, hoverUserList: users, hoverTenantList: tenants, operationRecord: text, gmtCreate: now },
     ...(records.get(t.taskId) ?? []),

@@ -114,7 +114,6 @@ export function fetchLinkageTenantStats(taskId: string): Promise<RequestResult<L
   });
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function fetchLinkageTaskStats(taskId: string): Promise<RequestResult<LinkageStatCounts>> {
   return request({ service: platform, method: 'GET', path: '/linkage/common/task/stats', query: { taskId }, decode: LinkageStatCounts.fromJson });
 }
@@ -148,12 +147,10 @@ export function deleteLinkageAttachment(taskId: string, attachmentId: string): P
 }
 
 /** A partial save of an existing task: the id and the changed keys only. */
-/** @awaitsCaller the linkage task detail page */
 export function saveLinkageFields(taskId: string, fields: Partial<Omit<DeliverTaskBody, 'taskId'>>): Promise<RequestResult<boolean>> {
   return saveLinkageTask(new DeliverTaskBody({ ...fields, taskId }));
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function addLinkageComment(taskId: string, owningTenantId: string, content: CommentContent, replyMessageId?: string): Promise<RequestResult<true>> {
   const body: JsonMap = { taskId, owningTenantId };
   if (replyMessageId !== undefined) body.replyMessageId = replyMessageId;
@@ -166,7 +163,6 @@ export function transferLinkageManuscripts(taskId: string, manuscriptIds: readon
   return post('/linkage/common/manuscript/transfer', { taskId, type: folderKind, manuScritIds: [...manuscriptIds] }, onlySuccess);
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function transferLinkageMaterials(
   taskId: string,
   mediaIds: readonly string[],

@@ -13,7 +13,7 @@ export const linkageTaskRoutes = {
   '/mutiLevelManuScriptTopicList': route({ args: contentListArgs }),
   '/mutiLevelTaskMaterialList': route({ args: contentListArgs }),
   '/mutiLeveltaskAdd': route({ args: formArgs, screen: () => import('./form/LinkageFormPage') }),
-  '/mutiLeveltaskDetail': route({ args: detailArgs }),
+  '/mutiLeveltaskDetail': route({ args: detailArgs, screen: () => import('./detail/LinkageDetailPage') }),
 };
 
 declare module '@/core/shell/routeTypes' {

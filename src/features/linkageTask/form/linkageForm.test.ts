@@ -5,6 +5,7 @@ import { fail } from '@mock/envelope';
 import { linkageTask } from '@mock/handlers/linkage';
 import { actAs, requestsTo } from '@mock/session';
 import { recordToasts } from '@/test/toasts';
+import { linkagePickersFor } from '@/test/linkagePickers';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { currentSession } from '@/core/session/session';
 import type { SessionUser } from '@/core/session/session';
@@ -13,7 +14,6 @@ import { fetchLinkageTaskDetail } from '@/features/linkageTask/api';
 import { DeliverTaskBody, LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import { defaultTaskTimes, publishRefusal, quickRange, storedAttachmentName, timeRefusal } from '@/features/linkageTask/models/linkageForm';
 import { LinkageFormController } from './LinkageFormController';
-import type { LinkagePickers } from './linkagePickers';
 
 const ISSUER = 1007;
 let toasts: string[];
@@ -34,24 +34,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function pickers(o: Partial<LinkagePickers> = {}): LinkagePickers {
-  return {
-    priority: async () => undefined,
-    member: async () => undefined,
-    units: async () => undefined,
-    time: async () => undefined,
-    range: async () => undefined,
-    files: async () => [],
-    folder: async () => undefined,
-    confirm: async () => true,
-    ...o,
-  };
-}
+const pickers = linkagePickersFor;
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime();
 const unit = (tenantId: string, tenantName: string) => new LinkageUser({ tenantId, tenantName });
 
-async function newForm(p: LinkagePickers = pickers(), close = vi.fn()) {
+async function newForm(p = pickers(), close = vi.fn()) {
   const c = new LinkageFormController(null, p, close);
   await c.init();
   return { c, close };
