@@ -4,6 +4,7 @@
  */
 import type { RouteGroup } from '@/core/shell/routeTypes';
 import * as approval from '@/features/approval/module';
+import * as call from '@/features/call/module';
 import * as clue from '@/features/clue/module';
 import * as audit from '@/features/audit/module';
 import * as contacts from '@/features/contacts/module';
@@ -50,4 +51,5 @@ export const featureModules = {
   linkageTask,
   clue,
   materialCarry,
+  call,
 } satisfies Record<string, FeatureModule>;

@@ -56,6 +56,7 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['live', f.live.init],
   ['clue', f.clue.init],
   ['materialCarry', f.materialCarry.init],
+  ['call', f.call.init],
 ];
 
 export function initModules(): void {

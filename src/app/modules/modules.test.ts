@@ -70,6 +70,7 @@ describe('feature modules', () => {
       'live',
       'clue',
       'materialCarry',
+      'call',
     ]);
     initModules();
     const names = [...routeTable.keys()];
