@@ -19,6 +19,7 @@ import * as materialCarry from '@/features/materialCarry/module';
 import * as mediaEditor from '@/features/mediaEditor/module';
 import * as message from '@/features/message/module';
 import * as publish from '@/features/publish/module';
+import * as push from '@/features/push/module';
 import * as settings from '@/features/settings/module';
 import * as task from '@/features/task/module';
 import * as topic from '@/features/topic/module';
@@ -44,6 +45,7 @@ export const featureModules = {
   distribution,
   audit,
   message,
+  push,
   topic,
   task,
   web,

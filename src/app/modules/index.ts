@@ -49,6 +49,7 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['cover', f.cover.init],
   ['publish', f.publish.init],
   ['message', f.message.init],
+  ['push', f.push.init],
   ['topic', f.topic.init],
   ['task', f.task.init],
   ['web', f.web.init],
