@@ -7,8 +7,11 @@ import type { RouteGroup } from '@/core/shell/routeTypes';
 import { sessionActiveHooks } from '@/core/shell/hooks';
 import { rootSlots } from '@/core/shell/rootSlots';
 import { installCardCallService } from '@/features/contacts';
+import { installCallPushHandlers } from '@/features/push';
 import { cardCallService } from './cardCall';
+import { callController } from './callController';
 import { setUpCallEngine } from './engineSetUp';
+import { handleVideoCallBackground, handleVideoCallCancel, handleVideoCallForeground } from './incomingCall';
 
 /** The calls open no page by route: their screen is a layer. */
 export const routes: RouteGroup = {};
@@ -23,4 +26,10 @@ export function init(): void {
   installCardCallService(cardCallService);
   if (!rootSlots.overlays.includes(CallLayerSlot)) rootSlots.overlays.push(CallLayerSlot);
   sessionActiveHooks.push(setUpCallEngine);
+  installCallPushHandlers({
+    handleVideoCallForeground,
+    handleVideoCallBackground,
+    handleVideoCallCancel,
+    minimiseCallWindow: () => callController().minimise(),
+  });
 }

@@ -11,7 +11,6 @@ import type { JsonMap } from '@/lib/json';
  */
 export type PushData = JsonMap;
 
-/** @awaitsCaller Calls and pushes: call engine over the host's call plug-in, call tokens and invitations, the call screen and flow, incoming calls from pushes, push reception and jump actions */
 export interface CallPushHandlers {
   /** "video-call" received in the foreground: ring in the app. */
   handleVideoCallForeground(data: PushData): void | Promise<void>;
@@ -25,7 +24,6 @@ export interface CallPushHandlers {
 
 let handlers: CallPushHandlers | null = null;
 
-/** @awaitsCaller Calls and pushes: call engine over the host's call plug-in, call tokens and invitations, the call screen and flow, incoming calls from pushes, push reception and jump actions */
 export function installCallPushHandlers(h: CallPushHandlers | null): void {
   handlers = h;
 }

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AudioMutedOutline, CameraOutline, CloseOutline, DownOutline, PhoneFill, RedoOutline, VideoOutline } from 'antd-mobile-icons';
 import { RtcRole, RTC_SURFACE_VIEW } from '@/plugins/rtc';
-import { callController, SMALL_WINDOW_WIDTH, type CallController, type CallRecord, type IncomingBanner } from '../callController';
+import { callController, SMALL_WINDOW_WIDTH, type CallController, type CallRecord, type IncomingBanner } from '@/features/call/callController';
 import './callLayer.css';
 
 /** Dots that come and go behind a waiting text. */
