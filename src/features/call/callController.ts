@@ -74,12 +74,14 @@ export class CallRecord {
   }
 }
 
-/** The foreground banner of an incoming call. */
-export interface IncomingBanner {
-  readonly callerName: string;
-  readonly callerAvatar: string;
-  accept(): void;
-  decline(): void;
+/** The foreground banner of an incoming call (a class, so the store keeps it as it is). */
+export class IncomingBanner {
+  constructor(
+    readonly callerName: string,
+    readonly callerAvatar: string,
+    readonly accept: () => void,
+    readonly decline: () => void,
+  ) {}
 }
 
 export class CallController {
@@ -193,6 +195,8 @@ export class CallController {
 
   private onEnded(rec: CallRecord, role: RtcRole, reason: RtcStopReason): void {
     void callEngine().leaveChannel().catch(logError);
+    // An ended screen that stays must not go on ringing.
+    stopRinging();
     runInAction(() => {
       rec.ended = true;
       rec.remoteBig = false;
@@ -400,17 +404,17 @@ export class CallController {
     engine.beginCall(RtcRole.called, callerUserId);
     const gone: EndedListener = () => this.dismissBanner();
     engine.addEndedListener(gone);
-    const banner: IncomingBanner = {
+    const banner: IncomingBanner = new IncomingBanner(
       callerName,
       callerAvatar,
-      accept: () => {
+      () => {
         if (this.banner !== banner) return;
         engine.removeEndedListener(gone);
         stopRinging();
         this.setBanner(null);
         onAccept();
       },
-      decline: () => {
+      () => {
         if (this.banner !== banner) return;
         this.reportLocalStop();
         engine.clearCallbacks();
@@ -418,7 +422,7 @@ export class CallController {
         this.setBanner(null);
         onDecline();
       },
-    };
+    );
     this.setBanner(banner);
     return true;
   }
