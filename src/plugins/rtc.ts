@@ -24,7 +24,7 @@ export enum CallStatus {
   Calling = 'Calling',
 }
 
-export enum RtcType {
+enum RtcType {
   Phone = 'Phone',
 }
 

@@ -13,7 +13,7 @@ import { makeChannelId } from './channelId';
 import { startRinging, stopRinging } from './ringing';
 
 export const SMALL_WINDOW_WIDTH = 78;
-export const ENGINE_RELEASE_DELAY_MS = 350;
+const ENGINE_RELEASE_DELAY_MS = 350;
 
 /** A native video picture: the host draws it over the placeholder that names its user. */
 export interface VideoView {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { actAs, requestsTo } from '@mock/session';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { callEngine, resetCallEngineForTest, RTC_CHANNEL, RTC_RECALL_CHANNEL } from '@/plugins/rtc';
@@ -126,7 +128,14 @@ describe('a call placed from the card', () => {
     ['the callee dropping out', [online, ['remoteUserOffline', { userId: '1001', offLineReason: 5 }]], ['张三已退出视频通话'], [], null, null],
     ['a kick-off', [['bye', {}]], ['您已被退出视频通话'], [], null, null],
     ['a failed join', [['joinChannelFailed', {}]], ['电话拨打失败，请稍后重新拨打'], [], null, null],
-    ['the network', [online, ['remoteUserOffline', { userId: '1001', offLineReason: 2 }]], [], ['abandoned channel'], ['关闭', '重新拨打'], '网络连接异常，请重新拨打'],
+    [
+      'the network',
+      [online, ['remoteUserOffline', { userId: '1001', offLineReason: 2 }]],
+      [],
+      ['abandoned channel'],
+      ['关闭', '重新拨打'],
+      '网络连接异常，请重新拨打',
+    ],
     ['a phone call coming in', [['telephoneCall', {}]], [], ['abandoned channel'], ['关闭', '重新拨打'], '视频通话已中断，请尝试重新拨打'],
   ] as const)('ends on %s', async (_what, events, shownToasts, cardLog, buttonsLeft, banner) => {
     await placeCall();
@@ -180,6 +189,24 @@ describe('a call placed from the card', () => {
     // The re-dialled call has its own no-answer timer again.
     await act(() => vi.advanceTimersByTimeAsync(30_000));
     expect(card.log.at(-1)).toBe('abandoned channel 您所拨打的电话暂时无人接听，请稍后再拨');
+  });
+
+  it('joins nothing without a token, and the no-answer rule ends the call', async () => {
+    server.use(http.get('*/mobile/vrrtc/getRtcToken', () => HttpResponse.json({ success: false, msg: 'no', data: null })));
+    await placeCall();
+    expect(commands()).not.toContain('joinChannel');
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(card.log.at(-1)).toBe('abandoned channel 您所拨打的电话暂时无人接听，请稍后再拨');
+  });
+
+  it('answers busy to a call push while connected and keeps the running call', async () => {
+    await placeCall();
+    await recall('remoteUserOnline', { userId: '1001', videoTrack: 1, audioTrack: 1 });
+    await act(() => handleVideoCallForeground(push({ userId: '1003' })));
+    await settle();
+    expect(signals()).toEqual([1, 4]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(shownButtons()).toEqual(['静音', '挂断', '切换摄像头']);
   });
 
   it('"取消" tears down and gives the call up without a message', async () => {

@@ -22,6 +22,7 @@ export async function checkCallPermissions(): Promise<[boolean, boolean]> {
     removePermissionExplanation();
   }
   if (micOk && camOk) return [true, true];
-  const message = !micOk && !camOk ? '您还未开启麦克风和摄像头权限，无法进行视频电话' : !micOk ? '您还未开启麦克风权限，无法进行视频电话' : '您还未开启摄像头权限';
+  const message =
+    !micOk && !camOk ? '您还未开启麦克风和摄像头权限，无法进行视频电话' : !micOk ? '您还未开启麦克风权限，无法进行视频电话' : '您还未开启摄像头权限';
   return callPermissionDialog(message, micOk ? '跳过' : '取消', micOk, camOk);
 }

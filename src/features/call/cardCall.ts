@@ -9,7 +9,7 @@ import { callAppId } from './callSettings';
 import { makeChannelId } from './channelId';
 import { CallRequestType } from './models/callModels';
 
-export const CALLS_NOT_AVAILABLE = '当前环境不支持视频通话';
+const CALLS_NOT_AVAILABLE = '当前环境不支持视频通话';
 
 export async function sendCallSignal(kind: CallRequestType, channelId: string, members: readonly MemberRecord[]): Promise<SignalReply & { deviceId?: string }> {
   const r = await sendCallRequest(channelId, members, kind);

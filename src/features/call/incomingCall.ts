@@ -18,14 +18,14 @@ import { sendCallSignal } from './cardCall';
 import { CallRequestType } from './models/callModels';
 
 /** A call push this old (in milliseconds) or older has missed its call. */
-export const CALL_PUSH_FRESH_MS = 35_000;
+const CALL_PUSH_FRESH_MS = 35_000;
 
 const fire = (state: CallWindowState) => eventBusFire(new CallWindowEvent(state));
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** A missing or unreadable time leaves the age unknown: that counts as stale. */
-export function isCallPushStale(timestamp: unknown, now = Date.now()): boolean {
+function isCallPushStale(timestamp: unknown, now = Date.now()): boolean {
   const t = typeof timestamp === 'number' ? timestamp : typeof timestamp === 'string' && /^\s*-?\d+\s*$/.test(timestamp) ? Number(timestamp) : NaN;
   if (!Number.isFinite(t)) return true;
   return now - Math.trunc(t) >= CALL_PUSH_FRESH_MS;

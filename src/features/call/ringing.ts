@@ -107,9 +107,9 @@ function vibrateOnce(): void {
 export function startRinging(vibrate = true): void {
   stopRinging();
   logDebug('▶ ring, vibrate = ' + String(vibrate));
-  ringing = true;
   startTimer = setTimeout(() => {
     startTimer = null;
+    ringing = true;
     if (vibrate) {
       vibrateOnce();
       vibrateTimer = setInterval(vibrateOnce, VIBRATE_EVERY_MS);
@@ -126,10 +126,6 @@ export function stopRinging(): void {
   vibrateTimer = null;
   if (ringing) player?.stop();
   ringing = false;
-}
-
-export function isRinging(): boolean {
-  return ringing;
 }
 
 /** Tests: a player that records (null restores the audio element). */

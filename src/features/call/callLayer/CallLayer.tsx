@@ -21,7 +21,7 @@ function WaitingDots() {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function formatCallTime(ms: number): string {
+function formatCallTime(ms: number): string {
   const s = Math.max(0, Math.floor(ms / 1000));
   return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 }
@@ -126,7 +126,7 @@ const FullScreen = observer(function FullScreen({ c, r }: { c: CallController; r
 const SmallWindow = observer(function SmallWindow({ c, r }: { c: CallController; r: CallRecord }) {
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const height = r.connected ? (SMALL_WINDOW_WIDTH * r.screenHeight) / Math.max(1, r.screenWidth) : SMALL_WINDOW_WIDTH;
-  const remoteBig = r.remoteBig ? r.remoteView?.userId ?? null : r.localView?.userId ?? null;
+  const remoteBig = r.remoteBig ? (r.remoteView?.userId ?? null) : (r.localView?.userId ?? null);
   let content: ReactNode;
   if (r.connected && r.minimised) content = <Picture userId={remoteBig} local={!r.remoteBig} className="qw-call-small-picture" />;
   else if (r.ended)
