@@ -63,6 +63,7 @@ describe('feature modules', () => {
       'cover',
       'publish',
       'message',
+      'push',
       'topic',
       'task',
       'web',
