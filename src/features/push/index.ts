@@ -42,7 +42,7 @@ export async function dispatchCallPush(kind: CallPushKind, data: PushData): Prom
   else await h.handleVideoCallCancel(data);
 }
 
-/** Leaves a running call in its small window; nothing without a call feature. @awaitsCaller the push jump actions */
+/** Leaves a running call in its small window; nothing without a call feature. */
 export function minimiseCallWindow(): void {
   handlers?.minimiseCallWindow();
 }
