@@ -124,6 +124,15 @@ describe('the call engine', () => {
     expect(told).toEqual(['local:good', 'local:bad', 'local:good', 'remote:good', 'remote:bad']);
   });
 
+  it('installs its event handler once however often it is initialised', async () => {
+    const installs = vi.spyOn(bridge, 'setHandler');
+    engine.initialise('app01', 'https://rtc.example', '1003', '');
+    engine.initialise('app01', 'https://rtc.example', '1002', '李娜');
+    expect(installs).not.toHaveBeenCalled();
+    expect([engine.selfUserId, engine.selfName]).toEqual(['1002', '李娜']);
+    expect(bridge.hasHandler(RTC_RECALL_CHANNEL)).toBe(true);
+  });
+
   it('sends the commands with their keys, re-creating an engine that was not released', async () => {
     await engine.createEngine();
     await engine.createEngine();
