@@ -2,10 +2,11 @@
  * Start-up of the video calls: the call layer above every page, the engine set up whenever a
  * session becomes active, and the member card's call.
  */
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
+import { reaction } from 'mobx';
 import type { RouteGroup } from '@/core/shell/routeTypes';
 import { sessionActiveHooks } from '@/core/shell/hooks';
-import { rootSlots } from '@/core/shell/rootSlots';
+import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
 import { installCardCallService } from '@/features/contacts';
 import { installCallPushHandlers } from '@/features/push';
 import { cardCallService } from './cardCall';
@@ -16,15 +17,26 @@ import { handleVideoCallBackground, handleVideoCallCancel, handleVideoCallForegr
 /** The calls open no page by route: their screen is a layer. */
 export const routes: RouteGroup = {};
 
-const LazyCallLayer = lazy(async () => ({ default: (await import('./callLayer/CallLayer')).CallLayer }));
+let layer: OverlayHandle | null = null;
+let watching = false;
 
-function CallLayerSlot() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyCallLayer));
+/** The layer lies in a root of its own above the page stack, mounted with the first call or banner and kept. */
+function mountCallLayerWithFirstCall(): void {
+  if (watching) return;
+  watching = true;
+  const c = callController();
+  reaction(
+    () => c.record !== null || c.banner !== null,
+    (shown) => {
+      if (!shown || layer) return;
+      void import('./callLayer/CallLayer').then((m) => (layer ??= mountOverlay(createElement(m.CallLayer))));
+    },
+  );
 }
 
 export function init(): void {
   installCardCallService(cardCallService);
-  if (!rootSlots.overlays.includes(CallLayerSlot)) rootSlots.overlays.push(CallLayerSlot);
+  mountCallLayerWithFirstCall();
   sessionActiveHooks.push(setUpCallEngine);
   installCallPushHandlers({
     handleVideoCallForeground,
