@@ -41,6 +41,11 @@ describe('the join token', () => {
     expect(logged).not.toContain(p!.nonce);
   });
 
+  it('is not asked of a token service without https', async () => {
+    expect(await fetchRtcToken({ ...ask, server: 'http://newsroom.qingwu.example' })).toBeNull();
+    expect(requestsTo('getRtcToken')).toEqual([]);
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ success: false, code: '403', msg: 'no', data: null })],
     ['a reply that is no JSON', () => new HttpResponse('<html>', { status: 502 })],

@@ -24,6 +24,11 @@ const TWELVE_HOURS_S = 12 * 3600;
  */
 export async function fetchRtcToken(ask: TokenAsk): Promise<JoinParams | null> {
   const ts = Math.floor((ask.now ?? Date.now()) / 1000) + TWELVE_HOURS_S;
+  // The join secrets travel only over a secure connection.
+  if (!ask.server.startsWith('https://')) {
+    logError('fetchRtcUser refused: the token service is not an https address');
+    return null;
+  }
   const q = new URLSearchParams({ appId: ask.appId, userId: ask.userId, channelId: ask.channelId, ts: String(ts) });
   let body: unknown;
   try {

@@ -160,6 +160,14 @@ describe('a call placed from the card', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(screen.getByText(/^00:00:0[12]$/)).toBeInTheDocument();
 
+    const quality = (up: number) => recall('networkQualityChange', { userId: '', upQuality: up, downQuality: 1 });
+    await quality(1);
+    expect(screen.queryByRole('status')).toBeNull();
+    await quality(3);
+    expect(screen.getByRole('status')).toHaveTextContent('当前网络不稳定，通话质量不佳');
+    await quality(1);
+    expect(screen.queryByRole('status')).toBeNull();
+
     fireEvent.click(button('静音')!);
     expect(bridge.callsOf(RTC_CHANNEL, 'muteLocalMic').map((c) => c.args)).toEqual([{ mute: true }]);
     expect(button('静音')).toHaveAttribute('aria-pressed', 'true');
