@@ -320,6 +320,16 @@ describe('a call announced by a push', () => {
     expect(toasts).toEqual(rings ? [] : ['视频通话已超时']);
   });
 
+  it('drops a push whose session ended while the caller was looked up', async () => {
+    await act(async () => {
+      const handled = handleVideoCallForeground(push());
+      currentSession().clear();
+      await handled;
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(callEngine().status).toBe('None');
+  });
+
   it('ignores a push whose channel was not made for this user', async () => {
     await act(() => handleVideoCallForeground(push({ channelId: APP_ID + '9999' + '123' })));
     await act(() => handleVideoCallBackground(push({ channelId: 'elsewhere' })));

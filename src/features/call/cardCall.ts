@@ -1,5 +1,6 @@
 /** The member card's video call: what the contacts' call bar asks of the calls. */
 import { showToast } from '@/core/shell/toast';
+import { currentSession } from '@/core/session/session';
 import { callEngine, rtcAvailable, RtcRole } from '@/plugins/rtc';
 import { copyMemberRecord, type CardCall, type CardCallService, type MemberRecord, type SignalReply } from '@/features/contacts';
 import { sendCallRequest } from './api';
@@ -30,9 +31,11 @@ async function startCardVideoCall(call: CardCall): Promise<void> {
   const [mic, camera] = await checkCallPermissions();
   if (!mic) return call.failed();
   const member = call.member;
+  const session = currentSession().generation;
   const channelId = makeChannelId(callEngine().appId || callAppId(), member.userId ?? '');
   const reply = await sendCallSignal(CallRequestType.invite, channelId, [member]);
   if (!reply.success) return call.failed(reply.message);
+  if (currentSession().generation !== session) return call.failed();
   // Without a target in the reply the member keeps its own device.
   const target = copyMemberRecord(member, reply.deviceId ?? member.deviceId);
   await c.openCallScreen({

@@ -55,6 +55,7 @@ async function readCallPush(data: JsonMap): Promise<CallPush | null> {
     showToast('视频通话已超时');
     return null;
   }
+  const session = currentSession().generation;
   let member: MemberRecord;
   try {
     member = await fetchMemberDetail(callerId);
@@ -63,6 +64,8 @@ async function readCallPush(data: JsonMap): Promise<CallPush | null> {
     logError(e);
     member = new MemberRecord({ userId: callerId });
   }
+  // Signed out meanwhile: the push was for a session that is gone.
+  if (currentSession().generation !== session) return null;
   return { callerId, channelId, target: copyMemberRecord(member, text(data.deviceId) || undefined) };
 }
 
