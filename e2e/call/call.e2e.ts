@@ -31,6 +31,12 @@ async function openZhangWeisCard(page: Page) {
 }
 
 test('a foreground call push shows the banner and "接听" opens the call screen, which stays over other pages', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    // The local database's note that this server sends no isolation headers is not the call's.
+    if ((m.type() === 'error' || m.type() === 'warning') && !m.text().includes('OPFS')) problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(e.message));
   const host = (await signIn(page, true))!;
   const data = {
     type: 'video-call',
@@ -72,6 +78,7 @@ test('a foreground call push shows the banner and "接听" opens the call screen
   await call.getByRole('button', { name: '挂断' }).click();
   await expect(call).toBeHidden();
   await expect.poll(async () => (await host.commands(RTC)).map((c) => c.method)).toContain('releaseEngine');
+  expect(problems).toEqual([]);
 });
 
 test('a call placed from the member card waits for the answer; "取消" gives it up', async ({ page }) => {
