@@ -32,6 +32,9 @@ const message = (m: Partial<SeedMessage> & Pick<SeedMessage, 'messageId' | 'bizT
   ...m,
 });
 
+/** The approval double's seeded publish application. */
+const SEED_APPLY = { manuScriptId: 'ms-ORGANIZATION-101-36', applyId: 'apply-seed-1', distributionType: 'GRAPHIC' };
+
 export const MESSAGES_SEED: SeedMessage[] = [
   message({
     messageId: 'msg-1001',
@@ -83,50 +86,24 @@ export const MESSAGES_SEED: SeedMessage[] = [
   message({ messageId: 'msg-1007', bizType: 'other', submitTime: t0 - 26 * hour, messageTitle: null, messageBody: '系统将于今晚22:00维护' }),
   // Audit messages about the approval double's seeded flows: af-1 is the first organisation
   // manuscript's flow, af-25 the publish application "apply-seed-1".
-  message({
-    messageId: 'msg-1008',
-    bizType: 'audit',
-    submitTime: t0 - 26 * hour - 600,
-    messageTitle: '稿件审批',
-    messageBody: {
-      content: '《防汛工作部署会召开（1）》待您审批',
-      messageVariables: { manuScriptId: 'ms-ORGANIZATION-101-1', flowId: 'af-1', redirectTo: 'underReview', outType: 'kelund-draft' },
-    },
-  }),
-  message({
-    messageId: 'msg-1009',
-    bizType: 'audit',
-    submitTime: t0 - 26 * hour - 1200,
-    messageTitle: '发布审批',
-    messageBody: {
-      content: '发稿单《就业现场直播回顾（36）》待您审批',
-      messageVariables: {
-        manuScriptId: 'ms-ORGANIZATION-101-36',
-        flowId: 'af-25',
-        applyId: 'apply-seed-1',
-        distributionType: 'GRAPHIC',
-        redirectTo: 'underReview',
-        outType: 'kelund-publish',
-      },
-    },
-  }),
-  message({
-    messageId: 'msg-1010',
-    bizType: 'audit',
-    submitTime: t0 - 26 * hour - 1800,
-    messageTitle: '发布详情',
-    messageBody: {
-      content: '发稿单《就业现场直播回顾（36）》的发布详情',
-      messageVariables: { manuScriptId: 'ms-ORGANIZATION-101-36', applyId: 'apply-seed-1', distributionType: 'GRAPHIC', redirectTo: 'publishDetail' },
-    },
-  }),
-  message({
-    messageId: 'msg-1011',
-    bizType: 'audit',
-    submitTime: t0 - 26 * hour - 2400,
-    messageTitle: '发布审核',
-    messageBody: { content: '有新的发布审核', messageVariables: { redirectTo: 'publishAuditList' } },
-  }),
+  ...[
+    [
+      '稿件审批',
+      '《防汛工作部署会召开（1）》待您审批',
+      { manuScriptId: 'ms-ORGANIZATION-101-1', flowId: 'af-1', redirectTo: 'underReview', outType: 'kelund-draft' },
+    ],
+    ['发布审批', '发稿单《就业现场直播回顾（36）》待您审批', { ...SEED_APPLY, flowId: 'af-25', redirectTo: 'underReview', outType: 'kelund-publish' }],
+    ['发布详情', '发稿单《就业现场直播回顾（36）》的发布详情', { ...SEED_APPLY, redirectTo: 'publishDetail' }],
+    ['发布审核', '有新的发布审核', { redirectTo: 'publishAuditList' }],
+  ].map(([messageTitle, content, messageVariables], i) =>
+    message({
+      messageId: 'msg-' + (1008 + i),
+      bizType: 'audit',
+      submitTime: t0 - 26 * hour - (i + 1) * 600,
+      messageTitle: messageTitle as string,
+      messageBody: { content, messageVariables },
+    }),
+  ),
 ];
 
 const CYCLE = ['bulletin', 'topic', 'audit', 'linkage', 'task', 'other', 'download'] as const;
