@@ -18,6 +18,7 @@ export type HostAnswers = Record<string, unknown>;
 
 interface ScriptedHostState {
   commands: HostCommand[];
+  answers: HostAnswers;
   handlers: Record<string, (method: string, argsJson: string) => Promise<string>>;
   listeners: Record<string, ((eventJson: string) => void)[]>;
 }
@@ -29,7 +30,7 @@ function installHost(answers: HostAnswers): void {
   const HTTP = 'com.velkor.tolva/http_transport';
   // Headers a page may not set; a real host sends them, the browser's stack adds its own.
   const forbidden = new Set(['cookie', 'user-agent', 'accept-encoding']);
-  const state: ScriptedHostState = { commands: [], handlers: {}, listeners: {} };
+  const state: ScriptedHostState = { commands: [], answers: { ...answers }, handlers: {}, listeners: {} };
   (window as unknown as ScriptedWindow).__scriptedHost = state;
 
   async function httpRequest(a: { method: string; url: string; headers: Record<string, string>; body: string | null }) {
@@ -51,7 +52,7 @@ function installHost(answers: HostAnswers): void {
       if (channel === HTTP && method === 'request') return JSON.stringify(await httpRequest(args as Parameters<typeof httpRequest>[0]));
       state.commands.push({ channel, method, args });
       const key = channel + '#' + method;
-      return JSON.stringify(key in answers ? answers[key] : null);
+      return JSON.stringify(key in state.answers ? state.answers[key] : null);
     },
     setHandler(channel: string, handler: ((method: string, argsJson: string) => Promise<string>) | null): void {
       if (handler) state.handlers[channel] = handler;
@@ -72,6 +73,8 @@ export interface ScriptedHost {
   callIn(channel: string, method: string, args?: unknown): Promise<unknown>;
   /** An event from the host on a channel the app listens to. */
   emit(channel: string, event: unknown): Promise<void>;
+  /** From now on "channel#method" is answered with `value` (until the page loads again). */
+  answer(channel: string, method: string, value: unknown): Promise<void>;
   /** The commands the app sent (HTTP requests left out), optionally of one channel and method. */
   commands(channel?: string, method?: string): Promise<HostCommand[]>;
 }
@@ -95,6 +98,12 @@ export async function injectScriptedHost(page: Page, answers: HostAnswers = {}):
         },
         [channel, event] as const,
       );
+    },
+    async answer(channel, method, value) {
+      await page.evaluate(([k, v]) => void ((window as unknown as ScriptedWindow).__scriptedHost.answers[k as string] = v), [
+        channel + '#' + method,
+        value,
+      ] as const);
     },
     async commands(channel, method) {
       const all = await page.evaluate(() => (window as unknown as ScriptedWindow).__scriptedHost.commands);
