@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { seedApprovalFlows } from './approval';
-import { flowsForLists } from './audit';
-import { ROLE_POLICY } from '../seeds/people';
+import { flowsForLists, startAuditFlow } from './audit';
+import { ROLE_POLICY, USERS } from '../seeds/people';
 import { actAs } from '../session';
 
 const post = (path: string, body: unknown) =>
   fetch('https://api.example' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
 
 describe('approval lists in the double', () => {
+  it('numbers the seeded flows first, whichever request comes first, so messages can name them', () => {
+    const flowId = startAuditFlow({ manuScriptId: 'ms-new' }, USERS[0], 'tpl-news');
+    const ids = flowsForLists().map((f) => [f.flowId, f.subject.manuScriptId ?? f.subject.applyId]);
+    expect(ids.slice(0, 1)).toEqual([['af-1', 'ms-ORGANIZATION-101-1']]);
+    expect(ids.find(([id]) => id === 'af-25')?.[1]).toBe('ms-ORGANIZATION-101-36');
+    expect(flowId).toBe('af-26');
+  });
+
   it('refuses a list without its view right, and a row pass without "adopt"', async () => {
     actAs(1001);
     actAs(1001);

@@ -9,14 +9,14 @@ import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { seedApprovalStarts } from '../seeds/approval';
 import type { Json } from '../seeds/manuscripts';
-import { flowsForLists, startAuditFlow, type FlowListView } from './audit';
+import { flowsForLists, installFlowSeeder, startAuditFlow, type FlowListView } from './audit';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const AUDIT = '/mobile/audit-service';
 
 const slice = defineSlice(() => ({ seeded: false }));
 
-/** The seeded flows start in the engine when a list is first asked for. */
+/** The seeded flows start in the engine before its first flow is looked up or started. */
 export function seedApprovalFlows(): void {
   const s = slice.get();
   if (s.seeded) return;
@@ -29,6 +29,8 @@ export function seedApprovalFlows(): void {
     if (u) startAuditFlow(start.subject, u, start.templateId, start.outType, now - (starts.length - i) * 37 * 60_000);
   });
 }
+
+installFlowSeeder(seedApprovalFlows);
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
 

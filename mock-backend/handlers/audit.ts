@@ -55,6 +55,21 @@ const slice = defineSlice(() => ({
   seq: 0,
 }));
 
+let flowSeeder: (() => void) | null = null;
+
+/**
+ * The approval double's seeded flows start before the first flow is looked up or started, so
+ * that their ids are the same whichever request comes first.
+ */
+export function installFlowSeeder(seed: (() => void) | null): void {
+  flowSeeder = seed;
+}
+
+function flowState() {
+  flowSeeder?.();
+  return slice.get();
+}
+
 /** What the manuscript side lends the engine: its lookup and the copy into "我的稿件". */
 export interface ManuscriptAccess {
   find(u: SeedUser, id: unknown): Json | undefined;
@@ -104,8 +119,8 @@ const current = (f: Flow): NodeVisit => f.visits[f.visits.length - 1];
 
 /** Where the manuscript of a passed draft flow lies in the finished library; nothing before it passed. */
 function finishedInfo(manuScriptId: string): Json | null {
-  const flowId = slice.get().bySubject.get(manuScriptId);
-  const f = flowId ? slice.get().flows.get(flowId) : undefined;
+  const flowId = flowState().bySubject.get(manuScriptId);
+  const f = flowId ? flowState().flows.get(flowId) : undefined;
   if (!f || f.flowStatus !== 10 || f.subject.bizType !== 'FINISHED') return null;
   return { manuScriptId, folderId: String(f.subject.folderId ?? '0') };
 }
@@ -141,7 +156,7 @@ function settleSubject(f: Flow, status: string) {
 export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, outType = 'kelund-draft', now = Date.now()): string | null {
   const template = TEMPLATES.find((t) => t.templateId === templateId);
   if (!template) return null;
-  const s = slice.get();
+  const s = flowState();
   const flowId = `af-${++s.seq}`;
   const start: NodeVisit = {
     nodeId: START_NODE,
@@ -313,7 +328,7 @@ function operateDetailOf(f: Flow): Json {
   };
 }
 
-const flowOf = (request: Request) => slice.get().flows.get(new URL(request.url).searchParams.get('flowId') ?? '');
+const flowOf = (request: Request) => flowState().flows.get(new URL(request.url).searchParams.get('flowId') ?? '');
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
 
@@ -343,7 +358,7 @@ async function runAction(request: Request, cookies: Record<string, string>, path
   const ids = typeof b.flowId === 'string' ? [b.flowId] : rows.map((r) => r.flowId);
   if (ids.length === 0) return fail('VR-000400', '参数错误');
   for (const id of ids) {
-    const f = slice.get().flows.get(String(id));
+    const f = flowState().flows.get(String(id));
     if (!f) return noFlow();
     const refused = act(f, u, String(b.actionId), b.message, b.backspaceNodeId);
     if (refused) return refused;
@@ -410,7 +425,7 @@ export const auditHandlers: RequestHandler[] = [
     if (!isMap(b) || !Array.isArray(b.manuScriptIds)) return fail('VR-000400', '参数错误');
     logRequest('auditing/sendAudit', b);
     for (const id of b.manuScriptIds) {
-      const old = slice.get().flows.get(slice.get().bySubject.get(String(id)) ?? '');
+      const old = flowState().flows.get(flowState().bySubject.get(String(id)) ?? '');
       const m = old?.subject ?? manuscripts.find(u, id);
       if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
       if (old && old.submitter.userId !== u.userId) return notInitiator();
@@ -435,7 +450,7 @@ export const auditHandlers: RequestHandler[] = [
   // The engine's flow of a manuscript; one without is the manuscript side's.
   http.post(on(PLATFORM, '/manuscript/operate-log/finished-audit'), async ({ request }) => {
     const b = await jsonBody(request.clone());
-    const id = isMap(b) ? slice.get().bySubject.get(String(b.manuScriptId)) : undefined;
+    const id = isMap(b) ? flowState().bySubject.get(String(b.manuScriptId)) : undefined;
     return id ? ok({ flowId: id }) : undefined;
   }),
 
@@ -482,7 +497,7 @@ export interface FlowListView {
 
 /** The engine's flows for the approval lists, which live with the approval centre's double. */
 export function flowsForLists(): FlowListView[] {
-  return [...slice.get().flows.values()].map((f) => ({
+  return [...flowState().flows.values()].map((f) => ({
     flowId: f.flowId,
     outType: f.outType,
     flowStatus: f.flowStatus,

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandlers } from '../faults';
 import { approvalHandlers } from './approval';
 import { auditHandlers } from './audit';
+import { callHandlers } from './call';
 import { clueHandlers } from './clue';
 import { contactsHandlers } from './contacts';
 import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...distributionReEditHandlers,
   // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
+  ...callHandlers,
   ...clueHandlers,
   ...contactsHandlers,
   // Before the publish side's: it answers its seeded applications.

@@ -30,7 +30,7 @@ describe('message service of the double', () => {
   it('filters by read state and pages through more than one page', async () => {
     const q = { bizId: 'kelund-vennari', forward: 'false', bizTypes: NOTICE, pageSize: '20' };
     const pages = await Promise.all(['1', '2', '3'].map((pageNo) => get('/message/list', { ...q, pageNo })));
-    expect(pages.map((p) => (p.data as unknown[]).length)).toEqual([20, 20, 2]);
+    expect(pages.map((p) => (p.data as unknown[]).length)).toEqual([20, 20, 6]);
     const read = await get('/message/list', { ...q, pageNo: '1', read: 'true' });
     expect((read.data as { read: boolean }[]).every((m) => m.read)).toBe(true);
   });

@@ -32,6 +32,9 @@ const message = (m: Partial<SeedMessage> & Pick<SeedMessage, 'messageId' | 'bizT
   ...m,
 });
 
+/** The approval double's seeded publish application. */
+const SEED_APPLY = { manuScriptId: 'ms-ORGANIZATION-101-36', applyId: 'apply-seed-1', distributionType: 'GRAPHIC' };
+
 export const MESSAGES_SEED: SeedMessage[] = [
   message({
     messageId: 'msg-1001',
@@ -46,8 +49,8 @@ export const MESSAGES_SEED: SeedMessage[] = [
     submitTime: t0 - hour,
     messageTitle: '稿件待审批',
     messageBody: JSON.stringify({
-      content: '《春耕时节走基层》等待您审批',
-      messageVariables: { type: 'audit', title: '春耕时节走基层', manuScriptId: 'ms-2001', redirectTo: 'draftAuditList' },
+      content: '《防汛工作部署会召开（1）》等待您审批',
+      messageVariables: { type: 'audit', title: '防汛工作部署会召开（1）', manuScriptId: 'ms-ORGANIZATION-101-1', redirectTo: 'draftAuditList' },
     }),
   }),
   message({
@@ -63,14 +66,14 @@ export const MESSAGES_SEED: SeedMessage[] = [
     bizType: 'task',
     submitTime: t0 - 3 * hour,
     messageTitle: '新任务',
-    messageBody: { content: '请于周五前完成县城夜景拍摄', messageVariables: { taskId: 'task-301' } },
+    messageBody: { content: '请按时完成《春季农业生产专题采访》', messageVariables: { taskId: 'task-001' } },
   }),
   message({
     messageId: 'msg-1005',
     bizType: 'linkage',
     submitTime: t0 - 5 * hour,
     messageTitle: '多级联动任务',
-    messageBody: { content: '市级平台下发联动任务《全域旅游》' },
+    messageBody: { content: '收到联动任务《防汛应急宣传联动》', messageVariables: { taskId: 'LT-1001', redirectPage: 'receive' } },
     read: true,
   }),
   message({
@@ -81,6 +84,26 @@ export const MESSAGES_SEED: SeedMessage[] = [
     messageBody: { content: '素材《航拍全景》已可下载' },
   }),
   message({ messageId: 'msg-1007', bizType: 'other', submitTime: t0 - 26 * hour, messageTitle: null, messageBody: '系统将于今晚22:00维护' }),
+  // Audit messages about the approval double's seeded flows: af-1 is the first organisation
+  // manuscript's flow, af-25 the publish application "apply-seed-1".
+  ...[
+    [
+      '稿件审批',
+      '《防汛工作部署会召开（1）》待您审批',
+      { manuScriptId: 'ms-ORGANIZATION-101-1', flowId: 'af-1', redirectTo: 'underReview', outType: 'kelund-draft' },
+    ],
+    ['发布审批', '发稿单《就业现场直播回顾（36）》待您审批', { ...SEED_APPLY, flowId: 'af-25', redirectTo: 'underReview', outType: 'kelund-publish' }],
+    ['发布详情', '发稿单《就业现场直播回顾（36）》的发布详情', { ...SEED_APPLY, redirectTo: 'publishDetail' }],
+    ['发布审核', '有新的发布审核', { redirectTo: 'publishAuditList' }],
+  ].map(([messageTitle, content, messageVariables], i) =>
+    message({
+      messageId: 'msg-' + (1008 + i),
+      bizType: 'audit',
+      submitTime: t0 - 26 * hour - (i + 1) * 600,
+      messageTitle: messageTitle as string,
+      messageBody: { content, messageVariables },
+    }),
+  ),
 ];
 
 const CYCLE = ['bulletin', 'topic', 'audit', 'linkage', 'task', 'other', 'download'] as const;
@@ -89,16 +112,17 @@ const AUDIT_PAGES = ['draftAuditList', 'draftDetail', 'publishAuditList', 'publi
 function variablesFor(kind: (typeof CYCLE)[number], i: number): Record<string, string> | undefined {
   switch (kind) {
     case 'topic':
-      return { topicId: 'topic-' + i, ...(i % 4 === 1 ? { actionType: 'delete' } : {}) };
+      return { topicId: 'tp-10' + ((i % 7) + 1), ...(i % 4 === 1 ? { actionType: 'delete' } : {}) };
     case 'task':
-      return { taskId: 'task-' + i };
+      return { taskId: 'task-' + String((i % 20) + 1).padStart(3, '0') };
     case 'linkage':
-      return { taskId: 'lt-' + i, redirectPage: i % 2 === 0 ? 'receive' : 'issue' };
+      return { taskId: 'LT-' + (1001 + (i % 3)), redirectPage: i % 2 === 0 ? 'receive' : 'issue' };
     case 'audit':
+      // The first six seeded flows belong to the first six organisation manuscripts.
       return {
-        manuScriptId: 'ms-' + i,
-        flowId: 'flow-' + i,
-        applyId: 'apply-' + i,
+        manuScriptId: 'ms-ORGANIZATION-101-' + ((i % 6) + 1),
+        flowId: 'af-' + ((i % 6) + 1),
+        applyId: 'apply-seed-1',
         redirectTo: AUDIT_PAGES[i % AUDIT_PAGES.length],
         outType: i % 2 === 0 ? 'kelund-draft' : 'kelund-publish',
         distributionType: 'GRAPHIC',

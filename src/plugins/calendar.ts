@@ -6,10 +6,7 @@ import { MethodChannel } from './channel';
 
 const TVO_UTIL_CHANNEL = 'com.velkor.tolva/flutter_tvo_util';
 
-/**
- * Yields the host's answer; a plain browser has no calendar and fails with "not available".
- * @awaitsCaller Calls and pushes
- */
+/** Yields the host's answer; a plain browser has no calendar and fails with "not available". */
 export async function deleteSubscribeLive(eventId: string): Promise<boolean> {
   const r = await new MethodChannel(TVO_UTIL_CHANNEL).invokeMethod<unknown>('deleteSubscribeLive', { eventId });
   return r === true;

@@ -5,6 +5,7 @@
 import { addLateRouteGroups } from '@/app/router/routes';
 import type { FeatureModule } from './bootModules';
 import * as approval from '@/features/approval/module';
+import * as call from '@/features/call/module';
 import * as clue from '@/features/clue/module';
 import * as audit from '@/features/audit/module';
 import * as cover from '@/features/cover/module';
@@ -17,6 +18,7 @@ import * as mediaEditor from '@/features/mediaEditor/module';
 import * as message from '@/features/message/module';
 import * as music from '@/features/music/module';
 import * as publish from '@/features/publish/module';
+import * as push from '@/features/push/module';
 import * as task from '@/features/task/module';
 import * as topic from '@/features/topic/module';
 import * as web from '@/features/web/module';
@@ -32,6 +34,7 @@ export const featureModules = {
   distribution,
   audit,
   message,
+  push,
   topic,
   task,
   web,
@@ -40,6 +43,7 @@ export const featureModules = {
   clue,
   materialCarry,
   music,
+  call,
 } satisfies Record<string, FeatureModule>;
 
 const f = featureModules;
@@ -55,6 +59,7 @@ export const featureInitialisers: readonly (readonly [string, () => void])[] = [
   ['cover', f.cover.init],
   ['publish', f.publish.init],
   ['message', f.message.init],
+  ['push', f.push.init],
   ['topic', f.topic.init],
   ['task', f.task.init],
   ['web', f.web.init],
@@ -63,6 +68,7 @@ export const featureInitialisers: readonly (readonly [string, () => void])[] = [
   ['clue', f.clue.init],
   ['materialCarry', f.materialCarry.init],
   ['music', f.music.init],
+  ['call', f.call.init],
 ];
 
 /** Every route first, then the start-up steps. */

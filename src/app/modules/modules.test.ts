@@ -63,6 +63,7 @@ describe('feature modules', () => {
       'cover',
       'publish',
       'message',
+      'push',
       'topic',
       'task',
       'web',
@@ -71,6 +72,7 @@ describe('feature modules', () => {
       'clue',
       'materialCarry',
       'music',
+      'call',
     ]);
     initModules();
     // the first screen's routes only, until the other features load

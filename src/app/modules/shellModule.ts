@@ -5,6 +5,7 @@
  */
 import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { EventBus, installAppEventBus } from '@/core/events/eventBus';
+import { watchAppLifecycle } from '@/core/events/appLifecycle';
 import { log } from '@/core/log/logger';
 import { startAnalytics } from '@/core/analytics/analyticsEvents';
 import { appServiceHooks } from '@/app/appServices';
@@ -43,6 +44,7 @@ export function makeLogoTapCounter(open: () => void, now: () => number = Date.no
 
 export function shellModule(): void {
   installAppEventBus(new EventBus(100));
+  watchAppLifecycle();
 
   appStartHooks.push(...shellSessionHooks.appStart, ...appServiceHooks.appStart);
   // The share plug-in is set up before the rest of the background start task.

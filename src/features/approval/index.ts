@@ -1,5 +1,6 @@
 /** What other features use of the approval centre and the manuscript audit pages. */
 export { type ApprovalTab } from './models/approval';
+export { openAuditApprovalDetail, openPublishApprovalDetail, openManuscriptAudit, openNoPowerTipPage } from './openers';
 export { ContentPreview } from './views/ContentPreview';
 export { auditListController } from './lists/listLoading';
 export { defaultAuditStatuses } from './models/approval';

@@ -25,14 +25,8 @@ export const openManuscriptAuditDetail = (entry: AuditFlowRecord, tab: ApprovalT
 
 export const openManuscriptAuditSearch = (status: AuditStatus[]) => navigateTo('/manuscriptAuditSearchPage', { status });
 
-/**
- * The manuscript audit lists.
- * @awaitsCaller Calls and pushes
- */
+/** The manuscript audit lists. */
 export const openManuscriptAudit = () => navigateTo('/manuscriptAuditPage', { initialIndex: 0 });
 
-/**
- * The no-permission notice.
- * @awaitsCaller Calls and pushes
- */
+/** The no-permission notice. */
 export const openNoPowerTipPage = (content: string | null = null, title: string | null = null) => navigateTo('/noPowerTipPage', { title, content });

@@ -2,3 +2,6 @@
 export { openContactsPage, openContactsSelectPage, openTenantSelectPage } from './openers';
 export { MemberRecord, toPersonMember } from './models/contacts';
 export { loadUserDepartmentPath } from './departmentPath';
+export { fetchMemberDetail } from './contactsData';
+export { copyMemberRecord } from './models/contacts';
+export { installCardCallService, type CardCall, type CardCallService, type SignalReply } from './videoCall';

@@ -4,10 +4,7 @@ import type { AuditFlowRecord } from '@/common/models';
 
 export const openDistributionList = () => navigateTo('/distributionListPage', {});
 
-/**
- * The publish audit lists.
- * @awaitsCaller Calls and pushes
- */
+/** The publish audit lists. */
 export const openPublishAudit = () => navigateTo('/manuscriptPublishAuditPage', { initialIndex: 0 });
 
 export const openDistributionSearch = () => navigateTo('/distributionSearchPage', {});

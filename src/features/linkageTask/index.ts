@@ -1,2 +1,2 @@
 /** What other rooms use of the linkage tasks. */
-export { openLinkageTaskManagement } from './openers';
+export { openLinkageTaskManagement, openLinkageTaskDetail } from './openers';

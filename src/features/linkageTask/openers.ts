@@ -11,7 +11,7 @@ export const openLinkageTaskSearch = (linkageTaskPageType: LinkagePageType, link
   navigateTo('/mutiLevelTaskListSearch', { linkageTaskPageType, linkageTaskFunction });
 
 /** The task's detail; completes with true when something changed there. */
-export async function openLinkageTaskDetail(taskId: string, taskType: LinkagePageType, taskStatus: LinkageTaskStatus): Promise<boolean> {
+export async function openLinkageTaskDetail(taskId: string, taskType: LinkagePageType, taskStatus: LinkageTaskStatus | null = null): Promise<boolean> {
   return (await navigateTo('/mutiLeveltaskDetail', { taskId, taskType, taskStatus })) === true;
 }
 

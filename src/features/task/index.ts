@@ -1,0 +1,2 @@
+/** What other features use of the ordinary tasks. */
+export { openTaskDetail } from './openers';
