@@ -11,7 +11,7 @@ import { openLinkageTaskDetail } from '@/features/linkageTask';
 import { openManuscriptDetail } from '@/features/manuscript';
 import { openTaskDetail } from '@/features/task';
 import { openTopicDetail } from '@/features/topic';
-import { minimiseCallWindow, type PushData } from './index';
+import { minimiseCallWindow, type PushData } from './callPush';
 
 export type JumpAction = (targetId: string | undefined, data: PushData) => void;
 
