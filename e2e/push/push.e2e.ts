@@ -59,3 +59,13 @@ test('tapped audit messages in the message centre open the manuscript and the pu
   await expect(detail.getByText('正在审核中')).toBeVisible();
   await expect(detail.getByRole('tab', { name: /苇汀发布/ })).toBeVisible();
 });
+
+test('a notification tapped on the login page says the user must sign in and opens nothing', async ({ page }) => {
+  const host = await injectScriptedHost(page);
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+  expect(await host.callIn(PUSH, 'onClickedPushNotification', push({ type: 'task', taskId: 'task-001' }))).toBe('ok');
+  await expect(page.locator('.qw-toast').filter({ hasText: '您还未登录，请先登录' })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+});

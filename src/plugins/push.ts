@@ -3,6 +3,8 @@ import { MethodChannel, NotAvailableError } from './channel';
 import { log, logError } from '@/core/log/logger';
 
 export const NATIVE_PUSH_CHANNEL = 'com.velkor.tolva/native_push';
+/** The host calls the app on this one: pushes received and tapped, web calls, the foreground flag. */
+export const FLUTTER_PUSH_CHANNEL = 'com.velkor.tolva/flutter_push';
 const channel = () => new MethodChannel(NATIVE_PUSH_CHANNEL);
 
 async function call(method: string, args?: unknown): Promise<void> {

@@ -15,6 +15,8 @@ import { logError } from '@/core/log/logger';
 import { bootModules as f } from './bootModules';
 import { loadFeatureModules } from './lateFeatures';
 import { shellModule } from './shellModule';
+import { MethodChannel } from '@/plugins/channel';
+import { FLUTTER_PUSH_CHANNEL } from '@/plugins/push';
 
 // Loaded when first used: the reports are not part of the first screen.
 const reports = () => import('@/app/services/locationReporting');
@@ -24,6 +26,7 @@ function appModule(): void {
   mainTabPages.mine = loadPersonalCentrePage;
   installCommandDispatch((on) => void reports().then((m) => m.setCommandDispatch(on)));
   mainPageModels.startReportIfEnabled = () => void reports().then((m) => m.startReportIfEnabled());
+  earlyPushCalls();
   // The features load while the login request runs; the session starts once they are in. A
   // failed load is logged: the main page then shows its own failure view with a retry.
   loginPrecheckHooks.push(() => {
@@ -38,6 +41,18 @@ function appModule(): void {
       (e: unknown) => (logError(e), true),
     ),
   );
+}
+
+/**
+ * The push handling loads with the other features; a host call before then (a notification
+ * tapped on the login page) waits for them. Their start-up puts the push handling's own handler in.
+ */
+function earlyPushCalls(): void {
+  new MethodChannel(FLUTTER_PUSH_CHANNEL).setMethodCallHandler(async (method, args) => {
+    await loadFeatureModules();
+    const { handlePushChannelCall } = await import('@/features/push');
+    return handlePushChannelCall(method, args);
+  });
 }
 
 function sessionWatchModule(): void {

@@ -3,7 +3,7 @@
  * map. A missing id stops a jump silently; the audit approval detail refuses to open without
  * its manuscript and flow.
  */
-import { logInfo } from '@/core/log/logger';
+import { logInfo, logWarn } from '@/core/log/logger';
 import { AuditPageType, DistributionType } from '@/common/models/enums';
 import { openAuditApprovalDetail, openManuscriptAudit, openNoPowerTipPage, openPublishApprovalDetail } from '@/features/approval';
 import { openPublishAudit, openPublishDetails } from '@/features/distribution';
@@ -11,7 +11,7 @@ import { openLinkageTaskDetail } from '@/features/linkageTask';
 import { openManuscriptDetail } from '@/features/manuscript';
 import { openTaskDetail } from '@/features/task';
 import { openTopicDetail } from '@/features/topic';
-import { minimiseCallWindow, type PushData } from './index';
+import { minimiseCallWindow, type PushData } from './callPush';
 
 export type JumpAction = (targetId: string | undefined, data: PushData) => void;
 
@@ -26,7 +26,7 @@ export function textOf(v: unknown): string | undefined {
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
 
 // The page's result is not waited for: the jump is done once the page is on its way.
-const open = (p: Promise<unknown>) => void p.catch((e: unknown) => logInfo('---- push open page error: ' + String(e)));
+const open = (p: Promise<unknown>) => void p.catch((e: unknown) => logWarn('---- push open page error: ' + String(e)));
 
 const dataText = (data: PushData) => JSON.stringify(data);
 

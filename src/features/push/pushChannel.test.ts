@@ -11,7 +11,7 @@ import type { BannerRequest } from '@/common/views/banner/DropdownBanner';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { recordToasts } from '@/test/toasts';
 import { recordingCallHandlers } from '@/test/callPushHandlers';
-import { installCallPushHandlers } from './index';
+import { installCallPushHandlers } from './callPush';
 import { initPushHandling, resetPushHandlingForTest } from './pushChannel';
 
 const PUSH = 'com.velkor.tolva/flutter_push';

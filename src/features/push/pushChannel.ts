@@ -4,6 +4,7 @@
  * (opens its target, or the message centre) and a web page's request to open a screen.
  */
 import { MethodChannel } from '@/plugins/channel';
+import { FLUTTER_PUSH_CHANNEL } from '@/plugins/push';
 import { logDebug, logInfo, logWarn } from '@/core/log/logger';
 import { AppLifecycleEvent, appLifecycleState } from '@/core/events/appLifecycle';
 import { eventBusFire, eventBusListen } from '@/core/events/eventBus';
@@ -14,11 +15,10 @@ import { showDropdownBanner } from '@/common/views/banner/DropdownBanner';
 import { openManuscriptDetail } from '@/features/manuscript';
 import { openMessagePage } from '@/features/message';
 import { isMap } from '@/lib/json';
-import { minimiseCallWindow, type PushData } from './index';
+import { minimiseCallWindow, type PushData } from './callPush';
 import { textOf } from './jumps';
 import { FOREGROUND_SUFFIX, resolvePushAction } from './resolver';
 
-const PUSH_CHANNEL = 'com.velkor.tolva/flutter_push';
 const BANNER_MS = 2000;
 const NOT_SIGNED_IN = 'native push msg ： not login';
 
@@ -37,7 +37,7 @@ export function initPushHandling(): void {
   cancelLifecycle = eventBusListen(AppLifecycleEvent, (e) => {
     foreground = e.state === 'resumed';
   });
-  new MethodChannel(PUSH_CHANNEL).setMethodCallHandler(handlePushChannelCall);
+  new MethodChannel(FLUTTER_PUSH_CHANNEL).setMethodCallHandler(handlePushChannelCall);
 }
 
 export function resetPushHandlingForTest(): void {
@@ -50,7 +50,7 @@ export function resetPushHandlingForTest(): void {
 
 const describe = (v: unknown): string => (typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v)));
 
-async function handlePushChannelCall(method: string, args: unknown): Promise<unknown> {
+export async function handlePushChannelCall(method: string, args: unknown): Promise<unknown> {
   logDebug('flutter handle ReceivePushCall: ' + describe(args) + ' --- ' + method);
   switch (method) {
     case 'isOnForeground':

@@ -4,7 +4,7 @@ import { clearRights, setRights } from '@/core/session/rights';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { log } from '@/core/log/logger';
 import { recordingCallHandlers } from '@/test/callPushHandlers';
-import { installCallPushHandlers } from './index';
+import { installCallPushHandlers } from './callPush';
 import { resolvePushAction, type PushMessage } from './resolver';
 
 const ALL_RIGHTS = { 'vn:app:report': ['view'], 'vn:app:auditArticle': ['view'], 'vn:app:auditPublish': ['view'] };

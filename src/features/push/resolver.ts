@@ -4,7 +4,7 @@
  * handler. Unknown kinds resolve to nothing; the resolver never fails.
  */
 import { hasAction } from '@/core/session/rights';
-import { dispatchCallPush, type PushData } from './index';
+import { dispatchCallPush, type PushData } from './callPush';
 import {
   jumpToAuditApprovalDetail,
   jumpToAuditList,
