@@ -34,6 +34,15 @@ describe('event bus', () => {
     expect((bus.history[99].event as ModeChanged).mode).toBe(101);
   });
 
+  it('with a limit of 0 keeps no history and still delivers', () => {
+    const bus = new EventBus(0);
+    const heard = vi.fn();
+    bus.on(ModeChanged, heard);
+    bus.fire(new ModeChanged(1));
+    expect(bus.history).toHaveLength(0);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('logs a throwing listener and still reaches the others; a cancelled one hears nothing', () => {
     const lines: string[] = [];
     const stop = addLogSink({ write: (_l, text) => lines.push(text) });

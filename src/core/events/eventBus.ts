@@ -27,9 +27,10 @@ export class EventBus {
   ) {}
 
   fire(event: unknown): void {
-    while (this.history.length >= this.historyLimit) this.history.shift();
     const now = new Date();
     this.history.push({ event, time: now });
+    // Trimmed after the push: a limit of 0 keeps no history (trimming first spun for ever on it).
+    while (this.history.length > this.historyLimit) this.history.shift();
     this.latest = { event };
     for (const l of [...this.listeners]) {
       if (this.listeners.has(l)) this.deliver(l, event);

@@ -4,6 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
+import { CallWindowEvent } from '@/core/events/callWindow';
 import { eventBusFire, eventBusListen } from '@/core/events/eventBus';
 import { showToast } from '@/core/shell/toast';
 import { preferences } from '@/core/storage/preferences';
@@ -82,6 +83,12 @@ export class LiveDetailController {
 
   init(): void {
     this.offs.push(keepScreenOn());
+    // A call that rings or takes the screen stops the live's sound.
+    this.offs.push(
+      eventBusListen(CallWindowEvent, (e) => {
+        if (e.state !== 'end') void this.player?.pause().catch(() => {});
+      }),
+    );
     this.offs.push(
       eventBusListen(LiveClipClosedEvent, () => {
         this.clipPending = false;

@@ -5,6 +5,8 @@ import { FakePlayer } from '@/test/fakePlayer';
 import { recordToasts } from '@/test/toasts';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { LiveDetailController } from './LiveDetailController';
+import { CallWindowEvent } from '@/core/events/callWindow';
+import { EventBus, eventBusFire, installAppEventBus } from '@/core/events/eventBus';
 
 let nav: RecordingNavigator;
 beforeEach(() => (nav = installRecordingNavigator()));
@@ -30,6 +32,21 @@ describe('the live detail', () => {
     expect(c.replay).toBe(false);
     expect(sources).toHaveLength(1);
     c.dispose();
+  });
+
+  it.each([
+    ['rings', 'notify', false],
+    ['takes the screen', 'fullscreen', false],
+    ['ends', 'end', true],
+  ] as const)('a call that %s leaves the player playing: %s', async (_, state, playing) => {
+    installAppEventBus(new EventBus(0));
+    const { c } = detail('j-end-1', 'lv-end-1', false);
+    await vi.waitFor(() => expect(c.playerState).toBe('ready'));
+    await c.player!.play();
+    eventBusFire(new CallWindowEvent(state));
+    await vi.waitFor(() => expect(c.player!.value.isPlaying).toBe(playing));
+    c.dispose();
+    installAppEventBus(null);
   });
 
   it('opens the clip editor with no selection at 0 to 0 and at least one second in', async () => {
