@@ -41,6 +41,8 @@ export class ManuscriptListController {
   readonly kind: FunctionType;
   readonly folderId: string | null;
   readonly search: boolean;
+  /** A picker's kind limit: no filter choice, reset or search lifts it. */
+  readonly manuscriptType: ManuscriptType | null;
   readonly filter: ManuscriptListFilter;
   readonly list: PagedListController<ManuscriptRecord>;
   private readonly release = new ScreenRelease();
@@ -49,6 +51,7 @@ export class ManuscriptListController {
     this.kind = o.kind;
     this.folderId = o.folderId ?? null;
     this.search = !!o.search;
+    this.manuscriptType = o.manuscriptType ?? null;
     const userId = currentSession().user?.userId;
     this.filter = new ManuscriptListFilter({
       function: o.kind,
@@ -99,7 +102,7 @@ export class ManuscriptListController {
         runInAction(() => {
           f.startDate = view.startTime;
           f.endDate = view.endTime;
-          f.manuScriptType = view.manuScriptType;
+          f.manuScriptType = this.manuscriptType ?? view.manuScriptType;
           f.factCheckStatus = view.factCheckStatus;
           f.manuScriptStatus = view.manuScriptStatus;
           f.userIds = view.userIds;
@@ -112,9 +115,10 @@ export class ManuscriptListController {
     );
   }
 
-  /** Takes another filter's criteria; the list keeps its own kind. */
+  /** Takes another filter's criteria; the list keeps its own kind and kind limit. */
   takeCriteria(given: ManuscriptListFilter): void {
     for (const k of CRITERIA_KEYS) (this.filter as Record<CriteriaKey, unknown>)[k] = given[k];
+    if (this.manuscriptType) this.filter.manuScriptType = this.manuscriptType;
   }
 
   dispose(): void {
