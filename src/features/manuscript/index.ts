@@ -1,6 +1,14 @@
 /** What other features use of the manuscript lists, folders, pickers, detail, actions, locks and requests. */
 export { openManuscriptDetail, openDoneManuscriptSubList, openManuscriptMultiSelect } from './openers';
-export { saveManuscript, getManuscriptDetails, searchReleaseChannels, fetchCoverThumb, batchGetTopics, loadChannelBasics } from './api';
+export {
+  saveManuscript,
+  getManuscriptDetails,
+  searchReleaseChannels,
+  fetchCoverThumb,
+  batchGetTopics,
+  loadChannelBasics,
+  fetchDeliverAccountAuthList,
+} from './api';
 export { ManuscriptListFilter } from './models/listFilter';
 export { ChannelBasic } from './models/channels';
 export { markKeyword } from './views/keywordMark';
