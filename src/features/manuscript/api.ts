@@ -12,6 +12,7 @@ import { FinishedFolder, ROOT_FOLDER_ID } from './models/finishedFolder';
 import type { ManuscriptListFilter } from './models/listFilter';
 import { ChannelBasic, listPayload } from './models/channels';
 import { topicPageFromJson, type TopicPage } from './models/topicPage';
+import { announceChange } from './models/manuscriptsChanged';
 
 const manuscriptService = services.platform;
 
@@ -33,14 +34,18 @@ function readEach<T>(read: (m: JsonMap) => T, firstValue = false) {
 }
 
 /** Creates or updates a manuscript: its JSON form with `isAuditing` added. */
+/** A save the lists hear of: they reload, so that a list under the editor shows it once the editor closes. */
 export function saveManuscript(manuscript: ManuscriptRecord, isAuditing: boolean): Promise<RequestResult<ManuscriptRecord>> {
-  return request({
-    service: manuscriptService,
-    method: 'POST',
-    path: '/api/out/manuscript/createOrUpdate',
-    body: { ...manuscript.toJson(), isAuditing },
-    decode: ManuscriptRecord.fromJson,
-  });
+  return announceChange(
+    request({
+      service: manuscriptService,
+      method: 'POST',
+      path: '/api/out/manuscript/createOrUpdate',
+      body: { ...manuscript.toJson(), isAuditing },
+      decode: ManuscriptRecord.fromJson,
+    }),
+    (r) => r.value?.manuScriptId ?? manuscript.manuScriptId,
+  );
 }
 
 export function getManuscriptDetails(manuScriptId: string): Promise<RequestResult<ManuscriptRecord>> {

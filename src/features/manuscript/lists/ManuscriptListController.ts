@@ -12,6 +12,8 @@ import { logError } from '@/core/log/logger';
 import { ScreenRelease } from '@/lib/release';
 import { listDrafts, MANUSCRIPT_PAGE_SIZE } from '@/features/manuscript/api';
 import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
+import { ManuscriptsChangedEvent } from '@/features/manuscript/models/manuscriptsChanged';
+import { eventBusListen } from '@/core/events/eventBus';
 
 export interface ManuscriptListOptions {
   kind: FunctionType;
@@ -66,6 +68,19 @@ export class ManuscriptListController {
       onError: (msg) => showToast(msg),
     });
     this.release.add('controllers', () => this.list.dispose());
+    // The bus hands its latest event to a new listener: only later saves reload this list.
+    let subscribing = true;
+    const off = eventBusListen(ManuscriptsChangedEvent, () => {
+      if (!subscribing) this.reloadAfterChange();
+    });
+    subscribing = false;
+    this.release.add('subscriptions', off);
+  }
+
+  /** A list already shown reloads; one not drawn yet loads when it is, a search only with its keyword. */
+  private reloadAfterChange(): void {
+    if (this.list.firstLoadPending || (this.search && !this.list.keyword)) return;
+    void this.list.reload();
   }
 
   private async fetchPage(pageNo: number, keyword: string | undefined): Promise<PageResult<ManuscriptRecord>> {

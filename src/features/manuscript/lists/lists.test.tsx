@@ -17,6 +17,8 @@ import { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptS
 import { ManuscriptListController, type ManuscriptListOptions } from './ManuscriptListController';
 import { ManuscriptList } from './ManuscriptList';
 import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
+import { saveManuscript } from '@/features/manuscript/api';
+import { installAppEventBus } from '@/core/events/eventBus';
 import { installManuscriptActionMenu } from './rowHandlers';
 import { choicesOf, choicesToChannels, toggleChannel, toggleColumn } from './ManuscriptFilterPanel';
 import { DeliverChannel, ChannelColumnNode } from '@/common/models';
@@ -129,6 +131,25 @@ describe('manuscript list', () => {
     await showList({ kind: 'MANUSCRIPT' });
     expect(await screen.findByText('暂无内容')).toBeInTheDocument();
     expect(document.querySelector('[data-picture="assets/images/list_empty.webp"]')).not.toBeNull();
+  });
+
+  it('shows a manuscript saved elsewhere without a pull-down; a list not drawn yet asks nothing', async () => {
+    installAppEventBus(null); // earlier cases' lists stay subscribed to the old bus
+    await showList({ kind: 'MANUSCRIPT' });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const hidden = new ManuscriptListController({ kind: 'ORGANIZATION' });
+    const asked = requestsTo('draft/list').length;
+    const saved = await saveManuscript(new ManuscriptRecord({ title: '刚写好的稿件', manuScriptType: 'GRAPHIC' }), false);
+    expect(saved.success).toBe(true);
+    expect(await screen.findByText('刚写好的稿件')).toBeInTheDocument();
+    expect(
+      new Set(
+        requestsTo('draft/list')
+          .slice(asked)
+          .map((b) => b.function),
+      ),
+    ).toEqual(new Set(['MANUSCRIPT']));
+    hidden.dispose();
   });
 
   it("asks for the current user's drafts; a failed refresh keeps the rows; a manuscript deleted elsewhere goes on refresh", async () => {
