@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { PublishTasksHeader } from './PublishTasksHeader';
 import '@/common/views/frames/frames.css';
 import { useController } from '@/common/views/useController';
@@ -72,6 +73,11 @@ export function DistributionCard({ row, icons, keyword, onTap, onMore }: Distrib
   );
 }
 
+/** "暂无内容", or the failure view when the first page could not be read. */
+export const EmptyOrFailed = observer(function EmptyOrFailed({ c }: { c: DistributionListController }) {
+  return c.list.header === 'failed' ? <LoadFailedView /> : <div className="qw-dl-empty">暂无内容</div>;
+});
+
 /** The list with its search and filter controller: the page's body and the library's "发布任务" tab. */
 function DistributionRows({ c }: { c: DistributionListController }) {
   return (
@@ -88,7 +94,7 @@ function DistributionRows({ c }: { c: DistributionListController }) {
             onMore={() => r.app && void c.openActions(r.app)}
           />
         )}
-        emptyText={<div className="qw-dl-empty">暂无内容</div>}
+        emptyText={<EmptyOrFailed c={c} />}
         background="var(--qw-bg)"
       />
     </div>
