@@ -13,6 +13,8 @@ import type { ManuscriptListFilter } from './models/listFilter';
 import { ChannelBasic, listPayload } from './models/channels';
 import { topicPageFromJson, type TopicPage } from './models/topicPage';
 import { announceChange } from './models/manuscriptsChanged';
+import { keepUnsentManuscript, unsentOwner } from './unsent/unsentManuscript';
+import { isAuthFailureCode } from '@/core/network/interceptors';
 
 const manuscriptService = services.platform;
 
@@ -34,9 +36,13 @@ function readEach<T>(read: (m: JsonMap) => T, firstValue = false) {
 }
 
 /** Creates or updates a manuscript: its JSON form with `isAuditing` added. */
-/** A save the lists hear of: they reload, so that a list under the editor shows it once the editor closes. */
-export function saveManuscript(manuscript: ManuscriptRecord, isAuditing: boolean): Promise<RequestResult<ManuscriptRecord>> {
-  return announceChange(
+/**
+ * A save the lists hear of: they reload, so that a list under the editor shows it once the editor
+ * closes. A save the session's expiry answers keeps the manuscript for its user's next login.
+ */
+export async function saveManuscript(manuscript: ManuscriptRecord, isAuditing: boolean): Promise<RequestResult<ManuscriptRecord>> {
+  const owner = unsentOwner();
+  const r = await announceChange(
     request({
       service: manuscriptService,
       method: 'POST',
@@ -46,6 +52,8 @@ export function saveManuscript(manuscript: ManuscriptRecord, isAuditing: boolean
     }),
     (r) => r.value?.manuScriptId ?? manuscript.manuScriptId,
   );
+  if (isAuthFailureCode(r.response.code)) await keepUnsentManuscript(owner, manuscript);
+  return r;
 }
 
 export function getManuscriptDetails(manuScriptId: string): Promise<RequestResult<ManuscriptRecord>> {

@@ -25,3 +25,4 @@ export { topicPageFromJson, type TopicPage } from './models/topicPage';
 export { getTitleRelation } from './detailApi';
 export type { TitleRelationItem } from './models/history';
 export { showShareSheet, SHARE_PLATFORMS, type SharePlatform } from './share/ShareSheet';
+export { resumeUnsentManuscript } from './unsent/unsentManuscript';
