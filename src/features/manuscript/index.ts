@@ -26,3 +26,6 @@ export { getTitleRelation } from './detailApi';
 export type { TitleRelationItem } from './models/history';
 export { showShareSheet, SHARE_PLATFORMS, type SharePlatform } from './share/ShareSheet';
 export { resumeUnsentManuscript } from './unsent/unsentManuscript';
+
+/** The main page's "稿件" tab. */
+export const manuscriptsTabPage = () => import('./library/ManuscriptLibraryPage');
