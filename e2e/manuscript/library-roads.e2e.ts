@@ -58,3 +58,33 @@ test('a manuscript saved from its editor shows in the list already open, and goe
   const organisation = page.getByRole('tabpanel', { name: '待编稿件' });
   await expect(organisation.getByRole('listitem').filter({ hasText: '栏目投送测试稿' })).toBeVisible();
 });
+
+test('an attachment saved with a manuscript shows on its information tab as a tile that opens the file', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+  await page.getByLabel('标题').fill('带附件的稿件');
+  const body = page.frameLocator('iframe[title="正文编辑器"]').getByLabel('正文', { exact: true });
+  await body.click();
+  await body.pressSequentially('正文一段。');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('填写基本信息')).toBeVisible();
+
+  await page.getByRole('button', { name: '添加附件' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('本地文件').click();
+  await (await chooser).setFiles({ name: '采访提纲.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 提纲') });
+  await expect(page.getByText('采访提纲.pdf')).toBeVisible();
+  await expect(page.getByText(/上传中/)).toHaveCount(0, { timeout: 15_000 });
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+
+  await page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem').filter({ hasText: '带附件的稿件' }).click();
+  const detail = page.getByTestId('manuscript-detail');
+  await detail.getByRole('tab', { name: '稿件信息' }).click();
+  const tile = page.getByTestId('manuscript-info').getByRole('button', { name: '查看附件采访提纲.pdf' });
+  await expect(tile).toHaveAttribute('data-kind', 'pdf');
+  await tile.click();
+  await expect(page.getByText(/^文件大小：/)).toBeVisible();
+});
