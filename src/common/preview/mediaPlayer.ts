@@ -161,6 +161,9 @@ export class HtmlMediaPlayer implements PlatformPlayer {
       el.addEventListener('loadedmetadata', done);
       el.addEventListener('error', failed);
     });
+    // A load that ends before it waits (a missing file, a release) leaves this promise behind; the
+    // element's later error (the release empties its source) must not surface as unhandled.
+    ready.catch(() => {});
     if (!isHttp(this.source) && this.source.startsWith('/')) {
       const blob = await fileStore().readBlob(this.source);
       if (!blob) throw new Error('文件不存在');

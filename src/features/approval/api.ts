@@ -5,7 +5,7 @@
 import { request, services } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { AuditFlowRecord, type AuditListQuery } from '@/common/models/audit';
-import { isMap, type JsonMap } from '@/lib/json';
+import { FormatError, isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
 
 /** The sizes the two requests send; a page with fewer rows ends its list. */
@@ -14,7 +14,8 @@ export const AUDIT_PAGE_SIZE = 14;
 
 /**
  * The rows of a list reply: the list itself or a map whose `data` is the list. A row that does
- * not read is left out, so one bad row never hides the others.
+ * not read is left out, so one bad row never hides the others; when no row reads, the reply is
+ * malformed, not empty.
  */
 export function readFlowRows(data: unknown): AuditFlowRecord[] | null {
   const list: unknown = isMap(data) ? data.data : data;
@@ -29,6 +30,7 @@ export function readFlowRows(data: unknown): AuditFlowRecord[] | null {
       logError('>>> ' + String(err));
     }
   }
+  if (rows.length === 0 && list.length > 0) throw new FormatError('no row of the list reads');
   return rows;
 }
 

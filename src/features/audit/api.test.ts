@@ -121,6 +121,13 @@ describe('requests', () => {
     expect(r.value?.map((n) => n.nodeId)).toEqual(['a']);
   });
 
+  it('a back-space list of which no node reads fails; an empty one is empty', async () => {
+    server.use(http.get('*/api/audit-flow/back-space/list', () => ok([{ nodeId: 'b' }, 'junk'])));
+    expect(await getBackspaceNodes('F')).toMatchObject({ success: false, value: null });
+    server.use(http.get('*/api/audit-flow/back-space/list', () => ok([])));
+    expect(await getBackspaceNodes('F')).toMatchObject({ success: true, value: [] });
+  });
+
   it('the finished copy needs both ids as texts', async () => {
     server.use(http.post('*/manuscript/operate-log/finished-info', () => ok({ manuScriptId: 'M1', folderId: 12 })));
     expect(await getFinishedInfo('M1')).toMatchObject({ success: true, value: null });

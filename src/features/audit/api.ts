@@ -8,7 +8,7 @@ import { request, services } from '@/core/network/request';
 import { BasicResponse, type RequestResult } from '@/core/network/basicResponse';
 import { logError } from '@/core/log/logger';
 import { ApprovalRecord, AuditFlowDetail, BackspaceNode, FlowProcessRecord, OutType, ProgressRecord, type AuditActionRequest } from '@/common/models';
-import { isMap, type JsonMap } from '@/lib/json';
+import { FormatError, isMap, type JsonMap } from '@/lib/json';
 import { ApprovalFlowOption, ApprovalTemplate } from './models/templates';
 
 export const MISFIT_TEXT = '解析返回数据失败';
@@ -41,7 +41,7 @@ const mapOf =
   (data: unknown) =>
     isMap(data) ? decode(data) : null;
 
-/** Each element that reads; one that does not is logged and left out. */
+/** Each element that reads; one that does not is logged and left out. When none reads, the reply is malformed. */
 function eachOf<T>(decode: (m: JsonMap) => T) {
   return (data: unknown): T[] | null => {
     if (!Array.isArray(data)) return null;
@@ -54,6 +54,7 @@ function eachOf<T>(decode: (m: JsonMap) => T) {
         logError('>>> ' + String(err));
       }
     }
+    if (out.length === 0 && data.length > 0) throw new FormatError('no element of the list reads');
     return out;
   };
 }

@@ -17,6 +17,5 @@ export {
   type ActionPage,
 } from './actions/flowActions';
 export { ApprovalRecordsTab } from './timeline/ApprovalTabs';
-export { FlatTimeline } from './timeline/FlatTimeline';
-export { type TimelineEntry } from './timeline/timelineModel';
+export { ProgressTimeline } from './timeline/ProgressTimeline';
 export { LoadedListPicker } from './pickers/LoadedListPicker';

@@ -5,7 +5,7 @@
 export { continueToPropertyForm, openPropertyForm } from './openers';
 export type { PropertyFormArgs } from './propertyForm/propertyFormArgs';
 export { installPropertyFormCoverRow, type CoverRowProps } from './propertyForm/coverRowSlot';
-export { showRejectReasonSheet } from './reject/RejectReasonSheet';
+export { showChannelChoiceSheet } from './channelSheet/ChannelChoiceSheet';
 export { openRichTextEditor, openTvEditor } from './routes';
 export { installEditorLibraryPicker, type LibraryPicker } from './shared/libraryPicker';
 export { backToManuscriptTab, defaultManuscriptTitle, popUntilRoute, reportSaveFailure } from './shared/flow';

@@ -1,6 +1,7 @@
 /** The manuscript editors' routes; the screens load lazily. */
 import { navigateTo } from '@/core/shell/navigation';
 import { route } from '@/core/shell/routeTypes';
+import { resumeUnsentManuscript } from '@/features/manuscript';
 import { withMaterialTracker } from '@/common/media/trackedScreen';
 import { richTextArgs, tvArgs } from './routeArgs';
 
@@ -15,7 +16,9 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-export const openRichTextEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
-  navigateTo('/richTextManuscriptPage', { manuscript, targetPage, mixOperation });
+// Each editor first offers what the session's expiry kept from being saved.
+export const openRichTextEditor = async (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
+  navigateTo('/richTextManuscriptPage', { manuscript: await resumeUnsentManuscript(manuscript, 'GRAPHIC'), targetPage, mixOperation });
 
-export const openTvEditor = (manuscript: object | null = null, targetPage: string | null = null) => navigateTo('/tvManuscriptPage', { manuscript, targetPage });
+export const openTvEditor = async (manuscript: object | null = null, targetPage: string | null = null) =>
+  navigateTo('/tvManuscriptPage', { manuscript: await resumeUnsentManuscript(manuscript, 'MANUSCRIPT_TV'), targetPage });

@@ -12,6 +12,9 @@ import { FinishedFolder, ROOT_FOLDER_ID } from './models/finishedFolder';
 import type { ManuscriptListFilter } from './models/listFilter';
 import { ChannelBasic, listPayload } from './models/channels';
 import { topicPageFromJson, type TopicPage } from './models/topicPage';
+import { announceChange } from './models/manuscriptsChanged';
+import { keepUnsentManuscript, unsentOwner } from './unsent/unsentManuscript';
+import { isAuthFailureCode } from '@/core/network/interceptors';
 
 const manuscriptService = services.platform;
 
@@ -33,14 +36,24 @@ function readEach<T>(read: (m: JsonMap) => T, firstValue = false) {
 }
 
 /** Creates or updates a manuscript: its JSON form with `isAuditing` added. */
-export function saveManuscript(manuscript: ManuscriptRecord, isAuditing: boolean): Promise<RequestResult<ManuscriptRecord>> {
-  return request({
-    service: manuscriptService,
-    method: 'POST',
-    path: '/api/out/manuscript/createOrUpdate',
-    body: { ...manuscript.toJson(), isAuditing },
-    decode: ManuscriptRecord.fromJson,
-  });
+/**
+ * A save the lists hear of: they reload, so that a list under the editor shows it once the editor
+ * closes. A save the session's expiry answers keeps the manuscript for its user's next login.
+ */
+export async function saveManuscript(manuscript: ManuscriptRecord, isAuditing: boolean): Promise<RequestResult<ManuscriptRecord>> {
+  const owner = unsentOwner();
+  const r = await announceChange(
+    request({
+      service: manuscriptService,
+      method: 'POST',
+      path: '/api/out/manuscript/createOrUpdate',
+      body: { ...manuscript.toJson(), isAuditing },
+      decode: ManuscriptRecord.fromJson,
+    }),
+    (r) => r.value?.manuScriptId ?? manuscript.manuScriptId,
+  );
+  if (isAuthFailureCode(r.response.code)) await keepUnsentManuscript(owner, manuscript);
+  return r;
 }
 
 export function getManuscriptDetails(manuScriptId: string): Promise<RequestResult<ManuscriptRecord>> {

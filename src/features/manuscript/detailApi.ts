@@ -7,6 +7,7 @@ import { request, services } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { ManuscriptRecord, type ColumnLocation } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
+import { announceChange } from './models/manuscriptsChanged';
 import { ManuscriptVersion, OperateLogRecord, OPERATE_LOG_PATH, TitleRelationItem, type RecordListKind } from './models/history';
 
 const manuscriptService = services.platform;
@@ -96,7 +97,7 @@ export const sendBackManuscript = (manuScriptId: string, userId: string, reason:
 export function transferToOrganization(manuScriptId: string, manuScriptBizType: 'DRAFT' | 'ORGANIZATION', locationInfo?: ColumnLocation | null) {
   const body: JsonMap = { manuScriptId, manuScriptBizType };
   if (locationInfo) body.locationInfo = locationInfo.toJson();
-  return post('/organization/transfer', body);
+  return announceChange(post('/organization/transfer', body), () => manuScriptId);
 }
 
 export interface AuditSend {
@@ -111,7 +112,7 @@ export function sendToOrganizationAudit(s: AuditSend) {
   if (s.auditTemplateId !== undefined && s.auditTemplateId !== null) body.auditTemplateId = s.auditTemplateId;
   if (s.templateVersion !== undefined && s.templateVersion !== null) body.templateVersion = s.templateVersion;
   if (s.locationInfo) body.locationInfo = s.locationInfo.toJson();
-  return post('/org/sendAudit', body);
+  return announceChange(post('/org/sendAudit', body), () => s.manuScriptIds[0]);
 }
 
 // ---- sharing and relations ----

@@ -1,6 +1,14 @@
 /** What other features use of the manuscript lists, folders, pickers, detail, actions, locks and requests. */
 export { openManuscriptDetail, openDoneManuscriptSubList, openManuscriptMultiSelect } from './openers';
-export { saveManuscript, getManuscriptDetails, searchReleaseChannels, fetchCoverThumb, batchGetTopics, loadChannelBasics } from './api';
+export {
+  saveManuscript,
+  getManuscriptDetails,
+  searchReleaseChannels,
+  fetchCoverThumb,
+  batchGetTopics,
+  loadChannelBasics,
+  fetchDeliverAccountAuthList,
+} from './api';
 export { ManuscriptListFilter } from './models/listFilter';
 export { ChannelBasic } from './models/channels';
 export { markKeyword } from './views/keywordMark';
@@ -17,6 +25,7 @@ export { topicPageFromJson, type TopicPage } from './models/topicPage';
 export { getTitleRelation } from './detailApi';
 export type { TitleRelationItem } from './models/history';
 export { showShareSheet, SHARE_PLATFORMS, type SharePlatform } from './share/ShareSheet';
+export { resumeUnsentManuscript } from './unsent/unsentManuscript';
 
 /** The main page's "稿件" tab. */
 export const manuscriptsTabPage = () => import('./library/ManuscriptLibraryPage');

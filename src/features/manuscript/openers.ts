@@ -8,9 +8,15 @@ import type { ManuscriptListFilter } from './models/listFilter';
 export const openManuscriptDetail = (manuscriptId: string | undefined, onlyRead: boolean | null = null, initialTabName: string | null = null) =>
   navigateTo('/manuscriptDetailPage', { manuscriptId: manuscriptId ?? null, onlyRead, initialTabName }) as Promise<unknown>;
 
-/** The manuscript search's arguments: always the four keys, nulls included. */
-export function manuscriptSearchArgs(functionType: FunctionType, folderId: string | null, isCheckMode: boolean, selection: ManuscriptSelection | null) {
-  return { functionType, isCheckMode, provider: isCheckMode ? selection : null, folderId };
+/** The manuscript search's arguments: always the four keys, nulls included, and a picker's kind limit when there is one. */
+export function manuscriptSearchArgs(
+  functionType: FunctionType,
+  folderId: string | null,
+  isCheckMode: boolean,
+  selection: ManuscriptSelection | null,
+  manuscriptType: ManuscriptType | null = null,
+) {
+  return { functionType, isCheckMode, provider: isCheckMode ? selection : null, folderId, ...(manuscriptType ? { manuscriptType } : {}) };
 }
 
 export const openManuscriptSearch = (
@@ -18,7 +24,8 @@ export const openManuscriptSearch = (
   folderId: string | null = null,
   isCheckMode = false,
   selection: ManuscriptSelection | null = null,
-) => navigateTo('/manuscriptSearchPage', manuscriptSearchArgs(functionType, folderId, isCheckMode, selection), { transition: 'none' });
+  manuscriptType: ManuscriptType | null = null,
+) => navigateTo('/manuscriptSearchPage', manuscriptSearchArgs(functionType, folderId, isCheckMode, selection, manuscriptType), { transition: 'none' });
 
 export const openManuscriptFolderSearch = () => navigateTo('/manuscriptFolderSearchPage', {}, { transition: 'none' });
 

@@ -10,7 +10,7 @@ export const folderPageArgs = {
   manuscriptType: opt('enum'),
 };
 
-export const searchPageArgs = { functionType: opt('enum'), isCheckMode: req('bool'), folderId: opt('text'), provider: opt('any') };
+export const searchPageArgs = { functionType: opt('enum'), isCheckMode: req('bool'), folderId: opt('text'), provider: opt('any'), manuscriptType: opt('enum') };
 
 export const pickerPageArgs = { manuscriptType: opt('enum'), maxSelectCount: opt('int'), selectedManuscripts: opt('list') };
 

@@ -13,7 +13,7 @@ export const manuscriptListRoutes = {
   '/mineManuscriptListPage': route({ screen: () => import('./lists/MineManuscriptListPage') }),
   '/doneManuscriptListPage': route({
     fixedArgs: { folderId: '0', folderName: '', isCheckMode: false },
-    screen: () => import('./folders/FolderManuscriptsPage'),
+    screen: () => import('./folders/FinishedRootPage'),
   }),
   '/doneManuscriptSubListPage': route({ args: folderPageArgs, screen: () => import('./folders/FolderManuscriptsPage') }),
   '/manuscriptSearchPage': route({ args: searchPageArgs, screen: () => import('./search/ManuscriptSearchPage') }),

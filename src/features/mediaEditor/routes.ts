@@ -1,6 +1,7 @@
 /** The media editors' routes and openers; the screens load lazily. */
 import { navigateTo } from '@/core/shell/navigation';
 import { route } from '@/core/shell/routeTypes';
+import { resumeUnsentManuscript } from '@/features/manuscript';
 import { withMaterialTracker } from '@/common/media/trackedScreen';
 import { audioPageArgs, imageSortPageArgs, imagesPageArgs, videoPageArgs, weiboPageArgs } from './routeArgs';
 
@@ -18,18 +19,19 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-export const openImagesEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
-  navigateTo('/imagesManuscriptPage', { manuscript, targetPage });
+// Each editor first offers what the session's expiry kept from being saved.
+export const openImagesEditor = async (manuscript: object | null = null, targetPage: string | null = null) =>
+  navigateTo('/imagesManuscriptPage', { manuscript: await resumeUnsentManuscript(manuscript, 'GALLERY'), targetPage });
 
-export const openVideoEditor = (
+export const openVideoEditor = async (
   material: object | null = null,
   manuscript: object | null = null,
   targetPage: string | null = null,
   mixOperation: string | null = null,
-) => navigateTo('/videoManuscriptPage', { material, manuscript, targetPage, mixOperation });
+) => navigateTo('/videoManuscriptPage', { material, manuscript: await resumeUnsentManuscript(manuscript, 'VIDEO'), targetPage, mixOperation });
 
-export const openAudioEditor = (manuscript: object | null = null, targetPage: string | null = null) =>
-  navigateTo('/audioManuscriptPage', { manuscript, targetPage, material: null });
+export const openAudioEditor = async (manuscript: object | null = null, targetPage: string | null = null) =>
+  navigateTo('/audioManuscriptPage', { manuscript: await resumeUnsentManuscript(manuscript, 'AUDIO'), targetPage, material: null });
 
-export const openWeiboEditor = (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
-  navigateTo('/weiboManuscriptPage', { manuscript, targetPage, mixOperation });
+export const openWeiboEditor = async (manuscript: object | null = null, targetPage: string | null = null, mixOperation: string | null = null) =>
+  navigateTo('/weiboManuscriptPage', { manuscript: await resumeUnsentManuscript(manuscript, 'SHORT_TEXT'), targetPage, mixOperation });

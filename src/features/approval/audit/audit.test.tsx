@@ -15,8 +15,6 @@ import { ManuscriptAuditPage } from './ManuscriptAuditPage';
 import { ManuscriptAuditSearchPage } from './ManuscriptAuditSearchPage';
 import { AuditCard } from './AuditCard';
 import { ManuscriptAuditDetailPage } from '@/features/approval/auditDetail/ManuscriptAuditDetailPage';
-import { progressLines } from '@/features/approval/auditDetail/progressLines';
-import { ProgressEntry } from '@/common/models/audit';
 import { actAs, requestsTo } from '@mock/session';
 
 givePhoneLayout();
@@ -97,22 +95,6 @@ describe('manuscript audit page', () => {
 });
 
 describe('manuscript audit row detail', () => {
-  it('labels the progress steps and leaves out those without a state', () => {
-    const lines = progressLines([
-      new ProgressEntry({ status: 'send_audit', createName: '张伟', updateTime: 1 }),
-      new ProgressEntry({ status: 'ready', auditorName: '王芳', updateTime: 2 }),
-      new ProgressEntry({ status: 'pass', auditorName: '王芳', updateTime: 3 }),
-      new ProgressEntry({ status: 'recall', updateTime: 4 }),
-      new ProgressEntry({ updateTime: 5 }),
-    ]);
-    expect(lines.map((l) => [l.stateText, l.title])).toEqual([
-      ['送审', '送审人：张伟'],
-      ['待审核', '审核人：王芳'],
-      ['通过', '审批人：王芳'],
-      ['撤回', ''],
-    ]);
-  });
-
   it('loads the manuscript and its progress, and passes the row after the question', async () => {
     setRights({ 'vn:app:auditArticle': ['view', 'adopt', 'reject', 'edit'] });
     seedApprovalFlows();

@@ -8,19 +8,9 @@ import { ContentPreview } from '@/features/approval/views/ContentPreview';
 import { InfoSection } from '@/features/approval/views/InfoSection';
 import { TabHeader } from '@/features/approval/views/TabHeader';
 import { LoadFailed, PageLoading } from '@/features/approval/views/pageStates';
-import { FlatTimeline, type TimelineEntry } from '@/features/audit';
+import { ProgressTimeline } from '@/features/audit';
 import { ManuscriptAuditDetailController, ROW_DETAIL_TABS, readAuditRow } from './ManuscriptAuditDetailController';
-import { progressLines } from './progressLines';
 import './auditDetail.css';
-
-function ProgressTab({ lines }: { lines: TimelineEntry[] }) {
-  if (lines.length === 0) return <div className="qw-rd-none">暂无</div>;
-  return (
-    <div className="qw-rd-progress">
-      <FlatTimeline entries={lines} />
-    </div>
-  );
-}
 
 const Body = observer(function Body({ c }: { c: ManuscriptAuditDetailController }) {
   if (c.loading) return <PageLoading />;
@@ -43,7 +33,11 @@ const Body = observer(function Body({ c }: { c: ManuscriptAuditDetailController 
           </>
         )}
         {c.tabIndex === 1 && m && <InfoSection manuscript={m} />}
-        {c.tabIndex === 2 && <ProgressTab lines={progressLines(c.progress?.progressList)} />}
+        {c.tabIndex === 2 && (
+          <div className="qw-rd-progress">
+            <ProgressTimeline list={c.progress?.progressList} />
+          </div>
+        )}
       </div>
       {c.decidable && (c.canAdopt || c.canReject) && (
         <div className="qw-rd-bar" data-testid="audit-bar">

@@ -85,6 +85,17 @@ describe('list loading', () => {
     expect(readFlowRows(null)).toEqual([]);
     expect(readFlowRows('text')).toBeNull();
   });
+
+  it('a page whose every row fails to read shows the failure view, not "暂无内容"', async () => {
+    const { http } = await import('msw');
+    const { ok } = await import('@mock/envelope');
+    const { server } = await import('@mock/node');
+    server.use(http.post('*/api/audit-flow/list', () => ok({ data: [{ flowId: 'b', gmtModified: 'soon' }, 'junk'] })));
+    setRights(APPROVER_RIGHTS);
+    render(<ApprovalCentrePage routeName="/manuscriptApprovalCenterPage" args={{ initialIndex: 0, flowId: null }} />);
+    expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+  });
 });
 
 describe('opening an entry', () => {

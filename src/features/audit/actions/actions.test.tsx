@@ -191,6 +191,24 @@ describe('the page actions', () => {
     expect(p.close).toHaveBeenCalledWith(true);
   });
 
+  it('a list reject cuts a paste at 200, asks "确定放弃驳回？" before dropping the reason, and sends what was kept', async () => {
+    const flowId = newFlow();
+    actAs(1004);
+    const p = page();
+    const done = openListRejectDialog(p, AuditFlowRecord.fromJson({ flowId, outType: 'kelund-draft' }));
+    const box = await screen.findByPlaceholderText('请输入驳回理由（选填）');
+    fireEvent.change(box, { target: { value: '字'.repeat(250) } });
+    await waitFor(() => expect(box).toHaveValue('字'.repeat(200)));
+    expect(screen.getByText('200')).toHaveClass('qw-approval-count-full');
+    await tap('取消', screen.getByRole('dialog', { name: '审批拒绝' }));
+    expect(await screen.findByText('确定放弃驳回？')).toBeInTheDocument();
+    await tap('继续');
+    fireEvent.change(box, { target: { value: '数据有误' } });
+    await tap('确定', screen.getByRole('dialog', { name: '审批拒绝' }));
+    await done;
+    expect(requestsTo('list/audit-flow/action').at(-1)).toMatchObject({ message: '数据有误', auditFlowRequest: [{ flowId }] });
+  });
+
   it('retry asks "重试?" and refreshes whatever came back', async () => {
     const refresh = vi.fn();
     server.use(http.get('*/api/out/manuscript/resubmit', () => fail('VR-2', '重试失败')));

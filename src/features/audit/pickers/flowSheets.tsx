@@ -11,6 +11,7 @@ import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showToast } from '@/core/shell/toast';
 import { loadChannelBasics, type AuditFlowChoice, type ChannelBasic, type OrganizationFolderChoice } from '@/features/manuscript';
+import { showChannelChoiceSheet } from '@/features/editor';
 import { getAvailableTemplates } from '@/features/audit/api';
 import type { ApprovalFlowOption } from '@/features/audit/models/templates';
 import { GivenListPicker } from './FlowOptionRows';
@@ -87,32 +88,6 @@ export async function chooseAuditTemplate(title = '提交'): Promise<ApprovalFlo
 
 // ---- organisation folders ----
 
-function FolderSheet({ folders, close }: { folders: ChannelBasic[]; close: (f?: ChannelBasic) => void }) {
-  return (
-    <div className="qw-flow-sheet" role="dialog" aria-label="选择机构文件夹">
-      <div className="qw-flow-sheet-head">
-        <button type="button" className="qw-flow-sheet-cancel" onClick={() => close()}>
-          取消
-        </button>
-        <span className="qw-flow-sheet-title">选择机构文件夹</span>
-        <span className="qw-flow-sheet-cancel" />
-      </div>
-      <div className="qw-flow-sheet-body">
-        {folders.length === 0 ? (
-          <div className="qw-flow-empty">暂无机构文件夹</div>
-        ) : (
-          folders.map((f, i) => (
-            <button type="button" key={i} className="qw-folder-row" onClick={() => close(f)}>
-              <img src={picture('assets/images/manuscript_all_folder.webp')} alt="" width={16} height={16} />
-              {f.columnName ?? f.channelName ?? ''}
-            </button>
-          ))
-        )}
-      </div>
-    </div>
-  );
-}
-
 /** Loads the folders under "正在加载..." and lets the user choose one; nothing when none is chosen. */
 export async function chooseOrganisationFolder(): Promise<ChannelBasic | undefined> {
   const r = await withLoadingOverlay('正在加载...', () => loadChannelBasics());
@@ -120,8 +95,7 @@ export async function chooseOrganisationFolder(): Promise<ChannelBasic | undefin
     showToast('加载渠道列表失败，请稍后再试');
     return undefined;
   }
-  const folders = r.value;
-  const f = await showBottomSheet<ChannelBasic>((close) => <FolderSheet folders={folders} close={close} />);
+  const f = await showChannelChoiceSheet(r.value, '暂无机构文件夹', '选择机构文件夹');
   // The folder's channel key is its channel id from here on.
   return f?.copyWith({ channelKey: f.channelId });
 }

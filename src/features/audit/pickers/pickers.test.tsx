@@ -126,16 +126,19 @@ describe('the send-to-audit sheet', () => {
 
     await userEvent.click(within(sheet).getByRole('button', { name: '提交至' }));
     const folders = await screen.findByRole('dialog', { name: '选择机构文件夹' });
-    const first = within(folders)
-      .getAllByRole('button')
-      .find((b) => b.textContent !== '取消')!;
-    const name = first.textContent;
-    await userEvent.click(first);
-    await waitFor(() => expect(within(sheet).getByText(name!)).toBeInTheDocument());
+    await userEvent.click(await within(folders).findByRole('option', { name: '民生' }));
+    await userEvent.click(within(folders).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(within(sheet).getByText('民生')).toBeInTheDocument());
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     const choice = await done;
     expect(choice).toMatchObject({ auditTemplateId: 'tpl-news', templateVersion: '2' });
-    expect(choice?.locationInfo?.channelKey).toBeTruthy();
+    expect(choice?.locationInfo?.toJson()).toMatchObject({
+      channelKey: 'ch1',
+      channelName: '苇汀新闻客户端',
+      columnId: 'c12',
+      columnName: '民生',
+      fullColumnIds: ['c12'],
+    });
     expect(requestsTo('template/list/available').at(-1)).toEqual({ outType: 'kelund-draft', sourceKey: '0' });
   });
 
@@ -165,12 +168,9 @@ describe('the send-to-audit sheet, a folder picked while the flows load', () => 
     const folders = await screen.findByRole('dialog', { name: '选择机构文件夹' });
     arrive();
     expect(await within(sheet).findByText('唯一流程')).toBeInTheDocument();
-    const first = within(folders)
-      .getAllByRole('button')
-      .find((b) => b.textContent !== '取消')!;
-    const name = first.textContent!;
-    await userEvent.click(first);
-    await waitFor(() => expect(within(sheet).getByText(name)).toBeInTheDocument());
+    await userEvent.click(within(folders).getByText('苇汀网'));
+    await userEvent.click(within(folders).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(within(sheet).getByText('苇汀网')).toBeInTheDocument());
     expect(within(sheet).getByText('唯一流程')).toBeInTheDocument();
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     const choice = await done;

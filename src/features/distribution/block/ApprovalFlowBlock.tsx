@@ -2,36 +2,9 @@
 import { useEffect, useState } from 'react';
 import { PageLoading } from '@/features/approval';
 import type { ProgressEntry } from '@/common/models';
-import { FlatTimeline, getFlowProgress, type TimelineEntry } from '@/features/audit';
+import { ProgressTimeline, getFlowProgress } from '@/features/audit';
 import { fetchAuditTemplateDetail, type FormTemplateRecord } from '@/features/publish';
 import './block.css';
-
-const STATE_LABELS: Record<string, string> = {
-  send_audit: '送审',
-  ready: '待审核',
-  submit_to: '待提交',
-  pass: '通过',
-  reject: '驳回',
-  recall: '撤回',
-  system_reject: '系统驳回',
-  system_pass: '系统通过',
-};
-
-/** One timeline entry per step with a state, in the record's order. */
-export function progressEntries(list: readonly ProgressEntry[]): TimelineEntry[] {
-  return list.flatMap((p): TimelineEntry[] => {
-    if (!p.status) return [];
-    const role =
-      p.status === 'send_audit'
-        ? '送审人：' + (p.createName ?? '')
-        : p.status === 'ready'
-          ? '审核人：' + (p.auditorName ?? '')
-          : p.status === 'pass' || p.status === 'reject'
-            ? '审批人：' + (p.auditorName ?? '')
-            : '';
-    return [{ title: STATE_LABELS[p.status] ?? '', stateText: role, time: p.updateTime }];
-  });
-}
 
 type Load = { state: 'loading' } | { state: 'done'; template: FormTemplateRecord | null; progress: ProgressEntry[] | null };
 
@@ -49,7 +22,6 @@ export function ApprovalFlowBlock({ templateId, flowId }: { templateId?: string;
     };
   }, [templateId, flowId]);
   if (load.state === 'loading') return <PageLoading />;
-  const entries = load.progress ? progressEntries(load.progress) : [];
   return (
     <div className="qw-pf" data-testid="approval-flow">
       <div className="qw-pf-title">审批流</div>
@@ -58,7 +30,7 @@ export function ApprovalFlowBlock({ templateId, flowId }: { templateId?: string;
         {load.template?.model === 'free' && <span className="qw-pf-free">免审</span>}
       </div>
       <div className="qw-pf-title qw-pf-gap">审批进度</div>
-      {load.progress && load.progress.length > 0 ? <FlatTimeline entries={entries} /> : <div className="qw-pf-none">暂无</div>}
+      <ProgressTimeline list={load.progress} />
     </div>
   );
 }

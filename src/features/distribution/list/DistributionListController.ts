@@ -54,7 +54,11 @@ export class DistributionListController {
       fetchPage: async (pageNo, _size, keyword) => {
         await this.loadChannels();
         const r = await searchDistributions({ ...filterQuery(this.filter), ...(keyword ? { keyword } : {}) }, pageNo);
-        return r.success ? { ok: true, rows: (r.value ?? []).map(rowOf) } : { ok: false, msg: r.response.msg };
+        if (!r.success) return { ok: false, msg: r.response.msg };
+        const rows = (r.value ?? []).map(rowOf);
+        // A page of which no row reads is a malformed reply, not an empty list.
+        if (rows.length > 0 && rows.every((row) => !row.app)) return { ok: false, msg: '返回数据格式错误' };
+        return { ok: true, rows };
       },
     });
   }

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { PublishTasksHeader } from './PublishTasksHeader';
 import '@/common/views/frames/frames.css';
 import { useController } from '@/common/views/useController';
@@ -72,41 +73,68 @@ export function DistributionCard({ row, icons, keyword, onTap, onMore }: Distrib
   );
 }
 
+/** "暂无内容", or the failure view when the first page could not be read. */
+export const EmptyOrFailed = observer(function EmptyOrFailed({ c }: { c: DistributionListController }) {
+  return c.list.header === 'failed' ? <LoadFailedView /> : <div className="qw-dl-empty">暂无内容</div>;
+});
+
+/** The list with its search and filter controller: the page's body and the library's "发布任务" tab. */
+function DistributionRows({ c }: { c: DistributionListController }) {
+  return (
+    <div className="qw-dl-page" data-testid="distribution-list">
+      <RefreshableList
+        controller={c.list}
+        loadOnMount
+        rowKey={(r) => r.key}
+        renderRow={(r) => (
+          <DistributionCard
+            row={r}
+            icons={() => c.channelIcons}
+            onTap={() => r.app && c.openDetails(r.app)}
+            onMore={() => r.app && void c.openActions(r.app)}
+          />
+        )}
+        emptyText={<EmptyOrFailed c={c} />}
+        background="var(--qw-bg)"
+      />
+    </div>
+  );
+}
+
+function SearchAndFilter({ c }: { c: DistributionListController }) {
+  return (
+    <>
+      <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void openDistributionSearch()}>
+        <SearchOutline fontSize={20} />
+      </button>
+      <button type="button" aria-label="筛选" className="qw-dl-filter" onClick={() => void c.openFilter()}>
+        <FilterOutline fontSize={20} />
+      </button>
+    </>
+  );
+}
+
 export const DistributionListPage = observer(function DistributionListPage() {
   const c = useController(() => new DistributionListController());
   return (
     <div className="qw-back-bar-page">
-      <PublishTasksHeader
-        extra={
-          <>
-            <button type="button" aria-label="搜索" className="qw-dl-search" onClick={() => void openDistributionSearch()}>
-              <SearchOutline fontSize={20} />
-            </button>
-            <button type="button" aria-label="筛选" className="qw-dl-filter" onClick={() => void c.openFilter()}>
-              <FilterOutline fontSize={20} />
-            </button>
-          </>
-        }
-      />
+      <PublishTasksHeader extra={<SearchAndFilter c={c} />} />
       <div className="qw-back-bar-body">
-        <div className="qw-dl-page" data-testid="distribution-list">
-          <RefreshableList
-            controller={c.list}
-            loadOnMount
-            rowKey={(r) => r.key}
-            renderRow={(r) => (
-              <DistributionCard
-                row={r}
-                icons={() => c.channelIcons}
-                onTap={() => r.app && c.openDetails(r.app)}
-                onMore={() => r.app && void c.openActions(r.app)}
-              />
-            )}
-            emptyText={<div className="qw-dl-empty">暂无内容</div>}
-            background="var(--qw-bg)"
-          />
-        </div>
+        <DistributionRows c={c} />
       </div>
+    </div>
+  );
+});
+
+/** The library's "发布任务" tab: the tools on a bar of their own over the list. */
+export const PublishTasksPane = observer(function PublishTasksPane() {
+  const c = useController(() => new DistributionListController());
+  return (
+    <div className="qw-dl-pane">
+      <div className="qw-dl-pane-tools">
+        <SearchAndFilter c={c} />
+      </div>
+      <DistributionRows c={c} />
     </div>
   );
 });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, setFault } from '@mock/faults';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { DistributionApplication } from '@/features/publish';
 import { DistributionListController } from './DistributionListController';
-import { DistributionCard } from './DistributionListPage';
+import { DistributionCard, PublishTasksPane } from './DistributionListPage';
 import { actAs, requestsTo } from '@mock/session';
 
 const card = (m: object, icons: ReadonlyMap<string, string> | null = null, keyword?: string) => {
@@ -114,6 +114,22 @@ describe('the distribution list', () => {
     expect(c.channelIcons?.get('weixin')).toMatch(/^https?:\/\/.+\/vennari-static\/channel\/weixin\.png$/);
     expect(c.channelIcons?.has('douyin')).toBe(false);
     c.dispose();
+  });
+
+  it('a page of which no row reads shows the failure view, not "暂无内容"; one bad row among good ones shows its card', async () => {
+    const { http } = await import('msw');
+    const { ok } = await import('@mock/envelope');
+    const { server } = await import('@mock/node');
+    const page = (rows: unknown[]) => server.use(http.post('*/distribution/distributionSearch', () => ok(rows)));
+    page([{ title: 5 }, { applyId: {} }]);
+    const { unmount } = render(<PublishTasksPane />);
+    expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    unmount();
+    page([{ title: 5 }, { applyId: 'a1', title: '好稿', distributionType: 'GRAPHIC', manuScriptType: 'GRAPHIC' }]);
+    render(<PublishTasksPane />);
+    expect(await screen.findByText('好稿')).toBeInTheDocument();
+    expect(screen.getByText('解析返回数据失败')).toBeInTheDocument();
   });
 
   it('reloads after the details only when they answer true', async () => {

@@ -3,9 +3,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import { seedApprovalFlows } from '@mock/handlers/approval';
 import { recordToasts } from '@/test/toasts';
 import { clearRights, setRights } from '@/core/session/rights';
-import { AuditFlowRecord, ProgressEntry } from '@/common/models';
+import { AuditFlowRecord } from '@/common/models';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { progressEntries } from '@/features/distribution/block/ApprovalFlowBlock';
 import { ManuscriptPublishAuditPage } from './ManuscriptPublishAuditPage';
 import { PublishAuditDetailPage } from './PublishAuditDetailPage';
 import { channelMarks, PublishAuditCard, shortenName } from './PublishAuditCard';
@@ -60,22 +59,6 @@ describe('publish audit cards', () => {
     expect(within(card).getByRole('img', { name: '网站' })).toHaveTextContent('网');
     expect(card.querySelector('.qw-card-title-hit')).toHaveTextContent('要闻');
     expect(card.querySelector('.qw-card-title img')).toHaveAttribute('width', '16');
-  });
-
-  it('reads the progress steps with their roles and leaves out unknown ones', () => {
-    const list = [
-      { status: -1, createName: '李娜', updateTime: 1 },
-      { status: 0, auditorName: '王芳' },
-      { status: 10, auditorName: '王芳' },
-      { status: 20 },
-      { status: 99 },
-    ].map((m) => ProgressEntry.fromJson(m));
-    expect(progressEntries(list).map((e) => [e.title, e.stateText])).toEqual([
-      ['送审', '送审人：李娜'],
-      ['待审核', '审核人：王芳'],
-      ['通过', '审批人：王芳'],
-      ['撤回', ''],
-    ]);
   });
 });
 

@@ -6,7 +6,8 @@ import { currentSession, type SessionUser } from '@/core/session/session';
 import { recordToasts } from '@/test/toasts';
 import * as navigation from '@/core/shell/navigation';
 import * as dialogs from '@/features/editor/shared/dialogs';
-import * as folderSheet from '@/features/editor/channelSheet/ChannelChoiceSheet';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { setFault } from '@mock/faults';
 import { PropertyFormController } from './PropertyFormController';
 import { checkSourceLink } from './infoStep';
@@ -154,13 +155,18 @@ describe('the property form', () => {
     });
   });
 
-  it('hands any other manuscript to the chosen organisation folder', async () => {
-    const pick = vi.spyOn(folderSheet, 'showChannelChoiceSheet').mockImplementation(async (list) => list![0]);
-    await form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>' }).submit();
-    expect(pick).toHaveBeenCalledWith(expect.any(Array), '暂无机构文件夹', '选择机构文件夹');
-    const sent = requestsTo('organization/transfer')[0] as { manuScriptBizType: string; locationInfo: { channelKey: string } };
-    expect(sent.manuScriptBizType).toBe('ORGANIZATION');
-    expect(sent.locationInfo.channelKey).toBe('ch1');
+  it('hands any other manuscript to the organisation folder and column chosen in the sheet', async () => {
+    const done = form({ manuScriptType: 'GRAPHIC', title: 't', content: '<p>x</p>' }).submit();
+    const sheet = await screen.findByRole('dialog', { name: '选择机构文件夹' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(toasts).toEqual(['请选择机构文件夹']);
+    await userEvent.click(await within(sheet).findByRole('option', { name: '民生' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await done;
+    expect(requestsTo('organization/transfer')[0]).toMatchObject({
+      manuScriptBizType: 'ORGANIZATION',
+      locationInfo: { channelKey: 'ch1', channelName: '苇汀新闻客户端', columnId: 'c12', columnName: '民生', fullColumnIds: ['c12'] },
+    });
   });
 
   it('ends the submit with a message when the channel list cannot be loaded', async () => {

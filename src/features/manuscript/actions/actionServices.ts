@@ -35,6 +35,8 @@ export interface ManuscriptActionServices {
   FactCheckTab: ComponentType<{ manuscript: ManuscriptRecord }> | null;
   /** The "审批流程" records tab, in place of the plain timeline built here. */
   ApprovalFlowTab: ComponentType<{ manuscript: ManuscriptRecord }> | null;
+  /** The library's "发布任务" tab: the publish task list without its page header. */
+  PublishTasksPane: ComponentType | null;
   /** The publish information page of an application: a new one, or one edited while it waits in its flow. */
   openPublishPage(distribution: object, isEdit: boolean): Promise<unknown>;
   /** The WeChat mass-send page of an application. */
@@ -51,6 +53,7 @@ const defaults: ManuscriptActionServices = {
   pickOrganizationFolder: notYet,
   FactCheckTab: null,
   ApprovalFlowTab: null,
+  PublishTasksPane: null,
   openPublishPage: notYet,
   openMassSendPage: notYet,
 };

@@ -210,6 +210,32 @@ describe('the information tab', () => {
     expect(container.querySelector('svg image, object, embed')).toBeNull();
     expect(container.querySelector('img[src="https://cdn.example/a.svg"]')).not.toBeNull();
   });
+
+  it('shows each attachment as a tile of its kind, name and size that opens the file on a tap', async () => {
+    const m = ManuscriptRecord.fromJson({
+      attachmentDetails: [
+        { title: '现场.JPG', url: 'https://cdn.example/a.jpg', fileSize: 2048 },
+        { title: '采访', type: 'video', url: 'https://cdn.example/v.mp4', cover: 'https://cdn.example/v.jpg', fileSize: 3 * 1024 * 1024 },
+        { title: '稿单.pdf', url: 'https://cdn.example/f.pdf', fileSize: 10 },
+        { title: '坏地址.doc', url: 'javascript:alert(1)' },
+      ],
+    });
+    render(<InfoTab manuscript={m} />);
+    const tiles = screen.getAllByRole('button', { name: /^查看附件/ });
+    expect(tiles.map((t) => [t.getAttribute('data-kind'), t.textContent])).toEqual([
+      ['image', '现场.JPG2.0KB'],
+      ['video', '采访3.0MB'],
+      ['pdf', '稿单.pdf10B'],
+      ['word', '坏地址.doc0B'],
+    ]);
+    expect(tiles[0].querySelector('img[src="https://cdn.example/a.jpg"]')).not.toBeNull();
+    expect(tiles[1].querySelector('img[src="https://cdn.example/v.jpg"]')).not.toBeNull();
+    await userEvent.click(tiles[2]);
+    expect(await screen.findByText('文件大小：10B')).toBeInTheDocument();
+    closeAllOverlays();
+    await userEvent.click(tiles[3]);
+    expect(toasts).toEqual(['暂不支持查看']);
+  });
 });
 
 describe('the content page frame', () => {

@@ -1,6 +1,6 @@
 /**
- * A folder's finished manuscripts ("/doneManuscriptSubListPage"; "/doneManuscriptListPage" is
- * the root "0", all of them). Its "more" (not at the root) renames or deletes the folder; after a
+ * A folder's finished manuscripts ("/doneManuscriptSubListPage"; the folder "0" is the root, all of
+ * them). Its "more" (not at the root) renames or deletes the folder; after a
  * delete the page closes with the folder's id. Its back arrow closes it with an empty list.
  */
 import { useController } from '@/common/views/useController';

@@ -6,6 +6,7 @@ import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { FinishedFolders } from './FinishedFolders';
+import { FinishedRootPage } from './FinishedRootPage';
 import { showFolderActions } from './folderActions';
 import { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
 import { FolderPickerList } from './FolderList';
@@ -178,6 +179,15 @@ describe('folder list', () => {
 });
 
 describe('folder page', () => {
+  it('the finished list from the top shows the folders under "成品稿件", a tap opening a folder', async () => {
+    folderRights(ALL);
+    const nav = installRecordingNavigator();
+    render(<FinishedRootPage />);
+    expect(screen.getByText('成品稿件')).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('防汛专题'));
+    expect(nav.opened[0]).toMatchObject({ name: '/doneManuscriptSubListPage', args: { folderName: '防汛专题', isCheckMode: false } });
+  });
+
   it('has "more" except at the root; after a delete it closes with its id', async () => {
     folderRights(ALL);
     const nav = installRecordingNavigator();

@@ -10,7 +10,7 @@ import { LibraryTabEvent } from './libraryTabEvent';
 import { FINISHED_TAB, LibraryTabChoice, PUBLISH_TAB, titleOfSubTab } from './tabChoice';
 
 export class LibraryController {
-  readonly choice = new LibraryTabChoice();
+  readonly choice = new LibraryTabChoice(true);
   private readonly release = new ScreenRelease();
 
   constructor(private readonly requestedSubTab: number | null = null) {}

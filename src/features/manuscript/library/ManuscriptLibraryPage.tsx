@@ -1,9 +1,10 @@
-/** The main page's "稿件" tab: the personal, organisation and finished libraries as the rights allow. */
+/** The main page's "稿件" tab: the personal, organisation and finished libraries and the publish tasks, as the rights allow. */
 import { useController } from '@/common/views/useController';
 import { observer } from 'mobx-react-lite';
 import { ManuscriptList } from '@/features/manuscript/lists/ManuscriptList';
 import { ManuscriptListController } from '@/features/manuscript/lists/ManuscriptListController';
 import { FinishedFolders } from '@/features/manuscript/folders/FinishedFolders';
+import { actionServices } from '@/features/manuscript/actions/actionServices';
 import { LibraryController } from './LibraryController';
 import type { LibraryTabKey } from './tabChoice';
 import { LibraryTabs } from './LibraryTabs';
@@ -27,6 +28,10 @@ function Pane({ tab }: { tab: LibraryTabKey }) {
       return <PersonalPane kind="ORGANIZATION" />;
     case 'finished':
       return <FinishedFolders />;
+    case 'publish': {
+      const Tasks = actionServices().PublishTasksPane;
+      return Tasks ? <Tasks /> : <div className="qw-ms-library-none">暂不支持此操作</div>;
+    }
   }
 }
 

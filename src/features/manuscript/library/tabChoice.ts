@@ -7,19 +7,20 @@ const ORGANIZATION_TAB = '待编稿件';
 export const FINISHED_TAB = '待签稿件';
 export const PUBLISH_TAB = '发布任务';
 
-export type LibraryTabKey = 'personal' | 'organization' | 'finished';
+export type LibraryTabKey = 'personal' | 'organization' | 'finished' | 'publish';
 
 export interface LibraryTab {
   key: LibraryTabKey;
   title: string;
 }
 
-/** The tabs the rights open, in their fixed order. */
-function libraryTabs(): LibraryTab[] {
+/** The tabs the rights open, in their fixed order; the main page's library also lists the publish tasks. */
+function libraryTabs(withPublish: boolean): LibraryTab[] {
   const tabs: LibraryTab[] = [];
   if (hasAction('vn:app:draft', 'view')) tabs.push({ key: 'personal', title: PERSONAL_TAB });
   if (hasAction('vn:article:tenant', 'view')) tabs.push({ key: 'organization', title: ORGANIZATION_TAB });
   if (hasAction('vn:app:finished', 'view')) tabs.push({ key: 'finished', title: FINISHED_TAB });
+  if (withPublish && hasAction('vn:app:publish', 'view')) tabs.push({ key: 'publish', title: PUBLISH_TAB });
   return tabs;
 }
 
@@ -33,12 +34,12 @@ export function titleOfSubTab(subTab: number | null | undefined): string | null 
 export class LibraryTabChoice {
   remembered = 0;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly withPublish = false) {
+    makeAutoObservable<this, 'withPublish'>(this, { withPublish: false });
   }
 
   get tabs(): LibraryTab[] {
-    return libraryTabs();
+    return libraryTabs(this.withPublish);
   }
 
   get index(): number {

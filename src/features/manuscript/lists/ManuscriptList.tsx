@@ -69,7 +69,10 @@ export const ManuscriptList = observer(function ManuscriptList(p: ManuscriptList
     p.header !== undefined ? (
       p.header
     ) : (
-      <ListHeader onSearch={() => void openManuscriptSearch(c.kind, c.folderId, !!p.selection, p.selection ?? null)} onFilter={() => void openListFilter(c)} />
+      <ListHeader
+        onSearch={() => void openManuscriptSearch(c.kind, c.folderId, !!p.selection, p.selection ?? null, c.manuscriptType)}
+        onFilter={() => void openListFilter(c)}
+      />
     );
   return (
     <ListBody

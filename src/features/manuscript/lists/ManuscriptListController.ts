@@ -12,6 +12,8 @@ import { logError } from '@/core/log/logger';
 import { ScreenRelease } from '@/lib/release';
 import { listDrafts, MANUSCRIPT_PAGE_SIZE } from '@/features/manuscript/api';
 import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
+import { ManuscriptsChangedEvent } from '@/features/manuscript/models/manuscriptsChanged';
+import { eventBusListen } from '@/core/events/eventBus';
 
 export interface ManuscriptListOptions {
   kind: FunctionType;
@@ -41,6 +43,8 @@ export class ManuscriptListController {
   readonly kind: FunctionType;
   readonly folderId: string | null;
   readonly search: boolean;
+  /** A picker's kind limit: no filter choice, reset or search lifts it. */
+  readonly manuscriptType: ManuscriptType | null;
   readonly filter: ManuscriptListFilter;
   readonly list: PagedListController<ManuscriptRecord>;
   private readonly release = new ScreenRelease();
@@ -49,6 +53,7 @@ export class ManuscriptListController {
     this.kind = o.kind;
     this.folderId = o.folderId ?? null;
     this.search = !!o.search;
+    this.manuscriptType = o.manuscriptType ?? null;
     const userId = currentSession().user?.userId;
     this.filter = new ManuscriptListFilter({
       function: o.kind,
@@ -63,6 +68,19 @@ export class ManuscriptListController {
       onError: (msg) => showToast(msg),
     });
     this.release.add('controllers', () => this.list.dispose());
+    // The bus hands its latest event to a new listener: only later saves reload this list.
+    let subscribing = true;
+    const off = eventBusListen(ManuscriptsChangedEvent, () => {
+      if (!subscribing) this.reloadAfterChange();
+    });
+    subscribing = false;
+    this.release.add('subscriptions', off);
+  }
+
+  /** A list already shown reloads; one not drawn yet loads when it is, a search only with its keyword. */
+  private reloadAfterChange(): void {
+    if (this.list.firstLoadPending || (this.search && !this.list.keyword)) return;
+    void this.list.reload();
   }
 
   private async fetchPage(pageNo: number, keyword: string | undefined): Promise<PageResult<ManuscriptRecord>> {
@@ -99,7 +117,7 @@ export class ManuscriptListController {
         runInAction(() => {
           f.startDate = view.startTime;
           f.endDate = view.endTime;
-          f.manuScriptType = view.manuScriptType;
+          f.manuScriptType = this.manuscriptType ?? view.manuScriptType;
           f.factCheckStatus = view.factCheckStatus;
           f.manuScriptStatus = view.manuScriptStatus;
           f.userIds = view.userIds;
@@ -112,9 +130,10 @@ export class ManuscriptListController {
     );
   }
 
-  /** Takes another filter's criteria; the list keeps its own kind. */
+  /** Takes another filter's criteria; the list keeps its own kind and kind limit. */
   takeCriteria(given: ManuscriptListFilter): void {
     for (const k of CRITERIA_KEYS) (this.filter as Record<CriteriaKey, unknown>)[k] = given[k];
+    if (this.manuscriptType) this.filter.manuScriptType = this.manuscriptType;
   }
 
   dispose(): void {

@@ -16,6 +16,9 @@ import { ManuscriptCard, type ManuscriptCardProps } from '@/features/manuscript/
 import { ManuscriptSelection } from '@/features/manuscript/selection/manuscriptSelection';
 import { ManuscriptListController, type ManuscriptListOptions } from './ManuscriptListController';
 import { ManuscriptList } from './ManuscriptList';
+import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
+import { saveManuscript } from '@/features/manuscript/api';
+import { installAppEventBus } from '@/core/events/eventBus';
 import { installManuscriptActionMenu } from './rowHandlers';
 import { choicesOf, choicesToChannels, toggleChannel, toggleColumn } from './ManuscriptFilterPanel';
 import { DeliverChannel, ChannelColumnNode } from '@/common/models';
@@ -130,6 +133,25 @@ describe('manuscript list', () => {
     expect(document.querySelector('[data-picture="assets/images/list_empty.webp"]')).not.toBeNull();
   });
 
+  it('shows a manuscript saved elsewhere without a pull-down; a list not drawn yet asks nothing', async () => {
+    installAppEventBus(null); // earlier cases' lists stay subscribed to the old bus
+    await showList({ kind: 'MANUSCRIPT' });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const hidden = new ManuscriptListController({ kind: 'ORGANIZATION' });
+    const asked = requestsTo('draft/list').length;
+    const saved = await saveManuscript(new ManuscriptRecord({ title: '刚写好的稿件', manuScriptType: 'GRAPHIC' }), false);
+    expect(saved.success).toBe(true);
+    expect(await screen.findByText('刚写好的稿件')).toBeInTheDocument();
+    expect(
+      new Set(
+        requestsTo('draft/list')
+          .slice(asked)
+          .map((b) => b.function),
+      ),
+    ).toEqual(new Set(['MANUSCRIPT']));
+    hidden.dispose();
+  });
+
   it("asks for the current user's drafts; a failed refresh keeps the rows; a manuscript deleted elsewhere goes on refresh", async () => {
     const c = await showList({ kind: 'MANUSCRIPT' });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
@@ -240,6 +262,26 @@ describe('filter', () => {
     expect(within(panel).queryByText('稿件作者') !== null).toBe(author);
     expect(within(panel).queryByText('渠道选择') !== null).toBe(channels);
     if (channels) expect(await within(panel).findByText('苇汀日报')).toBeInTheDocument();
+  });
+
+  it("a picker's kind limit holds through another kind, a reset and its search", async () => {
+    const nav = installRecordingNavigator();
+    const selection = new ManuscriptSelection(0, []);
+    await showList({ kind: 'MANUSCRIPT', manuscriptType: 'VIDEO' }, selection);
+    await waitFor(() => expect(requestsTo('draft/list').at(-1)).toMatchObject({ manuScriptType: 'VIDEO' }));
+    await userEvent.click(screen.getByLabelText('筛选'));
+    await userEvent.click(within(await screen.findByTestId('manuscript-filter-panel')).getByText('图文稿'));
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(requestsTo('draft/list')).toHaveLength(2));
+    await userEvent.click(screen.getByLabelText('筛选'));
+    await userEvent.click(await screen.findByText('重置'));
+    await waitFor(() => expect(requestsTo('draft/list')).toHaveLength(3));
+    expect(requestsTo('draft/list').map((b) => b.manuScriptType)).toEqual(['VIDEO', 'VIDEO', 'VIDEO']);
+    await userEvent.click(screen.getByText('请输入关键词搜索'));
+    expect(nav.opened.at(-1)).toMatchObject({ name: '/manuscriptSearchPage', args: { manuscriptType: 'VIDEO' } });
+    const search = new ManuscriptListController({ kind: 'MANUSCRIPT', search: true, manuscriptType: 'VIDEO' });
+    search.takeCriteria(new ManuscriptListFilter({ function: 'MANUSCRIPT', keyword: '春' }));
+    expect(search.filter.manuScriptType).toBe('VIDEO');
   });
 
   it('sends what was chosen; a reset of a finished list clears the authors', async () => {

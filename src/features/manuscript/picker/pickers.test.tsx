@@ -16,6 +16,7 @@ import { LibraryTabEvent } from '@/features/manuscript/library/libraryTabEvent';
 import { ManuscriptLibraryPage } from '@/features/manuscript/library/ManuscriptLibraryPage';
 import { MultiSelectPage } from '@/features/manuscript/multiSelect/MultiSelectPage';
 import { ManuscriptPickerPage } from './ManuscriptPickerPage';
+import { installManuscriptActionServices, resetActionServicesForTest } from '@/features/manuscript/actions/actionServices';
 import { actAs } from '@mock/session';
 
 givePhoneLayout();
@@ -65,6 +66,21 @@ describe('manuscript library tab', () => {
     act(() => eventBusFire(new LibraryTabEvent(1, 0)));
     await nextFrame();
     expect(selectedTab()).toBe('个人稿库');
+  });
+
+  it('"发布任务" shows the installed task list and the library tab event of type 2 selects it; the picker never lists it', async () => {
+    setRights({ ...EDITOR_RIGHTS, 'vn:app:publish': ['view'] });
+    installManuscriptActionServices({ PublishTasksPane: () => <div>任务列表</div> });
+    const { unmount } = render(<ManuscriptLibraryPage requestedSubTab={0} />);
+    expect(tabs()).toEqual(['个人稿库', '待编稿件', '待签稿件', '发布任务']);
+    act(() => eventBusFire(new LibraryTabEvent(1, 2)));
+    await nextFrame();
+    expect(selectedTab()).toBe('发布任务');
+    expect(screen.getByRole('tabpanel', { name: '发布任务' })).toHaveTextContent('任务列表');
+    unmount();
+    resetActionServicesForTest();
+    render(<ManuscriptPickerPage routeName="/manuscriptSelectListPage" args={{}} />);
+    expect(tabs()).toEqual(['个人稿库', '待编稿件', '待签稿件']);
   });
 
   it('falls back to the first tab when the rights take the shown one away', () => {

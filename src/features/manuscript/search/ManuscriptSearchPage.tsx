@@ -5,7 +5,7 @@
 import { useController } from '@/common/views/useController';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FunctionType } from '@/common/models';
+import { FunctionType, ManuscriptType } from '@/common/models';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { PagedListController } from '@/common/views/list/pagedListController';
 import { ManuscriptList } from '@/features/manuscript/lists/ManuscriptList';
@@ -20,7 +20,15 @@ type Args = RouteReadArgs<typeof searchPageArgs>;
 const kindOf = (v: unknown): FunctionType => (FunctionType.isMember(v) ? v : 'MANUSCRIPT');
 
 export const ManuscriptSearchPage = observer(function ManuscriptSearchPage({ args }: RouteScreenProps<Args>) {
-  const c = useController(() => new ManuscriptListController({ kind: kindOf(args.functionType), folderId: args.folderId ?? null, search: true }));
+  const c = useController(
+    () =>
+      new ManuscriptListController({
+        kind: kindOf(args.functionType),
+        folderId: args.folderId ?? null,
+        search: true,
+        manuscriptType: ManuscriptType.fromWire(args.manuscriptType),
+      }),
+  );
   const [selection] = useState(() => (args.isCheckMode && args.provider instanceof ManuscriptSelection ? args.provider : null));
   return (
     <div className="qw-ms-page">

@@ -6,12 +6,26 @@ import {
   FileOutline,
   LinkOutline,
   PictureOutline,
+  PlayOutline,
   SendOutline,
+  SoundOutline,
   TextOutline,
   UnorderedListOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { extensionOf, mediaTypeOfExtension, type ManuscriptRecord, type MemberRecord, type SourcedText } from '@/common/models';
+import {
+  MediaItem,
+  extensionOf,
+  mediaTypeOfExtension,
+  type AttachmentDetail,
+  type ManuscriptRecord,
+  type MaterialFileType,
+  type MemberRecord,
+  type SourcedText,
+} from '@/common/models';
+import { MediaThumbnail } from '@/common/views/media/mediaViews';
+import { showToast } from '@/core/shell/toast';
+import { showAttachmentPreviewSheet } from '@/features/web';
 import { openTopicDetail } from '@/features/topic';
 import { formatDateTime } from '@/lib/format/time';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -184,8 +198,67 @@ function sizeText(bytes: number | undefined): string {
   return (bytes / 1024 / 1024).toFixed(1) + 'MB';
 }
 
+/** An attachment as a remote media item: its kind from the name's extension, or from its own type when the name has none. */
+function attachmentMedia(a: AttachmentDetail): MediaItem {
+  const name = a.title ?? '';
+  const kind = name.includes('.') ? mediaTypeOfExtension(extensionOf(name)) : mediaTypeOfExtension(a.type);
+  const url = safeMediaUrl(a.url);
+  const cover = safeMediaUrl(a.cover);
+  return new MediaItem({
+    mediaId: a.id,
+    type: kind,
+    mediaUrl: url,
+    remoteURL: url,
+    // A video's own address is no picture: without a cover it shows its kind.
+    remoteCover: cover || (kind === 'image' ? url : ''),
+    title: name,
+    fileName: name,
+    fileSize: a.fileSize ?? 0,
+    filenameExtension: extensionOf(name),
+    storageSource: 'remote',
+  });
+}
+
+const KIND_ICONS: Partial<Record<MaterialFileType, ReactNode>> = {
+  image: <PictureOutline />,
+  video: <PlayOutline />,
+  audio: <SoundOutline />,
+};
+
+function openAttachment(m: MediaItem): void {
+  if (!m.mediaUrl) return showToast('暂不支持查看');
+  void showAttachmentPreviewSheet({
+    fileUrl: m.mediaUrl,
+    fileName: m.title ?? '',
+    fileType: m.type ?? 'other',
+    sizeText: sizeText(m.fileSize),
+    isLocal: false,
+  });
+}
+
+function AttachmentTile({ m }: { m: MediaItem }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={'查看附件' + (m.title ?? '')}
+      className="qw-info-attachment"
+      data-kind={m.type}
+      onClick={() => openAttachment(m)}
+    >
+      {m.remoteCover ? (
+        <MediaThumbnail item={m} className="qw-info-attachment-thumb" />
+      ) : (
+        <span className="qw-info-attachment-kind">{KIND_ICONS[m.type ?? 'other'] ?? <FileOutline />}</span>
+      )}
+      <span className="qw-info-attachment-name">{m.title}</span>
+      <span className="qw-info-attachment-size">{sizeText(m.fileSize)}</span>
+    </div>
+  );
+}
+
 function AttachmentsCard({ m }: { m: ManuscriptRecord }) {
-  const list = (m.attachmentDetails ?? []).filter((a) => a !== null);
+  const list = (m.attachmentDetails ?? []).filter((a) => a !== null).map(attachmentMedia);
   return (
     <div className="qw-info-card">
       <Row icon={<LinkOutline />} title="附件">
@@ -193,17 +266,9 @@ function AttachmentsCard({ m }: { m: ManuscriptRecord }) {
           <Empty />
         ) : (
           <div className="qw-info-list">
-            {list.map((a, i) => {
-              const name = a.title ?? '';
-              const kind = name.includes('.') ? mediaTypeOfExtension(extensionOf(name)) : mediaTypeOfExtension(a.type);
-              return (
-                <div key={i} className="qw-info-attachment" data-kind={kind}>
-                  <FileOutline className="qw-info-attachment-kind" />
-                  <span className="qw-info-attachment-name">{name}</span>
-                  <span className="qw-info-attachment-size">{sizeText(a.fileSize)}</span>
-                </div>
-              );
-            })}
+            {list.map((a, i) => (
+              <AttachmentTile key={i} m={a} />
+            ))}
           </div>
         )}
       </Row>

@@ -1,0 +1,90 @@
+import { expect, test } from '../support/test';
+import { currentRoute, openDemoRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import type { Page } from '@playwright/test';
+
+async function signIn(page: Page) {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+}
+
+test('the library shows the publish tasks in its own tab, and the finished list from the top shows its folders', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '稿件' }).click();
+  const library = page.getByTestId('manuscript-library');
+  await library.getByRole('tab', { name: '发布任务' }).click();
+  const tasks = page.getByRole('tabpanel', { name: '发布任务' });
+  await expect(tasks.getByTestId('distribution-list').getByRole('listitem').first()).toBeVisible();
+  await expect(tasks.getByRole('button', { name: '筛选' })).toBeVisible();
+
+  await openDemoRoute(page, '/doneManuscriptListPage');
+  await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptListPage');
+  await expect(page.locator('.adm-nav-bar').getByText('成品稿件')).toBeVisible();
+  await page.getByText('春耕生产', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptSubListPage');
+  await expect(page.locator('.adm-nav-bar').getByText('春耕生产')).toBeVisible();
+});
+
+test('a manuscript saved from its editor shows in the list already open, and goes to the organisation folder and column chosen for it', async ({ page }) => {
+  await signIn(page);
+  // The personal list is drawn before the editor opens and kept while off screen: only a reload shows the new one.
+  await page.getByRole('tab', { name: '稿件' }).click();
+  const mine = page.getByRole('tabpanel', { name: '个人稿库' });
+  await expect(mine.getByRole('listitem').first()).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建电视稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/tvManuscriptPage');
+  await page.getByLabel('标题').fill('栏目投送测试稿');
+  await page.getByLabel('稿件内容').fill('第一段');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('tab', { name: '稿件' }).click();
+  const row = mine.getByRole('listitem').filter({ hasText: '栏目投送测试稿' });
+  await expect(row).toBeVisible();
+
+  await row.getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '提交', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '选择机构文件夹' });
+  await sheet.getByRole('option', { name: '民生' }).click();
+  await expect(sheet.getByRole('option', { name: '民生' })).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('稿件提交成功')).toBeVisible();
+  await expect(row).toHaveCount(0);
+
+  await page.getByTestId('manuscript-library').getByRole('tab', { name: '待编稿件' }).click();
+  const organisation = page.getByRole('tabpanel', { name: '待编稿件' });
+  await expect(organisation.getByRole('listitem').filter({ hasText: '栏目投送测试稿' })).toBeVisible();
+});
+
+test('an attachment saved with a manuscript shows on its information tab as a tile that opens the file', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+  await page.getByLabel('标题').fill('带附件的稿件');
+  const body = page.frameLocator('iframe[title="正文编辑器"]').getByLabel('正文', { exact: true });
+  await body.click();
+  await body.pressSequentially('正文一段。');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('填写基本信息')).toBeVisible();
+
+  await page.getByRole('button', { name: '添加附件' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('本地文件').click();
+  await (await chooser).setFiles({ name: '采访提纲.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 提纲') });
+  await expect(page.getByText('采访提纲.pdf')).toBeVisible();
+  await expect(page.getByText(/上传中/)).toHaveCount(0, { timeout: 15_000 });
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+
+  await page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem').filter({ hasText: '带附件的稿件' }).click();
+  const detail = page.getByTestId('manuscript-detail');
+  await detail.getByRole('tab', { name: '稿件信息' }).click();
+  const tile = page.getByTestId('manuscript-info').getByRole('button', { name: '查看附件采访提纲.pdf' });
+  await expect(tile).toHaveAttribute('data-kind', 'pdf');
+  await tile.click();
+  await expect(page.getByText(/^文件大小：/)).toBeVisible();
+});

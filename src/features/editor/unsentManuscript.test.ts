@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { fail } from '@mock/envelope';
+import { ManuscriptRecord } from '@/common/models';
+import { currentSession } from '@/core/session/session';
+import { installNavigator } from '@/core/shell/navigation';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { saveManuscript } from '@/features/manuscript';
+import { openRichTextEditor } from './routes';
+import { actAs } from '@mock/session';
+
+const signIn = (userId: string) => {
+  actAs(Number(userId));
+  currentSession().setLoggedIn({ userId } as never);
+};
+
+beforeEach(() => signIn('1002'));
+afterEach(() => {
+  closeAllOverlays();
+  installNavigator(null);
+  currentSession().clear();
+});
+
+async function saveIntoExpiry(m: ManuscriptRecord) {
+  server.use(http.post('*/api/out/manuscript/createOrUpdate', () => fail('VR-010013', '登录已过期'), { once: true }));
+  const r = await saveManuscript(m, true);
+  expect(r.success).toBe(false);
+  // The expiry's logout.
+  currentSession().clear();
+}
+
+let nav: ReturnType<typeof installRecordingNavigator>;
+beforeEach(() => (nav = installRecordingNavigator()));
+
+/** Opens the editor and waits until its page is asked for (the page's own answer never comes here). */
+async function opened(open: () => Promise<unknown>) {
+  const before = nav.opened.length;
+  void open();
+  await waitFor(() => expect(nav.opened.length).toBe(before + 1));
+}
+
+describe('a manuscript the session expiry kept from being saved', () => {
+  it('is offered by its editor to its own user\'s next login only, once, with "继续编辑"', async () => {
+    await saveIntoExpiry(new ManuscriptRecord({ manuScriptType: 'GRAPHIC', title: '未送出的标题', content: '<p>正文</p>' }));
+
+    signIn('1003');
+    await opened(() => openRichTextEditor(null));
+    expect(screen.queryByText('继续编辑')).toBeNull();
+    expect(nav.opened.at(-1)?.args).toMatchObject({ manuscript: null });
+
+    signIn('1002');
+    const opening = opened(() => openRichTextEditor(null));
+    await userEvent.click(await screen.findByRole('button', { name: '继续编辑' }));
+    await opening;
+    const resumed = nav.opened.at(-1)?.args?.manuscript as ManuscriptRecord;
+    expect([resumed.title, resumed.content]).toEqual(['未送出的标题', '<p>正文</p>']);
+
+    await opened(() => openRichTextEditor(null));
+    expect(nav.opened.at(-1)?.args).toMatchObject({ manuscript: null });
+  });
+
+  it('a stored manuscript comes back only in its own editor; "放弃" opens what was given and forgets it', async () => {
+    await saveIntoExpiry(new ManuscriptRecord({ manuScriptId: 'ms-x', manuScriptType: 'GRAPHIC', title: '改过的标题' }));
+    signIn('1002');
+    await opened(() => openRichTextEditor(new ManuscriptRecord({ manuScriptId: 'ms-other', manuScriptType: 'GRAPHIC' })));
+    expect(screen.queryByText('继续编辑')).toBeNull();
+
+    const given = new ManuscriptRecord({ manuScriptId: 'ms-x', manuScriptType: 'GRAPHIC', title: '旧标题' });
+    const opening = opened(() => openRichTextEditor(given));
+    await userEvent.click(await screen.findByRole('button', { name: '放弃' }));
+    await opening;
+    expect(nav.opened.at(-1)?.args?.manuscript).toBe(given);
+    await opened(() => openRichTextEditor(given));
+    expect(screen.queryByText('继续编辑')).toBeNull();
+  });
+});
