@@ -8,6 +8,7 @@ import { distributionHandlers, distributionReEditHandlers, distributionRetryHand
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { linkageHandlers } from './linkage';
+import { linkageContentHandlers } from './linkageContent';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { materialCarryHandlers } from './materialCarry';
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...liveHandlers,
   ...linkageHandlers,
+  ...linkageContentHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
   ...materialCarryHandlers,

@@ -10,6 +10,7 @@ import { DeliverTaskBody, LinkageAttachment, LinkageStatCounts, LinkageTask, Lin
 import { CommentContent, LinkageOperationRecord, LinkageRelevance, LinkageTenantStats } from './models/relatedRecords';
 import type { ManuscriptFolderKind, MaterialProject, RelevanceMediaType } from './models/relatedRecords';
 import type { LinkageTaskFilterQuery } from './models/filterQuery';
+import { LinkageCommentPage, LinkageRelevancePage } from './models/contentRecords';
 
 const platform = services.platform;
 export const LINKAGE_PAGE_SIZE = 20;
@@ -169,4 +170,27 @@ export function addLinkageRelevances(
     { taskId, type: kind, materialList: entries(items.materials), topicList: entries(items.topics), manuScriptList: entries(items.manuscripts) },
     onlySuccess,
   );
+}
+
+/** One page of 20 of a unit's comment thread; no page when the data is not a map. */
+export function fetchLinkageComments(taskId: string, tenantId: string, pageNo: number): Promise<RequestResult<LinkageCommentPage>> {
+  return post('/linkage/common/comment/list', { taskId, tenantId, pageSize: LINKAGE_PAGE_SIZE, pageNo }, (d) => (isMap(d) ? LinkageCommentPage.fromJson(d) : null));
+}
+
+/** Always all six keys; `mediaTypes` empty for every kind. */
+export function fetchLinkageRelevances(
+  taskId: string,
+  tenantId: string,
+  type: RelevanceMediaType,
+  pageSize: number,
+  pageNo: number,
+  mediaTypes: readonly string[],
+): Promise<RequestResult<LinkageRelevancePage>> {
+  return post('/linkage/common/relevance/list', { taskId, tenantId, type, pageSize, pageNo, mediaTypes: [...mediaTypes] }, (d) =>
+    isMap(d) ? LinkageRelevancePage.fromJson(d) : null,
+  );
+}
+
+export function deleteLinkageComment(taskId: string, messageId: string): Promise<RequestResult<true>> {
+  return get('/linkage/common/comment/delete', { taskId, messageId }, onlySuccess);
 }
