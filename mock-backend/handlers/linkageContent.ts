@@ -61,7 +61,10 @@ function countsOf(t: SeedLinkageTask, unitId: string): SeedCounts {
   const mine = (x: { unitId: string }) => x.unitId === unitId;
   const items = s.relevances.filter(current(t)).filter(mine);
   return {
-    commentCount: s.comments.filter(current(t)).filter(mine).filter((c) => !c.deleted).length,
+    commentCount: s.comments
+      .filter(current(t))
+      .filter(mine)
+      .filter((c) => !c.deleted).length,
     materialCount: items.filter((r) => r.type === 'material').length,
     manuScriptCount: items.filter((r) => r.type === 'manuScript').length,
     topicCount: items.filter((r) => r.type === 'topic').length,
@@ -99,7 +102,13 @@ function commentJson(c: SeedComment): Json {
     gmtCreate: c.gmtCreate,
     replyMessageId: c.replyMessageId ?? null,
     replyMessageInfo: quoted
-      ? { messageId: quoted.messageId, content: quoted.content.describe, commentUser: quoted.commentUser, gmtCreate: quoted.gmtCreate, deleted: quoted.deleted ? 1 : 0 }
+      ? {
+          messageId: quoted.messageId,
+          content: quoted.content.describe,
+          commentUser: quoted.commentUser,
+          gmtCreate: quoted.gmtCreate,
+          deleted: quoted.deleted ? 1 : 0,
+        }
       : null,
   };
 }
@@ -178,7 +187,10 @@ export const linkageContentHandlers: RequestHandler[] = [
       messageId: 'LC-' + String(s.nextId++),
       taskId: t.taskId,
       unitId: unit,
-      content: { describe: b.content.describe, noticeUser: Array.isArray(b.content.noticeUser) ? (b.content.noticeUser as SeedComment['content']['noticeUser']) : [] },
+      content: {
+        describe: b.content.describe,
+        noticeUser: Array.isArray(b.content.noticeUser) ? (b.content.noticeUser as SeedComment['content']['noticeUser']) : [],
+      },
       commentUser: personOf(u),
       gmtCreate: now,
       replyMessageId: typeof b.replyMessageId === 'string' ? b.replyMessageId : undefined,

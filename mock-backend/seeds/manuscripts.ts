@@ -163,7 +163,15 @@ export function seedManuscripts(now = Date.now()): SeedState {
     for (let i = 0; i < 6; i++) {
       const author = staff[i % staff.length];
       manuscripts.push(
-        manuscript(i, now, { key: `f${tenantId}`, bizType: 'FINISHED', userId: String(author.userId), userName: author.nickName, tenantId: String(tenantId), folderId: '0', folderName: '' }),
+        manuscript(i, now, {
+          key: `f${tenantId}`,
+          bizType: 'FINISHED',
+          userId: String(author.userId),
+          userName: author.nickName,
+          tenantId: String(tenantId),
+          folderId: '0',
+          folderName: '',
+        }),
       );
     }
   }

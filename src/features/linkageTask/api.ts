@@ -130,7 +130,6 @@ export function fetchLinkageOperationRecords(taskId: string, pageNo = 1, pageSiz
   return post('/linkage/common/operating-record/list', { pageNo, pageSize, taskId }, listReader(LinkageOperationRecord.fromJson, null));
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function addLinkageComment(taskId: string, owningTenantId: string, content: CommentContent, replyMessageId?: string): Promise<RequestResult<true>> {
   const body: JsonMap = { taskId, owningTenantId };
   if (replyMessageId !== undefined) body.replyMessageId = replyMessageId;
@@ -138,12 +137,11 @@ export function addLinkageComment(taskId: string, owningTenantId: string, conten
   return post('/linkage/common/comment/add', body, onlySuccess);
 }
 
-/** The key is spelled "manuScritIds" on the wire. @awaitsCaller the linkage reported-content lists */
+/** The key is spelled "manuScritIds" on the wire. */
 export function transferLinkageManuscripts(taskId: string, manuscriptIds: readonly string[], folderKind: ManuscriptFolderKind): Promise<RequestResult<true>> {
   return post('/linkage/common/manuscript/transfer', { taskId, type: folderKind, manuScritIds: [...manuscriptIds] }, onlySuccess);
 }
 
-/** @awaitsCaller the linkage reported-content lists */
 export function transferLinkageMaterials(
   taskId: string,
   mediaIds: readonly string[],
@@ -153,12 +151,11 @@ export function transferLinkageMaterials(
   return post('/linkage/common/material/transfer', { taskId, mediaIds: [...mediaIds], projectId, folderId }, readTruth);
 }
 
-/** @awaitsCaller the linkage reported-content lists */
 export function deleteLinkageRelevances(taskId: string, kind: RelevanceMediaType, relationIds: readonly string[]): Promise<RequestResult<true>> {
   return post('/linkage/common/relevance/delete', { taskId, type: kind, relationIds: [...relationIds] }, onlySuccess);
 }
 
-/** Each list not given is sent empty. @awaitsCaller the linkage reported-content lists */
+/** Each list not given is sent empty. */
 export function addLinkageRelevances(
   taskId: string,
   kind: RelevanceMediaType,
@@ -174,7 +171,9 @@ export function addLinkageRelevances(
 
 /** One page of 20 of a unit's comment thread; no page when the data is not a map. */
 export function fetchLinkageComments(taskId: string, tenantId: string, pageNo: number): Promise<RequestResult<LinkageCommentPage>> {
-  return post('/linkage/common/comment/list', { taskId, tenantId, pageSize: LINKAGE_PAGE_SIZE, pageNo }, (d) => (isMap(d) ? LinkageCommentPage.fromJson(d) : null));
+  return post('/linkage/common/comment/list', { taskId, tenantId, pageSize: LINKAGE_PAGE_SIZE, pageNo }, (d) =>
+    isMap(d) ? LinkageCommentPage.fromJson(d) : null,
+  );
 }
 
 /** Always all six keys; `mediaTypes` empty for every kind. */

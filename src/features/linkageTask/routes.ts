@@ -1,6 +1,6 @@
 /**
- * The linkage tasks' routes; the screens load lazily. The form, the detail page and the
- * reported-content lists are not built yet: their paths open the not-found page.
+ * The linkage tasks' routes; the screens load lazily. The form and the detail page are not
+ * built yet: their paths open the not-found page.
  */
 import { route } from '@/core/shell/routeTypes';
 import { contentListArgs, detailArgs, formArgs, managementArgs, searchArgs } from './routeArgs';
@@ -8,10 +8,10 @@ import { contentListArgs, detailArgs, formArgs, managementArgs, searchArgs } fro
 export const linkageTaskRoutes = {
   '/mutiLevelTaskManagement': route({ args: managementArgs, screen: () => import('./management/LinkageTaskManagementPage') }),
   '/mutiLevelTaskListSearch': route({ args: searchArgs, screen: () => import('./search/LinkageTaskSearchPage') }),
-  '/mutiLevelTaskCommentList': route({ args: contentListArgs }),
-  '/mutiLevelTaskTopicList': route({ args: contentListArgs }),
-  '/mutiLevelManuScriptTopicList': route({ args: contentListArgs }),
-  '/mutiLevelTaskMaterialList': route({ args: contentListArgs }),
+  '/mutiLevelTaskCommentList': route({ args: contentListArgs, screen: () => import('./content/comments/CommentListPage') }),
+  '/mutiLevelTaskTopicList': route({ args: contentListArgs, screen: () => import('./content/relevance/TopicListPage') }),
+  '/mutiLevelManuScriptTopicList': route({ args: contentListArgs, screen: () => import('./content/relevance/ManuscriptListPage') }),
+  '/mutiLevelTaskMaterialList': route({ args: contentListArgs, screen: () => import('./content/relevance/MaterialListPage') }),
   '/mutiLeveltaskAdd': route({ args: formArgs }),
   '/mutiLeveltaskDetail': route({ args: detailArgs }),
 };
