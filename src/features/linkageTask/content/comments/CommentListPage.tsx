@@ -7,14 +7,14 @@ import { useController } from '@/common/views/useController';
 import type { contentListArgs } from '@/features/linkageTask/routeArgs';
 import { TenantTabStrip } from '@/features/linkageTask/tenantStrip/TenantTabStrip';
 import { ContentEmpty } from '@/features/linkageTask/content/ContentEmpty';
-import { useContentBack } from '@/features/linkageTask/content/useContentBack';
+import { useSystemBack } from '@/common/views/useSystemBack';
 import { CommentListController } from './CommentListController';
 import { CommentRow } from './CommentRow';
 import './comments.css';
 
 export const CommentListPage = observer(function CommentListPage({ args }: RouteScreenProps<RouteReadArgs<typeof contentListArgs>>) {
   const c = useController(() => new CommentListController(args));
-  useContentBack('/mutiLevelTaskCommentList', () => c.close());
+  useSystemBack('/mutiLevelTaskCommentList', () => c.close());
   const list = (
     <RefreshableList
       controller={c.list}

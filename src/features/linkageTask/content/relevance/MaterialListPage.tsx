@@ -7,7 +7,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { OrganisationFilterMenu, showFilterMenu, TypeFilterMenu, type OrganisationEntry, type TypeFilterEntry } from '@/common/views/sheet/menus';
 import { LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import type { contentListArgs } from '@/features/linkageTask/routeArgs';
-import { useContentBack } from '@/features/linkageTask/content/useContentBack';
+import { useSystemBack } from '@/common/views/useSystemBack';
 import { MaterialListController, type MaterialEntry } from './MaterialListController';
 import { RelevancePageFrame } from './RelevancePageFrame';
 import { MaterialTile } from './MaterialTile';
@@ -58,7 +58,7 @@ const Filters = observer(function Filters({ c }: { c: MaterialListController }) 
 
 export const MaterialListPage = observer(function MaterialListPage({ args }: RouteScreenProps<RouteReadArgs<typeof contentListArgs>>) {
   const c = useController(() => new MaterialListController(args));
-  useContentBack('/mutiLevelTaskMaterialList', () => c.close());
+  useSystemBack('/mutiLevelTaskMaterialList', () => c.close());
   return (
     <RelevancePageFrame<MaterialEntry>
       c={c}

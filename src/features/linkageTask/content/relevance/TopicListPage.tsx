@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { useController } from '@/common/views/useController';
 import type { contentListArgs } from '@/features/linkageTask/routeArgs';
-import { useContentBack } from '@/features/linkageTask/content/useContentBack';
+import { useSystemBack } from '@/common/views/useSystemBack';
 import { RelatedListController } from './RelevanceListController';
 import { RelatedPage } from './RelatedPage';
 
 export const TopicListPage = observer(function TopicListPage({ args }: RouteScreenProps<RouteReadArgs<typeof contentListArgs>>) {
   const c = useController(() => new RelatedListController('topic', args));
-  useContentBack('/mutiLevelTaskTopicList', () => c.close());
+  useSystemBack('/mutiLevelTaskTopicList', () => c.close());
   return <RelatedPage c={c} />;
 });
 
