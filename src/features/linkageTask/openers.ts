@@ -1,5 +1,6 @@
 /** Openers of the linkage task screens, for the home page and for the feature's own pages. */
-import { navigateTo } from '@/core/shell/navigation';
+import { createElement } from 'react';
+import { navigateTo, pushPage } from '@/core/shell/navigation';
 import type { LinkagePageType, LinkageTask, LinkageTaskFunction, LinkageTaskStatus } from './models/linkageTask';
 import type { LinkageContentListArgs } from './routeArgs';
 
@@ -20,10 +21,15 @@ export function openLinkageTaskForm(taskModel?: LinkageTask): Promise<unknown> {
 }
 
 /** One of a task's reported-content pages; completes with true when something changed there. */
-/** @awaitsCaller the linkage task detail page */
 export async function openLinkageContentList(
   route: '/mutiLevelTaskCommentList' | '/mutiLevelTaskMaterialList' | '/mutiLevelTaskTopicList' | '/mutiLevelManuScriptTopicList',
   args: LinkageContentListArgs,
 ): Promise<boolean> {
   return (await navigateTo(route, args)) === true;
+}
+
+/** A task's whole history ("操作记录"); the page has no route name. */
+export async function openLinkageRecords(taskId: string): Promise<void> {
+  const { LinkageRecordsPage } = await import('./records/LinkageRecordsPage');
+  await pushPage(() => createElement(LinkageRecordsPage, { taskId }));
 }

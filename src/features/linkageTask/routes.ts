@@ -1,7 +1,4 @@
-/**
- * The linkage tasks' routes; the screens load lazily. The form and the detail page are not
- * built yet: their paths open the not-found page.
- */
+/** The linkage tasks' routes; the screens load lazily. */
 import { route } from '@/core/shell/routeTypes';
 import { contentListArgs, detailArgs, formArgs, managementArgs, searchArgs } from './routeArgs';
 
@@ -12,8 +9,8 @@ export const linkageTaskRoutes = {
   '/mutiLevelTaskTopicList': route({ args: contentListArgs, screen: () => import('./content/relevance/TopicListPage') }),
   '/mutiLevelManuScriptTopicList': route({ args: contentListArgs, screen: () => import('./content/relevance/ManuscriptListPage') }),
   '/mutiLevelTaskMaterialList': route({ args: contentListArgs, screen: () => import('./content/relevance/MaterialListPage') }),
-  '/mutiLeveltaskAdd': route({ args: formArgs }),
-  '/mutiLeveltaskDetail': route({ args: detailArgs }),
+  '/mutiLeveltaskAdd': route({ args: formArgs, screen: () => import('./form/LinkageFormPage') }),
+  '/mutiLeveltaskDetail': route({ args: detailArgs, screen: () => import('./detail/LinkageDetailPage') }),
 };
 
 declare module '@/core/shell/routeTypes' {
