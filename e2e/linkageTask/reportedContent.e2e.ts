@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
@@ -61,4 +62,57 @@ test('a unit reports a manuscript on a task, and the issuer sees it counted and 
   await page.getByTestId('sheet-frame').getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '转存成功')).toBeVisible();
   await expect(row).toContainText('已转存1次');
+});
+
+test('a unit comments, replies and deletes its reply, then uploads a material that lands on top, reported', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'chenhao@dh');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-多级联动').getByText('收到任务', { exact: true }).click();
+  await page.getByRole('tab', { name: '全部任务' }).click();
+  await page.getByTestId('linkage-card').filter({ hasText: '防汛应急宣传联动' }).click();
+  const reported = page.getByRole('region', { name: '上报内容' });
+  await reported.getByText('评论·3').click();
+
+  const comments = page.getByTestId('linkage-comments');
+  const rows = comments.getByTestId('linkage-comment');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first().getByTestId('reply-line')).toHaveText('回复：该评论已删除');
+
+  const sheet = page.getByTestId('comment-sheet');
+  await comments.getByRole('button', { name: '点击输入评论' }).click();
+  await sheet.getByPlaceholder('点击输入评论').fill('人员已到达现场');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '评论成功')).toBeVisible();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('人员已到达现场');
+
+  await rows.first().getByRole('button', { name: '回复' }).click();
+  await sheet.getByPlaceholder('点击输入评论').fill('补充两张照片');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first().getByTestId('reply-line')).toHaveText('回复：人员已到达现场');
+
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(4);
+  await comments.getByRole('button', { name: '返回' }).click();
+  await expect(reported.getByText('评论·4')).toBeVisible();
+
+  await reported.getByText('素材·2').click();
+  const materials = page.getByTestId('linkage-relevance');
+  await expect(materials.getByTestId('linkage-material')).toHaveCount(2);
+  const chooser = page.waitForEvent('filechooser');
+  await materials.getByRole('button', { name: '添加' }).click();
+  const file = test.info().outputPath('现场照片.png');
+  writeFileSync(file, Buffer.alloc(2048, 7));
+  await (await chooser).setFiles(file);
+  const tile = materials.getByTestId('linkage-material').first();
+  await expect(tile).toContainText('现场照片.png');
+  await expect(tile).toContainText('已转存0次', { timeout: 30_000 });
+  await expect(materials.getByRole('heading')).toHaveText('素材·3');
+  await materials.getByRole('button', { name: '返回' }).click();
+  await expect(reported.getByText('素材·3')).toBeVisible();
 });

@@ -119,7 +119,8 @@ export function seedLinkageContent(now = Date.now()): SeedLinkageContent {
           taskId: t.taskId,
           unitId,
           type: 'manuScript',
-          relationId: `ms-linkage-${t.taskId}-${unitId}-${i + 1}`,
+          // The unit's own finished manuscripts (seeded with the manuscripts).
+          relationId: `ms-FINISHED-f${unitId}-${i + 1}`,
           title: `${t.title}：基层来稿${i + 1}`,
           createUser: memberOf(unitId, i),
           transferTimes: 0,
