@@ -355,3 +355,54 @@ describe('materials', () => {
     expect([c.list.items[25].media.title, c.list.items[25].media.transferTimes]).toEqual(['新标题.mp4', 3]);
   });
 });
+
+describe('the reported-content double', () => {
+  it.each([
+    [
+      'a unit reads only its own items, whatever unit it names',
+      DONGHU_MANAGER,
+      () => api.fetchLinkageRelevances('LT-1001', '1102', 'material', 20, 1, []),
+      true,
+      '',
+    ],
+    [
+      'a member deletes a colleague item',
+      DONGHU_MEMBER,
+      () => api.deleteLinkageRelevances('LT-1006', 'material', ['LM-LT-1006-1101-1']),
+      false,
+      '无权删除他人报送的内容',
+    ],
+    [
+      'a unit adds on an expired task',
+      1203,
+      () => api.addLinkageRelevances('LT-1003', 'topic', { topics: [new LinkageRelevance({ relationId: 't' })] }),
+      false,
+      '任务已截止，不可操作',
+    ],
+    ['a unit deletes on an expired task', 1203, () => api.deleteLinkageRelevances('LT-1003', 'material', ['LM-LT-1003-1102-1']), false, '任务已截止，不可操作'],
+    [
+      'the issuer transfers from an expired task',
+      ISSUER,
+      () => api.transferLinkageMaterials('LT-1003', ['LM-LT-1003-1102-1'], 'personal', 'f1'),
+      false,
+      '任务已截止，不可操作',
+    ],
+    ['a unit transfers', DONGHU_MANAGER, () => api.transferLinkageManuscripts('LT-1001', ['x'], 'DRAFT'), false, '无权操作其他单位的任务'],
+  ] as const)('%s', async (_n, user, call, success, msg) => {
+    signIn(user);
+    const r = await call();
+    expect([r.success, success ? '' : r.response.msg]).toEqual([success, msg]);
+    if (success) expect((r.value as { data?: LinkageRelevance[] }).data!.every((x) => x.createUser?.tenantId === '1101')).toBe(true);
+  });
+
+  it('a recall empties what was reported: nothing shows or counts after the task is delivered again', async () => {
+    signIn(ISSUER);
+    await api.recallLinkageTask('LT-1001');
+    const t = linkageTask('LT-1001')!;
+    t.taskStatus = 'published';
+    t.postTime = Date.now();
+    const stats = await api.fetchLinkageTaskStats('LT-1001');
+    expect(stats.value!.toJson()).toEqual({ commentCount: 0, materialCount: 0, manuScriptCount: 0, topicCount: 0 });
+    expect((await api.fetchLinkageComments('LT-1001', '1101', 1)).value!.data).toEqual([]);
+  });
+});
