@@ -53,7 +53,9 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
   // start loads them before its main page shows.
   const lateFeatures = screens === routeScreens ? loadFeatureModules : undefined;
   const loadIfSignedIn = async () => {
-    if (lateFeatures && currentSession().loggedIn) await lateFeatures().catch((e: unknown) => logError(e));
+    if (!lateFeatures || !currentSession().loggedIn) return;
+    navigator.prefetchScreen('/root');
+    await lateFeatures().catch((e: unknown) => logError(e));
   };
   const startHooksDone = runAllAtOnce(appStartHooks).then(loadIfSignedIn, async (e: unknown) => {
     await loadIfSignedIn();

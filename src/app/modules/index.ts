@@ -4,6 +4,7 @@
  */
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
 import { loginCheckHooks, loginPrecheckHooks } from '@/core/shell/hooks';
+import { prefetchScreen } from '@/core/shell/navigation';
 import { addRoutes } from '@/app/router/routeTable';
 import { routeGroups } from '@/app/router/routes';
 import { refusedAccountLoginCheck } from '@/app/services/accountRefusal';
@@ -27,6 +28,8 @@ function appModule(): void {
   // failed load is logged: the main page then shows its own failure view with a retry.
   loginPrecheckHooks.push(() => {
     loadFeatureModules().catch(() => {});
+    // The main page's code arrives during the login request too.
+    prefetchScreen('/root');
     return true;
   });
   loginCheckHooks.push(() =>
