@@ -7,6 +7,7 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, isMap, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { storedUpload } from './materialTransfer';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, policyOf, tenantOf, type SeedUser } from '../seeds/people';
 import {
@@ -357,7 +358,9 @@ export const linkageHandlers: RequestHandler[] = [
     if (owner instanceof Response) return owner;
     if (typeof b.mediaId !== 'string' || b.mediaId === '') return fail('LT-400', '附件不存在');
     if (typeof b.title !== 'string' || !/\.[A-Za-z0-9]+$/.test(b.title)) return fail('10001', '文件格式不支持');
-    const a = { attachmentId: 'LA-' + String(slice.get().nextId++), title: b.title, url: b.url, mediaId: b.mediaId, deleted: 0 };
+    // The size of the stored object, as the backend reads it from the media.
+    const fileSize = typeof b.url === 'string' ? storedUpload(b.url)?.size : undefined;
+    const a = { attachmentId: 'LA-' + String(slice.get().nextId++), title: b.title, url: b.url, mediaId: b.mediaId, fileSize, deleted: 0 };
     const all = slice.get().attachments;
     all.set(owner, [...(all.get(owner) ?? []), a]);
     return ok(a);

@@ -22,14 +22,16 @@ function PrioritySheet({ wire, close }: { wire: number; close: (v?: number) => v
         </button>
       </div>
       <div className="qw-lk-sheet-divider" />
-      <WheelColumn
-        ariaLabel="优先级"
-        count={PRIORITY_WIRE_VALUES.length}
-        width={200}
-        selectedIndex={Math.max(0, index)}
-        label={(i) => linkagePriorityLabel(priorityOfWire(PRIORITY_WIRE_VALUES[i]))}
-        onSelect={(i) => setValue(PRIORITY_WIRE_VALUES[i])}
-      />
+      <div className="qw-lk-sheet-wheel">
+        <WheelColumn
+          ariaLabel="优先级"
+          count={PRIORITY_WIRE_VALUES.length}
+          width={200}
+          selectedIndex={Math.max(0, index)}
+          label={(i) => linkagePriorityLabel(priorityOfWire(PRIORITY_WIRE_VALUES[i]))}
+          onSelect={(i) => setValue(PRIORITY_WIRE_VALUES[i])}
+        />
+      </div>
     </div>
   );
 }
