@@ -14,6 +14,7 @@ import { policyOf, tenantOf, type SeedUser } from '../seeds/people';
 import type { SeedCounts, SeedLinkagePerson, SeedLinkageTask } from '../seeds/linkage';
 import { seedLinkageContent, type SeedComment, type SeedRelevance, type SeedRelevanceType } from '../seeds/linkageContent';
 import { linkageTask, note as noteLinkage, urgedUnits } from './linkage';
+import { mediaJsonById } from './material';
 
 const PLATFORM = '/mobile/kelund-vennari';
 type Json = Record<string, unknown>;
@@ -132,6 +133,19 @@ function ofMediaTypes(r: SeedRelevance, types: unknown): boolean {
   return types.some((w) => (w === 'file' ? !known.includes(r.mediaType ?? '') : (MEDIA_WORDS[w as string] ?? []).includes(r.mediaType ?? '')));
 }
 
+/** A reported material's addresses and kind, from the library that holds the upload. */
+function materialFields(mediaId: string, ext: string, origin: string): Partial<SeedRelevance> {
+  const m = mediaJsonById(mediaId, origin);
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return {
+    url: text(m?.url) ?? `/flonix-static/media/${mediaId}.${ext || 'bin'}`,
+    thumbImage: text(m?.thumbImageUrl),
+    mediaType: text(m?.mediaType),
+    fileFormat: ext,
+    duration: typeof m?.duration === 'number' ? m.duration : undefined,
+  };
+}
+
 type Handler = (u: SeedUser, input: Json, now: number, origin: string) => Response;
 
 function route(method: 'get' | 'post', path: string, handle: Handler): RequestHandler {
@@ -229,7 +243,7 @@ export const linkageContentHandlers: RequestHandler[] = [
     const p = pageOf(rows, b);
     return ok({ ...p, data: p.data.map((r) => relevanceJson(r, origin)), pageNumber: p.pageNo });
   }),
-  route('post', '/linkage/common/relevance/add', (u, b, now) => {
+  route('post', '/linkage/common/relevance/add', (u, b, now, origin) => {
     const t = visibleTask(u, b.taskId);
     const mine = tenantIdOf(u);
     if (!t || !isUnit(t, mine)) return noTask();
@@ -254,7 +268,7 @@ export const linkageContentHandlers: RequestHandler[] = [
         transferTimes: 0,
         gmtCreate: now,
         deleted: 0,
-        ...(type === 'material' ? { url: `/flonix-static/media/${String(e.relationId)}.${ext || 'bin'}`, fileFormat: ext } : {}),
+        ...(type === 'material' ? materialFields(e.relationId as string, ext, origin) : {}),
       });
     }
     recount(t, mine);
