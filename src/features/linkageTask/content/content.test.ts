@@ -10,6 +10,7 @@ import * as sheets from '@/common/views/sheet/actionSheet';
 import * as bottomSheets from '@/common/views/sheet/bottomSheet';
 import * as commentSheet from '@/common/views/inputs/commentSheet';
 import * as photoLibrary from '@/common/media/photoLibrary';
+import * as material from '@/features/material';
 import { installNavigator } from '@/core/shell/navigation';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
@@ -300,6 +301,28 @@ describe('materials', () => {
     await c.list.refresh();
     expect(requestsTo('/linkage/common/relevance/list').at(-1)).toMatchObject({ mediaTypes: ['video'] });
     expect(c.list.items.map((e) => e.media.type)).toEqual(['video']);
+  });
+
+  it.each([
+    ['personal', 'personal'],
+    ['public', 'internal_share'],
+  ] as const)('transfer the selection into a folder of the %s library as %s, then leave selection mode', async (library, projectId) => {
+    signIn(ISSUER);
+    const c = new MaterialListController(argsOf('LT-1001', 'issue'));
+    await c.list.refresh();
+    const pick = vi.spyOn(material, 'pickMaterialFolder').mockResolvedValue({ library, folderId: 'fd-1', folderName: '汛期' });
+    c.enterSelection();
+    c.toggle(c.list.items[1].relationId);
+    await c.runBottom();
+    expect(pick).toHaveBeenCalledWith('personal');
+    expect(requestsTo('/linkage/common/material/transfer')[0]).toEqual({
+      taskId: 'LT-1001',
+      mediaIds: [c.list.items[1].relationId],
+      projectId,
+      folderId: 'fd-1',
+    });
+    expect(toasts).toEqual(['转存成功']);
+    expect(c.selecting).toBe(false);
   });
 
   it('open the picker for the room left of 20, and refuse with 20', async () => {

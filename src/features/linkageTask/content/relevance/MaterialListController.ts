@@ -66,8 +66,9 @@ export class MaterialListController extends RelevanceBase<MaterialEntry> {
     return [...this.list.items.filter((e) => !e.relationId), ...fetched];
   }
 
+  /** The deadline guard first; then only with entries to select. */
   override enterSelection(): void {
-    if (this.list.items.length === 0) return;
+    if (refusedAsExpired(this.ctx) || this.list.items.length === 0) return;
     super.enterSelection();
   }
 

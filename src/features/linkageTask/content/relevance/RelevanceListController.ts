@@ -153,6 +153,8 @@ export abstract class RelevanceBase<T> {
     if (this.disposed) return;
     if (!r.success) {
       showToast(r.response.msg);
+      // The materials page leaves selection mode whatever the outcome.
+      if (this.kind === 'material') this.leaveSelection();
       return;
     }
     showToast('删除成功');
