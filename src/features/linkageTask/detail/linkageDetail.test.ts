@@ -94,6 +94,12 @@ describe('the detail page', () => {
     expect([c.task?.priority, toasts]).toEqual(['low', ['保存失败了']]);
   });
 
+  it('is refused by the backend on an expired task, keeping what was tried', async () => {
+    const c = await detail('LT-1003', 'issue', pickers({ priority: async () => 1 }));
+    await c.editPriority();
+    expect([toasts, c.task?.priority, linkageTask('LT-1003')?.priority]).toEqual([['任务已截止，不可操作'], 'high', 5]);
+  });
+
   it('edits nothing on the receiving side, and units of a published task stay read-only', async () => {
     actAs(DONGHU_MANAGER);
     const r = await detail('LT-1001', 'receive', pickers({ priority: async () => 0, units: async () => [] }));

@@ -55,3 +55,28 @@ test('the issuer creates a task for two units with an attachment, publishes it a
   await expect(progress.getByRole('button', { name: '催办东湖镇融媒体站' })).toHaveCount(0);
   await expect(detail.getByRole('region', { name: '操作记录' }).getByText('发布任务给')).toBeVisible();
 });
+
+test('a unit manager opens a received task, appoints an executor there and sees no issuing actions', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'chenhao@dh');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-多级联动').getByText('收到任务', { exact: true }).click();
+  await page.getByRole('tab', { name: '全部任务' }).click();
+  await page.getByTestId('linkage-card').filter({ hasText: '防汛应急宣传联动' }).click();
+
+  const detail = page.getByTestId('linkage-detail');
+  await expect(detail.getByLabel('标题')).toHaveValue('防汛应急宣传联动');
+  await expect(detail.getByRole('button', { name: '更多' })).toHaveCount(0);
+  await expect(detail.getByRole('region', { name: '进度统计' })).toHaveCount(0);
+  await expect(detail.getByRole('region', { name: '上报内容' }).getByText('评论·3')).toBeVisible();
+
+  const executors = detail.getByRole('region', { name: '执行人' });
+  await executors.getByRole('button', { name: '指派执行人' }).click();
+  const picker = page.getByTestId('member-picker');
+  await picker.getByText('孙丽', { exact: true }).click();
+  await picker.getByRole('button', { name: /^确定/ }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(executors.getByRole('listitem').filter({ hasText: '孙丽' })).toBeVisible();
+  await expect(detail.getByRole('region', { name: '操作记录' }).getByText('孙丽')).toBeVisible();
+});
