@@ -9,6 +9,7 @@ import { distributionHandlers, distributionReEditHandlers, distributionRetryHand
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { linkageHandlers } from './linkage';
+import { linkageContentHandlers } from './linkageContent';
 import { manuscriptHandlers } from './manuscript';
 import { materialHandlers } from './material';
 import { materialCarryHandlers } from './materialCarry';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...liveHandlers,
   ...linkageHandlers,
+  ...linkageContentHandlers,
   ...manuscriptHandlers,
   ...materialHandlers,
   ...materialCarryHandlers,

@@ -43,7 +43,17 @@ const slice = defineSlice<LinkageState>(() => ({
   reserved: new Map(),
 }));
 
-/** Tests: a task as the backend holds it. */
+/** The units urged on a task. */
+export function urgedUnits(taskId: string): Set<string> {
+  return new Set(
+    slice
+      .get()
+      .urged.filter((x) => x.taskId === taskId)
+      .map((x) => x.tenantId),
+  );
+}
+
+/** A task as the backend holds it (tests, and the reported-content double). */
 export function linkageTask(taskId: string): SeedLinkageTask | undefined {
   return slice.get().tasks.find((t) => t.taskId === taskId);
 }
@@ -213,7 +223,7 @@ function publishRefusal(t: SeedLinkageTask): string | null {
 }
 
 /** An entry of the task's history; the text names units between "#" and users between "@". */
-function note(t: SeedLinkageTask, u: SeedUser, now: number, text: string, tenants: SeedLinkagePerson[] = [], users: SeedLinkagePerson[] = []) {
+export function note(t: SeedLinkageTask, u: SeedUser, now: number, text: string, tenants: SeedLinkagePerson[] = [], users: SeedLinkagePerson[] = []) {
   const records = slice.get().records;
   const operateUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u), tenantName: tenantOf(u).tenantName };
   records.set(t.taskId, [
@@ -367,66 +377,6 @@ export const linkageHandlers: RequestHandler[] = [
     );
     return ok(true);
   }),
-  get('/linkage/common/tenant/stats', (u, q) => {
-    const t = visibleTask(u, q.taskId);
-    if (!t) return noTask();
-    const urged = new Set(
-      slice
-        .get()
-        .urged.filter((x) => x.taskId === t.taskId)
-        .map((x) => x.tenantId),
-    );
-    // The delivering side sees every unit, a unit only itself.
-    const units = t.owningTenantId === tenantIdOf(u) ? t.responsibleUnitList : t.responsibleUnitList.filter((r) => r.tenantId === tenantIdOf(u));
-    return ok({ list: units.map((r) => ({ tenantInfo: r, statisticsInfo: t.counts[r.tenantId!] ?? zero, urged: urged.has(r.tenantId!) })) });
-  }),
-  get('/linkage/common/task/stats', (u, q) => {
-    const t = visibleTask(u, q.taskId);
-    if (!t) return noTask();
-    return ok(t.owningTenantId === tenantIdOf(u) ? sum(Object.values(t.counts)) : (t.counts[tenantIdOf(u)] ?? zero));
-  }),
-  post('/linkage/common/comment/add', (u, b, now) => {
-    const t = visibleTask(u, b.taskId);
-    if (!t || t.taskStatus !== 'published') return noTask();
-    // A comment belongs to one receiving unit's thread: a unit writes in its own, the issuer in any.
-    const unit = t.owningTenantId === tenantIdOf(u) ? String(b.owningTenantId ?? '') : tenantIdOf(u);
-    if (!t.responsibleUnitList.some((r) => r.tenantId === unit)) return fail('LT-400', '该单位不是任务的负责单位');
-    if (!isMap(b.content) || typeof b.content.describe !== 'string' || b.content.describe.trim() === '') return fail('LT-400', '评论内容不能为空');
-    const c = (t.counts[unit] ??= { ...zero });
-    c.commentCount++;
-    note(t, u, now, '评论了任务');
-    return ok(true);
-  }),
-  post('/linkage/common/relevance/add', (u, b, now) => {
-    const t = visibleTask(u, b.taskId);
-    const mine = tenantIdOf(u);
-    if (!t || t.taskStatus !== 'published' || !t.responsibleUnitList.some((r) => r.tenantId === mine)) return noTask();
-    if (!can(u, 'vn:app:multi_task:receive', 'manage')) return fail('LT-403', '无权报送内容');
-    const key = ({ material: 'materialCount', topic: 'topicCount', manuScript: 'manuScriptCount' } as const)[b.type as 'material'];
-    if (!key) return fail('LT-400', '类型不正确');
-    const list = b[b.type === 'manuScript' ? 'manuScriptList' : b.type === 'topic' ? 'topicList' : 'materialList'];
-    const c = (t.counts[mine] ??= { ...zero });
-    c[key] += Array.isArray(list) ? list.length : 0;
-    note(t, u, now, '报送了内容');
-    return ok(true);
-  }),
-  post('/linkage/common/relevance/delete', (u, b) => {
-    const t = visibleTask(u, b.taskId);
-    const mine = tenantIdOf(u);
-    if (!t || !t.responsibleUnitList.some((r) => r.tenantId === mine)) return noTask();
-    if (!can(u, 'vn:app:multi_task:receive', 'manage')) return fail('LT-403', '无权删除报送内容');
-    const key = ({ material: 'materialCount', topic: 'topicCount', manuScript: 'manuScriptCount' } as const)[b.type as 'material'];
-    const c = t.counts[mine];
-    if (key && c) c[key] = Math.max(0, c[key] - (Array.isArray(b.relationIds) ? b.relationIds.length : 0));
-    return ok(true);
-  }),
-  // Transfers copy reported content into the issuer's own libraries.
-  ...['/linkage/common/manuscript/transfer', '/linkage/common/material/transfer'].map((path) =>
-    post(path, (u, b) => {
-      const t = ownTask(u, b.taskId);
-      return t instanceof Response ? t : ok(true);
-    }),
-  ),
   post('/linkage/common/operating-record/list', (u, b) => {
     const t = visibleTask(u, b.taskId);
     if (!t) return noTask();

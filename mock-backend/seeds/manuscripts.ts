@@ -157,6 +157,24 @@ export function seedManuscripts(now = Date.now()): SeedState {
       );
     }
   }
+  // The linkage units' own few finished manuscripts, at the root: what they report on a task.
+  for (const tenantId of [1101, 1102, 1103, 1104]) {
+    const staff = people.filter((u) => u.tenantId === tenantId);
+    for (let i = 0; i < 6; i++) {
+      const author = staff[i % staff.length];
+      manuscripts.push(
+        manuscript(i, now, {
+          key: `f${tenantId}`,
+          bizType: 'FINISHED',
+          userId: String(author.userId),
+          userName: author.nickName,
+          tenantId: String(tenantId),
+          folderId: '0',
+          folderName: '',
+        }),
+      );
+    }
+  }
   return { manuscripts, folders, nextId: 1 };
 }
 

@@ -10,6 +10,7 @@ import { DeliverTaskBody, LinkageAttachment, LinkageStatCounts, LinkageTask, Lin
 import { CommentContent, LinkageOperationRecord, LinkageRelevance, LinkageTenantStats } from './models/relatedRecords';
 import type { ManuscriptFolderKind, MaterialProject, RelevanceMediaType } from './models/relatedRecords';
 import type { LinkageTaskFilterQuery } from './models/filterQuery';
+import { LinkageCommentPage, LinkageRelevancePage } from './models/contentRecords';
 
 const platform = services.platform;
 export const LINKAGE_PAGE_SIZE = 20;
@@ -158,7 +159,7 @@ export function addLinkageComment(taskId: string, owningTenantId: string, conten
   return post('/linkage/common/comment/add', body, onlySuccess);
 }
 
-/** The key is spelled "manuScritIds" on the wire. @awaitsCaller the linkage reported-content lists */
+/** The key is spelled "manuScritIds" on the wire. */
 export function transferLinkageManuscripts(taskId: string, manuscriptIds: readonly string[], folderKind: ManuscriptFolderKind): Promise<RequestResult<true>> {
   return post('/linkage/common/manuscript/transfer', { taskId, type: folderKind, manuScritIds: [...manuscriptIds] }, onlySuccess);
 }
@@ -172,12 +173,11 @@ export function transferLinkageMaterials(
   return post('/linkage/common/material/transfer', { taskId, mediaIds: [...mediaIds], projectId, folderId }, readTruth);
 }
 
-/** @awaitsCaller the linkage reported-content lists */
 export function deleteLinkageRelevances(taskId: string, kind: RelevanceMediaType, relationIds: readonly string[]): Promise<RequestResult<true>> {
   return post('/linkage/common/relevance/delete', { taskId, type: kind, relationIds: [...relationIds] }, onlySuccess);
 }
 
-/** Each list not given is sent empty. @awaitsCaller the linkage reported-content lists */
+/** Each list not given is sent empty. */
 export function addLinkageRelevances(
   taskId: string,
   kind: RelevanceMediaType,
@@ -189,4 +189,29 @@ export function addLinkageRelevances(
     { taskId, type: kind, materialList: entries(items.materials), topicList: entries(items.topics), manuScriptList: entries(items.manuscripts) },
     onlySuccess,
   );
+}
+
+/** One page of 20 of a unit's comment thread; no page when the data is not a map. */
+export function fetchLinkageComments(taskId: string, tenantId: string, pageNo: number): Promise<RequestResult<LinkageCommentPage>> {
+  return post('/linkage/common/comment/list', { taskId, tenantId, pageSize: LINKAGE_PAGE_SIZE, pageNo }, (d) =>
+    isMap(d) ? LinkageCommentPage.fromJson(d) : null,
+  );
+}
+
+/** Always all six keys; `mediaTypes` empty for every kind. */
+export function fetchLinkageRelevances(
+  taskId: string,
+  tenantId: string,
+  type: RelevanceMediaType,
+  pageSize: number,
+  pageNo: number,
+  mediaTypes: readonly string[],
+): Promise<RequestResult<LinkageRelevancePage>> {
+  return post('/linkage/common/relevance/list', { taskId, tenantId, type, pageSize, pageNo, mediaTypes: [...mediaTypes] }, (d) =>
+    isMap(d) ? LinkageRelevancePage.fromJson(d) : null,
+  );
+}
+
+export function deleteLinkageComment(taskId: string, messageId: string): Promise<RequestResult<true>> {
+  return get('/linkage/common/comment/delete', { taskId, messageId }, onlySuccess);
 }

@@ -1,5 +1,5 @@
 /** What other features use of the material library. */
-export { openManuscriptLibraryPicker } from './openers';
+export { openManuscriptLibraryPicker, openMaterialPreview } from './openers';
 export { fetchMediaDetails } from './api';
 export { fetchFaceResults, fetchVoiceResults } from './detail/api';
 export { pickMaterialFolder } from './folderPicker/pickMaterialFolder';

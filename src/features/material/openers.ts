@@ -5,6 +5,7 @@ import { showToast } from '@/core/shell/toast';
 import type { PickerResult } from '@/common/media/selectionModel';
 import { viewableLibraries } from './rights';
 import type { LibraryItem, LibraryKind, ListRefreshSignal } from './models/library';
+import type { MediaItem } from '@/common/models/mediaItem';
 
 /** The image and the video viewer, which the core and the shared views open through the navigation's installed previewers. */
 export const mediaPreviewers: MediaPreviewers = {
@@ -40,3 +41,7 @@ export function openManuscriptLibraryPicker(maxCount?: number, type?: 'image' | 
   }
   return openLibraryPicker(libraries, maxCount, type);
 }
+
+/** A video, audio or picture material full-width; "more" (unless read-only) hands the item to `onTapMoreButton`. */
+export const openMaterialPreview = (material: MediaItem, materialFileType: MaterialFileType, onTapMoreButton?: (m: MediaItem) => void, readonly = false) =>
+  navigateTo('/materialPreviewPage', { material, materialFileType, readonly, onTapMoreButton: onTapMoreButton ?? null });

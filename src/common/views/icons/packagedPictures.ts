@@ -154,6 +154,19 @@ import musicFilterFill from '@/assets/pictures/filter_fill.svg?url&no-inline';
 import musicPlay from '@/assets/pictures/icon_play.svg?url&no-inline';
 import musicPause from '@/assets/pictures/icon_pause.svg?url&no-inline';
 import templateLoadError from '@/assets/pictures/template_load_error.svg?url&no-inline';
+// The reported-content pages of a linkage task.
+import lkMaterialAudio from '@/assets/pictures/linkage_material_audio.svg?url&no-inline';
+import lkMaterialWord from '@/assets/pictures/linkage_material_word.svg?url&no-inline';
+import lkMaterialPpt from '@/assets/pictures/linkage_material_ppt.svg?url&no-inline';
+import lkMaterialExcel from '@/assets/pictures/linkage_material_excel.svg?url&no-inline';
+import lkMaterialPdf from '@/assets/pictures/linkage_material_pdf.svg?url&no-inline';
+import lkMaterialZip from '@/assets/pictures/linkage_material_zip.svg?url&no-inline';
+import lkMaterialHtml from '@/assets/pictures/linkage_material_html.svg?url&no-inline';
+import lkMaterialTxt from '@/assets/pictures/linkage_material_txt.svg?url&no-inline';
+import lkMaterialOther from '@/assets/pictures/linkage_material_other.svg?url&no-inline';
+import lkCheck from '@/assets/pictures/icon_check.svg?url&no-inline';
+import lkDelete from '@/assets/pictures/linkage_delete.svg?url&no-inline';
+import lkComment from '@/assets/pictures/linkage_comment.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -308,6 +321,21 @@ const PICTURES = {
   'assets/images/icon_play.webp': musicPlay,
   'assets/images/icon_pause.webp': musicPause,
   'assets/images/template_load_error.webp': templateLoadError,
+  // The reported-content pages of a linkage task; their placeholders are the shared one.
+  'assets/images/linkage_material_audio.webp': lkMaterialAudio,
+  'assets/images/linkage_material_word.webp': lkMaterialWord,
+  'assets/images/linkage_material_ppt.webp': lkMaterialPpt,
+  'assets/images/linkage_material_excel.webp': lkMaterialExcel,
+  'assets/images/linkage_material_pdf.webp': lkMaterialPdf,
+  'assets/images/linkage_material_zip.webp': lkMaterialZip,
+  'assets/images/linkage_material_html.webp': lkMaterialHtml,
+  'assets/images/linkage_material_txt.webp': lkMaterialTxt,
+  'assets/images/linkage_material_other.webp': lkMaterialOther,
+  'assets/images/icon_check.webp': lkCheck,
+  'assets/images/delete.webp': lkDelete,
+  'assets/images/comment.webp': lkComment,
+  'assets/images/topic_pic_perch.jpg': icPlaceHolder,
+  'assets/images/topic_video_perch.jpg': icPlaceHolder,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

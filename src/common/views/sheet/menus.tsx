@@ -54,10 +54,7 @@ export function TypeFilterMenu({ onSelected }: { onSelected: (e: TypeFilterEntry
   return <MenuPanel rows={[...TYPE_FILTER_ENTRIES]} label={(r) => r.label} width={90} onSelected={onSelected} />;
 }
 
-/**
- * Opens a menu panel under the filter button, aligned to its right edge.
- * @awaitsCaller Linkage tasks, part one
- */
+/** Opens a menu panel under the filter button, aligned to its right edge. */
 export function showFilterMenu<T>(anchor: Element, build: (pick: (v: T) => void) => ReactNode, width: number): Promise<T | undefined> {
   return new Promise((resolve) => {
     let picked: T | undefined;

@@ -10,7 +10,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { TopicSection } from '@/features/topic/views/TopicSection';
 import { AttachmentRow } from '@/features/material';
 import type { topicCreateArgs } from '@/features/topic/routeArgs';
-import { useSystemBack } from '@/features/topic/useSystemBack';
+import { useSystemBack } from '@/common/views/useSystemBack';
 import { TopicCreateController, rangeLabel } from './TopicCreateController';
 import './topicCreate.css';
 

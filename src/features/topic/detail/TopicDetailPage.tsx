@@ -9,7 +9,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { AttachmentRow } from '@/features/material';
 import { openManuscriptDetail } from '@/features/manuscript';
 import type { topicDetailArgs } from '@/features/topic/routeArgs';
-import { useSystemBack } from '@/features/topic/useSystemBack';
+import { useSystemBack } from '@/common/views/useSystemBack';
 import { TopicSection } from '@/features/topic/views/TopicSection';
 import { rangeLabel } from '@/features/topic/create/TopicCreateController';
 import { adopterLine } from '@/features/topic/list/itemActions';

@@ -1,4 +1,4 @@
-/** The system back of a topic page runs the page's own step while that page is on top. */
+/** The system back of a page runs the page's own step while that page is on top. */
 import { useEffect, useRef } from 'react';
 import { addBackInterceptor, currentRouteName } from '@/core/shell/navigation';
 

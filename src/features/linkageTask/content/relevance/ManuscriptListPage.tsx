@@ -1,0 +1,16 @@
+/** "/mutiLevelManuScriptTopicList": the manuscripts the units related to a linkage task. */
+import { observer } from 'mobx-react-lite';
+import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
+import { useController } from '@/common/views/useController';
+import type { contentListArgs } from '@/features/linkageTask/routeArgs';
+import { useSystemBack } from '@/common/views/useSystemBack';
+import { RelatedListController } from './RelevanceListController';
+import { RelatedPage } from './RelatedPage';
+
+export const ManuscriptListPage = observer(function ManuscriptListPage({ args }: RouteScreenProps<RouteReadArgs<typeof contentListArgs>>) {
+  const c = useController(() => new RelatedListController('manuScript', args));
+  useSystemBack('/mutiLevelManuScriptTopicList', () => c.close());
+  return <RelatedPage c={c} />;
+});
+
+export default ManuscriptListPage;
