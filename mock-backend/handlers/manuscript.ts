@@ -81,6 +81,25 @@ function matches(m: Json, f: Json, u: SeedUser, folderId: unknown): boolean {
   return inChannels(m, f.channels);
 }
 
+/** The order of one list's last query, reused while the same manuscripts with the same times match. */
+const lastOrder = { key: '', matched: [] as Json[], times: [] as number[], sorted: [] as Json[] };
+
+/**
+ * The matched manuscripts newest first. Each next page asks the same query again, and sorting
+ * the whole list for every page would make a page cost more the longer the list.
+ */
+function newestFirst(matched: Json[], key: string): Json[] {
+  const o = lastOrder;
+  const same = o.key === key && o.matched.length === matched.length && matched.every((m, i) => m === o.matched[i] && m.modifiedTime === o.times[i]);
+  if (!same) {
+    o.key = key;
+    o.matched = matched;
+    o.times = matched.map((m) => m.modifiedTime as number);
+    o.sorted = [...matched].sort((a, c) => (c.modifiedTime as number) - (a.modifiedTime as number));
+  }
+  return o.sorted;
+}
+
 /** A record as the service sends it: without the double's own tenant key. */
 function out(m: Json): Json {
   const { tenantId: _t, ...rest } = m;
@@ -97,10 +116,10 @@ const listHandlers: RequestHandler[] = [
     const pageNo = positive(b.pageNo);
     const pageSize = positive(b.pageSize);
     if (pageNo === null || pageSize === null) return fail('VR-000400', '分页参数错误');
-    const list = slice
-      .get()
-      .manuscripts.filter((m) => matches(m, b, u, b.folderId))
-      .sort((a, c) => (c.modifiedTime as number) - (a.modifiedTime as number));
+    const list = newestFirst(
+      slice.get().manuscripts.filter((m) => matches(m, b, u, b.folderId)),
+      `${u.userId} ${JSON.stringify({ ...b, pageNo: 0, pageSize: 0 })}`,
+    );
     const rows = page(list, pageNo, pageSize).map(out);
     // The service answers the personal list with a bare list and the others inside a page.
     return b.function === 'MANUSCRIPT' ? ok(rows) : ok({ data: rows, total: list.length });
