@@ -10,7 +10,7 @@ import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { TOPIC_MANUSCRIPTS } from '../seeds/topics';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
-import { operationOf, seedFlow, seedOperations, seedVersions } from '../seeds/manuscriptHistory';
+import { operationOf, seedFlow, seedOperations, seedVersions, versionOf } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
 import { lendManuscripts, startAuditFlow } from './audit';
@@ -148,6 +148,7 @@ const listHandlers: RequestHandler[] = [
       if (!existing) return gone();
       if (existing.bizType === 'ORGANIZATION' && lockHolderOf(fields.manuScriptId) !== u.userId) return fail('VR-070003', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
+      keepVersion(existing, u, b.autoSave === true);
       return ok(out(existing));
     }
     const created: Json = {
@@ -162,6 +163,7 @@ const listHandlers: RequestHandler[] = [
       modifiedTime: now,
     };
     s.manuscripts.push(created);
+    startHistory(created, u, 'CREATE', '创建了稿件');
     return ok(out(created));
   }),
 
@@ -320,6 +322,20 @@ function versions(m: Json): Json[] {
   return all.get(id)!;
 }
 
+/** A manuscript made here (written or copied) has a history of its own: its first version and its creation. */
+function startHistory(m: Json, u: SeedUser, tag: string, text: string) {
+  const d = detail.get();
+  d.versions.set(m.manuScriptId as string, [versionOf(m, u, tag, [])]);
+  d.operations.set(m.manuScriptId as string, [operationOf(m, u, text, tag)]);
+}
+
+/** A save adds its version (an automatic one untagged) and, by hand, its operation. */
+function keepVersion(m: Json, u: SeedUser, automatic: boolean) {
+  const list = versions(m);
+  list.unshift(versionOf(m, u, automatic ? null : 'SAVE', list));
+  if (!automatic) ops(m).unshift(operationOf(m, u, '保存了稿件', 'SAVE'));
+}
+
 function note(m: Json, u: SeedUser, text: string, tag: string) {
   ops(m).unshift(operationOf(m, u, text, tag));
   m.modifiedTime = Date.now();
@@ -347,6 +363,8 @@ function copyOf(m: Json, u: SeedUser, fields: Json): Json {
     ...fields,
   };
   s.manuscripts.push(copy);
+  const tag = typeof fields.versionTag === 'string' ? fields.versionTag : 'COPY';
+  startHistory(copy, u, tag, tag === 'FETCH' ? '取稿' : '复制了稿件');
   return copy;
 }
 
