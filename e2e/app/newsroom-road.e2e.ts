@@ -4,6 +4,10 @@ import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 
+// A road of the writing and approval chain: its console stays clean, but for the double's picture
+// hosts, which the sandboxed editor and content frames cannot reach in the demo (they fail to resolve).
+test.use({ consoleMustStayClean: true, expectedConsoleErrors: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/ });
+
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 async function logout(page: Page) {

@@ -5,6 +5,10 @@ import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng } from '../support/album';
 import { MIN_TAP, boxOf, smallControls } from '../support/tapSize';
 
+// A road of the writing and approval chain: its console stays clean, but for the double's picture
+// hosts, which the sandboxed editor and content frames cannot reach in the demo (they fail to resolve).
+test.use({ consoleMustStayClean: true, expectedConsoleErrors: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/ });
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Each control's size, so a failure names the controls that are too small. */
