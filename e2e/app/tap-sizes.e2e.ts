@@ -5,9 +5,8 @@ import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng } from '../support/album';
 import { MIN_TAP, boxOf, smallControls } from '../support/tapSize';
 
-// A road of the writing and approval chain: its console stays clean, but for the double's picture
-// hosts, which the sandboxed editor and content frames cannot reach in the demo (they fail to resolve).
-test.use({ consoleMustStayClean: true, expectedConsoleErrors: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/ });
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
 
 test.use({ viewport: { width: 390, height: 844 } });
 

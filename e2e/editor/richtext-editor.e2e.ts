@@ -3,9 +3,8 @@ import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum } from '../support/album';
 
-// A road of the writing and approval chain: its console stays clean, but for the double's picture
-// hosts, which the sandboxed editor and content frames cannot reach in the demo (they fail to resolve).
-test.use({ consoleMustStayClean: true, expectedConsoleErrors: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/ });
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
 
 // A 2 x 2 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64');
@@ -89,7 +88,7 @@ test('a TV script is written in lines and saved, and shows in my manuscripts', a
 
 test.describe('a failed signing', () => {
   // The signing failures this road provokes are logged as errors on purpose.
-  test.use({ expectedConsoleErrors: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$|^<error> (素材加签失败|加签操作失败)/ });
+  test.use({ expectedConsoleErrors: /^<error> (素材加签失败|加签操作失败)/ });
 
   test('a picture whose signing fails shows as failed and blocks going on until it is deleted', async ({ page }) => {
     await presetPrivacyConsent(page);

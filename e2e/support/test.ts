@@ -39,7 +39,8 @@ export const test = base.extend<{ servedByDouble: void; cleanConsole: void; cons
           expected(text)
         )
           return;
-        if (m.type() === 'error' || (m.type() === 'warning' && FAULTY_WARNINGS.some((p) => p.test(text)))) errors.push(`${m.type()}: ${text}`);
+        if (m.type() === 'error' || (m.type() === 'warning' && FAULTY_WARNINGS.some((p) => p.test(text))))
+          errors.push(`${m.type()}: ${text}${m.location().url ? ` (${m.location().url})` : ''}`);
       });
       context.on('weberror', (e) => {
         const text = String(e.error());
