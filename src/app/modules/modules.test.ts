@@ -1,5 +1,5 @@
-import { featureModules } from '@/app/modules/featureModules';
-import { pendingRouteGroups } from '@/app/router/pendingRoutes';
+import { featureInitialisers, featureModules, startFeatureModules } from '@/app/modules/featureModules';
+import { bootModules } from '@/app/modules/bootModules';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
@@ -38,13 +38,13 @@ afterEach(() => {
 
 describe('feature modules', () => {
   it('run the start-up of every feature module', () => {
-    const steps = moduleInitialisers.map(([, init]) => init);
-    const missing = Object.entries(featureModules).filter(([, m]) => !steps.includes(m.init));
+    const steps = [...moduleInitialisers, ...featureInitialisers].map(([, init]) => init);
+    const missing = Object.entries({ ...bootModules, ...featureModules }).filter(([, m]) => !steps.includes(m.init));
     expect(missing.map(([name]) => name)).toEqual([]);
   });
 
   it('initialise in their fixed order after adding every route of the one list', () => {
-    expect(moduleInitialisers.map(([name]) => name)).toEqual([
+    expect([...moduleInitialisers, ...featureInitialisers].map(([name]) => name)).toEqual([
       'account',
       'login',
       'version',
@@ -70,22 +70,27 @@ describe('feature modules', () => {
       'live',
       'clue',
       'materialCarry',
+      'music',
     ]);
     initModules();
+    // the first screen's routes only, until the other features load
+    expect(routeTable.has('/loginPage')).toBe(true);
+    expect(routeTable.has('/manuscriptDetailPage')).toBe(false);
+    startFeatureModules();
     const names = [...routeTable.keys()];
     expect(names[0]).toBe('/root');
-    // built features' routes, then those of features not built yet
-    const built = Object.values(featureModules).flatMap((m) => Object.keys(m.routes));
-    const pending = pendingRouteGroups.flatMap((g) => Object.keys(g));
+    // then the first screen's features' routes and the other features' routes, each route with its screen
+    const built = Object.values({ ...bootModules, ...featureModules }).flatMap((m) => Object.keys(m.routes));
+    expect(names).toEqual(['/root', ...built]);
     expect(names).toContain('/versionInfoPage');
-    expect(Math.max(...built.map((n) => names.indexOf(n)))).toBeLessThan(Math.min(...pending.map((n) => names.indexOf(n))));
-    expect(names[names.length - 1]).toBe(pending[pending.length - 1]);
+    expect(names).toContain('/audioSelectPagePath');
     // the material module registers the one media launcher
     expect(localMediaLauncher()).toBeDefined();
   });
 
   it('give the property form its cover row from start-up, before any media editor opened', async () => {
     initModules();
+    startFeatureModules();
     render(createElement(PropertyFormPage, { manuscript: new ManuscriptRecord({ manuScriptType: 'GRAPHIC' }) }));
     expect(await screen.findByRole('button', { name: '添加封面' })).toBeTruthy();
   });
