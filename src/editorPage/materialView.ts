@@ -8,7 +8,7 @@ export interface MaterialViewHooks {
 }
 
 /** How often a picture that failed to load is asked for again, the first after 2 s, then each after twice as long. */
-export const PICTURE_RETRIES = 3;
+const PICTURE_RETRIES = 3;
 const FIRST_RETRY_MS = 2000;
 
 export function materialNodeView(hooks: MaterialViewHooks) {

@@ -7,7 +7,7 @@
  */
 import type { Connect, Plugin } from 'vite';
 
-export const DEMO_MEDIA_PATH = 'demo-media/';
+const DEMO_MEDIA_PATH = 'demo-media/';
 const MAX_FILES = 200;
 const MAX_BYTES = 20 * 1024 * 1024;
 /** A 24 × 16 grey PNG. */
