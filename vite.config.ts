@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 import { demoServiceWorker } from './tools/vite/demoServiceWorker.ts';
+import { demoMedia } from './tools/vite/demoMedia.ts';
 import { refuseSecretSettings } from './tools/vite/secretSettings.ts';
 import { editorPage } from './tools/vite/editorPage.ts';
 import { previewDebugForms } from './tools/vite/previewForms.ts';
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     editorPage(),
     previewDebugForms(),
     demoServiceWorker(mode === 'demo' || mode === 'development' || mode === 'test'),
+    demoMedia(mode === 'demo' || mode === 'development'),
     contentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],
   resolve: {

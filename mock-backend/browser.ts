@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { resetSlices } from './store';
+import { seedApprovalFlows } from './handlers/approval';
 import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
 
 export async function startBackendDouble(): Promise<void> {
@@ -18,4 +19,8 @@ export async function startBackendDouble(): Promise<void> {
       print.error();
     },
   });
+  // The seeded approval flows start while the demo is idle, as a backend has its data already:
+  // the first list asked for would otherwise wait for them.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => seedApprovalFlows(), { timeout: 3000 });
+  else setTimeout(() => seedApprovalFlows(), 0);
 }

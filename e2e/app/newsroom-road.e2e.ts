@@ -1,8 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
+
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
@@ -60,6 +63,9 @@ test('a reporter writes and sends a manuscript, the approver passes every node, 
   await editor.getByRole('button', { name: '插入图片' }).click();
   await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: gradientPng(800, 600) }]);
   await expect(editor.locator('figure.qw-h5-material .qw-h5-material-status')).toHaveCount(0);
+  // The sandboxed editor page shows the uploaded picture itself.
+  const drawn = (img: Locator) => img.evaluate((i) => (i as HTMLImageElement).naturalWidth);
+  await expect.poll(() => drawn(editor.locator('figure.qw-h5-material img'))).toBe(800);
   const next = page.getByRole('button', { name: '下一步' });
   await expect(async () => {
     const ok = page.getByRole('button', { name: '确定' });
@@ -118,6 +124,7 @@ test('a reporter writes and sends a manuscript, the approver passes every node, 
   const content = detail.getByRole('tabpanel', { name: '稿件内容' });
   await expect(content).toContainText(title);
   await expect(content.frameLocator('[data-testid="content-frame"]').getByText('凌晨四点，巡查队沿堤出发。')).toBeVisible();
+  await expect.poll(() => drawn(content.frameLocator('[data-testid="content-frame"]').locator('img').first())).toBe(800);
   await detail.getByRole('tab', { name: '稿件信息' }).click();
   const info = page.getByTestId('manuscript-info');
   await expect(info).toContainText('李娜');

@@ -2,6 +2,9 @@ import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 test('an approver filters the pending items, passes one and finds it among the approved', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');

@@ -3,6 +3,9 @@ import { currentRoute } from '../support/demo';
 import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
 
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 async function openOrganisationList(page: Page) {

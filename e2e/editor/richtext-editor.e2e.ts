@@ -3,6 +3,9 @@ import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum } from '../support/album';
 
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 // A 2 x 2 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64');
 
@@ -83,25 +86,30 @@ test('a TV script is written in lines and saved, and shows in my manuscripts', a
   await expect(page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem').filter({ hasText: '晚间新闻口播' })).toBeVisible();
 });
 
-test('a picture whose signing fails shows as failed and blocks going on until it is deleted', async ({ page }) => {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await page.getByTestId('floating-add-button').click();
-  await page.getByText('创建图文稿').click();
-  const editor = page.frameLocator('iframe[title="正文编辑器"]');
-  await expect(editor.getByText('请输入正文')).toBeVisible();
-  await page.getByLabel('标题').fill('签名失败的图');
-  await editor.getByRole('button', { name: '插入图片' }).click();
-  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG }]);
-  const material = editor.locator('figure.qw-h5-material');
-  await expect(material.getByText('上传失败')).toBeVisible();
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByText('素材状态异常，请尝试删除后重新上传')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('素材状态异常，请尝试删除后重新上传')).toBeHidden();
-  await material.getByRole('button', { name: '删除' }).click();
-  await expect(material).toHaveCount(0);
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByText('填写基本信息')).toBeVisible();
+test.describe('a failed signing', () => {
+  // The signing failures this road provokes are logged as errors on purpose.
+  test.use({ expectedConsoleErrors: /^<error> (素材加签失败|加签操作失败)/ });
+
+  test('a picture whose signing fails shows as failed and blocks going on until it is deleted', async ({ page }) => {
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await loginWithPassword(page, 'lina@wt');
+    await page.getByTestId('floating-add-button').click();
+    await page.getByText('创建图文稿').click();
+    const editor = page.frameLocator('iframe[title="正文编辑器"]');
+    await expect(editor.getByText('请输入正文')).toBeVisible();
+    await page.getByLabel('标题').fill('签名失败的图');
+    await editor.getByRole('button', { name: '插入图片' }).click();
+    await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG }]);
+    const material = editor.locator('figure.qw-h5-material');
+    await expect(material.getByText('上传失败')).toBeVisible();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('素材状态异常，请尝试删除后重新上传')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('素材状态异常，请尝试删除后重新上传')).toBeHidden();
+    await material.getByRole('button', { name: '删除' }).click();
+    await expect(material).toHaveCount(0);
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('填写基本信息')).toBeVisible();
+  });
 });

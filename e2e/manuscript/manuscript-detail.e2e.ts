@@ -3,6 +3,9 @@ import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
 
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 /** The finished manuscripts of every folder, as the editor 李娜 reaches them. */
 async function openFinishedList(page: Page) {
   await presetPrivacyConsent(page);

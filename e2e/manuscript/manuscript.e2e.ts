@@ -3,6 +3,9 @@ import { currentRoute, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
 
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 async function openLibrary(page: Page) {
   await presetPrivacyConsent(page);
   await page.goto('/');

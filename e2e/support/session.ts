@@ -1,9 +1,11 @@
 /** Shared steps for end-to-end tests that need the privacy consent given or a user logged in. */
 import { expect, type Page } from '@playwright/test';
 
-/** Records the consent before the app loads, as after a first login. */
+/** Records the consent before the app loads, as after a first login (in the app's page, not its sandboxed frames). */
 export async function presetPrivacyConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true'));
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true');
+  });
 }
 
 /** Logs in by account and password on the login page; the consent must be given already. */

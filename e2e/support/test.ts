@@ -1,11 +1,19 @@
 /**
  * The `test` every end-to-end file uses: it fails a test during which the demo's backend double
- * logged a request it does not serve, naming each one.
+ * logged a request it does not serve, naming each one. A file that sets `consoleMustStayClean`
+ * also fails a test during which the page or one of its frames wrote an error to the console,
+ * threw an uncaught error or was told of a frame feature the browser does not know; an error it
+ * provokes on purpose it matches with `expectedConsoleErrors`.
  */
 import { test as base, expect } from '@playwright/test';
 import { UNHANDLED_REQUEST_MARK } from '@mock/unhandledMark';
 
-export const test = base.extend<{ servedByDouble: void }>({
+/** Warnings that are faults of ours all the same. */
+const FAULTY_WARNINGS = [/^Unrecognized feature: /];
+
+export const test = base.extend<{ servedByDouble: void; cleanConsole: void; consoleMustStayClean: boolean; expectedConsoleErrors: RegExp | null }>({
+  consoleMustStayClean: [false, { option: true }],
+  expectedConsoleErrors: [null, { option: true }],
   servedByDouble: [
     async ({ context }, use) => {
       const unserved: string[] = [];
@@ -14,6 +22,32 @@ export const test = base.extend<{ servedByDouble: void }>({
       });
       await use();
       expect(unserved, 'requests the backend double does not serve').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cleanConsole: [
+    async ({ context, consoleMustStayClean, expectedConsoleErrors }, use) => {
+      if (!consoleMustStayClean) return use();
+      const errors: string[] = [];
+      const expected = (text: string) => !!expectedConsoleErrors?.test(text);
+      context.on('console', (m) => {
+        const text = m.text();
+        // Requests the double does not serve are named by their own check (the double's worker adds a line of its own).
+        if (
+          text.startsWith(UNHANDLED_REQUEST_MARK) ||
+          text.startsWith('[MSW] Error: intercepted a request without a matching request handler') ||
+          expected(text)
+        )
+          return;
+        if (m.type() === 'error' || (m.type() === 'warning' && FAULTY_WARNINGS.some((p) => p.test(text))))
+          errors.push(`${m.type()}: ${text}${m.location().url ? ` (${m.location().url})` : ''}`);
+      });
+      context.on('weberror', (e) => {
+        const text = String(e.error());
+        if (!expected(text)) errors.push(`uncaught: ${text}`);
+      });
+      await use();
+      expect(errors, 'errors on the console').toEqual([]);
     },
     { auto: true },
   ],

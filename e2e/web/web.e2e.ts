@@ -2,8 +2,9 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { HOSTILE_MANUSCRIPT_HTML, SMALL_PNG, hostileLinksHtml } from '../support/hostileMarkup';
 
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=';
+const PNG = SMALL_PNG;
 
 async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
   await page.goto('/');
@@ -23,7 +24,7 @@ test('a hostile manuscript shows its text and runs none of its scripts', async (
     dialogs.push(d.message());
     void d.dismiss();
   });
-  await openRoute(page, '/webContentSample', { manuscriptId: 'web-hostile-1' });
+  await openRoute(page, '/webContentSample', { title: '带有恶意代码的稿件', content: HOSTILE_MANUSCRIPT_HTML });
   const top = page.locator('.qw-page').last();
   const frameLocator = top.frameLocator('[data-testid="content-frame"]');
   await expect(frameLocator.getByText('这是一篇带有恶意代码的稿件正文。')).toBeVisible();
@@ -143,7 +144,7 @@ test('links in a manuscript never take the content frame away, and an outside pa
         await page.bringToFront();
       }),
   );
-  await openRoute(page, '/webContentSample', { manuscriptId: 'web-links-1' });
+  await openRoute(page, '/webContentSample', { title: '带有各种链接的稿件', content: hostileLinksHtml() });
   const top = page.locator('.qw-page').last();
   const f = top.frameLocator('[data-testid="content-frame"]');
   await expect(f.getByText('带有各种链接的稿件。')).toBeVisible();

@@ -41,6 +41,8 @@ describe('approval lists in the double', () => {
     expect(publish.length).toBe(1);
     expect(all.length).toBeGreaterThan(publish.length);
     expect(await list({ function: 'underReview', flowStatus: [10] })).toEqual([]);
+    // Every seeded row reads like a newsroom's: none without a title.
+    expect(all.filter((r) => !r.name.trim())).toEqual([]);
     const word = all[0].name.slice(0, 4);
     expect((await list({ function: 'underReview', query: word })).every((r) => r.name.includes(word))).toBe(true);
   });

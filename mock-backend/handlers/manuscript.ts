@@ -10,7 +10,7 @@ import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { TOPIC_MANUSCRIPTS } from '../seeds/topics';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
-import { operationOf, seedFlow, seedOperations, seedVersions } from '../seeds/manuscriptHistory';
+import { operationOf, seedFlow, seedOperations, seedVersions, versionOf } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
 import { lendManuscripts, startAuditFlow } from './audit';
@@ -81,6 +81,25 @@ function matches(m: Json, f: Json, u: SeedUser, folderId: unknown): boolean {
   return inChannels(m, f.channels);
 }
 
+/** The order of one list's last query, reused while the same manuscripts with the same times match. */
+const lastOrder = { key: '', matched: [] as Json[], times: [] as number[], sorted: [] as Json[] };
+
+/**
+ * The matched manuscripts newest first. Each next page asks the same query again, and sorting
+ * the whole list for every page would make a page cost more the longer the list.
+ */
+function newestFirst(matched: Json[], key: string): Json[] {
+  const o = lastOrder;
+  const same = o.key === key && o.matched.length === matched.length && matched.every((m, i) => m === o.matched[i] && m.modifiedTime === o.times[i]);
+  if (!same) {
+    o.key = key;
+    o.matched = matched;
+    o.times = matched.map((m) => m.modifiedTime as number);
+    o.sorted = [...matched].sort((a, c) => (c.modifiedTime as number) - (a.modifiedTime as number));
+  }
+  return o.sorted;
+}
+
 /** A record as the service sends it: without the double's own tenant key. */
 function out(m: Json): Json {
   const { tenantId: _t, ...rest } = m;
@@ -97,10 +116,10 @@ const listHandlers: RequestHandler[] = [
     const pageNo = positive(b.pageNo);
     const pageSize = positive(b.pageSize);
     if (pageNo === null || pageSize === null) return fail('VR-000400', '分页参数错误');
-    const list = slice
-      .get()
-      .manuscripts.filter((m) => matches(m, b, u, b.folderId))
-      .sort((a, c) => (c.modifiedTime as number) - (a.modifiedTime as number));
+    const list = newestFirst(
+      slice.get().manuscripts.filter((m) => matches(m, b, u, b.folderId)),
+      `${u.userId} ${JSON.stringify({ ...b, pageNo: 0, pageSize: 0 })}`,
+    );
     const rows = page(list, pageNo, pageSize).map(out);
     // The service answers the personal list with a bare list and the others inside a page.
     return b.function === 'MANUSCRIPT' ? ok(rows) : ok({ data: rows, total: list.length });
@@ -129,6 +148,7 @@ const listHandlers: RequestHandler[] = [
       if (!existing) return gone();
       if (existing.bizType === 'ORGANIZATION' && lockHolderOf(fields.manuScriptId) !== u.userId) return fail('VR-070003', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
+      keepVersion(existing, u, b.autoSave === true);
       return ok(out(existing));
     }
     const created: Json = {
@@ -143,6 +163,7 @@ const listHandlers: RequestHandler[] = [
       modifiedTime: now,
     };
     s.manuscripts.push(created);
+    startHistory(created, u, 'CREATE', '创建了稿件');
     return ok(out(created));
   }),
 
@@ -301,6 +322,20 @@ function versions(m: Json): Json[] {
   return all.get(id)!;
 }
 
+/** A manuscript made here (written or copied) has a history of its own: its first version and its creation. */
+function startHistory(m: Json, u: SeedUser, tag: string, text: string) {
+  const d = detail.get();
+  d.versions.set(m.manuScriptId as string, [versionOf(m, u, tag, [])]);
+  d.operations.set(m.manuScriptId as string, [operationOf(m, u, text, tag)]);
+}
+
+/** A save adds its version (an automatic one untagged) and, by hand, its operation. */
+function keepVersion(m: Json, u: SeedUser, automatic: boolean) {
+  const list = versions(m);
+  list.unshift(versionOf(m, u, automatic ? null : 'SAVE', list));
+  if (!automatic) ops(m).unshift(operationOf(m, u, '保存了稿件', 'SAVE'));
+}
+
 function note(m: Json, u: SeedUser, text: string, tag: string) {
   ops(m).unshift(operationOf(m, u, text, tag));
   m.modifiedTime = Date.now();
@@ -328,6 +363,8 @@ function copyOf(m: Json, u: SeedUser, fields: Json): Json {
     ...fields,
   };
   s.manuscripts.push(copy);
+  const tag = typeof fields.versionTag === 'string' ? fields.versionTag : 'COPY';
+  startHistory(copy, u, tag, tag === 'FETCH' ? '取稿' : '复制了稿件');
   return copy;
 }
 

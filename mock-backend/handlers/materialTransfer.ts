@@ -5,7 +5,7 @@
  * Multipart uploads are kept in sessionStorage where there is one, so that a page reload in
  * the middle of an upload finds its upload id again, as a real store would.
  */
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { addUploadedMedia, mediaJsonById } from './material';
@@ -55,6 +55,10 @@ interface TransferState {
   objects: Map<string, Blob>;
   /** Object name → its size, known from its parts even when a reload lost their bytes. */
   objectSizes: Map<string, number>;
+  /** Media id → the object it came in as. */
+  objectOfMedia: Map<string, string>;
+  /** Signed addresses whose bytes the demo's server has. */
+  published: Set<string>;
 }
 
 const slice = defineSlice<TransferState>(() => ({
@@ -72,6 +76,8 @@ const slice = defineSlice<TransferState>(() => ({
   partBytes: new Map(),
   objects: new Map(),
   objectSizes: new Map(),
+  objectOfMedia: new Map(),
+  published: new Set(),
 }));
 
 /** Tests and the demo: the transfer switches. */
@@ -88,7 +94,48 @@ export const transferLog = () => {
 /** The file name a media came in under through this double (the editors' signing reads it). */
 const ingestedFileName = (mediaId: string): string | undefined => slice.get().names.get(mediaId);
 
-const objectOf = (url: string) => decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
+/**
+ * Where stored and signed media are shown from: in the browser the app's own origin, whose server
+ * the double gives what was uploaded, so the sandboxed frames (outside the double's worker) show
+ * it too; in tests the store's and the double's own hosts.
+ */
+const DEMO_MEDIA_BASE = import.meta.env.MODE === 'test' || typeof location === 'undefined' ? null : `${location.origin}${import.meta.env.BASE_URL}demo-media`;
+const SIGNED_MEDIA_BASE = DEMO_MEDIA_BASE ?? 'https://oss.example';
+const SHOWN_OBJECTS = DEMO_MEDIA_BASE ? `${DEMO_MEDIA_BASE}/objects/` : null;
+
+const objectOf = (url: string) =>
+  SHOWN_OBJECTS && url.startsWith(SHOWN_OBJECTS)
+    ? decodeURIComponent(url.slice(SHOWN_OBJECTS.length).split('?')[0])
+    : decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
+
+/** Hands bytes to the demo's server under `address`, once per address. */
+async function publish(address: string, bytes: Blob): Promise<void> {
+  const s = slice.get();
+  if (s.published.has(address)) return;
+  s.published.add(address);
+  try {
+    await fetch(bypass(new Request(address, { method: 'PUT', body: bytes, headers: { 'Content-Type': bytes.type || 'application/octet-stream' } })));
+  } catch {
+    s.published.delete(address);
+  }
+}
+
+/** The address a stored object is shown from (in the browser given to the demo's server first). */
+async function shownAddress(object: string): Promise<string> {
+  const bytes = slice.get().objects.get(object);
+  if (!SHOWN_OBJECTS || !bytes) return objectUrl(object);
+  const address = SHOWN_OBJECTS + object.split('/').map(encodeURIComponent).join('/');
+  await publish(address, bytes);
+  return address;
+}
+
+/** The uploaded bytes of a signed media, handed to the demo's server. */
+async function publishSigned(address: string, mediaId: string): Promise<void> {
+  const s = slice.get();
+  const object = s.objectOfMedia.get(mediaId);
+  const bytes = object ? s.objects.get(object) : undefined;
+  if (DEMO_MEDIA_BASE && bytes) await publish(address, bytes);
+}
 
 /** The bytes stored under an object's address (the thumbnail service and tests read them). */
 export const storedUpload = (url: string): Blob | undefined => slice.get().objects.get(objectOf(url));
@@ -181,7 +228,7 @@ function reset(): Response {
  * The signing of media the editors know: the media editors' seeds and what came in here. A file
  * whose name holds "sign-fail" uploads, but its signing fails. Null for media neither knows.
  */
-function editorSigning(request: Request, lib: string) {
+async function editorSigning(request: Request, lib: string) {
   const q = new URL(request.url).searchParams;
   const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
   const names = ids.map((id) => storedMediaTitle(id) ?? ingestedFileName(id));
@@ -191,8 +238,9 @@ function editorSigning(request: Request, lib: string) {
   for (const [i, id] of ids.entries()) {
     const name = names[i]!;
     if (name.includes(SIGN_FAIL_MARK)) return fail('flonix-20005', '素材加签失败');
-    urls.push(`https://oss.example/${lib}/${id}/${encodeURIComponent(name)}?sign=mock`);
+    urls.push(`${SIGNED_MEDIA_BASE}/${lib}/${id}/${encodeURIComponent(name)}?sign=mock`);
   }
+  await Promise.all(urls.map((u, i) => publishSigned(u.split('?')[0], ids[i])));
   return ok(urls);
 }
 
@@ -288,12 +336,13 @@ export const materialTransferHandlers: RequestHandler[] = [
       typeof body.folderId === 'string' ? body.folderId : null,
       body.fileName,
       s.objectSizes.get(object) ?? 0,
-      bytes ? url : undefined,
-      poster ? objectUrl(`${object}.thumb.png`) : undefined,
+      bytes ? await shownAddress(object) : undefined,
+      poster ? await shownAddress(`${object}.thumb.png`) : undefined,
     );
     if (!node) return fail('VR-040005', '素材库不存在');
     s.transcoding.set(node.id, s.transcodingPolls);
     s.names.set(node.id, body.fileName);
+    s.objectOfMedia.set(node.id, object);
     if (s.transcodingFails || body.fileName.includes(BROKEN_FILE_MARK)) {
       s.failedTranscoding.add(node.id);
       s.transcodingFails = false;
@@ -329,8 +378,8 @@ export const materialTransferHandlers: RequestHandler[] = [
     return item ? ok(item) : fail('VR-040006', '素材不存在');
   }),
 
-  http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), ({ request, params }) => {
-    const signed = editorSigning(request, String(params.lib));
+  http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), async ({ request, params }) => {
+    const signed = await editorSigning(request, String(params.lib));
     if (signed) return signed;
     const ids = new URL(request.url).searchParams.getAll('mediaIds').flatMap((v) => v.split(','));
     if (ids.length === 0) return fail('VR-040001', '参数错误');

@@ -42,6 +42,32 @@ export function seedVersions(m: Json): Json[] {
   });
 }
 
+/**
+ * The version a save stores: what the manuscript holds now, numbered after `previous`; an
+ * automatic save carries no tag.
+ */
+export function versionOf(m: Json, who: { userId: number; nickName: string }, tag: string | null, previous: Json[]): Json {
+  const at = Date.now();
+  const user = { userId: String(who.userId), userName: who.nickName, tenantId: m.tenantId ?? null };
+  const number = previous.reduce((n, v) => Math.max(n, Number(v.version) || 0), 0) + 1;
+  const v: Json = {
+    manuScriptId: m.manuScriptId,
+    manuScriptType: m.manuScriptType,
+    title: m.title,
+    content: m.content,
+    mediaSource: m.mediaSource,
+    photographic: m.photographic,
+    version: String(number),
+    historyTime: timeText(at),
+    modifiedTime: at,
+    userDTO: user,
+    editUserDTO: user,
+    operationRecord: tag ? `${who.nickName}保存了稿件` : '系统自动保存',
+  };
+  if (tag) v.versionTag = tag;
+  return v;
+}
+
 export function seedOperations(m: Json): Json[] {
   const end = (m.modifiedTime as number) ?? Date.now();
   const editor = { userId: m.userId, userName: m.userName };

@@ -72,7 +72,8 @@ function manuscript(i: number, now: number, fields: Json): Json {
   const state = STATES[Math.floor(i / KINDS.length) % STATES.length];
   // Most within days, every 23rd one from last year: all three time forms show up.
   const modifiedTime = i % 23 === 22 ? now - 400 * 86_400_000 - i * 60_000 : now - i * 47 * 60_000;
-  const title = i % 17 === 16 ? '' : titleOf(i);
+  // A draft may still lack its title; what went on to an organisation or was signed off has one.
+  const title = i % 17 === 16 && fields.bizType === 'DRAFT' ? '' : titleOf(i);
   const m: Json = {
     manuScriptId: `ms-${fields.bizType as string}-${fields.key as string}-${i + 1}`,
     manuScriptType: kind,

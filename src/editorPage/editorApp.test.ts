@@ -52,6 +52,32 @@ describe('the editor page', () => {
     expect(root.querySelectorAll('figure.qw-h5-material')).toHaveLength(0);
   });
 
+  it('keeps a picture through redraws and asks again for one that failed only a few times, ever later', () => {
+    vi.useFakeTimers();
+    try {
+      const { e, root } = editor();
+      const place = () =>
+        e.receive({ type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId: 't1', payload: { data: [entry('a', 100, 'm1')], success: true, message: null } });
+      place();
+      const img = root.querySelector('figure img')!;
+      const asked: number[] = [];
+      const srcSet = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+      for (let i = 0; i < 10; i++) {
+        place();
+        img.dispatchEvent(new Event('error'));
+        vi.advanceTimersByTime(1000);
+        asked.push(srcSet.mock.calls.length);
+      }
+      vi.advanceTimersByTime(60_000);
+      expect(root.querySelector('figure img')).toBe(img);
+      // Asked again 2, 4 and 8 s after each failure (errors while a retry waits change nothing), then no more.
+      expect(srcSet.mock.calls.length).toBe(3);
+      expect(asked.slice(0, 3)).toEqual([0, 1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws a material that reached 100 without an address as failed', () => {
     const { e, root } = editor();
     e.receive({

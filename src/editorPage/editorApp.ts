@@ -167,8 +167,11 @@ export class H5Editor {
 
   /** The body's HTML and the media ids of its materials (their local ids until stored). */
   attribData(): { richTextHTMLContent: string; idList: string[] } {
-    const box = document.createElement('div');
-    box.append(DOMSerializer.fromSchema(schema).serializeFragment(this.view.state.doc.content));
+    // Written out in a document without a window: a picture made there is not fetched (the app asks
+    // for the body often, and each copy in this page would ask for every picture again).
+    const inert = document.implementation.createHTMLDocument('');
+    const box = inert.createElement('div');
+    box.append(DOMSerializer.fromSchema(schema).serializeFragment(this.view.state.doc.content, { document: inert }));
     return { richTextHTMLContent: box.innerHTML, idList: materialsOf(this.view.state.doc).map((m) => m.mediaId ?? m.id) };
   }
 

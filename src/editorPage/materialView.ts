@@ -7,11 +7,42 @@ export interface MaterialViewHooks {
   preview(node: Node): void;
 }
 
+/** How often a picture that failed to load is asked for again, the first after 2 s, then each after twice as long. */
+const PICTURE_RETRIES = 3;
+const FIRST_RETRY_MS = 2000;
+
 export function materialNodeView(hooks: MaterialViewHooks) {
   return (node: Node, view: EditorView, getPos: () => number | undefined): NodeView => {
     const dom = document.createElement('figure');
     dom.className = 'qw-h5-material';
+    let current = node;
+    // One picture element per address: a redraw (each keystroke, each progress step) keeps it, so a
+    // picture is not asked for again by every redraw, and one that failed only a few times.
+    let img: HTMLImageElement | null = null;
+    let retries = 0;
+    let retryTimer: ReturnType<typeof setTimeout> | undefined;
+    const pictureOf = (address: string) => {
+      if (img && img.getAttribute('src') === address) return img;
+      clearTimeout(retryTimer);
+      retryTimer = undefined;
+      retries = 0;
+      const el = document.createElement('img');
+      el.src = address;
+      el.addEventListener('click', () => hooks.preview(current));
+      el.addEventListener('error', () => {
+        if (retryTimer !== undefined || retries >= PICTURE_RETRIES || img !== el) return;
+        const wait = FIRST_RETRY_MS * 2 ** retries;
+        retries += 1;
+        retryTimer = setTimeout(() => {
+          retryTimer = undefined;
+          if (img === el) el.src = address;
+        }, wait);
+      });
+      img = el;
+      return el;
+    };
     const render = (n: Node) => {
+      current = n;
       const a = n.attrs as Record<string, unknown>;
       dom.replaceChildren();
       dom.dataset.materialId = String(a.id);
@@ -20,14 +51,15 @@ export function materialNodeView(hooks: MaterialViewHooks) {
       const failed = progress >= 100 && !src;
       const cover = a.type === 'video' ? safeMediaUrl(a.cover) : src;
       if (cover) {
-        const img = document.createElement('img');
-        img.src = cover;
-        img.alt = a.type === 'video' ? '视频' : '图片';
-        img.width = Number(a.width);
-        img.height = Number(a.height);
-        img.addEventListener('click', () => hooks.preview(n));
-        dom.append(img);
+        const picture = pictureOf(cover);
+        picture.alt = a.type === 'video' ? '视频' : '图片';
+        picture.width = Number(a.width);
+        picture.height = Number(a.height);
+        dom.append(picture);
       } else {
+        clearTimeout(retryTimer);
+        retryTimer = undefined;
+        img = null;
         const box = document.createElement('div');
         box.className = 'qw-h5-material-box';
         box.style.aspectRatio = `${Number(a.width) || 1} / ${Number(a.height) || 1}`;
@@ -75,6 +107,7 @@ export function materialNodeView(hooks: MaterialViewHooks) {
       },
       stopEvent: (e) => e.target instanceof HTMLElement && e.target.closest('.qw-h5-material-delete') !== null,
       ignoreMutation: () => true,
+      destroy: () => clearTimeout(retryTimer),
     };
   };
 }

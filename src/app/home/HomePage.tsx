@@ -66,10 +66,16 @@ const Section = observer(function Section({ title, entries, prefetchNow }: { tit
   const palette = currentThemePalette();
   const shown = entries.map((e) => e.label).join();
   useEffect(() => {
-    // Once the statistics have answered, after that frame: the workbench draws first.
-    if (!prefetchNow) return;
-    const t = setTimeout(() => entries.forEach((e) => e.prefetch?.()), 0);
-    return () => clearTimeout(t);
+    // Once the statistics have answered, or the page is idle before that: the workbench draws first,
+    // and an entry tapped soon after it shows finds its screen's code loaded.
+    const prefetch = () => entries.forEach((e) => e.prefetch?.());
+    if (prefetchNow) {
+      const t = setTimeout(prefetch, 0);
+      return () => clearTimeout(t);
+    }
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(prefetch);
+    return () => cancelIdleCallback(idle);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per set of shown entries
   }, [shown, prefetchNow]);
   return (

@@ -127,6 +127,15 @@ describe('thumbnail cache', () => {
     expect(cache.size).toBe(500);
     expect(cache.get('k0')).toBe('v0');
   });
+
+  it("gives two asks at once for one asset's address the same one and revokes none", async () => {
+    const { c } = await started();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const asset = picture('same-asset-twice');
+    const [a, b] = await Promise.all([c.thumbnailUrl(asset), c.thumbnailUrl(asset)]);
+    expect(a).toBe(b);
+    expect(revoke).not.toHaveBeenCalled();
+  });
 });
 
 describe('day groups', () => {

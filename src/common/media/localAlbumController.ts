@@ -178,6 +178,10 @@ export class LocalAlbumController {
     if (hit) return hit;
     const b = await this.thumbnail(asset);
     if (!b) return null;
+    // Another ask for it (the album's cover and its cell) may have made it meanwhile: replacing that
+    // one would revoke an address already shown.
+    const made = cache.get(asset.id);
+    if (made) return made;
     const url = URL.createObjectURL(b);
     cache.set(asset.id, url);
     return url;

@@ -44,6 +44,17 @@ describe('manuscript lists', () => {
     expect('folderId' in requestsTo('draft/list')[1]).toBe(false);
   });
 
+  it('pages newest first, and a manuscript saved between two pages of one query moves to the top', async () => {
+    const mine = new ManuscriptListFilter({ function: 'MANUSCRIPT', userIds: ['1002'] });
+    const before = (await listDrafts(mine, 1)).value!;
+    const times = before.map((m) => m.modifiedTime ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const last = (await listDrafts(mine, 5)).value!.at(-1)!;
+    await saveManuscript(new ManuscriptRecord({ manuScriptId: last.manuScriptId, title: '改过的稿件', manuScriptType: last.manuScriptType }), false);
+    const after = (await listDrafts(mine, 1)).value!;
+    expect(after.map((m) => m.manuScriptId)).toEqual([last.manuScriptId, ...before.map((m) => m.manuScriptId).slice(0, 13)]);
+  });
+
   it('reads a page object holding the list like the bare list', async () => {
     const rows = [{ manuScriptId: 'a', title: '一' }, { manuScriptId: 'b' }];
     server.use(http.post('*/api/out/manuscript/draft/list', () => reply(rows)));

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { batchReleaseLock, getTitleRelation, generateReviewUrl, readTitleRelation } from './detailApi';
+import { batchReleaseLock, getTitleRelation, generateReviewUrl, loadManuscriptHistoryPage, loadOperationRecords, readTitleRelation } from './detailApi';
+import { saveManuscript } from './api';
+import { ManuscriptRecord } from '@/common/models';
 import { localPageAddress } from './localPage';
 import { dragPosition } from './views/CompactSwitch';
 import { ManuscriptVersion } from './models/history';
@@ -50,6 +52,25 @@ describe('replies read loosely where the backend varies', () => {
   it('a version tag outside the list reads as absent', () => {
     expect(ManuscriptVersion.fromJson({ versionTag: 'FETCH' }).versionTag).toBe('FETCH');
     expect(ManuscriptVersion.fromJson({ versionTag: 'LOST' }).versionTag).toBeUndefined();
+  });
+});
+
+describe('the history of a manuscript written now', () => {
+  it('starts with its own first version and creation, and each save adds its version', async () => {
+    actAs(1002);
+    const created = (await saveManuscript(new ManuscriptRecord({ title: '新写的稿件', manuScriptType: 'GRAPHIC', content: '<p>一</p>' }), false)).value!;
+    const id = created.manuScriptId!;
+    const first = (await loadManuscriptHistoryPage(id, false, 1)).value!;
+    expect([first.total, first.rows.map((v) => [v.title, v.version, v.versionTag])]).toEqual([1, [['新写的稿件', '1', 'CREATE']]]);
+    expect((await loadOperationRecords(id)).value!.map((o) => o.operationRecord)).toEqual(['李娜创建了稿件']);
+
+    await saveManuscript(new ManuscriptRecord({ manuScriptId: id, title: '改过标题', manuScriptType: 'GRAPHIC', content: '<p>二</p>' }), false);
+    const after = (await loadManuscriptHistoryPage(id, false, 1)).value!;
+    expect(after.rows.map((v) => [v.title, v.version, v.versionTag])).toEqual([
+      ['改过标题', '2', 'SAVE'],
+      ['新写的稿件', '1', 'CREATE'],
+    ]);
+    expect((await loadOperationRecords(id)).value!.map((o) => o.operationRecord)).toEqual(['李娜保存了稿件', '李娜创建了稿件']);
   });
 });
 

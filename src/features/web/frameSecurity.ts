@@ -9,4 +9,4 @@ export const CONTENT_FRAME_SANDBOX = 'allow-scripts';
  */
 export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols';
 export const FRAME_PERMISSIONS =
-  "camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; clipboard-read 'none'; usb 'none'; serial 'none'; bluetooth 'none'";
+  "camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; clipboard-read 'none'; usb 'none'; serial 'none'";

@@ -18,7 +18,9 @@ function RemovableChip({ text, color, onRemove }: { text: string; color?: string
   return (
     <span className="qw-removable-chip" style={color ? { color } : undefined}>
       <span className="qw-ellipsis">{text}</span>
-      <CloseCircleFill role="button" aria-label={'移除' + text} onClick={(e) => (e.stopPropagation(), onRemove?.())} />
+      <button type="button" className="qw-removable-chip-remove" aria-label={'移除' + text} onClick={(e) => (e.stopPropagation(), onRemove?.())}>
+        <CloseCircleFill />
+      </button>
     </span>
   );
 }

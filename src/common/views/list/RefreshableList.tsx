@@ -186,8 +186,14 @@ function VirtualRows<T>(
   keyRef.current = p.rowKey;
   const hasKey = !!p.rowKey;
   const keyOf = useCallback((i: number) => (hasKey && keyRef.current ? keyRef.current(items[i], i) : i), [hasKey, items]);
-  // New rows take their heights (measured ones are kept by key) before the window is worked out.
-  useMemo(() => places.setRows(count, keyOf), [places, count, keyOf]);
+  // New rows take their heights (measured ones are kept by key) before the window is worked out;
+  // after a next page only the appended rows are read, so a page costs the same however long the list.
+  const placed = useRef<{ places: RowPlaces; items: T[] } | null>(null);
+  useMemo(() => {
+    const before = placed.current?.places === places ? placed.current.items : null;
+    places.setRows(count, keyOf, c.keptRows(before, items));
+    placed.current = { places, items };
+  }, [places, count, keyOf]); // eslint-disable-line react-hooks/exhaustive-deps -- keyOf changes with the items
   const [first, last] = win.range();
   useLayoutEffect(() => {
     win.first = first;

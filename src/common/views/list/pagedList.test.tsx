@@ -73,6 +73,20 @@ describe('paged loading', () => {
     expect(fetchPage.mock.calls.map((a) => a[0])).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  it('tells a view which rows a next page kept, and none after a refresh or a changed row', async () => {
+    const c = new PagedListController<string>({ fetchPage: async (p) => ({ ok: true, rows: rows((p - 1) * 20, 20) }) });
+    await c.refresh();
+    const first = c.items;
+    await c.loadMore();
+    expect(c.keptRows(first, c.items)).toBe(20);
+    expect(c.keptRows(null, c.items)).toBe(0);
+    const two = c.items;
+    c.setItem(3, 'changed');
+    expect(c.keptRows(two, c.items)).toBe(0);
+    await c.refresh();
+    expect(c.keptRows(two, c.items)).toBe(0);
+  });
+
   it('pages forward, stops below a full page, and keeps the page number after an empty page', async () => {
     const sizes = [20, 20, 0];
     const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 20, sizes[p - 1]) }));

@@ -51,6 +51,8 @@ export class PagedListController<T> {
   private undo: (() => void) | null = null;
   private disposed = false;
   private keywordTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The rows before and after the last next page was appended. */
+  private lastAppend: { before: T[]; after: T[] } | null = null;
 
   constructor(private readonly o: PagedListOptions<T>) {
     this.pageSize = o.pageSize ?? PAGE_SIZE;
@@ -115,6 +117,16 @@ export class PagedListController<T> {
   reload(): Promise<boolean> {
     this.dropRunning();
     return this.refresh();
+  }
+
+  /**
+   * How many leading rows `current` shares unchanged with `previous`: all of `previous` when
+   * `current` is `previous` with the next page appended, else none. A view that placed
+   * `previous` places only the new rows.
+   */
+  keptRows(previous: readonly T[] | null, current: readonly T[]): number {
+    const a = this.lastAppend;
+    return previous && a && a.before === previous && a.after === current ? previous.length : 0;
   }
 
   /** Puts a fresh copy of one row in its place. */
@@ -232,7 +244,9 @@ export class PagedListController<T> {
     this.firstLoadPending = false;
     if (res.ok) {
       this.pageNo += skipped;
-      this.items = this.items.concat(res.rows);
+      const before = this.items;
+      this.items = before.concat(res.rows);
+      this.lastAppend = { before, after: this.items };
       this.o.afterLoad?.(this.items);
       this.footer = this.moreAfter(res) ? 'idle' : 'noMore';
     } else {

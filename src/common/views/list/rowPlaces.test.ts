@@ -34,6 +34,24 @@ describe('row places', () => {
     expect(p.total).toBe(180);
   });
 
+  it.each([
+    ['the next page appended', 200, 30],
+    ['a kept count beyond the rows there were', 200, 99],
+    ['fewer rows, some kept', 20, 10],
+  ])('places the rows after %s as a fresh placing does', (_, count, kept) => {
+    const key = (i: number) => `k${i}`;
+    const placed = (kept: number) => {
+      const p = new RowPlaces(undefined, 40);
+      p.setRows(30, key);
+      for (const i of [0, 5, 29]) p.setSize(i, 50 + i);
+      p.top(29);
+      p.setRows(count, key, kept);
+      p.setSize(count - 1, 90);
+      return [p.rowCount, p.total, ...Array.from({ length: count }, (_, i) => p.top(i)), p.indexAt(1_000)];
+    };
+    expect(placed(kept)).toEqual(placed(0));
+  });
+
   it('has no row to find without rows', () => {
     const p = new RowPlaces(undefined, 50);
     p.setRows(0, (i) => i);

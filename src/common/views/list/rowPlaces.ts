@@ -26,17 +26,30 @@ export class RowPlaces {
     return this.count;
   }
 
-  /** Takes a new set of rows; `keyOf` gives each row's key. */
-  setRows(count: number, keyOf: (index: number) => RowKey): void {
+  /**
+   * Takes a new set of rows; `keyOf` gives each row's key. The first `kept` rows are the ones
+   * placed before (rows appended after them), so only the new ones are read.
+   */
+  setRows(count: number, keyOf: (index: number) => RowKey, kept = 0): void {
+    const from = Math.max(0, Math.min(kept, this.count, count));
+    const before = this.count;
     this.count = count;
     if (this.fixedHeight !== undefined) return;
-    if (this.sizes.length < count) {
-      this.sizes = new Float64Array(Math.max(count, this.sizes.length * 2));
-      this.tops = new Float64Array(this.sizes.length + 1);
-    }
-    this.keys = new Array<RowKey>(count);
     let sum = 0;
-    for (let i = 0; i < count; i++) {
+    if (from > 0) {
+      sum = this.sum;
+      for (let i = from; i < before; i++) sum -= this.sizes[i];
+    }
+    if (this.sizes.length < count) {
+      const sizes = new Float64Array(Math.max(count, this.sizes.length * 2));
+      sizes.set(this.sizes.subarray(0, from));
+      const tops = new Float64Array(sizes.length + 1);
+      tops.set(this.tops.subarray(0, Math.min(this.summedTo, from) + 1));
+      this.sizes = sizes;
+      this.tops = tops;
+    }
+    this.keys.length = count;
+    for (let i = from; i < count; i++) {
       const key = keyOf(i);
       this.keys[i] = key;
       const size = this.measured.get(key) ?? this.estimate;
@@ -44,7 +57,7 @@ export class RowPlaces {
       sum += size;
     }
     this.sum = sum;
-    this.summedTo = 0;
+    this.summedTo = Math.min(this.summedTo, from);
   }
 
   /** Records a drawn row's height; returns how much it changed. */

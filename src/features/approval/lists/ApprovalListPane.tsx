@@ -18,6 +18,9 @@ export interface ApprovalListPaneProps {
   tools?: ReactNode;
 }
 
+/** A card with a one-line title and its separator; a two-line title is measured. */
+const CARD_HEIGHT = 67;
+
 const rowKey = (e: AuditFlowRecord, i: number) => e.flowId ?? `row-${i}`;
 
 export const ApprovalListPane = observer(function ApprovalListPane({ tab, list, search, tools }: ApprovalListPaneProps) {
@@ -32,7 +35,7 @@ export const ApprovalListPane = observer(function ApprovalListPane({ tab, list, 
     <div className="qw-list-pane">
       {tools}
       <div className="qw-list-pane-body">
-        <ListFrame list={list} renderRow={renderRow} rowKey={rowKey} estimateRowHeight={84} loadOnMount={!search} />
+        <ListFrame list={list} renderRow={renderRow} rowKey={rowKey} estimateRowHeight={CARD_HEIGHT} loadOnMount={!search} />
       </div>
     </div>
   );

@@ -31,7 +31,11 @@ export default function WebContentSamplePage({ args }: RouteScreenProps<RouteRea
       </div>
     );
   }
-  const manuscript = webSeedManuscripts.find((m) => m.manuScriptId === args.manuscriptId) ?? webSeedManuscripts[0];
+  // A test hands in a body of its own (the hostile ones stay out of the demo's data).
+  const manuscript =
+    typeof args.content === 'string'
+      ? { title: args.title ?? '', content: args.content }
+      : (webSeedManuscripts.find((m) => m.manuScriptId === args.manuscriptId) ?? webSeedManuscripts[0]);
   return (
     <div className="qw-web-page">
       <NavBar onBack={() => popPage()}>{manuscript.title}</NavBar>

@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { currentRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { gradientPng } from '../support/album';
+import { MIN_TAP, boxOf, smallControls } from '../support/tapSize';
+
+// A road of the writing and approval chain: its console stays clean.
+test.use({ consoleMustStayClean: true });
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Each control's size, so a failure names the controls that are too small. */
+async function sizes(controls: Record<string, Locator>): Promise<Record<string, { width: number; height: number }>> {
+  const out: Record<string, { width: number; height: number }> = {};
+  for (const [name, c] of Object.entries(controls)) out[name] = await boxOf(c);
+  return out;
+}
+
+function expectFingerSized(measured: Record<string, { width: number; height: number }>) {
+  const small = Object.entries(measured).filter(([, b]) => b.width < MIN_TAP || b.height < MIN_TAP);
+  expect(small, 'controls under 44 × 44').toEqual([]);
+}
+
+async function openEditor(page: Page) {
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+}
+
+test('the manuscript list, detail and editor draw their controls at least 44 × 44 at 390 px wide', async ({ page }) => {
+  test.setTimeout(120_000);
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+
+  // The manuscript list and a manuscript's detail.
+  await page.getByRole('tab', { name: '稿件', exact: true }).click();
+  const row = page.getByRole('tabpanel').getByRole('listitem').first();
+  const rowMore = row.getByLabel('更多');
+  await expect(rowMore).toBeVisible();
+  const listed = await sizes({ 'row 更多': rowMore });
+  await row.click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  const detailMore = page.getByTestId('manuscript-detail').getByRole('button', { name: '更多' });
+  await expect(detailMore).toBeVisible();
+  expectFingerSized({ ...listed, ...(await sizes({ 'detail 更多': detailMore })) });
+  await page.goBack();
+
+  // The editor: its header actions, the toolbar in its frame and the album's select mark.
+  await openEditor(page);
+  const editor = page.frameLocator('iframe[title="正文编辑器"]');
+  await expect(editor.getByRole('button', { name: '插入图片' })).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/editor/'))!;
+  expect(await smallControls(frame), 'editor page controls under 44 × 44').toEqual([]);
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByRole('button', { name: '插入图片' }).click();
+  await page.getByText('手机相册').click();
+  await (await chooser).setFiles([{ name: 'dike.png', mimeType: 'image/png', buffer: gradientPng(400, 300) }]);
+  const cell = page.getByTestId('material-picker').getByTestId('asset-cell').first();
+  const mark = cell.getByRole('button', { name: '选择' });
+  await expect(mark).toBeVisible();
+  const album = await sizes({ 'album 选择': mark });
+  await mark.click();
+  await page.getByTestId('material-picker').getByRole('button', { name: /^确定/ }).click();
+  await page.getByLabel('标题').fill('巡堤');
+  expectFingerSized({
+    ...album,
+    ...(await sizes({ 'editor 保存': page.getByRole('button', { name: '保存', exact: true }), 'editor 下一步': page.getByRole('button', { name: '下一步' }) })),
+  });
+});
+
+test("the approver's list draws its filter at least 44 × 44 at 390 px wide", async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'wangfang@wt');
+  await page.getByTestId('section-常用功能').getByText('审批中心').click();
+  const pending = page.getByRole('tabpanel', { name: '待审批' });
+  await expect(pending.getByTestId('approval-card').first()).toBeVisible();
+  expectFingerSized(await sizes({ 'approval 筛选': pending.getByRole('button', { name: '筛选' }) }));
+});
