@@ -36,13 +36,18 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.OUT_DIR ?? (mode === 'demo' ? 'dist-demo' : 'dist'),
     // Files are named by their hash; the manifest tells the benchmarks which is which.
     manifest: true,
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rolldownOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
       },
       // Files named by their hash alone: the entry lists every file a screen preloads, and the
       // names made up much of that list.
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+        codeSplitting: { groups: [{ name: 'first', tags: ['$initial'], includeDependenciesRecursively: false }] },
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -4,6 +4,7 @@
  * these after the session's own. The share set-up is the shell's first start task, on its own.
  */
 import type { Hook } from '@/core/shell/hooks';
+import { prefetchTodayStatistics } from './home/api';
 import { installShellSlots, loadCachedAdAndSplash, precacheConfiguredIcons, startShellServices, stopLocationAtLogout } from './services/startAppServices';
 
 export const appServiceHooks = {
@@ -12,6 +13,6 @@ export const appServiceHooks = {
   loggedOutStart: [] as Hook[],
   sessionRestored: [] as Hook[],
   sessionActive: [] as Hook[],
-  afterLogin: [] as Hook[],
+  afterLogin: [() => prefetchTodayStatistics()] as Hook[],
   logout: [stopLocationAtLogout] as Hook[],
 };

@@ -7,7 +7,9 @@ import { installNavigator } from '@/core/shell/navigation';
 import { AppNavigator, AppRouter } from './router/navigator';
 import { PageTrackingObserver, RouteHistoryObserver, RouteScopeObserver } from './router/observers';
 import { routeTable } from './router/routeTable';
-import { routeScreens } from './router/routes';
+import { onLateRoutes, routeScreens } from './router/routes';
+import { loadFeatureModules } from './modules/lateFeatures';
+import { currentSession } from '@/core/session/session';
 import type { RouteScreens } from '@/core/shell/routeTypes';
 import { RootApp } from './RootApp';
 import { startFrameTimings } from './frameTimings';
@@ -47,14 +49,27 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
   // App links wait for the start hooks, so a link never opens before the first screen is decided.
   let markReady: () => void = () => {};
   setAppReady(new Promise<void>((done) => (markReady = done)));
-  const startHooksDone = runAllAtOnce(appStartHooks);
+  // The app's own route list takes in the other features when they load; a session found at
+  // start loads them before its main page shows.
+  const lateFeatures = screens === routeScreens ? loadFeatureModules : undefined;
+  const loadIfSignedIn = async () => {
+    if (!lateFeatures || !currentSession().loggedIn) return;
+    navigator.prefetchScreen('/root');
+    await lateFeatures().catch((e: unknown) => logError(e));
+  };
+  const startHooksDone = runAllAtOnce(appStartHooks).then(loadIfSignedIn, async (e: unknown) => {
+    await loadIfSignedIn();
+    throw e;
+  });
   startHooksDone.catch(() => undefined).finally(() => markReady());
   void runSequentially(appStartSequentialHooks);
 
   const router = new AppRouter(screens, routeTable);
+  if (lateFeatures) onLateRoutes(() => router.refresh());
   const pageTracking = new PageTrackingObserver();
   const routeHistory = new RouteHistoryObserver();
   const navigator = new AppNavigator(router, [pageTracking, routeHistory, new RouteScopeObserver()]);
+  navigator.setLateRoutes(lateFeatures);
   installNavigator(navigator);
   navigator.start(win);
   log.debug(`>>> isReleaseBuild = ${isReleaseBuild()}`);

@@ -10,7 +10,7 @@ import { logError } from '@/core/log/logger';
 import { setAnalyticsParentModule } from '@/core/analytics/analyticsEvents';
 import { requestAppCommonConfigs } from '@/app/services/applyCommonConfig';
 import { COUNTED_CATEGORIES, fetchMessagePage, refreshUnreadCount } from '@/features/message';
-import { fetchTodayStatistics, noticeTextOf } from './api';
+import { fetchTodayStatistics, firstTodayStatistics, noticeTextOf } from './api';
 import { MessageChangedEvent } from '@/core/events/messageChanged';
 import type { TodayStatistics } from './models';
 
@@ -39,7 +39,7 @@ export class HomeController {
     this.disposed = false;
     setAnalyticsParentModule('none');
     void this.reloadNotice();
-    void this.loadStatistics();
+    void this.loadStatistics(firstTodayStatistics);
     this.cancelMessageEvents = eventBusListen(MessageChangedEvent, () => void this.reloadNotice());
   }
 
@@ -50,9 +50,9 @@ export class HomeController {
   }
 
   /** A new key reloads the statistics; only the latest request may write its answer. Yields whether the request succeeded. */
-  async loadStatistics(): Promise<boolean> {
+  async loadStatistics(fetch = fetchTodayStatistics): Promise<boolean> {
     const key = ++this.statisticsKey;
-    const r = await fetchTodayStatistics();
+    const r = await fetch();
     if (this.disposed || key !== this.statisticsKey) return r.success;
     runInAction(() => {
       if (r.value) this.statistics = r.value;

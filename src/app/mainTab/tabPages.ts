@@ -3,7 +3,6 @@
  * line each, like the route table); a tab whose page is not contributed shows its title only.
  */
 import type { ComponentType } from 'react';
-import { manuscriptsTabPage } from '@/features/manuscript/routes';
 
 export interface MainTabPageProps {
   /** The sub-tab last asked for (manuscripts tab). */
@@ -13,6 +12,7 @@ export interface MainTabPageProps {
 export type MainTabPageLoader = () => Promise<{ default: ComponentType<MainTabPageProps> }>;
 
 export const mainTabPages: { manuscripts: MainTabPageLoader | null; mine: MainTabPageLoader | null } = {
-  manuscripts: manuscriptsTabPage,
+  // The manuscripts' page comes with their feature, after the first screen.
+  manuscripts: async () => (await import('@/features/manuscript')).manuscriptsTabPage(),
   mine: null,
 };

@@ -1,16 +1,19 @@
 /**
- * The start-up steps in their fixed order: the core's and the shell's own, and each feature's
- * `init()`. Every route is added first, from the one route list.
+ * The start-up steps of the first screen in their fixed order: the core's and the shell's own,
+ * and the first screen's features' `init()`. Every route of theirs is added first.
  */
 import { initAccountModule, initSessionWatchModule, initVersionModule } from '@/core/session/module';
-import { loginCheckHooks } from '@/core/shell/hooks';
+import { loginCheckHooks, loginPrecheckHooks } from '@/core/shell/hooks';
+import { prefetchScreen } from '@/core/shell/navigation';
 import { addRoutes } from '@/app/router/routeTable';
 import { routeGroups } from '@/app/router/routes';
 import { refusedAccountLoginCheck } from '@/app/services/accountRefusal';
 import { mainTabPages } from '@/app/mainTab/tabPages';
 import { mainPageModels } from '@/app/services/mainPageStart';
 import { installCommandDispatch, loadPersonalCentrePage } from '@/features/settings';
-import { featureModules as f } from './featureModules';
+import { logError } from '@/core/log/logger';
+import { bootModules as f } from './bootModules';
+import { loadFeatureModules } from './lateFeatures';
 import { shellModule } from './shellModule';
 
 // Loaded when first used: the reports are not part of the first screen.
@@ -21,6 +24,20 @@ function appModule(): void {
   mainTabPages.mine = loadPersonalCentrePage;
   installCommandDispatch((on) => void reports().then((m) => m.setCommandDispatch(on)));
   mainPageModels.startReportIfEnabled = () => void reports().then((m) => m.startReportIfEnabled());
+  // The features load while the login request runs; the session starts once they are in. A
+  // failed load is logged: the main page then shows its own failure view with a retry.
+  loginPrecheckHooks.push(() => {
+    loadFeatureModules().catch(() => {});
+    // The main page's code arrives during the login request too.
+    prefetchScreen('/root');
+    return true;
+  });
+  loginCheckHooks.push(() =>
+    loadFeatureModules().then(
+      () => true,
+      (e: unknown) => (logError(e), true),
+    ),
+  );
 }
 
 function sessionWatchModule(): void {
@@ -29,7 +46,7 @@ function sessionWatchModule(): void {
   loginCheckHooks.push(refusedAccountLoginCheck);
 }
 
-/** The start-up steps in their fixed order. */
+/** The start-up steps of the first screen in their fixed order; the other features' follow when they load (featureModules.ts). */
 export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['account', initAccountModule],
   ['login', f.login.init],
@@ -40,22 +57,6 @@ export const moduleInitialisers: readonly (readonly [string, () => void])[] = [
   ['contacts', f.contacts.init],
   ['sessionWatch', sessionWatchModule],
   ['app', appModule],
-  ['manuscript', f.manuscript.init],
-  ['audit', f.audit.init],
-  ['distribution', f.distribution.init],
-  ['editor', f.editor.init],
-  ['mediaEditor', f.mediaEditor.init],
-  ['approval', f.approval.init],
-  ['cover', f.cover.init],
-  ['publish', f.publish.init],
-  ['message', f.message.init],
-  ['topic', f.topic.init],
-  ['task', f.task.init],
-  ['web', f.web.init],
-  ['linkageTask', f.linkageTask.init],
-  ['live', f.live.init],
-  ['clue', f.clue.init],
-  ['materialCarry', f.materialCarry.init],
 ];
 
 export function initModules(): void {

@@ -1,4 +1,5 @@
-import { featureModules } from '@/app/modules/featureModules';
+import { featureInitialisers, featureModules, startFeatureModules } from '@/app/modules/featureModules';
+import { bootModules } from '@/app/modules/bootModules';
 import { pendingRouteGroups } from '@/app/router/pendingRoutes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shellSessionHooks } from '@/core/session/shellSessionHooks';
@@ -38,13 +39,13 @@ afterEach(() => {
 
 describe('feature modules', () => {
   it('run the start-up of every feature module', () => {
-    const steps = moduleInitialisers.map(([, init]) => init);
-    const missing = Object.entries(featureModules).filter(([, m]) => !steps.includes(m.init));
+    const steps = [...moduleInitialisers, ...featureInitialisers].map(([, init]) => init);
+    const missing = Object.entries({ ...bootModules, ...featureModules }).filter(([, m]) => !steps.includes(m.init));
     expect(missing.map(([name]) => name)).toEqual([]);
   });
 
   it('initialise in their fixed order after adding every route of the one list', () => {
-    expect(moduleInitialisers.map(([name]) => name)).toEqual([
+    expect([...moduleInitialisers, ...featureInitialisers].map(([name]) => name)).toEqual([
       'account',
       'login',
       'version',
@@ -72,10 +73,14 @@ describe('feature modules', () => {
       'materialCarry',
     ]);
     initModules();
+    // the first screen's routes only, until the other features load
+    expect(routeTable.has('/loginPage')).toBe(true);
+    expect(routeTable.has('/manuscriptDetailPage')).toBe(false);
+    startFeatureModules();
     const names = [...routeTable.keys()];
     expect(names[0]).toBe('/root');
     // built features' routes, then those of features not built yet
-    const built = Object.values(featureModules).flatMap((m) => Object.keys(m.routes));
+    const built = Object.values({ ...bootModules, ...featureModules }).flatMap((m) => Object.keys(m.routes));
     const pending = pendingRouteGroups.flatMap((g) => Object.keys(g));
     expect(names).toContain('/versionInfoPage');
     expect(Math.max(...built.map((n) => names.indexOf(n)))).toBeLessThan(Math.min(...pending.map((n) => names.indexOf(n))));
@@ -86,6 +91,7 @@ describe('feature modules', () => {
 
   it('give the property form its cover row from start-up, before any media editor opened', async () => {
     initModules();
+    startFeatureModules();
     render(createElement(PropertyFormPage, { manuscript: new ManuscriptRecord({ manuScriptType: 'GRAPHIC' }) }));
     expect(await screen.findByRole('button', { name: '添加封面' })).toBeTruthy();
   });

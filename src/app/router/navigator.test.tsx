@@ -24,6 +24,7 @@ import { rebuildRoot } from './rootMarker';
 import type { RouteDef, RouteScreenProps, RouteScreens } from '@/core/shell/routeTypes';
 import { editorRoutes } from '@/features/editor/routes';
 import { useMaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
+import { withMaterialTracker } from '@/common/media/trackedScreen';
 import { mediaPreviewers } from '@/features/material/openers';
 
 // As the material module installs them at start-up.
@@ -67,7 +68,7 @@ const screens: RouteScreens = {
   '/b': async () => ({ default: Counter }),
   '/broken': async () => ({ default: Broken }),
   '/needsId': async () => ({ default: Counter }),
-  '/richTextManuscriptPage': async () => ({ default: Editor }),
+  '/richTextManuscriptPage': withMaterialTracker(async () => ({ default: Editor })),
   '/early': async () => ({ default: Counter }),
   '/late': async () => ({ default: Counter }),
   '/earlyOffline': async () => {
@@ -112,6 +113,40 @@ function mount() {
 }
 
 const visible = (text: RegExp | string) => screen.getByText(text).closest('.qw-page') as HTMLElement;
+
+describe('routes loaded after the first screen', () => {
+  it('a name the router does not know waits for them, and one failed load opens the not-found page and leaves the next name to try again', async () => {
+    const lateScreens: RouteScreens = { '/a': screens['/a'] };
+    const lateTable = new Map<string, RouteDef>();
+    const router = new AppRouter(lateScreens, lateTable);
+    const late = new AppNavigator(router, []);
+    late.start(null);
+    let calls = 0;
+    late.setLateRoutes(async () => {
+      if (calls++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+      lateScreens['/late'] = screens['/late'];
+      router.refresh();
+    });
+    void late.navigateTo('/a');
+    // a known name opens at once, without a load
+    expect(late.stack().map((e) => e.resolved.routeName)).toEqual(['/root', '/a']);
+    expect(calls).toBe(0);
+
+    void late.navigateTo('/late');
+    await vi.waitFor(() => expect(late.stack()).toHaveLength(3));
+    expect(late.stack()[2].resolved.loader).toBeUndefined();
+
+    void late.navigateTo('/late');
+    await vi.waitFor(() => expect(late.stack()).toHaveLength(4));
+    expect(late.stack()[3].resolved.routeName).toBe('/late');
+    expect(late.stack()[3].resolved.loader).toBeDefined();
+    expect(calls).toBe(2);
+    // once they are in, an unknown name is not loaded for again
+    void late.navigateTo('/noSuchPage');
+    expect(late.stack()).toHaveLength(5);
+    expect(calls).toBe(2);
+  });
+});
 
 describe('navigator', () => {
   it('resolves the opener with the pop value and keeps covered pages mounted with their state', async () => {
@@ -244,7 +279,7 @@ describe('navigator', () => {
     expect(nav.stack()).toHaveLength(2);
   });
 
-  it('passes the query as params and gives each editor route a fresh material tracker', async () => {
+  it('passes the query as params and gives a tracked editor screen a fresh material tracker', async () => {
     mount();
     act(() => {
       void navigateTo('/richTextManuscriptPage');

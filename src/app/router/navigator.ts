@@ -10,6 +10,7 @@ import type { RouteArgs, RouteDef, RouteScreens, ScreenLoader } from '@/core/she
 import type { Navigator, NavigateOptions, PageBuilder, Transition } from '@/core/shell/navigation';
 import { PageTrackingObserver, type NavigatorObserver, type ObservedRoute } from './observers';
 import { interceptBack } from '@/core/shell/backInterceptors';
+import { logError } from '@/core/log/logger';
 
 export interface ResolvedRoute {
   /** The registered name the request matched ("" when nothing matched). */
@@ -27,7 +28,13 @@ export class AppRouter {
     private screens: RouteScreens,
     private table: ReadonlyMap<string, RouteDef>,
   ) {
-    const names = new Set<string>([...table.keys(), ...Object.keys(screens)]);
+    this.refresh();
+  }
+
+  /** Takes in the routes added to the table and the screens since the router was made. */
+  refresh(): void {
+    this.tree = new RouteTree<string>();
+    const names = new Set<string>([...this.table.keys(), ...Object.keys(this.screens)]);
     for (const name of names) if (name !== '/') this.tree.define(name, name);
     this.tree.define('/', '/root');
   }
@@ -71,10 +78,18 @@ export class AppNavigator implements Navigator {
   /** While a real back press is being answered: the browser has already stepped back. */
   private answeringBack = false;
 
+  /** Loads the routes that are not part of the first screen; dropped once they are in. */
+  private lateRoutes: (() => Promise<void>) | undefined;
+
   constructor(
     readonly router: AppRouter,
     private observers: NavigatorObserver[] = [],
   ) {}
+
+  /** A name the router does not know yet waits for `load` before it is opened. */
+  setLateRoutes(load: (() => Promise<void>) | undefined): void {
+    this.lateRoutes = load;
+  }
 
   /** Puts the home page at the bottom of the stack; with a window, follows its history. */
   start(win: Window | null = null): void {
@@ -118,6 +133,24 @@ export class AppNavigator implements Navigator {
   snapshot = (): readonly StackEntry[] => this.entries;
 
   navigateTo(name: string, args?: RouteArgs, options: NavigateOptions = {}): Promise<unknown> {
+    const load = this.lateRoutes;
+    if (load && !this.router.resolve(name).loader) {
+      // A failed load opens the name as it stands (the not-found page); the next name tries again.
+      return load().then(
+        () => {
+          this.lateRoutes = undefined;
+          return this.pushNamed(name, args, options);
+        },
+        (e: unknown) => {
+          logError(e);
+          return this.pushNamed(name, args, options);
+        },
+      );
+    }
+    return this.pushNamed(name, args, options);
+  }
+
+  private pushNamed(name: string, args: RouteArgs | undefined, options: NavigateOptions): Promise<unknown> {
     const resolved = this.router.resolve(name);
     return this.push(name, resolved, args, options.transition ?? (resolved.loader ? 'cupertino' : 'native'), options);
   }

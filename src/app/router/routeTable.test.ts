@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addRoutes, readRouteArgs, resetRouteTableForTest, RouteArgumentError, routeTable } from './routeTable';
 import type { RouteDef } from '@/core/shell/routeTypes';
-import { routeGroups } from './routes';
+import { routeGroups as firstScreenGroups } from './routes';
+import { featureModules } from '@/app/modules/featureModules';
+import { pendingRouteGroups } from './pendingRoutes';
+
+const routeGroups = [...firstScreenGroups, ...Object.values(featureModules).map((m) => m.routes), ...pendingRouteGroups];
 import { contactsRoutes } from '@/features/contacts/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';

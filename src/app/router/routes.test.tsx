@@ -6,7 +6,11 @@ import { def, opt, req, route, type RouteReadArgs, type RouteScreenProps, type R
 import { AppNavigator, AppRouter } from './navigator';
 import { RouterView } from './RouterView';
 import { addRoutes, resetRouteTableForTest, routeTable } from './routeTable';
-import { routeGroups } from './routes';
+import { routeGroups as firstScreenGroups } from './routes';
+import { featureModules } from '@/app/modules/featureModules';
+import { pendingRouteGroups } from './pendingRoutes';
+
+const routeGroups = [...firstScreenGroups, ...Object.values(featureModules).map((m) => m.routes), ...pendingRouteGroups];
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 
 afterEach(() => {

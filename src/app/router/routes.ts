@@ -1,16 +1,16 @@
 /**
- * The one route list: the shell's own routes, each feature module's group, and the groups of
- * the features not built yet (names and arguments only, so their paths open the not-found page).
+ * The one route list: the shell's own routes and the first screen's feature groups at start,
+ * the other features' groups (and the names of those not built yet) when they load.
  */
 import { route, type RouteGroup, type RouteScreens } from '@/core/shell/routeTypes';
-import { featureModules } from '@/app/modules/featureModules';
-import { pendingRouteGroups } from './pendingRoutes';
+import { bootModules } from '@/app/modules/bootModules';
+import { addRoutes } from './routeTable';
 
 const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
 };
 
-export const routeGroups: readonly RouteGroup[] = [shellRoutes, ...Object.values(featureModules).map((m) => m.routes), ...pendingRouteGroups];
+export const routeGroups: readonly RouteGroup[] = [shellRoutes, ...Object.values(bootModules).map((m) => m.routes)];
 
 /** Every built screen by route name; a route without one opens the not-found page. */
 export const routeScreens: RouteScreens = screensOf(routeGroups);
@@ -22,6 +22,20 @@ function screensOf(groups: readonly RouteGroup[]): RouteScreens {
     for (const [name, r] of Object.entries(group)) if (r.screen) screens[name] = r.screen as RouteScreens[string];
   }
   return screens;
+}
+
+const lateRouteListeners = new Set<() => void>();
+
+/** Called after groups join the list later on (a router takes in their names). */
+export function onLateRoutes(listener: () => void): () => void {
+  lateRouteListeners.add(listener);
+  return () => lateRouteListeners.delete(listener);
+}
+
+export function addLateRouteGroups(groups: readonly RouteGroup[]): void {
+  for (const group of groups) addRoutes(group);
+  Object.assign(routeScreens, screensOf(groups));
+  for (const listener of lateRouteListeners) listener();
 }
 
 declare module '@/core/shell/routeTypes' {

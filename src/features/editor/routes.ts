@@ -1,11 +1,11 @@
 /** The manuscript editors' routes; the screens load lazily. */
 import { navigateTo } from '@/core/shell/navigation';
 import { route } from '@/core/shell/routeTypes';
-import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
+import { withMaterialTracker } from '@/common/media/trackedScreen';
 import { richTextArgs, tvArgs } from './routeArgs';
 
 export const editorRoutes = {
-  '/richTextManuscriptPage': route({ args: richTextArgs, wrap: [MaterialTrackerProvider], screen: () => import('./richText/RichTextEditorPage') }),
+  '/richTextManuscriptPage': route({ args: richTextArgs, screen: withMaterialTracker(() => import('./richText/RichTextEditorPage')) }),
   '/tvManuscriptPage': route({ args: tvArgs, screen: () => import('./tv/TvEditorPage') }),
 };
 

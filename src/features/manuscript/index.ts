@@ -17,3 +17,6 @@ export { topicPageFromJson, type TopicPage } from './models/topicPage';
 export { getTitleRelation } from './detailApi';
 export type { TitleRelationItem } from './models/history';
 export { showShareSheet, SHARE_PLATFORMS, type SharePlatform } from './share/ShareSheet';
+
+/** The main page's "稿件" tab. */
+export const manuscriptsTabPage = () => import('./library/ManuscriptLibraryPage');

@@ -34,7 +34,5 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-/** The main page's "稿件" tab. */
-export const manuscriptsTabPage = () => import('./library/ManuscriptLibraryPage');
 
 export * from './openers';

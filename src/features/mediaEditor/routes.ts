@@ -1,15 +1,15 @@
 /** The media editors' routes and openers; the screens load lazily. */
 import { navigateTo } from '@/core/shell/navigation';
 import { route } from '@/core/shell/routeTypes';
-import { MaterialTrackerProvider } from '@/common/media/materialProcessingTracker';
+import { withMaterialTracker } from '@/common/media/trackedScreen';
 import { audioPageArgs, imageSortPageArgs, imagesPageArgs, videoPageArgs, weiboPageArgs } from './routeArgs';
 
 export const mediaEditorRoutes = {
-  '/imagesManuscriptPage': route({ args: imagesPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./imageSet/ImageSetPage') }),
-  '/videoManuscriptPage': route({ args: videoPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./video/VideoPage') }),
-  '/weiboManuscriptPage': route({ args: weiboPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./weibo/WeiboPage') }),
+  '/imagesManuscriptPage': route({ args: imagesPageArgs, screen: withMaterialTracker(() => import('./imageSet/ImageSetPage')) }),
+  '/videoManuscriptPage': route({ args: videoPageArgs, screen: withMaterialTracker(() => import('./video/VideoPage')) }),
+  '/weiboManuscriptPage': route({ args: weiboPageArgs, screen: withMaterialTracker(() => import('./weibo/WeiboPage')) }),
   '/manuscriptImageSortPage': route({ args: imageSortPageArgs, screen: () => import('./imageOrder/ImageOrderPage') }),
-  '/audioManuscriptPage': route({ args: audioPageArgs, wrap: [MaterialTrackerProvider], screen: () => import('./audio/AudioPage') }),
+  '/audioManuscriptPage': route({ args: audioPageArgs, screen: withMaterialTracker(() => import('./audio/AudioPage')) }),
 };
 
 declare module '@/core/shell/routeTypes' {
