@@ -160,11 +160,14 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
     if (refused(r.response.code)) dropResumePoint(task.taskId);
     return false;
   };
+  // A new upload's first reply names its id and already holds the first part's address.
+  let firstAddress: ReturnType<typeof fetchPartUrl> | undefined;
   if (!uploadId) {
     const r = await fetchPartUrl(key.bucketName, contentType, objectName, 1);
     const id = r.value?.uploadId;
     if (!r.success || typeof id !== 'string' || !id || t.isCanceled) return false;
     uploadId = id;
+    if (first === 1 && typeof r.value?.url === 'string' && r.value.url) firstAddress = Promise.resolve(r);
   }
   let lastUrl = '';
   const id = uploadId;
@@ -174,7 +177,8 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
   const prepare = (p: (typeof parts)[number]) => {
     const bytes = file.slice(p.start, p.end).arrayBuffer();
     bytes.catch(() => {});
-    return { p, address: fetchPartUrl(key.bucketName, contentType, objectName, p.partNumber, id), bytes };
+    const address = p.partNumber === 1 && firstAddress ? firstAddress : fetchPartUrl(key.bucketName, contentType, objectName, p.partNumber, id);
+    return { p, address, bytes };
   };
   const rest = parts.slice(first - 1);
   let next = rest.length > 0 && !t.isCanceled ? prepare(rest[0]) : null;
