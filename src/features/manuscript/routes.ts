@@ -34,5 +34,4 @@ declare module '@/core/shell/routeTypes' {
   }
 }
 
-
 export * from './openers';
