@@ -4,7 +4,7 @@ import { currentRoute } from './demo';
 import { loginWithPassword, logout } from './session';
 
 /** From the workbench: opens the pending item of `title` in "审批中心", passes its node with the opinion, and returns to the workbench. */
-export async function passAsApprover(page: Page, title: string, opinion: string): Promise<void> {
+async function passAsApprover(page: Page, title: string, opinion: string): Promise<void> {
   await page.getByTestId('section-常用功能').getByText('审批中心').click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
   const card = page.getByRole('tabpanel', { name: '待审批' }).getByTestId('approval-card').filter({ hasText: title });
