@@ -130,7 +130,7 @@ export function scrollToRow(page: Page, listSelector: string, last: number): Pro
 }
 
 /** Scrolls the loaded list from its top to its end at 3000 px/s; the frame intervals (ms). */
-function steadyScrollPass(page: Page, listSelector: string): Promise<number[]> {
+export function steadyScrollPass(page: Page, listSelector: string): Promise<number[]> {
   return page.evaluate(
     (sel) =>
       new Promise<number[]>((done) => {

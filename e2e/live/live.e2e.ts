@@ -22,6 +22,11 @@ test('an ended live: its recording plays with its results, 15 seconds of it are 
   await expect.poll(() => currentRoute(page)).toBe('/liveDetail');
 
   await expect(top(page).locator('video')).toHaveCount(1, { timeout: 15_000 });
+  // The list follows its newest lines; only the rows in view are drawn.
+  await expect(top(page).getByRole('listitem').last()).toContainText('下面请现场记者介绍情况（45）');
+  await top(page)
+    .locator('.qw-ld-list')
+    .evaluate((el) => (el.scrollTop = 0));
   await expect(top(page).getByRole('listitem').first()).toContainText('各位观众大家好（1）');
   await top(page).getByRole('tab', { name: '人脸识别' }).click();
   await expect(top(page).getByText('王主任')).toBeVisible();

@@ -15,6 +15,7 @@ import { mediaEditorHandlers } from './mediaEditor';
 import { materialDetailHandlers } from './materialDetail';
 import { materialTransferHandlers } from './materialTransfer';
 import { messageHandlers } from './message';
+import { musicHandlers } from './music';
 import { networkHandlers } from './network';
 import { publishHandlers } from './publish';
 import { settingsHandlers } from './settings';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...materialDetailHandlers,
   ...materialTransferHandlers,
   ...messageHandlers,
+  ...musicHandlers,
   ...networkHandlers,
   // Before the publish side's: it answers user tags per account.
   ...wechatArticleHandlers,

@@ -7,9 +7,18 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, isMap, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { storedUpload } from './materialTransfer';
 import { logRequest, notSignedIn, userOf } from '../session';
-import { USERS, policyOf, type SeedUser } from '../seeds/people';
-import { seedLinkageTasks, unitOf, type SeedCounts, type SeedLinkagePerson, type SeedLinkageTask } from '../seeds/linkage';
+import { USERS, policyOf, tenantOf, type SeedUser } from '../seeds/people';
+import {
+  seedLinkageAttachments,
+  seedLinkageRecords,
+  seedLinkageTasks,
+  unitOf,
+  type SeedCounts,
+  type SeedLinkagePerson,
+  type SeedLinkageTask,
+} from '../seeds/linkage';
 
 const PLATFORM = '/mobile/kelund-vennari';
 type Json = Record<string, unknown>;
@@ -21,14 +30,17 @@ interface LinkageState {
   /** Each task's history, newest first. */
   records: Map<string, Json[]>;
   attachments: Map<string, Json[]>;
+  /** Ids handed out by "/create" and not saved yet, with the organisation they were given to. */
+  reserved: Map<string, string>;
 }
 
 const slice = defineSlice<LinkageState>(() => ({
   tasks: seedLinkageTasks(),
   nextId: 1,
   urged: [],
-  records: new Map(),
-  attachments: new Map(),
+  records: seedLinkageRecords(),
+  attachments: seedLinkageAttachments(),
+  reserved: new Map(),
 }));
 
 /** Tests: a task as the backend holds it. */
@@ -130,6 +142,21 @@ function ownTask(u: SeedUser, taskId: unknown): SeedLinkageTask | Response {
   return t;
 }
 
+/** An id "/create" gave the user's organisation, not yet saved. */
+function reservedFor(u: SeedUser, taskId: unknown): boolean {
+  return typeof taskId === 'string' && slice.get().reserved.get(taskId) === tenantIdOf(u);
+}
+
+/** The attachments' owner: an own task that has not expired, or an id handed out and not saved yet. */
+function attachmentOwner(u: SeedUser, taskId: unknown, now: number): string | Response {
+  if (reservedFor(u, taskId)) return taskId as string;
+  const t = ownTask(u, taskId);
+  if (t instanceof Response) return t;
+  return isExpired(t, now) ? expired() : t.taskId;
+}
+
+const expired = () => fail('LT-410', '任务已截止，不可操作');
+
 const person = (v: unknown): SeedLinkagePerson | undefined => {
   if (!isMap(v)) return undefined;
   const p: SeedLinkagePerson = {};
@@ -153,11 +180,12 @@ function applyDraft(t: SeedLinkageTask, b: Json) {
       .map((p) => ({ ...unitOf(p.tenantId!), ...p }));
 }
 
-function newTask(u: SeedUser, now: number): SeedLinkageTask {
+function newTask(u: SeedUser, now: number, reservedId?: string): SeedLinkageTask {
   const s = slice.get();
   const me = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u) };
+  if (reservedId) s.reserved.delete(reservedId);
   const t: SeedLinkageTask = {
-    taskId: 'LT-N' + String(s.nextId++),
+    taskId: reservedId ?? 'LT-N' + String(s.nextId++),
     title: '',
     responsibleUnitList: [],
     taskStatus: 'draft',
@@ -187,7 +215,7 @@ function publishRefusal(t: SeedLinkageTask): string | null {
 /** An entry of the task's history; the text names units between "#" and users between "@". */
 function note(t: SeedLinkageTask, u: SeedUser, now: number, text: string, tenants: SeedLinkagePerson[] = [], users: SeedLinkagePerson[] = []) {
   const records = slice.get().records;
-  const operateUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u) };
+  const operateUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u), tenantName: tenantOf(u).tenantName };
   records.set(t.taskId, [
     { operateUser, hoverUserList: users, hoverTenantList: tenants, operationRecord: text, gmtCreate: now },
     ...(records.get(t.taskId) ?? []),
@@ -233,9 +261,11 @@ export const linkageHandlers: RequestHandler[] = [
   post('/linkage/deliver/task/save', (u, b, now) => {
     if (!can(u, 'vn:app:multi_task', 'add')) return fail('LT-403', '无权新建任务');
     let t: SeedLinkageTask;
-    if (typeof b.taskId === 'string' && b.taskId !== '') {
+    if (reservedFor(u, b.taskId)) t = newTask(u, now, b.taskId as string);
+    else if (typeof b.taskId === 'string' && b.taskId !== '') {
       const own = ownTask(u, b.taskId);
       if (own instanceof Response) return own;
+      if (own.taskStatus === 'published' && isExpired(own, now)) return expired();
       t = own;
     } else t = newTask(u, now);
     applyDraft(t, b);
@@ -243,20 +273,23 @@ export const linkageHandlers: RequestHandler[] = [
     return ok(true);
   }),
   post('/linkage/deliver/task/publish', (u, b, now) => {
-    const existing = typeof b.taskId === 'string' && b.taskId !== '';
+    const reserved = reservedFor(u, b.taskId);
+    const existing = !reserved && typeof b.taskId === 'string' && b.taskId !== '';
     if (!existing && !can(u, 'vn:app:multi_task', 'add')) return fail('LT-403', '无权新建任务');
     const own = existing ? ownTask(u, b.taskId) : null;
     if (own instanceof Response) return own;
     // Checked on a copy: a refused publish changes nothing.
-    const t: SeedLinkageTask = own ? structuredClone(own) : { ...newTask(u, now) };
+    const t: SeedLinkageTask = own ? structuredClone(own) : { ...newTask(u, now, reserved ? (b.taskId as string) : undefined) };
     applyDraft(t, b);
     const refusal = publishRefusal(t);
     if (refusal) {
-      if (!own)
+      if (!own) {
         slice.get().tasks.splice(
           slice.get().tasks.findIndex((x) => x.taskId === t.taskId),
           1,
         );
+        if (reserved) slice.get().reserved.set(t.taskId, tenantIdOf(u));
+      }
       return fail('LT-400', refusal);
     }
     t.taskStatus = 'published';
@@ -304,13 +337,35 @@ export const linkageHandlers: RequestHandler[] = [
     const t = visibleTask(u, q.taskId);
     return t ? ok({ data: slice.get().attachments.get(t.taskId) ?? [] }) : noTask();
   }),
-  post('/linkage/deliver/task/attachment/add', (u, b) => {
-    const t = typeof b.taskId === 'string' && b.taskId !== '' ? ownTask(u, b.taskId) : null;
-    if (t instanceof Response) return t;
+  get('/linkage/deliver/task/create', (u) => {
+    if (!can(u, 'vn:app:multi_task', 'add')) return fail('LT-403', '无权新建任务');
+    const id = 'LT-N' + String(slice.get().nextId++);
+    slice.get().reserved.set(id, tenantIdOf(u));
+    return ok(id);
+  }),
+  post('/linkage/deliver/task/attachment/add', (u, b, now) => {
+    const owner = attachmentOwner(u, b.taskId, now);
+    if (owner instanceof Response) return owner;
     if (typeof b.mediaId !== 'string' || b.mediaId === '') return fail('LT-400', '附件不存在');
-    const a = { attachmentId: 'LA-' + String(slice.get().nextId++), title: b.title, url: b.url, mediaId: b.mediaId, deleted: 0 };
-    if (t) slice.get().attachments.set(t.taskId, [...(slice.get().attachments.get(t.taskId) ?? []), a]);
+    if (typeof b.title !== 'string' || !/\.[A-Za-z0-9]+$/.test(b.title)) return fail('10001', '文件格式不支持');
+    // The size of the stored object, as the backend reads it from the media.
+    const fileSize = typeof b.url === 'string' ? storedUpload(b.url)?.size : undefined;
+    const a = { attachmentId: 'LA-' + String(slice.get().nextId++), title: b.title, url: b.url, mediaId: b.mediaId, fileSize, deleted: 0 };
+    const all = slice.get().attachments;
+    all.set(owner, [...(all.get(owner) ?? []), a]);
     return ok(a);
+  }),
+  get('/linkage/deliver/task/attachment/delete', (u, q, now) => {
+    const owner = attachmentOwner(u, q.taskId, now);
+    if (owner instanceof Response) return owner;
+    const all = slice.get().attachments;
+    const list = all.get(owner) ?? [];
+    if (!list.some((a) => a.attachmentId === q.attachmentId)) return fail('LT-404', '附件不存在或已被删除');
+    all.set(
+      owner,
+      list.filter((a) => a.attachmentId !== q.attachmentId),
+    );
+    return ok(true);
   }),
   get('/linkage/common/tenant/stats', (u, q) => {
     const t = visibleTask(u, q.taskId);
@@ -374,7 +429,9 @@ export const linkageHandlers: RequestHandler[] = [
   ),
   post('/linkage/common/operating-record/list', (u, b) => {
     const t = visibleTask(u, b.taskId);
-    return t ? ok(page(slice.get().records.get(t.taskId) ?? [], { pageNo: b.pageNo, pageSize: b.pageSize ?? 5 })) : noTask();
+    if (!t) return noTask();
+    const all = slice.get().records.get(t.taskId) ?? [];
+    return ok({ data: page(all, { pageNo: b.pageNo, pageSize: b.pageSize ?? 5 }), total: all.length });
   }),
   post('/linkage/receive/task/appoint', (u, b, now) => {
     const mine = tenantIdOf(u);

@@ -4,12 +4,13 @@
  * media details (organisation and personal), the fragment save into the personal library,
  * and the recordings that play.
  */
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on, mapBody } from '../envelope';
 import { actingUserId, logRequest, signedInUserId } from '../session';
 import { USERS } from '../seeds/people';
 import { drawnWebm, toneWav } from '../seeds/materialDetail';
 import { RECORDING_SECONDS, liveState, type SeedLive } from '../seeds/live';
+import { HLS_PLAYLIST, HLS_SEGMENTS } from '../seeds/liveHls';
 import { addUploadedMedia, mediaJsonById } from './material';
 import { mediaResponse } from './materialDetail';
 import type { JsonMap } from '@/lib/json';
@@ -51,9 +52,14 @@ function jobJson(l: SeedLive, origin: string): JsonMap {
   return m;
 }
 
+const HLS_PREFIX = `${RECORDING_PREFIX}/hls`;
+const bytesOf = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+
+/** A live that runs plays its stream; its recording so far, and an ended live's, is the recording. */
 function mediaJson(l: SeedLive, origin: string): JsonMap {
   const recording = `${origin}${RECORDING_PREFIX}/${l.mediaId}.webm`;
-  return { ...jobJson(l, origin), url: recording, rawUrl: recording };
+  const url = l.status === 'Finish' ? recording : `${origin}${HLS_PREFIX}/${l.mediaId}/index.m3u8`;
+  return { ...jobJson(l, origin), url, rawUrl: recording };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -172,6 +178,13 @@ export const liveHandlers: RequestHandler[] = [
       }
     }, CUT_MS);
     return ok(id);
+  }),
+  http.get(`*${HLS_PREFIX}/:mediaId/:name`, ({ params }) => {
+    const name = String(params.name);
+    if (name === 'index.m3u8') return new HttpResponse(HLS_PLAYLIST, { headers: { 'Content-Type': 'application/vnd.apple.mpegurl' } });
+    const segment = HLS_SEGMENTS[name];
+    if (!segment) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(bytesOf(segment), { headers: { 'Content-Type': 'video/mp2t' } });
   }),
   http.get(`*${RECORDING_PREFIX}/:name`, ({ request }) => {
     if (recording === undefined) recording = drawnWebm(RECORDING_SECONDS);

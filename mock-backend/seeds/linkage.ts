@@ -132,3 +132,49 @@ export function seedLinkageTasks(now = Date.now()): SeedLinkageTask[] {
     );
   return tasks;
 }
+
+/** Stored attachments of the seeded tasks, by task id. */
+export function seedLinkageAttachments(): Map<string, Record<string, unknown>[]> {
+  const file = (n: number, title: string, mediaType: string, fileSize: number) => ({
+    attachmentId: 'LA-S' + String(n),
+    title,
+    url: `https://files.example.com/linkage/${n}/${encodeURIComponent(title)}`,
+    mediaId: 'LM-S' + String(n),
+    mediaType,
+    fileSize,
+    deleted: 0,
+  });
+  return new Map([
+    ['LT-1001', [file(1, '防汛宣传口径.docx', 'word', 245_760), file(2, '应急海报.png', 'image', 3_407_872)]],
+    ['LT-1006', [file(3, '项目清单.xlsx', 'excel', 51_200)]],
+  ]);
+}
+
+/** The seeded tasks' history, newest first: the first task has six entries, so its section offers more. */
+export function seedLinkageRecords(now = Date.now()): Map<string, Record<string, unknown>[]> {
+  const issuer = personOf(1007);
+  const unit = (id: string) => unitOf(id);
+  const chen = personOf(1201);
+  const entry = (hoursAgo: number, operationRecord: string, by = issuer, tenants: SeedLinkagePerson[] = [], users: SeedLinkagePerson[] = []) => ({
+    operateUser: by,
+    hoverUserList: users,
+    hoverTenantList: tenants,
+    operationRecord,
+    gmtCreate: now - hoursAgo * HOUR,
+  });
+  const units = [unit('1101'), unit('1102'), unit('1103')];
+  return new Map([
+    [
+      'LT-1001',
+      [
+        entry(2, '报送了内容', chen),
+        entry(4, '评论了任务', chen),
+        entry(6, '指派@1201@为执行人', chen, [], [chen]),
+        entry(20, '催办#1103#', issuer, units),
+        entry(30, '修改了任务描述'),
+        entry(48, '发布任务给#1101#、#1102#、#1103#', issuer, units),
+      ],
+    ],
+    ['LT-1006', [entry(40, '发布任务给#1101#、#1104#', issuer, [unit('1101'), unit('1104')])]],
+  ]);
+}

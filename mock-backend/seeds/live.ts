@@ -4,6 +4,10 @@
  * recognition results that grow while a live runs.
  */
 import { defineSlice } from '../store';
+import { storedSeedCount } from './manuscripts';
+
+/** A benchmark's count of the speech lines a running live starts with. */
+export const LIVE_SPEECH_KEY = 'mock.seed.liveSpeech';
 
 export interface SeedLive {
   jobId: string;
@@ -156,7 +160,7 @@ const PEOPLE = ['王主任', '陈记者', '刘县长'];
 
 /** Speech lines of a recording: an ended one has 45, a running one grows by one every 2 s. */
 function liveSpeech(mediaId: string, startedAt: number | undefined, now = Date.now()) {
-  const count = startedAt === undefined ? 45 : 8 + Math.floor((now - startedAt) / 2000);
+  const count = startedAt === undefined ? 45 : (storedSeedCount(LIVE_SPEECH_KEY) ?? 8) + Math.floor((now - startedAt) / 2000);
   return Array.from({ length: count }, (_, i) => {
     const start = (i * RECORDING_SECONDS) / 45;
     return {

@@ -1,10 +1,8 @@
 /**
  * The feature modules loaded after the first screen, each its route group and its `init()`, in
- * their fixed start-up order. A feature not built yet has its route group in pendingRoutes.ts
- * until it lands with its own module.ts.
+ * their fixed start-up order.
  */
 import { addLateRouteGroups } from '@/app/router/routes';
-import { pendingRouteGroups } from '@/app/router/pendingRoutes';
 import type { FeatureModule } from './bootModules';
 import * as approval from '@/features/approval/module';
 import * as clue from '@/features/clue/module';
@@ -17,6 +15,7 @@ import * as manuscript from '@/features/manuscript/module';
 import * as materialCarry from '@/features/materialCarry/module';
 import * as mediaEditor from '@/features/mediaEditor/module';
 import * as message from '@/features/message/module';
+import * as music from '@/features/music/module';
 import * as publish from '@/features/publish/module';
 import * as task from '@/features/task/module';
 import * as topic from '@/features/topic/module';
@@ -40,6 +39,7 @@ export const featureModules = {
   linkageTask,
   clue,
   materialCarry,
+  music,
 } satisfies Record<string, FeatureModule>;
 
 const f = featureModules;
@@ -62,10 +62,11 @@ export const featureInitialisers: readonly (readonly [string, () => void])[] = [
   ['live', f.live.init],
   ['clue', f.clue.init],
   ['materialCarry', f.materialCarry.init],
+  ['music', f.music.init],
 ];
 
 /** Every route first, then the start-up steps. */
 export function startFeatureModules(): void {
-  addLateRouteGroups([...Object.values(featureModules).map((m) => m.routes), ...pendingRouteGroups]);
+  addLateRouteGroups(Object.values(featureModules).map((m) => m.routes));
   for (const [, init] of featureInitialisers) init();
 }

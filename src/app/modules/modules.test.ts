@@ -1,6 +1,5 @@
 import { featureInitialisers, featureModules, startFeatureModules } from '@/app/modules/featureModules';
 import { bootModules } from '@/app/modules/bootModules';
-import { pendingRouteGroups } from '@/app/router/pendingRoutes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
@@ -71,6 +70,7 @@ describe('feature modules', () => {
       'live',
       'clue',
       'materialCarry',
+      'music',
     ]);
     initModules();
     // the first screen's routes only, until the other features load
@@ -79,12 +79,11 @@ describe('feature modules', () => {
     startFeatureModules();
     const names = [...routeTable.keys()];
     expect(names[0]).toBe('/root');
-    // built features' routes, then those of features not built yet
+    // then the first screen's features' routes and the other features' routes, each route with its screen
     const built = Object.values({ ...bootModules, ...featureModules }).flatMap((m) => Object.keys(m.routes));
-    const pending = pendingRouteGroups.flatMap((g) => Object.keys(g));
+    expect(names).toEqual(['/root', ...built]);
     expect(names).toContain('/versionInfoPage');
-    expect(Math.max(...built.map((n) => names.indexOf(n)))).toBeLessThan(Math.min(...pending.map((n) => names.indexOf(n))));
-    expect(names[names.length - 1]).toBe(pending[pending.length - 1]);
+    expect(names).toContain('/audioSelectPagePath');
     // the material module registers the one media launcher
     expect(localMediaLauncher()).toBeDefined();
   });

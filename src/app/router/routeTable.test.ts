@@ -3,9 +3,8 @@ import { addRoutes, readRouteArgs, resetRouteTableForTest, RouteArgumentError, r
 import type { RouteDef } from '@/core/shell/routeTypes';
 import { routeGroups as firstScreenGroups } from './routes';
 import { featureModules } from '@/app/modules/featureModules';
-import { pendingRouteGroups } from './pendingRoutes';
 
-const routeGroups = [...firstScreenGroups, ...Object.values(featureModules).map((m) => m.routes), ...pendingRouteGroups];
+const routeGroups = [...firstScreenGroups, ...Object.values(featureModules).map((m) => m.routes)];
 import { contactsRoutes } from '@/features/contacts/routes';
 import { manuscriptListRoutes } from '@/features/manuscript/routes';
 import { materialRoutes } from '@/features/material/routes';

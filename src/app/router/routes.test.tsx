@@ -8,9 +8,8 @@ import { RouterView } from './RouterView';
 import { addRoutes, resetRouteTableForTest, routeTable } from './routeTable';
 import { routeGroups as firstScreenGroups } from './routes';
 import { featureModules } from '@/app/modules/featureModules';
-import { pendingRouteGroups } from './pendingRoutes';
 
-const routeGroups = [...firstScreenGroups, ...Object.values(featureModules).map((m) => m.routes), ...pendingRouteGroups];
+const routeGroups = [...firstScreenGroups, ...Object.values(featureModules).map((m) => m.routes)];
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 
 afterEach(() => {

@@ -2,7 +2,9 @@
  * The platform player under the video controller and the audio playback: one media element,
  * its state as a plain value, and listeners told of every change. A source beginning with "/"
  * is a file of the file store, played through an object URL that is revoked on release; an
- * HLS address goes through hls.js where the element cannot play it itself.
+ * HLS address goes through hls.js wherever Media Source Extensions serve it, and to the element
+ * itself only without them (Safari on a phone). Desktop Chromium answers "maybe" for HLS and
+ * then cannot play a stream whose requests its page answers.
  */
 import { fileStore } from '@/core/storage/fileStore';
 
@@ -165,14 +167,19 @@ export class HtmlMediaPlayer implements PlatformPlayer {
       if (this.disposed) throw new Error('播放器已释放');
       this.objectUrl = URL.createObjectURL(blob);
       el.src = this.objectUrl;
-    } else if (isHls(this.source) && el.canPlayType('application/vnd.apple.mpegurl') === '') {
+    } else if (isHls(this.source)) {
       const { default: Hls } = await import('hls.js');
       if (this.disposed) throw new Error('播放器已释放');
-      if (!Hls.isSupported()) throw new Error('不支持的视频格式');
-      const hls = new Hls() as HlsLike;
-      this.hls = hls;
-      hls.loadSource(this.source);
-      hls.attachMedia(el);
+      if (Hls.isSupported()) {
+        const hls = new Hls() as HlsLike;
+        this.hls = hls;
+        hls.loadSource(this.source);
+        hls.attachMedia(el);
+      } else if (el.canPlayType('application/vnd.apple.mpegurl') !== '') {
+        el.src = this.source;
+      } else {
+        throw new Error('不支持的视频格式');
+      }
     } else {
       el.src = this.source;
     }

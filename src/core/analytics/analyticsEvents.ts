@@ -163,6 +163,10 @@ function frameRateMonitor(): FrameRateMonitor {
   return monitor;
 }
 
+/** Reported as `module` in usage events; "none" until a screen names one. */
+const currentModule = 'none';
+export const analyticsModule = () => currentModule;
+
 /** Reported as `parentModule` in usage events; the home page sets "none". */
 let parentModule = 'none';
 export const analyticsParentModule = () => parentModule;

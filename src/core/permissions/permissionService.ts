@@ -2,7 +2,8 @@
  * Device permissions through the browser's Permissions API (or the host). Storage and photo
  * access have no browser permission: a file input is always allowed, so they count as granted.
  */
-export type PermissionName = 'camera' | 'microphone' | 'location' | 'notifications' | 'photos' | 'storage';
+/** A browser has no calendar: the host's calendar channel asks for its own permission. */
+export type PermissionName = 'camera' | 'microphone' | 'location' | 'notifications' | 'photos' | 'storage' | 'calendar';
 export type PermissionStatus = 'granted' | 'denied' | 'prompt' | 'unavailable';
 
 export interface PermissionService {
@@ -59,6 +60,8 @@ class BrowserPermissionService implements PermissionService {
               { timeout: 10000 },
             ),
           );
+        case 'calendar':
+          return 'unavailable';
       }
     } catch {
       return 'denied';

@@ -1,4 +1,4 @@
 /** What other features use of the contacts. */
-export { openContactsPage, openContactsSelectPage } from './openers';
+export { openContactsPage, openContactsSelectPage, openTenantSelectPage } from './openers';
 export { MemberRecord, toPersonMember } from './models/contacts';
 export { loadUserDepartmentPath } from './departmentPath';

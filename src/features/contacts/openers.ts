@@ -24,10 +24,7 @@ export function openContactsSelectPage(o: MemberPickerOptions = {}): Promise<Mem
   }) as Promise<MemberRecord[] | undefined>;
 }
 
-/**
- * The tenant picker; completes with the chosen tenants, or nothing when it was closed.
- * @awaitsCaller Linkage tasks, part two
- */
+/** The tenant picker; completes with the chosen tenants, or nothing when it was closed. */
 export function openTenantSelectPage(o: MemberPickerOptions = {}): Promise<TenantRecord[] | undefined> {
   return navigateTo('/tenantSelectPage', {
     title: o.title ?? null,

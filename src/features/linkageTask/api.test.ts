@@ -169,7 +169,7 @@ describe('progress reads on the double', () => {
       ['1103', 0],
     ]);
     const records = await fetchLinkageOperationRecords('LT-1002');
-    expect(records.value!.map((r) => r.organisationSegments().map((x) => x.tenantName))).toEqual([['催办', '北山镇融媒体站', '']]);
+    expect(records.value!.records.map((r) => r.organisationSegments().map((x) => x.tenantName))).toEqual([['催办', '北山镇融媒体站', '']]);
     actAs(DONGHU_MANAGER);
     const own = await fetchLinkageTenantStats('LT-1001');
     expect(own.value!.map((s) => s.tenantInfo!.tenantId)).toEqual(['1101']);

@@ -68,7 +68,6 @@ export function publishLinkageTask(draft: DeliverTaskBody): Promise<RequestResul
   return post('/linkage/deliver/task/publish', draft.copy().toJson(), readTruth);
 }
 
-/** @awaitsCaller the linkage task form */
 export function saveLinkageTask(draft: DeliverTaskBody): Promise<RequestResult<boolean>> {
   return post('/linkage/deliver/task/save', draft.copy().toJson(), readTruth);
 }
@@ -85,17 +84,15 @@ export function appointLinkageExecutors(taskId: string, executors: readonly Link
   return post('/linkage/receive/task/appoint', { taskId, executorList: executors.map((e) => e.toJson()) }, readTruth);
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function fetchLinkageTaskDetail(taskId: string): Promise<RequestResult<LinkageTask>> {
   return request({ service: platform, method: 'GET', path: '/linkage/deliver/task/detail', query: { taskId }, decode: LinkageTask.fromJson });
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function fetchLinkageAttachments(taskId: string): Promise<RequestResult<LinkageAttachment[]>> {
   return get('/linkage/deliver/task/attachment/list', { taskId }, listReader(LinkageAttachment.fromJson, null));
 }
 
-/** The url only once its upload has finished. @awaitsCaller the linkage task form */
+/** The url only once its upload has finished. */
 export function addLinkageAttachment(item: { title?: string; url?: string; mediaId?: string }, taskId: string): Promise<RequestResult<LinkageAttachment>> {
   const body: JsonMap = {};
   if (item.title !== undefined) body.title = item.title;
@@ -105,12 +102,10 @@ export function addLinkageAttachment(item: { title?: string; url?: string; media
   return request({ service: platform, method: 'POST', path: '/linkage/deliver/task/attachment/add', body, decode: LinkageAttachment.fromJson });
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function urgeLinkageTenant(taskId: string, tenantId: string): Promise<RequestResult<boolean>> {
   return get('/linkage/deliver/task/urge', { taskId, tenantId }, readTruth);
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function fetchLinkageTenantStats(taskId: string): Promise<RequestResult<LinkageTenantStats[]>> {
   return get('/linkage/common/tenant/stats', { taskId }, (d) => {
     // The list sits under the map's first entry, whatever its key.
@@ -119,17 +114,43 @@ export function fetchLinkageTenantStats(taskId: string): Promise<RequestResult<L
   });
 }
 
-/** @awaitsCaller the linkage task detail page */
 export function fetchLinkageTaskStats(taskId: string): Promise<RequestResult<LinkageStatCounts>> {
   return request({ service: platform, method: 'GET', path: '/linkage/common/task/stats', query: { taskId }, decode: LinkageStatCounts.fromJson });
 }
 
-/** @awaitsCaller the linkage task detail page */
-export function fetchLinkageOperationRecords(taskId: string, pageNo = 1, pageSize = 5): Promise<RequestResult<LinkageOperationRecord[]>> {
-  return post('/linkage/common/operating-record/list', { pageNo, pageSize, taskId }, listReader(LinkageOperationRecord.fromJson, null));
+/** One page of a task's history, with the backend's count of all its records when it gives one. */
+export interface LinkageRecordPage {
+  records: LinkageOperationRecord[];
+  total?: number;
 }
 
-/** @awaitsCaller the linkage task detail page */
+/** The section asks for the first five, the records page for pages of 20. */
+export function fetchLinkageOperationRecords(taskId: string, pageNo = 1, pageSize = 5): Promise<RequestResult<LinkageRecordPage>> {
+  return post('/linkage/common/operating-record/list', { pageNo, pageSize, taskId }, (d) => {
+    const records = listReader(LinkageOperationRecord.fromJson, null)(d);
+    if (records === null) return null;
+    const total = isMap(d) && typeof d.total === 'number' ? d.total : undefined;
+    return { records, total };
+  });
+}
+
+/** A fresh id for a task being written: the data as a text, or a map's first value. */
+export function createLinkageTaskId(): Promise<RequestResult<string>> {
+  return get('/linkage/deliver/task/create', {}, (d) => {
+    const v = isMap(d) ? Object.values(d)[0] : d;
+    return typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : null;
+  });
+}
+
+export function deleteLinkageAttachment(taskId: string, attachmentId: string): Promise<RequestResult<boolean>> {
+  return get('/linkage/deliver/task/attachment/delete', { taskId, attachmentId }, readTruth);
+}
+
+/** A partial save of an existing task: the id and the changed keys only. */
+export function saveLinkageFields(taskId: string, fields: Partial<Omit<DeliverTaskBody, 'taskId'>>): Promise<RequestResult<boolean>> {
+  return saveLinkageTask(new DeliverTaskBody({ ...fields, taskId }));
+}
+
 export function addLinkageComment(taskId: string, owningTenantId: string, content: CommentContent, replyMessageId?: string): Promise<RequestResult<true>> {
   const body: JsonMap = { taskId, owningTenantId };
   if (replyMessageId !== undefined) body.replyMessageId = replyMessageId;
@@ -142,7 +163,6 @@ export function transferLinkageManuscripts(taskId: string, manuscriptIds: readon
   return post('/linkage/common/manuscript/transfer', { taskId, type: folderKind, manuScritIds: [...manuscriptIds] }, onlySuccess);
 }
 
-/** @awaitsCaller the linkage reported-content lists */
 export function transferLinkageMaterials(
   taskId: string,
   mediaIds: readonly string[],

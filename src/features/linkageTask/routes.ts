@@ -1,6 +1,6 @@
 /**
- * The linkage tasks' routes; the screens load lazily. The form, the detail page and the
- * reported-content lists are not built yet: their paths open the not-found page.
+ * The linkage tasks' routes; the screens load lazily. The reported-content lists are not built
+ * yet: their paths open the not-found page.
  */
 import { route } from '@/core/shell/routeTypes';
 import { contentListArgs, detailArgs, formArgs, managementArgs, searchArgs } from './routeArgs';
@@ -12,8 +12,8 @@ export const linkageTaskRoutes = {
   '/mutiLevelTaskTopicList': route({ args: contentListArgs }),
   '/mutiLevelManuScriptTopicList': route({ args: contentListArgs }),
   '/mutiLevelTaskMaterialList': route({ args: contentListArgs }),
-  '/mutiLeveltaskAdd': route({ args: formArgs }),
-  '/mutiLeveltaskDetail': route({ args: detailArgs }),
+  '/mutiLeveltaskAdd': route({ args: formArgs, screen: () => import('./form/LinkageFormPage') }),
+  '/mutiLeveltaskDetail': route({ args: detailArgs, screen: () => import('./detail/LinkageDetailPage') }),
 };
 
 declare module '@/core/shell/routeTypes' {

@@ -14,3 +14,4 @@ export type { UploadStatus } from './models/uploadStatus';
 export const loadSharedUploadView = async () => (await import('./transfer/SharedUploadView')).SharedUploadView;
 export { uploadStorageFile, watchMediaProcessing, type UploadedMaterial } from './transfer/editorUpload';
 export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, attachmentUrl, type Attachment } from './transfer/attachUploader';
+export { EmptyStateView, FilterIconButton } from './views/listStateViews';

@@ -148,6 +148,12 @@ import editBlue from '@/assets/pictures/edit_blue.svg?url&no-inline';
 import topicClue from '@/assets/pictures/topic_clue.svg?url&no-inline';
 import topicDraftIcon from '@/assets/pictures/topic_draft_icon.svg?url&no-inline';
 import topicShare from '@/assets/pictures/topic_share.svg?url&no-inline';
+import musicEmpty from '@/assets/pictures/icon_empty.svg?url&no-inline';
+import musicFilter from '@/assets/pictures/filter.svg?url&no-inline';
+import musicFilterFill from '@/assets/pictures/filter_fill.svg?url&no-inline';
+import musicPlay from '@/assets/pictures/icon_play.svg?url&no-inline';
+import musicPause from '@/assets/pictures/icon_pause.svg?url&no-inline';
+import templateLoadError from '@/assets/pictures/template_load_error.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -296,6 +302,12 @@ const PICTURES = {
   'assets/images/topic_timer_icon.webp': taskTopicTimerIcon,
   'assets/images/task_more.webp': taskMore,
   'assets/images/icon_filter.webp': iconFilter,
+  'assets/images/icon_empty.webp': musicEmpty,
+  'assets/images/filter.webp': musicFilter,
+  'assets/images/filter_fill.webp': musicFilterFill,
+  'assets/images/icon_play.webp': musicPlay,
+  'assets/images/icon_pause.webp': musicPause,
+  'assets/images/template_load_error.webp': templateLoadError,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

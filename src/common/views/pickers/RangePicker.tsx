@@ -89,10 +89,7 @@ function open(state: RangePickerState): Promise<DateRange | undefined> {
   return showBottomSheet<DateRange>((close) => <RangePickerSheet state={state} onClose={close} />);
 }
 
-/**
- * Moves the start (or, with `pickStart` false, the end) of an existing range.
- * @awaitsCaller Linkage tasks, part two
- */
+/** Moves the start (or, with `pickStart` false, the end) of an existing range. */
 export function showOneSidedRangePicker(range: DateRange, pickStart = true): Promise<DateRange | undefined> {
   return open(RangePickerState.oneSided(range, pickStart));
 }

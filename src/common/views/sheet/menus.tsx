@@ -90,7 +90,7 @@ function OrganisationBubble({ entry, nameOnly }: { entry: OrganisationEntry; nam
   );
 }
 
-/** @awaitsCaller Linkage tasks, part one */
+/** A named person or organisation in a bubble above its name. */
 export function showOrganisationBubble(anchor: Element, entry: OrganisationEntry, nameOnly = false): Promise<void> {
   return showAnchoredPopup({ child: <OrganisationBubble entry={entry} nameOnly={nameOnly} />, anchor, placement: 'top' });
 }

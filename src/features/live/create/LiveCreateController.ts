@@ -101,6 +101,7 @@ export class LiveCreateController {
     if (cam === 'granted' && mic === 'granted') return true;
     logWarn('no camera permission');
     showToast('没有相机权限，请到设置中添加');
+    await openSettings();
     return false;
   }
 
@@ -147,9 +148,27 @@ export class LiveCreateController {
 
 const fullDate = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日 ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
+/** Where there is no calendar permission to ask for (a browser), the calendar channel answers for itself. */
+async function mayUseCalendar(): Promise<boolean> {
+  const p = permissions();
+  let s = await p.status('calendar');
+  if (s === 'prompt') s = await p.request('calendar');
+  if (s === 'granted' || s === 'unavailable') return true;
+  logWarn('no calendar permission');
+  showToast('没有日历权限，请到设置中添加日历权限');
+  await openSettings();
+  return false;
+}
+
+/** The app's page in the system settings; only a host has one. */
+async function openSettings(): Promise<void> {
+  if (isInHost()) (await import('@/common/views/permission/permissionExplanation')).openAppSettings();
+}
+
 /** The calendar reminder of a scheduled live; its id is kept under the start time. */
 async function remind(live: CreatedLive): Promise<void> {
   if (!isNetworkAvailable()) return showToast('网络未连接，订阅失败');
+  if (!(await mayUseCalendar())) return;
   const start = localMillis(live.startTime);
   let end = localMillis(live.endTime);
   if (Number.isNaN(start)) return showToast('订阅失败');

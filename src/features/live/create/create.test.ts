@@ -6,6 +6,7 @@ import { requestsTo } from '@mock/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { preferences } from '@/core/storage/preferences';
 import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
+import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { recordToasts } from '@/test/toasts';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { KEY_CALENDAR_ID, LiveCreateController, defaultTitle, localMillis, titleRefusal } from './LiveCreateController';
@@ -74,6 +75,28 @@ describe('creating a live in a browser', () => {
     await new LiveCreateController().create();
     expect(shown).toEqual(['直播参数不完整', '请求出错啦']);
     expect(nav.popped).toEqual([]);
+  });
+});
+
+describe('the calendar permission', () => {
+  afterEach(() => setPermissionService(null));
+
+  it.each([
+    ['refused', 'denied', ['没有日历权限，请到设置中添加日历权限', '创建定时直播成功！'], 0],
+    ['granted when asked', 'granted', ['创建定时直播成功！'], 1],
+  ] as const)('%s: the reminder is %s', async (_, answer, toasts, subscribed) => {
+    const perms = new FakePermissionService({ calendar: 'prompt' }, { calendar: answer });
+    setPermissionService(perms);
+    const b = new FakeBridge();
+    b.answer('com.velkor.tolva/flutter_tvo_util', 'subscribeLive', () => 'ev-1');
+    setHostBridge(b);
+    const shown = recordToasts();
+    const c = new LiveCreateController();
+    c.setScheduled(true);
+    await c.create();
+    expect(perms.requested).toContain('calendar');
+    expect(shown).toEqual(toasts);
+    expect(b.callsOf('com.velkor.tolva/flutter_tvo_util', 'subscribeLive')).toHaveLength(subscribed);
   });
 });
 

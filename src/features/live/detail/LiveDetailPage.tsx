@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { VideoPlayerView } from '@/common/preview';
@@ -12,6 +13,7 @@ import { livePictures } from '@/features/live/pictures';
 import type { liveDetailArgs } from '@/features/live/routeArgs';
 import { LiveDetailController } from './LiveDetailController';
 import type { FaceResults, VoiceResults } from './recognitionResults';
+import '@/common/views/list/list.css';
 import './LiveDetailPage.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -26,37 +28,72 @@ export function clockText(seconds: number): string {
 const NOTE = '展示内容为智能识别结果，请以官方通稿为准';
 const NONE = "没有识别结果，你可以点击''剪辑''按钮对回放视频进行手动剪辑";
 
+// Rows of about one line; a longer line is measured when drawn.
+const LINE_HEIGHT = 44;
+
+const VoiceLineRow = observer(function VoiceLineRow({
+  v,
+  index,
+  start,
+  measure,
+}: {
+  v: VoiceResults;
+  index: number;
+  start: number;
+  measure: (el: HTMLElement | null) => void;
+}) {
+  const l = v.lines[index];
+  return (
+    <button
+      ref={measure}
+      data-index={index}
+      type="button"
+      role="listitem"
+      className={`app-vlist-row ${v.isSelected(index) ? 'qw-ld-line qw-ld-line-on' : 'qw-ld-line'}`}
+      style={{ transform: `translateY(${start}px)` }}
+      onClick={() => v.select(index)}
+    >
+      {`${clockText(l.timePointStart ?? 0)}  ${l.tagName ?? ''}`}
+    </button>
+  );
+});
+
 const VoiceList = observer(function VoiceList({ v }: { v: VoiceResults }) {
   const box = useRef<HTMLDivElement>(null);
   const arrivals = v.arrivals;
+  const count = v.lines.length;
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => box.current,
+    estimateSize: () => LINE_HEIGHT,
+    getItemKey: (i) => v.lines[i]?.recordId ?? i,
+    overscan: 8,
+    useFlushSync: false,
+    initialRect: typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : undefined,
+  });
   useEffect(() => {
     const el = box.current;
     if (el && v.nearBottom && v.selection.length === 0) el.scrollTop = el.scrollHeight;
   }, [arrivals, v]);
   if (!v.loaded) return <div className="qw-ld-note">加载中...</div>;
-  if (!v.lines.length) return <div className="qw-ld-note">{NONE}</div>;
+  if (!count) return <div className="qw-ld-note">{NONE}</div>;
   return (
     <div className="qw-ld-list-wrap">
       <div
         ref={box}
         className="qw-ld-list"
         role="list"
+        data-count={count}
         onScroll={(e) => {
           const el = e.currentTarget;
           v.setNearBottom(el.scrollHeight - el.scrollTop - el.clientHeight < 60);
         }}
       >
-        {v.lines.map((l, i) => (
-          <button
-            key={l.recordId ?? i}
-            type="button"
-            role="listitem"
-            className={v.isSelected(i) ? 'qw-ld-line qw-ld-line-on' : 'qw-ld-line'}
-            onClick={() => v.select(i)}
-          >
-            {`${clockText(l.timePointStart ?? 0)}  ${l.tagName ?? ''}`}
-          </button>
-        ))}
+        <div className="qw-ld-lines" style={{ height: rows.getTotalSize() }}>
+          {rows.getVirtualItems().map((r) => (
+            <VoiceLineRow key={r.key} v={v} index={r.index} start={r.start} measure={rows.measureElement} />
+          ))}
+        </div>
         <div className="qw-ld-note">{NOTE}</div>
       </div>
       {v.showLatest && (

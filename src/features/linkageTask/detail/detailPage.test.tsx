@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { actAs, requestsTo } from '@mock/session';
+import { recordToasts } from '@/test/toasts';
+import { installNavigator } from '@/core/shell/navigation';
+import { clearRights, setRights } from '@/core/session/rights';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
+import { LinkageDetailPage } from './LinkageDetailPage';
+
+let nav: RecordingNavigator;
+beforeEach(() => {
+  nav = installRecordingNavigator();
+  recordToasts();
+});
+afterEach(() => {
+  clearRights();
+  installNavigator(null);
+});
+
+const open = (taskId: string, taskType: 'issue' | 'receive') => render(<LinkageDetailPage routeName="/mutiLeveltaskDetail" args={{ taskId, taskType }} />);
+const sections = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
+
+describe('detail page by side and status', () => {
+  it.each([
+    ['a delivered draft', 1007, 'LT-1004', 'issue', true, ['任务信息', '基本信息', '执行时间', '附件', '操作记录']],
+    ['a delivered task running', 1007, 'LT-1001', 'issue', true, ['任务信息', '基本信息', '执行时间', '附件', '上报内容', '进度统计', '操作记录']],
+    ['a received task, to its manager', 1201, 'LT-1001', 'receive', false, ['任务信息', '基本信息', '执行时间', '附件', '执行人', '上报内容', '操作记录']],
+  ] as const)('%s shows the more button %s and its sections', async (_, user, taskId, side, more, want) => {
+    actAs(user);
+    setRights({ 'vn:app:multi_task:receive': ['manage'] });
+    open(taskId, side);
+    await screen.findByRole('region', { name: '操作记录' });
+    expect([!!screen.queryByRole('button', { name: '更多' }), sections()]).toEqual([more, want]);
+  });
+
+  it('leaves every field of a received task read-only', async () => {
+    actAs(1202);
+    open('LT-1002', 'receive');
+    const fields = await screen.findByRole('region', { name: '基本信息' });
+    expect(within(fields).queryAllByRole('button')).toEqual([]);
+    const mobile = within(fields).getByLabelText('联系方式') as HTMLInputElement;
+    expect([mobile.disabled, (screen.getByLabelText('标题') as HTMLTextAreaElement).disabled]).toEqual([true, true]);
+    expect(within(screen.getByRole('region', { name: '附件' })).getByText('未添加附件')).toBeTruthy();
+  });
+
+  it('opens a reported-content page with the task, its units and the side, and reloads the counters on true', async () => {
+    actAs(1007);
+    open('LT-1001', 'issue');
+    const reported = await screen.findByRole('region', { name: '上报内容' });
+    await within(reported).findByText('稿件·1');
+    fireEvent.click(within(reported).getByText('素材·2'));
+    const page = nav.opened.at(-1)!;
+    expect([page.name, (page.args as { linkageTaskPageType: string }).linkageTaskPageType]).toEqual(['/mutiLevelTaskMaterialList', 'issue']);
+    expect((page.args as { responsibleUnitList: { tenantId: string }[] }).responsibleUnitList.map((u) => u.tenantId)).toEqual(['1101', '1102', '1103']);
+    const asked = requestsTo('/linkage/common/task/stats').length;
+    nav.complete(false);
+    fireEvent.click(within(reported).getByText('评论·4'));
+    nav.complete(true);
+    await waitFor(() => expect(requestsTo('/linkage/common/task/stats').length).toBe(asked + 1));
+  });
+});
