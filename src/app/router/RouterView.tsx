@@ -4,7 +4,7 @@ import type { RouteArgs, RouteScreen, ScreenLoader } from '@/core/shell/routeTyp
 import { useRootRebuild } from './rootMarker';
 import { RouteErrorBoundary } from '@/app/errorView/RouteErrorBoundary';
 import NotFoundPage from '@/app/notFound/NotFoundPage';
-import { preloadScreen, retryableLazy, screenReady } from './screenLoad';
+import { retryableLazy } from './screenLoad';
 import './router.css';
 
 const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<RouteScreen>>();
@@ -19,23 +19,7 @@ function RoutePage({ entry, navigator }: { entry: StackEntry; navigator: AppNavi
   const { resolved } = entry;
   // Throws for a bad required argument: the error boundary logs it and shows the empty page.
   const args = useMemo(() => (resolved.loader ? navigator.router.argsFor(resolved, entry.args) : {}), [navigator, resolved, entry.args]);
-  // A screen whose code is still on its way is loaded here rather than suspended on: React holds
-  // a suspended page back for 300 ms after its code came. A failed load goes the lazy way, whose
-  // error view offers the retry.
-  const [load, setLoad] = useState<'ready' | 'loading' | 'failed'>(() => (!resolved.loader || screenReady(lazyScreens, resolved.loader) ? 'ready' : 'loading'));
-  useEffect(() => {
-    if (load !== 'loading' || !resolved.loader) return;
-    let live = true;
-    preloadScreen(resolved.loader).then(
-      () => live && setLoad('ready'),
-      () => live && setLoad('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [load, resolved.loader]);
   if (!resolved.loader) return <NotFoundPage />;
-  if (load === 'loading') return <div className="qw-page-loading" />;
   const Screen = lazyScreen(resolved.loader);
   return wrapped(resolved, args, <Screen routeName={resolved.routeName} args={args} params={resolved.params} />);
 }

@@ -30,14 +30,6 @@ export function preloadScreen<C extends ComponentType<any>>(loader: Loader<C>): 
   });
 }
 
-/**
- * Whether a screen draws without suspending: its code is in, or its lazy wrapper is already in use.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function screenReady<C extends ComponentType<any>>(cache: WeakMap<Loader<C>, LazyExoticComponent<C>>, loader: Loader<C>): boolean {
-  return cache.has(loader) || loadedScreens.has(loader);
-}
-
 /** Forgets every screen whose code failed to load; their next render fetches it again. */
 export function forgetFailedScreenLoads(): void {
   for (const forget of failedLoads) forget();
