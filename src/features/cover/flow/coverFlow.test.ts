@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransferFaults, storedUpload, transferLog } from '@mock/handlers/materialTransfer';
+import { setTransferFaults, storedUpload } from '@mock/handlers/materialTransfer';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '@mock/faults';
 import { server } from '@mock/node';
@@ -16,6 +16,7 @@ import { deriveRatioCovers } from './autoCovers';
 import { cropAndUpload, keepAvailableMaterials, prepareCoverSource, uploadCover } from './coverFlow';
 import { fileNameFromUrl } from '@/core/storage/fileStore';
 import { installCoverUploader } from './coverUpload';
+import { requestsTo } from '@mock/session';
 
 let store: MemoryFileStore;
 let toasts: string[];
@@ -60,7 +61,7 @@ describe('the load step', () => {
 describe('cover upload', () => {
   it('uploads the PNG under its own name and type, then waits until it is processed', async () => {
     const up = await uploadCover(await cut());
-    expect(transferLog().ingests).toEqual([expect.objectContaining({ lib: 'personal', fileName: '1700000000000.png', url: up!.url })]);
+    expect(requestsTo('newMedia')).toEqual([expect.objectContaining({ lib: 'personal', fileName: '1700000000000.png', url: up!.url })]);
     expect(storedUpload(up!.url)?.type).toBe('image/png');
     expect(loadingOverlayCount()).toBe(0);
     expect(toasts).toEqual([]);
