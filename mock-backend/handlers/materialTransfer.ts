@@ -8,6 +8,7 @@
 import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { logRequest } from '../session';
 import { addUploadedMedia, mediaJsonById } from './material';
 import {
   FILE_HOST,
@@ -46,9 +47,6 @@ interface TransferState {
   failedTranscoding: Set<string>;
   /** Media id → the file name it was ingested under. */
   names: Map<string, string>;
-  partPuts: { object: string; partNumber: number; uploadId: string; size: number }[];
-  ingests: JsonMap[];
-  fileRanges: (string | null)[];
   memory: Map<string, Multipart>;
   /** Part bytes of this page's uploads (upload id → part number → bytes), and the objects completed from them. */
   partBytes: Map<string, Map<number, Blob>>;
@@ -69,9 +67,6 @@ const slice = defineSlice<TransferState>(() => ({
   transcoding: new Map(),
   failedTranscoding: new Set(),
   names: new Map(),
-  partPuts: [],
-  ingests: [],
-  fileRanges: [],
   memory: new Map(),
   partBytes: new Map(),
   objects: new Map(),
@@ -85,11 +80,13 @@ export function setTransferFaults(f: Partial<Pick<TransferState, 'dropPart' | 'r
   Object.assign(slice.get(), f);
 }
 
-/** Tests: what the storage and file hosts saw. */
-export const transferLog = () => {
-  const s = slice.get();
-  return { partPuts: s.partPuts, ingests: s.ingests, fileRanges: s.fileRanges };
-};
+/** A part the storage host took, as logged under "storage/part"; "newMedia" logs ingest bodies, "file/range" each file read's range. */
+export interface PartPut {
+  object: string;
+  partNumber: number;
+  uploadId: string;
+  size: number;
+}
 
 /** The file name a media came in under through this double (the editors' signing reads it). */
 const ingestedFileName = (mediaId: string): string | undefined => slice.get().names.get(mediaId);
@@ -287,7 +284,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     if (!s.partBytes.has(uploadId)) s.partBytes.set(uploadId, new Map());
     s.partBytes.get(uploadId)!.set(partNumber, bytes);
     saveUploads(all);
-    s.partPuts.push({ object: u.object, partNumber, uploadId, size });
+    logRequest('storage/part', { object: u.object, partNumber, uploadId, size });
     if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(PART_LOG_KEY, (sessionStorage.getItem(PART_LOG_KEY) ?? '') + partNumber + ',');
     return new HttpResponse(null, { status: 200, headers: { ETag: `"etag-${partNumber}"` } });
   }),
@@ -323,7 +320,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     const body = (await request.json()) as JsonMap;
     const url = typeof body.url === 'string' ? body.url : '';
     const s = slice.get();
-    s.ingests.push(body);
+    logRequest('newMedia', body);
     if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
     // The record keeps what was uploaded: its size, its own bytes at its address when this page
     // holds them, and for a video its own first picture as the thumbnail.
@@ -411,7 +408,7 @@ export const materialTransferHandlers: RequestHandler[] = [
   http.get(`${FILE_HOST}/m/:id`, ({ request }) => {
     const s = slice.get();
     const range = request.headers.get('range');
-    s.fileRanges.push(range);
+    logRequest('file/range', { range });
     // A range holds only for the same file: an "If-Range" naming another one gets it whole.
     const ifRange = request.headers.get('if-range');
     const m = /^bytes=(\d+)-$/.exec(range ?? '');
