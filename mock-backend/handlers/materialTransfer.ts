@@ -100,10 +100,16 @@ const DEMO_MEDIA_BASE = import.meta.env.MODE === 'test' || typeof location === '
 const SIGNED_MEDIA_BASE = DEMO_MEDIA_BASE ?? 'https://oss.example';
 const SHOWN_OBJECTS = DEMO_MEDIA_BASE ? `${DEMO_MEDIA_BASE}/objects/` : null;
 
-const objectOf = (url: string) =>
-  SHOWN_OBJECTS && url.startsWith(SHOWN_OBJECTS)
-    ? decodeURIComponent(url.slice(SHOWN_OBJECTS.length).split('?')[0])
-    : decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
+/** The object key an address names; null for one that names none (not a URL, or broken escapes). */
+function objectOf(url: string): string | null {
+  try {
+    return SHOWN_OBJECTS && url.startsWith(SHOWN_OBJECTS)
+      ? decodeURIComponent(url.slice(SHOWN_OBJECTS.length).split('?')[0])
+      : decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
+  } catch {
+    return null;
+  }
+}
 
 /** Hands bytes to the demo's server under `address`, once per address. */
 async function publish(address: string, bytes: Blob): Promise<void> {
@@ -135,7 +141,10 @@ async function publishSigned(address: string, mediaId: string): Promise<void> {
 }
 
 /** The bytes stored under an object's address (the thumbnail service and tests read them). */
-export const storedUpload = (url: string): Blob | undefined => slice.get().objects.get(objectOf(url));
+export const storedUpload = (url: string): Blob | undefined => {
+  const object = objectOf(url);
+  return object === null ? undefined : slice.get().objects.get(object);
+};
 
 const KEY = 'qw-mock-multipart';
 const PART_DELAY_KEY = 'qw-mock-part-delay';
@@ -167,8 +176,9 @@ function partUrl(object: string, uploadId: string, partNumber: number): string {
 function partAddressOf(url: string): { object: string; uploadId: string } | null {
   try {
     const u = new URL(url);
-    if (u.origin !== STORAGE_HOST || !u.pathname.startsWith(`/${STORAGE_BUCKET}/`)) return null;
-    return { object: objectOf(url), uploadId: u.searchParams.get('uploadId') ?? '' };
+    const object = objectOf(url);
+    if (u.origin !== STORAGE_HOST || !u.pathname.startsWith(`/${STORAGE_BUCKET}/`) || object === null) return null;
+    return { object, uploadId: u.searchParams.get('uploadId') ?? '' };
   } catch {
     return null;
   }
@@ -325,6 +335,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     // The record keeps what was uploaded: its size, its own bytes at its address when this page
     // holds them, and for a video its own first picture as the thumbnail.
     const object = objectOf(url);
+    if (object === null) return fail('VR-040004', '入库参数错误');
     const bytes = s.objects.get(object);
     const poster = bytes && isVideoName(body.fileName) ? await videoPoster(bytes) : null;
     if (poster) s.objects.set(`${object}.thumb.png`, poster);
