@@ -179,7 +179,7 @@ function transfer(u: SeedUser, b: Json, now: number, ids: string[]): Response {
   return ok(true);
 }
 
-export type ManuscriptLibrary = 'DRAFT' | 'ORGANIZATION';
+type ManuscriptLibrary = 'DRAFT' | 'ORGANIZATION';
 
 /** What the manuscript double lends so that a transferred manuscript lands in the issuer's library. */
 interface ManuscriptCopies {
