@@ -67,7 +67,7 @@ test('a unit manager opens a received task, appoints an executor there and sees 
 
   const detail = page.getByTestId('linkage-detail');
   await expect(detail.getByLabel('标题')).toHaveValue('防汛应急宣传联动');
-  await expect(detail.getByRole('button', { name: '更多' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '更多', exact: true })).toHaveCount(0);
   await expect(detail.getByRole('region', { name: '进度统计' })).toHaveCount(0);
   await expect(detail.getByRole('region', { name: '上报内容' }).getByText('评论·3')).toBeVisible();
 

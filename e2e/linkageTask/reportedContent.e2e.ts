@@ -62,6 +62,50 @@ test('a unit reports a manuscript on a task, and the issuer sees it counted and 
   await page.getByTestId('sheet-frame').getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '转存成功')).toBeVisible();
   await expect(row).toContainText('已转存1次');
+
+  // The unit's manuscript itself opens for the issuer, read-only.
+  await row.locator('.qw-lr-title').click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  if (title) await expect(page.getByText(title).first()).toBeVisible();
+  await expect(toast(page, '稿件不存在或已被删除')).toHaveCount(0);
+
+  // The copy is the issuer's own, on top of "我的草稿" (its drafts may carry the same title: the id tells).
+  await backToRoot(page);
+  await page.getByRole('tab', { name: '稿件' }).click();
+  const top = page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem').first();
+  await expect(top).toHaveAttribute('data-testid', /^manuscript-ms-copy-/);
+  if (title) await expect(top).toContainText(title);
+});
+
+test('the issuer opens a topic a unit reported and transfers it into its own topics', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'zhoumin@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
+  await page.getByTestId('linkage-card').filter({ hasText: '防汛应急宣传联动' }).click();
+  const reported = page.getByRole('region', { name: '上报内容' });
+  await reported.getByText('选题·1').click();
+  const content = page.getByTestId('linkage-relevance');
+  const row = content.getByTestId('linkage-related');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('已转存0次');
+  const title = ((await row.locator('.qw-lr-title').textContent()) ?? '').trim();
+
+  await row.locator('.qw-lr-title').click();
+  await expect.poll(() => currentRoute(page)).toBe('/topicDetailPage');
+  await expect(page.getByText(title).first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/mutiLevelTaskTopicList');
+
+  await row.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '转存', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/topicCreatePage');
+  await expect(page.getByPlaceholder('请输入选题内容')).toHaveValue(title);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('选题提交成功')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/mutiLevelTaskTopicList');
+  await expect(row).toContainText('已转存1次');
 });
 
 test('a unit comments, replies and deletes its reply, then uploads a material that lands on top, reported', async ({ page }) => {

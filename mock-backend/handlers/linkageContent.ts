@@ -161,15 +161,86 @@ function route(method: 'get' | 'post', path: string, handle: Handler): RequestHa
 
 const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
-/** Transfers copy reported items into the delivering organisation's own folders. */
-function transfer(u: SeedUser, b: Json, now: number, ids: string[]): Response {
+/** The delivering organisation's task a transfer names, or the refusal. */
+function transferTask(u: SeedUser, b: Json, now: number, ids: string[]): SeedLinkageTask | Response {
   const t = typeof b.taskId === 'string' ? linkageTask(b.taskId) : undefined;
   if (!t) return noTask();
   if (t.owningTenantId !== tenantIdOf(u)) return fail('LT-403', '无权操作其他单位的任务');
   if (isExpired(t, now)) return expired();
   if (ids.length === 0) return fail('LT-400', '请选择要转存的内容');
+  return t;
+}
+
+/** Transfers copy reported items into the delivering organisation's own folders. */
+function transfer(u: SeedUser, b: Json, now: number, ids: string[]): Response {
+  const t = transferTask(u, b, now, ids);
+  if (t instanceof Response) return t;
   for (const r of slice.get().relevances.filter(current(t))) if (ids.includes(r.relationId)) r.transferTimes++;
   return ok(true);
+}
+
+type ManuscriptLibrary = 'DRAFT' | 'ORGANIZATION';
+
+/** What the manuscript double lends so that a transferred manuscript lands in the issuer's library. */
+interface ManuscriptCopies {
+  has(manuscriptId: string): boolean;
+  copyFor(u: SeedUser, manuscriptId: string, library: ManuscriptLibrary): void;
+}
+let manuscriptCopies: ManuscriptCopies = { has: () => false, copyFor: () => {} };
+export function lendManuscriptCopies(copies: ManuscriptCopies): void {
+  manuscriptCopies = copies;
+}
+
+/** A manuscript transfer copies each one, as the issuer's own, into "我的草稿" or "机构稿件"; all or nothing. */
+function transferManuscripts(u: SeedUser, b: Json, now: number): Response {
+  if (b.type !== 'DRAFT' && b.type !== 'ORGANIZATION') return fail('LT-400', '请选择转存位置');
+  const library = b.type;
+  const ids = [...new Set(strings(b.manuScritIds))];
+  const t = transferTask(u, b, now, ids);
+  if (t instanceof Response) return t;
+  const chosen = slice
+    .get()
+    .relevances.filter(current(t))
+    .filter((r) => r.type === 'manuScript' && ids.includes(r.relationId));
+  const found = ids.map((id) => chosen.find((r) => r.relationId === id));
+  if (found.some((r) => !r || r.deleted === 1 || !manuscriptCopies.has(r.relationId))) return fail('LT-404', '稿件不存在或已被删除');
+  for (const r of found as SeedRelevance[]) {
+    manuscriptCopies.copyFor(u, r.relationId, library);
+    r.transferTimes++;
+  }
+  return ok(true);
+}
+
+/**
+ * The item behind another double's id when it is reported, since the latest delivery and not
+ * deleted since, on a task the user's organisation delivers (on `taskId` only, when given): the
+ * issuer may read it, and transfer it while the task runs.
+ */
+export function reportedToIssuer(
+  u: SeedUser,
+  type: SeedRelevanceType,
+  relationId: unknown,
+  taskId?: unknown,
+): { task: SeedLinkageTask; item: SeedRelevance } | undefined {
+  for (const item of slice.get().relevances) {
+    if (item.type !== type || item.relationId !== relationId || item.deleted === 1) continue;
+    if (taskId !== undefined && item.taskId !== taskId) continue;
+    const task = linkageTask(item.taskId);
+    if (task && task.owningTenantId === tenantIdOf(u) && current(task)(item)) return { task, item };
+  }
+  return undefined;
+}
+
+/** A transfer made through another double (a topic's) counts on the reported item. */
+export function countTransfer(item: SeedRelevance): void {
+  item.transferTimes++;
+}
+
+/** The refusal a transfer of this reported item meets now, if any. */
+export function transferRefusal(item: SeedRelevance, now: number): Response | null {
+  const task = linkageTask(item.taskId);
+  if (!task) return noTask();
+  return isExpired(task, now) ? expired() : null;
 }
 
 export const linkageContentHandlers: RequestHandler[] = [
@@ -291,7 +362,7 @@ export const linkageContentHandlers: RequestHandler[] = [
     recount(t, mine);
     return ok(true);
   }),
-  route('post', '/linkage/common/manuscript/transfer', (u, b, now) => transfer(u, b, now, strings(b.manuScritIds))),
+  route('post', '/linkage/common/manuscript/transfer', transferManuscripts),
   route('post', '/linkage/common/material/transfer', (u, b, now) => {
     if (b.projectId !== 'personal' && b.projectId !== 'internal_share') return fail('LT-400', '请选择转存位置');
     if (typeof b.folderId !== 'string') return fail('LT-400', '请选择文件夹');

@@ -15,6 +15,7 @@ import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
 import { engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow } from './audit';
 import { reEditLockRefusal } from './distribution';
+import { lendManuscriptCopies, reportedToIssuer } from './linkageContent';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const A = '/api/out/manuscript';
@@ -129,7 +130,9 @@ const listHandlers: RequestHandler[] = [
   http.get(on(PLATFORM, '/api/out/manuscript/getDetails'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const m = findVisible(u, new URL(request.url).searchParams.get('manuScriptId'));
+    const id = new URL(request.url).searchParams.get('manuScriptId');
+    // Another unit's manuscript reported on a linkage task is there for the organisation that delivered it.
+    const m = findVisible(u, id) ?? (reportedToIssuer(u, 'manuScript', id) ? manuscriptById(id ?? '') : undefined);
     return m ? ok(out(m)) : gone();
   }),
 
@@ -297,6 +300,16 @@ lendManuscripts({
   find: (u, id) => findVisible(u, id) ?? slice.get().manuscripts.find((m) => m.manuScriptId === id && m.tenantId === String(u.tenantId)),
   copyFor: (u, m) => copyOf(m, u, { bizType: 'DRAFT', manuScriptStatus: 'DRAFT', versionTag: 'COPY' }),
   finish: (m) => Object.assign(m, { bizType: 'FINISHED', folderId: '0', folderName: '', modifiedTime: Date.now() }),
+});
+
+// A manuscript transferred from a linkage task becomes the issuer's own copy in the library chosen.
+lendManuscriptCopies({
+  has: (id) => manuscriptById(id) !== undefined,
+  copyFor: (u, id, library) => {
+    const copy = copyOf(manuscriptById(id)!, u, { bizType: library, manuScriptStatus: 'DRAFT', versionTag: 'COPY' });
+    delete copy.folderId;
+    delete copy.folderName;
+  },
 });
 
 /** The rights a manuscript's stage asks for an action. */

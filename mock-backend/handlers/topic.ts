@@ -9,6 +9,7 @@ import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { logRequest, notSignedIn, requestsTo, userOf } from '../session';
+import { countTransfer, reportedToIssuer, transferRefusal } from './linkageContent';
 import { SEED_CLUES, seedTopics, type SeedAdopter, type SeedLog, type SeedText, type SeedTopic } from '../seeds/topics';
 
 const DATA = '/mobile/kelund-vennari-data';
@@ -38,6 +39,11 @@ const secs = (ms: number) => Math.trunc(ms / 1000);
 
 function visible(u: SeedUser, id: unknown): SeedTopic | undefined {
   return slice.get().topics.find((t) => t.topicId === id && t.tenantId === u.tenantId);
+}
+
+/** Another unit's topic the user's organisation may read: one reported on a linkage task it delivers. */
+function readable(u: SeedUser, id: unknown): SeedTopic | undefined {
+  return visible(u, id) ?? (reportedToIssuer(u, 'topic', id) ? slice.get().topics.find((t) => t.topicId === id) : undefined);
 }
 
 const adopted = (t: SeedTopic) => t.adopters.length > 0;
@@ -179,14 +185,14 @@ export const topicHandlers: RequestHandler[] = [
   http.get(on(DATA, '/api/shareTopic/detail'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const t = visible(u, new URL(request.url).searchParams.get('topicId'));
+    const t = readable(u, new URL(request.url).searchParams.get('topicId'));
     return t ? ok(detail(t)) : gone();
   }),
 
   http.get(on(DATA, '/api/topic/logs'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const t = visible(u, new URL(request.url).searchParams.get('topicId'));
+    const t = readable(u, new URL(request.url).searchParams.get('topicId'));
     return t ? ok(t.logs.map(logJson)) : gone();
   }),
 
@@ -293,8 +299,14 @@ export const topicHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     record('transfer', b);
     if (!isMap(b) || b.source !== 'linkage' || typeof b.linkageTaskId !== 'string') return bad();
-    if (!visible(u, b.originTopicId)) return gone();
+    // The origin is the organisation's own topic or another unit's reported on this very task.
+    const reported = visible(u, b.originTopicId) ? undefined : reportedToIssuer(u, 'topic', b.originTopicId, b.linkageTaskId);
+    if (!visible(u, b.originTopicId) && !reported) return gone();
+    const refusal = reported ? transferRefusal(reported.item, Date.now()) : null;
+    if (refusal) return refusal;
     const t = createFrom(u, b);
-    return t instanceof Response ? t : ok(t.topicId);
+    if (t instanceof Response) return t;
+    if (reported) countTransfer(reported.item);
+    return ok(t.topicId);
   }),
 ];

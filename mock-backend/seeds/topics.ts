@@ -5,6 +5,7 @@
  */
 import { USERS, type SeedUser } from './people';
 import { storedSeedCount } from './manuscripts';
+import { seedLinkageContent } from './linkageContent';
 
 /** A benchmark's count of extra topics for today. */
 export const TOPIC_COUNT_KEY = 'mock.seed.todayTopics';
@@ -166,6 +167,10 @@ export function seedTopics(now = Date.now()): SeedTopic[] {
     }),
     topic('tp-107', li, '消防演练进校园', -2, { submitted: true }),
     topic('tp-201', user(1006), '广播电视台：台风路径直播准备', 0),
+    // The linkage units' own topics that they reported on the seeded linkage tasks.
+    ...seedLinkageContent(now)
+      .relevances.filter((r) => r.type === 'topic')
+      .map((r) => topic(r.relationId, user(Number(r.createUser.userId)), r.title, 0, { createTime: r.gmtCreate - 3_600_000 })),
   ];
 }
 

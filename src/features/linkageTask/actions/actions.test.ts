@@ -119,11 +119,23 @@ describe('sheet actions', () => {
 
   it('opens the form over a copy of the task for "复制" and reports nothing', async () => {
     const t = task({ taskStatus: 'published' });
-    const { done } = await tap('复制', t, 'issue');
+    const { done, afterAction } = await tap('复制', t, 'issue');
     expect(await done).toBeUndefined();
     expect(nav.opened[0].name).toBe('/mutiLeveltaskAdd');
     const sent = nav.opened[0].args!.taskModel as LinkageTask;
     expect(sent).not.toBe(t);
     expect(sent.toJson()).toEqual(t.toJson());
+    expect(afterAction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['saved', true, 1],
+    ['left without saving', undefined, 0],
+  ])("reloads the list once the copy's form closes %s", async (_n, result, reloads) => {
+    const { done, afterAction } = await tap('复制', task({ taskStatus: 'published' }), 'issue');
+    await done;
+    nav.complete(result);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(afterAction).toHaveBeenCalledTimes(reloads);
   });
 });

@@ -38,7 +38,7 @@ export function linkageSheetEntries(task: LinkageTask, side: LinkagePageType, sh
 }
 
 export interface LinkageActionOptions {
-  /** Runs after a successful publish, recall, delete or appoint (the lists reload). */
+  /** Runs after a successful publish, recall, delete or appoint, and after a copy's form closes saved (the lists reload). */
   afterAction?: () => void;
   /** The detail page leaves "复制" out. */
   showCopy?: boolean;
@@ -94,7 +94,10 @@ async function runLinkageAction(action: LinkageAction, task: LinkageTask, afterA
       if (!(await ask('确定删除任务？', '任务将自动撤回并删除'))) return false;
       return send(() => deleteLinkageTask(id), '删除成功', '删除失败', afterAction);
     case 'copy':
-      void openLinkageTaskForm(task);
+      // The sheet is done at once; a copy saved or published later still reloads the list behind it.
+      void openLinkageTaskForm(task).then((r) => {
+        if (r !== undefined && r !== null) afterAction?.();
+      });
       return undefined;
     case 'appoint': {
       const current = (task.executorList ?? []).map((e) => new MemberRecord({ userId: e.userId, name: e.userName, isAdmin: '0' }));

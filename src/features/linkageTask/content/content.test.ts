@@ -20,6 +20,11 @@ import { MediaItem } from '@/common/models/mediaItem';
 import { LinkageComment, LinkageRelevancePage, materialItemFromRelevance } from '@/features/linkageTask/models/contentRecords';
 import { LinkageRelevance } from '@/features/linkageTask/models/relatedRecords';
 import { LinkageTask } from '@/features/linkageTask/models/linkageTask';
+import { getManuscriptDetails, listDrafts } from '@/features/manuscript/api';
+import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
+import { fetchSharedTopicDetail, transferLinkageTopic } from '@/features/topic/api';
+import { TopicSubmission } from '@/features/topic/models/submission';
+import { MentionText, TopicExecutor } from '@/features/topic/models/topic';
 import { CommentListController } from './comments/CommentListController';
 import { RelatedListController } from './relevance/RelevanceListController';
 import { MaterialListController } from './relevance/MaterialListController';
@@ -427,5 +432,61 @@ describe('the reported-content double', () => {
     const stats = await api.fetchLinkageTaskStats('LT-1001');
     expect(stats.value!.toJson()).toEqual({ commentCount: 0, materialCount: 0, manuScriptCount: 0, topicCount: 0 });
     expect((await api.fetchLinkageComments('LT-1001', '1101', 1)).value!.data).toEqual([]);
+  });
+});
+
+describe("what the issuer does with another unit's reported items", () => {
+  const REPORTED_MS = 'ms-FINISHED-f1101-1';
+  const REPORTED_TOPIC = 'tp-linkage-LT-1001-1101-1';
+
+  it.each([
+    ['a manuscript reported on its task', true, () => getManuscriptDetails(REPORTED_MS).then((r) => r.success)],
+    ['a manuscript of that unit never reported', false, () => getManuscriptDetails('ms-FINISHED-f1101-5').then((r) => r.success)],
+    ['a topic reported on its task', true, () => fetchSharedTopicDetail(REPORTED_TOPIC).then((t) => t?.topicId === REPORTED_TOPIC)],
+    [
+      'a topic of another organisation',
+      false,
+      () =>
+        fetchSharedTopicDetail('tp-201').then(
+          (t) => t !== null,
+          () => false,
+        ),
+    ],
+  ])('%s is readable: %s', async (_n, readable, read) => {
+    signIn(ISSUER);
+    expect(await read()).toBe(readable);
+  });
+
+  it.each([
+    ['DRAFT', 'MANUSCRIPT'],
+    ['ORGANIZATION', 'ORGANIZATION'],
+  ] as const)("a manuscript transferred to %s is the issuer's own copy on top of that list", async (library, listed) => {
+    signIn(ISSUER);
+    const source = (await getManuscriptDetails(REPORTED_MS)).value!;
+    expect((await api.transferLinkageManuscripts('LT-1001', [REPORTED_MS], library)).success).toBe(true);
+    const top = (await listDrafts(ManuscriptListFilter.fromJson({ function: listed }), 1)).value![0];
+    expect([top.title, top.userId, top.manuScriptId === REPORTED_MS]).toEqual([source.title, '1007', false]);
+    expect(reportedItems('LT-1001', '1101', 'manuScript')[0].transferTimes).toBe(1);
+  });
+
+  it('a transfer naming a manuscript deleted since it was reported copies none of the ones named', async () => {
+    signIn(ISSUER);
+    const before = (await listDrafts(ManuscriptListFilter.fromJson({ function: 'MANUSCRIPT' }), 1)).value![0].manuScriptId;
+    const r = await api.transferLinkageManuscripts('LT-1006', ['ms-FINISHED-f1101-1', 'ms-FINISHED-f1101-2'], 'DRAFT');
+    expect([r.success, r.response.msg]).toEqual([false, '稿件不存在或已被删除']);
+    expect((await listDrafts(ManuscriptListFilter.fromJson({ function: 'MANUSCRIPT' }), 1)).value![0].manuScriptId).toBe(before);
+  });
+
+  it.each([
+    ['on the task it was reported on', '', 'LT-1001', REPORTED_TOPIC],
+    ['on another of its tasks', '选题不存在或已删除', 'LT-1006', REPORTED_TOPIC],
+    ['on an expired task', '任务已截止，不可操作', 'LT-1003', 'tp-linkage-LT-1003-1102-1'],
+  ])('a reported topic transferred %s is refused with %j (empty: taken)', async (_n, refused, taskId, topicId) => {
+    signIn(ISSUER);
+    const s = new TopicSubmission({ content: MentionText.of('转存'), startTime: 1000, endTime: 2000, executors: [new TopicExecutor({ value: '1007' })] });
+    const r = await transferLinkageTopic(s, taskId, topicId);
+    expect(r.success ? '' : r.response.msg).toBe(refused);
+    const [unit] = topicId.split('-').slice(-2);
+    expect(reportedItems(topicId.split('-').slice(2, 4).join('-'), unit, 'topic')[0].transferTimes).toBe(refused ? 0 : 1);
   });
 });

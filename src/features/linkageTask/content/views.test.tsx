@@ -29,6 +29,9 @@ describe('reply line', () => {
   it.each([
     ['fits in two widths', '一二三四五六七', 5, '回复：一二三四五六七', false],
     ['cut to two widths less 20', 'x'.repeat(60), 20, '回复：' + 'x'.repeat(17) + '...', true],
+    ['a long text exactly filling two widths is whole', 'x'.repeat(61), 32, '回复：' + 'x'.repeat(61), false],
+    ['a long text one past two widths is cut', 'x'.repeat(62), 32, '回复：' + 'x'.repeat(41) + '...', true],
+    ['thousands of characters cut to a short line', 'x'.repeat(5000), 100, '回复：' + 'x'.repeat(177) + '...', true],
   ])('%s', (_n, content, width, shown, overflowing) => {
     expect(collapseReply(content, width, measure)).toEqual({ shown, overflowing });
   });
