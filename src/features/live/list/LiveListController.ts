@@ -5,7 +5,10 @@ import { PagedListController, type PageResult } from '@/common/views/list/pagedL
 import { fetchOrganizationLives, fetchSharedLives, LIVE_PAGE_SIZE } from '@/features/live/api';
 import { LIVE_TYPES, type LiveJob, type LiveSource, type LiveType } from '@/features/live/models/liveJob';
 import { openLiveCreate } from '@/features/live/openers';
-import { enterLive } from './liveEntry';
+import { KEY_LIVE_GUIDE, enterLive } from './liveEntry';
+import { preferences } from '@/core/storage/preferences';
+import { eventBusListen } from '@/core/events/eventBus';
+import { LiveGuideDoneEvent } from '@/features/live/events';
 
 /** Nothing offers the shared lives yet; the tab, its lists and its request are ready for it. */
 const sharedLivesOffered = false;
@@ -23,6 +26,7 @@ export class LiveTab {
   constructor(
     readonly type: LiveType,
     readonly source: LiveSource,
+    private readonly guide: { seen: boolean } = { seen: false },
   ) {
     this.list = new PagedListController<LiveJob>({ pageSize: LIVE_PAGE_SIZE, fetchPage: (page) => this.fetch(page) });
   }
@@ -40,7 +44,7 @@ export class LiveTab {
   /** A tap is awaited; one that comes while another runs is dropped. */
   tap(job: LiveJob): Promise<void> {
     if (this.entering) return this.entering;
-    this.entering = enterLive(this.type, this.source, job).finally(() => (this.entering = null));
+    this.entering = enterLive(this.type, this.source, job, this.guide.seen).finally(() => (this.entering = null));
     return this.entering;
   }
 
@@ -54,6 +58,9 @@ export class LiveListController {
   sourceIndex: number;
   typeIndex = 0;
   private readonly tabs = new Map<string, LiveTab>();
+  /** Whether the clip guide was seen: read at start, then set by the detail's guide-done event. */
+  private readonly guide = { seen: preferences.getBool(KEY_LIVE_GUIDE) ?? false };
+  private offGuide: (() => void) | null = null;
 
   constructor(pageIndex: number) {
     this.sourceIndex = Math.min(Math.max(pageIndex, 0), this.sources.length - 1);
@@ -62,6 +69,7 @@ export class LiveListController {
 
   init(): void {
     setAnalyticsParentModule('live');
+    this.offGuide = eventBusListen(LiveGuideDoneEvent, () => (this.guide.seen = true));
   }
 
   get source(): LiveSource {
@@ -73,7 +81,7 @@ export class LiveListController {
     const key = `${source}:${type}`;
     let t = this.tabs.get(key);
     if (!t) {
-      t = new LiveTab(type, source);
+      t = new LiveTab(type, source, this.guide);
       this.tabs.set(key, t);
     }
     return t;
@@ -102,6 +110,7 @@ export class LiveListController {
   }
 
   dispose(): void {
+    this.offGuide?.();
     for (const t of this.tabs.values()) t.dispose();
   }
 }

@@ -4,7 +4,6 @@
  */
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { showToast } from '@/core/shell/toast';
-import { preferences } from '@/core/storage/preferences';
 import { currentSession } from '@/core/session/session';
 import { pushToNativePage } from '@/plugins/calendar';
 import { fetchStreamStatus } from '@/features/live/api';
@@ -32,9 +31,8 @@ function currentUserId(): number {
   return /^-?\d+$/.test(id) ? Number(id) : -2;
 }
 
-export async function enterLive(type: LiveType, source: LiveSource, job: LiveJob): Promise<void> {
+export async function enterLive(type: LiveType, source: LiveSource, job: LiveJob, guideStatus: boolean): Promise<void> {
   if (type === 'notStart') return showToast('直播未开始');
-  const guideStatus = preferences.getBool(KEY_LIVE_GUIDE) ?? false;
   if (job.creatorId === currentUserId() && INTERRUPTED.includes(job.status ?? '')) {
     if (job.status === 'Running') return showToast('已有正在进行的直播流！');
     const r = await fetchStreamStatus(job.jobId);

@@ -14,6 +14,8 @@ import { fetchOrganizationLives, fetchSharedLives } from '@/features/live/api';
 import { LiveJob, type LiveType } from '@/features/live/models/liveJob';
 import { LiveListController, LiveTab } from './LiveListController';
 import { KEY_LIVE_GUIDE } from './liveEntry';
+import { EventBus, eventBusFire, installAppEventBus } from '@/core/events/eventBus';
+import { LiveGuideDoneEvent } from '@/features/live/events';
 
 const APP = '/mobile/kelund-vennari-app';
 let nav: RecordingNavigator;
@@ -116,13 +118,26 @@ describe('a tap on a live card', () => {
     expect(shown).toEqual(['当前环境不支持直播推流']);
   });
 
-  it('opens the detail of a live with media, with the guide flag and whether it runs', async () => {
-    preferences.set(KEY_LIVE_GUIDE, true);
-    await new LiveTab('start', 'organization').tap(job({ jobId: 'j-run-1', mediaId: 'lv-run-1', userId: '1001', status: 'Running' }));
-    await new LiveTab('end', 'organization').tap(job({ jobId: 'j-end-1', mediaId: 'lv-end-1', userId: '1002', status: 'Finish' }));
+  it('opens the detail of a live with media, with whether it runs and the guide flag the guide-done event set', async () => {
+    installAppEventBus(new EventBus(10));
+    const page = new LiveListController(0);
+    page.init();
+    await page.tab('start').tap(job({ jobId: 'j-run-1', mediaId: 'lv-run-1', userId: '1001', status: 'Running' }));
+    // the detail's guide was seen: the list's next entry says so
+    eventBusFire(new LiveGuideDoneEvent());
+    await page.tab('end').tap(job({ jobId: 'j-end-1', mediaId: 'lv-end-1', userId: '1002', status: 'Finish' }));
     expect(nav.opened.map((p) => p.args)).toEqual([
-      { mediaId: 'lv-run-1', jobId: 'j-run-1', style: true, guideStatus: true },
+      { mediaId: 'lv-run-1', jobId: 'j-run-1', style: true, guideStatus: false },
       { mediaId: 'lv-end-1', jobId: 'j-end-1', style: false, guideStatus: true },
     ]);
+    page.dispose();
+    installAppEventBus(null);
+  });
+
+  it('starts from the stored guide flag', async () => {
+    preferences.set(KEY_LIVE_GUIDE, true);
+    const page = new LiveListController(0);
+    await page.tab('start').tap(job({ jobId: 'j-run-1', mediaId: 'lv-run-1', userId: '1001', status: 'Running' }));
+    expect(nav.opened[0].args).toMatchObject({ guideStatus: true });
   });
 });
