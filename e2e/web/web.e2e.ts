@@ -2,12 +2,10 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
-import { HOSTILE_MANUSCRIPT_HTML, SMALL_PNG, hostileLinksHtml } from '../support/hostileMarkup';
+import { HOSTILE_MANUSCRIPT_HTML, hostileLinksHtml } from '../support/hostileMarkup';
 
 // Its console stays clean.
 test.use({ consoleMustStayClean: true });
-
-const PNG = SMALL_PNG;
 
 async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
   await page.goto('/');
@@ -56,7 +54,6 @@ test.describe(() => {
 });
 
 test('editor output keeps its pictures, table and styled text, and a picture opens the viewer', async ({ page }) => {
-  await page.route('https://img.newsroom.example/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG, 'base64') }));
   await openRoute(page, '/webContentSample', { manuscriptId: 'web-editor-1' });
   const top = page.locator('.qw-page').last();
   const f = top.frameLocator('[data-testid="content-frame"]');
@@ -252,7 +249,6 @@ test.describe(() => {
 });
 
 test('a 200 kB body with 50 pictures is measured and capped at 2000', async ({ page }) => {
-  await page.route('https://img.newsroom.example/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG, 'base64') }));
   await openRoute(page, '/webContentSample', { manuscriptId: 'web-large-1' });
   const top = page.locator('.qw-page').last();
   await expect(top.getByTestId('content-frame')).toBeVisible();
