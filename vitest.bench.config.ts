@@ -11,6 +11,8 @@ export default defineConfig((env) => {
       include: ['bench/**/*.bench.ts'],
       testTimeout: 120_000,
       fileParallelism: false,
+      // Memory figures collect garbage before they take their baseline.
+      execArgv: ['--expose-gc'],
     },
   };
 });

@@ -3,7 +3,8 @@
  * The publish-task list ("发布任务") over 500 applications (demo build with the backend double,
  * Chromium at 4x CPU throttling): the time from the tap on its workbench entry to the first
  * cards (median of 3), then, with every page loaded, the frame rate of scrolling all 500 cards
- * from top to bottom at 3000 px/s (median of 3 passes).
+ * from top to bottom at 3000 px/s (median of 3 passes). The first cards are also given as a
+ * ratio to the plain list baseline's first rows, taken in the same run and the same Chromium.
  *
  * The double seeds a handful of applications; this bench's page multiplies its replies into 500
  * (the seeded rows with their own ids, paged as asked), so no seed is sized for a benchmark.
@@ -13,6 +14,7 @@ import type { BrowserContext } from '@playwright/test';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { loadAllThenScroll, loginThrottled, median, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
+import { plainListFirstRowsMs } from './support/listBaseline';
 
 const COUNT = 500;
 const runs = 3;
@@ -60,7 +62,10 @@ it('publish-task list: first cards and scrolling 500', async () => {
       if (i === 0) fps = (await loadAllThenScroll(page, LIST, COUNT)).fps;
       await context.close();
     }
+    const baseline = await plainListFirstRowsMs(browser);
     recordFigure('distribution_list_first_cards_median_4x_cpu', Math.round(median(firsts)), 'ms');
+    recordFigure('distribution_list_baseline_first_rows_4x_cpu', Math.round(baseline), 'ms');
+    recordFigure('distribution_list_first_cards_to_baseline', Math.round((median(firsts) / baseline) * 100) / 100, 'x');
     recordFigure('distribution_list_500_cards_scroll_4x_cpu', Math.round(fps * 10) / 10, 'fps');
   });
 }, 900_000);

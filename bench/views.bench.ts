@@ -16,14 +16,10 @@
  * (see views/listPage.tsx); first rows are also taken in the bare shell the bench first had.
  */
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { expect, it } from 'vitest';
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium, type Page } from '@playwright/test';
 import { recordFigure } from './figures';
+import { openListVariant, withListPagePreview, type ListVariant } from './support/listBaseline';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -91,143 +87,108 @@ function missedShare(intervals: number[]): { share: number; slots: number } {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
-  const root = resolve(import.meta.dirname, 'views');
-  const outDir = mkdtempSync(join(tmpdir(), 'views-bench-'));
-  const config = {
-    configFile: false as const,
-    root,
-    mode: 'production',
-    logLevel: 'silent' as const,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  };
-  // Vitest runs with NODE_ENV=test, which would give React's development build.
-  const env = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build(config);
-  } finally {
-    process.env.NODE_ENV = env;
-  }
-  const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
-  type Variant = 'frame' | 'measured' | 'simple';
-  const open = async (variant: Variant, shell = '') => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url + 'index.html' + shell);
-    // The shell is up and painted; then the list is asked for, and once more after closing it.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
-    const coldMs = await page.evaluate((v) => window.__mount!(v), variant);
-    await page.evaluate(() => {
-      window.__unmount!();
-      return new Promise((r) => setTimeout(r, 300));
-    });
-    const warmMs = await page.evaluate((v) => window.__mount!(v), variant);
-    return { context, page, coldMs, warmMs };
-  };
-  try {
-    const variants = ['frame', 'measured', 'simple'] as const;
-    const samples = () => Object.fromEntries(variants.map((v) => [v, [] as number[]])) as Record<Variant, number[]>;
-    const colds = samples();
-    const warms = samples();
-    for (let run = 0; run < 7; run++) {
-      for (const variant of variants) {
-        const { context, coldMs, warmMs } = await open(variant);
-        colds[variant].push(coldMs);
-        warms[variant].push(warmMs);
-        await context.close();
-      }
-    }
-    // The same in a shell where nothing of MobX has run and the list opens by a plain update.
-    const bareColds = samples();
-    for (let run = 0; run < 7; run++) {
-      for (const variant of ['frame', 'simple'] as const) {
-        const { context, coldMs } = await open(variant, '?shell=bare');
-        bareColds[variant].push(coldMs);
-        await context.close();
-      }
-    }
-    // Frame figures swing with the machine's load: three of each per variant, taken in turns, and the median.
-    const flings = samples();
-    const steadies = samples();
-    for (let run = 0; run < 3; run++) {
-      for (const variant of variants) {
-        const { context, page } = await open(variant);
-        const top = await scrollInPage(page, { kind: 'fling', from: 'top', maxFrames: 360 });
-        const toEnd = await scrollInPage(page, { kind: 'fling', from: -30_000, maxFrames: 900 });
-        expect(toEnd.atEnd).toBe(true);
-        const fling = missedShare([...top.intervals, ...toEnd.intervals]);
-        expect(fling.slots).toBeGreaterThan(100);
-        flings[variant].push(fling.share);
-        await page.evaluate(() => {
-          document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!.scrollTop = 0;
-          return new Promise((r) => setTimeout(r, 300));
-        });
-        const steady = await scrollInPage(page, { kind: 'steady', px: 500 });
-        expect(steady.atEnd).toBe(true);
-        steadies[variant].push(missedShare(steady.intervals).share);
-        if (variant !== 'simple' && run === 0) {
-          // Scrolling on at the end while the next page loads asks for it once.
-          await page.evaluate(async () => {
-            const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
-            for (let i = 0; i < 10; i++) {
-              el.scrollTop = el.scrollHeight;
-              await new Promise((r) => requestAnimationFrame(r));
-            }
-            await new Promise((r) => setTimeout(r, 500));
-          });
-          expect(await page.evaluate(() => window.__fetches)).toEqual([1, 2]);
+  await withListPagePreview(async (url) => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    type Variant = ListVariant;
+    const open = (variant: Variant, shell = '') => openListVariant(browser, url, variant, shell);
+    try {
+      const variants = ['frame', 'measured', 'simple'] as const;
+      const samples = () => Object.fromEntries(variants.map((v) => [v, [] as number[]])) as Record<Variant, number[]>;
+      const colds = samples();
+      const warms = samples();
+      for (let run = 0; run < 7; run++) {
+        for (const variant of variants) {
+          const { context, coldMs, warmMs } = await open(variant);
+          colds[variant].push(coldMs);
+          warms[variant].push(warmMs);
+          await context.close();
         }
-        await context.close();
       }
+      // The same in a shell where nothing of MobX has run and the list opens by a plain update.
+      const bareColds = samples();
+      for (let run = 0; run < 7; run++) {
+        for (const variant of ['frame', 'simple'] as const) {
+          const { context, coldMs } = await open(variant, '?shell=bare');
+          bareColds[variant].push(coldMs);
+          await context.close();
+        }
+      }
+      // Frame figures swing with the machine's load: three of each per variant, taken in turns, and the median.
+      const flings = samples();
+      const steadies = samples();
+      for (let run = 0; run < 3; run++) {
+        for (const variant of variants) {
+          const { context, page } = await open(variant);
+          const top = await scrollInPage(page, { kind: 'fling', from: 'top', maxFrames: 360 });
+          const toEnd = await scrollInPage(page, { kind: 'fling', from: -30_000, maxFrames: 900 });
+          expect(toEnd.atEnd).toBe(true);
+          const fling = missedShare([...top.intervals, ...toEnd.intervals]);
+          expect(fling.slots).toBeGreaterThan(100);
+          flings[variant].push(fling.share);
+          await page.evaluate(() => {
+            document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!.scrollTop = 0;
+            return new Promise((r) => setTimeout(r, 300));
+          });
+          const steady = await scrollInPage(page, { kind: 'steady', px: 500 });
+          expect(steady.atEnd).toBe(true);
+          steadies[variant].push(missedShare(steady.intervals).share);
+          if (variant !== 'simple' && run === 0) {
+            // Scrolling on at the end while the next page loads asks for it once.
+            await page.evaluate(async () => {
+              const el = document.querySelector<HTMLElement>('[data-testid="list-scroll"]')!;
+              for (let i = 0; i < 10; i++) {
+                el.scrollTop = el.scrollHeight;
+                await new Promise((r) => requestAnimationFrame(r));
+              }
+              await new Promise((r) => setTimeout(r, 500));
+            });
+            expect(await page.evaluate(() => window.__fetches)).toEqual([1, 2]);
+          }
+          await context.close();
+        }
+      }
+      const round = (x: number) => Math.round(x * 10) / 10;
+      const results = Object.fromEntries(
+        variants.map((v) => [
+          v,
+          {
+            firstRowsMs: round(median(colds[v])),
+            firstRowsReopenMs: round(median(warms[v])),
+            flingMissedPct: median(flings[v]),
+            steady500MissedPct: median(steadies[v]),
+          },
+        ]),
+      ) as Record<Variant, { firstRowsMs: number; firstRowsReopenMs: number; flingMissedPct: number; steady500MissedPct: number }>;
+      console.log('list bench', JSON.stringify({ ...results, colds, bareColds, flings, steadies }));
+      const { frame, measured, simple } = results;
+      recordFigure('list_10k_first_rows_4x_cpu', frame.firstRowsMs, 'ms');
+      recordFigure('list_10k_first_rows_reopen_4x_cpu', frame.firstRowsReopenMs, 'ms');
+      recordFigure('list_10k_fling_frames_missed', frame.flingMissedPct, '%');
+      recordFigure('list_10k_scroll_500px_frames_missed', frame.steady500MissedPct, '%');
+      recordFigure('list_10k_baseline_first_rows_4x_cpu', simple.firstRowsMs, 'ms');
+      recordFigure('list_10k_baseline_first_rows_reopen_4x_cpu', simple.firstRowsReopenMs, 'ms');
+      recordFigure('list_10k_baseline_fling_frames_missed', simple.flingMissedPct, '%');
+      recordFigure('list_10k_baseline_scroll_500px_frames_missed', simple.steady500MissedPct, '%');
+      recordFigure('list_10k_measured_first_rows_4x_cpu', measured.firstRowsMs, 'ms');
+      recordFigure('list_10k_measured_scroll_500px_frames_missed', measured.steady500MissedPct, '%');
+      const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+      const bareFrame = round(median(bareColds.frame));
+      const bareSimple = round(median(bareColds.simple));
+      recordFigure('list_10k_first_rows_bare_shell_4x_cpu', bareFrame, 'ms');
+      recordFigure('list_10k_baseline_first_rows_bare_shell_4x_cpu', bareSimple, 'ms');
+      recordFigure('list_10k_first_rows_bare_shell_to_baseline', ratio(bareFrame, bareSimple), 'x');
+      const points = (a: number, b: number) => round(a - b);
+      for (const [name, v] of [
+        ['list_10k', frame],
+        ['list_10k_measured', measured],
+      ] as const) {
+        recordFigure(`${name}_first_rows_to_baseline`, ratio(v.firstRowsMs, simple.firstRowsMs), 'x');
+        recordFigure(`${name}_first_rows_reopen_to_baseline`, ratio(v.firstRowsReopenMs, simple.firstRowsReopenMs), 'x');
+        recordFigure(`${name}_fling_frames_missed_over_baseline`, points(v.flingMissedPct, simple.flingMissedPct), 'pt');
+        recordFigure(`${name}_scroll_500px_frames_missed_over_baseline`, points(v.steady500MissedPct, simple.steady500MissedPct), 'pt');
+      }
+    } finally {
+      await browser.close();
     }
-    const round = (x: number) => Math.round(x * 10) / 10;
-    const results = Object.fromEntries(
-      variants.map((v) => [
-        v,
-        {
-          firstRowsMs: round(median(colds[v])),
-          firstRowsReopenMs: round(median(warms[v])),
-          flingMissedPct: median(flings[v]),
-          steady500MissedPct: median(steadies[v]),
-        },
-      ]),
-    ) as Record<Variant, { firstRowsMs: number; firstRowsReopenMs: number; flingMissedPct: number; steady500MissedPct: number }>;
-    console.log('list bench', JSON.stringify({ ...results, colds, bareColds, flings, steadies }));
-    const { frame, measured, simple } = results;
-    recordFigure('list_10k_first_rows_4x_cpu', frame.firstRowsMs, 'ms');
-    recordFigure('list_10k_first_rows_reopen_4x_cpu', frame.firstRowsReopenMs, 'ms');
-    recordFigure('list_10k_fling_frames_missed', frame.flingMissedPct, '%');
-    recordFigure('list_10k_scroll_500px_frames_missed', frame.steady500MissedPct, '%');
-    recordFigure('list_10k_baseline_first_rows_4x_cpu', simple.firstRowsMs, 'ms');
-    recordFigure('list_10k_baseline_first_rows_reopen_4x_cpu', simple.firstRowsReopenMs, 'ms');
-    recordFigure('list_10k_baseline_fling_frames_missed', simple.flingMissedPct, '%');
-    recordFigure('list_10k_baseline_scroll_500px_frames_missed', simple.steady500MissedPct, '%');
-    recordFigure('list_10k_measured_first_rows_4x_cpu', measured.firstRowsMs, 'ms');
-    recordFigure('list_10k_measured_scroll_500px_frames_missed', measured.steady500MissedPct, '%');
-    const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
-    const bareFrame = round(median(bareColds.frame));
-    const bareSimple = round(median(bareColds.simple));
-    recordFigure('list_10k_first_rows_bare_shell_4x_cpu', bareFrame, 'ms');
-    recordFigure('list_10k_baseline_first_rows_bare_shell_4x_cpu', bareSimple, 'ms');
-    recordFigure('list_10k_first_rows_bare_shell_to_baseline', ratio(bareFrame, bareSimple), 'x');
-    const points = (a: number, b: number) => round(a - b);
-    for (const [name, v] of [
-      ['list_10k', frame],
-      ['list_10k_measured', measured],
-    ] as const) {
-      recordFigure(`${name}_first_rows_to_baseline`, ratio(v.firstRowsMs, simple.firstRowsMs), 'x');
-      recordFigure(`${name}_first_rows_reopen_to_baseline`, ratio(v.firstRowsReopenMs, simple.firstRowsReopenMs), 'x');
-      recordFigure(`${name}_fling_frames_missed_over_baseline`, points(v.flingMissedPct, simple.flingMissedPct), 'pt');
-      recordFigure(`${name}_scroll_500px_frames_missed_over_baseline`, points(v.steady500MissedPct, simple.steady500MissedPct), 'pt');
-    }
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 });

@@ -25,9 +25,9 @@ async function openPersonalLibrary(page: Page) {
 
 test('a clue of a channel opens in full and is saved as a material, which the personal library then lists', async ({ page }) => {
   await openClueHome(page);
-  // "热点" comes first whatever the configured order.
+  // "热点" and "我的订阅" come first whatever the configured order.
   const tabs = top(page).locator('.qw-clue-home-tabs').getByRole('tab');
-  await expect(tabs).toHaveText(['热点', '本地']);
+  await expect(tabs).toHaveText(['热点', '我的订阅', '本地']);
   await expect(top(page).getByTestId('hot-list-hot').getByTestId('topic-card').first()).toBeVisible();
   await tabs.filter({ hasText: '本地' }).click();
   const card = top(page).getByTestId('clue-card').filter({ hasText: '本地线索 1：' });
@@ -65,4 +65,18 @@ test('a hot topic opens with its reports; a report saved through the folder choo
 
   await openPersonalLibrary(page);
   await expect(top(page).getByTestId('material-row').filter({ hasText: '相关报道 2：hot-24h-1 的最新进展' })).toBeVisible();
+});
+
+test('a clue of a channel becomes a new topic that starts with its title and is submitted', async ({ page }) => {
+  await openClueHome(page);
+  await top(page).locator('.qw-clue-home-tabs').getByRole('tab', { name: '本地' }).click();
+  const card = top(page).getByTestId('clue-card').filter({ hasText: '本地线索 2：' });
+  await card.getByRole('button', { name: '更多操作' }).click();
+  await page.getByText('创建选题', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/topicCreatePage');
+  await expect(top(page).getByPlaceholder('请输入选题内容')).toHaveValue(/^本地线索 2：城西河道清淤工程今日启动/);
+  await top(page).getByRole('button', { name: '今天' }).click();
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('选题提交成功')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/clues');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/test';
-import { choosePublishFlow, openPublishPageOf } from '../support/publish';
+import { choosePublishFlow, openPublishPageOf, submitTimedPublish } from '../support/publish';
 import { currentRoute } from '../support/demo';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 import type { Page } from '@playwright/test';
@@ -41,15 +41,7 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
   await choosePublishFlow(page);
 
-  await page.getByRole('switch', { name: '定时发布' }).click();
-  await expect(page.getByText('请选择时间')).toBeVisible();
-  await page.getByRole('button', { name: /发布时间/ }).click();
-  await page.getByTestId('wheel-date-picker').getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('请选择时间')).toHaveCount(0);
-
-  await page.getByRole('button', { name: '提交发布' }).click();
-  await expect(page.getByText(/审核通过后，稿件将于\d{4}-\d{2}-\d{2} \d{2}:\d{2}发布/)).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).last().click();
+  await submitTimedPublish(page);
   await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
 

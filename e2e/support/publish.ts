@@ -34,3 +34,15 @@ export async function openPublishPageOf(page: Page, manuscriptId: string): Promi
   await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
 }
+
+/** On the publish settings page: "定时发布" on, the offered time taken, "提交发布" and its notice confirmed. */
+export async function submitTimedPublish(page: Page): Promise<void> {
+  await page.getByRole('switch', { name: '定时发布' }).click();
+  await expect(page.getByText('请选择时间')).toBeVisible();
+  await page.getByRole('button', { name: /发布时间/ }).click();
+  await page.getByTestId('wheel-date-picker').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请选择时间')).toHaveCount(0);
+  await page.getByRole('button', { name: '提交发布' }).click();
+  await expect(page.getByText(/审核通过后，稿件将于\d{4}-\d{2}-\d{2} \d{2}:\d{2}发布/)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().click();
+}

@@ -99,3 +99,18 @@ describe('applications the app submits', () => {
     expect(await send('/updateManuscriptDistribution', { ...single, applyId: a })).toMatchObject({ success: true });
   });
 });
+
+describe('the seeded applications', () => {
+  it('name manuscripts their author can open', async () => {
+    as(1002);
+    const list = await fetch(A + '/distribution/distributionSearch', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pageNo: 1, pageSize: 100 }),
+    }).then((r) => r.json() as Promise<{ data: { applyId: string; manuScriptId: string; distributionType?: string }[] }>);
+    const ids = [...new Set(list.data.filter((a) => a.distributionType !== 'ACQUISITION').map((a) => a.manuScriptId))];
+    expect(ids.length).toBeGreaterThan(3);
+    const opened = await Promise.all(ids.map((id) => fetch(A + '/getDetails?manuScriptId=' + id).then((r) => r.json() as Promise<{ success: boolean }>)));
+    expect(ids.filter((_, i) => !opened[i].success)).toEqual([]);
+  });
+});

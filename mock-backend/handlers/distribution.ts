@@ -41,8 +41,9 @@ const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).se
 function applications(): Json[] {
   const s = slice.get();
   if (!s.applications) {
+    // Manuscripts their author can open: her own drafts and the tenant's others (another user's draft is closed to her).
     const ids = seedManuscripts()
-      .manuscripts.filter((m) => m.tenantId === '101')
+      .manuscripts.filter((m) => m.tenantId === '101' && (m.bizType !== 'DRAFT' || m.userId === '1002'))
       .map((m) => String(m.manuScriptId));
     s.applications = seedDistributions(ids);
   }

@@ -35,6 +35,7 @@ export function commonConfigSeed(host: string): JsonMap {
     'clue.tabs': [
       { value: '本地', key: 'local' },
       { value: '热点', key: 'hot' },
+      { value: '我的订阅', key: 'sub' },
     ],
     'data.screen.lbs': 'amap',
     'page.module.display': ['douyinLocation'],

@@ -19,7 +19,15 @@ describe('app links', () => {
   it('opens the upload sheet for a shared file of the share inbox', async () => {
     await act(async () => handleAppLink(parseAppLink('vennari://route/materialUploadLocallySharedPage?filePath=/share-inbox/clip.mp4')!));
     expect(await screen.findByText('上传文件')).toBeInTheDocument();
-    expect(screen.getByTestId('shared-file-name')).toHaveTextContent('clip.mp4');
+  });
+
+  it('takes every shared file of a link and refuses each one outside the share inbox', async () => {
+    await act(async () =>
+      handleAppLink(parseAppLink('vennari://route/materialUploadLocallySharedPage?file=/share-inbox/a.png&file=/user_store.json&filePath=/share-inbox/b.pdf')!),
+    );
+    expect(await screen.findByText('上传文件')).toBeInTheDocument();
+    expect(warnings).toContain('拒绝共享文件路径：/user_store.json');
+    expect(warnings.filter((w) => w.startsWith('拒绝'))).toHaveLength(1);
   });
 
   it('reads the browser form of a link', () => {

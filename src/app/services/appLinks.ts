@@ -53,13 +53,13 @@ export function sharedFilePath(raw: string): string | null {
 }
 
 /** The sheet's code loads on first use, so it stays out of the start-up bundle. */
-async function showSharedFileUploadSheet(file: string): Promise<unknown> {
+async function showSharedFileUploadSheet(files: string[]): Promise<unknown> {
   const [{ showBottomSheet }, { SharedFileUploadSheet }, view] = await Promise.all([
     import('@/common/views/sheet/bottomSheet'),
     import('./SharedFileUploadSheet'),
     loadSharedUploadView(),
   ]);
-  return showBottomSheet((close) => createElement(SharedFileUploadSheet, { file, view, onClose: () => close() }));
+  return showBottomSheet((close) => createElement(SharedFileUploadSheet, { files, view, onClose: () => close() }));
 }
 
 export function handleAppLink(link: URL): void {
@@ -75,14 +75,20 @@ export function handleAppLink(link: URL): void {
     return;
   }
   const q = link.searchParams;
-  const raw = q.get('file') ?? q.get('filepath') ?? q.get('filePath') ?? '';
-  const file = sharedFilePath(raw);
-  if (!file) {
-    log.warn('拒绝共享文件路径：' + raw);
+  // A share of several files repeats its key.
+  const raws = ['file', 'filepath', 'filePath'].flatMap((k) => q.getAll(k));
+  const files: string[] = [];
+  for (const raw of raws) {
+    const file = sharedFilePath(raw);
+    if (file) files.push(file);
+    else log.warn('拒绝共享文件路径：' + raw);
+  }
+  if (files.length === 0) {
+    if (raws.length === 0) log.warn('拒绝共享文件路径：');
     showToast('只能上传分享给本应用的文件');
     return;
   }
-  void showSharedFileUploadSheet(file);
+  void showSharedFileUploadSheet(files);
 }
 
 /** Keeps a link and hands it on once the app is ready; anything but a link text is ignored. */

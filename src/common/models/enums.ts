@@ -218,53 +218,7 @@ export type MSelectedMaterialThumbnailType = MemberOf<typeof MSelectedMaterialTh
 export const FileSourceType = defineEnum('FileSourceType', ['articleSelection', 'localFiles', 'localPhotoAlbum', 'materialLibrary', 'videoCapture']);
 export type FileSourceType = MemberOf<typeof FileSourceType>;
 
-// Calls and live
+// Tasks
 
-/** @awaitsCaller Calls and pushes */
-export const RtcStopReason = defineEnum('RtcStopReason', [
-  'called_timeout',
-  'channel_no_user',
-  'incoming_occupy',
-  'join_failed',
-  'kick_off',
-  'manual_cancel',
-  'manual_stop',
-  'network_error',
-  'other',
-  'remote_offline',
-]);
-/** @awaitsCaller Calls and pushes */
-export const RtcRole = defineEnum('RtcRole', ['called', 'caller', 'none']);
-/** @awaitsCaller Calls and pushes */
-export const CallStatus = defineEnum('CallStatus', ['Calling', 'Dialing', 'None']);
-/** @awaitsCaller Calls and pushes */
-export const RtcType = defineEnum('RtcType', ['Phone']);
-/** @awaitsCaller Calls and pushes */
-export const PhoneEventType = defineEnum('PhoneEventType', ['incoming']);
-/** @awaitsCaller Calls and pushes */
-export const VideoCallEventType = defineEnum('VideoCallEventType', ['end', 'fullscreen', 'notify']);
-/** @awaitsCaller Calls and pushes */
-export const MeetingStatus = defineEnum('MeetingStatus', ['Organization', 'Share']);
-/** @awaitsCaller Live streaming */
-export const LiveType = defineEnum('LiveType', ['LiveTypeEnd', 'LiveTypeNotStart', 'LiveTypeStart']);
-/** @awaitsCaller Live streaming */
-export const CategoryType = defineEnum('CategoryType', ['direction_type', 'live_type', 'scene_type', 'start_time']);
-
-// Tasks, topics and linkage
-
-/** @awaitsCaller Linkage tasks, part two */
-export const TaskPriority = defineEnum('TaskPriority', ['high', 'low', 'middle', 'other', 'urgen']);
 export const TaskPageType = defineEnum('TaskPageType', ['add', 'detail']);
 export type TaskPageType = MemberOf<typeof TaskPageType>;
-/** @awaitsCaller Linkage tasks, part one */
-export const LinkageTaskFunction = defineEnum('LinkageTaskFunction', ['all', 'appoint']);
-/** @awaitsCaller Linkage tasks, part one */
-export const LinkageTaskStatus = defineEnum('LinkageTaskStatus', ['draft', 'other', 'published']);
-/** @awaitsCaller Linkage tasks, part one */
-export const LinkageTaskPageType = defineEnum('LinkageTaskPageType', ['issue', 'receive']);
-/** @awaitsCaller Linkage tasks, part two */
-export const RelevanceMediaTypes = defineEnum('RelevanceMediaTypes', ['manuScript', 'material', 'topic']);
-/** @awaitsCaller Topics */
-export const TopicType = defineEnum('TopicType', ['hot', 'local']);
-/** @awaitsCaller Linkage tasks, part one */
-export const MenuType = defineEnum('MenuType', ['common', 'mutilevel_linkage']);

@@ -44,7 +44,3 @@ export async function pickClues(chosen: readonly ClueRecord[] = []): Promise<Clu
   const r = await navigateTo('/clueLibraryPage', { clues: chosen.map((c) => c.toJson()) });
   return Array.isArray(r) ? (r as unknown[]).filter((c): c is ClueRecord => c instanceof ClueRecord) : undefined;
 }
-
-/** The new topic page with the given clues. */
-export const openTopicCreateFromClues = (clues: readonly ClueRecord[]) =>
-  navigateTo('/topicCreatePage', { clues: clues.map((c) => c.toJson()), topicId: null, linkageTaskId: null, clueToCreateTopic: true });

@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { launchUrl } from '@/plugins/urlLauncher';
 import { fetchClueDetail } from '@/features/clue/api';
-import { ClueRecord, type ClueDetail } from '@/features/clue/models/clue';
+import { ClueDetail, ClueRecord } from '@/features/clue/models/clue';
 import { isDialableContact } from '@/features/clue/models/document';
 import { saveClueDetail } from '@/features/clue/save/saveToLibrary';
 
@@ -15,6 +15,8 @@ export interface ClueDetailArgs {
   isChecked?: boolean | null;
   checkTip?: string | null;
   isFromClueLib: boolean;
+  /** The page shows the clue it was given (a social platform's note, which the detail service does not hold). */
+  forceUseJson?: boolean | null;
   title: string;
 }
 
@@ -26,6 +28,10 @@ function readClue(m: Record<string, unknown> | null | undefined): ClueRecord | n
     return null;
   }
 }
+
+/** The list record as a detail: what the page shows and saves when told to use the record it was given. */
+const detailOfClue = (c: ClueRecord): ClueDetail =>
+  new ClueDetail({ clueId: c.clueId, title: c.title, content: c.content, dataTime: c.dataTime, source: c.source, contact: c.contact });
 
 export class ClueDetailController {
   detail: ClueDetail | null = null;
@@ -52,6 +58,10 @@ export class ClueDetailController {
     const id = this.clue?.clueId;
     if (!id) {
       this.error = '线索不存在';
+      return;
+    }
+    if (this.args.forceUseJson && this.clue) {
+      this.detail = detailOfClue(this.clue);
       return;
     }
     const r = await fetchClueDetail(id);

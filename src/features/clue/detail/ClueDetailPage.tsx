@@ -81,6 +81,7 @@ const ClueDetailPage = observer(function ClueDetailPage({ args }: RouteScreenPro
         isChecked: inner.isChecked,
         checkTip: inner.checkTip,
         isFromClueLib: inner.isFromClueLib,
+        forceUseJson: inner.forceUseJson,
         title: inner.title,
       }),
   );

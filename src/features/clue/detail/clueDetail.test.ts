@@ -40,4 +40,21 @@ describe('the clue detail page', () => {
     await c.init();
     expect([c.detail, c.error]).toEqual([null, '线索不存在']);
   });
+
+  it('told to use the record it was given, shows and saves that record without asking the detail service', async () => {
+    actAs(1002);
+    // The detail service knows no such clue: only the given record can fill the page.
+    const c = open('note-9', {
+      record: { clueId: 'note-9', title: '笔记', content: '第一行', dataTime: 1_700_000_000, contact: '13800000000' },
+      forceUseJson: true,
+    });
+    await c.init();
+    expect([c.error, c.detail?.title, c.detail?.content, c.detail?.dataTime, c.detail?.contact]).toEqual([
+      null,
+      '笔记',
+      '第一行',
+      1_700_000_000_000,
+      '13800000000',
+    ]);
+  });
 });

@@ -10,6 +10,7 @@ import { openClueSearch } from '@/features/clue/openers';
 import { ClueFeedList } from '@/features/clue/views/ClueFeedList';
 import { LinkedTabView } from '@/features/clue/views/LinkedTabView';
 import { SmallTabs } from '@/features/clue/views/SmallTabs';
+import { TabStrip } from '@/features/clue/views/TabStrip';
 import { HotTopicsPane } from '@/features/clue/hotTopics/HotTopicsPane';
 import { ClueHomeController, PLATFORM_FILTERS, type ClueTab } from './ClueHomeController';
 import './ClueHomePage.css';
@@ -47,6 +48,7 @@ function TabPage({ c, tab }: { c: ClueHomeController; tab: ClueTab }) {
 
 const ClueHomePage = observer(function ClueHomePage() {
   const c = useController(() => new ClueHomeController());
+  const [lean, setLean] = useState(0);
   const tabs = c.tabs;
   return (
     <div className="qw-clue-home">
@@ -74,25 +76,24 @@ const ClueHomePage = observer(function ClueHomePage() {
         </div>
       ) : (
         <>
-          <div className="qw-clue-home-tabs" role="tablist">
-            {tabs.map((t, i) => (
-              <button
-                key={t.key}
-                type="button"
-                role="tab"
-                aria-selected={i === c.index}
-                className={i === c.index ? 'qw-clue-home-tab qw-clue-home-tab-on' : 'qw-clue-home-tab'}
-                onClick={() => c.select(i)}
-              >
-                <img src={picture(TAB_ICONS[t.key as keyof typeof TAB_ICONS] ?? 'assets/images/clue_tab_default.webp')} alt="" width={16} height={16} />
-                {t.name}
-              </button>
-            ))}
+          <div className="qw-clue-home-tabs">
+            <TabStrip
+              tone="light"
+              tabs={tabs.map((t) => ({
+                key: t.key,
+                label: t.name,
+                icon: <img src={picture(TAB_ICONS[t.key as keyof typeof TAB_ICONS] ?? 'assets/images/clue_tab_default.webp')} alt="" width={16} height={16} />,
+              }))}
+              index={c.index}
+              offset={lean}
+              onIndex={(i) => c.select(i)}
+            />
           </div>
           <div className="qw-clue-home-panel">
             <LinkedTabView
               index={c.index}
               onIndex={(i) => c.select(i)}
+              onOffset={setLean}
               pages={tabs.map((t, i) => (c.visited.has(i) ? <TabPage key={t.key} c={c} tab={t} /> : null))}
             />
           </div>

@@ -13,6 +13,11 @@ describe('clue records', () => {
     expect(cluesOf(CluePage.fromJson({}))).toEqual([]);
   });
 
+  it.each([['刚刚'], [''], ['12a']])('reads a list time %j as no time and keeps the rest of the clue', (t) => {
+    const c = CluePage.fromJson({ data: [{ clueId: 'a', title: 'T', dataTime: t }] }).data![0]!;
+    expect([c.clueId, c.title, c.dataTime]).toEqual(['a', 'T', undefined]);
+  });
+
   it('reads detail times as a date text or milliseconds', () => {
     expect(detail({ dataTime: 1_700_000_000_000 }).dataTime).toBe(1_700_000_000_000);
     expect(detail({ dataTime: '2026-01-05 09:30:00' }).dataTime).toBe(new Date(2026, 0, 5, 9, 30).getTime());

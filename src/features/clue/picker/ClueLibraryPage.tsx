@@ -1,5 +1,5 @@
 /** The clue picker "添加线索" (route "/clueLibraryPage"): channel tabs, clue rows, the chosen clues' panel. */
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
@@ -15,6 +15,7 @@ import { ClueRecord, type ClueChannel } from '@/features/clue/models/clue';
 import { rememberedKeyword } from '@/features/clue/lists/clueList';
 import { ClueTag } from '@/features/clue/views/ClueCard';
 import { LinkedTabView } from '@/features/clue/views/LinkedTabView';
+import { TabStrip } from '@/features/clue/views/TabStrip';
 import type { clueLibraryArgs } from '@/features/clue/routeArgs';
 import { ClueLibraryController } from './ClueLibraryController';
 import './ClueLibraryPage.css';
@@ -100,6 +101,7 @@ const SelectedPanel = observer(function SelectedPanel({ c }: { c: ClueLibraryCon
 });
 
 const Channels = observer(function Channels({ c }: { c: ClueLibraryController }) {
+  const [lean, setLean] = useState(0);
   const channels = c.channels;
   if (!channels)
     return (
@@ -111,20 +113,7 @@ const Channels = observer(function Channels({ c }: { c: ClueLibraryController })
   return (
     <>
       <div className="qw-clue-lib-tabs">
-        <div className="qw-clue-lib-tab-row" role="tablist">
-          {channels.map((ch, i) => (
-            <button
-              key={ch.key}
-              type="button"
-              role="tab"
-              aria-selected={i === c.index}
-              className={i === c.index ? 'qw-clue-lib-tab qw-clue-lib-tab-on' : 'qw-clue-lib-tab'}
-              onClick={() => c.select(i)}
-            >
-              {ch.value}
-            </button>
-          ))}
-        </div>
+        <TabStrip tabs={channels.map((ch) => ({ key: ch.key ?? '', label: ch.value ?? '' }))} index={c.index} offset={lean} onIndex={(i) => c.select(i)} />
         <button type="button" aria-label={c.overlayOpen ? '收起频道' : '全部频道'} className="qw-clue-lib-arrow" onClick={() => c.setOverlay(!c.overlayOpen)}>
           <img src={picture(c.overlayOpen ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp')} alt="" width={14} height={14} />
         </button>
@@ -133,6 +122,7 @@ const Channels = observer(function Channels({ c }: { c: ClueLibraryController })
         <LinkedTabView
           index={c.index}
           onIndex={(i) => c.select(i)}
+          onOffset={setLean}
           pages={channels.map((ch) => (
             <ChannelList key={ch.key} c={c} ch={ch} />
           ))}

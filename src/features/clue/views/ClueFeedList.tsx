@@ -5,7 +5,8 @@ import type { PagedListController } from '@/common/views/list/pagedListControlle
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
 import { picture } from '@/common/views/icons/packagedPictures';
 import type { ClueRecord } from '@/features/clue/models/clue';
-import { openClueOfChannel, openTopicCreateFromClues } from '@/features/clue/openers';
+import { openTopicCreate } from '@/features/topic';
+import { openClueOfChannel } from '@/features/clue/openers';
 import { saveClueCard } from '@/features/clue/save/saveToLibrary';
 import { ClueCard } from './ClueCard';
 import './clueViews.css';
@@ -41,7 +42,7 @@ export function ClueFeedList({ list, name, channel, emptyText, canCreateTopic }:
   const onMore = useCallback(
     (c: ClueRecord) => {
       const items = [actionSheetItem('转存素材', () => void saveClueCard(c, () => shown.current))];
-      if (canCreateTopic) items.push(actionSheetItem('创建选题', () => void openTopicCreateFromClues([c])));
+      if (canCreateTopic) items.push(actionSheetItem('创建选题', () => void openTopicCreate({ clues: [c], clueToCreateTopic: true })));
       void showActionSheet(actionSheetItem('取消'), items);
     },
     [canCreateTopic],

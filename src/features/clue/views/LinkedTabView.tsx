@@ -18,11 +18,16 @@ const DECIDE_PX = 8;
 const TURN_SHARE = 0.25;
 const CLAIMED = 'qwLinkedClaimed';
 
-/** The page a drag of `dx` ends on. */
+/** The page a drag of `dx` ends on: the nearest one, and at least the neighbour past a quarter width. */
 function settledIndex(index: number, count: number, dx: number, width: number): number {
   if (width <= 0 || Math.abs(dx) < width * TURN_SHARE) return index;
-  return Math.min(count - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
+  const nearest = Math.round(index - dx / width);
+  const next = nearest === index ? index + (dx < 0 ? 1 : -1) : nearest;
+  return Math.min(count - 1, Math.max(0, next));
 }
+
+/** How far the pages lean from the chosen one, −1 … 1, for the tab indicator. */
+const leanOf = (dx: number, width: number): number => (width <= 0 || dx === 0 ? 0 : Math.max(-1, Math.min(1, -dx / width)));
 
 /** Whether a drag of `dx` leaves the view's pages (first page to the right, last to the left). */
 const dragsOutward = (index: number, count: number, dx: number): boolean => (dx < 0 && index >= count - 1) || (dx > 0 && index <= 0);
@@ -33,12 +38,18 @@ export interface LinkedTabViewProps {
   pages: ReactNode[];
   /** Enters the view as the one inner views hand their edge drags to. */
   link?: boolean;
+  /** The pages' lean while dragged (see `leanOf`), 0 at rest. */
+  onOffset?: (offset: number) => void;
 }
 
-export function LinkedTabView({ index, onIndex, pages, link = true }: LinkedTabViewProps) {
+export function LinkedTabView({ index, onIndex, pages, link = true, onOffset }: LinkedTabViewProps) {
   const parent = useContext(LinkContext);
   const box = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
+  const [offset, setPx] = useState(0);
+  const setOffset = (px: number) => {
+    setPx(px);
+    onOffset?.(leanOf(px, width()));
+  };
   const drag = useRef<{ x: number; y: number; id: number; mode: 'undecided' | 'own' | 'handed' | 'vertical' } | null>(null);
   const state = useRef({ index, count: pages.length, offset: 0 });
   state.current = { index, count: pages.length, offset };
@@ -53,7 +64,8 @@ export function LinkedTabView({ index, onIndex, pages, link = true }: LinkedTabV
         if (next !== state.current.index) onIndex(next);
       },
     }),
-    [onIndex],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the current state through refs
+    [onIndex, onOffset],
   );
 
   const down = (e: PointerEvent) => {

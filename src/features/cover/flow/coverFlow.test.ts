@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransferFaults, storedUpload, transferLog } from '@mock/handlers/materialTransfer';
+import { storedUpload, transferLog } from '@mock/handlers/materialTransfer';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '@mock/faults';
 import { server } from '@mock/node';
@@ -58,17 +58,23 @@ describe('the load step', () => {
 });
 
 describe('cover upload', () => {
-  it('uploads the PNG under its own name and type, then waits until it is processed', async () => {
+  it('sends the PNG to storage under its own name and type and makes no material of it', async () => {
     const up = await uploadCover(await cut());
-    expect(transferLog().ingests).toEqual([expect.objectContaining({ lib: 'personal', fileName: '1700000000000.png', url: up!.url })]);
+    expect(up?.url).toMatch(/\.png$/);
     expect(storedUpload(up!.url)?.type).toBe('image/png');
+    // No crop leaves a picture in the personal library.
+    expect(transferLog().ingests).toEqual([]);
     expect(loadingOverlayCount()).toBe(0);
     expect(toasts).toEqual([]);
   });
 
   it.each([
-    ['processing fails', () => setTransferFaults({ transcodingFails: true }), '封面状态异常，请尝试重新上传封面'],
-    ['the upload is refused', () => setFault('/media/newMedia/v1', 'http500'), '封面上传失败，请尝试重新上传封面'],
+    [
+      'processing fails',
+      () => installCoverUploader({ upload: async () => ({ mediaId: 'm1', url: 'https://x/1.png' }), waitProcessed: async () => false }),
+      '封面状态异常，请尝试重新上传封面',
+    ],
+    ['the upload is refused', () => setFault('/media/common/completeMultiUpload', 'http500'), '封面上传失败，请尝试重新上传封面'],
   ])('gives nothing when %s, with its message', async (_, arrange, text) => {
     arrange();
     expect(await uploadCover(await cut())).toBeNull();
@@ -117,7 +123,7 @@ describe('crop and upload', () => {
     expect(r?.ratio).toBe('4:3');
     expect(r?.material.remoteCover).toBe(r?.uploaded.url);
 
-    setTransferFaults({ transcodingFails: true });
+    setFault('/media/common/completeMultiUpload', 'http500');
     expect(await cropAndUpload(src, ['4:3'])).toBeNull();
   });
 

@@ -1,6 +1,10 @@
-/** Sending a cut cover through the material library's upload and waiting for the backend to process it. */
+/**
+ * Sending a cut cover to object storage and waiting for the backend to process it. A cut is no
+ * material of its own: it goes to storage only, so no crop leaves a picture in "个人库", and
+ * with no media record there is nothing to wait for.
+ */
 import { log } from '@/core/log/logger';
-import { contentTypeOf, uploadMaterialFile, watchMediaProcessing, type UploadedMaterial } from '@/features/material';
+import { contentTypeOf, uploadStorageFile, watchMediaProcessing, type UploadedMaterial } from '@/features/material';
 
 export type UploadedCover = UploadedMaterial;
 
@@ -16,14 +20,14 @@ const defaultUploader: CoverUploader = {
     try {
       // The stored file is what its name says (a cut is PNG whatever the source was).
       const named = new File([file], fileName, { type: contentTypeOf(fileName) });
-      const r = await uploadMaterialFile(named, () => undefined, signal);
+      const r = await uploadStorageFile(named, signal);
       return r.url ? r : null;
     } catch (e) {
       if (!signal.aborted) log.warn('>>> 上传封面失败: ' + String(e));
       return null;
     }
   },
-  waitProcessed: watchMediaProcessing,
+  waitProcessed: (mediaId, signal) => (mediaId ? watchMediaProcessing(mediaId, signal) : Promise.resolve(true)),
 };
 
 let uploader: CoverUploader = defaultUploader;

@@ -52,8 +52,8 @@ export class DistributionListController {
       needsKeyword: search,
       firstLoadPending: !search,
       fetchPage: async (pageNo, _size, keyword) => {
-        await this.loadChannels();
-        const r = await searchDistributions({ ...filterQuery(this.filter), ...(keyword ? { keyword } : {}) }, pageNo);
+        // The cards need no channel basics to show (their marks fill in when these come): both go at once.
+        const [, r] = await Promise.all([this.loadChannels(), searchDistributions({ ...filterQuery(this.filter), ...(keyword ? { keyword } : {}) }, pageNo)]);
         if (!r.success) return { ok: false, msg: r.response.msg };
         const rows = (r.value ?? []).map(rowOf);
         // A page of which no row reads is a malformed reply, not an empty list.
@@ -74,7 +74,7 @@ export class DistributionListController {
     return this.search ? (this.list.keyword ?? '') : undefined;
   }
 
-  /** Before a page: the channel basics, until a load brings some; the page is asked for either way. */
+  /** With a page: the channel basics, until a load brings some; the page is asked for either way. */
   private async loadChannels(): Promise<void> {
     if (this.channels) return;
     const r = await loadChannelBasics();

@@ -103,7 +103,7 @@ describe('the distribution list', () => {
     actAs(null);
   });
 
-  it('loads the channel basics before its first page, keeps asking after a failure, and keys the icons by channel id', async () => {
+  it('loads the channel basics with its first page, keeps asking after a failure, and keys the icons by channel id', async () => {
     setFault('/api/channel/query/channelBasic', 'http500');
     const c = new DistributionListController();
     await c.list.refresh();

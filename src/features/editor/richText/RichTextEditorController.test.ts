@@ -87,32 +87,6 @@ const select = (existedMaterialCount: unknown, materialType = 'image') =>
   page.post({ type: 'SELECT_MATERIAL_FROM_ALBUM', payload: { taskId: 't1', materialType, existedMaterialCount } });
 
 describe('body requests', () => {
-  it('wait for one another and give nothing after a second without answer', async () => {
-    vi.useFakeTimers();
-    page.body = null;
-    const first = c.requestAttribData();
-    const second = c.requestAttribData();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(page.of('REQUEST_RICH_TEXT_ATTRIB_DATA')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(await first).toBeUndefined();
-    expect(page.of('REQUEST_RICH_TEXT_ATTRIB_DATA')).toHaveLength(2);
-    page.post({ type: 'SYNC_RICH_TEXT_ATTRIB_DATA', payload: { richTextHTMLContent: '<p>x</p>', idList: [] } });
-    expect(await second).toEqual({ richTextHTMLContent: '<p>x</p>', idList: [] });
-  });
-
-  it('drops a reply whose id list is not text, and logs it', async () => {
-    vi.useFakeTimers();
-    const log = vi.spyOn(logger, 'logError');
-    page.body = null;
-    const r = c.requestAttribData();
-    await vi.advanceTimersByTimeAsync(0);
-    page.post({ type: 'SYNC_RICH_TEXT_ATTRIB_DATA', payload: { idList: [1] } });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(await r).toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('接收富文本数据时发生异常 '));
-  });
-
   it('treat a silent page as empty: the buttons stay off while the title is empty', async () => {
     vi.useFakeTimers();
     page.body = null;

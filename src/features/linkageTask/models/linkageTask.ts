@@ -24,8 +24,6 @@ export type LinkagePriority = MemberOf<typeof LinkagePriority>;
 const linkagePriorityFromWire = (v: unknown): LinkagePriority => {
   return LinkagePriority.fromWire(v) ?? 'other';
 };
-/** The picker's order, urgent first. @awaitsCaller the linkage priority sheet */
-export const LINKAGE_PRIORITIES: readonly LinkagePriority[] = ['urgen', 'high', 'middle', 'low'];
 
 const PRIORITY_LABELS: Record<LinkagePriority, string> = { urgen: '紧急', high: '高', middle: '中', low: '低', other: '' };
 export const linkagePriorityLabel = (p: LinkagePriority | undefined): string => PRIORITY_LABELS[p ?? 'other'];
@@ -185,15 +183,3 @@ export function linkageTaskStateText(t: Pick<LinkageTask, 'taskStatus' | 'expire
   if (t.taskStatus !== 'published') return '';
   return t.expired ? '已截止' : '进行中';
 }
-
-// The second names some screens use for the same records.
-/** @awaitsCaller the linkage task form and detail page */
-export type LinkageTaskRecord = LinkageTask;
-/** @awaitsCaller the linkage task form and detail page */
-export type LinkagePersonRecord = LinkageUser;
-/** @awaitsCaller the linkage task form and detail page */
-export type LinkageTaskDraft = DeliverTaskBody;
-/** @awaitsCaller the linkage task form and detail page */
-export type LinkageContentCounts = LinkageTaskStats;
-/** @awaitsCaller the linkage task form and detail page */
-export type TaskPriority = LinkagePriority;

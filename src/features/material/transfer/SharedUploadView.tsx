@@ -1,71 +1,100 @@
-/** A file another app shared into the share inbox, uploaded into a folder of the user's choice. */
-import { useState } from 'react';
-import { Button } from 'antd-mobile';
+/** The files another app shared into the share inbox, listed and uploaded into a folder of the user's choice. */
+import { useEffect, useState } from 'react';
+import { Button, SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { fileStore } from '@/core/storage/fileStore';
 import { showToast } from '@/core/shell/toast';
-import { extensionOf, mediaTypeOfExtension } from '@/common/models';
+import { formatDurationMs } from '@/lib/format/time';
+import { formatFileSize } from '@/features/material/models/files';
 import { libraryName } from '@/features/material/models/library';
 import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
 import { transfers } from '@/features/material/transfers';
 import type { UploadTarget } from '@/features/material/models/transfers';
-import { UploadTask } from './uploadTask';
+import { MaterialPicture } from '@/features/material/views/MaterialPicture';
+import { sharedFileEntries, sharedUploadTasks, type SharedFileEntry } from './sharedFiles';
 import { uploadQueue } from './uploadQueue';
 import './TransferSheet.css';
 
-async function uploadSharedFile(file: string, to: UploadTarget): Promise<boolean> {
-  const blob = await fileStore()
-    .readBlob(file)
-    .catch(() => null);
-  if (!blob) {
-    showToast('文件已被移动或删除');
-    return false;
-  }
-  const name = file.split('/').pop() ?? file;
-  const t = new UploadTask({
-    library: to.library,
-    title: name,
-    fileName: name,
-    filePath: file,
-    folderId: to.folderId,
-    folderName: to.folderId === '0' ? libraryName(to.library) : to.folderName,
-    fileType: mediaTypeOfExtension(extensionOf(name)),
-    fileSize: blob.size,
-  });
-  uploadQueue().enqueue([t]);
-  return true;
+/** The picture box's content size by kind. */
+function pictureSize(kind: string): [number, number] {
+  if (kind === 'video' || kind === 'image') return [44, 44];
+  if (kind === 'html') return [34, 34];
+  if (kind === 'pdf' || kind === 'zip' || kind === 'txt') return [28, 28];
+  if (kind === 'other') return [20, 16];
+  return [20, 20];
 }
 
-export function SharedUploadView({ file, onDone }: { file: string; onDone: () => void }) {
-  const [to, setTo] = useState<UploadTarget>({ library: 'personal', folderId: '0', folderName: libraryName('personal') });
+function SharedFileRow({ e }: { e: SharedFileEntry }) {
+  const [w, h] = pictureSize(e.kind);
   return (
-    <div>
-      <div className="qw-upload-file qw-upload-files">
-        <span className="qw-bitrate-text">{file.split('/').pop()}</span>
+    <li className="qw-shared-row" data-testid="shared-file-row">
+      <span className="qw-shared-picture">
+        <MaterialPicture kind={e.kind} width={w} height={h} thumbnail={e.thumbnail} />
+        {(e.kind === 'video' || e.kind === 'audio') && e.duration !== undefined && (
+          <span className="qw-shared-duration">{formatDurationMs(e.duration * 1000)}</span>
+        )}
+      </span>
+      <span className="qw-shared-text">
+        <span className="qw-shared-name">{e.name}</span>
+        <span className="qw-shared-size">{formatFileSize(e.size) ?? ''}</span>
+      </span>
+    </li>
+  );
+}
+
+export function SharedUploadView({ files, onDone }: { files: readonly string[]; onDone: () => void }) {
+  const [to, setTo] = useState<UploadTarget>({ library: 'personal', folderId: '0', folderName: libraryName('personal') });
+  const [entries, setEntries] = useState<SharedFileEntry[] | null>(null);
+  const key = files.join('\n');
+  useEffect(() => {
+    let live = true;
+    void sharedFileEntries(files).then(({ entries, missing }) => {
+      if (!live) return;
+      if (missing.length > 0) showToast('文件已被移动或删除');
+      setEntries(entries);
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per set of files
+  }, [key]);
+  if (!entries)
+    return (
+      <div className="qw-shared-loading">
+        <SpinLoading style={{ '--size': '24px' }} />
+        <span>正在初始化数据...</span>
       </div>
-      <button
-        type="button"
-        className="qw-upload-target"
-        onClick={() =>
-          void pickMaterialFolder(to.library, to.folderId, true).then((p) => p && setTo({ library: p.library, folderId: p.folderId, folderName: p.folderName }))
-        }
-      >
-        <span>上传至：{to.folderId === '0' ? libraryName(to.library) : to.folderName}</span>
-        <RightOutline />
-      </button>
-      <Button
-        block
-        color="primary"
-        onClick={() =>
-          void uploadSharedFile(file, to).then((ok) => {
-            if (!ok) return;
-            onDone();
-            transfers.openTransferSheet(0);
-          })
-        }
-      >
-        {'  确定  '}
-      </Button>
+    );
+  const confirm = () => {
+    if (entries.length === 0) return;
+    uploadQueue().enqueue(sharedUploadTasks(entries, to));
+    onDone();
+    transfers.openTransferSheet(0);
+  };
+  return (
+    <div className="qw-shared">
+      <ul className="qw-shared-rows">
+        {entries.map((e) => (
+          <SharedFileRow key={e.path} e={e} />
+        ))}
+      </ul>
+      <div className="qw-upload-bar qw-shared-bar">
+        <button
+          type="button"
+          className="qw-upload-target"
+          onClick={() =>
+            void pickMaterialFolder(to.library, to.folderId, true).then(
+              (p) => p && setTo({ library: p.library, folderId: p.folderId, folderName: p.folderName }),
+            )
+          }
+        >
+          <span className="qw-upload-target-label">上传至：</span>
+          <span className="qw-upload-target-name">{to.folderId === '0' ? libraryName(to.library) : to.folderName}</span>
+          <RightOutline />
+        </button>
+        <Button color="primary" disabled={entries.length === 0} onClick={confirm}>
+          {'  确定  '}
+        </Button>
+      </div>
     </div>
   );
 }

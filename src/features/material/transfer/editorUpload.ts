@@ -1,4 +1,4 @@
-/** One file into the personal library's root, with progress and abort: the editors' upload. */
+/** One file into storage, as a material of the personal library's root or only as an object, with progress and abort: the editors' upload. */
 import { extensionOf, mediaTypeOfExtension } from '@/common/models';
 import { UploadTask } from './uploadTask';
 import { dropUploadFile, holdUploadFile } from './uploadFiles';
@@ -11,11 +11,8 @@ export interface UploadedMaterial {
   url: string;
 }
 
-/**
- * Uploads the file as a new material of the personal library; `onProgress` gets fractions
- * from 0 to 1. Rejects with a Chinese message on failure, with an AbortError when aborted.
- */
-export async function uploadMaterialFile(file: File, onProgress: (fraction: number) => void, signal?: AbortSignal): Promise<UploadedMaterial> {
+/** Sends the file to storage, registering it as a material of the personal library's root when `register`. */
+async function sendFile(file: File, onProgress: (fraction: number) => void, signal: AbortSignal | undefined, register: boolean): Promise<UploadedMaterial> {
   if (signal?.aborted) throw new DOMException('aborted', 'AbortError');
   const task = new UploadTask({
     library: 'personal',
@@ -30,15 +27,25 @@ export async function uploadMaterialFile(file: File, onProgress: (fraction: numb
   const abort = () => void cancelUpload(task);
   signal?.addEventListener('abort', abort, { once: true });
   try {
-    const ok = await startUpload(task, onProgress);
+    const ok = await startUpload(task, onProgress, { ingest: register });
     if (signal?.aborted || task.status === 'Canceled') throw new DOMException('aborted', 'AbortError');
-    if (!ok || !task.mediaId) throw new Error('上传失败');
-    return { mediaId: task.mediaId, url: task.transferUrl ?? '' };
+    if (!ok || (register && !task.mediaId) || !task.transferUrl) throw new Error('上传失败');
+    return { mediaId: register ? (task.mediaId ?? '') : '', url: task.transferUrl };
   } finally {
     signal?.removeEventListener('abort', abort);
     void dropUploadFile(task.taskId, undefined);
   }
 }
+
+/**
+ * Uploads the file as a new material of the personal library; `onProgress` gets fractions
+ * from 0 to 1. Rejects with a Chinese message on failure, with an AbortError when aborted.
+ */
+export const uploadMaterialFile = (file: File, onProgress: (fraction: number) => void, signal?: AbortSignal): Promise<UploadedMaterial> =>
+  sendFile(file, onProgress, signal, true);
+
+/** Only into object storage: no material is made of it (its `mediaId` is empty). */
+export const uploadStorageFile = (file: File, signal?: AbortSignal): Promise<UploadedMaterial> => sendFile(file, () => undefined, signal, false);
 
 /** Waits for the backend to process an uploaded file, on the upload queue's watch: true done, false failed. */
 export const watchMediaProcessing = (mediaId: string, signal?: AbortSignal): Promise<boolean | 'cancelled'> => uploadQueue().watchProcessing(mediaId, signal);

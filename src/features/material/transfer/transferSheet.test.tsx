@@ -129,14 +129,29 @@ describe('the upload sources', () => {
     uninstall();
   });
 
-  it('a shared file goes to the personal library root after "  确定  "', async () => {
-    await fileStore().writeText('/share_inbox/report.pdf', 'pdf');
+  it('lists the shared files with their size while "正在初始化数据..." ends, and "  确定  " uploads each into the personal library root', async () => {
+    const toasts = recordToasts();
+    await fileStore().writeBlob('/share-inbox/photo.png', new Blob([new Uint8Array(2048)], { type: 'image/png' }));
+    await fileStore().writeText('/share-inbox/report.pdf', 'pdf');
     const onDone = vi.fn();
-    render(<SharedUploadView file="/share_inbox/report.pdf" onDone={onDone} />);
-    expect(screen.getByText('上传至：个人库')).toBeInTheDocument();
+    render(<SharedUploadView files={['/share-inbox/photo.png', '/share-inbox/gone.mp4', '/share-inbox/report.pdf']} onDone={onDone} />);
+    expect(screen.getByText('正在初始化数据...')).toBeInTheDocument();
+    const rows = await screen.findAllByTestId('shared-file-row');
+    const text = (r: HTMLElement, c: string) => r.querySelector(c)?.textContent;
+    expect(rows.map((r) => [text(r, '.qw-shared-name'), text(r, '.qw-shared-size')])).toEqual([
+      ['photo.png', '2.00KB'],
+      ['report.pdf', '0.01KB'],
+    ]);
+    // The picture shows itself; the document its kind's icon.
+    expect([within(rows[0]).queryByTestId('media-thumbnail'), within(rows[1]).queryByTestId('media-thumbnail')].map(Boolean)).toEqual([true, false]);
+    expect(toasts).toEqual(['文件已被移动或删除']);
+    expect(screen.getByText('个人库')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(onDone).toHaveBeenCalled());
-    const t = [...uploadQueue().current, ...uploadQueue().waiting][0];
-    expect([t.library, t.folderId, t.filePath]).toEqual(['personal', '0', '/share_inbox/report.pdf']);
+    expect(onDone).toHaveBeenCalled();
+    const tasks = [...uploadQueue().current, ...uploadQueue().waiting];
+    expect(tasks.map((t) => [t.fileName, t.library, t.folderId, t.folderName, t.fileType, t.fileSize, t.filePath])).toEqual([
+      ['photo.png', 'personal', '0', '个人库', 'image', 2048, '/share-inbox/photo.png'],
+      ['report.pdf', 'personal', '0', '个人库', 'pdf', 3, '/share-inbox/report.pdf'],
+    ]);
   });
 });

@@ -85,6 +85,21 @@ describe('one upload', () => {
     expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
   });
 
+  it('asks for each part address once: the new upload’s first reply serves part 1', async () => {
+    const asked: string[] = [];
+    const listen = ({ request }: { request: Request }) => {
+      const u = new URL(request.url);
+      if (u.pathname.endsWith('/getMultiPresignUrl')) asked.push(u.searchParams.get('partNumber') ?? '');
+    };
+    server.events.on('request:start', listen);
+    try {
+      expect(await startUpload(await taskOf(PART_SIZE * 2 + 1), () => {})).toBe(true);
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
+    expect(asked).toEqual(['1', '2', '3']);
+  });
+
   it('a part that fails fails the task; the retry continues from the stored part with the same upload id', async () => {
     const t = await taskOf(PART_SIZE * 2 + 5);
     setTransferFaults({ dropPart: 2 });

@@ -95,7 +95,13 @@ const refused = (code: string) => code.startsWith('VR-') && !isAuthFailureCode(c
 const storageClient = axios.create();
 
 /** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
-async function putPart(url: string, bytes: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
+async function putPart(
+  url: string,
+  bytes: Promise<ArrayBuffer>,
+  contentType: string,
+  cancel: AbortSignal,
+  onSent: (sent: number, total: number) => void,
+): Promise<boolean> {
   logDebug('上传url:' + withoutQuery(url));
   const part = new AbortController();
   const stopPart = () => part.abort();
@@ -112,8 +118,7 @@ async function putPart(url: string, bytes: Blob, contentType: string, cancel: Ab
   if (cancel.aborted) return false;
   arm();
   try {
-    // One part's bytes at a time: 5 MiB, whatever the file's size.
-    const body = await bytes.arrayBuffer();
+    const body = await bytes;
     const res = await storageClient.put(url, body, {
       headers: { 'Content-Type': contentType },
       signal: part.signal,
@@ -155,23 +160,38 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
     if (refused(r.response.code)) dropResumePoint(task.taskId);
     return false;
   };
+  // A new upload's first reply names its id and already holds the first part's address.
+  let firstAddress: ReturnType<typeof fetchPartUrl> | undefined;
   if (!uploadId) {
     const r = await fetchPartUrl(key.bucketName, contentType, objectName, 1);
     const id = r.value?.uploadId;
     if (!r.success || typeof id !== 'string' || !id || t.isCanceled) return false;
     uploadId = id;
+    if (first === 1 && typeof r.value?.url === 'string' && r.value.url) firstAddress = Promise.resolve(r);
   }
   let lastUrl = '';
-  for (const p of parts.slice(first - 1)) {
-    if (t.isCanceled) return false;
-    const r = await fetchPartUrl(key.bucketName, contentType, objectName, p.partNumber, uploadId);
+  const id = uploadId;
+  // While a part is on its way, the next one's address is asked for and its bytes are read, so
+  // the line to the store never waits for them. At most two parts' bytes are held: 10 MiB,
+  // whatever the file's size. Parts still go one after the other, so a resume point is exact.
+  const prepare = (p: (typeof parts)[number]) => {
+    const bytes = file.slice(p.start, p.end).arrayBuffer();
+    bytes.catch(() => {});
+    const address = p.partNumber === 1 && firstAddress ? firstAddress : fetchPartUrl(key.bucketName, contentType, objectName, p.partNumber, id);
+    return { p, address, bytes };
+  };
+  const rest = parts.slice(first - 1);
+  let next = rest.length > 0 && !t.isCanceled ? prepare(rest[0]) : null;
+  for (let i = 0; i < rest.length; i++) {
+    if (t.isCanceled || !next) return false;
+    const { p, address, bytes } = next;
+    const r = await address;
     const url = r.value?.url;
     if (!r.success || typeof url !== 'string' || !url) return failed(r);
     if (t.isCanceled) return false;
     lastUrl = url;
-    const sent = await putPart(url, file.slice(p.start, p.end), contentType, signal, (s, total) =>
-      onProgress(partProgress(p.partNumber, parts.length, s, total)),
-    );
+    next = i + 1 < rest.length ? prepare(rest[i + 1]) : null;
+    const sent = await putPart(url, bytes, contentType, signal, (s, total) => onProgress(partProgress(p.partNumber, parts.length, s, total)));
     if (!sent || t.isCanceled) return false;
     preferences.set(pointKey(task.taskId), JSON.stringify({ partNumber: p.partNumber, uploadId, objectName, createTime } satisfies ResumePoint));
   }
