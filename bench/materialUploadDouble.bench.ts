@@ -16,7 +16,8 @@ import { UploadTask } from '@/features/material/transfer/uploadTask';
 import { holdUploadFile } from '@/features/material/transfer/uploadFiles';
 import { startUpload } from '@/features/material/transfer/uploadTransfer';
 import { fetchPartUrl } from '@/features/material/transfer/uploadApi';
-import { transferLog } from '@mock/handlers/materialTransfer';
+import type { PartPut } from '@mock/handlers/materialTransfer';
+import { requestsTo } from '@mock/session';
 import { STORAGE_BUCKET, UPLOAD_PATH } from '@mock/seeds/materialTransfer';
 
 const MB = 1024 * 1024;
@@ -43,7 +44,7 @@ async function settle(): Promise<void> {
   gc?.();
 }
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const sent = () => transferLog().partPuts.reduce((s, p) => s + p.size, 0);
+const sent = () => requestsTo<PartPut>('storage/part').reduce((s, p) => s + p.size, 0);
 
 it('a 50 MB upload in parts against one plain PUT, both to the backend double', async () => {
   const chunk = new Uint8Array(MB).fill(42);

@@ -48,5 +48,21 @@ export function logRequest(path: string, body: Json): void {
   requests.set(path, [...(requests.get(path) ?? []), body]);
 }
 
-/** Tests: the bodies (or queries) received under a name, oldest first. */
-export const requestsTo = (path: string): Json[] => slice.get().requests.get(path) ?? [];
+/** A request as a whole: what a service logs under its own name when tests read all it served. */
+export interface SeenRequest {
+  method: string;
+  /** The URL's path, host left out. */
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+}
+
+/** Records a whole request under its service's name. */
+export function logSeen(name: string, request: Request, body?: unknown): void {
+  const url = new URL(request.url);
+  const seen: SeenRequest = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body };
+  logRequest(name, { ...seen });
+}
+
+/** Tests: the bodies (or queries) received under a name, oldest first; `SeenRequest` for a service's whole log. */
+export const requestsTo = <T extends object = Json>(path: string): T[] => (slice.get().requests.get(path) ?? []) as T[];

@@ -52,6 +52,8 @@ interface Flow {
 const slice = defineSlice(() => ({
   flows: new Map<string, Flow>(),
   bySubject: new Map<string, string>(),
+  /** Flows that passed before the engine ran, kept as their records are asked for. */
+  earlierFlows: new Map<string, Json>(),
   seq: 0,
 }));
 
@@ -395,10 +397,13 @@ export const auditHandlers: RequestHandler[] = [
     return f ? ok(operateDetailOf(f)) : noFlow();
   }),
 
-  // Flows of the engine; older seeded ones are the manuscript side's.
   http.get(on(AUDIT, '/api/audit-flow/record/operate-detail'), ({ request }) => {
     const f = flowOf(request);
-    return f ? ok(operateDetailOf(f)) : undefined;
+    if (f) return ok(operateDetailOf(f));
+    const flowId = new URL(request.url).searchParams.get('flowId') ?? '';
+    logRequest('operate-detail', { flowId });
+    const earlier = slice.get().earlierFlows.get(flowId);
+    return earlier ? ok(earlier) : noFlow();
   }),
 
   http.get(on(AUDIT, '/api/audit-flow/back-space/list'), ({ request, cookies }) => {
@@ -447,13 +452,6 @@ export const auditHandlers: RequestHandler[] = [
     return ok(true);
   }),
 
-  // The engine's flow of a manuscript; one without is the manuscript side's.
-  http.post(on(PLATFORM, '/manuscript/operate-log/finished-audit'), async ({ request }) => {
-    const b = await jsonBody(request.clone());
-    const id = isMap(b) ? flowState().bySubject.get(String(b.manuScriptId)) : undefined;
-    return id ? ok({ flowId: id }) : undefined;
-  }),
-
   http.post(on(PLATFORM, '/manuscript/operate-log/finished-info'), async ({ request }) => {
     const b = await jsonBody(request);
     const id = isMap(b) ? b.manuScriptId : null;
@@ -463,19 +461,15 @@ export const auditHandlers: RequestHandler[] = [
     const id = new URL(request.url).searchParams.get('manuScriptId');
     return id ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
   }),
-
-  http.get(on(PLATFORM, A + '/resubmit'), ({ request }) => {
-    logRequest('resubmit', { applyId: new URL(request.url).searchParams.get('applyId') });
-    return ok(true);
-  }),
-
-  http.post(on(PLATFORM, A + '/organization/batch/getLock'), async ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const b = await jsonBody(request);
-    logRequest('organization/batch/getLock', isMap(b) ? b : {});
-    return ok(true);
-  }),
 ];
+
+/** The engine's flow of a manuscript or application, if it has one. */
+export const engineFlowOf = (subjectId: string): string | undefined => flowState().bySubject.get(subjectId);
+
+/** Keeps the record of a flow that passed before the engine ran, for its operation records. */
+export function keepEarlierFlow(flowId: string, record: Json): void {
+  slice.get().earlierFlows.set(flowId, record);
+}
 
 /** A flow as the approval lists read it. */
 export interface FlowListView {

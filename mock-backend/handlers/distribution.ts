@@ -89,7 +89,8 @@ function allApplications(): Json[] {
   return [...fromFlows, ...own];
 }
 
-const findApplication = (applyId: string) => allApplications().find((a) => a.applyId === applyId);
+/** An application by id, in the state its publish flow left it. */
+export const findApplication = (applyId: string) => allApplications().find((a) => a.applyId === applyId);
 
 /** A changed state of a seeded application (the engine's follow their flows). */
 function setState(applyId: string, state: string, itemState: (i: Json) => string = () => state) {
@@ -136,6 +137,23 @@ function checkOf(manuScriptId: string, origin: string): Json | null {
 }
 
 export const distributionHandlers: RequestHandler[] = [
+  // A retry of a seeded application checks its right and moves it on; one of the engine's publish flows is taken as it is.
+  http.get(on(PLATFORM, A + '/resubmit'), ({ request, cookies }) => {
+    const applyId = queryOf(request).applyId;
+    const app = applications().find((a) => a.applyId === (applyId ?? ''));
+    if (!app) {
+      logRequest('/resubmit', { applyId: applyId ?? null });
+      return ok(true);
+    }
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    logRequest('/resubmit', { applyId });
+    const refused = refusedWithout(u, 'republish');
+    if (refused) return refused;
+    if (app.distributionStatus !== 'DISTRIBUTE_FAILED') return fail('VR-070012', '当前状态不可重试');
+    setState(String(applyId), 'DISTRIBUTING');
+    return ok(true);
+  }),
   http.get(on(PLATFORM, '/api/factCheck/getDetail'), ({ request, cookies }) => {
     if (!userOf(cookies)) return notSignedIn();
     const id = queryOf(request).manuScriptId;
@@ -174,16 +192,6 @@ export const distributionHandlers: RequestHandler[] = [
     return ok([...CHANNELS.map(({ columnDtos: _c, ...c }) => c), ...publishChannels]);
   }),
 
-  // The seeded applications; the publish side answers those its forms submitted.
-  http.get(on(PLATFORM, A + '/detailShow'), ({ request, cookies }) => {
-    const u = userOf(cookies);
-    if (!u) return notSignedIn();
-    const app = findApplication(queryOf(request).applyId ?? '');
-    if (!app || app.distributionType === 'ACQUISITION') return undefined;
-    if (!mayReadApplication(u, app)) return fail('VR-000403', '暂无权限');
-    const { submitterId: _s, ...shown } = app;
-    return ok(shown);
-  }),
   http.get(on(PLATFORM, A + '/wechatDetailShow'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
@@ -255,39 +263,8 @@ function locksReEditedManuscripts(b: unknown): boolean {
   return allApplications().some((a) => inReEditState(a) && manuscriptsOf(a).some((m) => ids.includes(m)));
 }
 
-/** A re-edit without the "publish" code is refused; anything else goes on to the audit and publish sides. */
-function reEditGuard(path: string, isReEdit: (body: unknown) => boolean) {
-  return http.post(on(PLATFORM, A + path), async ({ request, cookies }) => {
-    const u = userOf(cookies);
-    const body: unknown = await request
-      .clone()
-      .json()
-      .catch(() => null);
-    if (!u || !isReEdit(body)) return undefined;
-    return refusedWithout(u, 'publish') ?? undefined;
-  });
-}
+/** A submission re-editing an application without the "publish" code is refused, else null. */
+export const reEditRefusal = (u: SeedUser, body: unknown) => (reEditsApplication(body) ? refusedWithout(u, 'publish') : null);
 
-export const distributionReEditHandlers: RequestHandler[] = [
-  reEditGuard('/organization/batch/getLock', locksReEditedManuscripts),
-  ...['/manuscriptDistribution', '/wechatDistribution', '/updateManuscriptDistribution', '/updateWechatDistribution'].map((p) =>
-    reEditGuard(p, reEditsApplication),
-  ),
-];
-
-/** Ahead of the audit side's: a retry of a seeded application checks its right and moves it on; the audit side answers the rest. */
-export const distributionRetryHandlers: RequestHandler[] = [
-  http.get(on(PLATFORM, A + '/resubmit'), ({ request, cookies }) => {
-    const applyId = queryOf(request).applyId ?? '';
-    const app = applications().find((a) => a.applyId === applyId);
-    if (!app) return undefined;
-    const u = userOf(cookies);
-    if (!u) return notSignedIn();
-    logRequest('/resubmit', { applyId });
-    const refused = refusedWithout(u, 'republish');
-    if (refused) return refused;
-    if (app.distributionStatus !== 'DISTRIBUTE_FAILED') return fail('VR-070012', '当前状态不可重试');
-    setState(applyId, 'DISTRIBUTING');
-    return ok(true);
-  }),
-];
+/** A group lock taken to re-edit an application's manuscripts without the "publish" code is refused, else null. */
+export const reEditLockRefusal = (u: SeedUser, body: unknown) => (locksReEditedManuscripts(body) ? refusedWithout(u, 'publish') : null);

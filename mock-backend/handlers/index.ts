@@ -5,7 +5,7 @@ import { auditHandlers } from './audit';
 import { callHandlers } from './call';
 import { clueHandlers } from './clue';
 import { contactsHandlers } from './contacts';
-import { distributionHandlers, distributionReEditHandlers, distributionRetryHandlers } from './distribution';
+import { distributionHandlers } from './distribution';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { linkageHandlers } from './linkage';
@@ -27,21 +27,15 @@ import { uicHandlers } from './uic';
 import { webHandlers } from './web';
 import { wechatPreviewHandlers } from './wechatPreview';
 import { wechatArticleHandlers } from './wechatArticle';
-import { wechatMassHandlers } from './wechatMass';
 
-// One line per service; each file owns its handlers and its state slice.
+// One line per service; each file owns its paths and its state slice, so the order decides nothing.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
   ...approvalHandlers,
-  ...distributionRetryHandlers,
-  // Before the audit and publish sides': a re-edit needs its right, what passes goes on.
-  ...distributionReEditHandlers,
-  // Before the manuscript side's: it answers the flows and manuscripts the engine has none of.
   ...auditHandlers,
   ...callHandlers,
   ...clueHandlers,
   ...contactsHandlers,
-  // Before the publish side's: it answers its seeded applications.
   ...distributionHandlers,
   ...homeHandlers,
   ...liveHandlers,
@@ -56,10 +50,7 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...musicHandlers,
   ...networkHandlers,
-  // Before the publish side's: it answers user tags per account.
   ...wechatArticleHandlers,
-  // Before the publish side's: it refuses a mass send that does not fit and passes the rest on.
-  ...wechatMassHandlers,
   ...publishHandlers,
   ...settingsHandlers,
   ...taskHandlers,

@@ -13,10 +13,10 @@ import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds
 import { operationOf, seedFlow, seedOperations, seedVersions, versionOf } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
-import { lendManuscripts, startAuditFlow } from './audit';
+import { engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow } from './audit';
+import { reEditLockRefusal } from './distribution';
 
 const PLATFORM = '/mobile/kelund-vennari';
-const AUDIT = '/mobile/audit-service';
 const A = '/api/out/manuscript';
 const DELIVER = '/mobile/deliver';
 const FOLDER_RIGHT = 'vn:app:finished:floder';
@@ -272,7 +272,6 @@ const detail = defineSlice(() => ({
   operations: new Map<string, Json[]>(),
   sendAudit: new Map<string, Json[]>(),
   fetched: new Map<string, Json[]>(),
-  flows: new Map<string, Json>(),
   reviewSeq: 0,
 }));
 
@@ -433,6 +432,17 @@ const detailHandlers: RequestHandler[] = [
       const r = takeLock(u, id);
       if (!r.ok) return fail('VR-070001', r.msg);
     }
+    return ok(true);
+  }),
+
+  // The audit list's group lock: refused for a re-edit without its right, otherwise granted without holding the locks.
+  http.post(on(PLATFORM, A + '/organization/batch/getLock'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const b = await jsonBody(request);
+    const refused = reEditLockRefusal(u, b);
+    if (refused) return refused;
+    logRequest('organization/batch/getLock', isMap(b) ? b : {});
     return ok(true);
   }),
 
@@ -664,25 +674,21 @@ const detailHandlers: RequestHandler[] = [
     }),
   ),
 
+  // The engine's flow of a manuscript, else the seeded flow of one that passed before it ran.
   http.post(on(PLATFORM, '/manuscript/operate-log/finished-audit'), async ({ request, cookies }) => {
+    const b = await jsonBody(request);
+    const inEngine = isMap(b) ? engineFlowOf(String(b.manuScriptId)) : undefined;
+    if (inEngine) return ok({ flowId: inEngine });
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const b = await jsonBody(request);
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest('operate-log/finished-audit', b);
     const m = findVisible(u, b.manuScriptId);
     if (!m) return gone();
     if (m.manuScriptStatus !== 'PASS') return ok(null);
     const flowId = `flow-${String(m.manuScriptId)}`;
-    detail.get().flows.set(flowId, seedFlow(flowId, m));
+    keepEarlierFlow(flowId, seedFlow(flowId, m));
     return ok({ flowId });
-  }),
-
-  http.get(on(AUDIT, '/api/audit-flow/record/operate-detail'), ({ request }) => {
-    const flowId = queryId(request, 'flowId') ?? '';
-    logRequest('operate-detail', { flowId });
-    const flow = detail.get().flows.get(flowId);
-    return flow ? ok(flow) : fail('VR-080001', '审批流程不存在');
   }),
 ];
 

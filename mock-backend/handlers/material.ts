@@ -6,7 +6,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on, mapBody } from '../envelope';
-import { actingUserId, signedInUserId } from '../session';
+import { actingUserId, logSeen, signedInUserId } from '../session';
 import { defineSlice } from '../store';
 import { MEDIA_FILE_PREFIX } from './materialDetail';
 import { USERS } from '../seeds/people';
@@ -18,13 +18,9 @@ const THUMB_PREFIX = '/flonix-static/thumb';
 
 interface MaterialState {
   libraries: Map<string, SeedLibrary>;
-  calls: { method: string; path: string; query: Record<string, string>; body: unknown }[];
 }
 
-const slice = defineSlice<MaterialState>(() => ({ libraries: new Map(), calls: [] }));
-
-/** Tests: the requests served, newest last. */
-export const materialCalls = () => slice.get().calls;
+const slice = defineSlice<MaterialState>(() => ({ libraries: new Map() }));
 
 /** The signed-in user; tests that never logged in act as 李娜 of the news centre. */
 function currentUser() {
@@ -226,11 +222,6 @@ function matches(l: SeedLibrary, q: URLSearchParams, folderId: string): { nodes:
 
 const refused = () => fail('VR-030403', '无权限操作该素材');
 
-function record(request: Request, body?: unknown) {
-  const url = new URL(request.url);
-  slice.get().calls.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body });
-}
-
 function pathOf(l: SeedLibrary, folder: LibraryNode): LibraryNode[] {
   const path: LibraryNode[] = [];
   let at: LibraryNode | undefined = folder;
@@ -249,13 +240,13 @@ function removeTree(l: SeedLibrary, id: string) {
 
 export const materialHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/:lib/search/v1'), ({ request, params }) => {
-    record(request);
+    logSeen('material', request);
     const url = new URL(request.url);
     return search(String(params.lib), url.searchParams, url.origin);
   }),
   http.put(on(MEDIA, '/media/folder/v1/:folderId'), async ({ request, params }) => {
     const body = await mapBody(request);
-    record(request, body);
+    logSeen('material', request, body);
     const l = libraryOf(String(body.lib));
     const f = l?.nodes.get(String(params.folderId));
     if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
@@ -268,7 +259,7 @@ export const materialHandlers: RequestHandler[] = [
   }),
   http.put(on(MEDIA, '/media/:lib/v1/:mediaId'), async ({ request, params }) => {
     const body = await mapBody(request);
-    record(request, body);
+    logSeen('material', request, body);
     const lib = String(params.lib);
     const l = libraryOf(lib);
     const n = l?.nodes.get(String(params.mediaId));
@@ -284,7 +275,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.delete(on(MEDIA, '/media/folder/v1/:lib/:folderId'), ({ request, params }) => {
-    record(request);
+    logSeen('material', request);
     const lib = String(params.lib);
     const l = libraryOf(lib);
     const f = l?.nodes.get(String(params.folderId));
@@ -294,7 +285,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.delete(on(MEDIA, '/media/:lib/multi/v1'), ({ request, params }) => {
-    record(request);
+    logSeen('material', request);
     const lib = String(params.lib);
     const l = libraryOf(lib);
     if (!l) return fail('VR-040001', '不支持的素材库');
@@ -309,7 +300,7 @@ export const materialHandlers: RequestHandler[] = [
   }),
   http.post(on(MEDIA, '/media/common/share/v1'), async ({ request }) => {
     const body = await mapBody(request);
-    record(request, body);
+    logSeen('material', request, body);
     const source = libraryOf(String(body.sourceLib));
     const target = libraryOf(String(body.lib));
     if (!source || !target) return fail('VR-040001', '不支持的素材库');
@@ -330,7 +321,7 @@ export const materialHandlers: RequestHandler[] = [
   }),
   http.post(on(MEDIA, '/media/folder/v1'), async ({ request }) => {
     const body = await mapBody(request);
-    record(request, body);
+    logSeen('material', request, body);
     const lib = String(body.lib);
     const l = libraryOf(lib);
     if (!l) return fail('VR-040001', '不支持的素材库');
@@ -362,7 +353,7 @@ export const materialHandlers: RequestHandler[] = [
     return ok(id);
   }),
   http.get(on(MEDIA, '/media/folder/v1/:folderId'), ({ request, params }) => {
-    record(request);
+    logSeen('material', request);
     const lib = new URL(request.url).searchParams.get('lib') ?? '';
     const l = libraryOf(lib);
     const f = l?.nodes.get(String(params.folderId));
@@ -379,7 +370,7 @@ export const materialHandlers: RequestHandler[] = [
     });
   }),
   http.get(on(MEDIA, '/shareFolder/policyList/v1/:folderId'), ({ request, params }) => {
-    record(request);
+    logSeen('material', request);
     const l = libraryOf(new URL(request.url).searchParams.get('lib') ?? '');
     const f = l?.nodes.get(String(params.folderId));
     if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');

@@ -5,6 +5,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
+import { logSeen } from '../session';
 import { defineSlice } from '../store';
 import { liveResults } from '../seeds/live';
 import { FACES, MEDIA_SECONDS, PERSON_DESCRIPTIONS, SPEECH, TAGS, drawnWebm, toneWav } from '../seeds/materialDetail';
@@ -19,13 +20,9 @@ export type RecognitionState = { kind: 'done' } | { kind: 'running'; readyAt: nu
 
 interface DetailState {
   states: Map<string, RecognitionState>;
-  calls: { method: string; path: string; query: Record<string, string>; body?: unknown }[];
 }
 
-const slice = defineSlice<DetailState>(() => ({ states: new Map(), calls: [] }));
-
-/** Tests: the recognition requests served, newest last. */
-export const recognitionCalls = () => slice.get().calls;
+const slice = defineSlice<DetailState>(() => ({ states: new Map() }));
 
 /** Tests and the demo: how an algorithm's result of a material answers from now on. */
 export function setRecognition(mediaId: string, algo: Algo, state: RecognitionState): void {
@@ -57,11 +54,6 @@ function stateOf(mediaId: string, algo: Algo): RecognitionState {
     return { kind: 'done' };
   }
   return s ?? { kind: 'done' };
-}
-
-function record(request: Request, body?: unknown) {
-  const url = new URL(request.url);
-  slice.get().calls.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body });
 }
 
 function page<T>(all: T[], q: URLSearchParams) {
@@ -144,7 +136,7 @@ function playable(request: Request, name: string) {
 
 export const materialDetailHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/algo/result/v1/:mediaId'), ({ request, params }) => {
-    record(request);
+    logSeen('recognition', request);
     const url = new URL(request.url);
     const q = url.searchParams;
     const mediaId = String(params.mediaId);
@@ -156,7 +148,7 @@ export const materialDetailHandlers: RequestHandler[] = [
     return answer(stateOf(mediaId, algo), () => page(all as unknown[], q), page([], q));
   }),
   http.get(on(MEDIA, '/media/algo/tag/result/v1/:mediaId'), ({ request, params }) => {
-    record(request);
+    logSeen('recognition', request);
     const mediaId = String(params.mediaId);
     return answer(stateOf(mediaId, 'tag'), () => tags(mediaId), []);
   }),
@@ -167,7 +159,7 @@ export const materialDetailHandlers: RequestHandler[] = [
     } catch {
       // An unreadable body is refused below.
     }
-    record(request, body);
+    logSeen('recognition', request, body);
     const mediaId = String(params.mediaId);
     const algo = body.algoType;
     if (body.mediaId !== mediaId || (algo !== 'face' && algo !== 'asr' && algo !== 'tag') || typeof body.lib !== 'string') return fail('VR-040002', '参数错误');
@@ -177,7 +169,7 @@ export const materialDetailHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.get(on(MEDIA, '/face/manage/desc/v1/:tagId'), ({ request, params }) => {
-    record(request);
+    logSeen('recognition', request);
     const text = PERSON_DESCRIPTIONS[String(params.tagId)];
     return text ? ok(text) : fail('VR-040404', '未找到人物信息');
   }),

@@ -9,6 +9,7 @@ import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { DEMO_MEDIA_BASE } from '../demoMediaBase';
+import { logRequest } from '../session';
 import { addUploadedMedia, mediaJsonById } from './material';
 import {
   FILE_HOST,
@@ -47,9 +48,6 @@ interface TransferState {
   failedTranscoding: Set<string>;
   /** Media id → the file name it was ingested under. */
   names: Map<string, string>;
-  partPuts: { object: string; partNumber: number; uploadId: string; size: number }[];
-  ingests: JsonMap[];
-  fileRanges: (string | null)[];
   memory: Map<string, Multipart>;
   /** Part bytes of this page's uploads (upload id → part number → bytes), and the objects completed from them. */
   partBytes: Map<string, Map<number, Blob>>;
@@ -70,9 +68,6 @@ const slice = defineSlice<TransferState>(() => ({
   transcoding: new Map(),
   failedTranscoding: new Set(),
   names: new Map(),
-  partPuts: [],
-  ingests: [],
-  fileRanges: [],
   memory: new Map(),
   partBytes: new Map(),
   objects: new Map(),
@@ -86,11 +81,13 @@ export function setTransferFaults(f: Partial<Pick<TransferState, 'dropPart' | 'r
   Object.assign(slice.get(), f);
 }
 
-/** Tests: what the storage and file hosts saw. */
-export const transferLog = () => {
-  const s = slice.get();
-  return { partPuts: s.partPuts, ingests: s.ingests, fileRanges: s.fileRanges };
-};
+/** A part the storage host took, as logged under "storage/part"; "newMedia" logs ingest bodies, "file/range" each file read's range. */
+export interface PartPut {
+  object: string;
+  partNumber: number;
+  uploadId: string;
+  size: number;
+}
 
 /** The file name a media came in under through this double (the editors' signing reads it). */
 const ingestedFileName = (mediaId: string): string | undefined => slice.get().names.get(mediaId);
@@ -98,10 +95,16 @@ const ingestedFileName = (mediaId: string): string | undefined => slice.get().na
 const SIGNED_MEDIA_BASE = DEMO_MEDIA_BASE ?? 'https://oss.example';
 const SHOWN_OBJECTS = DEMO_MEDIA_BASE ? `${DEMO_MEDIA_BASE}/objects/` : null;
 
-const objectOf = (url: string) =>
-  SHOWN_OBJECTS && url.startsWith(SHOWN_OBJECTS)
-    ? decodeURIComponent(url.slice(SHOWN_OBJECTS.length).split('?')[0])
-    : decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
+/** The object key an address names; null for one that names none (not a URL, or broken escapes). */
+function objectOf(url: string): string | null {
+  try {
+    return SHOWN_OBJECTS && url.startsWith(SHOWN_OBJECTS)
+      ? decodeURIComponent(url.slice(SHOWN_OBJECTS.length).split('?')[0])
+      : decodeURIComponent(new URL(url).pathname.slice(`/${STORAGE_BUCKET}/`.length));
+  } catch {
+    return null;
+  }
+}
 
 /** Hands bytes to the demo's server under `address`, once per address. */
 async function publish(address: string, bytes: Blob): Promise<void> {
@@ -133,7 +136,10 @@ async function publishSigned(address: string, mediaId: string): Promise<void> {
 }
 
 /** The bytes stored under an object's address (the thumbnail service and tests read them). */
-export const storedUpload = (url: string): Blob | undefined => slice.get().objects.get(objectOf(url));
+export const storedUpload = (url: string): Blob | undefined => {
+  const object = objectOf(url);
+  return object === null ? undefined : slice.get().objects.get(object);
+};
 
 const KEY = 'qw-mock-multipart';
 const PART_DELAY_KEY = 'qw-mock-part-delay';
@@ -165,8 +171,9 @@ function partUrl(object: string, uploadId: string, partNumber: number): string {
 function partAddressOf(url: string): { object: string; uploadId: string } | null {
   try {
     const u = new URL(url);
-    if (u.origin !== STORAGE_HOST || !u.pathname.startsWith(`/${STORAGE_BUCKET}/`)) return null;
-    return { object: objectOf(url), uploadId: u.searchParams.get('uploadId') ?? '' };
+    const object = objectOf(url);
+    if (u.origin !== STORAGE_HOST || !u.pathname.startsWith(`/${STORAGE_BUCKET}/`) || object === null) return null;
+    return { object, uploadId: u.searchParams.get('uploadId') ?? '' };
   } catch {
     return null;
   }
@@ -282,7 +289,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     if (!s.partBytes.has(uploadId)) s.partBytes.set(uploadId, new Map());
     s.partBytes.get(uploadId)!.set(partNumber, bytes);
     saveUploads(all);
-    s.partPuts.push({ object: u.object, partNumber, uploadId, size });
+    logRequest('storage/part', { object: u.object, partNumber, uploadId, size });
     if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(PART_LOG_KEY, (sessionStorage.getItem(PART_LOG_KEY) ?? '') + partNumber + ',');
     return new HttpResponse(null, { status: 200, headers: { ETag: `"etag-${partNumber}"` } });
   }),
@@ -318,11 +325,12 @@ export const materialTransferHandlers: RequestHandler[] = [
     const body = (await request.json()) as JsonMap;
     const url = typeof body.url === 'string' ? body.url : '';
     const s = slice.get();
-    s.ingests.push(body);
+    logRequest('newMedia', body);
     if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
     // The record keeps what was uploaded: its size, its own bytes at its address when this page
     // holds them, and for a video its own first picture as the thumbnail.
     const object = objectOf(url);
+    if (object === null) return fail('VR-040004', '入库参数错误');
     const bytes = s.objects.get(object);
     const poster = bytes && isVideoName(body.fileName) ? await videoPoster(bytes) : null;
     if (poster) s.objects.set(`${object}.thumb.png`, poster);
@@ -406,7 +414,7 @@ export const materialTransferHandlers: RequestHandler[] = [
   http.get(`${FILE_HOST}/m/:id`, ({ request }) => {
     const s = slice.get();
     const range = request.headers.get('range');
-    s.fileRanges.push(range);
+    logRequest('file/range', { range });
     // A range holds only for the same file: an "If-Range" naming another one gets it whole.
     const ifRange = request.headers.get('if-range');
     const m = /^bytes=(\d+)-$/.exec(range ?? '');

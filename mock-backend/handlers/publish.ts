@@ -2,14 +2,16 @@
  * The publish side: the channel query with its accounts, deliver rules, display modes, page
  * sections, the place search and user tags on the deliver service; the distribution requests,
  * application details and audit template details on the newsroom service. A submitted
- * application starts a publish flow in the audit engine.
+ * application starts a publish flow in the audit engine; a re-edit needs the publish right
+ * and a WeChat mass send gives every account two to eight of its manuscripts.
  */
 import { http, type RequestHandler } from 'msw';
-import { fail, isMap, ok, on } from '../envelope';
+import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
-import { mayReadApplication } from './distribution';
+import { findApplication, mayReadApplication, reEditRefusal } from './distribution';
 import { defineSlice } from '../store';
 import { TEMPLATES } from '../seeds/audit';
+import { MASS_ARTICLE_RANGE } from '../seeds/wechat';
 import { CHANNEL_SUBJECTS, DISPLAY_MODES, PLACES, PUBLISH_CHANNELS, deliverRulesOf } from '../seeds/publish';
 import type { Json } from '../seeds/manuscripts';
 import { startAuditFlow } from './audit';
@@ -47,16 +49,30 @@ function replaceEditable(app: Json, body: Json) {
   for (const [k, v] of Object.entries(body)) if (!SERVER_KEYS.has(k)) app[k] = v;
 }
 
+/** Why a WeChat mass send cannot be taken, or null: it names two to eight manuscripts, and every account gets two to eight of them. */
+function massSendRefusal(body: unknown): string | null {
+  if (!isMap(body)) return null;
+  const ids = Array.isArray(body.manuScriptIds) ? body.manuScriptIds.filter((x) => typeof x === 'string' && x !== '') : [];
+  if (ids.length < MASS_ARTICLE_RANGE.min || ids.length > MASS_ARTICLE_RANGE.max) return '群发稿件数量应为2至8篇';
+  for (const item of Array.isArray(body.distributionItems) ? body.distributionItems.filter(isMap) : []) {
+    const infos = Array.isArray(item.manuScriptInfos) ? item.manuScriptInfos.filter(isMap) : [];
+    const name = String(item.distributionAccountName ?? '');
+    if (infos.length < MASS_ARTICLE_RANGE.min || infos.length > MASS_ARTICLE_RANGE.max) return `账号「${name}」的稿件数量应为2至8篇`;
+    if (infos.some((i) => !ids.includes(i.manuScriptId))) return `账号「${name}」含有未选择的稿件`;
+  }
+  return null;
+}
+
 function distribute(path: string, isUpdate: boolean) {
+  const isMassSend = path === '/wechatDistribution' || path === '/updateWechatDistribution';
   return http.post(on(PLATFORM, A + path), async ({ request, cookies }) => {
     const u = userOf(cookies);
-    if (!u) return fail('VR-010013', '登录已失效，请重新登录');
-    let b: unknown;
-    try {
-      b = await request.json();
-    } catch {
-      b = null;
-    }
+    const b = await jsonBody(request);
+    const reEditRefused = u ? reEditRefusal(u, b) : null;
+    if (reEditRefused) return reEditRefused;
+    const massRefusal = isMassSend ? massSendRefusal(b) : null;
+    if (massRefusal) return fail('VR-070020', massRefusal);
+    if (!u) return notSignedIn();
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest(path, b);
     const items = Array.isArray(b.distributionItems) ? (b.distributionItems as unknown[]).filter(isMap) : [];
@@ -123,10 +139,13 @@ export const publishHandlers: RequestHandler[] = [
     const k = (q.keywords ?? '').trim();
     return ok(k ? PLACES.filter((p) => String(p.name).includes(k) || String(p.address).includes(k)) : []);
   }),
+  // A mass send's application as submitted; any other in the state its publish flow left it.
   http.get(on(PLATFORM, A + '/detailShow'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const app = slice.get().applications.get(queryOf(request).applyId ?? '');
+    const applyId = queryOf(request).applyId ?? '';
+    const inFlow = findApplication(applyId);
+    const app = inFlow && inFlow.distributionType !== 'ACQUISITION' ? inFlow : slice.get().applications.get(applyId);
     if (!app) return fail('VR-070003', '发布申请不存在');
     if (!mayReadApplication(u, app)) return fail('VR-000403', '暂无权限');
     const { submitterId: _s, ...shown } = app;

@@ -6,7 +6,7 @@
 import { http, type RequestHandler } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { fail, mapBody, ok, on } from '../envelope';
-import { notSignedIn, rememberSignIn, signedInUserId } from '../session';
+import { logRequest, notSignedIn, rememberSignIn, signedInUserId } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, USERS, policyOf, type SeedUser, tenantOf } from '../seeds/people';
 
@@ -19,9 +19,6 @@ interface UicState {
   smsCodes: Map<string, string>;
   tickets: Map<string, string>;
   banned: Set<number>;
-  /** Request counts by path, for tests that check how often something was asked. */
-  calls: Map<string, number>;
-  lastBodies: Map<string, unknown>;
   serverSetting: string;
 }
 
@@ -29,8 +26,6 @@ const slice = defineSlice<UicState>(() => ({
   smsCodes: new Map(),
   tickets: new Map(),
   banned: new Set(),
-  calls: new Map(),
-  lastBodies: new Map(),
   serverSetting: '',
 }));
 
@@ -40,20 +35,8 @@ let codeSeq = 0;
 export function smsCodeFor(mobile: string): string | undefined {
   return slice.get().smsCodes.get(mobile);
 }
-export function uicCallCount(path: string): number {
-  return slice.get().calls.get(path) ?? 0;
-}
-export function uicLastBody(path: string): unknown {
-  return slice.get().lastBodies.get(path);
-}
 
 const md5 = (s: string) => SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(s).buffer as ArrayBuffer);
-
-function count(path: string, body?: unknown) {
-  const s = slice.get();
-  s.calls.set(path, (s.calls.get(path) ?? 0) + 1);
-  if (body !== undefined) s.lastBodies.set(path, body);
-}
 
 const tokenOf = (u: SeedUser) => `wt-${u.userId}-${Math.random().toString(36).slice(2, 10)}`;
 
@@ -128,7 +111,7 @@ function aclOf(u: SeedUser) {
 export const uicHandlers: RequestHandler[] = [
   http.post(on(UIC, '/api/v2/sms/enterprise/loginCode'), async ({ request }) => {
     const b = await mapBody(request);
-    count('loginCode', b);
+    logRequest('loginCode', b);
     const mobile = String(b.mobile ?? '');
     if (!/^1\d{10}$/.test(mobile)) return fail('VR-010020', '手机号格式不正确');
     const code = String(100000 + ((++codeSeq * 7919) % 900000));
@@ -140,7 +123,7 @@ export const uicHandlers: RequestHandler[] = [
 
   http.post(on(UIC, '/api/v2/login/enterprise/user_pw'), async ({ request }) => {
     const b = await mapBody(request);
-    count('user_pw', b);
+    logRequest('user_pw', b);
     const u = USERS.find((x) => x.account === b.authKey);
     if (!u || slice.get().banned.has(u.userId)) return fail('VR-010070', '用户不存在');
     if (b.passwordx !== md5(u.password)) return fail('VR-010071', '账号或密码错误');
@@ -150,7 +133,7 @@ export const uicHandlers: RequestHandler[] = [
 
   http.post(on(UIC, '/api/v2/login/enterprise/requestTicket'), async ({ request }) => {
     const b = await mapBody(request);
-    count('requestTicket', b);
+    logRequest('requestTicket', b);
     const mobile = String(b.mobile ?? '');
     const expected = slice.get().smsCodes.get(mobile);
     if (!expected || expected !== b.code) return fail('VR-010031', '验证码错误或已过期');
@@ -163,7 +146,7 @@ export const uicHandlers: RequestHandler[] = [
 
   http.post(on(UIC, '/api/v2/login/enterprise/accountList'), async ({ request }) => {
     const b = await mapBody(request);
-    count('accountList', b);
+    logRequest('accountList', b);
     const mobile = slice.get().tickets.get(String(b.ticket ?? ''));
     if (!mobile) return fail('VR-010032', '票据无效');
     const list = USERS.filter((u) => u.mobile === mobile && !slice.get().banned.has(u.userId)).map(accountRecordOf);
@@ -172,7 +155,7 @@ export const uicHandlers: RequestHandler[] = [
 
   http.post(on(UIC, '/api/v2/login/enterprise/quickStart'), async ({ request }) => {
     const b = await mapBody(request);
-    count('quickStart', b);
+    logRequest('quickStart', b);
     const mobile = slice.get().tickets.get(String(b.ticket ?? ''));
     const u = USERS.find((x) => x.userId === b.userId);
     if (!mobile || !u || u.mobile !== mobile) return fail('VR-010032', '票据无效');
@@ -181,7 +164,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.all(on(UIC, '/api/v2/account/ban'), ({ cookies }) => {
-    count('ban');
+    logRequest('ban', {});
     const u = whoIs(cookies);
     if (!u) return notSignedIn();
     slice.get().banned.add(u.userId);
@@ -190,29 +173,29 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.get(on(UIC, '/api/v2/account/info'), ({ cookies }) => {
-    count('accountInfo');
+    logRequest('accountInfo', {});
     const u = whoIs(cookies);
     return u ? ok(accountInfoOf(u)) : notSignedIn();
   }),
 
   http.get(on(UIC, '/api/uic/get/enterprise'), ({ cookies }) => {
-    count('enterprise');
+    logRequest('enterprise', {});
     return whoIs(cookies) ? ok(DEMO_ENTERPRISE) : notSignedIn();
   }),
 
   http.get(on(UIC, '/api/uic/token/refresh'), ({ cookies }) => {
-    count('tokenRefresh');
+    logRequest('tokenRefresh', {});
     return whoIs(cookies) ? ok(true) : notSignedIn();
   }),
 
   http.get(on(UIC, '/api/uic/logout'), () => {
-    count('logout');
+    logRequest('logout', {});
     rememberSignIn(null);
     return ok(true, { headers: { 'Set-Cookie': '_vr_token=; Path=/; Max-Age=0' } });
   }),
 
   http.get(on(PLATFORM, '/api/acl/getByUser'), ({ cookies, request }) => {
-    count('acl');
+    logRequest('acl', {});
     if (new URL(request.url).searchParams.get('systemKey') !== 'smart-vennari') return fail('VR-040001', '系统标识错误');
     const u = whoIs(cookies);
     return u ? ok(aclOf(u)) : notSignedIn();
@@ -220,7 +203,7 @@ export const uicHandlers: RequestHandler[] = [
 
   http.post(on(PUBLIC_INFO, '/api/config/map/domain/v1'), async ({ request }) => {
     const b = await mapBody(request);
-    count('domainMap', b);
+    logRequest('domainMap', b);
     const d =
       DEPLOYMENTS[
         String(b.domain ?? '')
@@ -231,7 +214,7 @@ export const uicHandlers: RequestHandler[] = [
   }),
 
   http.get(on(APP_MANAGE, '/config/v1'), () => {
-    count('serverSetting');
+    logRequest('serverSetting', {});
     return ok({ configStr: slice.get().serverSetting });
   }),
 ];

@@ -11,9 +11,9 @@ import { POWER_KEYS, clearRights, powerModel } from '@/core/session/rights';
 import { resetSessionForTest } from '@/core/session/session';
 import { MSG_DISABLED, MSG_NOT_OPENED, MSG_NO_RIGHT } from '@/core/session/sessionServices';
 import { setFault } from '@mock/faults';
-import { uicCallCount } from '@mock/handlers/uic';
 import { moduleInitialisers } from '@/app/modules';
 import { refusedAccountLoginCheck } from './accountRefusal';
+import { requestsTo } from '@mock/session';
 
 let dialog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -44,10 +44,10 @@ describe('refused accounts at login', () => {
     ['invalid@wt', MSG_NO_RIGHT],
   ])('%s fails the login, is told why, signed out, and leaves no rights behind', async (account, message) => {
     await signIn(account);
-    const logouts = uicCallCount('logout');
+    const logouts = requestsTo('logout').length;
     expect(await refusedAccountLoginCheck()).toBe(false);
     expect(dialog).toHaveBeenCalledWith(message);
-    await vi.waitFor(() => expect(uicCallCount('logout')).toBe(logouts + 1));
+    await vi.waitFor(() => expect(requestsTo('logout').length).toBe(logouts + 1));
     expect(powerModel().userPower).toBeUndefined();
     expect(preferences.getString(POWER_KEYS.userPower)).toBeNull();
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import { preferences } from '@/core/storage/preferences';
-import { smsCodeFor, uicCallCount, uicLastBody } from '@mock/handlers/uic';
+import { smsCodeFor } from '@mock/handlers/uic';
 import { cancelOwnAccount, checkLoginResult, loginWithAccount, loginWithPhone, md5Hex, readAccountList, readTicket, requestLoginCode } from './loginService';
 import { BasicResponse } from '@/core/network/basicResponse';
 import { accountFromJson } from './records';
@@ -10,6 +10,7 @@ import { AccountFormController, PhoneFormController } from '@/features/login/log
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
 import { resetAnalyticsEventsForTest } from '@/core/analytics/analyticsEvents';
+import { requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
@@ -22,7 +23,7 @@ describe('password login', () => {
     expect(md5Hex('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
     expect(md5Hex('密码')).toMatch(/^[0-9a-f]{32}$/);
     expect(await loginWithAccount('  zhangwei@wt ', 'Demo@2026', toast.showToast)).toBe(true);
-    const body = uicLastBody('user_pw') as Record<string, unknown>;
+    const body = requestsTo('user_pw').at(-1) as Record<string, unknown>;
     expect(body).toEqual({ authKey: 'zhangwei@wt', passwordx: md5Hex('Demo@2026'), loginFailedWhenBlocked: true });
     expect(preferences.getString('storedUsername')).toBe('zhangwei@wt');
     expect(JSON.stringify(preferences.keys().map((k) => preferences.getString(k)))).not.toContain('Demo@2026');
@@ -30,7 +31,7 @@ describe('password login', () => {
 
   it('digests a password with spaces around it as typed', async () => {
     expect(await loginWithAccount('zhangwei@wt', ' Demo@2026 ', toast.showToast)).toBe(false);
-    expect((uicLastBody('user_pw') as Record<string, unknown>).passwordx).toBe(md5Hex(' Demo@2026 '));
+    expect((requestsTo('user_pw').at(-1) as Record<string, unknown>).passwordx).toBe(md5Hex(' Demo@2026 '));
   });
 
   it.each([
@@ -57,14 +58,14 @@ describe('password login', () => {
 
   it('the "1"/"1" shortcut is inert without local debug credentials', async () => {
     expect(await loginWithAccount('1', '1', toast.showToast)).toBe(false);
-    expect((uicLastBody('user_pw') as Record<string, unknown>).authKey).toBe('1');
+    expect((requestsTo('user_pw').at(-1) as Record<string, unknown>).authKey).toBe('1');
   });
 });
 
 describe('phone login', () => {
   async function codeFor(mobile: string) {
     expect((await requestLoginCode(mobile)).success).toBe(true);
-    expect(uicLastBody('loginCode')).toEqual({ mobile, purpose: 100 });
+    expect(requestsTo('loginCode').at(-1)).toEqual({ mobile, purpose: 100 });
     return smsCodeFor(mobile)!;
   }
 
@@ -73,7 +74,7 @@ describe('phone login', () => {
     const choose = vi.fn();
     expect(await loginWithPhone('13800000001', code, choose, toast.showToast)).toBe(true);
     expect(choose).not.toHaveBeenCalled();
-    expect(uicCallCount('quickStart')).toBe(1);
+    expect(requestsTo('quickStart').length).toBe(1);
     expect(preferences.getString('storedPhoneNumber')).toBe('13800000001');
   });
 
@@ -90,7 +91,7 @@ describe('phone login', () => {
       toast.showToast,
     );
     expect(ok).toBe(true);
-    expect(uicLastBody('quickStart')).toMatchObject({ userId: 1003 });
+    expect(requestsTo('quickStart').at(-1)).toMatchObject({ userId: 1003 });
 
     const code2 = await codeFor('13800000002');
     expect(await loginWithPhone('13800000002', code2, async () => undefined, toast.showToast)).toBe(false);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLoginCredentials } from './loginSettings';
 import { loginWithAccount } from './loginService';
-import { uicLastBody } from '@mock/handlers/uic';
 import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
+import { requestsTo } from '@mock/session';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -23,6 +23,6 @@ describe('debug login shortcut', () => {
     vi.stubEnv('VITE_DEBUG_LOGIN_ACCOUNT', 'lina@wt');
     vi.stubEnv('VITE_DEBUG_LOGIN_PASSWORD', 'Demo@2026');
     expect(await loginWithAccount('1', '1', toast.showToast)).toBe(true);
-    expect((uicLastBody('user_pw') as { authKey: string }).authKey).toBe('lina@wt');
+    expect((requestsTo('user_pw').at(-1) as { authKey: string }).authKey).toBe('lina@wt');
   });
 });

@@ -5,13 +5,13 @@ import { rootSlots } from '@/core/shell/rootSlots';
 import { installLogout } from './session';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { setFault } from '@mock/faults';
-import { uicCallCount } from '@mock/handlers/uic';
 import { preferences } from '@/core/storage/preferences';
 import { initAccountModule } from './module';
 import { currentSession, resetSessionForTest } from './session';
 import { LoginPageController } from '@/features/login/loginPage/LoginPageController';
 import { userFromJson } from './records';
 import { installLoginNotices } from '@/features/login/sessionNotices';
+import { requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
@@ -57,10 +57,10 @@ describe('account module', () => {
   it('a restored session sends one token refresh and one account request', async () => {
     await login('zhaolei@wt');
     currentSession().setLoggedIn(userFromJson({ userId: '1005' }));
-    const [refresh, info] = [uicCallCount('tokenRefresh'), uicCallCount('accountInfo')];
+    const [refresh, info] = [requestsTo('tokenRefresh').length, requestsTo('accountInfo').length];
     await runAllAtOnce(sessionRestoredHooks);
-    expect(uicCallCount('tokenRefresh') - refresh).toBe(1);
-    expect(uicCallCount('accountInfo') - info).toBe(1);
+    expect(requestsTo('tokenRefresh').length - refresh).toBe(1);
+    expect(requestsTo('accountInfo').length - info).toBe(1);
     expect(currentSession().user?.nickName).toBe('赵磊');
   });
 });

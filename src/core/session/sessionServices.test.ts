@@ -15,7 +15,6 @@ import { setFault } from '@mock/faults';
 import { collectDeviceInfo, deviceInfo } from '@/plugins/device';
 import { getRequest } from '@/core/network/request';
 import { services } from '@/core/network/services';
-import { uicCallCount } from '@mock/handlers/uic';
 import { POWER_KEYS, clearRights, hasAction, powerModel, savePowerModel } from './rights';
 import { USER_STORE_PATH, currentSession, installLogout, logout, persistSession, resetSessionForTest } from './session';
 import { loginWithAccount } from './loginService';
@@ -40,6 +39,7 @@ import {
 import { performLogout } from './module';
 import { shellSessionHooks } from './shellSessionHooks';
 import { clearSessionHook, revokePrivacyAgreement, serverLogoutHook } from './accountService';
+import { requestsTo } from '@mock/session';
 
 let bridge: FakeBridge;
 let dialog: ReturnType<typeof vi.spyOn>;
@@ -107,9 +107,9 @@ describe('account-state rules, in order', () => {
     await signIn('noacl@wt');
     expect(await checkAccountState()).toBe(false);
     currentSession().clear();
-    const before = uicCallCount('acl');
+    const before = requestsTo('acl').length;
     expect(await checkAccountState()).toBe(false);
-    expect(uicCallCount('acl')).toBe(before);
+    expect(requestsTo('acl').length).toBe(before);
   });
 });
 
@@ -119,16 +119,16 @@ describe('the 15-minute watch', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await startAccountWatch();
     await startAccountWatch();
-    expect(uicCallCount('acl')).toBe(2);
+    expect(requestsTo('acl').length).toBe(2);
     expect(accountWatchArmed()).toBe(true);
     await vi.advanceTimersByTimeAsync(ACCOUNT_CHECK_INTERVAL_MS);
     await vi.waitFor(() => expect(accountWatchArmed()).toBe(true));
     // Two starts, one chain: the interval adds exactly one check.
-    expect(uicCallCount('acl')).toBe(3);
+    expect(requestsTo('acl').length).toBe(3);
     stopAccountWatch();
     expect(accountWatchArmed()).toBe(false);
     await vi.advanceTimersByTimeAsync(ACCOUNT_CHECK_INTERVAL_MS * 2);
-    expect(uicCallCount('acl')).toBe(3);
+    expect(requestsTo('acl').length).toBe(3);
   });
 
   it('restores the cached rights before checking, also on a fresh install without a cache', async () => {
@@ -157,7 +157,7 @@ describe('logout', () => {
     expect(hasAction('vn:app:finished', 'publish')).toBe(false);
     await vi.waitFor(async () => expect(await fileStore().readText(USER_STORE_PATH)).toBe('{"signed":false}'));
     await vi.waitFor(() => expect(bridge.callsOf('com.velkor.tolva/native_push', 'destroy')).toHaveLength(1));
-    await vi.waitFor(() => expect(uicCallCount('logout')).toBe(1));
+    await vi.waitFor(() => expect(requestsTo('logout').length).toBe(1));
     expect(preferences.getBool('KEY_PRIVACY_AGREEMENT')).toBe(false);
     expect(Object.values(POWER_KEYS).some((k) => preferences.has(k))).toBe(false);
   });

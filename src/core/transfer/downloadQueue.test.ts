@@ -5,10 +5,11 @@ import { packageRequestCount } from '@mock/handlers/settings';
 import { PACKAGE_SIZE, packageUrl } from '@mock/seeds/settings';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakeConnectivity, setConnectivity } from '@/core/network/connectivity';
-import { setTransferFaults, transferLog } from '@mock/handlers/materialTransfer';
+import { setTransferFaults } from '@mock/handlers/materialTransfer';
 import { FILE_HOST, MATERIAL_FILE_SIZE, materialBytes } from '@mock/seeds/materialTransfer';
 import { ResumableDownloads, type DownloadStatus } from '@/core/transfer/downloadQueue';
 import * as logger from '@/core/log/logger';
+import { requestsTo } from '@mock/session';
 
 beforeEach(() => setFileStore(new MemoryFileStore()));
 
@@ -224,7 +225,7 @@ describe('resuming and limits', () => {
     const t = settled(new ResumableDownloads(), fileUrl, '/video/c.mp4');
     await t.finished;
     expect(t.statuses.at(-1)).toBe('DOWNLOADED');
-    expect(transferLog().fileRanges).toEqual([null]);
+    expect(requestsTo('file/range').map((r) => r.range)).toEqual([null]);
     expect(await bytesAt('/video/c.mp4')).toEqual(materialBytes(0, MATERIAL_FILE_SIZE));
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storedUpload, transferLog } from '@mock/handlers/materialTransfer';
+import { storedUpload } from '@mock/handlers/materialTransfer';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '@mock/faults';
 import { server } from '@mock/node';
@@ -16,6 +16,7 @@ import { deriveRatioCovers } from './autoCovers';
 import { cropAndUpload, keepAvailableMaterials, prepareCoverSource, uploadCover } from './coverFlow';
 import { fileNameFromUrl } from '@/core/storage/fileStore';
 import { installCoverUploader } from './coverUpload';
+import { requestsTo } from '@mock/session';
 
 let store: MemoryFileStore;
 let toasts: string[];
@@ -63,7 +64,7 @@ describe('cover upload', () => {
     expect(up?.url).toMatch(/\.png$/);
     expect(storedUpload(up!.url)?.type).toBe('image/png');
     // No crop leaves a picture in the personal library.
-    expect(transferLog().ingests).toEqual([]);
+    expect(requestsTo('newMedia')).toEqual([]);
     expect(loadingOverlayCount()).toBe(0);
     expect(toasts).toEqual([]);
   });

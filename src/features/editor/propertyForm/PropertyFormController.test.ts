@@ -13,7 +13,6 @@ import { PropertyFormController } from './PropertyFormController';
 import { checkSourceLink } from './infoStep';
 import { http } from 'msw';
 import { server } from '@mock/node';
-import { transferLog } from '@mock/handlers/materialTransfer';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { actAs, requestsTo } from '@mock/session';
 
@@ -205,7 +204,7 @@ describe('the attachments', () => {
     }
     expect(c.attachments.map((a) => a.state)).toEqual(Array(6).fill('done'));
     expect(c.manuscript.attachmentIds).toHaveLength(6);
-    expect(transferLog().ingests.map((b) => b.source)).toEqual(Array(6).fill('ds:app:report'));
+    expect(requestsTo('newMedia').map((b) => b.source)).toEqual(Array(6).fill('ds:app:report'));
     c.dispose();
   });
 });

@@ -10,7 +10,7 @@ import { fail } from '@mock/envelope';
 import { setFault } from '@mock/faults';
 import { sessionNotices } from '@/core/session/notices';
 import { installLoginNotices } from '@/features/login/sessionNotices';
-import { smsCodeFor, uicCallCount } from '@mock/handlers/uic';
+import { smsCodeFor } from '@mock/handlers/uic';
 import { accountFromJson } from '@/core/session/records';
 import { prepareAccountChoice } from './accountChoice';
 import { isMobileNumber, maskMobile } from './phoneNumber';
@@ -19,6 +19,7 @@ import { LoginPageController } from './LoginPageController';
 import { AccountChoiceContent } from './AccountChoiceDialog';
 import LoginPage from './LoginPage';
 import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
+import { requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
@@ -70,23 +71,23 @@ describe('code button and countdown', () => {
     f.setMobile('15412345678');
     await f.requestCode();
     expect(toasts).toEqual(['请输入正确的手机号码']);
-    expect(uicCallCount('loginCode')).toBe(0);
+    expect(requestsTo('loginCode').length).toBe(0);
 
     f.setMobile('138-0000-0001');
     expect(f.mobile).toBe('13800000001');
     const focus = vi.fn();
     f.focusCode = focus;
     await Promise.all([f.requestCode(), f.requestCode()]);
-    expect(uicCallCount('loginCode')).toBe(1);
+    expect(requestsTo('loginCode').length).toBe(1);
     expect(focus).toHaveBeenCalledOnce();
     // Until the first tick the button still reads the same, but does not react.
     expect(f.codeButtonText).toBe('获取验证码');
     await f.requestCode();
-    expect(uicCallCount('loginCode')).toBe(1);
+    expect(requestsTo('loginCode').length).toBe(1);
     vi.advanceTimersByTime(1000);
     expect(f.codeButtonText).toBe('59s');
     await f.requestCode();
-    expect(uicCallCount('loginCode')).toBe(1);
+    expect(requestsTo('loginCode').length).toBe(1);
     vi.advanceTimersByTime(58_000);
     expect(f.codeButtonText).toBe('1s');
     vi.advanceTimersByTime(1000);
@@ -168,7 +169,7 @@ describe('login action', () => {
     c.accountForm.setPassword('Demo@2026');
     const [first, second] = await Promise.all([c.login(), c.login()]);
     expect([first, second]).toEqual([true, false]);
-    expect(uicCallCount('user_pw')).toBe(1);
+    expect(requestsTo('user_pw').length).toBe(1);
     await waitFor(() => expect(active).toHaveBeenCalledOnce());
     expect(after).toHaveBeenCalledOnce();
     expect(c.loading).toBe(false);
@@ -182,13 +183,13 @@ describe('login action', () => {
     c.accountForm.setAccount('lina@wt');
     c.accountForm.setPassword('Demo@2026');
     expect(await c.login()).toBe(false);
-    expect(uicCallCount('user_pw')).toBe(0);
+    expect(requestsTo('user_pw').length).toBe(0);
     loginPrecheckHooks.length = 0;
     loginCheckHooks.push(async () => {
       throw new Error('boom');
     });
     expect(await c.login()).toBe(false);
-    expect(uicCallCount('user_pw')).toBe(1);
+    expect(requestsTo('user_pw').length).toBe(1);
     expect(after).not.toHaveBeenCalled();
     expect(c.loading).toBe(false);
   });
@@ -229,7 +230,7 @@ describe('login action', () => {
     c.phoneForm.setMobile('13800000001');
     expect(await c.login()).toBe(false);
     expect(toasts).toEqual(['账号不能为空', '密码不能为空', '手机号不能为空', '验证码不能为空']);
-    expect(uicCallCount('user_pw') + uicCallCount('requestTicket')).toBe(0);
+    expect(requestsTo('user_pw').length + requestsTo('requestTicket').length).toBe(0);
   });
 
   it('a server page returning "reload" rebuilds the tabs; anything else leaves them', async () => {
@@ -267,7 +268,7 @@ describe('login page', () => {
     expect(dialog).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('苇汀县广播电视台');
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(uicCallCount('quickStart')).toBe(1));
+    await waitFor(() => expect(requestsTo('quickStart').length).toBe(1));
     await waitFor(() => expect(screen.queryByText('请选择登录账号')).not.toBeInTheDocument());
   });
 

@@ -11,7 +11,8 @@ import { FakePlayer } from '@/test/fakePlayer';
 import { MaterialDetailController, tabsFor } from './MaterialDetailController';
 import { creationTimeText, displayName, durationText, editMaterialDescription, isEditable, pixelSizeText } from './informationTab';
 import MaterialDetailPage from './MaterialDetailPage';
-import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import { seededLibrary } from '@mock/handlers/material';
+import { requestsTo, type SeenRequest } from '@mock/session';
 
 process.env.TZ = 'America/New_York';
 
@@ -65,12 +66,12 @@ describe('tabs and the information shown', () => {
     const seeded = [...seededLibrary('personal').nodes.values()].find((n) => n.kind === 'video')!;
     const m = item({ mediaId: seeded.id });
     const sheet = vi.spyOn(nameSheet, 'showNameInputSheet').mockResolvedValueOnce('旧说明').mockResolvedValueOnce('新说明');
-    const before = materialCalls().length;
+    const before = requestsTo<SeenRequest>('material').length;
     expect(await editMaterialDescription(m, 'personal', () => true)).toBe(false);
-    expect(materialCalls()).toHaveLength(before);
+    expect(requestsTo<SeenRequest>('material')).toHaveLength(before);
     expect(await editMaterialDescription(m, 'personal', () => true)).toBe(true);
     expect(m.content).toBe('新说明');
-    expect(materialCalls().at(-1)?.body).toEqual({ mediaId: seeded.id, content: '新说明' });
+    expect(requestsTo<SeenRequest>('material').at(-1)?.body).toEqual({ mediaId: seeded.id, content: '新说明' });
     expect(sheet.mock.calls[0][0]).toMatchObject({ title: '修改说明', maxLength: 200, initialText: '旧说明' });
     expect(toasts).toEqual(['修改成功']);
   });

@@ -10,7 +10,8 @@ import { FaceDialogs } from './personDescription';
 import { LibraryItem } from '@/features/material/models/library';
 import { fetchFaceResults, fetchTagResults } from './api';
 import { setFault } from '@mock/faults';
-import { recognitionCalls, setRecognition } from '@mock/handlers/materialDetail';
+import { setRecognition } from '@mock/handlers/materialDetail';
+import { requestsTo, type SeenRequest } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
@@ -284,7 +285,13 @@ describe('the requests and the double', () => {
     setRecognition('v-1', 'face', { kind: 'running', readyAt: Date.now() + 60_000 });
     const r = await fetchFaceResults('v-1', 'personal', 2);
     expect(r.response.msg).toBe('算法执行中');
-    expect(recognitionCalls().at(-1)?.query).toMatchObject({ mediaId: 'v-1', algoType: 'face', lib: 'personal', pageSize: '30', pageNo: '2' });
+    expect(requestsTo<SeenRequest>('recognition').at(-1)?.query).toMatchObject({
+      mediaId: 'v-1',
+      algoType: 'face',
+      lib: 'personal',
+      pageSize: '30',
+      pageNo: '2',
+    });
     setRecognition('v-1', 'face', { kind: 'done' });
     expect((await fetchFaceResults('v-1', 'personal')).value?.faces.length).toBeGreaterThan(0);
   });
@@ -307,10 +314,10 @@ describe('the requests and the double', () => {
     await vi.waitFor(() => expect(c.voicePane!.items.length).toBeGreaterThan(0));
     expect(c.facePane!.items.length).toBeGreaterThan(0);
     // Each pane asked once; the smart tags not yet shown asked nothing.
-    expect(recognitionCalls().map((x) => x.query.algoType)).toEqual(['asr', 'face']);
-    const before = recognitionCalls().length;
+    expect(requestsTo<SeenRequest>('recognition').map((x) => x.query.algoType)).toEqual(['asr', 'face']);
+    const before = requestsTo<SeenRequest>('recognition').length;
     await new FaceDialogs().show(face({ tagId: undefined }));
-    expect(recognitionCalls()).toHaveLength(before);
+    expect(requestsTo<SeenRequest>('recognition')).toHaveLength(before);
     expect(toasts).toEqual(['暂无内容']);
     c.dispose();
   });
@@ -321,7 +328,7 @@ describe('a person description', () => {
     const d = new FaceDialogs();
     void d.show(face({ tagId: 'person-01' }));
     expect(await screen.findByText(/新闻中心主持人/)).toBeInTheDocument();
-    expect(recognitionCalls().at(-1)?.path).toMatch(/\/face\/manage\/desc\/v1\/person-01$/);
+    expect(requestsTo<SeenRequest>('recognition').at(-1)?.path).toMatch(/\/face\/manage\/desc\/v1\/person-01$/);
     d.closeAll();
     await waitFor(() => expect(screen.queryByText(/新闻中心主持人/)).toBeNull());
   });

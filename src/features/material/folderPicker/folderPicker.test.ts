@@ -3,11 +3,11 @@ import { recordToasts } from '@/test/toasts';
 import * as nameSheet from '@/features/material/itemActions/nameSheet';
 import { ChooserUnavailableError, FolderPickerController } from './FolderPickerController';
 import { folderItem, PermissionEntry } from '@/features/material/models/library';
-import { materialCalls, seededLibrary } from '@mock/handlers/material';
-import { actAs } from '@mock/session';
+import { seededLibrary } from '@mock/handlers/material';
+import { actAs, requestsTo, type SeenRequest } from '@mock/session';
 
 const node = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
-const lookups = () => materialCalls().filter((c) => c.path.includes('/media/folder/v1/') || c.path.includes('/shareFolder/'));
+const lookups = () => requestsTo<SeenRequest>('material').filter((c) => c.path.includes('/media/folder/v1/') || c.path.includes('/shareFolder/'));
 
 let toasts: string[];
 beforeEach(() => {
@@ -48,11 +48,11 @@ describe('personal chooser', () => {
     vi.spyOn(nameSheet, 'showNameInputSheet').mockResolvedValue('新建的');
     const c = await started('personal');
     await c.createFolderHere();
-    expect(materialCalls().at(-1)?.body).toEqual({ lib: 'personal', title: '新建的' });
+    expect(requestsTo<SeenRequest>('material').at(-1)?.body).toEqual({ lib: 'personal', title: '新建的' });
     const f = node('personal', '图片素材');
     c.open(folderItem(f.id, f.title));
     await c.createFolderHere();
-    expect(materialCalls().at(-1)?.body).toEqual({ lib: 'personal', title: '新建的', parentId: f.id });
+    expect(requestsTo<SeenRequest>('material').at(-1)?.body).toEqual({ lib: 'personal', title: '新建的', parentId: f.id });
     await c.createFolderHere();
     expect(toasts).toEqual(['文件夹名称已存在']);
   });

@@ -12,8 +12,9 @@ import * as picker from '@/features/material/folderPicker/pickMaterialFolder';
 import { deleteItem, itemActionsFor, renameItem, saveItemAs, showItemActions } from './itemActions';
 import { server } from '@mock/node';
 import { fail, ok, on } from '@mock/envelope';
-import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import { seededLibrary } from '@mock/handlers/material';
 import type { LibraryNode } from '@mock/seeds/material';
+import { requestsTo, type SeenRequest } from '@mock/session';
 
 const policy = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
 const item = (o: Partial<LibraryItem> = {}) => new LibraryItem({ mediaId: 'm1', mediaType: 'video', title: '旧名', ...o });
@@ -64,7 +65,7 @@ describe('rename', () => {
     const it_ = item({ mediaId: node.id, title: node.title });
     expect(await renameItem(it_, 'public')).toBe('refresh');
     expect(it_.title).toBe('新名');
-    expect(materialCalls().at(-1)).toMatchObject({
+    expect(requestsTo<SeenRequest>('material').at(-1)).toMatchObject({
       method: 'PUT',
       path: `/mobile/flonix/media/internal_share/v1/${node.id}`,
       body: { mediaId: node.id, title: '新名' },
@@ -87,9 +88,9 @@ describe('rename', () => {
     const folder = item({ mediaId: 'f1', mediaType: 'folder' });
     expect(await renameItem(folder, 'personal')).toBeUndefined();
     expect(toasts).toEqual(['修改失败']);
-    const before = materialCalls().length;
+    const before = requestsTo<SeenRequest>('material').length;
     expect(await renameItem(folder, 'personal')).toBeUndefined();
-    expect(materialCalls()).toHaveLength(before);
+    expect(requestsTo<SeenRequest>('material')).toHaveLength(before);
   });
 });
 
@@ -98,7 +99,7 @@ describe('delete and save as', () => {
     const lib = seededLibrary('personal');
     const folder = [...lib.nodes.values()].find((n) => n.kind === 'folder' && n.title === '空文件夹')!;
     expect(await deleteItem(item({ mediaId: folder.id, mediaType: 'folder' }), 'personal')).toBe('remove');
-    expect(materialCalls().at(-1)).toMatchObject({ method: 'DELETE', path: `/mobile/flonix/media/folder/v1/personal/${folder.id}` });
+    expect(requestsTo<SeenRequest>('material').at(-1)).toMatchObject({ method: 'DELETE', path: `/mobile/flonix/media/folder/v1/personal/${folder.id}` });
     expect(lib.nodes.has(folder.id)).toBe(false);
     const node = publicFile(['media:download']);
     expect(await deleteItem(item({ mediaId: node.id }), 'public')).toBeUndefined();
@@ -107,9 +108,9 @@ describe('delete and save as', () => {
 
   it('asks first: without a confirmation nothing is sent', async () => {
     vi.mocked(dialogs.confirmDialog).mockResolvedValue(false);
-    const before = materialCalls().length;
+    const before = requestsTo<SeenRequest>('material').length;
     expect(await deleteItem(item(), 'personal')).toBeUndefined();
-    expect(materialCalls()).toHaveLength(before);
+    expect(requestsTo<SeenRequest>('material')).toHaveLength(before);
   });
 
   it('names the target, shows the backend message on a refusal and "操作失败" for an empty one', async () => {
@@ -117,7 +118,12 @@ describe('delete and save as', () => {
     vi.spyOn(picker, 'pickMaterialFolder').mockResolvedValue({ library: 'public', folderId: target.id, folderName: '时政' });
     const mine = [...seededLibrary('personal').nodes.values()].find((n) => n.kind === 'video')!;
     expect(await saveItemAs(item({ mediaId: mine.id }), 'personal', 'public')).toBeUndefined();
-    expect(materialCalls().at(-1)?.body).toEqual({ sourceLib: 'personal', lib: 'internal_share', targetFolderId: target.id, mediaIds: [mine.id] });
+    expect(requestsTo<SeenRequest>('material').at(-1)?.body).toEqual({
+      sourceLib: 'personal',
+      lib: 'internal_share',
+      targetFolderId: target.id,
+      mediaIds: [mine.id],
+    });
     await saveItemAs(item({ mediaId: publicFile([]).id }), 'public', 'public');
     server.use(http.post(on('/mobile/flonix', '/media/common/share/v1'), () => fail('VR-050000', '')));
     await saveItemAs(item({ mediaId: mine.id }), 'personal', 'public');

@@ -8,10 +8,10 @@ import { eventBusFire } from '@/core/events/eventBus';
 import { PermissionEntry } from '@/features/material/models/library';
 import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
-import { materialCalls, seededLibrary } from '@mock/handlers/material';
-import { actAs } from '@mock/session';
+import { seededLibrary } from '@mock/handlers/material';
+import { actAs, requestsTo, type SeenRequest } from '@mock/session';
 
-const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
+const searches = () => requestsTo<SeenRequest>('material').filter((c) => c.path.endsWith('/search/v1'));
 const folderNamed = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
 
 let toasts: string[];

@@ -4,13 +4,14 @@ import { recordToasts } from '@/test/toasts';
 import * as filterSheet from '@/features/material/filterSheet/FilterSheet';
 import { LibraryItem } from '@/features/material/models/library';
 import { MaterialFilter } from '@/features/material/models/filter';
-import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import { seededLibrary } from '@mock/handlers/material';
 import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
 import { LibraryPickerController } from './LibraryPickerController';
 import { entryOfLibraryItem } from './libraryEntry';
+import { logSeen, requestsTo, type SeenRequest } from '@mock/session';
 
-const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
+const searches = () => requestsTo<SeenRequest>('material').filter((c) => c.path.endsWith('/search/v1'));
 const lastQuery = () => searches().at(-1)!.query;
 
 beforeEach(() => {
@@ -32,7 +33,7 @@ function replyWith(n: number, rootFolders?: number) {
   server.use(
     http.get(on('/mobile/flonix', '/media/:lib/search/v1'), ({ request }) => {
       const q = new URL(request.url).searchParams;
-      materialCalls().push({ method: 'GET', path: new URL(request.url).pathname, query: Object.fromEntries(q), body: null });
+      logSeen('material', request, null);
       if (q.get('mediaTypes') === 'folder' && rootFolders !== undefined) {
         const data = Array.from({ length: rootFolders }, (_, i) => ({ mediaId: `f${i}`, mediaType: 'folder', title: `库${i}` }));
         return ok({ data, total: rootFolders, pageNo: 1, pageSize: 20 });

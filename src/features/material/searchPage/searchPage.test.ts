@@ -4,11 +4,11 @@ import * as sheets from '@/common/views/sheet/actionSheet';
 import { LibraryItem } from '@/features/material/models/library';
 import { SearchPageController } from './SearchPageController';
 import { http } from 'msw';
-import { materialCalls } from '@mock/handlers/material';
 import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
+import { requestsTo, type SeenRequest } from '@mock/session';
 
-const searches = () => materialCalls().filter((c) => c.path.endsWith('/search/v1'));
+const searches = () => requestsTo<SeenRequest>('material').filter((c) => c.path.endsWith('/search/v1'));
 
 let popped: unknown[];
 beforeEach(() => {

@@ -6,7 +6,8 @@ import { LibraryItem, PermissionEntry } from '@/features/material/models/library
 import { installTransferServices } from '@/features/material/transfers';
 import type { DownloadRequest } from '@/features/material/models/transfers';
 import { SelectPageController } from './SelectPageController';
-import { materialCalls, seededLibrary } from '@mock/handlers/material';
+import { seededLibrary } from '@mock/handlers/material';
+import { requestsTo, type SeenRequest } from '@mock/session';
 
 const rights = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
 const files = (ids: string[]) => ids.map((id) => new LibraryItem({ mediaId: id, mediaType: 'image', title: id, fileSize: 10 }));
@@ -56,7 +57,7 @@ describe('file selection', () => {
     c.toggle(c.files[0]);
     c.toggle(c.files[2]);
     await c.deleteSelected();
-    expect(materialCalls().at(-1)?.query.mediaIds).toBe(`${mine[0].id},${mine[2].id}`);
+    expect(requestsTo<SeenRequest>('material').at(-1)?.query.mediaIds).toBe(`${mine[0].id},${mine[2].id}`);
     expect(popped).toEqual([true]);
     const shared = [...seededLibrary('internal_share').nodes.values()].find((n) => JSON.stringify(n.policy) === '["media:download"]')!;
     const p = new SelectPageController('public', files([shared.id]), rights('media:delete'));
@@ -68,13 +69,13 @@ describe('file selection', () => {
 
   it('with nothing ticked, or without confirmation, does nothing', async () => {
     const c = new SelectPageController('personal', files(['a']), []);
-    const before = materialCalls().length;
+    const before = requestsTo<SeenRequest>('material').length;
     await c.deleteSelected();
     c.toggle(c.files[0]);
     vi.mocked(dialogs.confirmDialog).mockResolvedValue(false);
     await c.deleteSelected();
     await c.downloadSelected();
-    expect(materialCalls()).toHaveLength(before);
+    expect(requestsTo<SeenRequest>('material')).toHaveLength(before);
     expect(c.selected).toHaveLength(1);
   });
 

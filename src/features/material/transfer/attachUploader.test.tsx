@@ -6,8 +6,8 @@ import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { AttachmentRow, AttachmentUploader, localAttachment, type Attachment } from './attachUploader';
 import { server } from '@mock/node';
-import { transferLog } from '@mock/handlers/materialTransfer';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
+import { requestsTo } from '@mock/session';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -55,7 +55,7 @@ describe('the attachment uploader', () => {
     }
     await vi.waitFor(() => expect(allDone).toHaveBeenCalledWith(true));
     expect(items.every((a) => a.mediaId)).toBe(true);
-    expect(transferLog().ingests.every((b) => b.source === 'ds:app:report')).toBe(true);
+    expect(requestsTo('newMedia').every((b) => b.source === 'ds:app:report')).toBe(true);
   });
 
   it('a failed upload shows "上传失败"; a tap retries it at the end of the list', async () => {

@@ -9,9 +9,9 @@ import { DownloadManager, downloadCachePath, downloadFileName, freeName } from '
 import { pickDownloadBitrate } from './BitrateSheet';
 import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
-import { transferLog } from '@mock/handlers/materialTransfer';
 import { seededLibrary } from '@mock/handlers/material';
 import { FILE_HOST, MATERIAL_FILE_ETAG, MATERIAL_FILE_SIZE, materialBytes } from '@mock/seeds/materialTransfer';
+import { requestsTo } from '@mock/session';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -65,7 +65,7 @@ describe('the download list', () => {
     await m.addDownloads([rec({ materialId: 'a' }), rec({ materialId: 'a', bitrateId: 'a~HD' })]);
     expect(m.entries).toHaveLength(4);
     await vi.waitFor(() => expect(m.downloaded).toHaveLength(4));
-    expect(transferLog().fileRanges).toHaveLength(3);
+    expect(requestsTo('file/range').map((r) => r.range)).toHaveLength(3);
     expect(await m.addDownloads([])).toBe(false);
   });
 
@@ -98,10 +98,18 @@ describe('the download list', () => {
     await m.addDownloads([rec({ materialId: 'm2' }), rec({ bitrateId: 'm1~HD' })]);
     expect(m.entries.slice(1).map((x) => x.record.savePath)).toEqual(['/video/clip(1).mp4', '/video/clip(1)(2).mp4']);
     await vi.waitFor(() => expect(m.downloaded).toHaveLength(2));
-    expect(transferLog().fileRanges.filter((r) => r !== null)).toEqual([]);
+    expect(
+      requestsTo('file/range')
+        .map((r) => r.range)
+        .filter((r) => r !== null),
+    ).toEqual([]);
     await m.retry(e);
     await vi.waitFor(() => expect(m.downloaded).toHaveLength(3));
-    expect(transferLog().fileRanges.at(-1)).toBe('bytes=1000-');
+    expect(
+      requestsTo('file/range')
+        .map((r) => r.range)
+        .at(-1),
+    ).toBe('bytes=1000-');
     expect(new Uint8Array(await (await fileStore().readBlob('/video/clip.mp4'))!.arrayBuffer())).toEqual(materialBytes(0, MATERIAL_FILE_SIZE));
   });
 

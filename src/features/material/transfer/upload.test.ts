@@ -15,9 +15,10 @@ import { keepUploadFile } from './uploadFiles';
 import { resetUploadQueueForTest, uploadCachePath, UploadQueue } from './uploadQueue';
 import { server } from '@mock/node';
 import { fail, ok, on } from '@mock/envelope';
-import { setTransferFaults, storedUpload, transferLog } from '@mock/handlers/materialTransfer';
+import { type PartPut, setTransferFaults, storedUpload } from '@mock/handlers/materialTransfer';
 import { seededLibrary } from '@mock/handlers/material';
 import { STORAGE_BUCKET, STORAGE_HOST } from '@mock/seeds/materialTransfer';
+import { requestsTo } from '@mock/session';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -72,13 +73,13 @@ describe('one upload', () => {
     expect(t.status).toBe('Done');
     expect(seen[0]).toBe(0.01);
     expect(seen.at(-1)).toBe(1);
-    const puts = transferLog().partPuts;
+    const puts = requestsTo<PartPut>('storage/part');
     expect(puts.map((p) => [p.partNumber, p.size])).toEqual([
       [1, PART_SIZE],
       [2, 10],
     ]);
     expect(puts[0].object).toBe(`app/upload/v_${t.taskId}.mp4`);
-    const ingest = transferLog().ingests[0];
+    const ingest = requestsTo('newMedia')[0];
     expect(ingest).toMatchObject({ lib: 'personal', fileName: 'clip.mp4', folderId: 'p1', source: 'ds:app:upload' });
     expect(String(ingest.url)).toBe(`${STORAGE_HOST}/${STORAGE_BUCKET}/app/upload/v_${t.taskId}.mp4`);
     expect(seededLibrary('personal').nodes.get(t.mediaId!)?.parentId).toBe('p1');
@@ -105,11 +106,11 @@ describe('one upload', () => {
     setTransferFaults({ dropPart: 2 });
     expect(await startUpload(t, () => {})).toBe(false);
     expect(t.status).toBe('Failed');
-    const firstId = transferLog().partPuts[0].uploadId;
-    expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1]);
+    const firstId = requestsTo<PartPut>('storage/part')[0].uploadId;
+    expect(requestsTo<PartPut>('storage/part').map((p) => p.partNumber)).toEqual([1]);
     t.status = 'Ready';
     expect(await startUpload(t, () => {})).toBe(true);
-    expect(transferLog().partPuts.map((p) => [p.partNumber, p.uploadId])).toEqual([
+    expect(requestsTo<PartPut>('storage/part').map((p) => [p.partNumber, p.uploadId])).toEqual([
       [1, firstId],
       [2, firstId],
       [3, firstId],
@@ -125,7 +126,7 @@ describe('one upload', () => {
     expect(await startUpload(t, () => {})).toBe(false);
     t.status = 'Ready';
     expect(await startUpload(t, () => {})).toBe(true);
-    expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1, 2]);
+    expect(requestsTo<PartPut>('storage/part').map((p) => p.partNumber)).toEqual([1, 2]);
   });
 
   it('a cancel ends Canceled at 0 with no record and no resume point', async () => {
@@ -146,7 +147,7 @@ describe('one upload', () => {
     expect(await running).toBe(false);
     expect(t.status).toBe('Canceled');
     expect(t.progress).toBe(0);
-    expect(transferLog().ingests).toEqual([]);
+    expect(requestsTo('newMedia')).toEqual([]);
     expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
   });
 
@@ -224,14 +225,14 @@ describe('a cancel at any moment', () => {
     const before = seededLibrary('personal').nodes.size;
     const running = startUpload(t, () => {});
     await g.arrived;
-    const puts = transferLog().partPuts.length;
+    const puts = requestsTo<PartPut>('storage/part').length;
     const cancelled = cancelUpload(t);
     g.open();
     await cancelled;
     expect(await running).toBe(false);
     expect(t.status).toBe('Canceled');
-    expect(transferLog().partPuts.length).toBe(puts);
-    expect(transferLog().ingests).toEqual([]);
+    expect(requestsTo<PartPut>('storage/part').length).toBe(puts);
+    expect(requestsTo('newMedia')).toEqual([]);
     expect(seededLibrary('personal').nodes.size).toBe(before);
   });
 
@@ -241,7 +242,7 @@ describe('a cancel at any moment', () => {
     await cancelUpload(t);
     expect(await running).toBe(false);
     expect(t.status).toBe('Canceled');
-    expect(transferLog().partPuts).toEqual([]);
+    expect(requestsTo<PartPut>('storage/part')).toEqual([]);
   });
 });
 
@@ -294,7 +295,7 @@ describe('resume points', () => {
     expect(await startUpload(t, () => {})).toBe(false);
     t.status = 'Ready';
     expect(await startUpload(t, () => {})).toBe(true);
-    expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1, 2]);
+    expect(requestsTo<PartPut>('storage/part').map((p) => p.partNumber)).toEqual([1, 2]);
     expect(storedUpload(t.transferUrl!)?.size).toBe(PART_SIZE + 10);
   });
 
@@ -302,11 +303,11 @@ describe('resume points', () => {
     const t = await taskOf(PART_SIZE * 2 + 1);
     setTransferFaults({ dropPart: 2 });
     await startUpload(t, () => {});
-    const firstId = transferLog().partPuts[0].uploadId;
+    const firstId = requestsTo<PartPut>('storage/part')[0].uploadId;
     pointOf(t, n, firstId);
     t.status = 'Ready';
     expect(await startUpload(t, () => {})).toBe(true);
-    const again = transferLog().partPuts.slice(1);
+    const again = requestsTo<PartPut>('storage/part').slice(1);
     expect(again.map((p) => p.partNumber)).toEqual([1, 2, 3]);
     expect(again[0].uploadId).not.toBe(firstId);
   });
@@ -352,7 +353,7 @@ describe('what is stored', () => {
     expect(await startUpload(t, () => {})).toBe(false);
     expect(t.status).toBe('Failed');
     expect(toast.showToast).toHaveBeenCalledWith('文件为空，无法上传');
-    expect(transferLog().partPuts).toEqual([]);
+    expect(requestsTo<PartPut>('storage/part')).toEqual([]);
   });
 });
 
@@ -394,7 +395,7 @@ describe('the queue', () => {
     const again = new UploadQueue();
     await again.load('u1');
     await vi.waitFor(() => expect(again.current[0]?.status).toBe('Done'));
-    expect(transferLog().partPuts.map((p) => p.partNumber)).toEqual([1, 2, 3]);
+    expect(requestsTo<PartPut>('storage/part').map((p) => p.partNumber)).toEqual([1, 2, 3]);
     again.reset();
   });
 
