@@ -3,6 +3,9 @@ import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 
+// Its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 const top = (page: Page) => page.locator('.qw-page').last();
 
 async function openClueHome(page: Page) {

@@ -5,6 +5,9 @@ import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng, pickFromDeviceAlbum, recordedWebm } from '../support/album';
 
+// Its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 async function openCoverSample(page: Page) {
   await presetPrivacyConsent(page);
   await page.goto('/');

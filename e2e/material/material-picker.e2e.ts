@@ -3,6 +3,9 @@ import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 
+// Its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 // A 4 × 4 PNG; each file gets its own name.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4EaABRwzEcQASUhQBFGG4BQAAAABJRU5ErkJggg==', 'base64');
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });

@@ -4,6 +4,9 @@ import { currentRoute } from '../support/demo';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 import type { Page } from '@playwright/test';
 
+// Its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 async function openPublishOfVideo(page: Page) {

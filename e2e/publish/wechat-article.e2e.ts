@@ -4,6 +4,9 @@ import { choosePublishFlow, openPublishPageOf } from '../support/publish';
 import { currentRoute } from '../support/demo';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 
+// Its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 const row = (page: Page, label: string) => page.locator('.qw-pub-form-box:not([hidden])').getByTestId('option-row-' + label);
 const shown = async (page: Page, label: string) => ((await row(page, label).locator('.qw-wxopt-value-text').textContent()) ?? '').replaceAll('\u200b', '');

@@ -4,6 +4,9 @@ import { openPublishTasks, choosePublishFlow } from '../support/publish';
 import { currentRoute } from '../support/demo';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 
+// Its console stays clean.
+test.use({ consoleMustStayClean: true });
+
 const titles = async (page: Page) =>
   page
     .getByTestId('chosen-articles')

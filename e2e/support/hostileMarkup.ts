@@ -3,7 +3,7 @@
  * own data reads like a newsroom's, so these are handed to its sample content screen by the test.
  */
 /** A 24 × 16 PNG. */
-export const SMALL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=';
+const SMALL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=';
 
 /** Where the hostile links of a manuscript lead: an outside page that would talk to the app. */
 const HOSTILE_SITE = 'https://evil.newsroom.example';

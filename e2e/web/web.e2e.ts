@@ -2,9 +2,10 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
-import { HOSTILE_MANUSCRIPT_HTML, SMALL_PNG, hostileLinksHtml } from '../support/hostileMarkup';
+import { HOSTILE_MANUSCRIPT_HTML, hostileLinksHtml } from '../support/hostileMarkup';
 
-const PNG = SMALL_PNG;
+// Its console stays clean.
+test.use({ consoleMustStayClean: true });
 
 async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
   await page.goto('/');
@@ -18,35 +19,41 @@ async function contentFrame(page: Page): Promise<Frame> {
   return frame!;
 }
 
-test('a hostile manuscript shows its text and runs none of its scripts', async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
+test.describe(() => {
+  // Expected on the console: the markup's handlers, refused by the page's policy while it is read, and its picture that does not exist.
+  test.use({
+    expectedConsoleErrors: /^Executing inline event handler violates the following Content Security Policy|\(https:\/\/img\.newsroom\.example\/missing\.jpg\)$/,
   });
-  await openRoute(page, '/webContentSample', { title: '带有恶意代码的稿件', content: HOSTILE_MANUSCRIPT_HTML });
-  const top = page.locator('.qw-page').last();
-  const frameLocator = top.frameLocator('[data-testid="content-frame"]');
-  await expect(frameLocator.getByText('这是一篇带有恶意代码的稿件正文。')).toBeVisible();
-  // The spinner goes once the document's own preview script reports its height.
-  await expect(top.getByTestId('content-loading')).toHaveCount(0);
-  await expect(frameLocator.getByText('正文结束。')).toBeVisible();
 
-  const frame = await contentFrame(page);
-  await frameLocator.getByText('点我领奖').click();
-  await frameLocator.getByText('正文结束。').hover();
-  await page.waitForTimeout(300);
-  expect(await frame.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
-  expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
-  expect(dialogs).toEqual([]);
-  expect(await frame.locator('script:not([src])').count()).toBe(0); // the document itself has no inline script
-  expect(await frame.locator('[onerror], [onmouseover], iframe').count()).toBe(0);
-  expect(await frame.locator('a', { hasText: '点我领奖' }).getAttribute('href')).toBeNull();
-  expect(await currentRoute(page)).toBe('/webContentSample');
+  test('a hostile manuscript shows its text and runs none of its scripts', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await openRoute(page, '/webContentSample', { title: '带有恶意代码的稿件', content: HOSTILE_MANUSCRIPT_HTML });
+    const top = page.locator('.qw-page').last();
+    const frameLocator = top.frameLocator('[data-testid="content-frame"]');
+    await expect(frameLocator.getByText('这是一篇带有恶意代码的稿件正文。')).toBeVisible();
+    // The spinner goes once the document's own preview script reports its height.
+    await expect(top.getByTestId('content-loading')).toHaveCount(0);
+    await expect(frameLocator.getByText('正文结束。')).toBeVisible();
+
+    const frame = await contentFrame(page);
+    await frameLocator.getByText('点我领奖').click();
+    await frameLocator.getByText('正文结束。').hover();
+    await page.waitForTimeout(300);
+    expect(await frame.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(await frame.locator('script:not([src])').count()).toBe(0); // the document itself has no inline script
+    expect(await frame.locator('[onerror], [onmouseover], iframe').count()).toBe(0);
+    expect(await frame.locator('a', { hasText: '点我领奖' }).getAttribute('href')).toBeNull();
+    expect(await currentRoute(page)).toBe('/webContentSample');
+  });
 });
 
 test('editor output keeps its pictures, table and styled text, and a picture opens the viewer', async ({ page }) => {
-  await page.route('https://img.newsroom.example/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG, 'base64') }));
   await openRoute(page, '/webContentSample', { manuscriptId: 'web-editor-1' });
   const top = page.locator('.qw-page').last();
   const f = top.frameLocator('[data-testid="content-frame"]');
@@ -73,51 +80,56 @@ test('editor output keeps its pictures, table and styled text, and a picture ope
   await expect(page.getByTestId('video-previewer')).toBeVisible();
 });
 
-test('the full-screen page shows a web address, and a failure view with retry for one that fails', async ({ page, context }) => {
-  const html = (text: string) => `<!DOCTYPE html><title>外部</title><h1>${text}</h1>`;
-  await page.route('https://pages.newsroom.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html('外部页面内容') }));
-  // Forbids cross-origin reads of itself, but may be framed.
-  await page.route('https://guarded.newsroom.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Cross-Origin-Resource-Policy': 'same-origin' }, body: html('受保护页面内容') }),
-  );
-  await context.route('https://noframe.newsroom.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'X-Frame-Options': 'DENY' }, body: html('拒绝嵌入的页面') }),
-  );
-  await page.route('https://unreachable.newsroom.example/**', (route) => route.abort('connectionrefused'));
+test.describe(() => {
+  // Expected on the console: the refusals of the pages that refuse framing or cannot be reached.
+  test.use({ expectedConsoleErrors: /^Refused to display 'https:\/\/noframe\.newsroom\.example\/|\(https:\/\/unreachable\.newsroom\.example\/x\)$/ });
 
-  await openRoute(page, '/fullscreenWebview', { initialURL: 'https://pages.newsroom.example/policy', title: '隐私政策' });
-  let top = page.locator('.qw-page').last();
-  await expect(top.getByText('隐私政策')).toBeVisible();
-  await expect(top.frameLocator('[data-testid="web-page-frame"]').getByText('外部页面内容')).toBeVisible();
-  await expect(top.getByTestId('web-loading')).toHaveCount(0);
+  test('the full-screen page shows a web address, and a failure view with retry for one that fails', async ({ page, context }) => {
+    const html = (text: string) => `<!DOCTYPE html><title>外部</title><h1>${text}</h1>`;
+    await page.route('https://pages.newsroom.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html('外部页面内容') }));
+    // Forbids cross-origin reads of itself, but may be framed.
+    await page.route('https://guarded.newsroom.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'Cross-Origin-Resource-Policy': 'same-origin' }, body: html('受保护页面内容') }),
+    );
+    await context.route('https://noframe.newsroom.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', headers: { 'X-Frame-Options': 'DENY' }, body: html('拒绝嵌入的页面') }),
+    );
+    await page.route('https://unreachable.newsroom.example/**', (route) => route.abort('connectionrefused'));
 
-  await openRoute(page, '/fullscreenWebview', { initialURL: 'https://guarded.newsroom.example/terms', title: '用户协议' });
-  top = page.locator('.qw-page').last();
-  await expect(top.frameLocator('[data-testid="web-page-frame"]').getByText('受保护页面内容')).toBeVisible();
-  await expect(top.getByTestId('web-loading')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await expect(top.getByText('页面加载失败')).toHaveCount(0);
+    await openRoute(page, '/fullscreenWebview', { initialURL: 'https://pages.newsroom.example/policy', title: '隐私政策' });
+    let top = page.locator('.qw-page').last();
+    await expect(top.getByText('隐私政策')).toBeVisible();
+    await expect(top.frameLocator('[data-testid="web-page-frame"]').getByText('外部页面内容')).toBeVisible();
+    await expect(top.getByTestId('web-loading')).toHaveCount(0);
 
-  // The frame fires its load event for the refusal too; the page must not count as shown.
-  await openRoute(page, '/fullscreenWebview', { initialURL: 'https://noframe.newsroom.example/x', title: '外站' });
-  top = page.locator('.qw-page').last();
-  await expect(top.getByText('页面加载失败')).toBeVisible();
-  await expect(top.getByTestId('web-page-frame')).toHaveCount(0);
-  const opened = context.waitForEvent('page');
-  await top.getByRole('button', { name: '在默认浏览器中打开' }).click();
-  const browserTab = await opened;
-  await browserTab.waitForLoadState();
-  expect(browserTab.url()).toBe('https://noframe.newsroom.example/x');
+    await openRoute(page, '/fullscreenWebview', { initialURL: 'https://guarded.newsroom.example/terms', title: '用户协议' });
+    top = page.locator('.qw-page').last();
+    await expect(top.frameLocator('[data-testid="web-page-frame"]').getByText('受保护页面内容')).toBeVisible();
+    await expect(top.getByTestId('web-loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(top.getByText('页面加载失败')).toHaveCount(0);
 
-  await openRoute(page, '/fullscreenWebview', { initialURL: 'https://unreachable.newsroom.example/x', title: '坏页面' });
-  top = page.locator('.qw-page').last();
-  await expect(top.getByText('页面加载失败')).toBeVisible();
-  await expect(top.getByRole('button', { name: '重新加载' })).toBeVisible();
-  await top.getByRole('button', { name: '重新加载' }).click();
-  await expect(top.getByText('页面加载失败')).toBeVisible();
+    // The frame fires its load event for the refusal too; the page must not count as shown.
+    await openRoute(page, '/fullscreenWebview', { initialURL: 'https://noframe.newsroom.example/x', title: '外站' });
+    top = page.locator('.qw-page').last();
+    await expect(top.getByText('页面加载失败')).toBeVisible();
+    await expect(top.getByTestId('web-page-frame')).toHaveCount(0);
+    const opened = context.waitForEvent('page');
+    await top.getByRole('button', { name: '在默认浏览器中打开' }).click();
+    const browserTab = await opened;
+    await browserTab.waitForLoadState();
+    expect(browserTab.url()).toBe('https://noframe.newsroom.example/x');
 
-  await openRoute(page, '/fullscreenWebview', { initialURL: 'javascript:alert(1)' });
-  await expect(page.locator('.qw-page').last().getByText('只支持 http 和 https 地址')).toBeVisible();
+    await openRoute(page, '/fullscreenWebview', { initialURL: 'https://unreachable.newsroom.example/x', title: '坏页面' });
+    top = page.locator('.qw-page').last();
+    await expect(top.getByText('页面加载失败')).toBeVisible();
+    await expect(top.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await top.getByRole('button', { name: '重新加载' }).click();
+    await expect(top.getByText('页面加载失败')).toBeVisible();
+
+    await openRoute(page, '/fullscreenWebview', { initialURL: 'javascript:alert(1)' });
+    await expect(page.locator('.qw-page').last().getByText('只支持 http 和 https 地址')).toBeVisible();
+  });
 });
 
 test('links in a manuscript never take the content frame away, and an outside page in it is obeyed in nothing', async ({ page, context }) => {
@@ -178,9 +190,14 @@ test('links in a manuscript never take the content frame away, and an outside pa
   expect(outside).toHaveLength(2);
 });
 
-test('the sample page without a logged-in user shows its failure text', async ({ page }) => {
-  await openRoute(page, '/dysyPage');
-  await expect(page.locator('.qw-page').last().getByText('页面加载失败')).toBeVisible();
+test.describe(() => {
+  // Expected on the console: the refusal it provokes.
+  test.use({ expectedConsoleErrors: /未登录/ });
+
+  test('the sample page without a logged-in user shows its failure text', async ({ page }) => {
+    await openRoute(page, '/dysyPage');
+    await expect(page.locator('.qw-page').last().getByText('页面加载失败')).toBeVisible();
+  });
 });
 
 test("the sample page opens the user's sign-on address", async ({ page }) => {
@@ -202,32 +219,36 @@ test("the sample page opens the user's sign-on address", async ({ page }) => {
   await expect.poll(() => currentRoute(page)).not.toBe('/dysyPage');
 });
 
-test('an attachment downloads into the app and then opens; a failing one returns to download', async ({ page }) => {
-  await openRoute(page, '/webContentSample', { attachmentName: 'report.pdf' });
-  let top = page.locator('.qw-page').last();
-  await top.getByText('打开附件').click();
-  const sheet = page.getByTestId('attachment-sheet');
-  await expect(sheet.getByText('附件', { exact: true })).toBeVisible();
-  await expect(sheet.getByText('文件大小：48KB')).toBeVisible();
-  await sheet.getByRole('button', { name: '下载到本地' }).click();
-  await expect(sheet.getByRole('button', { name: '打开' })).toBeVisible();
-  await sheet.getByRole('button', { name: '关闭' }).click();
-  await expect(sheet).toHaveCount(0);
-  // The file is kept: the sheet opens straight to "打开" next time.
-  await top.getByText('打开附件').click();
-  await expect(page.getByTestId('attachment-sheet').getByRole('button', { name: '打开' })).toBeVisible();
-  await page.getByTestId('attachment-sheet').getByRole('button', { name: '关闭' }).click();
+test.describe(() => {
+  // Expected on the console: the failing download it provokes.
+  test.use({ expectedConsoleErrors: /broken\.pdf|^<error> 附件下载失败/ });
 
-  await openRoute(page, '/webContentSample', { attachmentName: 'broken.pdf' });
-  top = page.locator('.qw-page').last();
-  await top.getByText('打开附件').click();
-  await page.getByTestId('attachment-sheet').getByRole('button', { name: '下载到本地' }).click();
-  await expect(page.getByText('下载失败，请重试')).toBeVisible();
-  await expect(page.getByTestId('attachment-sheet').getByRole('button', { name: '下载到本地' })).toBeVisible();
+  test('an attachment downloads into the app and then opens; a failing one returns to download', async ({ page }) => {
+    await openRoute(page, '/webContentSample', { attachmentName: 'report.pdf' });
+    let top = page.locator('.qw-page').last();
+    await top.getByText('打开附件').click();
+    const sheet = page.getByTestId('attachment-sheet');
+    await expect(sheet.getByText('附件', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('文件大小：48KB')).toBeVisible();
+    await sheet.getByRole('button', { name: '下载到本地' }).click();
+    await expect(sheet.getByRole('button', { name: '打开' })).toBeVisible();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    // The file is kept: the sheet opens straight to "打开" next time.
+    await top.getByText('打开附件').click();
+    await expect(page.getByTestId('attachment-sheet').getByRole('button', { name: '打开' })).toBeVisible();
+    await page.getByTestId('attachment-sheet').getByRole('button', { name: '关闭' }).click();
+
+    await openRoute(page, '/webContentSample', { attachmentName: 'broken.pdf' });
+    top = page.locator('.qw-page').last();
+    await top.getByText('打开附件').click();
+    await page.getByTestId('attachment-sheet').getByRole('button', { name: '下载到本地' }).click();
+    await expect(page.getByText('下载失败，请重试')).toBeVisible();
+    await expect(page.getByTestId('attachment-sheet').getByRole('button', { name: '下载到本地' })).toBeVisible();
+  });
 });
 
 test('a 200 kB body with 50 pictures is measured and capped at 2000', async ({ page }) => {
-  await page.route('https://img.newsroom.example/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG, 'base64') }));
   await openRoute(page, '/webContentSample', { manuscriptId: 'web-large-1' });
   const top = page.locator('.qw-page').last();
   await expect(top.getByTestId('content-frame')).toBeVisible();
@@ -237,34 +258,39 @@ test('a 200 kB body with 50 pictures is measured and capped at 2000', async ({ p
   await expect(top.getByTestId('content-page')).toHaveCSS('overflow-y', 'hidden');
 });
 
-test('the app page runs only its own scripts, and nothing it uses is refused by its policy', async ({ page }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective + ' ' + e.blockedURI));
-  });
-  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
-  await page.route('https://pages.newsroom.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><h1>外部页面内容</h1>' }),
-  );
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page);
-  await expect.poll(() => demoReady(page)).toBe(true);
-  await openDemoRoute(page, '/webContentSample', { manuscriptId: 'web-editor-1' });
-  await expect(page.locator('.qw-page').last().getByTestId('content-loading')).toHaveCount(0);
-  await openDemoRoute(page, '/fullscreenWebview', { initialURL: 'https://pages.newsroom.example/policy', title: '隐私政策' });
-  await expect(page.locator('.qw-page').last().frameLocator('[data-testid="web-page-frame"]').getByText('外部页面内容')).toBeVisible();
-  await expect(page.locator('.qw-page').last().getByTestId('web-loading')).toHaveCount(0);
-  expect(await violations()).toEqual([]);
+test.describe(() => {
+  // Expected on the console: the inline script it adds to be refused.
+  test.use({ expectedConsoleErrors: /^Executing inline script violates the following Content Security Policy/ });
 
-  const ran = await page.evaluate(async () => {
-    const s = document.createElement('script');
-    s.textContent = 'window.__inlineRan = true';
-    document.head.appendChild(s);
-    await new Promise((r) => setTimeout(r, 50));
-    return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+  test('the app page runs only its own scripts, and nothing it uses is refused by its policy', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __violations: string[] }).__violations = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective + ' ' + e.blockedURI));
+    });
+    const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+    await page.route('https://pages.newsroom.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><h1>外部页面内容</h1>' }),
+    );
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await loginWithPassword(page);
+    await expect.poll(() => demoReady(page)).toBe(true);
+    await openDemoRoute(page, '/webContentSample', { manuscriptId: 'web-editor-1' });
+    await expect(page.locator('.qw-page').last().getByTestId('content-loading')).toHaveCount(0);
+    await openDemoRoute(page, '/fullscreenWebview', { initialURL: 'https://pages.newsroom.example/policy', title: '隐私政策' });
+    await expect(page.locator('.qw-page').last().frameLocator('[data-testid="web-page-frame"]').getByText('外部页面内容')).toBeVisible();
+    await expect(page.locator('.qw-page').last().getByTestId('web-loading')).toHaveCount(0);
+    expect(await violations()).toEqual([]);
+
+    const ran = await page.evaluate(async () => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__inlineRan = true';
+      document.head.appendChild(s);
+      await new Promise((r) => setTimeout(r, 50));
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+    });
+    expect(ran).toBe(false);
+    expect((await violations()).map((v) => v.split(' ')[0])).toEqual(['script-src-elem']);
   });
-  expect(ran).toBe(false);
-  expect((await violations()).map((v) => v.split(' ')[0])).toEqual(['script-src-elem']);
 });

@@ -8,6 +8,7 @@
 import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { DEMO_MEDIA_BASE } from '../demoMediaBase';
 import { logRequest } from '../session';
 import { addUploadedMedia, mediaJsonById } from './material';
 import {
@@ -91,12 +92,6 @@ export interface PartPut {
 /** The file name a media came in under through this double (the editors' signing reads it). */
 const ingestedFileName = (mediaId: string): string | undefined => slice.get().names.get(mediaId);
 
-/**
- * Where stored and signed media are shown from: in the browser the app's own origin, whose server
- * the double gives what was uploaded, so the sandboxed frames (outside the double's worker) show
- * it too; in tests the store's and the double's own hosts.
- */
-const DEMO_MEDIA_BASE = import.meta.env.MODE === 'test' || typeof location === 'undefined' ? null : `${location.origin}${import.meta.env.BASE_URL}demo-media`;
 const SIGNED_MEDIA_BASE = DEMO_MEDIA_BASE ?? 'https://oss.example';
 const SHOWN_OBJECTS = DEMO_MEDIA_BASE ? `${DEMO_MEDIA_BASE}/objects/` : null;
 

@@ -7,13 +7,16 @@ import { http, HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { DEMO_MEDIA_BASE } from '../demoMediaBase';
 import { cutPictureSize, plainPng } from './cutPictures';
 
 const SAMPLE_PAGE_ORIGIN = 'https://sample.newsroom.example';
 export const ATTACHMENT_HOST = 'https://files.newsroom.example';
 const PICTURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=';
 const PICTURE_HOST = 'https://img.newsroom.example';
-const PICTURE = PICTURE_HOST + '/pic/report-1.png';
+// Bodies are shown in sandboxed frames, which only the demo's own server reaches.
+const BODY_PICTURES = (DEMO_MEDIA_BASE ?? PICTURE_HOST) + '/pic';
+const PICTURE = BODY_PICTURES + '/report-1.png';
 const COVER = 'data:image/png;base64,' + PICTURE_PNG;
 
 /** What the H5 and PC layout editors produce: styled text, pictures, a video cover, a table. */
@@ -35,7 +38,7 @@ function largeManuscriptHtml(pictures = 50, bytes = 200 * 1024): string {
   const parts: string[] = [];
   let size = 0;
   for (let i = 0; size < bytes || i < pictures; i++) {
-    const chunk = paragraph + (i < pictures ? `<p><img src="${PICTURE_HOST}/pic/large-${i}.png" data-type="IMAGE"></p>` : '');
+    const chunk = paragraph + (i < pictures ? `<p><img src="${BODY_PICTURES}/large-${i}.png" data-type="IMAGE"></p>` : '');
     parts.push(chunk);
     size += chunk.length * 2;
   }

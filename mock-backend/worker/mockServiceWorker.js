@@ -74,14 +74,9 @@ addEventListener('message', async function (event) {
     case 'CLIENT_CLOSED': {
       activeClientIds.delete(clientId)
 
-      const remainingClients = allClients.filter((client) => {
-        return client.id !== clientId
-      })
-
-      // Unregister itself when there are no more clients
-      if (remainingClients.length === 0) {
-        self.registration.unregister()
-      }
+      // The worker stays registered when its last client closes: the next page load still finds
+      // it and asks it to update, which fails (uncaught, in msw's start-up) on a registration the
+      // worker had just removed.
 
       break
     }

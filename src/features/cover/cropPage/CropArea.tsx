@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { CropBox } from '@/common/models/coverRatio';
 import { baseScale, type Placement, type Size } from './cropGeometry';
+import { observeSize } from '@/features/cover/views/observeSize';
 import './CropPage.css';
 
 export interface CropAreaProps {
@@ -44,12 +45,7 @@ export function CropArea({ bitmap, pictureUrl, picture, frame, placement, loadin
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const tell = () => sizeCb.current({ width: el.clientWidth, height: el.clientHeight });
-    tell();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(tell);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeSize(el, () => sizeCb.current({ width: el.clientWidth, height: el.clientHeight }));
   }, []);
 
   const local = (e: React.PointerEvent): Pt => {

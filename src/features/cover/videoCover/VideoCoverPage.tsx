@@ -10,6 +10,7 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { videoCutArgs } from '@/features/cover/routeArgs';
 import { VideoCoverController } from './VideoCoverController';
 import { BOX_HALF } from './videoFrames';
+import { observeSize } from '@/features/cover/views/observeSize';
 import './VideoCoverPage.css';
 
 const Strip = observer(function Strip({ c }: { c: VideoCoverController }) {
@@ -18,12 +19,7 @@ const Strip = observer(function Strip({ c }: { c: VideoCoverController }) {
   useEffect(() => {
     const el = layer.current;
     if (!el) return;
-    const tell = () => c.setLayerWidth(el.clientWidth);
-    tell();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(tell);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeSize(el, () => c.setLayerWidth(el.clientWidth));
   }, [c, c.frames]);
   if (c.framesFailed) return <div className="qw-vcover-strip-state">加载失败</div>;
   if (!c.frames)

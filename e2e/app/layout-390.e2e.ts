@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { currentRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+
+// Roads of the writing chain: their console stays clean.
+test.use({ consoleMustStayClean: true, viewport: { width: 390, height: 844 } });
+
+const WIDTH = 390;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(l: Locator): Promise<Box> {
+  const b = await l.boundingBox();
+  expect(b, 'a drawn box').not.toBeNull();
+  return b!;
+}
+
+/** The named boxes that reach past the screen's sides. */
+function outsideScreen(boxes: Record<string, Box>): string[] {
+  return Object.entries(boxes)
+    .filter(([, b]) => b.x < 0 || b.x + b.width > WIDTH)
+    .map(([name, b]) => `${name} ${Math.round(b.x)}..${Math.round(b.x + b.width)}`);
+}
+
+async function startManuscript(page: Page) {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+}
+
+test("the editor's header actions, the member picker's marks and the folder sheet fit a 390 px screen", async ({ page }) => {
+  await startManuscript(page);
+  await page.getByLabel('标题').fill('巡堤');
+
+  // The header's actions sit on one line inside the screen.
+  const save = await box(page.getByRole('button', { name: '保存', exact: true }));
+  const next = await box(page.getByRole('button', { name: '下一步' }));
+  expect(outsideScreen({ 保存: save, 下一步: next })).toEqual([]);
+  expect(Math.abs(save.y - next.y), 'header actions on one line').toBeLessThan(2);
+  expect(save.x + save.width).toBeLessThanOrEqual(next.x);
+
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('填写基本信息')).toBeVisible();
+
+  // Every check mark of the member picker lies inside the screen.
+  await page.getByText('作者', { exact: true }).click();
+  const picker = page.getByTestId('member-picker');
+  const rows = picker.locator('.qw-picker-mark, .qw-picker-mark-check');
+  await expect(rows.first()).toBeVisible();
+  const marks: Record<string, Box> = {};
+  for (const [i, r] of (await rows.all()).slice(0, 6).entries()) marks[`mark ${i}`] = await box(r);
+  expect(outsideScreen(marks)).toEqual([]);
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+
+  // The folder sheet: "取消" and "确定" in the header's corners on the title's line, finger
+  // sized; rows inside the sheet's padding; icons that hold their two characters.
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '选择机构文件夹' });
+  await expect(sheet.getByRole('button', { name: '苇汀 苇汀新闻客户端' })).toBeVisible();
+  const title = await box(sheet.getByText('选择机构文件夹', { exact: true }));
+  const cancel = await box(sheet.getByRole('button', { name: '取消' }));
+  const ok = await box(sheet.getByRole('button', { name: '确定' }));
+  for (const [name, b] of Object.entries({ 取消: cancel, 确定: ok })) {
+    expect(b.width, name).toBeGreaterThanOrEqual(44);
+    expect(b.height, name).toBeGreaterThanOrEqual(44);
+    expect(Math.abs(b.y + b.height / 2 - (title.y + title.height / 2)), `${name} on the title's line`).toBeLessThan(2);
+  }
+  expect(cancel.x + cancel.width).toBeLessThanOrEqual(title.x);
+  expect(ok.x).toBeGreaterThanOrEqual(title.x + title.width);
+  expect(outsideScreen({ 取消: cancel, 确定: ok })).toEqual([]);
+
+  const sheetRows = sheet.locator('.qw-channel-row');
+  for (const r of await sheetRows.all()) {
+    const b = await box(r);
+    expect(b.x, 'row padding').toBeGreaterThanOrEqual(12);
+    expect(WIDTH - (b.x + b.width), 'row padding').toBeGreaterThanOrEqual(12);
+    expect(b.height).toBeGreaterThanOrEqual(44);
+  }
+  const clipped = await sheet
+    .locator('.qw-channel-icon-text')
+    .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight).map((e) => e.textContent));
+  expect(clipped, 'icons whose characters do not fit').toEqual([]);
+});
+
+test('the contacts rows keep their text clear of the letter index at 390 px', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('通讯录', { exact: true }).click();
+  const index = await box(page.getByTestId('letter-index'));
+  const rows = page.getByTestId('contacts-scroll').locator('.app-vlist-row');
+  await expect(rows.first()).toBeVisible();
+  // Each row's content, and every text in it, ends before the index begins.
+  const overlapping = await rows.evaluateAll(
+    (els, left) =>
+      els.flatMap((row) =>
+        [row.firstElementChild, ...row.querySelectorAll('span, div')]
+          .filter((e): e is Element => !!e && (e.textContent ?? '').trim() !== '')
+          .filter((e) => e.getBoundingClientRect().right > left + 0.5)
+          .map((e) => (e.textContent ?? '').trim().slice(0, 20)),
+      ),
+    index.x,
+  );
+  expect([...new Set(overlapping)]).toEqual([]);
+});
