@@ -2,9 +2,16 @@
 import { navigateTo } from '@/core/shell/navigation';
 import type { AuditFlowRecord } from '@/common/models/audit';
 import type { AuditStatus } from '@/common/models/enums';
-import type { ApprovalTab } from './models/approval';
+import { approvalQueryOf, clampTabIndex, visibleCentreTabs, type ApprovalTab } from './models/approval';
+import { prefetchApprovalFlowPage } from './api';
 
-export const openApprovalCenter = (initialIndex = 0) => navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
+/** The centre's first list is asked for at the tap, while the centre's code loads. */
+export function openApprovalCenter(initialIndex = 0) {
+  const tabs = visibleCentreTabs();
+  const first = clampTabIndex(initialIndex, tabs.length);
+  if (first >= 0) prefetchApprovalFlowPage(1, approvalQueryOf(tabs[first], {}, undefined));
+  return navigateTo('/manuscriptApprovalCenterPage', { initialIndex, flowId: null });
+}
 
 export const openApprovalSearch = (tab: ApprovalTab) => navigateTo('/ManuscriptApprovalListSearchPage', { pageType: tab });
 

@@ -7,7 +7,7 @@ import { PagedListController, type PageResult } from '@/common/views/list/pagedL
 import type { AuditFlowRecord } from '@/common/models/audit';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { showToast } from '@/core/shell/toast';
-import { APPROVAL_PAGE_SIZE, AUDIT_PAGE_SIZE, loadApprovalFlowPage, loadAuditFlowPage } from '@/features/approval/api';
+import { APPROVAL_PAGE_SIZE, AUDIT_PAGE_SIZE, loadAuditFlowPage, takeApprovalFlowPage } from '@/features/approval/api';
 import { approvalQueryOf, auditQueryOf, type ApprovalListFilter, type ApprovalTab, type AuditRecordFilter } from '@/features/approval/models/approval';
 
 function pageResultOf<T>(r: RequestResult<T[]>): PageResult<T> {
@@ -26,7 +26,7 @@ export function approvalListController(tab: ApprovalTab, filter: ApprovalListFil
     pageSize: APPROVAL_PAGE_SIZE,
     firstLoadPending: !o.searchFirst,
     onError: o.toast ?? showToast,
-    fetchPage: async (page, _size, keyword) => pageResultOf(await loadApprovalFlowPage(page, approvalQueryOf(tab, filter, keyword))),
+    fetchPage: async (page, _size, keyword) => pageResultOf(await takeApprovalFlowPage(page, approvalQueryOf(tab, filter, keyword))),
   });
 }
 
