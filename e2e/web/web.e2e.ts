@@ -61,7 +61,8 @@ test('editor output keeps its pictures, table and styled text, and a picture ope
   await expect(top.getByTestId('content-loading')).toHaveCount(0);
   const picture = f.locator('img[data-type="IMAGE"]');
   await expect(picture).toBeVisible();
-  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // Its box shows before its bytes arrive: wait for the picture itself.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(f.locator('td', { hasText: '民生' })).toBeVisible();
   expect(await f.locator('span', { hasText: '年度重点报道' }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
   expect(await f.locator('section').getAttribute('label')).toContain('135editor');
