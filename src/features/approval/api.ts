@@ -35,7 +35,7 @@ export function readFlowRows(data: unknown): AuditFlowRecord[] | null {
   return rows;
 }
 
-export function loadApprovalFlowPage(page: number, query: JsonMap, signal?: AbortSignal): Promise<RequestResult<AuditFlowRecord[]>> {
+function loadApprovalFlowPage(page: number, query: JsonMap, signal?: AbortSignal): Promise<RequestResult<AuditFlowRecord[]>> {
   return request({
     service: services.audit,
     method: 'POST',
