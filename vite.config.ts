@@ -9,6 +9,9 @@ import { refuseSecretSettings } from './tools/vite/secretSettings.ts';
 import { editorPage } from './tools/vite/editorPage.ts';
 import { previewDebugForms } from './tools/vite/previewForms.ts';
 
+const FIRST_SCREEN_GROUP = 'first';
+const isFirstScreenChunk = (hostId: string) => hostId === 'index.html' || /(^|\/)(main|first)-[^/]*\.js$/.test(hostId);
+
 // Mode "demo" bundles the backend double (msw worker); production builds never do.
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -38,7 +41,10 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.OUT_DIR ?? (mode === 'demo' ? 'dist-demo' : 'dist'),
     // Files are named by their hash; the manifest tells the benchmarks which is which.
     manifest: true,
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // The first screen's own imports list their styles only (their script lists weighed on the
+    // first screen); imports made from later code name every file, so a screen opened while its
+    // code still loads fetches its chunks side by side instead of one after the other.
+    modulePreload: { resolveDependencies: (_file, deps, { hostId }) => (isFirstScreenChunk(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps) },
     rolldownOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
@@ -46,9 +52,9 @@ export default defineConfig(({ mode }) => ({
       // Files named by their hash alone: the entry lists every file a screen preloads, and the
       // names made up much of that list.
       output: {
-        chunkFileNames: 'assets/[hash].js',
+        chunkFileNames: (chunk) => (chunk.name === FIRST_SCREEN_GROUP ? `assets/${FIRST_SCREEN_GROUP}-[hash].js` : 'assets/[hash].js'),
         assetFileNames: 'assets/[hash][extname]',
-        codeSplitting: { groups: [{ name: 'first', tags: ['$initial'], includeDependenciesRecursively: false }] },
+        codeSplitting: { groups: [{ name: FIRST_SCREEN_GROUP, tags: ['$initial'], includeDependenciesRecursively: false }] },
       },
     },
   },

@@ -3,7 +3,7 @@
  * pages that stay mounted once shown, and the floating add button for users who may create
  * manuscripts.
  */
-import { Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { hasAction } from '@/core/session/rights';
 import { FloatingAddButton } from '@/common/views/floatingAddButton/FloatingAddButton';
@@ -15,9 +15,9 @@ import { ThemeIcon } from '@/common/views/icons/ThemeIcon';
 import { useController } from '@/common/views/useController';
 import { afterMainPageFirstFrame, promptNotificationPermission } from '@/app/services/mainPageStart';
 import { logError } from '@/core/log/logger';
-import { retryableLazy } from '@/app/router/screenLoad';
+import { useLoadedScreen } from '@/app/router/screenLoad';
 import { MainTabController } from './MainTabController';
-import { mainTabPages, type MainTabPageLoader, type MainTabPageProps } from './tabPages';
+import { mainTabPages, type MainTabPageLoader } from './tabPages';
 import './mainTab.css';
 
 interface TabDef {
@@ -35,9 +35,6 @@ export function visibleTabs(): TabDef[] {
   return tabs;
 }
 
-const lazyPages = new WeakMap<MainTabPageLoader, LazyExoticComponent<ComponentType<MainTabPageProps>>>();
-const lazyPage = (loader: MainTabPageLoader) => retryableLazy(lazyPages, loader);
-
 function TitleOnly({ title }: { title: string }) {
   return (
     <div className="qw-tab-title-only" data-testid={'tab-page-' + title}>
@@ -50,12 +47,12 @@ function TabPage({ def, requestedSubTab }: { def: TabDef; requestedSubTab: numbe
   if (def.key === 'home') return <HomePage />;
   const loader = def.key === 'manuscripts' ? mainTabPages.manuscripts : mainTabPages.mine;
   if (!loader) return <TitleOnly title={def.title} />;
-  const Page = lazyPage(loader);
-  return (
-    <Suspense fallback={null}>
-      <Page requestedSubTab={requestedSubTab} />
-    </Suspense>
-  );
+  return <LoadedTabPage loader={loader} requestedSubTab={requestedSubTab} />;
+}
+
+function LoadedTabPage({ loader, requestedSubTab }: { loader: MainTabPageLoader; requestedSubTab: number | null }) {
+  const Page = useLoadedScreen(loader);
+  return Page ? <Page requestedSubTab={requestedSubTab} /> : null;
 }
 
 const MainTabPage = observer(function MainTabPage(_props: RouteScreenProps) {

@@ -1,17 +1,11 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type LazyExoticComponent, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, StackEntry } from './navigator';
-import type { RouteArgs, RouteScreen, ScreenLoader } from '@/core/shell/routeTypes';
+import type { RouteArgs, ScreenLoader } from '@/core/shell/routeTypes';
 import { useRootRebuild } from './rootMarker';
 import { RouteErrorBoundary } from '@/app/errorView/RouteErrorBoundary';
 import NotFoundPage from '@/app/notFound/NotFoundPage';
-import { retryableLazy } from './screenLoad';
+import { useLoadedScreen } from './screenLoad';
 import './router.css';
-
-const lazyScreens = new WeakMap<ScreenLoader, LazyExoticComponent<RouteScreen>>();
-
-function lazyScreen(loader: ScreenLoader): RouteScreen | LazyExoticComponent<RouteScreen> {
-  return retryableLazy(lazyScreens, loader);
-}
 
 /** A page of the stack: checked arguments, the lazily loaded screen, and the route's own wrappers. */
 function RoutePage({ entry, navigator }: { entry: StackEntry; navigator: AppNavigator }) {
@@ -20,7 +14,12 @@ function RoutePage({ entry, navigator }: { entry: StackEntry; navigator: AppNavi
   // Throws for a bad required argument: the error boundary logs it and shows the empty page.
   const args = useMemo(() => (resolved.loader ? navigator.router.argsFor(resolved, entry.args) : {}), [navigator, resolved, entry.args]);
   if (!resolved.loader) return <NotFoundPage />;
-  const Screen = lazyScreen(resolved.loader);
+  return <LoadedScreen loader={resolved.loader} resolved={resolved} args={args} />;
+}
+
+function LoadedScreen({ loader, resolved, args }: { loader: ScreenLoader; resolved: StackEntry['resolved']; args: RouteArgs }) {
+  const Screen = useLoadedScreen(loader);
+  if (!Screen) return <div className="qw-page-loading" />;
   return wrapped(resolved, args, <Screen routeName={resolved.routeName} args={args} params={resolved.params} />);
 }
 
@@ -36,9 +35,7 @@ export function NamedScreen({ name, navigator }: { name: string; navigator: AppN
   useRootRebuild();
   const resolved = navigator.router.resolve(name);
   if (!resolved.loader) return <NotFoundPage />;
-  const Screen = lazyScreen(resolved.loader);
-  const args = navigator.router.argsFor(resolved, undefined);
-  return wrapped(resolved, args, <Screen routeName={resolved.routeName} args={args} params={resolved.params} />);
+  return <LoadedScreen loader={resolved.loader} resolved={resolved} args={navigator.router.argsFor(resolved, undefined)} />;
 }
 
 const enterClass: Partial<Record<StackEntry['transition'], string>> = {
