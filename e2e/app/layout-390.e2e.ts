@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { currentRoute } from '../support/demo';
+import { currentRoute, pagesSettled } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 // Roads of the writing chain: their console stays clean.
@@ -11,6 +11,7 @@ const WIDTH = 390;
 type Box = { x: number; y: number; width: number; height: number };
 
 async function box(l: Locator): Promise<Box> {
+  await pagesSettled(l.page());
   const b = await l.boundingBox();
   expect(b, 'a drawn box').not.toBeNull();
   return b!;

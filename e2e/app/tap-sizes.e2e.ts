@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { currentRoute } from '../support/demo';
+import { currentRoute, pagesSettled } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng } from '../support/album';
 import { MIN_TAP, boxOf, smallControls } from '../support/tapSize';
@@ -26,6 +26,7 @@ async function openEditor(page: Page) {
   await page.getByTestId('floating-add-button').click();
   await page.getByText('创建图文稿').click();
   await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+  await pagesSettled(page);
 }
 
 test('the manuscript list, detail and editor draw their controls at least 44 × 44 at 390 px wide', async ({ page }) => {

@@ -1,12 +1,14 @@
 /** Shared steps of the roads that write a manuscript. */
 import { expect, type FrameLocator, type Page } from '@playwright/test';
-import { currentRoute } from './demo';
+import { currentRoute, pagesSettled } from './demo';
 
 /** From the main page: a new rich-text manuscript with its title and a first line; the body's editor frame. */
 export async function startRichText(page: Page, title: string, line: string): Promise<FrameLocator> {
   await page.getByTestId('floating-add-button').click();
   await page.getByText('创建图文稿').click();
   await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+  // A click into the frame while its page slides in lands where the frame was.
+  await pagesSettled(page);
   const editor = page.frameLocator('iframe[title="正文编辑器"]');
   const body = editor.getByLabel('正文', { exact: true });
   await page.getByLabel('标题').fill(title);

@@ -58,4 +58,21 @@ describe('the editor page channel', () => {
     port.close();
     bridge.dispose();
   });
+
+  it('hands what the page said before anyone listened to the first listener, once', async () => {
+    const { frame, bridge } = frameWithBridge();
+    const post = vi.spyOn(frame.contentWindow!, 'postMessage');
+    window.dispatchEvent(new MessageEvent('message', { data: hello, origin: 'null', source: frame.contentWindow }));
+    const port = (post.mock.calls[0] as unknown as [unknown, string, MessagePort[]])[2][0];
+    port.postMessage('{"type":"SELECT_MATERIAL_FROM_ALBUM"}');
+    await new Promise((r) => setTimeout(r, 10));
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    bridge.onMessage((raw) => first.push(raw));
+    bridge.onMessage((raw) => second.push(raw));
+    expect(first).toEqual(['{"type":"SELECT_MATERIAL_FROM_ALBUM"}']);
+    expect(second).toEqual([]);
+    port.close();
+    bridge.dispose();
+  });
 });

@@ -21,6 +21,7 @@ const OPAQUE_ORIGIN = 'null';
 export class FrameEditorBridge implements EditorBridge {
   private port: MessagePort | null = null;
   private queue: OutboundMessage[] = [];
+  private inbox: unknown[] = [];
   private readonly handlers = new Set<(raw: unknown) => void>();
   private frame: HTMLIFrameElement | null = null;
   private readonly onWindowMessage = (e: MessageEvent) => this.greeting(e);
@@ -53,6 +54,7 @@ export class FrameEditorBridge implements EditorBridge {
     const channel = new MessageChannel();
     this.port = channel.port1;
     this.port.onmessage = (m: MessageEvent) => {
+      if (this.handlers.size === 0) this.inbox.push(m.data);
       for (const h of [...this.handlers]) h(m.data);
     };
     // An opaque origin can be reached only with "*"; the message carries the port alone.
@@ -71,12 +73,15 @@ export class FrameEditorBridge implements EditorBridge {
     else this.queue.push(JSON.parse(JSON.stringify(msg)) as OutboundMessage);
   }
 
+  /** The first listener also hears what the page said before anyone listened (a tap in its first moment). */
   onMessage(fn: (raw: unknown) => void): () => void {
     this.handlers.add(fn);
+    for (const raw of this.inbox.splice(0)) fn(raw);
     return () => this.handlers.delete(fn);
   }
 
   private closePort(): void {
+    this.inbox = [];
     this.port?.close();
     this.port = null;
   }
@@ -86,5 +91,6 @@ export class FrameEditorBridge implements EditorBridge {
     this.closePort();
     this.handlers.clear();
     this.queue = [];
+    this.inbox = [];
   }
 }

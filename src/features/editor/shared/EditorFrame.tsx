@@ -2,7 +2,7 @@
  * The embedded web view of the editor page: a sandboxed frame (scripts in an opaque origin,
  * no same-origin access, no device permission) bound to its bridge.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { FrameEditorBridge } from '@/features/editor/richText/editorBridge';
 import { preferences } from '@/core/storage/preferences';
 import { logError } from '@/core/log/logger';
@@ -29,11 +29,15 @@ export function editorPageAddress(origin: string = location.origin, base: string
 }
 
 export function EditorFrame({ bridge, className, onLoad }: { bridge: FrameEditorBridge; className?: string; onLoad?: () => void }) {
-  const ref = useRef<HTMLIFrameElement>(null);
-  useEffect(() => {
-    bridge.attach(ref.current);
-    return () => bridge.attach(null);
-  }, [bridge]);
+  // Attached as the frame is put in, before its page can load and greet: an effect may run after
+  // a cached page has greeted already, and a greeting before the attach is not answered.
+  const ref = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      bridge.attach(frame);
+      return () => bridge.attach(null);
+    },
+    [bridge],
+  );
   return (
     <iframe ref={ref} title="正文编辑器" className={className} src={editorPageAddress()} sandbox="allow-scripts" allow={FRAME_PERMISSIONS} onLoad={onLoad} />
   );

@@ -7,7 +7,7 @@
  * The frame loads its document once; any further load is a navigation away, and the
  * document is generated again (with a new token) in its place.
  */
-import { forwardRef, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { log } from '@/core/log/logger';
 import { CONTENT_FRAME_SANDBOX, FRAME_PERMISSIONS } from '@/features/web/frameSecurity';
 import { acceptFrameMessage, handleContentMessage, type ContentMessageHandlers } from './contentMessages';
@@ -41,12 +41,13 @@ export const ContentFrame = forwardRef<HTMLIFrameElement, ContentFrameProps>(fun
   const loads = useRef({ srcDoc: '', count: 0 });
   const shownRef = useRef(shown);
   const handlersRef = useRef(handlers);
-  useEffect(() => {
+  // Set in the commit that puts the frame in: its document can load and speak before effects run.
+  useLayoutEffect(() => {
     handlersRef.current = handlers;
     shownRef.current = shown;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const message = acceptFrameMessage(event, local.current, shownRef.current.token);
       if (message) handleContentMessage(message, handlersRef.current);
