@@ -1,12 +1,14 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { withQuickPass } from './quickPass';
 import { resetSlices } from './store';
 import { seedApprovalFlows } from './handlers/approval';
+import { seedApplications } from './handlers/distribution';
 import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
 
 export async function startBackendDouble(): Promise<void> {
   resetSlices();
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...withQuickPass(handlers));
   // Requests for the app's own files pass; anything else without a handler is logged and fails
   // instead of going out to the network.
   await worker.start({
@@ -19,8 +21,12 @@ export async function startBackendDouble(): Promise<void> {
       print.error();
     },
   });
-  // The seeded approval flows start while the demo is idle, as a backend has its data already:
-  // the first list asked for would otherwise wait for them.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => seedApprovalFlows(), { timeout: 3000 });
-  else setTimeout(() => seedApprovalFlows(), 0);
+  // The seeded approval flows start and the publish applications are made while the demo is
+  // idle, as a backend has its data already: the first list asked for would otherwise wait for them.
+  const seed = () => {
+    seedApprovalFlows();
+    seedApplications();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(seed, { timeout: 3000 });
+  else setTimeout(seed, 0);
 }

@@ -1,9 +1,10 @@
 import { setupServer } from 'msw/node';
 import { handlers } from './handlers';
+import { withQuickPass } from './quickPass';
 import { resetSlices } from './store';
 import { clearFaults } from './faults';
 
-export const server = setupServer(...handlers);
+export const server = setupServer(...withQuickPass(handlers));
 
 export function resetBackend(): void {
   resetSlices();

@@ -50,6 +50,9 @@ function applications(): Json[] {
   return s.applications;
 }
 
+/** Makes the seeded applications ahead of the first request. */
+export const seedApplications = (): void => void applications();
+
 const FLOW_STATES: Record<number, string> = {
   0: 'AUDITING',
   1: 'AUDITING',

@@ -5,6 +5,7 @@
 import { request, services } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { isMap, type JsonMap } from '@/lib/json';
+import { EarlyAnswer } from '@/core/network/earlyAnswer';
 import { FactCheckDetail } from './models/factCheck';
 
 const newsroom = services.platform;
@@ -45,7 +46,7 @@ export function recallDistribution(applyId: string): Promise<RequestResult<never
 export const DISTRIBUTION_PAGE_SIZE = 14;
 
 /** One page of the distribution list; rows stay raw maps for their cards. */
-export function searchDistributions(query: JsonMap, pageNo: number, signal?: AbortSignal): Promise<RequestResult<JsonMap[]>> {
+function searchDistributions(query: JsonMap, pageNo: number, signal?: AbortSignal): Promise<RequestResult<JsonMap[]>> {
   return request({
     service: newsroom,
     method: 'POST',
@@ -57,4 +58,17 @@ export function searchDistributions(query: JsonMap, pageNo: number, signal?: Abo
       return rows ? rows.filter(isMap) : null;
     },
   });
+}
+
+const earlyPages = new EarlyAnswer<RequestResult<JsonMap[]>>(5_000);
+const pageKey = (query: JsonMap, pageNo: number) => JSON.stringify([pageNo, query]);
+
+/** The opener asks for the list's first page at the tap, while the list's code loads. */
+export function prefetchDistributions(query: JsonMap, pageNo: number): void {
+  earlyPages.ask(pageKey(query, pageNo), () => searchDistributions(query, pageNo));
+}
+
+/** A page of the list: the opener's early answer for the same query and page, else a new request. */
+export function takeDistributions(query: JsonMap, pageNo: number): Promise<RequestResult<JsonMap[]>> {
+  return earlyPages.take(pageKey(query, pageNo), () => searchDistributions(query, pageNo));
 }

@@ -1,8 +1,14 @@
 /** Openers of the distribution pages; the routes are declared in routes.ts. */
 import { navigateTo } from '@/core/shell/navigation';
-import type { AuditFlowRecord } from '@/common/models';
+import { presetDistributionStates, type AuditFlowRecord } from '@/common/models';
+import { prefetchDistributions } from './api';
+import { filterQuery } from './records/filter/recordFilter';
 
-export const openDistributionList = () => navigateTo('/distributionListPage', {});
+/** The list's first page is asked for at the tap, while the list is drawn. */
+export function openDistributionList() {
+  prefetchDistributions(filterQuery({ distributionStatusList: [...presetDistributionStates] }), 1);
+  return navigateTo('/distributionListPage', {});
+}
 
 /** The publish audit lists. */
 export const openPublishAudit = () => navigateTo('/manuscriptPublishAuditPage', { initialIndex: 0 });

@@ -7,7 +7,7 @@ import { hasAction } from '@/core/session/rights';
 import { republishDistribution, retryDistribution } from '@/features/audit';
 import { loadChannelBasics, type ChannelBasic } from '@/features/manuscript';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
-import { DISTRIBUTION_PAGE_SIZE, searchDistributions } from '@/features/distribution/api';
+import { DISTRIBUTION_PAGE_SIZE, takeDistributions } from '@/features/distribution/api';
 import { DistributionApplication } from '@/features/publish';
 import { ACTION_LABELS, actionEnabled, sheetActions, type DistributionAction } from '@/features/distribution/models/rules';
 import { channelIconsOf } from '@/features/distribution/models/channelMarks';
@@ -38,6 +38,7 @@ export class DistributionListController {
   /** The list's search filter; the filter sheet edits it. */
   readonly filter: DistributionFilter;
   readonly list: PagedListController<DistributionRow>;
+  private channelsLoad: Promise<void> | null = null;
   private disposed = false;
 
   constructor(
@@ -52,8 +53,10 @@ export class DistributionListController {
       needsKeyword: search,
       firstLoadPending: !search,
       fetchPage: async (pageNo, _size, keyword) => {
-        // The cards need no channel basics to show (their marks fill in when these come): both go at once.
-        const [, r] = await Promise.all([this.loadChannels(), searchDistributions({ ...filterQuery(this.filter), ...(keyword ? { keyword } : {}) }, pageNo)]);
+        const r = await takeDistributions({ ...filterQuery(this.filter), ...(keyword ? { keyword } : {}) }, pageNo);
+        // The cards need no channel basics to show (their marks fill in when these come): they are
+        // asked once a page is in, so that they do not hold the page up.
+        void this.loadChannels();
         if (!r.success) return { ok: false, msg: r.response.msg };
         const rows = (r.value ?? []).map(rowOf);
         // A page of which no row reads is a malformed reply, not an empty list.
@@ -74,13 +77,15 @@ export class DistributionListController {
     return this.search ? (this.list.keyword ?? '') : undefined;
   }
 
-  /** With a page: the channel basics, until a load brings some; the page is asked for either way. */
-  private async loadChannels(): Promise<void> {
-    if (this.channels) return;
-    const r = await loadChannelBasics();
-    if (this.disposed || !r.success || !r.value?.length) return;
-    const channels = new Map(r.value.map((c) => [c.channelId ?? '', c]));
-    runInAction(() => (this.channels = channels));
+  /** After a page: the channel basics, until a load brings some; one request at a time. */
+  private loadChannels(): Promise<void> {
+    if (this.channels) return Promise.resolve();
+    return (this.channelsLoad ??= loadChannelBasics().then((r) => {
+      this.channelsLoad = null;
+      if (this.disposed || !r.success || !r.value?.length) return;
+      const channels = new Map(r.value.map((c) => [c.channelId ?? '', c]));
+      runInAction(() => (this.channels = channels));
+    }));
   }
 
   dispose(): void {

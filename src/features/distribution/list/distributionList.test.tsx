@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { clearFaults, setFault } from '@mock/faults';
 import { recordToasts } from '@/test/toasts';
@@ -7,6 +7,10 @@ import { DistributionApplication } from '@/features/publish';
 import { DistributionListController } from './DistributionListController';
 import { DistributionCard, PublishTasksPane } from './DistributionListPage';
 import { actAs, requestsTo } from '@mock/session';
+import { server } from '@mock/node';
+import { presetDistributionStates } from '@/common/models';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
+import { openDistributionList } from '@/features/distribution/openers';
 
 const card = (m: object, icons: ReadonlyMap<string, string> | null = null, keyword?: string) => {
   const app = DistributionApplication.fromJson({ distributionType: 'GRAPHIC', manuScriptType: 'GRAPHIC', title: '标题', ...m } as never);
@@ -103,7 +107,7 @@ describe('the distribution list', () => {
     actAs(null);
   });
 
-  it('loads the channel basics with its first page, keeps asking after a failure, and keys the icons by channel id', async () => {
+  it('loads the channel basics after its first page, keeps asking after a failure, and keys the icons by channel id', async () => {
     setFault('/api/channel/query/channelBasic', 'http500');
     const c = new DistributionListController();
     await c.list.refresh();
@@ -111,7 +115,7 @@ describe('the distribution list', () => {
     expect(c.channelIcons).toBeNull();
     clearFaults();
     await c.list.refresh();
-    expect(c.channelIcons?.get('weixin')).toMatch(/^https?:\/\/.+\/vennari-static\/channel\/weixin\.png$/);
+    await waitFor(() => expect(c.channelIcons?.get('weixin')).toMatch(/^https?:\/\/.+\/vennari-static\/channel\/weixin\.png$/));
     expect(c.channelIcons?.has('douyin')).toBe(false);
     c.dispose();
   });
@@ -147,6 +151,61 @@ describe('the distribution list', () => {
     c.openDetails(app);
     await waitFor(() => expect(requestsTo('distributionSearch')).toHaveLength(before + 1));
     expect(opened[0]).toEqual(['/manuscriptPublishDetailsPage', expect.objectContaining({ applyId: 'apply-4', distributionType: 'GRAPHIC' })]);
+    c.dispose();
+  });
+});
+
+describe("the list's first page and channel basics", () => {
+  let asked: string[];
+  const count = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname);
+  const times = (path: string) => asked.filter((p) => p.endsWith(path)).length;
+  beforeEach(() => {
+    asked = [];
+    actAs(1002);
+    installRecordingNavigator();
+    server.events.on('request:start', count);
+  });
+  afterEach(() => {
+    server.events.removeListener('request:start', count);
+    vi.useRealTimers();
+    clearFaults();
+    installNavigator(null);
+    actAs(null);
+  });
+
+  it('is asked for at the tap and taken once by the list; a refresh asks again', async () => {
+    void openDistributionList();
+    const c = new DistributionListController();
+    await c.list.refresh();
+    expect(c.list.items.length).toBeGreaterThan(0);
+    expect(times('/distributionSearch')).toBe(1);
+    await c.list.refresh();
+    expect(times('/distributionSearch')).toBe(2);
+    c.dispose();
+  });
+
+  it('is not taken by a keyword search, nor once it is stale', async () => {
+    void openDistributionList();
+    const s = new DistributionListController(presetDistributionStates, true);
+    await s.list.submitKeyword('防汛');
+    expect(times('/distributionSearch')).toBe(2);
+    s.dispose();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    void openDistributionList();
+    vi.setSystemTime(Date.now() + 60_000);
+    const c = new DistributionListController();
+    await c.list.refresh();
+    expect(times('/distributionSearch')).toBe(4);
+    c.dispose();
+  });
+
+  it('shows a page while the channel basics have not answered, and asks for them one request at a time', async () => {
+    setFault('/api/channel/query/channelBasic', 'timeout');
+    const c = new DistributionListController();
+    await c.list.refresh();
+    expect(c.list.items.length).toBeGreaterThan(0);
+    await c.list.refresh();
+    expect(times('/api/channel/query/channelBasic')).toBe(1);
     c.dispose();
   });
 });
