@@ -48,7 +48,6 @@ async function settle(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
   gc?.();
 }
-const rss = () => process.memoryUsage().rss;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const sent = () => requestsTo<PartPut>('storage/part').reduce((s, p) => s + p.size, 0);
 
@@ -94,11 +93,13 @@ it('a 50 MB upload in parts against one plain PUT, both to the backend double', 
     await settle();
     const baseline = memory();
     let peak = baseline;
-    const rssBase = rss();
+    const rssBase = process.memoryUsage().rss;
     let rssPeak = rssBase;
+    // One reading gives both figures, so the sampler costs what it did with one.
     const sampler = setInterval(() => {
-      peak = Math.max(peak, memory());
-      rssPeak = Math.max(rssPeak, rss());
+      const m = process.memoryUsage();
+      peak = Math.max(peak, m.heapUsed + m.external);
+      rssPeak = Math.max(rssPeak, m.rss);
     }, 5);
     requestCount = 0;
     before = sent();
@@ -108,7 +109,7 @@ it('a 50 MB upload in parts against one plain PUT, both to the backend double', 
     parteds.push((performance.now() - t) / 1000);
     clearInterval(sampler);
     peak = Math.max(peak, memory());
-    rssPeak = Math.max(rssPeak, rss());
+    rssPeak = Math.max(rssPeak, process.memoryUsage().rss);
     requests.push(requestCount);
     expect(done).toBe(true);
     expect(sent() - before).toBe(SIZE);
