@@ -6,6 +6,10 @@
  * adds above what the file itself takes (heap, buffers and native memory, peak during the upload
  * over the moment before it, garbage collected first). The double keeps what it is sent, as a store would, so up to one copy of the bytes
  * in that figure is the double's.
+ *
+ * The peak counts buffers already let go of until the engine collects them, which it does once
+ * some 64 MB of them piled up: it is printed with what stays once collected, and with the peak
+ * growth of the whole process (which holds the Blob bytes the other two count only in part).
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import axios from 'axios';
@@ -18,6 +22,7 @@ import { startUpload } from '@/features/material/transfer/uploadTransfer';
 import { fetchPartUrl } from '@/features/material/transfer/uploadApi';
 import type { PartPut } from '@mock/handlers/materialTransfer';
 import { requestsTo } from '@mock/session';
+import { server } from '@mock/node';
 import { STORAGE_BUCKET, UPLOAD_PATH } from '@mock/seeds/materialTransfer';
 
 const MB = 1024 * 1024;
@@ -56,6 +61,12 @@ it('a 50 MB upload in parts against one plain PUT, both to the backend double', 
   const parteds: number[] = [];
   const extras: number[] = [];
   const plainExtras: number[] = [];
+  const kept: number[] = [];
+  const rssExtras: number[] = [];
+  const requests: number[] = [];
+  let requestCount = 0;
+  const counted = () => requestCount++;
+  server.events.on('request:start', counted);
   for (let run = 0; run < runs; run++) {
     // The plain PUT: one address of the double's storage, all the bytes in one request.
     const address = await fetchPartUrl(STORAGE_BUCKET, 'video/mp4', `${UPLOAD_PATH}plain-${run}.mp4`, 1);
@@ -82,7 +93,15 @@ it('a 50 MB upload in parts against one plain PUT, both to the backend double', 
     await settle();
     const baseline = memory();
     let peak = baseline;
-    const sampler = setInterval(() => (peak = Math.max(peak, memory())), 5);
+    const rssBase = process.memoryUsage().rss;
+    let rssPeak = rssBase;
+    // One reading gives both figures, so the sampler costs what it did with one.
+    const sampler = setInterval(() => {
+      const m = process.memoryUsage();
+      peak = Math.max(peak, m.heapUsed + m.external);
+      rssPeak = Math.max(rssPeak, m.rss);
+    }, 5);
+    requestCount = 0;
     before = sent();
     t = performance.now();
     // Sampled on each progress step too: an upload through the in-process double may leave the timer no turn.
@@ -90,10 +109,16 @@ it('a 50 MB upload in parts against one plain PUT, both to the backend double', 
     parteds.push((performance.now() - t) / 1000);
     clearInterval(sampler);
     peak = Math.max(peak, memory());
+    rssPeak = Math.max(rssPeak, process.memoryUsage().rss);
+    requests.push(requestCount);
     expect(done).toBe(true);
     expect(sent() - before).toBe(SIZE);
     extras.push(peak - baseline);
+    rssExtras.push(rssPeak - rssBase);
+    await settle();
+    kept.push(memory() - baseline);
   }
+  server.events.removeListener('request:start', counted);
   const round = (v: number) => Math.round(v * 10) / 10;
   const plain = median(plains);
   const parted = median(parteds);
@@ -104,4 +129,8 @@ it('a 50 MB upload in parts against one plain PUT, both to the backend double', 
   // What the double and the line take for the same bytes sent plainly, and what the parts add to that.
   recordFigure('transfer.double_upload_50mb.plain_put_extra_memory', round(median(plainExtras) / MB), 'MB');
   recordFigure('transfer.double_upload_50mb.extra_memory_over_plain', round((median(extras) - median(plainExtras)) / MB), 'MB');
+  // What the upload leaves once collected (heap and buffers), the process's peak growth, and the requests it made.
+  recordFigure('transfer.double_upload_50mb.extra_memory_kept', round(median(kept) / MB), 'MB');
+  recordFigure('transfer.double_upload_50mb.extra_process_memory', round(median(rssExtras) / MB), 'MB');
+  recordFigure('transfer.double_upload_50mb.requests', median(requests), '');
 }, 600_000);

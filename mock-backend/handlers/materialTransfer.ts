@@ -219,7 +219,10 @@ async function videoPoster(video: Blob): Promise<Blob | null> {
 function keepObject(object: string, numbers: number[], held: Map<number, Blob> | undefined): void {
   const parts = [...numbers].sort((a, b) => a - b).map((n) => held?.get(n));
   if (parts.some((p) => !p)) return;
-  slice.get().objects.set(object, new Blob(parts as Blob[], { type: parts[0]!.type }));
+  // Joined by the parts' own kind of Blob (a request body's, which in a test's page is not the
+  // page's own), so the object refers to their bytes instead of copying them.
+  const Joined = parts[0]!.constructor as typeof Blob;
+  slice.get().objects.set(object, new Joined(parts as Blob[], { type: parts[0]!.type }));
 }
 
 function reset(): Response {
@@ -280,7 +283,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     // End-to-end tests slow the parts down (a localStorage entry) to reload in the middle.
     const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(PART_DELAY_KEY) ?? 0);
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-    const bytes = new Blob([await request.arrayBuffer()], { type: request.headers.get('Content-Type') ?? '' });
+    const bytes = await request.blob();
     const size = bytes.size;
     const all = uploads();
     const u = all.get(uploadId);

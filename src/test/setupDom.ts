@@ -54,3 +54,17 @@ if (!Element.prototype.setPointerCapture) {
     return false;
   };
 }
+// Vitest hands a jsdom Blob sent as a request body to Node's fetch by reading its bytes as
+// `_buffer`, which this jsdom calls `_bytes`: without this the body would go as "undefined".
+{
+  const blob = new Blob();
+  const impl = Object.getOwnPropertySymbols(blob).map((s) => (blob as unknown as Record<symbol, object>)[s])[0];
+  const proto = impl ? Object.getPrototypeOf(impl) : null;
+  if (proto && !('_buffer' in proto) && '_bytes' in impl!) {
+    Object.defineProperty(proto, '_buffer', {
+      get(this: { _bytes: Uint8Array }) {
+        return this._bytes;
+      },
+    });
+  }
+}

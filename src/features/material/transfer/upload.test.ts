@@ -335,6 +335,18 @@ describe('what is stored', () => {
     expect(storedUpload(detail.value!.url!)?.size).toBe(PART_SIZE + 10);
   });
 
+  it('the stored object holds the file’s own bytes in order, under its media type', async () => {
+    const bytes = new Uint8Array(PART_SIZE + 10).map((_, i) => (i * 7 + (i >= PART_SIZE ? 3 : 0)) & 0xff);
+    const t = new UploadTask({ library: 'personal', title: 'clip.mp4', fileName: 'clip.mp4', fileType: 'video', fileSize: bytes.length, folderId: '0' });
+    t.filePath = await keepUploadFile(t.taskId, new Blob([bytes]), 'clip.mp4');
+    expect(await startUpload(t, () => {})).toBe(true);
+    const stored = storedUpload(t.transferUrl!)!;
+    expect(stored.type).toBe('video/mp4');
+    const got = new Uint8Array(await stored.arrayBuffer());
+    expect(got.length).toBe(bytes.length);
+    expect(got.findIndex((b, i) => b !== bytes[i])).toBe(-1);
+  });
+
   it.each([
     ['page.html', 'application/octet-stream'],
     ['a.svg', 'application/octet-stream'],

@@ -1,6 +1,6 @@
 /**
  * Moves one task's file into object storage and registers it as a media record: presigned
- * parts of 5 MiB sliced from the stored file (never the whole file in memory), or the host's
+ * parts of 5 MiB sent as slices of the stored file (no part copied into memory), or the host's
  * upload plug-in. A presigned upload keeps its resume point (part, upload id, object name,
  * time) so that a retry or a reload continues the same multipart upload.
  */
@@ -95,13 +95,7 @@ const refused = (code: string) => code.startsWith('VR-') && !isAuthFailureCode(c
 const storageClient = axios.create();
 
 /** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
-async function putPart(
-  url: string,
-  bytes: Promise<ArrayBuffer>,
-  contentType: string,
-  cancel: AbortSignal,
-  onSent: (sent: number, total: number) => void,
-): Promise<boolean> {
+async function putPart(url: string, body: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
   logDebug('上传url:' + withoutQuery(url));
   const part = new AbortController();
   const stopPart = () => part.abort();
@@ -118,7 +112,6 @@ async function putPart(
   if (cancel.aborted) return false;
   arm();
   try {
-    const body = await bytes;
     const res = await storageClient.put(url, body, {
       headers: { 'Content-Type': contentType },
       signal: part.signal,
@@ -126,7 +119,7 @@ async function putPart(
       transformRequest: [(d: unknown) => d],
       onUploadProgress: (e) => {
         arm();
-        onSent(e.loaded, e.total ?? body.byteLength);
+        onSent(e.loaded, e.total ?? body.size);
       },
     });
     return res.status === 200;
@@ -171,12 +164,11 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
   }
   let lastUrl = '';
   const id = uploadId;
-  // While a part is on its way, the next one's address is asked for and its bytes are read, so
-  // the line to the store never waits for them. At most two parts' bytes are held: 10 MiB,
-  // whatever the file's size. Parts still go one after the other, so a resume point is exact.
+  // While a part is on its way, the next one's address is asked for, so the line to the store
+  // never waits for it. A part goes as a slice of the file: its bytes are read as they are sent,
+  // never copied into memory first. Parts still go one after the other, so a resume point is exact.
   const prepare = (p: (typeof parts)[number]) => {
-    const bytes = file.slice(p.start, p.end).arrayBuffer();
-    bytes.catch(() => {});
+    const bytes = file.slice(p.start, p.end, contentType);
     const address = p.partNumber === 1 && firstAddress ? firstAddress : fetchPartUrl(key.bucketName, contentType, objectName, p.partNumber, id);
     return { p, address, bytes };
   };
