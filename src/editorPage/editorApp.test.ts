@@ -21,6 +21,14 @@ function editor() {
 }
 
 describe('the editor page', () => {
+  it('takes no typing until the body it was opened with has arrived', () => {
+    const { e, root } = editor();
+    const prose = root.querySelector('.qw-h5-prose')!;
+    expect(prose.getAttribute('contenteditable')).toBe('false');
+    e.receive({ type: 'GET_PRELOAD_DATA_CALLBACK', payload: { data: { contentHTMLStr: '' }, success: true, message: null } });
+    expect(prose.getAttribute('contenteditable')).toBe('true');
+  });
+
   it('loads the preload, places picked materials once, and reports its body with their media ids', () => {
     const { e, post, root } = editor();
     e.receive({

@@ -52,6 +52,7 @@ function placeholderPlugin(text: () => string) {
 export class H5Editor {
   readonly view: EditorView;
   private placeholder = EDITOR_PLACEHOLDER;
+  private loaded = false;
   /** The selection a pick was asked from, so its materials land there. */
   private readonly pickAt = new Map<string, number>();
   /** Every material ever placed: one the user deleted never comes back with a later report. */
@@ -85,6 +86,8 @@ export class H5Editor {
           },
         }),
       },
+      // What was typed before the manuscript's body arrives would be replaced by it: no typing until then.
+      editable: () => this.loaded,
       transformPastedHTML: (html) => sanitizeHtml(html),
       dispatchTransaction: (tr) => this.apply(tr),
       attributes: { 'aria-label': '正文', class: 'qw-h5-prose' },
@@ -181,6 +184,7 @@ export class H5Editor {
     box.innerHTML = sanitizeHtml(html ?? '');
     const doc = PMDOMParser.fromSchema(schema).parse(box);
     for (const m of materialsOf(doc)) this.placed.add(m.id);
+    this.loaded = true;
     this.view.updateState(EditorState.create({ schema, doc, plugins: this.view.state.plugins }));
   }
 
