@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { resetSlices } from './store';
+import { endSession } from './session';
 import { seedApprovalFlows } from './handlers/approval';
 import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
 
@@ -19,6 +20,8 @@ export async function startBackendDouble(): Promise<void> {
       print.error();
     },
   });
+  // The end-to-end tests end the session under the app through this, as an expired token would.
+  (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession };
   // The seeded approval flows start while the demo is idle, as a backend has its data already:
   // the first list asked for would otherwise wait for them.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => seedApprovalFlows(), { timeout: 3000 });
