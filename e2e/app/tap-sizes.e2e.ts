@@ -4,6 +4,7 @@ import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng } from '../support/album';
 import { MIN_TAP, boxOf, smallControls } from '../support/tapSize';
+import { editorInPlace } from '../support/manuscript';
 
 // A road of the writing and approval chain: its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -54,6 +55,7 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   const frame = page.frames().find((f) => f.url().includes('/editor/'))!;
   expect(await smallControls(frame), 'editor page controls under 44 × 44').toEqual([]);
   const chooser = page.waitForEvent('filechooser');
+  await editorInPlace(page);
   await editor.getByRole('button', { name: '插入图片' }).click();
   await page.getByText('手机相册').click();
   await (await chooser).setFiles([{ name: 'dike.png', mimeType: 'image/png', buffer: gradientPng(400, 300) }]);

@@ -60,7 +60,7 @@ export class H5Editor {
   private readonly popup: HTMLElement;
 
   constructor(
-    root: HTMLElement,
+    private readonly root: HTMLElement,
     private readonly post: Post,
   ) {
     const toolbar = this.buildToolbar();
@@ -111,6 +111,8 @@ export class H5Editor {
     const b = document.createElement('button');
     b.type = 'button';
     b.className = 'qw-h5-tool';
+    // Until the body arrives the page has no line to the app: a tap would go nowhere.
+    b.disabled = true;
     b.setAttribute('aria-label', label);
     b.textContent = text;
     b.addEventListener('mousedown', (e) => e.preventDefault());
@@ -185,6 +187,7 @@ export class H5Editor {
     const doc = PMDOMParser.fromSchema(schema).parse(box);
     for (const m of materialsOf(doc)) this.placed.add(m.id);
     this.loaded = true;
+    for (const b of this.root.querySelectorAll<HTMLButtonElement>('button.qw-h5-tool')) b.disabled = false;
     this.view.updateState(EditorState.create({ schema, doc, plugins: this.view.state.plugins }));
   }
 
