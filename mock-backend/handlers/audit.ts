@@ -502,6 +502,14 @@ export function flowsForLists(): FlowListView[] {
     decided: f.visits.filter((v) => v.nodeId !== START_NODE).flatMap((v) => v.finished.map((a) => String(a.scopeId))),
     gmtCreate: f.gmtCreate,
     gmtModified: f.gmtModified,
-    steps: f.visits.map((v) => ({ initiator: v.nodeId === START_NODE, finished: v.finished, waiting: v.wait.map((w) => w.scopeName), gmtCreate: v.gmtCreate })),
+    // Only the rows of the page asked for read their steps.
+    get steps() {
+      return f.visits.map((v) => ({
+        initiator: v.nodeId === START_NODE,
+        finished: v.finished,
+        waiting: v.wait.map((w) => w.scopeName),
+        gmtCreate: v.gmtCreate,
+      }));
+    },
   }));
 }

@@ -168,6 +168,8 @@ class RowWindow {
   }
 }
 
+const windowHeight = () => (typeof window !== 'undefined' ? window.innerHeight : 0);
+
 /** The virtual window: reads no observable, so a scroll step redraws only this and new rows. */
 function VirtualRows<T>(
   p: RefreshableListProps<T> & { scrollRef: React.RefObject<HTMLDivElement | null>; items: T[]; footer: FooterState; refreshing: boolean },
@@ -179,8 +181,12 @@ function VirtualRows<T>(
   const fixed = p.fixedRowHeight;
   const estimate = fixed ?? p.estimateRowHeight ?? 60;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const initialHeight = p.initialRect?.height ?? (typeof window !== 'undefined' ? window.innerHeight : 0);
-  const win = useMemo(() => new RowWindow(new RowPlaces(fixed, estimate), initialHeight, redraw), [fixed, estimate]); // eslint-disable-line react-hooks/exhaustive-deps -- the first height only
+  const win = useMemo(
+    // Rows that come after the spinner was drawn fit the scroller's own height, laid out by then;
+    // without it the window's height is the guess, and the observer corrects it.
+    () => new RowWindow(new RowPlaces(fixed, estimate), p.initialRect?.height ?? (scrollRef.current?.clientHeight || windowHeight()), redraw),
+    [fixed, estimate], // eslint-disable-line react-hooks/exhaustive-deps -- the first height only
+  );
   const places = win.places;
   const keyRef = useRef(p.rowKey);
   keyRef.current = p.rowKey;

@@ -275,6 +275,19 @@ describe('list frame', () => {
     expect(screen.getByText('暂无审批流模板')).toBeInTheDocument();
   });
 
+  it('a first page that comes after the spinner draws the rows the scroller holds, not the window, and asks for no next page', async () => {
+    // The window is far taller than the 600 px scroller: 20 rows of 50 px would all be "in sight".
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(2000);
+    const d = deferred<PageResult<string>>();
+    const fetchPage = vi.fn(() => d.promise);
+    const c = new PagedListController<string>({ fetchPage, pageSize: 20 });
+    render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} estimateRowHeight={50} />);
+    await act(async () => d.resolve({ ok: true, rows: rows(0, 20) }));
+    // 12 rows fill 600 px; the overscan adds a few.
+    expect(document.querySelectorAll('[data-index]').length).toBeLessThan(18);
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the next page once when scrolled to the end, and draws only a window of 10,000 rows', async () => {
     const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 5000, 5000) }));
     const c = new PagedListController<string>({ fetchPage, pageSize: 5000 });
