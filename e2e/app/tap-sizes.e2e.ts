@@ -4,7 +4,7 @@ import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng } from '../support/album';
 import { MIN_TAP, boxOf, smallControls } from '../support/tapSize';
-import { editorInPlace } from '../support/manuscript';
+import { editorInPlace, startRichText, toInformationStep } from '../support/manuscript';
 
 // A road of the writing and approval chain: its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -72,12 +72,43 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   });
 });
 
-test("the approver's list draws its filter at least 44 × 44 at 390 px wide", async ({ page }) => {
+test('the information form draws its header actions, statement choices and add buttons at least 44 × 44 at 390 px wide', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await startRichText(page, '巡堤', '凌晨出发。');
+  await toInformationStep(page);
+  expectFingerSized(
+    await sizes({
+      'form 返回': page.getByRole('button', { name: '返回' }),
+      'form 保存': page.getByRole('button', { name: '保存', exact: true }),
+      'form 提交': page.getByRole('button', { name: '提交', exact: true }),
+      原创稿: page.getByRole('button', { name: '原创稿' }),
+      转载稿: page.getByRole('button', { name: '转载稿' }),
+      记者稿: page.getByRole('button', { name: '记者稿' }),
+      添加选题: page.getByRole('button', { name: '添加选题' }),
+      添加附件: page.getByRole('button', { name: '添加附件' }),
+    }),
+  );
+});
+
+test("the approver's list and detail draw their filter, more and version controls at least 44 × 44 at 390 px wide", async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'wangfang@wt');
   await page.getByTestId('section-常用功能').getByText('审批中心').click();
   const pending = page.getByRole('tabpanel', { name: '待审批' });
   await expect(pending.getByTestId('approval-card').first()).toBeVisible();
-  expectFingerSized(await sizes({ 'approval 筛选': pending.getByRole('button', { name: '筛选' }) }));
+  const listed = await sizes({ 'approval 筛选': pending.getByRole('button', { name: '筛选' }) });
+  await pending.getByTestId('approval-card').filter({ hasText: '环保专题报道（23）' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await page.getByRole('tab', { name: '版本记录' }).click();
+  expectFingerSized({
+    ...listed,
+    ...(await sizes({
+      'detail 更多': page.getByTestId('action-bar').getByRole('button', { name: '更多' }),
+      主要版本说明: page.getByRole('button', { name: '主要版本说明' }),
+      主要版本: page.getByRole('switch', { name: '主要版本' }),
+    })),
+  });
 });
