@@ -45,7 +45,8 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
   const detailMore = page.getByTestId('manuscript-detail').getByRole('button', { name: '更多' });
   await expect(detailMore).toBeVisible();
-  expectFingerSized({ ...listed, ...(await sizes({ 'detail 更多': detailMore })) });
+  const detailBack = page.getByTestId('manuscript-detail').locator('.adm-nav-bar-back');
+  expectFingerSized({ ...listed, ...(await sizes({ 'detail 更多': detailMore, 'detail 返回': detailBack })) });
   await page.goBack();
 
   // The editor: its header actions, the toolbar in its frame and the album's select mark.
