@@ -40,7 +40,12 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   const row = page.getByRole('tabpanel').getByRole('listitem').first();
   const rowMore = row.getByLabel('更多');
   await expect(rowMore).toBeVisible();
-  const listed = await sizes({ 'row 更多': rowMore });
+  const library = page.getByTestId('manuscript-library');
+  const listed = await sizes({
+    'row 更多': rowMore,
+    'list 筛选': page.getByRole('tabpanel').getByRole('button', { name: '筛选' }).first(),
+    ...Object.fromEntries(['个人稿库', '待编稿件', '待签稿件'].map((t) => [t, library.getByRole('tab', { name: t })])),
+  });
   await row.click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
   const detailMore = page.getByTestId('manuscript-detail').getByRole('button', { name: '更多' });
@@ -100,7 +105,11 @@ test("the approver's list and detail draw their filter, more and version control
   await page.getByTestId('section-常用功能').getByText('审批中心').click();
   const pending = page.getByRole('tabpanel', { name: '待审批' });
   await expect(pending.getByTestId('approval-card').first()).toBeVisible();
-  const listed = await sizes({ 'approval 筛选': pending.getByRole('button', { name: '筛选' }) });
+  const listed = await sizes({
+    'approval 筛选': pending.getByRole('button', { name: '筛选' }),
+    'centre 返回': page.getByRole('button', { name: '返回' }),
+    ...Object.fromEntries(['待审批', '已审批', '已发起'].map((t) => [t, page.getByRole('tab', { name: t })])),
+  });
   await pending.getByTestId('approval-card').filter({ hasText: '环保专题报道（23）' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
   await page.getByRole('tab', { name: '版本记录' }).click();
