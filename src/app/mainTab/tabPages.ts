@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
-export interface MainTabPageProps {
+interface MainTabPageProps {
   /** The sub-tab last asked for (manuscripts tab). */
   requestedSubTab: number | null;
 }

@@ -101,7 +101,7 @@ export interface RouteScreenProps<A = RouteArgs> {
   params?: Record<string, string[]>;
 }
 
-export type RouteScreen<A = RouteArgs> = ComponentType<RouteScreenProps<A>>;
+type RouteScreen<A = RouteArgs> = ComponentType<RouteScreenProps<A>>;
 
 /** A feature's screen, loaded lazily (one chunk per feature). */
 export type ScreenLoader<A = RouteArgs> = () => Promise<{ default: RouteScreen<A> }>;
