@@ -50,6 +50,8 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
   const detailMore = page.getByTestId('manuscript-detail').getByRole('button', { name: '更多' });
   await expect(detailMore).toBeVisible();
+  // The back arrow is named; what takes the tap is its own box.
+  await expect(page.getByTestId('manuscript-detail').getByRole('button', { name: '返回' })).toBeVisible();
   const detailBack = page.getByTestId('manuscript-detail').locator('.adm-nav-bar-back');
   expectFingerSized({ ...listed, ...(await sizes({ 'detail 更多': detailMore, 'detail 返回': detailBack })) });
   await page.goBack();
