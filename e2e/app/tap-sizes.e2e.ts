@@ -44,6 +44,7 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   const listed = await sizes({
     'row 更多': rowMore,
     'list 筛选': page.getByRole('tabpanel').getByRole('button', { name: '筛选' }).first(),
+    'list 搜索': page.getByRole('tabpanel').getByRole('button', { name: '请输入关键词搜索' }).first(),
     ...Object.fromEntries(['个人稿库', '待编稿件', '待签稿件'].map((t) => [t, library.getByRole('tab', { name: t })])),
   });
   await row.click();
@@ -109,6 +110,7 @@ test("the approver's list and detail draw their filter, more and version control
   await expect(pending.getByTestId('approval-card').first()).toBeVisible();
   const listed = await sizes({
     'approval 筛选': pending.getByRole('button', { name: '筛选' }),
+    'approval 搜索': pending.getByRole('button', { name: '请输入关键词搜索' }),
     'centre 返回': page.getByRole('button', { name: '返回' }),
     ...Object.fromEntries(['待审批', '已审批', '已发起'].map((t) => [t, page.getByRole('tab', { name: t })])),
   });
