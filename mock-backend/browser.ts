@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { withQuickPass } from './quickPass';
 import { resetSlices } from './store';
+import { endSession } from './session';
 import { seedApprovalFlows } from './handlers/approval';
 import { seedApplications } from './handlers/distribution';
 import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
@@ -21,6 +22,8 @@ export async function startBackendDouble(): Promise<void> {
       print.error();
     },
   });
+  // The end-to-end tests end the session under the app through this, as an expired token would.
+  (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession };
   // The seeded approval flows start and the publish applications are made while the demo is
   // idle, as a backend has its data already: the first list asked for would otherwise wait for them.
   const seed = () => {

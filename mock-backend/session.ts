@@ -10,6 +10,8 @@ import type { Json } from './seeds/manuscripts';
 const slice = defineSlice(() => ({
   signedInUserId: null as number | null,
   actingUserId: null as number | null,
+  /** The backend ended the session (its token expired): nobody is signed in until the next login. */
+  ended: false,
   requests: new Map<string, Json[]>(),
 }));
 
@@ -20,18 +22,38 @@ export function actAs(userId: number | null): void {
 
 /** The user centre's login and logout. */
 export function rememberSignIn(userId: number | null): void {
-  slice.get().signedInUserId = userId;
+  const s = slice.get();
+  s.signedInUserId = userId;
+  if (userId !== null) s.ended = false;
+}
+
+/**
+ * Tests: the session ends under the user, as when the backend lets a token expire: whatever
+ * asks who is signed in answers "登录已失效" until the next login.
+ */
+export function endSession(): void {
+  const s = slice.get();
+  s.signedInUserId = null;
+  s.ended = true;
 }
 
 export function signedInUserId(): number | null {
   return slice.get().signedInUserId;
 }
 
+/** The user id of the request's token cookie, else of the last login; null once the session ended. */
+export function tokenUserId(cookies: Record<string, string>): number | null {
+  const s = slice.get();
+  if (s.ended) return null;
+  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
+  return m ? Number(m[1]) : s.signedInUserId;
+}
+
 /** The signed-in user: from the token cookie, else the last login, else the one tests act as. */
 export function userOf(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
   const s = slice.get();
-  const id = m ? Number(m[1]) : (s.signedInUserId ?? s.actingUserId);
+  if (s.ended) return null;
+  const id = tokenUserId(cookies) ?? s.actingUserId;
   return USERS.find((u) => u.userId === id) ?? null;
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { currentRoute, pagesSettled } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { currentRoute } from '../support/demo';
+import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
 
 // Roads of the writing chain: their console stays clean.
 test.use({ consoleMustStayClean: true, viewport: { width: 390, height: 844 } });
@@ -10,10 +10,16 @@ const WIDTH = 390;
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/** The element's box once the page has slid in: the same box twice in a row. */
 async function box(l: Locator): Promise<Box> {
-  await pagesSettled(l.page());
-  const b = await l.boundingBox();
-  expect(b, 'a drawn box').not.toBeNull();
+  let b = await l.boundingBox();
+  await expect(async () => {
+    const last = b;
+    await l.page().waitForTimeout(100);
+    b = await l.boundingBox();
+    expect(b, 'a drawn box').not.toBeNull();
+    expect(b).toEqual(last);
+  }).toPass();
   return b!;
 }
 
@@ -109,4 +115,65 @@ test('the contacts rows keep their text clear of the letter index at 390 px', as
     index.x,
   );
   expect([...new Set(overlapping)]).toEqual([]);
+});
+
+async function backToMain(page: Page) {
+  while ((await currentRoute(page)) !== '/root') await page.goBack();
+}
+
+/** The box of a content frame's text, in the screen's coordinates: the frame's offset plus the text's box inside it. */
+async function contentTextBox(scope: Locator): Promise<Box> {
+  const text = scope.frameLocator('[data-testid="content-frame"]').locator('.rich_media_content');
+  await expect(text).toContainText(/\S/);
+  const frame = await box(scope.getByTestId('content-frame'));
+  const inner = await text.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  return { ...inner, x: frame.x + inner.x, y: frame.y + inner.y };
+}
+
+/** The named text boxes that come within 12 px of a side of the screen. */
+function touchingSides(boxes: Record<string, Box>): string[] {
+  return Object.entries(boxes)
+    .filter(([, b]) => b.x < 12 || b.x + b.width > WIDTH - 12)
+    .map(([name, b]) => `${name} ${Math.round(b.x)}..${Math.round(b.x + b.width)}`);
+}
+
+test("the manuscript detail's, the approval detail's and the clue detail's content keep clear of the screen's sides", async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  const texts: Record<string, Box> = {};
+
+  // 稿件内容 of a finished rich-text manuscript.
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByRole('tab', { name: '稿件' }).click();
+  await page.getByTestId('manuscript-library').getByRole('tab', { name: '待签稿件' }).click();
+  await page.getByRole('tabpanel', { name: '待签稿件' }).getByText('全部稿件').click();
+  await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptSubListPage');
+  await page.getByRole('listitem').nth(1).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  texts['稿件内容'] = await contentTextBox(page.getByTestId('manuscript-detail').getByRole('tabpanel', { name: '稿件内容' }));
+  await backToMain(page);
+  await logout(page);
+
+  // The approver's detail of a rich-text manuscript (the audit detail draws the same view).
+  await loginWithPassword(page, 'wangfang@wt');
+  await page.getByTestId('section-常用功能').getByText('审批中心').click();
+  await page.getByRole('tabpanel', { name: '待审批' }).getByTestId('approval-card').filter({ hasText: '环保专题报道（23）' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  texts['待审批详情'] = await contentTextBox(page.locator('.qw-page').last());
+  await backToMain(page);
+  await logout(page);
+
+  // A clue's body.
+  await loginWithPassword(page, 'zhaolei@wt');
+  await page.getByTestId('section-常用功能').getByText('线索', { exact: true }).click();
+  const clues = page.locator('.qw-page').last();
+  await clues.locator('.qw-clue-home-tabs').getByRole('tab', { name: '本地' }).click();
+  await clues.getByTestId('clue-card').filter({ hasText: '本地线索 1：' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/clueDetailPage');
+  texts['线索详情'] = await contentTextBox(page.locator('.qw-page').last());
+
+  expect(touchingSides(texts)).toEqual([]);
 });

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { currentRoute, pagesSettled } from '../support/demo';
+import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng } from '../support/album';
 import { MIN_TAP, boxOf, smallControls } from '../support/tapSize';
+import { editorInPlace, startRichText, toInformationStep } from '../support/manuscript';
 
 // A road of the writing and approval chain: its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -26,7 +27,6 @@ async function openEditor(page: Page) {
   await page.getByTestId('floating-add-button').click();
   await page.getByText('创建图文稿').click();
   await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
-  await pagesSettled(page);
 }
 
 test('the manuscript list, detail and editor draw their controls at least 44 × 44 at 390 px wide', async ({ page }) => {
@@ -40,12 +40,21 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   const row = page.getByRole('tabpanel').getByRole('listitem').first();
   const rowMore = row.getByLabel('更多');
   await expect(rowMore).toBeVisible();
-  const listed = await sizes({ 'row 更多': rowMore });
+  const library = page.getByTestId('manuscript-library');
+  const listed = await sizes({
+    'row 更多': rowMore,
+    'list 筛选': page.getByRole('tabpanel').getByRole('button', { name: '筛选' }).first(),
+    'list 搜索': page.getByRole('tabpanel').getByRole('button', { name: '请输入关键词搜索' }).first(),
+    ...Object.fromEntries(['个人稿库', '待编稿件', '待签稿件'].map((t) => [t, library.getByRole('tab', { name: t })])),
+  });
   await row.click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
   const detailMore = page.getByTestId('manuscript-detail').getByRole('button', { name: '更多' });
   await expect(detailMore).toBeVisible();
-  expectFingerSized({ ...listed, ...(await sizes({ 'detail 更多': detailMore })) });
+  // The back arrow is named; what takes the tap is its own box.
+  await expect(page.getByTestId('manuscript-detail').getByRole('button', { name: '返回' })).toBeVisible();
+  const detailBack = page.getByTestId('manuscript-detail').locator('.adm-nav-bar-back');
+  expectFingerSized({ ...listed, ...(await sizes({ 'detail 更多': detailMore, 'detail 返回': detailBack })) });
   await page.goBack();
 
   // The editor: its header actions, the toolbar in its frame and the album's select mark.
@@ -55,6 +64,7 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   const frame = page.frames().find((f) => f.url().includes('/editor/'))!;
   expect(await smallControls(frame), 'editor page controls under 44 × 44').toEqual([]);
   const chooser = page.waitForEvent('filechooser');
+  await editorInPlace(page);
   await editor.getByRole('button', { name: '插入图片' }).click();
   await page.getByText('手机相册').click();
   await (await chooser).setFiles([{ name: 'dike.png', mimeType: 'image/png', buffer: gradientPng(400, 300) }]);
@@ -71,12 +81,48 @@ test('the manuscript list, detail and editor draw their controls at least 44 × 
   });
 });
 
-test("the approver's list draws its filter at least 44 × 44 at 390 px wide", async ({ page }) => {
+test('the information form draws its header actions, statement choices and add buttons at least 44 × 44 at 390 px wide', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await startRichText(page, '巡堤', '凌晨出发。');
+  await toInformationStep(page);
+  expectFingerSized(
+    await sizes({
+      'form 返回': page.getByRole('button', { name: '返回' }),
+      'form 保存': page.getByRole('button', { name: '保存', exact: true }),
+      'form 提交': page.getByRole('button', { name: '提交', exact: true }),
+      原创稿: page.getByRole('button', { name: '原创稿' }),
+      转载稿: page.getByRole('button', { name: '转载稿' }),
+      记者稿: page.getByRole('button', { name: '记者稿' }),
+      添加选题: page.getByRole('button', { name: '添加选题' }),
+      添加附件: page.getByRole('button', { name: '添加附件' }),
+    }),
+  );
+});
+
+test("the approver's list and detail draw their filter, more and version controls at least 44 × 44 at 390 px wide", async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'wangfang@wt');
   await page.getByTestId('section-常用功能').getByText('审批中心').click();
   const pending = page.getByRole('tabpanel', { name: '待审批' });
   await expect(pending.getByTestId('approval-card').first()).toBeVisible();
-  expectFingerSized(await sizes({ 'approval 筛选': pending.getByRole('button', { name: '筛选' }) }));
+  const listed = await sizes({
+    'approval 筛选': pending.getByRole('button', { name: '筛选' }),
+    'approval 搜索': pending.getByRole('button', { name: '请输入关键词搜索' }),
+    'centre 返回': page.getByRole('button', { name: '返回' }),
+    ...Object.fromEntries(['待审批', '已审批', '已发起'].map((t) => [t, page.getByRole('tab', { name: t })])),
+  });
+  await pending.getByTestId('approval-card').filter({ hasText: '环保专题报道（23）' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await page.getByRole('tab', { name: '版本记录' }).click();
+  expectFingerSized({
+    ...listed,
+    ...(await sizes({
+      'detail 更多': page.getByTestId('action-bar').getByRole('button', { name: '更多' }),
+      主要版本说明: page.getByRole('button', { name: '主要版本说明' }),
+      主要版本: page.getByRole('switch', { name: '主要版本' }),
+    })),
+  });
 });

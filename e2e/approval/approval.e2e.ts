@@ -31,6 +31,12 @@ test('an approver filters the pending items, passes one and finds it among the a
   await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
   await expect(page.getByText('待审批详情')).toBeVisible();
   await expect(page.getByTestId('manuscript-info')).toBeVisible();
+  // The version list scrolls in its own box (one as tall as its rows logged a resize loop).
+  await page.getByRole('tab', { name: '版本记录' }).click();
+  const versions = page.locator('.qw-versions');
+  await expect(versions.getByRole('listitem').first()).toBeVisible();
+  const [boxHeight, screenHeight] = await versions.evaluate((el) => [el.getBoundingClientRect().height, innerHeight]);
+  expect(boxHeight).toBeLessThan(screenHeight);
   const bar = page.getByTestId('action-bar');
   await bar.getByRole('button', { name: '通过' }).click();
   const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });

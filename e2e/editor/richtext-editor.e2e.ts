@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum } from '../support/album';
+import { editorInPlace, typeIntoBody } from '../support/manuscript';
 
 // A road of the writing and approval chain: its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -23,8 +24,7 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   const body = editor.getByLabel('正文', { exact: true });
   await expect(editor.getByText('请输入正文')).toBeVisible();
   await page.getByLabel('标题').fill('汛期巡堤纪实');
-  await body.click();
-  await body.pressSequentially('今晨六点，巡堤队出发。');
+  await typeIntoBody(body, '今晨六点，巡堤队出发。');
 
   await editor.getByRole('button', { name: '插入图片' }).click();
   await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: PNG }]);
@@ -99,6 +99,7 @@ test.describe('a failed signing', () => {
     const editor = page.frameLocator('iframe[title="正文编辑器"]');
     await expect(editor.getByText('请输入正文')).toBeVisible();
     await page.getByLabel('标题').fill('签名失败的图');
+    await editorInPlace(page);
     await editor.getByRole('button', { name: '插入图片' }).click();
     await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'sign-fail.png', mimeType: 'image/png', buffer: PNG }]);
     const material = editor.locator('figure.qw-h5-material');

@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
+import { typeIntoBody } from '../support/manuscript';
 
 async function signIn(page: Page) {
   await presetPrivacyConsent(page);
@@ -66,8 +67,7 @@ test('an attachment saved with a manuscript shows on its information tab as a ti
   await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
   await page.getByLabel('标题').fill('带附件的稿件');
   const body = page.frameLocator('iframe[title="正文编辑器"]').getByLabel('正文', { exact: true });
-  await body.click();
-  await body.pressSequentially('正文一段。');
+  await typeIntoBody(body, '正文一段。');
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('填写基本信息')).toBeVisible();
 

@@ -27,12 +27,3 @@ export const registeredScreens = (page: Page): Promise<string[]> =>
 
 export const demoPictures = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => (window as unknown as Required<DemoWindow>).__qingwuDemo.pictures());
-
-/** Waits until no page is sliding in or out: boxes read while a page enters would move. */
-export const pagesSettled = (page: Page): Promise<unknown> =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-      return a.playState !== 'running' || !target?.classList.contains('qw-page');
-    }),
-  );

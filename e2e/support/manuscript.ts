@@ -1,19 +1,35 @@
 /** Shared steps of the roads that write a manuscript. */
-import { expect, type FrameLocator, type Page } from '@playwright/test';
-import { currentRoute, pagesSettled } from './demo';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { currentRoute } from './demo';
+
+/** Types into the editor's body once it takes typing: the manuscript's own body has arrived and the page is in place. */
+export async function typeIntoBody(body: Locator, text: string): Promise<void> {
+  await expect(body).toBeEditable();
+  await editorInPlace(body.page());
+  await body.click();
+  await body.pressSequentially(text);
+}
+
+/** Waits until the editor's page has slid in: a tap into its frame while it moves lands beside the mark. */
+export async function editorInPlace(page: Page): Promise<void> {
+  const frame = page.locator('iframe[title="正文编辑器"]');
+  await expect(async () => {
+    const a = await frame.boundingBox();
+    await page.waitForTimeout(100);
+    expect(a).not.toBeNull();
+    expect(await frame.boundingBox()).toEqual(a);
+  }).toPass();
+}
 
 /** From the main page: a new rich-text manuscript with its title and a first line; the body's editor frame. */
 export async function startRichText(page: Page, title: string, line: string): Promise<FrameLocator> {
   await page.getByTestId('floating-add-button').click();
   await page.getByText('创建图文稿').click();
   await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
-  // A click into the frame while its page slides in lands where the frame was.
-  await pagesSettled(page);
   const editor = page.frameLocator('iframe[title="正文编辑器"]');
   const body = editor.getByLabel('正文', { exact: true });
   await page.getByLabel('标题').fill(title);
-  await body.click();
-  await body.pressSequentially(line);
+  await typeIntoBody(body, line);
   return editor;
 }
 

@@ -24,3 +24,8 @@ export async function logout(page: Page): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 }
+
+/** The backend double ends the signed-in session, as when its token expires: the next request is refused. */
+export async function endSessionInBackend(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __qingwuDouble: { endSession(): void } }).__qingwuDouble.endSession());
+}

@@ -6,7 +6,7 @@
 import { http, type RequestHandler } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { fail, mapBody, ok, on } from '../envelope';
-import { logRequest, notSignedIn, rememberSignIn, signedInUserId } from '../session';
+import { logRequest, notSignedIn, rememberSignIn, tokenUserId } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, USERS, policyOf, type SeedUser, tenantOf } from '../seeds/people';
 
@@ -51,8 +51,7 @@ function signIn(u: SeedUser) {
 
 /** The signed-in user: from the token cookie, else the last login. */
 function whoIs(cookies: Record<string, string>): SeedUser | null {
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  const id = m ? Number(m[1]) : signedInUserId();
+  const id = tokenUserId(cookies);
   const u = USERS.find((x) => x.userId === id);
   return u && !slice.get().banned.has(u.userId) ? u : null;
 }

@@ -21,6 +21,15 @@ function editor() {
 }
 
 describe('the editor page', () => {
+  it('takes no typing and no tool tap until the body it was opened with has arrived', () => {
+    const { e, root } = editor();
+    const prose = root.querySelector('.qw-h5-prose')!;
+    const tools = () => [...root.querySelectorAll<HTMLButtonElement>('.qw-h5-toolbar button')].map((b) => b.disabled);
+    expect([prose.getAttribute('contenteditable'), new Set(tools())]).toEqual(['false', new Set([true])]);
+    e.receive({ type: 'GET_PRELOAD_DATA_CALLBACK', payload: { data: { contentHTMLStr: '' }, success: true, message: null } });
+    expect([prose.getAttribute('contenteditable'), new Set(tools())]).toEqual(['true', new Set([false])]);
+  });
+
   it('loads the preload, places picked materials once, and reports its body with their media ids', () => {
     const { e, post, root } = editor();
     e.receive({
@@ -90,6 +99,7 @@ describe('the editor page', () => {
 
   it('asks for materials with the count already in the body', () => {
     const { e, post, root } = editor();
+    e.receive({ type: 'GET_PRELOAD_DATA_CALLBACK', payload: { data: { contentHTMLStr: '' }, success: true, message: null } });
     e.receive({ type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId: 't1', payload: { data: [entry('a', 100, 'm1')], success: true, message: null } });
     root.querySelector<HTMLButtonElement>('[aria-label="插入视频"]')!.click();
     expect(post).toHaveBeenLastCalledWith('SELECT_MATERIAL_FROM_ALBUM', { taskId: expect.any(String), materialType: 'video', existedMaterialCount: 1 });

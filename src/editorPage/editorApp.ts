@@ -52,6 +52,7 @@ function placeholderPlugin(text: () => string) {
 export class H5Editor {
   readonly view: EditorView;
   private placeholder = EDITOR_PLACEHOLDER;
+  private loaded = false;
   /** The selection a pick was asked from, so its materials land there. */
   private readonly pickAt = new Map<string, number>();
   /** Every material ever placed: one the user deleted never comes back with a later report. */
@@ -59,7 +60,7 @@ export class H5Editor {
   private readonly popup: HTMLElement;
 
   constructor(
-    root: HTMLElement,
+    private readonly root: HTMLElement,
     private readonly post: Post,
   ) {
     const toolbar = this.buildToolbar();
@@ -85,6 +86,8 @@ export class H5Editor {
           },
         }),
       },
+      // What was typed before the manuscript's body arrives would be replaced by it: no typing until then.
+      editable: () => this.loaded,
       transformPastedHTML: (html) => sanitizeHtml(html),
       dispatchTransaction: (tr) => this.apply(tr),
       attributes: { 'aria-label': '正文', class: 'qw-h5-prose' },
@@ -108,6 +111,8 @@ export class H5Editor {
     const b = document.createElement('button');
     b.type = 'button';
     b.className = 'qw-h5-tool';
+    // Until the body arrives the page has no line to the app: a tap would go nowhere.
+    b.disabled = true;
     b.setAttribute('aria-label', label);
     b.textContent = text;
     b.addEventListener('mousedown', (e) => e.preventDefault());
@@ -181,6 +186,8 @@ export class H5Editor {
     box.innerHTML = sanitizeHtml(html ?? '');
     const doc = PMDOMParser.fromSchema(schema).parse(box);
     for (const m of materialsOf(doc)) this.placed.add(m.id);
+    this.loaded = true;
+    for (const b of this.root.querySelectorAll<HTMLButtonElement>('button.qw-h5-tool')) b.disabled = false;
     this.view.updateState(EditorState.create({ schema, doc, plugins: this.view.state.plugins }));
   }
 

@@ -94,7 +94,9 @@ const Tabs = observer(function Tabs({ c }: { c: AuditApprovalDetailController })
         </KeptPanel>
         {m.manuScriptId && (
           <KeptPanel shown={c.tabIndex === 2}>
-            <VersionsTab manuscriptId={m.manuScriptId} />
+            <div className="qw-ad-list-panel">
+              <VersionsTab manuscriptId={m.manuScriptId} />
+            </div>
           </KeptPanel>
         )}
       </div>

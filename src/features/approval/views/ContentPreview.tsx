@@ -70,7 +70,9 @@ export function ContentPreview({ manuscript: m }: { manuscript: ManuscriptRecord
       return (
         <div className="qw-cp-rich">
           <div className="qw-cp-rich-title">{m.title}</div>
-          <HtmlContentView content={buildManuscriptHtml(m.content, m.mediaSource) ?? ''} />
+          <div className="qw-cp-rich-body">
+            <HtmlContentView content={buildManuscriptHtml(m.content, m.mediaSource) ?? ''} />
+          </div>
         </div>
       );
     case 'VIDEO':

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { CropBox } from '@/common/models/coverRatio';
 import { baseScale, type Placement, type Size } from './cropGeometry';
-import { observeSize } from '@/features/cover/views/observeSize';
+import { observeSize } from '@/common/views/observeSize';
 import './CropPage.css';
 
 export interface CropAreaProps {

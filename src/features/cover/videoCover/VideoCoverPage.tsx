@@ -10,7 +10,7 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { videoCutArgs } from '@/features/cover/routeArgs';
 import { VideoCoverController } from './VideoCoverController';
 import { BOX_HALF } from './videoFrames';
-import { observeSize } from '@/features/cover/views/observeSize';
+import { observeSize } from '@/common/views/observeSize';
 import './VideoCoverPage.css';
 
 const Strip = observer(function Strip({ c }: { c: VideoCoverController }) {

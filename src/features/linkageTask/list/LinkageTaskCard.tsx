@@ -6,6 +6,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Avatar } from '@/common/views/icons/Avatar';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { observeSize } from '@/common/views/observeSize';
 import {
   linkagePriorityColor,
   linkagePriorityLabel,
@@ -50,10 +51,7 @@ function ExecutorAvatars({ names }: { names: { userName: string; avatarUrl?: str
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    const ro = new ResizeObserver((e) => setWidth(e[e.length - 1].contentRect.width));
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeSize(el, () => setWidth(el.clientWidth));
   }, []);
   const fit = width === null ? { shown: 0, badge: null } : fitAvatars(names.length, width);
   return (

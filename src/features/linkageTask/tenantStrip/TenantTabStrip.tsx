@@ -5,6 +5,7 @@
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { observeSize } from '@/common/views/observeSize';
 import type { LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import './tenantStrip.css';
 
@@ -37,12 +38,7 @@ export function TenantTabStrip({ tenants, selectedTenantId, onSelect, children }
     const check = () => {
       if (bar.clientWidth > 0 && row.offsetWidth >= bar.clientWidth) setArrow(true);
     };
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(check);
-    ro.observe(bar);
-    ro.observe(row);
-    return () => ro.disconnect();
+    return observeSize([bar, row], check);
   }, [arrow, tenants]);
   if (list.length === 0) return <>{children}</>;
   const choose = (t: LinkageUser, i: number) => {

@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { measureTextWidth } from '@/common/views/formRows/measure';
+import { observeSize } from '@/common/views/observeSize';
 import { useController } from '@/common/views/useController';
 import { SettingsDivider, SettingsRow } from '@/features/settings/views/SettingsRow';
 import { departmentPathText, fitMiddleEllipsis } from './departmentText';
@@ -19,11 +20,7 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeSize(el, () => setWidth(el.clientWidth));
   }, [ref]);
   return width;
 }

@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Avatar } from '@/common/views/icons/Avatar';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { observeSize } from '@/common/views/observeSize';
 import type { LinkageComment, LinkageCommentUser } from '@/features/linkageTask/models/contentRecords';
 import { collapseReply } from './replyLine';
 
@@ -31,11 +32,7 @@ function ReplyText({ content }: { content: string }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeSize(el, () => setWidth(el.clientWidth));
   }, []);
   const line = collapseReply(content, width);
   return (

@@ -20,7 +20,9 @@ function RichText({ m }: { m: ManuscriptRecord }) {
   return (
     <div className="qw-content-rich">
       <Title title={m.title} />
-      <HtmlContentView content={buildManuscriptHtml(m.content, m.mediaSource) ?? ''} />
+      <div className="qw-content-rich-body">
+        <HtmlContentView content={buildManuscriptHtml(m.content, m.mediaSource) ?? ''} />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,34 @@
+import { expect, test } from '../support/test';
+import { currentRoute } from '../support/demo';
+import { endSessionInBackend, loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { startRichText } from '../support/manuscript';
+
+// A road of the writing and approval chain: its console stays clean but for the refused save's own line.
+test.use({ consoleMustStayClean: true, expectedConsoleErrors: /保存稿件失败，code = VR-010013/ });
+
+test('a manuscript whose save meets an expired session comes back in its editor after the same user logs in again', async ({ page }) => {
+  const title = `夜班值守札记 ${Date.now() % 100000}`;
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'zhangwei@wt');
+  const editor = await startRichText(page, title, '零点的编辑部灯还亮着。');
+  const body = editor.getByLabel('正文', { exact: true });
+  await body.press('Enter');
+  await body.pressSequentially('第二段：稿件在凌晨签发。');
+  await expect(body.locator('p')).toHaveText(['零点的编辑部灯还亮着。', '第二段：稿件在凌晨签发。']);
+
+  await endSessionInBackend(page);
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.locator('.qw-toast').filter({ hasText: '登录过期，请重新登录' })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+
+  await loginWithPassword(page, 'zhangwei@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  const offer = page.getByRole('dialog').filter({ hasText: '有一份登录过期时未保存的稿件，是否继续编辑？' });
+  await offer.getByRole('button', { name: '继续编辑' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
+  await expect(page.getByLabel('标题')).toHaveValue(title);
+  await expect(body.locator('p')).toHaveText(['零点的编辑部灯还亮着。', '第二段：稿件在凌晨签发。']);
+});
