@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { settledBox, type Box } from '../support/boxes';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
 
@@ -8,20 +9,7 @@ test.use({ consoleMustStayClean: true, viewport: { width: 390, height: 844 } });
 
 const WIDTH = 390;
 
-type Box = { x: number; y: number; width: number; height: number };
-
-/** The element's box once the page has slid in: the same box twice in a row. */
-async function box(l: Locator): Promise<Box> {
-  let b = await l.boundingBox();
-  await expect(async () => {
-    const last = b;
-    await l.page().waitForTimeout(100);
-    b = await l.boundingBox();
-    expect(b, 'a drawn box').not.toBeNull();
-    expect(b).toEqual(last);
-  }).toPass();
-  return b!;
-}
+const box = settledBox;
 
 /** The named boxes that reach past the screen's sides. */
 function outsideScreen(boxes: Record<string, Box>): string[] {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 
 // Its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -13,8 +13,7 @@ async function openClueHome(page: Page) {
   await page.goto('/');
   // The clue entry needs the thread right, which the manager holds.
   await loginWithPassword(page, 'zhaolei@wt');
-  // The plain browser's notification notice comes first: shown later, it would replace the road's own toasts.
-  await expect(page.getByText('您还未开启通知栏权限，将无法收到推送通知消息')).toBeVisible();
+  await waitForStartNotice(page);
   await page.getByTestId('section-常用功能').getByText('线索', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/clues');
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
+import { settledBox } from '../support/boxes';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 // Its console stays clean.
@@ -50,8 +51,8 @@ test('"选择素材": two device pictures swapped in the strip, then one from th
 
   const items = page.getByTestId('strip-item');
   await expect(items).toHaveCount(2);
-  const a = (await items.nth(0).boundingBox())!;
-  const b = (await items.nth(1).boundingBox())!;
+  const a = await settledBox(items.nth(0));
+  const b = await settledBox(items.nth(1));
   await longPressDrop(page, { x: a.x + a.width / 2, y: a.y + a.height / 2 }, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
   await expect(items.nth(0)).toHaveAttribute('aria-label', '街景.png');
   await expect(cells.nth(0).getByRole('button', { name: '取消选择' })).toHaveText('2');

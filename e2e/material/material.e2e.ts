@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 
 /** The page on top of the stack (covered pages stay mounted). */
 const top = (page: Page): Locator => page.locator('.qw-page').last();
@@ -12,6 +12,7 @@ async function openLibrary(page: Page, account: string, entry: '个人素材' | 
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, account);
+  await waitForStartNotice(page);
   await page.getByTestId('section-常用功能').getByText(entry).click();
   await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
 }

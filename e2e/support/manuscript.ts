@@ -1,6 +1,7 @@
 /** Shared steps of the roads that write a manuscript. */
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { currentRoute } from './demo';
+import { settledBox } from './boxes';
 
 /** Types into the editor's body once it takes typing: the manuscript's own body has arrived and the page is in place. */
 export async function typeIntoBody(body: Locator, text: string): Promise<void> {
@@ -12,13 +13,7 @@ export async function typeIntoBody(body: Locator, text: string): Promise<void> {
 
 /** Waits until the editor's page has slid in: a tap into its frame while it moves lands beside the mark. */
 export async function editorInPlace(page: Page): Promise<void> {
-  const frame = page.locator('iframe[title="正文编辑器"]');
-  await expect(async () => {
-    const a = await frame.boundingBox();
-    await page.waitForTimeout(100);
-    expect(a).not.toBeNull();
-    expect(await frame.boundingBox()).toEqual(a);
-  }).toPass();
+  await settledBox(page.locator('iframe[title="正文编辑器"]'));
 }
 
 /** From the main page: a new rich-text manuscript with its title and a first line; the body's editor frame. */

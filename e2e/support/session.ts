@@ -29,3 +29,8 @@ export async function logout(page: Page): Promise<void> {
 export async function endSessionInBackend(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __qingwuDouble: { endSession(): void } }).__qingwuDouble.endSession());
 }
+
+/** The plain browser's notification notice after a login: shown later, it would replace a road's own toast. */
+export async function waitForStartNotice(page: Page): Promise<void> {
+  await expect(page.getByText('您还未开启通知栏权限，将无法收到推送通知消息')).toBeVisible();
+}
