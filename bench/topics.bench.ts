@@ -12,8 +12,6 @@ import { loadAllThenScroll, loginThrottled, median, tapToShownContext, tapToShow
 
 const COUNT = 200;
 const runs = 3;
-// The seeded topics of today and the one colleague without a topic, listed after them.
-const TODAY_SEEDED = 4;
 const LIST = '.qw-topic-page [data-testid="list-scroll"]';
 
 // The double of this worker must not catch the browser's or the preview server's traffic.
@@ -30,10 +28,17 @@ it('topic list: first rows and scrolling 200 of today', async () => {
         shown: '[data-testid="topic-item"]',
       });
       const page = await loginThrottled(context, base, 'lina@wt');
+      // The list's own total: the bench's topics, the other seeded ones of today and a row for
+      // each colleague without a topic.
+      const reply = page.waitForResponse((r) => r.url().includes('/api/topic/searchTopic'), { timeout: 60_000 });
       await page.getByTestId('section-常用功能').getByText('选题', { exact: true }).click({ timeout: 60_000 });
       await page.getByTestId('topic-item').first().waitFor({ timeout: 60_000 });
       firsts.push(await tapToShownMs(page));
-      if (i === 0) fps = (await loadAllThenScroll(page, LIST, COUNT + TODAY_SEEDED)).fps;
+      if (i === 0) {
+        const total = Number(((await (await reply).json()) as { data?: { total?: unknown } }).data?.total);
+        if (!(total >= COUNT)) throw new Error('the list reply has no total of at least ' + COUNT);
+        fps = (await loadAllThenScroll(page, LIST, total)).fps;
+      }
       await context.close();
     }
     recordFigure('topic_list_today_200_first_rows_median_4x_cpu', Math.round(median(firsts)), 'ms');
