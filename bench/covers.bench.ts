@@ -53,8 +53,10 @@ function stampWhen(page: Page, what: 'shown' | 'closed'): Promise<number> {
     (w) =>
       new Promise<number>((resolve) => {
         const check = () => {
-          const img = document.querySelector<HTMLImageElement>('.qw-crop-picture');
-          const done = w === 'shown' ? img?.complete === true && img.naturalWidth > 0 : img === null;
+          // The picture is drawn into a canvas once decoded (an image element would also do).
+          const pic = document.querySelector<HTMLImageElement | HTMLCanvasElement>('.qw-crop-picture');
+          const drawn = pic instanceof HTMLCanvasElement ? pic.width > 0 : pic?.complete === true && pic.naturalWidth > 0;
+          const done = w === 'shown' ? drawn : pic === null;
           if (done) resolve(performance.now());
           else requestAnimationFrame(check);
         };
