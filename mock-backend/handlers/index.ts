@@ -28,13 +28,9 @@ import { webHandlers } from './web';
 import { wechatPreviewHandlers } from './wechatPreview';
 import { wechatArticleHandlers } from './wechatArticle';
 
-// One line per service; each file owns its paths and its state slice, so the order decides what
-// is answered in nothing, only how soon: msw tries the handlers one after the other, each try
-// costing a cookie read and a path compile, so the transfers, some twenty requests for each 50 MB
-// uploaded, come first.
+// One line per service; each file owns its paths and its state slice, so the order decides nothing.
 export const handlers: RequestHandler[] = [
   ...faultHandlers,
-  ...materialTransferHandlers,
   ...approvalHandlers,
   ...auditHandlers,
   ...callHandlers,
@@ -50,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...materialCarryHandlers,
   ...mediaEditorHandlers,
   ...materialDetailHandlers,
+  ...materialTransferHandlers,
   ...messageHandlers,
   ...musicHandlers,
   ...networkHandlers,

@@ -33,3 +33,16 @@ export class EarlyAnswer<T> {
     return h && same && now - h.at < this.maxAgeMs ? h.reply : fetch();
   }
 }
+
+/**
+ * A request that an opener may ask ahead by its arguments (`ask`, at the tap) and its screen then
+ * takes (`take`): the early reply for the same arguments, session and user, else a new request.
+ */
+export function earlyRequest<A extends unknown[], T>(fetch: (...args: A) => Promise<T>, maxAgeMs: number) {
+  const early = new EarlyAnswer<T>(maxAgeMs);
+  const key = (args: A) => JSON.stringify(args);
+  return {
+    ask: (...args: A): void => early.ask(key(args), () => fetch(...args)),
+    take: (...args: A): Promise<T> => early.take(key(args), () => fetch(...args)),
+  };
+}

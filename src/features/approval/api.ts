@@ -7,7 +7,7 @@ import type { RequestResult } from '@/core/network/basicResponse';
 import { AuditFlowRecord, type AuditListQuery } from '@/common/models/audit';
 import { FormatError, isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
-import { EarlyAnswer } from '@/core/network/earlyAnswer';
+import { earlyRequest } from '@/core/network/earlyAnswer';
 
 /** The sizes the two requests send; a page with fewer rows ends its list. */
 export const APPROVAL_PAGE_SIZE = 20;
@@ -46,18 +46,10 @@ function loadApprovalFlowPage(page: number, query: JsonMap, signal?: AbortSignal
   });
 }
 
-const earlyPages = new EarlyAnswer<RequestResult<AuditFlowRecord[]>>(5_000);
-const pageKey = (page: number, query: JsonMap) => JSON.stringify([page, query]);
-
-/** The opener asks for the approval centre's first page while the centre's code loads. */
-export function prefetchApprovalFlowPage(page: number, query: JsonMap): void {
-  earlyPages.ask(pageKey(page, query), () => loadApprovalFlowPage(page, query));
-}
-
-/** A list's page: the opener's early answer for the same page and query, else a new request. */
-export function takeApprovalFlowPage(page: number, query: JsonMap): Promise<RequestResult<AuditFlowRecord[]>> {
-  return earlyPages.take(pageKey(page, query), () => loadApprovalFlowPage(page, query));
-}
+/** The opener asks for the approval centre's first page while the centre's code loads; a list takes it once. */
+const firstPages = earlyRequest((page: number, query: JsonMap) => loadApprovalFlowPage(page, query), 5_000);
+export const prefetchApprovalFlowPage = firstPages.ask;
+export const takeApprovalFlowPage = firstPages.take;
 
 export function loadAuditFlowPage(pageNo: number, query: AuditListQuery, signal?: AbortSignal): Promise<RequestResult<AuditFlowRecord[]>> {
   return request({

@@ -5,7 +5,7 @@
 import { request, services } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { isMap, type JsonMap } from '@/lib/json';
-import { EarlyAnswer } from '@/core/network/earlyAnswer';
+import { earlyRequest } from '@/core/network/earlyAnswer';
 import { FactCheckDetail } from './models/factCheck';
 
 const newsroom = services.platform;
@@ -60,15 +60,7 @@ function searchDistributions(query: JsonMap, pageNo: number, signal?: AbortSigna
   });
 }
 
-const earlyPages = new EarlyAnswer<RequestResult<JsonMap[]>>(5_000);
-const pageKey = (query: JsonMap, pageNo: number) => JSON.stringify([pageNo, query]);
-
-/** The opener asks for the list's first page at the tap, while the list's code loads. */
-export function prefetchDistributions(query: JsonMap, pageNo: number): void {
-  earlyPages.ask(pageKey(query, pageNo), () => searchDistributions(query, pageNo));
-}
-
-/** A page of the list: the opener's early answer for the same query and page, else a new request. */
-export function takeDistributions(query: JsonMap, pageNo: number): Promise<RequestResult<JsonMap[]>> {
-  return earlyPages.take(pageKey(query, pageNo), () => searchDistributions(query, pageNo));
-}
+/** The opener asks for the list's first page at the tap, while the list's code loads; the list takes it once. */
+const firstPages = earlyRequest((query: JsonMap, pageNo: number) => searchDistributions(query, pageNo), 5_000);
+export const prefetchDistributions = firstPages.ask;
+export const takeDistributions = firstPages.take;
