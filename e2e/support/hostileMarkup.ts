@@ -19,6 +19,7 @@ export const HOSTILE_MANUSCRIPT_HTML =
 
 /** Links that navigate by themselves (an image-map area, SVG links), a phone link and footnotes. */
 export function hostileLinksHtml(): string {
+  // Taller than the frame lets a body be, with any font: the body scrolls inside its frame.
   const filler = '<p>' + '这一段是为了把注释推到屏幕以外而写的正文。'.repeat(12) + '</p>';
   return (
     '<p>带有各种链接的稿件。<a href="#fn1" id="ref1">[1]</a></p>' +
@@ -32,7 +33,7 @@ export function hostileLinksHtml(): string {
     HOSTILE_SITE +
     '/svg"><rect width="240" height="60" fill="#f60"></rect><text x="20" y="36">点击矢量图领奖</text></a></svg>' +
     '<p><a href="tel:10086">拨打热线</a></p>' +
-    filler.repeat(8) +
+    filler.repeat(16) +
     '<p id="fn1">[1] 注释一：来源为融媒体中心。<a href="#ref1">返回</a></p>'
   );
 }

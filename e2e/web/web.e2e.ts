@@ -164,10 +164,15 @@ test('links in a manuscript never take the content frame away, and an outside pa
   await expect(top.getByTestId('content-loading')).toHaveCount(0);
   const frame = await contentFrame(page);
 
-  // A footnote link scrolls to its note inside the document.
+  // A footnote link scrolls to its note and back, though the body is too tall for its frame and the
+  // page's own scroll is handed to the frame's.
+  await expect(top.locator('.qw-html-content')).toHaveAttribute('data-scrolls-inside', 'true');
   await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).not.toBeInViewport();
   await f.getByText('[1]', { exact: true }).click();
   await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).toBeInViewport();
+  await f.getByText('返回', { exact: true }).click();
+  await expect(f.getByText('带有各种链接的稿件。')).toBeInViewport();
+  await expect(f.getByText('[1] 注释一：来源为融媒体中心。')).not.toBeInViewport();
   expect(frame.url()).toBe('about:srcdoc');
 
   // An image-map area and an SVG link go to the app's link rules (a new window outside), never into the frame.

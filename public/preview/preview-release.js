@@ -93,8 +93,10 @@
     var y = el ? el.getBoundingClientRect().top + window.scrollY : name === '' || name.toLowerCase() === 'top' ? 0 : null;
     if (y === null) return;
     window.scrollTo(0, y);
-    /* A frame as tall as its content cannot scroll: the app scrolls the page around it. */
-    post({ type: 'content-anchor', y: y });
+    /* The frame scrolls as far as it can; the app scrolls the page around it for the rest.
+       The target's place in the frame's box counts, not in the document: a body that
+       scrolls inside has moved it up by its own scroll. */
+    post({ type: 'content-anchor', y: y - window.scrollY });
   }
   document.addEventListener(
     'click',

@@ -179,6 +179,25 @@ describe('HTML content view', () => {
     expect(onFully).toHaveBeenLastCalledWith(false);
   });
 
+  it("brings a fragment link's target, placed in the frame's box, to the top of the nearest scrolling box", () => {
+    render(
+      <div data-testid="outer" style={{ overflowY: 'auto' }}>
+        <HtmlContentView content="<p>a</p>" />
+      </div>,
+    );
+    const outer = screen.getByTestId('outer');
+    Object.defineProperties(outer, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
+    vi.spyOn(outer, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 40, 390, 800));
+    vi.spyOn(frame(), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 390, 2000));
+    Object.defineProperty(frame(), 'clientHeight', { value: 2000 });
+    post({ type: 'content-anchor', y: 1960 });
+    expect(outer.scrollTop).toBe(100 + 1960 - 40);
+    // A place past the frame's box is taken at its bottom edge.
+    outer.scrollTop = 0;
+    post({ type: 'content-anchor', y: 2600 });
+    expect(outer.scrollTop).toBe(100 + 2000 - 40);
+  });
+
   it('reports an edge clamp and keeps the page offset for the hand-off', () => {
     const onEdge = vi.fn();
     const onHeightChanged = vi.fn();

@@ -18,9 +18,14 @@ export interface HtmlContentViewProps {
   interactive?: boolean;
   /** Touches inside the frame, in the app's screen coordinates. */
   onPageTouch?: (phase: string, screenY: number, timeStamp: number) => void;
+  /**
+   * A fragment link's target, in screen coordinates, for a page that owns its scroll even
+   * while the finger's scroll is not its own; without it the nearest scrolling box moves.
+   */
+  onAnchor?: (screenY: number) => void;
 }
 
-export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, interactive = true, onPageTouch }: HtmlContentViewProps) {
+export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, interactive = true, onPageTouch, onAnchor: onAnchorAt }: HtmlContentViewProps) {
   const [isLoading, setLoading] = useState(true);
   const [contentHeight, setContentHeight] = useState(INITIAL_CONTENT_HEIGHT);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -61,14 +66,17 @@ export function HtmlContentView({ content, onEdgeOverScroll, onHeightChanged, in
     onPageTouch(message.phase, top + message.y, message.t ?? performance.now());
   };
 
-  // A fragment link inside a frame as tall as its content: the nearest scrolling box brings the target to its top.
+  // A fragment link: the frame has scrolled what it can, the page brings the target's place in the frame to its top.
   const onAnchor = (message: ContentMessage) => {
     const frame = frameRef.current;
     if (!frame || message.y === undefined) return;
+    const screenY = frame.getBoundingClientRect().top + Math.min(Math.max(message.y, 0), frame.clientHeight);
+    if (onAnchorAt) {
+      onAnchorAt(screenY);
+      return;
+    }
     const scroller = scrollingAncestor(frame);
-    if (!scroller) return;
-    const offset = frame.getBoundingClientRect().top + Math.min(message.y, frame.clientHeight) - scroller.getBoundingClientRect().top;
-    scroller.scrollTop += offset;
+    if (scroller) scroller.scrollTop += screenY - scroller.getBoundingClientRect().top;
   };
 
   const scrollsInside = contentHeight >= SCROLLABLE_HEIGHT;

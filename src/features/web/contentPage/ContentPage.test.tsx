@@ -6,16 +6,15 @@ function frame(): HTMLIFrameElement {
   return screen.getByTestId('content-frame') as HTMLIFrameElement;
 }
 
-function reportHeight(height: number) {
+function send(message: Record<string, unknown>) {
   const token = /<template data-content-token>([0-9a-f]+)</.exec(frame().getAttribute('srcdoc') ?? '')![1];
   act(() => {
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        data: { channel: 'richTextWebViewPreview', token, message: { type: 'reset-content-height', height } },
-        source: frame().contentWindow,
-      }),
-    );
+    window.dispatchEvent(new MessageEvent('message', { data: { channel: 'richTextWebViewPreview', token, message }, source: frame().contentWindow }));
   });
+}
+
+function reportHeight(height: number) {
+  send({ type: 'reset-content-height', height });
 }
 
 describe('content page', () => {
@@ -35,6 +34,18 @@ describe('content page', () => {
     expect(frame().style.pointerEvents).toBe('auto');
     reportHeight(height);
     expect(screen.getByTestId('content-page').style.overflowY).toBe(overflow);
+  });
+
+  it.each([1480, 2500])("a footnote link in a body reporting %i scrolls the page to the note's place in the frame", (height) => {
+    render(<ContentPage header={<div>头部</div>} content="<p>正文</p>" collapsible={false} footer={<div>底部</div>} />);
+    reportHeight(height);
+    const page = screen.getByTestId('content-page');
+    vi.spyOn(page, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 45, 390, 794));
+    vi.spyOn(frame(), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 88, 390, Math.min(height, 2000)));
+    Object.defineProperty(frame(), 'clientHeight', { value: Math.min(height, 2000) });
+    // Over 2000 the finger's scroll is handed off and the page hides its own; the link still moves it.
+    send({ type: 'content-anchor', y: 1200 });
+    expect(page.scrollTop).toBe(88 + 1200 - 45);
   });
 
   it('a collapsible body starts shortened and untouchable; "查看全部" expands it and scrolls the page to its top', async () => {

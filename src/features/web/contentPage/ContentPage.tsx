@@ -31,6 +31,7 @@ export const ContentPage = observer(function ContentPage({ header, middle, conte
         content={content}
         interactive={!c.outerScrollEnabled}
         onPageTouch={(phase, y, t) => c.pointer(phase, y, t)}
+        onAnchor={(y) => c.scrollToScreenY(y)}
         onHeightChanged={(frame, scrollable, height) => c.heightChanged(frame, scrollable, height)}
         onEdgeOverScroll={(_c, _x, _y, _cx, clampedY) => {
           if (clampedY) c.handOff.markEdge();

@@ -73,6 +73,15 @@ export class ContentPageController {
     this.contentScrollable = scrollable;
   }
 
+  /** Brings a screen y to the top of the page's own scroll area, hand-off or not (the browser clamps at the end). */
+  scrollToScreenY(y: number): void {
+    const el = this.scroller;
+    if (!el) return;
+    this.stopAnimation?.();
+    this.stopAnimation = null;
+    el.scrollTop += y - el.getBoundingClientRect().top;
+  }
+
   pointer(phase: string, y: number, t: number): void {
     if (phase === 'down') this.handOff.down(y, t);
     else if (phase === 'move') this.handOff.move(y, t);
