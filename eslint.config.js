@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { roomsPlugin } from './tools/eslint/featureLoops.mjs';
 
 // Rooms and doors: a file imports only its own layer or a lower one (see CONTRIBUTING.md).
 
@@ -100,6 +101,13 @@ export default tseslint.config(
   },
   ...layerRules,
   ...featureRules,
+  {
+    // Two features that import each other are one room in two folders.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { rooms: roomsPlugin },
+    rules: { 'rooms/no-feature-loop': 'error' },
+  },
   {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/main.tsx'],

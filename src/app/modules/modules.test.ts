@@ -21,9 +21,12 @@ import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { resetRouteTableForTest, routeTable } from '@/app/router/routeTable';
 import { localMediaLauncher, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
 import { createElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { ManuscriptRecord } from '@/common/models';
 import PropertyFormPage from '@/features/editor/propertyForm/PropertyFormPage';
+import { InfoTab } from '@/features/manuscript/detail/info/InfoTab';
+import { installTopicDetailOpener } from '@/features/manuscript';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { initModules, moduleInitialisers } from './';
 import { makeLogoTapCounter, shellModule } from './shellModule';
 
@@ -95,6 +98,23 @@ describe('feature modules', () => {
     startFeatureModules();
     render(createElement(PropertyFormPage, { manuscript: new ManuscriptRecord({ manuScriptType: 'GRAPHIC' }) }));
     expect(await screen.findByRole('button', { name: '添加封面' })).toBeTruthy();
+  });
+
+  it("give a manuscript's related topics the topic detail from start-up, though the manuscripts import no topic", () => {
+    installTopicDetailOpener(null);
+    const manuscript = ManuscriptRecord.fromJson({
+      manuScriptType: 'GRAPHIC',
+      correlation: { reportTitle: [{ content: '防汛选题', source: '李娜', id: 't1' }] },
+    });
+    const { unmount } = render(createElement(InfoTab, { manuscript }));
+    expect(screen.queryByRole('button', { name: /防汛选题/ })).toBeNull();
+    unmount();
+    initModules();
+    startFeatureModules();
+    const navigator = installRecordingNavigator();
+    render(createElement(InfoTab, { manuscript }));
+    fireEvent.click(screen.getByRole('button', { name: /防汛选题/ }));
+    expect(navigator.opened.map((p) => [p.name, p.args])).toEqual([['/topicDetailPage', { topicId: 't1', isReadOnly: true, isArchived: false }]]);
   });
 
   it("the shell appends the session's hooks, then the app services', around its own", async () => {

@@ -26,11 +26,11 @@ import {
 import { MediaThumbnail } from '@/common/views/media/mediaViews';
 import { showToast } from '@/core/shell/toast';
 import { showAttachmentPreviewSheet } from '@/features/web';
-import { openTopicDetail } from '@/features/topic';
 import { formatDateTime } from '@/lib/format/time';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { LocalOrRemoteImage } from '@/features/manuscript/views/LocalOrRemoteImage';
 import { safeMediaUrl } from '@/features/manuscript/detail/content/manuscriptHtml';
+import { topicDetailOpener } from '@/features/manuscript/detail/info/topicDetailOpener';
 import './info.css';
 
 const NOT_ADDED = '未添加';
@@ -166,6 +166,7 @@ function RolesCard({ m }: { m: ManuscriptRecord }) {
 
 function TopicsCard({ m }: { m: ManuscriptRecord }) {
   const topics = (m.correlation?.reportTitle ?? []).filter((t): t is SourcedText => t !== null);
+  const openTopic = topicDetailOpener();
   return (
     <div className="qw-info-card">
       <Row icon={<UnorderedListOutline />} title="关联选题">
@@ -174,7 +175,12 @@ function TopicsCard({ m }: { m: ManuscriptRecord }) {
         ) : (
           <div className="qw-info-list">
             {topics.map((t, i) => (
-              <div key={i} role="button" className="qw-info-topic" onClick={() => void openTopicDetail(t.id ?? '', true, false)}>
+              <div
+                key={i}
+                role={openTopic ? 'button' : undefined}
+                className="qw-info-topic"
+                onClick={openTopic ? () => void openTopic(t.id ?? '', true, false) : undefined}
+              >
                 <div className="qw-info-topic-title">{t.content}</div>
                 {t.source && (
                   <div className="qw-info-topic-person">
