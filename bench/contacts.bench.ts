@@ -71,7 +71,7 @@ it('member picker: first rows and one search', async () => {
     resetMemoryCacheForTest();
     const t = performance.now();
     act(() => void render(createElement(MemberPickerPage, { routeName: '/contactsSelectPage', args })));
-    await until(() => document.querySelector('.qw-picker-entry') !== null);
+    await until(() => document.querySelector('.qw-contacts-picker-entry') !== null);
     // The picker holds its indicator a fixed 350 ms after the data is in; that wait is not counted.
     first.push(performance.now() - t - LOAD_SETTLE_MS);
     const input = document.querySelector<HTMLInputElement>('input[type="search"]')!;
@@ -82,7 +82,7 @@ it('member picker: first rows and one search', async () => {
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
     searches.push(performance.now() - s);
-    const shown = [...document.querySelectorAll('.qw-picker-entry')].map((e) => e.textContent ?? '');
+    const shown = [...document.querySelectorAll('.qw-contacts-picker-entry')].map((e) => e.textContent ?? '');
     expect(shown.length > 0 && shown.every((t) => t.includes('编辑'))).toBe(true);
     cleanup();
   }

@@ -27,7 +27,7 @@ async function startManuscript(page: Page) {
   await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
 }
 
-test("the editor's header actions, the member picker's marks and the folder sheet fit a 390 px screen", async ({ page }) => {
+test("the editor's header actions, the member picker's marks after the album and the folder sheet fit a 390 px screen", async ({ page }) => {
   await startManuscript(page);
   await page.getByLabel('标题').fill('巡堤');
 
@@ -41,14 +41,44 @@ test("the editor's header actions, the member picker's marks and the folder shee
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('填写基本信息')).toBeVisible();
 
-  // Every check mark of the member picker lies inside the screen.
-  await page.getByText('作者', { exact: true }).click();
+  // The album opened once leaves its styles in the page; the member picker keeps its own.
+  await page.getByRole('button', { name: '添加封面' }).click();
+  await page.getByText('本地相册', { exact: true }).click();
+  await expect(page.getByTestId('material-picker')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('material-picker')).toHaveCount(0);
+
+  // Every check mark of the member picker stands inside the screen, before its row's view and
+  // on the row's middle line.
+  await page.getByText('文字记者', { exact: true }).click();
   const picker = page.getByTestId('member-picker');
-  const rows = picker.locator('.qw-picker-mark, .qw-picker-mark-check');
-  await expect(rows.first()).toBeVisible();
-  const marks: Record<string, Box> = {};
-  for (const [i, r] of (await rows.all()).slice(0, 6).entries()) marks[`mark ${i}`] = await box(r);
-  expect(outsideScreen(marks)).toEqual([]);
+  await expect(picker.getByText('选择文字记者')).toBeVisible();
+  const entries = picker.locator('.qw-contacts-picker-entry');
+  await expect(entries.first()).toBeVisible();
+  await settledBox(entries.first());
+  const placed = await entries.evaluateAll((els) =>
+    els.slice(0, 6).map((entry) => {
+      const box = (sel: string) => entry.querySelector(sel)!.getBoundingClientRect();
+      const [mark, row, whole] = [
+        box('.qw-contacts-picker-mark, .qw-contacts-picker-mark-check'),
+        box('.qw-contacts-picker-entry-row'),
+        entry.getBoundingClientRect(),
+      ];
+      return {
+        x: mark.x,
+        y: mark.y,
+        width: mark.width,
+        height: mark.height,
+        beforeRow: mark.right <= row.left,
+        offMiddle: Math.abs(mark.y + mark.height / 2 - (whole.y + whole.height / 2)),
+      };
+    }),
+  );
+  expect(outsideScreen(Object.fromEntries(placed.map((m, i) => [`mark ${i}`, m])))).toEqual([]);
+  expect(
+    placed.filter((m) => !m.beforeRow || m.offMiddle > 2),
+    'marks off their place before the row',
+  ).toEqual([]);
   await page.goBack();
   await expect(picker).toHaveCount(0);
 

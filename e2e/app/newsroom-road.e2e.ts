@@ -13,7 +13,7 @@ async function pickPerson(page: Page, row: string, name: string) {
   const picker = page.getByTestId('member-picker');
   await picker.getByPlaceholder('请输入关键词搜索').fill(name);
   await picker.getByText(name, { exact: true }).click();
-  await picker.getByTestId('picker-bottom').locator('.qw-picker-confirm').click();
+  await picker.getByTestId('picker-bottom').locator('.qw-contacts-picker-confirm').click();
   await expect(page.getByTestId('member-picker')).toHaveCount(0);
 }
 

@@ -99,6 +99,37 @@ test('the information form draws its header actions, statement choices and add b
       添加附件: page.getByRole('button', { name: '添加附件' }),
     }),
   );
+
+  // The album's empty video tab: "添加" is its only control.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加附件' }).click();
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles([{ name: 'dike.png', mimeType: 'image/png', buffer: gradientPng(40, 30) }]);
+  const album = page.getByTestId('material-picker');
+  await album.getByRole('tab', { name: '视频' }).click();
+  const add = album.getByRole('button', { name: '添加' });
+  await expect(add).toBeVisible();
+  await expect(add.locator('xpath=..').locator('xpath=..').getByText('无内容')).toBeVisible();
+  expectFingerSized(await sizes({ 'empty album 添加': add }));
+});
+
+test("the message centre's read tabs and category pills are at least 44 × 44 at 390 px wide", async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByTestId('notice-bar').click();
+  const centre = page.getByTestId('message-centre');
+  const pills = centre.getByTestId('category-chips').getByRole('tab');
+  await expect(pills.first()).toBeVisible();
+  const names = await pills.allTextContents();
+  expect(names).toContain('全部');
+  expectFingerSized(
+    await sizes({
+      ...Object.fromEntries(names.map((n, i) => [`pill ${n}`, pills.nth(i)])),
+      ...Object.fromEntries(['未读', '已读'].map((t) => [t, centre.getByTestId('read-tabs').getByRole('tab', { name: t })])),
+      清除未读: centre.getByRole('button', { name: '清除未读' }),
+    }),
+  );
 });
 
 test("the approver's list and detail draw their filter, more and version controls at least 44 × 44 at 390 px wide", async ({ page }) => {

@@ -141,7 +141,7 @@ export const TabPage = observer(function TabPage({ album, list, canAdd, cell }: 
     return (
       <div className="qw-picker-center">
         <span>无内容</span>
-        {add && <div style={{ width: 90 }}>{add}</div>}
+        {add && <div className="qw-picker-add-alone">{add}</div>}
       </div>
     );
   }

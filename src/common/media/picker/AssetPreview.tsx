@@ -185,7 +185,7 @@ export const AssetPreview = observer(function AssetPreview({ album, selection, t
   return (
     <div className="qw-preview" data-testid="asset-preview">
       <div className="qw-preview-bar">
-        <button type="button" className="qw-preview-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="qw-album-preview-close" aria-label="关闭" onClick={onClose}>
           <CloseOutline />
         </button>
         <button

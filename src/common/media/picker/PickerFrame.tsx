@@ -25,13 +25,13 @@ export function PickerFrame({ title, left, onClose, sources, children }: PickerF
   const panelClass = `qw-picker-drop${open ? ' qw-picker-drop-open' : ''}${!open && choiceMade ? ' qw-picker-drop-instant' : ''}`;
   return (
     <div className="qw-picker" data-testid="material-picker">
-      <div className="qw-picker-bar">
-        <div className="qw-picker-bar-side">{left}</div>
+      <div className="qw-album-bar">
+        <div className="qw-album-bar-side">{left}</div>
         <button type="button" className="qw-picker-title" onClick={toggle} aria-expanded={open}>
           <span className="qw-picker-title-text">{title}</span>
           <DownOutline className={`qw-picker-arrow${open ? ' qw-picker-arrow-up' : ''}`} />
         </button>
-        <div className="qw-picker-bar-side qw-picker-bar-right">
+        <div className="qw-album-bar-side qw-album-bar-right">
           <button type="button" className="qw-picker-close" aria-label="关闭" onClick={onClose}>
             <img src={picture('assets/images/close_black.webp')} alt="" width={16} height={16} />
           </button>

@@ -9,7 +9,7 @@ export async function openLocalPicker(req: LocalPickerRequest): Promise<PickedFi
   const excluded = req.kind === 'video' ? 'image' : req.kind === 'image' ? 'video' : undefined;
   const result = await showBottomSheet<PickerResult>(
     (close) => (
-      <div className="qw-picker-sheet">
+      <div className="qw-album-sheet">
         <LocalPickerPage
           album={req.album}
           selection={req.selection}

@@ -18,7 +18,8 @@ export function PillTabRow({ labels, onChange }: { labels: readonly string[]; on
             onChange(i);
           }}
         >
-          {label}
+          {/* The pill is drawn 30 high; the finger's target around it is the whole 44. */}
+          <span className="qw-pill-face">{label}</span>
         </button>
       ))}
     </div>

@@ -56,7 +56,7 @@ function openPicker(args: { limitCount?: number; isCheckboxMode?: boolean; selec
   );
 }
 
-const rowOf = (name: string) => screen.getAllByText(name)[0].closest('.qw-picker-entry') as HTMLElement;
+const rowOf = (name: string) => screen.getAllByText(name)[0].closest('.qw-contacts-picker-entry') as HTMLElement;
 
 describe('member picker', () => {
   it('with a limit of 1: the given member is chosen, a second replaces it and confirming returns it', async () => {
@@ -107,7 +107,7 @@ describe('member picker', () => {
     expect(screen.getByText('全部联系人')).toBeInTheDocument();
     const input = screen.getByPlaceholderText('请输入关键词搜索');
     fireEvent.change(input, { target: { value: '编辑部' } });
-    const names = [...document.querySelectorAll('.qw-picker-entry')].map((e) => e.textContent ?? '');
+    const names = [...document.querySelectorAll('.qw-contacts-picker-entry')].map((e) => e.textContent ?? '');
     expect(names.length).toBeGreaterThan(1);
     expect(names.every((t) => t.includes('编辑部'))).toBe(true);
     fireEvent.change(input, { target: { value: '没有这个人' } });
@@ -150,7 +150,7 @@ describe('tenant picker', () => {
   it('lists the sub-tenants, chosen by tenant id, and returns the choice', async () => {
     openTenants([{ id: '1102', tenantName: '西岭乡融媒体站' }]);
     expect(await screen.findByText('东湖镇融媒体站')).toBeInTheDocument();
-    const row = (name: string) => screen.getAllByText(name)[0].closest('.qw-picker-entry') as HTMLElement;
+    const row = (name: string) => screen.getAllByText(name)[0].closest('.qw-contacts-picker-entry') as HTMLElement;
     expect(within(row('西岭乡融媒体站')).getByText('1')).toBeInTheDocument();
     fireEvent.click(row('东湖镇融媒体站'));
     fireEvent.click(screen.getByRole('button', { name: '确定 (2)' }));

@@ -50,14 +50,14 @@ const MemberList = observer(function MemberList({ controller }: { controller: Me
   const v = useFixedRows(rows.length, estimateSize, scrollRef);
   if (shownMembers.length === 0 && shownSuggestions.length === 0) return <EmptyNotice text="未查询到内容，请更换关键字重试" />;
   return (
-    <div ref={scrollRef} className="qw-picker-list app-vlist-scroll" data-testid="picker-list">
+    <div ref={scrollRef} className="qw-contacts-picker-list app-vlist-scroll" data-testid="picker-list">
       <div className="app-vlist-body app-vlist-body-fixed" style={{ height: v.getTotalSize() }}>
         {v.getVirtualItems().map((vi) => {
           const r = rows[vi.index];
           return (
             <div key={vi.key} className="app-vlist-row" style={{ transform: `translateY(${vi.start}px)`, height: vi.size }}>
               {r.kind === 'header' ? (
-                <div className="qw-picker-header">{r.text}</div>
+                <div className="qw-contacts-picker-header">{r.text}</div>
               ) : (
                 <>
                   <MemberEntry controller={controller} member={r.member} />
@@ -82,7 +82,7 @@ const MemberPickerPage = observer(function MemberPickerPage({ args }: RouteScree
       title={controller.title}
       loading={controller.loading}
       search={
-        <div className="qw-picker-search">
+        <div className="qw-contacts-picker-search">
           <SearchBar hint="请输入关键词搜索" showCancel={false} maxLength={30} onChanged={(t) => controller.search(t)} onClear={() => controller.search('')} />
         </div>
       }

@@ -14,15 +14,19 @@ function SelectionMark({ position, single, smallFromThreeDigits }: { position: n
   const chosen = position > 0;
   if (single) {
     return chosen ? (
-      <img className="qw-picker-mark-check" src={picture('assets/images/choice_blue.webp')} alt="已选" width={18} height={18} />
+      <img className="qw-contacts-picker-mark-check" src={picture('assets/images/choice_blue.webp')} alt="已选" width={18} height={18} />
     ) : (
-      <span className="qw-picker-mark" aria-label="未选" />
+      <span className="qw-contacts-picker-mark" aria-label="未选" />
     );
   }
   const digits = String(position).length;
   return (
     <span
-      className={'qw-picker-mark' + (chosen ? ' qw-picker-mark-on' : '') + (smallFromThreeDigits && digits >= 3 ? ' qw-picker-mark-small' : '')}
+      className={
+        'qw-contacts-picker-mark' +
+        (chosen ? ' qw-contacts-picker-mark-on' : '') +
+        (smallFromThreeDigits && digits >= 3 ? ' qw-contacts-picker-mark-small' : '')
+      }
       aria-label={chosen ? '已选' : '未选'}
     >
       {chosen ? position : ''}
@@ -43,11 +47,11 @@ export interface PickerEntryProps<T> {
 export const PickerEntry = observer(function PickerEntry<T>({ item, selection, smallFromThreeDigits, onChoose, children }: PickerEntryProps<T>) {
   if (!selection) return <>{children(true)}</>;
   return (
-    <div className="qw-picker-entry" role="button" onClick={() => onChoose(item)}>
-      <span className="qw-picker-entry-mark">
+    <div className="qw-contacts-picker-entry" role="button" onClick={() => onChoose(item)}>
+      <span className="qw-contacts-picker-entry-mark">
         <SelectionMark position={selection.position(item)} single={selection.limitCount === 1} smallFromThreeDigits={smallFromThreeDigits} />
       </span>
-      <div className="qw-picker-entry-row">{children(false)}</div>
+      <div className="qw-contacts-picker-entry-row">{children(false)}</div>
     </div>
   );
 }) as <T>(p: PickerEntryProps<T>) => ReactNode;
@@ -72,18 +76,18 @@ const ChosenSheet = observer(function ChosenSheet<T>({ selection, rowKey, render
   const limit = selection.limitCount;
   const scrolls = limit === null || limit === undefined || limit >= 4;
   return (
-    <div className="qw-picker-sheet" data-testid="chosen-sheet">
-      <div className="qw-picker-sheet-title">已选择（{selection.items.length}）</div>
-      <div className={scrolls ? 'qw-picker-sheet-list qw-picker-sheet-list-scroll' : 'qw-picker-sheet-list'}>
+    <div className="qw-contacts-picker-sheet" data-testid="chosen-sheet">
+      <div className="qw-contacts-picker-sheet-title">已选择（{selection.items.length}）</div>
+      <div className={scrolls ? 'qw-contacts-picker-sheet-list qw-contacts-picker-sheet-list-scroll' : 'qw-contacts-picker-sheet-list'}>
         {selection.items.map((t, i) => (
           <div key={rowKey(t) + '#' + i}>
             {i > 0 && <div className="qw-contacts-divider" />}
-            <div className="qw-picker-sheet-entry">
-              <div className="qw-picker-entry-row">{renderRow(t)}</div>
+            <div className="qw-contacts-picker-sheet-entry">
+              <div className="qw-contacts-picker-entry-row">{renderRow(t)}</div>
               <button
                 type="button"
                 aria-label="删除"
-                className="qw-picker-sheet-delete"
+                className="qw-contacts-picker-sheet-delete"
                 onClick={() => {
                   selection.remove(t);
                   if (selection.items.length === 0) close();
@@ -104,12 +108,12 @@ const PickerBottomBar = observer(function PickerBottomBar<T>({ selection, rowKey
   if (selection.items.length === 0) return null;
   const openSheet = () => void showBottomSheet(() => <ChosenSheet selection={selection} rowKey={rowKey} renderRow={renderRow} />);
   return (
-    <div className="qw-picker-bottom" data-testid="picker-bottom">
-      <button type="button" className="qw-picker-bottom-chosen" onClick={openSheet}>
+    <div className="qw-contacts-picker-bottom" data-testid="picker-bottom">
+      <button type="button" className="qw-contacts-picker-bottom-chosen" onClick={openSheet}>
         已选择
         <img src={picture('assets/images/arrow_up.webp')} alt="" width={12} height={12} />
       </button>
-      <button type="button" className="qw-picker-confirm" onClick={() => popPage([...selection.items])}>
+      <button type="button" className="qw-contacts-picker-confirm" onClick={() => popPage([...selection.items])}>
         {selection.confirmLabel}
       </button>
     </div>
@@ -137,7 +141,7 @@ export const PickerScaffold = observer(function PickerScaffold<T>({
   renderRow,
 }: PickerScaffoldProps<T>) {
   return (
-    <div className="qw-picker-page" data-testid={testId}>
+    <div className="qw-contacts-picker-page" data-testid={testId}>
       <PickerTitleBar title={title} />
       {search}
       {loading ? <LoadingIndicator /> : list}

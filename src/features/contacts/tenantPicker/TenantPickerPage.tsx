@@ -16,7 +16,7 @@ type Args = RouteReadArgs<typeof tenantPickerArgs>;
 const TenantList = observer(function TenantList({ controller }: { controller: TenantPickerController }) {
   if (controller.tenants.length === 0) return <EmptyNotice text="没有子租户" />;
   return (
-    <div className="qw-picker-list">
+    <div className="qw-contacts-picker-list">
       {controller.tenants.map((t, i) => (
         <Fragment key={t.tenantId ?? i}>
           {i > 0 && <div className="qw-contacts-divider" />}
