@@ -48,8 +48,6 @@ describe('theme variables', () => {
 
 /** Classes styled on their own in two sheets today, each pair in its owners' areas; the list only shrinks. */
 const KNOWN_SHARED_CLASSES = new Set([
-  'qw-approval-title',
-  'qw-choice-title',
   'qw-editor-divider',
   'qw-editor-page',
   'qw-fc-banner',
@@ -59,12 +57,6 @@ const KNOWN_SHARED_CLASSES = new Set([
   'qw-lc-time',
   'qw-pf-gap',
   'qw-pf-title',
-  'qw-settings-row',
-  'qw-settings-row-arrow',
-  'qw-settings-row-dot',
-  'qw-settings-row-icon',
-  'qw-settings-row-title',
-  'qw-settings-row-value',
   'qw-tag-chip',
   'qw-timeline-dot',
   'qw-timeline-row',

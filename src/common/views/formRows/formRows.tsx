@@ -132,22 +132,22 @@ export function SettingsRow({
   onTap?: () => void;
 }) {
   return (
-    <div role="button" onClick={onTap} className="qw-settings-row" style={{ height, padding }}>
+    <div role="button" onClick={onTap} className="qw-form-settings-row" style={{ height, padding }}>
       {icon && (
-        <span className="qw-settings-row-icon" key={icon}>
+        <span className="qw-form-settings-row-icon" key={icon}>
           <MaskIcon asset={icon} width={24} />
         </span>
       )}
-      <span className="qw-settings-row-title">{title}</span>
-      {value && <span className="qw-settings-row-value">{value}</span>}
-      {dot && <span data-testid="settings-dot" className="qw-settings-row-dot" />}
+      <span className="qw-form-settings-row-title">{title}</span>
+      {value && <span className="qw-form-settings-row-value">{value}</span>}
+      {dot && <span data-testid="settings-dot" className="qw-form-settings-row-dot" />}
       {arrow && (
         <img
           src={picture('assets/images/arrow_right_grey.webp')}
           alt=""
           width={12}
           height={12}
-          className="qw-settings-row-arrow"
+          className="qw-form-settings-row-arrow"
           data-testid="settings-arrow"
         />
       )}

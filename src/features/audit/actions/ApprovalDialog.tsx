@@ -32,7 +32,7 @@ const ApprovalDialogView = observer(function ApprovalDialogView({ c }: { c: Appr
         <button type="button" className="qw-approval-cancel" onClick={() => void c.leave()}>
           取消
         </button>
-        <div className="qw-approval-title">{c.title}</div>
+        <div className="qw-approval-dialog-title">{c.title}</div>
         <button type="button" className="qw-approval-confirm" onClick={() => void c.confirm()}>
           确定
         </button>

@@ -34,7 +34,7 @@ export function AccountChoiceContent({ accounts, mobile, confirm, close }: Props
 
   return (
     <div className="qw-choice">
-      <div className="qw-choice-title">请选择登录账号</div>
+      <div className="qw-account-choice-title">请选择登录账号</div>
       <div className="qw-choice-hint">{'手机号' + maskMobile(mobile) + '关联了多个账号，\n请选择一个登录'}</div>
       <div className="qw-choice-list" role="list">
         {choice.accounts.map((a) => {
