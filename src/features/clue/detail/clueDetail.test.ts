@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actAs } from '@mock/session';
 import * as launcher from '@/plugins/urlLauncher';
 import { recordToasts } from '@/test/toasts';
+import { ClueRecord } from '@/common/models';
+import { clueScreens } from '@/features/topic/cluePicker';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
+import { init } from '@/features/clue/module';
 import { ClueDetailController } from './ClueDetailController';
 
 afterEach(() => vi.restoreAllMocks());
@@ -56,5 +60,14 @@ describe('the clue detail page', () => {
       1_700_000_000_000,
       '13800000000',
     ]);
+  });
+});
+
+describe('a clue of a topic', () => {
+  it('opens its detail under the title "线索"', async () => {
+    const nav = installRecordingNavigator();
+    init();
+    void clueScreens()!.open(new ClueRecord({ clueId: 'local-1', title: '本地新闻一则' }));
+    expect(nav.opened.at(-1)).toMatchObject({ name: '/clueDetailPage', args: { to_clue_detail_page: { title: '线索' } } });
   });
 });
