@@ -221,7 +221,7 @@ describe('the end of the list by what the reply held', () => {
     ['a full page of dropped rows only', { rows: 0, held: 30, total: 100 }, 'idle'],
     ['a short page', { rows: 9, held: 10, total: 100 }, 'noMore'],
     ['every row of the total held', { rows: 29, held: 30, total: 30 }, 'noMore'],
-    ['no total, a full page with a dropped row', { rows: 29, held: 30 }, 'idle'],
+    ['no total, a full page with a dropped row', { rows: 29, held: 30, total: undefined }, 'idle'],
   ])('%s', async (_name, page, footer) => {
     const c = new PagedListController<string>({
       pageSize: 30,
