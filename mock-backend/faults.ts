@@ -14,7 +14,8 @@ export type Fault =
   | 'authFailed' // HTTP 200, code "VR-010013"
   | 'gatewayAuth' // HTTP 401, body code "VR-GW-1003"
   | 'http405' // HTTP 405 with an envelope body
-  | 'networkError'; // the connection fails
+  | 'networkError' // the connection fails
+  | 'slow'; // answers as usual, two seconds late
 const faults = new Map<string, Fault>();
 
 /** Turn a fault on for every request whose path contains `pathPart`. */
@@ -54,6 +55,10 @@ export const faultHandlers: RequestHandler[] = [
       switch (faultFor(request.url)) {
         case 'timeout':
           await delay('infinite');
+          return undefined;
+        case 'slow':
+          // Nothing returned: the ordinary handler answers after the wait.
+          await delay(2000);
           return undefined;
         case 'http500':
           return HttpResponse.json({ code: 'VR-500000', success: false, msg: '服务器内部错误' }, { status: 500 });

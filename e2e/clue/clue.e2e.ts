@@ -81,3 +81,14 @@ test('a clue of a channel becomes a new topic that starts with its title and is 
   await expect(page.getByText('选题提交成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/clues');
 });
+
+test('the hot search finds a topic on the second page of the hot list', async ({ page }) => {
+  await openClueHome(page);
+  await expect(top(page).getByTestId('hot-list-hot').getByTestId('topic-card').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/searchPagePath');
+  await page.getByPlaceholder('请输入关键词搜索').fill('热点 25');
+  await expect(top(page).getByTestId('topic-card')).toHaveCount(1);
+  await expect(top(page).getByTestId('topic-card')).toContainText('今日热点 25');
+  await expect(top(page).getByText('没有搜索到对应结果')).toHaveCount(0);
+});

@@ -104,3 +104,25 @@ test('the list sorts, filters by status and searches by keyword', async ({ page 
   await field.press('Enter');
   await expect(search.getByText('未查询到内容')).toBeVisible();
 });
+
+test('a second keyword submitted while the first one is still searched wins', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await openTaskManagement(page);
+  await page.getByRole('button', { name: '搜索任务' }).click();
+  const search = page.getByTestId('task-search');
+  const field = page.getByPlaceholder('请输入关键词搜索');
+  // The first keyword's search answers late; the second one's at once.
+  await page.evaluate(() => localStorage.setItem('mock.faults', JSON.stringify({ '/task/list': 'slow' })));
+  await field.fill('老街');
+  await field.press('Enter');
+  await page.evaluate(() => localStorage.removeItem('mock.faults'));
+  await field.fill('夜间');
+  await field.press('Enter');
+  await expect(search.getByRole('listitem').first()).toContainText('夜间经济调查采写');
+  // Past the late answer, the rows are still the second keyword's.
+  await page.waitForTimeout(2500);
+  await expect(search.getByRole('listitem').filter({ hasText: '老街' })).toHaveCount(0);
+  await expect(search.getByRole('listitem').first()).toContainText('夜间经济调查采写');
+});

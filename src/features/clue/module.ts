@@ -7,5 +7,5 @@ export { clueRoutes as routes } from './routes';
 
 export function init(): void {
   installContentWebPage(openTopicWebPage);
-  installClueScreens({ pick: (selected) => pickClues(selected), open: (clue) => openClueDetail(clue, clue.title ?? '') });
+  installClueScreens({ pick: (selected) => pickClues(selected), open: (clue) => openClueDetail(clue, '线索') });
 }

@@ -65,13 +65,17 @@ export function searchBody(q: TopicQuery): JsonMap {
   return b;
 }
 
-/** Rows that are null are left out: no view or selection uses them. */
-function readTopicPage(m: JsonMap): TopicPage<TopicListItem> {
+/** A page of topics and how many rows its reply held, null ones included. */
+export type HeldTopicPage = TopicPage<TopicListItem> & { held: number };
+
+/** Rows that are null are left out: no view or selection uses them; the pager still counts them. */
+function readTopicPage(m: JsonMap): HeldTopicPage {
+  const held = Array.isArray(m.data) ? m.data.length : 0;
   const rows = Array.isArray(m.data) ? m.data.filter((e) => e !== null) : m.data;
-  return topicPageFromJson({ ...m, data: rows }, TopicListItem.fromJson);
+  return { ...topicPageFromJson({ ...m, data: rows }, TopicListItem.fromJson), held };
 }
 
-export async function searchTopics(q: TopicQuery, signal?: Cancellation): Promise<TopicPage<TopicListItem> | null> {
+export async function searchTopics(q: TopicQuery, signal?: Cancellation): Promise<HeldTopicPage | null> {
   const r = await request({ service: data, method: 'POST', path: '/api/topic/searchTopic', body: searchBody(q), signal, decode: readTopicPage });
   return judge(r, '请求选题列表数据失败');
 }

@@ -215,6 +215,55 @@ describe('paged loading', () => {
   });
 });
 
+describe('the end of the list by what the reply held', () => {
+  it.each([
+    ['a full page with a dropped row, under the total', { rows: 29, held: 30, total: 100 }, 'idle'],
+    ['a full page of dropped rows only', { rows: 0, held: 30, total: 100 }, 'idle'],
+    ['a short page', { rows: 9, held: 10, total: 100 }, 'noMore'],
+    ['every row of the total held', { rows: 29, held: 30, total: 30 }, 'noMore'],
+    ['no total, a full page with a dropped row', { rows: 29, held: 30, total: undefined }, 'idle'],
+  ])('%s', async (_name, page, footer) => {
+    const c = new PagedListController<string>({
+      pageSize: 30,
+      shortPageEnds: true,
+      fetchPage: async () => ({ ok: true, rows: rows(0, page.rows), held: page.held, total: page.total }),
+    });
+    await c.refresh();
+    expect(c.footer).toBe(footer);
+  });
+
+  it('counts the held rows of every page against the total', async () => {
+    const held = [30, 30, 30, 10];
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true as const, rows: rows((p - 1) * 30, held[p - 1] - 1), held: held[p - 1], total: 100 }));
+    const c = new PagedListController<string>({ pageSize: 30, shortPageEnds: true, fetchPage });
+    await c.refresh();
+    while (c.footer === 'idle') await c.loadMore();
+    expect(fetchPage).toHaveBeenCalledTimes(4);
+    expect(c.items).toHaveLength(96);
+  });
+});
+
+describe('submitted keywords', () => {
+  it('a second keyword submitted while the first loads is asked, and only its rows are drawn', async () => {
+    const replies = new Map<string, ReturnType<typeof deferred<PageResult<string>>>>();
+    const fetchPage = vi.fn((_p: number, _s: number, k: string | undefined) => {
+      const d = deferred<PageResult<string>>();
+      replies.set(k ?? '', d);
+      return d.promise;
+    });
+    const c = new PagedListController<string>({ fetchPage, needsKeyword: true });
+    const first = c.submitKeyword('甲');
+    const second = c.submitKeyword('乙');
+    expect(fetchPage.mock.calls.map((call) => call[2])).toEqual(['甲', '乙']);
+    replies.get('乙')!.resolve({ ok: true, rows: ['乙 1'] });
+    await second;
+    replies.get('甲')!.resolve({ ok: true, rows: ['甲 1'] });
+    await first;
+    expect(c.items).toEqual(['乙 1']);
+    expect(c.refreshing).toBe(false);
+  });
+});
+
 describe('typed keywords', () => {
   it('loads 300 ms after the last change, and a newer keyword supersedes a slow reply', async () => {
     vi.useFakeTimers();

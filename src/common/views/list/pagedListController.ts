@@ -15,8 +15,11 @@ export type HeaderResult = 'none' | 'completed' | 'failed';
 /**
  * `more` says, where the fetcher knows better than the row count (it filters its pages), whether
  * another page follows; a page it filtered down to no rows is followed at once while more remain.
+ * `held` is how many rows the reply held when the fetcher dropped unreadable ones: the end is judged
+ * by the reply, not by what is drawn. `size` is the page size the reply itself names, where it
+ * may differ from the one asked for: a page is short against it.
  */
-export type PageResult<T> = { ok: true; rows: T[]; total?: number; more?: boolean } | { ok: false; msg?: string };
+export type PageResult<T> = { ok: true; rows: T[]; total?: number; more?: boolean; held?: number; size?: number } | { ok: false; msg?: string };
 
 /** How many pages one load reads at most while the filtered ones come back empty. */
 const MAX_EMPTY_PAGES = 50;
@@ -53,6 +56,8 @@ export class PagedListController<T> {
   private keywordTimer: ReturnType<typeof setTimeout> | undefined;
   /** The rows before and after the last next page was appended. */
   private lastAppend: { before: T[]; after: T[] } | null = null;
+  /** Rows the replies of the shown pages held, dropped ones included. */
+  private heldRows = 0;
 
   constructor(private readonly o: PagedListOptions<T>) {
     this.pageSize = o.pageSize ?? PAGE_SIZE;
@@ -87,8 +92,12 @@ export class PagedListController<T> {
     this.keyword = k;
   }
 
-  /** A submitted search text: non-empty reloads, empty clears the rows and loads nothing. */
+  /**
+   * A submitted search text: non-empty reloads, superseding a running load (whose rows belong to
+   * another text); empty clears the rows and loads nothing.
+   */
   submitKeyword(text: string): Promise<boolean> {
+    clearTimeout(this.keywordTimer);
     if (text === '') {
       this.dropRunning();
       this.keyword = '';
@@ -96,7 +105,7 @@ export class PagedListController<T> {
       return Promise.resolve(false);
     }
     this.keyword = text;
-    return this.refresh();
+    return this.reload();
   }
 
   /**
@@ -180,12 +189,13 @@ export class PagedListController<T> {
   }
 
   /** Whether another page follows the rows now shown. */
-  private moreAfter(res: { rows: T[]; total?: number; more?: boolean }): boolean {
+  private moreAfter(res: { rows: T[]; total?: number; more?: boolean; held?: number; size?: number }): boolean {
     if (res.more !== undefined) return res.more;
-    if (res.rows.length === 0) return false;
-    const fullPage = res.rows.length >= this.pageSize;
+    const held = res.held ?? res.rows.length;
+    if (held === 0) return false;
+    const fullPage = held >= (res.size || this.pageSize);
     if (res.total === undefined) return fullPage;
-    return this.items.length < res.total && (fullPage || !this.o.shortPageEnds);
+    return this.heldRows < res.total && (fullPage || !this.o.shortPageEnds);
   }
 
   private applyRefresh(res: PageResult<T>, prev: number, page: number) {
@@ -197,6 +207,7 @@ export class PagedListController<T> {
     if (res.ok) {
       this.pageNo = page;
       this.items = res.rows.slice();
+      this.heldRows = res.held ?? res.rows.length;
       this.o.afterLoad?.(this.items);
       this.footer = this.moreAfter(res) ? 'idle' : 'noMore';
       this.header = 'completed';
@@ -246,6 +257,7 @@ export class PagedListController<T> {
       this.pageNo += skipped;
       const before = this.items;
       this.items = before.concat(res.rows);
+      this.heldRows += res.held ?? res.rows.length;
       this.lastAppend = { before, after: this.items };
       this.o.afterLoad?.(this.items);
       this.footer = this.moreAfter(res) ? 'idle' : 'noMore';

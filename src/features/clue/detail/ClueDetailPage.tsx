@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
 import { BottomActionBar } from '@/common/views/bars/BottomActionBar';
+import { videoThumbnailUrl } from '@/common/media/thumbnailUrls';
 import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
@@ -17,6 +18,9 @@ import type { clueDetailArgs } from '@/features/clue/routeArgs';
 import { ClueDetailController } from './ClueDetailController';
 import './ClueDetailPage.css';
 
+/** A video's own cover, else a frame of it from the thumbnail service. */
+export const videoCover = (m: ClueMedium): string => m.cover || (m.url ? videoThumbnailUrl(m.url) : '');
+
 function Medium({ m }: { m: ClueMedium }) {
   if (m.type === 'image') {
     const src = m.cover || m.url;
@@ -29,7 +33,7 @@ function Medium({ m }: { m: ClueMedium }) {
   if (m.type === 'video') {
     return (
       <div className="qw-clue-medium qw-clue-medium-video">
-        <PlaceholderImage src={m.cover ?? ''} width="100%" height={201} fallback="assets/images/ic_place_holder.webp" />
+        <PlaceholderImage src={videoCover(m)} width="100%" height={201} fallback="assets/images/ic_place_holder.webp" />
         <button
           type="button"
           aria-label="播放视频"

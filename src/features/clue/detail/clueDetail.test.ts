@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actAs } from '@mock/session';
 import * as launcher from '@/plugins/urlLauncher';
 import { recordToasts } from '@/test/toasts';
+import { ClueRecord } from '@/common/models';
+import { clueScreens } from '@/features/topic/cluePicker';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
+import { init } from '@/features/clue/module';
+import { ClueMedium } from '@/features/clue/models/clue';
 import { ClueDetailController } from './ClueDetailController';
+import { videoCover } from './ClueDetailPage';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -56,5 +62,21 @@ describe('the clue detail page', () => {
       1_700_000_000_000,
       '13800000000',
     ]);
+  });
+});
+
+describe('a clue of a topic', () => {
+  it('opens its detail under the title "线索"', async () => {
+    const nav = installRecordingNavigator();
+    init();
+    void clueScreens()!.open(new ClueRecord({ clueId: 'local-1', title: '本地新闻一则' }));
+    expect(nav.opened.at(-1)).toMatchObject({ name: '/clueDetailPage', args: { to_clue_detail_page: { title: '线索' } } });
+  });
+});
+
+describe('a video of a clue', () => {
+  it('shows its cover, else a frame of it from the thumbnail service', () => {
+    expect(videoCover(new ClueMedium({ type: 'video', url: 'https://v.example/a.mp4', cover: 'https://v.example/a.jpg' }))).toBe('https://v.example/a.jpg');
+    expect(videoCover(new ClueMedium({ type: 'video', url: 'https://v.example/a.mp4' }))).toMatch(/t=1000.*url=https%3A%2F%2Fv\.example%2Fa\.mp4$/);
   });
 });

@@ -23,7 +23,7 @@ async function fetchCluePage(spec: ClueListSpec, pageNo: number, keyword: string
     logWarn('请求' + spec.name + '错误');
     return { ok: false };
   }
-  return { ok: true, rows: cluesOf(r.value), total: r.value.total };
+  return { ok: true, rows: cluesOf(r.value), total: r.value.total, held: r.value.data?.length ?? 0 };
 }
 
 /** A list that ends at the total or on a short page; a failed next page is asked for again. */

@@ -39,7 +39,7 @@ export interface ClueMaterialRequest {
     isOssUrl: false;
     url: string | null;
     content: string;
-    attachments: { refMediaId: null; refMediaUrl: string | null }[];
+    attachments: { refMediaId: null; refMediaUrl: string }[];
   }[];
   folderName: null;
 }
@@ -53,7 +53,10 @@ export function buildClueMaterialRequest(c: ClueDetail, fileName: string): ClueM
         isOssUrl: false,
         url: c.url ?? null,
         content: buildClueHtml(c, isSocialNoteChannel(c.channel)),
-        attachments: presentMedia(c).map((m) => ({ refMediaId: null, refMediaUrl: m.url ?? null })),
+        attachments: presentMedia(c)
+          .map(mediaAddress)
+          .filter((url): url is string => url !== null)
+          .map((url) => ({ refMediaId: null, refMediaUrl: url })),
       },
     ],
     folderName: null,

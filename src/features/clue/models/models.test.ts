@@ -87,6 +87,10 @@ describe('the clue as a material', () => {
     expect(buildClueMaterialRequest(d, 'T').mediaInfos[0].content).toBe(
       '<p>&lt;script&gt;x&lt;/script&gt; &amp; co</p><img src="https://m.example/a.jpg?q=%22%3E%3Cscript%3E" />',
     );
+    expect(buildClueMaterialRequest(d, 'T').mediaInfos[0].attachments.map((a) => a.refMediaUrl)).toEqual([
+      'https://m.example/a.jpg?q=%22%3E%3Cscript%3E',
+      'https://m.example/f.pdf',
+    ]);
   });
 
   it.each([

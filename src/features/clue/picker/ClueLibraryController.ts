@@ -19,7 +19,10 @@ export class ClueLibraryController {
   index = 0;
   overlayOpen = false;
   panelExpanded = false;
+  /** Where a channel's list is asked to scroll (its end, after a tap near it). */
+  scrollRequest: { channel: string; index: number } | null = null;
   private readonly lists = new Map<string, PagedListController<ClueRecord>>();
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(chosen: readonly ClueRecord[]) {
     const kept: ClueRecord[] = [];
@@ -32,6 +35,7 @@ export class ClueLibraryController {
       index: observable,
       overlayOpen: observable,
       panelExpanded: observable,
+      scrollRequest: observableRef,
       toggle: action,
       select: action,
       setOverlay: action,
@@ -65,7 +69,24 @@ export class ClueLibraryController {
 
   submitKeyword(ch: ClueChannel, text: string): void {
     this.typeKeyword(ch, text);
-    void this.listOf(ch).refresh();
+    // A new text supersedes a search still running for the old one.
+    void this.listOf(ch).reload();
+  }
+
+  /**
+   * A tap on a row of a channel's list toggles it; near the end of the list, the list then scrolls
+   * to its end, so that the chosen clues' panel does not cover the rows just picked.
+   */
+  tapRow(ch: ClueChannel, c: ClueRecord, index: number): void {
+    this.toggle(c);
+    const rows = this.listOf(ch).rowCount;
+    if (index < rows - 2) return;
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => runInAction(() => (this.scrollRequest = { channel: ch.key ?? '', index: rows - 1 })), 250);
+  }
+
+  scrollRequestOf(ch: ClueChannel): { index: number } | null {
+    return this.scrollRequest?.channel === (ch.key ?? '') ? this.scrollRequest : null;
   }
 
   /** The clue's place (from 1) among the chosen, or none. */
@@ -129,6 +150,7 @@ export class ClueLibraryController {
   }
 
   dispose(): void {
+    clearTimeout(this.scrollTimer);
     for (const l of this.lists.values()) l.dispose();
   }
 }

@@ -20,10 +20,20 @@ import type { clueLibraryArgs } from '@/features/clue/routeArgs';
 import { ClueLibraryController } from './ClueLibraryController';
 import './ClueLibraryPage.css';
 
-const ClueRow = observer(function ClueRow({ c, clue, onDetail }: { c: ClueLibraryController; clue: ClueRecord; onDetail: () => void }) {
+const ClueRow = observer(function ClueRow({
+  c,
+  clue,
+  onDetail,
+  onTap = () => c.toggle(clue),
+}: {
+  c: ClueLibraryController;
+  clue: ClueRecord;
+  onDetail: () => void;
+  onTap?: () => void;
+}) {
   const n = c.numberOf(clue);
   return (
-    <div className="qw-clue-row" data-testid="clue-row" role="checkbox" aria-checked={n !== null} onClick={() => c.toggle(clue)}>
+    <div className="qw-clue-row" data-testid="clue-row" role="checkbox" aria-checked={n !== null} onClick={onTap}>
       <span className="qw-clue-row-mark">{n !== null ? <span className="qw-clue-row-badge">{n}</span> : <span className="qw-clue-row-ring" />}</span>
       <span className="qw-clue-row-text">
         <span className="qw-clue-row-title">{clue.title ?? ''}</span>
@@ -47,10 +57,12 @@ const ClueRow = observer(function ClueRow({ c, clue, onDetail }: { c: ClueLibrar
   );
 });
 
-function ChannelList({ c, ch }: { c: ClueLibraryController; ch: ClueChannel }) {
+const ChannelList = observer(function ChannelList({ c, ch }: { c: ClueLibraryController; ch: ClueChannel }) {
   const list = c.listOf(ch);
   const renderRow = useCallback(
-    (clue: ClueRecord) => <ClueRow c={c} clue={clue} onDetail={() => void c.openDetail(clue, ch.value ?? '', ch.key ?? '')} />,
+    (clue: ClueRecord, index: number) => (
+      <ClueRow c={c} clue={clue} onTap={() => c.tapRow(ch, clue, index)} onDetail={() => void c.openDetail(clue, ch.value ?? '', ch.key ?? '')} />
+    ),
     [c, ch],
   );
   return (
@@ -72,11 +84,12 @@ function ChannelList({ c, ch }: { c: ClueLibraryController; ch: ClueChannel }) {
         fixedRowHeight={69}
         separators
         loadOnMount={list.firstLoadPending}
+        scrollRequest={c.scrollRequestOf(ch)}
         emptyText={<span className="qw-clue-channel-empty">{ch.value === '订阅' || ch.value === '我的订阅' ? '暂无内容，请至PC端订阅账号' : '暂无内容'}</span>}
       />
     </div>
   );
-}
+});
 
 const SelectedPanel = observer(function SelectedPanel({ c }: { c: ClueLibraryController }) {
   if (c.selected.length === 0) return null;

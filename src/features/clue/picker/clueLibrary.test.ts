@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { actAs } from '@mock/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { recordToasts } from '@/test/toasts';
@@ -53,5 +54,31 @@ describe('the clue picker', () => {
     expect(c.numberOf(clue('n'))).toBe(10);
     void c.openDetail(clue('m'), '本地', 'local');
     expect((nav.opened[1].args!.to_clue_detail_page as Record<string, unknown>).checkTip).toBe('最多支持添加10条线索');
+  });
+
+  it('scrolls the list to its end 250 ms after a tap on one of its last two rows, not on another', async () => {
+    actAs(1002);
+    const c = new ClueLibraryController([]);
+    await c.init();
+    const ch = c.channels![0];
+    const list = c.listOf(ch);
+    await list.refresh();
+    const rows = list.items;
+    expect(rows.length).toBeGreaterThan(3);
+    vi.useFakeTimers();
+    try {
+      c.tapRow(ch, rows[0], 0);
+      vi.advanceTimersByTime(300);
+      expect(c.scrollRequestOf(ch)).toBeNull();
+      c.tapRow(ch, rows[rows.length - 2], rows.length - 2);
+      vi.advanceTimersByTime(200);
+      expect(c.scrollRequestOf(ch)).toBeNull();
+      vi.advanceTimersByTime(60);
+      expect(c.scrollRequestOf(ch)).toMatchObject({ index: rows.length - 1 });
+      expect(c.selected).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+      c.dispose();
+    }
   });
 });

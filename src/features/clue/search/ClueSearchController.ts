@@ -16,7 +16,6 @@ export class ClueSearchController {
   keyword = '';
   readonly hot: PagedListController<HotTopic> | null;
   readonly clues: PagedListController<ClueRecord> | null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly tabKey: string,
@@ -36,14 +35,20 @@ export class ClueSearchController {
     makeObservable(this, { keyword: observable });
   }
 
-  /** The hot topics carry no keyword search: a page's titles are matched here. */
+  /**
+   * The hot topics carry no keyword search: each page's titles are matched here, and whether more
+   * follow is read from the page as it came, so that matches on later pages are reached.
+   */
   private async hotPage(page: number, k: string): Promise<PageResult<HotTopic>> {
     const r = await fetchHotTopics('hot', page);
     if (!r.success || !r.value) {
       logWarn('请求热点错误');
       return { ok: false };
     }
-    return { ok: true, rows: r.value.records.filter((t) => (t.title ?? '').includes(k)) };
+    const { records, total, size } = r.value;
+    const held = (page - 1) * (size || HOT_TOPIC_PAGE_SIZE) + records.length;
+    const more = records.length > 0 && (total !== undefined ? held < total : records.length >= (size || HOT_TOPIC_PAGE_SIZE));
+    return { ok: true, rows: records.filter((t) => (t.title ?? '').includes(k)), more };
   }
 
   get list(): PagedListController<HotTopic> | PagedListController<ClueRecord> {
@@ -52,18 +57,13 @@ export class ClueSearchController {
 
   init(): void {}
 
+  /** The list follows the text a moment after it changes; a newer text supersedes a running search. */
   setKeyword(text: string): void {
     runInAction(() => (this.keyword = text));
-    this.list.setKeyword(text || undefined);
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (text) void this.list.refresh();
-    }, FOLLOW_MS);
+    this.list.typeKeyword(text, FOLLOW_MS);
   }
 
   dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
     this.list.dispose();
   }
 }

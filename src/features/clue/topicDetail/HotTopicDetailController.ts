@@ -9,9 +9,8 @@ import { fetchTopicContents, fetchTopicDetail, fetchTopicTopContents, fetchTopic
 import type { HotTopic, TopicContent, TopicContentPage, TrendPoint } from '@/features/clue/models/topic';
 import { HOT_TOPIC_TRANSFER_TEXTS, saveReportedItem } from '@/features/clue/save/saveToLibrary';
 
-const RELATED_PAGE_SIZE = 20;
-
-const pageResult = (p: TopicContentPage | null): PageResult<TopicContent> => (p ? { ok: true, rows: p.records, total: p.total } : { ok: false });
+// The request names no size: a page is judged against the size its reply gives.
+const pageResult = (p: TopicContentPage | null): PageResult<TopicContent> => (p ? { ok: true, rows: p.records, total: p.total, size: p.size } : { ok: false });
 
 export class HotTopicDetailController {
   loaded = false;
@@ -25,7 +24,6 @@ export class HotTopicDetailController {
 
   constructor(readonly topicId: string) {
     this.related = new PagedListController<TopicContent>({
-      pageSize: RELATED_PAGE_SIZE,
       shortPageEnds: true,
       fetchPage: async (page) => {
         // The first page comes with the other three requests.

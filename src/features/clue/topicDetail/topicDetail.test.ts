@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { actAs } from '@mock/session';
 import { headerForm } from './HotTopicDetailPage';
 import { HotTopicDetailController } from './HotTopicDetailController';
@@ -20,6 +22,28 @@ describe('the hot topic detail', () => {
     await c.related.loadMore();
     await c.related.loadMore();
     expect([c.related.rowCount, c.related.footer]).toEqual([45, 'noMore']);
+    c.dispose();
+  });
+
+  it('pages on by the size its reply names, to the total', async () => {
+    actAs(1002);
+    const all = Array.from({ length: 14 }, (_, i) => ({ title: `报道 ${i + 1}`, cid: `c${i}` }));
+    server.use(
+      http.get('*/cds/self/topic/contents', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+        return HttpResponse.json({
+          code: '200',
+          success: true,
+          msg: '',
+          data: { current: page, total: 14, size: 10, records: all.slice((page - 1) * 10, page * 10) },
+        });
+      }),
+    );
+    const c = new HotTopicDetailController('hot-24h-1');
+    await c.init();
+    expect([c.related.rowCount, c.related.footer]).toEqual([10, 'idle']);
+    await c.related.loadMore();
+    expect([c.related.rowCount, c.related.footer]).toEqual([14, 'noMore']);
     c.dispose();
   });
 });

@@ -55,17 +55,30 @@ export class LinkageListController {
       needsKeyword: this.isSearch,
       onError: (msg) => showToast(msg),
     });
-    makeAutoObservable<this, 'disposed' | 'fetchPage'>(this, { list: false, tabs: false, disposed: false, fetchPage: false, init: false, dispose: false });
+    makeAutoObservable<this, 'disposed' | 'fetchPage' | 'pageQuery'>(this, {
+      list: false,
+      tabs: false,
+      disposed: false,
+      fetchPage: false,
+      pageQuery: false,
+      init: false,
+      dispose: false,
+    });
   }
 
   get keyword(): string {
     return this.list.keyword ?? '';
   }
 
-  private async fetchPage(pageNo: number): Promise<PageResult<LinkageTask>> {
+  /** The query a page is asked with: the search's keyword included, for a refetched card too. */
+  private pageQuery(): LinkageTaskFilterQuery {
     const q = this.query.copy();
     q.keyword = this.isSearch ? this.list.keyword : undefined;
-    const r = await fetchLinkageTaskPage(this.side, pageNo, q);
+    return q;
+  }
+
+  private async fetchPage(pageNo: number): Promise<PageResult<LinkageTask>> {
+    const r = await fetchLinkageTaskPage(this.side, pageNo, this.pageQuery());
     return r.success ? { ok: true, rows: r.value ?? [] } : { ok: false, msg: r.response.msg };
   }
 
@@ -124,8 +137,9 @@ export class LinkageListController {
       return;
     }
     const query = this.query;
-    const r = await fetchLinkageTaskPage(this.side, pageNo, query.copy());
-    if (this.disposed || query !== this.query || !r.success) return;
+    const keyword = this.list.keyword;
+    const r = await fetchLinkageTaskPage(this.side, pageNo, this.pageQuery());
+    if (this.disposed || query !== this.query || keyword !== this.list.keyword || !r.success) return;
     const fresh = (r.value ?? [])[index % LINKAGE_PAGE_SIZE];
     runInAction(() => {
       // Deleted or moved: the list reloads rather than drop a live task.

@@ -162,6 +162,24 @@ describe('list controller', () => {
     expect(c.list.items).toHaveLength(20);
   });
 
+  it('refetches a card of the search with its keyword and keeps the list', async () => {
+    const queries: unknown[] = [];
+    server.use(
+      http.post('*/linkage/deliver/task/list', async ({ request }) => {
+        const b = (await request.json()) as { pageNo: number; query?: string };
+        queries.push(b.query);
+        return ok(b.query === '防汛' ? ids((b.pageNo - 1) * 20, 20) : []);
+      }),
+    );
+    const c = new LinkageListController({ side: 'issue', search: {} });
+    await c.list.submitKeyword('防汛');
+    await c.list.loadMore();
+    const before = c.list.items;
+    await c.refreshItem(25, before[25]);
+    expect(queries).toEqual(['防汛', '防汛', '防汛']);
+    expect(c.list.items).toHaveLength(40);
+  });
+
   it('replaces the whole list for a card of page 1, leaving 20 rows after three pages', async () => {
     const asked = pages({ 1: ids(0, 20), 2: ids(20, 20), 3: ids(40, 20) });
     const c = new LinkageListController({ side: 'issue' });

@@ -50,4 +50,13 @@ describe('task form', () => {
     expect(entries.map((e) => e.textContent)).toEqual(['有时间李娜发布于 2026-01-05', '无时间']);
     expect(within(entries[0]).getByRole('button', { name: '移除有时间' })).toBeTruthy();
   });
+
+  it('shows no time for a task read without one, and its time for the other', () => {
+    const form = show(
+      TaskRecord.fromJson({ taskId: 't1', creatorId: '1002', title: '采访', taskStatus: 'COMPLETED', endTime: new Date(2026, 0, 5, 9).getTime() }),
+      '1002',
+    );
+    expect(form.textContent).not.toContain('1970');
+    expect(form.textContent).toContain('2026');
+  });
 });

@@ -14,7 +14,8 @@ import type { TaskFormController } from './TaskFormController';
 import './taskForm.css';
 
 const icon = (name: PictureName) => <img src={picture(name)} alt="" width={20} height={20} />;
-const toSeconds = (ms: number | undefined) => (ms === undefined ? undefined : Math.floor(ms / 1000));
+// A task read without a time holds 0: the row shows nothing, as the lists do.
+const toSeconds = (ms: number | undefined) => (!ms ? undefined : Math.floor(ms / 1000));
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateOf = (ms: number) => {
   const d = new Date(ms);

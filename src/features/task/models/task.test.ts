@@ -19,6 +19,16 @@ describe('task record', () => {
     expect(TaskRecord.fromJson({ startTime: '1767600000000' }).startTime).toBe(TaskRecord.fromJson({ startTime: 1767600000000 }).startTime);
   });
 
+  it.each([
+    [1.7, 1],
+    ['1', undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('reads a priority of %j as %j and keeps the rest of the task', (priority, read) => {
+    const t = TaskRecord.fromJson({ taskId: 't1', title: '采访', priority });
+    expect([t.taskId, t.title, t.priority]).toEqual(['t1', '采访', read]);
+  });
+
   it('reads a material size sent as text and writes it back as a number', () => {
     const t = TaskRecord.fromJson({ materials: [{ title: 'a.pdf', id: 'm1', fileSize: '2048' }] });
     expect(t.materials?.[0].fileSize).toBe(2048);

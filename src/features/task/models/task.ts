@@ -52,11 +52,9 @@ const taskFields = {
   executor: nested(TaskUserRef),
   startTime: millis,
   endTime: millis,
-  priority: field<number>({
-    read(v, key) {
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw new FormatError(`${key} is not a number`);
-      return Math.trunc(v);
-    },
+  // A number taken as an integer; anything else is no priority, never a broken record.
+  priority: field<number | undefined>({
+    read: (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined),
   }),
   participators: list(nested(TaskUserRef)),
 };

@@ -8,6 +8,8 @@ export class TimelineController {
   comments: TaskLogEntry[] = [];
   tab: 0 | 1 = 0;
   private taskId: string | undefined;
+  /** The latest request of each list: only its reply is drawn. */
+  private latest: Record<TaskLogKind, number> = { ALL: 0, COMMENT: 0 };
   private disposed = false;
 
   constructor() {
@@ -18,7 +20,7 @@ export class TimelineController {
     this.tab = tab;
   }
 
-  /** Loads both lists for the task; a reply for a task the page no longer shows is dropped. */
+  /** Loads both lists for the task; a reply older than the list's latest request is dropped. */
   load(taskId: string | undefined): void {
     this.taskId = taskId;
     if (!taskId) return;
@@ -26,8 +28,9 @@ export class TimelineController {
   }
 
   private async fetch(taskId: string, kind: TaskLogKind): Promise<void> {
+    const ask = ++this.latest[kind];
     const r = await fetchTaskLogs(taskId, kind);
-    if (this.disposed || this.taskId !== taskId || !r.success || !r.value) return;
+    if (this.disposed || this.taskId !== taskId || ask !== this.latest[kind] || !r.success || !r.value) return;
     this.store(kind, r.value);
   }
 

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { ok } from '@mock/envelope';
 import { server } from '@mock/node';
 import { http } from 'msw';
 import { TaskLogEntry } from '@/features/task/models/task';
 import { TaskTimeline } from './TaskTimeline';
-import { timelineTime, timelineTitle } from './TimelineController';
+import { TimelineController, timelineTime, timelineTitle } from './TimelineController';
 
 const entry = (m: Record<string, unknown>) => TaskLogEntry.fromJson(m);
 
@@ -33,5 +33,25 @@ describe('task timeline', () => {
     expect(await screen.findByText('李娜创建了任务')).toBeTruthy();
     within(screen.getByRole('tablist')).getByRole('tab', { name: '仅评论' }).click();
     expect(await screen.findByText('暂无评论')).toBeTruthy();
+  });
+
+  it('draws only the reply of the latest request when an older one comes late', async () => {
+    const replies: ((describe: string) => void)[] = [];
+    server.use(
+      http.get('*/api/out/task/logs', ({ request }) => {
+        if (new URL(request.url).searchParams.get('actionType') !== 'ALL') return ok([]);
+        return new Promise((resolve) => replies.push((d) => resolve(ok([{ type: 'COMMENT', content: { describe: d } }]))));
+      }),
+    );
+    const c = new TimelineController();
+    c.load('t1');
+    c.load('t1');
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[1]('新');
+    await vi.waitFor(() => expect(c.all.map((e) => e.content?.describe)).toEqual(['新']));
+    replies[0]('旧');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c.all.map((e) => e.content?.describe)).toEqual(['新']);
+    c.dispose();
   });
 });

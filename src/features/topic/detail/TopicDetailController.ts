@@ -129,7 +129,9 @@ export class TopicDetailController {
       runInAction(() => (this.state = t ? 'ready' : 'failed'));
     } catch (e) {
       if (!this.shown) return;
-      showToast(e instanceof Error ? ((e as { replyMsg?: string }).replyMsg ?? e.message) : String(e));
+      // A reply's own message only when it says something; the failure view says the rest.
+      const text = e instanceof Error ? ((e as { replyMsg?: string }).replyMsg ?? e.message) : String(e);
+      if (text) showToast(text);
       runInAction(() => (this.state = 'failed'));
       return;
     }

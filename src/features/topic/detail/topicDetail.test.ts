@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { recordToasts } from '@/test/toasts';
 import { actAs } from '@mock/session';
 import { storedTopic, topicRequests } from '@mock/handlers/topic';
@@ -139,6 +141,14 @@ describe('detail edits', () => {
     await c.init();
     expect(c.state).toBe('failed');
     expect(toasts).toEqual(['选题不存在或已删除']);
+  });
+
+  it('a load failure whose reply says nothing shows no empty toast', async () => {
+    server.use(http.get('*/api/shareTopic/detail', () => HttpResponse.json({ code: '500', success: false, msg: '', data: null })));
+    const c = new TopicDetailController({ topicId: 'tp-101', isReadOnly: false, isArchived: false });
+    await c.init();
+    expect(c.state).toBe('failed');
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loa
 import { operateTopic, updateTopic, TOPIC_UPDATE_CONFLICT } from '@/features/topic/api';
 import { AdopterUserInfo, MentionText, TopicAdopter, type TopicListItem } from '@/features/topic/models/topic';
 import { TopicSubmission } from '@/features/topic/models/submission';
-import { mayTopic, sessionUserId, sessionUserName } from '@/features/topic/rights';
+import { mayTopic, sessionDepartments, sessionUserId, sessionUserName } from '@/features/topic/rights';
 
 export interface ItemFlags {
   archived: boolean;
@@ -53,7 +53,10 @@ export function adopterLine(a: TopicAdopter): string {
   return (a.userInfo?.userName ?? '') + (d.length > 0 ? `(${d.join('、')})` : '');
 }
 
-/** Adopters grouped by user in the order first seen: a name, then its departments in brackets. */
+/**
+ * Adopters grouped by user in the order first seen: a name, then its departments in brackets (one
+ * adoption's too; only a group without any department shows the name alone).
+ */
 export function adopterText(adopters: readonly (TopicAdopter | null)[] | undefined): string {
   const groups = new Map<string, { name: string; entries: TopicAdopter[] }>();
   for (const a of adopters ?? []) {
@@ -66,7 +69,7 @@ export function adopterText(adopters: readonly (TopicAdopter | null)[] | undefin
   return [...groups.values()]
     .map((g) => {
       const departments = g.entries.flatMap(departmentsOf);
-      return g.entries.length > 1 && departments.length > 0 ? `${g.name}(${departments.join('、')})` : g.name;
+      return departments.length > 0 ? `${g.name}(${departments.join('、')})` : g.name;
     })
     .join('、');
 }
@@ -91,7 +94,7 @@ export async function adoptItem(item: TopicListItem, adopt: boolean, shown: () =
       const me = sessionUserId();
       const adopters = (item.adopterLists ?? []).slice();
       const next = adopt
-        ? [...adopters, new TopicAdopter({ userInfo: new AdopterUserInfo({ userId: me, userName: sessionUserName() }) })]
+        ? [...adopters, new TopicAdopter({ userInfo: new AdopterUserInfo({ userId: me, userName: sessionUserName(), departments: sessionDepartments() }) })]
         : adopters.filter((a) => a?.userInfo?.userId !== me);
       return item.copyWith({ adopterLists: next });
     } catch (e) {

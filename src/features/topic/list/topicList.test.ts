@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, beforeEach } from 'vitest';
+import { afterEach, describe, expect, it, beforeEach, vi } from 'vitest';
+import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { actAs } from '@mock/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
 import { AdopterUserInfo, TopicAdopter, TopicExecutor, TopicListItem } from '@/features/topic/models/topic';
 import { buildArchiveFilterGroups, buildFilterGroups, topicTabDateWindow } from '@/features/topic/models/filters';
-import { adopterText, itemButtons, itemFlags } from './itemActions';
+import { adoptItem, adopterText, itemButtons, itemFlags } from './itemActions';
 import { chooseChip, chooseDate, resetConfig } from './TopicFilterSheet';
 import { TopicTabList } from './topicTabList';
 
@@ -114,6 +115,15 @@ describe('item actions by right', () => {
     expect(adopterText([a('1', '王芳', [{ departmentName: 'A' }]), null, a('2', '李娜'), a('1', '王芳', [{ name: 'B' }]), new TopicAdopter({})])).toBe(
       '王芳(A、B)、李娜',
     );
-    expect(adopterText([a('1', '王芳', [{ departmentName: 'A' }])])).toBe('王芳');
+    expect(adopterText([a('1', '王芳', [{ departmentName: 'A' }])])).toBe('王芳(A)');
+    expect(adopterText([a('1', '王芳')])).toBe('王芳');
+  });
+
+  it('an adoption adds the signed-in member by its nick name and departments, not its account name', async () => {
+    setRights({ 'vn:app:report': ['use'] });
+    currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt', nickName: '李娜', departmentInfo: [{ departmentName: '新闻部' }] } as never);
+    vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
+    const adopted = await adoptItem(new TopicListItem({ topicId: 'tp-103' }), true, () => true);
+    expect(adopterText(adopted?.adopterLists)).toBe('李娜(新闻部)');
   });
 });

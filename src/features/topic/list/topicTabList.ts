@@ -75,7 +75,7 @@ export class TopicTabList {
     try {
       const r = await searchTopics(this.query(page), this.abort.signal);
       if (!r) return { ok: false };
-      return { ok: true, rows: r.data ?? [], total: r.total };
+      return { ok: true, rows: r.data ?? [], total: r.total, held: r.held };
     } catch (e) {
       // Request errors go to the log only; the list says "刷新失败".
       logError(e);

@@ -1,0 +1,21 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestsTo, actAs } from '@mock/session';
+import { ClueSearchController } from './ClueSearchController';
+
+afterEach(() => vi.useRealTimers());
+
+describe('the hot search', () => {
+  it('finds a topic on a later page of the hot list and follows a cleared field', async () => {
+    actAs(1002);
+    const c = new ClueSearchController('hot', '热点');
+    c.setKeyword('热点 25');
+    await vi.waitFor(() => expect(c.hot!.rowCount).toBe(1), { timeout: 3000 });
+    expect(c.hot!.items[0].title).toContain('热点 25');
+    expect(requestsTo<{ page: string }>('topic/list').map((q) => q.page)).toEqual(['1', '2']);
+    c.setKeyword('');
+    expect(c.hot!.rowCount).toBe(0);
+    c.setKeyword('热点 3');
+    await vi.waitFor(() => expect(c.hot!.rowCount).toBeGreaterThan(0), { timeout: 3000 });
+    c.dispose();
+  });
+});
