@@ -59,14 +59,12 @@ async function placeCall() {
   await settle();
 }
 
-const push = (over: Record<string, unknown> = {}) => ({
-  userId: '1001',
-  userName: '张三',
-  deviceId: 'device-1001',
-  channelId: APP_ID + '1002' + '1767225600000' + '42',
-  timestamp: Date.now(),
-  ...over,
-});
+/** A call push to 1002, its channel made when the push was sent. */
+const push = (over: Record<string, unknown> = {}) => {
+  const timestamp = 'timestamp' in over ? over.timestamp : Date.now();
+  const sent = typeof timestamp === 'number' ? timestamp : Date.now();
+  return { userId: '1001', userName: '张三', deviceId: 'device-1001', channelId: APP_ID + '1002' + sent + '42', timestamp, ...over };
+};
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -301,7 +299,7 @@ describe('a call announced by a push', () => {
 
   it('answers busy to a second call and keeps the one banner', async () => {
     await act(() => handleVideoCallForeground(push()));
-    await act(() => handleVideoCallForeground(push({ userId: '1003', channelId: APP_ID + '1002' + '99' })));
+    await act(() => handleVideoCallForeground(push({ userId: '1003', channelId: APP_ID + '1002' + Date.now() + '99' })));
     await settle();
     expect(signals()).toEqual([4]);
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
@@ -331,8 +329,21 @@ describe('a call announced by a push', () => {
   });
 
   it('ignores a push whose channel was not made for this user', async () => {
-    await act(() => handleVideoCallForeground(push({ channelId: APP_ID + '9999' + '123' })));
-    await act(() => handleVideoCallBackground(push({ channelId: 'elsewhere' })));
+    const now = Date.now();
+    for (const channelId of [
+      APP_ID + '9999' + now + '123',
+      'elsewhere',
+      // made for user 10021 and 100217…: the time no longer starts where 1002 ends
+      APP_ID + '10021' + now + '5',
+      APP_ID + '100217' + String(now).slice(0, 9) + '12345678',
+      APP_ID + '1002' + now,
+      APP_ID + '1002' + now + '123456789',
+      APP_ID + '1002' + (now - 60_000) + '5',
+      'x' + APP_ID + '1002' + now + '5',
+    ]) {
+      await act(() => handleVideoCallForeground(push({ channelId })));
+      await act(() => handleVideoCallBackground(push({ channelId })));
+    }
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(signals()).toEqual([]);
@@ -356,7 +367,7 @@ describe('a call announced by a push', () => {
     expect(toasts).toEqual(['视频通话已中断']);
     expect(windowEvents.at(-1)).toBe('end');
 
-    await act(() => handleVideoCallBackground(push({ channelId: APP_ID + '1002' + '7' })));
+    await act(() => handleVideoCallBackground(push({ channelId: APP_ID + '1002' + Date.now() + '7' })));
     await settle();
     await act(async () => fireEvent.click(button('拒绝')!));
     expect(signals()).toEqual([0]);
@@ -376,12 +387,13 @@ describe('a call announced by a push', () => {
     ['without a reason while the call screen is open', 'screen', {}, ['张三已取消视频通话']],
     ['when nothing is shown', 'none', {}, []],
   ])('a cancel push %s ends the callee side', async (_what, state, extra, shown) => {
-    if (state !== 'none') await act(() => handleVideoCallForeground(push()));
+    const p = push();
+    if (state !== 'none') await act(() => handleVideoCallForeground(p));
     if (state === 'screen') {
       await act(async () => fireEvent.click(button('接听')!));
       await settle();
     }
-    act(() => handleVideoCallCancel({ userName: '张三', channelId: push().channelId, ...extra }));
+    act(() => handleVideoCallCancel({ userName: '张三', channelId: p.channelId, ...extra }));
     expect(toasts).toEqual(shown);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('dialog', { name: '视频通话' })).toBeNull();
