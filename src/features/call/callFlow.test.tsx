@@ -47,6 +47,7 @@ function makeCard(member = new MemberRecord({ userId: '1001', name: '张三', de
     checkMemberReachable: () => Boolean(member.deviceId),
     released: () => void log.push('released'),
     failed: (m) => void log.push('failed' + (m ? ' ' + m : '')),
+    keepTarget: (t) => void log.push('target ' + (t.deviceId ?? '')),
     abandoned: async (ch, m) => void log.push(`abandoned ${ch.startsWith(APP_ID + '1001') ? 'channel' : ch}${m ? ' ' + m : ''}`),
     reinvite: async (ch) => (log.push(`reinvite ${ch.startsWith(APP_ID + '1001') ? 'channel' : ch}`), true),
   };
@@ -106,7 +107,7 @@ describe('a call placed from the card', () => {
   it('invites, rings without vibration, joins with a fresh token and waits for the answer', async () => {
     await placeCall();
     expect(signals()).toEqual([1]);
-    expect(card.log).toEqual(['released']);
+    expect(card.log).toEqual(['target device-1001', 'released']);
     expect(screen.getByText('正在等待对方接听')).toBeInTheDocument();
     expect(shownButtons()).toEqual(['静音', '取消', '切换摄像头']);
     expect(rings).toEqual(['play']);
@@ -116,6 +117,13 @@ describe('a call placed from the card', () => {
     expect(join).toMatchObject({ appid: APP_ID, userId: '1002', userName: '李娜', token: expect.stringMatching(/^rtc-token-/) });
     expect(String(join.conferenceId).startsWith(APP_ID + '1001')).toBe(true);
     expect(requestsTo('getRtcToken')).toEqual([expect.objectContaining({ hadCookie: false, channelId: join.conferenceId })]);
+  });
+
+  it('hands the card the device the invitation reached, not the one the card knew', async () => {
+    card = makeCard(new MemberRecord({ userId: '1006', name: '刘洋', deviceId: 'device-1006' }));
+    await act(() => cardCallService.startCardVideoCall(card.call));
+    await settle();
+    expect(card.log).toEqual(['target device-1006-pad', 'released']);
   });
 
   const online = ['remoteUserOnline', { userId: '1001', videoTrack: 1, audioTrack: 1 }] as const;
@@ -140,7 +148,7 @@ describe('a call placed from the card', () => {
     if (events === 'timeout') await act(() => vi.advanceTimersByTimeAsync(30_000));
     else for (const [m, a] of events) await recall(m, a);
     expect(toasts).toEqual(shownToasts);
-    expect(card.log.slice(1)).toEqual(cardLog);
+    expect(card.log.slice(2)).toEqual(cardLog);
     if (buttonsLeft === null) expect(screen.queryByRole('dialog', { name: '视频通话' })).toBeNull();
     else expect(shownButtons()).toEqual(buttonsLeft);
     if (banner) expect(screen.getByRole('status')).toHaveTextContent(banner);
@@ -186,7 +194,7 @@ describe('a call placed from the card', () => {
     await recall('telephoneCall');
     await act(async () => fireEvent.click(button('重新拨打')!));
     await settle();
-    expect(card.log.slice(1)).toEqual(['abandoned channel', 'reinvite channel']);
+    expect(card.log.slice(2)).toEqual(['abandoned channel', 'reinvite channel']);
     expect(shownButtons()).toEqual(['静音', '取消', '切换摄像头']);
     const joins = bridge.callsOf(RTC_CHANNEL, 'joinChannel').map((c) => c.args as { conferenceId: string; token: string });
     expect(joins).toHaveLength(2);
@@ -218,7 +226,7 @@ describe('a call placed from the card', () => {
   it('"取消" tears down and gives the call up without a message', async () => {
     await placeCall();
     fireEvent.click(button('取消')!);
-    expect(card.log.slice(1)).toEqual(['abandoned channel']);
+    expect(card.log.slice(2)).toEqual(['abandoned channel']);
     expect(screen.queryByRole('dialog', { name: '视频通话' })).toBeNull();
   });
 
