@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
@@ -115,7 +115,18 @@ describe('a tap on a live card', () => {
     setHostBridge(new BrowserBridge());
     const shown = recordToasts();
     await new LiveTab('start', 'organization').tap(job({ jobId: 'j-pause-own', userId: '1002', status: 'Pause' }));
-    expect(shown).toEqual(['当前环境不支持直播推流']);
+    await vi.waitFor(() => expect(shown).toEqual(['当前环境不支持直播推流']));
+  });
+
+  it('goes on while a host answers the native page only when it closes: the next card opens', async () => {
+    const b = new FakeBridge();
+    b.answer('com.velkor.tolva/flutter_tvo_util', 'pushToNativePage', () => new Promise(() => {}));
+    setHostBridge(b);
+    const tab = new LiveTab('start', 'organization');
+    await tab.tap(job({ jobId: 'j-pause-own', userId: '1002', status: 'Pause', name: 'n' }));
+    await tab.tap(job({ jobId: 'j-run-1', mediaId: 'lv-run-1', userId: '1001', status: 'Running' }));
+    expect(b.callsOf('com.velkor.tolva/flutter_tvo_util', 'pushToNativePage')).toHaveLength(1);
+    expect(nav.opened.map((p) => p.name)).toEqual(['/liveDetail']);
   });
 
   it('opens the detail of a live with media, with whether it runs and the guide flag the guide-done event set', async () => {
