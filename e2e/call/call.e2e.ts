@@ -104,15 +104,15 @@ test('a card call that the reply says reached another device is cancelled on tha
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('通讯录', { exact: true }).click();
   const book = page.getByTestId('contacts-page');
-  await book.getByRole('button', { name: '跳到 L' }).click();
-  await book.getByText('刘洋', { exact: true }).click();
+  await book.getByRole('button', { name: '跳到 P' }).click();
+  await book.getByText('潘子涵', { exact: true }).click();
   await page.getByTestId('member-card').getByText('视频通话').click();
   const call = page.getByRole('dialog', { name: '视频通话' });
   await expect(call).toContainText('正在等待对方接听');
   await expect.poll(async () => (await host.commands(RTC, 'joinChannel')).length).toBe(1);
   await call.getByRole('button', { name: '取消' }).click();
   await expect(call).toBeHidden();
-  // 刘洋 signed in on a tablet since the address book saw the phone: the ring went there, so does the cancel.
+  // 潘子涵 signed in on a tablet since the address book saw the phone: the ring went there, so does the cancel.
   await expect
     .poll(() => signals.map((s) => [s.type, s.targetInfos.map((t) => t.targetDeviceId)]))
     .toEqual([

@@ -16,9 +16,9 @@ const CALL_TYPES = new Set([0, 1, 4]);
 
 /**
  * Where the push service reaches a user now, where that is not the device the address book
- * still shows: 刘洋 has signed in on a tablet since. A ring is pushed there and its reply says so.
+ * still shows: 潘子涵 has signed in on a tablet since. A ring is pushed there and its reply says so.
  */
-const PRESENT_DEVICES = new Map([['1006', 'device-1006-pad']]);
+const PRESENT_DEVICES = new Map([['3000', 'device-3000-pad']]);
 
 export const callHandlers: RequestHandler[] = [
   http.get('*/mobile/vrrtc/getRtcToken', ({ request }) => {

@@ -120,10 +120,10 @@ describe('a call placed from the card', () => {
   });
 
   it('hands the card the device the invitation reached, not the one the card knew', async () => {
-    card = makeCard(new MemberRecord({ userId: '1006', name: '刘洋', deviceId: 'device-1006' }));
+    card = makeCard(new MemberRecord({ userId: '3000', name: '潘子涵', deviceId: 'device-3000' }));
     await act(() => cardCallService.startCardVideoCall(card.call));
     await settle();
-    expect(card.log).toEqual(['target device-1006-pad', 'released']);
+    expect(card.log).toEqual(['target device-3000-pad', 'released']);
   });
 
   const online = ['remoteUserOnline', { userId: '1001', videoTrack: 1, audioTrack: 1 }] as const;
