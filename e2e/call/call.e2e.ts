@@ -116,8 +116,8 @@ test('a card call that the reply says reached another device is cancelled on tha
   await expect
     .poll(() => signals.map((s) => [s.type, s.targetInfos.map((t) => t.targetDeviceId)]))
     .toEqual([
-      [1, ['device-1006']],
-      [0, ['device-1006-pad']],
+      [1, ['device-3000']],
+      [0, ['device-3000-pad']],
     ]);
 });
 
