@@ -8,6 +8,7 @@ import type { SessionUser } from '@/core/session/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
 import { preferences } from '@/core/storage/preferences';
+import { analyticsModule, analyticsParentModule, resetAnalyticsEventsForTest } from '@/core/analytics/analyticsEvents';
 import { recordToasts } from '@/test/toasts';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { fetchOrganizationLives, fetchSharedLives } from '@/features/live/api';
@@ -76,6 +77,14 @@ describe('a status tab', () => {
     await tab.list.refresh();
     expect(tab.list.items).toHaveLength(14);
     expect(tab.list.header).toBe('failed');
+  });
+
+  it('names "live" as the analytics module and parent module when it opens', () => {
+    const page = new LiveListController(0);
+    page.init();
+    expect([analyticsModule(), analyticsParentModule()]).toEqual(['live', 'live']);
+    page.dispose();
+    resetAnalyticsEventsForTest();
   });
 
   it('shows only the organisation source while shared lives are not offered', () => {
