@@ -36,7 +36,9 @@ test('an organisation piece is downloaded, previewed and handed back as an onlin
   await first.getByRole('button', { name: /^使用/ }).click();
   await expect.poll(() => currentRoute(page)).toBe('/musicPickSample');
   const audio = await result(page);
-  expect(audio).toMatchObject({ source: 'online', url: '/music/oa-001.wav', duration: 5250 });
+  expect(audio).toMatchObject({ source: 'online', duration: 5250 });
+  // named after its address: a piece of the same name from another folder keeps its own file
+  expect(String(audio.url)).toMatch(/^\/music\/[0-9a-f]{16}_oa-001\.wav$/);
   expect(Object.keys(audio)).toEqual(['duration', 'source', 'audioId', 'url']);
 });
 
