@@ -95,6 +95,32 @@ test('a call placed from the member card waits for the answer; "取消" gives it
   await expect(call).toBeHidden();
 });
 
+test('a card call that the reply says reached another device is cancelled on that device', async ({ page }) => {
+  const signals: { type: number; targetInfos: { targetDeviceId?: string }[] }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/api/member/videoCall')) signals.push(r.postDataJSON());
+  });
+  const host = (await signIn(page, true))!;
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('通讯录', { exact: true }).click();
+  const book = page.getByTestId('contacts-page');
+  await book.getByRole('button', { name: '跳到 P' }).click();
+  await book.getByText('潘子涵', { exact: true }).click();
+  await page.getByTestId('member-card').getByText('视频通话').click();
+  const call = page.getByRole('dialog', { name: '视频通话' });
+  await expect(call).toContainText('正在等待对方接听');
+  await expect.poll(async () => (await host.commands(RTC, 'joinChannel')).length).toBe(1);
+  await call.getByRole('button', { name: '取消' }).click();
+  await expect(call).toBeHidden();
+  // 潘子涵 signed in on a tablet since the address book saw the phone: the ring went there, so does the cancel.
+  await expect
+    .poll(() => signals.map((s) => [s.type, s.targetInfos.map((t) => t.targetDeviceId)]))
+    .toEqual([
+      [1, ['device-3000']],
+      [0, ['device-3000-pad']],
+    ]);
+});
+
 test('in a plain browser the card says at once that video calls are not available', async ({ page }) => {
   await signIn(page, false);
   const card = await openZhangWeisCard(page);

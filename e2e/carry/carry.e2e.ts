@@ -55,3 +55,27 @@ test('a link on the clipboard becomes a running carry task; a failed one shows i
   await expect.poll(() => currentRoute(page)).toBe('/materialCarry');
   await expect(carry.getByRole('button', { name: /个素材搬运失败/ })).toHaveCount(0);
 });
+
+test('a link of another scheme that names a supported site is refused and nothing is sent', async ({ page }) => {
+  const created: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/media/transport/create')) created.push(r.postData() ?? '');
+  });
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.getByText('素材搬运', { exact: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialCarry');
+  await page.getByTestId('material-carry').getByRole('button', { name: '素材搬运' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialCarryInput');
+
+  await page.getByLabel('标题').fill('脚本链接');
+  await page.getByLabel('素材网址').fill('javascript:alert(1)//https://v.douyin.com/x');
+  await page.getByRole('button', { name: '开始导入' }).click();
+  await expect(page.getByText('非常抱歉,当前素材链接暂不支持搬运')).toBeVisible();
+  await expect(page.getByLabel('素材网址')).toHaveValue('javascript:alert(1)//https://v.douyin.com/x');
+  await expect.poll(() => currentRoute(page)).toBe('/materialCarryInput');
+  expect(created).toEqual([]);
+});

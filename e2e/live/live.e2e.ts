@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
+import { injectScriptedHost } from '../support/scriptedHost';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
@@ -71,4 +72,18 @@ test('a scheduled live is created although a browser has no calendar', async ({ 
   await expect.poll(() => currentRoute(page)).toBe('/liveList');
   await top(page).getByRole('tab', { name: '未开始' }).click();
   await expect(top(page).getByRole('button', { name: /^手机直播/ })).toBeVisible();
+});
+
+test('inside a host that answers the native live page only when it closes, the next card opens all the same', async ({ page }) => {
+  const UTIL = 'com.velkor.tolva/flutter_tvo_util';
+  const host = await injectScriptedHost(page);
+  await openLiveList(page);
+  await host.hold(UTIL, 'pushToNativePage');
+  await top(page).getByRole('tab', { name: '进行中' }).click();
+  // One's own paused live goes on in the host's native page, which has not answered yet.
+  await top(page).getByRole('button', { name: '我的外场直播（暂停）' }).click();
+  await expect.poll(async () => (await host.commands(UTIL, 'pushToNativePage')).length).toBe(1);
+  await top(page).getByRole('button', { name: '县政府新闻发布会' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/liveDetail');
+  await host.release(UTIL, 'pushToNativePage');
 });

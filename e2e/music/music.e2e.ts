@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { smallControls } from '../support/tapSize';
 import { toneWav } from '@mock/seeds/materialDetail';
 
 test.beforeEach(async ({ page }) => {
@@ -35,7 +36,9 @@ test('an organisation piece is downloaded, previewed and handed back as an onlin
   await first.getByRole('button', { name: /^使用/ }).click();
   await expect.poll(() => currentRoute(page)).toBe('/musicPickSample');
   const audio = await result(page);
-  expect(audio).toMatchObject({ source: 'online', url: '/music/oa-001.wav', duration: 5250 });
+  expect(audio).toMatchObject({ source: 'online', duration: 5250 });
+  // named after its address: a piece of the same name from another folder keeps its own file
+  expect(String(audio.url)).toMatch(/^\/music\/[0-9a-f]{16}_oa-001\.wav$/);
   expect(Object.keys(audio)).toEqual(['duration', 'source', 'audioId', 'url']);
 });
 
@@ -52,7 +55,11 @@ test('the product library by topic, and a device file picked in the browser', as
   await page.getByTestId('top-sheet').getByRole('button', { name: '机构音频素材' }).click();
   await expect(page.getByRole('list', { name: '机构音频素材' }).getByRole('listitem').first()).toContainText('防汛现场同期声1');
   await page.getByRole('button', { name: '筛选' }).click();
-  await page.getByRole('switch', { name: '只搜索我添加的音乐' }).click();
+  // The whole row is the switch: a tap on its label turns it on, and it is a full finger wide and high.
+  const mine = page.getByRole('switch', { name: '只搜索我添加的音乐' });
+  await page.getByTestId('music-filter').getByText('只搜索我添加的音乐').click();
+  await expect(mine).toHaveAttribute('aria-checked', 'true');
+  expect(await smallControls(page)).toEqual([]);
   await page.getByRole('button', { name: '确 定' }).click();
   await expect(page.getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('list', { name: '机构音频素材' }).getByRole('listitem').nth(1)).toContainText('文化节现场录音1');

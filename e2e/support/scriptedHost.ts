@@ -21,6 +21,8 @@ interface ScriptedHostState {
   answers: HostAnswers;
   handlers: Record<string, (method: string, argsJson: string) => Promise<string>>;
   listeners: Record<string, ((eventJson: string) => void)[]>;
+  /** "channel#method" answered only when released, with the calls waiting for it. */
+  held: Record<string, (() => void)[]>;
 }
 
 type ScriptedWindow = { __scriptedHost: ScriptedHostState };
@@ -30,7 +32,7 @@ function installHost(answers: HostAnswers): void {
   const HTTP = 'com.velkor.tolva/http_transport';
   // Headers a page may not set; a real host sends them, the browser's stack adds its own.
   const forbidden = new Set(['cookie', 'user-agent', 'accept-encoding']);
-  const state: ScriptedHostState = { commands: [], answers: { ...answers }, handlers: {}, listeners: {} };
+  const state: ScriptedHostState = { commands: [], answers: { ...answers }, handlers: {}, listeners: {}, held: {} };
   (window as unknown as ScriptedWindow).__scriptedHost = state;
 
   async function httpRequest(a: { method: string; url: string; headers: Record<string, string>; body: string | null }) {
@@ -52,6 +54,8 @@ function installHost(answers: HostAnswers): void {
       if (channel === HTTP && method === 'request') return JSON.stringify(await httpRequest(args as Parameters<typeof httpRequest>[0]));
       state.commands.push({ channel, method, args });
       const key = channel + '#' + method;
+      const held = state.held[key];
+      if (held) await new Promise<void>((resolve) => held.push(resolve));
       return JSON.stringify(key in state.answers ? state.answers[key] : null);
     },
     setHandler(channel: string, handler: ((method: string, argsJson: string) => Promise<string>) | null): void {
@@ -77,6 +81,10 @@ export interface ScriptedHost {
   answer(channel: string, method: string, value: unknown): Promise<void>;
   /** The commands the app sent (HTTP requests left out), optionally of one channel and method. */
   commands(channel?: string, method?: string): Promise<HostCommand[]>;
+  /** From now on "channel#method" is answered only later, as a host does whose native page answers when it closes. */
+  hold(channel: string, method: string): Promise<void>;
+  /** Answers the held calls of "channel#method" and answers at once again. */
+  release(channel: string, method: string): Promise<void>;
 }
 
 /** Injects the scripted host; call before the first `page.goto`. It is injected again on every load. */
@@ -104,6 +112,20 @@ export async function injectScriptedHost(page: Page, answers: HostAnswers = {}):
         channel + '#' + method,
         value,
       ] as const);
+    },
+    async hold(channel, method) {
+      await page.evaluate((k) => void ((window as unknown as ScriptedWindow).__scriptedHost.held[k] ??= []), channel + '#' + method);
+    },
+    async release(channel, method) {
+      await page.evaluate(
+        (k) => {
+          const s = (window as unknown as ScriptedWindow).__scriptedHost;
+          const waiting = s.held[k] ?? [];
+          delete s.held[k];
+          for (const w of waiting) w();
+        },
+        channel + '#' + method,
+      );
     },
     async commands(channel, method) {
       const all = await page.evaluate(() => (window as unknown as ScriptedWindow).__scriptedHost.commands);

@@ -14,6 +14,12 @@ let tokenSeq = 0;
 /** The call request's types: 1 rings, 0 cancels or declines, 4 answers busy. */
 const CALL_TYPES = new Set([0, 1, 4]);
 
+/**
+ * Where the push service reaches a user now, where that is not the device the address book
+ * still shows: 潘子涵 has signed in on a tablet since. A ring is pushed there and its reply says so.
+ */
+const PRESENT_DEVICES = new Map([['3000', 'device-3000-pad']]);
+
 export const callHandlers: RequestHandler[] = [
   http.get('*/mobile/vrrtc/getRtcToken', ({ request }) => {
     const q = new URL(request.url).searchParams;
@@ -36,6 +42,8 @@ export const callHandlers: RequestHandler[] = [
     // Only a ring needs a device to push to; cancels and busy answers carry no data back.
     if (type !== 1) return ok(null);
     if (targets.some((t) => typeof t.targetDeviceId !== 'string' || t.targetDeviceId === '')) return fail('VR-040004', '对方未登录，无法进行视频通话');
-    return ok({ targetInfos: targets.map((t) => ({ targetUserId: t.targetUserId, targetDeviceId: t.targetDeviceId })) });
+    return ok({
+      targetInfos: targets.map((t) => ({ targetUserId: t.targetUserId, targetDeviceId: PRESENT_DEVICES.get(String(t.targetUserId)) ?? t.targetDeviceId })),
+    });
   }),
 ];

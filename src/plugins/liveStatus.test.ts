@@ -32,6 +32,16 @@ describe('the live-status bridge', () => {
     ]);
   });
 
+  it.each([['toString'], ['constructor'], ['hasOwnProperty'], ['__proto__']])('ignores the inherited name %s on the live channel', async (name) => {
+    const b = new FakeBridge();
+    const asked: string[] = [];
+    install(b, asked);
+    await expect(b.callIn(LIVE, name, 'j1')).resolves.toBeNull();
+    await flush();
+    expect(asked).toEqual([]);
+    expect(b.callsOf(LIVE)).toEqual([]);
+  });
+
   it('runs a named function for the transfer bridge and answers with its envelope and id; unknown names are ignored', async () => {
     const b = new FakeBridge();
     install(b);

@@ -6,6 +6,7 @@
 import { hostBridge, MethodChannel } from './channel';
 import { logWarn } from '@/core/log/logger';
 import type { JsonMap } from '@/lib/json';
+import { ownEntry } from '@/lib/ownKeys';
 
 const LIVE_CHANNEL = 'com.vennari.vn_live';
 const TRANSFER_CHANNEL = 'com.vennari.vn_transfer';
@@ -36,19 +37,20 @@ export function installLiveStatusBridge(a: LiveStatusActions): void {
   const replyOn: Record<string, string> = { checkPushUrlState: 'sendLiveStatus', stopLive: 'sendStopLive' };
 
   live.setMethodCallHandler(async (method, args) => {
-    const run = table[method];
+    const run = ownEntry(table, method);
+    const reply = ownEntry(replyOn, method);
     const jobId = jobIdOf(args);
-    if (!run || jobId === null) return null;
+    if (!run || !reply || jobId === null) return null;
     const answer = answerOf(await run(jobId));
     // Sent without waiting for the host's reply.
-    live.invokeMethod(replyOn[method], answer).catch((e: unknown) => logWarn(`live answer ${method} failed: ${String(e)}`));
+    live.invokeMethod(reply, answer).catch((e: unknown) => logWarn(`live answer ${method} failed: ${String(e)}`));
     return null;
   });
 
   transfer.setMethodCallHandler(async (method, args) => {
     if (method !== 'request' || !args || typeof args !== 'object') return null;
     const { method: name, id } = args as JsonMap;
-    const run = typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
+    const run = ownEntry(table, name);
     const jobId = jobIdOf(args);
     if (!run || typeof id !== 'string' || jobId === null) return null;
     const result = JSON.stringify(await run(jobId));

@@ -33,4 +33,15 @@ describe('route matching', () => {
   it('parses a query with or without its "?" and keeps a bad escape as it is', () => {
     expect(parseQuery('?k=%ZZ&k=v%20w')).toEqual({ k: ['%ZZ', 'v w'] });
   });
+
+  it('reads keys named after built-ins as plain parameters', () => {
+    const q = parseQuery('constructor=a&__proto__=b&toString=c&__proto__=d');
+    expect(Object.getPrototypeOf(q)).toBe(Object.prototype);
+    expect(Object.entries(q)).toEqual([
+      ['constructor', ['a']],
+      ['__proto__', ['b', 'd']],
+      ['toString', ['c']],
+    ]);
+    expect(tree().match('/x?hasOwnProperty=1')?.params).toEqual({ hasOwnProperty: ['1'] });
+  });
 });

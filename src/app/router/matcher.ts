@@ -2,6 +2,8 @@
  * Route names to definitions: a tree of path segments (":" segments are parameters) with "/"
  * held apart as the default route, and a query after "?" parsed into lists of texts.
  */
+import { ownEntry, putOwn } from '@/lib/ownKeys';
+
 export type RouteParams = Record<string, string[]>;
 
 interface Node<D> {
@@ -92,12 +94,18 @@ export function parseQuery(query: string): RouteParams {
   const out: RouteParams = {};
   const q = query.startsWith('?') ? query.slice(1) : query;
   for (const m of q.matchAll(/([^&=]+)=?([^&]*)/g)) {
-    const key = decode(m[1]);
-    (out[key] ??= []).push(decode(m[2]));
+    add(out, decode(m[1]), [decode(m[2])]);
   }
   return out;
 }
 
+/** A query names its own keys: "constructor" or "__proto__" are parameters like any other. */
+function add(into: RouteParams, key: string, values: string[]): void {
+  const list = ownEntry(into, key);
+  if (list) list.push(...values);
+  else putOwn(into, key, values);
+}
+
 function mergeParams(into: RouteParams, from: RouteParams): void {
-  for (const [k, v] of Object.entries(from)) (into[k] ??= []).push(...v);
+  for (const [k, v] of Object.entries(from)) add(into, k, [...v]);
 }

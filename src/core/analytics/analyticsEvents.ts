@@ -163,9 +163,12 @@ function frameRateMonitor(): FrameRateMonitor {
   return monitor;
 }
 
-/** Reported as `module` in usage events; "none" until a screen names one. */
-const currentModule = 'none';
+/** Reported as `module` in usage events; "none" until a section names one as it opens (the live list: "live"). */
+let currentModule = 'none';
 export const analyticsModule = () => currentModule;
+export function setAnalyticsModule(name: string): void {
+  currentModule = name;
+}
 
 /** Reported as `parentModule` in usage events; the home page sets "none". */
 let parentModule = 'none';
@@ -180,4 +183,5 @@ export function resetAnalyticsEventsForTest(): void {
   monitor?.stop();
   monitor = null;
   parentModule = 'none';
+  currentModule = 'none';
 }

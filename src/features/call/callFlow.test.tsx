@@ -47,6 +47,7 @@ function makeCard(member = new MemberRecord({ userId: '1001', name: '张三', de
     checkMemberReachable: () => Boolean(member.deviceId),
     released: () => void log.push('released'),
     failed: (m) => void log.push('failed' + (m ? ' ' + m : '')),
+    keepTarget: (t) => void log.push('target ' + (t.deviceId ?? '')),
     abandoned: async (ch, m) => void log.push(`abandoned ${ch.startsWith(APP_ID + '1001') ? 'channel' : ch}${m ? ' ' + m : ''}`),
     reinvite: async (ch) => (log.push(`reinvite ${ch.startsWith(APP_ID + '1001') ? 'channel' : ch}`), true),
   };
@@ -59,14 +60,12 @@ async function placeCall() {
   await settle();
 }
 
-const push = (over: Record<string, unknown> = {}) => ({
-  userId: '1001',
-  userName: '张三',
-  deviceId: 'device-1001',
-  channelId: APP_ID + '1002' + '1767225600000' + '42',
-  timestamp: Date.now(),
-  ...over,
-});
+/** A call push to 1002, its channel made when the push was sent. */
+const push = (over: Record<string, unknown> = {}) => {
+  const timestamp = 'timestamp' in over ? over.timestamp : Date.now();
+  const sent = typeof timestamp === 'number' ? timestamp : Date.now();
+  return { userId: '1001', userName: '张三', deviceId: 'device-1001', channelId: APP_ID + '1002' + sent + '42', timestamp, ...over };
+};
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -108,7 +107,7 @@ describe('a call placed from the card', () => {
   it('invites, rings without vibration, joins with a fresh token and waits for the answer', async () => {
     await placeCall();
     expect(signals()).toEqual([1]);
-    expect(card.log).toEqual(['released']);
+    expect(card.log).toEqual(['target device-1001', 'released']);
     expect(screen.getByText('正在等待对方接听')).toBeInTheDocument();
     expect(shownButtons()).toEqual(['静音', '取消', '切换摄像头']);
     expect(rings).toEqual(['play']);
@@ -118,6 +117,13 @@ describe('a call placed from the card', () => {
     expect(join).toMatchObject({ appid: APP_ID, userId: '1002', userName: '李娜', token: expect.stringMatching(/^rtc-token-/) });
     expect(String(join.conferenceId).startsWith(APP_ID + '1001')).toBe(true);
     expect(requestsTo('getRtcToken')).toEqual([expect.objectContaining({ hadCookie: false, channelId: join.conferenceId })]);
+  });
+
+  it('hands the card the device the invitation reached, not the one the card knew', async () => {
+    card = makeCard(new MemberRecord({ userId: '3000', name: '潘子涵', deviceId: 'device-3000' }));
+    await act(() => cardCallService.startCardVideoCall(card.call));
+    await settle();
+    expect(card.log).toEqual(['target device-3000-pad', 'released']);
   });
 
   const online = ['remoteUserOnline', { userId: '1001', videoTrack: 1, audioTrack: 1 }] as const;
@@ -142,7 +148,7 @@ describe('a call placed from the card', () => {
     if (events === 'timeout') await act(() => vi.advanceTimersByTimeAsync(30_000));
     else for (const [m, a] of events) await recall(m, a);
     expect(toasts).toEqual(shownToasts);
-    expect(card.log.slice(1)).toEqual(cardLog);
+    expect(card.log.slice(2)).toEqual(cardLog);
     if (buttonsLeft === null) expect(screen.queryByRole('dialog', { name: '视频通话' })).toBeNull();
     else expect(shownButtons()).toEqual(buttonsLeft);
     if (banner) expect(screen.getByRole('status')).toHaveTextContent(banner);
@@ -188,7 +194,7 @@ describe('a call placed from the card', () => {
     await recall('telephoneCall');
     await act(async () => fireEvent.click(button('重新拨打')!));
     await settle();
-    expect(card.log.slice(1)).toEqual(['abandoned channel', 'reinvite channel']);
+    expect(card.log.slice(2)).toEqual(['abandoned channel', 'reinvite channel']);
     expect(shownButtons()).toEqual(['静音', '取消', '切换摄像头']);
     const joins = bridge.callsOf(RTC_CHANNEL, 'joinChannel').map((c) => c.args as { conferenceId: string; token: string });
     expect(joins).toHaveLength(2);
@@ -220,7 +226,7 @@ describe('a call placed from the card', () => {
   it('"取消" tears down and gives the call up without a message', async () => {
     await placeCall();
     fireEvent.click(button('取消')!);
-    expect(card.log.slice(1)).toEqual(['abandoned channel']);
+    expect(card.log.slice(2)).toEqual(['abandoned channel']);
     expect(screen.queryByRole('dialog', { name: '视频通话' })).toBeNull();
   });
 
@@ -301,7 +307,7 @@ describe('a call announced by a push', () => {
 
   it('answers busy to a second call and keeps the one banner', async () => {
     await act(() => handleVideoCallForeground(push()));
-    await act(() => handleVideoCallForeground(push({ userId: '1003', channelId: APP_ID + '1002' + '99' })));
+    await act(() => handleVideoCallForeground(push({ userId: '1003', channelId: APP_ID + '1002' + Date.now() + '99' })));
     await settle();
     expect(signals()).toEqual([4]);
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
@@ -331,8 +337,21 @@ describe('a call announced by a push', () => {
   });
 
   it('ignores a push whose channel was not made for this user', async () => {
-    await act(() => handleVideoCallForeground(push({ channelId: APP_ID + '9999' + '123' })));
-    await act(() => handleVideoCallBackground(push({ channelId: 'elsewhere' })));
+    const now = Date.now();
+    for (const channelId of [
+      APP_ID + '9999' + now + '123',
+      'elsewhere',
+      // made for user 10021 and 100217…: the time no longer starts where 1002 ends
+      APP_ID + '10021' + now + '5',
+      APP_ID + '100217' + String(now).slice(0, 9) + '12345678',
+      APP_ID + '1002' + now,
+      APP_ID + '1002' + now + '123456789',
+      APP_ID + '1002' + (now - 60_000) + '5',
+      'x' + APP_ID + '1002' + now + '5',
+    ]) {
+      await act(() => handleVideoCallForeground(push({ channelId })));
+      await act(() => handleVideoCallBackground(push({ channelId })));
+    }
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(signals()).toEqual([]);
@@ -356,7 +375,7 @@ describe('a call announced by a push', () => {
     expect(toasts).toEqual(['视频通话已中断']);
     expect(windowEvents.at(-1)).toBe('end');
 
-    await act(() => handleVideoCallBackground(push({ channelId: APP_ID + '1002' + '7' })));
+    await act(() => handleVideoCallBackground(push({ channelId: APP_ID + '1002' + Date.now() + '7' })));
     await settle();
     await act(async () => fireEvent.click(button('拒绝')!));
     expect(signals()).toEqual([0]);
@@ -376,12 +395,13 @@ describe('a call announced by a push', () => {
     ['without a reason while the call screen is open', 'screen', {}, ['张三已取消视频通话']],
     ['when nothing is shown', 'none', {}, []],
   ])('a cancel push %s ends the callee side', async (_what, state, extra, shown) => {
-    if (state !== 'none') await act(() => handleVideoCallForeground(push()));
+    const p = push();
+    if (state !== 'none') await act(() => handleVideoCallForeground(p));
     if (state === 'screen') {
       await act(async () => fireEvent.click(button('接听')!));
       await settle();
     }
-    act(() => handleVideoCallCancel({ userName: '张三', channelId: push().channelId, ...extra }));
+    act(() => handleVideoCallCancel({ userName: '张三', channelId: p.channelId, ...extra }));
     expect(toasts).toEqual(shown);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('dialog', { name: '视频通话' })).toBeNull();

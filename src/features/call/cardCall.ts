@@ -38,6 +38,7 @@ async function startCardVideoCall(call: CardCall): Promise<void> {
   if (currentSession().generation !== session) return call.failed();
   // Without a target in the reply the member keeps its own device.
   const target = copyMemberRecord(member, reply.deviceId ?? member.deviceId);
+  call.keepTarget(target);
   await c.openCallScreen({
     channelId,
     role: RtcRole.caller,

@@ -24,11 +24,16 @@ const fire = (state: CallWindowState) => eventBusFire(new CallWindowEvent(state)
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
+/** The push's time in milliseconds; null when it is missing or unreadable. */
+function pushTime(timestamp: unknown): number | null {
+  const t = typeof timestamp === 'number' ? timestamp : typeof timestamp === 'string' && /^\s*-?\d+\s*$/.test(timestamp) ? Number(timestamp) : NaN;
+  return Number.isFinite(t) ? Math.trunc(t) : null;
+}
+
 /** A missing or unreadable time leaves the age unknown: that counts as stale. */
 function isCallPushStale(timestamp: unknown, now = Date.now()): boolean {
-  const t = typeof timestamp === 'number' ? timestamp : typeof timestamp === 'string' && /^\s*-?\d+\s*$/.test(timestamp) ? Number(timestamp) : NaN;
-  if (!Number.isFinite(t)) return true;
-  return now - Math.trunc(t) >= CALL_PUSH_FRESH_MS;
+  const t = pushTime(timestamp);
+  return t === null || now - t >= CALL_PUSH_FRESH_MS;
 }
 
 interface CallPush {
@@ -37,17 +42,27 @@ interface CallPush {
   target: MemberRecord;
 }
 
-/** A channel made for this user starts with the application id and the user's own id. */
-function channelIsForMe(channelId: string): boolean {
+/**
+ * A channel made for this user: the application id, the user's own id, the dialling time in
+ * milliseconds (13 digits) and a random part of 1 to 8 digits, run together. The time marks
+ * where the user id ends, so it must be the push's own time within the freshness window: a
+ * channel made for user "10021" never passes for user "1002".
+ */
+function channelIsForMe(channelId: string, timestamp: unknown): boolean {
   const me = String(currentSession().user?.userId ?? callEngine().selfUserId ?? '');
   const appId = callEngine().appId || callAppId();
-  return me !== '' && channelId.startsWith(appId + me);
+  if (me === '' || !channelId.startsWith(appId + me)) return false;
+  const rest = /^(\d{13})\d{1,8}$/.exec(channelId.slice(appId.length + me.length));
+  if (!rest) return false;
+  // Without a time of its own the push is stale, and says so.
+  const t = pushTime(timestamp);
+  return t === null || Math.abs(Number(rest[1]) - t) < CALL_PUSH_FRESH_MS;
 }
 
 async function readCallPush(data: JsonMap): Promise<CallPush | null> {
   const callerId = text(data.userId);
   const channelId = text(data.channelId);
-  if (!callerId || !channelIsForMe(channelId)) {
+  if (!callerId || !channelIsForMe(channelId, data.timestamp)) {
     logInfo('video call push ignored: its channel is not for this user');
     return null;
   }

@@ -32,6 +32,8 @@ export interface CardCall {
   released(): void;
   /** The call layer's failure notice. */
   failed(message?: string): void;
+  /** The member on the device the invitation reached; the cancel and the re-dial go there. */
+  keepTarget(target: MemberRecord): void;
   /** The call was given up: frees the bar, tells why and declines the channel for the member. */
   abandoned(channelId: string, message?: string): Promise<void>;
   /** Invites the member to the channel again; its success flag. */

@@ -99,18 +99,28 @@ describe('organisation audio', () => {
 });
 
 describe('the music folder', () => {
+  const name = (url: string) => musicFilePath(url).replace(/^\/music\/[0-9a-f]{16}_/, '');
   it.each([
-    ['https://h/a/b/c.mp3?sign=1', '/music/c.mp3'],
-    ['https://h/x/..%2F..%2Fuser_store.json', '/music/user_store.json'],
-    ['plain.mp3', '/music/plain.mp3'],
-  ])('keeps %s as %s', (url, path) => expect(musicFilePath(url)).toBe(path));
+    ['https://h/a/b/c.mp3?sign=1', 'c.mp3'],
+    ['https://h/x/..%2F..%2Fuser_store.json', 'user_store.json'],
+    ['plain.mp3', 'plain.mp3'],
+  ])('names %s after its segment %s, in the music folder', (url, file) => {
+    expect(musicFilePath(url)).toMatch(/^\/music\/[0-9a-f]{16}_[^/]+$/);
+    expect(name(url)).toBe(file);
+  });
+
+  it('gives two pieces of one name from different places their own files, and one piece the same file whatever its query', () => {
+    const paths = ['https://h/a/track.mp3', 'https://h/b/track.mp3', 'https://other/a/track.mp3'].map(musicFilePath);
+    expect(new Set(paths).size).toBe(3);
+    expect(musicFilePath('https://h/a/track.mp3?sign=1&t=2')).toBe(paths[0]);
+  });
 
   it('points records whose file is there at it and leaves the others remote', async () => {
-    await fileStore().writeText('/music/c.mp3', 'x');
+    await fileStore().writeText(musicFilePath('https://h/b/c.mp3'), 'x');
     const here = new MusicRecord({ mediaId: '1', audio: new AudioSource({ url: 'https://h/b/c.mp3?t=1' }) });
-    const away = new MusicRecord({ mediaId: '2', audio: new AudioSource({ url: 'https://h/b/d.mp3' }) });
+    const away = new MusicRecord({ mediaId: '2', audio: new AudioSource({ url: 'https://h/elsewhere/c.mp3' }) });
     await markDownloadedMusic([here, away]);
-    expect([here.audio.url, away.audio.url]).toEqual(['/music/c.mp3', 'https://h/b/d.mp3']);
+    expect([here.audio.url, away.audio.url]).toEqual([musicFilePath('https://h/b/c.mp3'), 'https://h/elsewhere/c.mp3']);
   });
 });
 

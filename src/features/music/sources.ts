@@ -30,8 +30,27 @@ const nowMicros = () => Date.now() * 1000;
 const MUSIC_FOLDER = '/music';
 const LOCAL_FOLDER = MUSIC_FOLDER + '/local';
 
-/** Where a remote piece lies once downloaded; the name is cut to one safe segment. */
-export const musicFilePath = (url: string) => `${MUSIC_FOLDER}/${fileNameFromUrl(url, 'music')}`;
+/** 64 bits of FNV-1a over the text, as 16 hex digits (two 32-bit runs from different bases). */
+function addressKey(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x050c5d1f;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193);
+  }
+  return (a >>> 0).toString(16).padStart(8, '0') + (b >>> 0).toString(16).padStart(8, '0');
+}
+
+/**
+ * Where a remote piece lies once downloaded: its last segment cut to one safe name, after a key
+ * of the whole address, so that two pieces of the same name from different folders keep their
+ * own files. The query is left out of both, as a signed address changes it on every listing.
+ */
+export const musicFilePath = (url: string) => {
+  const address = url.split(/[?#]/, 1)[0] ?? '';
+  return `${MUSIC_FOLDER}/${addressKey(address)}_${fileNameFromUrl(address, 'music')}`;
+};
 
 /** Points each record whose file already lies in the music folder at that file. */
 export async function markDownloadedMusic(records: readonly MusicRecord[]): Promise<void> {

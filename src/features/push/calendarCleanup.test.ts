@@ -6,7 +6,7 @@ import { cleanUpCalendarReminders } from './calendarCleanup';
 
 afterEach(() => setHostBridge(null));
 
-it('deletes the past reminders, drops one that fails and keeps those still to come', async () => {
+it('deletes the past reminders and those whose time does not read, drops one that fails and keeps those still to come', async () => {
   const now = 1_800_000_000_000;
   const b = new FakeBridge();
   b.answer('com.velkor.tolva/flutter_tvo_util', 'deleteSubscribeLive', (a) => {
@@ -21,6 +21,9 @@ it('deletes the past reminders, drops one that fails and keeps those still to co
       [String(now - 60_000)]: 'ev-past',
       [String(now - 1)]: 'ev-broken',
       [String(now - 2)]: 'ev-kept-by-host',
+      abc: 'ev-unreadable',
+      '': 'ev-empty',
+      '1e99': 'ev-exponent',
       [String(now)]: 'ev-now',
       [String(now + 3_600_000)]: 'ev-later',
     }),
@@ -31,7 +34,7 @@ it('deletes the past reminders, drops one that fails and keeps those still to co
       .callsOf('com.velkor.tolva/flutter_tvo_util', 'deleteSubscribeLive')
       .map((c) => (c.args as { eventId: string }).eventId)
       .sort(),
-  ).toEqual(['ev-broken', 'ev-kept-by-host', 'ev-past']);
+  ).toEqual(['ev-broken', 'ev-empty', 'ev-exponent', 'ev-kept-by-host', 'ev-past', 'ev-unreadable']);
   expect(preferences.getJsonMap(KEY_CALENDAR_ID)).toEqual({ [String(now)]: 'ev-now', [String(now + 3_600_000)]: 'ev-later' });
 });
 

@@ -12,7 +12,8 @@ export async function cleanUpCalendarReminders(now: number = Date.now()): Promis
   if (!ids) return;
   const kept: Record<string, unknown> = {};
   for (const [startMs, eventId] of Object.entries(ids)) {
-    if (!(Number(startMs) < now)) {
+    // A key that is no decimal time can never come due: it is cleaned up like a past one.
+    if (/^\d+$/.test(startMs) && Number(startMs) >= now) {
       kept[startMs] = eventId;
       continue;
     }

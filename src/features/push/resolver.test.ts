@@ -107,6 +107,14 @@ describe('the push action resolver', () => {
     expect(resolvePushAction(msg(type))).toBeNull();
   });
 
+  it.each([['__proto__'], ['constructor'], ['toString'], ['hasOwnProperty']])(
+    'an audit page kind named %s opens nothing, not even the no-permission page',
+    async (page) => {
+      clearRights();
+      expect(await run(msg('audit', { redirectType: page }), { title: 't', content: 'c' })).toBeNull();
+    },
+  );
+
   it('an audit message of another page kind ("record") resolves to nothing', () => {
     expect(resolvePushAction(msg('audit', { redirectType: 'record' }))).toBeNull();
   });

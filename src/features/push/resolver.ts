@@ -4,6 +4,7 @@
  * handler. Unknown kinds resolve to nothing; the resolver never fails.
  */
 import { hasAction } from '@/core/session/rights';
+import { ownEntry } from '@/lib/ownKeys';
 import { dispatchCallPush, type PushData } from './callPush';
 import {
   jumpToAuditApprovalDetail,
@@ -52,7 +53,7 @@ function checkPushPermission(m: PushMessage): PushAction | null {
   if (type === '') return null;
   let code: string | undefined;
   if (type === 'topic') code = 'vn:app:report';
-  else if (type === 'audit') code = RIGHT_OF_AUDIT_PAGE[m.redirectType ?? ''];
+  else if (type === 'audit') code = ownEntry(RIGHT_OF_AUDIT_PAGE, m.redirectType);
   if (code === undefined || hasAction(code, VIEW)) return null;
   return { label: type, handler: jumpToPermissionTip };
 }
@@ -83,7 +84,7 @@ export function resolvePushAction(m: PushMessage): PushAction | null {
       return { label: 'linkage', handler: jumpToLinkageTaskDetail };
     case 'audit': {
       const page = m.redirectType ?? '';
-      const jump = Object.hasOwn(AUDIT_JUMPS, page) ? AUDIT_JUMPS[page] : undefined;
+      const jump = ownEntry(AUDIT_JUMPS, page);
       if (jump) return { label: 'audit', handler: jump };
       if (!APPROVAL_PAGES.has(page)) return null;
       return { label: 'audit', handler: m.publishType === 'kelund-draft' ? jumpToAuditApprovalDetail : jumpToPublishApprovalDetail };

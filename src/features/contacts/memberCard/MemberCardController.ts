@@ -136,8 +136,11 @@ export class MemberCardController {
 
   private cardCall(): CardCall {
     const member = this.member;
+    // Until the invitation's reply names the device it reached, the card's own.
+    let target = member;
     return {
       member,
+      keepTarget: (t) => (target = t),
       checkMemberReachable: () => {
         if (this.member.deviceId) return true;
         void this.refreshMember();
@@ -155,10 +158,10 @@ export class MemberCardController {
       abandoned: async (channelId, message) => {
         this.setStarting(false);
         if (message) showToast(message);
-        await sendDeclineSignal(channelId, [member]);
+        await sendDeclineSignal(channelId, [target]);
       },
       reinvite: async (channelId) => {
-        const r = await cardCallService().inviteCallMember(channelId, member);
+        const r = await cardCallService().inviteCallMember(channelId, target);
         if (!r.success && r.message) showToast(r.message);
         return r.success;
       },

@@ -166,6 +166,28 @@ describe('video-call bar', () => {
     finish();
   });
 
+  it('cancels and re-dials on the device the invitation reached', async () => {
+    const sent: string[] = [];
+    const done = new Promise<void>((resolve) =>
+      installCardCallService({
+        callState: () => ({ windowHasCall: false, shownOverUnfinishedCall: false, bannerOnScreen: false }),
+        startCardVideoCall: async (call) => {
+          call.keepTarget(call.member.copyWith({ deviceId: 'device-1001-pad' }));
+          call.released();
+          await call.abandoned('ch-1');
+          await call.reinvite('ch-2');
+          resolve();
+        },
+        sendCallSignal: async (kind, ch, members) => (sent.push(`${kind} ${ch} ${members.map((m) => m.deviceId).join()}`), { success: true }),
+        inviteCallMember: async (ch, m) => (sent.push(`1 ${ch} ${m.deviceId ?? ''}`), { success: true }),
+      }),
+    );
+    render(<MemberCardPage member={zhang()} />);
+    fireEvent.click(screen.getByText('视频通话'));
+    await done;
+    expect(sent).toEqual(['0 ch-1 device-1001-pad', '1 ch-2 device-1001-pad']);
+  });
+
   it('no start while another call is on screen', () => {
     const start = vi.fn(async () => undefined);
     installCardCallService({

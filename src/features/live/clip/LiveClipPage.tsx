@@ -137,7 +137,10 @@ export const LiveClipPage = observer(function LiveClipPage({ args }: RouteScreen
         ))}
       </div>
       <div className="qw-clip-label-row">
-        <span className="qw-clip-time">{lengthText(c.labelMs)}</span>
+        {/* At the left handle: 56 from the bar's edge at rest, moved with the handle while it is dragged. */}
+        <span className="qw-clip-time" style={{ left: 36 + c.bar.leftShift }}>
+          {lengthText(c.labelMs)}
+        </span>
         {c.bar.tooShort && <span className="qw-clip-too-short">片段最短0.5s</span>}
       </div>
       <Bar bar={c.bar} c={c} />

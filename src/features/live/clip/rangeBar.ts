@@ -7,6 +7,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 export const MIN_RANGE_MS = 501;
 const AUTO_MS = 17;
+/** The strip counts as settled once no scroll came for this long. */
+export const SCROLL_SETTLE_MS = 150;
 
 export interface RangeReport {
   start: number;
@@ -29,6 +31,7 @@ export class RangeBar {
   private step = 1;
   private timer: ReturnType<typeof setInterval> | null = null;
   private settle: ReturnType<typeof setTimeout> | null = null;
+  private scrollSettle: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly track: number,
@@ -64,6 +67,11 @@ export class RangeBar {
     return (t * this.track) / this.span;
   }
 
+  /** How far the left handle stands from its rest place, px: the time label follows it. */
+  get leftShift(): number {
+    return this.msToPx(this.barStart) - this.offset + this.leftDelta - this.leftAuto;
+  }
+
   get stripWidth(): number {
     return (this.barTotal / this.span) * this.track;
   }
@@ -85,13 +93,18 @@ export class RangeBar {
     this.offset = this.msToPx(start);
   }
 
-  /** The strip scrolled by hand: the range moves with it. */
+  /** The strip scrolled by hand: the range moves with it; once the scrolling settles the left handle's time is reported. */
   scrolled(offset: number): void {
     if (this.autoScrolling) return;
     this.offset = offset;
     this.barStart = this.pxToMs(offset);
     this.barEnd = this.barStart + this.span;
     this.report({ start: this.barStart, length: this.barEnd - this.barStart });
+    if (this.scrollSettle) clearTimeout(this.scrollSettle);
+    this.scrollSettle = setTimeout(() => {
+      this.scrollSettle = null;
+      this.reportLeft(this.barStart);
+    }, SCROLL_SETTLE_MS);
   }
 
   private accept(leftDelta: number, rightDelta: number): boolean {
@@ -188,6 +201,7 @@ export class RangeBar {
   dispose(): void {
     if (this.timer) clearInterval(this.timer);
     if (this.settle) clearTimeout(this.settle);
+    if (this.scrollSettle) clearTimeout(this.scrollSettle);
   }
 }
 

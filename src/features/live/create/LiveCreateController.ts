@@ -130,7 +130,7 @@ export class LiveCreateController {
         return showToast(r.success ? '请求出错啦' : r.response.msg || '请求出错啦');
       }
       if (!scheduled) {
-        await openNativeLivePage({ ...live, jobTag: live.pushUrl });
+        openNativeLivePage({ ...live, jobTag: live.pushUrl });
         return popPage();
       }
       await remind(live);

@@ -54,8 +54,8 @@ describe('creating a live in a browser', () => {
     expect(sent.startType).toBe('InstantStart');
     expect(Math.abs(localMillis(String(sent.startTime)) - before)).toBeLessThan(2000);
     expect(sent).toMatchObject({ recordTime: 5, pushMode: true, showType: '16:9' });
-    expect(shown).toEqual(['当前环境不支持直播推流']);
     expect(nav.popped).toHaveLength(1);
+    await vi.waitFor(() => expect(shown).toEqual(['当前环境不支持直播推流']));
   });
 
   it('creates a scheduled live although the reminder fails, and stores nothing', async () => {
@@ -97,6 +97,17 @@ describe('the calendar permission', () => {
     expect(perms.requested).toContain('calendar');
     expect(shown).toEqual(toasts);
     expect(b.callsOf('com.velkor.tolva/flutter_tvo_util', 'subscribeLive')).toHaveLength(subscribed);
+  });
+});
+
+describe('an instant live inside a host', () => {
+  it('closes the page without waiting for the native page, which a host may answer only when it closes', async () => {
+    const b = new FakeBridge();
+    b.answer('com.velkor.tolva/flutter_tvo_util', 'pushToNativePage', () => new Promise(() => {}));
+    setHostBridge(b);
+    await new LiveCreateController().create();
+    expect(b.callsOf('com.velkor.tolva/flutter_tvo_util', 'pushToNativePage')[0].args).toMatchObject({ pageUrl: 'tvo_live_preview_page' });
+    expect(nav.popped).toHaveLength(1);
   });
 });
 

@@ -114,13 +114,21 @@ export class LiveDetailController {
   private async load(): Promise<void> {
     const r = await fetchLiveMedia('organization', this.args.mediaId);
     if (this.disposed) return;
-    if (!r.value) return showToast(r.response.msg || '获取媒资信息失败...');
+    if (!r.value) {
+      showToast(r.response.msg || '获取媒资信息失败...');
+      // The lists need no media record: each answers with its own results or its own empty view.
+      return this.startLists();
+    }
     runInAction(() => (this.media = r.value));
     const s = await fetchStreamStatus(this.args.jobId);
     if (this.disposed) return;
     if (s.success && s.value !== null) runInAction(() => (this.running = s.value !== 'Delete' && s.value !== 'Finish'));
     else showToast('获取直播状态失败...');
     void this.setPlayer(r.value.url);
+    this.startLists();
+  }
+
+  private startLists(): void {
     void this.voice.start();
     void this.face.start();
   }
@@ -189,10 +197,11 @@ export class LiveDetailController {
     if (this.clipPending) this.later(150, () => void this.clip());
   }
 
+  /** "返回直播" hides itself on the tap, also while the switch to the recording still runs. */
   backToLive(): void {
+    runInAction(() => (this.showBackToLive = false));
     if (this.busy) return showToast('视频加载中,请稍后...');
     runInAction(() => {
-      this.showBackToLive = false;
       this.replay = false;
       this.range = null;
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { installNavigator } from '@/core/shell/navigation';
 import { VideoController } from '@/common/preview';
 import { FakePlayer } from '@/test/fakePlayer';
@@ -31,6 +32,14 @@ describe('the live detail', () => {
     c.voice.select(3);
     expect(c.replay).toBe(false);
     expect(sources).toHaveLength(1);
+    c.dispose();
+  });
+
+  it('a media detail that fails still lets each result list answer for itself', async () => {
+    const shown = recordToasts();
+    const { c } = detail('j-end-1', 'lv-missing', false);
+    await vi.waitFor(() => expect(c.voice.loaded && c.face.loaded).toBe(true));
+    expect(shown[0]).toBe('媒资不存在');
     c.dispose();
   });
 
@@ -68,6 +77,10 @@ describe('the live detail', () => {
     void c.clip();
     expect(shown).toContain('视频加载中,请稍后...');
     await vi.waitFor(() => expect(nav.opened).toHaveLength(1), { timeout: 2000 });
+    expect(c.showBackToLive).toBe(true);
+    runInAction(() => (c.busy = true));
+    c.backToLive();
+    expect([c.showBackToLive, c.replay, shown.at(-1)]).toEqual([false, true, '视频加载中,请稍后...']);
     expect(sources).toHaveLength(2);
     const a = nav.opened[0].args as Record<string, number>;
     expect(a.endTime - a.startTime).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 /** The live list: source tabs, status tabs, one paged list per tab, and the tap on a card. */
 import { action, makeObservable, observable } from 'mobx';
-import { setAnalyticsParentModule, trackEvent } from '@/core/analytics/analyticsEvents';
+import { setAnalyticsModule, setAnalyticsParentModule, trackEvent } from '@/core/analytics/analyticsEvents';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
 import { fetchOrganizationLives, fetchSharedLives, LIVE_PAGE_SIZE } from '@/features/live/api';
 import { LIVE_TYPES, type LiveJob, type LiveSource, type LiveType } from '@/features/live/models/liveJob';
@@ -68,6 +68,7 @@ export class LiveListController {
   }
 
   init(): void {
+    setAnalyticsModule('live');
     setAnalyticsParentModule('live');
     this.offGuide = eventBusListen(LiveGuideDoneEvent, () => (this.guide.seen = true));
   }

@@ -17,13 +17,12 @@ const INTERRUPTED = ['Pause', 'Running', 'Retry', 'Reconnect'];
 let fromOrganization = false;
 export const liveFromOrganization = () => fromOrganization;
 
-/** The host's native live page for a job; a plain browser says it cannot push. */
-export async function openNativeLivePage(info: unknown): Promise<void> {
-  try {
-    await pushToNativePage('tvo_live_preview_page', { info });
-  } catch {
-    showToast('当前环境不支持直播推流');
-  }
+/**
+ * The host's native live page for a job; a plain browser says it cannot push. Sent and not
+ * waited for: a host may answer only when its page closes.
+ */
+export function openNativeLivePage(info: unknown): void {
+  pushToNativePage('tvo_live_preview_page', { info }).catch(() => showToast('当前环境不支持直播推流'));
 }
 
 function currentUserId(): number {

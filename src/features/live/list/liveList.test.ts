@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
@@ -8,6 +8,7 @@ import type { SessionUser } from '@/core/session/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
 import { preferences } from '@/core/storage/preferences';
+import { analyticsModule, analyticsParentModule, resetAnalyticsEventsForTest } from '@/core/analytics/analyticsEvents';
 import { recordToasts } from '@/test/toasts';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { fetchOrganizationLives, fetchSharedLives } from '@/features/live/api';
@@ -78,6 +79,14 @@ describe('a status tab', () => {
     expect(tab.list.header).toBe('failed');
   });
 
+  it('names "live" as the analytics module and parent module when it opens', () => {
+    const page = new LiveListController(0);
+    page.init();
+    expect([analyticsModule(), analyticsParentModule()]).toEqual(['live', 'live']);
+    page.dispose();
+    resetAnalyticsEventsForTest();
+  });
+
   it('shows only the organisation source while shared lives are not offered', () => {
     expect(new LiveListController(1).sources).toEqual(['organization']);
   });
@@ -115,7 +124,18 @@ describe('a tap on a live card', () => {
     setHostBridge(new BrowserBridge());
     const shown = recordToasts();
     await new LiveTab('start', 'organization').tap(job({ jobId: 'j-pause-own', userId: '1002', status: 'Pause' }));
-    expect(shown).toEqual(['当前环境不支持直播推流']);
+    await vi.waitFor(() => expect(shown).toEqual(['当前环境不支持直播推流']));
+  });
+
+  it('goes on while a host answers the native page only when it closes: the next card opens', async () => {
+    const b = new FakeBridge();
+    b.answer('com.velkor.tolva/flutter_tvo_util', 'pushToNativePage', () => new Promise(() => {}));
+    setHostBridge(b);
+    const tab = new LiveTab('start', 'organization');
+    await tab.tap(job({ jobId: 'j-pause-own', userId: '1002', status: 'Pause', name: 'n' }));
+    await tab.tap(job({ jobId: 'j-run-1', mediaId: 'lv-run-1', userId: '1001', status: 'Running' }));
+    expect(b.callsOf('com.velkor.tolva/flutter_tvo_util', 'pushToNativePage')).toHaveLength(1);
+    expect(nav.opened.map((p) => p.name)).toEqual(['/liveDetail']);
   });
 
   it('opens the detail of a live with media, with whether it runs and the guide flag the guide-done event set', async () => {

@@ -5,6 +5,7 @@
  */
 import { bool, int, list, nested, real, record, text } from '@/lib/record';
 import type { JsonMap } from '@/lib/json';
+import { ownEntry } from '@/lib/ownKeys';
 
 /** Which status tab a list shows, in tab order. */
 export type LiveType = 'start' | 'notStart' | 'end';
@@ -36,7 +37,7 @@ export function chooseStreamUrl(urls: readonly StreamAddress[] | undefined, fall
   let rank = 0;
   let chosen = fallback;
   for (const a of urls ?? []) {
-    const r = a.bitrateFormat === 'm3u8' && a.bitrateType ? (RANKS[a.bitrateType] ?? 0) : 0;
+    const r = a.bitrateFormat === 'm3u8' && a.bitrateType ? (ownEntry(RANKS, a.bitrateType) ?? 0) : 0;
     if (r > rank) {
       rank = r;
       chosen = a.url;

@@ -62,12 +62,14 @@ describe('carry input', () => {
   });
 
   it.each([
-    ['a link no rule matches', RULES],
-    ['no stored rules', null],
-  ])('refuses %s and sends nothing', async (_, rules) => {
+    ['a link no rule matches', RULES, 'https://example.com/v'],
+    ['no stored rules', null, 'https://douyin.com/v'],
+    ['a script address that names a site', RULES, 'javascript:alert(1)//https://v.douyin.com/x'],
+    ['a very long link', RULES, 'https://v.douyin.com/' + 'x'.repeat(100_000)],
+  ])('refuses %s and sends nothing', async (_, rules, link) => {
     if (!rules) preferences.remove(CARRY_RULES_KEY);
     const toasts = recordToasts();
-    await filled('标题', 'https://example.com/v').start();
+    await filled('标题', link).start();
     expect(toasts).toEqual([' 非常抱歉,当前素材链接暂不支持搬运']);
     expect(requestsTo('carry/create')).toEqual([]);
     expect(c.busy).toBe(false);

@@ -1,6 +1,6 @@
 /**
  * The carry input page: a title of 1 to 36 characters and a link; "开始导入" checks the link
- * against the cached site rules and creates the task.
+ * against the cached site rules and creates the task with the address it checked.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { carryRulesOrFetch, loadCarryRules } from '@/core/config/carryRules';
@@ -10,7 +10,7 @@ import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { createCarryTask } from '@/features/materialCarry/api';
-import { CarryRefreshEvent, matchCarrySite, readCarryRules } from '@/features/materialCarry/models/carry';
+import { CarryRefreshEvent, matchCarryLink, readCarryRules } from '@/features/materialCarry/models/carry';
 
 export const CARRY_TITLE_MAX = 36;
 const UNSUPPORTED_LINK_TEXT = ' 非常抱歉,当前素材链接暂不支持搬运';
@@ -85,14 +85,14 @@ export class CarryInputController {
     void trackEvent('materialCarry', 'starturlAdd', { functionType: this.presetUrl ? 'system' : 'manul' });
     const title = this.title;
     const link = this.link;
-    const site = matchCarrySite(readCarryRules(await loadCarryRules()), link);
-    if (!site) {
+    const carried = matchCarryLink(readCarryRules(await loadCarryRules()), link);
+    if (!carried) {
       this.setBusy(false);
       showToast(UNSUPPORTED_LINK_TEXT);
       return;
     }
     const loading = showLoadingOverlay('正在创建任务，请稍候...');
-    const r = await createCarryTask(title, [link]);
+    const r = await createCarryTask(title, [carried.url]);
     hideLoadingOverlay(loading);
     this.setBusy(false);
     if (!r.success) {

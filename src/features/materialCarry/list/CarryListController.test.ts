@@ -152,12 +152,15 @@ describe('clipboard link', () => {
     vi.unstubAllGlobals();
   });
 
-  it('offers nothing for an unsupported link', async () => {
-    const offered: string[] = [];
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: async () => 'https://example.com/x' } });
-    const c = keep(new CarryListController(dialogs({ offerClipboardLink: async (t) => (offered.push(t), true) })));
-    await c.checkClipboard();
-    expect(offered).toEqual([]);
-    vi.unstubAllGlobals();
-  });
+  it.each([['https://example.com/x'], ['javascript:alert(1)//https://v.douyin.com/x'], ['http://169.254.169.254/?https://v.douyin.com/']])(
+    'offers nothing for %s',
+    async (text) => {
+      const offered: string[] = [];
+      vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: async () => text } });
+      const c = keep(new CarryListController(dialogs({ offerClipboardLink: async (t) => (offered.push(t), true) })));
+      await c.checkClipboard();
+      expect(offered).toEqual([]);
+      vi.unstubAllGlobals();
+    },
+  );
 });

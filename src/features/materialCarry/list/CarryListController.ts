@@ -8,7 +8,7 @@ import { setAnalyticsParentModule, trackEvent } from '@/core/analytics/analytics
 import { carryRulesOrFetch } from '@/core/config/carryRules';
 import { eventBusFire } from '@/core/events/eventBus';
 import { fetchCarryTaskPage } from '@/features/materialCarry/api';
-import { CarryFailureCountEvent, CarryRefreshEvent, matchCarrySite, readCarryRules, type TaskState } from '@/features/materialCarry/models/carry';
+import { CarryFailureCountEvent, CarryRefreshEvent, matchCarryLink, readCarryRules, type TaskState } from '@/features/materialCarry/models/carry';
 import { openCarryFailures, openCarryInput } from '@/features/materialCarry/openers';
 import { emptyClipboard, readClipboardText } from './clipboard';
 import { CarryTaskListController, listenFromNow, type CarryListDialogs } from './CarryTaskListController';
@@ -108,8 +108,8 @@ export class CarryListController {
   async checkClipboard(): Promise<void> {
     const text = await readClipboardText();
     if (!text || this.disposed) return;
-    const site = matchCarrySite(readCarryRules(await carryRulesOrFetch()), text);
-    if (!site || this.disposed) return;
+    const carried = matchCarryLink(readCarryRules(await carryRulesOrFetch()), text);
+    if (!carried || this.disposed) return;
     const use = await this.dialogs.offerClipboardLink(text);
     if (this.disposed) return;
     if (!use) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as logger from '@/core/log/logger';
-import { CarryRules, CarryTask, formatCarryTaskInfo, matchCarrySite, mergeNewerTasks, readCarryRules } from './carry';
+import { CARRY_LINK_MAX, CarryRules, CarryTask, formatCarryTaskInfo, matchCarryLink, mergeNewerTasks, readCarryRules } from './carry';
 
 const rules = (...filters: string[]) => new CarryRules({ doc: '', crawlerList: filters.map((filter, i) => ({ siteName: `site${i + 1}`, filter }) as never) });
 
@@ -32,18 +32,39 @@ describe('site rules', () => {
   it.each([
     ['the first matching rule', rules('douyin\\.com', 'kuaishou'), 'https://v.douyin.com/x', 'site1'],
     ['only the third rule', rules('a^', 'weibo\\.cn', 'kuaishou\\.com'), 'https://www.kuaishou.com/v/1', 'site3'],
-    ['a match anywhere in the text', rules('kuaishou'), '看这个 https://kuaishou.com/x 吧', 'site1'],
+    ['a match anywhere in the host', rules('kuaishou'), 'https://www.kuaishou.com/x', 'site1'],
+    ['an address with blanks around it', rules('kuaishou'), '  https://www.kuaishou.com/x \n', 'site1'],
     ['case-sensitive', rules('Douyin'), 'https://douyin.com/', null],
     ['no rule matching', rules('douyin'), 'https://example.com/', null],
     ['an empty list', rules(), 'https://douyin.com/', null],
     ['no rules', null, 'https://douyin.com/', null],
   ])('%s', (_, r, link, site) => {
-    expect(matchCarrySite(r, link)?.siteName ?? null).toBe(site);
+    expect(matchCarryLink(r, link)?.site.siteName ?? null).toBe(site);
+  });
+
+  const douyin = rules('https?://(v|www)\\.douyin\\.com/', 'douyin\\.com');
+  it.each([
+    ['a file address', 'file:///etc/passwd#https://v.douyin.com/'],
+    ['a script address', 'javascript:alert(1)//https://v.douyin.com/x'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>?https://www.douyin.com/'],
+    ['a supported address in the query of another host', 'http://169.254.169.254/latest/meta-data?https://v.douyin.com/'],
+    ['a supported address in the path of another host', 'http://10.0.0.1/https://v.douyin.com/x'],
+    ['a supported name as the user of another host', 'https://v.douyin.com@169.254.169.254/'],
+    ['a text around the address', '看这个 https://v.douyin.com/x 吧'],
+    ['an address without a scheme', 'v.douyin.com/x'],
+    ['a link over the length limit', 'https://v.douyin.com/' + 'x'.repeat(CARRY_LINK_MAX)],
+  ])('refuses %s', (_, link) => {
+    expect(matchCarryLink(douyin, link)).toBeNull();
+  });
+
+  it('hands on the address it checked', () => {
+    expect(matchCarryLink(douyin, ' https://v.douyin.com/abc?x=1 ')).toEqual({ site: douyin.crawlerList![0], url: 'https://v.douyin.com/abc?x=1' });
+    expect(matchCarryLink(douyin, 'https://v.douyin.com/' + 'x'.repeat(CARRY_LINK_MAX - 21))?.url).toHaveLength(CARRY_LINK_MAX);
   });
 
   it('skips a filter that is no regular expression, with a log line, and tries the next', () => {
     const warn = vi.spyOn(logger, 'logWarn').mockImplementation(() => {});
-    expect(matchCarrySite(rules('(douyin', 'douyin'), 'https://douyin.com/')?.siteName).toBe('site2');
+    expect(matchCarryLink(rules('(douyin', 'douyin'), 'https://douyin.com/')?.site.siteName).toBe('site2');
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

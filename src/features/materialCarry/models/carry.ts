@@ -5,6 +5,7 @@
 import { list, nested, real, record, text, int } from '@/lib/record';
 import { logWarn } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
+import { parseHttpUrl } from '@/lib/urls';
 
 export class CarrySite extends record<CarrySite>()({
   siteName: text.always,
@@ -65,11 +66,23 @@ export const TASK_STATE_WIRE: Record<TaskState, string> = { done: 't_done', erro
 /** How analytics names each list ("functionType"). */
 export const TASK_STATE_KIND: Record<TaskState, string> = { processing: 'inprogress', done: 'completed', error: 'failureList' };
 
+/** No page of a supported site needs a longer link. */
+export const CARRY_LINK_MAX = 2048;
+
 /**
- * The first site whose `filter` finds a match anywhere in the text. A filter that is no valid
- * expression is skipped with a log line, so one bad rule cannot end the search.
+ * The site and address of a carry link. The text must be one http(s) address of at most
+ * `CARRY_LINK_MAX` characters, without user info, and the first site whose `filter` matches it
+ * must match within its scheme and host: a supported address inside the path, query or fragment
+ * of another host is no carry link, as is any other scheme. A filter that is no valid expression
+ * is skipped with a log line, so one bad rule cannot end the search.
  */
-export function matchCarrySite(rules: CarryRules | null | undefined, link: string): CarrySite | null {
+export function matchCarryLink(rules: CarryRules | null | undefined, text: string): { site: CarrySite; url: string } | null {
+  const address = text.trim();
+  if (address.length > CARRY_LINK_MAX) return null;
+  const u = parseHttpUrl(address);
+  if (!u || u.username !== '' || u.password !== '') return null;
+  const url = u.href;
+  const head = `${u.protocol}//${u.host}`.length;
   for (const site of rules?.crawlerList ?? []) {
     if (site.filter === undefined) continue;
     let re: RegExp;
@@ -79,7 +92,9 @@ export function matchCarrySite(rules: CarryRules | null | undefined, link: strin
       logWarn(`carry rule of ${site.siteName ?? '?'} skipped: filter is not a regular expression`);
       continue;
     }
-    if (re.test(link)) return site;
+    // The leftmost match: when it lies past the host, so does every other.
+    const m = re.exec(url);
+    if (m && m.index < head) return { site, url };
   }
   return null;
 }

@@ -29,7 +29,9 @@ describe('the quick filter drawer', () => {
       [false, true],
       [false, true],
     ]);
-    fireEvent.click(screen.getByRole('switch'));
+    // a tap on the row's label toggles too
+    fireEvent.click(screen.getByText('只搜索我添加的音乐'));
+    expect(screen.getByRole('switch', { name: '只搜索我添加的音乐' })).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByRole('button', { name: '确 定' }));
     const options = await closed;
     expect(options?.map((o) => o.value)).toEqual([true]);

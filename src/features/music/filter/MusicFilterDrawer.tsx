@@ -12,21 +12,35 @@ function FilterDrawerBody({ options, onChange, onConfirm }: { options: MusicFilt
     <div className="qw-music-filter" data-testid="music-filter">
       <div className="qw-music-filter-title">快捷筛选</div>
       <div className="qw-music-filter-options">
-        {options.map((o) => (
-          <label key={o.key} className="qw-music-filter-row">
-            <span>{o.label}</span>
-            <Switch
-              className="qw-music-filter-switch"
-              checked={o.value}
+        {options.map((o) => {
+          const toggle = () => {
+            o.value = !o.value;
+            onChange(false);
+            redraw();
+          };
+          // The whole row is the switch, so a tap anywhere on it toggles; the drawn switch only shows the state.
+          return (
+            <div
+              key={o.key}
+              role="switch"
+              tabIndex={0}
+              aria-checked={o.value}
               aria-label={o.label}
-              onChange={(v) => {
-                o.value = v;
-                onChange(false);
-                redraw();
+              className="qw-music-filter-row"
+              onClick={toggle}
+              onKeyDown={(e) => {
+                if (e.key !== ' ' && e.key !== 'Enter') return;
+                e.preventDefault();
+                toggle();
               }}
-            />
-          </label>
-        ))}
+            >
+              <span>{o.label}</span>
+              <span aria-hidden="true" className="qw-music-filter-switch-box">
+                <Switch className="qw-music-filter-switch" checked={o.value} />
+              </span>
+            </div>
+          );
+        })}
       </div>
       <div className="qw-music-filter-buttons">
         <button type="button" className="qw-music-filter-confirm" onClick={onConfirm}>

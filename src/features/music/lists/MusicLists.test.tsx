@@ -7,6 +7,7 @@ import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { MusicSelectController } from '@/features/music/selectPage/MusicSelectController';
 import { musicDate, topicLabel } from '@/features/music/models/music';
+import { loadTolvaMusic, musicFilePath } from '@/features/music/sources';
 import { OrgMusicList, TolvaMusicList } from './MusicLists';
 
 const pages: MusicSelectController[] = [];
@@ -45,7 +46,8 @@ describe('the organisation list', () => {
 
 describe('the product library list', () => {
   it('offers "使用" at once for a piece already in the music folder, and only for it', async () => {
-    await fileStore().writeText('/music/tm-201.wav', 'x');
+    const pieces = [...(await loadTolvaMusic())!.values()].flat();
+    await fileStore().writeText(musicFilePath(pieces.find((p) => p.mediaId === 'tm-201')!.audio.url), 'x');
     render(<TolvaMusicList c={controller()} />);
     const rows = within(await screen.findByRole('list', { name: 'Tolva音乐' })).getAllByRole('listitem');
     expect(rows.map((r) => within(r).queryByRole('button', { name: /^使用/ }) !== null)).toEqual([false, false, true, false, false]);

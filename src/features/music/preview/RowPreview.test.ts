@@ -10,6 +10,7 @@ import {
 import { FakePlayer } from '@/test/fakePlayer';
 import { recordToasts } from '@/test/toasts';
 import { AudioSource } from '@/features/music/models/music';
+import { musicFilePath } from '@/features/music/sources';
 import { MusicPlayer } from './musicPlayer';
 import { RowPreview } from './RowPreview';
 
@@ -84,14 +85,16 @@ describe('a row preview', () => {
     const r = row('https://h/x/song.mp3?sig=1');
     const tapped = r.tap();
     await settle();
-    expect(queue.tasks.map((t) => t.savePath)).toEqual(['/music/song.mp3']);
+    const file = musicFilePath('https://h/x/song.mp3');
+    expect(file).toMatch(/^\/music\/[0-9a-f]{16}_song\.mp3$/);
+    expect(queue.tasks.map((t) => t.savePath)).toEqual([file]);
     expect(look(r)).toEqual({ playing: true, progress: 0, ready: false });
     queue.progress('https://h/x/song.mp3?sig=1', 30, 120);
     expect(r.progress).toBe(0.25);
     queue.report('https://h/x/song.mp3?sig=1', 'DOWNLOADED');
     await tapped;
-    expect(r.audio.url).toBe('/music/song.mp3');
-    expect(players[0]!.source).toBe('/music/song.mp3');
+    expect(r.audio.url).toBe(file);
+    expect(players[0]!.source).toBe(file);
     expect(look(r)).toEqual({ playing: true, progress: 0, ready: true });
   });
 

@@ -14,7 +14,7 @@ import { OrgMusicTab } from '@/features/music/lists/tabs';
 import { localStore, orgStore, tolvaStore } from '@/features/music/sources';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
-import { resetAnalyticsEventsForTest, setAnalyticsParentModule } from '@/core/analytics/analyticsEvents';
+import { resetAnalyticsEventsForTest, setAnalyticsModule, setAnalyticsParentModule } from '@/core/analytics/analyticsEvents';
 import { MusicSelectController } from './MusicSelectController';
 
 let nav: RecordingNavigator;
@@ -138,10 +138,11 @@ describe('usage events', () => {
     resetAnalyticsEventsForTest();
   });
 
-  it('carry the screen that led here as the parent module', async () => {
+  it('carry the section that led here as module and parent module', async () => {
     const bridge = new FakeBridge();
     setHostBridge(bridge);
     switchAnalyticsOn();
+    setAnalyticsModule('live');
     setAnalyticsParentModule('materialCarry');
     const c = page();
     c.tapLocalTab();
@@ -155,10 +156,10 @@ describe('usage events', () => {
     await vi.waitFor(() => expect(bridge.callsOf(ANALYTICS_CHANNEL, 'recordEvent')).toHaveLength(4));
     const sent = bridge.callsOf(ANALYTICS_CHANNEL, 'recordEvent').map((call) => (call.args as { properties: Record<string, string> }).properties);
     expect(sent.map((p) => [p.category, p.action, JSON.parse(p.info ?? '{}')])).toEqual([
-      ['musicSet', 'tabClick', { functionType: 'local', module: 'none', parentModule: 'materialCarry' }],
-      ['musicSet', 'tabClick', { functionType: 'cloud', module: 'none', parentModule: 'materialCarry' }],
-      ['material', 'filter', { isMine: 'on', module: 'none' }],
-      ['material', 'filterAdd', { isMine: 'off', module: 'none', actionType: 'reset' }],
+      ['musicSet', 'tabClick', { functionType: 'local', module: 'live', parentModule: 'materialCarry' }],
+      ['musicSet', 'tabClick', { functionType: 'cloud', module: 'live', parentModule: 'materialCarry' }],
+      ['material', 'filter', { isMine: 'on', module: 'live' }],
+      ['material', 'filterAdd', { isMine: 'off', module: 'live', actionType: 'reset' }],
     ]);
   });
 });
