@@ -1,5 +1,6 @@
 /** Manuscript kinds: their icon pictures and labels. */
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+import { ownEntry } from '@/lib/ownKeys';
 
 const ICONS: Record<string, PictureName> = {
   VIDEO: 'assets/images/manuscript_video.webp',
@@ -14,11 +15,11 @@ const LABELS: Record<string, string> = { VIDEO: '视频', GRAPHIC: '图文', SHO
 
 /** The icon asset of a kind; empty for other kinds or none. */
 export function manuscriptKindIconAsset(kind: string | null | undefined): PictureName | '' {
-  return (kind && ICONS[kind]) || '';
+  return ownEntry(ICONS, kind) || '';
 }
 
 export function manuscriptKindLabel(kind: string | null | undefined): string {
-  return (kind && LABELS[kind]) || '';
+  return ownEntry(LABELS, kind) || '';
 }
 
 export function ManuscriptKindIcon({ kind, size = 16 }: { kind: string | null | undefined; size?: number }) {

@@ -9,11 +9,12 @@ import { openTopicDetail } from '@/features/topic';
 import { LocalOrRemoteImage } from '@/features/manuscript';
 import { formatDateTimeMinutes } from './timeText';
 import './info.css';
+import { ownEntry } from '@/lib/ownKeys';
 
 const DOCUMENT_LABELS: Record<DocumentType, string> = { ORIGINAL: '原创稿', REPORTER: '记者稿', REPRINTED: '转载稿' };
 
 export function documentTypeLabel(t: string | undefined): string {
-  return (t && DOCUMENT_LABELS[t as DocumentType]) || '-';
+  return ownEntry(DOCUMENT_LABELS, t) || '-';
 }
 
 function InfoRow({ label, value, trailing, onTap }: { label: string; value?: string; trailing?: ReactNode; onTap?: () => void }) {

@@ -3,6 +3,7 @@ import type { FlowAuditState, ProgressEntry } from '@/common/models';
 import { FlatTimeline } from './FlatTimeline';
 import type { TimelineEntry } from './timelineModel';
 import './timeline.css';
+import { ownEntry } from '@/lib/ownKeys';
 
 const LABELS: Record<FlowAuditState, string> = {
   send_audit: '送审',
@@ -31,7 +32,7 @@ function roleText(e: ProgressEntry): string {
 
 /** One entry per step that has a status, in the record's order: the role as its text, the status as its label. */
 function progressTimelineEntries(list: readonly ProgressEntry[] | null | undefined): TimelineEntry[] {
-  return (list ?? []).flatMap((e) => (e.status ? [{ title: roleText(e), stateText: LABELS[e.status as FlowAuditState], time: e.updateTime }] : []));
+  return (list ?? []).flatMap((e) => (e.status ? [{ title: roleText(e), stateText: ownEntry(LABELS, e.status) ?? '', time: e.updateTime }] : []));
 }
 
 export function ProgressTimeline({ list }: { list: readonly ProgressEntry[] | null | undefined }) {

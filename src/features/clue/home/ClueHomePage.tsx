@@ -14,6 +14,7 @@ import { TabStrip } from '@/features/clue/views/TabStrip';
 import { HotTopicsPane } from '@/features/clue/hotTopics/HotTopicsPane';
 import { ClueHomeController, PLATFORM_FILTERS, type ClueTab } from './ClueHomeController';
 import './ClueHomePage.css';
+import { ownEntry } from '@/lib/ownKeys';
 
 const TAB_ICONS = { hot: 'assets/images/clue_hotspot.webp', sub: 'assets/images/clue_subscribe.webp' } as const;
 
@@ -82,7 +83,7 @@ const ClueHomePage = observer(function ClueHomePage() {
               tabs={tabs.map((t) => ({
                 key: t.key,
                 label: t.name,
-                icon: <img src={picture(TAB_ICONS[t.key as keyof typeof TAB_ICONS] ?? 'assets/images/clue_tab_default.webp')} alt="" width={16} height={16} />,
+                icon: <img src={picture(ownEntry(TAB_ICONS, t.key) ?? 'assets/images/clue_tab_default.webp')} alt="" width={16} height={16} />,
               }))}
               index={c.index}
               offset={lean}

@@ -5,6 +5,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { formatContentTime } from '@/lib/format/time';
 import { clueWeatherTag, type ClueRecord } from '@/features/clue/models/clue';
 import './clueViews.css';
+import { ownEntry } from '@/lib/ownKeys';
 
 export function ClueTag({ clue }: { clue: Pick<ClueRecord, 'magnitude' | 'typhoonWindSpeed'> }) {
   const tag = clueWeatherTag(clue);
@@ -25,7 +26,7 @@ export interface ClueCardProps {
 }
 
 export const ClueCard = memo(function ClueCard({ clue, onTap, onMore }: ClueCardProps) {
-  const icon = PLATFORM_ICONS[clue.platform as keyof typeof PLATFORM_ICONS];
+  const icon = ownEntry(PLATFORM_ICONS, clue.platform);
   return (
     <div role="button" data-testid="clue-card" className="qw-clue-card" onClick={() => onTap(clue)}>
       <div className="qw-clue-card-title">{clue.title ?? ''}</div>

@@ -1,12 +1,13 @@
 /** What the publish screens derive from an application: its banner, its actions and the withdraw texts. */
 import type { DistributionStatus } from '@/common/models';
 import type { DistributionApplication, DistributionItem } from '@/features/publish';
+import { ownEntry } from '@/lib/ownKeys';
 
 const PLATFORM_NAMES: Record<string, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
 
 /** The channel's own name for a standard channel or an unknown platform, else the platform's. */
 function channelLabel(i: DistributionItem): string {
-  const platform = PLATFORM_NAMES[i.distributionChannelId ?? ''];
+  const platform = ownEntry(PLATFORM_NAMES, i.distributionChannelId);
   return i.channelType === 'standard' || !platform ? (i.channelName ?? '') : platform;
 }
 

@@ -7,6 +7,7 @@ import { AuditStatusChip } from '@/features/approval';
 import { distinctChannels, type ChannelMarkEntry } from '@/features/distribution/models/channelMarks';
 import { CardTitle, ChannelMarks, type ChannelIconSource } from '@/features/distribution/views/cardParts';
 import './publishAudit.css';
+import { ownEntry } from '@/lib/ownKeys';
 
 const TYPE_LABELS: Record<string, string> = { ACQUISITION: '公众号', SHORT_TEXT: '微博', GRAPHIC: '图文', VIDEO: '视频' };
 
@@ -38,7 +39,7 @@ export const PublishAuditCard = memo(function PublishAuditCard({ row, showStatus
             <VerticalSeparator />
           </>
         )}
-        {row.distributionType && <span className="qw-pau-type">{TYPE_LABELS[row.distributionType]}</span>}
+        {row.distributionType && <span className="qw-pau-type">{ownEntry(TYPE_LABELS, row.distributionType)}</span>}
         <span className="qw-pau-fact">{shortenName(row.sendAuditName ?? '')}</span>
         <VerticalSeparator />
         <span className="qw-pau-fact">{row.updateTime === undefined ? '' : formatRelativeTime(row.updateTime)}</span>

@@ -1,6 +1,7 @@
 /** The property form's attachments: one entry per picked or stored file, with its upload state. */
 import { AttachmentDetail } from '@/common/models/manuscript';
 import type { AttachmentFileType } from '@/features/web';
+import { ownEntry } from '@/lib/ownKeys';
 
 type AttachmentState = 'uploading' | 'done' | 'failed';
 
@@ -49,7 +50,7 @@ const TYPE_BY_EXTENSION: Record<string, AttachmentFileType> = {
 export function attachmentTypeOf(name: string): AttachmentFileType {
   const dot = name.lastIndexOf('.');
   if (dot < 0) return 'other';
-  return TYPE_BY_EXTENSION[name.slice(dot + 1).toLowerCase()] ?? 'other';
+  return ownEntry(TYPE_BY_EXTENSION, name.slice(dot + 1).toLowerCase()) ?? 'other';
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

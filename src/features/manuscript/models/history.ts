@@ -1,6 +1,7 @@
 /** A manuscript's saved versions, its operation records and the logs of its audits and copies. */
 import { UserRef, VersionTag } from '@/common/models';
 import { int, nested, oneOf, record, text } from '@/lib/record';
+import { ownEntry } from '@/lib/ownKeys';
 
 /** One saved version, or one operation on the manuscript. */
 export class ManuscriptVersion extends record<ManuscriptVersion>()({
@@ -45,4 +46,4 @@ const VERSION_TAG_LABELS: Record<VersionTag, string> = {
   FETCH: '稿件取稿',
 };
 
-export const versionTagLabel = (tag: string): string => VERSION_TAG_LABELS[tag as VersionTag] ?? '';
+export const versionTagLabel = (tag: string): string => ownEntry(VERSION_TAG_LABELS, tag) ?? '';

@@ -6,6 +6,7 @@
 import { defineWireEnum, parseIntegerText, type MemberOf } from '@/common/models';
 import { field, int, list, nested, raw, real, record, text, textForm } from '@/lib/record';
 import { FormatError } from '@/lib/json';
+import { ownEntry } from '@/lib/ownKeys';
 
 export const LibraryKind = defineWireEnum('LibraryKind', [
   ['personal', 'personal'],
@@ -57,7 +58,7 @@ export const searchModeLabel = (m: SearchMode): string => SEARCH_MODES.find((s) 
 
 const HIT_LABELS: Record<string, string> = { textTag: '标签', title: '标题', ocr: '字幕', plainBody: '正文' };
 /** How a search shows where its keyword was found; unknown words stay as they are. */
-export const hitLabel = (hit: string): string => HIT_LABELS[hit] ?? hit;
+export const hitLabel = (hit: string): string => ownEntry(HIT_LABELS, hit) ?? hit;
 
 /** The answer of a screen or menu to the list that opened it. */
 export type ListRefreshSignal = 'refresh' | 'remove';

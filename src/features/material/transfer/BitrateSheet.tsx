@@ -6,9 +6,10 @@ import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet
 import type { LibraryKind } from '@/features/material/models/library';
 import { queryBitrateDetails, type BitrateEntry } from './downloadApi';
 import './TransferSheet.css';
+import { ownEntry } from '@/lib/ownKeys';
 
 const LABELS: Record<string, string> = { RAW: '原码', HD: '高清', OD: '标清' };
-const bitrateLabel = (type: string | undefined): string => LABELS[type ?? ''] ?? '原文件';
+const bitrateLabel = (type: string | undefined): string => ownEntry(LABELS, type) ?? '原文件';
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; options: BitrateEntry[] };
 

@@ -13,11 +13,12 @@ import { DownloadRecord } from './downloadTask';
 import { signBitrateDownload, signMediaUrls } from './downloadApi';
 import { frameThrottle } from './frameThrottle';
 import { TransferCache } from './transferCache';
+import { ownEntry } from '@/lib/ownKeys';
 
 export const downloadCachePath = (userId: string) => `/other/material_download_cache_${userId}.json`;
 
 const FOLDERS: Record<string, string> = { image: '/material', video: '/video', audio: '/audio' };
-const downloadFolderFor = (mediaType: string): string => FOLDERS[mediaType] ?? '/document';
+const downloadFolderFor = (mediaType: string): string => ownEntry(FOLDERS, mediaType) ?? '/document';
 
 const NAME_LIMIT = 120;
 

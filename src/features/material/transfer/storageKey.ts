@@ -1,5 +1,6 @@
 /** The storage key the backend hands out before every upload, and the addresses made from it. */
 import { isMap, type JsonMap } from '@/lib/json';
+import { ownEntry } from '@/lib/ownKeys';
 
 export interface StorageKey {
   accessKeyId?: string;
@@ -76,7 +77,7 @@ export function parseStorageKey(data: unknown): StorageKey {
   return {
     accessKeyId: optText(data, 'accessKeyId'),
     accessKeySecret: optText(data, 'accessKeySecret'),
-    storeType: STORE_TYPES[rawType] ?? rawType,
+    storeType: ownEntry(STORE_TYPES, rawType) ?? rawType,
     protocol: protocol ?? 'http',
     endPoint,
     bucketName: reqText(data, 'bucketName'),
@@ -148,5 +149,5 @@ const MEDIA_TYPES: Record<string, string> = {
  */
 export function contentTypeOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
-  return (dot >= 0 && MEDIA_TYPES[fileName.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+  return (dot >= 0 && ownEntry(MEDIA_TYPES, fileName.slice(dot + 1).toLowerCase())) || 'application/octet-stream';
 }

@@ -1,5 +1,6 @@
 /** The task's status, priority and the viewer's part in it, as the screens show and use them. */
 import type { TaskRecord } from './task';
+import { ownEntry } from '@/lib/ownKeys';
 
 type TaskStatusTone = 'expired' | 'processing' | 'idle';
 
@@ -10,7 +11,7 @@ const STATUS: Record<string, { label: string; tone: TaskStatusTone }> = {
   COMPLETED: { label: '已完成', tone: 'idle' },
 };
 
-export const taskStatusOf = (status: string | undefined) => (status !== undefined && STATUS[status]) || { label: '', tone: 'idle' as const };
+export const taskStatusOf = (status: string | undefined) => ownEntry(STATUS, status) ?? { label: '', tone: 'idle' as const };
 
 export type TaskPriorityTone = 'high' | 'middle' | 'low';
 

@@ -2,12 +2,13 @@
 import type { DateRange } from '@/common/views/pickers/dateMath';
 import type { DistributionStatus, DistributionType } from '@/common/models';
 import type { ChannelEntry } from '@/features/publish';
+import { ownEntry } from '@/lib/ownKeys';
 
 const PLATFORM_KEYS = ['douyin', 'kuaishou', 'weixin', 'weibo', 'toutiao2'] as const;
 export type PlatformKey = (typeof PLATFORM_KEYS)[number];
 const PLATFORM_NAMES: Record<PlatformKey, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
 /** Any other key shows "抖音". */
-export const platformName = (key: string) => PLATFORM_NAMES[key as PlatformKey] ?? '抖音';
+export const platformName = (key: string) => ownEntry(PLATFORM_NAMES, key) ?? '抖音';
 
 export const KIND_OPTIONS: readonly [string, DistributionType | undefined][] = [
   ['全部', undefined],

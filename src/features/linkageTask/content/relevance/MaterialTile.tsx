@@ -4,6 +4,7 @@ import { picture, type PictureName } from '@/common/views/icons/packagedPictures
 import type { MaterialFileType } from '@/common/models';
 import { entryState, type MaterialEntry, type MaterialListController } from './MaterialListController';
 import { badgeLetter, Check, MoreButton } from './RelevanceRows';
+import { ownEntry } from '@/lib/ownKeys';
 
 const FILE_ICONS: Partial<Record<MaterialFileType, PictureName>> = {
   audio: 'assets/images/linkage_material_audio.webp',
@@ -42,7 +43,7 @@ function Thumbnail({ e }: { e: MaterialEntry }) {
       />
     );
   }
-  return <img src={picture(FILE_ICONS[kind] ?? 'assets/images/linkage_material_other.webp')} alt="" className="qw-lr-thumb-img" />;
+  return <img src={picture(ownEntry(FILE_ICONS, kind) ?? 'assets/images/linkage_material_other.webp')} alt="" className="qw-lr-thumb-img" />;
 }
 
 export const MaterialTile = observer(function MaterialTile({ c, e }: { c: MaterialListController; e: MaterialEntry }) {

@@ -32,6 +32,7 @@ import { LocalOrRemoteImage } from '@/features/manuscript/views/LocalOrRemoteIma
 import { safeMediaUrl } from '@/features/manuscript/detail/content/manuscriptHtml';
 import { topicDetailOpener } from '@/features/manuscript/detail/info/topicDetailOpener';
 import './info.css';
+import { ownEntry } from '@/lib/ownKeys';
 
 const NOT_ADDED = '未添加';
 
@@ -255,7 +256,7 @@ function AttachmentTile({ m }: { m: MediaItem }) {
       {m.remoteCover ? (
         <MediaThumbnail item={m} className="qw-info-attachment-thumb" />
       ) : (
-        <span className="qw-info-attachment-kind">{KIND_ICONS[m.type ?? 'other'] ?? <FileOutline />}</span>
+        <span className="qw-info-attachment-kind">{ownEntry(KIND_ICONS, m.type) ?? <FileOutline />}</span>
       )}
       <span className="qw-info-attachment-name">{m.title}</span>
       <span className="qw-info-attachment-size">{sizeText(m.fileSize)}</span>
