@@ -128,7 +128,7 @@ test.describe('while a video uploads', () => {
     const webm = await recordedWebm(page, 160, 90, Array<string>(15).fill('rgb(20, 190, 140)'));
     await openPersonalLibrary(page);
     await top(page).getByRole('button', { name: '上传素材' }).click();
-    await pickFromDeviceAlbum(page, () => page.getByText('本地相册', { exact: true }).click(), [{ name: 'teal.webm', mimeType: 'video/webm', buffer: webm }]);
+    await pickFromDeviceAlbum(page, () => page.getByText('本地相册', { exact: true }).click(), [{ name: 'teal.mp4', mimeType: 'video/webm', buffer: webm }]);
 
     await expect(page.getByText('正在上传 1')).toBeVisible({ timeout: 15_000 });
     const uploading = page.getByTestId('material-row').filter({ hasText: 'teal' }).locator('img.qw-mat-thumb-fill').first();
@@ -136,4 +136,25 @@ test.describe('while a video uploads', () => {
     await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 30_000 });
     expect(localAsked).toEqual([]);
   });
+});
+
+test('a logout with the transfer sheet and a dialog over it open leaves no layer behind for the next user', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await openPersonalLibrary(page);
+  await rows(page).getByText('视频素材').click();
+  await rows(page).first().getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByText('下载', { exact: true }).click();
+  await page.getByText(/^\[高清\]/).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('已下载 1')).toBeVisible();
+  await page.getByRole('button', { name: '清空记录' }).last().click();
+  await expect(page.getByText('确定清空下载记录？')).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { __qingwuSession: { logout(): Promise<void> } }).__qingwuSession.logout());
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+  await expect(page.locator('[data-overlay]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '素材下载' })).toHaveCount(0);
+  await expect(page.getByText('确定清空下载记录？')).toHaveCount(0);
 });
