@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { openPublishTasks } from '../support/publish';
+import { choosePublishFlow, openPublishTasks } from '../support/publish';
 import { currentRoute } from '../support/demo';
+import { endSessionInBackend, loginWithPassword } from '../support/session';
 
 async function openDistributionList(page: Page) {
   await openPublishTasks(page);
@@ -48,4 +49,39 @@ test('a rejected WeChat article found by the filter is edited again and previewe
   await expect(page.getByText('预览消息已发送至「wx_reader」,请打开微信查看')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: '重新预览' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'wx_reader' })).toBeVisible();
+});
+
+test('a reopened application whose "提交发布" meets an expired session is offered back on the same application after the same user logs in again', async ({
+  page,
+}) => {
+  const list = await openDistributionList(page);
+  const openRejected = async () => {
+    await page.getByRole('button', { name: '筛选' }).click();
+    await page.getByTestId('filter-sheet').getByRole('group', { name: '发布状态' }).getByRole('button', { name: '审批拒绝' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await list.getByRole('listitem').filter({ hasText: '公众号推文：春日游园' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishDetailsPage');
+    await page.getByTestId('publish-details').getByRole('button', { name: '编辑' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  };
+  await openRejected();
+  const title = page.getByPlaceholder('请填写标题');
+  await expect(title).toHaveValue('春日游园正当时');
+  await title.fill('春日游园：花海开放');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+  await choosePublishFlow(page);
+
+  await endSessionInBackend(page);
+  await page.getByRole('button', { name: '提交发布' }).click();
+  await expect(page.locator('.qw-toast').filter({ hasText: '登录过期，请重新登录' })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+
+  await loginWithPassword(page, 'lina@wt');
+  await page.getByText('发布任务').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  await openRejected();
+  const offer = page.getByRole('dialog').filter({ hasText: '有一份未提交的发布内容，是否恢复？' });
+  await offer.getByRole('button', { name: '恢复' }).click();
+  await expect(title).toHaveValue('春日游园：花海开放');
 });

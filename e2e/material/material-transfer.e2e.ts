@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
-import { recordedWebm } from '../support/album';
+import { pickFromDeviceAlbum, recordedWebm } from '../support/album';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 const rows = (page: Page) => top(page).getByTestId('material-row');
@@ -108,4 +108,53 @@ test('an uploaded video shows its own first picture as its thumbnail', async ({ 
       { timeout: 15_000 },
     )
     .toBeLessThan(60);
+});
+
+test.describe('while a video uploads', () => {
+  test.use({ consoleMustStayClean: true });
+
+  test("its row shows the picked video's own picture, the thumbnail service is never asked for a local address, and the console stays clean", async ({
+    page,
+  }) => {
+    const localAsked: string[] = [];
+    page.on('request', (r) => {
+      const asked = new URL(r.url()).searchParams.get('url') ?? '';
+      if (r.url().includes('/thumb?') && /^(data|blob):/i.test(asked)) localAsked.push(asked.slice(0, 30));
+    });
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('qw-mock-part-delay', '1500'));
+    await loginWithPassword(page, 'lina@wt');
+    const webm = await recordedWebm(page, 160, 90, Array<string>(15).fill('rgb(20, 190, 140)'));
+    await openPersonalLibrary(page);
+    await top(page).getByRole('button', { name: '上传素材' }).click();
+    await pickFromDeviceAlbum(page, () => page.getByText('本地相册', { exact: true }).click(), [{ name: 'teal.mp4', mimeType: 'video/webm', buffer: webm }]);
+
+    await expect(page.getByText('正在上传 1')).toBeVisible({ timeout: 15_000 });
+    const uploading = page.getByTestId('material-row').filter({ hasText: 'teal' }).locator('img.qw-mat-thumb-fill').first();
+    await expect(uploading).toHaveAttribute('src', /^(data|blob):/);
+    await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 30_000 });
+    expect(localAsked).toEqual([]);
+  });
+});
+
+test('a logout with the transfer sheet and a dialog over it open leaves no layer behind for the next user', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await openPersonalLibrary(page);
+  await rows(page).getByText('视频素材').click();
+  await rows(page).first().getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByText('下载', { exact: true }).click();
+  await page.getByText(/^\[高清\]/).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('已下载 1')).toBeVisible();
+  await page.getByRole('button', { name: '清空记录' }).last().click();
+  await expect(page.getByText('确定清空下载记录？')).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { __qingwuSession: { logout(): Promise<void> } }).__qingwuSession.logout());
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+  await expect(page.locator('[data-overlay]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '素材下载' })).toHaveCount(0);
+  await expect(page.getByText('确定清空下载记录？')).toHaveCount(0);
 });

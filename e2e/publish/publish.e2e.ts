@@ -137,13 +137,22 @@ test('a rule-driven channel takes a cover set, a title-image mode and a date, an
   await form.getByRole('radiogroup', { name: '列表图' }).getByText('无图').click();
   await expect(form.getByText('当前选择无图样式')).toBeVisible();
 
-  // The big-picture mode asks for its picture; the standard mode of a video does not.
+  // The title image is asked for, and marked so, whatever its mode: one big picture, three, or the standard one of a video.
+  await expect(form.locator('.qw-pub-label').filter({ hasText: /^标题图\*$/ })).toBeVisible();
   await expect(form.getByTestId('title-image-slot')).toHaveCount(1);
   const modes = form.getByRole('radiogroup', { name: '标题图模式' });
   await modes.getByText('三图').click();
   await expect(form.getByTestId('title-image-slot')).toHaveCount(3);
   await modes.getByText('标准').click();
   await expect(form.getByTestId('title-image-slot')).toHaveCount(1);
+  await form.getByTestId('title-image-slot').getByText('点击添加封面').click();
+  await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
+    { name: 'title.png', mimeType: 'image/png', buffer: gradientPng(1200, 900) },
+  ]);
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/manuscriptPublishPage');
+  await expect(form.getByTestId('title-image-slot').getByRole('button', { name: '编辑' })).toBeVisible({ timeout: 15_000 });
 
   await form.getByText('下线时间').click();
   await page.getByTestId('wheel-date-picker').getByRole('button', { name: '确认' }).click();
@@ -168,6 +177,7 @@ test('a rule-driven channel takes a cover set, a title-image mode and a date, an
   const body = (await sent).postDataJSON() as { distributionItems: { extendInfo: Record<string, unknown> }[] };
   const info = body.distributionItems[0].extendInfo;
   expect(info).toMatchObject({ shortTitle: '苇汀夜跑', level: '2', levelLabel: '重要', titleImgMode: '0' });
+  expect(Object.values(info.imgUrls as Record<string, Record<string, string>>).map((m) => Object.values(m)[0])).toEqual([expect.stringMatching(/\.png$/)]);
   expect(typeof info.offlineTime).toBe('number');
   expect(Object.values(info.coverSet as Record<string, string | null>).some((v) => typeof v === 'string' && v.endsWith('.png'))).toBe(true);
   await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();

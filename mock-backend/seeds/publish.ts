@@ -128,8 +128,10 @@ const appFields: Json[] = [
   {
     type: 'publishCovers',
     appType: 'publishMutiCover',
-    mkey: 'titleImg',
+    // The title pictures' own key, which the check fills with the gathered slots; the check asks for them, so the row is marked.
+    mkey: 'imgUrls',
     label: '标题图',
+    required: true,
     fillInExtendInfo: true,
     mutioptions: [
       { value: 'bigPic', limit: { length: 1 }, options: { data: [{ key: '16:9', name: 'big' }] } },

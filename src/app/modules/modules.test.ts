@@ -5,16 +5,14 @@ import { shellSessionHooks } from '@/core/session/shellSessionHooks';
 import { appEventBus, installAppEventBus } from '@/core/events/eventBus';
 import { analyticsEnabled, resetAnalyticsForTest } from '@/plugins/analytics';
 import { appServiceHooks } from '@/app/appServices';
-import {
-  afterLoginHooks,
-  appStartSequentialHooks,
-  clearHookListsForTest,
-  loginLogoTapHandler,
-  logoutHooks,
-  sessionActiveHooks,
-  type Hook,
-} from '@/core/shell/hooks';
-import { closeModalLayers } from '@/common/views/sheet/overlay';
+import { afterLoginHooks, appStartSequentialHooks, clearHookListsForTest, loginLogoTapHandler, sessionActiveHooks, type Hook } from '@/core/shell/hooks';
+import { mountOverlay } from '@/common/views/sheet/overlay';
+import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
+import { showPermissionExplanation } from '@/common/views/permission/permissionExplanation';
+import { openTransferSheet } from '@/features/material/transfer/transferRuntime';
+import { currentSession, resetSessionForTest } from '@/core/session/session';
+import { userFromJson } from '@/core/session/records';
+import { performLogout } from '@/core/session/module';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { SHARE_CHANNEL } from '@/plugins/share';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
@@ -153,9 +151,21 @@ describe('feature modules', () => {
 });
 
 describe('logout', () => {
-  it('closes the open sheets and dialogs first', () => {
+  it('leaves no layer open: the transfer sheet, a dialog over it, a permission explanation; the call window stays', async () => {
     shellModule();
-    expect(logoutHooks[0]).toBe(closeModalLayers);
+    installNavigator({ restart: vi.fn(), navigateTo: vi.fn(), pop: vi.fn(), currentRouteName: () => '/root' } as Navigator);
+    currentSession().setLoggedIn(userFromJson({ userId: '1' }));
+    openTransferSheet(0);
+    expect(await screen.findByRole('tab', { name: '素材上传' })).toBeInTheDocument();
+    void showSharedDialog({ message: '清空所有上传记录？' });
+    expect(await screen.findByText('清空所有上传记录？')).toBeInTheDocument();
+    showPermissionExplanation('storage');
+    const callWindow = mountOverlay(createElement('div', null, '通话中'), { keepAtLogout: true });
+    expect(document.querySelectorAll('[data-overlay]')).toHaveLength(4);
+    await performLogout();
+    await vi.waitFor(() => expect([...document.querySelectorAll('[data-overlay]')].map((e) => e.textContent)).toEqual(['通话中']));
+    callWindow.close();
+    resetSessionForTest();
   });
 });
 

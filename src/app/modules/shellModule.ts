@@ -22,7 +22,7 @@ import {
 } from '@/core/shell/hooks';
 import { restartApplicationView } from '@/core/shell/navigation';
 import { developerOverlay } from './developerOverlay';
-import { closeModalLayers } from '@/common/views/sheet/overlay';
+import { closeLayersAtLogout } from '@/common/views/sheet/overlay';
 
 /** Ten taps within 2 s of the first one of a series open the developer overlay. */
 export function makeLogoTapCounter(open: () => void, now: () => number = Date.now): () => void {
@@ -56,7 +56,7 @@ export function shellModule(): void {
     // In a task of its own, so the other after-login hooks have started first.
     setTimeout(() => restartApplicationView(), 0);
   });
-  logoutHooks.push(closeModalLayers, ...shellSessionHooks.logout, ...appServiceHooks.logout);
+  logoutHooks.push(closeLayersAtLogout, ...shellSessionHooks.logout, ...appServiceHooks.logout);
 
   setLoginLogoTapHandler(
     makeLogoTapCounter(() => {

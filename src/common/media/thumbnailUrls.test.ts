@@ -20,4 +20,12 @@ describe('thumbnail addresses', () => {
     expect(u).toContain('?f=jpg&w=100&h=50&crop=&url=');
     expect(u).not.toContain('t=1000');
   });
+
+  it.each(['data:image/jpeg;base64,/9j/4AAQ', 'blob:http://localhost/0b1c', ' DATA:image/png;base64,iVBO'])(
+    'keeps the local picture %s as its own address',
+    (address) => {
+      expect(imageThumbnailUrl(address, 114)).toBe(address);
+      expect(videoThumbnailUrl(address, 375)).toBe(address);
+    },
+  );
 });

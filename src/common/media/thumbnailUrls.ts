@@ -6,13 +6,18 @@ import { serviceAddress, serviceRecords } from '@/core/network/serviceAddress';
 
 const width = (w: number) => (w >= 1 ? String(Math.trunc(w)) : '');
 
-/** The thumbnail-service address of a picture or video at the given size. */
+/** A picture the page holds itself (drawn or picked on the device): the service cannot read it. */
+export const isLocalPicture = (address: string): boolean => /^(data|blob):/i.test(address.trimStart());
+
+/** The thumbnail-service address of a picture or video at the given size; a local picture is its own. */
 export function imageThumbnailUrl(address: string, w = 0, h = 0): string {
+  if (isLocalPicture(address)) return address;
   return serviceAddress(serviceRecords.imageThumb) + '?f=jpg&w=' + width(w) + '&h=' + width(h) + '&crop=&url=' + encodeURIComponent(address);
 }
 
-/** The frame at one second of a video, at the given width (none below 1). */
+/** The frame at one second of a video, at the given width (none below 1); a local picture is its own. */
 export function videoThumbnailUrl(address: string, w = 0): string {
+  if (isLocalPicture(address)) return address;
   return serviceAddress(serviceRecords.videoThumb) + '?f=jpg&m=fast&t=1000&w=' + width(w) + '&h=&crop=&url=' + encodeURIComponent(address);
 }
 

@@ -10,7 +10,7 @@ class ModeChanged {
 }
 
 describe('event bus', () => {
-  it('gives a new listener the latest event only when it is of its type', () => {
+  it('gives a new listener the latest event of its type, whatever fired after it', () => {
     const bus = new EventBus();
     bus.fire(new CallEnded('a'));
     bus.fire(new CallEnded('b'));
@@ -22,8 +22,15 @@ describe('event bus', () => {
     bus.fire(new ModeChanged(1));
     const late = vi.fn();
     bus.on(CallEnded, late);
-    expect(late).not.toHaveBeenCalled();
+    expect(late.mock.calls).toEqual([[new CallEnded('b')]]);
     expect(calls).toHaveBeenCalledTimes(1);
+
+    const none = vi.fn();
+    new EventBus().on(CallEnded, none);
+    expect(none).not.toHaveBeenCalled();
+    const every = vi.fn();
+    bus.on(null, every);
+    expect(every.mock.calls).toEqual([[new ModeChanged(1)]]);
   });
 
   it('keeps at most 100 entries: the 101st event removes the first', () => {

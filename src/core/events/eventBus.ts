@@ -1,6 +1,7 @@
 /**
  * One process-wide event bus: features announce events to each other without references.
- * The bus keeps its latest event and hands it at once to each new listener of its type.
+ * The bus keeps the latest event of each type and hands it at once to each new listener of that
+ * type, so a page that opens after an event and another of a different type still hears its own.
  */
 import { log, logErrorWithStack } from '@/core/log/logger';
 
@@ -18,6 +19,9 @@ type Mapping = (event: unknown) => unknown;
 export class EventBus {
   readonly history: HistoryEntry[] = [];
   private listeners = new Set<{ type: EventType<unknown> | null; fn: Listener }>();
+  /** By the event's own class; a listener of every type gets the very latest. */
+  private readonly latestByType = new Map<unknown, { event: unknown; seq: number }>();
+  private seq = 0;
   private latest: { event: unknown } | null = null;
 
   constructor(
@@ -32,6 +36,7 @@ export class EventBus {
     // Trimmed after the push: a limit of 0 keeps no history (trimming first spun for ever on it).
     while (this.history.length > this.historyLimit) this.history.shift();
     this.latest = { event };
+    this.latestByType.set(classOf(event), { event, seq: ++this.seq });
     for (const l of [...this.listeners]) {
       if (this.listeners.has(l)) this.deliver(l, event);
     }
@@ -46,14 +51,22 @@ export class EventBus {
     log.debug(`EventBus:  ⚡️ [${now.toISOString()}] ${describe(event)}`);
   }
 
-  /** Events of `type` (all events without one); the latest event is replayed when it matches. Returns the cancel function. */
+  /** Events of `type` (all events without one); the latest one of that type is replayed. Returns the cancel function. */
   on<T>(type: EventType<T> | null, listener: (event: T) => void): () => void {
     const entry = { type, fn: listener as Listener };
     this.listeners.add(entry);
-    if (this.latest) this.deliver(entry, this.latest.event);
+    const replay = type ? this.latestOf(type) : this.latest;
+    if (replay) this.deliver(entry, replay.event);
     return () => {
       this.listeners.delete(entry);
     };
+  }
+
+  /** The newest kept event that is a `type`, a subclass's included. */
+  private latestOf(type: EventType<unknown>): { event: unknown } | null {
+    let found: { event: unknown; seq: number } | null = null;
+    for (const kept of this.latestByType.values()) if (kept.event instanceof type && (!found || kept.seq > found.seq)) found = kept;
+    return found;
   }
 
   private deliver(l: { type: EventType<unknown> | null; fn: Listener }, event: unknown): void {
@@ -65,6 +78,8 @@ export class EventBus {
     }
   }
 }
+
+const classOf = (v: unknown): unknown => (v !== null && typeof v === 'object' ? v.constructor : typeof v);
 
 function typeName(v: unknown): string {
   return (v as object | null)?.constructor?.name ?? typeof v;

@@ -29,7 +29,7 @@ function mountCallLayerWithFirstCall(): void {
     () => c.record !== null || c.banner !== null,
     (shown) => {
       if (!shown || layer) return;
-      void import('./callLayer/CallLayer').then((m) => (layer ??= mountOverlay(createElement(m.CallLayer))));
+      void import('./callLayer/CallLayer').then((m) => (layer ??= mountOverlay(createElement(m.CallLayer), { keepAtLogout: true })));
     },
   );
 }

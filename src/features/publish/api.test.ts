@@ -28,6 +28,8 @@ describe('publish records', () => {
     ['not json', 'unreadable'],
     ['[{"type":"publishInput","mkey":"t"', 'unreadable'],
     ['[null, {"type":"publishInput","mkey":"t"}]', 1],
+    ['[]', 0],
+    ['[{"type":"publishInput","required":"yes"}, 7, null]', 'unreadable'],
   ])('rule text %j gives %s', (rule, want) => {
     const f = fieldsOfRule(rule);
     expect(Array.isArray(f) ? f.length : f).toBe(want);

@@ -258,6 +258,7 @@ const PICTURES = {
   'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
   'assets/images/icon_group_draft.webp': iconGroupDraft,
+  'assets/images/icon_distribution_type_group_draft.webp': iconGroupDraft,
   'assets/images/check_ok.webp': checkOk,
   'assets/images/publish_ing__icon.webp': publishIngIcon,
   'assets/images/manuscript_info.webp': manuscriptInfo,

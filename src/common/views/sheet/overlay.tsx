@@ -16,13 +16,14 @@ export interface OverlayOptions {
    * Layers without it (floating buttons, toasts) are passed over.
    */
   onBack?: () => boolean | void;
+  /** The app's own standing layer (the call window), which outlives a session; every other layer ends with it. */
+  keepAtLogout?: boolean;
 }
 
 const open = new Set<OverlayHandle>();
 /** Layers set aside while a page opened from them is in front: hidden, and passing back presses on. */
 const setAside = new WeakSet<HTMLElement>();
-/** The layers that answer back: sheets, dialogs, popups and the blocking overlays. */
-const modal = new Set<OverlayHandle>();
+const standing = new WeakSet<OverlayHandle>();
 
 export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): OverlayHandle {
   const el = document.createElement('div');
@@ -42,7 +43,6 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
       closed = true;
       removeBack();
       open.delete(handle);
-      modal.delete(handle);
       el.remove();
       // Unmounting during a React commit is not allowed: defer a tick.
       setTimeout(() => root.unmount(), 0);
@@ -52,7 +52,7 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
     },
   };
   open.add(handle);
-  if (onBack) modal.add(handle);
+  if (options.keepAtLogout) standing.add(handle);
   return handle;
 }
 
@@ -122,9 +122,12 @@ export async function makeWayWhile<T>(inside: Element | null, run: () => Promise
   }
 }
 
-/** A logout closes every sheet, dialog and popup, so that nothing of one user faces the next; toasts stay. */
-export function closeModalLayers(): void {
-  for (const h of [...modal]) h.close();
+/**
+ * A logout closes every layer, those without a back answer too (a permission explanation, a
+ * selection menu), so that nothing of one user faces the next; toasts and standing layers stay.
+ */
+export function closeLayersAtLogout(): void {
+  for (const h of [...open]) if (!standing.has(h)) h.close();
 }
 
 /** Tests: closes every layer left open. */

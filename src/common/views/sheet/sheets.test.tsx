@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays, closeModalLayers, mountOverlay } from './overlay';
+import { closeAllOverlays, closeLayersAtLogout, mountOverlay } from './overlay';
 import { SheetScaffold, sheetHeightLimits, showBottomSheet } from './bottomSheet';
 import { ActionSheetItemView, actionSheetItem, showActionSheet } from './actionSheet';
 import { showExplanationSheet } from './explanationSheet';
@@ -15,17 +15,20 @@ afterEach(() => {
 });
 
 describe('a logout', () => {
-  it('closes every sheet, dialog and popup; a floating layer without a back answer stays', async () => {
+  it('closes every sheet, dialog and popup, and a layer without a back answer; a standing layer stays', async () => {
     void showBottomSheet(() => <div>传输列表</div>);
     void confirmDialog({ message: '取消全部上传任务？' });
-    mountOverlay(<div>悬浮</div>);
+    mountOverlay(<div>复制</div>);
+    const standing = mountOverlay(<div>悬浮</div>, { keepAtLogout: true });
     expect(await screen.findByText('传输列表')).toBeInTheDocument();
     expect(await screen.findByText('取消全部上传任务？')).toBeInTheDocument();
-    expect(await screen.findByText('悬浮')).toBeInTheDocument();
-    act(() => closeModalLayers());
+    expect(await screen.findByText('复制')).toBeInTheDocument();
+    act(() => closeLayersAtLogout());
     expect(screen.queryByText('传输列表')).toBeNull();
     expect(screen.queryByText('取消全部上传任务？')).toBeNull();
-    expect(screen.getByText('悬浮')).toBeInTheDocument();
+    expect(screen.queryByText('复制')).toBeNull();
+    expect(await screen.findByText('悬浮')).toBeInTheDocument();
+    standing.close();
   });
 });
 

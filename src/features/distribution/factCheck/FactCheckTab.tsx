@@ -21,8 +21,8 @@ import {
 import { FactCheckController } from './FactCheckController';
 import './factCheck.css';
 
-/** A page's own picture draws as it is; a web one comes from the thumbnail service. */
-const imageThumb = (url: string) => (url.startsWith('blob:') ? url : imageThumbnailUrl(url, 240, 160));
+/** A page's own picture draws as it is (the helper keeps it); a web one comes from the thumbnail service. */
+const imageThumb = (url: string) => imageThumbnailUrl(url, 240, 160);
 
 /** During publish audit the button looks off, yet a tap still asks (and is told why not). */
 function CheckButton({ c, label, small }: { c: FactCheckController; label: string; small?: boolean }) {

@@ -6,10 +6,8 @@ import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { AuditStatusChip } from '@/features/approval';
 import { distinctChannels, type ChannelMarkEntry } from '@/features/distribution/models/channelMarks';
 import { CardTitle, ChannelMarks, type ChannelIconSource } from '@/features/distribution/views/cardParts';
+import { DistributionTypeMark } from './DistributionTypeMark';
 import './publishAudit.css';
-import { ownEntry } from '@/lib/ownKeys';
-
-const TYPE_LABELS: Record<string, string> = { ACQUISITION: '公众号', SHORT_TEXT: '微博', GRAPHIC: '图文', VIDEO: '视频' };
 
 /** A name longer than 7 characters keeps its first 6 and "...". */
 export const shortenName = (name: string): string => ([...name].length > 7 ? [...name].slice(0, 6).join('') + '...' : name);
@@ -39,7 +37,7 @@ export const PublishAuditCard = memo(function PublishAuditCard({ row, showStatus
             <VerticalSeparator />
           </>
         )}
-        {row.distributionType && <span className="qw-pau-type">{ownEntry(TYPE_LABELS, row.distributionType)}</span>}
+        <DistributionTypeMark type={row.distributionType} />
         <span className="qw-pau-fact">{shortenName(row.sendAuditName ?? '')}</span>
         <VerticalSeparator />
         <span className="qw-pau-fact">{row.updateTime === undefined ? '' : formatRelativeTime(row.updateTime)}</span>

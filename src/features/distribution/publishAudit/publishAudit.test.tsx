@@ -60,6 +60,20 @@ describe('publish audit cards', () => {
     expect(card.querySelector('.qw-card-title-hit')).toHaveTextContent('要闻');
     expect(card.querySelector('.qw-card-title img')).toHaveAttribute('width', '16');
   });
+
+  it.each([
+    ['GRAPHIC', '图文', 'manuscript_graphic'],
+    ['ACQUISITION', '组稿', 'icon_group_draft'],
+    [undefined, null, null],
+  ])('marks the kind %s by its icon', (distributionType, name, file) => {
+    render(<PublishAuditCard row={AuditFlowRecord.fromJson({ name: '稿件', distributionType })} showStatus={false} icons={() => new Map()} onTap={() => {}} />);
+    const card = screen.getByTestId('publish-audit-card');
+    const mark = card.querySelector('.qw-pau-type-mark');
+    if (name === null) return expect(mark).toBeNull();
+    expect(within(card).getByRole('img', { name })).toBe(mark);
+    expect(mark).toHaveAttribute('src', expect.stringContaining(file!));
+    expect(mark).toHaveAttribute('width', '16');
+  });
 });
 
 describe('publish audit pages', () => {

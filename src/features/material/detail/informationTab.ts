@@ -3,6 +3,7 @@ import { showToast } from '@/core/shell/toast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { updateMediaDescription } from '@/features/material/api';
 import { showNameInputSheet } from '@/features/material/itemActions/nameSheet';
+import { keepNameAtExpiry, nameOwner, takeKeptName } from '@/features/material/itemActions/keptNames';
 import { itemKindByExtension } from '@/features/material/models/files';
 import { PERMISSION, grants, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
 
@@ -37,18 +38,21 @@ export const pixelSizeText = (w: number | undefined, h: number | undefined): str
 
 /** "修改说明": an empty or unchanged text sends nothing; the wait shows either way. True when it changed. */
 export async function editMaterialDescription(item: LibraryItem, library: LibraryKind, stillShown: () => boolean): Promise<boolean> {
+  const kept = `description:${library}:${item.mediaId}`;
   const text = await showNameInputSheet({
     title: '修改说明',
     kind: itemKindByExtension(item),
     thumbnail: item.thumbImageUrl,
-    initialText: item.content ?? '',
+    initialText: (await takeKeptName(kept)) ?? item.content ?? '',
     maxLength: 200,
   });
   if (text === undefined) return false;
   const loading = showLoadingOverlay('处理中');
   try {
     if (text === '' || text === item.content) return false;
+    const owner = nameOwner();
     const r = await updateMediaDescription(text, library, item.mediaId);
+    await keepNameAtExpiry(owner, kept, text, r);
     if (!stillShown()) return false;
     if (!r.success) {
       showToast('修改失败');

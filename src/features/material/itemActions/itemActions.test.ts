@@ -10,6 +10,9 @@ import { screen } from '@testing-library/react';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import * as picker from '@/features/material/folderPicker/pickMaterialFolder';
 import { deleteItem, itemActionsFor, renameItem, saveItemAs, showItemActions } from './itemActions';
+import { createFolderFlow } from './createFolder';
+import { currentSession } from '@/core/session/session';
+import { userFromJson } from '@/core/session/records';
 import { server } from '@mock/node';
 import { fail, ok, on } from '@mock/envelope';
 import { seededLibrary } from '@mock/handlers/material';
@@ -91,6 +94,29 @@ describe('rename', () => {
     const before = requestsTo<SeenRequest>('material').length;
     expect(await renameItem(folder, 'personal')).toBeUndefined();
     expect(requestsTo<SeenRequest>('material')).toHaveLength(before);
+  });
+});
+
+describe('a name the session’s end kept from being saved', () => {
+  const signIn = (userId: string) => currentSession().setLoggedIn(userFromJson({ userId, userName: '用户' + userId }));
+  afterEach(() => currentSession().setUser(null));
+
+  it.each([
+    ['a rename', 'PUT', '/media/folder/v1/:id', () => renameItem(item({ mediaId: 'f1', mediaType: 'folder' }), 'personal'), '旧名'],
+    ['a new folder', 'POST', '/media/folder/v1', () => createFolderFlow('personal', 'f1', () => true), undefined],
+  ] as const)('%s is offered in its sheet at the same user’s next visit only', async (_, method, path, run, before) => {
+    const expired = () => fail('VR-010013', '登录已失效，请重新登录');
+    server.use((method === 'PUT' ? http.put : http.post)(on('/mobile/flonix', path), expired, { once: true }));
+    const offered: (string | undefined)[] = [];
+    vi.spyOn(nameSheet, 'showNameInputSheet').mockImplementation(async (o) => (offered.push(o.initialText), '两会专题'));
+    signIn('1002');
+    await run();
+    signIn('1003');
+    await run();
+    signIn('1002');
+    await run();
+    await run();
+    expect(offered).toEqual([before, before, '两会专题', before]);
   });
 });
 

@@ -15,6 +15,7 @@ import { itemKindByExtension } from '@/features/material/models/files';
 import { transfers } from '@/features/material/transfers';
 import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
 import { showNameInputSheet } from './nameSheet';
+import { keepNameAtExpiry, nameOwner, takeKeptName } from './keptNames';
 
 export type ItemAction = '重命名' | '另存为' | '下载' | '删除';
 
@@ -41,10 +42,14 @@ function sameSession(): () => boolean {
 }
 
 export async function renameItem(item: LibraryItem, library: LibraryKind): Promise<ListRefreshSignal | undefined> {
-  const title = await showNameInputSheet({ title: '重命名', kind: itemKindByExtension(item), thumbnail: item.thumbImageUrl, initialText: item.title ?? '' });
+  const kept = `title:${library}:${item.mediaId}`;
+  const initialText = (await takeKeptName(kept)) ?? item.title ?? '';
+  const title = await showNameInputSheet({ title: '重命名', kind: itemKindByExtension(item), thumbnail: item.thumbImageUrl, initialText });
   if (title === undefined) return undefined;
   const current = sameSession();
+  const owner = nameOwner();
   const r = item.isFolder ? await updateFolderTitle(item.mediaId, title, library) : await updateMediaTitle(library, item.mediaId, title);
+  await keepNameAtExpiry(owner, kept, title, r);
   if (!current()) return undefined;
   if (!r.success) {
     showToast('修改失败');

@@ -9,8 +9,8 @@ import { TransferSheet } from './TransferSheet';
 import { resetUploadQueueForTest, uploadCachePath, uploadQueue } from './uploadQueue';
 import { UploadTask } from './uploadTask';
 import { SharedUploadView } from './SharedUploadView';
-import { OpenLibraryEvent } from '@/features/material/events';
-import { eventBusListen } from '@/core/events/eventBus';
+import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
+import { eventBusFire, eventBusListen } from '@/core/events/eventBus';
 import { installNavigator } from '@/core/shell/navigation';
 
 beforeEach(() => {
@@ -77,7 +77,7 @@ describe('the upload tab', () => {
     expect(JSON.parse((await fileStore().readText(uploadCachePath('u1')))!).key_success).toEqual([]);
   });
 
-  it('"已上传至：" hands the folder to a library page that opens after it, without a fixed wait', async () => {
+  it('"已上传至：" hands the folder to a library page that opens after it, without a fixed wait, though another upload ends first', async () => {
     const q = uploadQueue();
     await q.load('u1');
     q.done.push(task({ status: 'Done', subStatus: 1, folderId: 'f7' }));
@@ -87,6 +87,7 @@ describe('the upload tab', () => {
     fireEvent.click(screen.getByText('已上传至：两会专题'));
     installNavigator(null);
     expect(opened).toEqual(['/materialLibraryPage']);
+    eventBusFire(new UploadedIntoFolderEvent('personal', 'f8'));
     const heard: OpenLibraryEvent[] = [];
     eventBusListen(OpenLibraryEvent, (e) => heard.push(e));
     expect(heard.map((e) => [e.lib, e.folderId, e.folderName])).toEqual([['personal', 'f7', '两会专题']]);

@@ -314,11 +314,24 @@ describe('resume points', () => {
 
   it.each([
     ['an expired session keeps the point', 'VR-010013', true],
-    ['the store’s refusal drops it', 'VR-040002', false],
+    ['a passing refusal of one part address keeps it', 'VR-040001', true],
+    ['a server error keeps it', 'VR-500000', true],
+    ['the store’s answer that it does not know the upload drops it', 'VR-040002', false],
   ])('%s', async (_, code, kept) => {
     const t = await taskOf(PART_SIZE * 2 + 1);
     let asked = 0;
     server.use(http.get(presign, () => (++asked === 3 ? fail(code, '失败') : undefined)));
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(preferences.getString(t.taskId + '-partNumber') !== null).toBe(kept);
+  });
+
+  it.each([
+    ['a part the store does not know the upload of drops the point', 404, 'NoSuchUpload', false],
+    ['a part refused otherwise keeps it', 403, 'AccessDenied', true],
+  ])('%s', async (_, status, body, kept) => {
+    const t = await taskOf(PART_SIZE * 2 + 1);
+    let put = 0;
+    server.use(http.put(`${STORAGE_HOST}/${STORAGE_BUCKET}/*`, () => (++put === 2 ? new HttpResponse(body, { status }) : undefined)));
     expect(await startUpload(t, () => {})).toBe(false);
     expect(preferences.getString(t.taskId + '-partNumber') !== null).toBe(kept);
   });
@@ -411,7 +424,7 @@ describe('the queue', () => {
     again.reset();
   });
 
-  it.each(['remove', 'cancelAll'] as const)('a failed task that leaves by %s takes its resume point along', async (how) => {
+  it.each(['remove', 'cancelAll', 'markMissing'] as const)('a failed task that leaves by %s takes its resume point along', async (how) => {
     const q = new UploadQueue();
     await q.load('u1');
     const t = await taskOf(PART_SIZE * 2 + 1);
@@ -419,8 +432,27 @@ describe('the queue', () => {
     q.enqueue([t]);
     await vi.waitFor(() => expect(t.status).toBe('Failed'));
     expect(preferences.getString(t.taskId + '-partNumber')).not.toBeNull();
-    await (how === 'remove' ? q.remove(t) : q.cancelAll());
+    await (how === 'cancelAll' ? q.cancelAll() : q[how](t));
     expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
+    q.reset();
+  });
+
+  it('a history entry that leaves by "清空" or by the cut at 20 takes its resume point along', async () => {
+    const q = new UploadQueue();
+    await q.load('u7');
+    const pointed = (i: number) => {
+      const t = new UploadTask({ library: 'personal', fileType: 'video', title: 'h' + i });
+      preferences.set(t.taskId + '-partNumber', JSON.stringify({ partNumber: 1, uploadId: 'u', objectName: 'o', createTime: Date.now() }));
+      return t;
+    };
+    const point = (t: UploadTask) => preferences.getString(t.taskId + '-partNumber');
+    const history = Array.from({ length: 20 }, (_, i) => pointed(i));
+    q.done.push(...history);
+    await q.markMissing(pointed(20));
+    expect(point(history[19])).toBeNull();
+    expect(point(history[18])).not.toBeNull();
+    q.clearHistory();
+    expect(history.filter((t) => point(t) !== null)).toEqual([]);
     q.reset();
   });
 

@@ -132,17 +132,24 @@ export class UploadQueue {
   async markMissing(task: UploadTask): Promise<void> {
     if (task.status === 'Uploading') await cancelUpload(task);
     this.removeFromLists(task);
+    dropResumePoint(task.taskId);
     action(() => {
       task.subStatus = -2;
       this.done.unshift(task);
-      this.done.splice(HISTORY_LIMIT);
+      this.cutHistory();
     })();
     void this.save();
   }
 
   clearHistory(): void {
+    for (const t of this.done) dropResumePoint(t.taskId);
     this.done = [];
     void this.save();
+  }
+
+  /** The history keeps its newest 20; a task cut off takes its resume point with it. */
+  private cutHistory(): void {
+    for (const t of this.done.splice(HISTORY_LIMIT)) dropResumePoint(t.taskId);
   }
 
   /** Retry from the sheet: a task whose bytes are gone is marked instead. */
@@ -174,7 +181,7 @@ export class UploadQueue {
     const cache = await this.cache.read(uploadCachePath(userId));
     if (generation !== this.generation || cache === null) return;
     const unfinished = this.cache.records(cache.key_upload, UploadTask.fromJson);
-    const history = this.cache.records(cache.key_success, UploadTask.fromJson).slice(0, HISTORY_LIMIT);
+    const history = this.cache.records(cache.key_success, UploadTask.fromJson);
     const waiting: UploadTask[] = [];
     const current: UploadTask[] = [];
     const missing: UploadTask[] = [];
@@ -185,6 +192,7 @@ export class UploadQueue {
           waiting.push(t);
         } else {
           t.subStatus = -2;
+          dropResumePoint(t.taskId);
           missing.push(t);
         }
       } else if (t.status === 'Done' || t.status === 'Failed') current.push(t);
@@ -192,9 +200,10 @@ export class UploadQueue {
     if (generation !== this.generation) return;
     action(() => {
       this.current = current;
-      this.done = [...missing, ...history].slice(0, HISTORY_LIMIT);
+      this.done = [...missing, ...history];
+      this.cutHistory();
     })();
-    if (missing.length) void this.save();
+    if (missing.length || history.length > HISTORY_LIMIT) void this.save();
     this.enqueue(waiting);
     this.ensurePoll();
   }
@@ -270,7 +279,7 @@ export class UploadQueue {
           }
           this.current = this.current.filter((c) => c !== t);
           this.done.unshift(t);
-          this.done.splice(HISTORY_LIMIT);
+          this.cutHistory();
         }
       })();
       void this.save();

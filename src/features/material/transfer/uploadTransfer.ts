@@ -11,7 +11,6 @@ import { preferences } from '@/core/storage/preferences';
 import { logDebug, logError, logInfo, logWarn } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
 import { withoutQuery } from '@/lib/urls';
-import { isAuthFailureCode } from '@/core/network/interceptors';
 import { invokeOss, listenUploadEvents } from '@/plugins/oss';
 import { completeMultipart, fetchPartUrl, fetchStorageKey, ingestMedia } from './uploadApi';
 import { contentTypeOf, objectNameOf, partProgress, planParts, storageBaseUrl, storageKeyToJson, type StorageKey } from './storageKey';
@@ -86,16 +85,26 @@ export function dropResumePoint(taskId: string): void {
   preferences.remove(pointKey(taskId));
 }
 
-/** The store's own answer that it no longer knows the upload; an expired session is not one (its point serves after the next login). */
-const refused = (code: string) => code.startsWith('VR-') && !isAuthFailureCode(code);
+/**
+ * The media service's answer that it no longer knows the upload id ("上传任务不存在"). Only it
+ * ends the upload: any other refusal, an expired session included, may pass, and the point
+ * then still saves the parts already sent.
+ */
+const UNKNOWN_UPLOAD_CODE = 'VR-040002';
+const unknownUpload = (code: string) => code === UNKNOWN_UPLOAD_CODE;
 
 // --- one part ---------------------------------------------------------------------------
 
 /** A bare client: no base address, credentials or tenant travel to the storage host. */
 const storageClient = axios.create();
 
-/** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
-async function putPart(url: string, body: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
+type PartOutcome = 'sent' | 'failed' | 'unknownUpload';
+
+/** The storage's own refusal of a part whose upload it does not know (S3's 404 "NoSuchUpload"). */
+const noSuchUpload = (status: number, body: unknown) => status === 404 && typeof body === 'string' && body.includes('NoSuchUpload');
+
+/** PUT of one part; sent only for status 200. A part that reports nothing for 10 s is aborted. */
+async function putPart(url: string, body: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<PartOutcome> {
   logDebug('上传url:' + withoutQuery(url));
   const part = new AbortController();
   const stopPart = () => part.abort();
@@ -109,24 +118,26 @@ async function putPart(url: string, body: Blob, contentType: string, cancel: Abo
       part.abort();
     }, PART_STALL_MS);
   };
-  if (cancel.aborted) return false;
+  if (cancel.aborted) return 'failed';
   arm();
   try {
     const res = await storageClient.put(url, body, {
       headers: { 'Content-Type': contentType },
       signal: part.signal,
       validateStatus: () => true,
+      responseType: 'text',
       transformRequest: [(d: unknown) => d],
       onUploadProgress: (e) => {
         arm();
         onSent(e.loaded, e.total ?? body.size);
       },
     });
-    return res.status === 200;
+    if (res.status === 200) return 'sent';
+    return noSuchUpload(res.status, res.data) ? 'unknownUpload' : 'failed';
   } catch (e) {
     if (stalled) logError('上传分片超时：' + withoutQuery(url));
     else if (!cancel.aborted) logError('上传分片失败：' + String(e));
-    return false;
+    return 'failed';
   } finally {
     clearTimeout(watchdog);
     cancel.removeEventListener('abort', stopPart);
@@ -148,9 +159,9 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
   const createTime = point?.createTime ?? Date.now();
   const first = point ? point.partNumber + 1 : 1;
   const signal = t.abort.signal;
-  // The store's refusal ends this upload id: the next try starts a new one.
+  // Only an upload id the store no longer knows is given up: the next try starts a new one.
   const failed = (r: { response: { code: string } }) => {
-    if (refused(r.response.code)) dropResumePoint(task.taskId);
+    if (unknownUpload(r.response.code)) dropResumePoint(task.taskId);
     return false;
   };
   // A new upload's first reply names its id and already holds the first part's address.
@@ -184,7 +195,8 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
     lastUrl = url;
     next = i + 1 < rest.length ? prepare(rest[i + 1]) : null;
     const sent = await putPart(url, bytes, contentType, signal, (s, total) => onProgress(partProgress(p.partNumber, parts.length, s, total)));
-    if (!sent || t.isCanceled) return false;
+    if (sent === 'unknownUpload') dropResumePoint(task.taskId);
+    if (sent !== 'sent' || t.isCanceled) return false;
     preferences.set(pointKey(task.taskId), JSON.stringify({ partNumber: p.partNumber, uploadId, objectName, createTime } satisfies ResumePoint));
   }
   if (!lastUrl) {

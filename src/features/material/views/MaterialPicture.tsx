@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import type { MaterialFileType } from '@/common/models';
-import { imageThumbnailUrl } from '@/common/media/thumbnailUrls';
+import { imageThumbnailUrl, isLocalPicture } from '@/common/media/thumbnailUrls';
 import { loadNetworkThumbnail, loadThumbnail } from '@/plugins/thumbnail';
 import { openIconSource } from '@/common/views/icons/iconSource';
 import { logDebug } from '@/core/log/logger';
@@ -17,10 +17,17 @@ import { PLACEHOLDER } from '@/common/views/icons/pictures';
 const NETWORK_THUMB_SIZE = 132;
 const LOCAL_THUMB_SIZE = 128;
 
-export type ThumbSource = { kind: 'host'; path: string } | { kind: 'file'; path: string } | { kind: 'vector'; url: string } | { kind: 'network'; url: string };
+export type ThumbSource =
+  | { kind: 'host'; path: string }
+  | { kind: 'file'; path: string }
+  | { kind: 'vector'; url: string }
+  | { kind: 'local'; url: string }
+  | { kind: 'network'; url: string };
 
 /** Where the thumbnail of `path` shown `size` wide comes from. */
 export function thumbSource(path: string, size: number, isVideo: boolean): ThumbSource {
+  // A picture the page holds (a video's frame drawn while it uploads) is shown from itself.
+  if (isLocalPicture(path)) return { kind: 'local', url: path };
   let p = path;
   // Remote videos are never fetched for a picture: the thumbnail service draws one at 3x.
   if (!p.startsWith('/') && isVideo) p = imageThumbnailUrl(p, Math.trunc(3 * size));
@@ -34,10 +41,11 @@ type Shown = { s: 'wait' } | { s: 'url'; url: string } | { s: 'failed' } | { s: 
 
 /** Loads the picture of a source; releases what it made when the view goes. */
 function useThumbnail(src: ThumbSource, isVideo: boolean): Shown {
-  const [shown, setShown] = useState<Shown>(src.kind === 'vector' ? { s: 'url', url: src.url } : { s: 'wait' });
-  const key = src.kind === 'vector' || src.kind === 'network' ? src.url : src.path;
+  const direct = src.kind === 'vector' || src.kind === 'local';
+  const [shown, setShown] = useState<Shown>(direct ? { s: 'url', url: src.url } : { s: 'wait' });
+  const key = src.kind === 'host' || src.kind === 'file' ? src.path : src.url;
   useEffect(() => {
-    if (src.kind === 'vector') {
+    if (src.kind === 'vector' || src.kind === 'local') {
       setShown({ s: 'url', url: src.url });
       return;
     }

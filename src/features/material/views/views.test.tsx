@@ -64,6 +64,8 @@ describe('thumbnails and kind icons', () => {
     ['/docs/a.png', false, 'file'],
     ['/storage/file_picker/v.mp4', true, 'host'],
     ['/data/other/a.jpg', false, 'host'],
+    ['data:image/jpeg;base64,/9j/4AAQ', true, 'local'],
+    ['blob:http://localhost/0b1c', false, 'local'],
   ])('%s (video %s) is drawn from %s', (path, isVideo, kind) => expect(thumbSource(path, 38, isVideo).kind).toBe(kind));
 
   it('asks the thumbnail service for a remote video at three times its size, with no height', () => {

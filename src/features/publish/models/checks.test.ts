@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PublishItem } from './publishItem';
 import { SEVEN_DAYS_MS, checkEntries, publishTimeRefusal, threeImageSlotName } from './checks';
 import { clearHiddenField, isFieldShown } from '@/features/publish/forms/template/fieldVisibility';
-import { readFormFieldSetting } from './deliver';
+import { fieldsOfRule, readFormFieldSetting } from './deliver';
+import { deliverRulesOf } from '@mock/seeds/publish';
 import { fittingItems, isAccountEnabled, mergeChoice, droppedQuestion, groupByChannel, itemsFromChannels } from './accounts';
 import { ChannelEntry } from './channels';
 import { channelDisplayName, isGenericChannel } from './platforms';
@@ -93,6 +94,26 @@ describe('rule-driven fields', () => {
     expect(checkEntries([ok], 'VIDEO')).toBeNull();
     // The third slot has no cover name, so it is not gathered.
     expect(ok.extendInfo.imgUrls).toEqual({ left: { '4:3': 'a' }, mid: { '4:3': 'b' } });
+  });
+
+  it('the client channel marks required every field its check asks for, the title image included', () => {
+    const rule = deliverRulesOf('vkt_article_standard_8', 'VIDEO')[0].rule as string;
+    const fields = fieldsOfRule(rule);
+    if (!Array.isArray(fields)) throw new Error('the seeded rule reads');
+    const client = (extendInfo: Record<string, unknown>) => {
+      const i = item('vkt_article_standard_8', { channelName: '苇汀客户端', channelType: 'standard', extendInfo });
+      i.fields = fields.map((f) => f.copyWith());
+      return checkEntries([i], 'VIDEO')?.message ?? null;
+    };
+    const filled = { shortTitle: '苇汀夜跑', level: '2', hasSource: '0' };
+    const picture = { imgUrl: { '16:9': 'http://x/t.jpg' } };
+    const demanded = (['bigPic', 'isThreeArticleImg', '0'] as const).filter(
+      (mode) => client({ ...filled, titleImgMode: mode }) === '苇汀客户端渠道：请填写标题图',
+    );
+    expect(demanded).toEqual(['bigPic', 'isThreeArticleImg', '0']);
+    expect(fields.find((f) => f.label === '标题图')?.required).toBe(true);
+    expect(client({ ...filled, titleImgMode: 'bigPic', ...picture })).toBeNull();
+    expect(client({ ...filled, titleImgMode: '0', ...picture })).toBeNull();
   });
 
   it.each([

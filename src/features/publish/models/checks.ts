@@ -100,7 +100,9 @@ function ruleFieldCheck(i: PublishItem, displayMode?: ChosenDisplayMode): string
   for (const f of i.fields ?? []) {
     const values = i.valueMap(f.fillInExtendInfo);
     const label = f.label ?? '';
-    const value = f.key ? values[f.key] : undefined;
+    // Read again at the end: a title image's own value is the slots gathered below.
+    const valueNow = () => (f.key ? values[f.key] : undefined);
+    const value = valueNow();
     if ((f.type === 'publishInput' || f.type === 'publishTextarea') && typeof value === 'string' && value !== '') {
       const max = fieldLimit(formFieldDefinition(f), 'maxLength');
       const min = fieldLimit(formFieldDefinition(f), 'minLength');
@@ -131,7 +133,7 @@ function ruleFieldCheck(i: PublishItem, displayMode?: ChosenDisplayMode): string
       }
       continue;
     }
-    if (isEmptyValue(value)) return n + '渠道：请填写' + label;
+    if (isEmptyValue(valueNow())) return n + '渠道：请填写' + label;
   }
   return null;
 }

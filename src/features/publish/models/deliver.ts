@@ -88,7 +88,10 @@ export function formFieldDefinition(f: FormFieldSetting): FormFieldDefinition {
   return d;
 }
 
-/** The fields of a rule text; none without a rule; 'unreadable' for a text that is no field list (a cut reply). */
+/**
+ * The fields of a rule text; none without a rule; 'unreadable' for a text that is no field list
+ * (a cut reply) or a list none of whose entries reads: its channel must not publish without fields.
+ */
 export function fieldsOfRule(rule: string | undefined): FormFieldSetting[] | undefined | 'unreadable' {
   if (!rule) return undefined;
   let v: unknown;
@@ -107,7 +110,7 @@ export function fieldsOfRule(rule: string | undefined): FormFieldSetting[] | und
       logAtLevel('warn', '跳过无法读取的字段设置：' + String(err));
     }
   }
-  return out;
+  return v.length > 0 && out.length === 0 ? 'unreadable' : out;
 }
 
 /** The last rule of the list for the content type. */

@@ -1,4 +1,7 @@
-/** The application a user could not send because the session ended at "提交发布", kept for that user's next visit. */
+/**
+ * The application a user could not send because the session ended under it ("提交发布", "保存",
+ * "保存并提交"), kept for that user's next visit to the same form.
+ */
 import { currentSession } from '@/core/session/session';
 import { unsentDrafts } from '@/core/storage/unsentDrafts';
 import type { JsonMap } from '@/lib/json';
@@ -6,10 +9,14 @@ import type { PublishDistribution } from './publishItem';
 
 const store = unsentDrafts('publish');
 
-/** One per manuscript (a mass send: per set of manuscripts). */
-function keyOf(d: PublishDistribution): string {
-  const ids = d.data.manuScriptIds;
-  return Array.isArray(ids) && ids.length > 0 ? 'mass:' + ids.map(String).join(',') : (d.manuScriptId ?? '');
+/**
+ * One per application being edited, else one per manuscript; a new mass send has one of its own,
+ * as its manuscripts are not known when its page opens.
+ */
+function keyOf(d: PublishDistribution, mass: boolean): string {
+  const applyId = d.applyId;
+  if (mass) return 'mass:' + (applyId ?? 'new');
+  return applyId ? 'apply:' + applyId : (d.manuScriptId ?? '');
 }
 
 const userNow = () => currentSession().user?.userId ?? '';
@@ -19,16 +26,17 @@ export function unsentOwner(): string {
   return userNow();
 }
 
-export function keepUnsentApplication(userId: string, d: PublishDistribution): Promise<void> {
+export function keepUnsentApplication(userId: string, d: PublishDistribution, mass: boolean): Promise<void> {
   if (!userId) return Promise.resolve();
-  return store.keep(userId, keyOf(d), d.toJson());
+  return store.keep(userId, keyOf(d, mass), d.toJson());
 }
 
-/** The current user's kept application for this page's manuscript, taken out of the store. */
-export async function takeUnsentApplication(d: PublishDistribution): Promise<JsonMap | null> {
+/** The current user's kept application for this page (a single manuscript's or a mass send's), taken out of the store. */
+export async function takeUnsentApplication(d: PublishDistribution, mass: boolean): Promise<JsonMap | null> {
   const userId = userNow();
   if (!userId) return null;
-  const kept = await store.read(userId, keyOf(d));
-  if (kept) await store.drop(userId, keyOf(d));
+  const key = keyOf(d, mass);
+  const kept = await store.read(userId, key);
+  if (kept) await store.drop(userId, key);
   return kept;
 }

@@ -20,6 +20,15 @@ import { ChannelTemplateFormCard } from '@/features/publish/wechat/article/Chann
 import { PublishInfoController } from './PublishInfoController';
 import './publishInfo.css';
 
+/** One key per item object: an item put in its place (a kept application brought back) draws its form afresh. */
+const formKeys = new WeakMap<PublishItem, number>();
+let lastFormKey = 0;
+function formKey(item: PublishItem): number {
+  let k = formKeys.get(item);
+  if (k === undefined) formKeys.set(item, (k = ++lastFormKey));
+  return k;
+}
+
 const hasVideoSource = (m: ManuscriptRecord) => (m.mediaSource ?? []).some((e) => e.mediaType === 'video');
 
 function formOf(item: PublishItem, manuscript: ManuscriptRecord, c: PublishInfoController): ReactNode {
@@ -91,8 +100,8 @@ export const ManuscriptPublishPage = observer(function ManuscriptPublishPage({ a
           <>
             {cur?.channelId === 'weixin' && <VideoFilterNotice show={hasVideoSource(c.manuscript)} />}
             <AccountBlock items={c.items} current={cur} onAdd={() => void c.addChannels()} onSelect={(i) => c.select(i)} onRemove={(i) => void c.remove(i)} />
-            {c.items.map((i, index) => (
-              <div key={i.accountId ?? index} className={'qw-pub-form-box' + (anyWeixin ? '' : ' qw-pub-form-card')} hidden={i !== cur}>
+            {c.items.map((i) => (
+              <div key={formKey(i)} className={'qw-pub-form-box' + (anyWeixin ? '' : ' qw-pub-form-card')} hidden={i !== cur}>
                 {formOf(i, c.manuscript!, c)}
               </div>
             ))}

@@ -113,7 +113,7 @@ export class PublishInfoController {
 
   /** An application the session's end kept from being sent: offered once, to its own user. */
   private async offerUnsent() {
-    const kept = await takeUnsentApplication(this.distribution);
+    const kept = await takeUnsentApplication(this.distribution, false);
     if (!kept || this.disposed) return;
     const restore = await confirmDialog({ message: '有一份未提交的发布内容，是否恢复？', cancelText: '放弃', confirmText: '恢复' });
     if (!restore || this.disposed) return;

@@ -230,4 +230,28 @@ describe('an application the session’s end kept from being sent', () => {
     expect(answers).toHaveLength(1);
     [other, page, again].forEach((c) => c.dispose());
   });
+
+  it('a re-edit\'s "保存" waits on that application\'s page, not on a new publish of its manuscript', async () => {
+    signIn('1002');
+    const edited = {
+      applyId: 'apply-3',
+      manuScriptId: VIDEO,
+      manuScriptType: 'VIDEO',
+      auditTemplateId: 'tpl-publish',
+      distributionItems: [{ ...items[1], title: '改过的标题' }],
+    };
+    server.use(http.post('*/api/out/manuscript/updateManuscriptDistribution', () => fail('VR-010013', '登录已失效，请重新登录'), { once: true }));
+    expect(await new PublishSettingsController(edited, false, true).save()).toBe(false);
+    const answers: string[] = [];
+    vi.spyOn(dialogs, 'confirmDialog').mockImplementation(async (o) => (answers.push(o.message ?? ''), true));
+    const fresh = new PublishInfoController({ manuScriptId: VIDEO, distributionItems: [items[0]] }, false);
+    await fresh.init();
+    expect(answers).toEqual([]);
+    const page = new PublishInfoController({ applyId: 'apply-3', manuScriptId: VIDEO }, true);
+    await page.init();
+    expect(answers).toEqual(['有一份未提交的发布内容，是否恢复？']);
+    expect(page.items.map((i) => [i.channelId, i.title])).toEqual([['toutiao2', '改过的标题']]);
+    expect(page.distribution.applyId).toBe('apply-3');
+    [fresh, page].forEach((c) => c.dispose());
+  });
 });

@@ -127,11 +127,21 @@ export class PublishSettingsController {
     return (await this.turn(() => this.saveNow(closeAfter))) ?? false;
   }
 
+  /** The session may end with this reply: what was filled in then waits for the same user's next login. */
+  private keptAtExpiry<R extends { response: { code: string } }>(work: () => Promise<R>): () => Promise<R> {
+    const owner = unsentOwner();
+    return async () => {
+      const r = await work();
+      if (isAuthFailureCode(r.response.code)) await keepUnsentApplication(owner, this.distribution, this.isAcquisition);
+      return r;
+    };
+  }
+
   private async saveNow(closeAfter: boolean): Promise<boolean> {
     if (!(await this.validate())) return false;
     const ok = await this.send(
       '正在保存...',
-      () => postDistribution(this.isAcquisition ? 'updateWechatDistribution' : 'updateManuscriptDistribution', this.distribution.toJson()),
+      this.keptAtExpiry(() => postDistribution(this.isAcquisition ? 'updateWechatDistribution' : 'updateManuscriptDistribution', this.distribution.toJson())),
       '稿件保存失败，请稍后重试',
     );
     if (ok && closeAfter) this.finish('saved');
@@ -154,15 +164,9 @@ export class PublishSettingsController {
       });
       if (!yes || !this.checkTime(t)) return;
     }
-    const owner = unsentOwner();
     const ok = await this.send(
       '正在发布...',
-      async () => {
-        const r = await postDistribution(this.isAcquisition ? 'wechatDistribution' : 'manuscriptDistribution', this.distribution.toJson());
-        // The session ends with this reply: what was filled in waits for the same user's next login.
-        if (isAuthFailureCode(r.response.code)) await keepUnsentApplication(owner, this.distribution);
-        return r;
-      },
+      this.keptAtExpiry(() => postDistribution(this.isAcquisition ? 'wechatDistribution' : 'manuscriptDistribution', this.distribution.toJson())),
       '稿件发布失败，请稍后重新提交',
     );
     if (ok) this.finish('submitted');
@@ -177,7 +181,7 @@ export class PublishSettingsController {
     const flowId = typeof this.distribution.data.flowId === 'string' ? this.distribution.data.flowId : undefined;
     const ok = await this.send(
       '请稍等',
-      () => sendAuditAction(new AuditActionRequest({ actionId: 'submit', outType: 'publish', flowId })),
+      this.keptAtExpiry(() => sendAuditAction(new AuditActionRequest({ actionId: 'submit', outType: 'publish', flowId }))),
       '稿件发布失败，请稍后重新提交',
     );
     if (ok) this.finish('submitted');

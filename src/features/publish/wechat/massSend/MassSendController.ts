@@ -17,6 +17,7 @@ import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { openPublishSettings, openWeixinPublishPreview } from '@/features/publish/openers';
 import { loadApplicationFlow } from '@/features/publish/settings/applicationFlow';
+import { takeUnsentApplication } from '@/features/publish/models/unsentApplication';
 import { moved } from './dragOrder';
 import { ManuscriptRecord } from '@/common/models';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
@@ -89,7 +90,7 @@ export class MassSendController {
   }
 
   init() {
-    void this.loadMassSendForEdit();
+    void this.loadMassSendForEdit().then(() => this.offerUnsent());
   }
 
   /** A new send starts empty; an existing group loads with its manuscripts locked and its approval flow. */
@@ -108,9 +109,19 @@ export class MassSendController {
       return;
     }
     const loaded = PublishDistribution.from(detail);
+    if (!(await this.adopt(loaded))) return;
+    const ids = idsOf(loaded.data.manuScriptIds);
+    if (this.lockedIds.length === 0 && ids.length > 0) {
+      this.lockedIds = ids;
+      void holdLocks(ids, this.lockOwner).catch((e: unknown) => logError('稿件加锁失败：' + String(e)));
+    }
+  }
+
+  /** Takes a whole send (a loaded group, a kept one) with its approval flow; false when the page went meanwhile. */
+  private async adopt(loaded: PublishDistribution): Promise<boolean> {
     const templateId = loaded.data.auditTemplateId;
     const flow = typeof templateId === 'string' && templateId !== '' ? await loadApplicationFlow(templateId) : null;
-    if (this.disposed) return;
+    if (this.disposed) return false;
     runInAction(() => {
       this.approvalFlow = flow;
       this.application = loaded;
@@ -119,13 +130,19 @@ export class MassSendController {
       this.currentAccount = loaded.items[0];
       // The chosen articles are the group's own, so that the first step shows what the accounts send.
       this.articles = this.currentAccount ? accountArticles(this.currentAccount).map((a) => a.copy()) : [];
+      this.currentStep = 0;
       this.state = 'done';
     });
-    const ids = idsOf(loaded.data.manuScriptIds);
-    if (this.lockedIds.length === 0 && ids.length > 0) {
-      this.lockedIds = ids;
-      void holdLocks(ids, this.lockOwner).catch((e: unknown) => logError('稿件加锁失败：' + String(e)));
-    }
+    return true;
+  }
+
+  /** A send the session's end kept from going out: offered once, to its own user, after the next login. */
+  private async offerUnsent(): Promise<void> {
+    if (this.disposed || this.state !== 'done') return;
+    const kept = await takeUnsentApplication(this.application, true);
+    if (!kept || this.disposed) return;
+    const restore = await confirmDialog({ message: '有一份未提交的发布内容，是否恢复？', cancelText: '放弃', confirmText: '恢复' });
+    if (restore && !this.disposed) await this.adopt(PublishDistribution.from(kept));
   }
 
   // ---- steps ----

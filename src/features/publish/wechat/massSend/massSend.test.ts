@@ -15,6 +15,12 @@ import { accountArticles, setAccountArticles } from './massArticles';
 import { checkAllAccounts, checkCurrentAccount } from './massSendChecks';
 import { MassSendController } from './MassSendController';
 import { actAs, requestsTo } from '@mock/session';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
+import { currentSession } from '@/core/session/session';
+import { userFromJson } from '@/core/session/records';
+import { PublishSettingsController } from '@/features/publish/settings/PublishSettingsController';
 
 let toasts: string[];
 let nav: RecordingNavigator;
@@ -367,6 +373,62 @@ describe('an existing group', () => {
     const c = new MassSendController({ applyId: 'apply-missing' }, true);
     c.init();
     await waitFor(() => expect(c.state).toBe('failed'));
+  });
+});
+
+describe('a send the session’s end kept from going out', () => {
+  const signIn = (userId: string) => currentSession().setLoggedIn(userFromJson({ userId, userName: '用户' + userId }));
+  afterEach(() => currentSession().setUser(null));
+  const expire = (path: string) => server.use(http.post('*' + path, () => fail('VR-010013', '登录已失效，请重新登录'), { once: true }));
+  const opened = async (args: object | null, isEdit: boolean) => {
+    const c = new MassSendController(args, isEdit);
+    c.init();
+    await waitFor(() => expect(c.state).toBe('done'));
+    return c;
+  };
+  const titles = (c: MassSendController) => c.articles.map((a) => a.title);
+
+  it.each([
+    ['a new send at "提交发布"', null, '/api/out/manuscript/wechatDistribution', 'submit'],
+    ['a group at "保存"', { applyId: 'apply-8' }, '/api/out/manuscript/updateWechatDistribution', 'save'],
+    ['a group at "保存并提交"', { applyId: 'apply-8' }, '/api/audit-flow/action', 'saveAndSubmit'],
+  ] as const)('%s is offered on its page after the next login of the same user only', async (_, args, path, button) => {
+    signIn('1002');
+    const first = await opened(args, args !== null);
+    if (!args) {
+      first.accounts = [account('wx-1', '苇汀发布')];
+      first.application.items = first.accounts;
+      setAccountArticles(first.accounts[0], [article('m1'), article('m2')]);
+      first.application.set('auditTemplateId', 'tpl-publish');
+    }
+    accountArticles(first.application.items[0])[0].title = '留下的标题';
+    first.dispose();
+    expire(path);
+    // The save before the submit goes through; the session ends at the submit.
+    if (button === 'saveAndSubmit') server.use(http.post('*/updateWechatDistribution', () => ok('apply-8'), { once: true }));
+    const settings = new PublishSettingsController(first.application, true, args !== null);
+    await settings[button]();
+    expect(nav.popped).toEqual([]);
+
+    const answers: string[] = [];
+    vi.spyOn(dialogs, 'confirmDialog').mockImplementation(async (o) => (answers.push(o.message ?? ''), true));
+    signIn('1003');
+    const other = await opened(args, args !== null);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answers).toEqual([]);
+    other.dispose();
+
+    signIn('1002');
+    const back = await opened(args, args !== null);
+    await waitFor(() => expect(titles(back)[0]).toBe('留下的标题'));
+    expect(answers).toEqual(['有一份未提交的发布内容，是否恢复？']);
+    expect(back.accounts.map((a) => a.accountId)).toEqual(['wx-1']);
+    expect(back.approvalFlow?.templateId).toBe('tpl-publish');
+    back.dispose();
+    const again = await opened(args, args !== null);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answers).toHaveLength(1);
+    again.dispose();
   });
 });
 
