@@ -1,5 +1,5 @@
 import { expect, test } from '../support/test';
-import { currentRoute } from '../support/demo';
+import { currentRoute, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum } from '../support/album';
 
@@ -71,4 +71,42 @@ test('an image-set manuscript with three album pictures is ordered, captioned, s
   await card.click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
   await expect(page.locator('.qw-content-text').filter({ hasText: /^第.张$/ })).toHaveText(['第三张', '第一张', '第二张']);
+});
+
+test("a video preview opened after the video editor keeps its own player bar (the editor's sheet stays in the page)", async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await openDemoRoute(page, '/videoManuscriptPage');
+  await expect.poll(() => currentRoute(page)).toBe('/videoManuscriptPage');
+  await expect(page.getByRole('button', { name: '更换视频' })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+
+  const top = page.locator('.qw-page').last();
+  await page.getByTestId('section-常用功能').getByText('个人素材').click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
+  await top.getByRole('button', { name: '筛选' }).click();
+  await page.getByTestId('material-filter').getByRole('button', { name: '视频', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top.getByTestId('material-row').first()).toContainText('.mp4');
+  await top.getByTestId('material-row').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialDetailsPage');
+
+  const player = top.getByTestId('video-player');
+  await expect(player).toBeVisible();
+  const bar = player.getByRole('slider', { name: '播放进度' });
+  await expect(bar).toHaveCount(1);
+  const look = await bar.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return {
+      height: el.getBoundingClientRect().height,
+      parent: el.parentElement!.getBoundingClientRect().height,
+      position: s.position,
+      background: s.backgroundColor,
+    };
+  });
+  // The bar fills the player's bottom row and is drawn by its track, not by the editor's 4 px upload strip.
+  expect(look).toEqual({ height: look.parent, parent: look.parent, position: 'relative', background: 'rgba(0, 0, 0, 0)' });
+  expect(look.height).toBeGreaterThan(20);
 });

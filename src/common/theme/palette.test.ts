@@ -46,27 +46,6 @@ describe('theme variables', () => {
   });
 });
 
-/** Classes styled on their own in two sheets today, each pair in its owners' areas; the list only shrinks. */
-const KNOWN_SHARED_CLASSES = new Set([
-  'qw-editor-divider',
-  'qw-editor-page',
-  'qw-fc-banner',
-  'qw-fc-card',
-  'qw-fc-tag',
-  'qw-lc-row',
-  'qw-lc-time',
-  'qw-pf-gap',
-  'qw-pf-title',
-  'qw-tag-chip',
-  'qw-timeline-dot',
-  'qw-timeline-row',
-  'qw-timeline-time',
-  'qw-topic-section',
-  'qw-video-box',
-  'qw-video-player',
-  'qw-video-progress',
-]);
-
 describe('style sheets', () => {
   // A sheet stays in the page once its screen has opened: a second sheet styling the same class
   // redraws the first one's views (the album's marks moved the member picker's to the row's corner).
@@ -75,9 +54,7 @@ describe('style sheets', () => {
     for (const file of sourceFiles().filter((f) => f.endsWith('.css'))) {
       for (const m of readFileSync(file, 'utf8').matchAll(/^\s*\.([\w-]+)\s*[{,]/gm)) sheets.set(m[1], new Set([...(sheets.get(m[1]) ?? []), file]));
     }
-    const shared = [...sheets]
-      .filter(([name, files]) => files.size > 1 && !KNOWN_SHARED_CLASSES.has(name))
-      .map(([name, files]) => `${name} in ${[...files].join(', ')}`);
+    const shared = [...sheets].filter(([, files]) => files.size > 1).map(([name, files]) => `${name} in ${[...files].join(', ')}`);
     expect(shared).toEqual([]);
   });
 });

@@ -30,18 +30,18 @@ export function FlowCard({ flow, manuscript, finished }: { flow: AuditFlowDetail
   return (
     <div className="qw-fc-wrap">
       {finished && (
-        <div role="button" className="qw-fc-banner" onClick={() => void (finished.manuScriptId && openManuscriptDetail(finished.manuScriptId))}>
+        <div role="button" className="qw-afc-banner" onClick={() => void (finished.manuScriptId && openManuscriptDetail(finished.manuScriptId))}>
           <img src={picture('assets/images/icon_checked_circle.webp')} alt="" width={14} height={14} />
-          <span className="qw-fc-banner-text">稿件已入成品库，</span>
-          <span className="qw-fc-banner-link">点击查看详情 </span>
+          <span className="qw-afc-banner-text">稿件已入成品库，</span>
+          <span className="qw-afc-banner-link">点击查看详情 </span>
           <img src={picture('assets/images/arrow_right.webp')} alt="" width={12} height={12} />
         </div>
       )}
-      <div className="qw-fc-card">
+      <div className="qw-afc-card">
         <div className="qw-fc-line">
           <Avatar avatarUrl={user?.avatarUrl ?? ''} userName={shownName(user?.userName)} width={24} height={24} background="var(--qw-avatar-bg)" />
           <span className="qw-fc-name">{shownName(user?.userName)}</span>
-          <span className="qw-fc-tag">发起人</span>
+          <span className="qw-afc-tag">发起人</span>
           <span className="qw-fc-status">
             <FlowCardStatus status={flow?.flowStatus} />
           </span>

@@ -57,9 +57,9 @@ function Header({ topic, total, trend }: { topic: HotTopic | null; total: number
 function Section({ name, reports, onSave, end }: { name: string; reports: readonly TopicContent[]; onSave: (r: TopicContent) => void; end?: React.ReactNode }) {
   if (reports.length === 0) return null;
   return (
-    <section className="qw-topic-section" aria-label={name}>
-      <h2 className="qw-topic-section-head">
-        <span className="qw-topic-section-bar" />
+    <section className="qw-hot-section" aria-label={name}>
+      <h2 className="qw-hot-section-head">
+        <span className="qw-hot-section-bar" />
         {name}
       </h2>
       {reports.map((r, i) => (

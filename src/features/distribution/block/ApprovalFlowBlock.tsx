@@ -23,13 +23,13 @@ export function ApprovalFlowBlock({ templateId, flowId }: { templateId?: string;
   }, [templateId, flowId]);
   if (load.state === 'loading') return <PageLoading />;
   return (
-    <div className="qw-pf" data-testid="approval-flow">
-      <div className="qw-pf-title">审批流</div>
-      <div className="qw-pf-name">
+    <div className="qw-pb-flow" data-testid="approval-flow">
+      <div className="qw-pb-flow-title">审批流</div>
+      <div className="qw-pb-flow-name">
         <span>{load.template?.name ?? ''}</span>
-        {load.template?.model === 'free' && <span className="qw-pf-free">免审</span>}
+        {load.template?.model === 'free' && <span className="qw-pb-flow-free">免审</span>}
       </div>
-      <div className="qw-pf-title qw-pf-gap">审批进度</div>
+      <div className="qw-pb-flow-title qw-pb-flow-gap">审批进度</div>
       <ProgressTimeline list={load.progress} />
     </div>
   );

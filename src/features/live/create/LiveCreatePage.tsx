@@ -26,7 +26,7 @@ export const LiveCreatePage = observer(function LiveCreatePage() {
             </button>
           )}
         </div>
-        <div className="qw-lc-row" aria-label="直播时间">
+        <div className="qw-live-form-row" aria-label="直播时间">
           <span className="qw-lc-label">时间：</span>
           <Chip label="立即直播" on={!c.scheduled} pick={() => c.setScheduled(false)} />
           <Chip label="定时直播" on={c.scheduled} pick={() => c.setScheduled(true)} />
@@ -35,12 +35,12 @@ export const LiveCreatePage = observer(function LiveCreatePage() {
           {c.scheduled && (
             <button type="button" className="qw-lc-schedule-button" onClick={() => void c.pickTime()}>
               <span className="qw-lc-label">定时：</span>
-              <span className="qw-lc-time">{startTimeText(c.scheduledTime)}</span>
+              <span className="qw-live-form-time">{startTimeText(c.scheduledTime)}</span>
               <span className="qw-lc-arrow">›</span>
             </button>
           )}
         </div>
-        <div className="qw-lc-row" aria-label="直播比例">
+        <div className="qw-live-form-row" aria-label="直播比例">
           <span className="qw-lc-label">比例：</span>
           <Chip label="横版" on={!c.portrait} pick={() => c.setPortrait(false)} />
           <Chip label="竖版" on={c.portrait} pick={() => c.setPortrait(true)} />

@@ -41,7 +41,7 @@ const AudioArea = observer(function AudioArea({ c }: { c: AudioController }) {
       <div className="qw-audio-card">
         {task && task.status === 'Uploading' && <div className="qw-editor-progress qw-audio-strip" style={{ width: `${task.progress * 100}%` }} />}
         <div className="qw-audio-name">{audio.title ?? audio.fileName}</div>
-        {src && <audio ref={player} className="qw-audio-player" controls preload="metadata" src={src} aria-label="音频" />}
+        {src && <audio ref={player} className="qw-me-audio-player" controls preload="metadata" src={src} aria-label="音频" />}
         <UploadState task={task} status={c.media.status} onRetry={() => c.media.retry()} />
       </div>
       <button type="button" className="qw-audio-repick" onClick={() => void c.pickAudio()}>
@@ -59,7 +59,7 @@ function AudioPage({ args }: RouteScreenProps<RouteReadArgs<typeof audioPageArgs
   const actions = [{ label: '保存', enabled: c.canSave, onClick: () => void c.save() }];
   if (c.showsNext) actions.push({ label: '下一步', enabled: c.canSave, onClick: () => void c.next() });
   return (
-    <div className="qw-editor-page">
+    <div className="qw-me-editor-page">
       <EditorBar
         title="广播稿"
         onBack={back}

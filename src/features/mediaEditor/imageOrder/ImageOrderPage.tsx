@@ -21,7 +21,7 @@ export default function ImageOrderPage({ args }: RouteScreenProps<RouteReadArgs<
   const side = tileSide(Math.min(window.innerWidth, 560));
   const urls = items.map((m) => m.mediaUrl ?? m.remoteURL ?? null);
   return (
-    <div className="qw-editor-page">
+    <div className="qw-me-editor-page">
       <TitleBar
         title=""
         leading={<BackButton onBack={done} />}

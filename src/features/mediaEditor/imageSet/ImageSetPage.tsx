@@ -88,7 +88,7 @@ function ImageSetPage({ args }: RouteScreenProps<RouteReadArgs<typeof imagesPage
   const actions = [{ label: '保存', enabled: c.canSave, onClick: () => void c.save() }];
   if (c.showsNext) actions.push({ label: '下一步', enabled: c.canSave, onClick: () => void c.next() });
   return (
-    <div className="qw-editor-page">
+    <div className="qw-me-editor-page">
       <EditorBar title="图片稿" onBack={back} actions={actions} />
       <div className="qw-editor-body">
         <textarea
@@ -99,7 +99,7 @@ function ImageSetPage({ args }: RouteScreenProps<RouteReadArgs<typeof imagesPage
           value={c.title}
           onChange={(e) => c.setTitle(e.target.value)}
         />
-        <div className="qw-editor-divider" />
+        <div className="qw-me-editor-divider" />
         <div className="qw-images-content-box">
           <textarea
             className="qw-images-content"

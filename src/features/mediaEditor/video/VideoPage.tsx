@@ -23,11 +23,11 @@ const VideoBlock = observer(function VideoBlock({ c }: { c: VideoController }) {
   const src = v ? playableAddress(v.mediaUrl, v.remoteURL) : undefined;
   return (
     <div className="qw-video-block">
-      <div className="qw-video-box">
+      <div className="qw-me-video-box">
         {src && (
           <video
             ref={player}
-            className="qw-video-player"
+            className="qw-me-video-player"
             src={src}
             poster={playableAddress(v?.remoteCover)}
             controls
@@ -36,7 +36,7 @@ const VideoBlock = observer(function VideoBlock({ c }: { c: VideoController }) {
             aria-label="视频"
           />
         )}
-        {task && task.status === 'Uploading' && <div className="qw-editor-progress qw-video-progress" style={{ width: `${task.progress * 100}%` }} />}
+        {task && task.status === 'Uploading' && <div className="qw-editor-progress qw-me-video-progress" style={{ width: `${task.progress * 100}%` }} />}
       </div>
       <div className="qw-video-state">
         <UploadState task={task} status={c.media.status} onRetry={() => c.media.retry()} />
@@ -56,7 +56,7 @@ function VideoPage({ args }: RouteScreenProps<RouteReadArgs<typeof videoPageArgs
   const back = useCallback(() => void c.back(), [c]);
   useEditorBack('/videoManuscriptPage', back);
   return (
-    <div className="qw-editor-page">
+    <div className="qw-me-editor-page">
       <EditorBar title="视频稿" onBack={back} actions={c.showsSave ? [{ label: '保存', enabled: true, onClick: () => void c.save() }] : []} />
       <div className="qw-editor-body">
         <VideoBlock c={c} />

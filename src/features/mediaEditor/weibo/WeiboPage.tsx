@@ -46,7 +46,7 @@ function WeiboPage({ args }: RouteScreenProps<RouteReadArgs<typeof weiboPageArgs
   const side = tileSide(Math.min(window.innerWidth, 560));
   const n = c.images.length;
   return (
-    <div className="qw-editor-page">
+    <div className="qw-me-editor-page">
       <EditorBar title="微博稿" onBack={back} actions={c.showsSave ? [{ label: '保存', enabled: c.hasText, onClick: () => void c.save() }] : []} />
       <div className="qw-editor-body">
         <textarea

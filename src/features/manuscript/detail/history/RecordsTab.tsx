@@ -21,14 +21,14 @@ const timeText = (ms: number | undefined) => (ms === undefined ? '' : formatDate
 
 function TimelineRow({ first, name, text, time }: { first: boolean; name: string; text: string; time?: number }) {
   return (
-    <div className={first ? 'qw-timeline-row qw-timeline-row-first' : 'qw-timeline-row'} role="listitem">
-      <span className="qw-timeline-dot" />
-      <div className="qw-timeline-body">
-        <div className="qw-timeline-head">
-          <span className="qw-timeline-name">{name}</span>
-          <span className="qw-timeline-time">{timeText(time)}</span>
+    <div className={first ? 'qw-record-row qw-record-row-first' : 'qw-record-row'} role="listitem">
+      <span className="qw-record-dot" />
+      <div className="qw-record-body">
+        <div className="qw-record-head">
+          <span className="qw-record-name">{name}</span>
+          <span className="qw-record-time">{timeText(time)}</span>
         </div>
-        {text && <div className="qw-timeline-text">{text}</div>}
+        {text && <div className="qw-record-text">{text}</div>}
       </div>
     </div>
   );
