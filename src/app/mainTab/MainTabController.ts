@@ -3,7 +3,7 @@
  * the rights and configuration refresh 1.5 s after returning to "首页".
  */
 import { makeAutoObservable } from 'mobx';
-import { eventBusListen } from '@/core/events/eventBus';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 import { requestUserPower } from '@/core/session/rights';
 import { logError } from '@/core/log/logger';
@@ -35,12 +35,8 @@ export class MainTabController {
   }
 
   init(): void {
-    let subscribing = true;
-    // the bus hands its latest event to a new listener: an old switch must not move this page
-    this.cancelTabSwitch = eventBusListen(TabSwitchEvent, (e) => {
-      if (!subscribing) this.onTabSwitch(e);
-    });
-    subscribing = false;
+    // An old switch must not move this page.
+    this.cancelTabSwitch = eventBusListenFromNow(TabSwitchEvent, (e) => this.onTabSwitch(e));
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '@/core/log/logger';
-import { EventBus } from './eventBus';
+import { EventBus, eventBusFire, eventBusListenFromNow, installAppEventBus } from './eventBus';
 
 class CallEnded {
   constructor(readonly id: string) {}
@@ -75,5 +75,22 @@ describe('event bus', () => {
     bus.fire(new CallEnded('abc'));
     expect(modes).toHaveBeenCalledWith(new ModeChanged(3));
     expect(bus.history).toHaveLength(2);
+  });
+});
+
+describe('listening from now', () => {
+  it('hands on later events of the type, never the replay of an older one', () => {
+    installAppEventBus(new EventBus(10));
+    class Closed {
+      constructor(readonly n: number) {}
+    }
+    eventBusFire(new Closed(1));
+    const seen: number[] = [];
+    const off = eventBusListenFromNow(Closed, (e) => seen.push(e.n));
+    eventBusFire(new Closed(2));
+    off();
+    eventBusFire(new Closed(3));
+    expect(seen).toEqual([2]);
+    installAppEventBus(null);
   });
 });

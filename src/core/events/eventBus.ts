@@ -115,3 +115,13 @@ export function eventBusFire(event: unknown): void {
 export function eventBusListen<T>(type: EventType<T>, listener: (event: T) => void): () => void {
   return appEventBus().on(type, listener);
 }
+
+/** Events of `type` from now on: the replay of an older one is not handed to `listener`. */
+export function eventBusListenFromNow<T>(type: EventType<T>, listener: (event: T) => void): () => void {
+  let replaying = true;
+  const off = appEventBus().on(type, (e) => {
+    if (!replaying) listener(e);
+  });
+  replaying = false;
+  return off;
+}

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { CallWindowEvent } from '@/core/events/callWindow';
-import { eventBusFire, eventBusListen } from '@/core/events/eventBus';
+import { eventBusFire, eventBusListenFromNow } from '@/core/events/eventBus';
 import { showToast } from '@/core/shell/toast';
 import { preferences } from '@/core/storage/preferences';
 import { VideoController } from '@/common/preview';
@@ -85,12 +85,12 @@ export class LiveDetailController {
     this.offs.push(keepScreenOn());
     // A call that rings or takes the screen stops the live's sound.
     this.offs.push(
-      eventBusListen(CallWindowEvent, (e) => {
+      eventBusListenFromNow(CallWindowEvent, (e) => {
         if (e.state !== 'end') void this.player?.pause().catch(() => {});
       }),
     );
     this.offs.push(
-      eventBusListen(LiveClipClosedEvent, () => {
+      eventBusListenFromNow(LiveClipClosedEvent, () => {
         this.clipPending = false;
         this.later(150, () => {
           if (!this.replay) void this.player?.play().catch(() => {});

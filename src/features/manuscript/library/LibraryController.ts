@@ -2,7 +2,7 @@
  * The tabs of the manuscript library (the main page's "稿件"), shown by the user's rights. Asks
  * for a tab name it by title, so that they land right whichever tabs are shown.
  */
-import { eventBusListen } from '@/core/events/eventBus';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 import { TabSwitchEvent } from '@/core/events/tabSwitch';
 import { logError } from '@/core/log/logger';
 import { ScreenRelease } from '@/lib/release';
@@ -24,18 +24,15 @@ export class LibraryController {
 
   init(): void {
     this.choice.selectTitle(titleOfSubTab(this.requestedSubTab));
-    // The bus hands its latest event to a new listener: only later events move this page.
-    let subscribing = true;
-    const offSwitch = eventBusListen(TabSwitchEvent, (e) => {
-      if (!subscribing && e.tabIndex === 1) this.choice.selectTitle(titleOfSubTab(e.argument));
+    // Only later events move this page.
+    const offSwitch = eventBusListenFromNow(TabSwitchEvent, (e) => {
+      if (e.tabIndex === 1) this.choice.selectTitle(titleOfSubTab(e.argument));
     });
-    const offLibrary = eventBusListen(LibraryTabEvent, (e) => {
-      if (subscribing) return;
+    const offLibrary = eventBusListenFromNow(LibraryTabEvent, (e) => {
       // After the current frame, as the tab bar may be rebuilding.
       const frame = requestAnimationFrame(() => this.onLibraryTabEvent(e));
       this.release.add('timers', () => cancelAnimationFrame(frame));
     });
-    subscribing = false;
     this.release.add('subscriptions', offSwitch);
     this.release.add('subscriptions', offLibrary);
   }

@@ -13,7 +13,7 @@ import { ScreenRelease } from '@/lib/release';
 import { listDrafts, MANUSCRIPT_PAGE_SIZE } from '@/features/manuscript/api';
 import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
 import { ManuscriptsChangedEvent } from '@/features/manuscript/models/manuscriptsChanged';
-import { eventBusListen } from '@/core/events/eventBus';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 
 export interface ManuscriptListOptions {
   kind: FunctionType;
@@ -68,13 +68,11 @@ export class ManuscriptListController {
       onError: (msg) => showToast(msg),
     });
     this.release.add('controllers', () => this.list.dispose());
-    // The bus hands its latest event to a new listener: only later saves reload this list.
-    let subscribing = true;
-    const off = eventBusListen(ManuscriptsChangedEvent, () => {
-      if (!subscribing) this.reloadAfterChange();
-    });
-    subscribing = false;
-    this.release.add('subscriptions', off);
+    // Only later saves reload this list.
+    this.release.add(
+      'subscriptions',
+      eventBusListenFromNow(ManuscriptsChangedEvent, () => this.reloadAfterChange()),
+    );
   }
 
   /** A list already shown reloads; one not drawn yet loads when it is, a search only with its keyword. */

@@ -6,12 +6,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { setAnalyticsParentModule, trackEvent } from '@/core/analytics/analyticsEvents';
 import { carryRulesOrFetch } from '@/core/config/carryRules';
-import { eventBusFire } from '@/core/events/eventBus';
+import { eventBusFire, eventBusListenFromNow } from '@/core/events/eventBus';
 import { fetchCarryTaskPage } from '@/features/materialCarry/api';
 import { CarryFailureCountEvent, CarryRefreshEvent, matchCarryLink, readCarryRules, type TaskState } from '@/features/materialCarry/models/carry';
 import { openCarryFailures, openCarryInput } from '@/features/materialCarry/openers';
 import { emptyClipboard, readClipboardText } from './clipboard';
-import { CarryTaskListController, listenFromNow, type CarryListDialogs } from './CarryTaskListController';
+import { CarryTaskListController, type CarryListDialogs } from './CarryTaskListController';
 
 const CARRY_COUNT_REFRESH_MS = 15_000;
 
@@ -57,7 +57,7 @@ export class CarryListController {
     setAnalyticsParentModule('materialCarry');
     this.runningList.init();
     this.carriedList.init();
-    this.off = listenFromNow(CarryFailureCountEvent, (e) => !this.disposed && this.setFailed(e.count));
+    this.off = eventBusListenFromNow(CarryFailureCountEvent, (e) => !this.disposed && this.setFailed(e.count));
     // The counts do not wait for the clipboard.
     void this.checkClipboard();
     void this.refreshCounts();

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PagedListController } from '@/common/views/list/pagedListController';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
-import { eventBusFire, eventBusListen, type EventType } from '@/core/events/eventBus';
+import { eventBusFire, eventBusListenFromNow } from '@/core/events/eventBus';
 import { openVideoPreview } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
@@ -26,16 +26,6 @@ export interface CarryListDialogs {
   confirmDelete(content: string): Promise<boolean>;
   /** True when "删除" was chosen on a carried task's sheet. */
   pickDelete(): Promise<boolean>;
-}
-
-/** Events of a type from now on; the bus's replay of an older event is not one of them. */
-export function listenFromNow<T>(type: EventType<T>, on: (e: T) => void): () => void {
-  let replaying = true;
-  const off = eventBusListen(type, (e) => {
-    if (!replaying) on(e);
-  });
-  replaying = false;
-  return off;
 }
 
 export class CarryTaskListController {
@@ -66,7 +56,7 @@ export class CarryTaskListController {
   }
 
   init(): void {
-    this.off = listenFromNow(CarryRefreshEvent, () => void this.refreshNewer());
+    this.off = eventBusListenFromNow(CarryRefreshEvent, () => void this.refreshNewer());
   }
 
   dispose(): void {
