@@ -26,6 +26,7 @@ export { getTitleRelation } from './detailApi';
 export type { TitleRelationItem } from './models/history';
 export { showShareSheet, SHARE_PLATFORMS, type SharePlatform } from './share/ShareSheet';
 export { resumeUnsentManuscript } from './unsent/unsentManuscript';
+export { announceChange, ManuscriptsChangedEvent } from './models/manuscriptsChanged';
 
 /** The main page's "稿件" tab. */
 export const manuscriptsTabPage = () => import('./library/ManuscriptLibraryPage');
