@@ -198,6 +198,20 @@ describe('the property form', () => {
 describe('the attachments', () => {
   const file = (i: number) => new File([new Uint8Array(8)], `附件${i}.pdf`);
 
+  it('stored ones carry the date of their detail, and today only without one', () => {
+    const made = new Date(2024, 2, 5, 10, 0).getTime() / 1000;
+    const c = form({
+      bizType: 'DRAFT',
+      attachmentDetails: [
+        { title: 'a.pdf', createTime: made },
+        { title: 'b.pdf', createTime: 0 },
+      ],
+    });
+    const now = new Date();
+    const today = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getDate()).padStart(2, '0')}`;
+    expect(c.attachments.map((a) => a.createText)).toEqual(['2024/03/05', today]);
+  });
+
   it('more than 20 are refused whole with "超过最大附件限制"', () => {
     const c = form({ bizType: 'DRAFT' });
     c.addAttachmentFiles(Array.from({ length: 21 }, (_, i) => file(i)));
