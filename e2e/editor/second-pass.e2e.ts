@@ -40,7 +40,11 @@ test('a manuscript with two people, a picture inside a figure and a cover, picke
   const title = '图说春耕第二遍';
   const made = await page.evaluate(
     async ({ base, body }) => {
-      const r = await fetch(base + '/api/out/manuscript/createOrUpdate', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const r = await fetch(base + '/api/out/manuscript/createOrUpdate', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       return (await r.json()) as { success: boolean };
     },
     {

@@ -93,7 +93,7 @@ export function toPersonMember(m: MemberRecord, known: readonly PersonMember[] =
 }
 
 /** A manuscript's person as the picker holds it: the way back of `toPersonMember`. */
-export function fromPersonMember(p: PersonMember): MemberRecord {
+function fromPersonMember(p: PersonMember): MemberRecord {
   return new MemberRecord({
     userId: p.userId,
     name: p.nickName,
