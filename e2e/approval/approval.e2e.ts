@@ -50,3 +50,45 @@ test('an approver filters the pending items, passes one and finds it among the a
   await expect(moved).toHaveCount(1);
   await expect(moved.getByText('审批中')).toBeVisible();
 });
+
+test('five clicks on "通过" in one frame pass one node, leave no dialog, and the drawn approved list shows the pass', async ({ page }) => {
+  const actions: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/api/audit-flow/action')) actions.push(r.url());
+  });
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'wangfang@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-常用功能').getByText('审批中心').click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
+
+  // "已审批" drawn first: it must hear of the pass by itself.
+  await page.getByRole('tab', { name: '已审批' }).click();
+  const approved = page.getByRole('tabpanel', { name: '已审批' });
+  await expect(approved.getByText('暂无内容')).toBeVisible();
+  await page.getByRole('tab', { name: '待审批' }).click();
+  const pending = page.getByRole('tabpanel', { name: '待审批' });
+  const card = pending.getByTestId('approval-card').filter({ hasText: '稿件送审' }).first();
+  const title = ((await card.locator('.qw-approval-title').textContent()) ?? '').trim();
+  expect(title).not.toBe('');
+  await expect(approved.getByTestId('approval-card').filter({ hasText: title })).toHaveCount(0);
+  await card.click();
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+
+  const pass = page.getByTestId('action-bar').getByRole('button', { name: '通过' });
+  await expect(pass).toBeVisible();
+  await pass.evaluate((b: HTMLElement) => {
+    for (let i = 0; i < 5; i++) b.click();
+  });
+  const dialogs = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+  await expect(dialogs).toHaveCount(1);
+  await dialogs.getByRole('textbox').fill('同意');
+  await dialogs.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(actions).toHaveLength(1);
+
+  await page.getByRole('tab', { name: '已审批' }).click();
+  await expect(approved.getByTestId('approval-card').filter({ hasText: title })).toHaveCount(1);
+});

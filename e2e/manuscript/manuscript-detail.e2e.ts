@@ -93,6 +93,21 @@ test('a finished manuscript is taken, moved to a folder and deleted, and the lis
   await expect(named).toHaveCount(1);
 });
 
+test('取稿 from the detail shows the copy in the list already drawn behind it, without a pull-down', async ({ page }) => {
+  const rows = await openFinishedList(page);
+  const title = (await rows.first().locator('.qw-ms-card-title').textContent()) ?? '';
+  const named = rows.filter({ has: page.locator('.qw-ms-card-title', { hasText: title }) });
+  await expect(named).toHaveCount(1);
+  await rows.first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
+  await chooseAction(page, '取稿');
+  await expect(toast(page, '稿件取稿成功')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptSubListPage');
+  await expect(named).toHaveCount(2);
+});
+
 test('a manuscript another user is editing refuses its lock and opens no publish page', async ({ page }) => {
   const rows = await openFinishedList(page);
   await expect(rows.first()).toBeVisible();

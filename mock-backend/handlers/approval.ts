@@ -68,8 +68,9 @@ function flowRow(f: FlowListView): Json {
     manuScriptType: s.manuScriptType,
     author: s.userName ?? f.submitterName,
     gmtCreate: f.gmtCreate,
-    gmtModified: f.gmtModified,
-    updateTime: f.gmtModified,
+    // The list rows' times of change are in seconds, the flows' own in milliseconds.
+    gmtModified: Math.floor(f.gmtModified / 1000),
+    updateTime: Math.floor(f.gmtModified / 1000),
     createTime: f.gmtCreate,
     ...(s.applyId
       ? {

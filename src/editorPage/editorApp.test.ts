@@ -104,4 +104,18 @@ describe('the editor page', () => {
     root.querySelector<HTMLButtonElement>('[aria-label="插入视频"]')!.click();
     expect(post).toHaveBeenLastCalledWith('SELECT_MATERIAL_FROM_ALBUM', { taskId: expect.any(String), materialType: 'video', existedMaterialCount: 1 });
   });
+
+  it.each([
+    ['a figure', '<figure><img data-media-id="m1" src="https://p/1.png"><figcaption>注</figcaption></figure>', ['m1']],
+    ['a table cell', '<table><tbody><tr><td><img data-media-id="m2" src="https://p/2.png"></td></tr></tbody></table>', ['m2']],
+    ['a list item', '<ol><li><img data-media-id="m3" src="https://p/3.png"></li></ol>', ['m3']],
+    ['a wrapping div', '<div><p>文</p><img data-media-id="m4" src="https://p/4.png"></div><p><img data-media-id="m4" src="https://p/4.png"></p>', ['m4']],
+  ])('reports the media id of a picture inside %s with its body unchanged', (_, html, ids) => {
+    const { e, post } = editor();
+    e.receive({ type: 'GET_PRELOAD_DATA_CALLBACK', payload: { data: { contentHTMLStr: html }, success: true, message: null } });
+    e.receive({ type: 'REQUEST_RICH_TEXT_ATTRIB_DATA' });
+    const sent = post.mock.lastCall![1] as { richTextHTMLContent: string; idList: string[] };
+    expect(sent.idList).toEqual(ids);
+    if (!html.includes('<p><img')) expect(sent.richTextHTMLContent.replace(/ data-material-id="[^"]*"| width="\d+"| height="\d+"/g, '')).toBe(html);
+  });
 });

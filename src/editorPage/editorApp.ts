@@ -34,6 +34,17 @@ function materialsOf(doc: Node): MaterialInfo[] {
   return out;
 }
 
+/**
+ * The media ids of a written body in its order, each once: the materials' (their local ids
+ * until stored) and those of pictures kept inside a figure, a table, a list or a wrapper.
+ */
+function mediaIdsOf(box: Element): string[] {
+  const ids = [...box.querySelectorAll('[data-media-id], [data-material-id]')].map(
+    (el) => el.getAttribute('data-media-id') || el.getAttribute('data-material-id') || '',
+  );
+  return [...new Set(ids.filter((id) => id !== ''))];
+}
+
 function placeholderPlugin(text: () => string) {
   return new Plugin({
     props: {
@@ -177,7 +188,7 @@ export class H5Editor {
     const inert = document.implementation.createHTMLDocument('');
     const box = inert.createElement('div');
     box.append(DOMSerializer.fromSchema(schema).serializeFragment(this.view.state.doc.content, { document: inert }));
-    return { richTextHTMLContent: box.innerHTML, idList: materialsOf(this.view.state.doc).map((m) => m.mediaId ?? m.id) };
+    return { richTextHTMLContent: box.innerHTML, idList: mediaIdsOf(box) };
   }
 
   private load(html: string | undefined, placeholder: string | undefined): void {

@@ -3,10 +3,14 @@ import { DOMParser as PMDOMParser, DOMSerializer } from 'prosemirror-model';
 import { sanitizeHtml } from '@/lib/sanitizeHtml';
 import { editorSchema, safeMediaUrl } from './schema';
 
-const roundTrip = (html: string) => {
+const parse = (html: string) => {
   const box = document.createElement('div');
   box.innerHTML = html;
-  const doc = PMDOMParser.fromSchema(editorSchema).parse(box);
+  return PMDOMParser.fromSchema(editorSchema).parse(box);
+};
+
+const roundTrip = (html: string) => {
+  const doc = parse(html);
   const out = document.createElement('div');
   out.append(DOMSerializer.fromSchema(editorSchema).serializeFragment(doc.content));
   return out.innerHTML;
@@ -44,9 +48,24 @@ describe('the editor document', () => {
       '<p style="text-indent: 2em;"><span style="color: rgb(255, 0, 0);">红<span style="font-size: 18px;">大</span></span><b>粗</b><u>线</u><sub>下</sub></p>',
     ],
     ['quotes and sections', '<blockquote class="q"><p>引</p></blockquote><section style="margin: 8px;"><p>段</p></section>'],
+    ['a picture in a figure', '<figure class="img"><img data-media-id="m1" src="https://p/1.png"><figcaption>图注</figcaption></figure>'],
+    ['a picture in a table cell', '<table><tbody><tr><td><img data-media-id="m2" src="https://p/2.png"></td></tr></tbody></table>'],
+    ['a picture in a list', '<ul><li><img data-media-id="m3" src="https://p/3.png">说明</li></ul>'],
+    ['text in a div', '<div style="text-align: center;">居中一段</div><div><br></div>'],
+    ['nested wrappers', '<div class="a"><section><p>一</p><h2>二</h2></section><p>三</p></div>'],
   ])('a stored body with %s comes back unchanged', (_name, stored) => {
     const clean = sanitizeHtml(stored);
     expect(roundTrip(clean)).toBe(clean);
+  });
+
+  it.each([
+    ['<div style="margin: 8px;"><p>一</p><p>二</p></div>', ['wrapper', 'paragraph', 'paragraph']],
+    ['<section><h2>题</h2><div>文</div></section>', ['wrapper', 'heading', 'paragraph']],
+    ['<div>只有文字</div>', ['paragraph']],
+  ])('the text inside %s stays editable blocks', (html, types) => {
+    const kinds: string[] = [];
+    parse(html).descendants((n) => void (n.isBlock && kinds.push(n.type.name)));
+    expect(kinds).toEqual(types);
   });
 
   it.each([

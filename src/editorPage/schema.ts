@@ -1,7 +1,8 @@
 /**
  * The editor's document: paragraphs, headings, quotes, bold and italic, and picked materials.
  * What the toolbar cannot edit (tables, lists, plain pictures, links, styled spans) is kept as
- * it came, so opening and saving a stored body never loses any of it.
+ * it came, so opening and saving a stored body never loses any of it; a wrapper (`div`,
+ * `section`) keeps its element while the blocks inside stay editable.
  */
 import { Schema, type NodeSpec, type MarkSpec, type DOMOutputSpec, type TagParseRule } from 'prosemirror-model';
 import { nodes as basicNodes } from 'prosemirror-schema-basic';
@@ -83,20 +84,41 @@ function attributesOf(el: HTMLElement): Attributes {
 }
 
 /** A text block that keeps its element's attributes (alignment, indent, class). */
-function withAttributes(spec: NodeSpec, tags: { tag: string; attrs?: Record<string, unknown> }[]): NodeSpec {
+function withAttributes(spec: NodeSpec, tags: (TagParseRule & { attrs?: Record<string, unknown> })[]): NodeSpec {
   return {
     ...spec,
     attrs: { ...spec.attrs, attributes: { default: null } },
-    parseDOM: tags.map(({ tag, attrs }) => ({
-      tag,
+    parseDOM: tags.map(({ attrs, ...rule }) => ({
+      ...rule,
       getAttrs: (el: HTMLElement) => ({ ...attrs, attributes: el.attributes.length > 0 ? attributesOf(el) : null }),
     })),
     toDOM(node): DOMOutputSpec {
-      const tag = node.type.name === 'heading' ? `h${String(node.attrs.level)}` : node.type.name === 'blockquote' ? 'blockquote' : 'p';
-      return [tag, (node.attrs.attributes as Attributes | null) ?? {}, 0];
+      const a = node.attrs as { level?: number; tag?: string | null; attributes: Attributes | null };
+      const tag = node.type.name === 'heading' ? `h${String(a.level)}` : node.type.name === 'blockquote' ? 'blockquote' : (a.tag ?? 'p');
+      return [tag, a.attributes ?? {}, 0];
     },
   };
 }
+
+/** Elements that only group the blocks inside them. */
+const WRAPPERS = ['div', 'section', 'article', 'aside', 'header', 'footer'];
+
+const BLOCK_CHILD =
+  'p, h1, h2, h3, h4, h5, h6, blockquote, table, ul, ol, dl, pre, hr, figure, details, address, video, audio, img[data-media-id], ' + WRAPPERS.join(', ');
+
+/** A wrapper holding blocks: it is kept with its attributes and what is inside stays editable. */
+const wrapper: NodeSpec = {
+  group: 'block',
+  content: 'block+',
+  defining: true,
+  attrs: { tag: { default: 'div' }, attributes: { default: null } },
+  parseDOM: WRAPPERS.map((tag) => ({
+    tag,
+    getAttrs: (el: HTMLElement) =>
+      [...el.children].some((c) => c.matches(BLOCK_CHILD)) ? { tag, attributes: el.attributes.length > 0 ? attributesOf(el) : null } : false,
+  })),
+  toDOM: (node) => [String(node.attrs.tag), (node.attrs.attributes as Attributes | null) ?? {}, 0],
+};
 
 /** Markup held as it came (already sanitised on load), drawn but not edited. */
 function markupOf(html: string): globalThis.Node {
@@ -105,25 +127,7 @@ function markupOf(html: string): globalThis.Node {
   return t.content.firstChild ?? document.createTextNode('');
 }
 
-const KEPT_BLOCKS = [
-  'table',
-  'ul',
-  'ol',
-  'dl',
-  'pre',
-  'hr',
-  'figure',
-  'section',
-  'div',
-  'article',
-  'aside',
-  'header',
-  'footer',
-  'details',
-  'address',
-  'video',
-  'audio',
-];
+const KEPT_BLOCKS = ['table', 'ul', 'ol', 'dl', 'pre', 'hr', 'figure', 'details', 'address', 'video', 'audio'];
 
 const keptBlock: NodeSpec = {
   group: 'block',
@@ -192,13 +196,18 @@ const keptMark: MarkSpec = {
 export const editorSchema = new Schema({
   nodes: {
     doc: basicNodes.doc,
-    paragraph: withAttributes(basicNodes.paragraph, [{ tag: 'p' }]),
+    // A wrapper holding only text is a paragraph that keeps its element.
+    paragraph: withAttributes({ ...basicNodes.paragraph, attrs: { tag: { default: null } } }, [
+      { tag: 'p' },
+      ...WRAPPERS.map((tag) => ({ tag, priority: 40, attrs: { tag } })),
+    ]),
     heading: withAttributes(
       { ...basicNodes.heading, attrs: { level: { default: 2 } } },
       [1, 2, 3, 4, 5, 6].map((level) => ({ tag: `h${level}`, attrs: { level } })),
     ),
     blockquote: withAttributes(basicNodes.blockquote, [{ tag: 'blockquote' }]),
     material,
+    wrapper,
     kept_block: keptBlock,
     text: basicNodes.text,
     kept_inline: keptInline,

@@ -19,19 +19,48 @@ export class RecordingNavigator implements Navigator {
   restarts = 0;
   toFirst = 0;
   private pending: ((value: unknown) => void)[] = [];
+  /** The keys of the pages on the stack, the first screen's first: a pop takes the top one off. */
+  private pages = [0];
+  private listeners = new Set<() => void>();
 
   navigateTo(name: string, args?: RouteArgs, options?: NavigateOptions): Promise<unknown> {
     this.opened.push({ name, args, options });
+    this.enter();
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
   pushPage(build: PageBuilder, options?: NavigateOptions): Promise<unknown> {
     this.opened.push({ name: '', args: undefined, options, build });
+    this.enter();
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
   pop(value?: unknown): void {
     this.popped.push(value);
+    if (this.pages.length > 1) this.pages.pop();
+    this.emit();
+  }
+
+  topPageKey(): number {
+    return this.pages[this.pages.length - 1];
+  }
+
+  hasPage(key: number): boolean {
+    return this.pages.includes(key);
+  }
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => void this.listeners.delete(fn);
+  }
+
+  private enter(): void {
+    this.pages.push(this.opened.length);
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
   }
 
   popToFirst(): void {

@@ -223,6 +223,14 @@ export class AppNavigator implements Navigator {
     return top.kind === 'home' ? '/root' : top.name;
   }
 
+  topPageKey(): number | undefined {
+    return this.top()?.key;
+  }
+
+  hasPage(key: number): boolean {
+    return this.entries.some((e) => e.key === key);
+  }
+
   top(): StackEntry | null {
     return this.entries[this.entries.length - 1] ?? null;
   }

@@ -44,6 +44,12 @@ export interface Navigator {
   hasScreen?(name: string): boolean;
   /** Starts loading the screen's code, so a later open need not wait for it. */
   prefetchScreen?(name: string): void;
+  /** The key of the page on top; it stays that page's while the page is on the stack. */
+  topPageKey?(): number | undefined;
+  /** Whether the page of that key is still on the stack. */
+  hasPage?(key: number): boolean;
+  /** Calls `fn` after every push, pop and restart. */
+  subscribe?(fn: () => void): () => void;
 }
 
 let navigator: Navigator | null = null;
@@ -107,6 +113,23 @@ export function hasScreen(name: string): boolean {
 
 export function prefetchScreen(name: string): void {
   navigator?.prefetchScreen?.(name);
+}
+
+/**
+ * Runs `onLeave` once when the page now on top leaves the stack (popped, or gone with a
+ * restart); returns the stop. Without a navigator that tells its pages it never runs.
+ */
+export function whenPageLeaves(onLeave: () => void): () => void {
+  const n = navigator;
+  const key = n?.topPageKey?.();
+  if (!n?.hasPage || !n.subscribe || key === undefined) return () => {};
+  const has = n.hasPage.bind(n);
+  const stop = n.subscribe(() => {
+    if (has(key)) return;
+    stop();
+    onLeave();
+  });
+  return stop;
 }
 
 /** The material library's viewers; the library sits above the core and the shared views, so it installs them at start-up. */

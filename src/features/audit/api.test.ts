@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
+import { eventBusListen } from '@/core/events/eventBus';
+import { ManuscriptsChangedEvent } from '@/features/manuscript';
 import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
 import { AuditActionRequest, AuditFlowDetail, AuditFlowRecord, FlowProcessRecord, ProgressEntry, SubmitUser } from '@/common/models';
@@ -12,8 +14,11 @@ import {
   getFlowDetail,
   getFlowOperateDetail,
   getTemplateRoute,
+  copyToMyManuscripts,
+  resubmitApplication,
   sendAudit,
   sendAuditAction,
+  sendListAuditAction,
 } from './api';
 import { ApprovalTemplate } from './models/templates';
 import { actAs, requestsTo } from '@mock/session';
@@ -200,5 +205,30 @@ describe('the flow engine of the double', () => {
     expect((await act(APPROVER, 'recall', { flowId })).success).toBe(false);
     expect((await act(REPORTER, 'recall', { flowId })).success).toBe(true);
     expect(await statusOf(flowId)).toBe('canceled');
+  });
+});
+
+describe('approval writes', () => {
+  it.each([
+    ['an action on a flow', '*/api/audit-flow/action', () => sendAuditAction(new AuditActionRequest({ actionId: 'pass', flowId: 'f1' }))],
+    ['an action on a list row', '*/api/audit-flow/action', () => sendListAuditAction(new AuditActionRequest({ actionId: 'finish' }))],
+    ['取稿', '*/auditing/copy', () => copyToMyManuscripts('m1')],
+    ['a send into approval', '*/auditing/sendAudit', () => sendAudit('t1', 1, ['m1'])],
+    ['a publish record sent again', '*/resubmit', () => resubmitApplication('a1')],
+  ])('announce %s once it succeeded, and nothing when it failed', async (_, path, write) => {
+    actAs(1004);
+    let heard = 0;
+    let replay = true;
+    const off = eventBusListen(ManuscriptsChangedEvent, () => void (replay || heard++));
+    replay = false;
+    try {
+      server.use(http.all(path, () => ok(true)));
+      expect((await write()).success).toBe(true);
+      server.use(http.all(path, () => fail('500', '服务繁忙')));
+      expect((await write()).success).toBe(false);
+      expect(heard).toBe(1);
+    } finally {
+      off();
+    }
   });
 });

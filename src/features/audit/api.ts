@@ -10,6 +10,7 @@ import { logError } from '@/core/log/logger';
 import { ApprovalRecord, AuditFlowDetail, BackspaceNode, FlowProcessRecord, OutType, ProgressRecord, type AuditActionRequest } from '@/common/models';
 import { FormatError, isMap, type JsonMap } from '@/lib/json';
 import { ApprovalFlowOption, ApprovalTemplate } from './models/templates';
+import { announceChange } from '@/features/manuscript';
 
 export const MISFIT_TEXT = '解析返回数据失败';
 
@@ -67,9 +68,9 @@ export function getFlowDetail(flowId: string): Promise<RequestResult<AuditFlowDe
   return readWith(send(audit, 'GET', '/api/audit-flow/detail', { flowId }), mapOf(AuditFlowDetail.fromJson));
 }
 
-/** Every action on one flow: pass, reject, send back, recall, submit. */
+/** Every action on one flow: pass, reject, send back, recall, submit. Each write of this service that changes a list is announced. */
 export function sendAuditAction(body: AuditActionRequest): Promise<RequestResult<boolean>> {
-  return readWith(send(audit, 'POST', '/api/audit-flow/action', null, nonEmpty(body.toJson())), flag);
+  return announceChange(readWith(send(audit, 'POST', '/api/audit-flow/action', null, nonEmpty(body.toJson())), flag), () => undefined);
 }
 
 export function getBackspaceNodes(flowId: string): Promise<RequestResult<BackspaceNode[]>> {
@@ -133,7 +134,7 @@ export function getFinishedAuditFlowId(manuScriptId: string): Promise<RequestRes
 }
 
 export function copyToMyManuscripts(manuScriptId: string): Promise<RequestResult<boolean>> {
-  return readWith(send(newsroom, 'GET', A + '/auditing/copy', { manuScriptId }), flag);
+  return announceChange(readWith(send(newsroom, 'GET', A + '/auditing/copy', { manuScriptId }), flag), () => manuScriptId);
 }
 
 /** Sends manuscripts (again) into approval under a flow; the template is left out when none. */
@@ -142,12 +143,12 @@ export function sendAudit(templateId: string | undefined, templateVersion: strin
   if (templateId !== undefined) body.auditTemplateId = templateId;
   if (templateVersion !== undefined) body.templateVersion = templateVersion;
   body.manuScriptIds = [...manuScriptIds];
-  return readWith(send(newsroom, 'POST', A + '/auditing/sendAudit', null, body), flag);
+  return announceChange(readWith(send(newsroom, 'POST', A + '/auditing/sendAudit', null, body), flag), () => manuScriptIds[0]);
 }
 
 /** The actions the approval lists take on a row. */
 export function sendListAuditAction(body: AuditActionRequest): Promise<RequestResult<boolean>> {
-  return readWith(send(newsroom, 'POST', '/api/audit-flow/action', null, nonEmpty(body.toJson())), flag);
+  return announceChange(readWith(send(newsroom, 'POST', '/api/audit-flow/action', null, nonEmpty(body.toJson())), flag), () => undefined);
 }
 
 /** The edit locks of several manuscripts at once. */
@@ -178,7 +179,7 @@ export function getFlowProgress(flowId: string): Promise<RequestResult<ProgressR
 
 /** Sends a publish record again. */
 export function resubmitApplication(applyId: string): Promise<RequestResult<boolean>> {
-  return readWith(send(newsroom, 'GET', A + '/resubmit', { applyId }), flag);
+  return announceChange(readWith(send(newsroom, 'GET', A + '/resubmit', { applyId }), flag), () => undefined);
 }
 
 function nonEmpty(m: JsonMap): JsonMap | undefined {

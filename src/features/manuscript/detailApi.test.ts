@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '@mock/node';
-import { ok } from '@mock/envelope';
-import { batchReleaseLock, getTitleRelation, generateReviewUrl, loadManuscriptHistoryPage, loadOperationRecords, readTitleRelation } from './detailApi';
+import { fail, ok } from '@mock/envelope';
+import {
+  batchReleaseLock,
+  cancelAuditing,
+  changePaperLayout,
+  copyDraftManuscript,
+  deleteDrafts,
+  getTitleRelation,
+  generateReviewUrl,
+  loadManuscriptHistoryPage,
+  loadOperationRecords,
+  moveFinishedManuscript,
+  readTitleRelation,
+  sendBackManuscript,
+  takeFinishedManuscript,
+} from './detailApi';
+import { eventBusListen } from '@/core/events/eventBus';
+import { ManuscriptsChangedEvent } from './models/manuscriptsChanged';
 import { saveManuscript } from './api';
 import { ManuscriptRecord } from '@/common/models';
 import { localPageAddress } from './localPage';
@@ -96,5 +112,33 @@ describe('the compact switch', () => {
     expect(dragPosition(1, 7.35, true)).toBeCloseTo(0.5);
     expect(dragPosition(1, -7.35, true)).toBe(1);
     expect(dragPosition(1, 14.7, true)).toBe(0);
+  });
+});
+
+describe('writes that change a list', () => {
+  it.each([
+    ['复制', '/draft/copy', () => copyDraftManuscript('m1')],
+    ['取稿', '/finish/copy', () => takeFinishedManuscript('m1')],
+    ['撤回', '/draft/cancelAuditing', () => cancelAuditing('m1')],
+    ['移动', '/finish/move', () => moveFinishedManuscript('m1', 'f1')],
+    ['删除', '/draft/deleteManuscript', () => deleteDrafts(['m1'])],
+    ['退回', '/sendBack', () => sendBackManuscript('m1', 'u1', '理由')],
+    ['改版面', '/paperLayout/change', () => changePaperLayout('m1', { columnId: 'c1' })],
+  ])('announce %s once it succeeded, and nothing when it failed', async (_, path, write) => {
+    actAs(1002);
+    const heard: (string | undefined)[] = [];
+    let replay = true;
+    const off = eventBusListen(ManuscriptsChangedEvent, (e) => void (replay || heard.push(e.manuScriptId)));
+    replay = false;
+    try {
+      server.use(http.all('*/api/out/manuscript' + path, () => ok(true)));
+      expect((await write()).success).toBe(true);
+      expect(heard).toEqual(['m1']);
+      server.use(http.all('*/api/out/manuscript' + path, () => fail('500', '服务繁忙')));
+      expect((await write()).success).toBe(false);
+      expect(heard).toEqual(['m1']);
+    } finally {
+      off();
+    }
   });
 });

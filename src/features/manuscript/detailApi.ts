@@ -63,15 +63,20 @@ export const LOCK_PATHS = { release: A + '/organization/releaseLock', batchRelea
 
 // ---- actions ----
 
-export const deleteDrafts = (manuScriptIds: readonly string[]) => post('/draft/deleteManuscript', { manuScriptIds: [...manuScriptIds] });
+export const deleteDrafts = (manuScriptIds: readonly string[]) =>
+  announceChange(post('/draft/deleteManuscript', { manuScriptIds: [...manuScriptIds] }), () => manuScriptIds[0]);
 
 export function moveFinishedManuscript(manuscriptId: string, folderId: string): Promise<RequestResult<boolean>> {
-  return request({ service: manuscriptService, method: 'POST', path: A + '/finish/move', body: { manuscriptId, folderId }, read: firstFlag });
+  return announceChange(
+    request({ service: manuscriptService, method: 'POST', path: A + '/finish/move', body: { manuscriptId, folderId }, read: firstFlag }),
+    () => manuscriptId,
+  );
 }
 
-export const copyDraftManuscript = (manuScriptId: string) => get('/draft/copy', { manuScriptId });
-export const takeFinishedManuscript = (manuScriptId: string) => get('/finish/copy', { manuScriptId });
-export const cancelAuditing = (manuScriptId: string) => get('/draft/cancelAuditing', { manuScriptId });
+// Each write below changes what a manuscript list shows: the lists hear of it.
+export const copyDraftManuscript = (manuScriptId: string) => announceChange(get('/draft/copy', { manuScriptId }), () => manuScriptId);
+export const takeFinishedManuscript = (manuScriptId: string) => announceChange(get('/finish/copy', { manuScriptId }), () => manuScriptId);
+export const cancelAuditing = (manuScriptId: string) => announceChange(get('/draft/cancelAuditing', { manuScriptId }), () => manuScriptId);
 
 export interface LayoutLocation {
   channelKey?: string;
@@ -81,17 +86,21 @@ export interface LayoutLocation {
 }
 
 export const changePaperLayout = (manuScriptId: string, locationInfo: LayoutLocation) =>
-  post('/paperLayout/change', {
-    manuScriptIds: [manuScriptId],
-    locationInfo: {
-      channelKey: locationInfo.channelKey ?? null,
-      channelName: locationInfo.channelName ?? null,
-      columnId: locationInfo.columnId ?? null,
-      columnName: locationInfo.columnName ?? null,
-    },
-  });
+  announceChange(
+    post('/paperLayout/change', {
+      manuScriptIds: [manuScriptId],
+      locationInfo: {
+        channelKey: locationInfo.channelKey ?? null,
+        channelName: locationInfo.channelName ?? null,
+        columnId: locationInfo.columnId ?? null,
+        columnName: locationInfo.columnName ?? null,
+      },
+    }),
+    () => manuScriptId,
+  );
 
-export const sendBackManuscript = (manuScriptId: string, userId: string, reason: string) => post('/sendBack', { manuScriptId, userId, reason, pass: false });
+export const sendBackManuscript = (manuScriptId: string, userId: string, reason: string) =>
+  announceChange(post('/sendBack', { manuScriptId, userId, reason, pass: false }), () => manuScriptId);
 
 /** Moves a manuscript to another stage: back to the drafts, or into an organisation folder. */
 export function transferToOrganization(manuScriptId: string, manuScriptBizType: 'DRAFT' | 'ORGANIZATION', locationInfo?: ColumnLocation | null) {

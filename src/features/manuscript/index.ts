@@ -27,6 +27,7 @@ export type { TitleRelationItem } from './models/history';
 export { showShareSheet, SHARE_PLATFORMS, type SharePlatform } from './share/ShareSheet';
 export { resumeUnsentManuscript } from './unsent/unsentManuscript';
 export { installTopicDetailOpener } from './detail/info/topicDetailOpener';
+export { announceChange, ManuscriptsChangedEvent } from './models/manuscriptsChanged';
 
 /** The main page's "稿件" tab. */
 export const manuscriptsTabPage = () => import('./library/ManuscriptLibraryPage');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatContentTime, formatDateTimeSeconds, formatDurationMs, insertBreakOpportunities } from './time';
+import { formatContentTime, formatDateTimeMs, formatDateTimeSeconds, formatDurationMs, insertBreakOpportunities } from './time';
 import { charCount, truncateChars } from './text';
 
 describe('content time', () => {
@@ -35,6 +35,14 @@ describe('content time', () => {
     const d = new Date(0);
     const pad = (n: number) => String(n).padStart(2, '0');
     expect(formatDateTimeSeconds(0)).toBe(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`);
+  });
+
+  it.each([undefined, null, 0, Number.NaN])('shows nothing for the milliseconds %s', (t) => {
+    expect(formatDateTimeMs(t)).toBe('');
+  });
+
+  it('formats milliseconds since the epoch in local time', () => {
+    expect(formatDateTimeMs(new Date(2024, 0, 2, 3, 4).getTime())).toBe('2024-01-02 03:04');
   });
 
   it('formats durations rounded up to the second', () => {

@@ -19,6 +19,11 @@ export function formatDateTime(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
+/** Milliseconds since the epoch as "YYYY-MM-DD HH:mm"; empty for none, and for 0, the backend's "no time". */
+export function formatDateTimeMs(ms: number | null | undefined): string {
+  return typeof ms === 'number' && Number.isFinite(ms) && ms !== 0 ? formatDateTime(new Date(ms)) : '';
+}
+
 /** Seconds since the epoch as "YYYY-MM-DD HH:mm"; empty for none. */
 export function formatDateTimeSeconds(seconds: number | null | undefined): string {
   if (seconds === null || seconds === undefined || !Number.isFinite(seconds)) return '';

@@ -46,7 +46,7 @@ export function DropdownSelector<T>({ items, value, onChange, renderSelected, ic
     const r = ref.current.getBoundingClientRect();
     const index = items.findIndex((i) => i.value === value);
     const { top, height } = dropdownMenuTop(r.top, index, items.length, window.innerHeight);
-    const layer = mountOverlay(null, { onBack: () => close() });
+    const layer = mountOverlay(null, { onBack: () => close(), covers: true, onPageLeave: () => close() });
     const close = () => {
       layer.close();
       closeRef.current = null;

@@ -121,7 +121,7 @@ export function openOptionPicker(input: OptionPickerInput): Promise<TreeOption[]
       resolve(v);
     };
     // The back button leaves like the page's own back: nothing picked.
-    const overlay = mountOverlay(null, { onBack: () => finish(undefined) });
+    const overlay = mountOverlay(null, { onBack: () => finish(undefined), covers: true, onPageLeave: () => finish(undefined) });
     function Host() {
       const [done, setDone] = useState(false);
       if (done) return null;

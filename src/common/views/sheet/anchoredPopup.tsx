@@ -55,7 +55,7 @@ export interface AnchoredPopupOptions {
 export function showAnchoredPopup(o: AnchoredPopupOptions): Promise<void> {
   return new Promise((resolve) => {
     // Back closes the layer like a tap outside it.
-    const overlay = mountOverlay(null, { onBack: () => close() });
+    const overlay = mountOverlay(null, { onBack: () => close(), covers: true, onPageLeave: () => close() });
     function close() {
       overlay.close();
       resolve();

@@ -27,7 +27,7 @@ export interface LoadingOverlayOptions {
 export function showLoadingOverlay(text: string, { onCancel, dismissible = false }: LoadingOverlayOptions = {}): LoadingOverlayHandle {
   const handle = { cancelled: false, hidden: false };
   // Back dismisses a dismissible box like a tap on its mask; any other box keeps the page while it waits.
-  const entry: Entry = { handle, overlay: mountOverlay(null, { onBack: () => onMask() }) };
+  const entry: Entry = { handle, overlay: mountOverlay(null, { onBack: () => onMask(), covers: true }) };
   const onMask = () => {
     if (!dismissible || handle.hidden) return;
     handle.cancelled = true;

@@ -1,11 +1,13 @@
 /** Imperative layers (sheets, dialogs, overlays) mounted in roots of their own under <body>. */
 import { useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { addBackInterceptor } from '@/core/shell/navigation';
+import { addBackInterceptor, whenPageLeaves } from '@/core/shell/navigation';
 
 export interface OverlayHandle {
   update(node: ReactNode): void;
   close(): void;
+  /** A covering layer on its way out: the page beneath takes taps again. */
+  uncover(): void;
   readonly closed: boolean;
 }
 
@@ -18,12 +20,41 @@ export interface OverlayOptions {
   onBack?: () => boolean | void;
   /** The app's own standing layer (the call window), which outlives a session; every other layer ends with it. */
   keepAtLogout?: boolean;
+  /**
+   * A dialog, sheet or please-wait box in front of the page: while it is open a tap on the page
+   * beneath acts on nothing, so the second to fifth of five quick taps on the entry that opened
+   * it open nothing more.
+   */
+  covers?: boolean;
+  /** The layer belongs to the page on top: when that page leaves, this runs (its dismissal). */
+  onPageLeave?: () => void;
 }
 
 const open = new Set<OverlayHandle>();
 /** Layers set aside while a page opened from them is in front: hidden, and passing back presses on. */
 const setAside = new WeakSet<HTMLElement>();
 const standing = new WeakSet<OverlayHandle>();
+/** The layers that take the page's taps while they are open. */
+const covering = new Set<HTMLElement>();
+
+/** A tap on a page while a layer covers it (a tap the mask would have taken, or a script's) goes nowhere. */
+function tapBeneath(e: Event): void {
+  if (![...covering].some((el) => !setAside.has(el))) return;
+  const t = e.target;
+  if (!(t instanceof Element) || t.closest('[data-overlay]') || !t.closest('[data-route]')) return;
+  e.stopImmediatePropagation();
+  e.preventDefault();
+}
+
+function cover(el: HTMLElement): void {
+  if (covering.size === 0) document.addEventListener('click', tapBeneath, true);
+  covering.add(el);
+}
+
+function uncover(el: HTMLElement): void {
+  if (!covering.delete(el) || covering.size > 0) return;
+  document.removeEventListener('click', tapBeneath, true);
+}
 
 export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): OverlayHandle {
   const el = document.createElement('div');
@@ -34,14 +65,20 @@ export function mountOverlay(node: ReactNode, options: OverlayOptions = {}): Ove
   let closed = false;
   const onBack = options.onBack;
   const removeBack = onBack ? addBackInterceptor(() => !setAside.has(el) && onBack() !== false) : () => {};
+  if (options.covers) cover(el);
+  const onPageLeave = options.onPageLeave;
+  const stopWatch = onPageLeave ? whenPageLeaves(() => onPageLeave()) : () => {};
   const handle: OverlayHandle = {
     update(n) {
       if (!closed) root.render(n);
     },
+    uncover: () => uncover(el),
     close() {
       if (closed) return;
       closed = true;
       removeBack();
+      stopWatch();
+      uncover(el);
       open.delete(handle);
       el.remove();
       // Unmounting during a React commit is not allowed: defer a tick.
@@ -66,7 +103,9 @@ export interface ClosingLayer<T> {
 
 /**
  * A modal layer that animates out before it is removed. Back closes it with no value, or runs
- * `onBack` with that dismissal; a closing layer lets the press through.
+ * `onBack` with that dismissal; a closing layer lets the press through. It covers its page (one
+ * layer however many taps opened it) and never outlives it: when the page leaves, the layer goes
+ * at once with what it held so far.
  */
 export function showClosingLayer<T>(render: (layer: ClosingLayer<T>) => ReactNode, onBack?: (dismiss: () => void) => void): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -80,6 +119,8 @@ export function showClosingLayer<T>(render: (layer: ClosingLayer<T>) => ReactNod
         if (onBack) onBack(dismiss);
         else dismiss();
       },
+      covers: true,
+      onPageLeave: () => finish(),
     });
     const finish = () => {
       if (done) return;
@@ -93,6 +134,7 @@ export function showClosingLayer<T>(render: (layer: ClosingLayer<T>) => ReactNod
         if (!visible || closing) return;
         closing = true;
         result = v;
+        overlay.uncover();
         setVisible(false);
         // In case the closing animation never reports its end.
         setTimeout(finish, 600);

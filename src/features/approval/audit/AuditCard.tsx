@@ -5,7 +5,7 @@ import type { AuditStatus } from '@/common/models/enums';
 import { ManuscriptKindTag } from '@/common/views/cards/ManuscriptKindTag';
 import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
 import { picture } from '@/common/views/icons/packagedPictures';
-import { formatRelativeTime } from '@/lib/format/relativeTime';
+import { formatRelativeTimeSeconds } from '@/lib/format/relativeTime';
 import { AuditStatusChip } from '@/features/approval/views/badges';
 import { KeywordTitle } from '@/features/approval/lists/KeywordTitle';
 import './audit.css';
@@ -38,7 +38,7 @@ export const AuditCard = memo(function AuditCard({ entry: e, showStatus, onMore,
           {e.updateTime !== undefined && (
             <>
               <VerticalSeparator />
-              <span className="qw-audit-card-time">{formatRelativeTime(e.updateTime)}</span>
+              <span className="qw-audit-card-time">{formatRelativeTimeSeconds(e.updateTime)}</span>
             </>
           )}
         </div>

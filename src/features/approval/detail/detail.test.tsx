@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
@@ -14,7 +14,7 @@ import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { AuditApprovalDetailPage } from './AuditApprovalDetailPage';
-import { actAs } from '@mock/session';
+import { actAs, requestsTo } from '@mock/session';
 
 const APPROVER = { 'vn:app:myPending': ['view', 'edit'], 'vn:app:myApprovaled': ['view'], 'vn:app:myInitiated': ['view', 'copy'] };
 
@@ -152,5 +152,24 @@ describe('audit approval detail', () => {
     await user.type(within(dialog).getByRole('textbox'), '同意');
     await user.click(within(dialog).getByRole('button', { name: /确定|通过/ }));
     await waitFor(() => expect(nav.popped).toContain(true));
+  });
+
+  it('opens one dialog for five taps on "通过" and sends one pass', async () => {
+    signIn(1004, '王芳');
+    setRights(APPROVER);
+    const nav = installRecordingNavigator();
+    render(
+      <div data-route="/auditApprovalDetailPage">
+        <AuditApprovalDetailPage routeName="/auditApprovalDetailPage" args={{ auditPageType: 'pending', ...waitingFlow(1002) }} />
+      </div>,
+    );
+    const pass = within(await screen.findByTestId('action-bar')).getByRole('button', { name: '通过' });
+    for (let i = 0; i < 5; i++) fireEvent.click(pass);
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    const user = userEvent.setup();
+    await user.type(within(screen.getByRole('dialog')).getByRole('textbox'), '同意');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(nav.popped).toContain(true));
+    expect(requestsTo('audit-flow/action')).toHaveLength(1);
   });
 });

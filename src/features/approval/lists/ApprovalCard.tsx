@@ -4,7 +4,7 @@ import type { AuditFlowRecord } from '@/common/models/audit';
 import { Avatar } from '@/common/views/icons/Avatar';
 import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
 import { picture } from '@/common/views/icons/packagedPictures';
-import { formatRelativeTime } from '@/lib/format/relativeTime';
+import { formatRelativeTimeSeconds } from '@/lib/format/relativeTime';
 import { approvalKindLabel } from '@/features/approval/models/approval';
 import { FlowStatusChip } from '@/features/approval/views/badges';
 import { KeywordTitle } from './KeywordTitle';
@@ -37,7 +37,7 @@ export const ApprovalCard = memo(function ApprovalCard({ entry: e, showStatus, k
           <Avatar avatarUrl={e.avatarUrl} userName={e.userName} width={16} height={16} background="var(--qw-avatar-bg)" />
           <span className="qw-approval-user-name">{e.userName ?? ''}</span>
         </span>
-        <span className="qw-approval-fact">{formatRelativeTime(e.gmtModified ?? 0)}</span>
+        <span className="qw-approval-fact">{formatRelativeTimeSeconds(e.gmtModified ?? 0)}</span>
         <VerticalSeparator />
         <span className="qw-approval-fact">{approvalKindLabel(e.outType?.[0])}</span>
       </div>

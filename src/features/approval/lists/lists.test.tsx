@@ -14,6 +14,7 @@ import { ApprovalCentrePage } from '@/features/approval/centre/ApprovalCentrePag
 import { approvalListController, auditListController } from './listLoading';
 import { entryTarget, openApprovalEntry } from './openEntry';
 import { ApprovalCard } from './ApprovalCard';
+import { AuditCard } from '@/features/approval/audit/AuditCard';
 import { splitAtKeyword } from './KeywordTitle';
 import { actAs, requestsTo } from '@mock/session';
 
@@ -216,5 +217,17 @@ describe('approval centre page', () => {
     expect(within(again).getByRole('button', { name: '稿件送审' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(within(again).getByRole('button', { name: '重置' }));
     await waitFor(() => expect(requestsTo('audit-flow/list').at(-1)).toEqual({ page: 1, size: 20, function: 'underReview', namespace: 'vennari' }));
+  });
+});
+
+describe('the times of the list cards', () => {
+  // 2024-03-05 08:09 local, as the backend sends it: seconds.
+  const seconds = new Date(2024, 2, 5, 8, 9).getTime() / 1000;
+  it.each([
+    ['the approval card', (e: AuditFlowRecord) => <ApprovalCard entry={e} showStatus={false} onTap={() => {}} />, { gmtModified: seconds }],
+    ['the manuscript audit card', (e: AuditFlowRecord) => <AuditCard entry={e} showStatus={false} onTap={() => {}} />, { updateTime: seconds }],
+  ])('%s reads its time in seconds', (_, card, times) => {
+    render(card(AuditFlowRecord.fromJson({ flowId: 'f1', manuScriptId: 'm1', name: '标题', ...times })));
+    expect(screen.getByText(/3-5 08:09/)).toBeInTheDocument();
   });
 });

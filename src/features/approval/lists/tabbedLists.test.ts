@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { eventBusFire } from '@/core/events/eventBus';
+import { ManuscriptsChangedEvent } from '@/features/manuscript';
 import { TabbedLists } from './tabbedLists';
 
-const tabs = (n: number) => Array.from({ length: n }, () => ({ list: { dispose: vi.fn() } }));
+const tabs = (n: number, drawn = n) =>
+  Array.from({ length: n }, (_, i) => ({ list: { dispose: vi.fn(), reload: vi.fn(async () => true), firstLoadPending: i >= drawn } }));
 
 describe('tabbed lists', () => {
   it('keeps every tab shown once, ignores a tab that is not there, and ends every list with the page', () => {
@@ -19,5 +22,18 @@ describe('tabbed lists', () => {
 
   it('a page without tabs has none visited', () => {
     expect([...new TabbedLists(tabs(0), 0).visited]).toEqual([]);
+  });
+
+  it('reloads the lists already drawn when a change is announced, not for one from before, nor after the page went', () => {
+    eventBusFire(new ManuscriptsChangedEvent('earlier'));
+    const t = tabs(3, 2);
+    const c = new TabbedLists(t, 0);
+    c.init();
+    expect(t.map((x) => x.list.reload.mock.calls.length)).toEqual([0, 0, 0]);
+    eventBusFire(new ManuscriptsChangedEvent('m1'));
+    expect(t.map((x) => x.list.reload.mock.calls.length)).toEqual([1, 1, 0]);
+    c.dispose();
+    eventBusFire(new ManuscriptsChangedEvent('m2'));
+    expect(t.map((x) => x.list.reload.mock.calls.length)).toEqual([1, 1, 0]);
   });
 });

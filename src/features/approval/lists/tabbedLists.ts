@@ -1,11 +1,23 @@
-/** A page of tabs with one list each: tabs shown once keep their lists while others are shown. */
+/**
+ * A page of tabs with one list each: tabs shown once keep their lists while others are shown,
+ * and the lists already drawn reload when an approval or a manuscript changed.
+ */
 import { action, makeObservable, observable } from 'mobx';
+import { eventBusListen } from '@/core/events/eventBus';
+import { ManuscriptsChangedEvent } from '@/features/manuscript';
 import { clampTabIndex } from '@/features/approval/models/approval';
 
-export class TabbedLists<T extends { list: { dispose(): void } }> {
+interface TabList {
+  firstLoadPending: boolean;
+  reload(): Promise<unknown>;
+  dispose(): void;
+}
+
+export class TabbedLists<T extends { list: TabList }> {
   index: number;
   visited = new Set<number>();
   private disposed = false;
+  private stopListening = () => {};
 
   constructor(
     readonly tabs: T[],
@@ -22,13 +34,22 @@ export class TabbedLists<T extends { list: { dispose(): void } }> {
     this.visited.add(i);
   }
 
-  init(): void {}
+  init(): void {
+    // The bus hands its latest event to a new listener: only later changes reload.
+    let subscribing = true;
+    this.stopListening = eventBusListen(ManuscriptsChangedEvent, () => {
+      if (subscribing || this.disposed) return;
+      for (const t of this.tabs) if (!t.list.firstLoadPending) void t.list.reload();
+    });
+    subscribing = false;
+  }
 
   /** False once the page has gone; late replies check it. */
   readonly isShown = () => !this.disposed;
 
   dispose(): void {
     this.disposed = true;
+    this.stopListening();
     for (const t of this.tabs) t.list.dispose();
   }
 }

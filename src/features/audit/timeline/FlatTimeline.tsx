@@ -1,5 +1,5 @@
 /** The flat timeline: one row per entry with its title, state text, time and opinion. */
-import { formatDateTime } from '@/lib/format/time';
+import { formatDateTimeMs } from '@/lib/format/time';
 import type { TimelineEntry } from './timelineModel';
 import './timeline.css';
 
@@ -13,7 +13,7 @@ export function FlatTimeline({ entries }: { entries: readonly TimelineEntry[] })
             <div className="qw-flat-head">
               <span className="qw-flat-title">{e.title}</span>
               <span className="qw-flat-state">{e.stateText}</span>
-              <span className="qw-flat-time">{e.time === undefined ? '' : formatDateTime(new Date(e.time))}</span>
+              <span className="qw-flat-time">{formatDateTimeMs(e.time)}</span>
             </div>
             {e.message && <div className="qw-flow-opinion">{e.message}</div>}
           </div>

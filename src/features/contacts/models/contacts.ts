@@ -73,8 +73,14 @@ export function copyMemberRecord(m: MemberRecord, deviceId?: string): MemberReco
   return m.copyWith({ deviceId: deviceId ?? m.deviceId, isAdmin: '0', verifyMobile: m.verifyMobile });
 }
 
-/** A picked member as a manuscript's people fields store it (`nickName`, `mobile`, `departmentInfo`). */
-export function toPersonMember(m: MemberRecord): PersonMember {
+/**
+ * A picked member as a manuscript's people fields store it (`nickName`, `mobile`,
+ * `departmentInfo`). A person the field already held (`known`, matched by id) comes back as
+ * it was, so a second pick without a change hands back the same record.
+ */
+export function toPersonMember(m: MemberRecord, known: readonly PersonMember[] = []): PersonMember {
+  const held = known.find((p) => p.userId && p.userId === m.userId);
+  if (held) return held.copyWith();
   return new PersonMember({
     userId: m.userId,
     nickName: m.name,
@@ -83,6 +89,19 @@ export function toPersonMember(m: MemberRecord): PersonMember {
     avatarUrl: m.avatarUrl,
     tenantId: m.tenantId,
     departmentInfo: m.departments?.map((d) => new DepartmentInfo({ departmentId: d.id ?? '', departmentName: d.name ?? '', parent: null })),
+  });
+}
+
+/** A manuscript's person as the picker holds it: the way back of `toPersonMember`. */
+function fromPersonMember(p: PersonMember): MemberRecord {
+  return new MemberRecord({
+    userId: p.userId,
+    name: p.nickName,
+    verifyMobile: p.mobile,
+    email: p.email,
+    avatarUrl: p.avatarUrl,
+    tenantId: p.tenantId,
+    departments: p.departmentInfo?.map((d) => new DepartmentRecord({ id: d.departmentId, name: d.departmentName })),
   });
 }
 
@@ -135,11 +154,12 @@ function mapOrNull(v: unknown): JsonMap | null {
 }
 
 /**
- * A member given by another screen: a record, or a map with the member's keys (`id` and
- * `userName` stand in for `userId` and `name`).
+ * A member given by another screen: a record, a manuscript's person, or a map with the
+ * member's keys (`id` and `userName` stand in for `userId` and `name`).
  */
 export function memberFrom(v: unknown): MemberRecord | null {
   if (v instanceof MemberRecord) return v.copyWith();
+  if (v instanceof PersonMember) return fromPersonMember(v);
   const m = mapOrNull(v);
   if (!m) return null;
   try {

@@ -9,6 +9,7 @@ import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { fileStore } from '@/core/storage/fileStore';
 import { log } from '@/core/log/logger';
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { imageCutter } from '@/features/cover/cutter/imageCutter';
 import { readCoverSource, snapshotPath } from '@/features/cover/cutter/coverSource';
 import { cutAreaOf } from '@/features/cover/cutter/cutArea';
@@ -53,21 +54,20 @@ export class CropPageController {
   private blob: Blob | null = null;
   private frames: Map<string, CropBox>;
   private disposed = false;
-  private busy = false;
   readonly labels: string[];
 
   constructor(readonly input: CropPageInput) {
     this.labels = input.aspectRatios.filter((l): l is string => typeof l === 'string');
     this.label = this.labels[Math.min(Math.max(0, input.cropIndex), this.labels.length - 1)] ?? '';
     this.frames = readCropInfo(input.cropInfo);
-    makeAutoObservable<CropPageController, 'blob' | 'frames' | 'disposed' | 'busy'>(this, {
+    makeAutoObservable<CropPageController, 'blob' | 'frames' | 'disposed'>(this, {
       input: false,
       bitmap: false,
       labels: false,
       blob: false,
       frames: false,
       disposed: false,
-      busy: false,
+      confirm: false,
     });
   }
 
@@ -154,20 +154,15 @@ export class CropPageController {
     this.placement = movePlacement(this.placement, this.picture, f, dx, dy, k, about);
   }
 
-  async confirm(): Promise<void> {
-    if (this.busy) return;
+  /** One cut however often "确定" is tapped while it runs. */
+  readonly confirm = oneAtATime(async () => {
     if (!this.ready || !this.frame) {
       showToast(this.loading ? '图片加载中，请稍候' : CROP_FAILED);
       return;
     }
-    this.busy = true;
-    try {
-      if (this.input.isWeixin) this.collectWechatCropRects();
-      else await this.saveCroppedCover();
-    } finally {
-      this.busy = false;
-    }
-  }
+    if (this.input.isWeixin) this.collectWechatCropRects();
+    else await this.saveCroppedCover();
+  });
 
   /** One rectangle (fractions) per ratio of the list, and the frames under "cropInfo_key" for the next visit. */
   private collectWechatCropRects(): void {

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import type { AuditFlowRecord, AuditStatus } from '@/common/models';
 import { VerticalSeparator } from '@/common/views/cards/VerticalSeparator';
-import { formatRelativeTime } from '@/lib/format/relativeTime';
+import { formatRelativeTimeSeconds } from '@/lib/format/relativeTime';
 import { AuditStatusChip } from '@/features/approval';
 import { distinctChannels, type ChannelMarkEntry } from '@/features/distribution/models/channelMarks';
 import { CardTitle, ChannelMarks, type ChannelIconSource } from '@/features/distribution/views/cardParts';
@@ -40,7 +40,7 @@ export const PublishAuditCard = memo(function PublishAuditCard({ row, showStatus
         <DistributionTypeMark type={row.distributionType} />
         <span className="qw-pau-fact">{shortenName(row.sendAuditName ?? '')}</span>
         <VerticalSeparator />
-        <span className="qw-pau-fact">{row.updateTime === undefined ? '' : formatRelativeTime(row.updateTime)}</span>
+        <span className="qw-pau-fact">{row.updateTime === undefined ? '' : formatRelativeTimeSeconds(row.updateTime)}</span>
         <VerticalSeparator />
         <ChannelMarks channels={channelMarks(row)} icons={icons} />
       </div>

@@ -41,6 +41,12 @@ describe('publish audit cards', () => {
     expect(channelMarks(row).map((m) => m.id)).toEqual(['weibo', 'weixin']);
   });
 
+  it('reads the time of change in seconds', () => {
+    const row = AuditFlowRecord.fromJson({ name: '要闻', updateTime: new Date(2024, 2, 5, 8, 9).getTime() / 1000 });
+    render(<PublishAuditCard row={row} showStatus={false} icons={() => new Map()} keyword="" onTap={() => {}} />);
+    expect(within(screen.getByTestId('publish-audit-card')).getByText(/3-5 08:09/)).toBeInTheDocument();
+  });
+
   it('draws the marks with the icons, the group picture and the search keyword', () => {
     const row = AuditFlowRecord.fromJson({
       name: '一周要闻合集',

@@ -1,5 +1,6 @@
 /** The property form's attachments: one entry per picked or stored file, with its upload state. */
 import { AttachmentDetail } from '@/common/models/manuscript';
+import { formatDateTimeSeconds } from '@/lib/format/time';
 import type { AttachmentFileType } from '@/features/web';
 import { ownEntry } from '@/lib/ownKeys';
 
@@ -65,6 +66,8 @@ export function creationText(timeText: string | undefined, now: Date = new Date(
 let seq = 0;
 export const newEntryKey = () => `att-${Date.now().toString(36)}-${++seq}`;
 
+/** A stored attachment, dated by its detail's `createTime` (seconds; today when it has none). */
 export function entryFromDetail(d: AttachmentDetail): AttachmentEntry {
-  return { key: newEntryKey(), name: d.title ?? '', size: d.fileSize ?? 0, createText: creationText(undefined), state: 'done', progress: 1, detail: d };
+  const made = d.createTime ? formatDateTimeSeconds(d.createTime) : undefined;
+  return { key: newEntryKey(), name: d.title ?? '', size: d.fileSize ?? 0, createText: creationText(made), state: 'done', progress: 1, detail: d };
 }

@@ -39,10 +39,26 @@ describe('the property form', () => {
   });
 
   it('starts a new manuscript as ORIGINAL, with the signed-in user as author and empty attachment lists', () => {
-    currentSession().setLoggedIn({ userId: '1002', userName: 'lina', nickName: '李娜', avatarUrl: '', tenantId: '101', tenantName: 'T' } as SessionUser);
+    currentSession().setLoggedIn({
+      userId: '1002',
+      userName: 'lina',
+      nickName: '李娜',
+      avatarUrl: '',
+      tenantId: '101',
+      tenantName: 'T',
+      mobile: '13900000000',
+      departmentInfo: [{ departmentId: 'd1', departmentName: '新闻部', parent: null }],
+    } as SessionUser);
     const c = form({ manuScriptType: 'GRAPHIC' });
     expect(c.correlation.documentType).toBe('ORIGINAL');
-    expect(c.people('authors').map((p) => [p.userId, p.nickName])).toEqual([['1002', '李娜']]);
+    expect(c.people('authors').map((p) => p.toJson())).toEqual([
+      expect.objectContaining({
+        userId: '1002',
+        nickName: '李娜',
+        mobile: '13900000000',
+        departmentInfo: [{ departmentId: 'd1', departmentName: '新闻部', parent: null }],
+      }),
+    ]);
     expect(form({ manuScriptId: 'm1' }).people('authors')).toEqual([]);
     expect(c.manuscript.attachmentIds).toEqual([]);
     expect(c.manuscript.attachmentDetails).toEqual([]);
@@ -109,13 +125,16 @@ describe('the property form', () => {
       departments: [{ departmentId: 'd1', departmentName: '新闻部' }],
     });
     const c = form({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>' });
-    c.setPeople('authors', [picked].map(toPersonMember));
-    c.setPeople('textReporter', [picked].map(toPersonMember));
+    c.setPeople('authors', [toPersonMember(picked)]);
+    c.setPeople('textReporter', [toPersonMember(picked)]);
+    // The row opened again and left with "确定": the picker hands back what it was given.
+    const again = c.people('textReporter');
+    c.setPeople('textReporter', [toPersonMember(picked.copyWith({ verifyMobile: undefined, departments: undefined }), again)]);
     expect(c.people('authors').map((p) => p.nickName)).toEqual(['张伟']);
     await c.save();
     const sent = requestsTo('createOrUpdate')[0] as { correlation: { authors: object[]; textReporter: object[] } };
     expect(sent.correlation.authors).toEqual([expect.objectContaining({ userId: '1001', nickName: '张伟', mobile: '13800000000' })]);
-    expect(sent.correlation.textReporter).toEqual([expect.objectContaining({ nickName: '张伟' })]);
+    expect(sent.correlation.textReporter).toEqual([sent.correlation.authors[0]]);
     const back = await getManuscriptDetails(c.manuscript.manuScriptId!);
     expect(back.value?.correlation?.authors?.map((p) => [p.nickName, p.departmentInfo?.[0]?.departmentName])).toEqual([['张伟', '新闻部']]);
     expect(back.value?.correlation?.textReporter?.map((p) => p.nickName)).toEqual(['张伟']);
@@ -178,6 +197,20 @@ describe('the property form', () => {
 
 describe('the attachments', () => {
   const file = (i: number) => new File([new Uint8Array(8)], `附件${i}.pdf`);
+
+  it('stored ones carry the date of their detail, and today only without one', () => {
+    const made = new Date(2024, 2, 5, 10, 0).getTime() / 1000;
+    const c = form({
+      bizType: 'DRAFT',
+      attachmentDetails: [
+        { title: 'a.pdf', createTime: made },
+        { title: 'b.pdf', createTime: 0 },
+      ],
+    });
+    const now = new Date();
+    const today = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getDate()).padStart(2, '0')}`;
+    expect(c.attachments.map((a) => a.createText)).toEqual(['2024/03/05', today]);
+  });
 
   it('more than 20 are refused whole with "超过最大附件限制"', () => {
     const c = form({ bizType: 'DRAFT' });

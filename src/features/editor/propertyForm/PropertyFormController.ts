@@ -7,7 +7,7 @@ import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { batchGetTopics } from '@/features/manuscript';
-import { currentSession } from '@/core/session/session';
+import { currentSession, type SessionUser } from '@/core/session/session';
 import { showToast } from '@/core/shell/toast';
 import { popPage } from '@/core/shell/navigation';
 import { AttachmentUploader, attachmentState, localAttachment, type Attachment } from '@/features/material';
@@ -51,6 +51,18 @@ function readTopic(m: JsonMap): RelatedTopic {
   };
 }
 
+/** The signed-in user as the people fields store a person: the whole account record, not only its name. */
+function personOfUser(user: SessionUser): MemberRecord {
+  const nickName = user.nickName || user.userName;
+  const given = Object.fromEntries(Object.entries(user).filter(([, v]) => v !== '' && v !== undefined && v !== null));
+  try {
+    return MemberRecord.fromJson({ ...(given as JsonMap), nickName });
+  } catch (e) {
+    logError(`用户信息无法读取: ${String(e)}`);
+    return new MemberRecord({ userId: user.userId, nickName });
+  }
+}
+
 export class PropertyFormController implements InfoStepContext {
   readonly manuscript: ManuscriptRecord;
   correlation: ManuscriptCorrelation;
@@ -72,7 +84,7 @@ export class PropertyFormController implements InfoStepContext {
     const c = m.correlation?.copyWith({}) ?? new ManuscriptCorrelation({});
     if (!c.documentType) c.documentType = 'ORIGINAL';
     const user = currentSession().user;
-    if (!m.manuScriptId && user?.userId) c.authors = [new MemberRecord({ userId: user.userId, nickName: user.nickName || user.userName })];
+    if (!m.manuScriptId && user?.userId) c.authors = [personOfUser(user)];
     this.correlation = c;
     m.attachmentIds ??= [];
     m.attachmentDetails ??= [];

@@ -287,7 +287,11 @@ const PeopleRow = observer(function PeopleRow({ c, role, k }: { c: PropertyFormC
       onRemove={(id) => c.removePerson(k, id)}
       onTap={run(async () => {
         const picked = await openContactsSelectPage({ title: '选择' + role, isCheckboxMode: true, limitCount: MAX_PEOPLE, selectedMembers: people });
-        if (picked) c.setPeople(k, picked.map(toPersonMember));
+        if (picked)
+          c.setPeople(
+            k,
+            picked.map((m) => toPersonMember(m, people)),
+          );
       })}
     />
   );

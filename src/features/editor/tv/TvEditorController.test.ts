@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import * as dialogs from '@/features/editor/shared/dialogs';
 import { TvEditorController, tvBodyHtml, tvBodyLines } from './TvEditorController';
 import * as manuscript from '@/features/manuscript';
+import { BasicResponse } from '@/core/network/basicResponse';
 
 describe('the TV script editor', () => {
   it('opens "<br>" and "<br/>" as lines and sends lines as "<br/>"', () => {
@@ -28,6 +29,19 @@ describe('the TV script editor', () => {
     c.setTitle('标题');
     await c.next();
     expect(tip.mock.calls).toEqual([['请输入稿件标题'], ['请输入稿件内容']]);
+  });
+
+  it.each([
+    ['"保存"', (c: TvEditorController) => c.save()],
+    ['"下一步"', (c: TvEditorController) => c.next()],
+  ])('five taps in one frame on %s act once', async (name, tap) => {
+    const tip = vi.spyOn(dialogs, 'showTipDialog').mockResolvedValue();
+    const save = vi.spyOn(manuscript, 'saveManuscript').mockResolvedValue({ success: false, value: null, response: new BasicResponse('服务繁忙', false) });
+    const c = new TvEditorController({});
+    if (name === '"保存"') c.setTitle('标题');
+    await Promise.all([1, 2, 3, 4, 5].map(() => tap(c)));
+    expect(name === '"保存"' ? save.mock.calls.length : tip.mock.calls.length).toBe(1);
+    vi.restoreAllMocks();
   });
 
   it('holds the lock while finished or in publish approval only', () => {

@@ -13,6 +13,7 @@ import { popUntilRoute, reportSaveFailure } from '@/features/editor/shared/flow'
 import { showQuitEditDialog, showTipDialog } from '@/features/editor/shared/dialogs';
 import { continueToPropertyForm } from '@/features/editor/openers';
 import { dropFocus } from '@/common/views/dropFocus';
+import { oneAtATime } from '@/lib/util/oneAtATime';
 
 export const TV_TITLE_MAX = 200;
 
@@ -90,7 +91,18 @@ export class TvEditorController {
     m.content = tvBodyHtml(this.content);
   }
 
-  async next(): Promise<void> {
+  /** "保存" and "下一步" share one guard: a second tap while either runs does nothing. */
+  private readonly guarded = oneAtATime((step: 'save' | 'next') => (step === 'save' ? this.runSave() : this.runNext()));
+
+  next(): Promise<void> {
+    return this.guarded('next').then(() => {});
+  }
+
+  save(): Promise<void> {
+    return this.guarded('save').then(() => {});
+  }
+
+  private async runNext(): Promise<void> {
     dropFocus();
     if (this.title === '') return showTipDialog('请输入稿件标题');
     if (this.content === '') return showTipDialog('请输入稿件内容');
@@ -98,7 +110,7 @@ export class TvEditorController {
     await continueToPropertyForm({ manuscript: this.manuscript, returnRoute: this.args.targetPage }, { passAnswer: this.existing, open: () => !this.disposed });
   }
 
-  async save(): Promise<void> {
+  private async runSave(): Promise<void> {
     dropFocus();
     this.fill();
     const r = await withLoadingOverlay('正在保存...', () => saveManuscript(this.manuscript, false));

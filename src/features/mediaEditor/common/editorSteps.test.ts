@@ -78,6 +78,16 @@ describe('the media editors’ last steps', () => {
     expect([dialogs.length, pops, o.paused]).toEqual([asked, popped, 1]);
   });
 
+  it.each([
+    ['"保存"', (s: EditorSteps) => s.save(null), () => vi.mocked(manuscripts.saveManuscript).mock.calls.length],
+    ['"下一步" with a failing check', (s: EditorSteps) => s.next('请输入稿件标题'), () => dialogs.length],
+    ['"保存" and "下一步" mixed', (s: EditorSteps, i: number) => (i % 2 ? s.next('请输入稿件标题') : s.save('请输入稿件标题')), () => dialogs.length],
+  ])('five taps in one frame on %s act once', async (_, tap, acted) => {
+    const { steps, o } = editor();
+    await Promise.all([0, 1, 2, 3, 4].map((i) => tap(steps, i)));
+    expect([acted(), o.paused]).toEqual([1, 1]);
+  });
+
   it('a save lands on the return route, else the list of the manuscript’s stage', () => {
     const toRoute = vi.spyOn(editors, 'popUntilRoute').mockImplementation(() => {});
     const toList = vi.spyOn(editors, 'backToManuscriptTab').mockImplementation(() => {});

@@ -8,6 +8,7 @@ import { backToManuscriptTab, popUntilRoute } from '@/features/editor';
 import { leaveEditor, passes, saveThen } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { goOnToPropertyForm } from '@/features/mediaEditor/common/propertyForm';
+import { oneAtATime } from '@/lib/util/oneAtATime';
 
 export interface EditorStepsOwner {
   readonly manuscript: ManuscriptRecord;
@@ -33,12 +34,23 @@ export class EditorSteps {
     return true;
   }
 
+  /** "保存" and "下一步" share one guard: a second tap while either runs does nothing. */
+  private readonly guarded = oneAtATime((step: 'save' | 'next', problem: string | null) => (step === 'save' ? this.runSave(problem) : this.runNext(problem)));
+
   async next(problem: string | null): Promise<void> {
+    await this.guarded('next', problem);
+  }
+
+  async save(problem: string | null): Promise<void> {
+    await this.guarded('save', problem);
+  }
+
+  private async runNext(problem: string | null): Promise<void> {
     const o = this.owner;
     if (await this.ready(problem)) await goOnToPropertyForm(o.manuscript, { targetPage: o.targetPage, mixOperation: o.mixOperation, open: () => o.open() });
   }
 
-  async save(problem: string | null): Promise<void> {
+  private async runSave(problem: string | null): Promise<void> {
     const o = this.owner;
     if (await this.ready(problem))
       await saveThen(

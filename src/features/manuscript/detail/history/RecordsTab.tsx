@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import type { ManuscriptRecord } from '@/common/models';
 import { useController } from '@/common/views/useController';
-import { formatDateTime } from '@/lib/format/time';
+import { formatDateTimeMs as timeText } from '@/lib/format/time';
 import { ListBody } from '@/features/manuscript/views/ListBody';
 import { KeepAliveTabs } from '@/features/manuscript/views/KeepAliveTabs';
 import { actionServices } from '@/features/manuscript/actions/actionServices';
@@ -16,8 +16,6 @@ import './history.css';
 export function recordTabTitles(bizType: string | undefined): string[] {
   return (bizType ?? 'DRAFT') === 'DRAFT' ? ['稿件操作', '送审记录'] : ['稿件操作', '审批流程', '被取稿'];
 }
-
-const timeText = (ms: number | undefined) => (ms === undefined ? '' : formatDateTime(new Date(ms)));
 
 function TimelineRow({ first, name, text, time }: { first: boolean; name: string; text: string; time?: number }) {
   return (

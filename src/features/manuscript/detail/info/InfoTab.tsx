@@ -26,7 +26,7 @@ import {
 import { MediaThumbnail } from '@/common/views/media/mediaViews';
 import { showToast } from '@/core/shell/toast';
 import { showAttachmentPreviewSheet } from '@/features/web';
-import { formatDateTime } from '@/lib/format/time';
+import { formatDateTimeMs as timeText } from '@/lib/format/time';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { LocalOrRemoteImage } from '@/features/manuscript/views/LocalOrRemoteImage';
 import { safeMediaUrl } from '@/features/manuscript/detail/content/manuscriptHtml';
@@ -67,8 +67,6 @@ function Row({
 }
 
 const Empty = ({ text = NOT_ADDED }: { text?: string }) => <span className="qw-info-empty">{text}</span>;
-
-const timeText = (ms: number | undefined) => (ms === undefined ? '' : formatDateTime(new Date(ms)));
 
 function Chips({ texts }: { texts: readonly string[] }) {
   if (texts.length === 0) return <Empty />;
