@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/core/shell/toast';
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { popPage } from '@/core/shell/navigation';
 import { dropFocus } from '@/common/views/dropFocus';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
@@ -158,7 +159,10 @@ export class TopicCreateController {
     return true;
   }
 
-  async submit(): Promise<void> {
+  /** Busy from the first tap: the checks' own awaits would otherwise let five taps through. */
+  readonly submit = oneAtATime(() => this.submitNow());
+
+  private async submitNow(): Promise<void> {
     dropFocus();
     if (!(await this.check()) || this.disposed) return;
     const overlay = showLoadingOverlay('提交中...');

@@ -77,6 +77,15 @@ describe('new topic form', () => {
     expect((topicRequests('add')[0] as { materials: unknown }).materials).toEqual([{ url: 'https://img.example/m1', id: 'm1' }]);
   });
 
+  it('five taps on "提交" in one frame make one topic', async () => {
+    const c = new TopicCreateController({});
+    c.setContent('只提交一次', []);
+    c.quickDay(0);
+    await Promise.all([1, 2, 3, 4, 5].map(() => c.submit()));
+    expect(topicRequests('add')).toHaveLength(1);
+    expect(popped).toEqual([true]);
+  });
+
   it('a failed submit keeps everything and says so', async () => {
     server.use(http.post('*/api/topic/add', () => HttpResponse.json({ code: 'VR-500', success: false, msg: '失败', requestId: 'r' })));
     const c = new TopicCreateController({});
