@@ -205,7 +205,7 @@ export class TopicDetailController {
       allowEmpty: true,
     });
     if (!input || !this.shown) return;
-    if (input.text === '') return showToast('选题内容不能为空');
+    if (input.text.trim() === '') return showToast('选题内容不能为空');
     await this.saveEdit({ content: mentionTextOf(input) }, '修改选题内容失败');
   }
 

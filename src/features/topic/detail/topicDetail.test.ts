@@ -101,14 +101,17 @@ describe('detail edits', () => {
     expect(topicRequests('update')).toHaveLength(1);
   });
 
-  it('refuses an empty content and a blank comment; a comment reloads the history', async () => {
+  it('refuses an empty or blanks-only content and a blank comment; a comment reloads the history', async () => {
     const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
     await c.init();
     sheets.push({ text: '', mentions: [] });
     await c.editContent();
+    sheets.push({ text: ' \n ', mentions: [] });
+    await c.editContent();
+    expect(topicRequests('update')).toEqual([]);
     sheets.push({ text: '   ', mentions: [] });
     await c.comment();
-    expect(toasts).toEqual(['选题内容不能为空', '未输入评论内容']);
+    expect(toasts).toEqual(['选题内容不能为空', '选题内容不能为空', '未输入评论内容']);
     sheets.push({ text: '好选题', mentions: [] });
     await c.comment();
     expect(c.topic?.topicLog?.filter((e) => e?.type === 2).map((e) => e?.content?.describe)).toEqual(['好选题']);

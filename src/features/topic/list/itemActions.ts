@@ -125,7 +125,7 @@ export async function editItemText(item: TopicListItem, field: 'content' | 'hand
     allowEmpty: true,
   });
   if (!input || !shown()) return null;
-  if (field === 'content' && input.text === '') {
+  if (field === 'content' && input.text.trim() === '') {
     showToast('选题内容不能为空');
     return null;
   }
