@@ -137,8 +137,8 @@ export class TopicDetailController {
   }
 
   /** Fetches the topic again and takes it (a cancelled fetch leaves no topic); its attachments fill an empty list. */
-  private async fetch(): Promise<TopicRecord | null> {
-    const t = await fetchSharedTopicDetail(this.topicId, this.signal().signal);
+  private async fetch(cancel = this.signal()): Promise<TopicRecord | null> {
+    const t = await fetchSharedTopicDetail(this.topicId, cancel.signal);
     if (!this.shown) return t;
     this.setTopic(t);
     if (t && this.uploader.attachments.length === 0) this.uploader.add(attachmentsOfMaterials(t.materials));
@@ -150,8 +150,9 @@ export class TopicDetailController {
     if (this.shown) runInAction(() => (this.manuscripts = r.success ? r.value : null));
   }
 
-  private overlay(text: string, cancel?: AbortController): LoadingOverlayHandle {
-    return showLoadingOverlay(text, cancel ? { onCancel: () => cancel.abort() } : {});
+  /** A waiting dialog the user may dismiss, which cancels the request it waits for. */
+  private overlay(text: string, cancel: AbortController): LoadingOverlayHandle {
+    return showLoadingOverlay(text, { dismissible: true, onCancel: () => cancel.abort() });
   }
 
   /** Sends one field's edit; on success marks the page changed and reloads; a conflict tells and reloads. */
@@ -174,8 +175,9 @@ export class TopicDetailController {
           hideLoadingOverlay(overlay);
           await showSharedDialog({ message: '选题已被其他人修改，请在刷新后重新提交', showCancel: false });
           if (!this.shown) return;
-          overlay = this.overlay('正在刷新');
-          await this.fetch().catch((err: unknown) => logError(err));
+          const refresh = this.signal();
+          overlay = this.overlay('正在刷新', refresh);
+          await this.fetch(refresh).catch((err: unknown) => logError(err));
           return;
         }
         logError(e);
@@ -185,8 +187,9 @@ export class TopicDetailController {
       if (!this.shown || !saved) return;
       runInAction(() => (this.changed = true));
       try {
-        await this.fetch();
+        await this.fetch(cancel);
       } catch (e) {
+        if (cancel.signal.aborted) return;
         logError(e);
         showToast('刷新选题详情失败');
       }
@@ -284,13 +287,14 @@ export class TopicDetailController {
     const input = await showCommentSheet({ title: '添加评论', hint: '请输入评论内容', initialText: '' });
     if (!input || !this.shown || !this.topic?.topicId) return;
     if (input.text.trim() === '') return showToast('未输入评论内容');
-    const overlay = this.overlay('正在提交...');
+    const cancel = this.signal();
+    const overlay = this.overlay('正在提交...', cancel);
     let done = false;
     try {
-      done = await addTopicComment(this.topic.topicId, mentionTextOf(input), this.signal().signal);
+      done = await addTopicComment(this.topic.topicId, mentionTextOf(input), cancel.signal);
     } catch (e) {
       logError(e);
-      showToast('添加评论失败');
+      if (!cancel.signal.aborted) showToast('添加评论失败');
     } finally {
       hideLoadingOverlay(overlay);
     }
@@ -307,7 +311,7 @@ export class TopicDetailController {
     const cancel = this.signal();
     const overlay = this.overlay('正在提交', cancel);
     try {
-      if ((await operateTopic(this.topicId, action, cancel.signal)) && this.shown) await this.fetch();
+      if ((await operateTopic(this.topicId, action, cancel.signal)) && this.shown) await this.fetch(cancel);
     } catch (e) {
       if (!cancel.signal.aborted && this.shown) {
         logError(e);
@@ -327,30 +331,32 @@ export class TopicDetailController {
   }
 
   async urge(): Promise<void> {
-    const overlay = this.overlay('正在提交');
+    const cancel = this.signal();
+    const overlay = this.overlay('正在提交', cancel);
     let done = false;
     try {
-      done = await operateTopic(this.topicId, 'urge', this.signal().signal);
+      done = await operateTopic(this.topicId, 'urge', cancel.signal);
     } catch (e) {
       logWarn(String(e));
     } finally {
       hideLoadingOverlay(overlay);
     }
-    if (this.shown) showToast(done ? '已催稿' : '催稿失败，请稍后重试', 2000);
+    if (this.shown && !cancel.signal.aborted) showToast(done ? '已催稿' : '催稿失败，请稍后重试', 2000);
   }
 
   async remove(): Promise<void> {
     if (!(await confirmDialog({ message: '您确定要删除吗？' }))) return;
-    const overlay = this.overlay('请稍后');
+    const cancel = this.signal();
+    const overlay = this.overlay('请稍后', cancel);
     let done = false;
     try {
-      done = await deleteTopics(this.topicId, this.signal().signal);
+      done = await deleteTopics(this.topicId, cancel.signal);
     } catch (e) {
       logWarn(String(e));
     } finally {
       hideLoadingOverlay(overlay);
     }
-    if (!this.shown) return;
+    if (!this.shown || cancel.signal.aborted) return;
     showToast(done ? '已删除' : '删除失败，请稍后重试', 2000);
     if (done) popPage(true);
   }
@@ -376,14 +382,26 @@ export class TopicDetailController {
     if (answer === 'error') showToast('应用未安装');
   }
 
+  /**
+   * Before either back: asks while an upload runs, and saves a finished upload the topic does not
+   * hold yet (its save waits for every upload to end, which the page's end would skip).
+   */
+  private async mayLeave(): Promise<boolean> {
+    if (!this.uploader.noneUploading && !(await confirmDialog({ message: '附件仍在上传中，是否继续退出', confirmText: '退出', cancelText: '取消' }))) return false;
+    if (!this.shown) return false;
+    const held = new Set((this.topic?.materials ?? []).map((m) => m?.id));
+    if (materialsOfAttachments(this.uploader.attachments).some((m) => !held.has(m.id))) await this.saveAttachments();
+    return this.shown;
+  }
+
   /** The app bar's back: the topic as it stands. */
-  backWithTopic(): void {
-    popPage(this.topic);
+  async backWithTopic(): Promise<void> {
+    if (await this.mayLeave()) popPage(this.topic);
   }
 
   /** The system back: whether anything was edited. */
-  backWithChanged(): void {
-    popPage(this.changed);
+  async backWithChanged(): Promise<void> {
+    if (await this.mayLeave()) popPage(this.changed);
   }
 
   dispose(): void {
