@@ -37,6 +37,8 @@ export class LinkageDetailController {
   private saved = false;
   /** A picked contact's phone waits in the box, unsaved, until the box loses the focus. */
   private phoneWaiting = false;
+  /** Field saves still running: a back waits for them, so that the list hears of what they saved. */
+  private readonly saving = new Set<Promise<boolean>>();
 
   constructor(
     readonly taskId: string,
@@ -94,7 +96,14 @@ export class LinkageDetailController {
     if (this.task) this.task = this.task.copyWith(fields);
   }
 
-  async saveField(fields: Fields): Promise<boolean> {
+  saveField(fields: Fields): Promise<boolean> {
+    const run = this.sendField(fields);
+    this.saving.add(run);
+    void run.finally(() => this.saving.delete(run));
+    return run;
+  }
+
+  private async sendField(fields: Fields): Promise<boolean> {
     runInAction(() => (this.busy = true));
     const r = await saveLinkageFields(this.taskId, fields);
     if (this.disposed) return false;
@@ -243,7 +252,10 @@ export class LinkageDetailController {
   }
 
   async back(): Promise<void> {
+    // A box still in focus saves on its blur, before the page decides what it closes with.
+    dropFocus();
     if (this.attachments.uploading && !(await this.pickers.confirm('附件仍在上传中，是否继续退出', { confirmText: '退出', cancelText: '取消' }))) return;
+    await Promise.all([...this.saving]);
     if (!this.disposed) this.close(this.saved || undefined);
   }
 

@@ -8,6 +8,7 @@ import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { measureTextWidth } from '@/common/views/formRows/measure';
 import { useController } from '@/common/views/useController';
+import { useSystemBack } from '@/common/views/useSystemBack';
 import { dropFocus } from '@/common/views/dropFocus';
 import { isLinkagePageType, linkageStatusLabel, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import type { detailArgs } from '@/features/linkageTask/routeArgs';
@@ -101,6 +102,7 @@ const FieldsCard = observer(function FieldsCard({ c, task }: { c: LinkageDetailC
 export const LinkageDetailPage = observer(function LinkageDetailPage({ args }: RouteScreenProps<RouteReadArgs<typeof detailArgs>>) {
   const side = isLinkagePageType(args.taskType) ? args.taskType : 'receive';
   const c = useController(() => new LinkageDetailController(args.taskId, side, linkagePickers(), (changed) => popPage(changed)));
+  useSystemBack('/mutiLeveltaskDetail', () => void c.back());
   const t = c.task;
   const live = (t?.taskStatus ?? args.taskStatus) === 'published';
   return (

@@ -131,6 +131,16 @@ describe('the detail page', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('a back while a field saves waits for it and closes with the change', async () => {
+    const close = vi.fn();
+    const c = await detail('LT-1001', 'issue', pickers(), close);
+    c.setMobile('13900000000');
+    c.blurMobile();
+    await c.back();
+    expect(saves()).toEqual([{ taskId: 'LT-1001', mobile: '13900000000' }]);
+    expect(close).toHaveBeenCalledWith(true);
+  });
+
   it('lets a unit manager appoint until the task expires', async () => {
     actAs(DONGHU_MANAGER);
     setRights({ 'vn:app:multi_task:receive': ['manage'] });

@@ -387,7 +387,8 @@ export class TopicDetailController {
    * hold yet (its save waits for every upload to end, which the page's end would skip).
    */
   private async mayLeave(): Promise<boolean> {
-    if (!this.uploader.noneUploading && !(await confirmDialog({ message: '附件仍在上传中，是否继续退出', confirmText: '退出', cancelText: '取消' }))) return false;
+    if (!this.uploader.noneUploading && !(await confirmDialog({ message: '附件仍在上传中，是否继续退出', confirmText: '退出', cancelText: '取消' })))
+      return false;
     if (!this.shown) return false;
     const held = new Set((this.topic?.materials ?? []).map((m) => m?.id));
     if (materialsOfAttachments(this.uploader.attachments).some((m) => !held.has(m.id))) await this.saveAttachments();
