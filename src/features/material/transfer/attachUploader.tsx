@@ -6,7 +6,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/core/shell/toast';
 import { logDebug, logWarn } from '@/core/log/logger';
-import { extensionOf, mediaTypeOfExtension, type MaterialFileType } from '@/common/models';
+import { MaterialFileType, extensionOf, mediaTypeOfExtension } from '@/common/models';
+import { isMap, type JsonMap } from '@/lib/json';
 import { formatFileSize } from '@/features/material/models/files';
 import { UploadTask } from './uploadTask';
 import { holdUploadFile } from './uploadFiles';
@@ -42,6 +43,26 @@ export function attachmentUrl(a: Attachment): string {
 }
 
 export type AttachmentState = 'uploading' | 'failed' | 'finish';
+
+/** The finished ones as plain maps, to be kept with a form's unsent state (a running upload cannot be). */
+export function keptAttachments(list: readonly Attachment[]): JsonMap[] {
+  return list
+    .filter((a) => attachmentState(a) === 'finish' && a.mediaId)
+    .map((a) => ({ kind: a.kind, name: a.name ?? null, size: a.size ?? null, mediaId: a.mediaId!, url: attachmentUrl(a) || null, cover: a.cover ?? null }));
+}
+
+/** What `keptAttachments` kept, back as uploaded files; anything malformed is left out. */
+export function attachmentsOfKept(value: unknown): Attachment[] {
+  if (!Array.isArray(value)) return [];
+  const str = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+  return value.filter(isMap).flatMap((m): Attachment[] => {
+    const mediaId = str(m.mediaId);
+    if (!mediaId) return [];
+    const kind = MaterialFileType.isMember(m.kind) ? m.kind : mediaTypeOfExtension(extensionOf(str(m.name) ?? ''));
+    const size = typeof m.size === 'number' ? m.size : undefined;
+    return [{ location: 'remote', kind, name: str(m.name), size, mediaId, url: str(m.url), cover: str(m.cover) }];
+  });
+}
 
 export function attachmentState(a: Attachment): AttachmentState {
   if (a.mediaId) return 'finish';

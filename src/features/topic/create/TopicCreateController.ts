@@ -12,8 +12,9 @@ import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDial
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showFreeRangePicker } from '@/common/views/pickers/RangePicker';
 import type { Mention } from '@/common/views/inputs/mentions';
-import { ClueRecord } from '@/common/models';
-import { AttachmentUploader, attachmentState, localAttachment, type Attachment } from '@/features/material';
+import { ClueRecord, tryRead } from '@/common/models';
+import { unsentForm } from '@/common/unsent/unsentForm';
+import { AttachmentUploader, attachmentState, attachmentsOfKept, keptAttachments, localAttachment, type Attachment } from '@/features/material';
 import { addTopic, fetchSharedTopicDetail, transferLinkageTopic } from '@/features/topic/api';
 import { MentionText } from '@/features/topic/models/topic';
 import { TopicSubmission, topicTitleOf } from '@/features/topic/models/submission';
@@ -26,6 +27,8 @@ export interface TopicCreateArgs {
   topicId?: string | null;
   linkageTaskId?: string | null;
 }
+
+const unsent = unsentForm('topic', '选题');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -69,7 +72,24 @@ export class TopicCreateController {
     this.revision++;
   }
 
+  /** One kept form per origin topic; a new topic, from clues or not, under one key. */
+  private get unsentKey(): string {
+    return this.origin ? 'transfer:' + this.origin : 'new';
+  }
+
   async init(): Promise<void> {
+    await this.loadOrigin();
+    if (this.disposed) return;
+    const kept = await unsent.offer(this.unsentKey);
+    if (!kept || this.disposed) return;
+    const form = tryRead(TopicSubmission.fromJson, kept.form);
+    if (!form.ok) return;
+    this.changed(() => (this.form = form.value));
+    for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
+    this.uploader.add(attachmentsOfKept(kept.attachments));
+  }
+
+  private async loadOrigin(): Promise<void> {
     const id = this.origin;
     if (!id) return;
     runInAction(() => (this.loading = true));
@@ -168,7 +188,11 @@ export class TopicCreateController {
     const overlay = showLoadingOverlay('提交中...');
     const form = this.form.copyWith({ materials: materialsOfAttachments(this.uploader.attachments) });
     const origin = this.origin;
-    const r = origin ? await transferLinkageTopic(form, this.args.linkageTaskId ?? '', origin, this.abort.signal) : await addTopic(form, this.abort.signal);
+    const r = await unsent.sending(
+      this.unsentKey,
+      () => ({ form: this.form.toJson(), attachments: keptAttachments(this.uploader.attachments) }),
+      () => (origin ? transferLinkageTopic(form, this.args.linkageTaskId ?? '', origin, this.abort.signal) : addTopic(form, this.abort.signal)),
+    );
     hideLoadingOverlay(overlay);
     if (this.disposed) return;
     if (r.success) {
