@@ -20,6 +20,7 @@ export {
   attachmentState,
   attachmentUrl,
   attachmentsOfKept,
+  openAttachment,
   keptAttachments,
   type Attachment,
 } from './transfer/attachUploader';

@@ -9,6 +9,7 @@ import { logDebug, logWarn } from '@/core/log/logger';
 import { MaterialFileType, extensionOf, mediaTypeOfExtension } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { formatFileSize } from '@/features/material/models/files';
+import { showAttachmentPreviewSheet } from '@/features/web';
 import { UploadTask } from './uploadTask';
 import { holdUploadFile } from './uploadFiles';
 import { cancelUpload, startUpload } from './uploadTransfer';
@@ -35,6 +36,23 @@ export interface Attachment {
   transcoding?: boolean;
   /** A local one's file, for its preview. */
   file?: File;
+}
+
+/** Opens one attachment: a file picked in this session in a new tab, a stored one in the preview sheet. */
+export function openAttachment(a: Attachment): void {
+  // Only a file picked in this session is local; a backend address is always remote.
+  if (a.location === 'local' && a.file) {
+    const href = URL.createObjectURL(a.file);
+    window.open(href, '_blank', 'noopener');
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return;
+  }
+  const url = attachmentUrl(a);
+  if (!url) {
+    showToast('暂不支持查看');
+    return;
+  }
+  void showAttachmentPreviewSheet({ fileUrl: url, fileName: a.name ?? '', fileType: a.kind, sizeText: formatFileSize(a.size), isLocal: false });
 }
 
 /** The address of a remote attachment or of a finished upload; empty when there is none. */
@@ -202,23 +220,25 @@ export class AttachmentUploader {
   }
 }
 
-/** One attachment: name, size, and "%" or "上传失败" (a tap retries). */
+/** One attachment: name, size, and "%" or "上传失败"; a tap retries a failed one and opens any other. */
 export const AttachmentRow = observer(function AttachmentRow({
   uploader,
   a,
   onRetry,
+  onOpen,
   onDelete,
 }: {
   uploader: AttachmentUploader;
   a: Attachment;
   onRetry: () => void;
+  onOpen?: () => void;
   onDelete?: () => void;
 }) {
   void uploader.tick;
   const state = attachmentState(a);
   const status = a.location === 'remote' || state === 'finish' ? '' : state === 'failed' ? '上传失败' : `${Math.round((a.task?.progress ?? 0) * 100)}%`;
   return (
-    <div className="qw-upload-file" role="listitem" onClick={state === 'failed' ? onRetry : undefined}>
+    <div className="qw-upload-file" role="listitem" onClick={state === 'failed' ? onRetry : onOpen}>
       <span className="qw-bitrate-text">{a.name}</span>
       <span className="qw-upload-size">{a.size === undefined ? '处理中' : (formatFileSize(a.size) ?? '')}</span>
       <span className={state === 'failed' ? 'qw-attach-failed' : 'qw-upload-size'}>{status}</span>

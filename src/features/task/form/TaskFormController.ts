@@ -8,7 +8,7 @@ import { showToast } from '@/core/shell/toast';
 import { currentSession } from '@/core/session/session';
 import { dropFocus } from '@/common/views/dropFocus';
 import type { TaskPageType } from '@/common/models';
-import { AttachmentUploader, attachmentState, localAttachment, type Attachment } from '@/features/material';
+import { AttachmentUploader, attachmentState, attachmentUrl, localAttachment, type Attachment } from '@/features/material';
 import { updateTask, updateTaskRelevance } from '@/features/task/api';
 import { TaskMaterialRef, TaskRecord, TaskUserRef, type TaskManuscriptRef, type TaskTopicRef } from '@/features/task/models/task';
 import { mayEditTask } from '@/features/task/models/status';
@@ -209,7 +209,15 @@ export class TaskFormController {
     for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
     this.remote.clear();
     const entries = materials.map((m) => {
-      const a: Attachment = { location: 'remote', kind: materialMediaType(m), name: materialName(m), size: m.fileSize, mediaId: m.id };
+      const a: Attachment = {
+        location: 'remote',
+        kind: materialMediaType(m),
+        name: materialName(m),
+        size: m.fileSize,
+        mediaId: m.id,
+        url: m.url,
+        cover: m.cover,
+      };
       this.remote.set(a, m);
       return a;
     });
@@ -251,7 +259,7 @@ export class TaskFormController {
       const known = this.remote.get(a);
       if (known) return [known];
       if (attachmentState(a) !== 'finish' || !a.mediaId) return [];
-      return [new TaskMaterialRef({ id: a.mediaId, title: a.name, type: a.kind, fileSize: a.size })];
+      return [new TaskMaterialRef({ id: a.mediaId, url: attachmentUrl(a) || undefined, title: a.name, type: a.kind, fileSize: a.size })];
     });
     this.change({ materials });
     if (this.existing) void this.saveRelevance({ materials });

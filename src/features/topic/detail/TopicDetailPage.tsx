@@ -128,11 +128,12 @@ const Sections = observer(function Sections({ c, t }: { c: TopicDetailController
         {attachments.length > 0 ? (
           <div role="list" className="qw-topic-attachments">
             {attachments.map((a, i) => (
-              <div key={i} onClick={() => void c.previewAttachment(a)}>
+              <div key={i}>
                 <AttachmentRow
                   uploader={c.uploader}
                   a={a}
                   onRetry={() => c.retryAttachment(a)}
+                  onOpen={() => void c.previewAttachment(a)}
                   onDelete={r.mayAdd && !uploading ? () => void c.removeAttachment(a) : undefined}
                 />
               </div>
