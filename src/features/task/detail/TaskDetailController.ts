@@ -62,9 +62,11 @@ export class TaskDetailController {
     const r = await fetchTaskDetail(this.taskId);
     if (this.gone) return false;
     if (r.success && r.value) {
+      const first = this.state !== 'ready';
       this.form.showMaterials(r.value.materials ?? []);
       this.model.setTask(r.value);
       this.settle('ready');
+      if (first) void this.form.offerUnsent();
       return true;
     }
     if (this.state !== 'ready') this.settle('failed', r.response.msg || NO_RIGHT);
