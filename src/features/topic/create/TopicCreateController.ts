@@ -45,6 +45,8 @@ export class TopicCreateController {
   loading = false;
   /** Bumped on every change of the form, which is no observable itself. */
   revision = 0;
+  /** Bumped when the whole form is replaced, so that the page's inputs start again from it. */
+  generation = 0;
   readonly uploader = new AttachmentUploader();
   private disposed = false;
   private readonly abort = new AbortController();
@@ -56,7 +58,7 @@ export class TopicCreateController {
       this.form.title = title;
       this.form.content = MentionText.of(title);
     }
-    makeObservable(this, { loading: observable, revision: observable, changed: action });
+    makeObservable(this, { loading: observable, revision: observable, generation: observable, changed: action });
   }
 
   get origin(): string | undefined {
@@ -85,6 +87,7 @@ export class TopicCreateController {
     const form = tryRead(TopicSubmission.fromJson, kept.form);
     if (!form.ok) return;
     this.changed(() => (this.form = form.value));
+    runInAction(() => this.generation++);
     for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
     this.uploader.add(attachmentsOfKept(kept.attachments));
   }
