@@ -91,6 +91,8 @@ test('a new task whose 保存 meets an expired session is offered back after the
   await form.getByLabel('标题').fill('过期前的联动任务');
   await form.getByLabel('描述').fill('请各站报送夜间防汛稿件。');
 
+  // The page has slid in and takes the tap before the session ends, so that the save is what meets the expiry.
+  await form.getByRole('button', { name: '保存' }).click({ trial: true });
   await endSessionInBackend(page);
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '登录过期，请重新登录')).toBeVisible();

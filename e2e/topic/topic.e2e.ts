@@ -60,6 +60,8 @@ test('a new topic whose 提交 meets an expired session is offered back after th
   await top(page).getByRole('button', { name: '今天' }).click();
   await top(page).getByPlaceholder('请输入地址信息').fill('城东派出所');
 
+  // The page has slid in and takes the tap before the session ends, so that the submit is what meets the expiry.
+  await top(page).getByRole('button', { name: '提交' }).click({ trial: true });
   await endSessionInBackend(page);
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.qw-toast').filter({ hasText: '登录过期，请重新登录' })).toBeVisible();

@@ -10,6 +10,10 @@ import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import type { JsonMap } from '@/lib/json';
 
 export interface UnsentForm {
+  /** The signed-in user, to be read before sending. */
+  owner(): string;
+  /** Keeps `value()` for `owner` when `code` (a reply's, or a thrown one) ends the session. */
+  keepIfExpired(owner: string, code: string, key: string, value: () => JsonMap): Promise<void>;
   /** Runs the send; a reply that ends the session keeps `value()` for the user who sent it. */
   sending<R extends { response: { code: string } }>(key: string, value: () => JsonMap, send: () => Promise<R>): Promise<R>;
   /**
@@ -17,6 +21,8 @@ export interface UnsentForm {
    * answer takes it out of the store.
    */
   offer(key: string): Promise<JsonMap | null>;
+  /** The current user's kept form under `key`, taken out of the store without asking (a sheet starts with it). */
+  take(key: string): Promise<JsonMap | null>;
 }
 
 const userNow = () => String(currentSession().user?.userId ?? '');
@@ -24,12 +30,23 @@ const userNow = () => String(currentSession().user?.userId ?? '');
 /** The store of one kind of form; `what` names it in the question ("选题", "任务", …). */
 export function unsentForm(kind: string, what: string): UnsentForm {
   const store = unsentDrafts(kind);
+  const keepIfExpired = async (owner: string, code: string, key: string, value: () => JsonMap) => {
+    if (owner && isAuthFailureCode(code)) await store.keep(owner, key, value());
+  };
   return {
+    owner: userNow,
+    keepIfExpired,
     async sending(key, value, send) {
       const owner = userNow();
       const r = await send();
-      if (owner && isAuthFailureCode(r.response.code)) await store.keep(owner, key, value());
+      await keepIfExpired(owner, r.response.code, key, value);
       return r;
+    },
+    async take(key) {
+      const userId = userNow();
+      const kept = userId ? await store.read(userId, key) : null;
+      if (kept) await store.drop(userId, key);
+      return kept;
     },
     async offer(key) {
       const userId = userNow();

@@ -13,11 +13,11 @@ import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loa
 import { showFreeRangePicker } from '@/common/views/pickers/RangePicker';
 import type { Mention } from '@/common/views/inputs/mentions';
 import { ClueRecord, tryRead } from '@/common/models';
-import { unsentForm } from '@/common/unsent/unsentForm';
 import { AttachmentUploader, attachmentState, attachmentsOfKept, keptAttachments, localAttachment, type Attachment } from '@/features/material';
 import { addTopic, fetchSharedTopicDetail, transferLinkageTopic } from '@/features/topic/api';
 import { MentionText } from '@/features/topic/models/topic';
 import { TopicSubmission, topicTitleOf } from '@/features/topic/models/submission';
+import { unsentTopic } from '@/features/topic/unsentTopic';
 import { dayEnd, dayStart } from '@/features/topic/models/filters';
 import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachments, previewAttachment } from '@/features/topic/attachments';
 
@@ -27,8 +27,6 @@ export interface TopicCreateArgs {
   topicId?: string | null;
   linkageTaskId?: string | null;
 }
-
-const unsent = unsentForm('topic', '选题');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -82,7 +80,7 @@ export class TopicCreateController {
   async init(): Promise<void> {
     await this.loadOrigin();
     if (this.disposed) return;
-    const kept = await unsent.offer(this.unsentKey);
+    const kept = await unsentTopic.offer(this.unsentKey);
     if (!kept || this.disposed) return;
     const form = tryRead(TopicSubmission.fromJson, kept.form);
     if (!form.ok) return;
@@ -191,7 +189,7 @@ export class TopicCreateController {
     const overlay = showLoadingOverlay('提交中...');
     const form = this.form.copyWith({ materials: materialsOfAttachments(this.uploader.attachments) });
     const origin = this.origin;
-    const r = await unsent.sending(
+    const r = await unsentTopic.sending(
       this.unsentKey,
       () => ({ form: this.form.toJson(), attachments: keptAttachments(this.uploader.attachments) }),
       () => (origin ? transferLinkageTopic(form, this.args.linkageTaskId ?? '', origin, this.abort.signal) : addTopic(form, this.abort.signal)),

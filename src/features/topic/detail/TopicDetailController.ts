@@ -32,6 +32,7 @@ import { TopicSubmission } from '@/features/topic/models/submission';
 import { dayEnd, dayStart } from '@/features/topic/models/filters';
 import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachments, previewAttachment } from '@/features/topic/attachments';
 import { clueScreens } from '@/features/topic/cluePicker';
+import { keepTextIfExpired, takeKeptText, unsentTopic, type KeptTextKind } from '@/features/topic/unsentTopic';
 import { mayTopic, sessionUserId } from '@/features/topic/rights';
 
 export interface TopicDetailArgs {
@@ -155,10 +156,14 @@ export class TopicDetailController {
     return showLoadingOverlay(text, { dismissible: true, onCancel: () => cancel.abort() });
   }
 
-  /** Sends one field's edit; on success marks the page changed and reloads; a conflict tells and reloads. */
-  async saveEdit(fields: Partial<TopicSubmission>, failureText: string): Promise<void> {
+  /**
+   * Sends one field's edit; on success marks the page changed and reloads; a conflict tells and
+   * reloads. A typed text (`kept`) that the session's end stops is kept for that sheet's next opening.
+   */
+  async saveEdit(fields: Partial<TopicSubmission>, failureText: string, kept?: { kind: KeptTextKind; text: MentionText }): Promise<void> {
     const t = this.topic;
     if (!t) return;
+    const owner = unsentTopic.owner();
     const cancel = this.signal();
     let overlay = this.overlay('正在提交', cancel);
     try {
@@ -170,6 +175,7 @@ export class TopicDetailController {
           cancel.signal,
         );
       } catch (e) {
+        if (kept) await keepTextIfExpired(owner, e, this.topicId, kept.kind, kept.text);
         if (cancel.signal.aborted || !this.shown) return;
         if (e instanceof Error && e.message === TOPIC_UPDATE_CONFLICT) {
           hideLoadingOverlay(overlay);
@@ -199,7 +205,8 @@ export class TopicDetailController {
   }
 
   async editContent(): Promise<void> {
-    const c = this.topic?.content;
+    const c = (await takeKeptText(this.topicId, 'content')) ?? this.topic?.content;
+    if (!this.shown) return;
     const input = await showCommentSheet({
       title: '修改选题内容',
       hint: '请输入选题内容',
@@ -209,11 +216,13 @@ export class TopicDetailController {
     });
     if (!input || !this.shown) return;
     if (input.text.trim() === '') return showToast('选题内容不能为空');
-    await this.saveEdit({ content: mentionTextOf(input) }, '修改选题内容失败');
+    const content = mentionTextOf(input);
+    await this.saveEdit({ content }, '修改选题内容失败', { kind: 'content', text: content });
   }
 
   async editHandle(): Promise<void> {
-    const h = this.topic?.handle;
+    const h = (await takeKeptText(this.topicId, 'handle')) ?? this.topic?.handle;
+    if (!this.shown) return;
     const input = await showCommentSheet({
       title: '处理意见',
       hint: '请输入内容',
@@ -222,19 +231,22 @@ export class TopicDetailController {
       allowEmpty: true,
     });
     if (!input || !this.shown) return;
-    await this.saveEdit({ handle: mentionTextOf(input) }, '修改处理意见失败');
+    const handle = mentionTextOf(input);
+    await this.saveEdit({ handle }, '修改处理意见失败', { kind: 'handle', text: handle });
   }
 
   async editPlace(): Promise<void> {
+    const kept = await takeKeptText(this.topicId, 'location');
+    if (!this.shown) return;
     const text = await showTextInputSheet({
       title: '修改地点',
       hint: '请输入地点信息',
       maxLength: 100,
       hardLimit: true,
-      initialText: this.topic?.location ?? '',
+      initialText: kept?.describe ?? this.topic?.location ?? '',
     });
     if (text === undefined || text.trim() === '' || !this.shown) return;
-    await this.saveEdit({ location: text }, '修改选题地点失败');
+    await this.saveEdit({ location: text }, '修改选题地点失败', { kind: 'location', text: MentionText.of(text) });
   }
 
   async editTime(): Promise<void> {
@@ -284,15 +296,20 @@ export class TopicDetailController {
   }
 
   async comment(): Promise<void> {
-    const input = await showCommentSheet({ title: '添加评论', hint: '请输入评论内容', initialText: '' });
+    const kept = await takeKeptText(this.topicId, 'comment');
+    if (!this.shown) return;
+    const input = await showCommentSheet({ title: '添加评论', hint: '请输入评论内容', initialText: kept?.describe ?? '', initialMentions: kept?.mentions });
     if (!input || !this.shown || !this.topic?.topicId) return;
     if (input.text.trim() === '') return showToast('未输入评论内容');
+    const owner = unsentTopic.owner();
     const cancel = this.signal();
     const overlay = this.overlay('正在提交...', cancel);
+    const text = mentionTextOf(input);
     let done = false;
     try {
-      done = await addTopicComment(this.topic.topicId, mentionTextOf(input), cancel.signal);
+      done = await addTopicComment(this.topic.topicId, text, cancel.signal);
     } catch (e) {
+      await keepTextIfExpired(owner, e, this.topicId, 'comment', text);
       logError(e);
       if (!cancel.signal.aborted) showToast('添加评论失败');
     } finally {

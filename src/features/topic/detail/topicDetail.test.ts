@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '@/test/toasts';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { actAs } from '@mock/session';
 import { storedTopic, topicRequests } from '@mock/handlers/topic';
 import { clearRights, setRights } from '@/core/session/rights';
@@ -26,7 +28,10 @@ vi.mock('@/common/views/sheet/loadingOverlay', () => ({
   showLoadingOverlay: (text: string, o: { dismissible?: boolean; onCancel?: () => void } = {}) => (overlays.push({ text, ...o }), {}),
   hideLoadingOverlay: () => undefined,
 }));
-vi.mock('@/common/views/inputs/commentSheet', () => ({ showCommentSheet: async () => sheets.shift() }));
+const opened: { title?: string; initialText?: string }[] = [];
+vi.mock('@/common/views/inputs/commentSheet', () => ({
+  showCommentSheet: async (o: { title?: string; initialText?: string }) => (opened.push(o), sheets.shift()),
+}));
 
 beforeEach(() => {
   toasts = recordToasts();
@@ -34,6 +39,7 @@ beforeEach(() => {
   confirms.length = 0;
   overlays.length = 0;
   popped.length = 0;
+  opened.length = 0;
   currentSession().setLoggedIn({ userId: '1002', userName: '李娜' } as never);
   actAs(1002);
 });
@@ -129,6 +135,23 @@ describe('detail edits', () => {
     sheets.push({ text: '好选题', mentions: [] });
     await c.comment();
     expect(c.topic?.topicLog?.filter((e) => e?.type === 2).map((e) => e?.content?.describe)).toEqual(['好选题']);
+  });
+
+  it.each([
+    ['a comment', '/api/topic/comment', (c: TopicDetailController) => c.comment()],
+    ['a content edit', '/api/topic/update', (c: TopicDetailController) => c.editContent()],
+  ])("%s the session's expiry answers starts its sheet again with the text, once", async (_n, path, open) => {
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    server.use(http.post('*' + path, () => HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录过期', requestId: 'r' })));
+    sheets.push({ text: '过期前写的', mentions: [{ name: '张伟', value: '1001' }] });
+    await open(c);
+    server.resetHandlers();
+    const again = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await again.init();
+    await open(again);
+    await open(again);
+    expect(opened.slice(1).map((o) => o.initialText)).toEqual(['过期前写的', path.endsWith('comment') ? '' : '春耕备耕：种子化肥供应情况']);
   });
 
   it('deleting an attachment removes that entry only and saves the rest', async () => {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@mock/node';
 import { recordToasts } from '@/test/toasts';
 import { actAs } from '@mock/session';
 import { storedTopic, topicRequests } from '@mock/handlers/topic';
@@ -10,11 +12,13 @@ let toasts: string[] = [];
 const sheets: ({ text: string; mentions: { name: string; value: string }[] } | undefined)[] = [];
 vi.mock('@/common/views/sheet/sharedDialog', () => ({ confirmDialog: async () => true }));
 vi.mock('@/common/views/sheet/loadingOverlay', () => ({ showLoadingOverlay: () => ({}), hideLoadingOverlay: () => undefined }));
-vi.mock('@/common/views/inputs/commentSheet', () => ({ showCommentSheet: async () => sheets.shift() }));
+const opened: { initialText?: string }[] = [];
+vi.mock('@/common/views/inputs/commentSheet', () => ({ showCommentSheet: async (o: { initialText?: string }) => (opened.push(o), sheets.shift()) }));
 
 beforeEach(() => {
   toasts = recordToasts();
   sheets.length = 0;
+  opened.length = 0;
   currentSession().setLoggedIn({ userId: '1002', userName: '李娜', nickName: '李娜' } as never);
   actAs(1002);
 });
@@ -69,5 +73,17 @@ describe('topic row actions', () => {
     expect(await editItemText(stale, field, shown)).toBeNull();
     expect(toasts).toEqual([toast]);
     expect(storedTopic('tp-102')!.content.describe).toBe('春耕备耕：种子化肥供应情况');
+  });
+
+  it("an edit the session's expiry answers is kept for that user: the same sheet of the same topic starts with it", async () => {
+    server.use(http.post('*/api/topic/update', () => HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录过期', requestId: 'r' })));
+    sheets.push({ text: '过期前的处理意见', mentions: [] });
+    expect(await editItemText(row('tp-102'), 'handle', shown)).toBeNull();
+    server.resetHandlers();
+    sheets.push(undefined, undefined);
+    await editItemText(row('tp-103'), 'handle', shown);
+    await editItemText(row('tp-102'), 'handle', shown);
+    await editItemText(row('tp-102'), 'handle', shown);
+    expect(opened.map((o) => o.initialText)).toEqual(['', '', '过期前的处理意见', '']);
   });
 });
