@@ -15,10 +15,11 @@ import {
   transferLinkageMaterials,
 } from '@/features/linkageTask/api';
 import { showLinkageTaskActions } from '@/features/linkageTask/actions/linkageTaskActions';
-import { LinkageUser, type DeliverTaskBody, type LinkagePageType, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
+import { DeliverTaskBody, LinkageUser, type LinkagePageType, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { quickRange } from '@/features/linkageTask/models/linkageForm';
 import { LinkageAttachments } from '@/features/linkageTask/form/LinkageAttachments';
 import type { LinkagePickers } from '@/features/linkageTask/form/linkagePickers';
+import { keptFields, unsentLinkage } from '@/features/linkageTask/form/unsentLinkage';
 import { pickClock, pickContact, pickDay, pickPriority, pickUnits, withoutUnit, type TimePair } from '@/features/linkageTask/form/rowPicks';
 import type { Attachment } from '@/features/material';
 
@@ -77,6 +78,20 @@ export class LinkageDetailController {
     if (this.disposed || !this.task) return;
     const a = await fetchLinkageAttachments(this.taskId);
     if (!this.disposed && a.success) this.attachments.replace(a.value ?? [], true);
+    if (this.editable) await this.offerUnsent();
+  }
+
+  private get unsentKey(): string {
+    return 'detail:' + this.taskId;
+  }
+
+  /** An edit the session's end kept from being saved: offered, and saved when taken. */
+  private async offerUnsent(): Promise<void> {
+    const fields = keptFields(await unsentLinkage.offer(this.unsentKey));
+    if (!fields || this.disposed) return;
+    this.patch(fields as Partial<LinkageTask>);
+    if (fields.mobile !== undefined) this.setMobile(fields.mobile);
+    await this.saveField(fields);
   }
 
   private async load(): Promise<void> {
@@ -105,7 +120,11 @@ export class LinkageDetailController {
 
   private async sendField(fields: Fields): Promise<boolean> {
     runInAction(() => (this.busy = true));
-    const r = await saveLinkageFields(this.taskId, fields);
+    const r = await unsentLinkage.sending(
+      this.unsentKey,
+      () => new DeliverTaskBody(fields).toJson(),
+      () => saveLinkageFields(this.taskId, fields),
+    );
     if (this.disposed) return false;
     runInAction(() => (this.busy = false));
     if (!r.success) {

@@ -6,17 +6,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { tryRead, type JsonMap } from '@/lib/json';
-import { unsentForm } from '@/common/unsent/unsentForm';
 import { attachmentsOfKept, keptAttachments } from '@/features/material';
 import { currentSession } from '@/core/session/session';
 import { createLinkageTaskId, fetchLinkageAttachments, fetchLinkageTaskDetail, publishLinkageTask, saveLinkageTask } from '@/features/linkageTask/api';
 import { DeliverTaskBody, LinkageUser, draftOfTask, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { defaultTaskTimes, publishRefusal, quickRange } from '@/features/linkageTask/models/linkageForm';
 import { LinkageAttachments } from './LinkageAttachments';
+import { unsentLinkage as unsent } from './unsentLinkage';
 import type { LinkagePickers } from './linkagePickers';
 import { pickClock, pickContact, pickDay, pickPriority, pickUnits, withoutUnit, type TimePair } from './rowPicks';
-
-const unsent = unsentForm('linkageTask', '任务');
 
 /** A copy with these fields set; a key given as undefined is cleared (`copyWith` would keep it). */
 function withFields(b: DeliverTaskBody, fields: Partial<DeliverTaskBody>): DeliverTaskBody {

@@ -8,6 +8,8 @@ import { preferences } from '@/core/storage/preferences';
 import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
 import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { recordToasts } from '@/test/toasts';
+import { currentSession } from '@/core/session/session';
+import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { KEY_CALENDAR_ID, LiveCreateController, defaultTitle, localMillis, titleRefusal } from './LiveCreateController';
 
@@ -130,8 +132,6 @@ describe('the reminder inside a host', () => {
 
 describe('a create the session ends', () => {
   it('keeps the form for the same user and offers it at the next opening', async () => {
-    const { currentSession } = await import('@/core/session/session');
-    const dialogs = await import('@/common/views/sheet/sharedDialog');
     const ask = vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
     currentSession().setLoggedIn({ userId: '1002', userName: 'u' } as never);
     server.use(http.post(on(APP, '/api/out/video/add/livingStream'), () => HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录过期' })));
