@@ -130,6 +130,18 @@ describe('comments', () => {
     expect(nav.popped).toEqual([true]);
   });
 
+  it("a comment the session's expiry answers starts the next comment sheet of the task with its text", async () => {
+    signIn(DONGHU_MANAGER);
+    const c = new CommentListController(argsOf('LT-1001', 'receive'));
+    const refuse = { success: false, value: null, response: { success: false, code: 'VR-010013', msg: '登录过期', requestId: '' } };
+    vi.spyOn(api, 'addLinkageComment').mockResolvedValueOnce(refuse as never);
+    const sheet = vi.spyOn(commentSheet, 'showCommentSheet').mockResolvedValueOnce({ text: '过期前的评论', mentions: [] }).mockResolvedValue(undefined);
+    await c.write();
+    await c.write();
+    await c.write();
+    expect(sheet.mock.calls.map((call) => call[0]?.initialText)).toEqual([undefined, '过期前的评论', undefined]);
+  });
+
   it('refuse writing and deleting on an expired task with the toast, asking nothing', async () => {
     signIn(DONGHU_MANAGER);
     const c = new CommentListController(argsOf('LT-1003', 'receive', { expired: true }));

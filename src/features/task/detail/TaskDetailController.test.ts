@@ -106,6 +106,26 @@ describe('task detail', () => {
     expect(again.model.task.title).toBe('过期前改的标题');
   });
 
+  it("a comment the session's expiry answers starts the task's next comment sheet, which sends it unchanged", async () => {
+    currentSession().setLoggedIn({ userId: '1002', userName: 'u' } as never);
+    server.use(http.post('*/api/out/task/comment', () => fail('VR-010013', '登录过期')));
+    const typed = { text: '请@张伟 跟进', mentions: [{ name: '张伟', value: '1001' }] };
+    const { c } = detail('task-001', '1002', { comment: async () => typed });
+    await c.load();
+    await c.comment();
+    server.resetHandlers();
+    const given: unknown[] = [];
+    const { c: again } = detail('task-001', '1002', { comment: async (kept) => (given.push(kept), kept) });
+    await again.load();
+    await again.comment();
+    await again.comment();
+    expect(given).toEqual([typed, undefined]);
+    expect(requestsTo('task/comment').at(-1)).toEqual({
+      content: { describe: '请@张伟 跟进', noticeUser: [{ name: '张伟', value: '1001' }] },
+      taskId: 'task-001',
+    });
+  });
+
   it('asks before leaving while a file uploads; "取消" stays', async () => {
     let leave = false;
     const { c, closed } = detail('task-001', '1002', { confirmLeave: async () => leave });
