@@ -58,10 +58,11 @@ export class LinkageAttachments {
     this.uploader.add(entries);
   }
 
-  /** Uploaded files kept from an earlier visit, added to the list without ids (they register again). */
+  /** The uploaded files kept from an earlier visit in place of the list, without ids (they register again). */
   restore(list: readonly Attachment[]): void {
-    const room = MAX_LINKAGE_ATTACHMENTS - this.items.length;
-    this.uploader.add(list.slice(0, Math.max(0, room)));
+    for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
+    this.ids.clear();
+    this.uploader.add(list.slice(0, MAX_LINKAGE_ATTACHMENTS));
   }
 
   async add(): Promise<void> {

@@ -288,6 +288,24 @@ describe('a copy', () => {
     expect(linkageTask('LT-1001')!.taskStatus).toBe('published');
   });
 
+  it("a copy the session's expiry stopped comes back with its own files once, registered under the new id", async () => {
+    const source = (await fetchLinkageTaskDetail('LT-1001')).value!;
+    const c = new LinkageFormController(source, pickers(), vi.fn());
+    await c.init();
+    c.change({ title: '复制后改的标题' });
+    await c.attachments.remove(c.attachments.items[1]);
+    server.use(http.post('*/linkage/deliver/task/save', () => fail('VR-010013', '登录过期')));
+    await c.save();
+    server.resetHandlers();
+    const close = vi.fn();
+    const again = new LinkageFormController(source, pickers(), close);
+    await again.init();
+    expect([again.body.title, again.attachments.items.map((a) => a.name)]).toEqual(['复制后改的标题', ['防汛宣传口径.docx']]);
+    await again.save();
+    expect(close).toHaveBeenCalledWith(true);
+    expect(requestsTo('/linkage/deliver/task/attachment/add').at(-1)).toMatchObject({ title: '防汛宣传口径.docx', taskId: again.body.taskId });
+  });
+
   /** A copy of the first task with an upload that never ends, on fake timers. */
   async function copyWithStalledUpload() {
     const source = (await fetchLinkageTaskDetail('LT-1001')).value!;
