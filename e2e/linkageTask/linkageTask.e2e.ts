@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { endSessionInBackend, loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
@@ -79,4 +79,52 @@ test('a unit manager opens a received task, appoints an executor there and sees 
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(executors.getByRole('listitem').filter({ hasText: '孙丽' })).toBeVisible();
   await expect(detail.getByRole('region', { name: '操作记录' }).getByText('孙丽')).toBeVisible();
+});
+
+test('a new task whose 保存 meets an expired session is offered back after the same user logs in again', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'zhoumin@wt');
+  await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
+  await page.getByText('新建任务').click();
+  const form = page.getByTestId('linkage-form');
+  await form.getByLabel('标题').fill('过期前的联动任务');
+  await form.getByLabel('描述').fill('请各站报送夜间防汛稿件。');
+
+  // The page has slid in and takes the tap before the session ends, so that the save is what meets the expiry.
+  await form.getByRole('button', { name: '保存' }).click({ trial: true });
+  await endSessionInBackend(page);
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '登录过期，请重新登录')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+
+  await loginWithPassword(page, 'zhoumin@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
+  await page.getByText('新建任务').click();
+  await page.getByRole('dialog').filter({ hasText: '有一份登录过期时未提交的任务，是否恢复？' }).getByRole('button', { name: '恢复' }).click();
+  await expect(form.getByLabel('标题')).toHaveValue('过期前的联动任务');
+  await expect(form.getByLabel('描述')).toHaveValue('请各站报送夜间防汛稿件。');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(page.getByTestId('linkage-card').filter({ hasText: '过期前的联动任务' })).toBeVisible();
+});
+
+test('a phone changed on the detail and left by the browser back shows on the list card', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'zhoumin@wt');
+  await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
+  const card = page.getByTestId('linkage-card').filter({ hasText: '文明城市创建专题' });
+  const before = await card.locator('.qw-lk-time').textContent();
+  await card.click();
+  const detail = page.getByTestId('linkage-detail');
+  const phone = detail.getByLabel('联系方式');
+  await expect(phone).toBeEditable();
+  await phone.fill('13912345678');
+  await phone.blur();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeHidden();
+  await expect(card.locator('.qw-lk-time')).not.toHaveText(before ?? '');
 });

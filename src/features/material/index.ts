@@ -13,5 +13,15 @@ export type { UploadStatus } from './models/uploadStatus';
 /** The upload view of a shared file; it loads with the first shared file, not with the app. */
 export const loadSharedUploadView = async () => (await import('./transfer/SharedUploadView')).SharedUploadView;
 export { uploadStorageFile, watchMediaProcessing, type UploadedMaterial } from './transfer/editorUpload';
-export { AttachmentUploader, AttachmentRow, localAttachment, attachmentState, attachmentUrl, type Attachment } from './transfer/attachUploader';
+export {
+  AttachmentUploader,
+  AttachmentRow,
+  localAttachment,
+  attachmentState,
+  attachmentUrl,
+  attachmentsOfKept,
+  openAttachment,
+  keptAttachments,
+  type Attachment,
+} from './transfer/attachUploader';
 export { EmptyStateView, FilterIconButton } from './views/listStateViews';

@@ -5,6 +5,7 @@ import { useLimitedInput } from './limitedInput';
 import './inputs.css';
 import { showToast } from '@/core/shell/toast';
 import { pickMentionMember } from './mentionMemberPicker';
+import { makeWayWhile } from '@/common/views/sheet/overlay';
 
 export type PickMember = () => Promise<Mention | undefined>;
 
@@ -68,7 +69,8 @@ export function MentionTextInput(p: MentionTextInputProps) {
     void (async () => {
       let picked: Mention | undefined;
       try {
-        picked = await (p.pickMember ?? pickMentionMember)();
+        // The picker is a page: a sheet holding this input makes way for it, or its mask would cover it.
+        picked = await makeWayWhile(ref.current, p.pickMember ?? pickMentionMember);
       } catch {
         picked = undefined;
       }

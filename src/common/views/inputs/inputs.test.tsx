@@ -114,6 +114,19 @@ describe('comment sheet', () => {
     await expect(done).resolves.toEqual({ text: '@bob 好', mentions: [{ name: 'bob', value: 'u1' }] });
   });
 
+  it('the member picker opened from the sheet is in front of it: the sheet makes way until the pick ends', async () => {
+    let answer: (m: Mention) => void = () => {};
+    const done = showCommentSheet({ title: '添加评论', pickMember: () => new Promise<Mention>((r) => (answer = r)) });
+    const box = await screen.findByPlaceholderText('请填写内容');
+    const layer = box.closest<HTMLElement>('[data-overlay]')!;
+    fireEvent.change(box, { target: { value: '@' } });
+    expect(layer.hidden).toBe(true);
+    await act(async () => answer(bob));
+    expect([layer.hidden, (box as HTMLTextAreaElement).value]).toEqual([false, '@bob ']);
+    fireEvent.click(screen.getByText('确定'));
+    await expect(done).resolves.toEqual({ text: '@bob ', mentions: [{ name: 'bob', value: 'u1' }] });
+  });
+
   it('an allow-empty sheet confirms an emptied text; confirming without an edit returns nothing', async () => {
     const desc = showCommentSheet({ title: '描述', initialText: 'abc', allowEmpty: true, mentionsEnabled: false });
     const box = await screen.findByDisplayValue('abc');

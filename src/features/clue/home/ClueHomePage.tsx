@@ -8,7 +8,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { openClueSearch } from '@/features/clue/openers';
 import { ClueFeedList } from '@/features/clue/views/ClueFeedList';
-import { LinkedTabView } from '@/features/clue/views/LinkedTabView';
+import { LinkedTabView } from '@/common/views/tabs/LinkedTabView';
 import { SmallTabs } from '@/features/clue/views/SmallTabs';
 import { TabStrip } from '@/features/clue/views/TabStrip';
 import { HotTopicsPane } from '@/features/clue/hotTopics/HotTopicsPane';

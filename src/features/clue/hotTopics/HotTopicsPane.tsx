@@ -11,7 +11,7 @@ import { useController } from '@/common/views/useController';
 import { HOT_TOPIC_AREAS, HOT_TOPIC_PERIODS, type HotTopic, type HotTopicArea } from '@/features/clue/models/topic';
 import { openHotTopicDetail } from '@/features/clue/openers';
 import { EmptyClues } from '@/features/clue/views/ClueFeedList';
-import { LinkedTabView } from '@/features/clue/views/LinkedTabView';
+import { LinkedTabView } from '@/common/views/tabs/LinkedTabView';
 import { SmallTabs } from '@/features/clue/views/SmallTabs';
 import { HotTopicsController } from './HotTopicsController';
 import './hotTopics.css';

@@ -14,7 +14,7 @@ import { isMap } from '@/lib/json';
 import { ClueRecord, type ClueChannel } from '@/features/clue/models/clue';
 import { rememberedKeyword } from '@/features/clue/lists/clueList';
 import { ClueTag } from '@/features/clue/views/ClueCard';
-import { LinkedTabView } from '@/features/clue/views/LinkedTabView';
+import { LinkedTabView } from '@/common/views/tabs/LinkedTabView';
 import { TabStrip } from '@/features/clue/views/TabStrip';
 import type { clueLibraryArgs } from '@/features/clue/routeArgs';
 import { ClueLibraryController } from './ClueLibraryController';

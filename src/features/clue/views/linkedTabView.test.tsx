@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { LinkedTabView } from './LinkedTabView';
+import { LinkedTabView } from '@/common/views/tabs/LinkedTabView';
 import { indicatorBox } from './TabStrip';
 
 const WIDTH = 300;

@@ -11,6 +11,7 @@ import * as bottomSheets from '@/common/views/sheet/bottomSheet';
 import * as commentSheet from '@/common/views/inputs/commentSheet';
 import * as photoLibrary from '@/common/media/photoLibrary';
 import * as material from '@/features/material';
+import * as web from '@/features/web';
 import { installNavigator } from '@/core/shell/navigation';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
@@ -27,7 +28,7 @@ import { TopicSubmission } from '@/features/topic/models/submission';
 import { MentionText, TopicExecutor } from '@/features/topic/models/topic';
 import { CommentListController } from './comments/CommentListController';
 import { RelatedListController } from './relevance/RelevanceListController';
-import { MaterialListController } from './relevance/MaterialListController';
+import { MaterialListController, entryState } from './relevance/MaterialListController';
 
 const ISSUER = 1007;
 const DONGHU_MANAGER = 1201;
@@ -127,6 +128,18 @@ describe('comments', () => {
     expect(c.changed).toBe(true);
     c.close();
     expect(nav.popped).toEqual([true]);
+  });
+
+  it("a comment the session's expiry answers starts the next comment sheet of the task with its text", async () => {
+    signIn(DONGHU_MANAGER);
+    const c = new CommentListController(argsOf('LT-1001', 'receive'));
+    const refuse = { success: false, value: null, response: { success: false, code: 'VR-010013', msg: '登录过期', requestId: '' } };
+    vi.spyOn(api, 'addLinkageComment').mockResolvedValueOnce(refuse as never);
+    const sheet = vi.spyOn(commentSheet, 'showCommentSheet').mockResolvedValueOnce({ text: '过期前的评论', mentions: [] }).mockResolvedValue(undefined);
+    await c.write();
+    await c.write();
+    await c.write();
+    expect(sheet.mock.calls.map((call) => call[0]?.initialText)).toEqual([undefined, '过期前的评论', undefined]);
   });
 
   it('refuse writing and deleting on an expired task with the toast, asking nothing', async () => {
@@ -356,6 +369,34 @@ describe('materials', () => {
       ['堤坝巡查.png', true],
       ['现场航拍.mp4', true],
     ]);
+    c.dispose();
+  });
+
+  it('a refused report shows the upload as failed; a tap reports it again, or it can be removed', async () => {
+    signIn(DONGHU_MANAGER);
+    const c = new MaterialListController(argsOf('LT-1001', 'receive'));
+    const refuse = { success: false, value: null, response: { success: false, code: 'E1', msg: '上报失败', requestId: '' } };
+    const report = vi.spyOn(api, 'addLinkageRelevances').mockResolvedValueOnce(refuse as never);
+    vi.spyOn(photoLibrary, 'chooseDeviceFiles').mockResolvedValue([new File(['a'], 'plan.pdf'), new File(['b'], 'other.pdf')]);
+    await c.add();
+    await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(2));
+    const failed = c.list.items.find((e) => entryState(e) === 'failed')!;
+    expect([toasts, c.list.items.filter((e) => e.relationId).length]).toEqual([['上报失败'], 1]);
+    c.tap(failed);
+    await vi.waitFor(() => expect(c.list.items.filter((e) => !e.relationId)).toEqual([]));
+    expect(report).toHaveBeenCalledTimes(3);
+    c.dispose();
+  });
+
+  it('a file not yet reported opens by its own local address', async () => {
+    signIn(DONGHU_MANAGER);
+    const c = new MaterialListController(argsOf('LT-1001', 'receive'));
+    const preview = vi.spyOn(web, 'showAttachmentPreviewSheet').mockResolvedValue(undefined as never);
+    vi.spyOn(photoLibrary, 'chooseDeviceFiles').mockResolvedValue([new File(['a'], 'plan.pdf')]);
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:plan');
+    await c.add();
+    c.open(c.list.items[0]);
+    expect(preview).toHaveBeenCalledWith(expect.objectContaining({ fileUrl: 'blob:plan', fileName: 'plan.pdf', isLocal: true }));
     c.dispose();
   });
 

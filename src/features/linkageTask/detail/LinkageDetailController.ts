@@ -15,10 +15,11 @@ import {
   transferLinkageMaterials,
 } from '@/features/linkageTask/api';
 import { showLinkageTaskActions } from '@/features/linkageTask/actions/linkageTaskActions';
-import { LinkageUser, type DeliverTaskBody, type LinkagePageType, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
+import { DeliverTaskBody, LinkageUser, type LinkagePageType, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { quickRange } from '@/features/linkageTask/models/linkageForm';
 import { LinkageAttachments } from '@/features/linkageTask/form/LinkageAttachments';
 import type { LinkagePickers } from '@/features/linkageTask/form/linkagePickers';
+import { keptFields, unsentLinkage } from '@/features/linkageTask/form/unsentLinkage';
 import { pickClock, pickContact, pickDay, pickPriority, pickUnits, withoutUnit, type TimePair } from '@/features/linkageTask/form/rowPicks';
 import type { Attachment } from '@/features/material';
 
@@ -37,6 +38,8 @@ export class LinkageDetailController {
   private saved = false;
   /** A picked contact's phone waits in the box, unsaved, until the box loses the focus. */
   private phoneWaiting = false;
+  /** Field saves still running: a back waits for them, so that the list hears of what they saved. */
+  private readonly saving = new Set<Promise<boolean>>();
 
   constructor(
     readonly taskId: string,
@@ -75,6 +78,20 @@ export class LinkageDetailController {
     if (this.disposed || !this.task) return;
     const a = await fetchLinkageAttachments(this.taskId);
     if (!this.disposed && a.success) this.attachments.replace(a.value ?? [], true);
+    if (this.editable) await this.offerUnsent();
+  }
+
+  private get unsentKey(): string {
+    return 'detail:' + this.taskId;
+  }
+
+  /** An edit the session's end kept from being saved: offered, and saved when taken. */
+  private async offerUnsent(): Promise<void> {
+    const fields = keptFields(await unsentLinkage.offer(this.unsentKey));
+    if (!fields || this.disposed) return;
+    this.patch(fields as Partial<LinkageTask>);
+    if (fields.mobile !== undefined) this.setMobile(fields.mobile);
+    await this.saveField(fields);
   }
 
   private async load(): Promise<void> {
@@ -94,9 +111,20 @@ export class LinkageDetailController {
     if (this.task) this.task = this.task.copyWith(fields);
   }
 
-  async saveField(fields: Fields): Promise<boolean> {
+  saveField(fields: Fields): Promise<boolean> {
+    const run = this.sendField(fields);
+    this.saving.add(run);
+    void run.finally(() => this.saving.delete(run));
+    return run;
+  }
+
+  private async sendField(fields: Fields): Promise<boolean> {
     runInAction(() => (this.busy = true));
-    const r = await saveLinkageFields(this.taskId, fields);
+    const r = await unsentLinkage.sending(
+      this.unsentKey,
+      () => new DeliverTaskBody(fields).toJson(),
+      () => saveLinkageFields(this.taskId, fields),
+    );
     if (this.disposed) return false;
     runInAction(() => (this.busy = false));
     if (!r.success) {
@@ -243,7 +271,10 @@ export class LinkageDetailController {
   }
 
   async back(): Promise<void> {
+    // A box still in focus saves on its blur, before the page decides what it closes with.
+    dropFocus();
     if (this.attachments.uploading && !(await this.pickers.confirm('附件仍在上传中，是否继续退出', { confirmText: '退出', cancelText: '取消' }))) return;
+    await Promise.all([...this.saving]);
     if (!this.disposed) this.close(this.saved || undefined);
   }
 

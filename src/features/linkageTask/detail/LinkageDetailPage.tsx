@@ -7,12 +7,13 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { measureTextWidth } from '@/common/views/formRows/measure';
+import { openAttachment } from '@/features/material';
 import { useController } from '@/common/views/useController';
+import { useSystemBack } from '@/common/views/useSystemBack';
 import { dropFocus } from '@/common/views/dropFocus';
 import { isLinkagePageType, linkageStatusLabel, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import type { detailArgs } from '@/features/linkageTask/routeArgs';
 import { linkagePickers } from '@/features/linkageTask/form/linkagePickers';
-import { openLinkageAttachment } from '@/features/linkageTask/form/openAttachment';
 import { AttachmentsCard, ContactValue, LinkageRow, MobileBox, PriorityValue, TimeCard, UnitsRow, rowIcon } from '@/features/linkageTask/form/LinkageRows';
 import { LinkageDetailController } from './LinkageDetailController';
 import { ExecutorSection, ProgressSection, RecordsSection, ReportedSection } from './LinkageSections';
@@ -101,6 +102,7 @@ const FieldsCard = observer(function FieldsCard({ c, task }: { c: LinkageDetailC
 export const LinkageDetailPage = observer(function LinkageDetailPage({ args }: RouteScreenProps<RouteReadArgs<typeof detailArgs>>) {
   const side = isLinkagePageType(args.taskType) ? args.taskType : 'receive';
   const c = useController(() => new LinkageDetailController(args.taskId, side, linkagePickers(), (changed) => popPage(changed)));
+  useSystemBack('/mutiLeveltaskDetail', () => void c.back());
   const t = c.task;
   const live = (t?.taskStatus ?? args.taskStatus) === 'published';
   return (
@@ -144,7 +146,7 @@ export const LinkageDetailPage = observer(function LinkageDetailPage({ args }: R
             onDay={(s) => void c.editDay(s)}
             onClock={(s) => void c.editClock(s)}
           />
-          <AttachmentsCard attachments={c.attachments} editable={c.editable} onOpen={openLinkageAttachment} onTransfer={(a) => void c.transfer(a)} />
+          <AttachmentsCard attachments={c.attachments} editable={c.editable} onOpen={openAttachment} onTransfer={(a) => void c.transfer(a)} />
           {c.showsExecutors && <ExecutorSection c={c} task={t} />}
           {c.published && <ReportedSection task={t} side={side} />}
           {c.published && side === 'issue' && <ProgressSection task={t} />}

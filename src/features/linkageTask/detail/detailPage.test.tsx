@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { actAs, requestsTo } from '@mock/session';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
+import { interceptBack } from '@/core/shell/backInterceptors';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { LinkageDetailPage } from './LinkageDetailPage';
@@ -31,6 +32,19 @@ describe('detail page by side and status', () => {
     open(taskId, side);
     await screen.findByRole('region', { name: '操作记录' });
     expect([!!screen.queryByRole('button', { name: '更多' }), sections()]).toEqual([more, want]);
+  });
+
+  it('the system back runs the page back: a changed phone is saved and the list hears of it', async () => {
+    actAs(1007);
+    nav.opened.push({ name: '/mutiLeveltaskDetail', args: undefined, options: undefined });
+    open('LT-1001', 'issue');
+    const fields = await screen.findByRole('region', { name: '基本信息' });
+    const mobile = within(fields).getByLabelText('联系方式');
+    mobile.focus();
+    fireEvent.change(mobile, { target: { value: '13900000000' } });
+    expect(interceptBack()).toBe(true);
+    await waitFor(() => expect(nav.popped).toEqual([true]));
+    expect(requestsTo('/linkage/deliver/task/save')).toEqual([{ taskId: 'LT-1001', mobile: '13900000000' }]);
   });
 
   it('leaves every field of a received task read-only', async () => {

@@ -7,6 +7,8 @@ import { actAs, requestsTo } from '@mock/session';
 import { recordToasts } from '@/test/toasts';
 import { linkagePickersFor } from '@/test/linkagePickers';
 import { clearRights, setRights } from '@/core/session/rights';
+import { currentSession } from '@/core/session/session';
+import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { MemberRecord } from '@/features/contacts';
 import { LinkageStatCounts, LinkageUser, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { LinkageOperationRecord, LinkageTenantStats } from '@/features/linkageTask/models/relatedRecords';
@@ -129,6 +131,29 @@ describe('the detail page', () => {
     c.attachments.uploader.attachments = [...c.attachments.uploader.running];
     await c.back();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a back while a field saves waits for it and closes with the change', async () => {
+    const close = vi.fn();
+    const c = await detail('LT-1001', 'issue', pickers(), close);
+    c.setMobile('13900000000');
+    c.blurMobile();
+    await c.back();
+    expect(saves()).toEqual([{ taskId: 'LT-1001', mobile: '13900000000' }]);
+    expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it("an edit the session's expiry answers is offered at the task's next opening and saved when taken", async () => {
+    currentSession().setLoggedIn({ userId: String(ISSUER), userName: 'zhoumin' } as never);
+    const ask = vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
+    server.use(http.post('*/linkage/deliver/task/save', () => fail('VR-010013', '登录过期')));
+    const c = await detail('LT-1001');
+    c.blurContent('过期前改的描述');
+    await c.back();
+    server.resetHandlers();
+    const again = await detail('LT-1001');
+    expect([ask.mock.calls.length, again.task?.content, linkageTask('LT-1001')?.content]).toEqual([1, '过期前改的描述', '过期前改的描述']);
+    ask.mockRestore();
   });
 
   it('lets a unit manager appoint until the task expires', async () => {

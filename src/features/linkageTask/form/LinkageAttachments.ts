@@ -25,10 +25,14 @@ export class LinkageAttachments {
   /** Ends each running wait with false when the page goes. */
   private endWaits = new Set<() => void>();
   private disposed = false;
+  /** Items whose registration is under way. */
+  private readonly registering = new Set<Attachment>();
 
+  /** `askTaskId` asks the backend for a task id when there is none yet (a new task whose first ask failed). */
   constructor(
     private readonly taskId: () => string | undefined,
     private readonly pickers: Pick<LinkagePickers, 'files' | 'confirm'>,
+    private readonly askTaskId?: () => Promise<string | undefined>,
   ) {
     makeObservable(this, { replace: action });
   }
@@ -54,6 +58,13 @@ export class LinkageAttachments {
     this.uploader.add(entries);
   }
 
+  /** The uploaded files kept from an earlier visit in place of the list, without ids (they register again). */
+  restore(list: readonly Attachment[]): void {
+    for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
+    this.ids.clear();
+    this.uploader.add(list.slice(0, MAX_LINKAGE_ATTACHMENTS));
+  }
+
   async add(): Promise<void> {
     const n = this.items.length;
     if (n >= MAX_LINKAGE_ATTACHMENTS) {
@@ -68,10 +79,30 @@ export class LinkageAttachments {
     this.uploader.add(files.slice(0, allowed).map(localAttachment), { itemDone: (a) => void this.register(a) });
   }
 
-  /** Registers one finished upload with the task; code "10001" takes the file out. */
+  /**
+   * Registers one finished upload with the task (again after a failed registration); code
+   * "10001" takes the file out. Without a task id it asks for one first: an item registered
+   * under none would be refused and the task saved without it.
+   */
   async register(a: Attachment): Promise<void> {
-    if (this.disposed || this.ids.has(a) || attachmentState(a) !== 'finish') return;
-    const r = await addLinkageAttachment({ title: a.name, url: attachmentUrl(a) || undefined, mediaId: a.mediaId }, this.taskId() ?? '');
+    if (this.disposed || this.ids.get(a) || this.registering.has(a) || attachmentState(a) !== 'finish') return;
+    this.registering.add(a);
+    try {
+      await this.registerNow(a);
+    } finally {
+      this.registering.delete(a);
+    }
+  }
+
+  private async registerNow(a: Attachment): Promise<void> {
+    this.ids.delete(a);
+    const taskId = this.taskId() || (await this.askTaskId?.());
+    if (this.disposed || !this.items.includes(a)) return;
+    if (!taskId) {
+      this.ids.set(a, '');
+      return;
+    }
+    const r = await addLinkageAttachment({ title: a.name, url: attachmentUrl(a) || undefined, mediaId: a.mediaId }, taskId);
     if (this.disposed || !this.items.includes(a)) return;
     if (r.success && r.value?.attachmentId) {
       this.ids.set(a, r.value.attachmentId);
@@ -93,6 +124,17 @@ export class LinkageAttachments {
 
   get hasPending(): boolean {
     return this.items.some((a) => this.pending(a));
+  }
+
+  /** Uploaded files whose registration failed: the task would be saved without them. */
+  get unregistered(): Attachment[] {
+    return this.items.filter((a) => attachmentState(a) === 'finish' && this.ids.get(a) === '');
+  }
+
+  /** Registers the failed ones again; true when none is left without its id. */
+  async retryFailed(): Promise<boolean> {
+    await Promise.all(this.unregistered.map((a) => this.register(a)));
+    return this.unregistered.length === 0;
   }
 
   /** Registers every finished, unregistered item side by side; an upload still running registers itself when it ends. */

@@ -5,11 +5,14 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '@/core/shell/toast';
+import { tryRead, type JsonMap } from '@/lib/json';
+import { attachmentsOfKept, keptAttachments } from '@/features/material';
 import { currentSession } from '@/core/session/session';
 import { createLinkageTaskId, fetchLinkageAttachments, fetchLinkageTaskDetail, publishLinkageTask, saveLinkageTask } from '@/features/linkageTask/api';
 import { DeliverTaskBody, LinkageUser, draftOfTask, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { defaultTaskTimes, publishRefusal, quickRange } from '@/features/linkageTask/models/linkageForm';
 import { LinkageAttachments } from './LinkageAttachments';
+import { unsentLinkage as unsent } from './unsentLinkage';
 import type { LinkagePickers } from './linkagePickers';
 import { pickClock, pickContact, pickDay, pickPriority, pickUnits, withoutUnit, type TimePair } from './rowPicks';
 
@@ -38,7 +41,11 @@ export class LinkageFormController {
     this.editMode = !!taskModel;
     this.body = taskModel ? withFields(draftOfTask(taskModel), { taskId: undefined }) : this.newBody();
     this.mobileText = this.body.mobile ?? '';
-    this.attachments = new LinkageAttachments(() => this.body.taskId, pickers);
+    this.attachments = new LinkageAttachments(
+      () => this.body.taskId,
+      pickers,
+      () => this.askTaskId(),
+    );
     makeObservable<this, 'set' | 'setBusy'>(this, {
       body: observableRef,
       busy: observable,
@@ -74,10 +81,48 @@ export class LinkageFormController {
       // Without their ids: they are registered again under the new task.
       if (a.success) this.attachments.replace(a.value ?? [], false);
     }
-    const id = await createLinkageTaskId();
+    await this.askTaskId();
     if (this.disposed) return;
-    if (id.success && id.value) this.set(this.body.copyWith({ taskId: id.value }));
-    else showToast(id.response.msg);
+    await this.offerUnsent();
+  }
+
+  /** The new task's id, asked once at a time; a failure toasts and leaves none. */
+  private askingId: Promise<string | undefined> | null = null;
+
+  private askTaskId(): Promise<string | undefined> {
+    if (this.body.taskId) return Promise.resolve(this.body.taskId);
+    this.askingId ??= createLinkageTaskId().then((id) => {
+      this.askingId = null;
+      if (this.disposed) return undefined;
+      if (id.success && id.value) {
+        this.set(this.body.copyWith({ taskId: id.value }));
+        return id.value;
+      }
+      showToast(id.response.msg);
+      return undefined;
+    });
+    return this.askingId;
+  }
+
+  /** One kept form per copied task, one for a new task. */
+  private get unsentKey(): string {
+    return this.taskModel?.taskId ? 'copy:' + this.taskModel.taskId : 'new';
+  }
+
+  /** What the session's end kept: the fields under this form's task id, the files to be registered again. */
+  private async offerUnsent(): Promise<void> {
+    const kept = await unsent.offer(this.unsentKey);
+    if (!kept || this.disposed) return;
+    const read = tryRead(DeliverTaskBody.fromJson, kept.body);
+    if (!read.ok) return;
+    this.set(withFields(read.value, { taskId: this.body.taskId }));
+    this.setMobile(read.value.mobile ?? '');
+    this.attachments.restore(attachmentsOfKept(kept.attachments));
+    if (!this.editMode) await this.attachments.registerPending();
+  }
+
+  private keptForm(): JsonMap {
+    return { body: withFields(this.body, { taskId: undefined }).toJson(), attachments: keptAttachments(this.attachments.items) };
   }
 
   private set(b: DeliverTaskBody): void {
@@ -145,13 +190,22 @@ export class LinkageFormController {
     return true;
   }
 
-  /** A copy's attachments are registered under the new id; a minute without all ids sends nothing. */
+  /**
+   * A copy's attachments are registered under the new id; a minute without all ids sends nothing.
+   * A file whose registration failed is tried again, and while one stays without its id nothing is sent.
+   */
   private async registerForCopy(): Promise<boolean> {
-    if (!this.editMode) return true;
-    await this.attachments.registerPending();
-    const ok = await this.attachments.waitForIds();
-    if (!ok && !this.disposed) showToast('附件处理超时，请稍后重试');
-    return ok;
+    if (this.editMode) {
+      await this.attachments.registerPending();
+      const ok = await this.attachments.waitForIds();
+      if (!ok) {
+        if (!this.disposed) showToast('附件处理超时，请稍后重试');
+        return false;
+      }
+    }
+    if (await this.attachments.retryFailed()) return true;
+    if (!this.disposed) showToast('附件未能关联到任务，请重试或删除该附件');
+    return false;
   }
 
   async save(): Promise<void> {
@@ -167,7 +221,11 @@ export class LinkageFormController {
       this.setBusy(false);
       return;
     }
-    const r = await saveLinkageTask(this.body.copy());
+    const r = await unsent.sending(
+      this.unsentKey,
+      () => this.keptForm(),
+      () => saveLinkageTask(this.body.copy()),
+    );
     this.setBusy(false);
     if (this.disposed) return;
     if (!r.success) {
@@ -192,7 +250,11 @@ export class LinkageFormController {
       this.setBusy(false);
       return;
     }
-    const r = await publishLinkageTask(this.body.copy());
+    const r = await unsent.sending(
+      this.unsentKey,
+      () => this.keptForm(),
+      () => publishLinkageTask(this.body.copy()),
+    );
     this.setBusy(false);
     if (this.disposed) return;
     if (!r.success) {

@@ -4,13 +4,13 @@ import { SpinLoading } from 'antd-mobile';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { TitleBar } from '@/common/views/frames/TitleBar';
+import { openAttachment } from '@/features/material';
 import { useController } from '@/common/views/useController';
 import { dropFocus } from '@/common/views/dropFocus';
 import { LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import type { formArgs } from '@/features/linkageTask/routeArgs';
 import { LinkageFormController } from './LinkageFormController';
 import { linkagePickers } from './linkagePickers';
-import { openLinkageAttachment } from './openAttachment';
 import { AttachmentsCard, ContactValue, LinkageRow, MobileBox, PriorityValue, TimeCard, UnitsRow, rowIcon } from './LinkageRows';
 import './linkageForm.css';
 
@@ -92,7 +92,7 @@ export const LinkageFormPage = observer(function LinkageFormPage({ args }: Route
           onDay={(s) => void c.editDay(s)}
           onClock={(s) => void c.editClock(s)}
         />
-        <AttachmentsCard attachments={c.attachments} editable onOpen={openLinkageAttachment} />
+        <AttachmentsCard attachments={c.attachments} editable onOpen={openAttachment} />
       </div>
       {c.busy && (
         <div className="qw-lkf-busy" role="status" aria-label="处理中">

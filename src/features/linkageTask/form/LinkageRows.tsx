@@ -241,11 +241,12 @@ export const AttachmentsCard = observer(function AttachmentsCard({
       {items.length === 0 && !editable && <div className="qw-lkf-attach-none">未添加附件</div>}
       <div role="list">
         {items.map((a, i) => (
-          <div key={`${a.name}-${i}`} className="qw-lkf-attach-item" onClick={() => onOpen(a)}>
+          <div key={`${a.name}-${i}`} className="qw-lkf-attach-item">
             <AttachmentRow
               uploader={attachments.uploader}
               a={a}
               onRetry={() => attachments.uploader.retry(a, { itemDone: (x) => void attachments.register(x) })}
+              onOpen={() => onOpen(a)}
               onDelete={editable ? () => void attachments.remove(a) : undefined}
             />
             {!editable && onTransfer && (

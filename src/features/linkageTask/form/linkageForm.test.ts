@@ -10,10 +10,12 @@ import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { currentSession } from '@/core/session/session';
 import type { SessionUser } from '@/core/session/session';
 import { MemberRecord } from '@/features/contacts';
-import { fetchLinkageTaskDetail } from '@/features/linkageTask/api';
+import { fetchLinkageAttachments, fetchLinkageTaskDetail } from '@/features/linkageTask/api';
 import { DeliverTaskBody, LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import { defaultTaskTimes, publishRefusal, quickRange, storedAttachmentName, timeRefusal } from '@/features/linkageTask/models/linkageForm';
 import { LinkageFormController } from './LinkageFormController';
+
+vi.mock('@/common/views/sheet/sharedDialog', async (orig) => ({ ...(await orig<object>()), confirmDialog: async () => true }));
 
 const ISSUER = 1007;
 let toasts: string[];
@@ -206,6 +208,54 @@ describe('attachments of a new task', () => {
     expect(requestsTo('/linkage/deliver/task/save').length + requestsTo('/linkage/deliver/task/publish').length).toBe(0);
   });
 
+  it('without a task id, an upload asks for one again before it registers', async () => {
+    server.use(http.get('*/linkage/deliver/task/create', () => fail('E1', '服务繁忙')));
+    const { c } = await newForm(pickers({ files: async () => [file('plan.pdf')] }));
+    server.resetHandlers();
+    await c.attachments.add();
+    const [a] = c.attachments.items;
+    await vi.waitFor(() => expect(c.attachments.ids.get(a)).toMatch(/^LA-/));
+    expect(c.body.taskId).toMatch(/^LT-N/);
+    expect(requestsTo('/linkage/deliver/task/attachment/add').map((b) => b.taskId)).toEqual([c.body.taskId]);
+  });
+
+  it('refuses save and publish while a registration failed, and registers it again on the next try', async () => {
+    server.use(http.post('*/linkage/deliver/task/attachment/add', () => fail('E9', '存储异常')));
+    const { c, close } = await newForm(pickers({ files: async () => [file('ok.pdf')] }));
+    c.change({ title: '带附件' });
+    await c.attachments.add();
+    await vi.waitFor(() => expect(c.attachments.ids.get(c.attachments.items[0])).toBe(''));
+    await c.save();
+    expect(toasts.at(-1)).toBe('附件未能关联到任务，请重试或删除该附件');
+    expect(requestsTo('/linkage/deliver/task/save')).toEqual([]);
+    server.resetHandlers();
+    await c.save();
+    expect(close).toHaveBeenCalledWith(true);
+    expect((await fetchLinkageAttachments(c.body.taskId!)).value?.map((x) => x.title)).toEqual(['ok.pdf']);
+  });
+
+  it.each([
+    ['保存', (c: LinkageFormController) => c.save(), '/linkage/deliver/task/save'],
+    ['发布', (c: LinkageFormController) => c.publish(), '/linkage/deliver/task/publish'],
+  ])("a %s the session's expiry answers keeps the form for the same user, offered at the next new task", async (_n, send, path) => {
+    server.use(http.post('*' + path, () => fail('VR-010013', '登录过期')));
+    const { c } = await newForm();
+    c.change({ title: '过期前的任务', content: '描述' });
+    c.setMobile('13911112222');
+    c.attachments.uploader.add([{ location: 'remote', kind: 'pdf', name: 'kept.pdf', mediaId: 'm-kept', url: 'https://f.example/kept.pdf' }]);
+    c.attachments.ids.set(c.attachments.items[0], 'LA-old');
+    await send(c);
+    server.resetHandlers();
+    const { c: again } = await newForm();
+    expect([again.body.title, again.body.content, again.mobileText]).toEqual(['过期前的任务', '描述', '13911112222']);
+    expect(again.body.taskId).toMatch(/^LT-N/);
+    expect(again.body.taskId).not.toBe(c.body.taskId);
+    await vi.waitFor(() => expect(again.attachments.ids.get(again.attachments.items[0])).toMatch(/^LA-/));
+    expect(requestsTo('/linkage/deliver/task/attachment/add').at(-1)).toMatchObject({ title: 'kept.pdf', taskId: again.body.taskId });
+    const { c: third } = await newForm();
+    expect(third.body.title).toBeUndefined();
+  });
+
   it('asks before saving while an upload runs; "取消" leaves everything as it was', async () => {
     const { c } = await newForm(pickers({ confirm: async () => false }));
     c.change({ title: 't' });
@@ -236,6 +286,24 @@ describe('a copy', () => {
     ]);
     expect(linkageTask(c.body.taskId!)).toMatchObject({ title: '防汛应急宣传联动', taskStatus: 'draft' });
     expect(linkageTask('LT-1001')!.taskStatus).toBe('published');
+  });
+
+  it("a copy the session's expiry stopped comes back with its own files once, registered under the new id", async () => {
+    const source = (await fetchLinkageTaskDetail('LT-1001')).value!;
+    const c = new LinkageFormController(source, pickers(), vi.fn());
+    await c.init();
+    c.change({ title: '复制后改的标题' });
+    await c.attachments.remove(c.attachments.items[1]);
+    server.use(http.post('*/linkage/deliver/task/save', () => fail('VR-010013', '登录过期')));
+    await c.save();
+    server.resetHandlers();
+    const close = vi.fn();
+    const again = new LinkageFormController(source, pickers(), close);
+    await again.init();
+    expect([again.body.title, again.attachments.items.map((a) => a.name)]).toEqual(['复制后改的标题', ['防汛宣传口径.docx']]);
+    await again.save();
+    expect(close).toHaveBeenCalledWith(true);
+    expect(requestsTo('/linkage/deliver/task/attachment/add').at(-1)).toMatchObject({ title: '防汛宣传口径.docx', taskId: again.body.taskId });
   });
 
   /** A copy of the first task with an upload that never ends, on fake timers. */

@@ -13,6 +13,7 @@ import { showToast } from '@/core/shell/toast';
 import { preferences } from '@/core/storage/preferences';
 import { showDateTimeSheet } from '@/common/views/pickers/WheelDatePicker';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
+import { unsentForm } from '@/common/unsent/unsentForm';
 import { isInHost } from '@/plugins/channel';
 import { subscribeLive } from '@/plugins/calendar';
 import { createLive } from '@/features/live/api';
@@ -20,6 +21,7 @@ import type { CreatedLive } from '@/features/live/models/createdLive';
 import { openNativeLivePage } from '@/features/live/list/liveEntry';
 
 export const KEY_CALENDAR_ID = '_KEY_CALENDAR_ID';
+const unsentLive = unsentForm('live', '直播');
 const TITLE_MAX = 30;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -66,7 +68,17 @@ export class LiveCreateController {
     });
   }
 
-  init(): void {}
+  /** A form the session's end kept from being sent is offered back to its user. */
+  async init(): Promise<void> {
+    const kept = await unsentLive.offer('new');
+    if (!kept || this.disposed) return;
+    action(() => {
+      if (typeof kept.title === 'string') this.titleField = kept.title;
+      this.scheduled = kept.scheduled === true;
+      this.portrait = kept.portrait === true;
+      if (typeof kept.scheduledTime === 'number' && kept.scheduledTime > Date.now()) this.scheduledTime = new Date(kept.scheduledTime);
+    })();
+  }
 
   setTitle(t: string): void {
     this.titleField = t;
@@ -116,12 +128,18 @@ export class LiveCreateController {
       const scheduled = this.scheduled;
       const waiting = showLoadingOverlay('直播创建中...');
       void trackEvent('live', 'createLive', { type: 'default', scene: 'speech', ratio: this.portrait ? 'portrait' : 'landscape' });
-      const r = await createLive({
-        startTime: startTimeText(scheduled ? this.scheduledTime : new Date()),
-        startType: scheduled ? 'ScheduleStart' : 'InstantStart',
-        name: title,
-        showType: this.portrait ? '9:16' : '16:9',
-      });
+      const kept = { title: this.titleField, scheduled, portrait: this.portrait, scheduledTime: this.scheduledTime.getTime() };
+      const r = await unsentLive.sending(
+        'new',
+        () => kept,
+        () =>
+          createLive({
+            startTime: startTimeText(scheduled ? this.scheduledTime : new Date()),
+            startType: scheduled ? 'ScheduleStart' : 'InstantStart',
+            name: title,
+            showType: this.portrait ? '9:16' : '16:9',
+          }),
+      );
       hideLoadingOverlay(waiting);
       if (this.disposed) return;
       const live = r.value;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
 import { requestsTo } from '@mock/session';
@@ -8,6 +8,8 @@ import { preferences } from '@/core/storage/preferences';
 import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
 import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
 import { recordToasts } from '@/test/toasts';
+import { currentSession } from '@/core/session/session';
+import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { KEY_CALENDAR_ID, LiveCreateController, defaultTitle, localMillis, titleRefusal } from './LiveCreateController';
 
@@ -136,5 +138,26 @@ describe('the reminder inside a host', () => {
     // An end before the start: five hours from now.
     expect(args.liveEndTime - Date.now()).toBeGreaterThan(5 * 3600_000 - 5000);
     expect(args).toMatchObject({ liveStartTime: Number(key), previousMinutes: 10, liveDescription: '#n#将于2030年05月01日 09:05开始' });
+  });
+});
+
+describe('a create the session ends', () => {
+  it('keeps the form for the same user and offers it at the next opening', async () => {
+    const ask = vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
+    currentSession().setLoggedIn({ userId: '1002', userName: 'u' } as never);
+    server.use(http.post(on(APP, '/api/out/video/add/livingStream'), () => HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录过期' })));
+    recordToasts();
+    const c = new LiveCreateController();
+    c.setTitle('过期前的直播');
+    c.setPortrait(true);
+    await c.create();
+    server.resetHandlers();
+    const again = new LiveCreateController();
+    await again.init();
+    expect([again.titleField, again.portrait, ask.mock.calls.length]).toEqual(['过期前的直播', true, 1]);
+    const later = new LiveCreateController();
+    await later.init();
+    expect([later.titleField === '过期前的直播', ask.mock.calls.length]).toEqual([false, 1]);
+    ask.mockRestore();
   });
 });

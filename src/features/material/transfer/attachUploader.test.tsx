@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { AttachmentRow, AttachmentUploader, localAttachment, type Attachment } from './attachUploader';
+import { AttachmentRow, AttachmentUploader, attachmentsOfKept, keptAttachments, localAttachment, type Attachment } from './attachUploader';
 import { server } from '@mock/node';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { requestsTo } from '@mock/session';
@@ -72,6 +72,34 @@ describe('the attachment uploader', () => {
     expect(u.attachments.at(-1)).toBe(a);
     await vi.waitFor(() => expect(a.mediaId).toBeTruthy());
     expect(screen.queryByText('上传失败')).toBeNull();
+  });
+
+  it('a finished row opens on a tap; the delete action does not open it', () => {
+    const u = new AttachmentUploader();
+    const a: Attachment = { location: 'remote', kind: 'pdf', name: 'plan.pdf', mediaId: 'm1', url: 'https://f.example/plan.pdf' };
+    u.add([a]);
+    const onOpen = vi.fn();
+    const onDelete = vi.fn();
+    const onRetry = vi.fn();
+    render(<AttachmentRow uploader={u} a={a} onRetry={onRetry} onOpen={onOpen} onDelete={onDelete} />);
+    fireEvent.click(screen.getByText('plan.pdf'));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect([onOpen.mock.calls.length, onDelete.mock.calls.length, onRetry.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  it('keeps the finished ones of a form and reads them back; a malformed entry is left out', () => {
+    const done: Attachment = {
+      location: 'local',
+      kind: 'image',
+      name: 'a.png',
+      size: 3,
+      task: { status: 'Done', mediaId: 'up-1', transferUrl: 'https://f.example/a.png' } as never,
+    };
+    const running: Attachment = { location: 'local', kind: 'pdf', name: 'b.pdf', task: { status: 'Uploading' } as never };
+    const kept = keptAttachments([done, running]);
+    expect(attachmentsOfKept([...kept, { name: 'no id' }, 'x'])).toEqual([
+      { location: 'remote', kind: 'image', name: 'a.png', size: 3, mediaId: 'up-1', url: 'https://f.example/a.png', cover: undefined },
+    ]);
   });
 
   it('a removed attachment is cancelled, never reported finished', async () => {

@@ -6,8 +6,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/core/shell/toast';
 import { logDebug, logWarn } from '@/core/log/logger';
-import { extensionOf, mediaTypeOfExtension, type MaterialFileType } from '@/common/models';
+import { MaterialFileType, extensionOf, mediaTypeOfExtension } from '@/common/models';
+import { isMap, type JsonMap } from '@/lib/json';
 import { formatFileSize } from '@/features/material/models/files';
+import { showAttachmentPreviewSheet } from '@/features/web';
 import { UploadTask } from './uploadTask';
 import { holdUploadFile } from './uploadFiles';
 import { cancelUpload, startUpload } from './uploadTransfer';
@@ -36,12 +38,49 @@ export interface Attachment {
   file?: File;
 }
 
+/** Opens one attachment: a file picked in this session in a new tab, a stored one in the preview sheet. */
+export function openAttachment(a: Attachment): void {
+  // Only a file picked in this session is local; a backend address is always remote.
+  if (a.location === 'local' && a.file) {
+    const href = URL.createObjectURL(a.file);
+    window.open(href, '_blank', 'noopener');
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return;
+  }
+  const url = attachmentUrl(a);
+  if (!url) {
+    showToast('暂不支持查看');
+    return;
+  }
+  void showAttachmentPreviewSheet({ fileUrl: url, fileName: a.name ?? '', fileType: a.kind, sizeText: formatFileSize(a.size), isLocal: false });
+}
+
 /** The address of a remote attachment or of a finished upload; empty when there is none. */
 export function attachmentUrl(a: Attachment): string {
   return a.url ?? a.task?.transferUrl ?? '';
 }
 
 export type AttachmentState = 'uploading' | 'failed' | 'finish';
+
+/** The finished ones as plain maps, to be kept with a form's unsent state (a running upload cannot be). */
+export function keptAttachments(list: readonly Attachment[]): JsonMap[] {
+  return list
+    .filter((a) => attachmentState(a) === 'finish' && a.mediaId)
+    .map((a) => ({ kind: a.kind, name: a.name ?? null, size: a.size ?? null, mediaId: a.mediaId!, url: attachmentUrl(a) || null, cover: a.cover ?? null }));
+}
+
+/** What `keptAttachments` kept, back as uploaded files; anything malformed is left out. */
+export function attachmentsOfKept(value: unknown): Attachment[] {
+  if (!Array.isArray(value)) return [];
+  const str = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+  return value.filter(isMap).flatMap((m): Attachment[] => {
+    const mediaId = str(m.mediaId);
+    if (!mediaId) return [];
+    const kind = MaterialFileType.isMember(m.kind) ? m.kind : mediaTypeOfExtension(extensionOf(str(m.name) ?? ''));
+    const size = typeof m.size === 'number' ? m.size : undefined;
+    return [{ location: 'remote', kind, name: str(m.name), size, mediaId, url: str(m.url), cover: str(m.cover) }];
+  });
+}
 
 export function attachmentState(a: Attachment): AttachmentState {
   if (a.mediaId) return 'finish';
@@ -181,23 +220,25 @@ export class AttachmentUploader {
   }
 }
 
-/** One attachment: name, size, and "%" or "上传失败" (a tap retries). */
+/** One attachment: name, size, and "%" or "上传失败"; a tap retries a failed one and opens any other. */
 export const AttachmentRow = observer(function AttachmentRow({
   uploader,
   a,
   onRetry,
+  onOpen,
   onDelete,
 }: {
   uploader: AttachmentUploader;
   a: Attachment;
   onRetry: () => void;
+  onOpen?: () => void;
   onDelete?: () => void;
 }) {
   void uploader.tick;
   const state = attachmentState(a);
   const status = a.location === 'remote' || state === 'finish' ? '' : state === 'failed' ? '上传失败' : `${Math.round((a.task?.progress ?? 0) * 100)}%`;
   return (
-    <div className="qw-upload-file" role="listitem" onClick={state === 'failed' ? onRetry : undefined}>
+    <div className="qw-upload-file" role="listitem" onClick={state === 'failed' ? onRetry : onOpen}>
       <span className="qw-bitrate-text">{a.name}</span>
       <span className="qw-upload-size">{a.size === undefined ? '处理中' : (formatFileSize(a.size) ?? '')}</span>
       <span className={state === 'failed' ? 'qw-attach-failed' : 'qw-upload-size'}>{status}</span>

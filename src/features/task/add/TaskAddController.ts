@@ -5,6 +5,10 @@ import { copyTaskForm } from '@/features/task/models/task';
 import { TaskFormModel } from '@/features/task/form/TaskFormModel';
 import { TaskFormController } from '@/features/task/form/TaskFormController';
 import type { TaskFormPickers } from '@/features/task/form/taskPickers';
+import { readKeptTask, unsentTask } from '@/features/task/form/unsentTask';
+import { attachmentsOfKept, keptAttachments } from '@/features/material';
+
+const NEW_TASK = 'new';
 
 export class TaskAddController {
   readonly model = new TaskFormModel();
@@ -17,13 +21,24 @@ export class TaskAddController {
     this.form = new TaskFormController('add', this.model, pickers);
   }
 
-  init(): void {}
+  /** A new task the session's end kept from being sent is offered back. */
+  async init(): Promise<void> {
+    const kept = await unsentTask.offer(NEW_TASK);
+    const task = kept && readKeptTask(kept.task);
+    if (!task || this.model.isDisposed) return;
+    this.model.setTask(task);
+    this.form.restoreAttachments(attachmentsOfKept(kept.attachments));
+  }
 
   /** On success the page closes with true; a failure toasts and keeps what was typed. */
   async submit(): Promise<void> {
     if (!this.model.valid || this.model.loading) return;
     this.model.setLoading(true);
-    const r = await addTask(copyTaskForm(this.model.task));
+    const r = await unsentTask.sending(
+      NEW_TASK,
+      () => ({ task: this.model.task.toJson(), attachments: keptAttachments(this.form.uploader.attachments) }),
+      () => addTask(copyTaskForm(this.model.task)),
+    );
     this.model.setLoading(false);
     if (this.model.isDisposed) return;
     if (r.success) this.close(true);

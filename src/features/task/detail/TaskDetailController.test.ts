@@ -7,7 +7,10 @@ import { actAs, requestsTo } from '@mock/session';
 import { storedTask } from '@mock/handlers/task';
 import type { Attachment } from '@/features/material';
 import type { TaskFormPickers } from '@/features/task/form/taskPickers';
+import { currentSession } from '@/core/session/session';
 import { NO_RIGHT, TaskDetailController, type TaskDetailDialogs } from './TaskDetailController';
+
+vi.mock('@/common/views/sheet/sharedDialog', async (orig) => ({ ...(await orig<object>()), confirmDialog: async () => true }));
 
 let toasts: string[];
 beforeEach(() => {
@@ -88,6 +91,39 @@ describe('task detail', () => {
     input = { text: '', mentions: [] };
     await c.comment();
     expect(toasts).toEqual(['评论内容不能为空']);
+  });
+
+  it("an edit the session's expiry answers is offered again at the task's next opening, and saved when taken", async () => {
+    currentSession().setLoggedIn({ userId: '1002', userName: 'u' } as never);
+    server.use(http.post('*/api/out/task/update', () => fail('VR-010013', '登录过期')));
+    const { c } = detail('task-001', '1002');
+    await c.load();
+    await c.form.saveFields({ title: '过期前改的标题' });
+    server.resetHandlers();
+    const { c: again } = detail('task-001', '1002');
+    await again.load();
+    await vi.waitFor(() => expect(storedTask('task-001')?.title).toBe('过期前改的标题'));
+    expect(again.model.task.title).toBe('过期前改的标题');
+  });
+
+  it("a comment the session's expiry answers starts the task's next comment sheet, which sends it unchanged", async () => {
+    currentSession().setLoggedIn({ userId: '1002', userName: 'u' } as never);
+    server.use(http.post('*/api/out/task/comment', () => fail('VR-010013', '登录过期')));
+    const typed = { text: '请@张伟 跟进', mentions: [{ name: '张伟', value: '1001' }] };
+    const { c } = detail('task-001', '1002', { comment: async () => typed });
+    await c.load();
+    await c.comment();
+    server.resetHandlers();
+    const given: unknown[] = [];
+    const { c: again } = detail('task-001', '1002', { comment: async (kept) => (given.push(kept), kept) });
+    await again.load();
+    await again.comment();
+    await again.comment();
+    expect(given).toEqual([typed, undefined]);
+    expect(requestsTo('task/comment').at(-1)).toEqual({
+      content: { describe: '请@张伟 跟进', noticeUser: [{ name: '张伟', value: '1001' }] },
+      taskId: 'task-001',
+    });
   });
 
   it('asks before leaving while a file uploads; "取消" stays', async () => {

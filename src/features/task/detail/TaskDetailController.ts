@@ -12,10 +12,20 @@ import { taskActionOf, taskMenuOf, toggleActionOf, type TaskMenuKey } from '@/fe
 import { TaskFormModel } from '@/features/task/form/TaskFormModel';
 import { TaskFormController } from '@/features/task/form/TaskFormController';
 import type { TaskFormPickers } from '@/features/task/form/taskPickers';
+import { unsentTask } from '@/features/task/form/unsentTask';
+import { tryRead, type JsonMap } from '@/lib/json';
+
+/** A kept comment as the sheet takes it; nothing when there is none or it cannot be read. */
+function readKeptComment(kept: JsonMap | null): CommentInput | undefined {
+  const r = kept ? tryRead(CommentContent.fromJson, kept) : null;
+  if (!r?.ok) return undefined;
+  return { text: r.value.describe ?? '', mentions: (r.value.noticeUser ?? []).map((n) => ({ name: n.name ?? '', value: n.value ?? '' })) };
+}
 
 export interface TaskDetailDialogs {
   confirmDelete(): Promise<boolean>;
-  comment(): Promise<CommentInput | undefined>;
+  /** The comment sheet, starting with `kept` (a comment the session's end kept from being sent). */
+  comment(kept?: CommentInput): Promise<CommentInput | undefined>;
   /** True to leave while files still upload. */
   confirmLeave(): Promise<boolean>;
 }
@@ -62,9 +72,11 @@ export class TaskDetailController {
     const r = await fetchTaskDetail(this.taskId);
     if (this.gone) return false;
     if (r.success && r.value) {
+      const first = this.state !== 'ready';
       this.form.showMaterials(r.value.materials ?? []);
       this.model.setTask(r.value);
       this.settle('ready');
+      if (first) void this.form.offerUnsent();
       return true;
     }
     if (this.state !== 'ready') this.settle('failed', r.response.msg || NO_RIGHT);
@@ -122,12 +134,19 @@ export class TaskDetailController {
     return r.success;
   }
 
-  /** A failed comment toasts the backend's message. */
+  /** A failed comment toasts the backend's message; one the session's end stops starts the next comment sheet of the task. */
   async comment(): Promise<void> {
-    const input = await this.dialogs.comment();
+    const key = 'comment:' + this.taskId;
+    const kept = readKeptComment(await unsentTask.take(key));
+    if (this.gone) return;
+    const input = await this.dialogs.comment(kept);
     if (!input || this.gone) return;
     const content = new CommentContent({ describe: input.text, noticeUser: input.mentions.map((m) => new NoticeUser({ name: m.name, value: m.value })) });
-    const r = await commentOnTask(content, this.model.task.taskId ?? this.taskId);
+    const r = await unsentTask.sending(
+      key,
+      () => content.toJson(),
+      () => commentOnTask(content, this.model.task.taskId ?? this.taskId),
+    );
     if (this.gone) return;
     if (r.success) this.model.bump();
     else showToast(r.response.msg);

@@ -21,7 +21,13 @@ import '@/features/task/task.css';
 
 const dialogs: TaskDetailDialogs = {
   confirmDelete: () => confirmDialog({ message: '确定删除任务？', confirmText: '确定', confirmStyle: { color: 'var(--qw-task-danger)', fontWeight: 'bold' } }),
-  comment: () => showCommentSheet({ maxLength: 200, mentionsEnabled: true }),
+  comment: (kept) =>
+    showCommentSheet({
+      maxLength: 200,
+      mentionsEnabled: true,
+      initialText: kept?.text,
+      initialMentions: kept?.mentions.map((m) => ({ userId: m.value, userName: m.name })),
+    }),
   // Only "取消" stays; "退出" or any other dismissal leaves.
   confirmLeave: async () => (await showSharedDialog({ message: '附件仍在上传中，是否继续退出', confirmText: '退出', cancelText: '取消' })) !== false,
 };

@@ -6,7 +6,7 @@ import { TaskFormRow } from '@/common/views/formRows/taskFormRows';
 import { BoxedTextField } from '@/common/views/inputs/BoxedTextField';
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { openManuscriptDetail } from '@/features/manuscript';
-import { AttachmentRow } from '@/features/material';
+import { AttachmentRow, openAttachment } from '@/features/material';
 import { priorityLabelOf } from '@/features/task/models/status';
 import { openTopicDetail } from '@/features/topic';
 import { ExecutionTimeSection } from './ExecutionTimeSection';
@@ -242,6 +242,7 @@ export const TaskForm = observer(function TaskForm({ c, footer }: { c: TaskFormC
                       uploader={c.uploader}
                       a={a}
                       onRetry={() => c.uploader.retry(a, { allDone: () => c.reportAttachments() })}
+                      onOpen={() => openAttachment(a)}
                       onDelete={editable ? () => void c.removeAttachment(a) : undefined}
                     />
                   ))}

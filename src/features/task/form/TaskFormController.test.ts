@@ -141,6 +141,28 @@ describe('task attachments row', () => {
     c.dispose();
   });
 
+  it('a loaded material keeps its address and cover; a reported upload carries its address', async () => {
+    const c = await form('detail', 'task-001', pickers());
+    const stored = c.task.materials![0].copyWith({ cover: 'https://media.double.example/task/outline.jpg' });
+    c.showMaterials([stored]);
+    expect(c.uploader.attachments.map((a) => [a.mediaId, a.url, a.cover])).toEqual([
+      ['task-file-1', 'https://media.double.example/task/outline.pdf?v=1', 'https://media.double.example/task/outline.jpg'],
+    ]);
+    const up = {
+      location: 'local',
+      kind: 'image',
+      name: 'a.png',
+      task: { status: 'Done', mediaId: 'up-1', transferUrl: 'https://media.double.example/up-1.png' },
+    };
+    c.uploader.attachments = [...c.uploader.attachments, up as unknown as Attachment];
+    c.reportAttachments();
+    expect(c.task.materials?.map((m) => [m.id, m.url])).toEqual([
+      ['task-file-1', 'https://media.double.example/task/outline.pdf?v=1'],
+      ['up-1', 'https://media.double.example/up-1.png'],
+    ]);
+    c.dispose();
+  });
+
   it('stops re-checking once disposed', async () => {
     const c = await form('detail', 'task-001', pickers());
     const a = { location: 'local', kind: 'image', name: 'a.png', task: { status: 'Uploading' } } as unknown as Attachment;

@@ -8,12 +8,13 @@ import { showToast } from '@/core/shell/toast';
 import { currentSession } from '@/core/session/session';
 import { dropFocus } from '@/common/views/dropFocus';
 import type { TaskPageType } from '@/common/models';
-import { AttachmentUploader, attachmentState, localAttachment, type Attachment } from '@/features/material';
+import { AttachmentUploader, attachmentState, attachmentUrl, localAttachment, type Attachment } from '@/features/material';
 import { updateTask, updateTaskRelevance } from '@/features/task/api';
 import { TaskMaterialRef, TaskRecord, TaskUserRef, type TaskManuscriptRef, type TaskTopicRef } from '@/features/task/models/task';
 import { mayEditTask } from '@/features/task/models/status';
 import { materialMediaType, materialName } from '@/features/task/models/materials';
 import type { TaskFormModel } from './TaskFormModel';
+import { readKeptTask, unsentTask } from './unsentTask';
 import type { TaskFormPickers } from './taskPickers';
 import type { TimeRange } from './ExecutionTimeSection';
 
@@ -23,6 +24,8 @@ export type TaskFormMode = TaskPageType;
 export const MAX_TASK_ATTACHMENTS = 9;
 export const MAX_RELATED = 10;
 const REPORT_INTERVAL_MS = 1000;
+
+type UnsentPart = 'fields' | 'relevance';
 
 export class TaskFormController {
   readonly uploader = new AttachmentUploader();
@@ -59,17 +62,26 @@ export class TaskFormController {
 
   /** Sends the task id with the changed fields; true once stored. */
   async saveFields(fields: Partial<TaskRecord>): Promise<boolean> {
-    return this.save(() => updateTask(new TaskRecord({ ...fields, taskId: this.task.taskId })));
+    return this.save('fields', new TaskRecord({ ...fields, taskId: this.task.taskId }), updateTask);
   }
 
   /** Sends the task id with the changed relation lists; true once stored. */
   async saveRelevance(fields: Pick<Partial<TaskRecord>, 'materials' | 'relatedTopic' | 'relatedManuScript'>): Promise<boolean> {
-    return this.save(() => updateTaskRelevance(new TaskRecord({ ...fields, taskId: this.task.taskId })));
+    return this.save('relevance', new TaskRecord({ ...fields, taskId: this.task.taskId }), updateTaskRelevance);
   }
 
-  private async save(send: () => ReturnType<typeof updateTask>): Promise<boolean> {
+  /** A change the session's end kept from being saved waits for its user's next visit of the task. */
+  private unsentKey(part: UnsentPart): string {
+    return `${this.task.taskId ?? ''}:${part}`;
+  }
+
+  private async save(part: UnsentPart, changes: TaskRecord, send: typeof updateTask): Promise<boolean> {
     this.model.setLoading(true);
-    const r = await send();
+    const r = await unsentTask.sending(
+      this.unsentKey(part),
+      () => changes.toJson(),
+      () => send(changes),
+    );
     this.model.setLoading(false);
     if (this.disposed) return false;
     if (r.success && r.value) {
@@ -164,6 +176,23 @@ export class TaskFormController {
     if (this.existing) await this.saveFields({ startTime: this.task.startTime, endTime: this.task.endTime });
   }
 
+  /** The loaded task's changes that the session's end kept from being saved: offered, and saved again when taken. */
+  async offerUnsent(): Promise<void> {
+    for (const part of ['fields', 'relevance'] as const) {
+      const kept = await unsentTask.offer(this.unsentKey(part));
+      const read = kept && readKeptTask(kept);
+      if (!read || this.disposed) continue;
+      const fields = Object.fromEntries(Object.entries(read).filter(([k, v]) => k !== 'taskId' && v !== undefined)) as Partial<TaskRecord>;
+      this.change(fields);
+      await (part === 'fields' ? this.saveFields(fields) : this.saveRelevance(fields));
+    }
+  }
+
+  /** Uploaded files kept from an earlier visit (a new task's form). */
+  restoreAttachments(list: readonly Attachment[]): void {
+    if (list.length > 0 && this.uploader.add(list.slice(0, MAX_TASK_ATTACHMENTS - this.uploader.attachments.length))) this.reportAttachments();
+  }
+
   // ---- related manuscripts and topics ----
 
   async pickManuscripts(): Promise<void> {
@@ -209,7 +238,15 @@ export class TaskFormController {
     for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
     this.remote.clear();
     const entries = materials.map((m) => {
-      const a: Attachment = { location: 'remote', kind: materialMediaType(m), name: materialName(m), size: m.fileSize, mediaId: m.id };
+      const a: Attachment = {
+        location: 'remote',
+        kind: materialMediaType(m),
+        name: materialName(m),
+        size: m.fileSize,
+        mediaId: m.id,
+        url: m.url,
+        cover: m.cover,
+      };
       this.remote.set(a, m);
       return a;
     });
@@ -251,7 +288,7 @@ export class TaskFormController {
       const known = this.remote.get(a);
       if (known) return [known];
       if (attachmentState(a) !== 'finish' || !a.mediaId) return [];
-      return [new TaskMaterialRef({ id: a.mediaId, title: a.name, type: a.kind, fileSize: a.size })];
+      return [new TaskMaterialRef({ id: a.mediaId, url: attachmentUrl(a) || undefined, title: a.name, type: a.kind, fileSize: a.size })];
     });
     this.change({ materials });
     if (this.existing) void this.saveRelevance({ materials });

@@ -13,6 +13,14 @@ const day = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 /** "自定义", or its range joined by "至". */
 export const customLabel = (range: DateRange | undefined) => (range ? `${day(range.start)}至${day(range.end)}` : '自定义');
 
+/** After the range picker of "自定义": with no range at all the deadline goes back to what it was. */
+export function withCustomRange(before: TaskFilterSelection, picked: DateRange | undefined): TaskFilterSelection {
+  const customRange = picked ?? before.customRange;
+  const chosen = [...before.chosen] as TaskFilterSelection['chosen'];
+  if (customRange) chosen[3] = CUSTOM_DEADLINE;
+  return { chosen, customRange };
+}
+
 function FilterBody({ working, onChange }: { working: TaskFilterSelection; onChange: (s: TaskFilterSelection) => void }) {
   const choose = async (group: number, option: number) => {
     const chosen = [...working.chosen] as TaskFilterSelection['chosen'];
@@ -20,7 +28,7 @@ function FilterBody({ working, onChange }: { working: TaskFilterSelection; onCha
     if (group === 3 && option === CUSTOM_DEADLINE) {
       onChange({ ...working, chosen });
       const range = await showFreeRangePicker({ initial: working.customRange });
-      onChange({ chosen, customRange: range ?? working.customRange });
+      onChange(withCustomRange(working, range));
       return;
     }
     onChange({ ...working, chosen });

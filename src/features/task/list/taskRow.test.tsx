@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { TaskRecord, TaskUserRef } from '@/features/task/models/task';
 import { TaskRow, periodDate } from './TaskRow';
-import { customLabel } from './TaskFilterSheet';
+import { customLabel, withCustomRange } from './TaskFilterSheet';
 
 describe('task row', () => {
   const now = new Date(2026, 4, 20);
@@ -27,5 +27,20 @@ describe('task row', () => {
   it('labels the custom deadline with its range', () => {
     expect(customLabel(undefined)).toBe('自定义');
     expect(customLabel({ start: new Date(2026, 0, 3), end: new Date(2026, 0, 9) })).toBe('2026-01-03至2026-01-09');
+  });
+
+  it.each([
+    ['no range before: the deadline goes back', { chosen: [0, 0, 0, 2] }, undefined, [0, 0, 0, 2], undefined],
+    ['a range picked', { chosen: [0, 0, 0, 2] }, { start: new Date(2026, 0, 3), end: new Date(2026, 0, 9) }, [0, 0, 0, 5], '2026-01-03至2026-01-09'],
+    [
+      'dismissed with an earlier range: it stays',
+      { chosen: [0, 0, 0, 5], customRange: { start: new Date(2026, 0, 3), end: new Date(2026, 0, 4) } },
+      undefined,
+      [0, 0, 0, 5],
+      '2026-01-03至2026-01-04',
+    ],
+  ] as const)('"自定义", %s', (_n, before, picked, chosen, label) => {
+    const after = withCustomRange({ ...before, chosen: [...before.chosen] } as never, picked);
+    expect([after.chosen, after.customRange ? customLabel(after.customRange) : undefined]).toEqual([chosen, label]);
   });
 });

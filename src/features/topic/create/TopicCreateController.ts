@@ -5,17 +5,19 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/core/shell/toast';
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { popPage } from '@/core/shell/navigation';
 import { dropFocus } from '@/common/views/dropFocus';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { showFreeRangePicker } from '@/common/views/pickers/RangePicker';
 import type { Mention } from '@/common/views/inputs/mentions';
-import { ClueRecord } from '@/common/models';
-import { AttachmentUploader, attachmentState, localAttachment, type Attachment } from '@/features/material';
+import { ClueRecord, tryRead } from '@/common/models';
+import { AttachmentUploader, attachmentState, attachmentsOfKept, keptAttachments, localAttachment, type Attachment } from '@/features/material';
 import { addTopic, fetchSharedTopicDetail, transferLinkageTopic } from '@/features/topic/api';
 import { MentionText } from '@/features/topic/models/topic';
 import { TopicSubmission, topicTitleOf } from '@/features/topic/models/submission';
+import { unsentTopic } from '@/features/topic/unsentTopic';
 import { dayEnd, dayStart } from '@/features/topic/models/filters';
 import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachments, previewAttachment } from '@/features/topic/attachments';
 
@@ -41,6 +43,8 @@ export class TopicCreateController {
   loading = false;
   /** Bumped on every change of the form, which is no observable itself. */
   revision = 0;
+  /** Bumped when the whole form is replaced, so that the page's inputs start again from it. */
+  generation = 0;
   readonly uploader = new AttachmentUploader();
   private disposed = false;
   private readonly abort = new AbortController();
@@ -52,7 +56,7 @@ export class TopicCreateController {
       this.form.title = title;
       this.form.content = MentionText.of(title);
     }
-    makeObservable(this, { loading: observable, revision: observable, changed: action });
+    makeObservable(this, { loading: observable, revision: observable, generation: observable, changed: action });
   }
 
   get origin(): string | undefined {
@@ -68,7 +72,25 @@ export class TopicCreateController {
     this.revision++;
   }
 
+  /** One kept form per origin topic; a new topic, from clues or not, under one key. */
+  private get unsentKey(): string {
+    return this.origin ? 'transfer:' + this.origin : 'new';
+  }
+
   async init(): Promise<void> {
+    await this.loadOrigin();
+    if (this.disposed) return;
+    const kept = await unsentTopic.offer(this.unsentKey);
+    if (!kept || this.disposed) return;
+    const form = tryRead(TopicSubmission.fromJson, kept.form);
+    if (!form.ok) return;
+    this.changed(() => (this.form = form.value));
+    runInAction(() => this.generation++);
+    for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
+    this.uploader.add(attachmentsOfKept(kept.attachments));
+  }
+
+  private async loadOrigin(): Promise<void> {
     const id = this.origin;
     if (!id) return;
     runInAction(() => (this.loading = true));
@@ -158,13 +180,20 @@ export class TopicCreateController {
     return true;
   }
 
-  async submit(): Promise<void> {
+  /** Busy from the first tap: the checks' own awaits would otherwise let five taps through. */
+  readonly submit = oneAtATime(() => this.submitNow());
+
+  private async submitNow(): Promise<void> {
     dropFocus();
     if (!(await this.check()) || this.disposed) return;
     const overlay = showLoadingOverlay('提交中...');
     const form = this.form.copyWith({ materials: materialsOfAttachments(this.uploader.attachments) });
     const origin = this.origin;
-    const r = origin ? await transferLinkageTopic(form, this.args.linkageTaskId ?? '', origin, this.abort.signal) : await addTopic(form, this.abort.signal);
+    const r = await unsentTopic.sending(
+      this.unsentKey,
+      () => ({ form: this.form.toJson(), attachments: keptAttachments(this.uploader.attachments) }),
+      () => (origin ? transferLinkageTopic(form, this.args.linkageTaskId ?? '', origin, this.abort.signal) : addTopic(form, this.abort.signal)),
+    );
     hideLoadingOverlay(overlay);
     if (this.disposed) return;
     if (r.success) {

@@ -107,7 +107,7 @@ export const TopicCreatePage = observer(function TopicCreatePage({ args }: Route
           加载中...
         </div>
       ) : (
-        <Body c={c} />
+        <Body key={c.generation} c={c} />
       )}
     </div>
   );

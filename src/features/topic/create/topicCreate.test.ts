@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { topicRequests } from '@mock/handlers/topic';
 import { ClueRecord } from '@/common/models';
+import { currentSession } from '@/core/session/session';
 import type { Attachment } from '@/features/material';
 import { TopicCreateController, rangeLabel } from './TopicCreateController';
 
@@ -77,6 +78,15 @@ describe('new topic form', () => {
     expect((topicRequests('add')[0] as { materials: unknown }).materials).toEqual([{ url: 'https://img.example/m1', id: 'm1' }]);
   });
 
+  it('five taps on "提交" in one frame make one topic', async () => {
+    const c = new TopicCreateController({});
+    c.setContent('只提交一次', []);
+    c.quickDay(0);
+    await Promise.all([1, 2, 3, 4, 5].map(() => c.submit()));
+    expect(topicRequests('add')).toHaveLength(1);
+    expect(popped).toEqual([true]);
+  });
+
   it('a failed submit keeps everything and says so', async () => {
     server.use(http.post('*/api/topic/add', () => HttpResponse.json({ code: 'VR-500', success: false, msg: '失败', requestId: 'r' })));
     const c = new TopicCreateController({});
@@ -86,6 +96,31 @@ describe('new topic form', () => {
     expect(toasts).toEqual(['新建选题失败，请稍后再试']);
     expect(popped).toEqual([]);
     expect(c.text).toBe('保留我');
+  });
+
+  it("a submit the session's expiry answers keeps the form for that user only, offered at the next opening", async () => {
+    server.use(http.post('*/api/topic/add', () => HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录过期', requestId: 'r' })));
+    currentSession().setLoggedIn({ userId: '1002', userName: '李娜' } as never);
+    const c = new TopicCreateController({});
+    c.setContent('过期前写的选题', []);
+    c.quickDay(0);
+    c.uploader.attachments = [remote('m1')];
+    await c.submit();
+    server.resetHandlers();
+    currentSession().setLoggedIn({ userId: '1001', userName: '张伟' } as never);
+    const other = new TopicCreateController({});
+    await other.init();
+    expect(other.text).toBe('');
+    currentSession().setLoggedIn({ userId: '1002', userName: '李娜' } as never);
+    answers.push(true);
+    const again = new TopicCreateController({});
+    await again.init();
+    expect(again.text).toBe('过期前写的选题');
+    expect(again.form.startTime).toBe(c.form.startTime);
+    expect(again.uploader.attachments.map((a) => [a.mediaId, a.url])).toEqual([['m1', 'https://img.example/m1']]);
+    const later = new TopicCreateController({});
+    await later.init();
+    expect(later.text).toBe('');
   });
 
   it('leaves an empty form at once, and asks when content was typed', async () => {

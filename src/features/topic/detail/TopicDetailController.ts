@@ -32,6 +32,7 @@ import { TopicSubmission } from '@/features/topic/models/submission';
 import { dayEnd, dayStart } from '@/features/topic/models/filters';
 import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachments, previewAttachment } from '@/features/topic/attachments';
 import { clueScreens } from '@/features/topic/cluePicker';
+import { keepTextIfExpired, takeKeptText, unsentTopic, type KeptTextKind } from '@/features/topic/unsentTopic';
 import { mayTopic, sessionUserId } from '@/features/topic/rights';
 
 export interface TopicDetailArgs {
@@ -139,8 +140,8 @@ export class TopicDetailController {
   }
 
   /** Fetches the topic again and takes it (a cancelled fetch leaves no topic); its attachments fill an empty list. */
-  private async fetch(): Promise<TopicRecord | null> {
-    const t = await fetchSharedTopicDetail(this.topicId, this.signal().signal);
+  private async fetch(cancel = this.signal()): Promise<TopicRecord | null> {
+    const t = await fetchSharedTopicDetail(this.topicId, cancel.signal);
     if (!this.shown) return t;
     this.setTopic(t);
     if (t && this.uploader.attachments.length === 0) this.uploader.add(attachmentsOfMaterials(t.materials));
@@ -152,14 +153,19 @@ export class TopicDetailController {
     if (this.shown) runInAction(() => (this.manuscripts = r.success ? r.value : null));
   }
 
-  private overlay(text: string, cancel?: AbortController): LoadingOverlayHandle {
-    return showLoadingOverlay(text, cancel ? { onCancel: () => cancel.abort() } : {});
+  /** A waiting dialog the user may dismiss, which cancels the request it waits for. */
+  private overlay(text: string, cancel: AbortController): LoadingOverlayHandle {
+    return showLoadingOverlay(text, { dismissible: true, onCancel: () => cancel.abort() });
   }
 
-  /** Sends one field's edit; on success marks the page changed and reloads; a conflict tells and reloads. */
-  async saveEdit(fields: Partial<TopicSubmission>, failureText: string): Promise<void> {
+  /**
+   * Sends one field's edit; on success marks the page changed and reloads; a conflict tells and
+   * reloads. A typed text (`kept`) that the session's end stops is kept for that sheet's next opening.
+   */
+  async saveEdit(fields: Partial<TopicSubmission>, failureText: string, kept?: { kind: KeptTextKind; text: MentionText }): Promise<void> {
     const t = this.topic;
     if (!t) return;
+    const owner = unsentTopic.owner();
     const cancel = this.signal();
     let overlay = this.overlay('正在提交', cancel);
     try {
@@ -171,13 +177,15 @@ export class TopicDetailController {
           cancel.signal,
         );
       } catch (e) {
+        if (kept) await keepTextIfExpired(owner, e, this.topicId, kept.kind, kept.text);
         if (cancel.signal.aborted || !this.shown) return;
         if (e instanceof Error && e.message === TOPIC_UPDATE_CONFLICT) {
           hideLoadingOverlay(overlay);
           await showSharedDialog({ message: '选题已被其他人修改，请在刷新后重新提交', showCancel: false });
           if (!this.shown) return;
-          overlay = this.overlay('正在刷新');
-          await this.fetch().catch((err: unknown) => logError(err));
+          const refresh = this.signal();
+          overlay = this.overlay('正在刷新', refresh);
+          await this.fetch(refresh).catch((err: unknown) => logError(err));
           return;
         }
         logError(e);
@@ -187,8 +195,9 @@ export class TopicDetailController {
       if (!this.shown || !saved) return;
       runInAction(() => (this.changed = true));
       try {
-        await this.fetch();
+        await this.fetch(cancel);
       } catch (e) {
+        if (cancel.signal.aborted) return;
         logError(e);
         showToast('刷新选题详情失败');
       }
@@ -198,7 +207,8 @@ export class TopicDetailController {
   }
 
   async editContent(): Promise<void> {
-    const c = this.topic?.content;
+    const c = (await takeKeptText(this.topicId, 'content')) ?? this.topic?.content;
+    if (!this.shown) return;
     const input = await showCommentSheet({
       title: '修改选题内容',
       hint: '请输入选题内容',
@@ -207,12 +217,14 @@ export class TopicDetailController {
       allowEmpty: true,
     });
     if (!input || !this.shown) return;
-    if (input.text === '') return showToast('选题内容不能为空');
-    await this.saveEdit({ content: mentionTextOf(input) }, '修改选题内容失败');
+    if (input.text.trim() === '') return showToast('选题内容不能为空');
+    const content = mentionTextOf(input);
+    await this.saveEdit({ content }, '修改选题内容失败', { kind: 'content', text: content });
   }
 
   async editHandle(): Promise<void> {
-    const h = this.topic?.handle;
+    const h = (await takeKeptText(this.topicId, 'handle')) ?? this.topic?.handle;
+    if (!this.shown) return;
     const input = await showCommentSheet({
       title: '处理意见',
       hint: '请输入内容',
@@ -221,19 +233,22 @@ export class TopicDetailController {
       allowEmpty: true,
     });
     if (!input || !this.shown) return;
-    await this.saveEdit({ handle: mentionTextOf(input) }, '修改处理意见失败');
+    const handle = mentionTextOf(input);
+    await this.saveEdit({ handle }, '修改处理意见失败', { kind: 'handle', text: handle });
   }
 
   async editPlace(): Promise<void> {
+    const kept = await takeKeptText(this.topicId, 'location');
+    if (!this.shown) return;
     const text = await showTextInputSheet({
       title: '修改地点',
       hint: '请输入地点信息',
       maxLength: 100,
       hardLimit: true,
-      initialText: this.topic?.location ?? '',
+      initialText: kept?.describe ?? this.topic?.location ?? '',
     });
     if (text === undefined || text.trim() === '' || !this.shown) return;
-    await this.saveEdit({ location: text }, '修改选题地点失败');
+    await this.saveEdit({ location: text }, '修改选题地点失败', { kind: 'location', text: MentionText.of(text) });
   }
 
   async editTime(): Promise<void> {
@@ -283,16 +298,22 @@ export class TopicDetailController {
   }
 
   async comment(): Promise<void> {
-    const input = await showCommentSheet({ title: '添加评论', hint: '请输入评论内容', initialText: '' });
+    const kept = await takeKeptText(this.topicId, 'comment');
+    if (!this.shown) return;
+    const input = await showCommentSheet({ title: '添加评论', hint: '请输入评论内容', initialText: kept?.describe ?? '', initialMentions: kept?.mentions });
     if (!input || !this.shown || !this.topic?.topicId) return;
     if (input.text.trim() === '') return showToast('未输入评论内容');
-    const overlay = this.overlay('正在提交...');
+    const owner = unsentTopic.owner();
+    const cancel = this.signal();
+    const overlay = this.overlay('正在提交...', cancel);
+    const text = mentionTextOf(input);
     let done = false;
     try {
-      done = await addTopicComment(this.topic.topicId, mentionTextOf(input), this.signal().signal);
+      done = await addTopicComment(this.topic.topicId, text, cancel.signal);
     } catch (e) {
+      await keepTextIfExpired(owner, e, this.topicId, 'comment', text);
       logError(e);
-      showToast('添加评论失败');
+      if (!cancel.signal.aborted) showToast('添加评论失败');
     } finally {
       hideLoadingOverlay(overlay);
     }
@@ -309,7 +330,7 @@ export class TopicDetailController {
     const cancel = this.signal();
     const overlay = this.overlay('正在提交', cancel);
     try {
-      if ((await operateTopic(this.topicId, action, cancel.signal)) && this.shown) await this.fetch();
+      if ((await operateTopic(this.topicId, action, cancel.signal)) && this.shown) await this.fetch(cancel);
     } catch (e) {
       if (!cancel.signal.aborted && this.shown) {
         logError(e);
@@ -329,30 +350,32 @@ export class TopicDetailController {
   }
 
   async urge(): Promise<void> {
-    const overlay = this.overlay('正在提交');
+    const cancel = this.signal();
+    const overlay = this.overlay('正在提交', cancel);
     let done = false;
     try {
-      done = await operateTopic(this.topicId, 'urge', this.signal().signal);
+      done = await operateTopic(this.topicId, 'urge', cancel.signal);
     } catch (e) {
       logWarn(String(e));
     } finally {
       hideLoadingOverlay(overlay);
     }
-    if (this.shown) showToast(done ? '已催稿' : '催稿失败，请稍后重试', 2000);
+    if (this.shown && !cancel.signal.aborted) showToast(done ? '已催稿' : '催稿失败，请稍后重试', 2000);
   }
 
   async remove(): Promise<void> {
     if (!(await confirmDialog({ message: '您确定要删除吗？' }))) return;
-    const overlay = this.overlay('请稍后');
+    const cancel = this.signal();
+    const overlay = this.overlay('请稍后', cancel);
     let done = false;
     try {
-      done = await deleteTopics(this.topicId, this.signal().signal);
+      done = await deleteTopics(this.topicId, cancel.signal);
     } catch (e) {
       logWarn(String(e));
     } finally {
       hideLoadingOverlay(overlay);
     }
-    if (!this.shown) return;
+    if (!this.shown || cancel.signal.aborted) return;
     showToast(done ? '已删除' : '删除失败，请稍后重试', 2000);
     if (done) popPage(true);
   }
@@ -378,14 +401,27 @@ export class TopicDetailController {
     if (answer === 'error') showToast('应用未安装');
   }
 
+  /**
+   * Before either back: asks while an upload runs, and saves a finished upload the topic does not
+   * hold yet (its save waits for every upload to end, which the page's end would skip).
+   */
+  private async mayLeave(): Promise<boolean> {
+    if (!this.uploader.noneUploading && !(await confirmDialog({ message: '附件仍在上传中，是否继续退出', confirmText: '退出', cancelText: '取消' })))
+      return false;
+    if (!this.shown) return false;
+    const held = new Set((this.topic?.materials ?? []).map((m) => m?.id));
+    if (materialsOfAttachments(this.uploader.attachments).some((m) => !held.has(m.id))) await this.saveAttachments();
+    return this.shown;
+  }
+
   /** The app bar's back: the topic as it stands. */
-  backWithTopic(): void {
-    popPage(this.topic);
+  async backWithTopic(): Promise<void> {
+    if (await this.mayLeave()) popPage(this.topic);
   }
 
   /** The system back: whether anything was edited. */
-  backWithChanged(): void {
-    popPage(this.changed);
+  async backWithChanged(): Promise<void> {
+    if (await this.mayLeave()) popPage(this.changed);
   }
 
   dispose(): void {

@@ -128,11 +128,12 @@ const Sections = observer(function Sections({ c, t }: { c: TopicDetailController
         {attachments.length > 0 ? (
           <div role="list" className="qw-topic-attachments">
             {attachments.map((a, i) => (
-              <div key={i} onClick={() => void c.previewAttachment(a)}>
+              <div key={i}>
                 <AttachmentRow
                   uploader={c.uploader}
                   a={a}
                   onRetry={() => c.retryAttachment(a)}
+                  onOpen={() => void c.previewAttachment(a)}
                   onDelete={r.mayAdd && !uploading ? () => void c.removeAttachment(a) : undefined}
                 />
               </div>
@@ -212,13 +213,13 @@ const ActionBar = observer(function ActionBar({ c }: { c: TopicDetailController 
 
 export const TopicDetailPage = observer(function TopicDetailPage({ args }: RouteScreenProps<RouteReadArgs<typeof topicDetailArgs>>) {
   const c = useController(() => new TopicDetailController(args));
-  useSystemBack('/topicDetailPage', () => c.backWithChanged());
+  useSystemBack('/topicDetailPage', () => void c.backWithChanged());
   const t = c.topic;
   return (
     <div className="qw-page qw-topic-create-page">
       <TitleBar
         title={c.state === 'ready' ? '选题详情' : ''}
-        leading={<BackButton onBack={() => c.backWithTopic()} />}
+        leading={<BackButton onBack={() => void c.backWithTopic()} />}
         trailing={
           <button type="button" aria-label="分享" className="qw-topic-icon-button" onClick={() => void c.share()}>
             <img src={picture('assets/images/topic_share.webp')} alt="" width={20} height={20} />

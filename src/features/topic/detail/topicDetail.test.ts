@@ -7,21 +7,39 @@ import { storedTopic, topicRequests } from '@mock/handlers/topic';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
 import { TopicExecutor, TopicRecord } from '@/features/topic/models/topic';
+import type { Attachment } from '@/features/material';
 import { TopicDetailController, timeEditBounds, topicRights, topicShareLink } from './TopicDetailController';
 
 let toasts: string[] = [];
 const sheets: ({ text: string; mentions: { name: string; value: string }[] } | undefined)[] = [];
 const dialogs: string[] = [];
+const confirms: { message: string; answer: boolean }[] = [];
+const overlays: { text: string; dismissible?: boolean; onCancel?: () => void }[] = [];
+const popped: unknown[] = [];
+vi.mock('@/core/shell/navigation', async (orig) => ({ ...(await orig<object>()), popPage: (v: unknown) => popped.push(v) }));
 vi.mock('@/common/views/sheet/sharedDialog', () => ({
-  confirmDialog: async () => true,
+  confirmDialog: async (o: { message: string }) => {
+    const c = confirms.find((x) => x.message === o.message);
+    return c ? c.answer : true;
+  },
   showSharedDialog: async (o: { message: string }) => (dialogs.push(o.message), true),
 }));
-vi.mock('@/common/views/sheet/loadingOverlay', () => ({ showLoadingOverlay: () => ({}), hideLoadingOverlay: () => undefined }));
-vi.mock('@/common/views/inputs/commentSheet', () => ({ showCommentSheet: async () => sheets.shift() }));
+vi.mock('@/common/views/sheet/loadingOverlay', () => ({
+  showLoadingOverlay: (text: string, o: { dismissible?: boolean; onCancel?: () => void } = {}) => (overlays.push({ text, ...o }), {}),
+  hideLoadingOverlay: () => undefined,
+}));
+const opened: { title?: string; initialText?: string }[] = [];
+vi.mock('@/common/views/inputs/commentSheet', () => ({
+  showCommentSheet: async (o: { title?: string; initialText?: string }) => (opened.push(o), sheets.shift()),
+}));
 
 beforeEach(() => {
   toasts = recordToasts();
   dialogs.length = 0;
+  confirms.length = 0;
+  overlays.length = 0;
+  popped.length = 0;
+  opened.length = 0;
   currentSession().setLoggedIn({ userId: '1002', userName: '李娜' } as never);
   actAs(1002);
 });
@@ -103,17 +121,37 @@ describe('detail edits', () => {
     expect(topicRequests('update')).toHaveLength(1);
   });
 
-  it('refuses an empty content and a blank comment; a comment reloads the history', async () => {
+  it('refuses an empty or blanks-only content and a blank comment; a comment reloads the history', async () => {
     const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
     await c.init();
     sheets.push({ text: '', mentions: [] });
     await c.editContent();
+    sheets.push({ text: ' \n ', mentions: [] });
+    await c.editContent();
+    expect(topicRequests('update')).toEqual([]);
     sheets.push({ text: '   ', mentions: [] });
     await c.comment();
-    expect(toasts).toEqual(['选题内容不能为空', '未输入评论内容']);
+    expect(toasts).toEqual(['选题内容不能为空', '选题内容不能为空', '未输入评论内容']);
     sheets.push({ text: '好选题', mentions: [] });
     await c.comment();
     expect(c.topic?.topicLog?.filter((e) => e?.type === 2).map((e) => e?.content?.describe)).toEqual(['好选题']);
+  });
+
+  it.each([
+    ['a comment', '/api/topic/comment', (c: TopicDetailController) => c.comment()],
+    ['a content edit', '/api/topic/update', (c: TopicDetailController) => c.editContent()],
+  ])("%s the session's expiry answers starts its sheet again with the text, once", async (_n, path, open) => {
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    server.use(http.post('*' + path, () => HttpResponse.json({ code: 'VR-010013', success: false, msg: '登录过期', requestId: 'r' })));
+    sheets.push({ text: '过期前写的', mentions: [{ name: '张伟', value: '1001' }] });
+    await open(c);
+    server.resetHandlers();
+    const again = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await again.init();
+    await open(again);
+    await open(again);
+    expect(opened.slice(1).map((o) => o.initialText)).toEqual(['过期前写的', path.endsWith('comment') ? '' : '春耕备耕：种子化肥供应情况']);
   });
 
   it('deleting an attachment removes that entry only and saves the rest', async () => {
@@ -149,6 +187,46 @@ describe('detail edits', () => {
     await c.init();
     expect(c.state).toBe('failed');
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('leaving and waiting', () => {
+  const finishedUpload = (): Attachment => ({ location: 'local', kind: 'image', name: 'new.png', mediaId: 'up-1', url: 'https://img.example/up-1.png' });
+  const running = (): Attachment => ({ location: 'local', kind: 'image', name: 'slow.png' });
+
+  it.each([
+    ['app bar', (c: TopicDetailController) => c.backWithTopic()],
+    ['system', (c: TopicDetailController) => c.backWithChanged()],
+  ])('the %s back asks while an upload runs; "退出" keeps the finished upload on the topic', async (_n, back) => {
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    const slow = running();
+    c.uploader.attachments = [finishedUpload(), slow];
+    c.uploader.running = [slow];
+    confirms.push({ message: '附件仍在上传中，是否继续退出', answer: false });
+    await back(c);
+    expect(popped).toEqual([]);
+    confirms[0].answer = true;
+    await back(c);
+    expect(popped).toHaveLength(1);
+    expect(storedTopic('tp-102')?.materials).toEqual([{ id: 'up-1', url: 'https://img.example/up-1.png' }]);
+  });
+
+  it('every waiting dialog can be dismissed, and dismissing cancels its request', async () => {
+    setRights({ 'vn:app:report': ['use'] });
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    const adopting = c.adopt();
+    expect(overlays.map((o) => [o.text, o.dismissible])).toEqual([['正在提交', true]]);
+    overlays[0].onCancel!();
+    await adopting;
+    expect(c.rights?.buttons).toContain('采用');
+    expect(toasts).toEqual([]);
+    await c.urge();
+    await c.remove();
+    sheets.push({ text: '评论', mentions: [] });
+    await c.comment();
+    expect(overlays.map((o) => o.dismissible)).toEqual([true, true, true, true]);
   });
 });
 

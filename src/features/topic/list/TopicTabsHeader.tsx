@@ -6,7 +6,8 @@ import { TOPIC_TABS } from '@/features/topic/models/filters';
 import type { TopicListController } from './TopicListController';
 import './topicList.css';
 
-export const TopicTabsHeader = observer(function TopicTabsHeader({ c }: { c: TopicListController }) {
+/** `onTab` takes a tab tap in place of the controller's own choice (the list page also swipes). */
+export const TopicTabsHeader = observer(function TopicTabsHeader({ c, onTab }: { c: TopicListController; onTab?: (i: number) => void }) {
   return (
     <>
       <div className="qw-topic-search-row">
@@ -32,7 +33,7 @@ export const TopicTabsHeader = observer(function TopicTabsHeader({ c }: { c: Top
             role="tab"
             aria-selected={c.tab === i}
             className={c.tab === i ? 'qw-topic-tab qw-topic-tab-on' : 'qw-topic-tab'}
-            onClick={() => c.selectTab(i)}
+            onClick={() => (onTab ? onTab(i) : c.selectTab(i))}
           >
             {t.title}
           </button>

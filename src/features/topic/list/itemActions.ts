@@ -11,6 +11,7 @@ import { operateTopic, updateTopic, TOPIC_UPDATE_CONFLICT } from '@/features/top
 import { AdopterUserInfo, MentionText, TopicAdopter, type TopicListItem } from '@/features/topic/models/topic';
 import { TopicSubmission } from '@/features/topic/models/submission';
 import { mayTopic, sessionDepartments, sessionUserId, sessionUserName } from '@/features/topic/rights';
+import { keepTextIfExpired, takeKeptText, unsentTopic } from '@/features/topic/unsentTopic';
 
 export interface ItemFlags {
   archived: boolean;
@@ -119,7 +120,9 @@ export async function urgeTopicFrom(topicId: string): Promise<void> {
 
 /** Edits the text ("修改选题") or the opinion ("处理意见"); the updated row, or null. */
 export async function editItemText(item: TopicListItem, field: 'content' | 'handle', shown: () => boolean): Promise<TopicListItem | null> {
-  const current = field === 'content' ? item.content : item.handle;
+  const topicId = item.topicId ?? '';
+  const current = (await takeKeptText(topicId, field)) ?? (field === 'content' ? item.content : item.handle);
+  if (!shown()) return null;
   const input = await showCommentSheet({
     title: field === 'content' ? '修改选题内容' : '处理意见',
     hint: field === 'content' ? '请输入选题内容' : '请输入内容',
@@ -128,7 +131,7 @@ export async function editItemText(item: TopicListItem, field: 'content' | 'hand
     allowEmpty: true,
   });
   if (!input || !shown()) return null;
-  if (field === 'content' && input.text === '') {
+  if (field === 'content' && input.text.trim() === '') {
     showToast('选题内容不能为空');
     return null;
   }
@@ -137,12 +140,14 @@ export async function editItemText(item: TopicListItem, field: 'content' | 'hand
     input.mentions.map((m) => ({ userId: m.value, userName: m.name })),
   );
   const update = new TopicSubmission({ [field]: text, isCopy: false, version: item.version, topicId: item.topicId });
+  const owner = unsentTopic.owner();
   return underOverlay('正在提交', async () => {
     try {
       const saved = await updateTopic(update, item.content?.describe);
       if (!shown()) return null;
       return item.copyWith({ [field]: text, version: saved.version ?? item.version });
     } catch (e) {
+      await keepTextIfExpired(owner, e, topicId, field, text);
       const conflict = e instanceof Error && e.message === TOPIC_UPDATE_CONFLICT;
       if (!conflict) logError(e);
       showToast(conflict ? (field === 'content' ? '修改失败: 选题已被更新，请刷新重试' : '修改失败: 选题已被更新，请刷新后重试') : '修改失败');

@@ -6,6 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
 import { showCommentSheet } from '@/common/views/inputs/commentSheet';
+import { unsentLinkage } from '@/features/linkageTask/form/unsentLinkage';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
@@ -48,7 +49,15 @@ export class CommentListController {
   /** A new comment, or a reply to `answered`. */
   async write(answered?: LinkageComment): Promise<void> {
     if (refusedAsExpired(this.ctx)) return;
+    const replyId = answered ? (answered.messageId ?? answered.id ?? undefined) : undefined;
+    // A comment the session's end stopped starts the same sheet again.
+    const key = `comment:${this.ctx.taskId}:${replyId ?? ''}`;
+    const kept = await unsentLinkage.take(key);
+    if (this.disposed) return;
+    const keptText = typeof kept?.describe === 'string' ? kept.describe : undefined;
     const input = await showCommentSheet({
+      initialText: keptText,
+      initialMentions: keptText === undefined ? undefined : [],
       hint: '点击输入评论',
       maxLength: COMMENT_LIMIT,
       mentionsEnabled: false,
@@ -57,8 +66,12 @@ export class CommentListController {
     });
     if (!input || this.disposed) return;
     const tenantId = this.tenantId;
-    const replyId = answered ? (answered.messageId ?? answered.id ?? undefined) : undefined;
-    const r = await addLinkageComment(this.ctx.taskId, tenantId, new CommentContent({ describe: input.text ?? '', noticeUser: [] }), replyId);
+    const content = new CommentContent({ describe: input.text ?? '', noticeUser: [] });
+    const r = await unsentLinkage.sending(
+      key,
+      () => content.toJson(),
+      () => addLinkageComment(this.ctx.taskId, tenantId, content, replyId),
+    );
     if (this.disposed) return;
     if (!r.success) {
       showToast(r.response.msg);

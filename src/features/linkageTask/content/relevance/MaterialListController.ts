@@ -24,12 +24,15 @@ export interface MaterialEntry extends LinkageMaterial {
   upload?: Attachment;
   /** An object URL of a picked picture or video, for its thumbnail; revoked with the page. */
   localCover?: string;
+  /** Uploaded, but the task refused to take it: it shows as failed, to be tried again or removed. */
+  reportFailed?: boolean;
 }
 
 export type EntryState = 'uploading' | 'failed' | 'finish';
 
 export function entryState(e: MaterialEntry): EntryState {
-  return e.upload && !e.relationId ? attachmentState(e.upload) : 'finish';
+  if (!e.upload || e.relationId) return 'finish';
+  return e.reportFailed ? 'failed' : attachmentState(e.upload);
 }
 
 export class MaterialListController extends RelevanceBase<MaterialEntry> {
@@ -39,6 +42,7 @@ export class MaterialListController extends RelevanceBase<MaterialEntry> {
   unitLabel = '全部机构';
   readonly uploader = new AttachmentUploader();
   private readonly covers: string[] = [];
+  private readonly filePaths = new Map<File, string>();
 
   constructor(args: ContentArgs) {
     super('material', args, '');
@@ -129,11 +133,12 @@ export class MaterialListController extends RelevanceBase<MaterialEntry> {
     const mediaId = a.mediaId;
     const r = await addLinkageRelevances(this.ctx.taskId, 'material', { materials: [new LinkageRelevance({ relationId: mediaId, title: a.name })] });
     if (this.disposed) return;
+    const entry = this.list.items.find((e) => e.upload === a);
     if (!r.success) {
       showToast(r.response.msg);
+      if (entry) this.replaceEntry(entry, { ...entry, reportFailed: true });
       return;
     }
-    const entry = this.list.items.find((e) => e.upload === a);
     if (!entry) return;
     const ctx = this.ctx;
     const creator = new LinkageUser({ userId: ctx.userId, userName: ctx.userName, tenantId: ctx.userTenantId, tenantName: ctx.userTenantName });
@@ -151,6 +156,22 @@ export class MaterialListController extends RelevanceBase<MaterialEntry> {
     });
   }
 
+  private replaceEntry(old: MaterialEntry, next: MaterialEntry): void {
+    runInAction(() => (this.list.items = this.list.items.map((e) => (e === old ? next : e))));
+  }
+
+  /** A failed row again: its upload when that failed, else its report. */
+  retry(e: MaterialEntry): void {
+    const a = e.upload;
+    if (!a || e.relationId) return;
+    if (!e.reportFailed) {
+      this.uploader.retry(a, { atFront: true, itemDone: (x) => void this.register(x) });
+      return;
+    }
+    this.replaceEntry(e, { ...e, reportFailed: false });
+    void this.register(a);
+  }
+
   /** A local upload taken off the page (its upload is cancelled). */
   async removeUpload(e: MaterialEntry): Promise<void> {
     if (!e.upload || e.relationId) return;
@@ -163,8 +184,9 @@ export class MaterialListController extends RelevanceBase<MaterialEntry> {
       this.toggle(e.relationId);
       return;
     }
-    if (entryState(e) !== 'finish') return;
-    this.open(e);
+    const state = entryState(e);
+    if (state === 'failed') this.retry(e);
+    if (state === 'finish') this.open(e);
   }
 
   /** Video, audio and pictures in the material preview; other files in the file preview. */
@@ -172,7 +194,7 @@ export class MaterialListController extends RelevanceBase<MaterialEntry> {
     const m = e.media;
     const kind = m.type ?? 'other';
     if (e.upload && !e.relationId) {
-      void showAttachmentPreviewSheet({ fileUrl: e.localCover ?? '', fileName: m.title ?? '', fileType: kind, isLocal: true });
+      void showAttachmentPreviewSheet({ fileUrl: this.localPath(e), fileName: m.title ?? '', fileType: kind, isLocal: true });
       return;
     }
     const url = m.mediaUrl || m.remoteURL || '';
@@ -185,6 +207,20 @@ export class MaterialListController extends RelevanceBase<MaterialEntry> {
       return;
     }
     void showAttachmentPreviewSheet({ fileUrl: url, fileName: m.title ?? '', fileType: kind, isLocal: false });
+  }
+
+  /** A picked file's own address: its thumbnail's, or one made for it now (revoked with the page). */
+  private localPath(e: MaterialEntry): string {
+    if (e.localCover) return e.localCover;
+    const file = e.upload?.file;
+    if (!file || typeof URL.createObjectURL !== 'function') return '';
+    let href = this.filePaths.get(file);
+    if (!href) {
+      href = URL.createObjectURL(file);
+      this.filePaths.set(file, href);
+      this.covers.push(href);
+    }
+    return href;
   }
 
   /** A row's "more": nothing while selecting; refused on an expired task. */
