@@ -10,7 +10,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { addBackInterceptor, currentRouteName, openVideoPreview, popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import { formatDateTime } from '@/lib/format/time';
+import { formatDateTimeMs } from '@/lib/format/time';
 import { HtmlContentView } from '@/features/web';
 import type { ClueDetail, ClueMedium } from '@/features/clue/models/clue';
 import { clueBodyHtml, holdsMediaElements, isDialableContact, presentMedia } from '@/features/clue/models/document';
@@ -54,7 +54,7 @@ function Body({ c, d }: { c: ClueDetailController; d: ClueDetail }) {
     <div className="qw-clue-detail-body">
       <h2 className="qw-clue-detail-title">{d.title || c.clue?.title || ''}</h2>
       <div className="qw-clue-detail-meta">
-        {d.dataTime !== undefined ? formatDateTime(new Date(d.dataTime)) : ''} {d.source ?? ''}
+        {formatDateTimeMs(d.dataTime)} {d.source ?? ''}
       </div>
       {d.contact && (
         <div className="qw-clue-contact">

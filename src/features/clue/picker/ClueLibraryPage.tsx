@@ -9,7 +9,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
-import { formatDateTime } from '@/lib/format/time';
+import { formatDateTimeMs } from '@/lib/format/time';
 import { isMap } from '@/lib/json';
 import { ClueRecord, type ClueChannel } from '@/features/clue/models/clue';
 import { rememberedKeyword } from '@/features/clue/lists/clueList';
@@ -40,7 +40,7 @@ const ClueRow = observer(function ClueRow({
         <span className="qw-clue-row-foot">
           <ClueTag clue={clue} />
           {clue.source && <span className="qw-clue-row-source qw-ellipsis">{clue.source}</span>}
-          <span>{clue.dataTime !== undefined ? formatDateTime(new Date(clue.dataTime)) : ''}</span>
+          <span>{formatDateTimeMs(clue.dataTime)}</span>
         </span>
       </span>
       <button
