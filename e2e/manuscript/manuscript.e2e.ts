@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 import type { Page } from '@playwright/test';
 
 // A road of the writing and approval chain: its console stays clean.
@@ -11,6 +11,8 @@ async function openLibrary(page: Page) {
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
+  // The start's notice would otherwise take the place of a toast the road waits for.
+  await waitForStartNotice(page);
   await page.getByRole('tab', { name: '稿件' }).click();
   return page.getByTestId('manuscript-library');
 }
