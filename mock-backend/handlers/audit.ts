@@ -506,6 +506,12 @@ export const auditHandlers: RequestHandler[] = [
   }),
 ];
 
+/** Whether the user takes part in the flow of a manuscript or application. */
+export function takesPartInFlowOf(subjectId: string, u: SeedUser): boolean {
+  const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
+  return !!f && takesPart(f, u);
+}
+
 /** The engine's flow of a manuscript or application, if it has one. */
 export const engineFlowOf = (subjectId: string): string | undefined => flowState().bySubject.get(subjectId);
 
