@@ -44,7 +44,16 @@ function run<T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest
   );
 }
 
-const storedStamp = () => localStorage.getItem(STAMP_KEY);
+/** Set once storage refused a write: the state then lasts for the open page, as before. */
+let refused = false;
+
+const storedStamp = (): string | null => {
+  try {
+    return localStorage.getItem(STAMP_KEY);
+  } catch {
+    return null;
+  }
+};
 
 /** Takes the stored state when there is one of this make; false when the seeds stand. */
 export async function loadSavedState(): Promise<boolean> {
@@ -72,6 +81,7 @@ async function write(): Promise<void> {
 
 /** Writes the state after a request's answer; writes that come while one runs make one more, after it. */
 export function saveState(): Promise<void> {
+  if (refused) return Promise.resolve();
   if (writing) {
     again = true;
     return writing;
@@ -83,7 +93,8 @@ export function saveState(): Promise<void> {
         await write();
       } while (again);
     } catch (e) {
-      console.warn('[backend double] state not stored:', e);
+      refused = true;
+      console.warn('[backend double] the browser refuses storage: the demo keeps its state for this page only.', e);
     } finally {
       writing = null;
     }
@@ -91,12 +102,23 @@ export function saveState(): Promise<void> {
   return writing;
 }
 
+let soon: ReturnType<typeof setTimeout> | null = null;
+
+/** A read seldom changes the state (a lazy seed, a task moving on): one write after a burst of them. */
+function saveSoon() {
+  if (soon !== null) return;
+  soon = setTimeout(() => {
+    soon = null;
+    void saveState();
+  }, 300);
+}
+
 const caughtUp = new WeakMap<Request, Promise<boolean> | null>();
 
 /**
  * Each handler first takes what another tab stored since (once per request), and an answer
  * stores the state: a change is stored before its answer goes out, so a reload right after it
- * keeps it; a read's store may follow its answer.
+ * keeps it; reads are stored a moment after a burst of them.
  */
 export function withStoredState(handlers: RequestHandler[]): RequestHandler[] {
   for (const h of handlers) {
@@ -107,8 +129,8 @@ export function withStoredState(handlers: RequestHandler[]): RequestHandler[] {
       if (pending) await pending;
       const result = await run(args);
       if (result?.response) {
-        const saved = saveState();
-        if (args.request.method !== 'GET' && args.request.method !== 'HEAD') await saved;
+        if (args.request.method === 'GET' || args.request.method === 'HEAD') saveSoon();
+        else await saveState();
       }
       return result;
     };
