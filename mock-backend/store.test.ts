@@ -21,4 +21,13 @@ describe("the double's stored state", () => {
     expect(a.get().items[0].title).toBe('现在的');
     expect(restoreSlices({ ...other, values: other.values.slice(1), shapes: other.shapes.slice(1) })).toBe(false);
   });
+
+  it('leaves out what only tests read', () => {
+    const log = defineSlice(() => ({ seen: ['a'] }), { stored: false });
+    const snap = snapshotSlices();
+    expect(JSON.stringify(snap.values)).not.toContain('"seen"');
+    log.get().seen.push('b');
+    expect(restoreSlices(structuredClone(snap))).toBe(true);
+    expect(log.get().seen).toEqual(['a', 'b']);
+  });
 });

@@ -12,11 +12,12 @@ import { MESSAGES_SEED, type SeedMessage } from '../seeds/messages';
 const ACCESS = '/access';
 const BIZ_ID = 'kelund-vennari';
 
-const slice = defineSlice(() => ({ messages: structuredClone(MESSAGES_SEED), readRequests: [] as unknown[], nextId: 1 }));
+const slice = defineSlice(() => ({ messages: structuredClone(MESSAGES_SEED), nextId: 1 }));
+const reads = defineSlice(() => ({ bodies: [] as unknown[] }), { stored: false });
 
 /** Tests: the bodies of the read requests so far. */
 export function readRequests(): unknown[] {
-  return slice.get().readRequests;
+  return reads.get().bodies;
 }
 
 /** Tests: whether the user has read the message. */
@@ -113,7 +114,7 @@ export const messageHandlers: RequestHandler[] = [
   }),
   http.post(on(ACCESS, '/message/read'), async ({ request, cookies }) => {
     const body = (await jsonBody(request)) as { actionType?: unknown; bizId?: unknown; messageIds?: unknown } | null;
-    slice.get().readRequests.push(body);
+    reads.get().bodies.push(body);
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     if (!body || body.bizId !== BIZ_ID) return fail('VR-000400', '业务线错误');
