@@ -6,10 +6,20 @@ import { endSession } from './session';
 import { seedApprovalFlows } from './handlers/approval';
 import { seedApplications } from './handlers/distribution';
 import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
+import { loadSavedState, saveState, withStoredState } from './persist';
+
+/** Back to the seeds in every tab of the demo, then a reload. */
+async function startAfresh(): Promise<void> {
+  resetSlices();
+  await saveState();
+  location.reload();
+}
 
 export async function startBackendDouble(): Promise<void> {
   resetSlices();
-  const worker = setupWorker(...withQuickPass(handlers));
+  // What was done in an earlier visit (or another tab) stands; the seeds when nothing was, or when storage is refused.
+  await loadSavedState().catch((e: unknown) => console.warn('[backend double] stored state not read:', e));
+  const worker = setupWorker(...withStoredState(withQuickPass(handlers)));
   // Requests for the app's own files pass; anything else without a handler is logged and fails
   // instead of going out to the network.
   await worker.start({
@@ -24,6 +34,8 @@ export async function startBackendDouble(): Promise<void> {
   });
   // The end-to-end tests end the session under the app through this, as an expired token would.
   (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession };
+  // The README's way to start the demo afresh: `__qingwuStartAfresh()` in the console.
+  (window as unknown as { __qingwuStartAfresh?: unknown }).__qingwuStartAfresh = startAfresh;
   // The seeded approval flows start and the publish applications are made while the demo is
   // idle, as a backend has its data already: the first list asked for would otherwise wait for them.
   const seed = () => {

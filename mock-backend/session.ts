@@ -12,8 +12,8 @@ const slice = defineSlice(() => ({
   actingUserId: null as number | null,
   /** The backend ended the session (its token expired): nobody is signed in until the next login. */
   ended: false,
-  requests: new Map<string, Json[]>(),
 }));
+const log = defineSlice(() => ({ requests: new Map<string, Json[]>() }), { stored: false });
 
 /** Tests: the user the double answers for when no one logged in. */
 export function actAs(userId: number | null): void {
@@ -66,7 +66,7 @@ export const notSignedIn = () => fail('VR-010013', '登录已失效，请重新�
 
 /** Records a request's body (or query) under a name its service gives it. */
 export function logRequest(path: string, body: Json): void {
-  const requests = slice.get().requests;
+  const requests = log.get().requests;
   requests.set(path, [...(requests.get(path) ?? []), body]);
 }
 
@@ -87,4 +87,4 @@ export function logSeen(name: string, request: Request, body?: unknown): void {
 }
 
 /** Tests: the bodies (or queries) received under a name, oldest first; `SeenRequest` for a service's whole log. */
-export const requestsTo = <T extends object = Json>(path: string): T[] => (slice.get().requests.get(path) ?? []) as T[];
+export const requestsTo = <T extends object = Json>(path: string): T[] => (log.get().requests.get(path) ?? []) as T[];

@@ -48,12 +48,13 @@ test('a hot topic opens with its reports; a report saved through the folder choo
   await openClueHome(page);
   const first = top(page).getByTestId('hot-list-hot').getByTestId('topic-card').first();
   await expect(first).toContainText('今日热点 1');
+  await expect(first).toContainText('45条相关报道');
   await first.click();
   await expect.poll(() => currentRoute(page)).toBe('/cluesTopicDetailPage');
   await expect(top(page).getByText('45条相关报道')).toBeVisible();
   await expect(top(page).getByRole('region', { name: '精选报道' })).toBeVisible();
   const related = top(page).getByRole('region', { name: '相关报道' });
-  const report = related.getByTestId('content-card').filter({ hasText: '相关报道 2：' });
+  const report = related.getByTestId('content-card').filter({ has: page.getByText('西湖游客创新高｜记者探访', { exact: true }) });
   await report.getByRole('button', { name: '更多' }).click();
   await page.getByText('转存素材', { exact: true }).click();
 
@@ -65,7 +66,11 @@ test('a hot topic opens with its reports; a report saved through the folder choo
   await expect(page.getByText('保存成功')).toBeVisible();
 
   await openPersonalLibrary(page);
-  await expect(top(page).getByTestId('material-row').filter({ hasText: '相关报道 2：hot-24h-1 的最新进展' })).toBeVisible();
+  await expect(
+    top(page)
+      .getByTestId('material-row')
+      .filter({ has: page.getByText('西湖游客创新高｜记者探访', { exact: true }) }),
+  ).toBeVisible();
 });
 
 test('a clue of a channel becomes a new topic that starts with its title and is submitted', async ({ page }) => {

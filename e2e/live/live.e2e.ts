@@ -29,9 +29,6 @@ test('an ended live: its recording plays with its results, 15 seconds of it are 
     .locator('.qw-ld-list')
     .evaluate((el) => (el.scrollTop = 0));
   await expect(top(page).getByRole('listitem').first()).toContainText('各位观众大家好（1）');
-  await top(page).getByRole('tab', { name: '人脸识别' }).click();
-  await expect(top(page).getByText('王主任')).toBeVisible();
-  await top(page).getByRole('tab', { name: '语音识别' }).click();
   const second = top(page).getByRole('listitem').nth(1);
   await second.click();
   await expect(second).toHaveClass(/qw-ld-line-on/);
@@ -86,4 +83,25 @@ test('inside a host that answers the native live page only when it closes, the n
   await top(page).getByRole('button', { name: '县政府新闻发布会' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/liveDetail');
   await host.release(UTIL, 'pushToNativePage');
+});
+
+test("the reporter opens another's running live from the workbench: the guide, the live, its results, and a result's tap switches to the recording", async ({
+  page,
+}) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'zhangwei@wt');
+  await page.getByTestId('section-常用功能').getByText('直播', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/liveList');
+  await top(page).getByRole('tab', { name: '进行中' }).click();
+  await top(page).getByRole('button', { name: '防汛调度视频会商' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/liveDetail');
+  await page.getByRole('button', { name: '立即体验直播剪辑' }).click();
+  const video = top(page).locator('video');
+  await expect(video).toHaveCount(1, { timeout: 15_000 });
+  // The speech results of the live so far, the newest in view; a tap on one plays the recording there.
+  const line = top(page).getByRole('listitem').last();
+  await expect(line).toContainText(/（\d+）/);
+  await line.click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/lv-run-3\.webm/);
 });

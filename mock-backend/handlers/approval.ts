@@ -26,7 +26,7 @@ export function seedApprovalFlows(): void {
   const starts = seedApprovalStarts();
   starts.forEach((start, i) => {
     const u = USERS.find((x) => x.userId === start.submitterId);
-    if (u) startAuditFlow(start.subject, u, start.templateId, start.outType, now - (starts.length - i) * 37 * 60_000);
+    if (u) startAuditFlow(start.subject, u, start.templateId, start.outType, now - (starts.length - i) * 37 * 60_000, false);
   });
 }
 

@@ -10,6 +10,7 @@ import { defineSlice } from '../store';
 import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { TEMPLATES, optionOf, routeOf, type SeedRouteNode, type SeedTemplate } from '../seeds/audit';
 import type { Json } from '../seeds/manuscripts';
+import { notify } from './message';
 
 const AUDIT = '/mobile/audit-service';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -127,8 +128,46 @@ function finishedInfo(manuScriptId: string): Json | null {
   return { manuScriptId, folderId: String(f.subject.folderId ?? '0') };
 }
 
-/** Moves on to the template node `index`, or ends the flow as passed after the last. */
-function reach(f: Flow, index: number, now = Date.now()) {
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
+const isPublish = (f: Flow) => f.outType === 'kelund-publish';
+/** "《标题》" of a manuscript, "发稿单《标题》" of a publish application. */
+const named = (f: Flow) => `${isPublish(f) ? '发稿单' : ''}《${textOf(f.subject.title) ?? ''}》`;
+
+/** What an audit message's tap opens: the flow's detail as the list of `redirectTo` shows it. */
+function flowVariables(f: Flow, redirectTo: string) {
+  return {
+    manuScriptId: textOf(f.subject.manuScriptId),
+    flowId: f.flowId,
+    redirectTo,
+    outType: f.outType,
+    applyId: isPublish(f) ? textOf(f.subject.applyId) : undefined,
+    distributionType: isPublish(f) ? textOf(f.subject.distributionType) : undefined,
+  };
+}
+
+/** The approvers of the node just reached are told the item waits for them. */
+function tellApprovers(f: Flow, n: SeedRouteNode) {
+  const users = n.auditor.filter((a) => a.scopeType === 'user').map((a) => Number(a.scopeId));
+  notify(users, {
+    bizType: 'audit',
+    title: isPublish(f) ? '发布审批' : '稿件审批',
+    content: `${named(f)}待您审批`,
+    variables: flowVariables(f, 'underReview'),
+  });
+}
+
+/** The submitter is told how the flow ended or that it came back to them. */
+function tellSubmitter(f: Flow, content: string, flowStatusDesc?: string) {
+  notify([f.submitter.userId], {
+    bizType: 'audit',
+    title: isPublish(f) ? '发布审批结果' : '稿件审批结果',
+    content,
+    variables: { ...flowVariables(f, 'initiated'), flowStatusDesc },
+  });
+}
+
+/** Moves on to the template node `index`, or ends the flow as passed after the last; `tell` false for the seeded flows. */
+function reach(f: Flow, index: number, now = Date.now(), tell = true) {
   f.at = index;
   if (index >= f.template.nodes.length) {
     f.flowStatus = 10;
@@ -144,9 +183,11 @@ function reach(f: Flow, index: number, now = Date.now()) {
     });
     settleSubject(f, 'PASS');
     if (f.outType === 'kelund-draft' && f.subject.manuScriptId !== undefined) manuscripts.finish(f.subject);
+    if (tell) tellSubmitter(f, `${named(f)}审批结束`, '（已通过）');
     return;
   }
   f.visits.push(visit(f.template.nodes[index], now));
+  if (tell) tellApprovers(f, f.template.nodes[index]);
 }
 
 function settleSubject(f: Flow, status: string) {
@@ -155,7 +196,7 @@ function settleSubject(f: Flow, status: string) {
 }
 
 /** Starts a flow for a manuscript sent to audit; a flow of a free template passes at once. */
-export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, outType = 'kelund-draft', now = Date.now()): string | null {
+export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, outType = 'kelund-draft', now = Date.now(), tell = true): string | null {
   const template = TEMPLATES.find((t) => t.templateId === templateId);
   if (!template) return null;
   const s = flowState();
@@ -175,7 +216,7 @@ export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, 
   s.bySubject.set(String(subject.manuScriptId ?? subject.applyId), flowId);
   subject.flowId = flowId;
   settleSubject(f, 'PUBLISH_AUDITING');
-  reach(f, 0, now);
+  reach(f, 0, now, tell);
   return flowId;
 }
 
@@ -219,6 +260,7 @@ function act(f: Flow, u: SeedUser, action: string, message: unknown, backspaceNo
       node.completionStatus = 'finished';
       f.flowStatus = 30;
       settleSubject(f, 'REJECTED');
+      tellSubmitter(f, `${named(f)}已被驳回，驳回理由：${typeof message === 'string' && message.trim() ? message : '无'}`);
       return null;
     }
     case 'backspace': {
@@ -243,6 +285,7 @@ function act(f: Flow, u: SeedUser, action: string, message: unknown, backspaceNo
           wait: [userScope(f.submitter)],
           finished: [],
         });
+        tellSubmitter(f, `${named(f)}已退回，请修改后重新提交`);
       } else
         reach(
           f,
@@ -462,6 +505,12 @@ export const auditHandlers: RequestHandler[] = [
     return id ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
   }),
 ];
+
+/** Whether the user takes part in the flow of a manuscript or application. */
+export function takesPartInFlowOf(subjectId: string, u: SeedUser): boolean {
+  const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
+  return !!f && takesPart(f, u);
+}
 
 /** The engine's flow of a manuscript or application, if it has one. */
 export const engineFlowOf = (subjectId: string): string | undefined => flowState().bySubject.get(subjectId);

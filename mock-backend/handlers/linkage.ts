@@ -7,6 +7,7 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, isMap, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { notify } from './message';
 import { storedUpload } from './materialTransfer';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, policyOf, tenantOf, type SeedUser } from '../seeds/people';
@@ -239,6 +240,14 @@ function visibleTask(u: SeedUser, taskId: unknown): SeedLinkageTask | undefined 
   return t && (t.owningTenantId === mine || (t.taskStatus === 'published' && t.responsibleUnitList.some((r) => r.tenantId === mine))) ? t : undefined;
 }
 
+/** A receiving unit's users are told of a task, opened as a received one. */
+function tellReceivers(t: SeedLinkageTask, users: SeedUser[], content: string) {
+  notify(
+    users.map((x) => x.userId),
+    { bizType: 'linkage', title: '多级联动任务', content, variables: { taskId: t.taskId, redirectPage: 'receive' } },
+  );
+}
+
 function modifiedBy(t: SeedLinkageTask, u: SeedUser, now: number) {
   t.modifyUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u) };
   t.gmtModified = now;
@@ -308,6 +317,13 @@ export const linkageHandlers: RequestHandler[] = [
     note(t, u, now, '发布任务给' + t.responsibleUnitList.map((r) => `#${r.tenantId}#`).join('、'), t.responsibleUnitList);
     const tasks = slice.get().tasks;
     tasks[tasks.findIndex((x) => x.taskId === t.taskId)] = t;
+    // Each unit's appointers learn it was given to them.
+    const units = t.responsibleUnitList.map((r) => r.tenantId);
+    tellReceivers(
+      t,
+      USERS.filter((x) => units.includes(tenantIdOf(x)) && (can(x, 'vn:app:multi_task:receive', 'manage') || can(x, 'vn:app:multi_task:receive_all', 'view'))),
+      `收到联动任务《${t.title}》`,
+    );
     return ok(true);
   }),
   get('/linkage/deliver/task/recall', (u, q, now) => {
@@ -396,6 +412,7 @@ export const linkageHandlers: RequestHandler[] = [
     t.executors[mine] = members.map((m) => ({ userId: String(m!.userId), userName: m!.nickName, tenantId: mine, tenantName: unitOf(mine).tenantName }));
     modifiedBy(t, u, now);
     note(t, u, now, '指派' + t.executors[mine].map((e) => `@${e.userId}@`).join('、'), [], t.executors[mine]);
+    tellReceivers(t, members as SeedUser[], `您被指派执行联动任务《${t.title}》`);
     return ok(true);
   }),
 ];

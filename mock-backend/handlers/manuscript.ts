@@ -13,7 +13,7 @@ import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds
 import { operationOf, seedFlow, seedOperations, seedVersions, versionOf } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
-import { engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow } from './audit';
+import { engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartInFlowOf } from './audit';
 import { reEditLockRefusal } from './distribution';
 import { lendManuscriptCopies, reportedToIssuer } from './linkageContent';
 
@@ -292,7 +292,9 @@ function findVisible(u: SeedUser, id: unknown): Json | undefined {
   if (typeof id !== 'string') return undefined;
   return slice
     .get()
-    .manuscripts.find((m) => m.manuScriptId === id && (m.bizType === 'DRAFT' ? m.userId === String(u.userId) : m.tenantId === String(u.tenantId)));
+    .manuscripts.find(
+      (m) => m.manuScriptId === id && (m.bizType === 'DRAFT' ? m.userId === String(u.userId) || takesPartInFlowOf(id, u) : m.tenantId === String(u.tenantId)),
+    );
 }
 
 // The audit engine reads the manuscripts it decides on and copies one for an approver who takes it.

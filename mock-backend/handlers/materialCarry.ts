@@ -1,13 +1,15 @@
 /**
  * Carry tasks on the application-management service ("/api/media/transport/"): each user sees
- * and cancels only their own tasks; a new task starts running. The rules document belongs to
+ * and cancels only their own tasks; a new task starts running and, seconds later, is carried, or
+ * fails with its reason when its address is not of a platform the service carries from. The rules document belongs to
  * the workbench's module (home.ts).
  */
 import { http, type RequestHandler } from 'msw';
 import { fail, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { logRequest, notSignedIn, userOf } from '../session';
-import { seedCarryTasks, type SeedCarryStatus, type SeedCarryTask } from '../seeds/materialCarry';
+import { STATIC_PREFIX } from '../seeds/home';
+import { CARRY_TIME_MS, seedCarryTasks, type SeedCarryStatus, type SeedCarryTask } from '../seeds/materialCarry';
 
 const APP_MANAGE = '/mobile/tolva-app-manage';
 const transport = (path: string) => on(APP_MANAGE, `/api/media/transport${path}`);
@@ -30,6 +32,40 @@ export function setCarryTaskStatus(taskId: string, status: SeedCarryStatus, fail
   t.taskStatus = status;
   t.gmtModified = Date.now();
   t.failMsg = failMsg;
+  t.settleAt = undefined;
+}
+
+/** The video platforms the service carries from. */
+const PLATFORMS = /(^|\.)(douyin|iesdouyin|kuaishou|weibo|bilibili|ixigua|toutiao|xiaohongshu|qq|youku)\.com$/i;
+
+const hostOf = (url: string) => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+};
+
+/** Running tasks whose time has come are carried, or fail with the reason. */
+function settle(now = Date.now()) {
+  for (const t of slice.get().tasks) {
+    if (t.taskStatus !== 't_executing' || t.settleAt === undefined || t.settleAt > now) continue;
+    t.settleAt = undefined;
+    t.gmtModified = now;
+    if (!PLATFORMS.test(hostOf(t.url))) {
+      t.taskStatus = 't_fail';
+      t.failMsg = '暂不支持该平台的素材地址';
+      continue;
+    }
+    Object.assign(t, {
+      taskStatus: 't_done',
+      mediaId: `carried-${t.taskId}`,
+      mediaUrl: `${STATIC_PREFIX}/carry/spring.mp4`,
+      thumbImage: `${STATIC_PREFIX}/carry/spring.png`,
+      mediaDuration: 12,
+      mediaSize: 1_048_576,
+    });
+  }
 }
 
 function taskJson(t: SeedCarryTask) {
@@ -63,6 +99,7 @@ export const materialCarryHandlers: RequestHandler[] = [
     if (typeof body.taskStatus !== 'string' || !STATUSES.includes(body.taskStatus)) return fail('VR-020400', '任务状态不正确');
     const pageNo = positive(body.pageNo, 1);
     const pageSize = positive(body.pageSize, 20);
+    settle();
     const mine = slice
       .get()
       .tasks.filter((t) => t.ownerId === u.userId && t.taskStatus === body.taskStatus)
@@ -84,7 +121,16 @@ export const materialCarryHandlers: RequestHandler[] = [
     const s = slice.get();
     const now = Date.now();
     for (const url of urlList as string[]) {
-      s.tasks.push({ taskId: `carry-new-${s.nextId++}`, ownerId: u.userId, title, url, taskStatus: 't_executing', gmtCreate: now, gmtModified: now });
+      s.tasks.push({
+        taskId: `carry-new-${s.nextId++}`,
+        ownerId: u.userId,
+        title,
+        url,
+        taskStatus: 't_executing',
+        gmtCreate: now,
+        gmtModified: now,
+        settleAt: now + CARRY_TIME_MS,
+      });
     }
     return ok(null);
   }),

@@ -5,10 +5,10 @@
  * Multipart uploads are kept in sessionStorage where there is one, so that a page reload in
  * the middle of an upload finds its upload id again, as a real store would.
  */
-import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
-import { DEMO_MEDIA_BASE } from '../demoMediaBase';
+import { DEMO_MEDIA_BASE, putDemoMedia } from '../demoMediaBase';
 import { logRequest } from '../session';
 import { addUploadedMedia, mediaJsonById } from './material';
 import {
@@ -56,8 +56,6 @@ interface TransferState {
   objectSizes: Map<string, number>;
   /** Media id → the object it came in as. */
   objectOfMedia: Map<string, string>;
-  /** Signed addresses whose bytes the demo's server has. */
-  published: Set<string>;
 }
 
 const slice = defineSlice<TransferState>(() => ({
@@ -73,8 +71,10 @@ const slice = defineSlice<TransferState>(() => ({
   objects: new Map(),
   objectSizes: new Map(),
   objectOfMedia: new Map(),
-  published: new Set(),
 }));
+
+/** Signed addresses this page handed to the demo's server (kept out of the stored state: the server forgets at its restart). */
+const published = new Set<string>();
 
 /** Tests and the demo: the transfer switches. */
 export function setTransferFaults(f: Partial<Pick<TransferState, 'dropPart' | 'rangeAnsweredWhole' | 'transcodingFails' | 'transcodingPolls'>>): void {
@@ -108,13 +108,12 @@ function objectOf(url: string): string | null {
 
 /** Hands bytes to the demo's server under `address`, once per address. */
 async function publish(address: string, bytes: Blob): Promise<void> {
-  const s = slice.get();
-  if (s.published.has(address)) return;
-  s.published.add(address);
+  if (published.has(address)) return;
+  published.add(address);
   try {
-    await fetch(bypass(new Request(address, { method: 'PUT', body: bytes, headers: { 'Content-Type': bytes.type || 'application/octet-stream' } })));
+    await putDemoMedia(address, bytes);
   } catch {
-    s.published.delete(address);
+    published.delete(address);
   }
 }
 

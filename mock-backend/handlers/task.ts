@@ -6,6 +6,7 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { notify } from './message';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, type SeedUser } from '../seeds/people';
 import { nameOf, seedTasks, type SeedTask, type SeedTaskLog } from '../seeds/tasks';
@@ -150,6 +151,11 @@ function timesRefusal(start: number, end: number): string | null {
 
 const task = (path: string) => on(PLATFORM, `${BASE}${path}`);
 
+/** The executor a task was given to is told so. */
+function tellExecutor(t: SeedTask, by: SeedUser) {
+  notify([t.executorId], { bizType: 'task', title: '新任务', content: `${by.nickName}给您指派了任务《${t.title}》`, variables: { taskId: t.taskId } });
+}
+
 export const taskHandlers: RequestHandler[] = [
   http.post(task('/list'), async ({ request, cookies }) => {
     const u = userOf(cookies);
@@ -201,6 +207,7 @@ export const taskHandlers: RequestHandler[] = [
       logs: [{ creatorId: String(u.userId), operateName: u.nickName, at: now, type: 'CREATE', describe: `${u.nickName}创建了任务` }],
     };
     s.tasks.unshift(t);
+    tellExecutor(t, u);
     return ok(true);
   }),
 
@@ -296,7 +303,9 @@ export const taskHandlers: RequestHandler[] = [
     if ('priority' in b && ![0, 1, 2].includes(num(b.priority) ?? -1)) return fail('VR-030400', '优先级不正确');
     if (typeof b.title === 'string') t.title = b.title;
     if (typeof b.taskDesc === 'string') t.taskDesc = b.taskDesc;
+    const handedOn = executorId !== t.executorId;
     t.executorId = executorId;
+    if (handedOn) tellExecutor(t, u);
     t.startTime = start;
     t.endTime = end;
     if ('priority' in b) t.priority = num(b.priority)!;

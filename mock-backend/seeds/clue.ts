@@ -85,18 +85,25 @@ export function clueDetailOf(c: JsonMap, channel: string): JsonMap {
 /** The login accounts' areas by user: some have none. */
 export const ACCOUNT_DISTRICTS: Record<number, string | null> = { 1001: '330106', 1002: '330106', 1003: null, 1005: '330106' };
 
+const SUBJECTS = ['地铁新线开通', '西湖游客创新高', '早高峰交通管制', '冬季供暖保障'];
+/** How many reports the topic `n` of a list has: as many as its detail pages through (the first one more than a page). */
+const reportCount = (n: number) => Math.max(1, 46 - n);
+/** Every third report is a video. */
+const videoCount = (reports: number) => Math.ceil(reports / 3);
+
 function topic(area: string, period: string, n: number): JsonMap {
+  const reports = reportCount(n);
   return {
     cover: `${CLUE_PICTURE_HOST}/${area}${period}${n}.png`,
     date: '2026-01-05',
     topic_id: `${area}-${period}-${n}`,
     keywords: '民生,交通',
-    relation_article_cnt: 10 + n,
-    relation_video_cnt: n,
-    relation_content_cnt: 10 + 2 * n,
+    relation_article_cnt: reports - videoCount(reports),
+    relation_video_cnt: videoCount(reports),
+    relation_content_cnt: reports,
     topic_time: '2026-01-05 08:00',
     media_cnt: 3 + n,
-    title: `${area === 'local' ? '本地' : period === '7d' ? '本周' : '今日'}热点 ${n}：${['地铁新线开通', '西湖游客创新高', '早高峰交通管制', '冬季供暖保障'][n % 4]}`,
+    title: `${area === 'local' ? '本地' : period === '7d' ? '本周' : '今日'}热点 ${n}：${SUBJECTS[n % 4]}`,
     // Some heats are whole numbers.
     hot_value: n % 2 === 0 ? 120 - n : 120.5 - n,
   };
@@ -116,13 +123,35 @@ export const SHRUNK_7D_TOTAL = 35;
 
 export const TOPIC_CONTENT_PAGE_SIZE = 20;
 
+const ANGLES = [
+  '现场直击',
+  '记者探访',
+  '权威发布',
+  '市民怎么看',
+  '一图读懂',
+  '专家解读',
+  '数据看变化',
+  '幕后故事',
+  '最新进展',
+  '网友热议',
+  '多部门回应',
+  '亮点盘点',
+  '短视频速览',
+  '深度观察',
+  '评论',
+];
+const ROUNDS = ['', '（二）', '（三）', '（四）'];
+
+/** The reports of a topic (its id ends in its number in the list), as many as the list counts. */
 export function topicContentsSeed(topicId: string): JsonMap[] {
-  return Array.from({ length: 45 }, (_, i) => ({
+  const n = Number(/-(\d+)$/.exec(topicId)?.[1] ?? 1);
+  const subject = SUBJECTS[n % 4];
+  return Array.from({ length: reportCount(n) }, (_, i) => ({
     duration: i % 3 === 0 ? 95 + i : null,
     publish_time: Date.UTC(2026, 0, 5, 1, 0, 0) - i * 3_600_000,
     downloadable: i % 4 !== 3,
     media: { cover: `${CLUE_PICTURE_HOST}/m${i % 5}.png`, name: ['新华社', '人民日报', '央视新闻', '澎湃新闻', '浙江之声'][i % 5], platform: 'wechat' },
-    title: `相关报道 ${i + 1}：${topicId} 的最新进展`,
+    title: `${subject}｜${ANGLES[i % ANGLES.length]}${ROUNDS[Math.floor(i / ANGLES.length) % ROUNDS.length]}`,
     type: i % 3 === 0 ? 0 : 1,
     platform: 'wechat',
     url: `https://news.example.com/report/${topicId}/${i + 1}`,

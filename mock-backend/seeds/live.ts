@@ -71,6 +71,21 @@ function liveSeeds(now = Date.now()): SeedLive[] {
       source: 'organization',
       startedAt: now,
     },
+    // Another's running live with its media: the holder of the live right (the reporter) opens it.
+    {
+      jobId: 'j-run-3',
+      name: '防汛调度视频会商',
+      status: 'Running',
+      streamStatus: 'Running',
+      userId: '1002',
+      userName: '李娜',
+      jobTag: 'Meeting',
+      startTime: s(0),
+      endTime: s(0) + 2 * HOUR,
+      mediaId: 'lv-run-3',
+      source: 'organization',
+      startedAt: now - 60_000,
+    },
     {
       jobId: 'j-run-2',
       name: '春耕现场连线',

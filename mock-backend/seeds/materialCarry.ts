@@ -1,6 +1,7 @@
 /**
  * The double's carry tasks: for each seeded user one carried video, one running and one
- * failed task. Times are relative to the seeding moment; sizes and times travel as texts.
+ * failed task; the running one is carried a minute after the seeding. Times are relative to the
+ * seeding moment; sizes and times travel as texts.
  */
 import { USERS } from './people';
 import { STATIC_PREFIX } from './home';
@@ -21,7 +22,12 @@ export interface SeedCarryTask {
   mediaDuration?: number;
   mediaSize?: number;
   failMsg?: string;
+  /** The double's own: when a running task is done (or fails); never sent. */
+  settleAt?: number;
 }
+
+/** A running task settles this long after it started (a seeded one after a minute of the demo). */
+export const CARRY_TIME_MS = 10_000;
 
 export function seedCarryTasks(now = Date.now()): SeedCarryTask[] {
   const out: SeedCarryTask[] = [];
@@ -50,6 +56,7 @@ export function seedCarryTasks(now = Date.now()): SeedCarryTask[] {
         taskStatus: 't_executing',
         gmtCreate: now - 3_600_000,
         gmtModified: now - 3_600_000,
+        settleAt: now + 6 * CARRY_TIME_MS,
       },
       {
         taskId: id(3),

@@ -3,6 +3,10 @@
  * form the backend sends (a map, the text of a JSON object, plain text), redirect variables of
  * each kind, and enough older ones for a few pages. Times in seconds.
  */
+import { USERS, policyOf } from './people';
+import { seedTasks } from './tasks';
+import { seedLinkageTasks } from './linkage';
+
 const t0 = Math.floor(Date.UTC(2026, 0, 5, 9, 0, 0) / 1000);
 const hour = 3600;
 
@@ -18,6 +22,10 @@ export interface SeedMessage {
   push: boolean;
   submitTime: number;
   expireTime: string | null;
+  /** The double's own: the users the message is for (absent: everyone); never sent. */
+  to?: number[];
+  /** The double's own: who of `to` read it besides what `read` says for all; never sent. */
+  readBy?: number[];
 }
 
 const message = (m: Partial<SeedMessage> & Pick<SeedMessage, 'messageId' | 'bizType' | 'submitTime'>): SeedMessage => ({
@@ -31,6 +39,21 @@ const message = (m: Partial<SeedMessage> & Pick<SeedMessage, 'messageId' | 'bizT
   expireTime: null,
   ...m,
 });
+
+/** Who may open what a seeded message names: the approver its audit flows wait for, the readers of its topic, task or linkage task. */
+const APPROVER = [1004];
+const reporters = (tenantId: number) => USERS.filter((u) => u.tenantId === tenantId && policyOf(u)['vn:app:report']?.includes('view')).map((u) => u.userId);
+const TOPIC_READERS = reporters(101);
+function taskReaders(taskId: string): number[] {
+  const t = seedTasks().find((x) => x.taskId === taskId);
+  return t ? [...new Set([t.creatorId, t.executorId, ...t.participatorIds])] : [];
+}
+function linkageReaders(taskId: string, page: string): number[] {
+  const t = seedLinkageTasks().find((x) => x.taskId === taskId);
+  if (!t) return [];
+  const tenants = page === 'receive' ? t.responsibleUnitList.map((r) => r.tenantId) : [t.owningTenantId];
+  return USERS.filter((u) => tenants.includes(String(u.tenantId))).map((u) => u.userId);
+}
 
 /** The approval double's seeded publish application. */
 const SEED_APPLY = { manuScriptId: 'ms-ORGANIZATION-101-36', applyId: 'apply-seed-1', distributionType: 'GRAPHIC' };
@@ -52,6 +75,7 @@ export const MESSAGES_SEED: SeedMessage[] = [
       content: '《防汛工作部署会召开（1）》等待您审批',
       messageVariables: { type: 'audit', title: '防汛工作部署会召开（1）', manuScriptId: 'ms-ORGANIZATION-101-1', redirectTo: 'draftAuditList' },
     }),
+    to: APPROVER,
   }),
   message({
     messageId: 'msg-1003',
@@ -60,6 +84,7 @@ export const MESSAGES_SEED: SeedMessage[] = [
     messageTitle: '选题已通过',
     messageBody: '您申报的选题《乡村振兴调研》已通过',
     read: true,
+    to: TOPIC_READERS,
   }),
   message({
     messageId: 'msg-1004',
@@ -67,6 +92,7 @@ export const MESSAGES_SEED: SeedMessage[] = [
     submitTime: t0 - 3 * hour,
     messageTitle: '新任务',
     messageBody: { content: '请按时完成《春季农业生产专题采访》', messageVariables: { taskId: 'task-001' } },
+    to: taskReaders('task-001'),
   }),
   message({
     messageId: 'msg-1005',
@@ -75,6 +101,7 @@ export const MESSAGES_SEED: SeedMessage[] = [
     messageTitle: '多级联动任务',
     messageBody: { content: '收到联动任务《防汛应急宣传联动》', messageVariables: { taskId: 'LT-1001', redirectPage: 'receive' } },
     read: true,
+    to: linkageReaders('LT-1001', 'receive'),
   }),
   message({
     messageId: 'msg-1006',
@@ -102,6 +129,7 @@ export const MESSAGES_SEED: SeedMessage[] = [
       submitTime: t0 - 26 * hour - (i + 1) * 600,
       messageTitle: messageTitle as string,
       messageBody: { content, messageVariables },
+      to: APPROVER,
     }),
   ),
 ];
@@ -133,6 +161,21 @@ function variablesFor(kind: (typeof CYCLE)[number], i: number): Record<string, s
   }
 }
 
+function readersOf(kind: (typeof CYCLE)[number], v: Record<string, string> | undefined): number[] | undefined {
+  switch (kind) {
+    case 'audit':
+      return APPROVER;
+    case 'topic':
+      return TOPIC_READERS;
+    case 'task':
+      return taskReaders(v!.taskId);
+    case 'linkage':
+      return linkageReaders(v!.taskId, v!.redirectPage);
+    default:
+      return undefined;
+  }
+}
+
 /** Older messages, one category after another; every third one unread. */
 const OLDER: SeedMessage[] = Array.from({ length: 42 }, (_, i) => {
   const kind = CYCLE[i % CYCLE.length];
@@ -145,6 +188,7 @@ const OLDER: SeedMessage[] = Array.from({ length: 42 }, (_, i) => {
     messageTitle: null,
     messageBody: i === 10 ? '{不是JSON的文本}' : variables ? { content, messageVariables: variables } : content,
     read: i % 3 !== 0,
+    to: readersOf(kind, variables),
   });
 });
 

@@ -28,20 +28,59 @@ async function started(): Promise<string> {
   return `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`;
 }
 
+/** The key as the app's page reads it (the fetch metadata a same-origin fetch carries). */
+async function keyOf(base: string): Promise<string> {
+  const r = await fetch(`${base}/__demo-media-key`, { headers: { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Dest': 'empty' } });
+  expect(r.status).toBe(200);
+  return r.text();
+}
+
+const put = (url: string, type: string, body: Uint8Array<ArrayBuffer>, key?: string) =>
+  fetch(url, { method: 'PUT', body, headers: { 'Content-Type': type, ...(key === undefined ? {} : { 'X-Demo-Media-Key': key }) } });
+
 describe("the demo's media on the app's origin", () => {
-  it('gives back what was put, a placeholder for another picture, nothing for other files, and leaves other paths alone', async () => {
+  it('gives back what the double put, a placeholder for another picture, nothing for other files, and leaves other paths alone', async () => {
     const base = await started();
-    const put = await fetch(`${base}/demo-media/personal/m1/%E5%A0%A4.png`, {
-      method: 'PUT',
-      body: new Uint8Array([1, 2, 3]),
-      headers: { 'Content-Type': 'image/png' },
-    });
-    expect(put.status).toBe(204);
+    const key = await keyOf(base);
+    expect((await put(`${base}/demo-media/personal/m1/%E5%A0%A4.png`, 'image/png', new Uint8Array([1, 2, 3]), key)).status).toBe(204);
     const got = await fetch(`${base}/demo-media/personal/m1/%E5%A0%A4.png?sign=mock`);
     expect([got.status, got.headers.get('content-type'), [...new Uint8Array(await got.arrayBuffer())]]).toEqual([200, 'image/png', [1, 2, 3]]);
     const other = await fetch(`${base}/demo-media/personal/m2/other.jpg`);
     expect([other.status, other.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await fetch(`${base}/demo-media/personal/m3/notes.pdf`)).status).toBe(404);
     expect((await fetch(`${base}/index.html`)).status).toBe(418);
+  });
+
+  it('refuses a put without the key of this start, and gives the key to no other site, frame or navigation', async () => {
+    const base = await started();
+    const key = await keyOf(base);
+    const url = `${base}/demo-media/objects/page.png`;
+    for (const k of [undefined, '', 'x'.repeat(key.length), key + 'x']) expect((await put(url, 'image/png', new Uint8Array([1]), k)).status).toBe(403);
+    // Still the placeholder: nothing was stored.
+    expect((await (await fetch(url)).arrayBuffer()).byteLength).toBeGreaterThan(1);
+    for (const headers of [
+      { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Dest': 'empty' },
+      { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Dest': 'document' },
+    ])
+      expect((await fetch(`${base}/__demo-media-key`, { headers })).status).toBe(403);
+    // Another start has another key.
+    expect(await keyOf(await started())).not.toBe(key);
+  });
+
+  it.each([
+    ['text/html', '<script>alert(1)</script>', 'application/octet-stream', 'attachment'],
+    ['image/svg+xml', '<svg onload="alert(1)"/>', 'application/octet-stream', 'attachment'],
+    ['', 'x', 'application/octet-stream', 'attachment'],
+    ['video/mp4; codecs=avc1', 'x', 'video/mp4', null],
+    ['image/JPEG', 'x', 'image/jpeg', null],
+  ])('serves a file put as %j as %s, never sniffed nor able to run a script', async (type, body, served, disposition) => {
+    const base = await started();
+    const url = `${base}/demo-media/objects/file.html`;
+    expect((await put(url, type, new TextEncoder().encode(body), await keyOf(base))).status).toBe(204);
+    const got = await fetch(url);
+    expect([got.headers.get('content-type'), got.headers.get('content-disposition')]).toEqual([served, disposition]);
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(got.headers.get('content-security-policy')).toMatch(/sandbox/);
+    expect(await got.text()).toBe(body);
   });
 });

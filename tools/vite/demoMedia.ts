@@ -4,8 +4,15 @@
  * double puts what was uploaded here (PUT), and a GET returns it, or for a picture name this
  * server has not been given a plain placeholder picture. Only where the double runs (the dev
  * server and the demo's preview); nothing of it reaches a release build.
+ *
+ * What is served runs on the app's origin, so only the double may put (it carries the key this
+ * server made at its start, which it reads from the app's own page), only media types are served
+ * as themselves, and nothing served may run a script or be sniffed into a page.
  */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
+import { DEMO_MEDIA_KEY_HEADER, DEMO_MEDIA_KEY_PATH } from './demoMediaKey.ts';
 
 const DEMO_MEDIA_PATH = 'demo-media/';
 const MAX_FILES = 200;
@@ -13,15 +20,79 @@ const MAX_BYTES = 20 * 1024 * 1024;
 /** A 24 × 16 grey PNG. */
 const PLACEHOLDER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=', 'base64');
 const PICTURE = /\.(png|jpe?g|gif|webp|bmp)$/i;
+/** Served as themselves; svg is left out (it carries scripts). */
+const MEDIA_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'video/mp4',
+  'video/webm',
+  'video/quicktime',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/wav',
+  'audio/x-wav',
+  'audio/webm',
+  'audio/ogg',
+]);
+const SANDBOX = "default-src 'none'; sandbox";
+
+/** The media type a stored file is served with: its own when on the allow-list. */
+const servedType = (type: string): string | null => {
+  const bare = type.split(';')[0].trim().toLowerCase();
+  return MEDIA_TYPES.has(bare) ? bare : null;
+};
+
+function sameKey(given: unknown, key: Buffer): boolean {
+  if (typeof given !== 'string') return false;
+  const b = Buffer.from(given);
+  return b.length === key.length && timingSafeEqual(b, key);
+}
 
 export function demoMedia(enabled: boolean): Plugin {
   let base = '/';
+  const key = Buffer.from(randomBytes(24).toString('hex'));
   const files = new Map<string, { type: string; body: Buffer }>();
+  const answer = (res: ServerResponse, status: number) => {
+    res.statusCode = status;
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Content-Security-Policy', SANDBOX);
+    res.setHeader('Cache-Control', 'no-store');
+  };
+  // Only the app's own page reads the key: the answer carries no CORS headers, so a page of
+  // another site or a sandboxed frame (an opaque origin) cannot read it; where the browser says
+  // who asks (it does not over plain http to a LAN address), anyone else is refused outright.
+  const giveKey = (req: IncomingMessage, res: ServerResponse) => {
+    const site = req.headers['sec-fetch-site'];
+    const dest = req.headers['sec-fetch-dest'];
+    if ((site !== undefined && site !== 'same-origin') || (dest !== undefined && dest !== 'empty')) {
+      answer(res, 403);
+      return res.end();
+    }
+    answer(res, 200);
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end(key);
+  };
   const handle: Connect.NextHandleFunction = (req, res, next) => {
-    const path = decodeURIComponent((req.url ?? '').split('?')[0]);
+    const raw = (req.url ?? '').split('?')[0];
+    if (raw === base + DEMO_MEDIA_KEY_PATH && req.method === 'GET') return giveKey(req, res);
+    let path: string;
+    try {
+      path = decodeURIComponent(raw);
+    } catch {
+      return next();
+    }
     if (!path.startsWith(base + DEMO_MEDIA_PATH)) return next();
-    const key = path.slice(base.length + DEMO_MEDIA_PATH.length);
+    const name = path.slice(base.length + DEMO_MEDIA_PATH.length);
     if (req.method === 'PUT') {
+      if (!sameKey(req.headers[DEMO_MEDIA_KEY_HEADER], key)) {
+        answer(res, 403);
+        req.resume();
+        return res.end();
+      }
       const chunks: Buffer[] = [];
       let size = 0;
       req.on('data', (c: Buffer) => {
@@ -30,24 +101,26 @@ export function demoMedia(enabled: boolean): Plugin {
       });
       req.on('end', () => {
         if (size > MAX_BYTES) {
-          res.statusCode = 413;
+          answer(res, 413);
           return res.end();
         }
-        if (files.size >= MAX_FILES && !files.has(key)) files.delete(files.keys().next().value!);
-        files.set(key, { type: String(req.headers['content-type'] ?? 'application/octet-stream'), body: Buffer.concat(chunks) });
-        res.statusCode = 204;
+        if (files.size >= MAX_FILES && !files.has(name)) files.delete(files.keys().next().value!);
+        files.set(name, { type: String(req.headers['content-type'] ?? ''), body: Buffer.concat(chunks) });
+        answer(res, 204);
         res.end();
       });
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    const file = files.get(key) ?? (PICTURE.test(key) ? { type: 'image/png', body: PLACEHOLDER } : null);
+    const file = files.get(name) ?? (PICTURE.test(name) ? { type: 'image/png', body: PLACEHOLDER } : null);
     if (!file) {
-      res.statusCode = 404;
+      answer(res, 404);
       return res.end();
     }
-    res.setHeader('Content-Type', file.type);
-    res.setHeader('Cache-Control', 'no-store');
+    answer(res, 200);
+    const type = servedType(file.type);
+    res.setHeader('Content-Type', type ?? 'application/octet-stream');
+    if (!type) res.setHeader('Content-Disposition', 'attachment');
     res.end(req.method === 'HEAD' ? undefined : file.body);
   };
   return {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { actAs } from '@mock/session';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { setFault } from '@mock/faults';
-import { readRequests, seedMessage } from '@mock/handlers/message';
+import { messageReadBy, readRequests } from '@mock/handlers/message';
 import { eventBusFire, installAppEventBus } from '@/core/events/eventBus';
 import { MessageChangedEvent } from '@/core/events/messageChanged';
 import { MessageCentreController, findFromBothEnds } from './MessageCentreController';
@@ -13,6 +14,7 @@ let c: MessageCentreController;
 let answer = true;
 
 beforeEach(() => {
+  actAs(1002);
   installAppEventBus(null);
   answer = true;
   c = new MessageCentreController(async () => answer);
@@ -97,7 +99,7 @@ describe('marking messages read', () => {
     await settle();
     expect(item.read).toBe(true);
     expect(c.lists.unread.items.some((m) => m.messageId === item.messageId)).toBe(false);
-    expect(seedMessage(item.messageId)?.read).toBe(true);
+    expect(messageReadBy(item.messageId, 1002)).toBe(true);
     expect(c.unreadCount).toBe(before - 1);
     expect(readRequests().at(-1)).toEqual({ actionType: 'batchRead', bizId: 'kelund-vennari', messageIds: [item.messageId] });
   });

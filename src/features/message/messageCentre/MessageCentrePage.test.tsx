@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { actAs } from '@mock/session';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { installAppEventBus } from '@/core/events/eventBus';
 import { installMessageRedirectResolver, type MessageRedirect } from '@/features/message/redirect';
@@ -7,6 +8,7 @@ import MessageCentrePage from './MessageCentrePage';
 const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 
 beforeEach(() => {
+  actAs(1002);
   installAppEventBus(null);
   // jsdom lays nothing out: give the scrollers a phone's size so the list draws rows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);

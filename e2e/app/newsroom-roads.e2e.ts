@@ -1,0 +1,300 @@
+/**
+ * The whole newsroom through the demo's double, one role after another with the README's
+ * accounts: what one saves the next one's screen shows, and the messages follow the work.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+import { currentRoute } from '../support/demo';
+import { loginWithPassword, logout, presetPrivacyConsent, waitForStartNotice } from '../support/session';
+import { openSignedManuscript } from '../support/approval';
+import { startRichText, toInformationStep } from '../support/manuscript';
+import { gradientPng, pickFromDeviceAlbum } from '../support/album';
+import { choosePublishFlow } from '../support/publish';
+
+test.use({ consoleMustStayClean: true });
+
+const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
+const drawn = (img: Locator) => img.evaluate((i) => (i as HTMLImageElement).naturalWidth);
+
+async function pickPerson(page: Page, row: string, name: string) {
+  await page.getByText(row, { exact: true }).click();
+  const picker = page.getByTestId('member-picker');
+  await picker.getByPlaceholder('请输入关键词搜索').fill(name);
+  await picker.getByText(name, { exact: true }).click();
+  await picker.getByTestId('picker-bottom').locator('.qw-picker-confirm').click();
+  await expect(page.getByTestId('member-picker')).toHaveCount(0);
+}
+
+/** Logs in; the browser's notification notice, which comes a moment later, has come (it would take a step's toast's place). */
+async function signIn(page: Page, account: string) {
+  await loginWithPassword(page, account);
+  await waitForStartNotice(page);
+}
+
+/** From the main page: the unread message of `text` in the message centre, tapped. */
+async function openMessage(page: Page, text: string) {
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByTestId('notice-bar').click();
+  await expect.poll(() => currentRoute(page)).toBe('/messagePagePage');
+  const card = page.getByTestId('message-centre').getByTestId('message-list-unread').getByTestId('message-card').filter({ hasText: text });
+  await expect(card).toHaveCount(1);
+  await card.click();
+}
+
+/** Back to the main page, whatever is open. */
+async function home(page: Page) {
+  while ((await currentRoute(page)) !== '/root') await page.goBack();
+}
+
+/** From the main page: the reporter's rich-text manuscript in 个人稿库, with a device picture, a second person and a cover; its detail open. */
+async function writeInPersonalLibrary(page: Page, title: string, line: string) {
+  const editor = await startRichText(page, title, line);
+  await editor.getByRole('button', { name: '插入图片' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: gradientPng(800, 600) }]);
+  await expect(editor.locator('figure.qw-h5-material .qw-h5-material-status')).toHaveCount(0);
+  await expect.poll(() => drawn(editor.locator('figure.qw-h5-material img'))).toBe(800);
+  await toInformationStep(page);
+  await pickPerson(page, '文字记者', '李娜');
+  await page.getByRole('button', { name: '添加封面' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('本地相册').click(), [{ name: 'cover.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) }]);
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(page.getByText('裁剪封面')).toBeVisible({ timeout: 20_000 });
+  await page.getByPlaceholder('请填写一段摘要信息…').fill('汛期巡堤一线纪实。');
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('listitem').filter({ hasText: title }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+}
+
+/** On the manuscript's detail: "⋯" → 送审 into the seeded organisation folder and the two-level approval. */
+async function sendToAuditFromDetail(page: Page) {
+  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '送审', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '提交' });
+  await sheet.getByText('请选择').first().click();
+  await expect(page.getByText('选择机构文件夹')).toBeVisible();
+  await page.getByRole('button', { name: '苇汀 苇汀新闻客户端' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect(page.getByText('选择机构文件夹')).toBeHidden();
+  await sheet.getByText('请选择').click();
+  const picker = page.getByRole('dialog', { name: '选择审批流' });
+  await picker.getByRole('option').filter({ hasText: '新闻稿件两级审批' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '稿件送审成功')).toBeVisible();
+}
+
+/** On an approval detail opened from its message: "通过" with an opinion, back in the message centre. */
+async function passFromMessage(page: Page, opinion: string) {
+  await page.getByTestId('action-bar').getByRole('button', { name: '通过' }).click();
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+  await dialog.getByRole('textbox').fill(opinion);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/messagePagePage');
+}
+
+test('a reporter writes in 个人稿库 and sends to audit, the approver passes it from her messages, the reporter is told, and the editor publishes it through its approval', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const title = `堤防巡查日记 ${Date.now() % 100000}`;
+  const line = '凌晨四点，巡查队沿堤出发。';
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+
+  await signIn(page, 'zhangwei@wt');
+  await writeInPersonalLibrary(page, title, line);
+  await sendToAuditFromDetail(page);
+  await home(page);
+  await logout(page);
+
+  // The approver finds the message, reads the body with its picture, and passes both nodes.
+  await signIn(page, 'wangfang@wt');
+  await openMessage(page, `《${title}》待您审批`);
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  const frame = page.frameLocator('[data-testid="content-frame"]');
+  await expect(frame.getByText(line)).toBeVisible();
+  await expect.poll(() => drawn(frame.locator('img').first())).toBe(800);
+  await passFromMessage(page, '初审通过');
+  // A reload between two steps loses nothing: the second node's message is there.
+  await page.reload();
+  await home(page);
+  await openMessage(page, `《${title}》待您审批`);
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await passFromMessage(page, '同意签发');
+  await home(page);
+  await logout(page);
+
+  // The reporter is told it passed; the message opens its flow.
+  await signIn(page, 'zhangwei@wt');
+  await openMessage(page, `《${title}》审批结束（已通过）`);
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await expect(page.getByText(title).first()).toBeVisible();
+  await home(page);
+  await logout(page);
+
+  // The editor finds it in the finished library and publishes it to a channel through its approval.
+  await signIn(page, 'lina@wt');
+  await openSignedManuscript(page, title);
+  const detail = page.getByTestId('manuscript-detail');
+  const content = detail.getByRole('tabpanel', { name: '稿件内容' }).frameLocator('[data-testid="content-frame"]');
+  await expect(content.getByText(line)).toBeVisible();
+  await expect.poll(() => drawn(content.locator('img').first())).toBe(800);
+  await detail.getByRole('tab', { name: '稿件信息' }).click();
+  const info = page.getByTestId('manuscript-info');
+  await expect(info).toContainText('张伟');
+  await expect(info).toContainText('李娜');
+  await expect(info).toContainText('汛期巡堤一线纪实。');
+  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const accounts = page.getByRole('dialog', { name: '选择发布渠道' });
+  await accounts.getByRole('checkbox', { name: '苇汀微博' }).click();
+  await accounts.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '设置封面' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
+    { name: 'weibo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) },
+  ]);
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(page.getByTestId('platform-cover').getByRole('button', { name: '裁剪封面' })).toBeVisible({ timeout: 15_000 });
+  await page.getByPlaceholder('请填写导语').fill('汛期巡堤一线纪实。');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+  await choosePublishFlow(page);
+  await page.getByRole('button', { name: '提交发布' }).click();
+  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await home(page);
+  await logout(page);
+
+  await signIn(page, 'wangfang@wt');
+  await openMessage(page, `发稿单《${title}》待您审批`);
+  await expect.poll(() => currentRoute(page)).toBe('/publishApprovalDetailPage');
+  await page.getByTestId('action-bar').getByRole('button', { name: '通过' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/messagePagePage');
+  await home(page);
+  await logout(page);
+
+  // The editor is told the publish approval ended, and follows its publish task.
+  await signIn(page, 'lina@wt');
+  await openMessage(page, `发稿单《${title}》审批结束（已通过）`);
+  await expect.poll(() => currentRoute(page)).toBe('/publishApprovalDetailPage');
+  await home(page);
+  await page.getByTestId('section-常用功能').getByText('发布任务').click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  const card = page.getByTestId('distribution-list').getByRole('listitem').filter({ hasText: title });
+  await expect(card.getByText('发布成功')).toBeVisible();
+  await card.click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishDetailsPage');
+  await expect(page.getByTestId('publish-details').getByText('苇汀微博')).toBeVisible();
+});
+
+test('a manuscript refused with a reason: the reporter reads the reason in the message and in 审批记录', async ({ page }) => {
+  test.setTimeout(120_000);
+  const title = `排涝点位统计 ${Date.now() % 100000}`;
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await signIn(page, 'zhangwei@wt');
+  await startRichText(page, title, '城区十二处排涝点位已布设完毕。');
+  await toInformationStep(page);
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('listitem').filter({ hasText: title }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  await sendToAuditFromDetail(page);
+  await home(page);
+  await logout(page);
+
+  await signIn(page, 'wangfang@wt');
+  await openMessage(page, `《${title}》待您审批`);
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await page.getByTestId('action-bar').getByRole('button', { name: '拒绝' }).click();
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+  await dialog.getByRole('textbox').fill('点位数据需核实');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/messagePagePage');
+  await home(page);
+  await logout(page);
+
+  await signIn(page, 'zhangwei@wt');
+  await openMessage(page, `《${title}》已被驳回，驳回理由：点位数据需核实`);
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await page.getByRole('tab', { name: '审批记录' }).click();
+  const records = page.getByRole('list', { name: '审批流程' });
+  await expect(records.getByRole('listitem').filter({ hasText: '王芳' })).toContainText('已拒绝');
+  await expect(records.getByText('点位数据需核实')).toBeVisible();
+});
+
+test("a linkage task reaches the unit as a message, its appointment reaches the executor, and her report shows in the issuer's progress", async ({ page }) => {
+  test.setTimeout(120_000);
+  const title = `汛期联动采访 ${Date.now() % 100000}`;
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+
+  await signIn(page, 'zhoumin@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
+  await page.getByText('新建任务').click();
+  const form = page.getByTestId('linkage-form');
+  await form.getByLabel('标题').fill(title);
+  await form.getByLabel('描述').fill('请东湖站报送现场情况。');
+  await form.getByRole('button', { name: '负责单位' }).click();
+  const units = page.getByTestId('tenant-picker');
+  await units.getByText('东湖镇融媒体站').click();
+  await units.getByRole('button', { name: /^确定/ }).click();
+  await form.getByRole('button', { name: '发布' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  const issued = page.getByTestId('linkage-card').filter({ hasText: title });
+  await home(page);
+  await logout(page);
+
+  // The unit's manager is told, and appoints 孙丽 from the task the message opens.
+  await signIn(page, 'chenhao@dh');
+  await openMessage(page, `收到联动任务《${title}》`);
+  await expect.poll(() => currentRoute(page)).toBe('/mutiLeveltaskDetail');
+  const detail = page.getByTestId('linkage-detail');
+  await expect(detail.getByLabel('标题')).toHaveValue(title);
+  await detail.getByRole('region', { name: '执行人' }).getByRole('button', { name: '指派执行人' }).click();
+  const picker = page.getByTestId('member-picker');
+  await picker.getByText('孙丽', { exact: true }).click();
+  await picker.getByRole('button', { name: /^确定/ }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await home(page);
+  await logout(page);
+
+  // The executor is told, and reports from the task.
+  await signIn(page, 'sunli@dh');
+  await openMessage(page, `您被指派执行联动任务《${title}》`);
+  await expect.poll(() => currentRoute(page)).toBe('/mutiLeveltaskDetail');
+  await expect(detail.getByLabel('标题')).toHaveValue(title);
+  // Two hours later, so the card's time tells the report's from the appointment's.
+  await page.clock.setSystemTime(Date.now() + 2 * 3_600_000);
+  const reportedAt = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  });
+  await detail.getByRole('region', { name: '上报内容' }).getByText('评论·0').click();
+  const comments = page.getByTestId('linkage-comments');
+  await comments.getByRole('button', { name: '点击输入评论' }).click();
+  const sheet = page.getByTestId('comment-sheet');
+  await sheet.getByPlaceholder('点击输入评论').fill('人员已到达现场');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '评论成功')).toBeVisible();
+  await comments.getByRole('button', { name: '返回' }).click();
+  await home(page);
+  await logout(page);
+
+  // The issuer sees the unit's report in the progress, and the card's time moved on.
+  await signIn(page, 'zhoumin@wt');
+  await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
+  await issued.click();
+  const progress = detail.getByRole('region', { name: '进度统计' });
+  await expect(progress.getByRole('listitem').filter({ hasText: '东湖镇融媒体站' })).toContainText('1');
+  await expect(detail.getByRole('region', { name: '上报内容' }).getByText('评论·1')).toBeVisible();
+  await page.goBack();
+  await expect(issued).toContainText('更新于 ' + reportedAt);
+});
