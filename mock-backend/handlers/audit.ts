@@ -463,6 +463,18 @@ export const auditHandlers: RequestHandler[] = [
   }),
 ];
 
+/** Whether the user takes part in the engine's flow of a manuscript or application (its submitter, an approver). */
+export function takesPartIn(subjectId: string, u: SeedUser): boolean {
+  const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
+  return f !== undefined && takesPart(f, u);
+}
+
+/** Whether the engine's flow of a manuscript or application waits on the user now. */
+export function awaitsOn(subjectId: string, u: SeedUser): boolean {
+  const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
+  return f !== undefined && isWaiting(f, u);
+}
+
 /** The engine's flow of a manuscript or application, if it has one. */
 export const engineFlowOf = (subjectId: string): string | undefined => flowState().bySubject.get(subjectId);
 
