@@ -155,7 +155,8 @@ export const clueHandlers: RequestHandler[] = [
   }),
 
   http.post('*/web/flonix-busi-platform/intelligence/hot/transfer/:lib/v1', async ({ request, params, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const lib = String(params.lib);
     const b = await mapBody(request);
     logRequest('hot/transfer', { lib, ...b });
@@ -165,16 +166,17 @@ export const clueHandlers: RequestHandler[] = [
     if (typeof b.targetFolderId !== 'string' || b.targetFolderId === '') return fail('400', '请选择文件夹');
     if (lib === 'organization') return fail('403', '没有机构库的转存权限');
     const folder = b.targetFolderId === '0' ? null : b.targetFolderId;
-    return addUploadedMedia(lib, folder, b.title + '.html', 2048) ? ok(null) : fail('400', '转存失败');
+    return addUploadedMedia(u, lib, folder, b.title + '.html', 2048) ? ok(null) : fail('400', '转存失败');
   }),
 
   http.post(on(PLATFORM, '/api/media/add'), async ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const b = await mapBody(request);
     logRequest('media/add', b);
     const info = Array.isArray(b.mediaInfos) ? (b.mediaInfos[0] as JsonMap | undefined) : undefined;
     if (!info || typeof info.fileName !== 'string' || info.fileName === '') return fail('400', '素材标题不能为空');
     if (info.source !== 'convergence_add' || typeof info.content !== 'string') return fail('400', '素材内容不正确');
-    return addUploadedMedia('personal', null, info.fileName + '.html', info.content.length) ? ok(null) : fail('400', '保存失败');
+    return addUploadedMedia(u, 'personal', null, info.fileName + '.html', info.content.length) ? ok(null) : fail('400', '保存失败');
   }),
 ];

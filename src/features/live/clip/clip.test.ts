@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestsTo } from '@mock/session';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsTo, actAs } from '@mock/session';
 import { VideoController } from '@/common/preview';
 import { FakePlayer } from '@/test/fakePlayer';
 import { saveFragment } from '@/features/live/api';
 import { LiveClipController, defaultClipName, initialRange } from './LiveClipController';
 import { MIN_RANGE_MS, RangeBar, lengthText, selectedText } from './rangeBar';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 afterEach(() => vi.useRealTimers());
 
