@@ -172,7 +172,8 @@ export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, 
   };
   const f: Flow = { flowId, template, outType, subject, submitter: u, flowStatus: 0, gmtCreate: now, gmtModified: now, at: 0, visits: [start] };
   s.flows.set(flowId, f);
-  s.bySubject.set(String(subject.manuScriptId ?? subject.applyId), flowId);
+  // An application's publish flow is its own, not the audit flow of the manuscript it sends.
+  s.bySubject.set(String(subject.applyId ?? subject.manuScriptId), flowId);
   subject.flowId = flowId;
   settleSubject(f, 'PUBLISH_AUDITING');
   reach(f, 0, now);
@@ -473,6 +474,11 @@ export function takesPartIn(subjectId: string, u: SeedUser): boolean {
 export function awaitsOn(subjectId: string, u: SeedUser): boolean {
   const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
   return f !== undefined && isWaiting(f, u);
+}
+
+/** The state of the engine's flow of a manuscript or application, if it has one. */
+export function flowStatusOf(subjectId: string): number | undefined {
+  return flowState().flows.get(flowState().bySubject.get(subjectId) ?? '')?.flowStatus;
 }
 
 /** The engine's flow of a manuscript or application, if it has one. */
