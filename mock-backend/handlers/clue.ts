@@ -6,6 +6,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import type { SeedClue } from '../seeds/topics';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { addUploadedMedia } from './material';
 import { THUMB_PNGS } from '../seeds/material';
@@ -43,6 +44,14 @@ function findClue(clueId: string): { clue: JsonMap; channel: string } | null {
     if (clue) return { clue, channel };
   }
   return null;
+}
+
+/** A clue of the store as a topic keeps it (its time in milliseconds); null for an id the store does not hold. */
+export function topicClueOf(clueId: unknown): SeedClue | null {
+  const found = typeof clueId === 'string' ? findClue(clueId) : null;
+  if (!found) return null;
+  const c = found.clue;
+  return { clueId: String(c.clueId), title: String(c.title ?? ''), source: String(c.source ?? ''), dataTime: Number(c.dataTime) * 1000 };
 }
 
 function topicById(id: string): JsonMap | null {
