@@ -48,6 +48,12 @@ function readable(u: SeedUser, id: unknown): SeedTopic | undefined {
   return visible(u, id) ?? (reportedToIssuer(u, 'topic', id) ? slice.get().topics.find((t) => t.topicId === id) : undefined);
 }
 
+/** A topic as a task links it: its text as the title, its creation (in seconds) and author; none for one the user may not read. */
+export function topicLinkFor(u: SeedUser, id: unknown): { topicId: string; title: string; createTime: string; userName: string } | undefined {
+  const t = readable(u, id);
+  return t && { topicId: t.topicId, title: t.content.describe, createTime: String(secs(t.createTime)), userName: t.userName };
+}
+
 const adopted = (t: SeedTopic) => t.adopters.length > 0;
 
 function adoptersJson(list: SeedAdopter[]) {
