@@ -239,7 +239,8 @@ function visibleTask(u: SeedUser, taskId: unknown): SeedLinkageTask | undefined 
   return t && (t.owningTenantId === mine || (t.taskStatus === 'published' && t.responsibleUnitList.some((r) => r.tenantId === mine))) ? t : undefined;
 }
 
-function modifiedBy(t: SeedLinkageTask, u: SeedUser, now: number) {
+/** The task changed by the user now: a report, a comment or an appointment moves its "更新于". */
+export function modifiedBy(t: SeedLinkageTask, u: SeedUser, now: number) {
   t.modifyUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u) };
   t.gmtModified = now;
 }
