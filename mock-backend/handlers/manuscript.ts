@@ -171,16 +171,18 @@ const listHandlers: RequestHandler[] = [
     return ok(out(created));
   }),
 
-  http.get(on(PLATFORM, '/manuscript/common/release-channel/search'), () => ok(RELEASE_CHANNELS)),
+  http.get(on(PLATFORM, '/manuscript/common/release-channel/search'), ({ cookies }) => (userOf(cookies) ? ok(RELEASE_CHANNELS) : notSignedIn())),
 
-  http.post(on(PLATFORM, '/manuscript/capacity/thumb'), async ({ request }) => {
+  http.post(on(PLATFORM, '/manuscript/capacity/thumb'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b) || typeof b.url !== 'string' || typeof b.ratio !== 'string') return fail('VR-000400', '参数错误');
     const cut = cutPictureAddress(b.url, b.ratio);
     return cut ? ok(cut) : fail('VR-000400', '比例错误');
   }),
 
-  http.post(on(PLATFORM, '/api/topic/batchGet'), async ({ request }) => {
+  http.post(on(PLATFORM, '/api/topic/batchGet'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const b = await jsonBody(request);
     if (!Array.isArray(b)) return fail('VR-000400', '参数错误');
     return ok(b.map((id) => ({ topicId: String(id), content: { describe: `选题 ${String(id)}`, noticeUser: [] }, userName: '李娜' })));
@@ -260,7 +262,7 @@ const listHandlers: RequestHandler[] = [
     return ok(true);
   }),
 
-  http.get(on(DELIVER, '/api/deliver/account/user/auth/list'), () => ok(CHANNELS)),
+  http.get(on(DELIVER, '/api/deliver/account/user/auth/list'), ({ cookies }) => (userOf(cookies) ? ok(CHANNELS) : notSignedIn())),
 ];
 
 // ---- detail, history, locks and actions ----
@@ -723,11 +725,11 @@ const detailHandlers: RequestHandler[] = [
 
   // The engine's flow of a manuscript, else the seeded flow of one that passed before it ran.
   http.post(on(PLATFORM, '/manuscript/operate-log/finished-audit'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const b = await jsonBody(request);
     const inEngine = isMap(b) ? engineFlowOf(String(b.manuScriptId)) : undefined;
     if (inEngine) return ok({ flowId: inEngine });
-    const u = userOf(cookies);
-    if (!u) return notSignedIn();
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest('operate-log/finished-audit', b);
     const m = findVisible(u, b.manuScriptId);
