@@ -192,7 +192,8 @@ export const distributionHandlers: RequestHandler[] = [
   }),
 
   // The manuscript channels and the publish channels.
-  http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request }) => {
+  http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
     const origin = new URL(request.url).origin;
     const publishChannels = DISTRIBUTION_CHANNEL_BASICS.map((c) =>

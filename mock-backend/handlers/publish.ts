@@ -115,24 +115,29 @@ function distribute(path: string, isUpdate: boolean) {
 }
 
 export const publishHandlers: RequestHandler[] = [
-  http.get(on(DELIVER, '/api/channel/query/channels'), ({ request }) => {
+  http.get(on(DELIVER, '/api/channel/query/channels'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
     return ok(PUBLISH_CHANNELS);
   }),
-  http.get(on(DELIVER, '/api/channel/query/deliverRule'), ({ request }) => {
+  http.get(on(DELIVER, '/api/channel/query/deliverRule'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const q = queryOf(request);
     logRequest('deliverRule', q);
     return ok(deliverRulesOf(q.channelId ?? '', q.contentType ?? ''));
   }),
-  http.get(on(DELIVER, '/channel/config/displayMode'), ({ request }) => {
+  http.get(on(DELIVER, '/channel/config/displayMode'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     logRequest('displayMode', queryOf(request));
     return ok(DISPLAY_MODES);
   }),
-  http.get(on(DELIVER, '/api/channel/getChannelSubject'), ({ request }) => {
+  http.get(on(DELIVER, '/api/channel/getChannelSubject'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const channelId = queryOf(request).channelId;
     return ok(CHANNEL_SUBJECTS.filter((s) => s.channelId === channelId));
   }),
-  http.get(on(DELIVER, '/ext/gaode/poiSearch'), ({ request }) => {
+  http.get(on(DELIVER, '/ext/gaode/poiSearch'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const q = queryOf(request);
     logRequest('poiSearch', q);
     const k = (q.keywords ?? '').trim();
@@ -149,7 +154,8 @@ export const publishHandlers: RequestHandler[] = [
     const { submitterId: _s, ...shown } = app;
     return ok(shown);
   }),
-  http.get(on(PLATFORM, '/api/audit/template/detail/:id'), ({ params }) => {
+  http.get(on(PLATFORM, '/api/audit/template/detail/:id'), ({ params, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const t = TEMPLATES.find((x) => x.templateId === params.id);
     if (!t) return ok(null);
     return ok({
