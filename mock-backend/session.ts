@@ -37,10 +37,6 @@ export function endSession(): void {
   s.ended = true;
 }
 
-export function signedInUserId(): number | null {
-  return slice.get().signedInUserId;
-}
-
 /** The user id of the request's token cookie, else of the last login; null once the session ended. */
 export function tokenUserId(cookies: Record<string, string>): number | null {
   const s = slice.get();
@@ -55,11 +51,6 @@ export function userOf(cookies: Record<string, string>): SeedUser | null {
   if (s.ended) return null;
   const id = tokenUserId(cookies) ?? s.actingUserId;
   return USERS.find((u) => u.userId === id) ?? null;
-}
-
-/** The one the tests act as, before the last login (the material libraries' reading). */
-export function actingUserId(): number | null {
-  return slice.get().actingUserId;
 }
 
 export const notSignedIn = () => fail('VR-010013', '登录已失效，请重新登录');

@@ -213,7 +213,8 @@ export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, 
   };
   const f: Flow = { flowId, template, outType, subject, submitter: u, flowStatus: 0, gmtCreate: now, gmtModified: now, at: 0, visits: [start] };
   s.flows.set(flowId, f);
-  s.bySubject.set(String(subject.manuScriptId ?? subject.applyId), flowId);
+  // An application's publish flow is its own, not the audit flow of the manuscript it sends.
+  s.bySubject.set(String(subject.applyId ?? subject.manuScriptId), flowId);
   subject.flowId = flowId;
   settleSubject(f, 'PUBLISH_AUDITING');
   reach(f, 0, now, tell);
@@ -412,14 +413,16 @@ async function runAction(request: Request, cookies: Record<string, string>, path
 }
 
 export const auditHandlers: RequestHandler[] = [
-  http.get(on(AUDIT, '/api/template/list/available'), ({ request }) => {
+  http.get(on(AUDIT, '/api/template/list/available'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const q = new URL(request.url).searchParams;
     logRequest('template/list/available', { outType: q.get('outType'), sourceKey: q.get('sourceKey') });
     const outType = q.get('outType');
     return ok(TEMPLATES.filter((t) => t.outTypes.includes(outType ?? '')).map(optionOf));
   }),
 
-  http.get(on(AUDIT, '/api/template/route'), ({ request }) => {
+  http.get(on(AUDIT, '/api/template/route'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const q = new URL(request.url).searchParams;
     logRequest('template/route', { templateId: q.get('templateId'), templateVersion: q.get('templateVersion') });
     const t = TEMPLATES.find((x) => x.templateId === q.get('templateId'));
@@ -435,12 +438,14 @@ export const auditHandlers: RequestHandler[] = [
     return takesPart(f, u) ? ok(detailOf(f)) : fail('VR-000403', '暂无权限');
   }),
 
-  http.get(on(AUDIT, '/api/audit-flow/record/operate-detail/v2'), ({ request }) => {
+  http.get(on(AUDIT, '/api/audit-flow/record/operate-detail/v2'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const f = flowOf(request);
     return f ? ok(operateDetailOf(f)) : noFlow();
   }),
 
-  http.get(on(AUDIT, '/api/audit-flow/record/operate-detail'), ({ request }) => {
+  http.get(on(AUDIT, '/api/audit-flow/record/operate-detail'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const f = flowOf(request);
     if (f) return ok(operateDetailOf(f));
     const flowId = new URL(request.url).searchParams.get('flowId') ?? '';
@@ -455,7 +460,8 @@ export const auditHandlers: RequestHandler[] = [
     return f ? ok(backTargets(f)) : noFlow();
   }),
 
-  http.get(on(AUDIT, '/api/audit-flow/node/auditor/list'), ({ request }) => {
+  http.get(on(AUDIT, '/api/audit-flow/node/auditor/list'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const f = flowOf(request);
     if (!f) return noFlow();
     const nodeId = new URL(request.url).searchParams.get('nodeId');
@@ -495,21 +501,34 @@ export const auditHandlers: RequestHandler[] = [
     return ok(true);
   }),
 
-  http.post(on(PLATFORM, '/manuscript/operate-log/finished-info'), async ({ request }) => {
+  http.post(on(PLATFORM, '/manuscript/operate-log/finished-info'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const b = await jsonBody(request);
     const id = isMap(b) ? b.manuScriptId : null;
     return typeof id === 'string' ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
   }),
-  http.get(on(PLATFORM, '/manuscript/operate-log/finished-info'), ({ request }) => {
+  http.get(on(PLATFORM, '/manuscript/operate-log/finished-info'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const id = new URL(request.url).searchParams.get('manuScriptId');
     return id ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
   }),
 ];
 
-/** Whether the user takes part in the flow of a manuscript or application. */
-export function takesPartInFlowOf(subjectId: string, u: SeedUser): boolean {
+/** Whether the user takes part in the engine's flow of a manuscript or application (its submitter, an approver). */
+export function takesPartIn(subjectId: string, u: SeedUser): boolean {
   const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
-  return !!f && takesPart(f, u);
+  return f !== undefined && takesPart(f, u);
+}
+
+/** Whether the engine's flow of a manuscript or application waits on the user now. */
+export function awaitsOn(subjectId: string, u: SeedUser): boolean {
+  const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
+  return f !== undefined && isWaiting(f, u);
+}
+
+/** The state of the engine's flow of a manuscript or application, if it has one. */
+export function flowStatusOf(subjectId: string): number | undefined {
+  return flowState().flows.get(flowState().bySubject.get(subjectId) ?? '')?.flowStatus;
 }
 
 /** The engine's flow of a manuscript or application, if it has one. */

@@ -6,6 +6,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, mapBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import type { SeedClue } from '../seeds/topics';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { addUploadedMedia } from './material';
 import { THUMB_PNGS } from '../seeds/material';
@@ -43,6 +44,14 @@ function findClue(clueId: string): { clue: JsonMap; channel: string } | null {
     if (clue) return { clue, channel };
   }
   return null;
+}
+
+/** A clue of the store as a topic keeps it (its time in milliseconds); null for an id the store does not hold. */
+export function topicClueOf(clueId: unknown): SeedClue | null {
+  const found = typeof clueId === 'string' ? findClue(clueId) : null;
+  if (!found) return null;
+  const c = found.clue;
+  return { clueId: String(c.clueId), title: String(c.title ?? ''), source: String(c.source ?? ''), dataTime: Number(c.dataTime) * 1000 };
 }
 
 function topicById(id: string): JsonMap | null {
@@ -155,7 +164,8 @@ export const clueHandlers: RequestHandler[] = [
   }),
 
   http.post('*/web/flonix-busi-platform/intelligence/hot/transfer/:lib/v1', async ({ request, params, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const lib = String(params.lib);
     const b = await mapBody(request);
     logRequest('hot/transfer', { lib, ...b });
@@ -165,16 +175,17 @@ export const clueHandlers: RequestHandler[] = [
     if (typeof b.targetFolderId !== 'string' || b.targetFolderId === '') return fail('400', '请选择文件夹');
     if (lib === 'organization') return fail('403', '没有机构库的转存权限');
     const folder = b.targetFolderId === '0' ? null : b.targetFolderId;
-    return addUploadedMedia(lib, folder, b.title + '.html', 2048) ? ok(null) : fail('400', '转存失败');
+    return addUploadedMedia(u, lib, folder, b.title + '.html', 2048) ? ok(null) : fail('400', '转存失败');
   }),
 
   http.post(on(PLATFORM, '/api/media/add'), async ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const b = await mapBody(request);
     logRequest('media/add', b);
     const info = Array.isArray(b.mediaInfos) ? (b.mediaInfos[0] as JsonMap | undefined) : undefined;
     if (!info || typeof info.fileName !== 'string' || info.fileName === '') return fail('400', '素材标题不能为空');
     if (info.source !== 'convergence_add' || typeof info.content !== 'string') return fail('400', '素材内容不正确');
-    return addUploadedMedia('personal', null, info.fileName + '.html', info.content.length) ? ok(null) : fail('400', '保存失败');
+    return addUploadedMedia(u, 'personal', null, info.fileName + '.html', info.content.length) ? ok(null) : fail('400', '保存失败');
   }),
 ];

@@ -6,7 +6,8 @@ import { http, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { DEPARTMENTS, MEMBERS, ORGANISATIONS, SUB_TENANTS, type SeedDepartment, type SeedMember } from '../seeds/contacts';
-import { signedInUserId } from '../session';
+import { notSignedIn, userOf } from '../session';
+import type { SeedUser } from '../seeds/people';
 
 const APP = '/mobile/kelund-vennari-app';
 const ENTITLE = '/mobile/tvo-account/entitle';
@@ -34,11 +35,9 @@ function count(path: string) {
   c.set(path, (c.get(path) ?? 0) + 1);
 }
 
-// Without a login (unit tests) the double answers as the news centre's editor.
-const currentUserId = () => String(signedInUserId() ?? 1002);
-
-function currentTenant(): number {
-  return slice.get().members.find((m) => m.userId === currentUserId())?.tenantId ?? 101;
+/** The signed-in user's organisation, as the address book holds its member. */
+function tenantOf(u: SeedUser): number {
+  return slice.get().members.find((m) => m.userId === String(u.userId))?.tenantId ?? u.tenantId;
 }
 
 const departmentsOf = (tenant: number) => DEPARTMENTS.filter((d) => d.tenantId === tenant);
@@ -81,30 +80,40 @@ function memberJson(m: SeedMember, withDevice: boolean) {
 }
 
 export const contactsHandlers: RequestHandler[] = [
-  http.get(on(APP, '/api/member/department'), () => {
+  http.get(on(APP, '/api/member/department'), ({ cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     count('/api/member/department');
-    const me = slice.get().members.find((m) => m.userId === currentUserId());
+    const me = slice.get().members.find((m) => m.userId === String(u.userId));
     return ok((me?.departmentIds ?? []).map((id) => departmentJson(DEPARTMENTS.find((d) => d.departmentId === id)!)));
   }),
-  http.get(on(APP, '/api/account/customer/enterprise'), () => {
+  http.get(on(APP, '/api/account/customer/enterprise'), ({ cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     count('/api/account/customer/enterprise');
-    return ok({ ...ORGANISATIONS[currentTenant()], shortName: 'WT' });
+    return ok({ ...ORGANISATIONS[tenantOf(u)], shortName: 'WT' });
   }),
-  http.get(on(APP, '/api/member/listMemberSortByLetter'), () => {
+  http.get(on(APP, '/api/member/listMemberSortByLetter'), ({ cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     count('/api/member/listMemberSortByLetter');
     const groups = new Map<string, SeedMember[]>();
-    for (const m of membersOf(currentTenant())) groups.set(m.letter, [...(groups.get(m.letter) ?? []), m]);
+    for (const m of membersOf(tenantOf(u))) groups.set(m.letter, [...(groups.get(m.letter) ?? []), m]);
     const letters = [...groups.keys()].sort();
     return ok(letters.map((letter) => ({ letter, members: groups.get(letter)!.map((m) => memberJson(m, false)) })));
   }),
-  http.get(on(APP, '/api/department/getDeptTree'), () => {
+  http.get(on(APP, '/api/department/getDeptTree'), ({ cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     count('/api/department/getDeptTree');
-    return ok(treeOf('0', currentTenant()));
+    return ok(treeOf('0', tenantOf(u)));
   }),
-  http.get(on(APP, '/api/department/getSubDept'), ({ request }) => {
+  http.get(on(APP, '/api/department/getSubDept'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     count('/api/department/getSubDept');
     const id = new URL(request.url).searchParams.get('deptId') ?? '';
-    const tenant = currentTenant();
+    const tenant = tenantOf(u);
     const known = id === '0' || departmentsOf(tenant).some((d) => d.departmentId === id);
     if (!known) return fail('VR-040400', '部门不存在');
     return ok({
@@ -117,14 +126,18 @@ export const contactsHandlers: RequestHandler[] = [
         .map(departmentJson),
     });
   }),
-  http.get(on(APP, '/api/member/memberDetail'), ({ request }) => {
+  http.get(on(APP, '/api/member/memberDetail'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     count('/api/member/memberDetail');
     const id = new URL(request.url).searchParams.get('userId');
     const m = slice.get().members.find((x) => x.userId === id);
     return m ? ok(memberJson(m, true)) : fail('VR-040401', '成员不存在');
   }),
-  http.get(on(ENTITLE, '/api/tenant/sublist'), () => {
+  http.get(on(ENTITLE, '/api/tenant/sublist'), ({ cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     count('/api/tenant/sublist');
-    return ok(SUB_TENANTS[currentTenant()] ?? []);
+    return ok(SUB_TENANTS[tenantOf(u)] ?? []);
   }),
 ];

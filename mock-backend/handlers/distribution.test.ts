@@ -98,6 +98,21 @@ describe('applications the app submits', () => {
     as(1002);
     expect(await send('/updateManuscriptDistribution', { ...single, applyId: a })).toMatchObject({ success: true });
   });
+  it('are recalled, withdrawn and retried in the one store the lists read, as the seeded ones are updated', async () => {
+    const get = (path: string) => fetch(A + path).then((x) => x.json() as Promise<{ success: boolean; msg: string }>);
+    const stateOf = async (id: string) => (await search({})).data.find((r) => r.applyId === id)?.distributionStatus;
+    as(1002);
+    const a = ((await send('/manuscriptDistribution', single)) as unknown as { data: string }).data;
+    expect(await get('/recallManuscript?applyId=' + a)).toMatchObject({ success: true });
+    expect(await stateOf(a)).toBe('RECALL');
+    expect(await get('/recallManuscript?applyId=' + a)).toMatchObject({ success: false, msg: '当前状态不可撤回' });
+    // A seeded application is saved and retried where the list reads it; an unknown one is refused.
+    expect(await send('/updateManuscriptDistribution', { ...single, applyId: 'apply-3', title: '改过的发布' })).toMatchObject({ success: true });
+    expect((await search({})).data.find((r) => r.applyId === 'apply-3')?.title).toBe('改过的发布');
+    expect(await get('/resubmit?applyId=apply-3')).toMatchObject({ success: true });
+    expect(await stateOf('apply-3')).toBe('DISTRIBUTING');
+    expect(await get('/resubmit?applyId=apply-none')).toMatchObject({ success: false, msg: '发布申请不存在' });
+  });
 });
 
 describe('the seeded applications', () => {

@@ -10,7 +10,7 @@ import { defineSlice } from '../store';
 import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { DISTRIBUTION_CHANNEL_BASICS, checkFindings, checkKindOf, seedDistributions } from '../seeds/distribution';
-import { flowsForLists } from './audit';
+import { flowStatusOf, flowsForLists } from './audit';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const DELIVER = '/mobile/deliver';
@@ -37,7 +37,10 @@ const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).se
 
 // ---- applications ----
 
-/** The seeded applications; the first one is the approval centre's seeded publish flow. */
+/**
+ * The one store of applications: the seeded ones, the approval centre's seeded publish flow and
+ * every one submitted since, whichever request reads or changes them.
+ */
 function applications(): Json[] {
   const s = slice.get();
   if (!s.applications) {
@@ -45,13 +48,32 @@ function applications(): Json[] {
     const ids = seedManuscripts()
       .manuscripts.filter((m) => m.tenantId === '101' && (m.bizType !== 'DRAFT' || m.userId === '1002'))
       .map((m) => String(m.manuScriptId));
-    s.applications = seedDistributions(ids);
+    const seeded = seedDistributions(ids);
+    const known = new Set(seeded.map((a) => a.applyId));
+    // The engine's seeded publish flows decide on applications of their own: kept as the same objects.
+    const fromFlows = flowsForLists()
+      .filter((f) => f.outType === 'kelund-publish' && typeof f.subject.applyId === 'string' && !known.has(f.subject.applyId))
+      .map((f) =>
+        Object.assign(f.subject, {
+          submitterId: f.submitterId,
+          sendAuditTime: f.gmtCreate,
+          flowId: f.flowId,
+          distributionStatus: 'AUDITING',
+          distributionItems: f.subject.distributionItems ?? [],
+        }),
+      );
+    s.applications = [...fromFlows, ...seeded];
   }
   return s.applications;
 }
 
 /** Makes the seeded applications ahead of the first request. */
 export const seedApplications = (): void => void applications();
+
+/** Keeps a submitted application in the store, where every list, detail and action finds it. */
+export function keepApplication(app: Json): void {
+  applications().unshift(app);
+}
 
 const FLOW_STATES: Record<number, string> = {
   0: 'AUDITING',
@@ -63,45 +85,30 @@ const FLOW_STATES: Record<number, string> = {
   50: 'DISTRIBUTE_SUCCEED',
 };
 
-/** An application as the engine's publish flow leaves it: state, and the items' states after a pass. */
-function withFlowState(app: Json, flowStatus: number): Json {
-  const state = FLOW_STATES[flowStatus] ?? 'AUDITING';
-  const items = Array.isArray(app.distributionItems) ? app.distributionItems : [];
-  return { ...app, distributionStatus: state, distributionItems: items.map((i) => (isMap(i) ? { ...i, distributionStatus: state } : i)) };
+/** An application waiting on its publish flow takes the state the flow leaves it in, its items too. */
+function followFlow(app: Json): Json {
+  if (app.distributionStatus !== 'AUDITING' && app.distributionStatus !== 'PUBLISH_AUDITING') return app;
+  const flowStatus = flowStatusOf(String(app.applyId));
+  if (flowStatus !== undefined) setStateOf(app, FLOW_STATES[flowStatus] ?? 'AUDITING');
+  return app;
 }
 
-/** Every application: the seeded ones and those the engine holds in its publish flows. */
-function allApplications(): Json[] {
-  const own = applications();
-  const flows = flowsForLists().filter((f) => f.outType === 'kelund-publish' && typeof f.subject.applyId === 'string');
-  const seen = new Set(own.map((a) => a.applyId));
-  const fromFlows = flows
-    .filter((f) => !seen.has(f.subject.applyId))
-    .map((f) =>
-      withFlowState(
-        {
-          submitterId: f.submitterId,
-          sendAuditTime: f.gmtCreate,
-          ...f.subject,
-          flowId: f.flowId,
-          distributionItems: f.subject.distributionItems ?? [],
-        },
-        f.flowStatus,
-      ),
-    );
-  return [...fromFlows, ...own];
-}
+/** Every application, each in the state its publish flow left it. */
+const allApplications = (): Json[] => applications().map(followFlow);
 
 /** An application by id, in the state its publish flow left it. */
-export const findApplication = (applyId: string) => allApplications().find((a) => a.applyId === applyId);
+export function findApplication(applyId: string): Json | undefined {
+  const app = applications().find((a) => a.applyId === applyId);
+  return app && followFlow(app);
+}
 
-/** A changed state of a seeded application (the engine's follow their flows). */
-function setState(applyId: string, state: string, itemState: (i: Json) => string = () => state) {
-  const a = applications().find((x) => x.applyId === applyId);
-  if (!a) return;
+function setStateOf(a: Json, state: string, itemState: (i: Json) => string = () => state) {
   a.distributionStatus = state;
   if (Array.isArray(a.distributionItems)) a.distributionItems = a.distributionItems.map((i) => (isMap(i) ? { ...i, distributionStatus: itemState(i) } : i));
 }
+
+/** An application's own: its submitter's, or a manager's. */
+const ownsApplication = (u: SeedUser, app: Json) => app.submitterId === u.userId || u.role === 'manager';
 
 const supportsWithdraw = (channelId: unknown) => DISTRIBUTION_CHANNEL_BASICS.some((c) => c.channelId === channelId && c.supportWithdraw === true);
 
@@ -115,6 +122,7 @@ function publishAction(path: string, right: string, run: (app: Json, u: SeedUser
     if (refused) return refused;
     const app = findApplication(applyId);
     if (!app) return fail('VR-070003', '发布申请不存在');
+    if (!ownsApplication(u, app)) return fail('VR-000403', '暂无权限');
     return run(app, u);
   });
 }
@@ -140,21 +148,19 @@ function checkOf(manuScriptId: string, origin: string): Json | null {
 }
 
 export const distributionHandlers: RequestHandler[] = [
-  // A retry of a seeded application checks its right and moves it on; one of the engine's publish flows is taken as it is.
+  // A retry of a failed application moves it on, for its own submitter with the right.
   http.get(on(PLATFORM, A + '/resubmit'), ({ request, cookies }) => {
-    const applyId = queryOf(request).applyId;
-    const app = applications().find((a) => a.applyId === (applyId ?? ''));
-    if (!app) {
-      logRequest('/resubmit', { applyId: applyId ?? null });
-      return ok(true);
-    }
     const u = userOf(cookies);
     if (!u) return notSignedIn();
+    const applyId = queryOf(request).applyId ?? '';
     logRequest('/resubmit', { applyId });
     const refused = refusedWithout(u, 'republish');
     if (refused) return refused;
+    const app = findApplication(applyId);
+    if (!app) return fail('VR-070003', '发布申请不存在');
+    if (!ownsApplication(u, app)) return fail('VR-000403', '暂无权限');
     if (app.distributionStatus !== 'DISTRIBUTE_FAILED') return fail('VR-070012', '当前状态不可重试');
-    setState(String(applyId), 'DISTRIBUTING');
+    setStateOf(app, 'DISTRIBUTING');
     return ok(true);
   }),
   http.get(on(PLATFORM, '/api/factCheck/getDetail'), ({ request, cookies }) => {
@@ -186,7 +192,8 @@ export const distributionHandlers: RequestHandler[] = [
   }),
 
   // The manuscript channels and the publish channels.
-  http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request }) => {
+  http.get(on(DELIVER, '/api/channel/query/channelBasic'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
     const origin = new URL(request.url).origin;
     const publishChannels = DISTRIBUTION_CHANNEL_BASICS.map((c) =>
@@ -220,7 +227,7 @@ export const distributionHandlers: RequestHandler[] = [
     const itemsOf = (a: Json) => (Array.isArray(a.distributionItems) ? a.distributionItems.filter(isMap) : []);
     const sent = (a: Json) => Number(a.sendAuditTime ?? 0);
     const rows = allApplications()
-      .filter((a) => a.submitterId === u.userId || u.role === 'manager')
+      .filter((a) => ownsApplication(u, a))
       .filter((a) => !states || states.length === 0 || states.includes(a.distributionStatus))
       .filter((a) => !word || String(a.title ?? '').includes(word))
       .filter((a) => b.distributionStatus === undefined || a.distributionStatus === b.distributionStatus)
@@ -235,16 +242,14 @@ export const distributionHandlers: RequestHandler[] = [
 
   publishAction('/recallManuscript', 'cancel', (app) => {
     if (app.distributionStatus !== 'AUDITING' && app.distributionStatus !== 'TIMED_DISTRIBUTION') return fail('VR-070010', '当前状态不可撤回');
-    setState(String(app.applyId), 'RECALL');
+    setStateOf(app, 'RECALL');
     return ok(true);
   }),
   publishAction('/withdrawManuscript', 'recall', (app) => {
     const items = (Array.isArray(app.distributionItems) ? app.distributionItems : []).filter(isMap);
     if (!items.some((i) => supportsWithdraw(i.distributionChannelId))) return fail('VR-070011', '所选渠道不支持撤稿');
     const all = items.every((i) => supportsWithdraw(i.distributionChannelId));
-    setState(String(app.applyId), all ? 'RETRACT_SUCCEED' : 'RETRACT_FAILED', (i) =>
-      supportsWithdraw(i.distributionChannelId) ? 'RETRACT_SUCCEED' : 'RETRACT_FAILED',
-    );
+    setStateOf(app, all ? 'RETRACT_SUCCEED' : 'RETRACT_FAILED', (i) => (supportsWithdraw(i.distributionChannelId) ? 'RETRACT_SUCCEED' : 'RETRACT_FAILED'));
     return ok({ result: all ? '撤稿成功' : '部分渠道撤稿失败' });
   }),
 ];

@@ -6,6 +6,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { notSignedIn, userOf } from '../session';
 import { CARRY_RULES_SEED, PIXEL_PNG, STATIC_PREFIX, TODAY_STATISTICS, commonConfigSeed } from '../seeds/home';
 import type { JsonMap } from '@/lib/json';
 
@@ -45,15 +46,18 @@ export function setCommonConfig(data: JsonMap | null) {
 }
 
 export const homeHandlers: RequestHandler[] = [
-  http.get(on(PLATFORM, '/api/out/manuscript/getTodayInfo/v2'), () => {
+  http.get(on(PLATFORM, '/api/out/manuscript/getTodayInfo/v2'), ({ cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     count('todayInfo');
     return ok(slice.get().statistics);
   }),
-  http.get(on(PLATFORM, '/api/member/common/configs'), ({ request }) => {
+  http.get(on(PLATFORM, '/api/member/common/configs'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     count('configs');
     return ok(slice.get().config ?? commonConfigSeed(new URL(request.url).origin));
   }),
-  http.get(on(APP_MANAGE, '/api/media/transport/doc'), () => {
+  http.get(on(APP_MANAGE, '/api/media/transport/doc'), ({ cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     count('carryRules');
     return ok(slice.get().carryRules);
   }),

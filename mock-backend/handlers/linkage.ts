@@ -248,7 +248,8 @@ function tellReceivers(t: SeedLinkageTask, users: SeedUser[], content: string) {
   );
 }
 
-function modifiedBy(t: SeedLinkageTask, u: SeedUser, now: number) {
+/** The task changed by the user now: a report, a comment or an appointment moves its "更新于". */
+export function modifiedBy(t: SeedLinkageTask, u: SeedUser, now: number) {
   t.modifyUser = { userId: String(u.userId), userName: u.nickName, tenantId: tenantIdOf(u) };
   t.gmtModified = now;
 }

@@ -13,7 +13,7 @@ import { logRequest, notSignedIn, userOf } from '../session';
 import { policyOf, tenantOf, type SeedUser } from '../seeds/people';
 import type { SeedCounts, SeedLinkagePerson, SeedLinkageTask } from '../seeds/linkage';
 import { seedLinkageContent, type SeedComment, type SeedRelevance, type SeedRelevanceType } from '../seeds/linkageContent';
-import { linkageTask, note as noteLinkage, urgedUnits } from './linkage';
+import { linkageTask, modifiedBy, note as noteLinkage, urgedUnits } from './linkage';
 import { mediaJsonById } from './material';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -283,6 +283,7 @@ export const linkageContentHandlers: RequestHandler[] = [
     });
     recount(t, unit);
     noteLinkage(t, u, now, '评论了任务');
+    modifiedBy(t, u, now);
     return ok(true);
   }),
   route('get', '/linkage/common/comment/delete', (u, q, now) => {
@@ -344,6 +345,7 @@ export const linkageContentHandlers: RequestHandler[] = [
     }
     recount(t, mine);
     noteLinkage(t, u, now, '报送了内容');
+    modifiedBy(t, u, now);
     return ok(true);
   }),
   route('post', '/linkage/common/relevance/delete', (u, b, now) => {

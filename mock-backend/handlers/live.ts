@@ -6,8 +6,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on, mapBody } from '../envelope';
-import { actingUserId, logRequest, signedInUserId } from '../session';
-import { USERS } from '../seeds/people';
+import { logRequest, notSignedIn, userOf } from '../session';
 import { drawnWebm, toneWav } from '../seeds/materialDetail';
 import { RECORDING_SECONDS, liveState, type SeedLive } from '../seeds/live';
 import { HLS_PLAYLIST, HLS_SEGMENTS } from '../seeds/liveHls';
@@ -75,14 +74,16 @@ function pageOf<T>(all: T[], q: URLSearchParams): T[] {
 let recording: Uint8Array | null | undefined;
 
 export const liveHandlers: RequestHandler[] = [
-  http.get(on(APP, '/api/out/video/livingStream/list'), ({ request }) => {
+  http.get(on(APP, '/api/out/video/livingStream/list'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const url = new URL(request.url);
     const states = ORG_TABS[url.searchParams.get('status') ?? ''];
     if (!states) return fail('VR-040002', '参数错误');
     const all = liveState().lives.filter((l) => l.source === 'organization' && states.includes(l.status));
     return ok({ list: pageOf(all, url.searchParams).map((l) => jobJson(l, url.origin)) });
   }),
-  http.get(on(APP, '/api/meeting/share/list'), ({ request }) => {
+  http.get(on(APP, '/api/meeting/share/list'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const url = new URL(request.url);
     const states = url.searchParams.getAll('status').flatMap((s) => SHARE_TABS[s] ?? []);
     const all = liveState().lives.filter((l) => l.source === 'share' && states.includes(l.status));
@@ -94,12 +95,14 @@ export const liveHandlers: RequestHandler[] = [
       total: all.length,
     });
   }),
-  http.get(on(APP, '/api/out/video/get/streamStatus'), ({ request }) => {
+  http.get(on(APP, '/api/out/video/get/streamStatus'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const jobId = new URL(request.url).searchParams.get('jobId');
     const l = liveState().lives.find((x) => x.jobId === jobId);
     return l ? ok({ status: l.streamStatus }) : fail('VR-040404', '直播不存在');
   }),
-  http.get(on(APP, '/api/out/video/stop/livingStream'), ({ request }) => {
+  http.get(on(APP, '/api/out/video/stop/livingStream'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const jobId = new URL(request.url).searchParams.get('jobId');
     const l = liveState().lives.find((x) => x.jobId === jobId);
     if (!l) return fail('VR-040404', '直播不存在');
@@ -107,7 +110,9 @@ export const liveHandlers: RequestHandler[] = [
     l.streamStatus = 'Finish';
     return ok(true);
   }),
-  http.post(on(APP, '/api/out/video/add/livingStream'), async ({ request }) => {
+  http.post(on(APP, '/api/out/video/add/livingStream'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const b = await mapBody(request);
     logRequest('add/livingStream', b);
     const name = typeof b.name === 'string' ? b.name.trim() : '';
@@ -115,7 +120,6 @@ export const liveHandlers: RequestHandler[] = [
     if (!name || name.length > 30 || Number.isNaN(start.getTime()) || (b.startType !== 'InstantStart' && b.startType !== 'ScheduleStart')) {
       return fail('VR-040002', '直播参数错误');
     }
-    const u = USERS.find((x) => x.userId === (actingUserId() ?? signedInUserId() ?? 1002)) ?? USERS[1];
     const s = liveState();
     const jobId = `j-new-${s.next++}`;
     const end = new Date(start.getTime() + 2 * 3600_000);
@@ -141,7 +145,9 @@ export const liveHandlers: RequestHandler[] = [
       jobDetails: { pushUrl: `rtmp://push.example/live/${jobId}`, showType },
     });
   }),
-  http.get(on(MEDIA, '/media/:lib/detail/v1/:id'), ({ request, params }) => {
+  http.get(on(MEDIA, '/media/:lib/detail/v1/:id'), ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const origin = new URL(request.url).origin;
     const id = String(params.id);
     if (params.lib === 'organization') {
@@ -151,11 +157,13 @@ export const liveHandlers: RequestHandler[] = [
     if (params.lib !== 'personal') return fail('VR-040002', '参数错误');
     const s = liveState();
     const itemId = s.fragments.has(id) ? s.fragments.get(id) : id;
-    const item = itemId ? mediaJsonById(itemId, origin) : null;
+    const item = itemId ? mediaJsonById(itemId, origin, u) : null;
     if (!item) return fail('VR-040404', s.fragments.has(id) ? '素材处理中，请稍后在个人库查看' : '媒资不存在');
     return ok({ mediaId: id, title: item.title ?? null, url: item.url ?? null });
   }),
-  http.post(on(MEDIA, '/media/common/fragment/:mediaId'), async ({ request, params }) => {
+  http.post(on(MEDIA, '/media/common/fragment/:mediaId'), async ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const b = await mapBody(request);
     logRequest('fragment', b);
     const mediaId = String(params.mediaId);
@@ -170,7 +178,7 @@ export const liveHandlers: RequestHandler[] = [
     const id = `frag-${s.next++}`;
     s.fragments.set(id, null);
     setTimeout(() => {
-      const node = addUploadedMedia('personal', '0', `${fileName}.webm`, (end - start) * 40_000);
+      const node = addUploadedMedia(u, 'personal', '0', `${fileName}.webm`, (end - start) * 40_000);
       if (node) {
         node.kind = 'video';
         node.duration = end - start;

@@ -13,7 +13,7 @@ import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds
 import { operationOf, seedFlow, seedOperations, seedVersions, versionOf } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
-import { engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartInFlowOf } from './audit';
+import { awaitsOn, engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartIn } from './audit';
 import { reEditLockRefusal } from './distribution';
 import { lendManuscriptCopies, reportedToIssuer } from './linkageContent';
 
@@ -143,21 +143,22 @@ const listHandlers: RequestHandler[] = [
     if (!isMap(b) || typeof b.isAuditing !== 'boolean') return fail('VR-000400', '参数错误');
     logRequest('createOrUpdate', b);
     const s = slice.get();
-    const { isAuditing: _a, autoSave: _s, ...fields } = b;
+    const fields = editableFields(b);
     const now = Date.now();
-    if (typeof fields.manuScriptId === 'string' && fields.manuScriptId !== '') {
-      // An id names a manuscript this user may change: no other user's draft, no organisation one without its lock.
-      const existing = findVisible(u, fields.manuScriptId);
+    if (typeof b.manuScriptId === 'string' && b.manuScriptId !== '') {
+      // An id names a manuscript this user may change: their own draft, or under its lock another one they may edit.
+      const existing = findEditable(u, b.manuScriptId);
       if (!existing) return gone();
-      if (existing.bizType === 'ORGANIZATION' && lockHolderOf(fields.manuScriptId) !== u.userId) return fail('VR-070003', '请先获取稿件编辑锁');
+      const ownDraft = existing.bizType === 'DRAFT' && existing.userId === String(u.userId);
+      if (!ownDraft && lockHolderOf(b.manuScriptId) !== u.userId) return fail('VR-070003', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
       keepVersion(existing, u, b.autoSave === true);
       return ok(out(existing));
     }
     const created: Json = {
+      ...fields,
       bizType: 'DRAFT',
       manuScriptStatus: 'DRAFT',
-      ...fields,
       manuScriptId: `ms-new-${s.nextId++}`,
       userId: String(u.userId),
       userName: u.nickName,
@@ -170,16 +171,18 @@ const listHandlers: RequestHandler[] = [
     return ok(out(created));
   }),
 
-  http.get(on(PLATFORM, '/manuscript/common/release-channel/search'), () => ok(RELEASE_CHANNELS)),
+  http.get(on(PLATFORM, '/manuscript/common/release-channel/search'), ({ cookies }) => (userOf(cookies) ? ok(RELEASE_CHANNELS) : notSignedIn())),
 
-  http.post(on(PLATFORM, '/manuscript/capacity/thumb'), async ({ request }) => {
+  http.post(on(PLATFORM, '/manuscript/capacity/thumb'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const b = await jsonBody(request);
     if (!isMap(b) || typeof b.url !== 'string' || typeof b.ratio !== 'string') return fail('VR-000400', '参数错误');
     const cut = cutPictureAddress(b.url, b.ratio);
     return cut ? ok(cut) : fail('VR-000400', '比例错误');
   }),
 
-  http.post(on(PLATFORM, '/api/topic/batchGet'), async ({ request }) => {
+  http.post(on(PLATFORM, '/api/topic/batchGet'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const b = await jsonBody(request);
     if (!Array.isArray(b)) return fail('VR-000400', '参数错误');
     return ok(b.map((id) => ({ topicId: String(id), content: { describe: `选题 ${String(id)}`, noticeUser: [] }, userName: '李娜' })));
@@ -259,7 +262,7 @@ const listHandlers: RequestHandler[] = [
     return ok(true);
   }),
 
-  http.get(on(DELIVER, '/api/deliver/account/user/auth/list'), () => ok(CHANNELS)),
+  http.get(on(DELIVER, '/api/deliver/account/user/auth/list'), ({ cookies }) => (userOf(cookies) ? ok(CHANNELS) : notSignedIn())),
 ];
 
 // ---- detail, history, locks and actions ----
@@ -288,18 +291,49 @@ const F = 'vn:app:finished';
 const noRight = () => fail('VR-040003', '没有该操作的权限');
 const gone = () => fail('kelund-10001', '稿件不存在或已被删除');
 
+/** A manuscript the user may read: a draft is its owner's and its flow's participants', the others their organisation's. */
 function findVisible(u: SeedUser, id: unknown): Json | undefined {
   if (typeof id !== 'string') return undefined;
-  return slice
-    .get()
-    .manuscripts.find(
-      (m) => m.manuScriptId === id && (m.bizType === 'DRAFT' ? m.userId === String(u.userId) || takesPartInFlowOf(id, u) : m.tenantId === String(u.tenantId)),
-    );
+  const m = manuscriptById(id);
+  if (!m) return undefined;
+  if (m.bizType !== 'DRAFT') return m.tenantId === String(u.tenantId) ? m : undefined;
+  return m.userId === String(u.userId) || takesPartIn(id, u) ? m : undefined;
 }
+
+/** A manuscript the user may act on: a draft only its owner's; a participant of its flow reads it, no more. */
+function findChangeable(u: SeedUser, id: unknown): Json | undefined {
+  const m = findVisible(u, id);
+  return m && (m.bizType !== 'DRAFT' || m.userId === String(u.userId)) ? m : undefined;
+}
+
+/** What the user may open in an editor: what they may act on, and a draft whose flow waits on them ("编辑稿件"). */
+function findEditable(u: SeedUser, id: unknown): Json | undefined {
+  return findChangeable(u, id) ?? (typeof id === 'string' && awaitsOn(id, u) ? findVisible(u, id) : undefined);
+}
+
+/** The double's own fields of a manuscript: a save never sets its state, owner, organisation, place or creation. */
+const OWN_FIELDS = [
+  'manuScriptId',
+  'bizType',
+  'manuScriptStatus',
+  'userId',
+  'userName',
+  'tenantId',
+  'createTime',
+  'modifiedTime',
+  'flowId',
+  'folderId',
+  'folderName',
+  'locationInfo',
+  'reason',
+  'isAuditing',
+  'autoSave',
+];
+const editableFields = (b: Json): Json => Object.fromEntries(Object.entries(b).filter(([k]) => !OWN_FIELDS.includes(k)));
 
 // The audit engine reads the manuscripts it decides on and copies one for an approver who takes it.
 lendManuscripts({
-  find: (u, id) => findVisible(u, id) ?? slice.get().manuscripts.find((m) => m.manuScriptId === id && m.tenantId === String(u.tenantId)),
+  find: findVisible,
   copyFor: (u, m) => copyOf(m, u, { bizType: 'DRAFT', manuScriptStatus: 'DRAFT', versionTag: 'COPY' }),
   finish: (m) => Object.assign(m, { bizType: 'FINISHED', folderId: '0', folderName: '', modifiedTime: Date.now() }),
 });
@@ -414,7 +448,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const id = queryId(request);
     logRequest('getLock', { manuScriptId: id });
-    const m = findVisible(u, id);
+    const m = findEditable(u, id);
     if (!m) return gone();
     const r = takeLock(u, m.manuScriptId as string);
     return r.ok ? ok(null) : fail('VR-070001', r.msg);
@@ -478,7 +512,7 @@ const detailHandlers: RequestHandler[] = [
     logRequest('deleteManuscript', { manuScriptIds: ids });
     const s = slice.get();
     for (const id of ids) {
-      const m = findVisible(u, id);
+      const m = findChangeable(u, id);
       if (!m) return gone();
       if (!mayOn(u, m, 'delete')) return noRight();
       if (m.bizType === 'DRAFT' && m.manuScriptStatus === 'PUBLISH_AUDITING' && !may(u, T, 'delete')) return fail('VR-060001', '稿件审核中，不能删除');
@@ -493,7 +527,7 @@ const detailHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     if (!isMap(b) || typeof b.manuscriptId !== 'string' || typeof b.folderId !== 'string') return fail('VR-000400', '参数错误');
     logRequest('finish/move', b);
-    const m = findVisible(u, b.manuscriptId);
+    const m = findChangeable(u, b.manuscriptId);
     if (!m || m.bizType !== 'FINISHED') return gone();
     if (!may(u, F, 'move')) return noRight();
     const folder = b.folderId === '0' ? null : slice.get().folders.find((f) => f.folderId === b.folderId);
@@ -507,7 +541,7 @@ const detailHandlers: RequestHandler[] = [
   http.get(on(PLATFORM, A + '/draft/copy'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const m = findVisible(u, queryId(request));
+    const m = findChangeable(u, queryId(request));
     if (!m) return gone();
     if (!may(u, D, 'add')) return noRight();
     copyOf(m, u, { bizType: 'DRAFT', manuScriptStatus: 'DRAFT', versionTag: 'COPY' });
@@ -519,7 +553,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const id = queryId(request);
     logRequest('finish/copy', { manuScriptId: id });
-    const m = findVisible(u, id);
+    const m = findChangeable(u, id);
     if (!m || m.bizType === 'DRAFT') return gone();
     copyOf(m, u, { bizType: 'FINISHED', folderId: '0', folderName: '', versionTag: 'FETCH' });
     logOf('fetched', m).unshift({
@@ -535,7 +569,7 @@ const detailHandlers: RequestHandler[] = [
   http.get(on(PLATFORM, A + '/draft/cancelAuditing'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const m = findVisible(u, queryId(request));
+    const m = findChangeable(u, queryId(request));
     if (!m) return gone();
     if (!may(u, D, 'recall')) return noRight();
     if (m.manuScriptStatus !== 'PUBLISH_AUDITING') return fail('VR-060002', '稿件不在审核中，无法撤回');
@@ -554,7 +588,7 @@ const detailHandlers: RequestHandler[] = [
     if (!may(u, T, 'move')) return noRight();
     if (typeof b.locationInfo.columnId !== 'string' || b.locationInfo.columnId === '') return fail('VR-000400', '请选择栏目');
     for (const id of ids) {
-      const m = findVisible(u, id);
+      const m = findChangeable(u, id);
       if (!m) return gone();
       m.locationInfo = { ...(isMap(m.locationInfo) ? m.locationInfo : {}), ...b.locationInfo };
     }
@@ -567,7 +601,7 @@ const detailHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     if (!isMap(b) || b.pass !== false) return fail('VR-000400', '参数错误');
     logRequest('sendBack', b);
-    const m = findVisible(u, b.manuScriptId);
+    const m = findChangeable(u, b.manuScriptId);
     if (!m || m.bizType !== 'ORGANIZATION') return gone();
     if (!may(u, T, 'reject')) return noRight();
     const receiver = USERS.find((x) => String(x.userId) === b.userId);
@@ -585,7 +619,7 @@ const detailHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     if (!isMap(b) || (b.manuScriptBizType !== 'DRAFT' && b.manuScriptBizType !== 'ORGANIZATION')) return fail('VR-000400', '参数错误');
     logRequest('organization/transfer', b);
-    const m = findVisible(u, b.manuScriptId);
+    const m = findChangeable(u, b.manuScriptId);
     if (!m) return gone();
     if (b.manuScriptBizType === 'DRAFT') {
       if (m.bizType !== 'ORGANIZATION' || !may(u, T, 'recall') || m.userId !== String(u.userId)) return noRight();
@@ -609,7 +643,7 @@ const detailHandlers: RequestHandler[] = [
     if (!ids) return fail('VR-000400', '参数错误');
     logRequest('org/sendAudit', b as Json);
     for (const id of ids) {
-      const m = findVisible(u, id);
+      const m = findChangeable(u, id);
       if (!m) return gone();
       if (!mayOn(u, m, 'submit')) return noRight();
       m.manuScriptStatus = 'PUBLISH_AUDITING';
@@ -632,7 +666,7 @@ const detailHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     if (!isMap(b) || b.expiredTime !== 120) return fail('VR-000400', '参数错误');
     logRequest('reviewUrl/generate', b);
-    const m = findVisible(u, b.manuScriptId);
+    const m = findChangeable(u, b.manuScriptId);
     if (!m) return gone();
     if (!mayOn(u, m, 'share')) return noRight();
     if (m.manuScriptType === 'GALLERY') return fail('VR-000400', '图片稿暂不支持分享');
@@ -691,11 +725,11 @@ const detailHandlers: RequestHandler[] = [
 
   // The engine's flow of a manuscript, else the seeded flow of one that passed before it ran.
   http.post(on(PLATFORM, '/manuscript/operate-log/finished-audit'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const b = await jsonBody(request);
     const inEngine = isMap(b) ? engineFlowOf(String(b.manuScriptId)) : undefined;
     if (inEngine) return ok({ flowId: inEngine });
-    const u = userOf(cookies);
-    if (!u) return notSignedIn();
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest('operate-log/finished-audit', b);
     const m = findVisible(u, b.manuScriptId);

@@ -6,10 +6,10 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on, mapBody } from '../envelope';
-import { actingUserId, logSeen, signedInUserId } from '../session';
+import { logSeen, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
 import { MEDIA_FILE_PREFIX } from './materialDetail';
-import { USERS } from '../seeds/people';
+import { USERS, type SeedUser } from '../seeds/people';
 import { PERMISSION_NAMES, THUMB_PNGS, personalLibrarySeed, publicLibrarySeed, type LibraryNode, type SeedLibrary } from '../seeds/material';
 import type { JsonMap } from '@/lib/json';
 
@@ -22,17 +22,11 @@ interface MaterialState {
 
 const slice = defineSlice<MaterialState>(() => ({ libraries: new Map() }));
 
-/** The signed-in user; tests that never logged in act as 李娜 of the news centre. */
-function currentUser() {
-  const id = actingUserId() ?? signedInUserId() ?? 1002;
-  return USERS.find((u) => u.userId === id) ?? USERS[1];
-}
-
 type Lib = 'personal' | 'internal_share';
 
-function libraryOf(lib: string): SeedLibrary | null {
+/** The user's own personal library, or the public one of their organisation. */
+function libraryOf(lib: string, u: SeedUser): SeedLibrary | null {
   if (lib !== 'personal' && lib !== 'internal_share') return null;
-  const u = currentUser();
   const key = lib === 'personal' ? `personal:${u.userId}` : `public:${u.tenantId}`;
   const s = slice.get();
   let l = s.libraries.get(key);
@@ -44,9 +38,9 @@ function libraryOf(lib: string): SeedLibrary | null {
   return l;
 }
 
-/** Tests: the seeded library as the current user sees it. */
+/** Tests: the seeded library as the user they act as sees it (李娜 of the news centre when they act as none). */
 export function seededLibrary(lib: Lib): SeedLibrary {
-  return libraryOf(lib)!;
+  return libraryOf(lib, userOf({}) ?? USERS[1])!;
 }
 
 function children(l: SeedLibrary, folderId: string): LibraryNode[] {
@@ -159,8 +153,8 @@ function sizeClassOf(n: LibraryNode): string | null {
 /** The last searches' matches (a list paged through asks the same query again and again). */
 const matchCache = new Map<string, { nodes: LibraryNode[]; hits: Map<string, string[]> | null }>();
 
-function search(lib: string, q: URLSearchParams, origin: string) {
-  const l = libraryOf(lib);
+function search(lib: string, u: SeedUser, q: URLSearchParams, origin: string) {
+  const l = libraryOf(lib, u);
   if (!l) return fail('VR-040001', '不支持的素材库');
   const pageNo = Number(q.get('pageNo') ?? '1');
   const pageSize = Number(q.get('pageSize') ?? '20');
@@ -239,15 +233,19 @@ function removeTree(l: SeedLibrary, id: string) {
 }
 
 export const materialHandlers: RequestHandler[] = [
-  http.get(on(MEDIA, '/media/:lib/search/v1'), ({ request, params }) => {
+  http.get(on(MEDIA, '/media/:lib/search/v1'), ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     logSeen('material', request);
     const url = new URL(request.url);
-    return search(String(params.lib), url.searchParams, url.origin);
+    return search(String(params.lib), u, url.searchParams, url.origin);
   }),
-  http.put(on(MEDIA, '/media/folder/v1/:folderId'), async ({ request, params }) => {
+  http.put(on(MEDIA, '/media/folder/v1/:folderId'), async ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const body = await mapBody(request);
     logSeen('material', request, body);
-    const l = libraryOf(String(body.lib));
+    const l = libraryOf(String(body.lib), u);
     const f = l?.nodes.get(String(params.folderId));
     if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
     if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-040003', '名称不能为空');
@@ -257,11 +255,13 @@ export const materialHandlers: RequestHandler[] = [
     f.gmtModified = Date.now();
     return ok(true);
   }),
-  http.put(on(MEDIA, '/media/:lib/v1/:mediaId'), async ({ request, params }) => {
+  http.put(on(MEDIA, '/media/:lib/v1/:mediaId'), async ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const body = await mapBody(request);
     logSeen('material', request, body);
     const lib = String(params.lib);
-    const l = libraryOf(lib);
+    const l = libraryOf(lib, u);
     const n = l?.nodes.get(String(params.mediaId));
     if (!l || !n || n.kind === 'folder' || body.mediaId !== n.id) return fail('VR-040404', '素材不存在');
     if (!allowed(l, lib, n, 'media:update')) return refused();
@@ -274,20 +274,24 @@ export const materialHandlers: RequestHandler[] = [
     n.gmtModified = Date.now();
     return ok(true);
   }),
-  http.delete(on(MEDIA, '/media/folder/v1/:lib/:folderId'), ({ request, params }) => {
+  http.delete(on(MEDIA, '/media/folder/v1/:lib/:folderId'), ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     logSeen('material', request);
     const lib = String(params.lib);
-    const l = libraryOf(lib);
+    const l = libraryOf(lib, u);
     const f = l?.nodes.get(String(params.folderId));
     if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
     if (!allowed(l, lib, f, 'media:delete')) return refused();
     removeTree(l, f.id);
     return ok(true);
   }),
-  http.delete(on(MEDIA, '/media/:lib/multi/v1'), ({ request, params }) => {
+  http.delete(on(MEDIA, '/media/:lib/multi/v1'), ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     logSeen('material', request);
     const lib = String(params.lib);
-    const l = libraryOf(lib);
+    const l = libraryOf(lib, u);
     if (!l) return fail('VR-040001', '不支持的素材库');
     const ids = (new URL(request.url).searchParams.get('mediaIds') ?? '').split(',').filter(Boolean);
     if (ids.length === 0) return fail('VR-040004', '请选择要删除的素材');
@@ -298,11 +302,13 @@ export const materialHandlers: RequestHandler[] = [
     l.version++;
     return ok(true);
   }),
-  http.post(on(MEDIA, '/media/common/share/v1'), async ({ request }) => {
+  http.post(on(MEDIA, '/media/common/share/v1'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const body = await mapBody(request);
     logSeen('material', request, body);
-    const source = libraryOf(String(body.sourceLib));
-    const target = libraryOf(String(body.lib));
+    const source = libraryOf(String(body.sourceLib), u);
+    const target = libraryOf(String(body.lib), u);
     if (!source || !target) return fail('VR-040001', '不支持的素材库');
     const folderId = String(body.targetFolderId ?? '');
     const folder = target.nodes.get(folderId);
@@ -319,11 +325,13 @@ export const materialHandlers: RequestHandler[] = [
     target.version++;
     return ok(true);
   }),
-  http.post(on(MEDIA, '/media/folder/v1'), async ({ request }) => {
+  http.post(on(MEDIA, '/media/folder/v1'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const body = await mapBody(request);
     logSeen('material', request, body);
     const lib = String(body.lib);
-    const l = libraryOf(lib);
+    const l = libraryOf(lib, u);
     if (!l) return fail('VR-040001', '不支持的素材库');
     const parentId = body.parentId === undefined || body.parentId === null ? '0' : String(body.parentId);
     const parent = l.nodes.get(parentId);
@@ -332,7 +340,6 @@ export const materialHandlers: RequestHandler[] = [
     if (!allowed(l, lib, parent, 'media:create')) return fail('VR-030403', '无权限在此新建文件夹');
     if (children(l, parentId).some((n) => n.kind === 'folder' && n.title === body.title)) return fail('VR-040005', '文件夹名称已存在');
     const id = `${l.prefix}-${l.next++}`;
-    const u = currentUser();
     const now = Date.now();
     l.nodes.set(id, {
       id,
@@ -352,10 +359,12 @@ export const materialHandlers: RequestHandler[] = [
     l.version++;
     return ok(id);
   }),
-  http.get(on(MEDIA, '/media/folder/v1/:folderId'), ({ request, params }) => {
+  http.get(on(MEDIA, '/media/folder/v1/:folderId'), ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     logSeen('material', request);
     const lib = new URL(request.url).searchParams.get('lib') ?? '';
-    const l = libraryOf(lib);
+    const l = libraryOf(lib, u);
     const f = l?.nodes.get(String(params.folderId));
     if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
     const path = pathOf(l, f);
@@ -369,9 +378,11 @@ export const materialHandlers: RequestHandler[] = [
       belongedFullFolderIds: path.slice(0, -1).map((p) => p.id),
     });
   }),
-  http.get(on(MEDIA, '/shareFolder/policyList/v1/:folderId'), ({ request, params }) => {
+  http.get(on(MEDIA, '/shareFolder/policyList/v1/:folderId'), ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     logSeen('material', request);
-    const l = libraryOf(new URL(request.url).searchParams.get('lib') ?? '');
+    const l = libraryOf(new URL(request.url).searchParams.get('lib') ?? '', u);
     const f = l?.nodes.get(String(params.folderId));
     if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
     return ok(policyJson(f.policy ?? []));
@@ -427,8 +438,9 @@ function keepUpload(key: string, node: LibraryNode): void {
   sessionStorage.setItem(UPLOADS_KEY, JSON.stringify(all));
 }
 
-/** The ingest of an uploaded file: a new item in the folder (the root for none); null for an unknown library. */
+/** The ingest of a user's uploaded file: a new item in the folder (the root for none); null for an unknown library. */
 export function addUploadedMedia(
+  u: SeedUser,
   lib: string,
   folderId: string | null,
   fileName: string,
@@ -436,9 +448,8 @@ export function addUploadedMedia(
   storedUrl?: string,
   storedThumbUrl?: string,
 ): LibraryNode | null {
-  const l = libraryOf(lib);
+  const l = libraryOf(lib, u);
   if (!l) return null;
-  const u = currentUser();
   const ext = fileName.includes('.') ? fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase() : '';
   const now = Date.now();
   const node: LibraryNode = {
@@ -465,10 +476,16 @@ export function addUploadedMedia(
   return node;
 }
 
-/** An item of either library as the detail reply gives it; null when no library holds it. */
-export function mediaJsonById(id: string, origin: string): JsonMap | null {
-  for (const lib of ['personal', 'internal_share'] as const) {
-    const n = libraryOf(lib)!.nodes.get(id);
+/**
+ * An item as the detail reply gives it: from the user's own libraries, or without a user (a
+ * material another user attached or reported) from any library held; null when none holds it.
+ */
+export function mediaJsonById(id: string, origin: string, u?: SeedUser): JsonMap | null {
+  const held = u
+    ? (['personal', 'internal_share'] as const).map((lib) => [lib, libraryOf(lib, u)!] as const)
+    : [...slice.get().libraries].map(([key, l]) => [key.startsWith('personal:') ? 'personal' : 'internal_share', l] as const);
+  for (const [lib, l] of held) {
+    const n = l.nodes.get(id);
     if (n) return itemJson(n, lib, origin);
   }
   return null;

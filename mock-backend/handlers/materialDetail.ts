@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
-import { logSeen } from '../session';
+import { logSeen, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
 import { liveResults } from '../seeds/live';
 import { FACES, MEDIA_SECONDS, PERSON_DESCRIPTIONS, SPEECH, TAGS, drawnWebm, toneWav } from '../seeds/materialDetail';
@@ -135,7 +135,8 @@ function playable(request: Request, name: string) {
 }
 
 export const materialDetailHandlers: RequestHandler[] = [
-  http.get(on(MEDIA, '/media/algo/result/v1/:mediaId'), ({ request, params }) => {
+  http.get(on(MEDIA, '/media/algo/result/v1/:mediaId'), ({ request, params, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     logSeen('recognition', request);
     const url = new URL(request.url);
     const q = url.searchParams;
@@ -147,12 +148,14 @@ export const materialDetailHandlers: RequestHandler[] = [
     const all = liveResults(mediaId, algo, url.origin) ?? (algo === 'face' ? faces(mediaId, url.origin) : speech(mediaId));
     return answer(stateOf(mediaId, algo), () => page(all as unknown[], q), page([], q));
   }),
-  http.get(on(MEDIA, '/media/algo/tag/result/v1/:mediaId'), ({ request, params }) => {
+  http.get(on(MEDIA, '/media/algo/tag/result/v1/:mediaId'), ({ request, params, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     logSeen('recognition', request);
     const mediaId = String(params.mediaId);
     return answer(stateOf(mediaId, 'tag'), () => tags(mediaId), []);
   }),
-  http.post(on(MEDIA, '/media/algo/v1/:mediaId/'), async ({ request, params }) => {
+  http.post(on(MEDIA, '/media/algo/v1/:mediaId/'), async ({ request, params, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     let body: Record<string, unknown> = {};
     try {
       body = (await request.json()) as Record<string, unknown>;
@@ -168,7 +171,8 @@ export const materialDetailHandlers: RequestHandler[] = [
     setRecognition(mediaId, algo, { kind: 'running', readyAt: Date.now() + 4000 });
     return ok(true);
   }),
-  http.get(on(MEDIA, '/face/manage/desc/v1/:tagId'), ({ request, params }) => {
+  http.get(on(MEDIA, '/face/manage/desc/v1/:tagId'), ({ request, params, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     logSeen('recognition', request);
     const text = PERSON_DESCRIPTIONS[String(params.tagId)];
     return text ? ok(text) : fail('VR-040404', '未找到人物信息');

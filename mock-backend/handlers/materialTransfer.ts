@@ -9,7 +9,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { DEMO_MEDIA_BASE, putDemoMedia } from '../demoMediaBase';
-import { logRequest } from '../session';
+import { logRequest, notSignedIn, userOf } from '../session';
 import { addUploadedMedia, mediaJsonById } from './material';
 import {
   FILE_HOST,
@@ -249,9 +249,10 @@ async function editorSigning(request: Request, lib: string) {
 }
 
 export const materialTransferHandlers: RequestHandler[] = [
-  http.get(on(MEDIA, '/media/common/getKey/v1'), () => ok(storageKeySeed())),
+  http.get(on(MEDIA, '/media/common/getKey/v1'), ({ cookies }) => (userOf(cookies) ? ok(storageKeySeed()) : notSignedIn())),
 
-  http.get(on(MEDIA, '/media/common/getMultiPresignUrl'), ({ request }) => {
+  http.get(on(MEDIA, '/media/common/getMultiPresignUrl'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const q = new URL(request.url).searchParams;
     const object = q.get('fileName') ?? '';
     const partNumber = Number(q.get('partNumber'));
@@ -302,7 +303,8 @@ export const materialTransferHandlers: RequestHandler[] = [
     return b ? new HttpResponse(b, { headers }) : new HttpResponse('NoSuchKey', { status: 404, headers });
   }),
 
-  http.post(on(MEDIA, '/media/common/completeMultiUpload'), async ({ request }) => {
+  http.post(on(MEDIA, '/media/common/completeMultiUpload'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const body = (await request.json()) as JsonMap;
     const all = uploads();
     const uploadId = String(body.uploadId ?? '');
@@ -323,7 +325,9 @@ export const materialTransferHandlers: RequestHandler[] = [
     return ok({ url: objectUrl(u.object), size });
   }),
 
-  http.post(on(MEDIA, '/media/newMedia/v1'), async ({ request }) => {
+  http.post(on(MEDIA, '/media/newMedia/v1'), async ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const body = (await request.json()) as JsonMap;
     const url = typeof body.url === 'string' ? body.url : '';
     const s = slice.get();
@@ -337,6 +341,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     const poster = bytes && isVideoName(body.fileName) ? await videoPoster(bytes) : null;
     if (poster) s.objects.set(`${object}.thumb.png`, poster);
     const node = addUploadedMedia(
+      u,
       String(body.lib),
       typeof body.folderId === 'string' ? body.folderId : null,
       body.fileName,
@@ -355,7 +360,9 @@ export const materialTransferHandlers: RequestHandler[] = [
     return ok({ mediaId: node.id });
   }),
 
-  http.get(on(MEDIA, '/media/common/detail/v1'), ({ request }) => {
+  http.get(on(MEDIA, '/media/common/detail/v1'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const q = new URL(request.url).searchParams;
     if (q.get('lib') !== 'personal') return fail('VR-000400', '参数错误');
     const ids = (q.get('mediaIds') ?? '').split(',').filter(Boolean);
@@ -365,7 +372,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     const out: JsonMap[] = [];
     for (const id of ids) {
-      const item = mediaJsonById(id, origin);
+      const item = mediaJsonById(id, origin, u);
       if (!item) continue;
       const left = s.transcoding.get(id) ?? 0;
       if (s.failedTranscoding.has(id)) item.processStatus = 'failed';
@@ -378,12 +385,15 @@ export const materialTransferHandlers: RequestHandler[] = [
     return ok(out);
   }),
 
-  http.get(on(MEDIA, '/media/common/detail/v1/:lib/:mediaId/'), ({ request, params }) => {
-    const item = mediaJsonById(String(params.mediaId), new URL(request.url).origin);
+  http.get(on(MEDIA, '/media/common/detail/v1/:lib/:mediaId/'), ({ request, params, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const item = mediaJsonById(String(params.mediaId), new URL(request.url).origin, u);
     return item ? ok(item) : fail('VR-040006', '素材不存在');
   }),
 
-  http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), async ({ request, params }) => {
+  http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), async ({ request, params, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const signed = await editorSigning(request, String(params.lib));
     if (signed) return signed;
     const ids = new URL(request.url).searchParams.getAll('mediaIds').flatMap((v) => v.split(','));
@@ -391,7 +401,8 @@ export const materialTransferHandlers: RequestHandler[] = [
     return ok(ids.map((id) => `${FILE_HOST}/m/${encodeURIComponent(id)}?sign=example`));
   }),
 
-  http.post(on(MEDIA, '/media/:lib/batch/download/v1'), async ({ request }) => {
+  http.post(on(MEDIA, '/media/:lib/batch/download/v1'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const body = (await request.json()) as { downloads?: { mediaId?: string; downloadIds?: string[] }[] };
     const first = body.downloads?.[0];
     if (!first?.mediaId) return fail('VR-040001', '参数错误');
@@ -403,11 +414,13 @@ export const materialTransferHandlers: RequestHandler[] = [
     });
   }),
 
-  http.get(on(MEDIA, '/media/:lib/batch/bitrate/v1'), ({ request }) => {
+  http.get(on(MEDIA, '/media/:lib/batch/bitrate/v1'), ({ request, cookies }) => {
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const origin = new URL(request.url).origin;
     const ids = new URL(request.url).searchParams.getAll('mediaIds').flatMap((v) => v.split(','));
     const out = ids.flatMap((id) => {
-      const item = mediaJsonById(id, origin);
+      const item = mediaJsonById(id, origin, u);
       return item ? [bitrateSeed(id, String(item.title ?? ''), String(item.mediaType ?? ''))] : [];
     });
     return ok(out);

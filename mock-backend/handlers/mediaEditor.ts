@@ -7,6 +7,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { notSignedIn, userOf } from '../session';
 import { PLACEHOLDER_PNG, POLLS_UNTIL_DONE, seedProcessingMedia, type ProcessingMedia } from '../seeds/mediaEditor';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -74,13 +75,15 @@ export const mediaEditorHandlers: RequestHandler[] = [
       : new HttpResponse(null, { status: 204 }),
   ),
 
-  http.post(on(PLATFORM, '/api/out/manuscript/sign/oss'), async ({ request }) => {
+  http.post(on(PLATFORM, '/api/out/manuscript/sign/oss'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const b = (await jsonBody(request)) as { ossUrl?: unknown } | null;
     if (!b || typeof b.ossUrl !== 'string' || b.ossUrl === '') return fail('VR-000400', '参数错误');
     return ok(`${b.ossUrl}${b.ossUrl.includes('?') ? '&' : '?'}signed=1`);
   }),
 
-  http.post(on(PLATFORM, '/manuscript/capacity/unload'), async ({ request }) => {
+  http.post(on(PLATFORM, '/manuscript/capacity/unload'), async ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const b = (await jsonBody(request)) as { url?: unknown } | null;
     if (!b || typeof b.url !== 'string' || b.url === '') return fail('VR-000400', '参数错误');
     return ok(b.url.replace(/[?&]signed=1$/, ''));

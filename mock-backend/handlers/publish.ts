@@ -8,7 +8,7 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
-import { findApplication, mayReadApplication, reEditRefusal } from './distribution';
+import { findApplication, keepApplication, mayReadApplication, reEditRefusal } from './distribution';
 import { defineSlice } from '../store';
 import { TEMPLATES } from '../seeds/audit';
 import { MASS_ARTICLE_RANGE } from '../seeds/wechat';
@@ -20,7 +20,7 @@ const PLATFORM = '/mobile/kelund-vennari';
 const DELIVER = '/mobile/deliver';
 const A = '/api/out/manuscript';
 
-const slice = defineSlice(() => ({ applications: new Map<string, Json>(), seq: 0 }));
+const slice = defineSlice(() => ({ seq: 0 }));
 
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
 
@@ -90,14 +90,13 @@ function distribute(path: string, isUpdate: boolean) {
     const s = slice.get();
     if (isUpdate) {
       const id = String(b.applyId ?? '');
-      const old = s.applications.get(id);
+      const old = findApplication(id);
       if (!old) return fail('VR-070003', '发布申请不存在');
       if (old.submitterId !== u.userId && u.role !== 'manager') return fail('VR-000403', '暂无权限');
       replaceEditable(old, b);
       return ok(id);
     }
     if (!TEMPLATES.some((t) => t.templateId === b.auditTemplateId && t.outTypes.includes('kelund-publish'))) return fail('VR-000400', '请选择审批流');
-    // Apart from the seeded ones, which the lists would take in its place.
     const applyId = `apply-new-${++s.seq}`;
     // What the backend records: the type (ACQUISITION for a mass send, else the manuscript's kind), the owner, the items' states.
     const app: Json = {
@@ -109,49 +108,54 @@ function distribute(path: string, isUpdate: boolean) {
       submitterId: u.userId,
       sendAuditTime: Date.now(),
     };
-    s.applications.set(applyId, app);
+    keepApplication(app);
     startAuditFlow(app, u, b.auditTemplateId, 'kelund-publish');
     return ok(applyId);
   });
 }
 
 export const publishHandlers: RequestHandler[] = [
-  http.get(on(DELIVER, '/api/channel/query/channels'), ({ request }) => {
+  http.get(on(DELIVER, '/api/channel/query/channels'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     if (queryOf(request).namespace !== 'vennari') return fail('VR-000400', '命名空间错误');
     return ok(PUBLISH_CHANNELS);
   }),
-  http.get(on(DELIVER, '/api/channel/query/deliverRule'), ({ request }) => {
+  http.get(on(DELIVER, '/api/channel/query/deliverRule'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const q = queryOf(request);
     logRequest('deliverRule', q);
     return ok(deliverRulesOf(q.channelId ?? '', q.contentType ?? ''));
   }),
-  http.get(on(DELIVER, '/channel/config/displayMode'), ({ request }) => {
+  http.get(on(DELIVER, '/channel/config/displayMode'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     logRequest('displayMode', queryOf(request));
     return ok(DISPLAY_MODES);
   }),
-  http.get(on(DELIVER, '/api/channel/getChannelSubject'), ({ request }) => {
+  http.get(on(DELIVER, '/api/channel/getChannelSubject'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const channelId = queryOf(request).channelId;
     return ok(CHANNEL_SUBJECTS.filter((s) => s.channelId === channelId));
   }),
-  http.get(on(DELIVER, '/ext/gaode/poiSearch'), ({ request }) => {
+  http.get(on(DELIVER, '/ext/gaode/poiSearch'), ({ request, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const q = queryOf(request);
     logRequest('poiSearch', q);
     const k = (q.keywords ?? '').trim();
     return ok(k ? PLACES.filter((p) => String(p.name).includes(k) || String(p.address).includes(k)) : []);
   }),
-  // A mass send's application as submitted; any other in the state its publish flow left it.
+  // An application as submitted, in the state its publish flow left it.
   http.get(on(PLATFORM, A + '/detailShow'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const applyId = queryOf(request).applyId ?? '';
-    const inFlow = findApplication(applyId);
-    const app = inFlow && inFlow.distributionType !== 'ACQUISITION' ? inFlow : slice.get().applications.get(applyId);
+    const app = findApplication(applyId);
     if (!app) return fail('VR-070003', '发布申请不存在');
     if (!mayReadApplication(u, app)) return fail('VR-000403', '暂无权限');
     const { submitterId: _s, ...shown } = app;
     return ok(shown);
   }),
-  http.get(on(PLATFORM, '/api/audit/template/detail/:id'), ({ params }) => {
+  http.get(on(PLATFORM, '/api/audit/template/detail/:id'), ({ params, cookies }) => {
+    if (!userOf(cookies)) return notSignedIn();
     const t = TEMPLATES.find((x) => x.templateId === params.id);
     if (!t) return ok(null);
     return ok({

@@ -13,6 +13,7 @@ import { nameOf, seedTasks, type SeedTask, type SeedTaskLog } from '../seeds/tas
 import { charCount } from '@/lib/format/text';
 import { manuscriptById } from './manuscript';
 import { mediaJsonById } from './material';
+import { topicLinkFor } from './topic';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const BASE = '/api/out/task';
@@ -325,12 +326,14 @@ export const taskHandlers: RequestHandler[] = [
     if (!mayEdit(t, u.userId)) return refused('没有修改该任务的权限');
     const manuscripts = ids(b.manuScriptIds);
     const materials = ids(b.materials);
-    const topics = ids(b.topics);
+    // A linked topic keeps its title and time; an empty or unknown id is refused.
+    const topics = ids(b.topics)?.map((id) => t.topics.find((x) => x.topicId === id) ?? topicLinkFor(u, id));
+    if (topics?.some((x) => x === undefined)) return fail('VR-030400', '选题不存在');
     if (manuscripts && manuscripts.length > 10) return fail('VR-030400', '最多可关联10篇稿件');
     if (materials && materials.length > 9) return fail('VR-030400', '最多可关联9个附件');
     if (manuscripts) t.manuscriptIds = manuscripts;
     if (materials) t.materials = materials.map((id) => t.materials.find((m) => m.id === id) ?? materialJson(id));
-    if (topics) t.topics = topics.map((id) => t.topics.find((x) => x.topicId === id) ?? { topicId: id, title: '', createTime: '', userName: '' });
+    if (topics) t.topics = topics as SeedTask['topics'];
     log(t, u, 'RELEVANCE', `${u.nickName}修改了任务关联`);
     return ok(taskJson(t));
   }),

@@ -10,7 +10,9 @@ import { defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { logRequest, notSignedIn, requestsTo, userOf } from '../session';
 import { countTransfer, reportedToIssuer, transferRefusal } from './linkageContent';
-import { SEED_CLUES, seedTopics, type SeedAdopter, type SeedLog, type SeedText, type SeedTopic } from '../seeds/topics';
+import { topicClueOf } from './clue';
+import { DEPARTMENTS, MEMBERS, type SeedDepartment } from '../seeds/contacts';
+import { seedTopics, type SeedAdopter, type SeedClue, type SeedLog, type SeedText, type SeedTopic } from '../seeds/topics';
 
 const DATA = '/mobile/kelund-vennari-data';
 type Json = Record<string, unknown>;
@@ -44,6 +46,12 @@ function visible(u: SeedUser, id: unknown): SeedTopic | undefined {
 /** Another unit's topic the user's organisation may read: one reported on a linkage task it delivers. */
 function readable(u: SeedUser, id: unknown): SeedTopic | undefined {
   return visible(u, id) ?? (reportedToIssuer(u, 'topic', id) ? slice.get().topics.find((t) => t.topicId === id) : undefined);
+}
+
+/** A topic as a task links it: its text as the title, its creation (in seconds) and author; none for one the user may not read. */
+export function topicLinkFor(u: SeedUser, id: unknown): { topicId: string; title: string; createTime: string; userName: string } | undefined {
+  const t = readable(u, id);
+  return t && { topicId: t.topicId, title: t.content.describe, createTime: String(secs(t.createTime)), userName: t.userName };
 }
 
 const adopted = (t: SeedTopic) => t.adopters.length > 0;
@@ -122,6 +130,28 @@ function readText(v: unknown): SeedText | null {
   return { describe: typeof v.describe === 'string' ? v.describe : '', noticeUser };
 }
 
+/**
+ * A user's adoption as the service records it: one entry per department of the user, each with
+ * the user's name, so that a list reads "王芳(总编室、新闻部)"; one entry without departments for none.
+ */
+function adoptionOf(u: SeedUser, at: number): SeedAdopter[] {
+  const member = MEMBERS.find((m) => m.userId === String(u.userId));
+  const departments = (member?.departmentIds ?? []).flatMap((id) => DEPARTMENTS.filter((d) => d.departmentId === id));
+  const userInfo = (d?: SeedDepartment) => ({
+    userId: String(u.userId),
+    userName: u.nickName,
+    ...(d ? { departments: [{ departmentId: d.departmentId, departmentName: d.departmentName }] } : {}),
+  });
+  return departments.length === 0 ? [{ userInfo: userInfo(), operateTime: at }] : departments.map((d) => ({ userInfo: userInfo(d), operateTime: at }));
+}
+
+/** The clues a body names, from the clue store; none for no list, null when one is not there. */
+function cluesOf(ids: unknown): SeedClue[] | null {
+  if (!Array.isArray(ids)) return [];
+  const clues = ids.map(topicClueOf);
+  return clues.every((c) => c !== null) ? clues : null;
+}
+
 /** A new topic from its body (times in seconds); a refusal as the reply. */
 function createFrom(u: SeedUser, b: Json): SeedTopic | Response {
   if (!may(u, 'add')) return refused();
@@ -131,6 +161,8 @@ function createFrom(u: SeedUser, b: Json): SeedTopic | Response {
   const end = num(b.endTime);
   if (start === undefined || end === undefined) return bad('请选择选题执行时间');
   if (b.isCopy !== false || b.version !== null || b.topicId !== null) return bad();
+  const clues = cluesOf(b.clues);
+  if (!clues) return bad('线索不存在');
   const s = slice.get();
   const t: SeedTopic = {
     topicId: `tp-new-${s.nextId++}`,
@@ -144,7 +176,7 @@ function createFrom(u: SeedUser, b: Json): SeedTopic | Response {
     endTime: end * 1000,
     materials: Array.isArray(b.materials) ? b.materials.filter(isMap) : [],
     adopters: [],
-    clues: Array.isArray(b.clues) ? SEED_CLUES.filter((c) => (b.clues as unknown[]).includes(c.clueId)).map((c) => ({ ...c, dataTime: Date.now() })) : [],
+    clues,
     logs: [],
     version: 1,
     location: typeof b.location === 'string' ? b.location : null,
@@ -225,7 +257,7 @@ export const topicHandlers: RequestHandler[] = [
     } else if (b.actionType === 'adopt' || b.actionType === 'cancel_adopt') {
       if (!may(u, 'use') && !isExecutor(u, t)) return refused();
       if (b.actionType === 'adopt') {
-        if (!t.adopters.some((a) => a.userInfo.userId === me)) t.adopters.push({ userInfo: { userId: me, userName: u.nickName }, operateTime: Date.now() });
+        if (!t.adopters.some((a) => a.userInfo.userId === me)) t.adopters.push(...adoptionOf(u, Date.now()));
         addLog(t, u, 1, '采用', { describe: '采用了选题', noticeUser: [] });
       } else {
         t.adopters = t.adopters.filter((a) => a.userInfo.userId !== me);
@@ -263,6 +295,8 @@ export const topicHandlers: RequestHandler[] = [
     if (fieldsOf(['content', 'location', 'startTime', 'endTime']) && !editor) return refused();
     if (fieldsOf(['handle']) && !may(u, 'process') && !isExecutor(u, t)) return refused();
     if (String(b.version) !== String(t.version)) return fail('TOPIC_UPDATE_CONFLICT', '选题已被更新');
+    const clues = Array.isArray(b.clues) ? cluesOf(b.clues) : undefined;
+    if (clues === null) return bad('线索不存在');
     const content = readText(b.content);
     if (content) {
       if (content.describe.trim() === '') return bad('选题内容不能为空');
@@ -276,7 +310,7 @@ export const topicHandlers: RequestHandler[] = [
       t.startTime = num(b.startTime)!;
       t.endTime = num(b.endTime)!;
     }
-    if (Array.isArray(b.clues)) t.clues = SEED_CLUES.filter((c) => (b.clues as unknown[]).includes(c.clueId)).map((c) => ({ ...c, dataTime: Date.now() }));
+    if (clues) t.clues = clues;
     if (Array.isArray(b.materials)) t.materials = b.materials.filter(isMap);
     t.version++;
     addLog(t, u, 1, '修改', { describe: '修改了选题', noticeUser: [] });

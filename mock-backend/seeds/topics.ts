@@ -6,6 +6,7 @@
 import { USERS, type SeedUser } from './people';
 import { storedSeedCount } from './manuscripts';
 import { seedLinkageContent } from './linkageContent';
+import { clueFeedsSeed } from './clue';
 
 /** A benchmark's count of extra topics for today. */
 export const TOPIC_COUNT_KEY = 'mock.seed.todayTopics';
@@ -73,17 +74,16 @@ function dayStart(now: number, offset = 0): number {
 }
 const dayEnd = (now: number, offset = 0) => dayStart(now, offset + 1) - 1;
 
-export const SEED_CLUES: SeedClue[] = [
-  { clueId: 'clue-1', title: '城区多处路段积水', source: '苇汀发布', dataTime: 0 },
-  { clueId: 'clue-2', title: '春耕农资价格平稳', source: '农业农村局', dataTime: 0 },
-  { clueId: 'clue-3', title: '社区食堂开业', source: '群众来电', dataTime: 0 },
-];
+/** A topic's clue is one of the local feed's, as the clue service holds it. */
+function feedClue(i: number): SeedClue {
+  const c = clueFeedsSeed().local[i];
+  return { clueId: String(c.clueId), title: String(c.title), source: String(c.source ?? ''), dataTime: Number(c.dataTime) * 1000 };
+}
 
 export function seedTopics(now = Date.now()): SeedTopic[] {
   const zhang = user(1001);
   const li = user(1002);
   const wang = user(1004);
-  const clue = (i: number) => ({ ...SEED_CLUES[i], dataTime: dayStart(now, -1) + 9 * HOUR });
   const log = (u: SeedUser, type: number, typeName: string, describe: string, at: number): SeedLog => ({
     userId: String(u.userId),
     userName: u.nickName,
@@ -150,7 +150,7 @@ export function seedTopics(now = Date.now()): SeedTopic[] {
           createTime: Math.trunc(now / 1000),
         },
       ],
-      clues: [clue(0)],
+      clues: [feedClue(0)],
       logs: [
         log(zhang, 1, '创建', '创建了选题', dayStart(now, -1) + 10 * HOUR),
         log(wang, 2, '评论', '请注意安全，带好雨具', dayStart(now) + 7 * HOUR),
@@ -158,7 +158,7 @@ export function seedTopics(now = Date.now()): SeedTopic[] {
       ],
       submitted: true,
     }),
-    topic('tp-102', li, '春耕备耕：种子化肥供应情况', 0, { handle: text('先联系农业农村局'), clues: [clue(1)] }),
+    topic('tp-102', li, '春耕备耕：种子化肥供应情况', 0, { handle: text('先联系农业农村局'), clues: [feedClue(1)] }),
     topic('tp-103', zhang, '社区食堂开业首日探访', 0, { contentAsText: true, location: '滨河社区' }),
     topic('tp-104', zhang, '明日早高峰交通管制提示', 1, { executors: [{ value: String(zhang.userId), name: zhang.nickName }] }),
     topic('tp-105', li, '文旅消费季系列报道', 3),

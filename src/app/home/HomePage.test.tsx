@@ -13,6 +13,10 @@ import { HomeBody, avatarText } from './HomePage';
 import { HomeController } from './HomeController';
 import { MessageChangedEvent } from '@/core/events/messageChanged';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const user = (nickName: string, avatarUrl = '') => ({ userId: 'u1', userName: 'zw', nickName, avatarUrl, tenantId: '101', tenantName: 'T' }) as SessionUser;
 

@@ -14,6 +14,10 @@ import { appSettings, appStateNotifier, resetAppSettingsForTest } from '@/core/c
 import { CARRY_RULES_KEY, loadCarryRules, openMaterialCarry } from '@/core/config/carryRules';
 import { init as initMaterialCarry } from '@/features/materialCarry/module';
 import { requestAppCommonConfigs } from './applyCommonConfig';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const HOST = 'https://newsroom.qingwu.example';
 let errors: string[];

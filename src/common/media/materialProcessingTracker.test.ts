@@ -5,6 +5,10 @@ import { MaterialProcessingTracker } from './materialProcessingTracker';
 import type { MediaDetail } from './mediaDetailsQuery';
 import { fetchMediaDetails } from '@/features/material';
 import { addProcessingMedia, mediaDetailQueries } from '@mock/handlers/mediaEditor';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const item = (mediaId: string) => new MediaItem({ mediaId, type: 'image' });
 const reply = (records: MediaDetail[]): RequestResult<MediaDetail[]> => ({ success: true, value: records, response: new BasicResponse('success', true) });

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { setFault, type Fault } from '@mock/faults';
+import { actAs, endSession } from '@mock/session';
 import { getRequest, postRequest, putRequest, deleteRequest, sendRequest } from './request';
 import { services, setConnectTimeoutForTest, CUSTOMER_HOST } from './services';
 import { FakeConnectivity, setConnectivity } from './connectivity';
@@ -185,6 +186,24 @@ describe('expired sessions', () => {
     expect(logouts).toBe(1);
     expect(toasts).toEqual(['登录过期，请重新登录']);
     expect(lines.filter((l) => l.includes('>>> AuthFailedInterceptor, url: /api/expired'))).toHaveLength(3);
+  });
+
+  it('ends it for an upload and a live screen refused by the backend as for any other request', async () => {
+    let logouts = 0;
+    installLogout(async () => {
+      logouts++;
+      currentSession().clear();
+    });
+    currentSession().setLoggedIn({ userId: '1001', userName: 'zhangwei@wt', nickName: '张伟', avatarUrl: '', tenantId: '101', tenantName: 'T' });
+    actAs(1001);
+    endSession();
+    const rs = await Promise.all([
+      getRequest(services.media, '/media/common/getKey/v1'),
+      getRequest(services.app, '/api/out/video/livingStream/list?status=Finish'),
+    ]);
+    expect(rs.map((r) => r.code)).toEqual(['VR-010013', 'VR-010013']);
+    await vi.waitFor(() => expect(logouts).toBe(1));
+    expect(toasts).toEqual(['登录过期，请重新登录']);
   });
 
   it("a redirect to another host's login page is an expired session, not a network error", async () => {

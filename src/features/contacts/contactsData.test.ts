@@ -19,6 +19,10 @@ import {
 import { loadDepartmentPath, loadUserDepartmentPath, walkAncestors } from './departmentPath';
 import { fetchSubTenants } from './api';
 import { DepartmentRecord, MemberRecord, SubDepartmentContent } from './models/contacts';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const user = (userId: string) => ({ userId, userName: 'u' + userId, nickName: 'n', avatarUrl: '', tenantId: '101', tenantName: 'T' }) as SessionUser;
 const signIn = (id: string) => currentSession().setLoggedIn(user(id));

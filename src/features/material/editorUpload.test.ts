@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { signMediaUrls, uploadEditorFile } from './editorUpload';
 import { fetchMediaDetails } from './api';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 describe('editor upload', () => {
   it('stores the file, reports the sent fraction, and signs its address', async () => {

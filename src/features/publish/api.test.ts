@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   fetchAuditTemplateDetail,
   fetchDeliverRules,
@@ -13,6 +13,9 @@ import { fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } f
 import { ChannelEntry } from './models/channels';
 import { itemsFromChannels } from './models/accounts';
 import { actAs, requestsTo } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 describe('publish records', () => {
   it('a field setting reads "mkey" and writes "key"; an unknown kind reads as unKnow', () => {

@@ -109,8 +109,8 @@ export const AuditApprovalDetailPage = observer(function AuditApprovalDetailPage
   const c = useController(() => new AuditApprovalDetailController(tab, args.manuScriptId, args.flowId));
   let body;
   if (c.loading) body = <PageLoading />;
-  else if (c.failed) body = <LoadFailed />;
-  else if (!c.manuscript) body = null;
+  // A manuscript that did not come (refused, gone, no network) leaves the failure view and its retry, never a blank page.
+  else if (c.failed || !c.manuscript) body = <LoadFailed onRetry={() => void c.load()} />;
   else
     body = (
       <div className="qw-ad-page">

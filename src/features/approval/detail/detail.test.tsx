@@ -126,18 +126,27 @@ describe('audit approval detail', () => {
     expect(screen.getByTestId('flow-card-status')).toHaveTextContent('');
   });
 
-  it('shows the empty page after a refused manuscript load, and the failure view for one that does not read', async () => {
+  it('shows the failure view with "重试" after a refused or unreadable manuscript load, and the manuscript once a retry reads it', async () => {
     signIn(1004, '王芳');
     setRights(APPROVER);
     const f = waitingFlow(1001);
     const first = open('pending', { ...f, manuScriptId: 'missing' });
-    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
-    expect(screen.queryByTestId('manuscript-info')).toBeNull();
-    expect(screen.queryByText('加载页面失败，请稍后再试')).toBeNull();
-    first.unmount();
-    server.use(http.get('*/mobile/kelund-vennari/api/out/manuscript/getDetails', () => ok({ manuScriptId: f.manuScriptId, title: 5 })));
-    open('pending', f);
+    await waitFor(() => expect(toasts).toContain('稿件不存在或已被删除'));
     expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    first.unmount();
+    let unreadable = true;
+    server.use(
+      http.get('*/mobile/kelund-vennari/api/out/manuscript/getDetails', () =>
+        unreadable ? ok({ manuScriptId: f.manuScriptId, title: 5 }) : ok({ manuScriptId: f.manuScriptId, title: f.title }),
+      ),
+    );
+    open('pending', f);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    unreadable = false;
+    await userEvent.setup().click(retry);
+    expect(await screen.findByTestId('manuscript-info')).toBeInTheDocument();
+    expect(screen.queryByText('加载页面失败，请稍后再试')).toBeNull();
   });
 
   it('closes with true once the approval dialog reports success', async () => {

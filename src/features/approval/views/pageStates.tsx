@@ -1,5 +1,6 @@
 /** The waiting and failure states of the audit pages. */
 import { SpinLoading } from 'antd-mobile';
+import { RetryButton } from '@/common/views/frames/LoadFailedView';
 import './views.css';
 
 export function PageLoading() {
@@ -10,6 +11,12 @@ export function PageLoading() {
   );
 }
 
-export function LoadFailed() {
-  return <div className="qw-ap-state qw-ap-state-failed">加载页面失败，请稍后再试</div>;
+/** The failure text; with `onRetry`, a page's own load offers "重试" under it. */
+export function LoadFailed({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div className="qw-ap-state qw-ap-state-failed" role={onRetry ? 'alert' : undefined}>
+      <span>加载页面失败，请稍后再试</span>
+      {onRetry && <RetryButton onRetry={onRetry} />}
+    </div>
+  );
 }

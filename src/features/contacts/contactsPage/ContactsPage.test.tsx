@@ -12,6 +12,10 @@ import type { SessionUser } from '@/core/session/records';
 import { DepartmentRecord, LetterGroup, MemberRecord } from '@/features/contacts/models/contacts';
 import { ContactsPageController, buildRows, letterScrollOffset } from './ContactsPageController';
 import ContactsPage from './ContactsPage';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let nav: RecordingNavigator;
 const ok = (data: unknown) => HttpResponse.json({ success: true, code: '200', data });

@@ -10,6 +10,10 @@ import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import type { SessionUser } from '@/core/session/records';
 import { DepartmentRecord } from '@/features/contacts/models/contacts';
 import { DepartmentPage } from './DepartmentPage';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let nav: RecordingNavigator;
 

@@ -13,6 +13,10 @@ import { DepartmentRecord, MemberRecord } from '@/features/contacts/models/conta
 import { setUrlOpenerForTest } from '@/features/contacts/systemUrl';
 import { installCardCallService, type CardCall, type CardCallService } from '@/features/contacts/videoCall';
 import { MemberCardPage } from './MemberCardPage';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let nav: RecordingNavigator;
 let opened: string[];

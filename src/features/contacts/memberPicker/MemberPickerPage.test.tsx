@@ -12,6 +12,10 @@ import type { SessionUser } from '@/core/session/records';
 import { MemberRecord } from '@/features/contacts/models/contacts';
 import MemberPickerPage from './MemberPickerPage';
 import TenantPickerPage from '@/features/contacts/tenantPicker/TenantPickerPage';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let nav: RecordingNavigator;
 

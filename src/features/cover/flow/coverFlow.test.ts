@@ -16,7 +16,10 @@ import { deriveRatioCovers } from './autoCovers';
 import { cropAndUpload, keepAvailableMaterials, prepareCoverSource, uploadCover } from './coverFlow';
 import { fileNameFromUrl } from '@/core/storage/fileStore';
 import { installCoverUploader } from './coverUpload';
-import { requestsTo } from '@mock/session';
+import { requestsTo, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let store: MemoryFileStore;
 let toasts: string[];

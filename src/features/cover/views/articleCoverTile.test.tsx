@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MediaItem } from '@/common/models/mediaItem';
 import { FakeCutter } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import type { CoverOwner } from '@/features/cover/models/articleCover';
 import { ArticleCoverTile } from './ArticleCoverTile';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 afterEach(() => setImageCutter(null));
 

@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { defaultCoverFor } from '@/features/cover/models/coverSet';
 import { CoverSlotField } from './CoverSlotField';
 import { TitleImageField } from './TitleImageField';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 async function deleteFirst() {
   fireEvent.click(screen.getAllByRole('button', { name: '编辑' })[0]);

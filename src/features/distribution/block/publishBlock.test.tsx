@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { clearFaults, setFault } from '@mock/faults';
 import * as manuscript from '@/features/manuscript';
 import { DistributionApplication } from '@/features/publish';
 import { PublishInformationBlock } from './PublishInformationBlock';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const app = DistributionApplication.fromJson({
   applyId: 'a',

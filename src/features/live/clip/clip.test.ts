@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok, on } from '@mock/envelope';
-import { requestsTo } from '@mock/session';
+import { requestsTo, actAs } from '@mock/session';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { recordToasts } from '@/test/toasts';
 import { VideoController } from '@/common/preview';
@@ -11,6 +11,9 @@ import { FakePlayer } from '@/test/fakePlayer';
 import { saveFragment } from '@/features/live/api';
 import { LiveClipController, defaultClipName, initialRange } from './LiveClipController';
 import { MIN_RANGE_MS, RangeBar, SCROLL_SETTLE_MS, lengthText, selectedText } from './rangeBar';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 afterEach(() => {
   closeAllOverlays();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
-import { requestsTo } from '@mock/session';
+import { requestsTo, actAs } from '@mock/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { preferences } from '@/core/storage/preferences';
 import { BrowserBridge, FakeBridge, setHostBridge } from '@/plugins/channel';
@@ -12,6 +12,9 @@ import { currentSession } from '@/core/session/session';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { KEY_CALENDAR_ID, LiveCreateController, defaultTitle, localMillis, titleRefusal } from './LiveCreateController';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const APP = '/mobile/kelund-vennari-app';
 let nav: RecordingNavigator;

@@ -8,6 +8,10 @@ import { installRecordingNavigator, type RecordingNavigator } from '@/test/recor
 import { LiveDetailController } from './LiveDetailController';
 import { CallWindowEvent } from '@/core/events/callWindow';
 import { EventBus, eventBusFire, installAppEventBus } from '@/core/events/eventBus';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let nav: RecordingNavigator;
 beforeEach(() => (nav = installRecordingNavigator()));

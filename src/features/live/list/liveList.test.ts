@@ -17,6 +17,10 @@ import { LiveListController, LiveTab } from './LiveListController';
 import { KEY_LIVE_GUIDE } from './liveEntry';
 import { EventBus, eventBusFire, installAppEventBus } from '@/core/events/eventBus';
 import { LiveGuideDoneEvent } from '@/features/live/events';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const APP = '/mobile/kelund-vennari-app';
 let nav: RecordingNavigator;

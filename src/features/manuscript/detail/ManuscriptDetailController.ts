@@ -1,7 +1,7 @@
 /**
  * The detail page's load: the manuscript, its tab titles and the first tab. A quick reply waits a
  * little, so the page does not flash its loading view. A refused or failed load says why in a toast
- * and leaves the body empty under the title bar.
+ * and leaves the failure view with its retry under the title bar.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ManuscriptRecord } from '@/common/models';

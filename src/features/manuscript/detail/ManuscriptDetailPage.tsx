@@ -5,6 +5,7 @@ import { MoreOutline } from 'antd-mobile-icons';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
 import { useController } from '@/common/views/useController';
+import { RetryButton } from '@/common/views/frames/LoadFailedView';
 import type { detailPageArgs } from '@/features/manuscript/routeArgs';
 import { KeepAliveTabs } from '@/features/manuscript/views/KeepAliveTabs';
 import { actionServices, NOT_SUPPORTED } from '@/features/manuscript/actions/actionServices';
@@ -22,9 +23,15 @@ const Body = observer(function Body({ c }: { c: ManuscriptDetailController }) {
         <SpinLoading className="qw-detail-spin" />
       </div>
     );
-  if (c.state === 'failed') return <div className="qw-detail-failed">加载页面失败，请稍后再试</div>;
   const m = c.manuscript;
-  if (!m) return <div className="qw-detail-empty" />;
+  // A refused or failed load leaves the failure text and its retry, never a blank page.
+  if (c.state === 'failed' || !m)
+    return (
+      <div className="qw-detail-failed" role="alert">
+        <div>加载页面失败，请稍后再试</div>
+        <RetryButton onRetry={() => void c.load()} />
+      </div>
+    );
   const FactCheck = actionServices().FactCheckTab;
   return (
     <KeepAliveTabs

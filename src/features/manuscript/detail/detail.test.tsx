@@ -74,12 +74,20 @@ describe('the detail load', () => {
     expect(slow.state).toBe('done');
   });
 
-  it('a refused manuscript tells why and leaves the body empty, with no "more"', async () => {
+  it('a refused manuscript tells why and leaves the failure view with "重试", with no "more"; a retry that reads it shows it', async () => {
+    let refused = true;
+    server.use(http.get(DETAILS, () => (refused ? undefined : ok({ manuScriptId: 'gone', manuScriptType: 'VIDEO', title: '回来了' }))));
     render(<ManuscriptDetailPage routeName="/manuscriptDetailPage" args={{ manuscriptId: 'gone' }} />);
     await waitFor(() => expect(toasts).toEqual(['稿件不存在或已被删除']));
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.getByText('加载页面失败，请稍后再试')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByLabelText('更多')).toBeNull();
     expect(screen.getByText('稿件详情')).toBeInTheDocument();
+    refused = false;
+    await userEvent.setup().click(retry);
+    expect((await screen.findAllByRole('tab')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it.each<[ManuscriptType, boolean, boolean]>([

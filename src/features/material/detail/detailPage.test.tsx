@@ -12,7 +12,10 @@ import { MaterialDetailController, tabsFor } from './MaterialDetailController';
 import { creationTimeText, displayName, durationText, editMaterialDescription, isEditable, pixelSizeText } from './informationTab';
 import MaterialDetailPage from './MaterialDetailPage';
 import { seededLibrary } from '@mock/handlers/material';
-import { requestsTo, type SeenRequest } from '@mock/session';
+import { requestsTo, type SeenRequest, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 process.env.TZ = 'America/New_York';
 

@@ -11,7 +11,10 @@ import { LibraryItem } from '@/features/material/models/library';
 import { fetchFaceResults, fetchTagResults } from './api';
 import { setFault } from '@mock/faults';
 import { setRecognition } from '@mock/handlers/materialDetail';
-import { requestsTo, type SeenRequest } from '@mock/session';
+import { requestsTo, type SeenRequest, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let toasts: string[];
 beforeEach(() => {

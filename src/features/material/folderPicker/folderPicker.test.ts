@@ -6,6 +6,9 @@ import { folderItem, PermissionEntry } from '@/features/material/models/library'
 import { seededLibrary } from '@mock/handlers/material';
 import { actAs, requestsTo, type SeenRequest } from '@mock/session';
 
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
+
 const node = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
 const lookups = () => requestsTo<SeenRequest>('material').filter((c) => c.path.includes('/media/folder/v1/') || c.path.includes('/shareFolder/'));
 

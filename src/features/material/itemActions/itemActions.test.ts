@@ -17,7 +17,10 @@ import { server } from '@mock/node';
 import { fail, ok, on } from '@mock/envelope';
 import { seededLibrary } from '@mock/handlers/material';
 import type { LibraryNode } from '@mock/seeds/material';
-import { requestsTo, type SeenRequest } from '@mock/session';
+import { requestsTo, type SeenRequest, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const policy = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
 const item = (o: Partial<LibraryItem> = {}) => new LibraryItem({ mediaId: 'm1', mediaType: 'video', title: '旧名', ...o });

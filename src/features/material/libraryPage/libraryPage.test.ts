@@ -11,6 +11,9 @@ import { fail, on } from '@mock/envelope';
 import { seededLibrary } from '@mock/handlers/material';
 import { actAs, requestsTo, type SeenRequest } from '@mock/session';
 
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
+
 const searches = () => requestsTo<SeenRequest>('material').filter((c) => c.path.endsWith('/search/v1'));
 const folderNamed = (lib: 'personal' | 'internal_share', title: string) => [...seededLibrary(lib).nodes.values()].find((n) => n.title === title)!;
 

@@ -9,7 +9,10 @@ import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
 import { LibraryPickerController } from './LibraryPickerController';
 import { entryOfLibraryItem } from './libraryEntry';
-import { logSeen, requestsTo, type SeenRequest } from '@mock/session';
+import { logSeen, requestsTo, type SeenRequest, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const searches = () => requestsTo<SeenRequest>('material').filter((c) => c.path.endsWith('/search/v1'));
 const lastQuery = () => searches().at(-1)!.query;

@@ -5,6 +5,10 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { seededLibrary } from '@mock/handlers/material';
 import { LibraryPickerController } from './LibraryPickerController';
 import { LibraryPicker } from './LibraryPickerPage';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let events: [string, string][];
 beforeEach(() => {

@@ -6,7 +6,10 @@ import { SearchPageController } from './SearchPageController';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
-import { requestsTo, type SeenRequest } from '@mock/session';
+import { requestsTo, type SeenRequest, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const searches = () => requestsTo<SeenRequest>('material').filter((c) => c.path.endsWith('/search/v1'));
 

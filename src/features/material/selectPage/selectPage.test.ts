@@ -7,7 +7,10 @@ import { installTransferServices } from '@/features/material/transfers';
 import type { DownloadRequest } from '@/features/material/models/transfers';
 import { SelectPageController } from './SelectPageController';
 import { seededLibrary } from '@mock/handlers/material';
-import { requestsTo, type SeenRequest } from '@mock/session';
+import { requestsTo, type SeenRequest, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 const rights = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
 const files = (ids: string[]) => ids.map((id) => new LibraryItem({ mediaId: id, mediaType: 'image', title: id, fileSize: 10 }));

@@ -7,7 +7,10 @@ import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { AttachmentRow, AttachmentUploader, attachmentsOfKept, keptAttachments, localAttachment, type Attachment } from './attachUploader';
 import { server } from '@mock/node';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
-import { requestsTo } from '@mock/session';
+import { requestsTo, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());

@@ -11,7 +11,10 @@ import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
 import { seededLibrary } from '@mock/handlers/material';
 import { FILE_HOST, MATERIAL_FILE_ETAG, MATERIAL_FILE_SIZE, materialBytes } from '@mock/seeds/materialTransfer';
-import { requestsTo } from '@mock/session';
+import { requestsTo, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());

@@ -7,6 +7,10 @@ import { frameThrottle } from './frameThrottle';
 import { server } from '@mock/node';
 import { seededLibrary } from '@mock/handlers/material';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 beforeEach(() => setFileStore(new MemoryFileStore()));
 

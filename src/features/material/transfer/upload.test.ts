@@ -18,7 +18,10 @@ import { fail, ok, on } from '@mock/envelope';
 import { type PartPut, setTransferFaults, storedUpload } from '@mock/handlers/materialTransfer';
 import { seededLibrary } from '@mock/handlers/material';
 import { STORAGE_BUCKET, STORAGE_HOST } from '@mock/seeds/materialTransfer';
-import { requestsTo } from '@mock/session';
+import { requestsTo, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());

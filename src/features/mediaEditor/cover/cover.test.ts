@@ -13,6 +13,10 @@ import { createElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { chooseCoverCut, uploadEditorCover } from './coverFlow';
 import { ManuscriptCoverRow } from './ManuscriptCoverRow';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 /** The add flow as the cover row runs it: the cut, then the set-cover step. */
 async function chooseCover(m: ManuscriptRecord): Promise<string | undefined> {

@@ -14,12 +14,15 @@ import { applyStartValues } from './fieldValues';
 import { withTopicMark } from './TopicInputBox';
 import { checkEntries } from '../models/checks';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
-import { requestsTo } from '@mock/session';
+import { requestsTo, actAs } from '@mock/session';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { installMediaPreviewers } from '@/core/shell/navigation';
 import { mediaPreviewers } from '@/features/material/openers';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 // As the material module installs them at start-up.
 installMediaPreviewers(mediaPreviewers);

@@ -7,6 +7,10 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ChannelSubjectEntry, ChannelSubjectRecord } from '@/features/publish/models/deliver';
 import { PublishItem } from '@/features/publish/models/publishItem';
 import { SubjectRow } from './SubjectRow';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let toasts: string[];
 beforeEach(() => {

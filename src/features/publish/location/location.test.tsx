@@ -8,7 +8,10 @@ import { installRecordingNavigator, type RecordingNavigator } from '@/test/recor
 import { PlaceRecord } from '@/features/publish/models/place';
 import { PlaceRow } from '@/features/publish/forms/PlaceRow';
 import { LocationSearchPage } from './LocationSearchPage';
-import { requestsTo } from '@mock/session';
+import { requestsTo, actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 let nav: RecordingNavigator;
 beforeEach(() => {

@@ -147,7 +147,7 @@ describe('new topic form', () => {
       source: 'linkage',
       linkageTaskId: 'lk-9',
       originTopicId: 'tp-101',
-      clues: ['clue-1'],
+      clues: ['local-1'],
       executors: ['1002'],
     });
   });

@@ -34,7 +34,8 @@ describe('topic row actions', () => {
   it('adopts, then cancels, in place on the row and on the backend', async () => {
     const adopted = await adoptItem(row('tp-102'), true, shown);
     expect(adopted?.adopterLists?.map((a) => a?.userInfo?.userId)).toEqual(['1002']);
-    expect(storedTopic('tp-102')!.adopters.map((a) => a.userInfo.userId)).toEqual(['1002']);
+    // The backend files an adoption once for each of the adopter's departments.
+    expect(new Set(storedTopic('tp-102')!.adopters.map((a) => a.userInfo.userId))).toEqual(new Set(['1002']));
     const cancelled = await adoptItem(adopted!, false, shown);
     expect(cancelled?.adopterLists).toEqual([]);
     expect(storedTopic('tp-102')!.adopters).toEqual([]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
@@ -9,6 +9,10 @@ import type { JsonMap } from '@/lib/json';
 import { fetchMassSendCounts } from '@/features/publish/api';
 import { MassSendSettings } from './MassSendSettings';
 import { availablePublishModes, checkMassSettings } from './massSettings';
+import { actAs } from '@mock/session';
+
+// The double answers the session's user only: these tests act as 李娜 of the news centre.
+beforeEach(() => actAs(1002));
 
 afterEach(() => {
   closeAllOverlays();
