@@ -15,7 +15,7 @@ function formatHourMinute(d: Date): string {
 }
 
 /** "YYYY-MM-DD HH:mm", zero-padded. */
-export function formatDateTime(d: Date): string {
+function formatDateTime(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
