@@ -2,28 +2,18 @@
  * The whole newsroom through the demo's double, one role after another with the README's
  * accounts: what one saves the next one's screen shows, and the messages follow the work.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, logout, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 import { openSignedManuscript } from '../support/approval';
-import { startRichText, toInformationStep } from '../support/manuscript';
+import { coverAndSummary, naturalWidth as drawn, pickPerson, richTextWithDevicePicture, startRichText, toInformationStep } from '../support/manuscript';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 import { choosePublishFlow } from '../support/publish';
 
 test.use({ consoleMustStayClean: true });
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
-const drawn = (img: Locator) => img.evaluate((i) => (i as HTMLImageElement).naturalWidth);
-
-async function pickPerson(page: Page, row: string, name: string) {
-  await page.getByText(row, { exact: true }).click();
-  const picker = page.getByTestId('member-picker');
-  await picker.getByPlaceholder('请输入关键词搜索').fill(name);
-  await picker.getByText(name, { exact: true }).click();
-  await picker.getByTestId('picker-bottom').locator('.qw-picker-confirm').click();
-  await expect(page.getByTestId('member-picker')).toHaveCount(0);
-}
 
 /** Logs in; the browser's notification notice, which comes a moment later, has come (it would take a step's toast's place). */
 async function signIn(page: Page, account: string) {
@@ -48,18 +38,9 @@ async function home(page: Page) {
 
 /** From the main page: the reporter's rich-text manuscript in 个人稿库, with a device picture, a second person and a cover; its detail open. */
 async function writeInPersonalLibrary(page: Page, title: string, line: string) {
-  const editor = await startRichText(page, title, line);
-  await editor.getByRole('button', { name: '插入图片' }).click();
-  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: gradientPng(800, 600) }]);
-  await expect(editor.locator('figure.qw-h5-material .qw-h5-material-status')).toHaveCount(0);
-  await expect.poll(() => drawn(editor.locator('figure.qw-h5-material img'))).toBe(800);
-  await toInformationStep(page);
+  await richTextWithDevicePicture(page, title, line);
   await pickPerson(page, '文字记者', '李娜');
-  await page.getByRole('button', { name: '添加封面' }).click();
-  await pickFromDeviceAlbum(page, () => page.getByText('本地相册').click(), [{ name: 'cover.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) }]);
-  await page.getByRole('button', { name: '更新封面' }).click();
-  await expect(page.getByText('裁剪封面')).toBeVisible({ timeout: 20_000 });
-  await page.getByPlaceholder('请填写一段摘要信息…').fill('汛期巡堤一线纪实。');
+  await coverAndSummary(page);
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByRole('listitem').filter({ hasText: title }).click();

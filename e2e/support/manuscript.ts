@@ -2,6 +2,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { currentRoute } from './demo';
 import { settledBox } from './boxes';
+import { gradientPng, pickFromDeviceAlbum } from './album';
 
 /** Types into the editor's body once it takes typing: the manuscript's own body has arrived and the page is in place. */
 export async function typeIntoBody(body: Locator, text: string): Promise<void> {
@@ -46,4 +47,38 @@ export async function submitToOrganisationFolder(page: Page): Promise<void> {
   await page.getByRole('button', { name: '苇汀 苇汀新闻客户端' }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/root');
+}
+
+/** A rich-text body with a picture from the device album (800 wide, drawn in the editor), then the information step. */
+export async function richTextWithDevicePicture(page: Page, title: string, line: string): Promise<FrameLocator> {
+  const editor = await startRichText(page, title, line);
+  await editor.getByRole('button', { name: '插入图片' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: gradientPng(800, 600) }]);
+  await expect(editor.locator('figure.qw-h5-material .qw-h5-material-status')).toHaveCount(0);
+  // The sandboxed editor page shows the uploaded picture itself.
+  await expect.poll(() => naturalWidth(editor.locator('figure.qw-h5-material img'))).toBe(800);
+  await toInformationStep(page);
+  return editor;
+}
+
+/** The width a picture was drawn from; 0 before it loaded. */
+export const naturalWidth = (img: Locator): Promise<number> => img.evaluate((i) => (i as HTMLImageElement).naturalWidth);
+
+/** On the information step: one more person in a people row, picked by name. */
+export async function pickPerson(page: Page, row: string, name: string): Promise<void> {
+  await page.getByText(row, { exact: true }).click();
+  const picker = page.getByTestId('member-picker');
+  await picker.getByPlaceholder('请输入关键词搜索').fill(name);
+  await picker.getByText(name, { exact: true }).click();
+  await picker.getByTestId('picker-bottom').locator('.qw-contacts-picker-confirm').click();
+  await expect(page.getByTestId('member-picker')).toHaveCount(0);
+}
+
+/** On the information step: a cover from the local album, cut, and a summary. */
+export async function coverAndSummary(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '添加封面' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('本地相册').click(), [{ name: 'cover.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) }]);
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(page.getByText('裁剪封面')).toBeVisible({ timeout: 20_000 });
+  await page.getByPlaceholder('请填写一段摘要信息…').fill('汛期巡堤一线纪实。');
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { endSessionInBackend, loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { endSessionInBackend, loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 
 /** The page on top of the stack (covered pages stay mounted). */
 const top = (page: Page): Locator => page.locator('.qw-page').last();
@@ -11,6 +11,8 @@ test('a new topic is found under "今日选题", takes a comment, is adopted and
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
+  // The start's notice would otherwise take the place of the submit's toast.
+  await waitForStartNotice(page);
   await page.getByTestId('section-常用功能').getByText('选题', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/topicListIndexPage');
   await expect(top(page).getByRole('tab', { name: '今日选题' })).toHaveAttribute('aria-selected', 'true');
