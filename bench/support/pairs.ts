@@ -7,7 +7,7 @@
 import { recordFigure } from '../figures';
 
 /** Pairs at the least behind every ratio the bench prints. */
-export const MIN_PAIRS = 5;
+const MIN_PAIRS = 5;
 
 export const median = (xs: readonly number[]): number => quantile(xs, 0.5);
 
