@@ -26,7 +26,8 @@ beforeAll(() => server.close());
 async function multiplySearchReplies(context: BrowserContext, count: number): Promise<void> {
   await context.addInitScript((count) => {
     const original = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
+    // Named so that the main thread's samples count it with the double (see support/demoPreview.ts).
+    window.fetch = async function __benchDouble(input, init) {
       // axios hands over a Request with its body inside.
       const req = input instanceof Request ? input : new Request(input, init);
       if (!req.url.includes('/distribution/distributionSearch')) return original(input, init);

@@ -246,15 +246,19 @@ export function doubleScripts(dir = demoDir): Set<string> {
 }
 
 interface CpuProfile {
-  nodes: { id: number; callFrame: { url: string }; children?: number[] }[];
+  nodes: { id: number; callFrame: { url: string; functionName: string }; children?: number[] }[];
   startTime: number;
   samples: number[];
   timeDeltas: number[];
 }
 
+/** A bench's own addition to the double in the page (a reply it multiplies) is a function of this name. */
+const BENCH_DOUBLE = '__benchDouble';
+
 /**
  * Samples the page's main thread until stop: then the time (ms, page clock) its samples spent
- * between `from` and `to` with a frame of one of `scripts` on the stack.
+ * between `from` and `to` with a frame of one of `scripts`, or of a bench's addition to the
+ * double, on the stack.
  */
 export async function profileMainThread(page: Page): Promise<{ stop(): Promise<(scripts: Set<string>, from: number, to: number) => number> }> {
   const cdp = await page.context().newCDPSession(page);
@@ -268,13 +272,16 @@ export async function profileMainThread(page: Page): Promise<{ stop(): Promise<(
       await cdp.detach();
       const parent = new Map<number, number>();
       const url = new Map<number, string>();
+      const benchDouble = new Set<number>();
       for (const n of profile.nodes) {
         url.set(n.id, n.callFrame.url);
+        if (n.callFrame.functionName === BENCH_DOUBLE) benchDouble.add(n.id);
         for (const c of n.children ?? []) parent.set(c, n.id);
       }
       return (scripts, from, to) => {
         const inScripts = (id: number | undefined): boolean => {
           for (; id !== undefined; id = parent.get(id)) {
+            if (benchDouble.has(id)) return true;
             const u = url.get(id);
             if (u && scripts.has(new URL(u, 'http://x').pathname)) return true;
           }
