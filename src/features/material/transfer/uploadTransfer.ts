@@ -91,8 +91,12 @@ const refused = (code: string) => code.startsWith('VR-') && !isAuthFailureCode(c
 
 // --- one part ---------------------------------------------------------------------------
 
-/** A bare client: no base address, credentials or tenant travel to the storage host. */
-const storageClient = axios.create();
+/**
+ * A bare client: no base address, credentials or tenant travel to the storage host. A presigned
+ * address is the object itself, never redirected: without redirects to follow, Node's adapter no
+ * longer keeps a copy of each part to send again (a browser's request ignores the setting).
+ */
+const storageClient = axios.create({ maxRedirects: 0 });
 
 /** PUT of one part; true only for status 200. A part that reports nothing for 10 s is aborted. */
 async function putPart(url: string, body: Blob, contentType: string, cancel: AbortSignal, onSent: (sent: number, total: number) => void): Promise<boolean> {
