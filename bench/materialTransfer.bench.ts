@@ -88,39 +88,41 @@ it('the memory reading sees a planted 100 MB buffer', async () => {
 it('a 500 MB upload in parts against one plain PUT on loopback, in turns', async () => {
   const chunk = new Uint8Array(MB).fill(42);
   const file = new Blob(Array.from({ length: SIZE / MB }, () => chunk));
-  const plainExtras: number[] = [];
-  const partedExtras: number[] = [];
-
-  const plain = async () => {
-    const { value: seconds, extra } = await extraMemory(async (sample) => {
-      const t = performance.now();
-      await axios.create().put(`${base}/plain`, file, { maxBodyLength: Infinity, maxContentLength: Infinity, onUploadProgress: sample });
-      return (performance.now() - t) / 1000;
-    });
+  // Timed without the memory reading, whose samples would take the upload's thread; read apart after.
+  const plain = async (sample?: () => void) => {
+    const t = performance.now();
+    await axios.create().put(`${base}/plain`, file, { maxBodyLength: Infinity, maxContentLength: Infinity, onUploadProgress: sample });
+    const seconds = (performance.now() - t) / 1000;
     expect(await takeReceived()).toBe(SIZE);
-    plainExtras.push(extra);
     return seconds;
   };
-  const parted = async (pair: number) => {
+  let seq = 0;
+  const parted = async (sample?: () => void) => {
     const task = new UploadTask({
       library: 'personal',
-      fileName: `bench-${pair}.mp4`,
-      filePath: `/bench/bench-${pair}.mp4`,
+      fileName: `bench-${++seq}.mp4`,
+      filePath: `/bench/bench-${seq}.mp4`,
       fileType: 'video',
       fileSize: SIZE,
     });
     holdUploadFile(task.taskId, file);
-    const { value, extra } = await extraMemory(async (sample) => {
-      const t = performance.now();
-      const done = await startUpload(task, sample, { ingest: false });
-      return { done, seconds: (performance.now() - t) / 1000 };
-    });
-    expect(value.done).toBe(true);
+    const t = performance.now();
+    const done = await startUpload(task, sample ?? (() => {}), { ingest: false });
+    const seconds = (performance.now() - t) / 1000;
+    expect(done).toBe(true);
     expect(await takeReceived()).toBe(SIZE);
-    partedExtras.push(extra);
-    return value.seconds;
+    return seconds;
   };
-  const { a: plains, b: parteds } = await interleave(PAIRS, plain, parted);
+  const { a: plains, b: parteds } = await interleave(
+    PAIRS,
+    () => plain(),
+    () => parted(),
+  );
+  const { a: plainExtras, b: partedExtras } = await interleave(
+    5,
+    async () => (await extraMemory(plain)).extra,
+    async () => (await extraMemory(parted)).extra,
+  );
 
   const round = (v: number) => Math.round(v * 10) / 10;
   recordFigure('transfer.upload.plain_put_mb_per_s', round(SIZE / MB / median(plains)), 'MB/s');

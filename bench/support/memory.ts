@@ -42,9 +42,11 @@ export async function extraMemory<T>(run: (sample: () => void) => Promise<T>): P
   const rssBase = process.memoryUsage.rss();
   let peak = baseline;
   let rssPeak = rssBase;
+  // One reading gives both figures.
   const sample = () => {
-    peak = Math.max(peak, memoryNow());
-    rssPeak = Math.max(rssPeak, process.memoryUsage.rss());
+    const m = process.memoryUsage();
+    peak = Math.max(peak, m.heapUsed + m.external);
+    rssPeak = Math.max(rssPeak, m.rss);
   };
   const timer = setInterval(sample, 5);
   try {

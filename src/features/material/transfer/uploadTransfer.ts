@@ -186,8 +186,10 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
     if (!r.success || typeof url !== 'string' || !url) return failed(r);
     if (t.isCanceled) return false;
     lastUrl = url;
+    // The part's request goes out first; the next address is asked for while it is on its way.
+    const sending = putPart(url, bytes, contentType, signal, (s, total) => onProgress(partProgress(p.partNumber, parts.length, s, total)));
     next = i + 1 < rest.length ? prepare(rest[i + 1]) : null;
-    const sent = await putPart(url, bytes, contentType, signal, (s, total) => onProgress(partProgress(p.partNumber, parts.length, s, total)));
+    const sent = await sending;
     if (!sent || t.isCanceled) return false;
     preferences.set(pointKey(task.taskId), JSON.stringify({ partNumber: p.partNumber, uploadId, objectName, createTime } satisfies ResumePoint));
   }
