@@ -47,6 +47,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       action: () => {
         if (featurePresent('/topicListIndexPage')) void openTopicListIndex();
       },
+      prefetch: () => prefetchScreen('/topicListIndexPage'),
     },
     { label: '任务管理', icon: icons.fn('fnTask'), visible: view('vn:app:task'), action: () => void openTaskManagement() },
     {
@@ -122,6 +123,7 @@ export function statisticsTiles(): StatisticsTile[] {
       action: () => {
         if (featurePresent('/topicListIndexPage')) void openTopicListIndex();
       },
+      prefetch: () => prefetchScreen('/topicListIndexPage'),
     },
     { label: '今日写稿', key: 'todayManuScript', visible: hasAction('vn:app:draft', 'add'), action: () => switchToManuscriptsTab(0) },
     { label: '今日发稿', key: 'todayPublish', visible: view('vn:app:publish'), action: () => void openDistributionList() },
