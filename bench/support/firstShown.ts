@@ -25,7 +25,7 @@ let scripts: Set<string> | undefined;
  * with most of their time free): the start's own work (statistics, code loaded at the first idle
  * moment, the double's seeding) is done, as the baseline's page is quiet when it is asked.
  */
-export function waitForQuiet(page: Page): Promise<void> {
+function waitForQuiet(page: Page): Promise<void> {
   return page.evaluate(
     () =>
       new Promise<void>((done) => {

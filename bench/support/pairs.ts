@@ -21,7 +21,7 @@ function quantile(xs: readonly number[], q: number): number {
 }
 
 /** The range the middle half of the values covers. */
-export const spread = (xs: readonly number[]): number => quantile(xs, 0.75) - quantile(xs, 0.25);
+const spread = (xs: readonly number[]): number => quantile(xs, 0.75) - quantile(xs, 0.25);
 
 /**
  * Runs `a` and `b` in turns, `pairs` times each; the order flips every pair, so that neither

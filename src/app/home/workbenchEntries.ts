@@ -123,7 +123,6 @@ export function statisticsTiles(): StatisticsTile[] {
       action: () => {
         if (featurePresent('/topicListIndexPage')) void openTopicListIndex();
       },
-      prefetch: () => prefetchScreen('/topicListIndexPage'),
     },
     { label: '今日写稿', key: 'todayManuScript', visible: hasAction('vn:app:draft', 'add'), action: () => switchToManuscriptsTab(0) },
     { label: '今日发稿', key: 'todayPublish', visible: view('vn:app:publish'), action: () => void openDistributionList() },
