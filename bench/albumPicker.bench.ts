@@ -11,7 +11,8 @@ import { beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from '@playwright/test';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { median, withDemoPreview } from './support/demoPreview';
+import { withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const runs = 3;
 const COUNT = 20;

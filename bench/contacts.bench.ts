@@ -16,10 +16,10 @@ import ContactsPage from '@/features/contacts/contactsPage/ContactsPage';
 import MemberPickerPage from '@/features/contacts/memberPicker/MemberPickerPage';
 import { LOAD_SETTLE_MS } from '@/features/contacts/memberPicker/MemberPickerController';
 import { recordFigure } from './figures';
+import { median } from './support/pairs';
 
 const runs = 5;
 const COUNT = 5000;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (v: number) => Math.round(v * 10) / 10;
 
 const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('');

@@ -10,7 +10,7 @@ import { build, type Rolldown } from 'vite';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { recordFigure } from './figures';
-import { median } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const root = resolve(import.meta.dirname, '..');
 const MEDIA = 30;

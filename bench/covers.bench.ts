@@ -9,7 +9,8 @@ import { beforeAll, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { median, withDemoPreview } from './support/demoPreview';
+import { withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 type DemoWindow = { __qingwuDemo?: { navigateTo(name: string, args?: Record<string, unknown>): void } };
 type BenchWindow = { __longest: number; __picture: string };

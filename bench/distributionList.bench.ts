@@ -2,22 +2,21 @@
 /**
  * The publish-task list ("发布任务") over 500 applications (demo build with the backend double,
  * Chromium at 4x CPU throttling): the time from the tap on its workbench entry to the first
- * cards (median of 3), then, with every page loaded, the frame rate of scrolling all 500 cards
- * from top to bottom at 3000 px/s (median of 3 passes). The first cards are also given as a
- * ratio to the plain list baseline's first rows, taken in the same run and the same Chromium.
+ * cards, against the plain list baseline's first rows in pairs taken in turns (see
+ * support/firstShown.ts), then, with every page loaded, the frame rate of scrolling all 500 cards
+ * from top to bottom at 3000 px/s (median of 3 passes).
  *
  * The double seeds a handful of applications; this bench's page multiplies its replies into 500
  * (the seeded rows with their own ids, paged as asked), so no seed is sized for a benchmark.
  */
 import { beforeAll, it } from 'vitest';
-import type { BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { loadAllThenScroll, loginThrottled, median, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
-import { plainListFirstRowsMs } from './support/listBaseline';
+import { loadAllThenScroll, loginThrottled, tapToShownContext, withDemoPreview } from './support/demoPreview';
+import { firstShownAgainstBaseline, tapAndTime } from './support/firstShown';
 
 const COUNT = 500;
-const runs = 3;
 const LIST = '[data-testid="distribution-list"] [data-testid="list-scroll"]';
 const CARD = '[data-testid="distribution-list"] .qw-dl-card';
 
@@ -27,7 +26,8 @@ beforeAll(() => server.close());
 async function multiplySearchReplies(context: BrowserContext, count: number): Promise<void> {
   await context.addInitScript((count) => {
     const original = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
+    // Named so that the main thread's samples count it with the double (see support/demoPreview.ts).
+    window.fetch = async function __benchDouble(input, init) {
       // axios hands over a Request with its body inside.
       const req = input instanceof Request ? input : new Request(input, init);
       if (!req.url.includes('/distribution/distributionSearch')) return original(input, init);
@@ -48,24 +48,25 @@ async function multiplySearchReplies(context: BrowserContext, count: number): Pr
   }, count);
 }
 
+async function openList(browser: Browser, base: string) {
+  const context = await tapToShownContext(browser, { seeds: {}, tap: '[data-testid="section-常用功能"]', shown: CARD });
+  await multiplySearchReplies(context, COUNT);
+  const page = await loginThrottled(context, base, 'lina@wt');
+  const first = await tapAndTime(page, page.getByTestId('section-常用功能').getByText('发布任务'));
+  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  return { context, page, first };
+}
+
 it('publish-task list: first cards and scrolling 500', async () => {
   await withDemoPreview(async (browser, base) => {
-    const firsts: number[] = [];
-    let fps = 0;
-    for (let i = 0; i < runs; i++) {
-      const context = await tapToShownContext(browser, { seeds: {}, tap: '[data-testid="section-常用功能"]', shown: CARD });
-      await multiplySearchReplies(context, COUNT);
-      const page = await loginThrottled(context, base, 'lina@wt');
-      await page.getByTestId('section-常用功能').getByText('发布任务').click({ timeout: 60_000 });
-      await page.locator(CARD).first().waitFor({ timeout: 60_000 });
-      firsts.push(await tapToShownMs(page));
-      if (i === 0) fps = (await loadAllThenScroll(page, LIST, COUNT)).fps;
+    await firstShownAgainstBaseline(browser, 'distribution_list_first_cards', async () => {
+      const { context, first } = await openList(browser, base);
       await context.close();
-    }
-    const baseline = await plainListFirstRowsMs(browser);
-    recordFigure('distribution_list_first_cards_median_4x_cpu', Math.round(median(firsts)), 'ms');
-    recordFigure('distribution_list_baseline_first_rows_4x_cpu', Math.round(baseline), 'ms');
-    recordFigure('distribution_list_first_cards_to_baseline', Math.round((median(firsts) / baseline) * 100) / 100, 'x');
+      return first;
+    });
+    const { context, page } = await openList(browser, base);
+    const { fps } = await loadAllThenScroll(page, LIST, COUNT);
+    await context.close();
     recordFigure('distribution_list_500_cards_scroll_4x_cpu', Math.round(fps * 10) / 10, 'fps');
   });
-}, 900_000);
+}, 1_800_000);

@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { ensureProdBuild, median, prodDir, withDemoPreview } from './support/demoPreview';
+import { ensureProdBuild, prodDir, withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 type DemoWindow = { __qingwuDemo?: { navigateTo(name: string, args?: Record<string, unknown>): void } };
 

@@ -9,7 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { beforeAll, it } from 'vitest';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { ensureProdBuild, median, prodDir, withPreview } from './support/demoPreview';
+import { ensureProdBuild, prodDir, withPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const runs = 5;
 

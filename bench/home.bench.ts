@@ -10,7 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { beforeAll, expect, it } from 'vitest';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { ensureProdBuild, loginThrottled, median, prodDir, withDemoPreview } from './support/demoPreview';
+import { ensureProdBuild, loginThrottled, prodDir, withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const runs = 5;
 

@@ -8,9 +8,9 @@ import { act, cleanup, render } from '@testing-library/react';
 import { LinkageComment } from '@/features/linkageTask/models/contentRecords';
 import { CommentRow } from '@/features/linkageTask/content/comments/CommentRow';
 import { recordFigure } from './figures';
+import { median } from './support/pairs';
 
 const runs = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (v: number) => Math.round(v * 10) / 10;
 
 const long = (seed: number) => Array.from({ length: 5000 }, (_, i) => '汛情通报现场稿件素材选题'[(i + seed) % 12]).join('');

@@ -10,7 +10,8 @@ import { beforeAll, it } from 'vitest';
 import { server } from '@mock/node';
 import { LIVE_SPEECH_KEY } from '@mock/seeds/live';
 import { recordFigure } from './figures';
-import { loginThrottled, median, scrollToRow, steadyScrollPass, tapToShownContext, withDemoPreview } from './support/demoPreview';
+import { loginThrottled, scrollToRow, steadyScrollPass, tapToShownContext, withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const LIST = '.qw-ld-list';
 

@@ -12,8 +12,8 @@ import { LoginPageController } from '@/features/login/loginPage/LoginPageControl
 import { currentSession, loadUserStore, logout } from '@/core/session/session';
 import { openMemoryDatabase, openVersioned, registerMessageTable, createStatements } from '@/core/storage/database';
 import { setPrintHook } from '@/core/log/logger';
+import { median } from './support/pairs';
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (v: number) => Math.round(v * 10) / 10;
 
 let restarted: (() => void) | null = null;

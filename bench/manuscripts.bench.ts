@@ -1,21 +1,23 @@
 // @vitest-environment node
 /**
  * The "我的稿件" list over 5,000 seeded manuscripts (demo build with the backend double, Chromium
- * at 4x CPU throttling): the time from the tap on the "稿件" tab to the first cards (median of
- * 3), and the time to scroll through every page of 14 to the last manuscript. The last page is
- * also taken over 500 manuscripts in the same run: a page should cost the same however long the
- * list already is, so the 5,000-row time is given against the 500-row one as a ratio.
+ * at 4x CPU throttling): the time from the tap on the "稿件" tab to the first cards, and the time
+ * to scroll through every page of 14 to the last manuscript. The last page is also taken over 500
+ * manuscripts, the two lists opened in turns: a page should cost the same however long the list
+ * already is, so the 5,000-row time is given against the 500-row one as the median of the pairs'
+ * ratios.
  */
 import { beforeAll, it } from 'vitest';
 import type { Browser } from '@playwright/test';
 import { server } from '@mock/node';
 import { MINE_COUNT_KEY } from '@mock/seeds/manuscripts';
 import { recordFigure } from './figures';
-import { loginThrottled, median, scrollToRow, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
+import { loginThrottled, scrollToRow, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
+import { interleave, median, pairRatios, recordPairRatio } from './support/pairs';
 
 const COUNT = 5000;
 const SHORT_COUNT = 500;
-const runs = 3;
+const PAIRS = 5;
 
 // The double of this worker must not catch the browser's or the preview server's traffic.
 beforeAll(() => server.close());
@@ -42,17 +44,15 @@ async function openList(browser: Browser, base: string, count: number, toEnd: bo
 
 it('my manuscripts: first rows and last page', async () => {
   await withDemoPreview(async (browser, base) => {
-    const firsts: number[] = [];
-    let lastPage = 0;
-    for (let i = 0; i < runs; i++) {
-      const r = await openList(browser, base, COUNT, i === 0);
-      firsts.push(r.firstMs);
-      if (i === 0) lastPage = r.lastPageMs;
-    }
-    const shortLastPage = (await openList(browser, base, SHORT_COUNT, true)).lastPageMs;
-    recordFigure('mine_manuscripts_first_rows_median_4x_cpu', Math.round(median(firsts)), 'ms');
-    recordFigure('mine_manuscripts_500_last_page_4x_cpu', Math.round(shortLastPage), 'ms');
-    recordFigure('mine_manuscripts_5000_last_page_4x_cpu', Math.round(lastPage), 'ms');
-    recordFigure('mine_manuscripts_5000_to_500_last_page', Math.round((lastPage / shortLastPage) * 100) / 100, 'x');
+    const { a: long, b: short } = await interleave(
+      PAIRS,
+      () => openList(browser, base, COUNT, true),
+      () => openList(browser, base, SHORT_COUNT, true),
+    );
+    const lastPages = (xs: { lastPageMs: number }[]) => xs.map((x) => x.lastPageMs);
+    recordFigure('mine_manuscripts_first_rows_median_4x_cpu', Math.round(median(long.map((x) => x.firstMs))), 'ms');
+    recordFigure('mine_manuscripts_500_last_page_4x_cpu', Math.round(median(lastPages(short))), 'ms');
+    recordFigure('mine_manuscripts_5000_last_page_4x_cpu', Math.round(median(lastPages(long))), 'ms');
+    recordPairRatio('mine_manuscripts_5000_to_500_last_page', pairRatios(lastPages(long), lastPages(short)));
   });
-}, 900_000);
+}, 1_800_000);

@@ -9,7 +9,8 @@ import type { Browser } from '@playwright/test';
 import { server } from '@mock/node';
 import { LARGE_FOLDER_SIZE } from '@mock/seeds/material';
 import { recordFigure } from './figures';
-import { median, withDemoPreview } from './support/demoPreview';
+import { withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const runs = 3;
 const ROW_HEIGHT = 64;

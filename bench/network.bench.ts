@@ -11,9 +11,9 @@ import { services } from '@/core/network/services';
 import { flushLogs, initLogFiles, logAtLevel, logWarn, resetLoggerForTest, setPrintHook } from '@/core/log/logger';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { FakePermissionService, setPermissionService } from '@/core/permissions/permissionService';
+import { median } from './support/pairs';
 
 const N = 1000;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (v: number, d = 3) => Math.round(v * 10 ** d) / 10 ** d;
 
 beforeAll(async () => {

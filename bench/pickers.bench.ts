@@ -12,9 +12,9 @@ import { RangePickerSheet } from '@/common/views/pickers/RangePicker';
 import { RangePickerState } from '@/common/views/pickers/rangePickerState';
 import { addDays } from '@/common/views/pickers/dateMath';
 import { recordFigure } from './figures';
+import { median } from './support/pairs';
 
 const runs = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round = (v: number) => Math.round(v * 1000) / 1000;
 
 function time(fn: () => void): number {

@@ -14,7 +14,8 @@ import { beforeAll, expect, it } from 'vitest';
 import type { BrowserContext } from '@playwright/test';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { loginThrottled, median, withDemoPreview } from './support/demoPreview';
+import { loginThrottled, withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const ACCOUNTS = 20;
 const runs = 3;

@@ -42,12 +42,6 @@ const figures = readFileSync(figuresFile, 'utf8')
   .split('\n')
   .filter(Boolean)
   .map((l) => JSON.parse(l));
-// A screen's first rows against the plain virtual list's, both taken in this run on this machine.
-const figure = (name) => figures.find((f) => f.name === name)?.value;
-const baseline = figure('list_10k_baseline_first_rows_4x_cpu');
-const approvalFirst = figure('approval_centre_first_cards_median_4x_cpu');
-if (baseline && approvalFirst !== undefined)
-  figures.push({ name: 'approval_centre_first_cards_to_list_baseline', value: Math.round((approvalFirst / baseline) * 100) / 100, unit: 'x' });
 for (const f of figures) console.log(`${f.name} ${f.value} ${f.unit}`);
 writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(figures, null, 2) + '\n');
 rmSync(workDir, { recursive: true, force: true });

@@ -9,7 +9,8 @@
 import { beforeAll, expect, it } from 'vitest';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { median, withDemoPreview } from './support/demoPreview';
+import { withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const SECONDS = 60;
 const runs = 3;

@@ -10,8 +10,8 @@
  *   two frame periods is one missed frame);
  * - the same with a harsh scroll of 500 px every frame to the end.
  * The variants are opened in turns, so that a change in the machine's load falls on both, and each
- * figure of the frame is also given against the baseline's from the same run: first rows as a
- * ratio, missed frames as the difference in points. The frame told only an estimated row height
+ * figure of the frame is also given against the baseline's: first rows as the median of the ratios
+ * of each run's pair (with their spread), missed frames as the difference in points. The frame told only an estimated row height
  * (so it measures every row) is reported beside it. The page's shell is drawn as the app's is
  * (see views/listPage.tsx); first rows are also taken in the bare shell the bench first had.
  */
@@ -20,6 +20,7 @@ import { expect, it } from 'vitest';
 import { chromium, type Page } from '@playwright/test';
 import { recordFigure } from './figures';
 import { openListVariant, withListPagePreview, type ListVariant } from './support/listBaseline';
+import { median, pairRatios, recordPairRatio } from './support/pairs';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,6 +30,8 @@ function chromiumPath(): string | undefined {
     return undefined;
   }
 }
+
+const PAIRS = 7;
 
 type Scroll = { kind: 'fling'; from: 'top' | number; maxFrames: number } | { kind: 'steady'; px: number };
 
@@ -84,8 +87,6 @@ function missedShare(intervals: number[]): { share: number; slots: number } {
   return { share: Math.round((missed / Math.max(1, slots)) * 1000) / 10, slots };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
   await withListPagePreview(async (url) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
@@ -96,8 +97,10 @@ it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
       const samples = () => Object.fromEntries(variants.map((v) => [v, [] as number[]])) as Record<Variant, number[]>;
       const colds = samples();
       const warms = samples();
-      for (let run = 0; run < 7; run++) {
-        for (const variant of variants) {
+      // The order flips every run, so that neither side always follows the other.
+      const inTurn = <T>(run: number, xs: readonly T[]) => (run % 2 === 0 ? xs : [...xs].reverse());
+      for (let run = 0; run < PAIRS; run++) {
+        for (const variant of inTurn(run, variants)) {
           const { context, coldMs, warmMs } = await open(variant);
           colds[variant].push(coldMs);
           warms[variant].push(warmMs);
@@ -106,8 +109,8 @@ it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
       }
       // The same in a shell where nothing of MobX has run and the list opens by a plain update.
       const bareColds = samples();
-      for (let run = 0; run < 7; run++) {
-        for (const variant of ['frame', 'simple'] as const) {
+      for (let run = 0; run < PAIRS; run++) {
+        for (const variant of inTurn(run, ['frame', 'simple'] as const)) {
           const { context, coldMs } = await open(variant, '?shell=bare');
           bareColds[variant].push(coldMs);
           await context.close();
@@ -171,19 +174,18 @@ it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
       recordFigure('list_10k_baseline_scroll_500px_frames_missed', simple.steady500MissedPct, '%');
       recordFigure('list_10k_measured_first_rows_4x_cpu', measured.firstRowsMs, 'ms');
       recordFigure('list_10k_measured_scroll_500px_frames_missed', measured.steady500MissedPct, '%');
-      const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
       const bareFrame = round(median(bareColds.frame));
       const bareSimple = round(median(bareColds.simple));
       recordFigure('list_10k_first_rows_bare_shell_4x_cpu', bareFrame, 'ms');
       recordFigure('list_10k_baseline_first_rows_bare_shell_4x_cpu', bareSimple, 'ms');
-      recordFigure('list_10k_first_rows_bare_shell_to_baseline', ratio(bareFrame, bareSimple), 'x');
+      recordPairRatio('list_10k_first_rows_bare_shell_to_baseline', pairRatios(bareColds.frame, bareColds.simple));
       const points = (a: number, b: number) => round(a - b);
-      for (const [name, v] of [
-        ['list_10k', frame],
-        ['list_10k_measured', measured],
+      for (const [name, v, variant] of [
+        ['list_10k', frame, 'frame'],
+        ['list_10k_measured', measured, 'measured'],
       ] as const) {
-        recordFigure(`${name}_first_rows_to_baseline`, ratio(v.firstRowsMs, simple.firstRowsMs), 'x');
-        recordFigure(`${name}_first_rows_reopen_to_baseline`, ratio(v.firstRowsReopenMs, simple.firstRowsReopenMs), 'x');
+        recordPairRatio(`${name}_first_rows_to_baseline`, pairRatios(colds[variant], colds.simple));
+        recordPairRatio(`${name}_first_rows_reopen_to_baseline`, pairRatios(warms[variant], warms.simple));
         recordFigure(`${name}_fling_frames_missed_over_baseline`, points(v.flingMissedPct, simple.flingMissedPct), 'pt');
         recordFigure(`${name}_scroll_500px_frames_missed_over_baseline`, points(v.steady500MissedPct, simple.steady500MissedPct), 'pt');
       }

@@ -6,7 +6,8 @@
 import { beforeAll, it } from 'vitest';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
-import { median, withDemoPreview } from './support/demoPreview';
+import { withDemoPreview } from './support/demoPreview';
+import { median } from './support/pairs';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=';
 

@@ -4,11 +4,12 @@
  * its own builds what it needs itself.
  */
 import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../../e2e/support/chromium';
+import { median } from './pairs';
 
 const root = resolve(import.meta.dirname, '../..');
 const demoDir = process.env.BENCH_DEMO_OUT_DIR ?? '/tmp/bench-demo';
@@ -24,8 +25,6 @@ function buildEnv(): NodeJS.ProcessEnv {
 function build(args: string): void {
   execSync(`npx vite build ${args} --emptyOutDir`, { cwd: root, stdio: 'ignore', env: buildEnv() });
 }
-
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -214,4 +213,90 @@ export async function tapToShownContext(browser: Browser, o: TapToShown): Promis
 export async function tapToShownMs(page: Page): Promise<number> {
   const t = await page.evaluate(() => (window as unknown as { __bench: { tap: number; shown: number } }).__bench);
   return t.shown - t.tap;
+}
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/** The demo build's scripts that only the backend double loads: its answers run on the page's own thread. */
+export function doubleScripts(dir = demoDir): Set<string> {
+  const m = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const DOUBLE = 'mock-backend/browser.ts';
+  const reach = (from: string[], skip?: string) => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    while (todo.length > 0) {
+      const k = todo.pop()!;
+      if (k === skip || seen.has(k) || !m[k]) continue;
+      seen.add(k);
+      todo.push(...(m[k].imports ?? []), ...(m[k].dynamicImports ?? []));
+    }
+    return seen;
+  };
+  if (!m[DOUBLE]) throw new Error('the demo build has no backend double');
+  const app = reach(
+    Object.keys(m).filter((k) => m[k].isEntry),
+    DOUBLE,
+  );
+  return new Set([...reach([DOUBLE])].filter((k) => !app.has(k)).map((k) => '/' + m[k].file));
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string; functionName: string }; children?: number[] }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** A bench's own addition to the double in the page (a reply it multiplies) is a function of this name. */
+const BENCH_DOUBLE = '__benchDouble';
+
+/**
+ * Samples the page's main thread until stop: then the time (ms, page clock) its samples spent
+ * between `from` and `to` with a frame of one of `scripts`, or of a bench's addition to the
+ * double, on the stack.
+ */
+export async function profileMainThread(page: Page): Promise<{ stop(): Promise<(scripts: Set<string>, from: number, to: number) => number> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  const startedAt = await page.evaluate(() => performance.now());
+  await cdp.send('Profiler.start');
+  return {
+    async stop() {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      await cdp.detach();
+      const parent = new Map<number, number>();
+      const url = new Map<number, string>();
+      const benchDouble = new Set<number>();
+      for (const n of profile.nodes) {
+        url.set(n.id, n.callFrame.url);
+        if (n.callFrame.functionName === BENCH_DOUBLE) benchDouble.add(n.id);
+        for (const c of n.children ?? []) parent.set(c, n.id);
+      }
+      return (scripts, from, to) => {
+        const inScripts = (id: number | undefined): boolean => {
+          for (; id !== undefined; id = parent.get(id)) {
+            if (benchDouble.has(id)) return true;
+            const u = url.get(id);
+            if (u && scripts.has(new URL(u, 'http://x').pathname)) return true;
+          }
+          return false;
+        };
+        let at = profile.startTime;
+        let ms = 0;
+        profile.samples.forEach((id, i) => {
+          at += profile.timeDeltas[i];
+          const pageAt = startedAt + (at - profile.startTime) / 1000;
+          const weight = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+          if (pageAt >= from && pageAt <= to && inScripts(id)) ms += weight;
+        });
+        return ms;
+      };
+    },
+  };
 }

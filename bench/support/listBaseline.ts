@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { profileMainThread } from './demoPreview';
 
 export type ListVariant = 'frame' | 'measured' | 'simple';
 
@@ -41,12 +42,17 @@ export async function withListPagePreview<T>(run: (url: string) => Promise<T>): 
   }
 }
 
-/** A throttled page with the list variant drawn twice: from cold code, then opened again. */
+/**
+ * A throttled page with the list variant drawn twice: from cold code, then opened again. With
+ * `profiled` the main thread is sampled while it is drawn from cold code, as a screen's is when
+ * its figure is taken against this one.
+ */
 export async function openListVariant(
   browser: Browser,
   url: string,
   variant: ListVariant,
   shell = '',
+  profiled = false,
 ): Promise<{ context: BrowserContext; page: Page; coldMs: number; warmMs: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
@@ -54,24 +60,13 @@ export async function openListVariant(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url + 'index.html' + shell);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+  const profile = profiled ? await profileMainThread(page) : null;
   const coldMs = await page.evaluate((v) => window.__mount!(v), variant);
+  await profile?.stop();
   await page.evaluate(() => {
     window.__unmount!();
     return new Promise((r) => setTimeout(r, 300));
   });
   const warmMs = await page.evaluate((v) => window.__mount!(v), variant);
   return { context, page, coldMs, warmMs };
-}
-
-/** The baseline's first rows from cold code (ms), median of `runs`. */
-export async function plainListFirstRowsMs(browser: Browser, runs = 3): Promise<number> {
-  return withListPagePreview(async (url) => {
-    const colds: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const { context, coldMs } = await openListVariant(browser, url, 'simple');
-      colds.push(coldMs);
-      await context.close();
-    }
-    return [...colds].sort((a, b) => a - b)[Math.floor(colds.length / 2)];
-  });
 }

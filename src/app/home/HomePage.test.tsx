@@ -111,8 +111,9 @@ describe('workbench page', () => {
   it.each([
     ['with the pending right', { 'vn:app:myPending': ['view'] }, ['/manuscriptApprovalCenterPage']],
     ['with the publish right', { 'vn:app:publish': ['view'] }, ['/distributionListPage']],
-    ['with neither', { 'vn:app:draft': ['view'] }, []],
-  ])('loads the code of the approval centre and the publish tasks while their entries show: %s', async (_, rights, prefetched) => {
+    ['with the report right', { 'vn:app:report': ['view'] }, ['/topicListIndexPage']],
+    ['with none of them', { 'vn:app:draft': ['view'] }, []],
+  ])('loads the code of the approval centre, the publish tasks and the topic list while their entries show: %s', async (_, rights, prefetched) => {
     const asked: string[] = [];
     installNavigator({ prefetchScreen: (name: string) => asked.push(name) } as unknown as Navigator);
     try {

@@ -47,6 +47,7 @@ export function commonFunctionEntries(icons: IconSet): WorkbenchEntry[] {
       action: () => {
         if (featurePresent('/topicListIndexPage')) void openTopicListIndex();
       },
+      prefetch: () => prefetchScreen('/topicListIndexPage'),
     },
     { label: '任务管理', icon: icons.fn('fnTask'), visible: view('vn:app:task'), action: () => void openTaskManagement() },
     {

@@ -95,8 +95,12 @@ const unknownUpload = (code: string) => code === UNKNOWN_UPLOAD_CODE;
 
 // --- one part ---------------------------------------------------------------------------
 
-/** A bare client: no base address, credentials or tenant travel to the storage host. */
-const storageClient = axios.create();
+/**
+ * A bare client: no base address, credentials or tenant travel to the storage host. A presigned
+ * address is the object itself, never redirected: without redirects to follow, Node's adapter no
+ * longer keeps a copy of each part to send again (a browser's request ignores the setting).
+ */
+const storageClient = axios.create({ maxRedirects: 0 });
 
 type PartOutcome = 'sent' | 'failed' | 'unknownUpload';
 
@@ -193,8 +197,10 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
     if (!r.success || typeof url !== 'string' || !url) return failed(r);
     if (t.isCanceled) return false;
     lastUrl = url;
+    // The part's request goes out first; the next address is asked for while it is on its way.
+    const sending = putPart(url, bytes, contentType, signal, (s, total) => onProgress(partProgress(p.partNumber, parts.length, s, total)));
     next = i + 1 < rest.length ? prepare(rest[i + 1]) : null;
-    const sent = await putPart(url, bytes, contentType, signal, (s, total) => onProgress(partProgress(p.partNumber, parts.length, s, total)));
+    const sent = await sending;
     if (sent === 'unknownUpload') dropResumePoint(task.taskId);
     if (sent !== 'sent' || t.isCanceled) return false;
     preferences.set(pointKey(task.taskId), JSON.stringify({ partNumber: p.partNumber, uploadId, objectName, createTime } satisfies ResumePoint));
