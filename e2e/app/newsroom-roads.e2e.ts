@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, logout, presetPrivacyConsent, waitForStartNotice } from '../support/session';
+import { logout, presetPrivacyConsent, signIn } from '../support/session';
 import { openSignedManuscript } from '../support/approval';
 import { coverAndSummary, naturalWidth as drawn, pickPerson, richTextWithDevicePicture, startRichText, toInformationStep } from '../support/manuscript';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
@@ -14,12 +14,6 @@ import { choosePublishFlow } from '../support/publish';
 test.use({ consoleMustStayClean: true });
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
-
-/** Logs in; the browser's notification notice, which comes a moment later, has come (it would take a step's toast's place). */
-async function signIn(page: Page, account: string) {
-  await loginWithPassword(page, account);
-  await waitForStartNotice(page);
-}
 
 /** From the main page: the unread message of `text` in the message centre, tapped. */
 async function openMessage(page: Page, text: string) {

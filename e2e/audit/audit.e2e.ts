@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
+import { signIn, logout, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
 
 // A road of the writing and approval chain: its console stays clean.
@@ -42,7 +42,7 @@ async function openFlowTab(page: Page, row: ReturnType<Page['getByRole']>) {
 test('an editor sends a manuscript to audit with a flow, an approver rejects it, and the editor sees it and sends it again', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
+  await signIn(page, 'lina@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   const rows = await openOrganisationList(page);
   const row = rows.first();
@@ -81,7 +81,7 @@ test('an editor sends a manuscript to audit with a flow, an approver rejects it,
   // The approver, in a second login, rejects with an opinion; the approval centre's pages are
   // another feature's, so the rejection goes out as the approver's own request.
   await logout(page);
-  await loginWithPassword(page, 'wangfang@wt');
+  await signIn(page, 'wangfang@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   const refused = await page.evaluate(async ({ base, flowId: id }) => {
     const r = await fetch(base + '/api/audit-flow/action', {
@@ -95,7 +95,7 @@ test('an editor sends a manuscript to audit with a flow, an approver rejects it,
   await logout(page);
 
   // The editor sees the rejection with its opinion, and sends the manuscript again.
-  await loginWithPassword(page, 'lina@wt');
+  await signIn(page, 'lina@wt');
   await openOrganisationList(page);
   timeline = await openFlowTab(page, named.first());
   const rejected = timeline.getByRole('listitem').filter({ hasText: '王芳' });

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { signIn, presetPrivacyConsent } from '../support/session';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 const card = (scope: Page | Locator, title: string) => scope.getByTestId('linkage-card').filter({ hasText: title });
 
 async function openFromWorkbench(page: Page, account: string, entry: '下发任务' | '收到任务') {
-  await loginWithPassword(page, account);
+  await signIn(page, account);
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-多级联动').getByText(entry, { exact: true }).click();
   await expect(page.getByRole('heading', { name: entry })).toBeVisible();

@@ -2,14 +2,14 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { endSessionInBackend, loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { endSessionInBackend, signIn, presetPrivacyConsent } from '../support/session';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 test('the issuer creates a task for two units with an attachment, publishes it and follows it on its detail', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'zhoumin@wt');
+  await signIn(page, 'zhoumin@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
   await page.getByText('新建任务').click();
@@ -59,7 +59,7 @@ test('the issuer creates a task for two units with an attachment, publishes it a
 test('a unit manager opens a received task, appoints an executor there and sees no issuing actions', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'chenhao@dh');
+  await signIn(page, 'chenhao@dh');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-多级联动').getByText('收到任务', { exact: true }).click();
   await page.getByRole('tab', { name: '全部任务' }).click();
@@ -84,7 +84,7 @@ test('a unit manager opens a received task, appoints an executor there and sees 
 test('a new task whose 保存 meets an expired session is offered back after the same user logs in again', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'zhoumin@wt');
+  await signIn(page, 'zhoumin@wt');
   await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
   await page.getByText('新建任务').click();
   const form = page.getByTestId('linkage-form');
@@ -98,7 +98,7 @@ test('a new task whose 保存 meets an expired session is offered back after the
   await expect(toast(page, '登录过期，请重新登录')).toBeVisible();
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 
-  await loginWithPassword(page, 'zhoumin@wt');
+  await signIn(page, 'zhoumin@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
   await page.getByText('新建任务').click();
@@ -113,7 +113,7 @@ test('a new task whose 保存 meets an expired session is offered back after the
 test('a phone changed on the detail and left by the browser back shows on the list card', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'zhoumin@wt');
+  await signIn(page, 'zhoumin@wt');
   await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
   const card = page.getByTestId('linkage-card').filter({ hasText: '文明城市创建专题' });
   const before = await card.locator('.qw-lk-time').textContent();

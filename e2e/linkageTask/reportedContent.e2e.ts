@@ -2,13 +2,13 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
+import { signIn, logout, presetPrivacyConsent } from '../support/session';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 const TASK = '春耕生产系列报道';
 
 async function openTask(page: Page, account: string, entry: '下发任务' | '收到任务') {
-  await loginWithPassword(page, account);
+  await signIn(page, account);
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-多级联动').getByText(entry, { exact: true }).click();
   if (entry === '收到任务') await page.getByRole('tab', { name: '全部任务' }).click();
@@ -80,7 +80,7 @@ test('a unit reports a manuscript on a task, and the issuer sees it counted and 
 test('the issuer opens a topic a unit reported and transfers it into its own topics', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'zhoumin@wt');
+  await signIn(page, 'zhoumin@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
   await page.getByTestId('linkage-card').filter({ hasText: '防汛应急宣传联动' }).click();
@@ -111,7 +111,7 @@ test('the issuer opens a topic a unit reported and transfers it into its own top
 test('a unit comments, replies and deletes its reply, then uploads a material that lands on top, reported', async ({ page }) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'chenhao@dh');
+  await signIn(page, 'chenhao@dh');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-多级联动').getByText('收到任务', { exact: true }).click();
   await page.getByRole('tab', { name: '全部任务' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { signIn, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
 
 // A road of the writing and approval chain: its console stays clean.
@@ -10,7 +10,7 @@ test.use({ consoleMustStayClean: true });
 async function openFinishedList(page: Page) {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
+  await signIn(page, 'lina@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByRole('tab', { name: '稿件' }).click();
   await page.getByTestId('manuscript-library').getByRole('tab', { name: '待签稿件' }).click();

@@ -34,3 +34,9 @@ export async function endSessionInBackend(page: Page): Promise<void> {
 export async function waitForStartNotice(page: Page): Promise<void> {
   await expect(page.getByText('您还未开启通知栏权限，将无法收到推送通知消息')).toBeVisible();
 }
+
+/** Logs in and lets the plain browser's notification notice come, so that it takes no later toast's place. */
+export async function signIn(page: Page, account: string): Promise<void> {
+  await loginWithPassword(page, account);
+  await waitForStartNotice(page);
+}
