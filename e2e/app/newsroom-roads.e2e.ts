@@ -9,7 +9,7 @@ import { logout, presetPrivacyConsent, signIn } from '../support/session';
 import { openSignedManuscript } from '../support/approval';
 import { coverAndSummary, naturalWidth as drawn, pickPerson, richTextWithDevicePicture, startRichText, toInformationStep } from '../support/manuscript';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
-import { choosePublishFlow } from '../support/publish';
+import { choosePublishFlow, publishToAccounts } from '../support/publish';
 
 test.use({ consoleMustStayClean: true });
 
@@ -120,13 +120,7 @@ test('a reporter writes in 个人稿库 and sends to audit, the approver passes 
   await expect(info).toContainText('张伟');
   await expect(info).toContainText('李娜');
   await expect(info).toContainText('汛期巡堤一线纪实。');
-  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
-  await page.getByRole('button', { name: '选择发布账号' }).click();
-  const accounts = page.getByRole('dialog', { name: '选择发布渠道' });
-  await accounts.getByRole('checkbox', { name: '苇汀微博' }).click();
-  await accounts.getByRole('button', { name: '确定' }).click();
+  await publishToAccounts(page, '苇汀微博');
   await page.getByRole('button', { name: '设置封面' }).click();
   await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
     { name: 'weibo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) },

@@ -5,7 +5,7 @@ import { loginWithPassword, logout, presetPrivacyConsent } from '../support/sess
 import { openSignedManuscript, passBothNodes, sendToTwoLevelApproval } from '../support/approval';
 import { startRichText, submitToOrganisationFolder, toInformationStep } from '../support/manuscript';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
-import { choosePublishFlow, submitTimedPublish } from '../support/publish';
+import { choosePublishFlow, publishToAccounts, submitTimedPublish } from '../support/publish';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
@@ -30,14 +30,7 @@ test('one manuscript from the reporter through approval to a timed publish on tw
   // The editor publishes the signed-off manuscript to Weibo and the article library.
   await loginWithPassword(page, 'lina@wt');
   await openSignedManuscript(page, title);
-  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
-  await page.getByRole('button', { name: '选择发布账号' }).click();
-  const accounts = page.getByRole('dialog', { name: '选择发布渠道' });
-  await accounts.getByRole('checkbox', { name: '苇汀微博' }).click();
-  await accounts.getByRole('checkbox', { name: '文章库精选' }).click();
-  await accounts.getByRole('button', { name: '确定' }).click();
+  await publishToAccounts(page, '苇汀微博', '文章库精选');
   const tabs = page.getByRole('tablist', { name: '发布账号' }).getByRole('tab');
   await expect(tabs).toHaveCount(2);
 

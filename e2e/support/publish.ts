@@ -46,3 +46,14 @@ export async function submitTimedPublish(page: Page): Promise<void> {
   await expect(page.getByText(/审核通过后，稿件将于\d{4}-\d{2}-\d{2} \d{2}:\d{2}发布/)).toBeVisible();
   await page.getByRole('button', { name: '确定' }).last().click();
 }
+
+/** On a manuscript's detail: "⋯" → 发布, then the given accounts chosen in "选择发布渠道". */
+export async function publishToAccounts(page: Page, ...accounts: string[]): Promise<void> {
+  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '发布', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择发布渠道' });
+  for (const name of accounts) await sheet.getByRole('checkbox', { name }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+}
