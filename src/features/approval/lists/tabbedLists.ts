@@ -3,7 +3,7 @@
  * and the lists already drawn reload when an approval or a manuscript changed.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { eventBusListen } from '@/core/events/eventBus';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 import { ManuscriptsChangedEvent } from '@/features/manuscript';
 import { clampTabIndex } from '@/features/approval/models/approval';
 
@@ -35,13 +35,11 @@ export class TabbedLists<T extends { list: TabList }> {
   }
 
   init(): void {
-    // The bus hands its latest event to a new listener: only later changes reload.
-    let subscribing = true;
-    this.stopListening = eventBusListen(ManuscriptsChangedEvent, () => {
-      if (subscribing || this.disposed) return;
+    // Only later changes reload.
+    this.stopListening = eventBusListenFromNow(ManuscriptsChangedEvent, () => {
+      if (this.disposed) return;
       for (const t of this.tabs) if (!t.list.firstLoadPending) void t.list.reload();
     });
-    subscribing = false;
   }
 
   /** False once the page has gone; late replies check it. */
