@@ -25,9 +25,13 @@ async function openMessage(page: Page, text: string) {
   await card.click();
 }
 
-/** Back to the main page, whatever is open. */
+/** Back to the main page, whatever is open (never back past a page still starting). */
 async function home(page: Page) {
-  while ((await currentRoute(page)) !== '/root') await page.goBack();
+  for (;;) {
+    await expect.poll(() => currentRoute(page)).not.toBe('');
+    if ((await currentRoute(page)) === '/root') return;
+    await page.goBack();
+  }
 }
 
 /** From the main page: the reporter's rich-text manuscript in 个人稿库, with a device picture, a second person and a cover; its detail open. */
@@ -93,7 +97,8 @@ test('a reporter writes in 个人稿库 and sends to audit, the approver passes 
   await passFromMessage(page, '初审通过');
   // A reload between two steps loses nothing: the second node's message is there.
   await page.reload();
-  await home(page);
+  // The app starts again on its main page; a back before it has would leave the app.
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/root');
   await openMessage(page, `《${title}》待您审批`);
   await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
   await passFromMessage(page, '同意签发');
