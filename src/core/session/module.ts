@@ -27,20 +27,24 @@ import {
 } from './accountService';
 import { startAccountWatch, stopAccountWatch } from './sessionServices';
 import { clearRights } from './rights';
-import { currentSession, installLogout, logout } from './session';
+import { currentSession, installLogout, logout, persistSession } from './session';
 import { sessionNotices } from './notices';
 import { setSessionExpiredHandler } from '@/core/network/interceptors';
 
 /**
  * Ends the session once: the in-memory session is cleared at once (so the rebuilt view shows
- * the login page), the logout hooks start without being awaited, and the view tree restarts.
+ * the login page), the logout hooks start without being awaited, and the view tree restarts
+ * once the cleared session is stored: a reload right after the login page shows must not find
+ * the old session in the user store.
  */
 export async function performLogout(): Promise<void> {
   if (!currentSession().loggedIn) return;
   stopAccountWatch();
   currentSession().clear();
   clearRights();
+  const stored = persistSession().catch((e: unknown) => logError(e));
   startAllAtOnce(logoutHooks);
+  await stored;
   try {
     restartApplicationView();
   } catch (e) {

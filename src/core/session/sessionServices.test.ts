@@ -152,10 +152,18 @@ describe('logout', () => {
     preferences.set('KEY_PRIVACY_AGREEMENT', true);
     expect(hasAction('vn:app:finished', 'publish')).toBe(true);
 
+    // A store that takes its time, as a browser's does.
+    const store = fileStore();
+    const write = store.writeText.bind(store);
+    vi.spyOn(store, 'writeText').mockImplementation(async (path, text) => {
+      await new Promise((r) => setTimeout(r, 30));
+      return write(path, text);
+    });
     await Promise.all([logout(), logout()]);
     expect(currentSession().loggedIn).toBe(false);
     expect(hasAction('vn:app:finished', 'publish')).toBe(false);
-    await vi.waitFor(async () => expect(await fileStore().readText(USER_STORE_PATH)).toBe('{"signed":false}'));
+    // Stored by the time the login page shows: a reload right then finds no session.
+    expect(await fileStore().readText(USER_STORE_PATH)).toBe('{"signed":false}');
     await vi.waitFor(() => expect(bridge.callsOf('com.velkor.tolva/native_push', 'destroy')).toHaveLength(1));
     await vi.waitFor(() => expect(requestsTo('logout').length).toBe(1));
     expect(preferences.getBool('KEY_PRIVACY_AGREEMENT')).toBe(false);
