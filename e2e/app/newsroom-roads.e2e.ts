@@ -63,6 +63,16 @@ async function sendToAuditFromDetail(page: Page) {
   await expect(toast(page, '稿件送审成功')).toBeVisible();
 }
 
+/** On the reporter's detail: sent to audit; then 王芳 opens the approval from her message. */
+async function sendToTheApprover(page: Page, title: string) {
+  await sendToAuditFromDetail(page);
+  await home(page);
+  await logout(page);
+  await signIn(page, 'wangfang@wt');
+  await openMessage(page, `《${title}》待您审批`);
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+}
+
 /** On an approval detail opened from its message: "通过" with an opinion, back in the message centre. */
 async function passFromMessage(page: Page, opinion: string) {
   await page.getByTestId('action-bar').getByRole('button', { name: '通过' }).click();
@@ -83,14 +93,8 @@ test('a reporter writes in 个人稿库 and sends to audit, the approver passes 
 
   await signIn(page, 'zhangwei@wt');
   await writeInPersonalLibrary(page, title, line);
-  await sendToAuditFromDetail(page);
-  await home(page);
-  await logout(page);
-
   // The approver finds the message, reads the body with its picture, and passes both nodes.
-  await signIn(page, 'wangfang@wt');
-  await openMessage(page, `《${title}》待您审批`);
-  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await sendToTheApprover(page, title);
   const frame = page.frameLocator('[data-testid="content-frame"]');
   await expect(frame.getByText(line)).toBeVisible();
   await expect.poll(() => drawn(frame.locator('img').first())).toBe(800);
@@ -177,13 +181,7 @@ test('a manuscript refused with a reason: the reporter reads the reason in the m
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByRole('listitem').filter({ hasText: title }).click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
-  await sendToAuditFromDetail(page);
-  await home(page);
-  await logout(page);
-
-  await signIn(page, 'wangfang@wt');
-  await openMessage(page, `《${title}》待您审批`);
-  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await sendToTheApprover(page, title);
   await page.getByTestId('action-bar').getByRole('button', { name: '拒绝' }).click();
   const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
   await dialog.getByRole('textbox').fill('点位数据需核实');

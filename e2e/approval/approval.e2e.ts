@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
@@ -5,13 +6,18 @@ import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 // A road of the writing and approval chain: its console stays clean.
 test.use({ consoleMustStayClean: true });
 
-test('an approver filters the pending items, passes one and finds it among the approved', async ({ page }) => {
+/** As 王芳, the approver: the approval centre from the workbench. */
+async function openApprovalCentre(page: Page) {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'wangfang@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-常用功能').getByText('审批中心').click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
+}
+
+test('an approver filters the pending items, passes one and finds it among the approved', async ({ page }) => {
+  await openApprovalCentre(page);
 
   const pending = page.getByRole('tabpanel', { name: '待审批' });
   await expect(pending.getByTestId('approval-card').first()).toBeVisible();
@@ -56,12 +62,7 @@ test('five clicks on "通过" in one frame pass one node, leave no dialog, and t
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/api/audit-flow/action')) actions.push(r.url());
   });
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'wangfang@wt');
-  await expect.poll(() => currentRoute(page)).toBe('/root');
-  await page.getByTestId('section-常用功能').getByText('审批中心').click();
-  await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
+  await openApprovalCentre(page);
 
   // "已审批" drawn first: it must hear of the pass by itself.
   await page.getByRole('tab', { name: '已审批' }).click();

@@ -57,7 +57,8 @@ test('a 50 MB upload into a folder survives a reload in the middle, resumes and 
   await expect(rows(page).first()).toContainText('interview');
 });
 
-test('a material downloads by its chosen bitrate and shows in the download list', async ({ page }) => {
+/** As 李娜: the first video of her personal library downloaded at "[高清]". */
+async function downloadFirstVideoInHd(page: Page) {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
@@ -67,6 +68,10 @@ test('a material downloads by its chosen bitrate and shows in the download list'
   await page.getByText('下载', { exact: true }).click();
   await page.getByText(/^\[高清\]/).click();
   await page.getByRole('button', { name: '完成' }).click();
+}
+
+test('a material downloads by its chosen bitrate and shows in the download list', async ({ page }) => {
+  await downloadFirstVideoInHd(page);
   await expect(page.getByRole('tab', { name: '素材下载' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('已下载 1')).toBeVisible();
   await page.getByRole('tab', { name: '素材上传' }).click();
@@ -139,15 +144,7 @@ test.describe('while a video uploads', () => {
 });
 
 test('a logout with the transfer sheet and a dialog over it open leaves no layer behind for the next user', async ({ page }) => {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await openPersonalLibrary(page);
-  await rows(page).getByText('视频素材').click();
-  await rows(page).first().getByRole('button', { name: '更多', exact: true }).click();
-  await page.getByText('下载', { exact: true }).click();
-  await page.getByText(/^\[高清\]/).click();
-  await page.getByRole('button', { name: '完成' }).click();
+  await downloadFirstVideoInHd(page);
   await expect(page.getByText('已下载 1')).toBeVisible();
   await page.getByRole('button', { name: '清空记录' }).last().click();
   await expect(page.getByText('确定清空下载记录？')).toBeVisible();
