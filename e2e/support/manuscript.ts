@@ -68,6 +68,8 @@ export const naturalWidth = (img: Locator): Promise<number> => img.evaluate((i) 
 export async function pickPerson(page: Page, row: string, name: string): Promise<void> {
   await page.getByText(row, { exact: true }).click();
   const picker = page.getByTestId('member-picker');
+  // The address book first: a keyword typed while it still loads is not applied to it.
+  await expect(picker.getByRole('button', { name: /^未选/ }).first()).toBeVisible({ timeout: 15_000 });
   await picker.getByPlaceholder('请输入关键词搜索').fill(name);
   await picker.getByText(name, { exact: true }).click();
   await picker.getByTestId('picker-bottom').locator('.qw-contacts-picker-confirm').click();
