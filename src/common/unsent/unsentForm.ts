@@ -1,11 +1,16 @@
 /**
- * A form whose send ended in the session's expiry (the logout then closes every screen): what
- * was typed is kept for the user who typed it and offered back when that user next opens the
- * same form. The owner is read before sending, so that the expiry's logout cannot change it.
+ * A form whose work the session's end would throw away: what was typed is kept for the user who
+ * typed it and offered back when that user next opens the same form. An open form is kept
+ * whatever ended the session (its own send, a picker's lookup, a logout in another tab); a send
+ * reads its owner first, so that the expiry's logout cannot change it. While a form holds typed
+ * work, a reload asks first and the browser's pull-to-refresh stays off.
  */
 import { currentSession } from '@/core/session/session';
+import { holdOpenWork } from '@/core/session/openWork';
 import { isAuthFailureCode } from '@/core/network/interceptors';
-import { unsentDrafts } from '@/core/storage/unsentDrafts';
+import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
+import { unsentDrafts, type UnsentDrafts } from '@/core/storage/unsentDrafts';
+import './unsent.css';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import type { JsonMap } from '@/lib/json';
 
@@ -23,6 +28,47 @@ export interface UnsentForm {
   offer(key: string): Promise<JsonMap | null>;
   /** The current user's kept form under `key`, taken out of the store without asking (a sheet starts with it). */
   take(key: string): Promise<JsonMap | null>;
+  /** Keeps the form at the session's end while it is open (see `holdOpenForm`); the returned function ends it. */
+  holdOpen(form: OpenForm): () => void;
+}
+
+/** An open form: where it is kept, what it holds, and whether anything was typed. */
+export interface OpenForm {
+  /** Read at the session's end (a task's id may come after the form opened). */
+  key: string | (() => string);
+  value(): JsonMap;
+  hasWork(): boolean;
+}
+
+let holders = 0;
+
+/** The browser's pull-to-refresh would reload the page: it stays off while any form is held. */
+function markHolding(delta: number): void {
+  holders += delta;
+  if (typeof document !== 'undefined') document.documentElement.classList.toggle('qw-holds-typed-work', holders > 0);
+}
+
+/**
+ * While a form is open: whatever ends the session keeps its work (when it has any) in `store` for
+ * the user then signed in, and a reload or closing the tab asks first. The returned function
+ * ends both; calling it twice does nothing.
+ */
+export function holdOpenForm(store: UnsentDrafts, form: OpenForm): () => void {
+  const releaseKeep = holdOpenWork(async (owner) => {
+    if (!form.hasWork()) return;
+    const key = typeof form.key === 'string' ? form.key : form.key();
+    await store.keep(owner, key, form.value());
+  });
+  const releaseGuard = guardUnsavedEdits(() => form.hasWork());
+  markHolding(1);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    releaseKeep();
+    releaseGuard();
+    markHolding(-1);
+  };
 }
 
 const userNow = () => String(currentSession().user?.userId ?? '');
@@ -36,6 +82,7 @@ export function unsentForm(kind: string, what: string): UnsentForm {
   return {
     owner: userNow,
     keepIfExpired,
+    holdOpen: (form) => holdOpenForm(store, form),
     async sending(key, value, send) {
       const owner = userNow();
       const r = await send();

@@ -29,22 +29,25 @@ import { startAccountWatch, stopAccountWatch } from './sessionServices';
 import { clearRights } from './rights';
 import { currentSession, installLogout, logout, persistSession } from './session';
 import { sessionNotices } from './notices';
+import { keepOpenWork } from './openWork';
 import { setSessionExpiredHandler } from '@/core/network/interceptors';
 
 /**
- * Ends the session once: the in-memory session is cleared at once (so the rebuilt view shows
- * the login page), the logout hooks start without being awaited, and the view tree restarts
- * once the cleared session is stored: a reload right after the login page shows must not find
- * the old session in the user store.
+ * Ends the session once: every open form keeps its work for the user who typed it, the
+ * in-memory session is cleared at once (so the rebuilt view shows the login page), the logout
+ * hooks start without being awaited, and the view tree restarts once the cleared session and
+ * the kept forms are stored: a reload right after the login page shows must not find the old
+ * session in the user store, nor miss a form.
  */
 export async function performLogout(): Promise<void> {
   if (!currentSession().loggedIn) return;
+  const kept = keepOpenWork(String(currentSession().user?.userId ?? ''));
   stopAccountWatch();
   currentSession().clear();
   clearRights();
   const stored = persistSession().catch((e: unknown) => logError(e));
   startAllAtOnce(logoutHooks);
-  await stored;
+  await Promise.all([stored, kept]);
   try {
     restartApplicationView();
   } catch (e) {

@@ -13,12 +13,23 @@ const NEW_TASK = 'new';
 export class TaskAddController {
   readonly model = new TaskFormModel();
   readonly form: TaskFormController;
+  private readonly releaseOpen: () => void;
 
   constructor(
     pickers: TaskFormPickers,
     private readonly close: (created: boolean) => void,
   ) {
     this.form = new TaskFormController('add', this.model, pickers);
+    this.releaseOpen = unsentTask.holdOpen({ key: NEW_TASK, value: () => this.kept(), hasWork: () => this.hasWork });
+  }
+
+  /** Anything typed or picked (an empty task writes no field). */
+  get hasWork(): boolean {
+    return Object.keys(this.model.task.toJson()).length > 0 || this.form.uploader.attachments.length > 0;
+  }
+
+  private kept() {
+    return { task: this.model.task.toJson(), attachments: keptAttachments(this.form.uploader.attachments) };
   }
 
   /** A new task the session's end kept from being sent is offered back. */
@@ -34,18 +45,16 @@ export class TaskAddController {
   async submit(): Promise<void> {
     if (!this.model.valid || this.model.loading) return;
     this.model.setLoading(true);
-    const r = await unsentTask.sending(
-      NEW_TASK,
-      () => ({ task: this.model.task.toJson(), attachments: keptAttachments(this.form.uploader.attachments) }),
-      () => addTask(copyTaskForm(this.model.task)),
-    );
+    const r = await unsentTask.sending(NEW_TASK, () => this.kept(), () => addTask(copyTaskForm(this.model.task)));
     this.model.setLoading(false);
+    if (r.success) this.releaseOpen();
     if (this.model.isDisposed) return;
     if (r.success) this.close(true);
     else showToast(r.response.msg);
   }
 
   dispose(): void {
+    this.releaseOpen();
     this.model.dispose();
     this.form.dispose();
   }

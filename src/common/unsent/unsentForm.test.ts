@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { actAs, endSession } from '@mock/session';
+import { getRequest } from '@/core/network/request';
+import { services } from '@/core/network/services';
+import { resetAuthStateForTest } from '@/core/network/interceptors';
+import { clearHookListsForTest } from '@/core/shell/hooks';
+import { installNavigator } from '@/core/shell/navigation';
+import { initAccountModule } from '@/core/session/module';
+import { currentSession, installLogout, logout, resetSessionForTest } from '@/core/session/session';
+import { RecordingNavigator } from '@/test/recordingNavigator';
+import { unsentForm } from './unsentForm';
+
+const answers: boolean[] = [];
+vi.mock('@/common/views/sheet/sharedDialog', async (orig) => ({ ...(await orig<object>()), confirmDialog: async () => answers.shift() ?? false }));
+
+function signIn(userId: string) {
+  actAs(Number(userId));
+  currentSession().setLoggedIn({ userId, userName: 'u' + userId } as never);
+}
+
+const notes = unsentForm('note-test', '笔记');
+
+/** A form of one text field, held while open. */
+function openNote(key = 'n1') {
+  const form = { text: '', release: () => undefined as void };
+  form.release = notes.holdOpen({ key, value: () => ({ text: form.text }), hasWork: () => form.text !== '' });
+  return form;
+}
+
+const unloadAsks = () => {
+  const e = new Event('beforeunload', { cancelable: true });
+  window.dispatchEvent(e);
+  return e.defaultPrevented;
+};
+
+beforeEach(() => {
+  answers.length = 0;
+  resetSessionForTest();
+  resetAuthStateForTest();
+  installNavigator(new RecordingNavigator());
+  initAccountModule();
+  signIn('1002');
+});
+afterEach(() => {
+  clearHookListsForTest();
+  installLogout(null);
+});
+
+describe('an open form at the session end', () => {
+  it("keeps what was typed when another request meets the expiry, for that user's next opening only", async () => {
+    const typed = openNote();
+    const empty = openNote('n2');
+    typed.text = '采访提纲';
+    endSession();
+    await getRequest(services.uic, '/api/v2/account/info');
+    await waitFor(() => expect(currentSession().loggedIn).toBe(false));
+    typed.release();
+    empty.release();
+
+    signIn('1001');
+    expect(await notes.offer('n1')).toBeNull();
+    signIn('1002');
+    expect(await notes.take('n2')).toBeNull();
+    answers.push(true);
+    expect(await notes.offer('n1')).toEqual({ text: '采访提纲' });
+    expect(await notes.offer('n1')).toBeNull();
+  });
+
+  it('keeps a form only while it is open, and asks before a reload only while it holds work', async () => {
+    const form = openNote();
+    expect(unloadAsks()).toBe(false);
+    form.text = '草稿';
+    expect([unloadAsks(), document.documentElement.classList.contains('qw-holds-typed-work')]).toEqual([true, true]);
+    form.release();
+    form.release();
+    expect([unloadAsks(), document.documentElement.classList.contains('qw-holds-typed-work')]).toEqual([false, false]);
+    await logout();
+    signIn('1002');
+    expect(await notes.take('n1')).toBeNull();
+  });
+});
