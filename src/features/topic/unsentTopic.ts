@@ -23,6 +23,19 @@ export function keepTextIfExpired(owner: string, e: unknown, topicId: string, ki
   return unsentTopic.keepIfExpired(owner, codeOf(e), keyOf(topicId, kind), () => text.toJson());
 }
 
+/** What a sheet's text is kept as: the typed text with its mentions. */
+export const mentionTextOf = (input: { text: string; mentions: { name: string; value: string }[] }): MentionText =>
+  MentionText.of(
+    input.text,
+    input.mentions.map((m) => ({ userId: m.value, userName: m.name })),
+  );
+
+/** For a text sheet's `holdOpen`: a text changed from `initial` is kept at the session's end. */
+export function holdTypedText(topicId: string, kind: KeptTextKind, initial: string) {
+  return (current: () => { text: string; mentions: { name: string; value: string }[] }): (() => void) =>
+    unsentTopic.holdOpen({ key: keyOf(topicId, kind), value: () => mentionTextOf(current()).toJson(), hasWork: () => current().text !== initial });
+}
+
 /** The current user's kept text of that sheet, taken out of the store; null when there is none. */
 export async function takeKeptText(topicId: string, kind: KeptTextKind): Promise<MentionText | null> {
   const kept = await unsentTopic.take(keyOf(topicId, kind));

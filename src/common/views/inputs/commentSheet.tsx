@@ -1,5 +1,5 @@
 /** The comment input sheet: mentions, a counter against the limit, an optional quoted comment. */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { MentionTextInput, type PickMember } from './MentionTextInput';
 import type { Mention } from './mentions';
@@ -26,6 +26,11 @@ export interface CommentSheetOptions {
   quotedText?: string;
   maxLength?: number;
   pickMember?: PickMember;
+  /**
+   * While the sheet is open: lists what is typed for the session's end to keep (an owner's
+   * `holdOpen`); the returned function ends it when the sheet closes.
+   */
+  holdOpen?: (current: () => CommentInput) => () => void;
 }
 
 function CommentSheet(o: CommentSheetOptions) {
@@ -36,6 +41,9 @@ function CommentSheet(o: CommentSheetOptions) {
     o.initialMentions && { text: o.initialText ?? '', mentions: o.initialMentions.map((m) => ({ name: m.userName, value: m.userId })) },
   );
   const [quoteVisible, setQuoteVisible] = useState(true);
+  const typed = useRef<CommentInput>({ text, mentions: result?.mentions ?? [] });
+  const { holdOpen } = o;
+  useEffect(() => holdOpen?.(() => typed.current), [holdOpen]);
   const keyboard = useKeyboardInset();
   const count = charCount(text);
   const enabled = count > 0 || !!o.allowEmpty;
@@ -67,7 +75,9 @@ function CommentSheet(o: CommentSheetOptions) {
           mentionsEnabled={o.mentionsEnabled ?? true}
           pickMember={o.pickMember}
           onChange={(t, ms) => {
-            setResult({ text: t, mentions: ms.map((m) => ({ name: m.userName, value: m.userId })) });
+            const input = { text: t, mentions: ms.map((m) => ({ name: m.userName, value: m.userId })) };
+            typed.current = input;
+            setResult(input);
             setText(t);
           }}
           className="qw-comment-sheet-field"

@@ -40,6 +40,12 @@ export class LinkageDetailController {
   private phoneWaiting = false;
   /** Field saves still running: a back waits for them, so that the list hears of what they saved. */
   private readonly saving = new Set<Promise<boolean>>();
+  /** A phone number typed and not saved yet is kept like a save the session's end stopped. */
+  private readonly releaseOpen = unsentLinkage.holdOpen({
+    key: () => this.unsentKey,
+    value: () => new DeliverTaskBody({ mobile: this.mobileText }).toJson(),
+    hasWork: () => this.editable && !!this.task && this.mobileText !== (this.task.mobile ?? ''),
+  });
 
   constructor(
     readonly taskId: string,
@@ -280,6 +286,7 @@ export class LinkageDetailController {
 
   dispose(): void {
     this.disposed = true;
+    this.releaseOpen();
     this.attachments.dispose();
   }
 }

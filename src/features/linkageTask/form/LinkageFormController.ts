@@ -31,6 +31,10 @@ export class LinkageFormController {
   readonly editMode: boolean;
   readonly attachments: LinkageAttachments;
   private disposed = false;
+  /** The form as it opened (a copy's once loaded): a change from it is work to keep. */
+  private baseline = '';
+  private sent = false;
+  private readonly releaseOpen = unsent.holdOpen({ key: () => this.unsentKey, value: () => this.keptForm(), hasWork: () => this.hasWork });
 
   constructor(
     private readonly taskModel: LinkageTask | null | undefined,
@@ -54,6 +58,15 @@ export class LinkageFormController {
       setBusy: action,
       setMobile: action,
     });
+    this.baseline = this.fieldsText();
+  }
+
+  private fieldsText(): string {
+    return JSON.stringify(withFields(this.body, { taskId: undefined }).toJson());
+  }
+
+  get hasWork(): boolean {
+    return !this.sent && (this.fieldsText() !== this.baseline || this.attachments.items.some((a) => a.location === 'local'));
   }
 
   private newBody(): DeliverTaskBody {
@@ -80,6 +93,7 @@ export class LinkageFormController {
       if (this.disposed) return;
       // Without their ids: they are registered again under the new task.
       if (a.success) this.attachments.replace(a.value ?? [], false);
+      this.baseline = this.fieldsText();
     }
     await this.askTaskId();
     if (this.disposed) return;
@@ -232,6 +246,7 @@ export class LinkageFormController {
       showToast(r.response.msg);
       return;
     }
+    this.sent = true;
     showToast('保存成功');
     this.close(true);
   }
@@ -261,12 +276,14 @@ export class LinkageFormController {
       showToast(r.response.msg);
       return;
     }
+    this.sent = true;
     showToast('发布成功');
     this.close(true);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.releaseOpen();
     this.attachments.dispose();
   }
 }

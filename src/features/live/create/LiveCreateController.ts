@@ -53,10 +53,13 @@ export class LiveCreateController {
   titleField: string;
   private busy = false;
   private disposed = false;
+  private readonly firstTitle: string;
+  private readonly releaseOpen = unsentLive.holdOpen({ key: 'new', value: () => this.kept(), hasWork: () => this.hasWork });
 
   constructor(now = new Date()) {
     this.scheduledTime = new Date(now.getTime() + 3600_000);
     this.titleField = defaultTitle(this.scheduledTime);
+    this.firstTitle = this.titleField;
     makeObservable(this, {
       scheduled: observable,
       portrait: observable,
@@ -78,6 +81,15 @@ export class LiveCreateController {
       this.portrait = kept.portrait === true;
       if (typeof kept.scheduledTime === 'number' && kept.scheduledTime > Date.now()) this.scheduledTime = new Date(kept.scheduledTime);
     })();
+  }
+
+  /** A title of the user's own or a setting changed. */
+  get hasWork(): boolean {
+    return !this.disposed && (this.titleField !== this.firstTitle || this.scheduled || this.portrait);
+  }
+
+  private kept() {
+    return { title: this.titleField, scheduled: this.scheduled, portrait: this.portrait, scheduledTime: this.scheduledTime.getTime() };
   }
 
   setTitle(t: string): void {
@@ -128,7 +140,7 @@ export class LiveCreateController {
       const scheduled = this.scheduled;
       const waiting = showLoadingOverlay('直播创建中...');
       void trackEvent('live', 'createLive', { type: 'default', scene: 'speech', ratio: this.portrait ? 'portrait' : 'landscape' });
-      const kept = { title: this.titleField, scheduled, portrait: this.portrait, scheduledTime: this.scheduledTime.getTime() };
+      const kept = this.kept();
       const r = await unsentLive.sending(
         'new',
         () => kept,
@@ -141,6 +153,7 @@ export class LiveCreateController {
           }),
       );
       hideLoadingOverlay(waiting);
+      if (r.value) this.releaseOpen();
       if (this.disposed) return;
       const live = r.value;
       if (!live) {
@@ -161,6 +174,7 @@ export class LiveCreateController {
 
   dispose(): void {
     this.disposed = true;
+    this.releaseOpen();
   }
 }
 

@@ -25,7 +25,7 @@ function readKeptComment(kept: JsonMap | null): CommentInput | undefined {
 export interface TaskDetailDialogs {
   confirmDelete(): Promise<boolean>;
   /** The comment sheet, starting with `kept` (a comment the session's end kept from being sent). */
-  comment(kept?: CommentInput): Promise<CommentInput | undefined>;
+  comment(kept?: CommentInput, holdOpen?: (current: () => CommentInput) => () => void): Promise<CommentInput | undefined>;
   /** True to leave while files still upload. */
   confirmLeave(): Promise<boolean>;
 }
@@ -139,9 +139,13 @@ export class TaskDetailController {
     const key = 'comment:' + this.taskId;
     const kept = readKeptComment(await unsentTask.take(key));
     if (this.gone) return;
-    const input = await this.dialogs.comment(kept);
+    const contentOf = (input: CommentInput) =>
+      new CommentContent({ describe: input.text, noticeUser: input.mentions.map((m) => new NoticeUser({ name: m.name, value: m.value })) });
+    const input = await this.dialogs.comment(kept, (current) =>
+      unsentTask.holdOpen({ key, value: () => contentOf(current()).toJson(), hasWork: () => current().text.trim() !== '' }),
+    );
     if (!input || this.gone) return;
-    const content = new CommentContent({ describe: input.text, noticeUser: input.mentions.map((m) => new NoticeUser({ name: m.name, value: m.value })) });
+    const content = contentOf(input);
     const r = await unsentTask.sending(
       key,
       () => content.toJson(),

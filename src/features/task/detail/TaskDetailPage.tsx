@@ -21,8 +21,9 @@ import '@/features/task/task.css';
 
 const dialogs: TaskDetailDialogs = {
   confirmDelete: () => confirmDialog({ message: '确定删除任务？', confirmText: '确定', confirmStyle: { color: 'var(--qw-task-danger)', fontWeight: 'bold' } }),
-  comment: (kept) =>
+  comment: (kept, holdOpen) =>
     showCommentSheet({
+      holdOpen,
       maxLength: 200,
       mentionsEnabled: true,
       initialText: kept?.text,

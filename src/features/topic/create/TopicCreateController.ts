@@ -77,6 +77,19 @@ export class TopicCreateController {
     return this.origin ? 'transfer:' + this.origin : 'new';
   }
 
+  /** Anything entered: what the back question asks about, and the form's own title and files. */
+  get hasWork(): boolean {
+    const f = this.form;
+    return this.text.trim() !== '' || !!f.title || (f.clues ?? []).length > 0 || (f.materials ?? []).length > 0 || this.uploader.attachments.length > 0;
+  }
+
+  private kept() {
+    return { form: this.form.toJson(), attachments: keptAttachments(this.uploader.attachments) };
+  }
+
+  private readonly releaseOpen = unsentTopic.holdOpen({ key: () => this.unsentKey, value: () => this.kept(), hasWork: () => !this.sent && this.hasWork });
+  private sent = false;
+
   async init(): Promise<void> {
     await this.loadOrigin();
     if (this.disposed) return;
@@ -191,10 +204,11 @@ export class TopicCreateController {
     const origin = this.origin;
     const r = await unsentTopic.sending(
       this.unsentKey,
-      () => ({ form: this.form.toJson(), attachments: keptAttachments(this.uploader.attachments) }),
+      () => this.kept(),
       () => (origin ? transferLinkageTopic(form, this.args.linkageTaskId ?? '', origin, this.abort.signal) : addTopic(form, this.abort.signal)),
     );
     hideLoadingOverlay(overlay);
+    if (r.success) this.sent = true;
     if (this.disposed) return;
     if (r.success) {
       showToast('选题提交成功', 2000);
@@ -213,6 +227,7 @@ export class TopicCreateController {
 
   dispose(): void {
     this.disposed = true;
+    this.releaseOpen();
     this.abort.abort();
   }
 }

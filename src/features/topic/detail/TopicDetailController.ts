@@ -11,7 +11,7 @@ import { serviceAddress } from '@/core/network/serviceAddress';
 import { serviceRecords } from '@/core/network/services';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { hideLoadingOverlay, showLoadingOverlay, type LoadingOverlayHandle } from '@/common/views/sheet/loadingOverlay';
-import { showCommentSheet, type CommentInput } from '@/common/views/inputs/commentSheet';
+import { showCommentSheet } from '@/common/views/inputs/commentSheet';
 import { showTextInputSheet } from '@/common/views/inputs/textInputSheet';
 import { showFreeRangePicker } from '@/common/views/pickers/RangePicker';
 import { isShareTargetInstalled, shareToPlatform, COPY_URL_PLATFORM } from '@/plugins/share';
@@ -32,7 +32,7 @@ import { TopicSubmission } from '@/features/topic/models/submission';
 import { dayEnd, dayStart } from '@/features/topic/models/filters';
 import { MAX_TOPIC_ATTACHMENTS, attachmentsOfMaterials, materialsOfAttachments, pickAttachments, previewAttachment } from '@/features/topic/attachments';
 import { clueScreens } from '@/features/topic/cluePicker';
-import { keepTextIfExpired, takeKeptText, unsentTopic, type KeptTextKind } from '@/features/topic/unsentTopic';
+import { holdTypedText, keepTextIfExpired, mentionTextOf, takeKeptText, unsentTopic, type KeptTextKind } from '@/features/topic/unsentTopic';
 import { mayTopic, sessionUserId } from '@/features/topic/rights';
 
 export interface TopicDetailArgs {
@@ -215,6 +215,7 @@ export class TopicDetailController {
       initialText: c?.describe ?? '',
       initialMentions: c?.mentions ?? [],
       allowEmpty: true,
+      holdOpen: holdTypedText(this.topicId, 'content', c?.describe ?? ''),
     });
     if (!input || !this.shown) return;
     if (input.text.trim() === '') return showToast('选题内容不能为空');
@@ -231,6 +232,7 @@ export class TopicDetailController {
       initialText: h?.describe ?? '',
       initialMentions: h?.mentions ?? [],
       allowEmpty: true,
+      holdOpen: holdTypedText(this.topicId, 'handle', h?.describe ?? ''),
     });
     if (!input || !this.shown) return;
     const handle = mentionTextOf(input);
@@ -300,7 +302,13 @@ export class TopicDetailController {
   async comment(): Promise<void> {
     const kept = await takeKeptText(this.topicId, 'comment');
     if (!this.shown) return;
-    const input = await showCommentSheet({ title: '添加评论', hint: '请输入评论内容', initialText: kept?.describe ?? '', initialMentions: kept?.mentions });
+    const input = await showCommentSheet({
+      title: '添加评论',
+      hint: '请输入评论内容',
+      initialText: kept?.describe ?? '',
+      initialMentions: kept?.mentions,
+      holdOpen: holdTypedText(this.topicId, 'comment', ''),
+    });
     if (!input || !this.shown || !this.topic?.topicId) return;
     if (input.text.trim() === '') return showToast('未输入评论内容');
     const owner = unsentTopic.owner();
@@ -428,11 +436,4 @@ export class TopicDetailController {
     this.disposed = true;
     for (const c of this.requests) c.abort();
   }
-}
-
-function mentionTextOf(input: CommentInput): MentionText {
-  return MentionText.of(
-    input.text,
-    input.mentions.map((m) => ({ userId: m.value, userName: m.name })),
-  );
 }

@@ -8,10 +8,10 @@ import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { showCommentSheet } from '@/common/views/inputs/commentSheet';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { operateTopic, updateTopic, TOPIC_UPDATE_CONFLICT } from '@/features/topic/api';
-import { AdopterUserInfo, MentionText, TopicAdopter, type TopicListItem } from '@/features/topic/models/topic';
+import { AdopterUserInfo, TopicAdopter, type TopicListItem } from '@/features/topic/models/topic';
 import { TopicSubmission } from '@/features/topic/models/submission';
 import { mayTopic, sessionDepartments, sessionUserId, sessionUserName } from '@/features/topic/rights';
-import { keepTextIfExpired, takeKeptText, unsentTopic } from '@/features/topic/unsentTopic';
+import { holdTypedText, keepTextIfExpired, mentionTextOf, takeKeptText, unsentTopic } from '@/features/topic/unsentTopic';
 
 export interface ItemFlags {
   archived: boolean;
@@ -129,16 +129,14 @@ export async function editItemText(item: TopicListItem, field: 'content' | 'hand
     initialText: current?.describe ?? '',
     initialMentions: current?.mentions ?? [],
     allowEmpty: true,
+    holdOpen: holdTypedText(topicId, field, current?.describe ?? ''),
   });
   if (!input || !shown()) return null;
   if (field === 'content' && input.text.trim() === '') {
     showToast('选题内容不能为空');
     return null;
   }
-  const text = MentionText.of(
-    input.text,
-    input.mentions.map((m) => ({ userId: m.value, userName: m.name })),
-  );
+  const text = mentionTextOf(input);
   const update = new TopicSubmission({ [field]: text, isCopy: false, version: item.version, topicId: item.topicId });
   const owner = unsentTopic.owner();
   return underOverlay('正在提交', async () => {

@@ -63,6 +63,12 @@ export class CommentListController {
       mentionsEnabled: false,
       replyToName: answered ? (answered.commentUser?.userName ?? '') : undefined,
       quotedText: answered?.content ?? undefined,
+      holdOpen: (current) =>
+        unsentLinkage.holdOpen({
+          key,
+          value: () => new CommentContent({ describe: current().text, noticeUser: [] }).toJson(),
+          hasWork: () => current().text.trim() !== '',
+        }),
     });
     if (!input || this.disposed) return;
     const tenantId = this.tenantId;
