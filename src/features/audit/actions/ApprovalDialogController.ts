@@ -8,6 +8,10 @@ import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { getBackspaceNodes, sendAuditAction, sendListAuditAction } from '@/features/audit/api';
 import { REASON_LIMIT, WAIT_TEXT, actionDoneText, actionLabel, actionTitle, reasonHint } from './approvalTexts';
 import { dropFocus } from '@/common/views/dropFocus';
+import { unsentForm } from '@/common/unsent/unsentForm';
+
+/** An opinion the session's end stopped: the same dialog of the same flow starts with it. */
+const unsentOpinion = unsentForm('approval', '审批意见');
 
 export interface ApprovalDialogParams {
   flowId: string;
@@ -24,6 +28,11 @@ export class ApprovalDialogController {
   reason = '';
   selectedBackNode: BackspaceNode | null = null;
   private closed = false;
+  private readonly releaseOpen = unsentOpinion.holdOpen({
+    key: () => this.unsentKey,
+    value: () => ({ reason: this.reason }),
+    hasWork: () => !this.closed && this.reason !== '',
+  });
 
   constructor(
     readonly params: ApprovalDialogParams,
@@ -31,7 +40,17 @@ export class ApprovalDialogController {
     /** Opens the node sheet over the dialog; resolves with the picked node. */
     private readonly pickNode: (nodes: BackspaceNode[]) => Promise<BackspaceNode | undefined>,
   ) {
-    makeAutoObservable<this, 'close' | 'pickNode' | 'closed'>(this, { params: false, close: false, pickNode: false, closed: false });
+    makeAutoObservable<this, 'close' | 'pickNode' | 'closed' | 'releaseOpen'>(this, {
+      params: false,
+      close: false,
+      pickNode: false,
+      closed: false,
+      releaseOpen: false,
+    });
+  }
+
+  private get unsentKey(): string {
+    return `${this.params.listRow ? 'list-reject' : this.params.action}:${this.params.flowId}`;
   }
 
   get title(): string {
@@ -57,6 +76,7 @@ export class ApprovalDialogController {
   private finish(done: boolean): void {
     if (this.closed) return;
     this.closed = true;
+    this.releaseOpen();
     this.close(done);
   }
 
@@ -107,9 +127,14 @@ export class ApprovalDialogController {
     if (picked && !this.closed) runInAction(() => (this.selectedBackNode = picked));
   }
 
-  init(): void {}
+  /** Starts with the opinion the session's end kept from this dialog, unless one is typed already. */
+  async init(): Promise<void> {
+    const kept = await unsentOpinion.take(this.unsentKey);
+    if (!this.closed && this.reason === '' && typeof kept?.reason === 'string') this.setReason(kept.reason);
+  }
 
   dispose(): void {
     this.closed = true;
+    this.releaseOpen();
   }
 }

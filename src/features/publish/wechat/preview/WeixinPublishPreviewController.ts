@@ -7,6 +7,7 @@ import { isMap, type JsonMap } from '@/lib/json';
 import { fetchPreviewResult, sendWechatPreview } from '@/features/publish/api';
 import { PublishDistribution } from '@/features/publish/models/publishItem';
 import { buildPreviewBody, type PreviewType } from './previewBody';
+import { unsentForm } from '@/common/unsent/unsentForm';
 import { clearReceiverHistory, readReceiverHistory, rememberReceiver } from './receiverHistory';
 
 export type PreviewStatus = 'sending' | 'successed' | 'failed';
@@ -28,6 +29,10 @@ function entryOf(distribution: unknown): JsonMap | null {
   return isMap(m) ? m : null;
 }
 
+/** A receiver id the session's end stopped: the next preview page starts with it. */
+const unsentReceiver = unsentForm('wechatPreview', '预览');
+const RECEIVER_KEY = 'receiver';
+
 export class WeixinPublishPreviewController {
   receiver = '';
   history: string[] = [];
@@ -39,6 +44,11 @@ export class WeixinPublishPreviewController {
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly abort = new AbortController();
+  private readonly releaseOpen = unsentReceiver.holdOpen({
+    key: RECEIVER_KEY,
+    value: () => ({ receiver: this.receiver }),
+    hasWork: () => !this.disposed && this.receiver !== '' && this.status !== 'successed',
+  });
 
   constructor(pubType: string | null | undefined, distribution: unknown) {
     this.type = pubType === 'MULTI' ? 'MULTI' : 'SINGLE';
@@ -55,13 +65,16 @@ export class WeixinPublishPreviewController {
     });
   }
 
-  init(): void {
+  async init(): Promise<void> {
     const h = readReceiverHistory();
     if (h.length) runInAction(() => (this.history = h));
+    const kept = await unsentReceiver.take(RECEIVER_KEY);
+    if (!this.disposed && this.receiver === '' && typeof kept?.receiver === 'string') this.setReceiver(kept.receiver);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.releaseOpen();
     clearTimeout(this.timer);
     this.abort.abort();
   }

@@ -86,7 +86,7 @@ async function settle(c: WeixinPublishPreviewController, rounds = 80) {
 
 function started(id: string) {
   const c = new WeixinPublishPreviewController('SINGLE', entry);
-  c.init();
+  void c.init();
   c.setReceiver(id);
   return c;
 }
