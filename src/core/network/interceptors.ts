@@ -255,6 +255,27 @@ async function reportSessionExpired(): Promise<void> {
   }
 }
 
+type RequestGate = () => BasicResponse | null;
+let requestGate: RequestGate | null = null;
+
+/**
+ * The session installs what holds a request before it is built: another tab changed the login,
+ * so this tab's request would go out under an account it does not show.
+ */
+export function setRequestGate(g: RequestGate | null): void {
+  requestGate = g;
+}
+
+/** The reply a held request gets instead of being sent, or null to send it. */
+export function heldRequestReply(): BasicResponse | null {
+  try {
+    return requestGate?.() ?? null;
+  } catch (e) {
+    logError('request gate failed: ' + String(e));
+    return null;
+  }
+}
+
 export const authFailedInterceptor: ResponseHook = {
   kind: 'responseHook',
   name: 'AuthFailedInterceptor',

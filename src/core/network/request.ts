@@ -11,7 +11,15 @@ import { resolveBaseAddress } from './env';
 import { isNetworkAvailable } from './connectivity';
 import { CANCELED_ON_PURPOSE, LOGIN_EXPIRED_TEXT, REQUEST_ERROR_TEXT, classifyFailure, mapRequestError, parseMap, type RequestFailure } from './errors';
 import { logResponseLine, printCurl, urlForLog } from './requestLog';
-import { setPublicTokenFetcher, type Interceptor, type Method, type OutgoingRequest, type RequestInterceptor, type ResponseHook } from './interceptors';
+import {
+  heldRequestReply,
+  setPublicTokenFetcher,
+  type Interceptor,
+  type Method,
+  type OutgoingRequest,
+  type RequestInterceptor,
+  type ResponseHook,
+} from './interceptors';
 import { logError } from '@/core/log/logger';
 import { httpTransport, type HttpTransport } from '@/plugins/transport';
 import { configureDebugTransport } from './debugTransport';
@@ -278,6 +286,8 @@ async function runResponseHooks(hooks: readonly ResponseHook[], path: string, re
 /** Build, send, read, then the response hooks; the envelope always comes back, never an exception. */
 export async function sendRequest(options: SendOptions): Promise<BasicResponse> {
   if (!isNetworkAvailable()) return networkUnavailableResponse();
+  const held = heldRequestReply();
+  if (held) return held;
   ensureSetUp();
   const started = performance.now();
   const transport = httpTransport();

@@ -30,7 +30,9 @@ import { clearRights } from './rights';
 import { currentSession, installLogout, logout, persistSession } from './session';
 import { sessionNotices } from './notices';
 import { keepOpenWork } from './openWork';
-import { setSessionExpiredHandler } from '@/core/network/interceptors';
+import { setRequestGate, setSessionExpiredHandler } from '@/core/network/interceptors';
+import { BasicResponse } from '@/core/network/basicResponse';
+import { followStoredSession, sessionMovedElsewhere, startSessionFollow } from './sessionFollow';
 
 /**
  * Ends the session once: every open form keeps its work for the user who typed it, the
@@ -71,6 +73,19 @@ export function installSessionExpiry(): void {
   setSessionExpiredHandler(endExpiredSession);
 }
 
+/** Shown only for the moment before the tab restarts under the other tab's login. */
+const MOVED_TEXT = '登录状态已在其他页面改变';
+
+/** This tab follows the login of the others; a request of a tab left behind never goes out. */
+export function installSessionFollow(restartTab?: () => void): () => void {
+  setRequestGate(() => {
+    if (!sessionMovedElsewhere()) return null;
+    followStoredSession();
+    return new BasicResponse(MOVED_TEXT, false, 'SESSION_MOVED', '', null);
+  });
+  return startSessionFollow(() => String(currentSession().user?.userId ?? ''), restartTab);
+}
+
 export function initAccountModule(): void {
   loginCheckHooks.push(privacyAgreedCheck, loadAccountCheck, loadEnterpriseCheck);
   afterLoginHooks.push(markSessionSigned, keepPrivacyAgreement);
@@ -78,6 +93,7 @@ export function initAccountModule(): void {
   sessionRestoredHooks.push(refreshTokenHook, refreshSessionUserInfo);
   installLogout(performLogout);
   installSessionExpiry();
+  installSessionFollow();
   if (__DEMO__ && typeof window !== 'undefined') {
     // The end-to-end tests end a session through this until a screen offers logout.
     (window as unknown as { __qingwuSession?: unknown }).__qingwuSession = { logout: () => logout() };

@@ -8,6 +8,7 @@ import { preferences } from '@/core/storage/preferences';
 import { logError, logErrorWithDetail, logWarn } from '@/core/log/logger';
 import { type EnterpriseRecord, type SessionUser, type UserStoreRecord, enterpriseFromJson, parseUserStore, userFromJson, userStoreToJson } from './records';
 import { isMap } from '@/lib/json';
+import { adoptStoredMark, publishSessionMark, sessionMark, sessionMovedElsewhere } from './sessionFollow';
 
 export type { SessionUser, EnterpriseRecord } from './records';
 
@@ -87,11 +88,16 @@ let saveQueue: Promise<void> = Promise.resolve();
  */
 export function persistSession(): Promise<void> {
   const text = JSON.stringify(userStoreToJson(currentSession().snapshot()));
+  const mark = sessionMark(currentSession());
   const run = saveQueue.then(async () => {
+    // A tab left behind by another tab's login never writes its old session over the new one.
+    if (sessionMovedElsewhere()) return;
     const store = fileStore();
     const tmp = USER_STORE_PATH + '.tmp';
     await store.writeText(tmp, text);
     await store.move(tmp, USER_STORE_PATH);
+    // Only once the file holds it: a tab that follows reads the file at its restart.
+    publishSessionMark(mark);
   });
   saveQueue = run.catch(() => undefined);
   return run;
@@ -115,6 +121,11 @@ function prefRecord<T>(key: string, read: (m: Record<string, unknown>) => T): T 
  * rewritten, so a bad file never blocks a launch.
  */
 export async function loadUserStore(): Promise<void> {
+  await readUserStore();
+  adoptStoredMark(sessionMark(currentSession()));
+}
+
+async function readUserStore(): Promise<void> {
   const store = fileStore();
   void warnWhenNotKept();
   if (await store.exists(USER_STORE_PATH)) {

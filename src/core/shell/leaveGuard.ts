@@ -3,8 +3,10 @@
  * are not saved yet. Each screen adds its check while it is open.
  */
 const checks = new Set<() => boolean>();
+let asking = true;
 
 function onBeforeUnload(e: BeforeUnloadEvent): void {
+  if (!asking) return;
   for (const hasUnsavedEdits of checks) {
     if (!hasUnsavedEdits()) continue;
     e.preventDefault();
@@ -23,4 +25,9 @@ export function guardUnsavedEdits(hasUnsavedEdits: () => boolean): () => void {
     if (!checks.delete(hasUnsavedEdits)) return;
     if (checks.size === 0) window.removeEventListener('beforeunload', onBeforeUnload);
   };
+}
+
+/** The app restarts the page itself (its work already kept): the unload asks nothing. */
+export function unloadWithoutAsking(): void {
+  asking = false;
 }
