@@ -16,12 +16,12 @@ function otherTabStores(mark: string) {
   window.dispatchEvent(new StorageEvent('storage', { key: 'qw.SESSION_MARK', newValue: JSON.stringify(mark) }));
 }
 
-let restart: ReturnType<typeof vi.fn>;
+let restart: ReturnType<typeof vi.fn<() => void>>;
 let stop: () => void;
 beforeEach(async () => {
   resetSessionForTest();
   actAs(1001);
-  restart = vi.fn();
+  restart = vi.fn<() => void>();
   stop = installSessionFollow(restart);
   await loadUserStore();
   currentSession().setLoggedIn({ userId: '1001', userName: 'zhangwei@wt' } as never);

@@ -3,8 +3,8 @@
  * persistent on OPFS inside a dedicated worker in the browser, in memory under Node.
  * Tables come from a registry of creation statements; values are always bound parameters.
  */
-import { logError, logErrorWithDetail } from '@/core/log/logger';
-import type { OoDb, SqlRequest, SqlRow, SqlValue } from './sqliteOps';
+import { logErrorWithDetail, logWarn } from '@/core/log/logger';
+import type { OoDb, Opened, SqlRequest, SqlRow, SqlValue } from './sqliteOps';
 
 const MESSAGE_DATABASE_FILE = 'tolva_app.db';
 const MESSAGE_DATABASE_VERSION = 4;
@@ -63,8 +63,8 @@ async function openWorkerDatabase(fileName: string): Promise<AppDatabase> {
       pending.set(id, { resolve, reject });
       worker.postMessage({ id, ...msg });
     });
-  const opened = (await call({ open: fileName })) as { persistent: boolean };
-  if (!opened.persistent) logError('OPFS 不可用，消息数据库只保存在内存中');
+  const opened = (await call({ open: fileName })) as Opened;
+  if (!opened.persistent) logWarn(opened.reason === 'busy' ? '消息数据库已在另一个页面打开，本页的消息只保存在内存中' : 'OPFS 不可用，消息数据库只保存在内存中');
   return facade((req) => call({ req }) as Promise<SqlRow[] | null>, opened.persistent);
 }
 

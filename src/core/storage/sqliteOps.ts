@@ -11,6 +11,9 @@ export type SqlRequest =
   | { op: 'batch'; sql: string; rows: SqlValue[][] }
   | { op: 'close' };
 
+/** Why the worker's database is in memory: the pool is another tab's, or OPFS could not be used. */
+export type Opened = { persistent: true } | { persistent: false; reason: 'busy' | 'unavailable' };
+
 /** The slice of the oo1 database object these operations use. */
 export interface OoDb {
   exec(opts: { sql: string; bind?: SqlValue[]; rowMode?: 'object'; returnValue?: 'resultRows' }): unknown;
