@@ -18,18 +18,17 @@ export function holdOpenWork(keep: KeepOpenWork): () => void {
 }
 
 /**
- * Asks every open screen to keep its work for `owner`. Each reads its state at once, so the
- * session may be cleared right after the call; the promise settles once everything is stored.
+ * Asks every open screen to keep its work for `owner`, in the order they opened: a page opened
+ * over another one of the same form (the publish settings over its information) is stored last.
+ * The promise settles once everything is stored.
  */
-export function keepOpenWork(owner: string): Promise<void> {
-  if (!owner) return Promise.resolve();
-  const writes = [...open].map((keep) => {
+export async function keepOpenWork(owner: string): Promise<void> {
+  if (!owner) return;
+  for (const keep of [...open]) {
     try {
-      return keep(owner).catch((e: unknown) => logError('未发送内容保存失败：' + String(e)));
+      await keep(owner);
     } catch (e) {
       logError('未发送内容保存失败：' + String(e));
-      return Promise.resolve();
     }
-  });
-  return Promise.all(writes).then(() => undefined);
+  }
 }

@@ -4,6 +4,7 @@
  */
 import { currentSession } from '@/core/session/session';
 import { unsentDrafts } from '@/core/storage/unsentDrafts';
+import { holdOpenForm } from '@/common/unsent/unsentForm';
 import type { JsonMap } from '@/lib/json';
 import type { PublishDistribution } from './publishItem';
 
@@ -39,4 +40,9 @@ export async function takeUnsentApplication(d: PublishDistribution, mass: boolea
   const kept = await store.read(userId, key);
   if (kept) await store.drop(userId, key);
   return kept;
+}
+
+/** While a page of the application is open: whatever ends the session keeps it, and a reload asks first. */
+export function holdUnsentApplication(d: PublishDistribution, mass: boolean, open: () => boolean): () => void {
+  return holdOpenForm(store, { key: () => keyOf(d, mass), value: () => d.toJson(), hasWork: open });
 }

@@ -22,7 +22,7 @@ import { openPublishSettings, openWeixinPublishPreview } from '@/features/publis
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
 import { oneAtATime } from '@/lib/util/oneAtATime';
-import { takeUnsentApplication } from '@/features/publish/models/unsentApplication';
+import { holdUnsentApplication, takeUnsentApplication } from '@/features/publish/models/unsentApplication';
 
 const NOT_FOUND_CODE = 'kelund-10001';
 
@@ -55,12 +55,15 @@ export class PublishInfoController {
   private disposed = false;
   private readonly lockOwner = {};
 
+  private readonly releaseOpen: () => void;
+
   constructor(
     distribution: unknown,
     readonly isEdit: boolean,
   ) {
     this.distribution = PublishDistribution.from(distribution);
     makeAutoObservable<PublishInfoController, 'offered' | 'fields' | 'lockOwner'>(this, { offered: false, fields: false, lockOwner: false });
+    this.releaseOpen = holdUnsentApplication(this.distribution, false, () => !this.disposed);
   }
 
   get items(): PublishItem[] {
@@ -254,6 +257,7 @@ export class PublishInfoController {
 
   dispose() {
     this.disposed = true;
+    this.releaseOpen();
     dropLock(this.distribution.manuScriptId, this.lockOwner).catch((e: unknown) => logError('释放稿件锁失败：' + String(e)));
   }
 }

@@ -16,7 +16,7 @@ import type { SettingsOutcome } from '@/features/publish/routeArgs';
 import { pickPublishFlow } from './flowSheet';
 import { oneAtATime } from '@/lib/util/oneAtATime';
 import { isAuthFailureCode } from '@/core/network/interceptors';
-import { keepUnsentApplication, unsentOwner } from '@/features/publish/models/unsentApplication';
+import { holdUnsentApplication, keepUnsentApplication, unsentOwner } from '@/features/publish/models/unsentApplication';
 
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -36,6 +36,8 @@ export class PublishSettingsController {
   flow: ApprovalFlowOption | undefined = undefined;
   private disposed = false;
 
+  private readonly releaseOpen: () => void;
+
   constructor(
     distribution: unknown,
     readonly isAcquisition: boolean,
@@ -49,6 +51,7 @@ export class PublishSettingsController {
     // Editing an application that has no flow yet still needs one chosen.
     this.showsFlowRow = !isEdit || !this.distribution.data.auditTemplateId;
     makeAutoObservable(this, { showsFlowRow: false });
+    this.releaseOpen = holdUnsentApplication(this.distribution, this.isAcquisition, () => !this.disposed);
   }
 
   init() {}
@@ -189,5 +192,6 @@ export class PublishSettingsController {
 
   dispose() {
     this.disposed = true;
+    this.releaseOpen();
   }
 }

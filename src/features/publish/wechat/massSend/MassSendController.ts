@@ -17,7 +17,7 @@ import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { openPublishSettings, openWeixinPublishPreview } from '@/features/publish/openers';
 import { loadApplicationFlow } from '@/features/publish/settings/applicationFlow';
-import { takeUnsentApplication } from '@/features/publish/models/unsentApplication';
+import { holdUnsentApplication, takeUnsentApplication } from '@/features/publish/models/unsentApplication';
 import { moved } from './dragOrder';
 import { ManuscriptRecord } from '@/common/models';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
@@ -75,6 +75,8 @@ export class MassSendController {
   private disposed = false;
   private readonly lockOwner = {};
 
+  private readonly releaseOpen: () => void;
+
   constructor(
     distribution: unknown,
     readonly isEdit: boolean,
@@ -87,6 +89,7 @@ export class MassSendController {
       disposed: false,
       lockOwner: false,
     });
+    this.releaseOpen = holdUnsentApplication(this.application, true, () => !this.disposed);
   }
 
   init() {
@@ -326,6 +329,7 @@ export class MassSendController {
 
   dispose() {
     this.disposed = true;
+    this.releaseOpen();
     if (this.lockedIds.length > 0) dropLocks(this.lockedIds, this.lockOwner).catch((e: unknown) => logError('释放稿件锁失败：' + String(e)));
   }
 }
