@@ -7,6 +7,8 @@ const outDir = process.env.OUT_DIR ?? 'dist-demo';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Checks the machine can draw the roads' Chinese text before any road starts.
+  globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
