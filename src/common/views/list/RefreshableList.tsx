@@ -74,8 +74,6 @@ class RowWindow {
   last = -1;
   private scroller: HTMLElement | null = null;
   private rowsObserver: ResizeObserver | null = null;
-  /** Rows drawn while measurements are applied; observed from the next frame. */
-  private later: HTMLElement[] | null = null;
 
   constructor(
     readonly places: RowPlaces,
@@ -90,13 +88,12 @@ class RowWindow {
     return [Math.max(0, this.places.indexAt(this.top) - OVERSCAN), Math.min(n - 1, this.places.indexAt(this.top + this.height) + OVERSCAN)];
   }
 
-  private redrawIfUncovered(sync: boolean) {
+  private redrawIfUncovered() {
     if (this.places.rowCount === 0) return;
     const seenFirst = this.places.indexAt(this.top);
     const seenLast = this.places.indexAt(this.top + this.height);
     if (seenFirst >= this.first && seenLast <= this.last) return;
-    if (sync) flushSync(this.redraw);
-    else this.redraw();
+    this.redraw();
   }
 
   attach(el: HTMLElement): () => void {
@@ -104,16 +101,16 @@ class RowWindow {
     // Scroll steps redraw in React's own task, after the frame that scrolled; the overscan covers the gap.
     const onScroll = () => {
       this.top = el.scrollTop;
-      this.redrawIfUncovered(false);
+      this.redrawIfUncovered();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    // The first draw assumes the scroller fills the window; its real height comes after layout,
-    // before that frame is painted, and redraws only if rows are missing.
+    // The first draw assumes the scroller fills the window; its real height comes after layout
+    // and redraws only if rows are missing, after this callback (a commit inside it is a loop error).
     const sized = new ResizeObserver((entries) => {
       const h = entries[entries.length - 1].contentRect.height;
       if (h === this.height) return;
       this.height = h;
-      this.redrawIfUncovered(true);
+      this.redrawIfUncovered();
     });
     sized.observe(el);
     return () => {
@@ -129,9 +126,7 @@ class RowWindow {
   readonly measure = (el: HTMLElement | null) => {
     if (!el) return;
     const ro = (this.rowsObserver ??= new ResizeObserver((entries) => this.rowsResized(entries)));
-    // Observed inside the observer's own callback, a new row would be skipped with a loop error.
-    if (this.later) this.later.push(el);
-    else ro.observe(el);
+    ro.observe(el);
     return () => ro.unobserve(el);
   };
 
@@ -150,20 +145,27 @@ class RowWindow {
       if (top < this.top) shift += delta;
     }
     if (!changed) return;
-    // Measured in the frame the rows were drawn in: the corrected places are painted in that frame.
-    const later: HTMLElement[] = (this.later = []);
-    try {
-      flushSync(this.redraw);
-    } finally {
-      this.later = null;
-    }
-    if (later.length)
-      requestAnimationFrame(() => {
-        for (const el of later) if (el.isConnected) this.rowsObserver?.observe(el);
-      });
+    // Placed in the frame the rows were measured in, on the rows themselves: a React commit here
+    // (which also flushes whatever else is pending, a page leaving) would change the sizes this
+    // observer watches, which the browser reports as a loop error. React catches up after it.
+    this.placeDrawnRows();
+    this.redraw();
     if (shift && this.scroller) {
       this.top = Math.max(0, this.top + shift);
       this.scroller.scrollTop = this.top;
+    }
+  }
+
+  /** Moves the drawn rows and the footer to their places and sizes the body to the rows' total. */
+  private placeDrawnRows() {
+    const body = this.scroller?.querySelector<HTMLElement>('.app-vlist-body');
+    if (!body) return;
+    const total = this.places.total;
+    body.style.height = `${total + (body.dataset.footer ? FOOTER_HEIGHT : 0)}px`;
+    for (const row of body.children) {
+      if (!(row instanceof HTMLElement)) continue;
+      const index = row.dataset.index;
+      row.style.transform = `translateY(${index === undefined ? total : this.places.top(Number(index))}px)`;
     }
   }
 }
@@ -230,7 +232,7 @@ function VirtualRows<T>(
   // The footer takes its place at the end, and is drawn with the last rows like any row.
   const total = places.total;
   return (
-    <div className="app-vlist-body" style={{ height: total + (loadMoreOn ? FOOTER_HEIGHT : 0) }}>
+    <div className="app-vlist-body" data-footer={loadMoreOn || undefined} style={{ height: total + (loadMoreOn ? FOOTER_HEIGHT : 0) }}>
       {rows}
       {loadMoreOn && last === count - 1 && (
         <div className="app-vlist-row" style={{ transform: `translateY(${total}px)` }}>
