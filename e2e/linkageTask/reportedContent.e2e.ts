@@ -66,7 +66,8 @@ test('a unit reports a manuscript on a task, and the issuer sees it counted and 
   // The unit's manuscript itself opens for the issuer, read-only.
   await row.locator('.qw-lr-title').click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
-  if (title) await expect(page.getByText(title).first()).toBeVisible();
+  // On the detail itself: the covered list's row holds the same title, hidden once the detail is in.
+  if (title) await expect(page.getByRole('tabpanel', { name: '稿件内容' })).toContainText(title);
   await expect(toast(page, '稿件不存在或已被删除')).toHaveCount(0);
 
   // The copy is the issuer's own, on top of "我的草稿" (its drafts may carry the same title: the id tells).
@@ -94,7 +95,7 @@ test('the issuer opens a topic a unit reported and transfers it into its own top
 
   await row.locator('.qw-lr-title').click();
   await expect.poll(() => currentRoute(page)).toBe('/topicDetailPage');
-  await expect(page.getByText(title).first()).toBeVisible();
+  await expect(page.getByRole('region', { name: '选题内容' })).toContainText(title);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect.poll(() => currentRoute(page)).toBe('/mutiLevelTaskTopicList');
 

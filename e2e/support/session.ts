@@ -1,19 +1,44 @@
 /** Shared steps for end-to-end tests that need the privacy consent given or a user logged in. */
 import { expect, type Page } from '@playwright/test';
 
-/** Records the consent before the app loads, as after a first login (in the app's page, not its sandboxed frames). */
+const START_NOTICE = '您还未开启通知栏权限，将无法收到推送通知消息';
+
+type NoticeWindow = { __startNoticeWatched?: boolean; __startNoticeSeen?: boolean };
+
+/**
+ * Records the consent before the app loads, as after a first login (in the app's page, not its
+ * sandboxed frames). It also notes each coming of the plain browser's notification notice: the
+ * toast stays 2.5 s, which a loaded machine can look past between two looks.
+ */
 export async function presetPrivacyConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true');
-  });
+  await page.addInitScript((notice) => {
+    if (window !== window.top) return;
+    localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true');
+    const w = window as NoticeWindow;
+    w.__startNoticeWatched = true;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains('qw-toast') && n.textContent === notice) w.__startNoticeSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, START_NOTICE);
 }
 
-/** Logs in by account and password on the login page; the consent must be given already. */
+/**
+ * Logs in by account and password on the login page; the consent must be given already. In a
+ * plain browser it returns once the main page's notification notice has come, so that the notice
+ * takes no later toast's place (on a loaded machine it can come seconds after the main page).
+ */
 export async function loginWithPassword(page: Page, account = 'lina@wt', password = 'Demo@2026'): Promise<void> {
+  const noticeComes = await page.evaluate(() => {
+    const w = window as NoticeWindow & { __qingwuHost?: unknown };
+    w.__startNoticeSeen = false;
+    return w.__startNoticeWatched === true && w.__qingwuHost === undefined && typeof Notification !== 'undefined' && Notification.permission !== 'granted';
+  });
   await page.getByPlaceholder('请输入账号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByPlaceholder('请输入账号')).toBeHidden({ timeout: 10_000 });
+  if (noticeComes) await waitForStartNotice(page);
 }
 
 /** Logs out from the personal centre, back to the login page. */
@@ -30,13 +55,16 @@ export async function endSessionInBackend(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __qingwuDouble: { endSession(): void } }).__qingwuDouble.endSession());
 }
 
-/** The plain browser's notification notice after a login: shown later, it would replace a road's own toast. */
+/** The plain browser's notification notice after a login (or a reload): shown later, it would replace a road's own toast. */
 export async function waitForStartNotice(page: Page): Promise<void> {
-  await expect(page.getByText('您还未开启通知栏权限，将无法收到推送通知消息')).toBeVisible();
+  const watched = await page.evaluate(() => (window as NoticeWindow).__startNoticeWatched === true);
+  if (!watched) return expect(page.getByText(START_NOTICE)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as NoticeWindow).__startNoticeSeen === true), { message: 'the notification notice after the login' })
+    .toBe(true);
 }
 
-/** Logs in and lets the plain browser's notification notice come, so that it takes no later toast's place. */
+/** Logs in; the plain browser's notification notice has come when it returns. */
 export async function signIn(page: Page, account: string): Promise<void> {
   await loginWithPassword(page, account);
-  await waitForStartNotice(page);
 }
