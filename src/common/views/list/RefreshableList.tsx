@@ -74,6 +74,8 @@ class RowWindow {
   last = -1;
   private scroller: HTMLElement | null = null;
   private rowsObserver: ResizeObserver | null = null;
+  /** The offset a measurement above the visible rows moved to, until the body has its new height. */
+  private wantedTop: number | null = null;
 
   constructor(
     readonly places: RowPlaces,
@@ -145,27 +147,34 @@ class RowWindow {
       if (top < this.top) shift += delta;
     }
     if (!changed) return;
-    // Placed in the frame the rows were measured in, on the rows themselves: a React commit here
-    // (which also flushes whatever else is pending, a page leaving) would change the sizes this
-    // observer watches, which the browser reports as a loop error. React catches up after it.
-    this.placeDrawnRows();
+    // Moved in the frame the rows were measured in, on the rows themselves: a move is painted
+    // without a layout. A size changed here (a React commit, which also flushes whatever else is
+    // pending, or the body's height, which a list without a height of its own grows with) would
+    // resize what these observers watch, which the browser reports as a loop error. React draws
+    // the rest, the body's height included, after this callback.
+    this.moveDrawnRows();
     this.redraw();
     if (shift && this.scroller) {
       this.top = Math.max(0, this.top + shift);
+      this.wantedTop = this.top;
       this.scroller.scrollTop = this.top;
     }
   }
 
-  /** Moves the drawn rows and the footer to their places and sizes the body to the rows' total. */
-  private placeDrawnRows() {
+  /** After a draw: an offset the old body height cut short is taken now. */
+  drawn(el: HTMLElement) {
+    if (this.wantedTop !== null && el.scrollTop !== this.wantedTop) el.scrollTop = this.wantedTop;
+    this.wantedTop = null;
+  }
+
+  /** Moves the drawn rows and the footer after them to their places. */
+  private moveDrawnRows() {
     const body = this.scroller?.querySelector<HTMLElement>('.app-vlist-body');
     if (!body) return;
-    const total = this.places.total;
-    body.style.height = `${total + (body.dataset.footer ? FOOTER_HEIGHT : 0)}px`;
     for (const row of body.children) {
       if (!(row instanceof HTMLElement)) continue;
       const index = row.dataset.index;
-      row.style.transform = `translateY(${index === undefined ? total : this.places.top(Number(index))}px)`;
+      row.style.transform = `translateY(${index === undefined ? this.places.total : this.places.top(Number(index))}px)`;
     }
   }
 }
@@ -208,7 +217,10 @@ function VirtualRows<T>(
     win.last = last;
     // Reading the offset lays the new rows out in the task that drew them, instead of in the next
     // frame's scroll step, where it would delay that frame.
-    if (scrollRef.current) win.top = scrollRef.current.scrollTop;
+    if (scrollRef.current) {
+      win.drawn(scrollRef.current);
+      win.top = scrollRef.current.scrollTop;
+    }
   });
   // After the whole commit: the scroller's ref is set after this body's layout effects.
   useEffect(() => (scrollRef.current ? win.attach(scrollRef.current) : undefined), [win, scrollRef]);
@@ -232,7 +244,7 @@ function VirtualRows<T>(
   // The footer takes its place at the end, and is drawn with the last rows like any row.
   const total = places.total;
   return (
-    <div className="app-vlist-body" data-footer={loadMoreOn || undefined} style={{ height: total + (loadMoreOn ? FOOTER_HEIGHT : 0) }}>
+    <div className="app-vlist-body" style={{ height: total + (loadMoreOn ? FOOTER_HEIGHT : 0) }}>
       {rows}
       {loadMoreOn && last === count - 1 && (
         <div className="app-vlist-row" style={{ transform: `translateY(${total}px)` }}>

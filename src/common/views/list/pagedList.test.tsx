@@ -414,20 +414,23 @@ describe('list frame', () => {
         );
       const report = (sizes: Record<number, number>) => act(() => tell(sizes));
       const placeOf = (i: number) => (document.querySelector(`[data-index="${i}"]`) as HTMLElement).style.transform;
-      // The rows move inside the observer's own callback, and React commits only after it: a commit
-      // there (flushing whatever else waits, a page leaving) would resize what it observes.
+      // The rows move inside the observer's own callback, and sizes change only after it: a commit
+      // there (flushing whatever else waits, a page leaving) or a new body height would resize what it observes.
       const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
       flags.IS_REACT_ACT_ENVIRONMENT = false;
       const before = commits;
+      const body = document.querySelector('.app-vlist-body') as HTMLElement;
+      const height = body.style.height;
       try {
         tell({ 0: 120, 1: 30 });
-        expect(commits).toBe(before);
+        expect([commits, body.style.height]).toEqual([before, height]);
         expect([placeOf(1), placeOf(2)]).toEqual(['translateY(120px)', 'translateY(150px)']);
       } finally {
         flags.IS_REACT_ACT_ENVIRONMENT = true;
       }
       await act(async () => {});
       expect(commits).toBeGreaterThan(before);
+      expect(body.style.height).not.toBe(height);
       expect([placeOf(1), placeOf(2)]).toEqual(['translateY(120px)', 'translateY(150px)']);
       const scroller = screen.getByTestId('list-scroll');
       await act(async () => {
