@@ -3,24 +3,46 @@ import { expect, type Page } from '@playwright/test';
 
 const START_NOTICE = '您还未开启通知栏权限，将无法收到推送通知消息';
 
-type NoticeWindow = { __startNoticeWatched?: boolean; __startNoticeSeen?: boolean };
+type ToastWindow = { __toastsWatched?: boolean; __toastsSeen?: string[] };
 
 /**
  * Records the consent before the app loads, as after a first login (in the app's page, not its
- * sandboxed frames). It also notes each coming of the plain browser's notification notice: the
- * toast stays 2.5 s, which a loaded machine can look past between two looks.
+ * sandboxed frames). It also notes each toast as it comes: a toast stays 2.5 s, which a loaded
+ * machine can look past between two looks (see `expectToastShown`).
  */
 export async function presetPrivacyConsent(page: Page): Promise<void> {
-  await page.addInitScript((notice) => {
+  await page.addInitScript(() => {
     if (window !== window.top) return;
     localStorage.setItem('qw.KEY_PRIVACY_AGREEMENT', 'true');
-    const w = window as NoticeWindow;
-    w.__startNoticeWatched = true;
+    const w = window as ToastWindow;
+    w.__toastsWatched = true;
+    w.__toastsSeen = [];
     new MutationObserver((records) => {
       for (const r of records)
-        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains('qw-toast') && n.textContent === notice) w.__startNoticeSeen = true;
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains('qw-toast')) (w.__toastsSeen ??= []).push(n.textContent ?? '');
     }).observe(document, { childList: true, subtree: true });
-  }, START_NOTICE);
+  });
+}
+
+/**
+ * Waits until a toast with `text` has come since the page loaded (or since the last toast of that
+ * text this waited for), however short it stayed. Without the consent's recorder it looks for
+ * the toast on the screen.
+ */
+export async function expectToastShown(page: Page, text: string): Promise<void> {
+  await toastCame(page, text, true);
+}
+
+async function toastCame(page: Page, text: string, take: boolean): Promise<void> {
+  const watched = await page.evaluate(() => (window as ToastWindow).__toastsWatched === true);
+  if (!watched) return expect(page.locator('.qw-toast').filter({ hasText: text })).toBeVisible();
+  const came = ([t, consume]: [string, boolean]) => {
+    const seen = (window as ToastWindow).__toastsSeen ?? [];
+    const at = seen.indexOf(t);
+    if (at >= 0 && consume) seen.splice(at, 1);
+    return at >= 0;
+  };
+  await expect.poll(() => page.evaluate(came, [text, take] as [string, boolean]), { message: `the toast "${text}"` }).toBe(true);
 }
 
 /**
@@ -29,11 +51,12 @@ export async function presetPrivacyConsent(page: Page): Promise<void> {
  * takes no later toast's place (on a loaded machine it can come seconds after the main page).
  */
 export async function loginWithPassword(page: Page, account = 'lina@wt', password = 'Demo@2026'): Promise<void> {
-  const noticeComes = await page.evaluate(() => {
-    const w = window as NoticeWindow & { __qingwuHost?: unknown };
-    w.__startNoticeSeen = false;
-    return w.__startNoticeWatched === true && w.__qingwuHost === undefined && typeof Notification !== 'undefined' && Notification.permission !== 'granted';
-  });
+  const noticeComes = await page.evaluate((notice) => {
+    const w = window as ToastWindow & { __qingwuHost?: unknown };
+    // Only this login's notice counts.
+    w.__toastsSeen = w.__toastsSeen?.filter((t) => t !== notice);
+    return w.__toastsWatched === true && w.__qingwuHost === undefined && typeof Notification !== 'undefined' && Notification.permission !== 'granted';
+  }, START_NOTICE);
   await page.getByPlaceholder('请输入账号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('button', { name: '登录' }).click();
@@ -57,11 +80,7 @@ export async function endSessionInBackend(page: Page): Promise<void> {
 
 /** The plain browser's notification notice after a login (or a reload): shown later, it would replace a road's own toast. */
 export async function waitForStartNotice(page: Page): Promise<void> {
-  const watched = await page.evaluate(() => (window as NoticeWindow).__startNoticeWatched === true);
-  if (!watched) return expect(page.getByText(START_NOTICE)).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as NoticeWindow).__startNoticeSeen === true), { message: 'the notification notice after the login' })
-    .toBe(true);
+  await toastCame(page, START_NOTICE, false);
 }
 
 /** Logs in; the plain browser's notification notice has come when it returns. */
