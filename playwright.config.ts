@@ -7,10 +7,16 @@ const outDir = process.env.OUT_DIR ?? 'dist-demo';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Checks the machine can draw the roads' Chinese text before any road starts.
+  globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Budgets, not waits: a road takes what it takes and ends as soon as its step is seen. With
+  // twice as many workers as cores a road runs about three times slower than alone, and the
+  // budgets leave room for that; the retry stays only as a net.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

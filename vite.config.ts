@@ -62,7 +62,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'tools/**/*.test.ts', 'e2e/support/**/*.test.ts'],
     restoreMocks: true,
     // Tests load antd-mobile's CommonJS build; components loaded on their own must come from
     // that same copy (one renderer set-up), as they do from the one ES copy in the app.

@@ -68,7 +68,7 @@ test('a link of another scheme that names a supported site is refused and nothin
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await page.getByText('素材搬运', { exact: true }).first().click();
   await expect.poll(() => currentRoute(page)).toBe('/materialCarry');
-  await page.getByTestId('material-carry').getByRole('button', { name: '素材搬运' }).click();
+  await page.getByTestId('material-carry').getByRole('button', { name: '素材搬运', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/materialCarryInput');
 
   await page.getByLabel('标题').fill('脚本链接');

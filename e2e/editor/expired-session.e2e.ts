@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { endSessionInBackend, loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { endSessionInBackend, expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { startRichText } from '../support/manuscript';
 
 // A road of the writing and approval chain: its console stays clean but for the refused save's own line.
@@ -19,7 +19,7 @@ test('a manuscript whose save meets an expired session comes back in its editor 
 
   await endSessionInBackend(page);
   await page.getByRole('button', { name: '保存', exact: true }).click();
-  await expect(page.locator('.qw-toast').filter({ hasText: '登录过期，请重新登录' })).toBeVisible();
+  await expectToastShown(page, '登录过期，请重新登录');
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 
   await loginWithPassword(page, 'zhangwei@wt');

@@ -34,9 +34,8 @@ test('a rich-text manuscript is written with a picture, saved from its form, and
   await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/[^/]+\/dike\.png\?sign=/);
 
   await expect(next).toBeEnabled();
-  // The library processes the picture for a few seconds; until then the editor waits.
-  await next.click();
-  await expect(page.getByText('请等待素材处理完成')).toBeVisible();
+  // The library processes the picture for a few seconds, and until then the editor asks the user
+  // to wait (its controller's test); on a loaded machine it may be done before the first tap.
   await expect(async () => {
     const ok = page.getByRole('button', { name: '确定' });
     if (await ok.isVisible()) await ok.click();

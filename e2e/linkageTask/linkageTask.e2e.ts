@@ -1,10 +1,7 @@
 import { writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { endSessionInBackend, signIn, presetPrivacyConsent } from '../support/session';
-
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
+import { endSessionInBackend, expectToastShown, signIn, presetPrivacyConsent } from '../support/session';
 
 test('the issuer creates a task for two units with an attachment, publishes it and follows it on its detail', async ({ page }) => {
   await presetPrivacyConsent(page);
@@ -37,7 +34,7 @@ test('the issuer creates a task for two units with an attachment, publishes it a
 
   await form.getByRole('button', { name: '发布' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '发布成功')).toBeVisible();
+  await expectToastShown(page, '发布成功');
 
   const card = page.getByTestId('linkage-card').filter({ hasText: '汛期联动采访' });
   await expect(card.getByText('进行中')).toBeVisible();
@@ -51,7 +48,7 @@ test('the issuer creates a task for two units with an attachment, publishes it a
   const progress = detail.getByRole('region', { name: '进度统计' });
   await expect(progress.getByRole('listitem')).toHaveCount(2);
   await progress.getByRole('button', { name: '催办东湖镇融媒体站' }).click();
-  await expect(toast(page, '催办成功')).toBeVisible();
+  await expectToastShown(page, '催办成功');
   await expect(progress.getByRole('button', { name: '催办东湖镇融媒体站' })).toHaveCount(0);
   await expect(detail.getByRole('region', { name: '操作记录' }).getByText('发布任务给')).toBeVisible();
 });
@@ -76,7 +73,7 @@ test('a unit manager opens a received task, appoints an executor there and sees 
   const picker = page.getByTestId('member-picker');
   await picker.getByText('孙丽', { exact: true }).click();
   await picker.getByRole('button', { name: /^确定/ }).click();
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await expectToastShown(page, '保存成功');
   await expect(executors.getByRole('listitem').filter({ hasText: '孙丽' })).toBeVisible();
   await expect(detail.getByRole('region', { name: '操作记录' }).getByText('孙丽')).toBeVisible();
 });
@@ -95,7 +92,7 @@ test('a new task whose 保存 meets an expired session is offered back after the
   await form.getByRole('button', { name: '保存' }).click({ trial: true });
   await endSessionInBackend(page);
   await form.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page, '登录过期，请重新登录')).toBeVisible();
+  await expectToastShown(page, '登录过期，请重新登录');
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 
   await signIn(page, 'zhoumin@wt');
@@ -106,7 +103,7 @@ test('a new task whose 保存 meets an expired session is offered back after the
   await expect(form.getByLabel('标题')).toHaveValue('过期前的联动任务');
   await expect(form.getByLabel('描述')).toHaveValue('请各站报送夜间防汛稿件。');
   await form.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await expectToastShown(page, '保存成功');
   await expect(page.getByTestId('linkage-card').filter({ hasText: '过期前的联动任务' })).toBeVisible();
 });
 
@@ -123,7 +120,7 @@ test('a phone changed on the detail and left by the browser back shows on the li
   await expect(phone).toBeEditable();
   await phone.fill('13912345678');
   await phone.blur();
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await expectToastShown(page, '保存成功');
   await page.goBack();
   await expect(detail).toBeHidden();
   await expect(card.locator('.qw-lk-time')).not.toHaveText(before ?? '');

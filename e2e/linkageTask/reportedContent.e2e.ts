@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { signIn, logout, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, signIn, logout, presetPrivacyConsent } from '../support/session';
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 const TASK = '春耕生产系列报道';
@@ -36,7 +36,7 @@ test('a unit reports a manuscript on a task, and the issuer sees it counted and 
   const title = (await first.locator('.qw-ms-card-title').textContent())?.trim() ?? '';
   await first.click();
   await page.locator('.qw-ms-multi-confirm').click();
-  await expect(toast(page, '添加成功')).toBeVisible();
+  await expectToastShown(page, '添加成功');
   await expect(content.getByRole('heading')).toHaveText('稿件·1');
   await expect(content.getByTestId('linkage-related')).toHaveCount(1);
   await content.getByRole('button', { name: '返回' }).click();
@@ -60,13 +60,14 @@ test('a unit reports a manuscript on a task, and the issuer sees it counted and 
   await target.getByRole('radio', { name: '我的草稿' }).click();
   await expect(target.getByRole('radio', { name: '我的草稿' })).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('sheet-frame').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '转存成功')).toBeVisible();
+  await expectToastShown(page, '转存成功');
   await expect(row).toContainText('已转存1次');
 
   // The unit's manuscript itself opens for the issuer, read-only.
   await row.locator('.qw-lr-title').click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
-  if (title) await expect(page.getByText(title).first()).toBeVisible();
+  // On the detail itself: the covered list's row holds the same title, hidden once the detail is in.
+  if (title) await expect(page.getByRole('tabpanel', { name: '稿件内容' })).toContainText(title);
   await expect(toast(page, '稿件不存在或已被删除')).toHaveCount(0);
 
   // The copy is the issuer's own, on top of "我的草稿" (its drafts may carry the same title: the id tells).
@@ -94,7 +95,7 @@ test('the issuer opens a topic a unit reported and transfers it into its own top
 
   await row.locator('.qw-lr-title').click();
   await expect.poll(() => currentRoute(page)).toBe('/topicDetailPage');
-  await expect(page.getByText(title).first()).toBeVisible();
+  await expect(page.getByRole('region', { name: '选题内容' })).toContainText(title);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect.poll(() => currentRoute(page)).toBe('/mutiLevelTaskTopicList');
 
@@ -128,7 +129,7 @@ test('a unit comments, replies and deletes its reply, then uploads a material th
   await comments.getByRole('button', { name: '点击输入评论' }).click();
   await sheet.getByPlaceholder('点击输入评论').fill('人员已到达现场');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '评论成功')).toBeVisible();
+  await expectToastShown(page, '评论成功');
   await expect(rows).toHaveCount(4);
   await expect(rows.first()).toContainText('人员已到达现场');
 
@@ -140,7 +141,7 @@ test('a unit comments, replies and deletes its reply, then uploads a material th
 
   await rows.first().getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '删除成功')).toBeVisible();
+  await expectToastShown(page, '删除成功');
   await expect(rows).toHaveCount(4);
   await comments.getByRole('button', { name: '返回' }).click();
   await expect(reported.getByText('评论·4')).toBeVisible();

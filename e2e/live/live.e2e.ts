@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
 import { injectScriptedHost } from '../support/scriptedHost';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 
@@ -65,7 +65,7 @@ test('a scheduled live is created although a browser has no calendar', async ({ 
   await top(page).getByRole('button', { name: '定时直播' }).click();
   await top(page).getByRole('button', { name: '创建直播计划' }).click();
   // "订阅失败" comes first and the success toast replaces it at once (the order is a unit test's).
-  await expect(page.getByText('创建定时直播成功！')).toBeVisible();
+  await expectToastShown(page, '创建定时直播成功！');
   await expect.poll(() => currentRoute(page)).toBe('/liveList');
   await top(page).getByRole('tab', { name: '未开始' }).click();
   await expect(top(page).getByRole('button', { name: /^手机直播/ })).toBeVisible();

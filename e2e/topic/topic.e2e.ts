@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { endSessionInBackend, loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
+import { endSessionInBackend, expectToastShown, loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 
 /** The page on top of the stack (covered pages stay mounted). */
 const top = (page: Page): Locator => page.locator('.qw-page').last();
@@ -66,7 +66,7 @@ test('a new topic whose 提交 meets an expired session is offered back after th
   await top(page).getByRole('button', { name: '提交' }).click({ trial: true });
   await endSessionInBackend(page);
   await top(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('.qw-toast').filter({ hasText: '登录过期，请重新登录' })).toBeVisible();
+  await expectToastShown(page, '登录过期，请重新登录');
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 
   await loginWithPassword(page, 'lina@wt');

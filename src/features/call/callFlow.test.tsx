@@ -317,13 +317,25 @@ describe('a call announced by a push', () => {
   it.each([
     ['34,999 ms old', -34_999, true],
     ['35,000 ms old', -35_000, false],
-    ['without a time', undefined, false],
-    ['with a time that is no number', 'soon', false],
   ])('a push %s rings: %s', async (_what, age, rings) => {
-    const timestamp = typeof age === 'number' ? Date.now() + age : age;
-    await act(() => handleVideoCallForeground(push({ timestamp })));
+    await act(() => handleVideoCallForeground(push({ timestamp: Date.now() + age })));
     expect(screen.queryByRole('alertdialog') !== null).toBe(rings);
     expect(toasts).toEqual(rings ? [] : ['视频通话已超时']);
+  });
+
+  it.each([
+    ['without a time', {}],
+    ['with an empty time', { timestamp: '' }],
+    ['with a time that is no number', { timestamp: 'soon' }],
+    ['without a time, on a channel made for user 10021', { channelFor: '10021' }],
+    ['with a time that is no number, on a channel made for user 10021', { timestamp: 'soon', channelFor: '10021' }],
+  ])('refuses a push %s without a word, as one for another user', async (_what, { channelFor, ...over }: { channelFor?: string; timestamp?: string }) => {
+    const channel = channelFor ? { channelId: APP_ID + channelFor + Date.now() + '5' } : {};
+    for (const handle of [handleVideoCallForeground, handleVideoCallBackground]) await act(() => handle(push({ timestamp: undefined, ...channel, ...over })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(signals()).toEqual([]);
   });
 
   it('drops a push whose session ended while the caller was looked up', async () => {

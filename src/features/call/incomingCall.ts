@@ -30,10 +30,9 @@ function pushTime(timestamp: unknown): number | null {
   return Number.isFinite(t) ? Math.trunc(t) : null;
 }
 
-/** A missing or unreadable time leaves the age unknown: that counts as stale. */
-function isCallPushStale(timestamp: unknown, now = Date.now()): boolean {
-  const t = pushTime(timestamp);
-  return t === null || now - t >= CALL_PUSH_FRESH_MS;
+/** Whether a push sent at `sentAt` has missed its call. */
+function isCallPushStale(sentAt: number, now = Date.now()): boolean {
+  return now - sentAt >= CALL_PUSH_FRESH_MS;
 }
 
 interface CallPush {
@@ -48,25 +47,24 @@ interface CallPush {
  * where the user id ends, so it must be the push's own time within the freshness window: a
  * channel made for user "10021" never passes for user "1002".
  */
-function channelIsForMe(channelId: string, timestamp: unknown): boolean {
+function channelIsForMe(channelId: string, sentAt: number): boolean {
   const me = String(currentSession().user?.userId ?? callEngine().selfUserId ?? '');
   const appId = callEngine().appId || callAppId();
   if (me === '' || !channelId.startsWith(appId + me)) return false;
   const rest = /^(\d{13})\d{1,8}$/.exec(channelId.slice(appId.length + me.length));
-  if (!rest) return false;
-  // Without a time of its own the push is stale, and says so.
-  const t = pushTime(timestamp);
-  return t === null || Math.abs(Number(rest[1]) - t) < CALL_PUSH_FRESH_MS;
+  return rest !== null && Math.abs(Number(rest[1]) - sentAt) < CALL_PUSH_FRESH_MS;
 }
 
 async function readCallPush(data: JsonMap): Promise<CallPush | null> {
   const callerId = text(data.userId);
   const channelId = text(data.channelId);
-  if (!callerId || !channelIsForMe(channelId, data.timestamp)) {
-    logInfo('video call push ignored: its channel is not for this user');
+  // Without a readable time of its own, nothing tells whose channel it is.
+  const sentAt = pushTime(data.timestamp);
+  if (!callerId || sentAt === null || !channelIsForMe(channelId, sentAt)) {
+    logInfo('video call push ignored: no time of its own, or its channel is not for this user');
     return null;
   }
-  if (isCallPushStale(data.timestamp)) {
+  if (isCallPushStale(sentAt)) {
     showToast('视频通话已超时');
     return null;
   }

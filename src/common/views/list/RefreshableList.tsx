@@ -74,8 +74,8 @@ class RowWindow {
   last = -1;
   private scroller: HTMLElement | null = null;
   private rowsObserver: ResizeObserver | null = null;
-  /** Rows drawn while measurements are applied; observed from the next frame. */
-  private later: HTMLElement[] | null = null;
+  /** The offset a measurement above the visible rows moved to, until the body has its new height. */
+  private wantedTop: number | null = null;
 
   constructor(
     readonly places: RowPlaces,
@@ -90,13 +90,12 @@ class RowWindow {
     return [Math.max(0, this.places.indexAt(this.top) - OVERSCAN), Math.min(n - 1, this.places.indexAt(this.top + this.height) + OVERSCAN)];
   }
 
-  private redrawIfUncovered(sync: boolean) {
+  private redrawIfUncovered() {
     if (this.places.rowCount === 0) return;
     const seenFirst = this.places.indexAt(this.top);
     const seenLast = this.places.indexAt(this.top + this.height);
     if (seenFirst >= this.first && seenLast <= this.last) return;
-    if (sync) flushSync(this.redraw);
-    else this.redraw();
+    this.redraw();
   }
 
   attach(el: HTMLElement): () => void {
@@ -104,16 +103,16 @@ class RowWindow {
     // Scroll steps redraw in React's own task, after the frame that scrolled; the overscan covers the gap.
     const onScroll = () => {
       this.top = el.scrollTop;
-      this.redrawIfUncovered(false);
+      this.redrawIfUncovered();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    // The first draw assumes the scroller fills the window; its real height comes after layout,
-    // before that frame is painted, and redraws only if rows are missing.
+    // The first draw assumes the scroller fills the window; its real height comes after layout
+    // and redraws only if rows are missing, after this callback (a commit inside it is a loop error).
     const sized = new ResizeObserver((entries) => {
       const h = entries[entries.length - 1].contentRect.height;
       if (h === this.height) return;
       this.height = h;
-      this.redrawIfUncovered(true);
+      this.redrawIfUncovered();
     });
     sized.observe(el);
     return () => {
@@ -129,9 +128,7 @@ class RowWindow {
   readonly measure = (el: HTMLElement | null) => {
     if (!el) return;
     const ro = (this.rowsObserver ??= new ResizeObserver((entries) => this.rowsResized(entries)));
-    // Observed inside the observer's own callback, a new row would be skipped with a loop error.
-    if (this.later) this.later.push(el);
-    else ro.observe(el);
+    ro.observe(el);
     return () => ro.unobserve(el);
   };
 
@@ -150,20 +147,34 @@ class RowWindow {
       if (top < this.top) shift += delta;
     }
     if (!changed) return;
-    // Measured in the frame the rows were drawn in: the corrected places are painted in that frame.
-    const later: HTMLElement[] = (this.later = []);
-    try {
-      flushSync(this.redraw);
-    } finally {
-      this.later = null;
-    }
-    if (later.length)
-      requestAnimationFrame(() => {
-        for (const el of later) if (el.isConnected) this.rowsObserver?.observe(el);
-      });
+    // Moved in the frame the rows were measured in, on the rows themselves: a move is painted
+    // without a layout. A size changed here (a React commit, which also flushes whatever else is
+    // pending, or the body's height, which a list without a height of its own grows with) would
+    // resize what these observers watch, which the browser reports as a loop error. React draws
+    // the rest, the body's height included, after this callback.
+    this.moveDrawnRows();
+    this.redraw();
     if (shift && this.scroller) {
       this.top = Math.max(0, this.top + shift);
+      this.wantedTop = this.top;
       this.scroller.scrollTop = this.top;
+    }
+  }
+
+  /** After a draw: an offset the old body height cut short is taken now. */
+  drawn(el: HTMLElement) {
+    if (this.wantedTop !== null && el.scrollTop !== this.wantedTop) el.scrollTop = this.wantedTop;
+    this.wantedTop = null;
+  }
+
+  /** Moves the drawn rows and the footer after them to their places. */
+  private moveDrawnRows() {
+    const body = this.scroller?.querySelector<HTMLElement>('.app-vlist-body');
+    if (!body) return;
+    for (const row of body.children) {
+      if (!(row instanceof HTMLElement)) continue;
+      const index = row.dataset.index;
+      row.style.transform = `translateY(${index === undefined ? this.places.total : this.places.top(Number(index))}px)`;
     }
   }
 }
@@ -206,7 +217,10 @@ function VirtualRows<T>(
     win.last = last;
     // Reading the offset lays the new rows out in the task that drew them, instead of in the next
     // frame's scroll step, where it would delay that frame.
-    if (scrollRef.current) win.top = scrollRef.current.scrollTop;
+    if (scrollRef.current) {
+      win.drawn(scrollRef.current);
+      win.top = scrollRef.current.scrollTop;
+    }
   });
   // After the whole commit: the scroller's ref is set after this body's layout effects.
   useEffect(() => (scrollRef.current ? win.attach(scrollRef.current) : undefined), [win, scrollRef]);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -391,27 +392,45 @@ describe('list frame', () => {
     try {
       const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 100) }), pageSize: 100 });
       await c.refresh();
+      let commits = 0;
       render(
-        <RefreshableList
-          controller={c}
-          renderRow={(r) => <div>{r}</div>}
-          estimateRowHeight={50}
-          loadOnMount={false}
-          initialRect={{ width: 400, height: 600 }}
-        />,
+        <Profiler id="list" onRender={() => commits++}>
+          <RefreshableList
+            controller={c}
+            renderRow={(r) => <div>{r}</div>}
+            estimateRowHeight={50}
+            loadOnMount={false}
+            initialRect={{ width: 400, height: 600 }}
+          />
+        </Profiler>,
       );
       const rowsSeen = observers.find((o) => [...o.els].some((e) => e instanceof HTMLElement && e.dataset.index !== undefined))!;
-      const report = (sizes: Record<number, number>) =>
-        act(() =>
-          rowsSeen.cb(
-            [...rowsSeen.els]
-              .filter((e) => sizes[Number((e as HTMLElement).dataset.index)] !== undefined)
-              .map((e) => ({ target: e, borderBoxSize: [{ blockSize: sizes[Number((e as HTMLElement).dataset.index)] }] }) as unknown as ResizeObserverEntry),
-            rowsSeen as unknown as ResizeObserver,
-          ),
+      const tell = (sizes: Record<number, number>) =>
+        rowsSeen.cb(
+          [...rowsSeen.els]
+            .filter((e) => sizes[Number((e as HTMLElement).dataset.index)] !== undefined)
+            .map((e) => ({ target: e, borderBoxSize: [{ blockSize: sizes[Number((e as HTMLElement).dataset.index)] }] }) as unknown as ResizeObserverEntry),
+          rowsSeen as unknown as ResizeObserver,
         );
+      const report = (sizes: Record<number, number>) => act(() => tell(sizes));
       const placeOf = (i: number) => (document.querySelector(`[data-index="${i}"]`) as HTMLElement).style.transform;
-      report({ 0: 120, 1: 30 });
+      // The rows move inside the observer's own callback, and sizes change only after it: a commit
+      // there (flushing whatever else waits, a page leaving) or a new body height would resize what it observes.
+      const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      flags.IS_REACT_ACT_ENVIRONMENT = false;
+      const before = commits;
+      const body = document.querySelector('.app-vlist-body') as HTMLElement;
+      const height = body.style.height;
+      try {
+        tell({ 0: 120, 1: 30 });
+        expect([commits, body.style.height]).toEqual([before, height]);
+        expect([placeOf(1), placeOf(2)]).toEqual(['translateY(120px)', 'translateY(150px)']);
+      } finally {
+        flags.IS_REACT_ACT_ENVIRONMENT = true;
+      }
+      await act(async () => {});
+      expect(commits).toBeGreaterThan(before);
+      expect(body.style.height).not.toBe(height);
       expect([placeOf(1), placeOf(2)]).toEqual(['translateY(120px)', 'translateY(150px)']);
       const scroller = screen.getByTestId('list-scroll');
       await act(async () => {

@@ -13,9 +13,9 @@ import { CarryInputController } from './CarryInputController';
 const RULES = {
   doc: '抖音、快手',
   crawlerList: [
-    { siteName: '抖音', filter: 'douyin\\.com' },
-    { siteName: '坏规则', filter: '(unclosed' },
-    { siteName: '快手', filter: 'kuaishou\\.com' },
+    { siteName: '抖音', domain: 'douyin.com', filter: 'douyin\\.com' },
+    { siteName: '坏规则', domain: 'kuaishou.com', filter: '(unclosed' },
+    { siteName: '快手', domain: 'kuaishou.com', filter: 'kuaishou\\.com' },
   ],
 };
 
@@ -65,6 +65,7 @@ describe('carry input', () => {
     ['a link no rule matches', RULES, 'https://example.com/v'],
     ['no stored rules', null, 'https://douyin.com/v'],
     ['a script address that names a site', RULES, 'javascript:alert(1)//https://v.douyin.com/x'],
+    ["a host that only starts with a site's name", RULES, 'https://www.kuaishou.com.127.0.0.1.nip.io/x'],
     ['a very long link', RULES, 'https://v.douyin.com/' + 'x'.repeat(100_000)],
   ])('refuses %s and sends nothing', async (_, rules, link) => {
     if (!rules) preferences.remove(CARRY_RULES_KEY);
@@ -88,6 +89,11 @@ describe('carry input', () => {
     expect(refreshed).toEqual([]);
     vi.advanceTimersByTime(200);
     expect(refreshed).toHaveLength(1);
+  });
+
+  it('sends only the address out of a share text', async () => {
+    await filled('舞蹈', '看看这个 https://v.douyin.com/xxx 复制打开').start();
+    expect(requestsTo('carry/create')).toEqual([{ title: '舞蹈', urlList: ['https://v.douyin.com/xxx'], source: 'ds:app:materialCarry' }]);
   });
 
   it('keeps the page and its input when the backend refuses', async () => {

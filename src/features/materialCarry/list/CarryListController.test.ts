@@ -139,28 +139,32 @@ describe('carry task list', () => {
 });
 
 describe('clipboard link', () => {
-  it('offers a supported link once and opens the input page with it', async () => {
+  it.each([
+    ['a supported link', 'https://v.douyin.com/abc'],
+    ['a share text holding one', '看看这个 https://v.douyin.com/abc 复制打开'],
+  ])('offers %s once and opens the input page with the address alone', async (_, text) => {
     const nav = installRecordingNavigator();
     const offered: string[] = [];
-    const link = 'https://v.douyin.com/abc';
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: async () => link, writeText: async () => {} } });
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: async () => text, writeText: async () => {} } });
     const c = keep(new CarryListController(dialogs({ offerClipboardLink: async (t) => (offered.push(t), true) })));
     await c.checkClipboard();
     await settle();
-    expect(offered).toEqual([link]);
-    expect(nav.opened.map((o) => [o.name, o.args])).toEqual([['/materialCarryInput', { url: link }]]);
+    expect(offered).toEqual([text]);
+    expect(nav.opened.map((o) => [o.name, o.args])).toEqual([['/materialCarryInput', { url: 'https://v.douyin.com/abc' }]]);
     vi.unstubAllGlobals();
   });
 
-  it.each([['https://example.com/x'], ['javascript:alert(1)//https://v.douyin.com/x'], ['http://169.254.169.254/?https://v.douyin.com/']])(
-    'offers nothing for %s',
-    async (text) => {
-      const offered: string[] = [];
-      vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: async () => text } });
-      const c = keep(new CarryListController(dialogs({ offerClipboardLink: async (t) => (offered.push(t), true) })));
-      await c.checkClipboard();
-      expect(offered).toEqual([]);
-      vi.unstubAllGlobals();
-    },
-  );
+  it.each([
+    ['https://example.com/x'],
+    ['javascript:alert(1)//https://v.douyin.com/x'],
+    ['http://169.254.169.254/?https://v.douyin.com/'],
+    ['https://v.douyin.com.127.0.0.1.nip.io/x'],
+  ])('offers nothing for %s', async (text) => {
+    const offered: string[] = [];
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: async () => text } });
+    const c = keep(new CarryListController(dialogs({ offerClipboardLink: async (t) => (offered.push(t), true) })));
+    await c.checkClipboard();
+    expect(offered).toEqual([]);
+    vi.unstubAllGlobals();
+  });
 });

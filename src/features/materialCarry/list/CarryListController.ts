@@ -116,7 +116,7 @@ export class CarryListController {
       void trackEvent('materialCarry', 'urlAdd', { functionType: 'system', actionType: 'cancel' });
       return;
     }
-    void openCarryInput(text);
+    void openCarryInput(carried.url);
     void emptyClipboard();
     void trackEvent('materialCarry', 'gotoUrlAdd', { functionType: this.tab === 1 ? 'completed' : 'inprogress' });
     void trackEvent('materialCarry', 'urlAdd', { functionType: 'system', actionType: 'confirm' });

@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import * as logger from '@/core/log/logger';
 import { CARRY_LINK_MAX, CarryRules, CarryTask, formatCarryTaskInfo, matchCarryLink, mergeNewerTasks, readCarryRules } from './carry';
 
-const rules = (...filters: string[]) => new CarryRules({ doc: '', crawlerList: filters.map((filter, i) => ({ siteName: `site${i + 1}`, filter }) as never) });
-
 describe('carry records', () => {
   it('reads a whole number duration as a real and the status message when present', () => {
     const t = CarryTask.fromJson({ mediaDuration: 12, statusMsg: { msg: '源视频已删除', type: 'error', title: '失败' } });
@@ -29,42 +27,72 @@ describe('carry records', () => {
 });
 
 describe('site rules', () => {
+  const site = (domain: string | undefined, filter: string) => ({ domain, filter });
+  const rules = (...sites: { domain?: string; filter: string }[]) =>
+    new CarryRules({ doc: '', crawlerList: sites.map((s, i) => ({ siteName: `site${i + 1}`, ...s }) as never) });
+
   it.each([
-    ['the first matching rule', rules('douyin\\.com', 'kuaishou'), 'https://v.douyin.com/x', 'site1'],
-    ['only the third rule', rules('a^', 'weibo\\.cn', 'kuaishou\\.com'), 'https://www.kuaishou.com/v/1', 'site3'],
-    ['a match anywhere in the host', rules('kuaishou'), 'https://www.kuaishou.com/x', 'site1'],
-    ['an address with blanks around it', rules('kuaishou'), '  https://www.kuaishou.com/x \n', 'site1'],
-    ['case-sensitive', rules('Douyin'), 'https://douyin.com/', null],
-    ['no rule matching', rules('douyin'), 'https://example.com/', null],
+    ['the first matching rule', rules(site('douyin.com', 'douyin\\.com'), site('kuaishou.com', 'kuaishou')), 'https://v.douyin.com/x', 'site1'],
+    [
+      'only the third rule',
+      rules(site('douyin.com', 'a^'), site('weibo.cn', 'weibo\\.cn'), site('kuaishou.com', 'kuaishou\\.com')),
+      'https://www.kuaishou.com/v/1',
+      'site3',
+    ],
+    ['the domain itself', rules(site('douyin.com', 'douyin')), 'https://douyin.com/x', 'site1'],
+    ['a domain written in capitals', rules(site('DouYin.com', 'douyin')), 'https://v.douyin.com/x', 'site1'],
+    ['a filter matching in the path', rules(site('weibo.com', '/tv/show/')), 'https://m.weibo.com/tv/show/1', 'site1'],
+    ['an address with blanks around it', rules(site('kuaishou.com', 'kuaishou')), '  https://www.kuaishou.com/x \n', 'site1'],
+    ['case-sensitive', rules(site('douyin.com', 'Douyin')), 'https://douyin.com/', null],
+    ['no rule matching', rules(site('douyin.com', 'douyin')), 'https://example.com/', null],
+    ['a site without a domain', rules(site(undefined, 'douyin'), site('', 'douyin')), 'https://v.douyin.com/', null],
+    ['a filter matching another site', rules(site('kuaishou.com', 'douyin')), 'https://v.douyin.com/', null],
     ['an empty list', rules(), 'https://douyin.com/', null],
     ['no rules', null, 'https://douyin.com/', null],
-  ])('%s', (_, r, link, site) => {
-    expect(matchCarryLink(r, link)?.site.siteName ?? null).toBe(site);
+  ])('%s', (_, r, link, found) => {
+    expect(matchCarryLink(r, link)?.site.siteName ?? null).toBe(found);
   });
 
-  const douyin = rules('https?://(v|www)\\.douyin\\.com/', 'douyin\\.com');
+  const loose = rules(site('kuaishou.com', 'kuaishou\\.com'), site('douyin.com', 'douyin'));
   it.each([
+    ['a host that only starts with the domain', 'https://www.kuaishou.com.127.0.0.1.nip.io/x'],
+    ['a host that ends in the domain without a dot', 'https://evilkuaishou.com/x'],
+    ['a host holding the domain as a label', 'https://kuaishou.com.evil.example/'],
+    ['a matching name in the path of another host', 'https://10.0.0.1/kuaishou.com/x'],
+    ['a matching name as the user of another host', 'https://www.kuaishou.com@169.254.169.254/'],
+    ['a supported address in the query of another host', 'http://169.254.169.254/latest/meta-data?https://v.douyin.com/'],
+    ['a supported address in the path of another host', 'http://10.0.0.1/https://v.douyin.com/x'],
     ['a file address', 'file:///etc/passwd#https://v.douyin.com/'],
     ['a script address', 'javascript:alert(1)//https://v.douyin.com/x'],
     ['a data address', 'data:text/html,<script>alert(1)</script>?https://www.douyin.com/'],
-    ['a supported address in the query of another host', 'http://169.254.169.254/latest/meta-data?https://v.douyin.com/'],
-    ['a supported address in the path of another host', 'http://10.0.0.1/https://v.douyin.com/x'],
-    ['a supported name as the user of another host', 'https://v.douyin.com@169.254.169.254/'],
-    ['a text around the address', '看这个 https://v.douyin.com/x 吧'],
     ['an address without a scheme', 'v.douyin.com/x'],
     ['a link over the length limit', 'https://v.douyin.com/' + 'x'.repeat(CARRY_LINK_MAX)],
   ])('refuses %s', (_, link) => {
-    expect(matchCarryLink(douyin, link)).toBeNull();
+    expect(matchCarryLink(loose, link)).toBeNull();
   });
 
-  it('hands on the address it checked', () => {
-    expect(matchCarryLink(douyin, ' https://v.douyin.com/abc?x=1 ')).toEqual({ site: douyin.crawlerList![0], url: 'https://v.douyin.com/abc?x=1' });
+  const douyin = rules(site('douyin.com', 'https?://(v|www)\\.douyin\\.com/'));
+  it.each([
+    ['an address alone', ' https://v.douyin.com/abc?x=1 ', 'https://v.douyin.com/abc?x=1'],
+    ['a share text', '看看这个 https://v.douyin.com/xxx 复制打开', 'https://v.douyin.com/xxx'],
+    ['a share text without blanks', '【作品】https://v.douyin.com/iRNB/复制此链接', 'https://v.douyin.com/iRNB/'],
+    ['a share text ending the sentence on the address', 'Look: https://v.douyin.com/xxx.', 'https://v.douyin.com/xxx'],
+    ['the first of two addresses', '看 https://v.douyin.com/a 和 https://v.douyin.com/b', 'https://v.douyin.com/a'],
+  ])('hands on only the address of %s', (_, text, url) => {
+    expect(matchCarryLink(douyin, text)).toEqual({ site: douyin.crawlerList![0], url });
+  });
+
+  it('checks only the first address of a text, so a supported one behind another is refused', () => {
+    expect(matchCarryLink(douyin, '看 https://example.com/a 和 https://v.douyin.com/b')).toBeNull();
+  });
+
+  it('takes an address of exactly the length limit', () => {
     expect(matchCarryLink(douyin, 'https://v.douyin.com/' + 'x'.repeat(CARRY_LINK_MAX - 21))?.url).toHaveLength(CARRY_LINK_MAX);
   });
 
   it('skips a filter that is no regular expression, with a log line, and tries the next', () => {
     const warn = vi.spyOn(logger, 'logWarn').mockImplementation(() => {});
-    expect(matchCarryLink(rules('(douyin', 'douyin'), 'https://douyin.com/')?.site.siteName).toBe('site2');
+    expect(matchCarryLink(rules(site('douyin.com', '(douyin'), site('douyin.com', 'douyin')), 'https://douyin.com/')?.site.siteName).toBe('site2');
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

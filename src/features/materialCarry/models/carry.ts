@@ -70,21 +70,47 @@ export const TASK_STATE_KIND: Record<TaskState, string> = { processing: 'inprogr
 export const CARRY_LINK_MAX = 2048;
 
 /**
- * The site and address of a carry link. The text must be one http(s) address of at most
- * `CARRY_LINK_MAX` characters, without user info, and the first site whose `filter` matches it
- * must match within its scheme and host: a supported address inside the path, query or fragment
- * of another host is no carry link, as is any other scheme. A filter that is no valid expression
- * is skipped with a log line, so one bad rule cannot end the search.
+ * The http(s) addresses standing on their own in a text, in order: each starts at the text's
+ * start or after a character no address holds (a blank, a Chinese character, a bracket or a
+ * quote), so an address glued inside another one, or behind another scheme, is none of its own;
+ * it ends before the first blank, non-ASCII character or character no address holds, and loses
+ * the punctuation that closes the sentence around it.
+ */
+const STANDING_ADDRESS = /(?<![A-Za-z0-9/#?&=%@.+_~-])https?:\/\/[^\s"'<>`{}|\\^\u0080-\uffff]+/gi;
+const CLOSING_PUNCTUATION = /[.,;:!?)\]]+$/;
+
+/** The first address of a text, as the user would point at it: a share text holds one among its words. */
+function firstStandingAddress(text: string): string | null {
+  for (const m of text.matchAll(STANDING_ADDRESS)) {
+    const address = m[0].replace(CLOSING_PUNCTUATION, '');
+    if (address !== '') return address;
+  }
+  return null;
+}
+
+/** Whether `host` is the site's domain or a name under it; a site without a domain offers nothing. */
+function hostOfSite(host: string, domain: string | undefined): boolean {
+  const d = domain?.trim().toLowerCase() ?? '';
+  return d !== '' && (host === d || host.endsWith(`.${d}`));
+}
+
+/**
+ * The site and address of a carry link: the first http(s) address of the text (a share text
+ * such as "看看这个 https://v.douyin.com/x 复制打开" holds one), of at most `CARRY_LINK_MAX`
+ * characters and without user info, whose host is the first site's `domain` or a name under it
+ * and which that site's `filter` matches. Only that address goes on, never the words around it.
+ * A filter that is no valid expression is skipped with a log line, so one bad rule cannot end
+ * the search.
  */
 export function matchCarryLink(rules: CarryRules | null | undefined, text: string): { site: CarrySite; url: string } | null {
-  const address = text.trim();
-  if (address.length > CARRY_LINK_MAX) return null;
+  const address = firstStandingAddress(text);
+  if (address === null || address.length > CARRY_LINK_MAX) return null;
   const u = parseHttpUrl(address);
   if (!u || u.username !== '' || u.password !== '') return null;
   const url = u.href;
-  const head = `${u.protocol}//${u.host}`.length;
+  if (url.length > CARRY_LINK_MAX) return null;
   for (const site of rules?.crawlerList ?? []) {
-    if (site.filter === undefined) continue;
+    if (site.filter === undefined || !hostOfSite(u.hostname, site.domain)) continue;
     let re: RegExp;
     try {
       re = new RegExp(site.filter);
@@ -92,9 +118,7 @@ export function matchCarryLink(rules: CarryRules | null | undefined, text: strin
       logWarn(`carry rule of ${site.siteName ?? '?'} skipped: filter is not a regular expression`);
       continue;
     }
-    // The leftmost match: when it lies past the host, so does every other.
-    const m = re.exec(url);
-    if (m && m.index < head) return { site, url };
+    if (re.test(url)) return { site, url };
   }
   return null;
 }
