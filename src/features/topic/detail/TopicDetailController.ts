@@ -90,6 +90,8 @@ export class TopicDetailController {
   state: 'loading' | 'failed' | 'ready' = 'loading';
   changed = false;
   manuscripts: TitleRelationItem[] | null = null;
+  /** The manuscripts' list failed: the section offers "重试" instead of saying there are none. */
+  manuscriptsFailed = false;
   readonly uploader = new AttachmentUploader();
   private disposed = false;
   private readonly requests = new Set<AbortController>();
@@ -101,7 +103,14 @@ export class TopicDetailController {
     this.topicId = args.topicId ?? '';
     this.readOnly = args.isReadOnly ?? false;
     this.archived = args.isArchived ?? false;
-    makeObservable(this, { topic: observableRef, state: observable, changed: observable, manuscripts: observableRef, setTopic: action });
+    makeObservable(this, {
+      topic: observableRef,
+      state: observable,
+      changed: observable,
+      manuscripts: observableRef,
+      manuscriptsFailed: observable,
+      setTopic: action,
+    });
   }
 
   get shown(): boolean {
@@ -148,9 +157,14 @@ export class TopicDetailController {
     return t;
   }
 
-  private async loadManuscripts(): Promise<void> {
+  async loadManuscripts(): Promise<void> {
+    runInAction(() => (this.manuscriptsFailed = false));
     const r = await getTitleRelation(this.topicId);
-    if (this.shown) runInAction(() => (this.manuscripts = r.success ? r.value : null));
+    if (!this.shown) return;
+    runInAction(() => {
+      this.manuscripts = r.success ? r.value : null;
+      this.manuscriptsFailed = !r.success || r.value === null;
+    });
   }
 
   /** A waiting dialog the user may dismiss, which cancels the request it waits for. */

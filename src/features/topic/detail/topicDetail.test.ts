@@ -244,6 +244,16 @@ describe('leaving and waiting', () => {
 });
 
 describe('detail manuscripts', () => {
+  it('a failed list is a failure, not "no manuscripts", and loads again on retry', async () => {
+    server.use(http.get('*/getTitleRelation', () => HttpResponse.json({ code: '500', success: false, msg: '服务繁忙', data: null }), { once: true }));
+    const c = new TopicDetailController({ topicId: 'tp-101', isReadOnly: true, isArchived: false });
+    await c.init();
+    await vi.waitFor(() => expect(c.manuscriptsFailed).toBe(true));
+    expect(c.manuscripts).toBeNull();
+    await c.loadManuscripts();
+    expect([c.manuscriptsFailed, c.manuscripts?.length]).toEqual([false, 2]);
+  });
+
   it('lists the manuscripts written for the topic, and none for another', async () => {
     const c = new TopicDetailController({ topicId: 'tp-101', isReadOnly: true, isArchived: false });
     await c.init();
