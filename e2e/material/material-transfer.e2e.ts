@@ -16,11 +16,11 @@ async function openPersonalLibrary(page: Page) {
 
 const storedParts = (page: Page) => page.evaluate(() => (sessionStorage.getItem('qw-mock-part-log') ?? '').split(',').filter(Boolean).map(Number));
 
-test('a 50 MB upload into a folder survives a reload in the middle, resumes and lands in the folder', async ({ page }) => {
-  test.setTimeout(120_000);
+/** As 李娜, with the double's switches set: a 50 MB file of `fill` bytes picked into 空文件夹 and on its way. */
+async function uploadIntoEmptyFolder(page: Page, name: string, fill: number, switches: Record<string, string>) {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('qw-mock-part-delay', '400'));
+  await page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), switches);
   await loginWithPassword(page, 'lina@wt');
   await openPersonalLibrary(page);
   await rows(page).getByText('空文件夹').click();
@@ -29,15 +29,27 @@ test('a 50 MB upload into a folder survives a reload in the middle, resumes and 
   await top(page).getByRole('button', { name: '上传素材' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('本地文件', { exact: true }).click();
-  const file = test.info().outputPath('interview.mp4');
-  writeFileSync(file, Buffer.alloc(SIZE, 7));
+  const file = test.info().outputPath(name);
+  writeFileSync(file, Buffer.alloc(SIZE, fill));
   await (await chooser).setFiles(file);
   await expect(page.getByText('已选择的文件')).toBeVisible();
   await expect(page.locator('.qw-upload-target-name')).toHaveText('空文件夹');
   await page.getByRole('button', { name: '确定（1/9）' }).click();
-
   await expect(page.getByRole('tab', { name: '素材上传' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('正在上传 1')).toBeVisible();
+}
+
+/** After a reload: the transfer list shows the upload done, and its folder holds it once. */
+async function landsOnceInTheFolder(page: Page, title: string) {
+  await page.getByText('已上传至：空文件夹').click();
+  await expect(top(page).locator('.qw-mat-lib-folder-title')).toHaveText('空文件夹');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText(title);
+}
+
+test('a 50 MB upload into a folder survives a reload in the middle, resumes and lands in the folder', async ({ page }) => {
+  test.setTimeout(120_000);
+  await uploadIntoEmptyFolder(page, 'interview.mp4', 7, { 'qw-mock-part-delay': '400' });
   await expect.poll(async () => (await storedParts(page)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
   const before = await storedParts(page);
   expect(before.length).toBeLessThan(10);
@@ -50,11 +62,25 @@ test('a 50 MB upload into a folder survives a reload in the middle, resumes and 
   const after = await storedParts(page);
   expect([...new Set(after)].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   expect(after.slice(before.length).filter((n) => n < before.at(-1)!)).toEqual([]);
+  await landsOnceInTheFolder(page, 'interview');
+});
 
-  await page.getByText('已上传至：空文件夹').click();
-  await expect(top(page).locator('.qw-mat-lib-folder-title')).toHaveText('空文件夹');
-  await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page).first()).toContainText('interview');
+test('a 50 MB upload reloaded at its completion ends as one media record without sending its parts again', async ({ page }) => {
+  test.setTimeout(120_000);
+  // The store completes at once; its answer is held, so the reload comes between the two.
+  await uploadIntoEmptyFolder(page, 'whole.mp4', 5, { 'qw-mock-completion-delay': '60000' });
+  const completed = () => page.evaluate(() => Object.keys(JSON.parse(sessionStorage.getItem('qw-mock-multipart-done') ?? '{}')).length);
+  await expect.poll(completed, { timeout: 60_000 }).toBe(1);
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+  await page.evaluate(() => localStorage.removeItem('qw-mock-completion-delay'));
+  await page.reload();
+  await openPersonalLibrary(page);
+  await top(page).getByRole('button', { name: '传输列表' }).click();
+  await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('上传失败')).toHaveCount(0);
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  await landsOnceInTheFolder(page, 'whole');
 });
 
 /** As 李娜: the first video of her personal library downloaded at "[高清]". */

@@ -212,3 +212,22 @@ test('a submitted application opens from "发布任务" with its state, its chan
   await expect(details.getByText('苇汀头条号')).toBeVisible();
   await expect(details.getByRole('button', { name: '撤回' })).toBeVisible();
 });
+
+test('a timed "提交发布" without a network says "网络不给力" and keeps the settings; back online it submits', async ({ page, context }) => {
+  await openPublishOfVideo(page);
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
+  await picker.getByRole('checkbox', { name: '苇汀头条号' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+  await choosePublishFlow(page);
+  await context.setOffline(true);
+  await submitTimedPublish(page);
+  await expect(toast(page, '网络不给力')).toBeVisible();
+  expect(await currentRoute(page)).toBe('/publishSelectFlowPage');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '提交发布' }).click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+});

@@ -37,7 +37,7 @@ export const callHandlers: RequestHandler[] = [
     const type = b.type;
     const targets = Array.isArray(b.targetInfos) ? (b.targetInfos as Record<string, unknown>[]) : [];
     if (typeof type !== 'number' || !CALL_TYPES.has(type)) return fail('VR-040001', '通话类型错误');
-    if (typeof b.channelId !== 'string' || b.channelId === '') return fail('VR-040002', '频道不能为空');
+    if (typeof b.channelId !== 'string' || b.channelId === '') return fail('VR-040010', '频道不能为空');
     if (targets.length === 0) return fail('VR-040003', '请选择通话对象');
     // Only a ring needs a device to push to; cancels and busy answers carry no data back.
     if (type !== 1) return ok(null);

@@ -78,7 +78,7 @@ export const liveHandlers: RequestHandler[] = [
     if (!userOf(cookies)) return notSignedIn();
     const url = new URL(request.url);
     const states = ORG_TABS[url.searchParams.get('status') ?? ''];
-    if (!states) return fail('VR-040002', '参数错误');
+    if (!states) return fail('VR-000400', '参数错误');
     const all = liveState().lives.filter((l) => l.source === 'organization' && states.includes(l.status));
     return ok({ list: pageOf(all, url.searchParams).map((l) => jobJson(l, url.origin)) });
   }),
@@ -118,7 +118,7 @@ export const liveHandlers: RequestHandler[] = [
     const name = typeof b.name === 'string' ? b.name.trim() : '';
     const start = typeof b.startTime === 'string' ? new Date(b.startTime.replace(' ', 'T')) : new Date(NaN);
     if (!name || name.length > 30 || Number.isNaN(start.getTime()) || (b.startType !== 'InstantStart' && b.startType !== 'ScheduleStart')) {
-      return fail('VR-040002', '直播参数错误');
+      return fail('VR-040011', '直播参数错误');
     }
     const s = liveState();
     const jobId = `j-new-${s.next++}`;
@@ -154,7 +154,7 @@ export const liveHandlers: RequestHandler[] = [
       const l = liveState().lives.find((x) => x.mediaId === id);
       return l ? ok(mediaJson(l, origin)) : fail('VR-040404', '媒资不存在');
     }
-    if (params.lib !== 'personal') return fail('VR-040002', '参数错误');
+    if (params.lib !== 'personal') return fail('VR-000400', '参数错误');
     const s = liveState();
     const itemId = s.fragments.has(id) ? s.fragments.get(id) : id;
     const item = itemId ? mediaJsonById(itemId, origin, u) : null;
@@ -171,9 +171,9 @@ export const liveHandlers: RequestHandler[] = [
     const { timePointStart: start, timePointEnd: end, fileName } = b;
     if (!l || b.mediaId !== mediaId) return fail('VR-040404', '媒资不存在');
     if (typeof start !== 'number' || typeof end !== 'number' || end <= start || end > RECORDING_SECONDS || b.targetLib !== 'personal') {
-      return fail('VR-040002', '片段范围错误');
+      return fail('VR-040012', '片段范围错误');
     }
-    if (typeof fileName !== 'string' || !fileName || fileName.length > 80) return fail('VR-040002', '素材名称错误');
+    if (typeof fileName !== 'string' || !fileName || fileName.length > 80) return fail('VR-040013', '素材名称错误');
     const s = liveState();
     const id = `frag-${s.next++}`;
     s.fragments.set(id, null);

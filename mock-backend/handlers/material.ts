@@ -158,7 +158,7 @@ function search(lib: string, u: SeedUser, q: URLSearchParams, origin: string) {
   if (!l) return fail('VR-040001', '不支持的素材库');
   const pageNo = Number(q.get('pageNo') ?? '1');
   const pageSize = Number(q.get('pageSize') ?? '20');
-  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('VR-040002', '分页参数错误');
+  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('VR-000400', '分页参数错误');
   const folderId = q.get('folderId') ?? '0';
   if (folderId !== '0' && l.nodes.get(folderId)?.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
   const query = new URLSearchParams(q);

@@ -141,9 +141,9 @@ export const materialDetailHandlers: RequestHandler[] = [
     const url = new URL(request.url);
     const q = url.searchParams;
     const mediaId = String(params.mediaId);
-    if (q.get('mediaId') !== mediaId) return fail('VR-040002', '参数错误');
+    if (q.get('mediaId') !== mediaId) return fail('VR-000400', '参数错误');
     const algo = q.get('algoType');
-    if (algo !== 'face' && algo !== 'asr') return fail('VR-040002', '不支持的算法');
+    if (algo !== 'face' && algo !== 'asr') return fail('VR-040014', '不支持的算法');
     // A live's recording has results of its own, growing while the live runs.
     const all = liveResults(mediaId, algo, url.origin) ?? (algo === 'face' ? faces(mediaId, url.origin) : speech(mediaId));
     return answer(stateOf(mediaId, algo), () => page(all as unknown[], q), page([], q));
@@ -165,7 +165,7 @@ export const materialDetailHandlers: RequestHandler[] = [
     logSeen('recognition', request, body);
     const mediaId = String(params.mediaId);
     const algo = body.algoType;
-    if (body.mediaId !== mediaId || (algo !== 'face' && algo !== 'asr' && algo !== 'tag') || typeof body.lib !== 'string') return fail('VR-040002', '参数错误');
+    if (body.mediaId !== mediaId || (algo !== 'face' && algo !== 'asr' && algo !== 'tag') || typeof body.lib !== 'string') return fail('VR-000400', '参数错误');
     if (stateOf(mediaId, algo).kind === 'refuse') return fail('VR-050429', '识别任务繁忙，请稍后再试', undefined, false);
     // A run takes a few seconds; the result request answers "算法执行中" until then.
     setRecognition(mediaId, algo, { kind: 'running', readyAt: Date.now() + 4000 });

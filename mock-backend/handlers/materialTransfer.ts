@@ -34,9 +34,17 @@ interface Multipart {
   parts: Record<string, number>;
 }
 
+/** An upload already completed: asked again, its completion answers the same object. */
+interface Completed {
+  object: string;
+  size: number;
+}
+
 interface TransferState {
   /** Answers the given part number's next PUT with a reset connection, once. */
   dropPart: number | null;
+  /** The next completion is done, but its reply is lost (a reset connection), once. */
+  completionReplyLost: boolean;
   /** Answers a ranged file request with the whole file (status 200). */
   rangeAnsweredWhole: boolean;
   /** The next transcoding reports "failed". */
@@ -49,6 +57,7 @@ interface TransferState {
   /** Media id → the file name it was ingested under. */
   names: Map<string, string>;
   memory: Map<string, Multipart>;
+  completedMemory: Map<string, Completed>;
   /** Part bytes of this page's uploads (upload id → part number → bytes), and the objects completed from them. */
   partBytes: Map<string, Map<number, Blob>>;
   objects: Map<string, Blob>;
@@ -60,6 +69,7 @@ interface TransferState {
 
 const slice = defineSlice<TransferState>(() => ({
   dropPart: null,
+  completionReplyLost: false,
   rangeAnsweredWhole: false,
   transcodingFails: false,
   transcodingPolls: 1,
@@ -67,6 +77,7 @@ const slice = defineSlice<TransferState>(() => ({
   failedTranscoding: new Set(),
   names: new Map(),
   memory: new Map(),
+  completedMemory: new Map(),
   partBytes: new Map(),
   objects: new Map(),
   objectSizes: new Map(),
@@ -77,7 +88,9 @@ const slice = defineSlice<TransferState>(() => ({
 const published = new Set<string>();
 
 /** Tests and the demo: the transfer switches. */
-export function setTransferFaults(f: Partial<Pick<TransferState, 'dropPart' | 'rangeAnsweredWhole' | 'transcodingFails' | 'transcodingPolls'>>): void {
+export function setTransferFaults(
+  f: Partial<Pick<TransferState, 'dropPart' | 'completionReplyLost' | 'rangeAnsweredWhole' | 'transcodingFails' | 'transcodingPolls'>>,
+): void {
   Object.assign(slice.get(), f);
 }
 
@@ -141,7 +154,10 @@ export const storedUpload = (url: string): Blob | undefined => {
 };
 
 const KEY = 'qw-mock-multipart';
+const COMPLETED_KEY = 'qw-mock-multipart-done';
 const PART_DELAY_KEY = 'qw-mock-part-delay';
+/** End-to-end tests hold a completion's reply (its work already done) to reload meanwhile. */
+const COMPLETION_DELAY_KEY = 'qw-mock-completion-delay';
 /** The part numbers stored, in order, across reloads (read by end-to-end tests). */
 const PART_LOG_KEY = 'qw-mock-part-log';
 
@@ -159,6 +175,29 @@ function uploads(): Map<string, Multipart> {
 function saveUploads(m: Map<string, Multipart>): void {
   if (typeof sessionStorage === 'undefined') slice.get().memory = m;
   else sessionStorage.setItem(KEY, JSON.stringify(Object.fromEntries(m)));
+}
+
+function completedUpload(uploadId: string): Completed | undefined {
+  if (typeof sessionStorage === 'undefined') return slice.get().completedMemory.get(uploadId);
+  try {
+    return (JSON.parse(sessionStorage.getItem(COMPLETED_KEY) ?? '{}') as Record<string, Completed>)[uploadId];
+  } catch {
+    return undefined;
+  }
+}
+
+function keepCompleted(uploadId: string, c: Completed): void {
+  if (typeof sessionStorage === 'undefined') {
+    slice.get().completedMemory.set(uploadId, c);
+    return;
+  }
+  let all: Record<string, Completed> = {};
+  try {
+    all = JSON.parse(sessionStorage.getItem(COMPLETED_KEY) ?? '{}') as Record<string, Completed>;
+  } catch {
+    // a broken record: start afresh
+  }
+  sessionStorage.setItem(COMPLETED_KEY, JSON.stringify({ ...all, [uploadId]: c }));
 }
 
 let uploadSeq = 0;
@@ -308,11 +347,14 @@ export const materialTransferHandlers: RequestHandler[] = [
     const body = (await request.json()) as JsonMap;
     const all = uploads();
     const uploadId = String(body.uploadId ?? '');
-    const u = all.get(uploadId);
-    if (!u) return fail('VR-040002', '上传任务不存在');
     // The address of one of its parts names the object, as the store reads it.
     const named = partAddressOf(String(body.url ?? ''));
-    if (!named || named.object !== u.object || named.uploadId !== uploadId) return fail('VR-040001', '参数错误');
+    const namesIt = (object: string) => named !== null && named.object === object && named.uploadId === uploadId;
+    const done = completedUpload(uploadId);
+    if (done) return namesIt(done.object) ? ok({ url: objectUrl(done.object), size: done.size }) : fail('VR-040001', '参数错误');
+    const u = all.get(uploadId);
+    if (!u) return fail('VR-040002', '上传任务不存在');
+    if (!namesIt(u.object)) return fail('VR-040001', '参数错误');
     const numbers = Object.keys(u.parts).map(Number);
     // Every part from 1 on, or the object would be cut short.
     if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
@@ -322,6 +364,15 @@ export const materialTransferHandlers: RequestHandler[] = [
     slice.get().partBytes.delete(uploadId);
     const size = Object.values(u.parts).reduce((a, b) => a + b, 0);
     slice.get().objectSizes.set(u.object, size);
+    keepCompleted(uploadId, { object: u.object, size });
+    logRequest('storage/completed', { uploadId, object: u.object });
+    const s = slice.get();
+    if (s.completionReplyLost) {
+      s.completionReplyLost = false;
+      return reset();
+    }
+    const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(COMPLETION_DELAY_KEY) ?? 0);
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     return ok({ url: objectUrl(u.object), size });
   }),
 

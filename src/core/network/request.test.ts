@@ -188,7 +188,13 @@ describe('expired sessions', () => {
     expect(lines.filter((l) => l.includes('>>> AuthFailedInterceptor, url: /api/expired'))).toHaveLength(3);
   });
 
-  it('ends it for an upload and a live screen refused by the backend as for any other request', async () => {
+  it.each([
+    ['an upload', services.media, '/media/common/getKey/v1'],
+    ['a live screen', services.app, '/api/out/video/livingStream/list?status=Finish'],
+    ['the unit list', services.entitle, '/api/tenant/sublist'],
+    ['an audit flow', services.audit, '/api/template/list/available'],
+    ['a publish channel list', services.deliver, '/api/channel/query/channelBasic'],
+  ])('ends it for %s refused by the backend as for any other request', async (_, service, path) => {
     let logouts = 0;
     installLogout(async () => {
       logouts++;
@@ -197,11 +203,7 @@ describe('expired sessions', () => {
     currentSession().setLoggedIn({ userId: '1001', userName: 'zhangwei@wt', nickName: '张伟', avatarUrl: '', tenantId: '101', tenantName: 'T' });
     actAs(1001);
     endSession();
-    const rs = await Promise.all([
-      getRequest(services.media, '/media/common/getKey/v1'),
-      getRequest(services.app, '/api/out/video/livingStream/list?status=Finish'),
-    ]);
-    expect(rs.map((r) => r.code)).toEqual(['VR-010013', 'VR-010013']);
+    expect((await getRequest(service, path)).code).toBe('VR-010013');
     await vi.waitFor(() => expect(logouts).toBe(1));
     expect(toasts).toEqual(['登录过期，请重新登录']);
   });

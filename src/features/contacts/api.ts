@@ -36,7 +36,7 @@ export function requestMemberDetail(userId: string): Promise<RequestResult<Membe
   return request({ service: app, method: 'GET', path: '/api/member/memberDetail', query: { userId }, read: (d) => MemberRecord.fromJson(asMap(d, 'data')) });
 }
 
-/** The sub-tenants; nothing for a failed reply or a `data` that is not a list. */
+/** The sub-tenants; nothing (not an empty list) for a failed reply or a `data` that is not a list. */
 export async function fetchSubTenants(): Promise<TenantRecord[] | null> {
   const r = await request({
     service: services.entitle,

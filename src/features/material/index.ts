@@ -21,6 +21,8 @@ export {
   attachmentUrl,
   attachmentsOfKept,
   openAttachment,
+  openPickedFile,
+  installLocalAttachmentPreview,
   keptAttachments,
   type Attachment,
 } from './transfer/attachUploader';

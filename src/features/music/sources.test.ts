@@ -109,18 +109,27 @@ describe('the music folder', () => {
     expect(name(url)).toBe(file);
   });
 
-  it('gives two pieces of one name from different places their own files, and one piece the same file whatever its query', () => {
-    const paths = ['https://h/a/track.mp3', 'https://h/b/track.mp3', 'https://other/a/track.mp3'].map(musicFilePath);
-    expect(new Set(paths).size).toBe(3);
-    expect(musicFilePath('https://h/a/track.mp3?sign=1&t=2')).toBe(paths[0]);
+  it('gives each piece its own file: by its media id whatever the signature, else by its whole address', () => {
+    const places = ['https://h/a/track.mp3', 'https://h/b/track.mp3', 'https://other/a/track.mp3'].map((u) => musicFilePath(u));
+    expect(new Set(places).size).toBe(3);
+    // One download address serving every piece by its query.
+    const byQuery = ['https://h/download?id=1', 'https://h/download?id=2'];
+    expect(musicFilePath(byQuery[0])).not.toBe(musicFilePath(byQuery[1]));
+    expect(musicFilePath(byQuery[0], 'm-1')).not.toBe(musicFilePath(byQuery[1], 'm-2'));
+    expect(musicFilePath('https://h/a/track.mp3?sign=1&t=2', 'm-1')).toBe(musicFilePath('https://h/a/track.mp3?sign=9&t=3', 'm-1'));
   });
 
   it('points records whose file is there at it and leaves the others remote', async () => {
-    await fileStore().writeText(musicFilePath('https://h/b/c.mp3'), 'x');
+    await fileStore().writeText(musicFilePath('https://h/b/c.mp3', '1'), 'x');
     const here = new MusicRecord({ mediaId: '1', audio: new AudioSource({ url: 'https://h/b/c.mp3?t=1' }) });
+    const other = new MusicRecord({ mediaId: '3', audio: new AudioSource({ url: 'https://h/b/c.mp3?t=1' }) });
     const away = new MusicRecord({ mediaId: '2', audio: new AudioSource({ url: 'https://h/elsewhere/c.mp3' }) });
-    await markDownloadedMusic([here, away]);
-    expect([here.audio.url, away.audio.url]).toEqual([musicFilePath('https://h/b/c.mp3'), 'https://h/elsewhere/c.mp3']);
+    await markDownloadedMusic([here, other, away]);
+    expect([here.audio.url, other.audio.url, away.audio.url]).toEqual([
+      musicFilePath('https://h/b/c.mp3', '1'),
+      'https://h/b/c.mp3?t=1',
+      'https://h/elsewhere/c.mp3',
+    ]);
   });
 });
 

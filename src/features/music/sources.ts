@@ -44,12 +44,14 @@ function addressKey(text: string): string {
 
 /**
  * Where a remote piece lies once downloaded: its last segment cut to one safe name, after a key
- * of the whole address, so that two pieces of the same name from different folders keep their
- * own files. The query is left out of both, as a signed address changes it on every listing.
+ * that tells the piece apart. With its media id the key holds that id and the address without
+ * its query, which a signed address changes on every listing; without one, the whole address,
+ * as one download address may serve every piece by its query.
  */
-export const musicFilePath = (url: string) => {
+export const musicFilePath = (url: string, mediaId?: string) => {
   const address = url.split(/[?#]/, 1)[0] ?? '';
-  return `${MUSIC_FOLDER}/${addressKey(address)}_${fileNameFromUrl(address, 'music')}`;
+  const key = mediaId ? addressKey(mediaId + '\n' + address) : addressKey(url);
+  return `${MUSIC_FOLDER}/${key}_${fileNameFromUrl(address, 'music')}`;
 };
 
 /** Points each record whose file already lies in the music folder at that file. */
@@ -57,7 +59,7 @@ export async function markDownloadedMusic(records: readonly MusicRecord[]): Prom
   await Promise.all(
     records.map(async (r) => {
       if (r.audio.url.startsWith('/')) return;
-      const path = musicFilePath(r.audio.url);
+      const path = musicFilePath(r.audio.url, r.mediaId);
       if (
         await fileStore()
           .exists(path)

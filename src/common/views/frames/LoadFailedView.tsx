@@ -2,8 +2,13 @@
 import { ErrorBlock } from 'antd-mobile';
 import './frames.css';
 
-export function LoadFailedView() {
-  return <ErrorBlock status="default" title="加载页面失败，请稍后再试" description="" />;
+/** With `onRetry`, "重试" under the text loads the part again. */
+export function LoadFailedView({ onRetry }: { onRetry?: () => void } = {}) {
+  return (
+    <ErrorBlock status="default" title="加载页面失败，请稍后再试" description="">
+      {onRetry && <RetryButton onRetry={onRetry} />}
+    </ErrorBlock>
+  );
 }
 
 /** "重试" under a page's failure text: the page loads again. */

@@ -17,6 +17,8 @@ export class TenantPickerController {
   readonly selection: Selection<TenantRecord> | null;
   tenants: TenantRecord[] = [];
   loading = true;
+  /** The last load failed: the page shows the failure with "重试", never an empty list. */
+  failed = false;
   private disposed = false;
 
   constructor(input: TenantPickerInput) {
@@ -35,10 +37,15 @@ export class TenantPickerController {
   }
 
   async load(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
     const list = await fetchSubTenants();
     if (this.disposed) return;
     runInAction(() => {
-      if (list) this.tenants.push(...list);
+      if (list) this.tenants = [...list];
+      this.failed = list === null;
       this.loading = false;
     });
   }

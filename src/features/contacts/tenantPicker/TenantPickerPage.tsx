@@ -2,6 +2,7 @@
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/views/useController';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { ResponsibleUnitRow } from '@/common/views/cards/topicCards';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { tenantPickerArgs } from '@/features/contacts/routeArgs';
@@ -14,6 +15,7 @@ import '@/features/contacts/picker/picker.css';
 type Args = RouteReadArgs<typeof tenantPickerArgs>;
 
 const TenantList = observer(function TenantList({ controller }: { controller: TenantPickerController }) {
+  if (controller.failed) return <LoadFailedView onRetry={() => void controller.load()} />;
   if (controller.tenants.length === 0) return <EmptyNotice text="没有子租户" />;
   return (
     <div className="qw-contacts-picker-list">

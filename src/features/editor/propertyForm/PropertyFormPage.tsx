@@ -10,7 +10,7 @@ import { SourceKindChoice, type SourceKind } from '@/common/views/formRows/Sourc
 import { ReleaseChannel, type ManuscriptType } from '@/common/models';
 import { openContactsSelectPage, toPersonMember } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
-import { formatFileSize } from '@/features/material';
+import { formatFileSize, openPickedFile } from '@/features/material';
 import { popPage } from '@/core/shell/navigation';
 import { openTopicDetail, openTopicPicker } from '@/features/topic';
 import { showToast } from '@/core/shell/toast';
@@ -261,14 +261,9 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
   );
 }
 
-/** A local file opens from memory; a stored one through the attachment sheet, which keeps it under a safe name. */
+/** A picked file opens in the app's own preview or as a download; a stored one through the attachment sheet, which keeps it under a safe name. */
 function openAttachment(a: AttachmentEntry): void {
-  if (a.file) {
-    const href = URL.createObjectURL(a.file);
-    window.open(href, '_blank', 'noopener');
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
-    return;
-  }
+  if (a.file) return openPickedFile(a.file, a.name);
   const url = a.detail?.url;
   if (!url || !/^https?:\/\//.test(url)) {
     showToast('暂不支持查看');

@@ -4,7 +4,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
-import { AttachmentRow, AttachmentUploader, attachmentsOfKept, keptAttachments, localAttachment, type Attachment } from './attachUploader';
+import {
+  AttachmentRow,
+  AttachmentUploader,
+  attachmentsOfKept,
+  installLocalAttachmentPreview,
+  keptAttachments,
+  localAttachment,
+  openAttachment,
+  type Attachment,
+} from './attachUploader';
 import { server } from '@mock/node';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { requestsTo, actAs } from '@mock/session';
@@ -118,5 +127,45 @@ describe('the attachment uploader', () => {
     expect(a.task?.status).toBe('Canceled');
     expect(itemDone).not.toHaveBeenCalled();
     expect(u.attachments).toEqual([]);
+  });
+
+  it.each([
+    ['a picture', 'photo.png', 'image'],
+    ['a drawing that may hold scripts', 'logo.svg', 'image'],
+    ['a video', 'clip.mp4', 'video'],
+    ['a sound', 'voice.mp3', 'audio'],
+  ])('%s picked here opens in the app’s own preview, never as a page', (_, name, kind) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const previews: unknown[] = [];
+    installLocalAttachmentPreview(async (p) => void previews.push(p));
+    try {
+      const a = localAttachment(new File(['x'], name));
+      openAttachment(a);
+      expect(previews).toEqual([{ kind, file: a.file, name }]);
+      expect(opened).not.toHaveBeenCalled();
+    } finally {
+      installLocalAttachmentPreview(null);
+      opened.mockRestore();
+    }
+  });
+
+  it.each(['page.html', 'notes.pdf'])('%s picked here is offered as a download, never opened as a page', (name) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const clicked: HTMLAnchorElement[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    const made = vi.fn(() => 'blob:x');
+    Object.assign(URL, { createObjectURL: made, revokeObjectURL: () => undefined });
+    installLocalAttachmentPreview(async () => undefined);
+    try {
+      openAttachment(localAttachment(new File(['<script>alert(1)</script>'], name)));
+      expect(opened).not.toHaveBeenCalled();
+      expect(clicked.map((a) => [a.download, a.getAttribute('target')])).toEqual([[name, null]]);
+    } finally {
+      installLocalAttachmentPreview(null);
+      click.mockRestore();
+      opened.mockRestore();
+    }
   });
 });

@@ -5,6 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '@/core/shell/toast';
+import { offerDownload } from '@/core/storage/offerDownload';
 import { logDebug, logWarn } from '@/core/log/logger';
 import { MaterialFileType, extensionOf, mediaTypeOfExtension } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
@@ -38,21 +39,40 @@ export interface Attachment {
   file?: File;
 }
 
-/** Opens one attachment: a file picked in this session in a new tab, a stored one in the preview sheet. */
+/** A picked picture, video or sound shown by the app's own preview. */
+export interface LocalPreviewRequest {
+  kind: 'image' | 'video' | 'audio';
+  file: File;
+  name: string;
+}
+
+let localPreview: ((p: LocalPreviewRequest) => Promise<unknown>) | null = null;
+
+/** The feature that owns the preview page installs it here (null removes it). */
+export function installLocalAttachmentPreview(open: ((p: LocalPreviewRequest) => Promise<unknown>) | null): void {
+  localPreview = open;
+}
+
+/**
+ * Opens one attachment: a picked picture, video or sound in the app's own preview, any other
+ * picked file offered as a download (never opened as a page of the app's origin, where a
+ * picked .html would run with the app's storage), a stored one in the preview sheet.
+ */
 export function openAttachment(a: Attachment): void {
   // Only a file picked in this session is local; a backend address is always remote.
-  if (a.location === 'local' && a.file) {
-    const href = URL.createObjectURL(a.file);
-    window.open(href, '_blank', 'noopener');
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
-    return;
-  }
+  if (a.location === 'local' && a.file) return openPickedFile(a.file, a.name ?? a.file.name, a.kind);
   const url = attachmentUrl(a);
   if (!url) {
     showToast('暂不支持查看');
     return;
   }
   void showAttachmentPreviewSheet({ fileUrl: url, fileName: a.name ?? '', fileType: a.kind, sizeText: formatFileSize(a.size), isLocal: false });
+}
+
+/** A file picked in this session: a picture, video or sound in the app's own preview, anything else offered as a download. */
+export function openPickedFile(file: File, name: string, kind: MaterialFileType = mediaTypeOfExtension(extensionOf(name))): void {
+  if ((kind === 'image' || kind === 'video' || kind === 'audio') && localPreview) void localPreview({ kind, file, name });
+  else offerDownload(file, name);
 }
 
 /** The address of a remote attachment or of a finished upload; empty when there is none. */

@@ -120,13 +120,23 @@ describe('one upload', () => {
     ]);
   });
 
-  it('a stored point refused by the store starts again at part 1 on the next try', async () => {
+  it('a point the backend refuses stays; the store’s own NoSuchUpload gives it up and the next try starts afresh', async () => {
     const t = await taskOf(PART_SIZE + 1);
-    preferences.set(
-      t.taskId + '-partNumber',
-      JSON.stringify({ partNumber: 1, uploadId: 'gone', objectName: `app/upload/v_${t.taskId}.mp4`, createTime: Date.now() }),
-    );
+    const objectName = `app/upload/v_${t.taskId}.mp4`;
+    preferences.set(t.taskId + '-partNumber', JSON.stringify({ partNumber: 1, uploadId: 'gone', objectName, createTime: Date.now() }));
     expect(await startUpload(t, () => {})).toBe(false);
+    expect(preferences.getString(t.taskId + '-partNumber')).not.toBeNull();
+    // A backend that signs without asking the store: the store itself then refuses the part.
+    server.use(
+      http.get(presign, ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (q.get('uploadId') !== 'gone') return undefined;
+        return ok({ uploadId: 'gone', url: `${STORAGE_HOST}/${STORAGE_BUCKET}/${objectName}?uploadId=gone&partNumber=${q.get('partNumber')}` });
+      }),
+    );
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
     t.status = 'Ready';
     expect(await startUpload(t, () => {})).toBe(true);
     expect(requestsTo<PartPut>('storage/part').map((p) => p.partNumber)).toEqual([1, 2]);
@@ -302,6 +312,37 @@ describe('resume points', () => {
     expect(storedUpload(t.transferUrl!)?.size).toBe(PART_SIZE + 10);
   });
 
+  it('a reload after the store completed the upload, its reply lost, resumes at the completion: no part again, one record', async () => {
+    const t = await taskOf(PART_SIZE + 10);
+    setTransferFaults({ completionReplyLost: true });
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(requestsTo('storage/completed')).toHaveLength(1);
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(true);
+    expect(requestsTo<PartPut>('storage/part').map((p) => p.partNumber)).toEqual([1, 2]);
+    expect(requestsTo('newMedia')).toHaveLength(1);
+    expect(storedUpload(t.transferUrl!)?.size).toBe(PART_SIZE + 10);
+    expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
+  });
+
+  it('a media record refused after the completion is asked again on retry, without parts or a second completion', async () => {
+    const t = await taskOf(PART_SIZE + 10);
+    server.use(http.post(on('/mobile/flonix', '/media/newMedia/v1'), () => fail('VR-500000', '服务繁忙'), { once: true }));
+    expect(await startUpload(t, () => {})).toBe(false);
+    t.status = 'Ready';
+    const asked: string[] = [];
+    const listen = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname.split('/').slice(-2).join('/'));
+    server.events.on('request:start', listen);
+    try {
+      expect(await startUpload(t, () => {})).toBe(true);
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
+    expect(asked).toEqual(['getKey/v1', 'newMedia/v1']);
+    expect(requestsTo<PartPut>('storage/part')).toHaveLength(2);
+    expect(seededLibrary('personal').nodes.get(t.mediaId!)).toBeTruthy();
+  });
+
   it.each([99, 4, 0, -1, 1.5, '1'])('a stored part %j starts again at part 1 with a new upload id', async (n) => {
     const t = await taskOf(PART_SIZE * 2 + 1);
     setTransferFaults({ dropPart: 2 });
@@ -316,16 +357,16 @@ describe('resume points', () => {
   });
 
   it.each([
-    ['an expired session keeps the point', 'VR-010013', true],
-    ['a passing refusal of one part address keeps it', 'VR-040001', true],
-    ['a server error keeps it', 'VR-500000', true],
-    ['the store’s answer that it does not know the upload drops it', 'VR-040002', false],
-  ])('%s', async (_, code, kept) => {
+    ['an expired session', 'VR-010013'],
+    ['a refused part address', 'VR-040001'],
+    ['a server error', 'VR-500000'],
+    ['the backend’s word that it does not know the upload', 'VR-040002'],
+  ])('%s keeps the point', async (_, code) => {
     const t = await taskOf(PART_SIZE * 2 + 1);
     let asked = 0;
     server.use(http.get(presign, () => (++asked === 3 ? fail(code, '失败') : undefined)));
     expect(await startUpload(t, () => {})).toBe(false);
-    expect(preferences.getString(t.taskId + '-partNumber') !== null).toBe(kept);
+    expect(JSON.parse(preferences.getString(t.taskId + '-partNumber')!)).toMatchObject({ partNumber: 2 });
   });
 
   it.each([

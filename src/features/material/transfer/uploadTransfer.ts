@@ -49,9 +49,14 @@ interface ResumePoint {
   uploadId: string;
   objectName: string;
   createTime: number;
+  /** Once every part is stored: the last part's address, which names the object to the completion. */
+  lastUrl?: string;
+  /** Once the completion answered: the object's address, still to be registered. */
+  finalUrl?: string;
 }
 
 const pointKey = (taskId: string) => taskId + '-partNumber';
+const optionalText = (v: unknown) => v === undefined || (typeof v === 'string' && v !== '');
 
 /** A usable point: an integer part in 1…parts, with an upload id, for this object, younger than 72 hours. */
 function readPoint(taskId: string, objectName: string, partCount: number, now = Date.now()): ResumePoint | null {
@@ -69,9 +74,20 @@ function readPoint(taskId: string, objectName: string, partCount: number, now = 
       m.uploadId &&
       m.objectName === objectName &&
       typeof m.createTime === 'number' &&
-      now < m.createTime + RESUME_LIFETIME_MS
+      now < m.createTime + RESUME_LIFETIME_MS &&
+      optionalText(m.lastUrl) &&
+      optionalText(m.finalUrl)
     ) {
-      return { partNumber: m.partNumber, uploadId: m.uploadId, objectName, createTime: m.createTime };
+      // What follows the last part only counts once every part is stored.
+      const whole = m.partNumber === partCount;
+      return {
+        partNumber: m.partNumber,
+        uploadId: m.uploadId,
+        objectName,
+        createTime: m.createTime,
+        lastUrl: whole ? (m.lastUrl as string | undefined) : undefined,
+        finalUrl: whole ? (m.finalUrl as string | undefined) : undefined,
+      };
     }
   } catch {
     // an unreadable point: start again at part 1
@@ -80,18 +96,12 @@ function readPoint(taskId: string, objectName: string, partCount: number, now = 
   return null;
 }
 
+const savePoint = (taskId: string, p: ResumePoint) => preferences.set(pointKey(taskId), JSON.stringify(p));
+
 /** A task that leaves the queue takes its resume point with it. */
 export function dropResumePoint(taskId: string): void {
   preferences.remove(pointKey(taskId));
 }
-
-/**
- * The media service's answer that it no longer knows the upload id ("上传任务不存在"). Only it
- * ends the upload: any other refusal, an expired session included, may pass, and the point
- * then still saves the parts already sent.
- */
-const UNKNOWN_UPLOAD_CODE = 'VR-040002';
-const unknownUpload = (code: string) => code === UNKNOWN_UPLOAD_CODE;
 
 // --- one part ---------------------------------------------------------------------------
 
@@ -163,11 +173,9 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
   const createTime = point?.createTime ?? Date.now();
   const first = point ? point.partNumber + 1 : 1;
   const signal = t.abort.signal;
-  // Only an upload id the store no longer knows is given up: the next try starts a new one.
-  const failed = (r: { response: { code: string } }) => {
-    if (unknownUpload(r.response.code)) dropResumePoint(task.taskId);
-    return false;
-  };
+  // The completion may have been answered before a reload: such a point goes on to the media
+  // record, never sending its parts again.
+  if (point?.finalUrl) return completed(t, point.finalUrl, ingest);
   // A new upload's first reply names its id and already holds the first part's address.
   let firstAddress: ReturnType<typeof fetchPartUrl> | undefined;
   if (!uploadId) {
@@ -194,32 +202,46 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
     const { p, address, bytes } = next;
     const r = await address;
     const url = r.value?.url;
-    if (!r.success || typeof url !== 'string' || !url) return failed(r);
+    if (!r.success || typeof url !== 'string' || !url) return false;
     if (t.isCanceled) return false;
     lastUrl = url;
     // The part's request goes out first; the next address is asked for while it is on its way.
     const sending = putPart(url, bytes, contentType, signal, (s, total) => onProgress(partProgress(p.partNumber, parts.length, s, total)));
     next = i + 1 < rest.length ? prepare(rest[i + 1]) : null;
     const sent = await sending;
+    // Only the store's own word that it does not know the upload gives the point up.
     if (sent === 'unknownUpload') dropResumePoint(task.taskId);
     if (sent !== 'sent' || t.isCanceled) return false;
-    preferences.set(pointKey(task.taskId), JSON.stringify({ partNumber: p.partNumber, uploadId, objectName, createTime } satisfies ResumePoint));
+    savePoint(task.taskId, { partNumber: p.partNumber, uploadId, objectName, createTime });
   }
-  if (!lastUrl) {
-    // Every part went before (a failed completion, a reload): the last part's address names the object.
+  const whole: ResumePoint = { partNumber: parts.length, uploadId, objectName, createTime };
+  if (lastUrl) savePoint(task.taskId, { ...whole, lastUrl });
+  else if (point?.lastUrl) lastUrl = point.lastUrl;
+  else {
+    // Every part went before, under a point that kept no address: the last part's names the object.
     const r = await fetchPartUrl(key.bucketName, contentType, objectName, parts.length, uploadId);
     const url = r.value?.url;
-    if (!r.success || typeof url !== 'string' || !url) return failed(r);
+    if (!r.success || typeof url !== 'string' || !url) return false;
     lastUrl = url;
+    savePoint(task.taskId, { ...whole, lastUrl });
   }
   if (t.isCanceled) return false;
+  // Asked again after a reload, the completion of an upload already completed names the same
+  // object; any refusal keeps the point, so a retry asks again.
   const done = await completeMultipart(uploadId, lastUrl, signal);
   const finalUrl = done.value?.url;
-  if (!done.success || typeof finalUrl !== 'string' || !finalUrl) return failed(done);
-  dropResumePoint(task.taskId);
+  if (!done.success || typeof finalUrl !== 'string' || !finalUrl) return false;
+  savePoint(task.taskId, { ...whole, lastUrl, finalUrl });
+  return completed(t, finalUrl, ingest);
+}
+
+/** The object is stored: it becomes a media record when asked for, and only then the point goes. */
+async function completed(t: UploadTransfer, finalUrl: string, ingest: boolean): Promise<boolean> {
   t.finalUrl = finalUrl;
-  if (!ingest) return !t.isCanceled;
-  return registerUpload(t, finalUrl);
+  if (t.isCanceled) return false;
+  if (ingest && !(await registerUpload(t, finalUrl))) return false;
+  dropResumePoint(t.task.taskId);
+  return true;
 }
 
 async function registerUpload(t: UploadTransfer, url: string): Promise<boolean> {

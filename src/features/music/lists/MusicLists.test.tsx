@@ -47,7 +47,8 @@ describe('the organisation list', () => {
 describe('the product library list', () => {
   it('offers "使用" at once for a piece already in the music folder, and only for it', async () => {
     const pieces = [...(await loadTolvaMusic())!.values()].flat();
-    await fileStore().writeText(musicFilePath(pieces.find((p) => p.mediaId === 'tm-201')!.audio.url), 'x');
+    const kept = pieces.find((p) => p.mediaId === 'tm-201')!;
+    await fileStore().writeText(musicFilePath(kept.audio.url, kept.mediaId), 'x');
     render(<TolvaMusicList c={controller()} />);
     const rows = within(await screen.findByRole('list', { name: 'Tolva音乐' })).getAllByRole('listitem');
     expect(rows.map((r) => within(r).queryByRole('button', { name: /^使用/ }) !== null)).toEqual([false, false, true, false, false]);

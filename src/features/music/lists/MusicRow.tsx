@@ -38,7 +38,7 @@ export interface MusicRowProps {
 }
 
 export const MusicRow = observer(function MusicRow({ record, player, alwaysUsable, hooks, onUse }: MusicRowProps) {
-  const [preview] = useState(() => new RowPreview(record.audio, player, hooks));
+  const [preview] = useState(() => new RowPreview(record.audio, player, hooks, record.mediaId));
   useEffect(() => () => preview.dispose(), [preview]);
   const info = record.musicInfo;
   const date = musicDate(info.dateAdded);

@@ -40,8 +40,8 @@ let queue: ScriptedQueue;
 let players: FakePlayer[];
 let player: MusicPlayer;
 const rows: RowPreview[] = [];
-const row = (url: string) => {
-  const r = new RowPreview(new AudioSource({ url, duration: 60_000 }), player);
+const row = (url: string, mediaId = 'm-1') => {
+  const r = new RowPreview(new AudioSource({ url, duration: 60_000 }), player, {}, mediaId);
   rows.push(r);
   return r;
 };
@@ -85,7 +85,7 @@ describe('a row preview', () => {
     const r = row('https://h/x/song.mp3?sig=1');
     const tapped = r.tap();
     await settle();
-    const file = musicFilePath('https://h/x/song.mp3');
+    const file = musicFilePath('https://h/x/song.mp3?sig=2', 'm-1');
     expect(file).toMatch(/^\/music\/[0-9a-f]{16}_song\.mp3$/);
     expect(queue.tasks.map((t) => t.savePath)).toEqual([file]);
     expect(look(r)).toEqual({ playing: true, progress: 0, ready: false });

@@ -35,6 +35,8 @@ export class RowPreview {
     readonly audio: AudioSource,
     private readonly player: MusicPlayer,
     private readonly hooks: PreviewHooks = {},
+    /** The piece's media id, which names its downloaded file. */
+    private readonly mediaId = '',
   ) {
     this.ready = isDownloaded(audio);
     makeObservable<RowPreview, 'onPosition'>(this, {
@@ -90,7 +92,7 @@ export class RowPreview {
         resolve(ok);
       };
       this.endDownload = finish;
-      const task = downloadQueue().enqueue(this.audio.url, musicFilePath(this.audio.url), { onProgress: progress, onStatus: status });
+      const task = downloadQueue().enqueue(this.audio.url, musicFilePath(this.audio.url, this.mediaId), { onProgress: progress, onStatus: status });
       this.task = task;
     });
     runInAction(() => {

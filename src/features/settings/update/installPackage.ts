@@ -4,7 +4,8 @@
  */
 import { isInHost } from '@/plugins/channel';
 import { installApk } from '@/plugins/calendar';
-import { fileStore, safeBaseName } from '@/core/storage/fileStore';
+import { fileStore } from '@/core/storage/fileStore';
+import { offerDownload } from '@/core/storage/offerDownload';
 import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
 
@@ -24,14 +25,7 @@ export async function installPackage(filePath: string): Promise<string | null> {
     showToast('安装包不存在，请重新下载');
     return null;
   }
-  const href = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = safeBaseName(filePath);
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  offerDownload(blob, filePath);
   showToast(INSTALL_NOT_AVAILABLE);
   return null;
 }

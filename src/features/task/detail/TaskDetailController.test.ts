@@ -140,4 +140,21 @@ describe('task detail', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     c.dispose();
   });
+
+  it('"退出" during an upload first saves the uploads already finished; a failed save keeps the page', async () => {
+    const { c, closed } = detail('task-001', '1002');
+    await c.load();
+    const held = (storedTask('task-001')?.materials ?? []).map((m) => m.id);
+    const done = { location: 'local', kind: 'image', name: 'a.png', mediaId: 'up-1', url: 'https://img.example/up-1.png' } as Attachment;
+    const slow = { location: 'local', kind: 'image', name: 'b.png', task: { status: 'Uploading' } } as unknown as Attachment;
+    c.form.uploader.attachments = [...c.form.uploader.attachments, done, slow];
+    c.form.uploader.running = [slow];
+    server.use(http.post('*/api/out/task/relevance', () => fail('VR-500000', '服务繁忙'), { once: true }));
+    await c.back();
+    expect([closed.mock.calls.length, toasts]).toEqual([0, ['服务繁忙']]);
+    await c.back();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(storedTask('task-001')?.materials.map((m) => m.id)).toEqual([...held, 'up-1']);
+    c.dispose();
+  });
 });

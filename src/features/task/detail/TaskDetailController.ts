@@ -156,9 +156,13 @@ export class TaskDetailController {
     else showToast(r.response.msg);
   }
 
-  /** The back button: asks first while a file still uploads. */
+  /**
+   * The back button: asks first while a file still uploads, then saves the uploads already
+   * finished; a save that fails keeps the page (its message shown), so no file is lost unseen.
+   */
   async back(): Promise<void> {
     if (this.form.uploading && !(await this.dialogs.confirmLeave())) return;
+    if (this.gone || !(await this.form.saveFinishedUploads())) return;
     if (!this.gone) this.close();
   }
 }

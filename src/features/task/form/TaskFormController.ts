@@ -31,6 +31,8 @@ export class TaskFormController {
   readonly uploader = new AttachmentUploader();
   /** The materials a loaded task already had, by their attachment entry. */
   private readonly remote = new Map<Attachment, TaskMaterialRef>();
+  /** Ids of the materials the stored task holds: loaded, or saved since. */
+  private readonly stored = new Set<string>();
   private reportTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
@@ -67,7 +69,14 @@ export class TaskFormController {
 
   /** Sends the task id with the changed relation lists; true once stored. */
   async saveRelevance(fields: Pick<Partial<TaskRecord>, 'materials' | 'relatedTopic' | 'relatedManuScript'>): Promise<boolean> {
-    return this.save('relevance', new TaskRecord({ ...fields, taskId: this.task.taskId }), updateTaskRelevance);
+    const saved = await this.save('relevance', new TaskRecord({ ...fields, taskId: this.task.taskId }), updateTaskRelevance);
+    if (saved && fields.materials) this.holdStored(fields.materials);
+    return saved;
+  }
+
+  private holdStored(materials: readonly TaskMaterialRef[]): void {
+    this.stored.clear();
+    for (const m of materials) if (m.id) this.stored.add(m.id);
   }
 
   /** A change the session's end kept from being saved waits for its user's next visit of the task. */
@@ -237,6 +246,7 @@ export class TaskFormController {
     if (this.uploading) return;
     for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
     this.remote.clear();
+    this.holdStored(materials);
     const entries = materials.map((m) => {
       const a: Attachment = {
         location: 'remote',
@@ -284,14 +294,33 @@ export class TaskFormController {
       this.reportTimer = setTimeout(() => this.reportAttachments(), REPORT_INTERVAL_MS);
       return;
     }
-    const materials = this.uploader.attachments.flatMap((a): TaskMaterialRef[] => {
+    const materials = this.finishedMaterials();
+    this.change({ materials });
+    if (this.existing) void this.saveRelevance({ materials });
+  }
+
+  /** The loaded materials and the finished uploads (a failed or running one left out). */
+  private finishedMaterials(): TaskMaterialRef[] {
+    return this.uploader.attachments.flatMap((a): TaskMaterialRef[] => {
       const known = this.remote.get(a);
       if (known) return [known];
       if (attachmentState(a) !== 'finish' || !a.mediaId) return [];
       return [new TaskMaterialRef({ id: a.mediaId, url: attachmentUrl(a) || undefined, title: a.name, type: a.kind, fileSize: a.size })];
     });
+  }
+
+  /**
+   * Before the page goes: a finished upload the stored task does not hold yet is saved now, since
+   * the report that waits for every upload to end would never come. True when nothing is left unsaved.
+   */
+  async saveFinishedUploads(): Promise<boolean> {
+    if (!this.existing || this.disposed) return true;
+    const materials = this.finishedMaterials();
+    if (materials.every((m) => m.id && this.stored.has(m.id))) return true;
+    if (this.reportTimer !== null) clearTimeout(this.reportTimer);
+    this.reportTimer = null;
     this.change({ materials });
-    if (this.existing) void this.saveRelevance({ materials });
+    return this.saveRelevance({ materials });
   }
 
   /** True while some file is still uploading. */

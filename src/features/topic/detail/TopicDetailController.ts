@@ -90,6 +90,8 @@ export class TopicDetailController {
   state: 'loading' | 'failed' | 'ready' = 'loading';
   changed = false;
   manuscripts: TitleRelationItem[] | null = null;
+  /** The manuscripts' list failed: the section offers "重试" instead of saying there are none. */
+  manuscriptsFailed = false;
   readonly uploader = new AttachmentUploader();
   private disposed = false;
   private readonly requests = new Set<AbortController>();
@@ -101,7 +103,14 @@ export class TopicDetailController {
     this.topicId = args.topicId ?? '';
     this.readOnly = args.isReadOnly ?? false;
     this.archived = args.isArchived ?? false;
-    makeObservable(this, { topic: observableRef, state: observable, changed: observable, manuscripts: observableRef, setTopic: action });
+    makeObservable(this, {
+      topic: observableRef,
+      state: observable,
+      changed: observable,
+      manuscripts: observableRef,
+      manuscriptsFailed: observable,
+      setTopic: action,
+    });
   }
 
   get shown(): boolean {
@@ -148,9 +157,14 @@ export class TopicDetailController {
     return t;
   }
 
-  private async loadManuscripts(): Promise<void> {
+  async loadManuscripts(): Promise<void> {
+    runInAction(() => (this.manuscriptsFailed = false));
     const r = await getTitleRelation(this.topicId);
-    if (this.shown) runInAction(() => (this.manuscripts = r.success ? r.value : null));
+    if (!this.shown) return;
+    runInAction(() => {
+      this.manuscripts = r.success ? r.value : null;
+      this.manuscriptsFailed = !r.success || r.value === null;
+    });
   }
 
   /** A waiting dialog the user may dismiss, which cancels the request it waits for. */
@@ -161,10 +175,11 @@ export class TopicDetailController {
   /**
    * Sends one field's edit; on success marks the page changed and reloads; a conflict tells and
    * reloads. A typed text (`kept`) that the session's end stops is kept for that sheet's next opening.
+   * True once the topic holds the edit.
    */
-  async saveEdit(fields: Partial<TopicSubmission>, failureText: string, kept?: { kind: KeptTextKind; text: MentionText }): Promise<void> {
+  async saveEdit(fields: Partial<TopicSubmission>, failureText: string, kept?: { kind: KeptTextKind; text: MentionText }): Promise<boolean> {
     const t = this.topic;
-    if (!t) return;
+    if (!t) return false;
     const owner = unsentTopic.owner();
     const cancel = this.signal();
     let overlay = this.overlay('正在提交', cancel);
@@ -178,29 +193,31 @@ export class TopicDetailController {
         );
       } catch (e) {
         if (kept) await keepTextIfExpired(owner, e, this.topicId, kept.kind, kept.text);
-        if (cancel.signal.aborted || !this.shown) return;
+        if (cancel.signal.aborted || !this.shown) return false;
         if (e instanceof Error && e.message === TOPIC_UPDATE_CONFLICT) {
           hideLoadingOverlay(overlay);
           await showSharedDialog({ message: '选题已被其他人修改，请在刷新后重新提交', showCancel: false });
-          if (!this.shown) return;
+          if (!this.shown) return false;
           const refresh = this.signal();
           overlay = this.overlay('正在刷新', refresh);
           await this.fetch(refresh).catch((err: unknown) => logError(err));
-          return;
+          return false;
         }
         logError(e);
         showToast(failureText);
-        return;
+        return false;
       }
-      if (!this.shown || !saved) return;
+      if (!this.shown || !saved) return false;
       runInAction(() => (this.changed = true));
       try {
         await this.fetch(cancel);
       } catch (e) {
-        if (cancel.signal.aborted) return;
-        logError(e);
-        showToast('刷新选题详情失败');
+        if (!cancel.signal.aborted) {
+          logError(e);
+          showToast('刷新选题详情失败');
+        }
       }
+      return true;
     } finally {
       hideLoadingOverlay(overlay);
     }
@@ -294,8 +311,8 @@ export class TopicDetailController {
     return previewAttachment(a);
   }
 
-  saveAttachments(): Promise<void> {
-    if (!this.shown) return Promise.resolve();
+  saveAttachments(): Promise<boolean> {
+    if (!this.shown) return Promise.resolve(false);
     return this.saveEdit({ materials: materialsOfAttachments(this.uploader.attachments) }, '更新附件失败');
   }
 
@@ -411,14 +428,15 @@ export class TopicDetailController {
 
   /**
    * Before either back: asks while an upload runs, and saves a finished upload the topic does not
-   * hold yet (its save waits for every upload to end, which the page's end would skip).
+   * hold yet (its save waits for every upload to end, which the page's end would skip). A save
+   * that fails keeps the page, its failure told, so the file is not lost unseen.
    */
   private async mayLeave(): Promise<boolean> {
     if (!this.uploader.noneUploading && !(await confirmDialog({ message: '附件仍在上传中，是否继续退出', confirmText: '退出', cancelText: '取消' })))
       return false;
     if (!this.shown) return false;
     const held = new Set((this.topic?.materials ?? []).map((m) => m?.id));
-    if (materialsOfAttachments(this.uploader.attachments).some((m) => !held.has(m.id))) await this.saveAttachments();
+    if (materialsOfAttachments(this.uploader.attachments).some((m) => !held.has(m.id)) && !(await this.saveAttachments())) return false;
     return this.shown;
   }
 

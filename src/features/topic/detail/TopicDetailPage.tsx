@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { useController } from '@/common/views/useController';
 import { BackButton, TitleBar } from '@/common/views/frames/TitleBar';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { BottomActionBar } from '@/common/views/bars/BottomActionBar';
 import { PersonChip } from '@/common/views/cards/topicCards';
 import { picture } from '@/common/views/icons/packagedPictures';
@@ -162,7 +163,9 @@ const Sections = observer(function Sections({ c, t }: { c: TopicDetailController
         )}
       </TopicSection>
       <TopicSection icon="assets/images/topic_draft_icon.webp" title="稿件">
-        {c.manuscripts && c.manuscripts.length > 0 ? (
+        {c.manuscriptsFailed ? (
+          <LoadFailedView onRetry={() => void c.loadManuscripts()} />
+        ) : c.manuscripts && c.manuscripts.length > 0 ? (
           c.manuscripts.map((m, i) => (
             <button key={m.manuScriptId ?? i} type="button" className="qw-topic-link-row" onClick={() => void openManuscriptDetail(m.manuScriptId, true)}>
               <span className="qw-topic-link-title qw-topic-lines-2">{m.title ?? ''}</span>

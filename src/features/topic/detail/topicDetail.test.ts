@@ -212,6 +212,19 @@ describe('leaving and waiting', () => {
     expect(storedTopic('tp-102')?.materials).toEqual([{ id: 'up-1', url: 'https://img.example/up-1.png' }]);
   });
 
+  it('a finished upload whose save fails on leaving keeps the page; the next back saves it and leaves', async () => {
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    c.uploader.attachments = [finishedUpload()];
+    server.use(http.post('*/api/topic/update', () => HttpResponse.json({ code: '500', success: false, msg: '服务繁忙', data: null }), { once: true }));
+    await c.backWithChanged();
+    expect(popped).toEqual([]);
+    expect(toasts).toEqual(['更新附件失败']);
+    await c.backWithChanged();
+    expect(popped).toEqual([true]);
+    expect(storedTopic('tp-102')?.materials).toEqual([{ id: 'up-1', url: 'https://img.example/up-1.png' }]);
+  });
+
   it('every waiting dialog can be dismissed, and dismissing cancels its request', async () => {
     setRights({ 'vn:app:report': ['use'] });
     const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
@@ -231,6 +244,16 @@ describe('leaving and waiting', () => {
 });
 
 describe('detail manuscripts', () => {
+  it('a failed list is a failure, not "no manuscripts", and loads again on retry', async () => {
+    server.use(http.get('*/getTitleRelation', () => HttpResponse.json({ code: '500', success: false, msg: '服务繁忙', data: null }), { once: true }));
+    const c = new TopicDetailController({ topicId: 'tp-101', isReadOnly: true, isArchived: false });
+    await c.init();
+    await vi.waitFor(() => expect(c.manuscriptsFailed).toBe(true));
+    expect(c.manuscripts).toBeNull();
+    await c.loadManuscripts();
+    expect([c.manuscriptsFailed, c.manuscripts?.length]).toEqual([false, 2]);
+  });
+
   it('lists the manuscripts written for the topic, and none for another', async () => {
     const c = new TopicDetailController({ topicId: 'tp-101', isReadOnly: true, isArchived: false });
     await c.init();

@@ -6,6 +6,7 @@
 import SparkMD5 from 'spark-md5';
 import { fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { downloadToFile } from '@/core/transfer/downloadQueue';
+import { offerDownload } from '@/core/storage/offerDownload';
 import { parseHttpUrl } from '@/lib/urls';
 
 export type AttachmentFileType = 'folder' | 'video' | 'image' | 'audio' | 'word' | 'ppt' | 'excel' | 'pdf' | 'zip' | 'html' | 'txt' | 'gif' | 'doc' | 'other';
@@ -35,14 +36,6 @@ export function downloadAttachment(fileUrl: string, path: string, signal: AbortS
 export async function openStoredFile(path: string, fileName: string): Promise<boolean> {
   const blob = await fileStore().readBlob(path);
   if (!blob) return false;
-  const href = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = safeBaseName(fileName);
-  a.rel = 'noopener';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  offerDownload(blob, fileName);
   return true;
 }
