@@ -4,18 +4,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { currentRoute } from '../support/demo';
+import { backToMain as home, currentRoute } from '../support/demo';
 import { logout, presetPrivacyConsent, signIn } from '../support/session';
 import { openSignedManuscript } from '../support/approval';
-import {
-  coverAndSummary,
-  naturalWidth as drawn,
-  pickPerson,
-  richTextWithDevicePicture,
-  sendToAuditFromDetail,
-  startRichText,
-  toInformationStep,
-} from '../support/manuscript';
+import { coverAndSummary, naturalWidth as drawn, pickPerson, richTextWithDevicePicture, sendToAuditFromDetail, writeDraftAndOpen } from '../support/manuscript';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 import { choosePublishFlow, publishToAccounts } from '../support/publish';
 
@@ -31,15 +23,6 @@ async function openMessage(page: Page, text: string) {
   const card = page.getByTestId('message-centre').getByTestId('message-list-unread').getByTestId('message-card').filter({ hasText: text });
   await expect(card).toHaveCount(1);
   await card.click();
-}
-
-/** Back to the main page, whatever is open (never back past a page still starting). */
-async function home(page: Page) {
-  for (;;) {
-    await expect.poll(() => currentRoute(page)).not.toBe('');
-    if ((await currentRoute(page)) === '/root') return;
-    await page.goBack();
-  }
 }
 
 /** From the main page: the reporter's rich-text manuscript in 个人稿库, with a device picture, a second person and a cover; its detail open. */
@@ -165,12 +148,7 @@ test('a manuscript refused with a reason: the reporter reads the reason in the m
   await presetPrivacyConsent(page);
   await page.goto('/');
   await signIn(page, 'zhangwei@wt');
-  await startRichText(page, title, '城区十二处排涝点位已布设完毕。');
-  await toInformationStep(page);
-  await page.getByRole('button', { name: '保存', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/root');
-  await page.getByRole('listitem').filter({ hasText: title }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  await writeDraftAndOpen(page, title, '城区十二处排涝点位已布设完毕。');
   await sendToTheApprover(page, title);
   await page.getByTestId('action-bar').getByRole('button', { name: '拒绝' }).click();
   const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });

@@ -4,23 +4,14 @@
  */
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { currentRoute, openDemoRoute } from '../support/demo';
+import { backToMain as home, currentRoute, openDemoRoute } from '../support/demo';
 import { logout, presetPrivacyConsent, signIn } from '../support/session';
-import { sendToAuditFromDetail, startRichText, toInformationStep } from '../support/manuscript';
+import { sendToAuditFromDetail, writeDraftAndOpen } from '../support/manuscript';
 import { choosePublishFlow } from '../support/publish';
 
 test.use({ consoleMustStayClean: true });
 
 const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
-
-/** Back to the main page, whatever is open. */
-async function home(page: Page) {
-  for (;;) {
-    await expect.poll(() => currentRoute(page)).not.toBe('');
-    if ((await currentRoute(page)) === '/root') return;
-    await page.goBack();
-  }
-}
 
 /** The flow id the next request naming one carries. */
 function nextFlowId(page: Page): Promise<string> {
@@ -45,12 +36,7 @@ test("another organisation's approver sees nothing of 新闻中心 in 稿件审�
 
   // The reporter writes a draft and sends it to the two-level approval; its flow's id is what the outsider will try.
   await signIn(page, 'zhangwei@wt');
-  await startRichText(page, title, '东闸口水位已回落至警戒线以下。');
-  await toInformationStep(page);
-  await page.getByRole('button', { name: '保存', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/root');
-  await page.getByRole('listitem').filter({ hasText: title }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  await writeDraftAndOpen(page, title, '东闸口水位已回落至警戒线以下。');
   await sendToAuditFromDetail(page);
   await home(page);
   await page.getByRole('tab', { name: '首页' }).click();

@@ -102,3 +102,13 @@ export async function sendToAuditFromDetail(page: Page) {
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.qw-toast').filter({ hasText: '稿件送审成功' })).toBeVisible();
 }
+
+/** From the main page: the reporter's new rich-text draft saved into 个人稿库, and its detail opened. */
+export async function writeDraftAndOpen(page: Page, title: string, line: string): Promise<void> {
+  await startRichText(page, title, line);
+  await toInformationStep(page);
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('listitem').filter({ hasText: title }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+}
