@@ -121,12 +121,13 @@ function visit(n: SeedRouteNode, now: number): NodeVisit {
 
 const current = (f: Flow): NodeVisit => f.visits[f.visits.length - 1];
 
-/** Where the manuscript of a passed draft flow lies in the finished library; nothing before it passed. */
-function finishedInfo(manuScriptId: string): Json | null {
+/** Where the manuscript of a passed draft flow lies in the finished library, for who may read the flow; nothing before it passed. */
+function finishedInfoFor(u: SeedUser, manuScriptId: string): Response {
   const flowId = flowState().bySubject.get(manuScriptId);
   const f = flowId ? flowState().flows.get(flowId) : undefined;
-  if (!f || f.flowStatus !== 10 || f.subject.bizType !== 'FINISHED') return null;
-  return { manuScriptId, folderId: String(f.subject.folderId ?? '0') };
+  if (f && !mayRead(f, u)) return fail('VR-000403', '暂无权限');
+  if (!f || f.flowStatus !== 10 || f.subject.bizType !== 'FINISHED') return ok(null);
+  return ok({ manuScriptId, folderId: String(f.subject.folderId ?? '0') });
 }
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
@@ -550,15 +551,17 @@ export const auditHandlers: RequestHandler[] = [
   }),
 
   http.post(on(PLATFORM, '/manuscript/operate-log/finished-info'), async ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const b = await jsonBody(request);
     const id = isMap(b) ? b.manuScriptId : null;
-    return typeof id === 'string' ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
+    return typeof id === 'string' ? finishedInfoFor(u, id) : fail('VR-000400', '参数错误');
   }),
   http.get(on(PLATFORM, '/manuscript/operate-log/finished-info'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const id = new URL(request.url).searchParams.get('manuScriptId');
-    return id ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
+    return id ? finishedInfoFor(u, id) : fail('VR-000400', '参数错误');
   }),
 ];
 

@@ -137,6 +137,18 @@ describe('the double refuses, as the backend does', () => {
       },
       { success: false, msg: '暂无权限' },
     ]),
+    [
+      "a passed draft's place in the finished library asked by an outsider",
+      async () => {
+        const id = await draftInAudit();
+        const flowId = await flowOfDraft(id);
+        actAs(1004);
+        for (let node = 0; node < 2; node++) await post(AUDIT + '/audit-flow/action', { actionId: 'pass', outType: 'kelund-draft', flowId });
+        actAs(1006);
+        return post('/kelund-vennari/manuscript/operate-log/finished-info', { manuScriptId: id });
+      },
+      { success: false, msg: '暂无权限' },
+    ],
     // A manager of another organisation (赵磊 of 广播电视台) acts on nothing of 新闻中心's.
     ...(
       [
