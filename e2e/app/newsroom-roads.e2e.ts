@@ -4,10 +4,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { currentRoute } from '../support/demo';
+import { backToMain as home, currentRoute } from '../support/demo';
 import { logout, presetPrivacyConsent, signIn } from '../support/session';
 import { openSignedManuscript } from '../support/approval';
-import { coverAndSummary, naturalWidth as drawn, pickPerson, richTextWithDevicePicture, startRichText, toInformationStep } from '../support/manuscript';
+import { coverAndSummary, naturalWidth as drawn, pickPerson, richTextWithDevicePicture, sendToAuditFromDetail, writeDraftAndOpen } from '../support/manuscript';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 import { choosePublishFlow, publishToAccounts } from '../support/publish';
 
@@ -25,15 +25,6 @@ async function openMessage(page: Page, text: string) {
   await card.click();
 }
 
-/** Back to the main page, whatever is open (never back past a page still starting). */
-async function home(page: Page) {
-  for (;;) {
-    await expect.poll(() => currentRoute(page)).not.toBe('');
-    if ((await currentRoute(page)) === '/root') return;
-    await page.goBack();
-  }
-}
-
 /** From the main page: the reporter's rich-text manuscript in 个人稿库, with a device picture, a second person and a cover; its detail open. */
 async function writeInPersonalLibrary(page: Page, title: string, line: string) {
   await richTextWithDevicePicture(page, title, line);
@@ -43,24 +34,6 @@ async function writeInPersonalLibrary(page: Page, title: string, line: string) {
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByRole('listitem').filter({ hasText: title }).click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
-}
-
-/** On the manuscript's detail: "⋯" → 送审 into the seeded organisation folder and the two-level approval. */
-async function sendToAuditFromDetail(page: Page) {
-  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
-  await page.getByTestId('action-sheet').getByRole('button', { name: '送审', exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: '提交' });
-  await sheet.getByText('请选择').first().click();
-  await expect(page.getByText('选择机构文件夹')).toBeVisible();
-  await page.getByRole('button', { name: '苇汀 苇汀新闻客户端' }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).last().click();
-  await expect(page.getByText('选择机构文件夹')).toBeHidden();
-  await sheet.getByText('请选择').click();
-  const picker = page.getByRole('dialog', { name: '选择审批流' });
-  await picker.getByRole('option').filter({ hasText: '新闻稿件两级审批' }).click();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '稿件送审成功')).toBeVisible();
 }
 
 /** On the reporter's detail: sent to audit; then 王芳 opens the approval from her message. */
@@ -175,12 +148,7 @@ test('a manuscript refused with a reason: the reporter reads the reason in the m
   await presetPrivacyConsent(page);
   await page.goto('/');
   await signIn(page, 'zhangwei@wt');
-  await startRichText(page, title, '城区十二处排涝点位已布设完毕。');
-  await toInformationStep(page);
-  await page.getByRole('button', { name: '保存', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/root');
-  await page.getByRole('listitem').filter({ hasText: title }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+  await writeDraftAndOpen(page, title, '城区十二处排涝点位已布设完毕。');
   await sendToTheApprover(page, title);
   await page.getByTestId('action-bar').getByRole('button', { name: '拒绝' }).click();
   const dialog = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });

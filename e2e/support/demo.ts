@@ -1,5 +1,5 @@
 /** The demo build's route handle (window.__qingwuDemo): open routes by name and read the top one. */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 interface DemoHandle {
   navigateTo(name: string, args?: Record<string, unknown>): void;
@@ -27,3 +27,12 @@ export const registeredScreens = (page: Page): Promise<string[]> =>
 
 export const demoPictures = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => (window as unknown as Required<DemoWindow>).__qingwuDemo.pictures());
+
+/** Back to the main page, whatever is open (never back past a page still starting). */
+export async function backToMain(page: Page): Promise<void> {
+  for (;;) {
+    await expect.poll(() => currentRoute(page)).not.toBe('');
+    if ((await currentRoute(page)) === '/root') return;
+    await page.goBack();
+  }
+}

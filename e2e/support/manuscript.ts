@@ -84,3 +84,31 @@ export async function coverAndSummary(page: Page): Promise<void> {
   await expect(page.getByText('裁剪封面')).toBeVisible({ timeout: 20_000 });
   await page.getByPlaceholder('请填写一段摘要信息…').fill('汛期巡堤一线纪实。');
 }
+
+/** On the manuscript's detail: "⋯" → 送审 into the seeded organisation folder and the two-level approval. */
+export async function sendToAuditFromDetail(page: Page) {
+  await page.getByTestId('manuscript-detail').getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '送审', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '提交' });
+  await sheet.getByText('请选择').first().click();
+  await expect(page.getByText('选择机构文件夹')).toBeVisible();
+  await page.getByRole('button', { name: '苇汀 苇汀新闻客户端' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).last().click();
+  await expect(page.getByText('选择机构文件夹')).toBeHidden();
+  await sheet.getByText('请选择').click();
+  const picker = page.getByRole('dialog', { name: '选择审批流' });
+  await picker.getByRole('option').filter({ hasText: '新闻稿件两级审批' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.qw-toast').filter({ hasText: '稿件送审成功' })).toBeVisible();
+}
+
+/** From the main page: the reporter's new rich-text draft saved into 个人稿库, and its detail opened. */
+export async function writeDraftAndOpen(page: Page, title: string, line: string): Promise<void> {
+  await startRichText(page, title, line);
+  await toInformationStep(page);
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByRole('listitem').filter({ hasText: title }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
+}

@@ -133,9 +133,11 @@ function progressOf(f: FlowListView): Json[] {
 
 export const approvalHandlers: RequestHandler[] = [
   http.get(on(PLATFORM, '/api/audit/flow/progress/:flowId'), ({ params, cookies }) => {
-    if (!userOf(cookies)) return fail('VR-010013', '登录已失效，请重新登录');
+    const u = userOf(cookies);
+    if (!u) return fail('VR-010013', '登录已失效，请重新登录');
     const f = flowsForLists().find((x) => x.flowId === params.flowId);
     if (!f) return fail('VR-080001', '审批流程不存在');
+    if (!f.readableBy(u)) return fail('VR-000403', '暂无权限');
     return ok({ progressList: progressOf(f), templateName: '' });
   }),
 
@@ -183,7 +185,9 @@ export const approvalHandlers: RequestHandler[] = [
     const name = textOf(b.name).toLowerCase();
     const start = typeof b.startTime === 'number' ? b.startTime : null;
     const end = typeof b.endTime === 'number' ? b.endTime : null;
+    // Within the session's organisation, and only the rows the user may open.
     const rows = flowsForLists()
+      .filter((f) => f.readableBy(u))
       .filter((f) => !outType || f.outType === outType)
       .filter((f) => !states || states.includes(auditStatusOf(f.flowStatus)))
       .filter((f) => titleHas(f, name))

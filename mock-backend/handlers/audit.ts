@@ -11,6 +11,7 @@ import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { TEMPLATES, optionOf, routeOf, type SeedRouteNode, type SeedTemplate } from '../seeds/audit';
 import type { Json } from '../seeds/manuscripts';
 import { notify } from './message';
+import { inTenant, mayReadApplication } from '../access';
 
 const AUDIT = '/mobile/audit-service';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -120,12 +121,13 @@ function visit(n: SeedRouteNode, now: number): NodeVisit {
 
 const current = (f: Flow): NodeVisit => f.visits[f.visits.length - 1];
 
-/** Where the manuscript of a passed draft flow lies in the finished library; nothing before it passed. */
-function finishedInfo(manuScriptId: string): Json | null {
+/** Where the manuscript of a passed draft flow lies in the finished library, for who may read the flow; nothing before it passed. */
+function finishedInfoFor(u: SeedUser, manuScriptId: string): Response {
   const flowId = flowState().bySubject.get(manuScriptId);
   const f = flowId ? flowState().flows.get(flowId) : undefined;
-  if (!f || f.flowStatus !== 10 || f.subject.bizType !== 'FINISHED') return null;
-  return { manuScriptId, folderId: String(f.subject.folderId ?? '0') };
+  if (f && !mayRead(f, u)) return fail('VR-000403', '暂无权限');
+  if (!f || f.flowStatus !== 10 || f.subject.bizType !== 'FINISHED') return ok(null);
+  return ok({ manuScriptId, folderId: String(f.subject.folderId ?? '0') });
 }
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined);
@@ -228,21 +230,69 @@ function takesPart(f: Flow, u: SeedUser): boolean {
   return f.visits.some((v) => v.wait.some((w) => w.scopeId === me) || v.finished.some((x) => (x as { scopeId?: unknown }).scopeId === me));
 }
 
+/**
+ * Who reads a flow's records: who takes part in it, and within its organisation who may read
+ * what it decides on (the manuscript, or the publish application).
+ */
+function mayRead(f: Flow, u: SeedUser): boolean {
+  if (takesPart(f, u)) return true;
+  if (!inTenant(u, f.submitter.tenantId)) return false;
+  if (isPublish(f)) return mayReadApplication(u, { submitterId: f.submitter.userId });
+  return f.subject.bizType !== 'DRAFT' || f.subject.userId === String(u.userId);
+}
+
 function isWaiting(f: Flow, u: SeedUser): boolean {
   return f.flowStatus === 0 && current(f).wait.some((w) => w.scopeId === String(u.userId));
 }
 
 type Outcome = Response | null;
 
-/** One action on a flow by a user; null when it was carried out. */
-function act(f: Flow, u: SeedUser, action: string, message: unknown, backspaceNodeId: unknown): Outcome {
+const APPROVER_ACTIONS = ['pass', 'finish', 'reject', 'backspace'];
+
+/** Why the user may not take the action on the flow, or null: checked for every row before any is acted on. */
+function refusalOf(f: Flow, u: SeedUser, action: string, backspaceNodeId: unknown): Outcome {
+  if (APPROVER_ACTIONS.includes(action)) {
+    // A flow that ended (passed, refused, recalled) or came back to its submitter waits on no approver.
+    if (f.flowStatus !== 0) return wrongState();
+    if (!isWaiting(f, u)) return notYours();
+    if (action === 'backspace' && !backTargets(f).some((t) => t.nodeId === backspaceNodeId)) return fail('VR-000400', '请选择退回至节点');
+    return null;
+  }
+  if (action === 'submit' || action === 'recall') {
+    if (u.userId !== f.submitter.userId) return notInitiator();
+    if (action === 'submit' ? f.flowStatus !== 1 : f.flowStatus !== 0 && f.flowStatus !== 1) return wrongState();
+    return null;
+  }
+  return fail('VR-000400', '不支持的审批操作');
+}
+
+/** The approvers the flow waits on are told it was withdrawn; the flow ends as recalled. */
+function withdraw(f: Flow, u: SeedUser, message: unknown) {
+  const node = current(f);
+  const waiting = node.wait.filter((w) => w.scopeType === 'user' && w.scopeId !== String(f.submitter.userId)).map((w) => Number(w.scopeId));
+  f.gmtModified = Date.now();
+  node.wait = [];
+  node.nodeStatus = 'RECALL';
+  node.completionStatus = 'finished';
+  node.finished.push(approval(userScope(u), 'RECALL', message));
+  f.flowStatus = 20;
+  settleSubject(f, 'CANCELED');
+  notify(waiting, {
+    bizType: 'audit',
+    title: isPublish(f) ? '发布审批' : '稿件审批',
+    content: `${named(f)}已撤回`,
+    variables: flowVariables(f, 'underReview'),
+  });
+}
+
+/** One action, already allowed by `refusalOf`, carried out on a flow. */
+function act(f: Flow, u: SeedUser, action: string, message: unknown, backspaceNodeId: unknown): void {
   const node = current(f);
   const me = userScope(u);
   f.gmtModified = Date.now();
   switch (action) {
     case 'pass':
     case 'finish': {
-      if (!isWaiting(f, u)) return notYours();
       node.wait = node.wait.filter((w) => w.scopeId !== me.scopeId);
       node.finished.push(approval(me, 'PASS', message));
       if (node.approvalMode === 0 || node.wait.length === 0) {
@@ -251,10 +301,9 @@ function act(f: Flow, u: SeedUser, action: string, message: unknown, backspaceNo
         node.completionStatus = 'finished';
         reach(f, f.at + 1);
       }
-      return null;
+      return;
     }
     case 'reject': {
-      if (!isWaiting(f, u)) return notYours();
       node.wait = [];
       node.finished.push(approval(me, 'REJECT', message));
       node.nodeStatus = 'REJECT';
@@ -262,13 +311,10 @@ function act(f: Flow, u: SeedUser, action: string, message: unknown, backspaceNo
       f.flowStatus = 30;
       settleSubject(f, 'REJECTED');
       tellSubmitter(f, `${named(f)}已被驳回，驳回理由：${typeof message === 'string' && message.trim() ? message : '无'}`);
-      return null;
+      return;
     }
     case 'backspace': {
-      if (!isWaiting(f, u)) return notYours();
-      const targets = backTargets(f);
-      const target = targets.find((t) => t.nodeId === backspaceNodeId);
-      if (!target) return fail('VR-000400', '请选择退回至节点');
+      const target = backTargets(f).find((t) => t.nodeId === backspaceNodeId)!;
       node.wait = [];
       node.finished.push(approval(me, 'BACKSPACE', message, { backspaceNodeId: target.nodeId, backspaceNodeName: target.nodeName }));
       node.nodeStatus = 'BACKSPACE';
@@ -292,32 +338,19 @@ function act(f: Flow, u: SeedUser, action: string, message: unknown, backspaceNo
           f,
           f.template.nodes.findIndex((n) => n.nodeId === target.nodeId),
         );
-      return null;
+      return;
     }
     case 'submit': {
-      if (u.userId !== f.submitter.userId) return notInitiator();
-      if (f.flowStatus !== 1) return wrongState();
       node.wait = [];
       node.finished.push(approval(me, 'RESUBMIT', message));
       node.nodeStatus = 'RESUBMIT';
       node.completionStatus = 'finished';
       f.flowStatus = 0;
       reach(f, 0);
-      return null;
+      return;
     }
-    case 'recall': {
-      if (u.userId !== f.submitter.userId) return notInitiator();
-      if (f.flowStatus !== 0 && f.flowStatus !== 1) return wrongState();
-      node.wait = [];
-      node.nodeStatus = 'RECALL';
-      node.completionStatus = 'finished';
-      node.finished.push(approval(me, 'RECALL', message));
-      f.flowStatus = 20;
-      settleSubject(f, 'CANCELED');
-      return null;
-    }
-    default:
-      return fail('VR-000400', '不支持的审批操作');
+    case 'recall':
+      withdraw(f, u, message);
   }
 }
 
@@ -375,6 +408,16 @@ function operateDetailOf(f: Flow): Json {
 }
 
 const flowOf = (request: Request) => flowState().flows.get(new URL(request.url).searchParams.get('flowId') ?? '');
+const noRight = () => fail('VR-000403', '暂无权限');
+
+/** A flow's read by its id: the flow when the user may read it, else the refusal. */
+function readableFlow(request: Request, cookies: Record<string, string>): Flow | Response {
+  const u = userOf(cookies);
+  if (!u) return notSignedIn();
+  const f = flowOf(request);
+  if (!f) return noFlow();
+  return mayRead(f, u) ? f : noRight();
+}
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
 
@@ -403,12 +446,16 @@ async function runAction(request: Request, cookies: Record<string, string>, path
   const rows = Array.isArray(b.auditFlowRequest) ? b.auditFlowRequest.filter(isMap) : [];
   const ids = typeof b.flowId === 'string' ? [b.flowId] : rows.map((r) => r.flowId);
   if (ids.length === 0) return fail('VR-000400', '参数错误');
-  for (const id of ids) {
-    const f = flowState().flows.get(String(id));
+  // Every row is checked before any is acted on, so a refusal leaves them all as they were; a row named twice is one.
+  const flows: Flow[] = [];
+  for (const id of new Set(ids.map(String))) {
+    const f = flowState().flows.get(id);
     if (!f) return noFlow();
-    const refused = act(f, u, String(b.actionId), b.message, b.backspaceNodeId);
+    const refused = refusalOf(f, u, String(b.actionId), b.backspaceNodeId);
     if (refused) return refused;
+    flows.push(f);
   }
+  for (const f of flows) act(f, u, String(b.actionId), b.message, b.backspaceNodeId);
   return ok(true);
 }
 
@@ -435,35 +482,37 @@ export const auditHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const f = flowOf(request);
     if (!f) return noFlow();
-    return takesPart(f, u) ? ok(detailOf(f)) : fail('VR-000403', '暂无权限');
+    return takesPart(f, u) ? ok(detailOf(f)) : noRight();
   }),
 
   http.get(on(AUDIT, '/api/audit-flow/record/operate-detail/v2'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const f = flowOf(request);
-    return f ? ok(operateDetailOf(f)) : noFlow();
+    const f = readableFlow(request, cookies);
+    return f instanceof Response ? f : ok(operateDetailOf(f));
   }),
 
   http.get(on(AUDIT, '/api/audit-flow/record/operate-detail'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const f = flowOf(request);
-    if (f) return ok(operateDetailOf(f));
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const flowId = new URL(request.url).searchParams.get('flowId') ?? '';
+    if (flowState().flows.has(flowId)) {
+      const f = readableFlow(request, cookies);
+      return f instanceof Response ? f : ok(operateDetailOf(f));
+    }
     logRequest('operate-detail', { flowId });
     const earlier = slice.get().earlierFlows.get(flowId);
-    return earlier ? ok(earlier) : noFlow();
+    if (!earlier) return noFlow();
+    // A flow that passed before the engine ran is read by who may read its manuscript.
+    return manuscripts.find(u, flowId.replace(/^flow-/, '')) ? ok(earlier) : noRight();
   }),
 
   http.get(on(AUDIT, '/api/audit-flow/back-space/list'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const f = flowOf(request);
-    return f ? ok(backTargets(f)) : noFlow();
+    const f = readableFlow(request, cookies);
+    return f instanceof Response ? f : ok(backTargets(f));
   }),
 
   http.get(on(AUDIT, '/api/audit-flow/node/auditor/list'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const f = flowOf(request);
-    if (!f) return noFlow();
+    const f = readableFlow(request, cookies);
+    if (f instanceof Response) return f;
     const nodeId = new URL(request.url).searchParams.get('nodeId');
     const scopes = nodeId === START_NODE ? [userScope(f.submitter)] : (f.template.nodes.find((n) => n.nodeId === nodeId)?.auditor ?? []);
     return ok(scopes.map((s) => ({ ...s, approvalMessage: null, auditTime: null, approverStatus: null, avatarUrl: null })));
@@ -502,15 +551,17 @@ export const auditHandlers: RequestHandler[] = [
   }),
 
   http.post(on(PLATFORM, '/manuscript/operate-log/finished-info'), async ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const b = await jsonBody(request);
     const id = isMap(b) ? b.manuScriptId : null;
-    return typeof id === 'string' ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
+    return typeof id === 'string' ? finishedInfoFor(u, id) : fail('VR-000400', '参数错误');
   }),
   http.get(on(PLATFORM, '/manuscript/operate-log/finished-info'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const id = new URL(request.url).searchParams.get('manuScriptId');
-    return id ? ok(finishedInfo(id)) : fail('VR-000400', '参数错误');
+    return id ? finishedInfoFor(u, id) : fail('VR-000400', '参数错误');
   }),
 ];
 
@@ -526,13 +577,24 @@ export function awaitsOn(subjectId: string, u: SeedUser): boolean {
   return f !== undefined && isWaiting(f, u);
 }
 
+/** A manuscript or application withdrawn by `u` ends its running flow as recalled; false when none was running. */
+export function withdrawFlowOf(subjectId: string, u: SeedUser): boolean {
+  const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
+  if (!f || (f.flowStatus !== 0 && f.flowStatus !== 1)) return false;
+  withdraw(f, u, null);
+  return true;
+}
+
 /** The state of the engine's flow of a manuscript or application, if it has one. */
 export function flowStatusOf(subjectId: string): number | undefined {
   return flowState().flows.get(flowState().bySubject.get(subjectId) ?? '')?.flowStatus;
 }
 
-/** The engine's flow of a manuscript or application, if it has one. */
-export const engineFlowOf = (subjectId: string): string | undefined => flowState().bySubject.get(subjectId);
+/** The engine's flow of a manuscript or application, if it has one: its id, and whether the user may read it. */
+export function engineFlowOf(subjectId: string, u: SeedUser): { flowId: string; readable: boolean } | undefined {
+  const f = flowState().flows.get(flowState().bySubject.get(subjectId) ?? '');
+  return f && { flowId: f.flowId, readable: mayRead(f, u) };
+}
 
 /** Keeps the record of a flow that passed before the engine ran, for its operation records. */
 export function keepEarlierFlow(flowId: string, record: Json): void {
@@ -553,6 +615,8 @@ export interface FlowListView {
   decided: string[];
   gmtCreate: number;
   gmtModified: number;
+  /** Whether the user may read the flow (and open its row). */
+  readableBy: (u: SeedUser) => boolean;
   /** The nodes as reached, the initiator's first: who decided (with their state) and who is waited for. */
   steps: { initiator: boolean; finished: Json[]; waiting: string[]; gmtCreate: number }[];
 }
@@ -570,6 +634,7 @@ export function flowsForLists(): FlowListView[] {
     decided: f.visits.filter((v) => v.nodeId !== START_NODE).flatMap((v) => v.finished.map((a) => String(a.scopeId))),
     gmtCreate: f.gmtCreate,
     gmtModified: f.gmtModified,
+    readableBy: (u: SeedUser) => mayRead(f, u),
     // Only the rows of the page asked for read their steps.
     get steps() {
       return f.visits.map((v) => ({

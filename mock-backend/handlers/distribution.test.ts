@@ -32,7 +32,7 @@ describe('re-edits in the double', () => {
   });
 
   it('leave a submission of a new or waiting application to the publish side', async () => {
-    as(1001);
+    as(1002);
     expect((await send('/manuscriptDistribution', {})).msg).toBe('请选择发布渠道');
     expect((await send('/updateManuscriptDistribution', { applyId: 'apply-15' })).msg).toBe('请选择发布渠道');
   });
@@ -58,7 +58,7 @@ describe('applications the app submits', () => {
     distributionItems: [{ distributionChannelId: 'toutiao2', distributionAccountId: 'tt-1', distributionAccountName: '苇汀头条号', title: '新的发布' }],
   };
   const mass = {
-    manuScriptIds: ['m1', 'm2'],
+    manuScriptIds: ['ms-FINISHED-f101-3', 'ms-FINISHED-f101-4'],
     manuScriptType: 'GRAPHIC',
     title: '新的群发',
     auditTemplateId: 'tpl-publish',
@@ -67,7 +67,7 @@ describe('applications the app submits', () => {
         distributionChannelId: 'weixin',
         distributionAccountId: 'wx-1',
         distributionAccountName: '苇汀发布',
-        manuScriptInfos: [{ manuScriptId: 'm1' }, { manuScriptId: 'm2' }],
+        manuScriptInfos: [{ manuScriptId: 'ms-FINISHED-f101-3' }, { manuScriptId: 'ms-FINISHED-f101-4' }],
       },
     ],
   };
@@ -107,7 +107,8 @@ describe('applications the app submits', () => {
     expect(await stateOf(a)).toBe('RECALL');
     expect(await get('/recallManuscript?applyId=' + a)).toMatchObject({ success: false, msg: '当前状态不可撤回' });
     // A seeded application is saved and retried where the list reads it; an unknown one is refused.
-    expect(await send('/updateManuscriptDistribution', { ...single, applyId: 'apply-3', title: '改过的发布' })).toMatchObject({ success: true });
+    const seeded = { ...single, manuScriptId: await manuscriptOf('apply-3'), applyId: 'apply-3', title: '改过的发布' };
+    expect(await send('/updateManuscriptDistribution', seeded)).toMatchObject({ success: true });
     expect((await search({})).data.find((r) => r.applyId === 'apply-3')?.title).toBe('改过的发布');
     expect(await get('/resubmit?applyId=apply-3')).toMatchObject({ success: true });
     expect(await stateOf('apply-3')).toBe('DISTRIBUTING');

@@ -10,7 +10,8 @@ import { defineSlice } from '../store';
 import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { DISTRIBUTION_CHANNEL_BASICS, checkFindings, checkKindOf, seedDistributions } from '../seeds/distribution';
-import { flowStatusOf, flowsForLists } from './audit';
+import { flowStatusOf, flowsForLists, withdrawFlowOf } from './audit';
+import { mayReadApplication, ownsApplication } from '../access';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const DELIVER = '/mobile/deliver';
@@ -29,8 +30,6 @@ const slice = defineSlice(() => ({
 }));
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
-/** An application's details go to its submitter, to the publish approvers and to a manager, as the backend's do. */
-export const mayReadApplication = (u: SeedUser, app: Json) => app.submitterId === u.userId || u.role === 'manager' || may(u, 'vn:app:auditPublish', 'view');
 /** The refusal of a publish action whose code the user lacks, or null. */
 const refusedWithout = (u: SeedUser, action: string) => (may(u, 'vn:app:publish', action) ? null : fail('VR-000403', '暂无权限'));
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
@@ -44,9 +43,9 @@ const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).se
 function applications(): Json[] {
   const s = slice.get();
   if (!s.applications) {
-    // Manuscripts their author can open: her own drafts and the tenant's others (another user's draft is closed to her).
+    // Manuscripts their author may publish: the finished ones of her organisation.
     const ids = seedManuscripts()
-      .manuscripts.filter((m) => m.tenantId === '101' && (m.bizType !== 'DRAFT' || m.userId === '1002'))
+      .manuscripts.filter((m) => m.tenantId === '101' && m.bizType === 'FINISHED')
       .map((m) => String(m.manuScriptId));
     const seeded = seedDistributions(ids);
     const known = new Set(seeded.map((a) => a.applyId));
@@ -106,9 +105,6 @@ function setStateOf(a: Json, state: string, itemState: (i: Json) => string = () 
   a.distributionStatus = state;
   if (Array.isArray(a.distributionItems)) a.distributionItems = a.distributionItems.map((i) => (isMap(i) ? { ...i, distributionStatus: itemState(i) } : i));
 }
-
-/** An application's own: its submitter's, or a manager's. */
-const ownsApplication = (u: SeedUser, app: Json) => app.submitterId === u.userId || u.role === 'manager';
 
 const supportsWithdraw = (channelId: unknown) => DISTRIBUTION_CHANNEL_BASICS.some((c) => c.channelId === channelId && c.supportWithdraw === true);
 
@@ -240,8 +236,10 @@ export const distributionHandlers: RequestHandler[] = [
     return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ submitterId: _s, ...r }) => r));
   }),
 
-  publishAction('/recallManuscript', 'cancel', (app) => {
+  publishAction('/recallManuscript', 'cancel', (app, u) => {
     if (app.distributionStatus !== 'AUDITING' && app.distributionStatus !== 'TIMED_DISTRIBUTION') return fail('VR-070010', '当前状态不可撤回');
+    // A recall ends the application's publish flow: it leaves the approvers' lists, and they are told.
+    withdrawFlowOf(String(app.applyId), u);
     setStateOf(app, 'RECALL');
     return ok(true);
   }),

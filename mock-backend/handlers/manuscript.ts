@@ -13,8 +13,9 @@ import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds
 import { operationOf, seedFlow, seedOperations, seedVersions, versionOf } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
-import { awaitsOn, engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartIn } from './audit';
+import { awaitsOn, engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartIn, withdrawFlowOf } from './audit';
 import { reEditLockRefusal } from './distribution';
+import { inTenant } from '../access';
 import { lendManuscriptCopies, reportedToIssuer } from './linkageContent';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -57,7 +58,8 @@ function matches(m: Json, f: Json, u: SeedUser, folderId: unknown): boolean {
   switch (f.function) {
     case 'MANUSCRIPT': {
       const ids = Array.isArray(f.userIds) && f.userIds.length > 0 ? f.userIds : [String(u.userId)];
-      if (m.bizType !== 'DRAFT' || !ids.includes(m.userId)) return false;
+      // The personal library is the user's own: another user's id in the filter lists nothing of theirs.
+      if (m.bizType !== 'DRAFT' || m.userId !== String(u.userId) || !ids.includes(m.userId)) return false;
       break;
     }
     case 'ORGANIZATION':
@@ -293,12 +295,17 @@ const gone = () => fail('kelund-10001', '稿件不存在或已被删除');
 
 /** A manuscript the user may read: a draft is its owner's and its flow's participants', the others their organisation's. */
 function findVisible(u: SeedUser, id: unknown): Json | undefined {
-  if (typeof id !== 'string') return undefined;
-  const m = manuscriptById(id);
-  if (!m) return undefined;
-  if (m.bizType !== 'DRAFT') return m.tenantId === String(u.tenantId) ? m : undefined;
-  return m.userId === String(u.userId) || takesPartIn(id, u) ? m : undefined;
+  const m = typeof id === 'string' ? manuscriptById(id) : undefined;
+  return m && reads(u, m) ? m : undefined;
 }
+
+function reads(u: SeedUser, m: Json): boolean {
+  if (m.bizType !== 'DRAFT') return inTenant(u, m.tenantId);
+  return m.userId === String(u.userId) || takesPartIn(m.manuScriptId as string, u);
+}
+
+/** A manuscript the user may read (the publish side applies only for what its user reads). */
+export const readableManuscript = (u: SeedUser, id: unknown): Json | undefined => findVisible(u, id);
 
 /** A manuscript the user may act on: a draft only its owner's; a participant of its flow reads it, no more. */
 function findChangeable(u: SeedUser, id: unknown): Json | undefined {
@@ -328,6 +335,10 @@ const OWN_FIELDS = [
   'reason',
   'isAuditing',
   'autoSave',
+  // What the service sets itself: the version's tag, the publish application, the audit flow's template.
+  'versionTag',
+  'applyId',
+  'auditTemplateId',
 ];
 const editableFields = (b: Json): Json => Object.fromEntries(Object.entries(b).filter(([k]) => !OWN_FIELDS.includes(k)));
 
@@ -418,12 +429,11 @@ function copyOf(m: Json, u: SeedUser, fields: Json): Json {
 
 type LockResult = { ok: true } | { ok: false; msg: string };
 
+const lockedBy = (holder: number) => `稿件正在被${USERS.find((x) => x.userId === holder)?.nickName ?? '其他用户'}编辑，请稍后再试`;
+
 function takeLock(u: SeedUser, id: string): LockResult {
   const holder = detail.get().locks.get(id);
-  if (holder !== undefined && holder !== u.userId) {
-    const name = USERS.find((x) => x.userId === holder)?.nickName ?? '其他用户';
-    return { ok: false, msg: `稿件正在被${name}编辑，请稍后再试` };
-  }
+  if (holder !== undefined && holder !== u.userId) return { ok: false, msg: lockedBy(holder) };
   detail.get().locks.set(id, u.userId);
   return { ok: true };
 }
@@ -454,11 +464,13 @@ const detailHandlers: RequestHandler[] = [
     return r.ok ? ok(null) : fail('VR-070001', r.msg);
   }),
 
+  // A lock is taken only on a manuscript the user may edit.
   http.get(on(PLATFORM, A + '/organization/checkLock'), ({ request, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const id = queryId(request) ?? '';
     logRequest('checkLock', { manuScriptId: id });
+    if (!findEditable(u, id)) return gone();
     const r = takeLock(u, id);
     return r.ok ? ok(true) : fail('VR-070001', r.msg);
   }),
@@ -477,10 +489,12 @@ const detailHandlers: RequestHandler[] = [
     const ids = idsOf(await jsonBody(request));
     if (!ids) return fail('VR-000400', '参数错误');
     logRequest('batch/checkLock', { manuScriptIds: ids });
-    for (const id of ids) {
-      const r = takeLock(u, id);
-      if (!r.ok) return fail('VR-070001', r.msg);
-    }
+    // All the locks or none: every manuscript is checked before any lock is taken.
+    if (!ids.every((id) => findEditable(u, id))) return gone();
+    const held = ids.map((id) => lockHolderOf(id));
+    const taken = held.findIndex((holder) => holder !== undefined && holder !== u.userId);
+    if (taken >= 0) return fail('VR-070001', lockedBy(held[taken]!));
+    for (const id of ids) takeLock(u, id);
     return ok(true);
   }),
 
@@ -573,6 +587,8 @@ const detailHandlers: RequestHandler[] = [
     if (!m) return gone();
     if (!may(u, D, 'recall')) return noRight();
     if (m.manuScriptStatus !== 'PUBLISH_AUDITING') return fail('VR-060002', '稿件不在审核中，无法撤回');
+    // The withdrawal ends its flow: it leaves the approvers' lists, and they are told.
+    withdrawFlowOf(m.manuScriptId as string, u);
     m.manuScriptStatus = 'CANCELED';
     note(m, u, '撤回了审核', 'CANCELED');
     return ok(true);
@@ -681,9 +697,7 @@ const detailHandlers: RequestHandler[] = [
       .get()
       .manuscripts.filter(
         (m) =>
-          m.tenantId === String(u.tenantId) &&
-          titleId !== '' &&
-          ((m.title as string).includes(titleId) || (TOPIC_MANUSCRIPTS[titleId] ?? []).includes(m.manuScriptId as string)),
+          titleId !== '' && reads(u, m) && ((m.title as string).includes(titleId) || (TOPIC_MANUSCRIPTS[titleId] ?? []).includes(m.manuScriptId as string)),
       )
       .slice(0, 5)
       .map((m) => ({ manuScriptId: m.manuScriptId, title: m.title, modifiedTime: m.modifiedTime }));
@@ -728,12 +742,13 @@ const detailHandlers: RequestHandler[] = [
     const u = userOf(cookies);
     if (!u) return notSignedIn();
     const b = await jsonBody(request);
-    const inEngine = isMap(b) ? engineFlowOf(String(b.manuScriptId)) : undefined;
-    if (inEngine) return ok({ flowId: inEngine });
     if (!isMap(b)) return fail('VR-000400', '参数错误');
-    logRequest('operate-log/finished-audit', b);
+    // The flow id is handed only to who may read the flow.
+    const inEngine = engineFlowOf(String(b.manuScriptId), u);
+    if (inEngine) return inEngine.readable ? ok({ flowId: inEngine.flowId }) : gone();
     const m = findVisible(u, b.manuScriptId);
     if (!m) return gone();
+    logRequest('operate-log/finished-audit', b);
     if (m.manuScriptStatus !== 'PASS') return ok(null);
     const flowId = `flow-${String(m.manuScriptId)}`;
     keepEarlierFlow(flowId, seedFlow(flowId, m));

@@ -8,7 +8,10 @@
 import { http, type RequestHandler } from 'msw';
 import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
-import { findApplication, keepApplication, mayReadApplication, reEditRefusal } from './distribution';
+import { findApplication, keepApplication, reEditRefusal } from './distribution';
+import { readableManuscript } from './manuscript';
+import { mayReadApplication, ownsApplication } from '../access';
+import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { defineSlice } from '../store';
 import { TEMPLATES } from '../seeds/audit';
 import { MASS_ARTICLE_RANGE } from '../seeds/wechat';
@@ -63,6 +66,20 @@ function massSendRefusal(body: unknown): string | null {
   return null;
 }
 
+const noRight = () => fail('VR-000403', '暂无权限');
+
+/** Why the manuscripts an application names cannot be published by the user, or null: each is one they read, and finished. */
+function manuscriptRefusal(u: SeedUser, body: Json): Response | null {
+  const named = [...(body.manuScriptId !== undefined ? [body.manuScriptId] : []), ...(Array.isArray(body.manuScriptIds) ? body.manuScriptIds : [])];
+  if (named.length === 0) return fail('VR-000400', '参数错误');
+  for (const id of named) {
+    const m = readableManuscript(u, id);
+    if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
+    if (m.bizType !== 'FINISHED') return fail('VR-070004', '仅成品稿件可以发布');
+  }
+  return null;
+}
+
 function distribute(path: string, isUpdate: boolean) {
   const isMassSend = path === '/wechatDistribution' || path === '/updateWechatDistribution';
   return http.post(on(PLATFORM, A + path), async ({ request, cookies }) => {
@@ -75,6 +92,14 @@ function distribute(path: string, isUpdate: boolean) {
     if (!u) return notSignedIn();
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest(path, b);
+    // Who may apply, or change an application, before what the application says.
+    const old = isUpdate ? findApplication(String(b.applyId ?? '')) : undefined;
+    if (isUpdate) {
+      if (!old) return fail('VR-070003', '发布申请不存在');
+      if (!ownsApplication(u, old)) return noRight();
+      // An update edits the application; it never moves it to another manuscript.
+      if (b.manuScriptId !== undefined && b.manuScriptId !== old.manuScriptId) return fail('VR-000400', '参数错误');
+    } else if (!ROLE_POLICY[u.role]['vn:app:publish']?.includes('publish')) return noRight();
     const items = Array.isArray(b.distributionItems) ? (b.distributionItems as unknown[]).filter(isMap) : [];
     if (items.length === 0) return fail('VR-000400', '请选择发布渠道');
     for (const it of items) {
@@ -87,27 +112,27 @@ function distribute(path: string, isUpdate: boolean) {
       if (!Number.isFinite(t) || t <= Date.now() - 60_000) return fail('VR-070002', '发布时间应大于当前时间');
       if (t > Date.now() + SEVEN_DAYS_MS) return fail('VR-070002', '发布时间需在未来七天内');
     }
+    const manuscriptRefused = manuscriptRefusal(u, { manuScriptId: old?.manuScriptId, ...b });
+    if (manuscriptRefused) return manuscriptRefused;
     const s = slice.get();
-    if (isUpdate) {
-      const id = String(b.applyId ?? '');
-      const old = findApplication(id);
-      if (!old) return fail('VR-070003', '发布申请不存在');
-      if (old.submitterId !== u.userId && u.role !== 'manager') return fail('VR-000403', '暂无权限');
-      replaceEditable(old, b);
-      return ok(id);
+    if (old) {
+      replaceEditable(old, { manuScriptId: old.manuScriptId, ...b });
+      return ok(old.applyId);
     }
     if (!TEMPLATES.some((t) => t.templateId === b.auditTemplateId && t.outTypes.includes('kelund-publish'))) return fail('VR-000400', '请选择审批流');
     const applyId = `apply-new-${++s.seq}`;
-    // What the backend records: the type (ACQUISITION for a mass send, else the manuscript's kind), the owner, the items' states.
-    const app: Json = {
-      ...b,
+    // What the backend records: the editable keys of the body, the type (ACQUISITION for a mass send, else the
+    // manuscript's kind), the owner, the items' states.
+    const app: Json = {};
+    replaceEditable(app, b);
+    Object.assign(app, {
       applyId,
       distributionType: path === '/wechatDistribution' ? 'ACQUISITION' : distributionTypeOf(b.manuScriptType),
       distributionStatus: 'PUBLISH_AUDITING',
       distributionItems: items.map((i) => ({ ...i, distributionStatus: 'AUDITING' })),
       submitterId: u.userId,
       sendAuditTime: Date.now(),
-    };
+    });
     keepApplication(app);
     startAuditFlow(app, u, b.auditTemplateId, 'kelund-publish');
     return ok(applyId);

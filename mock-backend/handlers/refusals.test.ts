@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { actAs, endSession } from '../session';
+import { messagesTo } from './message';
+
+/** A user's messages from the steps: content (with the end's state) and the flow it names. */
+const told = (userId: number) =>
+  messagesTo(userId).map((m) => {
+    const b = m.messageBody as { content: string; messageVariables: Record<string, string> };
+    return { content: b.content + (b.messageVariables.flowStatusDesc ?? ''), flowId: b.messageVariables.flowId };
+  });
 
 const API = 'https://api.example/mobile';
 type Reply = { success: boolean; code: string; msg: string; data: unknown };
@@ -15,6 +23,37 @@ const get = (path: string) => call('GET', path);
 const M = '/kelund-vennari/api/out/manuscript';
 const MEDIA = '/flonix/media';
 const LIVE = '/kelund-vennari-app/api/out/video';
+const AUDIT = '/audit-service/api';
+
+/** A publish application to 苇汀头条号, by the user acting, of a finished manuscript of 新闻中心 unless the body names another. */
+const applyToPublish = (body: object = {}) =>
+  post(M + '/manuscriptDistribution', {
+    manuScriptId: 'ms-FINISHED-f101-1',
+    manuScriptType: 'VIDEO',
+    title: '发布',
+    auditTemplateId: 'tpl-publish',
+    distributionItems: [{ distributionChannelId: 'toutiao2', distributionAccountId: 'tt-1', distributionAccountName: '苇汀头条号' }],
+    ...body,
+  });
+
+/** 李娜's (新闻中心) new application, waiting on 王芳. */
+async function applicationOfLina(): Promise<string> {
+  actAs(1002);
+  return (await applyToPublish()).data as string;
+}
+
+/** The flow of the reporter's draft in audit, as its owner reads it. */
+async function flowOfDraft(id: string): Promise<string> {
+  actAs(1001);
+  return ((await get(`${M}/getDetails?manuScriptId=${id}`)).data as { flowId: string }).flowId;
+}
+
+/** The flow ids on a user's 待审批. */
+async function waitingOn(userId: number): Promise<string[]> {
+  actAs(userId);
+  const r = await post(AUDIT + '/audit-flow/list', { page: 1, size: 500, function: 'underReview', namespace: 'vennari' });
+  return (r.data as { flowId: string }[]).map((x) => x.flowId);
+}
 
 /** The reporter's draft sent to the two-level audit: 王芳 and 李娜 take part, 刘洋 does not. */
 async function draftInAudit(): Promise<string> {
@@ -71,6 +110,108 @@ describe('the double refuses, as the backend does', () => {
       },
       { success: false, msg: '暂无权限' },
     ],
+    // An outsider of another organisation (刘洋) reaches nothing of a draft's flow by its ids.
+    [
+      "a draft's flow id asked by an outsider",
+      async () => {
+        const id = await draftInAudit();
+        actAs(1006);
+        return post('/kelund-vennari/manuscript/operate-log/finished-audit', { manuScriptId: id });
+      },
+      { success: false, msg: '稿件不存在或已被删除' },
+    ],
+    ...(
+      [
+        ['records', (f: string) => get(`${AUDIT}/audit-flow/record/operate-detail/v2?flowId=${f}`)],
+        ['earlier records', (f: string) => get(`${AUDIT}/audit-flow/record/operate-detail?flowId=${f}`)],
+        ['send-back nodes', (f: string) => get(`${AUDIT}/audit-flow/back-space/list?flowId=${f}`)],
+        ['node auditors', (f: string) => get(`${AUDIT}/audit-flow/node/auditor/list?flowId=${f}&nodeId=n-first`)],
+        ['progress', (f: string) => get(`/kelund-vennari/api/audit/flow/progress/${f}`)],
+      ] as const
+    ).map(([what, ask]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `a draft's flow ${what} read by an outsider`,
+      async () => {
+        const flowId = await flowOfDraft(await draftInAudit());
+        actAs(1006);
+        return ask(flowId);
+      },
+      { success: false, msg: '暂无权限' },
+    ]),
+    [
+      "a passed draft's place in the finished library asked by an outsider",
+      async () => {
+        const id = await draftInAudit();
+        const flowId = await flowOfDraft(id);
+        actAs(1004);
+        for (let node = 0; node < 2; node++) await post(AUDIT + '/audit-flow/action', { actionId: 'pass', outType: 'kelund-draft', flowId });
+        actAs(1006);
+        return post('/kelund-vennari/manuscript/operate-log/finished-info', { manuScriptId: id });
+      },
+      { success: false, msg: '暂无权限' },
+    ],
+    // A manager of another organisation (赵磊 of 广播电视台) acts on nothing of 新闻中心's.
+    ...(
+      [
+        ['recalled', (a: string) => get(`${M}/recallManuscript?applyId=${a}`)],
+        ['withdrawn', (a: string) => get(`${M}/withdrawManuscript?applyId=${a}`)],
+        ['read', (a: string) => get(`${M}/detailShow?applyId=${a}`)],
+        ['updated', (a: string) => post(M + '/updateManuscriptDistribution', { applyId: a, distributionItems: [] })],
+      ] as const
+    ).map(([what, ask]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `an application of another organisation ${what} by its manager`,
+      async () => {
+        const applyId = await applicationOfLina();
+        actAs(1005);
+        return ask(applyId);
+      },
+      { success: false, msg: '暂无权限' },
+    ]),
+    // A reporter without the publish right (张伟), and what no one may apply to publish.
+    ...(
+      [
+        ['by a reporter without the publish right', 1001, {}, '暂无权限'],
+        ["of another user's draft", 1002, { manuScriptId: 'ms-DRAFT-1001-1', manuScriptType: 'GRAPHIC' }, '稿件不存在或已被删除'],
+        ['of a manuscript of another organisation', 1002, { manuScriptId: 'ms-FINISHED-f102-1' }, '稿件不存在或已被删除'],
+        ['of a manuscript not yet finished', 1002, { manuScriptId: 'ms-DRAFT-1002-1', manuScriptType: 'GRAPHIC' }, '仅成品稿件可以发布'],
+        ['of a mass send naming a draft', 1002, { manuScriptIds: ['ms-FINISHED-f101-1', 'ms-DRAFT-1001-2'] }, '稿件不存在或已被删除'],
+      ] as const
+    ).map(([what, userId, body, msg]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `a publish application ${what}`,
+      () => {
+        actAs(userId);
+        return applyToPublish(body);
+      },
+      { success: false, msg },
+    ]),
+    [
+      'an update moving an application to another manuscript',
+      async () => {
+        const applyId = await applicationOfLina();
+        return post(M + '/updateManuscriptDistribution', {
+          applyId,
+          manuScriptId: 'ms-FINISHED-f101-3',
+          distributionItems: [{ distributionChannelId: 'toutiao2', distributionAccountId: 'tt-1', distributionAccountName: '苇汀头条号' }],
+        });
+      },
+      { success: false, msg: '参数错误' },
+    ],
+    // A manager of another organisation (赵磊) takes no edit lock of 新闻中心's manuscripts.
+    [
+      "the edit lock of another organisation's draft",
+      () => {
+        actAs(1005);
+        return get(`${M}/organization/checkLock?manuScriptId=ms-DRAFT-1001-1`);
+      },
+      { success: false, msg: '稿件不存在或已被删除' },
+    ],
+    [
+      "the group edit lock of another organisation's manuscripts",
+      () => {
+        actAs(1005);
+        return post(M + '/organization/batch/checkLock', { manuScriptIds: ['ms-FINISHED-f102-1', 'ms-DRAFT-1001-1'] });
+      },
+      { success: false, msg: '稿件不存在或已被删除' },
+    ],
   ])('%s', async (_name, act, refusal) => {
     expect(await act()).toMatchObject(refusal);
   });
@@ -79,6 +220,114 @@ describe('the double refuses, as the backend does', () => {
     actAs(1001);
     const saved = await post(M + '/createOrUpdate', { title: '稿', bizType: 'FINISHED', manuScriptStatus: 'PASS', userId: '1002', isAuditing: false });
     expect(saved.data).toMatchObject({ bizType: 'DRAFT', manuScriptStatus: 'DRAFT', userId: '1001' });
+  });
+
+  it('keeps none of the keys the service owns from a save body, new or saved again', async () => {
+    actAs(1001);
+    const owned = { versionTag: 'PUBLISHED', applyId: 'apply-1', auditTemplateId: 'tpl-news' };
+    const created = (await post(M + '/createOrUpdate', { title: '稿', isAuditing: false, ...owned })).data as { manuScriptId: string };
+    const saved = (await post(M + '/createOrUpdate', { manuScriptId: created.manuScriptId, title: '稿二', isAuditing: false, ...owned })).data;
+    for (const m of [created, saved, (await get(`${M}/getDetails?manuScriptId=${created.manuScriptId}`)).data])
+      expect(Object.keys(m as object).filter((k) => k in owned)).toEqual([]);
+  });
+
+  it('builds a new application from its editable keys only', async () => {
+    actAs(1002);
+    const applyId = (await applyToPublish({ rejectMessage: '旧的驳回理由', distributionStatus: 'DISTRIBUTE_SUCCEED', flowId: 'af-1', submitterId: 1001 }))
+      .data as string;
+    const shown = (await get(`${M}/detailShow?applyId=${applyId}`)).data as Record<string, unknown>;
+    expect(shown).not.toHaveProperty('rejectMessage');
+    expect(shown.distributionStatus).toBe('AUDITING');
+    expect(shown.flowId).not.toBe('af-1');
+    // Its owner is who applied: 李娜 recalls it.
+    expect(await get(`${M}/recallManuscript?applyId=${applyId}`)).toMatchObject({ success: true });
+  });
+
+  it('lists within the signed-in organisation, and only what the user may open', async () => {
+    const id = await draftInAudit();
+    actAs(1001);
+    await post(M + '/createOrUpdate', { title: '张伟私稿的标题', manuScriptType: 'GRAPHIC', isAuditing: false });
+    const applyId = await applicationOfLina();
+    // 广播电视台's approver reads 稿件审核 and 发布审核 of her own organisation only.
+    actAs(1003);
+    for (const outType of ['kelund-draft', 'kelund-publish']) {
+      const rows = (await post('/kelund-vennari/api/audit/flow/list', { outType, pageNo: 1, pageSize: 500 })).data as { data: { manuScriptId: string }[] };
+      expect(rows.data.map((r) => r.manuScriptId).filter((m) => String(m).includes('101') || m === id)).toEqual([]);
+    }
+    // An outsider (刘洋) lists nothing of 张伟's drafts by naming him in the personal library's filter.
+    actAs(1006);
+    const drafts = (await post(M + '/draft/list', { function: 'MANUSCRIPT', userIds: ['1001'], pageNo: 1, pageSize: 500 })).data as { userId: string }[];
+    expect(drafts.filter((m) => m.userId !== '1006')).toEqual([]);
+    // 李娜 finds no title of 张伟's drafts among the related ones.
+    actAs(1002);
+    const related = (await get(`${M}/getTitleRelation?titleId=${encodeURIComponent('张伟私稿')}`)).data as { titleRelationDisplay: unknown[] };
+    expect(related.titleRelationDisplay).toEqual([]);
+    // 广播电视台's manager searches no application of 新闻中心.
+    actAs(1005);
+    const search = (await post(M + '/distribution/distributionSearch', { pageNo: 1, pageSize: 500 })).data as { applyId: string }[];
+    expect(search.map((a) => a.applyId)).not.toContain(applyId);
+    expect(search.filter((a) => a.applyId.startsWith('apply-'))).toEqual([]);
+  });
+
+  it("acts on a batch's rows all or none: one row refused leaves the others as they were", async () => {
+    const id = await draftInAudit();
+    const flowId = await flowOfDraft(id);
+    actAs(1004);
+    const pass = await post('/kelund-vennari/api/audit-flow/action', {
+      actionId: 'finish',
+      outType: 'kelund-draft',
+      auditFlowRequest: [{ flowId }, { flowId }, { flowId: 'af-unknown' }],
+    });
+    expect(pass).toMatchObject({ success: false, msg: '审批流程不存在' });
+    expect(await waitingOn(1004)).toContain(flowId);
+    const steps = (await get(`${AUDIT}/audit-flow/record/operate-detail/v2?flowId=${flowId}`)).data as { processRecordList: unknown[] };
+    expect(steps.processRecordList).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a publish application recalled from 发布任务',
+      async () => {
+        const applyId = await applicationOfLina();
+        const flowId = ((await get(`${M}/detailShow?applyId=${applyId}`)).data as { flowId: string }).flowId;
+        expect(await get(`${M}/recallManuscript?applyId=${applyId}`)).toMatchObject({ success: true });
+        return { flowId, submitter: 1002, outType: 'kelund-publish' };
+      },
+    ],
+    [
+      'a draft withdrawn from 个人稿库',
+      async () => {
+        const id = await draftInAudit();
+        const flowId = await flowOfDraft(id);
+        expect(await get(`${M}/draft/cancelAuditing?manuScriptId=${id}`)).toMatchObject({ success: true });
+        return { flowId, submitter: 1001, outType: 'kelund-draft' };
+      },
+    ],
+    [
+      "a draft recalled from its flow's detail",
+      async () => {
+        const flowId = await flowOfDraft(await draftInAudit());
+        expect(await post(AUDIT + '/audit-flow/action', { actionId: 'recall', outType: 'kelund-draft', flowId })).toMatchObject({ success: true });
+        return { flowId, submitter: 1001, outType: 'kelund-draft' };
+      },
+    ],
+  ])('ends the flow of %s: off the approvers\' lists, no pass, the approvers told, no "passed"', async (_name, withdraw) => {
+    const { flowId, submitter, outType } = await withdraw();
+    expect(await waitingOn(1004)).not.toContain(flowId);
+    actAs(1004);
+    expect(await post(AUDIT + '/audit-flow/action', { actionId: 'pass', outType, flowId })).toMatchObject({
+      success: false,
+      msg: '审批流程当前状态不支持该操作',
+    });
+    expect(await post('/kelund-vennari/api/audit-flow/action', { actionId: 'finish', outType, auditFlowRequest: [{ flowId }] })).toMatchObject({
+      success: false,
+    });
+    expect(
+      told(1004)
+        .filter((m) => m.flowId === flowId)
+        .map((m) => m.content),
+    ).toEqual([expect.stringMatching(/待您审批$/), expect.stringMatching(/已撤回$/)]);
+    expect(told(submitter).filter((m) => m.flowId === flowId && m.content.includes('审批结束'))).toEqual([]);
   });
 
   const sessionless: [string, () => Promise<Reply>][] = [

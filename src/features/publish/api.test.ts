@@ -91,7 +91,7 @@ describe('publish requests', () => {
   });
 
   it('an unknown template gives no record; a refused distribution keeps its message', async () => {
-    actAs(1001);
+    actAs(1002);
     expect((await fetchAuditTemplateDetail('nope')).value).toBeNull();
     expect((await fetchAuditTemplateDetail('tpl-publish')).value?.substance?.nodeList?.[0].auditor?.[0].auditorName).toBe('王芳');
     const r = await postDistribution('manuscriptDistribution', {
@@ -103,6 +103,7 @@ describe('publish requests', () => {
   });
 
   const timed = (distTime: number) => ({
+    manuScriptId: 'ms-FINISHED-f101-3',
     auditTemplateId: 'tpl-publish',
     timeDistTag: true,
     distTime,
@@ -113,14 +114,14 @@ describe('publish requests', () => {
     ['an hour ago', -3_600_000, '发布时间应大于当前时间'],
     ['seven days and a minute ahead', 7 * 86_400_000 + 60_000, '发布时间需在未来七天内'],
   ])('the double refuses a timed publish %s', async (_, offset, msg) => {
-    actAs(1001);
+    actAs(1002);
     const r = await postDistribution('manuscriptDistribution', timed(Date.now() + offset));
     expect(r.response.msg).toBe(msg);
   });
 
   it('a save that turns the timed switch off clears the stored time', async () => {
-    actAs(1001);
-    actAs(1001);
+    actAs(1002);
+    actAs(1002);
     const applyId = (await postDistribution('manuscriptDistribution', timed(Date.now() + 3_600_000))).value!;
     const { distTime: _t, ...untimed } = { ...timed(0), applyId, timeDistTag: false, title: '改后' };
     expect((await postDistribution('updateManuscriptDistribution', untimed)).success).toBe(true);

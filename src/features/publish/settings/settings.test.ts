@@ -23,8 +23,8 @@ beforeEach(() => {
     return confirmAnswer;
   });
   nav = installRecordingNavigator();
-  actAs(1001);
-  actAs(1001);
+  actAs(1002);
+  actAs(1002);
 });
 afterEach(() => {
   installNavigator(null);
@@ -33,7 +33,7 @@ afterEach(() => {
 
 const item = { distributionChannelId: 'toutiao2', distributionAccountId: 'tt-1', distributionAccountName: '苇汀头条号', title: '标题' };
 const settings = (extra: Record<string, unknown> = {}, isEdit = false) =>
-  new PublishSettingsController({ manuScriptId: 'ms-1', manuScriptType: 'VIDEO', distributionItems: [item], ...extra }, false, isEdit);
+  new PublishSettingsController({ manuScriptId: 'ms-FINISHED-f101-3', manuScriptType: 'VIDEO', distributionItems: [item], ...extra }, false, isEdit);
 
 describe('publish settings', () => {
   it('refuses without a flow, and asks for a time while timed publish is on', async () => {
@@ -61,8 +61,8 @@ describe('publish settings', () => {
   ])('five taps in one frame on "提交发布" send one application (%s)', async (_, acquisition, path) => {
     const c = new PublishSettingsController(
       {
-        manuScriptId: 'ms-1',
-        manuScriptIds: acquisition ? ['ms-1', 'ms-2'] : undefined,
+        manuScriptId: 'ms-FINISHED-f101-3',
+        manuScriptIds: acquisition ? ['ms-FINISHED-f101-3', 'ms-FINISHED-f101-4'] : undefined,
         manuScriptType: acquisition ? 'GRAPHIC' : 'VIDEO',
         distributionItems: [
           acquisition
@@ -70,7 +70,7 @@ describe('publish settings', () => {
                 distributionChannelId: 'weixin',
                 distributionAccountId: 'wx-1',
                 distributionAccountName: '苇汀发布',
-                manuScriptInfos: [{ manuScriptId: 'ms-1' }, { manuScriptId: 'ms-2' }],
+                manuScriptInfos: [{ manuScriptId: 'ms-FINISHED-f101-3' }, { manuScriptId: 'ms-FINISHED-f101-4' }],
               }
             : item,
         ],

@@ -448,7 +448,7 @@ describe('the double takes a group only when it fits', () => {
   it.each([
     ['one article', group(['a']), '群发稿件数量应为2至8篇'],
     ['an account with an article not chosen', group(['a', 'z'], ['a', 'b']), '账号「苇汀发布」含有未选择的稿件'],
-    ['two articles', group(['a', 'b']), null],
+    ['two articles', group(['ms-FINISHED-f101-3', 'ms-FINISHED-f101-4']), null],
   ])('%s', async (_name, body, refusal) => {
     actAs(1002);
     const r = await postDistribution('wechatDistribution', body);

@@ -1,0 +1,28 @@
+/**
+ * Who may read and act on what, as the backend keeps it: every answer stays within the
+ * organisation of the session, and an application is its submitter's and his organisation's.
+ */
+import { ROLE_POLICY, USERS, type SeedUser } from './seeds/people';
+import type { Json } from './seeds/manuscripts';
+
+/** The organisation a session answers within: its user's, as the records name it. */
+const tenantOfSession = (u: SeedUser): string => String(u.tenantId);
+
+/** Whether a record's organisation is the session's. */
+export const inTenant = (u: SeedUser, tenantId: unknown): boolean => String(tenantId) === tenantOfSession(u);
+
+/** The organisation of a user by id (a flow's or an application's submitter). */
+const tenantOfUser = (userId: unknown): string | undefined => {
+  const u = USERS.find((x) => String(x.userId) === String(userId));
+  return u && tenantOfSession(u);
+};
+
+const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
+
+/** The submitter's, or within the submitter's organisation its manager's. */
+export const ownsApplication = (u: SeedUser, app: Json): boolean =>
+  String(app.submitterId) === String(u.userId) || (u.role === 'manager' && inTenant(u, tenantOfUser(app.submitterId)));
+
+/** An application's details go to its owners and to the publish approvers of its organisation. */
+export const mayReadApplication = (u: SeedUser, app: Json): boolean =>
+  ownsApplication(u, app) || (may(u, 'vn:app:auditPublish', 'view') && inTenant(u, tenantOfUser(app.submitterId)));
