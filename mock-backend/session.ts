@@ -35,6 +35,14 @@ export function forgetSignIn(cookies: Record<string, string>): void {
   if (token) slice.get().tokens.delete(token);
 }
 
+/** The sessions issued so far, for the demo's start afresh to keep. */
+export const issuedSessions = (): [string, number][] => [...slice.get().tokens];
+
+/** Takes sessions back after the seeds (the demo's start afresh): who was signed in stays signed in. */
+export function keepSessions(sessions: [string, number][]): void {
+  for (const [token, userId] of sessions) slice.get().tokens.set(token, userId);
+}
+
 /** Tests: the user the double answers for when a request carries no token cookie; null for nobody. */
 export function actAs(userId: number | null): void {
   const s = slice.get();
