@@ -16,10 +16,12 @@ const slices: Slice[] = [];
 const parent: number[] = [];
 /** Slices changed since the changes were last taken. */
 const changed = new Set<number>();
-/** Proxy -> its target, target -> its proxy, and the slice a target was first reached from. */
+/**
+ * Each value reached in the state: its proxy (itself when the barrier leaves it alone) and the
+ * slice it was first reached from; and each proxy's value.
+ */
+const entryOf = new WeakMap<object, { proxy: object; tag: number }>();
 const targetOf = new WeakMap<object, object>();
-const proxyOf = new WeakMap<object, object>();
-const tagOf = new WeakMap<object, number>();
 
 function rootOf(i: number): number {
   while (parent[i] !== i) i = parent[i] = parent[parent[i]];
@@ -42,30 +44,24 @@ function tracked(v: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-/** Notes that a value was reached from slice `tag`; a value reached from two slices joins them. */
-function tagged(target: object, tag: number): void {
-  const had = tagOf.get(target);
-  if (had === undefined) tagOf.set(target, tag);
-  else if (had !== tag) join(had, tag);
-}
+const mark = (target: object) => changed.add(entryOf.get(target)!.tag);
 
-const mark = (target: object) => changed.add(tagOf.get(target)!);
-
+/** The value as handlers see it, reached from slice `tag`; a value reached from two slices joins them. */
 function wrap<T>(v: T, tag: number): T {
   if (!isObject(v)) return v;
+  const entry = entryOf.get(v);
+  if (entry) {
+    if (entry.tag !== tag) join(entry.tag, tag);
+    return entry.proxy as T;
+  }
   const target = targetOf.get(v);
   if (target) {
-    tagged(target, tag);
+    join(entryOf.get(target)!.tag, tag);
     return v;
   }
-  if (!tracked(v)) return v;
-  tagged(v, tag);
-  let proxy = proxyOf.get(v);
-  if (!proxy) {
-    proxy = new Proxy<object>(v, (v instanceof Map || v instanceof Set ? collectionTraps : objectTraps) as ProxyHandler<object>);
-    proxyOf.set(v, proxy);
-    targetOf.set(proxy, v);
-  }
+  const proxy = tracked(v) ? new Proxy<object>(v, (v instanceof Map || v instanceof Set ? collectionTraps : objectTraps) as ProxyHandler<object>) : v;
+  entryOf.set(v, { proxy, tag });
+  if (proxy !== v) targetOf.set(proxy, v);
   return proxy as T;
 }
 
@@ -79,12 +75,13 @@ function unwrapped<T>(v: T, tag: number, seen = new Set<object>()): T {
   if (!isObject(v)) return v;
   const target = targetOf.get(v);
   if (target) {
-    tagged(target, tag);
+    join(entryOf.get(target)!.tag, tag);
     return target as T;
   }
   // Already part of the state: plain all through.
-  if (tagOf.has(v)) {
-    tagged(v, tag);
+  const entry = entryOf.get(v);
+  if (entry) {
+    join(entry.tag, tag);
     return v;
   }
   if (seen.has(v) || Object.isFrozen(v) || !tracked(v)) return v;
@@ -115,12 +112,12 @@ function unwrapped<T>(v: T, tag: number, seen = new Set<object>()): T {
 }
 
 const objectTraps: ProxyHandler<object> = {
-  get(t, k, receiver) {
-    const v: unknown = Reflect.get(t, k, receiver);
-    return isObject(v) ? wrap(v, tagOf.get(t)!) : v;
+  get(t, k) {
+    const v = (t as Record<PropertyKey, unknown>)[k];
+    return isObject(v) ? wrap(v, entryOf.get(t)!.tag) : v;
   },
   set(t, k, v) {
-    const raw = unwrapped(v, tagOf.get(t)!);
+    const raw = unwrapped(v, entryOf.get(t)!.tag);
     if (Object.prototype.hasOwnProperty.call(t, k) && Object.is((t as Record<PropertyKey, unknown>)[k], raw)) return true;
     mark(t);
     return Reflect.set(t, k, raw);
@@ -131,7 +128,7 @@ const objectTraps: ProxyHandler<object> = {
   },
   defineProperty(t, k, d) {
     mark(t);
-    return Reflect.defineProperty(t, k, 'value' in d ? { ...d, value: unwrapped(d.value, tagOf.get(t)!) } : d);
+    return Reflect.defineProperty(t, k, 'value' in d ? { ...d, value: unwrapped(d.value, entryOf.get(t)!.tag) } : d);
   },
 };
 
@@ -141,8 +138,8 @@ function* each<T, U>(items: Iterable<T>, f: (x: T) => U): Generator<U> {
 
 const collectionTraps: ProxyHandler<Map<unknown, unknown> | Set<unknown>> = {
   get(t, k) {
-    const proxy = proxyOf.get(t);
-    const w = <V>(v: V): V => wrap(v, tagOf.get(t)!);
+    const proxy = entryOf.get(t)!.proxy;
+    const w = <V>(v: V): V => wrap(v, entryOf.get(t)!.tag);
     const m = t as Map<unknown, unknown>;
     const s = t as Set<unknown>;
     switch (k) {
@@ -154,7 +151,7 @@ const collectionTraps: ProxyHandler<Map<unknown, unknown> | Set<unknown>> = {
         return (key: unknown) => t.has(bare(key));
       case 'set':
         return (key: unknown, v: unknown) => {
-          const [rk, rv] = [unwrapped(key, tagOf.get(t)!), unwrapped(v, tagOf.get(t)!)];
+          const [rk, rv] = [unwrapped(key, entryOf.get(t)!.tag), unwrapped(v, entryOf.get(t)!.tag)];
           if (!m.has(rk) || m.get(rk) !== rv) {
             mark(t);
             m.set(rk, rv);
@@ -163,7 +160,7 @@ const collectionTraps: ProxyHandler<Map<unknown, unknown> | Set<unknown>> = {
         };
       case 'add':
         return (v: unknown) => {
-          const rv = unwrapped(v, tagOf.get(t)!);
+          const rv = unwrapped(v, entryOf.get(t)!.tag);
           if (!s.has(rv)) {
             mark(t);
             s.add(rv);
