@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineSlice, groupOf, readSlices, resetSlices, takeChanges, writeSlices } from './store';
+import { cloned, defineSlice, groupOf, readSlices, resetSlices, takeChanges, writeSlices } from './store';
 
 describe("the double's slices", () => {
   const a = defineSlice(() => ({ items: [{ title: '堤防巡查', tags: ['防汛'] }], byId: new Map<string, { n: number }>(), seen: new Set<string>() }));
@@ -41,5 +41,16 @@ describe("the double's slices", () => {
     (b.get().held as { item: { title: string } }).item.title = '现在的';
     expect(a.get().items[0].title).toBe('现在的');
     expect(groupOf(group[0])).toEqual(group);
+  });
+
+  it('copies a value of the state, or a new one built of its values, as plain data apart from it', () => {
+    resetSlices();
+    const { items, byId } = a.get();
+    byId.set('m1', { n: 1 });
+    const copy = cloned({ first: items[0], byId });
+    expect(copy).toEqual({ first: { title: '堤防巡查', tags: ['防汛'] }, byId: new Map([['m1', { n: 1 }]]) });
+    takeChanges();
+    copy.first.tags.push('春耕');
+    expect([a.get().items[0].tags, takeChanges()]).toEqual([['防汛'], []]);
   });
 });

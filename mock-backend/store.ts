@@ -196,6 +196,38 @@ const collectionTraps: ProxyHandler<Map<unknown, unknown> | Set<unknown>> = {
   },
 };
 
+/**
+ * A deep copy of a value of the state however a handler reached it (behind the barrier, or in a
+ * new object built of the state's values): `structuredClone` takes neither.
+ */
+export function cloned<T>(v: T): T {
+  const seen = new Map<object, unknown>();
+  const strip = (x: unknown): unknown => {
+    if (!isObject(x)) return x;
+    const target = targetOf.get(x);
+    if (target) return target;
+    if (entryOf.has(x) || !tracked(x)) return x;
+    if (seen.has(x)) return seen.get(x);
+    if (x instanceof Map) {
+      const m = new Map<unknown, unknown>();
+      seen.set(x, m);
+      for (const [k, y] of x) m.set(strip(k), strip(y));
+      return m;
+    }
+    if (x instanceof Set) {
+      const s = new Set<unknown>();
+      seen.set(x, s);
+      for (const y of x) s.add(strip(y));
+      return s;
+    }
+    const o: Record<string, unknown> = Array.isArray(x) ? ([] as unknown as Record<string, unknown>) : {};
+    seen.set(x, o);
+    for (const k of Object.keys(x)) o[k] = strip((x as Record<string, unknown>)[k]);
+    return o;
+  };
+  return structuredClone(strip(v)) as T;
+}
+
 /** `stored: false` for what only tests read (request logs): the demo's storage leaves it out. */
 export function defineSlice<T extends object>(seed: () => T, { stored = true } = {}): { get: () => T } {
   let value = seed();
