@@ -57,7 +57,11 @@ function indexedDbStorage(): StateStorage {
         for (const name of Array.from(r.result.objectStoreNames)) r.result.deleteObjectStore(name);
         r.result.createObjectStore(STORE);
       };
-      r.onsuccess = () => resolve(r.result);
+      r.onsuccess = () => {
+        // A later build's double asks to change the layout: this tab's connection gives way.
+        r.result.onversionchange = () => r.result.close();
+        resolve(r.result);
+      };
       r.onerror = () => reject(r.error ?? new Error('IndexedDB open failed'));
     }));
   const transaction = async <T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => () => T): Promise<T> => {
