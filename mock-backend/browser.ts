@@ -2,16 +2,18 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { withQuickPass } from './quickPass';
 import { resetSlices } from './store';
-import { endSession } from './session';
+import { endSession, issuedSessions, keepSessions } from './session';
 import { seedApprovalFlows } from './handlers/approval';
 import { seedApplications } from './handlers/distribution';
 import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
-import { loadSavedState, saveState, withStoredState } from './persist';
+import { loadSavedState, storeAfresh, storedChange, withStoredState } from './persist';
 
-/** Back to the seeds in every tab of the demo, then a reload. */
+/** Back to the seeds in every tab of the demo, then a reload; the logins stay. */
 async function startAfresh(): Promise<void> {
+  const sessions = issuedSessions();
   resetSlices();
-  await saveState();
+  await storeAfresh();
+  await storedChange(() => keepSessions(sessions));
   location.reload();
 }
 
@@ -33,15 +35,16 @@ export async function startBackendDouble(): Promise<void> {
     },
   });
   // The end-to-end tests end the session under the app through this, as an expired token would.
-  (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession };
+  (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession: () => storedChange(endSession) };
   // The README's way to start the demo afresh: `__qingwuStartAfresh()` in the console.
   (window as unknown as { __qingwuStartAfresh?: unknown }).__qingwuStartAfresh = startAfresh;
   // The seeded approval flows start and the publish applications are made while the demo is
   // idle, as a backend has its data already: the first list asked for would otherwise wait for them.
-  const seed = () => {
-    seedApprovalFlows();
-    seedApplications();
-  };
+  const seed = () =>
+    void storedChange(() => {
+      seedApprovalFlows();
+      seedApplications();
+    });
   if (typeof requestIdleCallback === 'function') requestIdleCallback(seed, { timeout: 3000 });
   else setTimeout(seed, 0);
 }

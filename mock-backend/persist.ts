@@ -1,138 +1,271 @@
 /**
  * The demo's double keeps its state in the browser's IndexedDB, so that a reload and a tab
- * opened later find what was done. Every slice is stored in one record (values two services
- * share stay one); a tab that sees another tab's later record takes it before it answers.
+ * opened later find what was done. Each group of slices is one record, stamped when written; a
+ * list of the records and their stamps says what the stored state is. A request stores only the
+ * groups it changed (a read stores nothing), and only over the stamps this tab holds: when
+ * another tab stored one of them since, this tab takes what it stored and runs the request again
+ * on it, so neither tab undoes the other's change nor hands out an id twice.
  * Only the demo's browser start uses this: the unit tests start from the seeds every time.
  */
 import type { RequestHandler } from 'msw';
-import { restoreSlices, snapshotSlices, type SliceSnapshot } from './store';
+import { groupOf, joinSlices, readSlices, sliceShapes, takeChanges, writeSlices } from './store';
+
+/** The list of records: the make of the double that wrote them, and each record's slices and stamp. */
+export interface StoredIndex {
+  make: string[];
+  stamp: string;
+  records: Record<string, { slices: number[]; stamp: string }>;
+}
+
+export interface StoredRecord {
+  slices: number[];
+  values: object[];
+}
+
+/** What a commit writes, decided on the stored index as it stands inside the write. */
+export interface Commit {
+  index: StoredIndex;
+  puts: [string, StoredRecord][];
+  drops: string[];
+  /** Everything stored goes first (a double of another make wrote it, or the demo starts afresh). */
+  clear?: boolean;
+}
+
+/** Where the state is kept: the browser's IndexedDB, or a stand-in. */
+export interface StateStorage {
+  /** The stamp of the last commit, seen at once by every tab. */
+  lastStamp(): string | null;
+  /** The index and the records `want` names of it, read as one. */
+  read(want: (index: StoredIndex | null) => string[]): Promise<{ index: StoredIndex | null; records: Map<string, StoredRecord> }>;
+  /** Writes what `plan` decides on the stored index, as one; nothing when it decides null. True when written. */
+  commit(plan: (index: StoredIndex | null) => Commit | null): Promise<boolean>;
+}
 
 const DB_NAME = 'qingwu-demo-double';
-const STORE = 'state';
-const KEY = 'slices';
-/** The stamp of the last record written, in localStorage, where the other tabs see it change at once. */
+const STORE = 'records';
+const INDEX_KEY = 'index';
+/** The stamp of the last commit, in localStorage, where the other tabs see it change at once. */
 const STAMP_KEY = 'qingwu.demoDouble.stamp';
 
-interface Saved extends SliceSnapshot {
-  stamp: string;
+function indexedDbStorage(): StateStorage {
+  let db: Promise<IDBDatabase> | null = null;
+  const open = () =>
+    (db ??= new Promise((resolve, reject) => {
+      const r = indexedDB.open(DB_NAME, 2);
+      r.onupgradeneeded = () => {
+        // The first layout kept everything in one record of another store.
+        for (const name of Array.from(r.result.objectStoreNames)) r.result.deleteObjectStore(name);
+        r.result.createObjectStore(STORE);
+      };
+      r.onsuccess = () => {
+        // A later build's double asks to change the layout: this tab's connection gives way.
+        r.result.onversionchange = () => r.result.close();
+        resolve(r.result);
+      };
+      r.onerror = () => reject(r.error ?? new Error('IndexedDB open failed'));
+    }));
+  const transaction = async <T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => () => T): Promise<T> => {
+    const d = await open();
+    return new Promise<T>((resolve, reject) => {
+      const tx = d.transaction(STORE, mode);
+      const result = act(tx.objectStore(STORE));
+      tx.oncomplete = () => resolve(result());
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB aborted'));
+    });
+  };
+  return {
+    lastStamp() {
+      try {
+        return localStorage.getItem(STAMP_KEY);
+      } catch {
+        return null;
+      }
+    },
+    read(want) {
+      return transaction('readonly', (s) => {
+        let index: StoredIndex | null = null;
+        const records = new Map<string, StoredRecord>();
+        const r = s.get(INDEX_KEY) as IDBRequest<StoredIndex | undefined>;
+        r.onsuccess = () => {
+          index = r.result ?? null;
+          for (const key of want(index)) {
+            const g = s.get(key) as IDBRequest<StoredRecord | undefined>;
+            g.onsuccess = () => void (g.result && records.set(key, g.result));
+          }
+        };
+        return () => ({ index, records });
+      });
+    },
+    async commit(plan) {
+      let stamp: string | null = null;
+      await transaction('readwrite', (s) => {
+        const r = s.get(INDEX_KEY) as IDBRequest<StoredIndex | undefined>;
+        r.onsuccess = () => {
+          const c = plan(r.result ?? null);
+          if (!c) return;
+          if (c.clear) s.clear();
+          for (const key of c.drops) s.delete(key);
+          for (const [key, record] of c.puts) s.put(record, key);
+          s.put(c.index, INDEX_KEY);
+          stamp = c.index.stamp;
+        };
+        return () => undefined;
+      });
+      if (stamp === null) return false;
+      localStorage.setItem(STAMP_KEY, stamp);
+      return true;
+    },
+  };
 }
 
-let db: Promise<IDBDatabase> | null = null;
-/** The stamp of the state this tab holds. */
-let held: string | null = null;
+let storage: StateStorage | null = null;
+const storageOf = () => (storage ??= indexedDbStorage());
 
-function openDb(): Promise<IDBDatabase> {
-  db ??= new Promise((resolve, reject) => {
-    const r = indexedDB.open(DB_NAME, 1);
-    r.onupgradeneeded = () => r.result.createObjectStore(STORE);
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error ?? new Error('IndexedDB open failed'));
-  });
-  return db;
+/** Tests: keep the state in `s` (shared by the doubles that stand for two tabs). */
+export function keepStateIn(s: StateStorage): void {
+  storage = s;
 }
 
-function run<T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
-  return openDb().then(
-    (d) =>
-      new Promise<T | undefined>((resolve, reject) => {
-        const tx = d.transaction(STORE, mode);
-        const req = act(tx.objectStore(STORE));
-        tx.oncomplete = () => resolve(req ? req.result : undefined);
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB failed'));
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB aborted'));
-      }),
-  );
-}
-
-/** Set once storage refused a write: the state then lasts for the open page, as before. */
+/** Set once storage refused: the state then lasts for the open page, as before. */
 let refused = false;
+function refuse(e: unknown) {
+  refused = true;
+  console.warn('[backend double] the browser refuses storage: the demo keeps its state for this page only.', e);
+}
 
-const storedStamp = (): string | null => {
-  try {
-    return localStorage.getItem(STAMP_KEY);
-  } catch {
-    return null;
+/** The stamp of the index this tab last took, and of the record each slice holds (null: its seed). */
+let heldIndex: string | null = null;
+const held = new Map<number, string | null>();
+const heldOf = (i: number) => held.get(i) ?? null;
+
+const newStamp = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+const usable = (index: StoredIndex | null): StoredIndex | null => (index && index.make.join('|') === sliceShapes().join('|') ? index : null);
+const recordOfSlice = (index: StoredIndex | null, i: number) => Object.entries(index?.records ?? {}).find(([, r]) => r.slices.includes(i));
+
+/**
+ * Takes what another tab stored since, and the stored state of `again` (slices whose change
+ * is dropped, to be done again): a slice no record holds goes back to its seed.
+ */
+async function catchUp(again: number[] = []): Promise<boolean> {
+  const { index, records } = await storageOf().read((stored) => {
+    const ok = usable(stored);
+    return Object.entries(ok?.records ?? {})
+      .filter(([, r]) => r.slices.some((i) => heldOf(i) !== r.stamp || again.includes(i)))
+      .map(([key]) => key);
+  });
+  const ok = usable(index);
+  for (const [key, record] of records) {
+    const stamp = ok!.records[key].stamp;
+    writeSlices(record.slices, record.values);
+    for (const i of record.slices) held.set(i, stamp);
   }
-};
+  const seeded = [...new Set([...held.keys(), ...again])].filter((i) => !recordOfSlice(ok, i) && (heldOf(i) !== null || again.includes(i)));
+  for (const i of seeded) {
+    writeSlices([i], [null]);
+    held.set(i, null);
+  }
+  heldIndex = index?.stamp ?? null;
+  return records.size > 0;
+}
+
+/** Stores the changed groups over the stamps this tab holds; false when another tab stored one since. */
+function commit(groups: number[][], force = false): Promise<boolean> {
+  return storageOf().commit((stored) => {
+    const index = usable(stored);
+    const next: StoredIndex = { make: sliceShapes(), stamp: newStamp(), records: { ...index?.records } };
+    const puts: [string, StoredRecord][] = [];
+    const drops = new Set<string>();
+    for (let slices of groups) {
+      // A stored record of some of these slices and others: the group takes them all.
+      for (let grown = true; grown;) {
+        grown = false;
+        for (const [key, r] of Object.entries(next.records)) {
+          if (!r.slices.some((i) => slices.includes(i))) continue;
+          drops.add(key);
+          delete next.records[key];
+          if (r.slices.some((i) => !slices.includes(i))) {
+            joinSlices([slices[0], ...r.slices]);
+            slices = groupOf(slices[0]);
+            grown = true;
+          }
+        }
+      }
+      if (!force && slices.some((i) => (recordOfSlice(index, i)?.[1].stamp ?? null) !== heldOf(i))) return null;
+      const key = 'r' + slices[0];
+      drops.delete(key);
+      puts.push([key, { slices, values: readSlices(slices) }]);
+      next.records[key] = { slices, stamp: next.stamp };
+    }
+    for (const [, r] of puts) for (const i of r.slices) held.set(i, next.stamp);
+    if ((index?.stamp ?? null) === heldIndex) heldIndex = next.stamp;
+    return { index: next, puts, drops: [...drops], clear: stored !== null && index === null };
+  });
+}
+
+/**
+ * Stores what changed since the last store; when another tab stored one of the same groups
+ * since, takes its state and does `again` on it, until it stores over what it holds.
+ */
+async function settle<T>(result: T, again: () => Promise<T>): Promise<T> {
+  for (let tries = 0; !refused; tries++) {
+    const groups = takeChanges();
+    if (groups.length === 0) break;
+    try {
+      // Two tabs racing this long is a fault of storage, not a race: the change is stored as it is.
+      if (await commit(groups, tries >= 8)) break;
+      await catchUp(groups.flat());
+    } catch (e) {
+      refuse(e);
+      break;
+    }
+    result = await again();
+  }
+  if (refused) takeChanges();
+  return result;
+}
+
+/** A change made outside a request (the end-to-end tests, the idle seeding): stored as a request's is. */
+export async function storedChange(act: () => void): Promise<void> {
+  act();
+  await settle(undefined, async () => act());
+}
 
 /** Takes the stored state when there is one of this make; false when the seeds stand. */
 export async function loadSavedState(): Promise<boolean> {
-  const saved = (await run<Saved>('readonly', (s) => s.get(KEY) as IDBRequest<Saved>)) ?? null;
-  if (!saved || !restoreSlices(saved)) return false;
-  held = saved.stamp;
-  return true;
+  return catchUp();
 }
 
-/** Before a request: the state another tab wrote since, if any (null when there is none). */
-function catchUp(): Promise<boolean> | null {
-  const stamp = storedStamp();
-  return stamp !== null && stamp !== held ? loadSavedState() : null;
+/** Back to the seeds in every tab: the stored state goes. */
+export async function storeAfresh(): Promise<void> {
+  await storageOf()
+    .commit(() => ({ index: { make: sliceShapes(), stamp: newStamp(), records: {} }, puts: [], drops: [], clear: true }))
+    .catch(refuse);
+  held.clear();
+  takeChanges();
 }
 
-let writing: Promise<void> | null = null;
-let again = false;
-
-async function write(): Promise<void> {
-  const stamp = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  await run('readwrite', (s) => void s.put({ ...snapshotSlices(), stamp } satisfies Saved, KEY));
-  held = stamp;
-  localStorage.setItem(STAMP_KEY, stamp);
-}
-
-/** Writes the state after a request's answer; writes that come while one runs make one more, after it. */
-export function saveState(): Promise<void> {
-  if (refused) return Promise.resolve();
-  if (writing) {
-    again = true;
-    return writing;
-  }
-  writing = (async () => {
-    try {
-      do {
-        again = false;
-        await write();
-      } while (again);
-    } catch (e) {
-      refused = true;
-      console.warn('[backend double] the browser refuses storage: the demo keeps its state for this page only.', e);
-    } finally {
-      writing = null;
-    }
-  })();
-  return writing;
-}
-
-let soon: ReturnType<typeof setTimeout> | null = null;
-
-/** A read seldom changes the state (a lazy seed, a task moving on): one write after a burst of them. */
-function saveSoon() {
-  if (soon !== null) return;
-  soon = setTimeout(() => {
-    soon = null;
-    void saveState();
-  }, 300);
-}
-
-const caughtUp = new WeakMap<Request, Promise<boolean> | null>();
+const firstSeen = new WeakMap<Request, { caughtUp: Promise<unknown>; copy: Request }>();
 
 /**
- * Each handler first takes what another tab stored since (once per request), and an answer
- * stores the state: a change is stored before its answer goes out, so a reload right after it
- * keeps it; reads are stored a moment after a burst of them.
+ * Each request first takes what another tab stored since (once, whichever handler answers it),
+ * and its answer goes out once its change is stored, so a reload right after keeps it.
  */
 export function withStoredState(handlers: RequestHandler[]): RequestHandler[] {
   for (const h of handlers) {
     const run = h.run.bind(h);
     h.run = async (args) => {
-      if (!caughtUp.has(args.request)) caughtUp.set(args.request, catchUp());
-      const pending = caughtUp.get(args.request);
-      if (pending) await pending;
-      const result = await run(args);
-      if (result?.response) {
-        if (args.request.method === 'GET' || args.request.method === 'HEAD') saveSoon();
-        else await saveState();
+      let seen = firstSeen.get(args.request);
+      if (!seen) {
+        const stale = !refused && storageOf().lastStamp() !== heldIndex;
+        seen = { caughtUp: stale ? catchUp().catch(refuse) : Promise.resolve(), copy: args.request.clone() };
+        firstSeen.set(args.request, seen);
       }
-      return result;
+      await seen.caughtUp;
+      const result = await run(args);
+      if (!result?.response) return result;
+      const copy = seen.copy;
+      return settle(result, async () => (await run({ ...args, request: copy.clone() })) ?? result);
     };
   }
   return handlers;

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { actAs, endSession, rememberSignIn, userOf } from './session';
 
 describe('a session the backend ends', () => {
-  it('refuses the last login, its token and the acting user until the next login', () => {
+  it('refuses every issued token and the acting user until the next login', () => {
     actAs(1001);
-    rememberSignIn(1002);
+    const token = rememberSignIn(1002);
     endSession();
-    expect([userOf({}), userOf({ _vr_token: 'wt-1002-abc' })]).toEqual([null, null]);
-    rememberSignIn(1002);
-    expect(userOf({})?.userId).toBe(1002);
+    expect([userOf({}), userOf({ _vr_token: token })]).toEqual([null, null]);
+    const next = rememberSignIn(1002);
+    expect([userOf({ _vr_token: next })?.userId, userOf({})]).toEqual([1002, null]);
   });
 });

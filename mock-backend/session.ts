@@ -1,6 +1,8 @@
 /**
- * Who the double answers for, and what it was asked. A login (or its token cookie) names the
- * user; tests that never log in name one with `actAs`. Every service's handlers ask `userOf`.
+ * Who the double answers for, and what it was asked. A login issues a token (its cookie); only
+ * an issued token names a user, as the backend believes only the sessions it opened. Tests that
+ * never log in name one with `actAs`, which issues a token as a login would. Every service's
+ * handlers ask `userOf`.
  */
 import { fail } from './envelope';
 import { defineSlice } from './store';
@@ -8,48 +10,66 @@ import { USERS, type SeedUser } from './seeds/people';
 import type { Json } from './seeds/manuscripts';
 
 const slice = defineSlice(() => ({
-  signedInUserId: null as number | null,
-  actingUserId: null as number | null,
-  /** The backend ended the session (its token expired): nobody is signed in until the next login. */
-  ended: false,
+  /** Token -> its user: the sessions issued and not yet ended. Stored, so a reload keeps them. */
+  tokens: new Map<string, number>(),
+  /** Tests: the token requests without a cookie carry (`actAs`). */
+  actingToken: null as string | null,
 }));
 const log = defineSlice(() => ({ requests: new Map<string, Json[]>() }), { stored: false });
 
-/** Tests: the user the double answers for when no one logged in. */
-export function actAs(userId: number | null): void {
-  slice.get().actingUserId = userId;
+const randomPart = () => {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+};
+
+/** The user centre's login: a new session for the user, and its token. */
+export function rememberSignIn(userId: number): string {
+  const token = `wt-${userId}-${randomPart()}`;
+  slice.get().tokens.set(token, userId);
+  return token;
 }
 
-/** The user centre's login and logout. */
-export function rememberSignIn(userId: number | null): void {
+/** The user centre's logout (and a closed account): the request's session ends. */
+export function forgetSignIn(cookies: Record<string, string>): void {
+  const token = cookies._vr_token;
+  if (token) slice.get().tokens.delete(token);
+}
+
+/** The sessions issued so far, for the demo's start afresh to keep. */
+export const issuedSessions = (): [string, number][] => [...slice.get().tokens];
+
+/** Takes sessions back after the seeds (the demo's start afresh): who was signed in stays signed in. */
+export function keepSessions(sessions: [string, number][]): void {
+  for (const [token, userId] of sessions) slice.get().tokens.set(token, userId);
+}
+
+/** Tests: the user the double answers for when a request carries no token cookie; null for nobody. */
+export function actAs(userId: number | null): void {
   const s = slice.get();
-  s.signedInUserId = userId;
-  if (userId !== null) s.ended = false;
+  if (s.actingToken) s.tokens.delete(s.actingToken);
+  s.actingToken = userId === null ? null : rememberSignIn(userId);
 }
 
 /**
- * Tests: the session ends under the user, as when the backend lets a token expire: whatever
- * asks who is signed in answers "登录已失效" until the next login.
+ * Tests: the session ends under the user, as when the backend lets a token expire: every issued
+ * token is refused ("登录已失效") until the next login.
  */
 export function endSession(): void {
   const s = slice.get();
-  s.signedInUserId = null;
-  s.ended = true;
+  s.tokens.clear();
+  s.actingToken = null;
 }
 
-/** The user id of the request's token cookie, else of the last login; null once the session ended. */
+/** The user id of the request's token cookie (in tests without one, of `actAs`); null for a token never issued or ended. */
 export function tokenUserId(cookies: Record<string, string>): number | null {
   const s = slice.get();
-  if (s.ended) return null;
-  const m = /^wt-(\d+)-/.exec(cookies._vr_token ?? '');
-  return m ? Number(m[1]) : s.signedInUserId;
+  const token = cookies._vr_token || s.actingToken;
+  return token ? (s.tokens.get(token) ?? null) : null;
 }
 
-/** The signed-in user: from the token cookie, else the last login, else the one tests act as. */
+/** The signed-in user, or null when the request carries no live session. */
 export function userOf(cookies: Record<string, string>): SeedUser | null {
-  const s = slice.get();
-  if (s.ended) return null;
-  const id = tokenUserId(cookies) ?? s.actingUserId;
+  const id = tokenUserId(cookies);
   return USERS.find((u) => u.userId === id) ?? null;
 }
 

@@ -1,33 +1,56 @@
 import { describe, expect, it } from 'vitest';
-import { defineSlice, resetSlices, restoreSlices, snapshotSlices } from './store';
+import { cloned, defineSlice, groupOf, readSlices, resetSlices, takeChanges, writeSlices } from './store';
 
-describe("the double's stored state", () => {
-  it('comes back whole, a value two slices share still one, and is refused from a double of another make', () => {
-    const shared = { title: '堤防巡查' };
-    const a = defineSlice(() => ({ items: [shared] }));
-    const b = defineSlice(() => ({ byId: new Map([['m1', shared]]) }));
-    a.get().items[0].title = '改过的';
-    // As the browser's storage keeps it: one structured clone of the whole snapshot.
-    const stored = structuredClone(snapshotSlices());
+describe("the double's slices", () => {
+  const a = defineSlice(() => ({ items: [{ title: '堤防巡查', tags: ['防汛'] }], byId: new Map<string, { n: number }>(), seen: new Set<string>() }));
+  const b = defineSlice(() => ({ held: null as object | null, count: 0 }));
+
+  it('notes a change in a field, an array, a Map or a Set, and none for a read', () => {
     resetSlices();
-    expect(restoreSlices(stored)).toBe(true);
-    expect(a.get().items[0].title).toBe('改过的');
-    expect(b.get().byId.get('m1')).toBe(a.get().items[0]);
-
-    const other = structuredClone(snapshotSlices());
-    other.shapes[other.shapes.length - 1] = 'somethingElse';
-    a.get().items[0].title = '现在的';
-    expect(restoreSlices(other)).toBe(false);
-    expect(a.get().items[0].title).toBe('现在的');
-    expect(restoreSlices({ ...other, values: other.values.slice(1), shapes: other.shapes.slice(1) })).toBe(false);
+    const s = a.get();
+    void [s.items[0].title, s.items.map((x) => x.tags.length), [...s.byId], s.seen.has('x'), s.items.filter(Boolean).sort()];
+    expect(takeChanges()).toEqual([]);
+    for (const change of [
+      () => (s.items[0].title = '改'),
+      () => s.items[0].tags.push('春耕'),
+      () => s.byId.set('m1', { n: 1 }),
+      () => s.seen.add('x'),
+      () => delete (s.items[0] as { tags?: unknown }).tags,
+    ]) {
+      change();
+      expect(takeChanges()).toHaveLength(1);
+    }
+    // The same value again is no change.
+    s.items[0].title = '改';
+    s.seen.add('x');
+    expect(takeChanges()).toEqual([]);
   });
 
-  it('leaves out what only tests read', () => {
-    const log = defineSlice(() => ({ seen: ['a'] }), { stored: false });
-    const snap = snapshotSlices();
-    expect(JSON.stringify(snap.values)).not.toContain('"seen"');
-    log.get().seen.push('b');
-    expect(restoreSlices(structuredClone(snap))).toBe(true);
-    expect(log.get().seen).toEqual(['a', 'b']);
+  it('keeps plain values in the state, and joins two slices that come to share one', () => {
+    resetSlices();
+    const item = a.get().items[0];
+    b.get().held = { item };
+    const [group] = takeChanges();
+    expect(group.length).toBe(2);
+    // What is stored is the plain value, which the browser can clone, one object in both slices.
+    const values = readSlices(group);
+    const copy = structuredClone(values);
+    expect(JSON.stringify(copy)).toContain('堤防巡查');
+    writeSlices(group, copy);
+    expect(b.get().held).toEqual({ item: a.get().items[0] });
+    (b.get().held as { item: { title: string } }).item.title = '现在的';
+    expect(a.get().items[0].title).toBe('现在的');
+    expect(groupOf(group[0])).toEqual(group);
+  });
+
+  it('copies a value of the state, or a new one built of its values, as plain data apart from it', () => {
+    resetSlices();
+    const { items, byId } = a.get();
+    byId.set('m1', { n: 1 });
+    const copy = cloned({ first: items[0], byId });
+    expect(copy).toEqual({ first: { title: '堤防巡查', tags: ['防汛'] }, byId: new Map([['m1', { n: 1 }]]) });
+    takeChanges();
+    copy.first.tags.push('春耕');
+    expect([a.get().items[0].tags, takeChanges()]).toEqual([['防汛'], []]);
   });
 });

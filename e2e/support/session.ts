@@ -75,7 +75,7 @@ export async function logout(page: Page): Promise<void> {
 
 /** The backend double ends the signed-in session, as when its token expires: the next request is refused. */
 export async function endSessionInBackend(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __qingwuDouble: { endSession(): void } }).__qingwuDouble.endSession());
+  await page.evaluate(() => (window as unknown as { __qingwuDouble: { endSession(): Promise<void> } }).__qingwuDouble.endSession());
 }
 
 /** The plain browser's notification notice after a login (or a reload): shown later, it would replace a road's own toast. */

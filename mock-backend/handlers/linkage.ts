@@ -6,7 +6,7 @@
  */
 import { http, type RequestHandler } from 'msw';
 import { fail, isMap, mapBody, ok, on } from '../envelope';
-import { defineSlice } from '../store';
+import { cloned, defineSlice } from '../store';
 import { notify } from './message';
 import { storedUpload } from './materialTransfer';
 import { logRequest, notSignedIn, userOf } from '../session';
@@ -299,7 +299,7 @@ export const linkageHandlers: RequestHandler[] = [
     const own = existing ? ownTask(u, b.taskId) : null;
     if (own instanceof Response) return own;
     // Checked on a copy: a refused publish changes nothing.
-    const t: SeedLinkageTask = own ? structuredClone(own) : { ...newTask(u, now, reserved ? (b.taskId as string) : undefined) };
+    const t: SeedLinkageTask = own ? cloned(own) : { ...newTask(u, now, reserved ? (b.taskId as string) : undefined) };
     applyDraft(t, b);
     const refusal = publishRefusal(t);
     if (refusal) {

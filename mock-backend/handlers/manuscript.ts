@@ -6,7 +6,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
-import { defineSlice } from '../store';
+import { cloned, defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { TOPIC_MANUSCRIPTS } from '../seeds/topics';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
@@ -412,7 +412,7 @@ function copyOf(m: Json, u: SeedUser, fields: Json): Json {
   const now = Date.now();
   const { locationInfo: _l, ...rest } = m;
   const copy: Json = {
-    ...structuredClone(rest),
+    ...cloned(rest),
     manuScriptId: `ms-copy-${s.nextId++}`,
     userId: String(u.userId),
     userName: u.nickName,

@@ -1,3 +1,4 @@
+import SparkMD5 from 'spark-md5';
 import { describe, expect, it } from 'vitest';
 import { actAs, endSession } from '../session';
 import { messagesTo } from './message';
@@ -368,4 +369,45 @@ describe('the double refuses, as the backend does', () => {
       expect(replies.filter(([, code]) => code !== 'VR-010013')).toEqual([]);
     },
   );
+});
+
+describe('only the sessions the double issued sign a request in', () => {
+  const UIC = '/mobile/uic/api';
+  const withToken = (token: string, path: string) => fetch(API + path, { headers: { cookie: `_vr_token=${token}` } }).then((r) => r.json() as Promise<Reply>);
+  /** A login as the README account: the token its cookie would carry. */
+  const logIn = async (account: string) => {
+    const passwordx = SparkMD5.ArrayBuffer.hash(new TextEncoder().encode('Demo@2026').buffer as ArrayBuffer);
+    return ((await post(UIC + '/v2/login/enterprise/user_pw', { authKey: account, passwordx })).data as { _vr_token: string })._vr_token;
+  };
+  const LINA_DRAFT = `${M}/getDetails?manuScriptId=ms-DRAFT-1002-1`;
+
+  it.each<[string, () => Promise<Reply>]>([
+    ["a token of the double's form that no login issued reads 李娜's draft", () => withToken('wt-1002-forged', LINA_DRAFT)],
+    [
+      'a request without the token cookie, after 李娜 logged in',
+      async () => {
+        await logIn('lina@wt');
+        // Another host of the service: no cookie of the login goes there.
+        return fetch('https://api2.example/mobile' + LINA_DRAFT).then((r) => r.json() as Promise<Reply>);
+      },
+    ],
+    [
+      'the token of a session that logged out',
+      async () => {
+        const token = await logIn('lina@wt');
+        await withToken(token, UIC + '/uic/logout');
+        return withToken(token, LINA_DRAFT);
+      },
+    ],
+    ['a sample page address asked for 李娜 with no session', () => get(UIC + '/v2/pravel/ssoUrl?userId=1002&type=2')],
+  ])('answers the expired-session reply to %s', async (_name, act) => {
+    expect(await act()).toMatchObject({ success: false, code: 'VR-010013' });
+  });
+
+  it("believes an issued token, and gives 刘洋's session no sample page address of 李娜's", async () => {
+    const token = await logIn('liuyang@wt');
+    expect(await withToken(token, UIC + '/v2/account/info')).toMatchObject({ success: true, data: { userId: '1006' } });
+    expect(await withToken(token, UIC + '/v2/pravel/ssoUrl?userId=1002&type=2')).toMatchObject({ success: false, msg: '暂无权限' });
+    expect(await withToken(token, UIC + '/v2/pravel/ssoUrl?userId=1006&type=2')).toMatchObject({ success: true });
+  });
 });

@@ -1,12 +1,12 @@
 /**
  * The user centre ("/mobile/uic"), the rights service, the domain mapping and the start-up
- * server setting, over one resettable slice. A login sets the `_vr_token` cookie; the double
- * also remembers the last login so that tests without a cookie jar stay signed in.
+ * server setting, over one resettable slice. A login sets the `_vr_token` cookie of the session
+ * it opens; only such a cookie signs a request in.
  */
 import { http, type RequestHandler } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { fail, mapBody, ok, on } from '../envelope';
-import { logRequest, notSignedIn, rememberSignIn, tokenUserId } from '../session';
+import { forgetSignIn, logRequest, notSignedIn, rememberSignIn, tokenUserId } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, USERS, policyOf, type SeedUser, tenantOf } from '../seeds/people';
 
@@ -38,18 +38,15 @@ export function smsCodeFor(mobile: string): string | undefined {
 
 const md5 = (s: string) => SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(s).buffer as ArrayBuffer);
 
-const tokenOf = (u: SeedUser) => `wt-${u.userId}-${Math.random().toString(36).slice(2, 10)}`;
-
 function signIn(u: SeedUser) {
-  rememberSignIn(u.userId);
-  const token = tokenOf(u);
+  const token = rememberSignIn(u.userId);
   return ok(
     { user_id: u.userId, permissions: [{ permission: 'login', bizId: String(u.tenantId) }], _vr_token: token },
     { headers: { 'Set-Cookie': `_vr_token=${token}; Path=/` } },
   );
 }
 
-/** The signed-in user: from the token cookie, else the last login. */
+/** The signed-in user of the request's session. */
 function whoIs(cookies: Record<string, string>): SeedUser | null {
   const id = tokenUserId(cookies);
   const u = USERS.find((x) => x.userId === id);
@@ -167,7 +164,7 @@ export const uicHandlers: RequestHandler[] = [
     const u = whoIs(cookies);
     if (!u) return notSignedIn();
     slice.get().banned.add(u.userId);
-    rememberSignIn(null);
+    forgetSignIn(cookies);
     return ok(true);
   }),
 
@@ -187,9 +184,9 @@ export const uicHandlers: RequestHandler[] = [
     return whoIs(cookies) ? ok(true) : notSignedIn();
   }),
 
-  http.get(on(UIC, '/api/uic/logout'), () => {
+  http.get(on(UIC, '/api/uic/logout'), ({ cookies }) => {
     logRequest('logout', {});
-    rememberSignIn(null);
+    forgetSignIn(cookies);
     return ok(true, { headers: { 'Set-Cookie': '_vr_token=; Path=/; Max-Age=0' } });
   }),
 

@@ -1,12 +1,13 @@
 /**
- * The double's share for the web pages: the sample page's sign-on address, manuscript bodies
- * (real editor output), an attachment file to download and the pictures of
- * the bodies. Outside pages are loaded by frames, which the double does not serve.
+ * The double's share for the web pages: the sample page's sign-on address (for the session's own
+ * user), manuscript bodies (real editor output), an attachment file to download and the pictures
+ * of the bodies. Outside pages are loaded by frames, which the double does not serve.
  */
 import { http, HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { defineSlice } from '../store';
+import { notSignedIn, userOf } from '../session';
 import { DEMO_MEDIA_BASE } from '../demoMediaBase';
 import { cutPictureSize, plainPng } from './cutPictures';
 
@@ -72,10 +73,14 @@ const page = (title: string, body: string) =>
   });
 
 export const webHandlers: RequestHandler[] = [
-  http.get(on('/mobile/uic', '/api/v2/pravel/ssoUrl'), ({ request }) => {
+  http.get(on('/mobile/uic', '/api/v2/pravel/ssoUrl'), ({ request, cookies }) => {
     const q = new URL(request.url).searchParams;
     state.get().ssoRequests += 1;
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     if (!q.get('userId')) return fail('VR-000400', '缺少用户');
+    // A sign-on address signs its holder in as that user: only the session's own.
+    if (q.get('userId') !== String(u.userId)) return fail('VR-000403', '暂无权限');
     if (q.get('type') !== '2') return fail('VR-000400', '类型错误');
     return ok(state.get().ssoUrl);
   }),

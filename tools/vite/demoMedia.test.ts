@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { server as double } from '@mock/node';
 import type { Connect } from 'vite';
@@ -12,8 +12,8 @@ let server: Server | null = null;
 afterEach(() => new Promise<void>((r) => (server ? server.close(() => r()) : r())));
 
 /** The demo's media middleware on a real port, as the preview server runs it. */
-async function started(): Promise<string> {
-  const plugin = demoMedia(true);
+async function started(limits?: Parameters<typeof demoMedia>[1]): Promise<string> {
+  const plugin = demoMedia(true, limits);
   (plugin.configResolved as (c: { base: string }) => void)({ base: '/' });
   let handle: Connect.NextHandleFunction | null = null;
   (plugin.configurePreviewServer as (s: unknown) => void)({ middlewares: { use: (h: Connect.NextHandleFunction) => (handle = h) } });
@@ -82,5 +82,38 @@ describe("the demo's media on the app's origin", () => {
     expect(got.headers.get('x-content-type-options')).toBe('nosniff');
     expect(got.headers.get('content-security-policy')).toMatch(/sandbox/);
     expect(await got.text()).toBe(body);
+  });
+
+  describe('within its limits', () => {
+    const limits = { fileBytes: 1024, storedBytes: 10, files: 200 };
+
+    /** A put whose body is still being sent: the answer that comes before the client ends it. */
+    const answerWhileSending = (url: string, key: string, headers: Record<string, string>, first: Buffer) =>
+      new Promise<IncomingMessage>((resolve, reject) => {
+        const req = request(url, { method: 'PUT', headers: { 'X-Demo-Media-Key': key, 'Content-Type': 'video/mp4', ...headers } }, resolve);
+        req.on('error', reject);
+        req.write(first);
+      });
+
+    it.each([
+      ['an announced length over the limit, before its body is read', { 'Content-Length': '1025' }, Buffer.alloc(1)],
+      ['a chunked body once it passes the limit', { 'Transfer-Encoding': 'chunked' }, Buffer.alloc(1025)],
+    ])('refuses %s, and keeps nothing of it', async (_name, headers, first) => {
+      const base = await started(limits);
+      const key = await keyOf(base);
+      const url = `${base}/demo-media/objects/big.mp4`;
+      const answer = await answerWhileSending(url, key, headers, first);
+      expect(answer.statusCode).toBe(413);
+      answer.resume();
+      expect((await fetch(url)).status).toBe(404);
+    });
+
+    it('keeps what fits its bytes, the oldest dropped first and a file put again counted once', async () => {
+      const base = await started(limits);
+      const key = await keyOf(base);
+      const at = (n: string) => `${base}/demo-media/objects/${n}.mp4`;
+      for (const n of ['a', 'b', 'b', 'c']) expect((await put(at(n), 'video/mp4', new Uint8Array(4), key)).status).toBe(204);
+      expect(await Promise.all(['a', 'b', 'c'].map(async (n) => (await fetch(at(n))).status))).toEqual([404, 200, 200]);
+    });
   });
 });

@@ -15,8 +15,8 @@ import type { Connect, Plugin } from 'vite';
 import { DEMO_MEDIA_KEY_HEADER, DEMO_MEDIA_KEY_PATH } from './demoMediaKey.ts';
 
 const DEMO_MEDIA_PATH = 'demo-media/';
-const MAX_FILES = 200;
-const MAX_BYTES = 20 * 1024 * 1024;
+/** What one put may carry, and what the store keeps in all (the oldest files go first). */
+const LIMITS = { fileBytes: 20 * 1024 * 1024, storedBytes: 256 * 1024 * 1024, files: 200 };
 /** A 24 × 16 grey PNG. */
 const PLACEHOLDER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=', 'base64');
 const PICTURE = /\.(png|jpe?g|gif|webp|bmp)$/i;
@@ -52,10 +52,25 @@ function sameKey(given: unknown, key: Buffer): boolean {
   return b.length === key.length && timingSafeEqual(b, key);
 }
 
-export function demoMedia(enabled: boolean): Plugin {
+export function demoMedia(enabled: boolean, limits = LIMITS): Plugin {
   let base = '/';
   const key = Buffer.from(randomBytes(24).toString('hex'));
   const files = new Map<string, { type: string; body: Buffer }>();
+  let storedBytes = 0;
+  const keep = (name: string, type: string, body: Buffer) => {
+    const old = files.get(name);
+    if (old) {
+      files.delete(name);
+      storedBytes -= old.body.length;
+    }
+    for (const [oldest, file] of files) {
+      if (storedBytes + body.length <= limits.storedBytes && files.size < limits.files) break;
+      files.delete(oldest);
+      storedBytes -= file.body.length;
+    }
+    files.set(name, { type, body });
+    storedBytes += body.length;
+  };
   const answer = (res: ServerResponse, status: number) => {
     res.statusCode = status;
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -93,19 +108,27 @@ export function demoMedia(enabled: boolean): Plugin {
         req.resume();
         return res.end();
       }
+      // Too large: answered at once, and the connection closes on the rest of the body unread.
+      const tooLarge = () => {
+        answer(res, 413);
+        res.setHeader('Connection', 'close');
+        res.on('finish', () => req.destroy());
+        res.end();
+      };
+      if (Number(req.headers['content-length'] ?? 0) > limits.fileBytes) return tooLarge();
       const chunks: Buffer[] = [];
       let size = 0;
-      req.on('data', (c: Buffer) => {
+      const onData = (c: Buffer) => {
         size += c.length;
-        if (size <= MAX_BYTES) chunks.push(c);
-      });
+        if (size <= limits.fileBytes) return void chunks.push(c);
+        req.off('data', onData);
+        req.pause();
+        tooLarge();
+      };
+      req.on('data', onData);
       req.on('end', () => {
-        if (size > MAX_BYTES) {
-          answer(res, 413);
-          return res.end();
-        }
-        if (files.size >= MAX_FILES && !files.has(name)) files.delete(files.keys().next().value!);
-        files.set(name, { type: String(req.headers['content-type'] ?? ''), body: Buffer.concat(chunks) });
+        if (size > limits.fileBytes) return;
+        keep(name, String(req.headers['content-type'] ?? ''), Buffer.concat(chunks));
         answer(res, 204);
         res.end();
       });

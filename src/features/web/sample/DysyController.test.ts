@@ -3,12 +3,16 @@ import { http } from 'msw';
 import { server } from '@mock/node';
 import { fail, ok, on } from '@mock/envelope';
 import { webState } from '@mock/handlers/web';
+import { actAs } from '@mock/session';
 import { currentSession, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { decodeSampleAddress, DysyController } from './DysyController';
 
 afterEach(() => resetSessionForTest());
 
-const logIn = () => currentSession().setLoggedIn({ userId: 'u-1001', userName: 'zhang' } as SessionUser);
+const logIn = () => {
+  actAs(1001);
+  currentSession().setLoggedIn({ userId: '1001', userName: 'zhang' } as SessionUser);
+};
 
 describe('sample page address', () => {
   it('without a logged-in user fails with "未登录" and sends no request', async () => {

@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { getResponse } from 'msw';
+import SparkMD5 from 'spark-md5';
+import { describe, expect, it, vi } from 'vitest';
+import type { Commit, StateStorage, StoredIndex, StoredRecord } from './persist';
+
+/** One browser's storage, as the tabs share it: each read and write is one step, and every step waits a turn. */
+function sharedStorage() {
+  const kept = new Map<string, StoredIndex | StoredRecord>();
+  let stamp: string | null = null;
+  const writes: Commit[] = [];
+  const turn = () => new Promise((r) => setTimeout(r, 1));
+  const storage: StateStorage = {
+    lastStamp: () => stamp,
+    async read(want) {
+      await turn();
+      const index = (kept.get('index') as StoredIndex | undefined) ?? null;
+      const records = new Map(want(structuredClone(index)).map((k) => [k, structuredClone(kept.get(k) as StoredRecord)]));
+      return { index: structuredClone(index), records };
+    },
+    async commit(plan) {
+      await turn();
+      const c = plan(structuredClone((kept.get('index') as StoredIndex | undefined) ?? null));
+      if (!c) return false;
+      if (c.clear) kept.clear();
+      for (const k of c.drops) kept.delete(k);
+      for (const [k, r] of c.puts) kept.set(k, structuredClone(r));
+      kept.set('index', structuredClone(c.index));
+      stamp = c.index.stamp;
+      writes.push(c);
+      return true;
+    },
+  };
+  return { storage, writes };
+}
+
+const DATA = 'https://api.example/mobile/kelund-vennari-data';
+const M = 'https://api.example/mobile/kelund-vennari/api/out/manuscript';
+
+/** A tab of the demo: its own double (fresh modules), over the shared storage. */
+async function openTab(storage: StateStorage) {
+  vi.resetModules();
+  const persist = await import('./persist');
+  const { handlers } = await import('./handlers');
+  persist.keepStateIn(storage);
+  await persist.loadSavedState();
+  const served = persist.withStoredState(handlers);
+  const ask = async (url: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = { ...(token ? { cookie: `_vr_token=${token}` } : {}), ...(body ? { 'content-type': 'application/json' } : {}) };
+    const request = new Request(url, body ? { method: 'POST', headers, body: JSON.stringify(body) } : { headers });
+    const r = await getResponse(served, request);
+    return (await r!.json()) as { success: boolean; data: unknown };
+  };
+  return { ask };
+}
+
+const logIn = async (tab: Awaited<ReturnType<typeof openTab>>) => {
+  const passwordx = SparkMD5.ArrayBuffer.hash(new TextEncoder().encode('Demo@2026').buffer as ArrayBuffer);
+  const r = await tab.ask('https://api.example/mobile/uic/api/v2/login/enterprise/user_pw', { authKey: 'lina@wt', passwordx });
+  return (r.data as { _vr_token: string })._vr_token;
+};
+
+const day = Math.floor(Date.now() / 1000);
+const topic = (title: string) => ({
+  title,
+  content: { describe: title, noticeUser: [] },
+  startTime: day,
+  endTime: day + 3600,
+  clues: [],
+  isCopy: false,
+  version: null,
+  topicId: null,
+});
+const titlesOf = async (tab: Awaited<ReturnType<typeof openTab>>, token: string) => {
+  const r = await tab.ask(DATA + '/api/topic/searchTopic', { current: 1, size: 100 }, token);
+  const rows = (r.data as { data: { topicId: string; content?: unknown }[] }).data;
+  return rows.flatMap((t) => {
+    const title = /两个标签页./.exec(JSON.stringify(t.content ?? ''))?.[0];
+    return title ? [{ topicId: t.topicId, title }] : [];
+  });
+};
+
+describe("the demo's stored state", () => {
+  it('two tabs creating a topic at once, while one reads, both keep theirs under ids of their own', async () => {
+    const { storage } = sharedStorage();
+    const a = await openTab(storage);
+    const token = await logIn(a);
+    const b = await openTab(storage);
+    const made = await Promise.all([
+      a.ask(DATA + '/api/topic/add', topic('两个标签页甲'), token),
+      b.ask(DATA + '/api/topic/logs?topicId=none', undefined, token),
+      b.ask(DATA + '/api/topic/add', topic('两个标签页乙'), token),
+    ]);
+    const [idA, idB] = [made[0].data, made[2].data];
+    expect(idA).not.toBe(idB);
+    // A new tab (a reload) finds both, each under the id its tab was given.
+    const later = await titlesOf(await openTab(storage), token);
+    expect(Object.fromEntries(later.map((t) => [t.title, t.topicId]))).toEqual({ 两个标签页甲: idA, 两个标签页乙: idB });
+    // And the next topic takes an id of its own.
+    const next = (await a.ask(DATA + '/api/topic/add', topic('两个标签页丙'), token)).data;
+    expect([idA, idB]).not.toContain(next);
+  });
+
+  it('stores nothing after a read, and after a change only the group it touched', async () => {
+    const { storage, writes } = sharedStorage();
+    const tab = await openTab(storage);
+    const token = await logIn(tab);
+    const before = writes.length;
+    await tab.ask(M + '/draft/list', { pageNo: 1, pageSize: 20, bizType: 'DRAFT' }, token);
+    await titlesOf(tab, token);
+    await tab.ask('https://api.example/mobile/uic/api/v2/account/info', undefined, token);
+    expect(writes.length).toBe(before);
+    await tab.ask(DATA + '/api/topic/add', topic('两个标签页丁'), token);
+    expect(writes.length).toBe(before + 1);
+    const stored = JSON.stringify(writes.at(-1)!.puts);
+    expect(stored).toContain('两个标签页丁');
+    expect(stored).not.toContain('manuScriptId');
+  });
+});
