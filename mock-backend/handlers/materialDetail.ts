@@ -7,7 +7,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { logSeen, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
-import { liveResults } from '../seeds/live';
+import { liveResults, liveState } from '../seeds/live';
+import { mayReadLive } from '../access';
 import { FACES, MEDIA_SECONDS, PERSON_DESCRIPTIONS, SPEECH, TAGS, drawnWebm, toneWav } from '../seeds/materialDetail';
 
 const MEDIA = '/mobile/flonix';
@@ -136,12 +137,15 @@ function playable(request: Request, name: string) {
 
 export const materialDetailHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/algo/result/v1/:mediaId'), ({ request, params, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     logSeen('recognition', request);
     const url = new URL(request.url);
     const q = url.searchParams;
     const mediaId = String(params.mediaId);
     if (q.get('mediaId') !== mediaId) return fail('VR-000400', '参数错误');
+    const live = liveState().lives.find((l) => l.mediaId === mediaId);
+    if (live && !mayReadLive(u, live)) return fail('VR-040404', '媒资不存在');
     const algo = q.get('algoType');
     if (algo !== 'face' && algo !== 'asr') return fail('VR-040014', '不支持的算法');
     // A live's recording has results of its own, growing while the live runs.
