@@ -224,6 +224,8 @@ describe('the double refuses, as the backend does', () => {
           '媒资不存在',
         ],
         ['recognition read', () => get(`${MEDIA}/algo/result/v1/lv-run-1?mediaId=lv-run-1&algoType=asr`), '媒资不存在'],
+        ['tags read', () => get(`${MEDIA}/algo/tag/result/v1/lv-run-1`), '媒资不存在'],
+        ['recognition started', () => post(`${MEDIA}/algo/v1/lv-run-1/`, { mediaId: 'lv-run-1', algoType: 'asr', lib: 'organization' }), '媒资不存在'],
       ] as const
     ).flatMap(([what, ask, msg]) =>
       (
