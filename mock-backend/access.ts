@@ -21,10 +21,10 @@ const tenantOfUser = (userId: unknown): string | undefined => {
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
 
 /** Whether a user (a record's owner) is of the session's organisation. */
-export const ofTenant = (u: SeedUser, userId: unknown): boolean => inTenant(u, tenantOfUser(userId));
+const ofTenant = (u: SeedUser, userId: unknown): boolean => inTenant(u, tenantOfUser(userId));
 
 /** What a user owns is his to act on, and within his organisation its manager's. */
-export const actsFor = (u: SeedUser, ownerId: unknown): boolean => String(ownerId) === String(u.userId) || (u.role === 'manager' && ofTenant(u, ownerId));
+const actsFor = (u: SeedUser, ownerId: unknown): boolean => String(ownerId) === String(u.userId) || (u.role === 'manager' && ofTenant(u, ownerId));
 
 /** The submitter's, or within the submitter's organisation its manager's. */
 export const ownsApplication = (u: SeedUser, app: Json): boolean => actsFor(u, app.submitterId);
