@@ -4,6 +4,7 @@
  */
 import { ROLE_POLICY, USERS, type SeedUser } from './seeds/people';
 import type { Json } from './seeds/manuscripts';
+import type { SeedLive } from './seeds/live';
 
 /** The organisation a session answers within: its user's, as the records name it. */
 const tenantOfSession = (u: SeedUser): string => String(u.tenantId);
@@ -19,10 +20,21 @@ const tenantOfUser = (userId: unknown): string | undefined => {
 
 const may = (u: SeedUser, code: string, action: string) => !!ROLE_POLICY[u.role][code]?.includes(action);
 
+/** Whether a user (a record's owner) is of the session's organisation. */
+const ofTenant = (u: SeedUser, userId: unknown): boolean => inTenant(u, tenantOfUser(userId));
+
+/** What a user owns is his to act on, and within his organisation its manager's. */
+const actsFor = (u: SeedUser, ownerId: unknown): boolean => String(ownerId) === String(u.userId) || (u.role === 'manager' && ofTenant(u, ownerId));
+
 /** The submitter's, or within the submitter's organisation its manager's. */
-export const ownsApplication = (u: SeedUser, app: Json): boolean =>
-  String(app.submitterId) === String(u.userId) || (u.role === 'manager' && inTenant(u, tenantOfUser(app.submitterId)));
+export const ownsApplication = (u: SeedUser, app: Json): boolean => actsFor(u, app.submitterId);
 
 /** An application's details go to its owners and to the publish approvers of its organisation. */
 export const mayReadApplication = (u: SeedUser, app: Json): boolean =>
-  ownsApplication(u, app) || (may(u, 'vn:app:auditPublish', 'view') && inTenant(u, tenantOfUser(app.submitterId)));
+  ownsApplication(u, app) || (may(u, 'vn:app:auditPublish', 'view') && ofTenant(u, app.submitterId));
+
+/** A live is its organisation's to read, and a shared one the organisation's it is shared with. */
+export const mayReadLive = (u: SeedUser, l: SeedLive): boolean => (l.source === 'share' ? inTenant(u, l.sharedWith) : ofTenant(u, l.userId));
+
+/** A live is stopped by its owner or his organisation's manager. */
+export const mayStopLive = (u: SeedUser, l: SeedLive): boolean => l.source === 'organization' && actsFor(u, l.userId);

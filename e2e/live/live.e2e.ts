@@ -6,10 +6,10 @@ import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../su
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 
-async function openLiveList(page: Page) {
+async function openLiveList(page: Page, account = 'lina@wt') {
   await presetPrivacyConsent(page);
   await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
+  await loginWithPassword(page, account);
   // The workbench's "直播" shows only with the live right, which the demo users lack.
   await expect(page.getByTestId('section-常用功能')).toBeVisible();
   await openDemoRoute(page, '/liveList', { pageIndex: 0 });
@@ -55,6 +55,15 @@ test('an ended live: its recording plays with its results, 15 seconds of it are 
   await page.getByTestId('section-常用功能').getByText('个人素材').click();
   await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPage');
   await expect(top(page).getByTestId('material-row').filter({ hasText: '防汛会议片段' })).toBeVisible();
+});
+
+test("an outsider of another organisation finds none of 新闻中心's lives, running, ended or shared", async ({ page }) => {
+  await openLiveList(page, 'liuyang@wt');
+  for (const tab of ['进行中', '已结束']) {
+    await top(page).getByRole('tab', { name: tab }).click();
+    await expect(top(page).getByText('暂无内容').locator('visible=true')).toBeVisible();
+  }
+  for (const name of ['县政府新闻发布会', '市台共享直播', '防汛工作会议回放']) await expect(top(page).getByText(name)).toHaveCount(0);
 });
 
 test('a scheduled live is created although a browser has no calendar', async ({ page }) => {

@@ -7,12 +7,14 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on, mapBody } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
+import { mayReadLive, mayStopLive } from '../access';
 import { drawnWebm, toneWav } from '../seeds/materialDetail';
 import { RECORDING_SECONDS, liveState, type SeedLive } from '../seeds/live';
 import { HLS_PLAYLIST, HLS_SEGMENTS } from '../seeds/liveHls';
 import { addUploadedMedia, mediaJsonById } from './material';
 import { mediaResponse } from './materialDetail';
 import type { JsonMap } from '@/lib/json';
+import type { SeedUser } from '../seeds/people';
 
 const APP = '/mobile/kelund-vennari-app';
 const MEDIA = '/mobile/flonix';
@@ -73,20 +75,25 @@ function pageOf<T>(all: T[], q: URLSearchParams): T[] {
 
 let recording: Uint8Array | null | undefined;
 
+/** A live of the session's organisation (or shared with it) by its job id; another's answers as unknown. */
+const readableLive = (u: SeedUser, jobId: string | null) => liveState().lives.find((x) => x.jobId === jobId && mayReadLive(u, x));
+
 export const liveHandlers: RequestHandler[] = [
   http.get(on(APP, '/api/out/video/livingStream/list'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const url = new URL(request.url);
     const states = ORG_TABS[url.searchParams.get('status') ?? ''];
     if (!states) return fail('VR-000400', '参数错误');
-    const all = liveState().lives.filter((l) => l.source === 'organization' && states.includes(l.status));
+    const all = liveState().lives.filter((l) => l.source === 'organization' && states.includes(l.status) && mayReadLive(u, l));
     return ok({ list: pageOf(all, url.searchParams).map((l) => jobJson(l, url.origin)) });
   }),
   http.get(on(APP, '/api/meeting/share/list'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const url = new URL(request.url);
     const states = url.searchParams.getAll('status').flatMap((s) => SHARE_TABS[s] ?? []);
-    const all = liveState().lives.filter((l) => l.source === 'share' && states.includes(l.status));
+    const all = liveState().lives.filter((l) => l.source === 'share' && states.includes(l.status) && mayReadLive(u, l));
     const q = url.searchParams;
     return ok({
       data: pageOf(all, q).map((l) => jobJson(l, url.origin)),
@@ -96,16 +103,17 @@ export const liveHandlers: RequestHandler[] = [
     });
   }),
   http.get(on(APP, '/api/out/video/get/streamStatus'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const jobId = new URL(request.url).searchParams.get('jobId');
-    const l = liveState().lives.find((x) => x.jobId === jobId);
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const l = readableLive(u, new URL(request.url).searchParams.get('jobId'));
     return l ? ok({ status: l.streamStatus }) : fail('VR-040404', '直播不存在');
   }),
   http.get(on(APP, '/api/out/video/stop/livingStream'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const jobId = new URL(request.url).searchParams.get('jobId');
-    const l = liveState().lives.find((x) => x.jobId === jobId);
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const l = readableLive(u, new URL(request.url).searchParams.get('jobId'));
     if (!l) return fail('VR-040404', '直播不存在');
+    if (!mayStopLive(u, l)) return fail('VR-000403', '暂无权限');
     l.status = 'Finish';
     l.streamStatus = 'Finish';
     return ok(true);
@@ -151,7 +159,7 @@ export const liveHandlers: RequestHandler[] = [
     const origin = new URL(request.url).origin;
     const id = String(params.id);
     if (params.lib === 'organization') {
-      const l = liveState().lives.find((x) => x.mediaId === id);
+      const l = liveState().lives.find((x) => x.mediaId === id && mayReadLive(u, x));
       return l ? ok(mediaJson(l, origin)) : fail('VR-040404', '媒资不存在');
     }
     if (params.lib !== 'personal') return fail('VR-000400', '参数错误');
@@ -167,7 +175,7 @@ export const liveHandlers: RequestHandler[] = [
     const b = await mapBody(request);
     logRequest('fragment', b);
     const mediaId = String(params.mediaId);
-    const l = liveState().lives.find((x) => x.mediaId === mediaId);
+    const l = liveState().lives.find((x) => x.mediaId === mediaId && mayReadLive(u, x));
     const { timePointStart: start, timePointEnd: end, fileName } = b;
     if (!l || b.mediaId !== mediaId) return fail('VR-040404', '媒资不存在');
     if (typeof start !== 'number' || typeof end !== 'number' || end <= start || end > RECORDING_SECONDS || b.targetLib !== 'personal') {

@@ -7,7 +7,9 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
 import { logSeen, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
-import { liveResults } from '../seeds/live';
+import { liveResults, liveState } from '../seeds/live';
+import { mayReadLive } from '../access';
+import type { SeedUser } from '../seeds/people';
 import { FACES, MEDIA_SECONDS, PERSON_DESCRIPTIONS, SPEECH, TAGS, drawnWebm, toneWav } from '../seeds/materialDetail';
 
 const MEDIA = '/mobile/flonix';
@@ -134,14 +136,20 @@ function playable(request: Request, name: string) {
   return mediaResponse(request, wav, 'audio/wav');
 }
 
+/** A live's recording of an organisation not the session's (nor shared with it) answers as unknown. */
+const liveOfAnother = (u: SeedUser, mediaId: string) => liveState().lives.some((l) => l.mediaId === mediaId && !mayReadLive(u, l));
+const noMedia = () => fail('VR-040404', '媒资不存在');
+
 export const materialDetailHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/algo/result/v1/:mediaId'), ({ request, params, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     logSeen('recognition', request);
     const url = new URL(request.url);
     const q = url.searchParams;
     const mediaId = String(params.mediaId);
     if (q.get('mediaId') !== mediaId) return fail('VR-000400', '参数错误');
+    if (liveOfAnother(u, mediaId)) return noMedia();
     const algo = q.get('algoType');
     if (algo !== 'face' && algo !== 'asr') return fail('VR-040014', '不支持的算法');
     // A live's recording has results of its own, growing while the live runs.
@@ -149,13 +157,16 @@ export const materialDetailHandlers: RequestHandler[] = [
     return answer(stateOf(mediaId, algo), () => page(all as unknown[], q), page([], q));
   }),
   http.get(on(MEDIA, '/media/algo/tag/result/v1/:mediaId'), ({ request, params, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     logSeen('recognition', request);
     const mediaId = String(params.mediaId);
+    if (liveOfAnother(u, mediaId)) return noMedia();
     return answer(stateOf(mediaId, 'tag'), () => tags(mediaId), []);
   }),
   http.post(on(MEDIA, '/media/algo/v1/:mediaId/'), async ({ request, params, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     let body: Record<string, unknown> = {};
     try {
       body = (await request.json()) as Record<string, unknown>;
@@ -166,6 +177,7 @@ export const materialDetailHandlers: RequestHandler[] = [
     const mediaId = String(params.mediaId);
     const algo = body.algoType;
     if (body.mediaId !== mediaId || (algo !== 'face' && algo !== 'asr' && algo !== 'tag') || typeof body.lib !== 'string') return fail('VR-000400', '参数错误');
+    if (liveOfAnother(u, mediaId)) return noMedia();
     if (stateOf(mediaId, algo).kind === 'refuse') return fail('VR-050429', '识别任务繁忙，请稍后再试', undefined, false);
     // A run takes a few seconds; the result request answers "算法执行中" until then.
     setRecognition(mediaId, algo, { kind: 'running', readyAt: Date.now() + 4000 });

@@ -213,6 +213,44 @@ describe('the double refuses, as the backend does', () => {
       },
       { success: false, msg: '稿件不存在或已被删除' },
     ],
+    // 新闻中心's lives answer as unknown to 刘洋 (an outsider) and to 赵磊 (the manager of 广播电视台).
+    ...(
+      [
+        ['stopped', () => get(`${LIVE}/stop/livingStream?jobId=j-run-1`), '直播不存在'],
+        ['stream status read', () => get(`${LIVE}/get/streamStatus?jobId=j-run-1`), '直播不存在'],
+        ['media read', () => get(`${MEDIA}/organization/detail/v1/lv-run-1`), '媒资不存在'],
+        [
+          'fragment saved',
+          () => post(`${MEDIA}/common/fragment/lv-run-1`, { mediaId: 'lv-run-1', timePointStart: 1, timePointEnd: 5, fileName: '片段', targetLib: 'personal' }),
+          '媒资不存在',
+        ],
+        ['recognition read', () => get(`${MEDIA}/algo/result/v1/lv-run-1?mediaId=lv-run-1&algoType=asr`), '媒资不存在'],
+        ['tags read', () => get(`${MEDIA}/algo/tag/result/v1/lv-run-1`), '媒资不存在'],
+        ['recognition started', () => post(`${MEDIA}/algo/v1/lv-run-1/`, { mediaId: 'lv-run-1', algoType: 'asr', lib: 'organization' }), '媒资不存在'],
+      ] as const
+    ).flatMap(([what, ask, msg]) =>
+      (
+        [
+          [1006, 'an outsider'],
+          [1005, 'its manager'],
+        ] as const
+      ).map(([userId, who]): [string, () => Promise<Reply>, Partial<Reply>] => [
+        `a live of another organisation ${what} by ${who}`,
+        () => {
+          actAs(userId);
+          return ask();
+        },
+        { success: false, msg },
+      ]),
+    ),
+    [
+      "another user's live stopped by a reporter of its organisation",
+      () => {
+        actAs(1001);
+        return get(`${LIVE}/stop/livingStream?jobId=j-run-own`);
+      },
+      { success: false, msg: '暂无权限' },
+    ],
   ])('%s', async (_name, act, refusal) => {
     expect(await act()).toMatchObject(refusal);
   });
@@ -268,6 +306,27 @@ describe('the double refuses, as the backend does', () => {
     const search = (await post(M + '/distribution/distributionSearch', { pageNo: 1, pageSize: 500 })).data as { applyId: string }[];
     expect(search.map((a) => a.applyId)).not.toContain(applyId);
     expect(search.filter((a) => a.applyId.startsWith('apply-'))).toEqual([]);
+  });
+
+  it("lists lives and stops them within the signed-in organisation: its own and its manager's", async () => {
+    const lists = async () => {
+      const org = (await get(`${LIVE}/livingStream/list?status=Running,Pause,Retry&pageSize=50&pageIndex=1`)).data as { list: { jobId: string }[] };
+      const shared = (await get('/kelund-vennari-app/api/meeting/share/list?status=40&pageSize=50&pageIndex=1')).data as { data: { jobId: string }[] };
+      return [...org.list, ...shared.data].map((l) => l.jobId);
+    };
+    actAs(1006);
+    const own = (
+      (await post(LIVE + '/add/livingStream', { name: '广电直播', startType: 'InstantStart', startTime: '2030-01-01 10:00:00' })).data as { id: string }
+    ).id;
+    expect(await lists()).toEqual([own]);
+    actAs(1002);
+    expect(await lists()).toEqual(expect.arrayContaining(['j-run-own', 'j-run-1', 'j-share-1']));
+    expect(await lists()).not.toContain(own);
+    // 赵磊 stops a live of his organisation; 张伟 his own.
+    actAs(1005);
+    expect(await get(`${LIVE}/stop/livingStream?jobId=${own}`)).toMatchObject({ success: true });
+    actAs(1001);
+    expect(await get(`${LIVE}/stop/livingStream?jobId=j-run-1`)).toMatchObject({ success: true });
   });
 
   it("acts on a batch's rows all or none: one row refused leaves the others as they were", async () => {

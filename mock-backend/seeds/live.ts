@@ -23,6 +23,8 @@ export interface SeedLive {
   endTime: number;
   mediaId?: string;
   source: 'organization' | 'share';
+  /** A shared live's organisation it is shared with; an organisation's live is its owner's organisation's. */
+  sharedWith?: number;
   /** Milliseconds since the epoch; results of a running live grow from here. */
   startedAt?: number;
 }
@@ -146,6 +148,7 @@ function liveSeeds(now = Date.now()): SeedLive[] {
       endTime: s(0) + HOUR,
       mediaId: 'lv-share-1',
       source: 'share',
+      sharedWith: 101,
     },
   ];
   // Enough ended lives for a second page of 14.

@@ -7,13 +7,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { showToast } from '@/core/shell/toast';
 import { hasAction } from '@/core/session/rights';
 import { dropFocus } from '@/common/views/dropFocus';
-import {
-  appointLinkageExecutors,
-  fetchLinkageAttachments,
-  fetchLinkageTaskDetail,
-  saveLinkageFields,
-  transferLinkageMaterials,
-} from '@/features/linkageTask/api';
+import { appointLinkageExecutors, fetchLinkageTaskDetail, saveLinkageFields, transferLinkageMaterials } from '@/features/linkageTask/api';
 import { showLinkageTaskActions } from '@/features/linkageTask/actions/linkageTaskActions';
 import { DeliverTaskBody, LinkageUser, type LinkagePageType, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { quickRange } from '@/features/linkageTask/models/linkageForm';
@@ -82,8 +76,8 @@ export class LinkageDetailController {
   async init(): Promise<void> {
     await this.load();
     if (this.disposed || !this.task) return;
-    const a = await fetchLinkageAttachments(this.taskId);
-    if (!this.disposed && a.success) this.attachments.replace(a.value ?? [], true);
+    await this.attachments.load(this.taskId, true);
+    if (this.disposed) return;
     if (this.editable) await this.offerUnsent();
   }
 

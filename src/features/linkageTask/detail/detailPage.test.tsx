@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { server } from '@mock/node';
+import { fail } from '@mock/envelope';
 import { actAs, requestsTo } from '@mock/session';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
@@ -71,5 +74,21 @@ describe('detail page by side and status', () => {
     fireEvent.click(within(reported).getByText('评论·4'));
     nav.complete(true);
     await waitFor(() => expect(requestsTo('/linkage/common/task/stats').length).toBe(asked + 1));
+  });
+
+  it.each([
+    ['the issuing side', 1007, 'issue'],
+    ['the receiving side', 1201, 'receive'],
+  ] as const)('shows a failed attachments load on %s as a failure with 重试, which loads them', async (_, user, side) => {
+    actAs(user);
+    server.use(http.get('*/linkage/deliver/task/attachment/list', () => fail('E5', '服务繁忙'), { once: true }));
+    open('LT-1001', side);
+    await screen.findByRole('region', { name: '操作记录' });
+    const card = screen.getByRole('region', { name: '附件' });
+    await within(card).findByText('加载页面失败，请稍后再试');
+    expect([within(card).queryByText('未添加附件'), within(card).queryByRole('button', { name: /添加附件/ })]).toEqual([null, null]);
+    fireEvent.click(within(card).getByRole('button', { name: '重试' }));
+    expect(await within(card).findByText('防汛宣传口径.docx')).toBeTruthy();
+    expect(within(card).queryByText('加载页面失败，请稍后再试')).toBeNull();
   });
 });

@@ -3,11 +3,11 @@
  * upload registered with the task, a registered one deleted on the backend. An attachment id is
  * absent until registered and empty after a failed registration, so it no longer counts as pending.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '@/core/shell/toast';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { AttachmentUploader, attachmentState, attachmentUrl, localAttachment, type Attachment } from '@/features/material';
-import { addLinkageAttachment, deleteLinkageAttachment } from '@/features/linkageTask/api';
+import { addLinkageAttachment, deleteLinkageAttachment, fetchLinkageAttachments } from '@/features/linkageTask/api';
 import type { LinkageAttachment } from '@/features/linkageTask/models/linkageTask';
 import { storedAttachmentName } from '@/features/linkageTask/models/linkageForm';
 import type { LinkagePickers } from './linkagePickers';
@@ -27,6 +27,10 @@ export class LinkageAttachments {
   private disposed = false;
   /** Items whose registration is under way. */
   private readonly registering = new Set<Attachment>();
+  /** The stored list failed to load: shown as a failure with "重试", never as no attachments. */
+  loadFailed = false;
+  /** The last load asked, which "重试" runs again. */
+  private lastLoad: (() => Promise<void>) | null = null;
 
   /** `askTaskId` asks the backend for a task id when there is none yet (a new task whose first ask failed). */
   constructor(
@@ -34,7 +38,7 @@ export class LinkageAttachments {
     private readonly pickers: Pick<LinkagePickers, 'files' | 'confirm'>,
     private readonly askTaskId?: () => Promise<string | undefined>,
   ) {
-    makeObservable(this, { replace: action });
+    makeObservable(this, { replace: action, loadFailed: observable });
   }
 
   get items(): readonly Attachment[] {
@@ -58,8 +62,22 @@ export class LinkageAttachments {
     this.uploader.add(entries);
   }
 
+  /** A task's stored attachments in place of the list; with `keepIds` they keep their attachment ids. */
+  async load(taskId: string, keepIds: boolean): Promise<void> {
+    this.lastLoad = () => this.load(taskId, keepIds);
+    const r = await fetchLinkageAttachments(taskId);
+    if (this.disposed) return;
+    runInAction(() => (this.loadFailed = !r.success));
+    if (r.success) this.replace(r.value ?? [], keepIds);
+  }
+
+  retryLoad(): Promise<void> {
+    return this.lastLoad?.() ?? Promise.resolve();
+  }
+
   /** The uploaded files kept from an earlier visit in place of the list, without ids (they register again). */
   restore(list: readonly Attachment[]): void {
+    runInAction(() => (this.loadFailed = false));
     for (const a of [...this.uploader.attachments]) void this.uploader.remove(a);
     this.ids.clear();
     this.uploader.add(list.slice(0, MAX_LINKAGE_ATTACHMENTS));

@@ -8,7 +8,7 @@ import { showToast } from '@/core/shell/toast';
 import { tryRead, type JsonMap } from '@/lib/json';
 import { attachmentsOfKept, keptAttachments } from '@/features/material';
 import { currentSession } from '@/core/session/session';
-import { createLinkageTaskId, fetchLinkageAttachments, fetchLinkageTaskDetail, publishLinkageTask, saveLinkageTask } from '@/features/linkageTask/api';
+import { createLinkageTaskId, fetchLinkageTaskDetail, publishLinkageTask, saveLinkageTask } from '@/features/linkageTask/api';
 import { DeliverTaskBody, LinkageUser, draftOfTask, type LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { defaultTaskTimes, publishRefusal, quickRange } from '@/features/linkageTask/models/linkageForm';
 import { LinkageAttachments } from './LinkageAttachments';
@@ -89,10 +89,9 @@ export class LinkageFormController {
         this.set(b.startTime === undefined || b.endTime === undefined ? b.copyWith(defaultTaskTimes(this.now())) : b);
         this.setMobile(b.mobile ?? '');
       } else showToast(d.response.msg);
-      const a = await fetchLinkageAttachments(sourceId);
-      if (this.disposed) return;
       // Without their ids: they are registered again under the new task.
-      if (a.success) this.attachments.replace(a.value ?? [], false);
+      await this.attachments.load(sourceId, false);
+      if (this.disposed) return;
       this.baseline = this.fieldsText();
     }
     await this.askTaskId();

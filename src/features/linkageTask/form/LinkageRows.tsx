@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { AttachmentRow, type Attachment } from '@/features/material';
 import { linkagePriorityColor, linkagePriorityLabel, type LinkagePriority, type LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import { MAX_LINKAGE_ATTACHMENTS, type LinkageAttachments } from './LinkageAttachments';
@@ -231,14 +232,15 @@ export const AttachmentsCard = observer(function AttachmentsCard({
         <span className="qw-lkf-attach-title">附件 </span>
         {items.length > 0 && <span className="qw-lkf-attach-count">{`(${items.length}/${MAX_LINKAGE_ATTACHMENTS})`}</span>}
         <span className="qw-lkf-row-value" />
-        {editable && (
+        {editable && !attachments.loadFailed && (
           <button type="button" className="qw-lkf-attach-add" onClick={() => void attachments.add()}>
             <img src={picture('assets/images/add.webp')} alt="" width={16} height={16} />
             添加附件
           </button>
         )}
       </div>
-      {items.length === 0 && !editable && <div className="qw-lkf-attach-none">未添加附件</div>}
+      {attachments.loadFailed && <LoadFailedView onRetry={() => void attachments.retryLoad()} />}
+      {items.length === 0 && !editable && !attachments.loadFailed && <div className="qw-lkf-attach-none">未添加附件</div>}
       <div role="list">
         {items.map((a, i) => (
           <div key={`${a.name}-${i}`} className="qw-lkf-attach-item">

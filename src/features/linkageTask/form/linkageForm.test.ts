@@ -288,6 +288,16 @@ describe('a copy', () => {
     expect(linkageTask('LT-1001')!.taskStatus).toBe('published');
   });
 
+  it("shows a failed load of the source's attachments as failed, not as none, until a retry loads them", async () => {
+    const source = (await fetchLinkageTaskDetail('LT-1001')).value!;
+    server.use(http.get('*/linkage/deliver/task/attachment/list', () => fail('E5', '服务繁忙'), { once: true }));
+    const c = new LinkageFormController(source, pickers(), vi.fn());
+    await c.init();
+    expect([c.attachments.loadFailed, c.attachments.items]).toEqual([true, []]);
+    await c.attachments.retryLoad();
+    expect([c.attachments.loadFailed, c.attachments.items.map((a) => a.name), c.hasWork]).toEqual([false, ['防汛宣传口径.docx', '应急海报.png'], false]);
+  });
+
   it("a copy the session's expiry stopped comes back with its own files once, registered under the new id", async () => {
     const source = (await fetchLinkageTaskDetail('LT-1001')).value!;
     const c = new LinkageFormController(source, pickers(), vi.fn());
