@@ -6,7 +6,8 @@ import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileSto
 import { preferences } from '@/core/storage/preferences';
 import { recordToasts } from '@/test/toasts';
 import { interceptBack } from '@/core/shell/backInterceptors';
-import { installNavigator, type Navigator } from '@/core/shell/navigation';
+import { installNavigator } from '@/core/shell/navigation';
+import { installTwoPages } from '@/test/pageStack';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { updatePackagePath } from '@/lib/format/packagePath';
 import { UpdateInfo, type UpgradeType } from '@/features/settings/models/updateInfo';
@@ -114,21 +115,11 @@ describe('the upgrade dialog', () => {
     ['a forced one from the version page goes', 'FORCE' as const, true, false],
     ['a notice goes', 'NOTICE' as const, false, false],
   ])('when the page under it leaves: %s', async (_, type, fromUser, stays) => {
-    // A stack of two pages; the top one pops itself.
-    let pages = [1, 2];
-    const listeners = new Set<() => void>();
-    installNavigator({
-      topPageKey: () => pages[pages.length - 1],
-      hasPage: (k: number) => pages.includes(k),
-      subscribe: (fn: () => void) => (listeners.add(fn), () => listeners.delete(fn)),
-    } as unknown as Navigator);
+    const nav = installTwoPages();
     try {
       void showUpgradeDialog(info(packageUrl(), type), fromUser);
       expect(await screen.findByText('确认')).toBeInTheDocument();
-      act(() => {
-        pages = [1];
-        for (const l of [...listeners]) l();
-      });
+      nav.leave();
       await waitFor(() => expect(screen.queryByText('确认') !== null).toBe(stays));
     } finally {
       installNavigator(null);
