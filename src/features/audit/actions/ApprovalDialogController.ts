@@ -34,6 +34,11 @@ export class ApprovalDialogController {
     makeAutoObservable<this, 'close' | 'pickNode' | 'closed'>(this, { params: false, close: false, pickNode: false, closed: false });
   }
 
+  /** An approval-list row's reject: the reason sheet with its back control and "返回" / "确定" under the field. */
+  get rejectSheet(): boolean {
+    return !!this.params.listRow;
+  }
+
   get title(): string {
     return this.params.listRow ? '审批拒绝' : actionTitle(this.params.action);
   }

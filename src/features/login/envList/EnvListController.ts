@@ -27,6 +27,11 @@ export class EnvListController {
 
   dispose(): void {}
 
+  /** The version, then " (build: " and the build number. */
+  get versionText(): string {
+    return `${__APP_VERSION__} (build: ${__APP_BUILD__})`;
+  }
+
   /** The release environment shows the first item only, and no capture switch. */
   get release(): boolean {
     return isReleaseEnvironment();
