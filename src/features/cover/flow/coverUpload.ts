@@ -20,7 +20,7 @@ export interface CoverUploader {
 }
 
 /** The uploaded cover as a media item: its upload id and address; null on failure or cancel. */
-export async function uploadCoverFile(file: Blob, fileName: string, signal: AbortSignal): Promise<MediaItem | null> {
+async function uploadCoverFile(file: Blob, fileName: string, signal: AbortSignal): Promise<MediaItem | null> {
   try {
     // The stored file is what its name says (a cut is PNG whatever the source was).
     const named = new File([file], fileName, { type: contentTypeOf(fileName) });

@@ -1,0 +1,42 @@
+import { expect, test } from '../support/test';
+import { demoReady, openDemoRoute } from '../support/demo';
+import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+
+test.use({ consoleMustStayClean: true });
+
+test('the samples page: the drag-out panel opens under the finger and hands its list on; the plain option list shows its texts', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => demoReady(page)).toBe(true);
+  await openDemoRoute(page, '/viewSamples');
+  await expect(page.getByText('视图示例')).toBeVisible();
+
+  const panel = page.getByTestId('drag-panel');
+  const list = page.getByTestId('drag-panel-list');
+  await expect(panel).toHaveCSS('height', '120px');
+  await expect(list.getByRole('listitem')).toHaveCount(30);
+  await expect(list.getByRole('listitem').first()).toHaveText('第1行');
+
+  // Dragged up past half way and let go slowly: it opens fully.
+  const box = (await panel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - 200, { steps: 10 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(panel).toHaveCSS('height', '420px');
+
+  // Open, an upward drag scrolls the list instead of the panel.
+  const open = (await panel.boundingBox())!;
+  await page.mouse.move(x, open.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(x, open.y + 100, { steps: 10 });
+  await page.mouse.up();
+  await expect(panel).toHaveCSS('height', '420px');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: '收起面板' }).click();
+  await expect(panel).toHaveCSS('height', '120px');
+});
