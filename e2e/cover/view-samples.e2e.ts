@@ -4,7 +4,9 @@ import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 test.use({ consoleMustStayClean: true });
 
-test('the samples page: the drag-out panel opens under the finger and hands its list on; the plain option list shows its texts', async ({ page }) => {
+test('the samples page: the drag-out panel opens under the finger and hands its list on; the plain option list shows its texts; the arrow bubble frames its hint', async ({
+  page,
+}) => {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
@@ -39,4 +41,11 @@ test('the samples page: the drag-out panel opens under the finger and hands its 
 
   await page.getByRole('button', { name: '收起面板' }).click();
   await expect(panel).toHaveCSS('height', '120px');
+
+  // The arrow bubble: its own size, the tip centred on its top edge.
+  const bubble = page.getByTestId('arrow-bubble').locator('.qw-bubble');
+  await expect(bubble).toHaveCSS('width', '120px');
+  await expect(bubble.getByText('气泡提示')).toBeVisible();
+  const tip = await bubble.locator('polygon').getAttribute('points');
+  expect(Number(tip!.split(' ')[1].split(',')[0])).toBeCloseTo(60, 1);
 });
