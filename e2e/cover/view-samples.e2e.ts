@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 
 test.use({ consoleMustStayClean: true });
 
@@ -48,4 +49,23 @@ test('the samples page: the drag-out panel opens under the finger and hands its 
   await expect(bubble.getByText('气泡提示')).toBeVisible();
   const tip = await bubble.locator('polygon').getAttribute('points');
   expect(Number(tip!.split(' ')[1].split(',')[0])).toBeCloseTo(60, 1);
+});
+
+test('the crop loader sample: a picked picture is decoded, fitted into the view and framed per ratio inside it', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => demoReady(page)).toBe(true);
+  await openDemoRoute(page, '/cropLoaderSample');
+  await pickFromDeviceAlbum(page, () => page.getByRole('button', { name: '选择图片' }).click(), [
+    { name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) },
+  ]);
+  const state = async () => JSON.parse((await page.getByTestId('crop-loader-state').textContent()) ?? '{}') as Record<string, unknown>;
+  await expect.poll(async () => (await state()).loading, { timeout: 15_000 }).toBe(false);
+  const s = await state();
+  expect(s.picture).toEqual({ width: 1200, height: 800 });
+  // 3:2 in a 300 square: the full width, centred vertically.
+  expect(s.displayed).toEqual({ left: 0, top: 50, right: 300, bottom: 250 });
+  await page.getByRole('button', { name: '1:1' }).click();
+  await expect.poll(async () => (await state()).crop).toEqual({ left: 50, top: 50, right: 250, bottom: 250 });
 });
