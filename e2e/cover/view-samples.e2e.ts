@@ -1,5 +1,5 @@
 import { expect, test } from '../support/test';
-import { demoReady, openDemoRoute } from '../support/demo';
+import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 
@@ -68,4 +68,18 @@ test('the crop loader sample: a picked picture is decoded, fitted into the view 
   expect(s.displayed).toEqual({ left: 0, top: 50, right: 300, bottom: 250 });
   await page.getByRole('button', { name: '1:1' }).click();
   await expect.poll(async () => (await state()).crop).toEqual({ left: 50, top: 50, right: 250, bottom: 250 });
+});
+
+test('the splash sample: the advert frame waits for its video over the dimmed splash, and "关闭" closes it', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => demoReady(page)).toBe(true);
+  await openDemoRoute(page, '/splashSample');
+  await expect(page.getByTestId('dimmed-splash')).toBeVisible();
+  await expect(page.getByText('广告视频')).toHaveCount(0);
+  await page.getByRole('button', { name: '视频就绪' }).click();
+  await expect(page.getByText('广告视频')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
 });
