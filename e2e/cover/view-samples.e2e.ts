@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
@@ -5,14 +6,19 @@ import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 
 test.use({ consoleMustStayClean: true });
 
-test('the samples page: the drag-out panel opens under the finger and hands its list on; the plain option list shows its texts; the arrow bubble frames its hint', async ({
-  page,
-}) => {
+/** Logged in as the reporter, a demo sample route open. */
+async function openSample(page: Page, route: string) {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
   await expect.poll(() => demoReady(page)).toBe(true);
-  await openDemoRoute(page, '/viewSamples');
+  await openDemoRoute(page, route);
+}
+
+test('the samples page: the drag-out panel opens under the finger and hands its list on; the plain option list shows its texts; the arrow bubble frames its hint', async ({
+  page,
+}) => {
+  await openSample(page, '/viewSamples');
   await expect(page.getByText('视图示例')).toBeVisible();
 
   const panel = page.getByTestId('drag-panel');
@@ -52,11 +58,7 @@ test('the samples page: the drag-out panel opens under the finger and hands its 
 });
 
 test('the crop loader sample: a picked picture is decoded, fitted into the view and framed per ratio inside it', async ({ page }) => {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => demoReady(page)).toBe(true);
-  await openDemoRoute(page, '/cropLoaderSample');
+  await openSample(page, '/cropLoaderSample');
   await pickFromDeviceAlbum(page, () => page.getByRole('button', { name: '选择图片' }).click(), [
     { name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) },
   ]);
@@ -71,11 +73,7 @@ test('the crop loader sample: a picked picture is decoded, fitted into the view 
 });
 
 test('the splash sample: the advert frame waits for its video over the dimmed splash, and "关闭" closes it', async ({ page }) => {
-  await presetPrivacyConsent(page);
-  await page.goto('/');
-  await loginWithPassword(page, 'lina@wt');
-  await expect.poll(() => demoReady(page)).toBe(true);
-  await openDemoRoute(page, '/splashSample');
+  await openSample(page, '/splashSample');
   await expect(page.getByTestId('dimmed-splash')).toBeVisible();
   await expect(page.getByText('广告视频')).toHaveCount(0);
   await page.getByRole('button', { name: '视频就绪' }).click();
