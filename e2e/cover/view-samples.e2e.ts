@@ -49,6 +49,11 @@ test('the samples page: the drag-out panel opens under the finger and hands its 
   await page.getByRole('button', { name: '收起面板' }).click();
   await expect(panel).toHaveCSS('height', '120px');
 
+  // A long picker text stays on one line, cut at its box.
+  const item = page.getByTestId('picker-item').locator('.qw-picker-item-text');
+  await expect(item).toHaveCSS('height', '28px');
+  expect(await item.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
   // The arrow bubble: its own size, the tip centred on its top edge.
   const bubble = page.getByTestId('arrow-bubble').locator('.qw-bubble');
   await expect(bubble).toHaveCSS('width', '120px');

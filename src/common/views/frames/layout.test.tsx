@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { act } from '@testing-library/react';
-import { CollapsibleBlock, DragPanel, DragPanelHandle, dragPanelListOwnsDrag, dragPanelOpenness, dragPanelRelease } from '@/common/views/frames/layout';
+import { useState } from 'react';
+import {
+  CollapsibleBlock,
+  KeyedChildHolder,
+  DragPanel,
+  DragPanelHandle,
+  dragPanelListOwnsDrag,
+  dragPanelOpenness,
+  dragPanelRelease,
+} from '@/common/views/frames/layout';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
 afterEach(() => closeAllOverlays());
@@ -128,5 +137,33 @@ describe('drag-out panel', () => {
     list.scrollTop = 50;
     fireEvent.scroll(list);
     expect(list.scrollTop).toBe(0);
+  });
+});
+
+describe('keyed child holder', () => {
+  function Counter() {
+    const [n, setN] = useState(0);
+    return <button onClick={() => setN(n + 1)}>{`次数${n}`}</button>;
+  }
+
+  it('keeps the state of its child under the same key and starts it afresh under a new one', () => {
+    const { rerender } = render(
+      <KeyedChildHolder holderKey="a">
+        <Counter />
+      </KeyedChildHolder>,
+    );
+    fireEvent.click(screen.getByText('次数0'));
+    rerender(
+      <KeyedChildHolder holderKey="a">
+        <Counter />
+      </KeyedChildHolder>,
+    );
+    expect(screen.getByText('次数1')).toBeInTheDocument();
+    rerender(
+      <KeyedChildHolder holderKey="b">
+        <Counter />
+      </KeyedChildHolder>,
+    );
+    expect(screen.getByText('次数0')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-/** Layout helpers: collapsible block, drag-out panel, size reporting, stacks, scroll following. */
+/** Layout helpers: collapsible block, drag-out panel, keyed child holder, size reporting, stacks, scroll following. */
 import {
   createContext,
   useContext,
@@ -188,6 +188,11 @@ export function DragPanel({ background, panel, showPanel, minHeight, maxHeight, 
       )}
     </div>
   );
+}
+
+/** Shows its child under a key of its own: a new key gives the child a fresh state. */
+export function KeyedChildHolder({ holderKey, children }: { holderKey: string | number; children: ReactNode }) {
+  return <div key={holderKey}>{children}</div>;
 }
 
 /** Shows one child at a time, keeping the others mounted; its height is the current child's. */
