@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
 import pkg from './package.json' with { type: 'json' };
 import { demoServiceWorker } from './tools/vite/demoServiceWorker.ts';
 import { demoMedia } from './tools/vite/demoMedia.ts';
@@ -10,6 +11,22 @@ import { editorPage } from './tools/vite/editorPage.ts';
 import { previewDebugForms } from './tools/vite/previewForms.ts';
 
 const FIRST_SCREEN_GROUP = 'first';
+
+/** The build number: APP_BUILD_NUMBER when the build is given one, else the commit count; "0" without git. */
+function buildNumber(): string {
+  const given = process.env.APP_BUILD_NUMBER?.trim();
+  if (given) return given;
+  try {
+    const count = execFileSync('git', ['rev-list', '--count', 'HEAD'], {
+      cwd: import.meta.dirname,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+    return /^\d+$/.test(count) ? count : '0';
+  } catch {
+    return '0';
+  }
+}
 const isFirstScreenChunk = (hostId: string) => hostId === 'index.html' || /(^|\/)(main|first)-[^/]*\.js$/.test(hostId);
 
 // Mode "demo" bundles the backend double (msw worker); production builds never do.
@@ -33,6 +50,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(buildNumber()),
     __DEMO__: JSON.stringify(mode === 'demo' || mode === 'development' || mode === 'test'),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -5,6 +5,7 @@ import { resetSlices } from './store';
 import { endSession, issuedSessions, keepSessions } from './session';
 import { seedApprovalFlows } from './handlers/approval';
 import { seedApplications } from './handlers/distribution';
+import { setTransferFaults } from './handlers/materialTransfer';
 import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
 import { loadSavedState, storeAfresh, storedChange, withStoredState } from './persist';
 
@@ -34,8 +35,10 @@ export async function startBackendDouble(): Promise<void> {
       print.error();
     },
   });
-  // The end-to-end tests end the session under the app through this, as an expired token would.
-  (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession: () => storedChange(endSession) };
+  // The end-to-end tests end the session under the app through this, as an expired token would,
+  // and fail the next upload's processing.
+  const failNextProcessing = () => storedChange(() => setTransferFaults({ transcodingFails: true }));
+  (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession: () => storedChange(endSession), failNextProcessing };
   // The README's way to start the demo afresh: `__qingwuStartAfresh()` in the console.
   (window as unknown as { __qingwuStartAfresh?: unknown }).__qingwuStartAfresh = startAfresh;
   // The seeded approval flows start and the publish applications are made while the demo is

@@ -35,6 +35,21 @@ async function dragPicture(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+/** On the publish form of a finished manuscript, the Douyin account chosen and a picture from the album on the crop page. */
+async function cropDouyinCover(page: Page) {
+  await openPublishPageOf(page, 'ms-FINISHED-f101-1');
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
+  await picker.getByRole('checkbox', { name: '苇汀抖音号' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+
+  await page.getByRole('button', { name: '设置封面' }).click();
+  await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
+    { name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) },
+  ]);
+  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+}
+
 test('a WeChat article cover: one picture cut for 2.35:1 and 1:1, both thumbnails and the crop keys', async ({ page }) => {
   await openCoverSample(page);
   await pickFromAlbum(page, page.getByText('轻触设置封面'));
@@ -122,20 +137,13 @@ test('title-image slots: the second of three pictures cut to its own 4:3 and sto
 });
 
 test('a Douyin entry: "设置封面" from the album, cut to 4:3, shown with "裁剪封面" and sent under its ratio and crop keys', async ({ page }) => {
-  await openPublishPageOf(page, 'ms-FINISHED-f101-1');
-  await page.getByRole('button', { name: '选择发布账号' }).click();
-  const picker = page.getByRole('dialog', { name: '选择发布渠道' });
-  await picker.getByRole('checkbox', { name: '苇汀抖音号' }).click();
-  await picker.getByRole('button', { name: '确定' }).click();
-
-  await page.getByRole('button', { name: '设置封面' }).click();
-  await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
-    { name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(1200, 800) },
-  ]);
-  await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+  await cropDouyinCover(page);
   await expect(page.getByRole('button', { name: '3:4' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '4:3' }).click();
   await page.getByRole('button', { name: '更新封面' }).click();
+  // The cut is processed before it is written.
+  await expect(page.getByText('封面转码中...')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('封面转码中...')).toHaveCount(0, { timeout: 15_000 });
 
   const cover = page.getByTestId('platform-cover');
   await expect(cover.getByRole('button', { name: '裁剪封面' })).toBeVisible({ timeout: 15_000 });
@@ -171,4 +179,15 @@ test("the system back from a material detail opened in the cover's library picke
   await rows.first().getByRole('button', { name: '选择' }).click();
   await page.getByTestId('picker-bottom').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '移动和缩放' })).toBeVisible();
+});
+
+test('a Douyin cover whose processing fails: "封面状态异常，请尝试重新上传封面" and the slot as it was', async ({ page }) => {
+  await cropDouyinCover(page);
+  await page.evaluate(() => (window as unknown as { __qingwuDouble: { failNextProcessing(): void } }).__qingwuDouble.failNextProcessing());
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(page.getByText('封面状态异常，请尝试重新上传封面')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('封面转码中...')).toHaveCount(0);
+  const cover = page.getByTestId('platform-cover');
+  await expect(cover.getByRole('button', { name: '裁剪封面' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '设置封面' })).toBeVisible();
 });

@@ -34,7 +34,19 @@ async function uploadIntoEmptyFolder(page: Page, name: string, fill: number, swi
   await (await chooser).setFiles(file);
   await expect(page.getByText('已选择的文件')).toBeVisible();
   await expect(page.locator('.qw-upload-target-name')).toHaveText('空文件夹');
-  await page.getByRole('button', { name: '确定（1/9）' }).click();
+  // The bar: 57 high (no bottom inset here) under a soft shadow; "确定（1/9）" 16 px medium on one line; "上传至：" 65 % black.
+  const bar = page.getByTestId('sheet-buttons');
+  expect((await bar.boundingBox())!.height).toBeCloseTo(57, 0);
+  expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none');
+  const confirm = page.getByRole('button', { name: '确定（1/9）' });
+  const look = await confirm.evaluate((el) => {
+    const text = el.querySelector('span') ?? el;
+    const s = getComputedStyle(text);
+    return { size: s.fontSize, weight: s.fontWeight, lines: Math.round(text.getBoundingClientRect().height / parseFloat(s.lineHeight || s.fontSize)) };
+  });
+  expect(look).toEqual({ size: '16px', weight: '500', lines: 1 });
+  expect(await page.locator('.qw-upload-target-label').evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0.65)');
+  await confirm.click();
   await expect(page.getByRole('tab', { name: '素材上传' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('正在上传 1')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/test';
-import { currentRoute } from '../support/demo';
+import { currentRoute, openDemoRoute, popDemoPage } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { UPDATE_VARIANTS_STORAGE_KEY } from '@mock/handlers/settings';
 
@@ -94,4 +94,21 @@ test('after start-up a newer optional version is offered once', async ({ page })
   await expect(dialog).toBeHidden();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('personal-centre').getByTestId('settings-row-dot')).toBeVisible();
+});
+
+test('a forced version shown after start-up stays over a page that closes itself', async ({ page }) => {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [UPDATE_VARIANTS_STORAGE_KEY, JSON.stringify({ startup: 'force' })] as const);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  // A page opened before the check answers, so the dialog comes over it.
+  await openDemoRoute(page, '/versionInfoPage');
+  await expect.poll(() => currentRoute(page)).toBe('/versionInfoPage');
+  const dialog = page.getByRole('dialog', { name: '重要更新' });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
+  await popDemoPage(page);
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.waitForTimeout(700);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '确认' })).toBeVisible();
 });

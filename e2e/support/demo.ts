@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 interface DemoHandle {
   navigateTo(name: string, args?: Record<string, unknown>): void;
+  pop(): void;
   currentRouteName(): string;
   registeredScreens(): string[];
   /** Each packaged picture name with the address the build serves it from. */
@@ -21,6 +22,9 @@ export const openDemoRoute = (page: Page, name: string, args?: Record<string, un
     name,
     args,
   ] as const);
+
+/** The page on top closes itself (not a back press). */
+export const popDemoPage = (page: Page): Promise<void> => page.evaluate(() => (window as unknown as Required<DemoWindow>).__qingwuDemo.pop());
 
 export const registeredScreens = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as Required<DemoWindow>).__qingwuDemo.registeredScreens());

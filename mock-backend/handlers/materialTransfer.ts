@@ -1,6 +1,7 @@
 /**
  * Uploads and downloads of the material library: the storage key, presigned part addresses,
- * part PUTs on the storage host, completion (the object then served back while the page lives), the ingest of a new media record with its
+ * part PUTs on the storage host, completion (the object then served back while the page lives), the ingest of a new media record
+ * (a cut cover's record is kept apart, in no folder) with its
  * transcoding (a file name holding "broken" fails it), download signing and bitrates, and material files served with Range.
  * Multipart uploads are kept in sessionStorage where there is one, so that a page reload in
  * the middle of an upload finds its upload id again, as a real store would.
@@ -65,7 +66,19 @@ interface TransferState {
   objectSizes: Map<string, number>;
   /** Media id → the object it came in as. */
   objectOfMedia: Map<string, string>;
+  /** Cut covers' media records (by media id): the backend keeps them, no library folder lists them. */
+  covers: Map<string, CoverRecord>;
 }
+
+interface CoverRecord {
+  userId: number;
+  fileName: string;
+  url: string;
+  createTime: number;
+}
+
+/** The ingest source of a cut cover. */
+const COVER_SOURCE = 'ds:app:cover';
 
 const slice = defineSlice<TransferState>(() => ({
   dropPart: null,
@@ -82,6 +95,7 @@ const slice = defineSlice<TransferState>(() => ({
   objects: new Map(),
   objectSizes: new Map(),
   objectOfMedia: new Map(),
+  covers: new Map(),
 }));
 
 /** Signed addresses this page handed to the demo's server (kept out of the stored state: the server forgets at its restart). */
@@ -92,6 +106,27 @@ export function setTransferFaults(
   f: Partial<Pick<TransferState, 'dropPart' | 'completionReplyLost' | 'rangeAnsweredWhole' | 'transcodingFails' | 'transcodingPolls'>>,
 ): void {
   Object.assign(slice.get(), f);
+}
+
+/** A cover's record, transcoding like any upload, in the personal library's key only. */
+function keepCover(userId: number, fileName: string, url: string): string {
+  const s = slice.get();
+  const id = `cover-${Date.now().toString(36)}${s.covers.size + 1}`;
+  s.covers.set(id, { userId, fileName, url, createTime: Date.now() });
+  s.transcoding.set(id, s.transcodingPolls);
+  if (s.transcodingFails || fileName.includes(BROKEN_FILE_MARK)) {
+    s.failedTranscoding.add(id);
+    s.transcodingFails = false;
+  }
+  return id;
+}
+
+/** A cover's record as the detail reply gives it, to its own user only. */
+function coverJson(id: string, userId: number): JsonMap | null {
+  const c = slice.get().covers.get(id);
+  if (!c || c.userId !== userId) return null;
+  const title = c.fileName.replace(/\.[^.]*$/, '');
+  return { mediaId: id, mediaType: 'image', title, fileType: 'png', url: c.url, thumbImageUrl: c.url, gmtCreate: c.createTime, processStatus: 'done' };
 }
 
 /** A part the storage host took, as logged under "storage/part"; "newMedia" logs ingest bodies, "file/range" each file read's range. */
@@ -389,6 +424,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     const object = objectOf(url);
     if (object === null) return fail('VR-040004', '入库参数错误');
     const bytes = s.objects.get(object);
+    if (body.source === COVER_SOURCE) return ok({ mediaId: keepCover(u.userId, body.fileName, url) });
     const poster = bytes && isVideoName(body.fileName) ? await videoPoster(bytes) : null;
     if (poster) s.objects.set(`${object}.thumb.png`, poster);
     const node = addUploadedMedia(
@@ -423,7 +459,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     const out: JsonMap[] = [];
     for (const id of ids) {
-      const item = mediaJsonById(id, origin, u);
+      const item = mediaJsonById(id, origin, u) ?? coverJson(id, u.userId);
       if (!item) continue;
       const left = s.transcoding.get(id) ?? 0;
       if (s.failedTranscoding.has(id)) item.processStatus = 'failed';
@@ -439,7 +475,7 @@ export const materialTransferHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/common/detail/v1/:lib/:mediaId/'), ({ request, params, cookies }) => {
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    const item = mediaJsonById(String(params.mediaId), new URL(request.url).origin, u);
+    const item = mediaJsonById(String(params.mediaId), new URL(request.url).origin, u) ?? coverJson(String(params.mediaId), u.userId);
     return item ? ok(item) : fail('VR-040006', '素材不存在');
   }),
 

@@ -78,6 +78,8 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
     // The end-to-end tests open routes by name through this.
     (win as unknown as { __qingwuDemo?: unknown }).__qingwuDemo = {
       navigateTo: (name: string, args?: Record<string, unknown>) => void navigator.navigateTo(name, args),
+      // The page on top closes itself, as one does after a save.
+      pop: () => navigator.pop(),
       currentRouteName: () => navigator.currentRouteName(),
       registeredScreens: () => Object.keys(screens),
       showBanner: (req: BannerRequest) => showDropdownBanner(req),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTodayStatistics, todayStatisticsToJson } from './models';
+import { parseDateValuePoints, parseOperationRecord, parseTenantRecord, parseTodayStatistics, todayStatisticsToJson } from './models';
 import { clueTabsFrom, sortClueTabs } from '@/core/config/clueTabs';
 
 describe('workbench records', () => {
@@ -16,5 +16,30 @@ describe('workbench records', () => {
     ]);
     expect(sortClueTabs(tabs).map((t) => t?.value)).toEqual(['热点', '本地']);
     expect(clueTabsFrom([]).map((t) => t?.key)).toEqual(['hot', 'sub']);
+  });
+});
+
+describe('the small records beside the workbench', () => {
+  it('an operation record keeps its texts and a content map only', () => {
+    expect(parseOperationRecord({ creatorId: 1001, operateName: '李娜', type: 'create', content: 'x' })).toEqual({
+      creatorId: '1001',
+      operateName: '李娜',
+      operateTime: null,
+      type: 'create',
+      content: null,
+    });
+    expect(parseOperationRecord({ content: { topicId: 't1' } }).content).toEqual({ topicId: 't1' });
+  });
+
+  it('date-value points: integers truncated, reals kept, non-objects and non-lists dropped', () => {
+    expect(parseDateValuePoints([{ date: 1700000000.9, value: 2.5 }, 'x', { date: '1', value: null }])).toEqual([
+      { date: 1700000000, value: 2.5 },
+      { date: null, value: null },
+    ]);
+    expect(parseDateValuePoints({ date: 1 })).toEqual([]);
+  });
+
+  it('a tenant keeps what is present, of its kind', () => {
+    expect(parseTenantRecord({ tenantId: 7, name: '苇汀日报', deleted: 'no', level: 2.7, type: '1' })).toEqual({ tenantId: '7', name: '苇汀日报', level: 2 });
   });
 });

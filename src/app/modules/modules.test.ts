@@ -84,7 +84,8 @@ describe('feature modules', () => {
     expect(names[0]).toBe('/root');
     // then the first screen's features' routes and the other features' routes, each route with its screen
     const built = Object.values({ ...bootModules, ...featureModules }).flatMap((m) => Object.keys(m.routes));
-    expect(names).toEqual(['/root', ...built]);
+    // the shell's own routes first ("/splashSample" in demo builds only)
+    expect(names).toEqual([...(__DEMO__ ? ['/root', '/splashSample'] : ['/root']), ...built]);
     expect(names).toContain('/versionInfoPage');
     expect(names).toContain('/audioSelectPagePath');
     // the material module registers the one media launcher

@@ -8,6 +8,8 @@ import { addRoutes } from './routeTable';
 
 const shellRoutes = {
   '/root': route({ screen: () => import('@/app/mainTab/MainTabPage') }),
+  // Demo builds only: the advert's splash pieces, for the end-to-end tests.
+  ...(__DEMO__ ? { '/splashSample': route({ screen: () => import('@/app/splash/demo/SplashSamplePage') }) } : {}),
 };
 
 export const routeGroups: readonly RouteGroup[] = [shellRoutes, ...Object.values(bootModules).map((m) => m.routes)];

@@ -1,4 +1,9 @@
-/** The fixed start screen: background, white veil, logo and wordmark near the bottom. */
+/**
+ * The fixed start screen (background, white veil, logo and wordmark near the bottom), its
+ * dimmed variant used under other content, and the advert's video frame and close button.
+ */
+import type { ReactNode } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
 import './splash.css';
 
 function Logo() {
@@ -25,5 +30,30 @@ export function SplashView() {
         <Wordmark />
       </div>
     </div>
+  );
+}
+
+export function DimmedSplashView() {
+  return (
+    <div data-testid="dimmed-splash" className="qw-splash-dimmed">
+      <div className="qw-splash-dimmed-veil" />
+    </div>
+  );
+}
+
+/** An empty placeholder until the video is ready, then the video view. */
+export function AdvertVideoFrame({ ready, video }: { ready: boolean; video: ReactNode }) {
+  return (
+    <div data-testid="advert-frame" className="qw-advert-frame">
+      {ready ? video : null}
+    </div>
+  );
+}
+
+export function AdvertCloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <button type="button" aria-label="关闭" onClick={onClose} className="qw-advert-close">
+      <CloseOutline fontSize={22} className="qw-advert-close-icon" />
+    </button>
   );
 }

@@ -5,3 +5,4 @@ export { loadUserDepartmentPath } from './departmentPath';
 export { fetchMemberDetail } from './contactsData';
 export { copyMemberRecord } from './models/contacts';
 export { installCardCallService, type CardCall, type CardCallService, type SignalReply } from './videoCall';
+export { RecipientField, type ReturnFormValues } from './recipientField/RecipientField';

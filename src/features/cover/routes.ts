@@ -7,6 +7,8 @@ export const coverRoutes = {
     ? {
         // Demo builds only: the cover fields as a publish form will place them, for the end-to-end tests.
         '/coverSample': route({ screen: () => import('./demo/CoverSamplePage') }),
+        // The shared views no screen places yet: the drag-out panel over a plain option list.
+        '/viewSamples': route({ screen: () => import('./demo/ViewSamplesPage') }),
       }
     : {}),
   '/imageCutCoverPath': route({ args: imageCutArgs, screen: () => import('./cropPage/CropPage') }),

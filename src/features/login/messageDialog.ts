@@ -1,9 +1,10 @@
-/** A message the user must acknowledge (modal: a tap beside it does nothing). */
+/**
+ * A message the user must acknowledge (modal: a tap beside it does nothing). It tells why the
+ * session ended, so it stays while the app goes back to the login page.
+ */
 
-// Loaded on first use: the dialog's animation code is not needed for the first screen.
-const loadDialog = async () => (await import('antd-mobile/es/components/dialog')).default;
-
+// Loaded on first use: the dialog's code is not needed for the first screen.
 export async function showMessageDialog(message: string): Promise<void> {
-  const Dialog = await loadDialog();
-  await Dialog.alert({ content: message, confirmText: '确定', closeOnMaskClick: false });
+  const { showSharedDialog } = await import('@/common/views/sheet/sharedDialog');
+  await showSharedDialog({ message, confirmText: '确定', showCancel: false, outlivesPage: true });
 }

@@ -12,7 +12,7 @@ export type { UploadStatus } from './models/uploadStatus';
 
 /** The upload view of a shared file; it loads with the first shared file, not with the app. */
 export const loadSharedUploadView = async () => (await import('./transfer/SharedUploadView')).SharedUploadView;
-export { uploadStorageFile, watchMediaProcessing, type UploadedMaterial } from './transfer/editorUpload';
+export { uploadCoverObject, type UploadedMaterial } from './transfer/editorUpload';
 export {
   AttachmentUploader,
   AttachmentRow,

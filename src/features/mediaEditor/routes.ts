@@ -6,6 +6,8 @@ import { withMaterialTracker } from '@/common/media/trackedScreen';
 import { audioPageArgs, imageSortPageArgs, imagesPageArgs, videoPageArgs, weiboPageArgs } from './routeArgs';
 
 export const mediaEditorRoutes = {
+  // Demo builds only: the crop picture loader over a picked picture, for the end-to-end tests.
+  ...(__DEMO__ ? { '/cropLoaderSample': route({ screen: () => import('./demo/CropLoaderSamplePage') }) } : {}),
   '/imagesManuscriptPage': route({ args: imagesPageArgs, screen: withMaterialTracker(() => import('./imageSet/ImageSetPage')) }),
   '/videoManuscriptPage': route({ args: videoPageArgs, screen: withMaterialTracker(() => import('./video/VideoPage')) }),
   '/weiboManuscriptPage': route({ args: weiboPageArgs, screen: withMaterialTracker(() => import('./weibo/WeiboPage')) }),

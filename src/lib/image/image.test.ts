@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readExifOrientation, uprightDraw } from './exifOrientation';
+import { fitPicture, keepInside, largestCrop } from './cropLayout';
 
 /** A JPEG head with an APP1 Exif block whose first directory holds the orientation. */
 function jpegWithOrientation(orientation: number, little = false): Uint8Array {
@@ -43,5 +44,24 @@ describe('EXIF orientation', () => {
   it('a file that is no JPEG, or has no EXIF, has none', () => {
     expect(readExifOrientation(Uint8Array.from([0x89, 0x50, 0x4e, 0x47]))).toBeUndefined();
     expect(readExifOrientation(Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0, 2]))).toBeUndefined();
+  });
+});
+
+describe('crop layout', () => {
+  it('fits a wide picture by width and a tall one by height', () => {
+    expect(fitPicture({ width: 300, height: 300 }, { width: 600, height: 300 })).toEqual({
+      displayed: { left: 0, top: 75, right: 300, bottom: 225 },
+      byHeight: false,
+    });
+    expect(fitPicture({ width: 300, height: 300 }, { width: 300, height: 600 })).toEqual({
+      displayed: { left: 75, top: 0, right: 225, bottom: 300 },
+      byHeight: true,
+    });
+  });
+
+  it('takes the largest crop of a ratio and moves a stray one back inside', () => {
+    const area = { left: 0, top: 75, right: 300, bottom: 225 };
+    expect(largestCrop(1, area)).toEqual({ left: 75, top: 75, right: 225, bottom: 225 });
+    expect(keepInside({ left: -20, top: 200, right: 80, bottom: 250 }, area)).toEqual({ left: 0, top: 175, right: 100, bottom: 225 });
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MediaItem } from '@/common/models/mediaItem';
 import { MemoryFileStore, fileStore, setFileStore } from '@/core/storage/fileStore';
-import { ClearableTextInput, IconOptionList, VideoPreview, WebViewHolder, isVectorIcon, thumbnailSource, toggleOption } from './mediaViews';
+import { ClearableTextInput, IconOptionList, PlainOptionList, VideoPreview, WebViewHolder, isVectorIcon, thumbnailSource, toggleOption } from './mediaViews';
 
 const item = (f: Partial<MediaItem>) => Object.assign(new MediaItem(), f);
 
@@ -18,6 +18,15 @@ describe('media thumbnail source', () => {
     ['a local file', { mediaUrl: '/snapshot/1.png', thumbnailFilePath: '/thumbs/1.jpg' }, { kind: 'file', path: '/thumbs/1.jpg' }],
     ['nothing at all', {}, null],
   ] as const)('%s', (_, f, out) => expect(thumbnailSource(item(f as Partial<MediaItem>))).toEqual(out));
+});
+
+describe('plain option list', () => {
+  it('lists each given text once, in order, and nothing for none', () => {
+    const { rerender } = render(<PlainOptionList texts={['头条', '要闻', '头条']} />);
+    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['头条', '要闻', '头条']);
+    rerender(<PlainOptionList texts={[]} />);
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
 });
 
 describe('icon option list', () => {

@@ -1,6 +1,6 @@
 /**
  * Small media views the editors, the audit and distribution form and the web pages share: a
- * media thumbnail, a one-line text input with a clear action, a video preview, an icon option
+ * media thumbnail, a one-line text input with a clear action, a video preview, a plain and an icon option
  * list, and a holder that shows a web view once it is ready.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -137,6 +137,27 @@ export function VideoPreview({
           onError={() => onState('failed', 'media error')}
         />
       )}
+    </div>
+  );
+}
+
+/** One row of the plain option list: its text, never selected at first. */
+export interface PlainOption {
+  text: string;
+  selected: boolean;
+}
+
+const plainOptions = (texts: readonly string[]): PlainOption[] => texts.map((text) => ({ text, selected: false }));
+
+/** The given texts as a scrolling list of plain options, 10 below the list. */
+export function PlainOptionList({ texts }: { texts: readonly string[] }) {
+  return (
+    <div className="qw-plain-options" role="list">
+      {plainOptions(texts).map((o, i) => (
+        <div key={i} role="listitem" className="qw-plain-option">
+          {o.text}
+        </div>
+      ))}
     </div>
   );
 }

@@ -10,6 +10,8 @@ export interface SheetFrameOptions {
   left?: ReactNode;
   right?: ReactNode;
   bottomButtons?: ReactNode[];
+  /** The bottom row as a raised bar: 57 plus the bottom inset high, with a soft shadow above. */
+  raisedBottomBar?: boolean;
   heightFactor?: number;
   tall?: boolean;
   short?: boolean;
@@ -87,7 +89,7 @@ export function SheetScaffold(p: SheetScaffoldProps) {
       )}
       <div className="qw-sheet-body">{p.children}</div>
       {p.bottomButtons && p.bottomButtons.length > 0 && (
-        <div data-testid="sheet-buttons" className="qw-sheet-buttons">
+        <div data-testid="sheet-buttons" className={p.raisedBottomBar ? 'qw-sheet-buttons qw-sheet-buttons-raised' : 'qw-sheet-buttons'}>
           {p.bottomButtons.map((b, i) => (
             <div key={i} style={{ flex: '1 1 0%', minWidth: 0 }}>
               {b}

@@ -101,13 +101,22 @@ export interface ClosingLayer<T> {
   afterClose: () => void;
 }
 
+export interface ClosingLayerOptions {
+  /** The layer stands over whatever page comes: it stays when the page that opened it leaves. */
+  outlivesPage?: boolean;
+}
+
 /**
  * A modal layer that animates out before it is removed. Back closes it with no value, or runs
  * `onBack` with that dismissal; a closing layer lets the press through. It covers its page (one
- * layer however many taps opened it) and never outlives it: when the page leaves, the layer goes
- * at once with what it held so far.
+ * layer however many taps opened it) and, unless it says it outlives it, goes with it: when the
+ * page leaves, the layer goes at once with what it held so far.
  */
-export function showClosingLayer<T>(render: (layer: ClosingLayer<T>) => ReactNode, onBack?: (dismiss: () => void) => void): Promise<T | undefined> {
+export function showClosingLayer<T>(
+  render: (layer: ClosingLayer<T>) => ReactNode,
+  onBack?: (dismiss: () => void) => void,
+  options: ClosingLayerOptions = {},
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     let result: T | undefined;
     let done = false;
@@ -120,7 +129,7 @@ export function showClosingLayer<T>(render: (layer: ClosingLayer<T>) => ReactNod
         else dismiss();
       },
       covers: true,
-      onPageLeave: () => finish(),
+      onPageLeave: options.outlivesPage ? undefined : () => finish(),
     });
     const finish = () => {
       if (done) return;

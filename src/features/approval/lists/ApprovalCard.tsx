@@ -37,6 +37,7 @@ export const ApprovalCard = memo(function ApprovalCard({ entry: e, showStatus, k
           <Avatar avatarUrl={e.avatarUrl} userName={e.userName} width={16} height={16} background="var(--qw-avatar-bg)" />
           <span className="qw-approval-user-name">{e.userName ?? ''}</span>
         </span>
+        <VerticalSeparator />
         <span className="qw-approval-fact">{formatRelativeTimeSeconds(e.gmtModified ?? 0)}</span>
         <VerticalSeparator />
         <span className="qw-approval-fact">{approvalKindLabel(e.outType?.[0])}</span>

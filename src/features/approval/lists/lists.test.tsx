@@ -142,8 +142,15 @@ describe('approval card', () => {
     expect(screen.getByText('已通过')).toBeInTheDocument();
     expect(screen.getByText('稿件送审')).toBeInTheDocument();
     expect(container.querySelector('.qw-approval-group')).not.toBeNull();
+    // A line between every two facts: chip | submitter | time | kind.
+    const facts = (): string[] =>
+      [...container.querySelector('.qw-approval-facts')!.children].map((el) =>
+        el.classList.contains('qw-vertical-separator') ? '|' : el.textContent?.includes('张伟') ? 'user' : 'fact',
+      );
+    expect(facts()).toEqual(['fact', '|', 'user', '|', 'fact', '|', 'fact']);
     rerender(<ApprovalCard entry={entry} showStatus={false} onTap={() => {}} />);
     expect(screen.queryByText('已通过')).toBeNull();
+    expect(facts()).toEqual(['user', '|', 'fact', '|', 'fact']);
   });
 
   it('marks the first occurrence of the keyword, in lower case', () => {

@@ -1,6 +1,6 @@
 /** The approval dialog: pass, reject or send back with an opinion, as a sheet a tap outside keeps. */
 import { observer } from 'mobx-react-lite';
-import { RightOutline } from 'antd-mobile-icons';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { BackspaceNode } from '@/common/models';
 import { charCount } from '@/lib/format/text';
 import { showBottomSheet, useSheetBack } from '@/common/views/sheet/bottomSheet';
@@ -28,15 +28,24 @@ const ApprovalDialogView = observer(function ApprovalDialogView({ c }: { c: Appr
   const keyboard = useKeyboardInset();
   return (
     <div className="qw-approval-dialog" role="dialog" aria-label={c.title || '审批'} style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}>
-      <div className="qw-approval-bar">
-        <button type="button" className="qw-approval-cancel" onClick={() => void c.leave()}>
-          取消
-        </button>
-        <div className="qw-approval-dialog-title">{c.title}</div>
-        <button type="button" className="qw-approval-confirm" onClick={() => void c.confirm()}>
-          确定
-        </button>
-      </div>
+      {c.rejectSheet ? (
+        <div className="qw-approval-bar qw-approval-bar-centred">
+          <button type="button" className="qw-approval-back" aria-label="返回" onClick={() => void c.leave()}>
+            <LeftOutline />
+          </button>
+          <div className="qw-approval-dialog-title qw-approval-title-bold">{c.title}</div>
+        </div>
+      ) : (
+        <div className="qw-approval-bar">
+          <button type="button" className="qw-approval-cancel" onClick={() => void c.leave()}>
+            取消
+          </button>
+          <div className="qw-approval-dialog-title">{c.title}</div>
+          <button type="button" className="qw-approval-confirm" onClick={() => void c.confirm()}>
+            <span className="qw-approval-action-face">确定</span>
+          </button>
+        </div>
+      )}
       {c.showsNode && (
         <button type="button" className="qw-approval-node" onClick={() => void c.chooseBackNode()}>
           <span className="qw-approval-node-label">
@@ -52,6 +61,16 @@ const ApprovalDialogView = observer(function ApprovalDialogView({ c }: { c: Appr
       <div className="qw-approval-counter">
         <span className={count >= c.limit ? 'qw-approval-count-full' : undefined}>{count}</span>/{c.limit}
       </div>
+      {c.rejectSheet && (
+        <div className="qw-approval-actions">
+          <button type="button" className="qw-approval-action qw-approval-action-back" onClick={() => void c.leave()}>
+            <span className="qw-approval-action-face">返回</span>
+          </button>
+          <button type="button" className="qw-approval-action qw-approval-action-confirm" onClick={() => void c.confirm()}>
+            <span className="qw-approval-action-face">确定</span>
+          </button>
+        </div>
+      )}
     </div>
   );
 });

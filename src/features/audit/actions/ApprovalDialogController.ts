@@ -53,6 +53,11 @@ export class ApprovalDialogController {
     return `${this.params.listRow ? 'list-reject' : this.params.action}:${this.params.flowId}`;
   }
 
+  /** An approval-list row's reject: the reason sheet with its back control and "返回" / "确定" under the field. */
+  get rejectSheet(): boolean {
+    return !!this.params.listRow;
+  }
+
   get title(): string {
     return this.params.listRow ? '审批拒绝' : actionTitle(this.params.action);
   }

@@ -179,7 +179,17 @@ describe('the page actions', () => {
     const done = openListRejectDialog(p, row);
     expect(await screen.findByPlaceholderText('请输入驳回理由（选填）')).toBeInTheDocument();
     expect(screen.getByText('/200', { exact: false })).toBeInTheDocument();
-    await tap('确定', screen.getByRole('dialog', { name: '审批拒绝' }));
+    // A back control in the header, "返回" and "确定" under the field; no "取消".
+    const sheet = screen.getByRole('dialog', { name: '审批拒绝' });
+    expect(within(sheet).queryByRole('button', { name: '取消' })).toBeNull();
+    expect(within(sheet.querySelector('.qw-approval-bar')!).getByRole('button', { name: '返回' })).toBeInTheDocument();
+    const buttons = sheet.querySelector<HTMLElement>('.qw-approval-actions')!;
+    expect(
+      within(buttons)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['返回', '确定']);
+    await tap('确定', buttons);
     await done;
     expect(requestsTo('list/audit-flow/action').at(-1)).toMatchObject({
       actionId: 'reject',
@@ -200,13 +210,24 @@ describe('the page actions', () => {
     fireEvent.change(box, { target: { value: '字'.repeat(250) } });
     await waitFor(() => expect(box).toHaveValue('字'.repeat(200)));
     expect(screen.getByText('200')).toHaveClass('qw-approval-count-full');
-    await tap('取消', screen.getByRole('dialog', { name: '审批拒绝' }));
+    await tap('返回', screen.getByRole('dialog', { name: '审批拒绝' }).querySelector<HTMLElement>('.qw-approval-actions')!);
     expect(await screen.findByText('确定放弃驳回？')).toBeInTheDocument();
     await tap('继续');
     fireEvent.change(box, { target: { value: '数据有误' } });
     await tap('确定', screen.getByRole('dialog', { name: '审批拒绝' }));
     await done;
     expect(requestsTo('list/audit-flow/action').at(-1)).toMatchObject({ message: '数据有误', auditFlowRequest: [{ flowId }] });
+  });
+
+  it('a list reject left by "返回" with no reason closes with false at once', async () => {
+    const p = page();
+    const done = openListRejectDialog(p, AuditFlowRecord.fromJson({ flowId: 'F', outType: 'kelund-draft' }));
+    await screen.findByPlaceholderText('请输入驳回理由（选填）');
+    await tap('返回', screen.getByRole('dialog', { name: '审批拒绝' }).querySelector<HTMLElement>('.qw-approval-actions')!);
+    await done;
+    expect(screen.queryByText('确定放弃驳回？')).toBeNull();
+    expect(p.close).not.toHaveBeenCalledWith(true);
+    expect(requestsTo('list/audit-flow/action')).toEqual([]);
   });
 
   it('retry asks "重试?" and refreshes whatever came back', async () => {

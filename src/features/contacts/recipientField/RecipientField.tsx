@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RightOutline, UserOutline } from 'antd-mobile-icons';
 import type { MemberRecord } from '@/features/contacts/models/contacts';
 import { openContactsSelectPage } from '@/features/contacts/openers';
+import { makeWayWhile } from '@/common/views/sheet/overlay';
 import './RecipientField.css';
 
 /** The return form's values, owned by the form. */
@@ -19,6 +20,7 @@ export interface RecipientFieldProps {
 export function RecipientField({ values, onValuesChanged }: RecipientFieldProps) {
   const [, rebuild] = useState(0);
   const mounted = useRef(true);
+  const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -27,12 +29,15 @@ export function RecipientField({ values, onValuesChanged }: RecipientFieldProps)
   }, []);
 
   const pickRecipient = async () => {
-    const chosen = await openContactsSelectPage({
-      title: '选择接收人',
-      limitCount: 1,
-      isCheckboxMode: true,
-      selectedMembers: values.recipient ? [values.recipient] : [],
-    });
+    // Inside a sheet, the sheet steps aside while the picker is open, so its mask covers no check mark.
+    const chosen = await makeWayWhile(row.current, () =>
+      openContactsSelectPage({
+        title: '选择接收人',
+        limitCount: 1,
+        isCheckboxMode: true,
+        selectedMembers: values.recipient ? [values.recipient] : [],
+      }),
+    );
     const first = chosen?.[0];
     if (!first || !mounted.current) return;
     values.recipient = first;
@@ -44,7 +49,7 @@ export function RecipientField({ values, onValuesChanged }: RecipientFieldProps)
   return (
     <div className="qw-recipient-field">
       <div className="qw-recipient-label">接收人</div>
-      <div className="qw-recipient-row" role="button" onClick={() => void pickRecipient()}>
+      <div ref={row} className="qw-recipient-row" role="button" tabIndex={0} onClick={() => void pickRecipient()}>
         <UserOutline className="qw-recipient-icon" />
         <span className={name ? 'qw-recipient-text' : 'qw-recipient-text qw-recipient-hint'}>{name || '选择接收人'}</span>
         <RightOutline className="qw-recipient-arrow" />

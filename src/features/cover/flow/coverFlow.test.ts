@@ -15,7 +15,9 @@ import { fetchCoverThumb } from '@/features/cover/api';
 import { deriveRatioCovers } from './autoCovers';
 import { cropAndUpload, keepAvailableMaterials, prepareCoverSource, uploadCover } from './coverFlow';
 import { fileNameFromUrl } from '@/core/storage/fileStore';
-import { installCoverUploader } from './coverUpload';
+import { installCoverUploader, waitCoverProcessing } from './coverUpload';
+import { setTransferFaults } from '@mock/handlers/materialTransfer';
+import { searchMaterial } from '@/features/material/api';
 import { requestsTo, actAs } from '@mock/session';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
@@ -35,6 +37,8 @@ afterEach(() => {
   installCoverUploader(null);
   installNavigator(null);
 });
+
+const fetchPersonalRoot = async () => (await searchMaterial({ library: 'personal', pageNo: 1, mediaTypes: 'all' })).value?.data.map((m) => m.mediaId);
 
 async function cut(): Promise<MediaItem> {
   // Stored without a type: the upload takes it from the name.
@@ -62,14 +66,47 @@ describe('the load step', () => {
 });
 
 describe('cover upload', () => {
-  it('sends the PNG to storage under its own name and type and makes no material of it', async () => {
-    const up = await uploadCover(await cut());
+  it('sends the PNG to storage, waits through "封面转码中..." for its record, and leaves the personal library as it was', async () => {
+    const before = await fetchPersonalRoot();
+    const run = uploadCover(await cut());
+    await vi.waitFor(() => expect(document.body.textContent).toContain('封面转码中...'), { timeout: 3000 });
+    const up = await run;
     expect(up?.url).toMatch(/\.png$/);
+    expect(up?.mediaId).toBeTruthy();
     expect(storedUpload(up!.url)?.type).toBe('image/png');
-    // No crop leaves a picture in the personal library.
-    expect(requestsTo('newMedia')).toEqual([]);
+    expect(requestsTo<{ source: string; folderId: unknown }>('newMedia')).toMatchObject([{ source: 'ds:app:cover', folderId: null }]);
+    // A cover is no material: no crop leaves a picture in the personal library.
+    expect(await fetchPersonalRoot()).toEqual(before);
     expect(loadingOverlayCount()).toBe(0);
     expect(toasts).toEqual([]);
+  }, 10_000);
+
+  it('a cover whose processing fails is not given, with "封面状态异常，请尝试重新上传封面"', async () => {
+    setTransferFaults({ transcodingFails: true });
+    expect(await uploadCover(await cut())).toBeNull();
+    expect(toasts).toEqual(['封面状态异常，请尝试重新上传封面']);
+    expect(loadingOverlayCount()).toBe(0);
+  }, 10_000);
+
+  it('a cancel while the cover processes takes it out of the watcher: no further checks', async () => {
+    const ctl = new AbortController();
+    let asked = 0;
+    const query = vi.fn(async (ids: string[]) => {
+      asked++;
+      return { success: true, value: ids.map((mediaId) => ({ mediaId, processStatus: 'transcoding' })) } as never;
+    });
+    vi.useFakeTimers();
+    try {
+      const wait = waitCoverProcessing(new MediaItem({ type: 'image', mediaId: 'c-1' }), ctl.signal, query);
+      await vi.advanceTimersByTimeAsync(2100);
+      expect(asked).toBe(2);
+      ctl.abort();
+      expect(await wait).toBe('cancelled');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(asked).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -111,7 +111,7 @@ export async function uploadCoverOutcome(material: MediaItem): Promise<UploadedC
     return 'failed';
   }
   h = showLoadingOverlay('封面转码中...', opts);
-  const done = await coverUploader().waitProcessed(uploaded.mediaId, ctl.signal);
+  const done = await coverUploader().waitProcessed(uploaded, ctl.signal);
   if (done === 'cancelled' || ctl.signal.aborted) return 'cancelled';
   hideLoadingOverlay(h);
   if (!done) {

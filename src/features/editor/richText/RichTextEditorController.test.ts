@@ -3,6 +3,7 @@ import { MediaItem } from '@/common/models';
 import { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { recordToasts } from '@/test/toasts';
 import * as logger from '@/core/log/logger';
+import * as sharedDialogs from '@/common/views/sheet/sharedDialog';
 import * as dialogs from '@/features/editor/shared/dialogs';
 import type { OutboundMessage, RichTextAttribData } from '@/lib/editorProtocol';
 import type { EditorBridge } from './editorBridge';
@@ -241,6 +242,34 @@ describe('material selection', () => {
     expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBe('请等待素材上传完成');
     page.post({ type: 'REMOVE_MATERIAL_FROM_UPLOADING_LIST', payload: { id: c.entries[0].id } });
     expect(signal.aborted).toBe(true);
+    expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBeUndefined();
+  });
+
+  it('a failed device upload is named as failed, not waited for, and "重新上传" from the save check sends it again', async () => {
+    const ask = vi.spyOn(sharedDialogs, 'confirmDialog').mockResolvedValue(true);
+    select(0);
+    await flush(10);
+    finishUpload!(failed('网络错误'));
+    await flush(10);
+    expect(toasts).toEqual(['素材上传失败，可重新上传或删除']);
+    expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBe('有素材上传失败，请重新上传或删除该素材');
+    page.body = { richTextHTMLContent: '<p>x</p>', idList: [] };
+    await c.save();
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ message: '有素材上传失败，请重新上传或删除该素材', confirmText: '重新上传' }));
+    expect(deps.upload).toHaveBeenCalledTimes(2);
+    // Sent again from 0: now it is an upload to wait for.
+    expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBe('请等待素材上传完成');
+    finishUpload!(ok({ mediaId: 'm9' }));
+    await flush(10);
+    expect(c.entries[0]).toMatchObject({ progress: 100, mediaId: 'm9' });
+  });
+
+  it('a failed device upload removed in the page blocks nothing', async () => {
+    select(0);
+    await flush(10);
+    finishUpload!(failed('网络错误'));
+    await flush(10);
+    page.post({ type: 'REMOVE_MATERIAL_FROM_UPLOADING_LIST', payload: { id: c.entries[0].id } });
     expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBeUndefined();
   });
 

@@ -27,6 +27,9 @@ export interface MaterialDeps {
   focusTitle: (focus: boolean) => void;
 }
 
+/** The save check's text while a device file's upload has failed: it waits for nothing, it needs a retry or a removal. */
+export const UPLOAD_FAILED_TEXT = '有素材上传失败，请重新上传或删除该素材';
+
 const isLocal = (item: MediaItem) => item.storageSource !== 'remote' && item.file instanceof File;
 
 export class MaterialUploads {
@@ -36,6 +39,8 @@ export class MaterialUploads {
   private readonly uploads = new Map<string, { abort: AbortController; taskId: string }>();
   /** Entries whose signing failed twice: they block save and next until removed. */
   private readonly unsigned = new Set<string>();
+  /** Entries whose upload failed, with the task they were picked under: retried or removed, never waited for. */
+  private readonly failedUploads = new Map<string, string>();
   private uploadWatch: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
@@ -45,10 +50,11 @@ export class MaterialUploads {
     stored: readonly MediaItem[],
   ) {
     this.items = [...stored];
-    makeAutoObservable<this, 'items' | 'uploads' | 'unsigned' | 'uploadWatch' | 'closed' | 'deps' | 'body'>(this, {
+    makeAutoObservable<this, 'items' | 'uploads' | 'unsigned' | 'failedUploads' | 'uploadWatch' | 'closed' | 'deps' | 'body'>(this, {
       items: false,
       uploads: false,
       unsigned: false,
+      failedUploads: false,
       uploadWatch: false,
       closed: false,
       deps: false,
@@ -129,9 +135,11 @@ export class MaterialUploads {
     const r = await this.deps.upload(item.file!, (f) => this.onUploadProgress(id, f, taskId), abort.signal);
     if (this.closed || !this.uploads.has(id)) return;
     if (!r.success || !r.value) {
-      // A failed upload stays below 100 and keeps blocking save and next until removed.
+      // A failed upload stays below 100 and blocks save and next until it is retried or removed.
       this.uploads.delete(id);
+      this.failedUploads.set(id, taskId);
       logError(`素材上传失败: ${r.response.msg}`);
+      showToast('素材上传失败，可重新上传或删除');
       return;
     }
     const mediaId = r.value.mediaId;
@@ -190,6 +198,25 @@ export class MaterialUploads {
     this.uploads.get(id)?.abort.abort();
     this.uploads.delete(id);
     this.unsigned.delete(id);
+    this.failedUploads.delete(id);
+  }
+
+  get hasFailedUploads(): boolean {
+    return this.failedUploads.size > 0;
+  }
+
+  /** Uploads again every device file whose upload failed, from 0. */
+  retryFailedUploads(): void {
+    const failed = [...this.failedUploads];
+    this.failedUploads.clear();
+    for (const [id, taskId] of failed) {
+      const item = this.items.find((i) => i.id === id);
+      if (!item || !this.entries.some((e) => e.id === id)) continue;
+      this.patchEntries(id, { progress: 0, ossCover: null });
+      this.sendEntries(taskId);
+      this.startUploadWatch();
+      void this.uploadItem(item, taskId);
+    }
   }
 
   /** A material left the body: it is no longer watched nor held against save. */
@@ -210,6 +237,7 @@ export class MaterialUploads {
 
   /** What keeps a body with these materials from being saved, or nothing. */
   problem(idList: readonly string[]): string | undefined {
+    if (this.failedUploads.size > 0) return UPLOAD_FAILED_TEXT;
     if (this.entries.some((e) => e.progress < 100)) return '请等待素材上传完成';
     if (this.deps.tracker?.processing) return '请等待素材处理完成';
     const inBody = new Set(idList);

@@ -1,5 +1,5 @@
 /** The environment list's state: which items show, the hidden log-capture switch and the HTTPS capture. */
-import { Dialog } from 'antd-mobile';
+import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { showToast } from '@/core/shell/toast';
 import { isReleaseEnvironment } from '@/core/network/env';
 import { preferences } from '@/core/storage/preferences';
@@ -7,9 +7,9 @@ import { ENV_LOG_CONTROLLER_KEY, environmentPageItems, httpsCapture } from './en
 
 /** "警告" / "开启截取内容": the answer is stored for the request log capture. */
 async function askLogCapture(): Promise<void> {
-  const yes = await Dialog.confirm({
+  const yes = await confirmDialog({
     title: '警告',
-    content: '开启截取内容',
+    message: '开启截取内容',
     cancelText: '取消',
     confirmText: '确定',
     closeOnMaskClick: false,
@@ -26,6 +26,11 @@ export class EnvListController {
   init(): void {}
 
   dispose(): void {}
+
+  /** The version, then " (build: " and the build number. */
+  get versionText(): string {
+    return `${__APP_VERSION__} (build: ${__APP_BUILD__})`;
+  }
 
   /** The release environment shows the first item only, and no capture switch. */
   get release(): boolean {

@@ -13,7 +13,7 @@ afterEach(() => {
 describe('environment list', () => {
   it('the tenth tap on the title asks about log capture and stores the answer', async () => {
     render(<EnvListPage routeName="/envList" args={{}} />);
-    expect(screen.getByText(/当前版本：/)).toBeInTheDocument();
+    expect(screen.getByText(/当前版本：/)).toHaveTextContent(/^当前版本：\d+\.\d+\.\d+ \(build: \d+\)$/);
     for (let i = 0; i < 9; i++) fireEvent.click(screen.getByText('环境列表'));
     expect(screen.queryByText('开启截取内容')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('环境列表'));

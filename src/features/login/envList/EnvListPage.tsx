@@ -14,7 +14,7 @@ export default function EnvListPage(_props: RouteScreenProps) {
       <NavBar onBack={() => popPage()}>
         <div onClick={() => c.tapTitle()} className="qw-env-list-title">
           <div>环境列表</div>
-          <div className="qw-env-list-version">当前版本：{__APP_VERSION__}</div>
+          <div className="qw-env-list-version">当前版本：{c.versionText}</div>
         </div>
       </NavBar>
       <div className="qw-env-list-body">

@@ -1,8 +1,9 @@
 /** "请选择登录账号": which of the accounts linked to a number to log in with. */
 import { useState } from 'react';
-import { Button, Dialog } from 'antd-mobile';
+import { Button, CenterPopup } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { showToast } from '@/core/shell/toast';
+import { showClosingLayer } from '@/common/views/sheet/overlay';
 import { Avatar } from '@/common/views/icons/Avatar';
 import type { AccountRecord } from '@/core/session/records';
 import { prepareAccountChoice } from './accountChoice';
@@ -70,26 +71,14 @@ export function AccountChoiceContent({ accounts, mobile, confirm, close }: Props
   );
 }
 
-/** Resolves with true when a session was established, false otherwise. */
-export function showAccountChoiceDialog(accounts: AccountRecord[], mobile: string, confirm: (userId: number) => Promise<boolean>): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    let settled = false;
-    const handler = Dialog.show({
-      closeOnMaskClick: false,
-      actions: [],
-      content: (
-        <AccountChoiceContent
-          accounts={accounts}
-          mobile={mobile}
-          confirm={confirm}
-          close={(result) => {
-            if (settled) return;
-            settled = true;
-            handler.close();
-            resolve(result);
-          }}
-        />
-      ),
-    });
-  });
+/** Resolves with true when a session was established, false otherwise (cancel, back, the page gone). */
+export async function showAccountChoiceDialog(accounts: AccountRecord[], mobile: string, confirm: (userId: number) => Promise<boolean>): Promise<boolean> {
+  const r = await showClosingLayer<boolean>(({ visible, close, afterClose }) => (
+    <CenterPopup getContainer={null} visible={visible} afterClose={afterClose} bodyClassName="qw-choice-popup-body">
+      <div role="dialog" aria-label="请选择登录账号">
+        <AccountChoiceContent accounts={accounts} mobile={mobile} confirm={confirm} close={(result) => close(result)} />
+      </div>
+    </CenterPopup>
+  ));
+  return r === true;
 }

@@ -2,17 +2,16 @@
  * The sheets the action flows choose in: a header with "取消", the title and "确定" over a body
  * that holds one value until the sheet closes. "确定" hands the held value back as it is.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
-import { makeWayWhile } from '@/common/views/sheet/overlay';
-import { openContactsSelectPage } from '@/features/contacts';
+import type { ReturnFormValues } from '@/features/contacts';
 import { currentKeyboardInset, watchKeyboardInset } from '@/common/views/inputs/keyboardInset';
 import type { ColumnLocation } from '@/common/models';
 import { FolderPickerList } from '@/features/manuscript/folders/FolderList';
 import type { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
 import { fetchDeliverAccountAuthList, loadChannelBasics } from '@/features/manuscript/api';
 import { PaperColumn, SendBackChoice } from '@/features/manuscript/models/actionRecords';
-import { FolderChoiceList, NewspaperPageRow, ReturnForm, type ChoiceFolder, type ReturnRequest } from './formPieces';
+import { FolderChoiceList, NewspaperPageRow, ReturnForm, type ChoiceFolder } from './formPieces';
 import './actions.css';
 
 interface FrameProps {
@@ -102,28 +101,9 @@ export function showColumnPickerSheet(title: string, location: ColumnLocation | 
   ));
 }
 
-function SendBackBody({ onChanged }: { onChanged: (r: ReturnRequest) => void }) {
-  const [request, setRequest] = useState<ReturnRequest>({});
-  const box = useRef<HTMLDivElement>(null);
-  const change = (r: ReturnRequest) => {
-    setRequest(r);
-    onChanged(r);
-  };
-  const chooseReceiver = async () => {
-    const current = request.receiver?.userId ? [{ userId: request.receiver.userId, name: request.receiver.name }] : [];
-    // The sheet steps aside while the picker is open, so its mask covers no check mark.
-    const chosen = await makeWayWhile(box.current, () =>
-      openContactsSelectPage({ title: '选择接收人', isCheckboxMode: true, limitCount: 1, selectedMembers: current }),
-    );
-    if (chosen === undefined) return;
-    const p = chosen[0];
-    change({ ...request, receiver: p?.userId ? { userId: p.userId, name: p.name ?? p.userId } : undefined });
-  };
-  return (
-    <div ref={box}>
-      <ReturnForm request={request} onChooseReceiver={() => void chooseReceiver()} onChanged={change} />
-    </div>
-  );
+function SendBackBody({ onChanged }: { onChanged: (v: ReturnFormValues) => void }) {
+  const [values] = useState<ReturnFormValues>({});
+  return <ReturnForm values={values} onValuesChanged={onChanged} />;
 }
 
 /** Keeps the reason field in sight: the sheet rises by the keyboard's height. */
@@ -145,9 +125,9 @@ export function showSendBackSheet(): Promise<SendBackChoice | undefined> {
       <KeyboardLift>
         <ChoiceSheetFrame title="退稿" height={450} onCancel={() => close()} onConfirm={() => close(held)}>
           <SendBackBody
-            onChanged={(r) => {
-              held.receiver = r.receiver?.userId ? { userId: r.receiver.userId, name: r.receiver.name } : undefined;
-              held.reason = r.reason;
+            onChanged={(v) => {
+              held.receiver = v.recipient?.userId ? { userId: v.recipient.userId, name: v.recipient.name } : undefined;
+              held.reason = v.reason;
             }}
           />
         </ChoiceSheetFrame>

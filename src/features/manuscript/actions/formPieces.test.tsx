@@ -1,6 +1,6 @@
 import { MemberRecord as ContactMember } from '@/features/contacts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
@@ -16,8 +16,8 @@ afterEach(() => {
 describe('the return form and its sheet', () => {
   it('reads "选择接收人" until someone is chosen, and hands every reason change on', async () => {
     const onChanged = vi.fn();
-    render(<ReturnForm request={{}} onChooseReceiver={() => {}} onChanged={onChanged} />);
-    expect(screen.getByText('选择接收人')).toHaveClass('qw-return-receiver-empty');
+    render(<ReturnForm values={{}} onValuesChanged={onChanged} />);
+    expect(screen.getByText('选择接收人')).toHaveClass('qw-recipient-hint');
     fireEvent.change(screen.getByLabelText('退稿理由'), { target: { value: '重写' } });
     expect(onChanged).toHaveBeenLastCalledWith({ reason: '重写' });
   });
@@ -45,6 +45,23 @@ describe('the return form and its sheet', () => {
     await userEvent.type(within(sheet).getByLabelText('退稿理由'), '请补充');
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     expect(await result).toMatchObject({ receiver: { userId: '1001', name: '张伟' }, reason: '请补充' });
+  });
+
+  it('a member without a name keeps "选择接收人" in light grey; an empty pick changes nothing', async () => {
+    const nav = installRecordingNavigator();
+    const result = showSendBackSheet();
+    const sheet = await screen.findByRole('dialog', { name: '退稿' });
+    await userEvent.click(within(sheet).getByText('选择接收人'));
+    nav.complete([ContactMember.fromJson({ userId: '1003' })]);
+    await waitFor(() => expect(sheet.closest<HTMLElement>('[data-overlay]')!.hidden).toBe(false));
+    expect(within(sheet).queryByText('1003')).toBeNull();
+    expect(within(sheet).getByText('选择接收人')).toHaveClass('qw-recipient-hint');
+    await userEvent.click(within(sheet).getByText('选择接收人'));
+    expect(nav.opened[1]).toMatchObject({ args: { selectedMembers: [expect.objectContaining({ userId: '1003' })] } });
+    nav.complete([]);
+    await waitFor(() => expect(sheet.closest<HTMLElement>('[data-overlay]')!.hidden).toBe(false));
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(await result).toMatchObject({ receiver: { userId: '1003' } });
   });
 });
 

@@ -1,44 +1,34 @@
 /** The small form pieces of the manuscript sheets: the return form, the newspaper page row and the folder choice list. */
 import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { DownOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
+import { DownOutline } from 'antd-mobile-icons';
+import { RecipientField, type ReturnFormValues } from '@/features/contacts';
 import { picture } from '@/common/views/icons/packagedPictures';
 import './actions.css';
 
-interface ReturnReceiver {
-  userId?: string;
-  name?: string;
-}
-
-/** Who gets a sent-back manuscript and why; the holding sheet owns it. */
-export interface ReturnRequest {
-  receiver?: ReturnReceiver;
-  reason?: string;
-}
-
 export interface ReturnFormProps {
-  request: ReturnRequest;
-  onChooseReceiver: () => void;
-  onChanged: (request: ReturnRequest) => void;
+  /** The form's values: the chosen recipient and the reason, owned by the form. */
+  values: ReturnFormValues;
+  onValuesChanged: (values: ReturnFormValues) => void;
 }
 
-export function ReturnForm({ request, onChooseReceiver, onChanged }: ReturnFormProps) {
-  const name = request.receiver?.name;
+/** "接收人" and "退稿理由": the form in which a manuscript is sent back. */
+export function ReturnForm({ values, onValuesChanged }: ReturnFormProps) {
+  const [reason, setReason] = useState(values.reason ?? '');
   return (
     <div className="qw-return-form">
-      <div className="qw-return-label">接收人</div>
-      <button type="button" className="qw-return-receiver" onClick={onChooseReceiver}>
-        <UserOutline className="qw-return-user-icon" fontSize={16} />
-        <span className={name ? 'qw-return-receiver-name' : 'qw-return-receiver-name qw-return-receiver-empty'}>{name || '选择接收人'}</span>
-        <RightOutline fontSize={15} />
-      </button>
+      <RecipientField values={values} onValuesChanged={onValuesChanged} />
       <div className="qw-return-label">退稿理由</div>
       <textarea
         className="qw-return-reason"
         aria-label="退稿理由"
         placeholder="请输入退稿理由"
-        value={request.reason ?? ''}
-        onChange={(e) => onChanged({ ...request, reason: e.target.value })}
+        value={reason}
+        onChange={(e) => {
+          setReason(e.target.value);
+          values.reason = e.target.value;
+          onValuesChanged(values);
+        }}
       />
     </div>
   );

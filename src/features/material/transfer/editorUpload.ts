@@ -1,9 +1,8 @@
-/** One file into storage, as a material of the personal library's root or only as an object, with progress and abort: the editors' upload. */
+/** One file into storage as a media record: a material of the personal library's root, or a cut cover that no folder lists; with progress and abort: the editors' upload. */
 import { extensionOf, mediaTypeOfExtension } from '@/common/models';
-import { UploadTask } from './uploadTask';
+import { UploadTask, type UploadOrigin } from './uploadTask';
 import { dropUploadFile, holdUploadFile } from './uploadFiles';
 import { cancelUpload, startUpload } from './uploadTransfer';
-import { uploadQueue } from './uploadQueue';
 
 export interface UploadedMaterial {
   mediaId: string;
@@ -12,7 +11,13 @@ export interface UploadedMaterial {
 }
 
 /** Sends the file to storage, registering it as a material of the personal library's root when `register`. */
-async function sendFile(file: File, onProgress: (fraction: number) => void, signal: AbortSignal | undefined, register: boolean): Promise<UploadedMaterial> {
+async function sendFile(
+  file: File,
+  onProgress: (fraction: number) => void,
+  signal: AbortSignal | undefined,
+  register: boolean,
+  origin: UploadOrigin = 'local',
+): Promise<UploadedMaterial> {
   if (signal?.aborted) throw new DOMException('aborted', 'AbortError');
   const task = new UploadTask({
     library: 'personal',
@@ -22,6 +27,7 @@ async function sendFile(file: File, onProgress: (fraction: number) => void, sign
     folderId: '0',
     fileType: mediaTypeOfExtension(extensionOf(file.name)),
     fileSize: file.size,
+    origin,
   });
   holdUploadFile(task.taskId, file);
   const abort = () => void cancelUpload(task);
@@ -44,8 +50,8 @@ async function sendFile(file: File, onProgress: (fraction: number) => void, sign
 export const uploadMaterialFile = (file: File, onProgress: (fraction: number) => void, signal?: AbortSignal): Promise<UploadedMaterial> =>
   sendFile(file, onProgress, signal, true);
 
-/** Only into object storage: no material is made of it (its `mediaId` is empty). */
-export const uploadStorageFile = (file: File, signal?: AbortSignal): Promise<UploadedMaterial> => sendFile(file, () => undefined, signal, false);
-
-/** Waits for the backend to process an uploaded file, on the upload queue's watch: true done, false failed. */
-export const watchMediaProcessing = (mediaId: string, signal?: AbortSignal): Promise<boolean | 'cancelled'> => uploadQueue().watchProcessing(mediaId, signal);
+/**
+ * A cut cover: into storage, with a media record of its own that no library folder lists (a
+ * cover is no material), so that its processing can be watched.
+ */
+export const uploadCoverObject = (file: File, signal?: AbortSignal): Promise<UploadedMaterial> => sendFile(file, () => undefined, signal, true, 'cover');

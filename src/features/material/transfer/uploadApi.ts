@@ -5,6 +5,7 @@ import type { RequestResult } from '@/core/network/basicResponse';
 import { logDebug, logError, logWarn } from '@/core/log/logger';
 import { isMap, type JsonMap } from '@/lib/json';
 import { LibraryItem, libraryKey, type LibraryKind } from '@/features/material/models/library';
+import type { UploadOrigin } from './uploadTask';
 import { parseStorageKey, storageKeyForLog, type StorageKey } from './storageKey';
 
 const media = services.media;
@@ -47,12 +48,14 @@ export async function completeMultipart(uploadId: string, url: string, signal?: 
   return r;
 }
 
+const INGEST_SOURCES: Record<UploadOrigin, string> = { local: 'ds:app:upload', attach: 'ds:app:report', cover: 'ds:app:cover' };
+
 export async function ingestMedia(
   fileName: string,
   folderId: string,
   library: LibraryKind,
   url: string,
-  origin: 'local' | 'attach',
+  origin: UploadOrigin,
   signal?: AbortSignal,
 ): Promise<RequestResult<string>> {
   const body = {
@@ -60,7 +63,7 @@ export async function ingestMedia(
     url,
     fileName,
     folderId: folderId === '0' ? null : folderId,
-    source: origin === 'attach' ? 'ds:app:report' : 'ds:app:upload',
+    source: INGEST_SOURCES[origin],
   };
   logDebug('>>> 媒资入库数据，api = /media/newMedia/v1, data = ' + JSON.stringify(body));
   const r = await request({

@@ -88,10 +88,11 @@ function SelectedFiles({
   return (
     <SheetScaffold
       title="已选择的文件"
+      raisedBottomBar
       bottomButtons={[
         <div key="bar" className="qw-upload-bar">
           <UploadTargetRow to={to} onChange={setTo} />
-          <Button color="primary" disabled={chosen.length === 0} onClick={() => close({ to, files: chosen })}>
+          <Button color="primary" className="qw-upload-confirm" disabled={chosen.length === 0} onClick={() => close({ to, files: chosen })}>
             {`确定（${chosen.length}/${max}）`}
           </Button>
         </div>,

@@ -45,9 +45,12 @@ export interface UploadTaskInit {
   fileSize?: number;
   mediaDuration?: number;
   coverPath?: string;
-  origin?: 'local' | 'attach';
+  origin?: UploadOrigin;
   ingest?: boolean;
 }
+
+/** Where an upload came from: the library's own upload, a report's attachment, or a cut cover (a record no folder lists). */
+export type UploadOrigin = 'local' | 'attach' | 'cover';
 
 export class UploadTask {
   library: LibraryKind;
@@ -62,7 +65,7 @@ export class UploadTask {
   folderId?: string;
   folderName?: string;
   fileType: MaterialFileType;
-  origin: 'local' | 'attach';
+  origin: UploadOrigin;
   mediaDuration?: number;
   coverPath?: string;
   fileSize?: number;

@@ -6,6 +6,8 @@ import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileSto
 import { preferences } from '@/core/storage/preferences';
 import { recordToasts } from '@/test/toasts';
 import { interceptBack } from '@/core/shell/backInterceptors';
+import { installNavigator } from '@/core/shell/navigation';
+import { installTwoPages } from '@/test/pageStack';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { updatePackagePath } from '@/lib/format/packagePath';
 import { UpdateInfo, type UpgradeType } from '@/features/settings/models/updateInfo';
@@ -106,6 +108,22 @@ describe('the upgrade dialog', () => {
     });
     expect(handled).toBe(true);
     expect(screen.getByText('确认')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a forced one shown by itself stays', 'FORCE' as const, false, true],
+    ['a forced one from the version page goes', 'FORCE' as const, true, false],
+    ['a notice goes', 'NOTICE' as const, false, false],
+  ])('when the page under it leaves: %s', async (_, type, fromUser, stays) => {
+    const nav = installTwoPages();
+    try {
+      void showUpgradeDialog(info(packageUrl(), type), fromUser);
+      expect(await screen.findByText('确认')).toBeInTheDocument();
+      nav.leave();
+      await waitFor(() => expect(screen.queryByText('确认') !== null).toBe(stays));
+    } finally {
+      installNavigator(null);
+    }
   });
 
   it('downloads the package into the package folder with a bar, then hands it to the installer', async () => {

@@ -48,7 +48,8 @@ const UpgradeDialogBody = observer(function UpgradeDialogBody({ info, fromUser, 
 
 /**
  * Shows the dialog above every page; a tap beside it and the back button do nothing. Completes
- * when it closes. Shown by itself (not from the version page), it counts as this run's reminder.
+ * when it closes. Shown by itself (not from the version page), it counts as this run's reminder;
+ * a forced one shown so can only be left by installing, so it stays when the page under it goes.
  */
 export function showUpgradeDialog(info: UpdateInfo, fromUser = false): Promise<void> {
   if (!fromUser) versionState().markDialogShown();
@@ -59,5 +60,6 @@ export function showUpgradeDialog(info: UpdateInfo, fromUser = false): Promise<v
       </CenterPopup>
     ),
     () => {},
+    { outlivesPage: !fromUser && info.upgradeType === 'FORCE' },
   ).then(() => undefined);
 }
