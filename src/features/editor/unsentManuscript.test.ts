@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -9,9 +9,15 @@ import { currentSession } from '@/core/session/session';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { saveManuscript } from '@/features/manuscript';
+import { saveManuscript, searchReleaseChannels } from '@/features/manuscript';
+import { initAccountModule } from '@/core/session/module';
+import { resetAuthStateForTest } from '@/core/network/interceptors';
+import { clearHookListsForTest } from '@/core/shell/hooks';
+import { installLogout } from '@/core/session/session';
+import type { OutboundMessage } from '@/lib/editorProtocol';
 import { openRichTextEditor } from './routes';
-import { actAs } from '@mock/session';
+import { RichTextEditorController } from './richText/RichTextEditorController';
+import { actAs, endSession } from '@mock/session';
 
 const signIn = (userId: string) => {
   actAs(Number(userId));
@@ -76,5 +82,45 @@ describe('a manuscript the session expiry kept from being saved', () => {
     expect(nav.opened.at(-1)?.args?.manuscript).toBe(given);
     await opened(() => openRichTextEditor(given));
     expect(screen.queryByText('继续编辑')).toBeNull();
+  });
+});
+
+describe('an open editor at the session end', () => {
+  afterEach(() => {
+    clearHookListsForTest();
+    installLogout(null);
+  });
+
+  it('keeps its title and the body its page last sent when another request meets the expiry', async () => {
+    resetAuthStateForTest();
+    initAccountModule();
+    let post: (raw: unknown) => void = () => undefined;
+    const bridge = {
+      send: (msg: OutboundMessage) => {
+        if (msg.type === 'REQUEST_RICH_TEXT_ATTRIB_DATA')
+          queueMicrotask(() => post(JSON.stringify({ type: 'SYNC_RICH_TEXT_ATTRIB_DATA', payload: { richTextHTMLContent: '<p>现场正文</p>', idList: [] } })));
+      },
+      onMessage: (fn: (raw: unknown) => void) => ((post = fn), () => undefined),
+      dispose: () => undefined,
+    };
+    const editor = new RichTextEditorController({}, { bridge, tracker: null, focusTitle: vi.fn() } as never);
+    editor.init();
+    editor.setTitle('暴雨快讯');
+    await editor.checkContent();
+
+    endSession();
+    expect((await searchReleaseChannels('GRAPHIC')).success).toBe(false);
+    await waitFor(() => expect(currentSession().loggedIn).toBe(false));
+    editor.dispose();
+
+    signIn('1003');
+    await opened(() => openRichTextEditor(null));
+    expect(screen.queryByText('继续编辑')).toBeNull();
+    signIn('1002');
+    const opening = opened(() => openRichTextEditor(null));
+    await userEvent.click(await screen.findByRole('button', { name: '继续编辑' }));
+    await opening;
+    const resumed = nav.opened.at(-1)?.args?.manuscript as ManuscriptRecord;
+    expect([resumed.title, resumed.content]).toEqual(['暴雨快讯', '<p>现场正文</p>']);
   });
 });
