@@ -17,6 +17,11 @@ import { installLogout } from '@/core/session/session';
 import type { OutboundMessage } from '@/lib/editorProtocol';
 import { openRichTextEditor } from './routes';
 import { RichTextEditorController } from './richText/RichTextEditorController';
+import { TvEditorController } from './tv/TvEditorController';
+import { WeiboController } from '@/features/mediaEditor/weibo/WeiboController';
+import { keepOpenWork } from '@/core/session/openWork';
+import { MediaItem, type ManuscriptType } from '@/common/models';
+import { resumeUnsentManuscript } from '@/features/manuscript';
 import { actAs, endSession } from '@mock/session';
 
 const signIn = (userId: string) => {
@@ -122,5 +127,44 @@ describe('an open editor at the session end', () => {
     await opening;
     const resumed = nav.opened.at(-1)?.args?.manuscript as ManuscriptRecord;
     expect([resumed.title, resumed.content]).toEqual(['暴雨快讯', '<p>现场正文</p>']);
+  });
+});
+
+describe('the other editors at the session end', () => {
+  const storedPicture = { manuScriptId: 'wb1', manuScriptType: 'SHORT_TEXT', content: '旧', mediaSource: [{ mediaId: 'm1', url: 'https://oss/m1.png' }] };
+  it.each([
+    [
+      'the TV script keeps its title and its lines as the save writes them',
+      'MANUSCRIPT_TV' as ManuscriptType,
+      null,
+      () => {
+        const c = new TvEditorController({});
+        c.init();
+        c.setTitle('夜航');
+        c.setContent('一行\n二行');
+        return c;
+      },
+      { title: '夜航', content: '一行<br/>二行' },
+    ],
+    [
+      'the Weibo editor keeps its text and only the pictures already stored',
+      'SHORT_TEXT' as ManuscriptType,
+      storedPicture,
+      () => {
+        const c = new WeiboController({ manuscript: storedPicture }, null);
+        c.init();
+        c.setText('江边的早市');
+        c.images = [...c.images, MediaItem.fromDeviceFile(new File(['x'], 'p.png', { type: 'image/png' }), 'blob:p')];
+        return c;
+      },
+      { content: '江边的早市', materials: ['m1'] },
+    ],
+  ])('%s', async (_n, kind, given, open, kept) => {
+    const editor = open();
+    await keepOpenWork('1002');
+    editor.dispose();
+    const resuming = resumeUnsentManuscript(given, kind);
+    await userEvent.click(await screen.findByRole('button', { name: '继续编辑' }));
+    expect(((await resuming) as ManuscriptRecord).toJson()).toMatchObject(kept);
   });
 });
