@@ -25,7 +25,7 @@ export { topicPageFromJson, type TopicPage } from './models/topicPage';
 export { getTitleRelation } from './detailApi';
 export type { TitleRelationItem } from './models/history';
 export { showShareSheet, SHARE_PLATFORMS, type SharePlatform } from './share/ShareSheet';
-export { resumeUnsentManuscript } from './unsent/unsentManuscript';
+export { holdUnsentManuscript, resumeUnsentManuscript } from './unsent/unsentManuscript';
 export { installTopicDetailOpener } from './detail/info/topicDetailOpener';
 export { announceChange, ManuscriptsChangedEvent } from './models/manuscriptsChanged';
 

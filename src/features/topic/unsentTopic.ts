@@ -30,10 +30,13 @@ export const mentionTextOf = (input: { text: string; mentions: { name: string; v
     input.mentions.map((m) => ({ userId: m.value, userName: m.name })),
   );
 
-/** For a text sheet's `holdOpen`: a text changed from `initial` is kept at the session's end. */
-export function holdTypedText(topicId: string, kind: KeptTextKind, initial: string) {
+/**
+ * For a text sheet's `holdOpen`: a text other than `stored` (what the topic holds) is kept at the
+ * session's end, a kept text brought back and not sent yet too.
+ */
+export function holdTypedText(topicId: string, kind: KeptTextKind, stored: string) {
   return (current: () => { text: string; mentions: { name: string; value: string }[] }): (() => void) =>
-    unsentTopic.holdOpen({ key: keyOf(topicId, kind), value: () => mentionTextOf(current()).toJson(), hasWork: () => current().text !== initial });
+    unsentTopic.holdOpen({ key: keyOf(topicId, kind), value: () => mentionTextOf(current()).toJson(), hasWork: () => current().text !== stored });
 }
 
 /** The current user's kept text of that sheet, taken out of the store; null when there is none. */

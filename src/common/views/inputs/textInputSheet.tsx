@@ -1,5 +1,5 @@
 /** The text input sheet: a counter or hard limit, an optional link check, and a discard question. */
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showBottomSheet, useSheetBack, useSheetClose } from '@/common/views/sheet/bottomSheet';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { useKeyboardInset } from './keyboardInset';
@@ -31,6 +31,11 @@ export interface TextInputSheetOptions {
   /** The two buttons' labels: "返回" and "确定" unless given. */
   backText?: string;
   confirmText?: string;
+  /**
+   * While the sheet is open: lists what is typed for the session's end to keep (an owner's
+   * `holdOpen`); the returned function ends it when the sheet closes.
+   */
+  holdOpen?: (current: () => string) => () => void;
 }
 
 /** The message that refuses `text`, or null when it may be confirmed. */
@@ -44,6 +49,10 @@ export function textInputError(text: string, o: Pick<TextInputSheetOptions, 'isL
 function TextInputSheet(o: TextInputSheetOptions) {
   const close = useSheetClose<string>();
   const [text, setText] = useState(o.initialText ?? '');
+  const typed = useRef(text);
+  typed.current = text;
+  const { holdOpen } = o;
+  useEffect(() => holdOpen?.(() => typed.current), [holdOpen]);
   const keyboardNow = useKeyboardInset();
   // The panel keeps its place when the keyboard goes down.
   const keyboard = useRef(0);

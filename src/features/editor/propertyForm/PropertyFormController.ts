@@ -3,10 +3,9 @@
  * and attachments, and the save and send-on flows of the information step.
  */
 import { oneAtATime } from '@/lib/util/oneAtATime';
-import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
-import { batchGetTopics } from '@/features/manuscript';
+import { batchGetTopics, holdUnsentManuscript } from '@/features/manuscript';
 import { currentSession, type SessionUser } from '@/core/session/session';
 import { showToast } from '@/core/shell/toast';
 import { popPage } from '@/core/shell/navigation';
@@ -101,7 +100,10 @@ export class PropertyFormController implements InfoStepContext {
   }
 
   async init(): Promise<void> {
-    this.releaseLeaveGuard = guardUnsavedEdits(() => !this.disposed);
+    this.releaseLeaveGuard = holdUnsentManuscript(
+      () => this.manuscript.copyWith({ correlation: this.correlation.copyWith({}) }),
+      () => !this.disposed,
+    );
     const ids = (this.correlation.reportTitle ?? []).map((t) => t?.id).filter((x): x is string => !!x);
     if (ids.length === 0) {
       this.loadState = 'ready';

@@ -3,12 +3,11 @@
  * the routing of the editor page's messages to the body exchange, the material list and the save
  * steps beside this file.
  */
-import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ManuscriptRecord } from '@/common/models';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import { pickLocalMedia } from '@/common/media/localMediaPicker';
-import { holdLock, dropLock } from '@/features/manuscript';
+import { holdLock, dropLock, holdUnsentManuscript } from '@/features/manuscript';
 import { uploadEditorFile, signMediaUrls } from '@/features/material';
 import { currentRouteName, openImagePreview, openVideoPreview } from '@/core/shell/navigation';
 import { logError } from '@/core/log/logger';
@@ -119,7 +118,10 @@ export class RichTextEditorController {
   }
 
   init(): void {
-    this.releaseLeaveGuard = guardUnsavedEdits(() => this.hasContent || this.entries.length > 0);
+    this.releaseLeaveGuard = holdUnsentManuscript(
+      () => this.steps.snapshot(),
+      () => this.hasContent || this.entries.length > 0,
+    );
     this.unsubscribe = this.deps.bridge.onMessage((raw) => this.handleMessage(raw));
     document.addEventListener('visibilitychange', this.onVisibility);
     if (this.existing && this.manuscript.manuScriptId) void holdLock(this.manuscript.manuScriptId, this);

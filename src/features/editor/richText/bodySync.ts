@@ -28,6 +28,8 @@ export class BodySync {
   private complete: ((d: RichTextAttribData | undefined) => void) | null = null;
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  /** The page's last answer: what the session's end keeps without asking the page again. */
+  latest: RichTextAttribData | undefined;
 
   constructor(private readonly bridge: EditorBridge) {}
 
@@ -65,7 +67,8 @@ export class BodySync {
       if (idList !== undefined && !(Array.isArray(idList) && idList.every((x) => typeof x === 'string'))) throw new TypeError('idList is not a list of text');
       const html = payload.richTextHTMLContent;
       if (html !== undefined && typeof html !== 'string') throw new TypeError('richTextHTMLContent is not text');
-      this.complete?.({ richTextHTMLContent: html, idList: idList as string[] | undefined });
+      this.latest = { richTextHTMLContent: html, idList: idList as string[] | undefined };
+      this.complete?.(this.latest);
     } catch (e) {
       logError('接收富文本数据时发生异常 ' + String(e));
     }

@@ -52,15 +52,26 @@ export class SaveSteps {
 
   private async prepare(d: RichTextAttribData | undefined): Promise<void> {
     const { host } = this;
-    const m = host.manuscript;
     if (host.title.trim() === '') runInAction(() => (host.title = defaultManuscriptTitle()));
-    m.title = host.title;
-    m.correlation ??= new ManuscriptCorrelation({ documentType: 'ORIGINAL' });
-    m.content = sanitizeHtml(d?.richTextHTMLContent ?? '');
     const second = await this.body.request();
-    const items = this.uploads.bodyItems((second ?? d)?.idList ?? []);
+    this.fill(host.manuscript, d?.richTextHTMLContent, (second ?? d)?.idList ?? []);
+  }
+
+  private fill(m: ManuscriptRecord, html: string | undefined, idList: readonly string[]): void {
+    m.title = this.host.title;
+    m.correlation ??= new ManuscriptCorrelation({ documentType: 'ORIGINAL' });
+    m.content = sanitizeHtml(html ?? '');
+    const items = this.uploads.bodyItems(idList);
     m.materials = items.map((i) => i.mediaId!);
     m.mediaSource = mediaSourceOf(items, m.title);
+  }
+
+  /** A copy of the manuscript with the title and the page's last body: what the session's end keeps. */
+  snapshot(): ManuscriptRecord {
+    const m = this.host.manuscript.copyWith({ title: this.host.title });
+    const d = this.body.latest;
+    if (d) this.fill(m, d.richTextHTMLContent, d.idList ?? []);
+    return m;
   }
 
   private async checked(): Promise<RichTextAttribData | undefined | false> {

@@ -1,8 +1,7 @@
 /** The TV script's first step: title and body text, kept as lines here and as "<br/>" in the record. */
-import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable } from 'mobx';
 import { ManuscriptCorrelation, ManuscriptRecord } from '@/common/models';
-import { saveManuscript, holdLock, dropLock } from '@/features/manuscript';
+import { saveManuscript, holdLock, dropLock, holdUnsentManuscript } from '@/features/manuscript';
 import { popPage } from '@/core/shell/navigation';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { ScreenRelease } from '@/lib/release';
@@ -57,7 +56,10 @@ export class TvEditorController {
   init(): void {
     this.release.add(
       'listeners',
-      guardUnsavedEdits(() => this.canProceed),
+      holdUnsentManuscript(
+        () => this.filled(this.manuscript.copyWith({})),
+        () => this.canProceed,
+      ),
     );
     const id = this.manuscript.manuScriptId ?? '';
     if (this.locked && id) {
@@ -85,10 +87,15 @@ export class TvEditorController {
   }
 
   private fill(): void {
-    const m = this.manuscript;
+    this.filled(this.manuscript);
+  }
+
+  /** `m` with the page's title and body written in. */
+  private filled(m: ManuscriptRecord): ManuscriptRecord {
     m.title = this.title;
     m.correlation ??= new ManuscriptCorrelation({ documentType: 'ORIGINAL' });
     m.content = tvBodyHtml(this.content);
+    return m;
   }
 
   /** "保存" and "下一步" share one guard: a second tap while either runs does nothing. */

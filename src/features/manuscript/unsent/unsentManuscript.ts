@@ -1,13 +1,15 @@
 /**
- * A manuscript whose save or submit ended in the session's expiry (the logout then closes every
- * screen): kept in the file store for the user who wrote it, and offered again ("继续编辑") when
- * that user next opens an editor of the same manuscript, or a new one of its kind.
+ * A manuscript the session's end would throw away (its own save met the expiry, or any other
+ * request did while an editor held it open): kept in the file store for the user who wrote it,
+ * and offered again ("继续编辑") when that user next opens an editor of the same manuscript, or a
+ * new one of its kind.
  */
 import { ManuscriptRecord, isMap, tryRead, type ManuscriptType } from '@/common/models';
 import { currentSession } from '@/core/session/session';
 import { unsentDrafts } from '@/core/storage/unsentDrafts';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { logError } from '@/core/log/logger';
+import { holdOpenForm } from '@/common/unsent/unsentForm';
 
 const store = unsentDrafts('manuscript');
 
@@ -20,6 +22,22 @@ export const unsentOwner = (): string => currentSession().user?.userId ?? '';
 export function keepUnsentManuscript(owner: string, m: ManuscriptRecord): Promise<void> {
   if (!owner) return Promise.resolve();
   return store.keep(owner, keyOf(m.manuScriptId, m.manuScriptType), m.toJson());
+}
+
+/**
+ * While an editor is open: whatever ends the session keeps `snapshot()` (the page's fields written
+ * into a copy of its manuscript) under the key its save uses, when `hasEdits()` holds; a reload
+ * asks first meanwhile. The returned function ends both.
+ */
+export function holdUnsentManuscript(snapshot: () => ManuscriptRecord, hasEdits: () => boolean): () => void {
+  return holdOpenForm(store, {
+    key: () => {
+      const m = snapshot();
+      return keyOf(m.manuScriptId, m.manuScriptType);
+    },
+    value: () => snapshot().toJson(),
+    hasWork: hasEdits,
+  });
 }
 
 /** The id and kind of what an editor is opened with: a record, its JSON map, or nothing (a new one). */

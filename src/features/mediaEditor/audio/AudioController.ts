@@ -2,8 +2,7 @@
  * The audio manuscript's first step ("广播稿"): one audio of at most 200 MB and two hours,
  * uploaded and watched until processed, and the title.
  */
-import { dropLock, holdLock } from '@/features/manuscript';
-import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
+import { dropLock, holdLock, holdUnsentManuscript } from '@/features/manuscript';
 import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -14,7 +13,7 @@ import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { audioItemOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { isStored, needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
@@ -71,7 +70,12 @@ export class AudioController {
   }
 
   init(): void {
-    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
+    this.releases.push(
+      holdUnsentManuscript(
+        () => this.written(this.manuscript.copyWith({}), isStored(this.audio) ? this.audio : null),
+        () => this.hasEdits,
+      ),
+    );
     const id = this.manuscript.manuScriptId;
     if (needsLock(this.manuscript) && id) {
       void holdLock(id, this);
@@ -144,14 +148,18 @@ export class AudioController {
   }
 
   prepare(now: Date = new Date()): void {
-    const m = this.manuscript;
     if (this.title.trim() === '') this.title = defaultManuscriptTitle(now);
+    this.written(this.manuscript, this.audio);
+  }
+
+  private written(m: ManuscriptRecord, audio: MediaItem | null): ManuscriptRecord {
     m.title = this.title;
     m.correlation ??= newCorrelation('ORIGINAL');
-    if (this.audio) {
-      m.mediaSource = [entryOfItem(this.audio, 'audio', this.title)];
+    if (audio) {
+      m.mediaSource = [entryOfItem(audio, 'audio', this.title)];
       m.materials = m.mediaSource.map((e) => e.mediaId ?? '');
     }
+    return m;
   }
 
   next(): Promise<void> {

@@ -2,7 +2,7 @@
  * What the media editors share around their own steps: the working copy of the manuscript,
  * the message dialog, the save, and leaving.
  */
-import { ManuscriptRecord, type ManuscriptType } from '@/common/models';
+import { ManuscriptRecord, type ManuscriptType, type MediaItem } from '@/common/models';
 import { isMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
 import { popPage } from '@/core/shell/navigation';
@@ -59,3 +59,6 @@ export async function leaveEditor(ask: boolean, open: () => boolean): Promise<vo
 /** An existing manuscript outside the personal drafts is saved under its organisation lock, held while its editor is open. */
 export const needsLock = (m: ManuscriptRecord): boolean =>
   !!m.manuScriptId && (m.bizType === 'FINISHED' || m.bizType === 'ORGANIZATION' || m.manuScriptStatus === 'PUBLISH_AUDITING');
+
+/** Media already stored: a local file does not outlive the page, so the session's end keeps only these. */
+export const isStored = (item: MediaItem | null): item is MediaItem => !!item?.mediaId;

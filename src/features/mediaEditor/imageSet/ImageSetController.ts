@@ -2,8 +2,7 @@
  * The image-set editor ("图片稿"): title, text and up to 20 described pictures that upload one
  * at a time and are watched until the library has processed them.
  */
-import { dropLock, holdLock } from '@/features/manuscript';
-import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
+import { dropLock, holdLock, holdUnsentManuscript } from '@/features/manuscript';
 import { makeAutoObservable, observable, observableRef } from 'mobx';
 import { ManuscriptRecord, newCorrelation, type MediaItem } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -16,7 +15,7 @@ import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSour
 import { galleryImagesOf, entryOfItem, photoEntryOf } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { isStored, needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps, landOnList } from '@/features/mediaEditor/common/editorSteps';
 
@@ -81,7 +80,12 @@ export class ImageSetController {
   }
 
   init(): void {
-    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
+    this.releases.push(
+      holdUnsentManuscript(
+        () => this.written(this.manuscript.copyWith({}), this.images.filter(isStored)),
+        () => this.hasEdits,
+      ),
+    );
     const id = this.manuscript.manuScriptId;
     if (needsLock(this.manuscript) && id) {
       void holdLock(id, this);
@@ -209,12 +213,17 @@ export class ImageSetController {
       this.title = defaultManuscriptTitle(now);
       if (this.content === '') this.content = this.title;
     }
+    this.written(m, this.images);
+  }
+
+  private written(m: ManuscriptRecord, images: MediaItem[]): ManuscriptRecord {
     m.title = this.title;
     m.content = this.content;
     m.correlation ??= newCorrelation('ORIGINAL');
-    m.photographic = this.images.map((i) => photoEntryOf(i, this.descriptionOf(i)));
-    m.mediaSource = this.images.map((i) => entryOfItem(i, 'image'));
-    m.materials = this.images.map((i) => i.mediaId ?? '');
+    m.photographic = images.map((i) => photoEntryOf(i, this.descriptionOf(i)));
+    m.mediaSource = images.map((i) => entryOfItem(i, 'image'));
+    m.materials = images.map((i) => i.mediaId ?? '');
+    return m;
   }
 
   /** Its upload went through (a reply may leave the address to the processing). */

@@ -3,19 +3,18 @@
  * replaced with "更换视频", and the title. A finished manuscript or one under publish audit
  * is edited under the organisation's lock.
  */
-import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
-import { holdLock, dropLock } from '@/features/manuscript';
+import { holdLock, dropLock, holdUnsentManuscript } from '@/features/manuscript';
 import type { EditorUploader, UploadTask } from '@/features/mediaEditor/upload/editorUploads';
 import { SingleMedia } from '@/features/mediaEditor/common/singleMedia';
 import { fillLocalMediaInfo } from '@/features/mediaEditor/sourceSheet/mediaPicks';
 import { pickOneMedia } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { isStored, needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 
@@ -70,7 +69,12 @@ export class VideoController {
   }
 
   init(): void {
-    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
+    this.releases.push(
+      holdUnsentManuscript(
+        () => this.written(this.manuscript.copyWith({}), isStored(this.video) ? this.video : null),
+        () => this.hasEdits,
+      ),
+    );
     if (this.locked) void holdLock(this.manuscript.manuScriptId, this);
     const given = this.args.material;
     if (!this.args.manuscript && given instanceof MediaItem) {
@@ -121,15 +125,19 @@ export class VideoController {
   }
 
   prepare(now: Date = new Date()): void {
-    const m = this.manuscript;
     if (this.title === '') this.title = defaultManuscriptTitle(now);
+    this.written(this.manuscript, this.video);
+  }
+
+  private written(m: ManuscriptRecord, video: MediaItem | null): ManuscriptRecord {
     m.title = this.title;
     m.correlation ??= newCorrelation('ORIGINAL');
-    if (this.video) {
-      const e = entryOfItem(this.video, 'video');
+    if (video) {
+      const e = entryOfItem(video, 'video');
       m.mediaSource = [e];
       m.materials = [e.mediaId ?? ''];
     }
+    return m;
   }
 
   next(): Promise<void> {

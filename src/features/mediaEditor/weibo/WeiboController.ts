@@ -2,20 +2,19 @@
  * The Weibo manuscript editor ("微博稿"): a text of 1 to 5000 characters (its first 200 are
  * the title) and up to 18 pictures, ordered by dragging.
  */
-import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { newCorrelation, type ManuscriptRecord, type MediaItem } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
 import { truncateChars } from '@/lib/format/text';
 import { openImagePreview } from '@/core/shell/navigation';
 import type { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
-import { holdLock, dropLock } from '@/features/manuscript';
+import { holdLock, dropLock, holdUnsentManuscript } from '@/features/manuscript';
 import { EditorUploads, type EditorUploader, type UploadTask } from '@/features/mediaEditor/upload/editorUploads';
 import { pickFromSources } from '@/features/mediaEditor/sourceSheet/pickFromSources';
 import { editorEntryOf, entryOfItem } from '@/features/mediaEditor/common/mediaEntries';
 import { moved } from '@/features/mediaEditor/common/dragRule';
 import { defaultManuscriptTitle } from '@/features/editor';
-import { needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
+import { isStored, needsLock, workingCopy } from '@/features/mediaEditor/common/editorFlow';
 import { dropFocus } from '@/common/views/dropFocus';
 import { EditorSteps } from '@/features/mediaEditor/common/editorSteps';
 
@@ -73,7 +72,12 @@ export class WeiboController {
   }
 
   init(): void {
-    this.releases.push(guardUnsavedEdits(() => this.hasEdits));
+    this.releases.push(
+      holdUnsentManuscript(
+        () => this.written(this.manuscript.copyWith({}), this.images.filter(isStored)),
+        () => this.hasEdits,
+      ),
+    );
     if (this.locked) void holdLock(this.manuscript.manuScriptId, this);
   }
 
@@ -176,10 +180,15 @@ export class WeiboController {
   prepare(now: Date = new Date()): void {
     const m = this.manuscript;
     if (!m.title) m.title = defaultManuscriptTitle(now);
+    this.written(m, this.images);
+  }
+
+  private written(m: ManuscriptRecord, images: MediaItem[]): ManuscriptRecord {
     m.content = this.text;
     m.correlation ??= newCorrelation('ORIGINAL');
-    m.mediaSource = this.images.map((i) => entryOfItem(i, 'image'));
-    m.materials = this.images.map((i) => i.mediaId ?? '');
+    m.mediaSource = images.map((i) => entryOfItem(i, 'image'));
+    m.materials = images.map((i) => i.mediaId ?? '');
+    return m;
   }
 
   next(): Promise<void> {

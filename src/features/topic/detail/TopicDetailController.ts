@@ -232,7 +232,7 @@ export class TopicDetailController {
       initialText: c?.describe ?? '',
       initialMentions: c?.mentions ?? [],
       allowEmpty: true,
-      holdOpen: holdTypedText(this.topicId, 'content', c?.describe ?? ''),
+      holdOpen: holdTypedText(this.topicId, 'content', this.topic?.content?.describe ?? ''),
     });
     if (!input || !this.shown) return;
     if (input.text.trim() === '') return showToast('选题内容不能为空');
@@ -249,7 +249,7 @@ export class TopicDetailController {
       initialText: h?.describe ?? '',
       initialMentions: h?.mentions ?? [],
       allowEmpty: true,
-      holdOpen: holdTypedText(this.topicId, 'handle', h?.describe ?? ''),
+      holdOpen: holdTypedText(this.topicId, 'handle', this.topic?.handle?.describe ?? ''),
     });
     if (!input || !this.shown) return;
     const handle = mentionTextOf(input);
@@ -259,12 +259,15 @@ export class TopicDetailController {
   async editPlace(): Promise<void> {
     const kept = await takeKeptText(this.topicId, 'location');
     if (!this.shown) return;
+    const initialText = kept?.describe ?? this.topic?.location ?? '';
+    const holdPlace = holdTypedText(this.topicId, 'location', this.topic?.location ?? '');
     const text = await showTextInputSheet({
       title: '修改地点',
       hint: '请输入地点信息',
       maxLength: 100,
       hardLimit: true,
-      initialText: kept?.describe ?? this.topic?.location ?? '',
+      initialText,
+      holdOpen: (current) => holdPlace(() => ({ text: current(), mentions: [] })),
     });
     if (text === undefined || text.trim() === '' || !this.shown) return;
     await this.saveEdit({ location: text }, '修改选题地点失败', { kind: 'location', text: MentionText.of(text) });

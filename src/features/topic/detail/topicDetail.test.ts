@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { keepOpenWork } from '@/core/session/openWork';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { server } from '@mock/node';
 import { recordToasts } from '@/test/toasts';
 import { actAs } from '@mock/session';
@@ -152,6 +155,28 @@ describe('detail edits', () => {
     await open(again);
     await open(again);
     expect(opened.slice(1).map((o) => o.initialText)).toEqual(['过期前写的', path.endsWith('comment') ? '' : '春耕备耕：种子化肥供应情况']);
+  });
+
+  it("the place sheet's typed text is kept at any session end and starts the sheet next time, until sent", async () => {
+    /** Opens the sheet, types, and ends the session: the text the sheet opened with. */
+    const placeAtSessionEnd = async (c: TopicDetailController, typed?: string) => {
+      void c.editPlace();
+      const box = (await screen.findByPlaceholderText('请输入地点信息')) as HTMLTextAreaElement;
+      const opened = box.value;
+      if (typed !== undefined) fireEvent.change(box, { target: { value: typed } });
+      await keepOpenWork('1002');
+      closeAllOverlays();
+      await waitFor(() => expect(screen.queryByPlaceholderText('请输入地点信息')).toBeNull());
+      return opened;
+    };
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    const stored = c.topic?.location ?? '';
+    expect(await placeAtSessionEnd(c, '会展中心')).toBe(stored);
+    // Brought back and left as it was: still not sent, so kept again.
+    expect(await placeAtSessionEnd(c)).toBe('会展中心');
+    expect(await placeAtSessionEnd(c, stored)).toBe('会展中心');
+    expect(await placeAtSessionEnd(c)).toBe(stored);
   });
 
   it('deleting an attachment removes that entry only and saves the rest', async () => {

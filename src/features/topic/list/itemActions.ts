@@ -121,7 +121,8 @@ export async function urgeTopicFrom(topicId: string): Promise<void> {
 /** Edits the text ("修改选题") or the opinion ("处理意见"); the updated row, or null. */
 export async function editItemText(item: TopicListItem, field: 'content' | 'handle', shown: () => boolean): Promise<TopicListItem | null> {
   const topicId = item.topicId ?? '';
-  const current = (await takeKeptText(topicId, field)) ?? (field === 'content' ? item.content : item.handle);
+  const stored = field === 'content' ? item.content : item.handle;
+  const current = (await takeKeptText(topicId, field)) ?? stored;
   if (!shown()) return null;
   const input = await showCommentSheet({
     title: field === 'content' ? '修改选题内容' : '处理意见',
@@ -129,7 +130,7 @@ export async function editItemText(item: TopicListItem, field: 'content' | 'hand
     initialText: current?.describe ?? '',
     initialMentions: current?.mentions ?? [],
     allowEmpty: true,
-    holdOpen: holdTypedText(topicId, field, current?.describe ?? ''),
+    holdOpen: holdTypedText(topicId, field, stored?.describe ?? ''),
   });
   if (!input || !shown()) return null;
   if (field === 'content' && input.text.trim() === '') {
