@@ -64,7 +64,8 @@ async function openWorkerDatabase(fileName: string): Promise<AppDatabase> {
       worker.postMessage({ id, ...msg });
     });
   const opened = (await call({ open: fileName })) as Opened;
-  if (!opened.persistent) logWarn(opened.reason === 'busy' ? '消息数据库已在另一个页面打开，本页的消息只保存在内存中' : 'OPFS 不可用，消息数据库只保存在内存中');
+  if (!opened.persistent)
+    logWarn(opened.reason === 'busy' ? '消息数据库已在另一个页面打开，本页的消息只保存在内存中' : 'OPFS 不可用，消息数据库只保存在内存中');
   return facade((req) => call({ req }) as Promise<SqlRow[] | null>, opened.persistent);
 }
 

@@ -45,7 +45,11 @@ export class TaskAddController {
   async submit(): Promise<void> {
     if (!this.model.valid || this.model.loading) return;
     this.model.setLoading(true);
-    const r = await unsentTask.sending(NEW_TASK, () => this.kept(), () => addTask(copyTaskForm(this.model.task)));
+    const r = await unsentTask.sending(
+      NEW_TASK,
+      () => this.kept(),
+      () => addTask(copyTaskForm(this.model.task)),
+    );
     this.model.setLoading(false);
     if (r.success) this.releaseOpen();
     if (this.model.isDisposed) return;
