@@ -165,8 +165,11 @@ describe('library page', () => {
 });
 
 describe('uploads', () => {
-  it('an upload finished into the open folder loads it again; one into another folder does not', async () => {
+  it('an upload finished into the open folder loads it again; one into another folder, or one before the page opened, does not', async () => {
+    eventBusFire(new UploadedIntoFolderEvent('personal', '0'));
     const c = page(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(searches()).toHaveLength(0);
     await c.top!.list.refresh();
     const refresh = vi.spyOn(c.top!.list, 'refresh');
     eventBusFire(new UploadedIntoFolderEvent('personal', 'elsewhere'));
