@@ -134,7 +134,8 @@ export class LibraryPageController {
     const f = await openFilterSheet(level.filter, level.library);
     if (this.disposed || !f) return;
     level.setFilter(f);
-    void level.list.refresh();
+    // The rows of a load still running belong to the old filter.
+    void level.list.reload();
   }
 
   async openSelection(): Promise<void> {

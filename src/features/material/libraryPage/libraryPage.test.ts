@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { recordToasts } from '@/test/toasts';
 import { FolderLevel } from './folderLevel';
+import { MaterialFilter } from '@/features/material/models/filter';
 import { LibraryPageController } from './LibraryPageController';
 import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
 import { eventBusFire } from '@/core/events/eventBus';
+import * as filterSheet from '@/features/material/filterSheet/FilterSheet';
+import { holdFirstMaterialSearch } from '@/test/heldSearch';
 import { PermissionEntry } from '@/features/material/models/library';
 import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
@@ -161,6 +164,23 @@ describe('library page', () => {
     await page(0).onOpenLibrary(e);
     await page(0).onOpenLibrary(e);
     expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('filter', () => {
+  it('a filter chosen while the folder loads asks again at once, and the late rows are dropped', async () => {
+    const { asks, release } = holdFirstMaterialSearch();
+    const c = page(0);
+    const first = c.top!.list.refresh();
+    await vi.waitFor(() => expect(asks).toHaveLength(1));
+    vi.spyOn(filterSheet, 'openFilterSheet').mockResolvedValueOnce(new MaterialFilter('image'));
+    await c.chooseFilter();
+    await vi.waitFor(() => expect(asks).toHaveLength(2));
+    expect(asks[1].query.get('mediaTypes')).toBe('image');
+    await vi.waitFor(() => expect(c.top!.list.items.map((i) => i.mediaId)).toEqual(['-#2']));
+    release();
+    await first;
+    expect(c.top!.list.items.map((i) => i.mediaId)).toEqual(['-#2']);
   });
 });
 
