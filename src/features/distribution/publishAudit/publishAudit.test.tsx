@@ -71,11 +71,17 @@ describe('publish audit cards', () => {
     ['GRAPHIC', '图文', 'manuscript_graphic'],
     ['ACQUISITION', '组稿', 'icon_group_draft'],
     [undefined, null, null],
+    ['PODCAST', null, null],
   ])('marks the kind %s by its icon', (distributionType, name, file) => {
     render(<PublishAuditCard row={AuditFlowRecord.fromJson({ name: '稿件', distributionType })} showStatus={false} icons={() => new Map()} onTap={() => {}} />);
     const card = screen.getByTestId('publish-audit-card');
     const mark = card.querySelector('.qw-pau-type-mark');
-    if (name === null) return expect(mark).toBeNull();
+    // A kind without a name keeps the icon's place empty, so the facts after it stay where they are.
+    if (name === null) {
+      expect(mark).not.toBeNull();
+      expect(mark).toBeEmptyDOMElement();
+      return expect(within(card).queryAllByRole('img')).toHaveLength(0);
+    }
     expect(within(card).getByRole('img', { name })).toBe(mark);
     expect(mark).toHaveAttribute('src', expect.stringContaining(file!));
     expect(mark).toHaveAttribute('width', '16');
