@@ -80,6 +80,23 @@ describe('style sheets', () => {
   });
 });
 
+describe('sideways areas', () => {
+  // A sideways drag that reaches the page's edge is the browser's "back" in Chromium with touch:
+  // every box that scrolls or is swiped sideways keeps it to itself.
+  it('keep their horizontal overscroll from the browser', () => {
+    const open: string[] = [];
+    for (const file of sourceFiles().filter((f) => f.endsWith('.css'))) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+        const body = m[2];
+        const sideways = /overflow-x:\s*(auto|scroll)|overflow:\s*(auto|scroll)\s+\w|touch-action:\s*pan-y/.test(body);
+        const kept = /overscroll-behavior(-x)?:\s*(contain|none)/.test(body);
+        if (sideways && !kept) open.push(`${m[1].trim()} in ${file}`);
+      }
+    }
+    expect(open).toEqual([]);
+  });
+});
+
 /**
  * Names without a rule of their own: hooks that code, tests and roads look up (a toast, a message
  * type, a row a road finds), and names that mark a piece whose look comes from the classes beside it.
