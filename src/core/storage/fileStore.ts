@@ -87,7 +87,7 @@ class OpfsFileStore implements FileStore {
    */
   private serial<T>(path: string, op: () => Promise<T>): Promise<T> {
     const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-    return this.local(path, locks ? () => locks.request(`qw-file:${path}`, op) as Promise<T> : op);
+    return this.local(path, locks ? () => locks.request(`file:${path}`, op) as Promise<T> : op);
   }
 
   constructor(private root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
