@@ -87,13 +87,17 @@ test('a clue of a channel becomes a new topic that starts with its title and is 
   await expect.poll(() => currentRoute(page)).toBe('/clues');
 });
 
-test('the hot search finds a topic on the second page of the hot list', async ({ page }) => {
+test('the hot search opens on the whole hot list, finds a topic on its second page, and shows it whole again once cleared', async ({ page }) => {
   await openClueHome(page);
   await expect(top(page).getByTestId('hot-list-hot').getByTestId('topic-card').first()).toBeVisible();
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/searchPagePath');
+  await expect(top(page).getByTestId('topic-card').first()).toContainText('今日热点 1');
   await page.getByPlaceholder('请输入关键词搜索').fill('热点 25');
   await expect(top(page).getByTestId('topic-card')).toHaveCount(1);
   await expect(top(page).getByTestId('topic-card')).toContainText('今日热点 25');
   await expect(top(page).getByText('没有搜索到对应结果')).toHaveCount(0);
+  await page.getByPlaceholder('请输入关键词搜索').fill('');
+  await expect(top(page).getByTestId('topic-card').first()).toContainText('今日热点 1');
+  await expect.poll(() => top(page).getByTestId('topic-card').count()).toBeGreaterThan(1);
 });

@@ -65,6 +65,11 @@ test('"选择素材": two device pictures swapped in the strip, then one from th
   const rows = page.getByTestId('picker-row');
   await expect(rows.first()).toBeVisible();
   const title = (await rows.first().locator('.qw-mat-row-title').first().textContent())?.trim() ?? '';
+  // The thumbnail toggles the item as its mark does.
+  await rows.first().locator('.qw-mat-row-picture').click();
+  await expect(page.getByTestId('picker-bottom')).toContainText('已选择  1/18');
+  await rows.first().locator('.qw-mat-row-picture').click();
+  await expect(rows.first().getByRole('button', { name: '选择' })).toBeVisible();
   await rows.first().getByRole('button', { name: '选择' }).click();
   await expect(page.getByTestId('picker-bottom')).toContainText('已选择  1/18');
   await page.getByTestId('picker-bottom').getByRole('button', { name: '确定' }).click();

@@ -98,6 +98,25 @@ test('the search page finds by keyword and mode and opens a folder it found', as
   await expect(rows(page).first()).toBeVisible();
 });
 
+test('a second keyword submitted while the first one is still searched wins', async ({ page }) => {
+  await openLibrary(page, 'lina@wt', '公共素材');
+  await top(page).getByRole('button', { name: '请输入关键词搜索' }).click();
+  await expect(top(page).getByTestId('material-search')).toBeVisible();
+  const box = top(page).getByPlaceholder('请输入关键词搜索');
+  // The first keyword's search answers late; the second one's at once.
+  await page.evaluate(() => localStorage.setItem('mock.faults', JSON.stringify({ '/search/v1': 'slow' })));
+  await box.fill('会议');
+  await box.press('Enter');
+  await page.evaluate(() => localStorage.removeItem('mock.faults'));
+  await box.fill('防汛');
+  await box.press('Enter');
+  await expect(rows(page).first()).toContainText('防汛');
+  // Past the late answer, the rows are still the second keyword's.
+  await page.waitForTimeout(2500);
+  await expect(rows(page).first()).toContainText('防汛');
+  await expect(rows(page).filter({ hasText: '会议报道' })).toHaveCount(0);
+});
+
 test('a selection of personal files is deleted at once, and a file is saved to a public folder', async ({ page }) => {
   await openLibrary(page, 'zhangwei@wt', '个人素材');
   await expect(top(page).getByRole('tab', { name: '个人库' })).toHaveAttribute('aria-selected', 'true');

@@ -16,6 +16,16 @@ describe('approval lists in the double', () => {
     expect(flowId).toBe('af-26');
   });
 
+  it("dates a flow's submission by the time it was started at, as the seeded ones are", async () => {
+    const at = Date.now() - 3 * 3600_000;
+    const flowId = startAuditFlow({ manuScriptId: 'ms-dated' }, USERS[0], 'tpl-news', 'kelund-draft', at, false);
+    actAs(USERS[0].userId);
+    const detail = await fetch(`https://api.example/mobile/audit-service/api/audit-flow/record/operate-detail/v2?flowId=${flowId}`).then((r) => r.json());
+    expect(JSON.stringify(detail.data)).toContain('"approverStatus":"SUBMIT"');
+    const submitted = JSON.stringify(detail.data).match(/\{[^{}]*"approverStatus":"SUBMIT"[^{}]*\}/)![0];
+    expect(JSON.parse(submitted).auditTime).toBe(at);
+  });
+
   it('refuses a list without its view right, and a row pass without "adopt"', async () => {
     actAs(1001);
     actAs(1001);

@@ -93,10 +93,11 @@ const notYours = () => fail('VR-080003', '当前用户不是该节点的审批�
 const notInitiator = () => fail('VR-080004', '仅发起人可以操作');
 const wrongState = () => fail('VR-080005', '审批流程当前状态不支持该操作');
 
-function approval(scope: Scope, status: string, message: unknown, extra: Json = {}): Json {
+/** One approver's step, at `now` (a seeded flow's own time, else the moment of the request). */
+function approval(scope: Scope, status: string, message: unknown, extra: Json = {}, now = Date.now()): Json {
   return {
     approvalMessage: typeof message === 'string' ? message : null,
-    auditTime: Date.now(),
+    auditTime: now,
     ...scope,
     approverStatus: status,
     backspaceNodeId: null,
@@ -211,7 +212,7 @@ export function startAuditFlow(subject: Json, u: SeedUser, templateId: unknown, 
     completionStatus: 'finished',
     gmtCreate: now,
     wait: [],
-    finished: [approval(userScope(u), 'SUBMIT', null)],
+    finished: [approval(userScope(u), 'SUBMIT', null, {}, now)],
   };
   const f: Flow = { flowId, template, outType, subject, submitter: u, flowStatus: 0, gmtCreate: now, gmtModified: now, at: 0, visits: [start] };
   s.flows.set(flowId, f);

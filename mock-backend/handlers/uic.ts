@@ -9,6 +9,7 @@ import { fail, mapBody, ok, on } from '../envelope';
 import { forgetSignIn, logRequest, notSignedIn, rememberSignIn, tokenUserId } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, USERS, policyOf, type SeedUser, tenantOf } from '../seeds/people';
+import { DEPARTMENTS, MEMBERS } from '../seeds/contacts';
 
 const UIC = '/mobile/uic';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -69,8 +70,16 @@ function accountInfoOf(u: SeedUser) {
     adminId: DEMO_ENTERPRISE.admin_id,
     shortName: t.tenantName.slice(3),
     feature: JSON.stringify({ role: u.role }),
-    departmentInfo: [{ departmentId: String(t.tenantId * 10 + 1), departmentName: u.role === 'manager' ? '编委会' : '采编部' }],
+    departmentInfo: departmentsOf(u),
   };
+}
+
+/** The user's departments as the address book has them, so an adopter reads alike to every viewer. */
+function departmentsOf(u: SeedUser) {
+  const member = MEMBERS.find((m) => m.userId === String(u.userId));
+  return (member?.departmentIds ?? []).flatMap((id) =>
+    DEPARTMENTS.filter((d) => d.departmentId === id).map((d) => ({ departmentId: d.departmentId, departmentName: d.departmentName })),
+  );
 }
 
 function accountRecordOf(u: SeedUser) {

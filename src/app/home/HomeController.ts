@@ -4,7 +4,7 @@
  * page; a failed request keeps what was shown and makes the refresh read as failed.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
-import { eventBusListen } from '@/core/events/eventBus';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 import { requestUserPower } from '@/core/session/rights';
 import { logError } from '@/core/log/logger';
 import { setAnalyticsParentModule } from '@/core/analytics/analyticsEvents';
@@ -40,7 +40,7 @@ export class HomeController {
     setAnalyticsParentModule('none');
     void this.reloadNotice();
     void this.loadStatistics(firstTodayStatistics);
-    this.cancelMessageEvents = eventBusListen(MessageChangedEvent, () => void this.reloadNotice());
+    this.cancelMessageEvents = eventBusListenFromNow(MessageChangedEvent, () => void this.reloadNotice());
   }
 
   dispose(): void {

@@ -86,15 +86,23 @@ describe('workbench page', () => {
     expect(screen.queryByTestId('statistics-card')).toBeNull();
   });
 
-  it('shows the newest notice with the notification right and reloads it on a message change', async () => {
+  it('shows the newest notice with the notification right and reloads it on a message change from then on', async () => {
     let title = '关于防汛报道的通知';
+    let asked = 0;
     server.use(
-      http.get('*/message/list', () => HttpResponse.json({ code: '200', success: true, msg: '', data: [{ messageId: 'm1', messageTitle: title }] })),
+      http.get('*/message/list', () => {
+        asked++;
+        return HttpResponse.json({ code: '200', success: true, msg: '', data: [{ messageId: 'm1', messageTitle: title }] });
+      }),
       http.get('*/message/count', () => HttpResponse.json({ code: '200', success: true, msg: '', data: 3 })),
     );
     setRights({ 'vn:app:notification': ['view'] });
+    // A change heard before the page opened is already in its first load.
+    eventBusFire(new MessageChangedEvent());
     await mount();
     expect(await screen.findByText('关于防汛报道的通知')).toBeInTheDocument();
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(asked).toBe(1);
     title = '新的通知';
     await act(async () => eventBusFire(new MessageChangedEvent()));
     expect(await screen.findByText('新的通知')).toBeInTheDocument();

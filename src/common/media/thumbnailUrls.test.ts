@@ -23,9 +23,15 @@ describe('thumbnail addresses', () => {
 
   it.each(['data:image/jpeg;base64,/9j/4AAQ', 'blob:http://localhost/0b1c', ' DATA:image/png;base64,iVBO'])(
     'keeps the local picture %s as its own address',
-    (address) => {
-      expect(imageThumbnailUrl(address, 114)).toBe(address);
-      expect(videoThumbnailUrl(address, 375)).toBe(address);
-    },
+    (address) => expect(imageThumbnailUrl(address, 114)).toBe(address),
   );
+
+  // An <img> draws nothing from a video's own address, and the service cannot reach the page's files.
+  it.each([
+    ['blob:http://localhost/0b1c', ''],
+    ['data:video/mp4;base64,AAAA', ''],
+    ['data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+  ])('gives the local video %s no frame address, a local picture its own', (address, frame) => {
+    expect(videoThumbnailUrl(address, 375)).toBe(frame);
+  });
 });

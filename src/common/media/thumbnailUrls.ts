@@ -15,9 +15,13 @@ export function imageThumbnailUrl(address: string, w = 0, h = 0): string {
   return serviceAddress(serviceRecords.imageThumb) + '?f=jpg&w=' + width(w) + '&h=' + width(h) + '&crop=&url=' + encodeURIComponent(address);
 }
 
-/** The frame at one second of a video, at the given width (none below 1); a local picture is its own. */
+/**
+ * The frame at one second of a video, at the given width (none below 1). A local video has none
+ * (the service cannot read the page's files, and an <img> draws nothing from the video itself):
+ * empty, so the caller shows its placeholder; a local picture given instead is its own.
+ */
 export function videoThumbnailUrl(address: string, w = 0): string {
-  if (isLocalPicture(address)) return address;
+  if (isLocalPicture(address)) return /^data:image\//i.test(address.trimStart()) ? address : '';
   return serviceAddress(serviceRecords.videoThumb) + '?f=jpg&m=fast&t=1000&w=' + width(w) + '&h=&crop=&url=' + encodeURIComponent(address);
 }
 

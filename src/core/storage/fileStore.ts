@@ -78,7 +78,17 @@ export class MemoryFileStore implements FileStore {
  * memory); operations on one path run one after another so appends keep their order.
  */
 class OpfsFileStore implements FileStore {
-  private readonly serial = pathQueue();
+  private readonly local = pathQueue();
+
+  /**
+   * One path's operations one after another: in this tab by its queue, and across the app's tabs
+   * by the browser's lock of that name, since two tabs appending to one file at once had one of
+   * them find it gone under the other's write.
+   */
+  private serial<T>(path: string, op: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    return this.local(path, locks ? () => locks.request(`file:${path}`, op) as Promise<T> : op);
+  }
 
   constructor(private root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
 
@@ -130,7 +140,8 @@ class OpfsFileStore implements FileStore {
   }
   async readBlob(path: string): Promise<Blob | null> {
     const h = await this.file(path, false);
-    return h ? await h.getFile() : null;
+    // Another tab's write may be replacing the file just now: it reads as not there.
+    return h ? await h.getFile().catch(notFoundAsNull) : null;
   }
   writeText(path: string, text: string) {
     return this.writeBlob(path, new Blob([text]));
@@ -220,7 +231,8 @@ class OpfsFileStore implements FileStore {
     const base = d === '/' ? '/' : d + '/';
     for await (const [name, entry] of (h as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
       if (entry.kind !== 'file') continue;
-      const f = await (entry as FileSystemFileHandle).getFile();
+      const f = await (entry as FileSystemFileHandle).getFile().catch(notFoundAsNull);
+      if (!f) continue;
       out.push({ path: base + name, size: f.size, lastModified: f.lastModified });
     }
     return out;
@@ -230,6 +242,11 @@ class OpfsFileStore implements FileStore {
 function isNotFound(e: unknown): boolean {
   const n = (e as { name?: string } | null)?.name;
   return n === 'NotFoundError' || n === 'TypeMismatchError';
+}
+
+function notFoundAsNull(e: unknown): null {
+  if (isNotFound(e)) return null;
+  throw e;
 }
 
 export type FileStoreKind = 'opfs' | 'indexedDB' | 'memory';

@@ -240,8 +240,8 @@ describe('department paths', () => {
     expect(path.map((x) => x.name)).toEqual(['苇汀县新闻中心', 'Y', 'X', 'Z']);
   });
 
-  it('the user’s department path puts the first department under its ancestors', async () => {
-    expect((await loadUserDepartmentPath()).map((x) => x.name)).toEqual(['采编部', '要闻组']);
+  it('the user’s department path puts the first department under its ancestors, from the organisation down', async () => {
+    expect((await loadUserDepartmentPath()).map((x) => x.name)).toEqual(['苇汀县新闻中心', '采编部', '要闻组']);
     server.use(http.get('*/api/member/department', () => HttpResponse.json({ success: true, code: '200', data: [] })));
     expect(await loadUserDepartmentPath()).toEqual([]);
   });

@@ -21,23 +21,33 @@ export function walkAncestors(flat: readonly DepartmentRecord[], parentId: strin
   return chain;
 }
 
+/** The organisation as the root "0" of every path. */
+const organisationRoot = (name: string | undefined) => new DepartmentRecord({ id: '0', name, parentId: '0', memberCount: 0 });
+
 /** From the organisation down to the department: root "0", the ancestors, the department itself. */
 export async function loadDepartmentPath(department: DepartmentRecord): Promise<DepartmentRecord[]> {
   const organisation = await fetchTenantOrganization();
   const flat = flattenDepartments([], await fetchDepartmentTree());
-  const path = [new DepartmentRecord({ id: '0', name: organisation.name, parentId: '0', memberCount: 0 })];
+  const path = [organisationRoot(organisation.name)];
   if (department.name !== organisation.name) path.push(new DepartmentRecord({ id: department.id, name: department.name, parentId: '0', memberCount: 0 }));
   const onPath = new Set(path.map((d) => d.id).filter((id): id is string => id !== undefined));
   const ancestors = walkAncestors(flat, department.parentId, onPath);
   return [path[0], ...ancestors, ...path.slice(1)];
 }
 
-/** The signed-in user's first department with its ancestors above it (nothing when the user has none). */
+/**
+ * The signed-in user's first department with its ancestors above it, from the organisation down
+ * as the address book's paths run (nothing when the user has none).
+ */
 export async function loadUserDepartmentPath(): Promise<DepartmentRecord[]> {
   const departments = await fetchUserDepartments(false);
   const first = departments[0];
   if (!first) return [];
-  const flat = flattenDepartments([], await fetchDepartmentTree());
+  const [organisation, tree] = await Promise.all([fetchTenantOrganization(), fetchDepartmentTree()]);
   const onPath = new Set(first.id !== undefined ? [first.id] : []);
-  return [...walkAncestors(flat, first.parentId, onPath), first];
+  const path = [...walkAncestors(flattenDepartments([], tree), first.parentId, onPath), first];
+  // A tree whose top is the organisation itself already starts there.
+  const top = path[0];
+  if (organisation.name && top.id !== '0' && top.name !== organisation.name) path.unshift(organisationRoot(organisation.name));
+  return path;
 }

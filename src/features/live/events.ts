@@ -5,3 +5,6 @@ export class LiveGuideDoneEvent {}
 
 /** The clip editor was left; the detail page resumes. */
 export class LiveClipClosedEvent {}
+
+/** A live was created; the live list's tabs load again. */
+export class LiveCreatedEvent {}

@@ -3,6 +3,7 @@
  * ("/mobile/kelund-vennari") unless named otherwise. Each returns a RequestResult and never throws,
  * except `batchGetTopics`, whose callers catch its error.
  */
+import { announceFolderChange } from '@/features/manuscript/models/foldersChanged';
 import { request, postRequest, services } from '@/core/network/request';
 import type { RequestResult } from '@/core/network/basicResponse';
 import { CANCELED_ON_PURPOSE } from '@/core/network/errors';
@@ -135,23 +136,27 @@ export function listFolders(pageNo: number, keyword?: string | null): Promise<Re
 }
 
 export function addFolder(title: string): Promise<RequestResult<FinishedFolder>> {
-  return request({
-    service: manuscriptService,
-    method: 'POST',
-    path: '/api/manuscript/finish/folder/add',
-    body: { title, folderId: ROOT_FOLDER_ID, parentId: ROOT_FOLDER_ID },
-    decode: FinishedFolder.fromJson,
-  });
+  return announceFolderChange(
+    request({
+      service: manuscriptService,
+      method: 'POST',
+      path: '/api/manuscript/finish/folder/add',
+      body: { title, folderId: ROOT_FOLDER_ID, parentId: ROOT_FOLDER_ID },
+      decode: FinishedFolder.fromJson,
+    }),
+  );
 }
 
 export function updateFolder(title: string, folderId: string, parentId: string): Promise<RequestResult<FinishedFolder>> {
-  return request({
-    service: manuscriptService,
-    method: 'POST',
-    path: '/api/manuscript/finish/folder/update',
-    body: { title, folderId, parentId },
-    decode: FinishedFolder.fromJson,
-  });
+  return announceFolderChange(
+    request({
+      service: manuscriptService,
+      method: 'POST',
+      path: '/api/manuscript/finish/folder/update',
+      body: { title, folderId, parentId },
+      decode: FinishedFolder.fromJson,
+    }),
+  );
 }
 
 /** `data` when it is a truth value, else the first member of the `data` object. */
@@ -165,7 +170,9 @@ function deletedFlag(data: unknown): boolean | null {
 }
 
 export function deleteFolder(folderId: string): Promise<RequestResult<boolean>> {
-  return request({ service: manuscriptService, method: 'POST', path: '/api/manuscript/finish/folder/delete', body: { folderId }, read: deletedFlag });
+  return announceFolderChange(
+    request({ service: manuscriptService, method: 'POST', path: '/api/manuscript/finish/folder/delete', body: { folderId }, read: deletedFlag }),
+  );
 }
 
 /** The release channels of the platform namespace, on the deliver service. */

@@ -1,11 +1,12 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { formatContentTime, formatDateTimeMs, formatDateTimeSeconds, formatDurationMs, insertBreakOpportunities } from './time';
+import { formatContentTime, formatDateTimeMs, formatDateTimeSeconds, formatDurationMs } from './time';
 import { charCount, truncateChars } from './text';
 
 describe('content time', () => {
   const now = new Date(2024, 5, 15, 12, 0, 0);
   const ago = (s: number) => now.getTime() - s * 1000;
-  const zw = (s: string) => insertBreakOpportunities(s);
   it.each([
     [599, '刚刚'],
     [-3600, '刚刚'],
@@ -15,19 +16,14 @@ describe('content time', () => {
     [23 * 3600 + 59 * 60, '23小时前'],
     [24 * 3600, '昨天 12:00'],
     [47 * 3600 + 59 * 60, '昨天 12:01'],
-    [48 * 3600, zw('6-13 12:00')],
+    [48 * 3600, '6-13 12:00'],
   ])('%i seconds ago reads %s', (s, text) => {
     expect(formatContentTime(ago(s), now)).toBe(text);
   });
 
   it('uses year-month-day for earlier years and is empty for none', () => {
-    expect(formatContentTime(new Date(2023, 4, 7, 9, 5).getTime(), now)).toBe(zw('2023-5-7'));
+    expect(formatContentTime(new Date(2023, 4, 7, 9, 5).getTime(), now)).toBe('2023-5-7');
     expect(formatContentTime(undefined, now)).toBe('');
-  });
-
-  it('puts a leading space and a zero-width space after each character', () => {
-    expect(insertBreakOpportunities('1-2')).toBe(' 1\u200B-\u200B2\u200B');
-    expect(insertBreakOpportunities('')).toBe('');
   });
 
   it('formats seconds since the epoch in local time', () => {
@@ -62,5 +58,23 @@ describe('character counting', () => {
   it('never cuts an emoji in half', () => {
     expect(truncateChars('ab😀😀', 3)).toBe('ab😀');
     expect(truncateChars('ab', 3)).toBe('ab');
+  });
+});
+
+// A zero-width space between characters breaks copying, find-in-page and screen readers; a label
+// that must wrap anywhere says so in its sheet. Only the editor's check strips them from typed text.
+describe('texts', () => {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) return files(path);
+      return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    });
+  it('carry no zero-width space', () => {
+    const zeroWidth = /\u200b|\\u200b|\\u\{200b\}|&#8203;/i;
+    const carrying = [...files('src'), ...files('mock-backend')].filter(
+      (f) => f !== join('src', 'lib', 'editorProtocol.ts') && zeroWidth.test(readFileSync(f, 'utf8')),
+    );
+    expect(carrying).toEqual([]);
   });
 });

@@ -30,14 +30,6 @@ export function formatDateTimeSeconds(seconds: number | null | undefined): strin
   return formatDateTime(new Date(seconds * 1000));
 }
 
-/** A leading space, then a zero-width space after every code point, so narrow labels wrap anywhere. */
-export function insertBreakOpportunities(text: string): string {
-  if (text === '') return text;
-  let out = ' ';
-  for (const ch of text) out += ch + '\u200B';
-  return out;
-}
-
 /** "刚刚", "N分钟前", "N小时前", "昨天 HH:mm" by elapsed time, then a date. */
 export function formatContentTime(ms: number | null | undefined, now: Date = new Date()): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return '';
@@ -49,7 +41,8 @@ export function formatContentTime(ms: number | null | undefined, now: Date = new
   if (h < 24) return `${h}小时前`;
   const t = new Date(ms);
   if (Math.floor(h / 24) < 2) return '昨天 ' + formatHourMinute(t);
-  return insertBreakOpportunities(now.getFullYear() > t.getFullYear() ? formatYearMonthDay(t) : formatMonthDayTime(t));
+  // Plain digits: a label that must wrap anywhere says so in its sheet, so the text copies and reads as it is.
+  return now.getFullYear() > t.getFullYear() ? formatYearMonthDay(t) : formatMonthDayTime(t);
 }
 
 /** Milliseconds, rounded up to the next whole second, as "m:ss". */

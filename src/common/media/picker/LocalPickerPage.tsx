@@ -65,7 +65,7 @@ export const LocalPickerPage = observer(function LocalPickerPage({ album, select
   };
   const canAdd = album.library.add !== undefined;
   return (
-    <div className="qw-picker-page" style={{ position: 'relative', height: '100%' }}>
+    <div className="qw-picker-page">
       <PickerFrame title={album.currentAlbumName} onClose={closeWithout} sources={(choose) => <AlbumList album={album} onChosen={choose} />}>
         <KindTabBar album={album} selection={selection} excluded={excluded} />
         {kindTabs(excluded).map((t) => (

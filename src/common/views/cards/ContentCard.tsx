@@ -42,7 +42,9 @@ export function ContentCard({ item, onSave, hotVariant }: ContentCardProps) {
     }
   };
   return (
-    <div role="button" data-testid="content-card" onClick={open} className={'qw-content-card' + (hotVariant ? ' qw-content-card-hot' : '')}>
+    <div data-testid="content-card" className={'qw-content-card' + (hotVariant ? ' qw-content-card-hot' : '')}>
+      {/* The whole card opens the item; "更多" lies over it, a button of its own beside this one. */}
+      <button type="button" className="qw-card-open" aria-label={item.title || '打开报道'} onClick={open} />
       {item.type === 0 ? (
         <VideoCover url={item.cover ?? ''} durationMs={item.duration !== undefined ? item.duration * 1000 : undefined} />
       ) : (

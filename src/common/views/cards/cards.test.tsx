@@ -70,7 +70,11 @@ describe('content card', () => {
     render(<ContentCard item={item} onSave={onSave} />);
     expect(screen.getByText('<b>标题</b>')).toBeInTheDocument();
     expect(screen.getByText('刚刚')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('content-card'));
+    // Two buttons side by side, neither inside the other or inside a row that acts as one.
+    const card = screen.getByTestId('content-card');
+    expect(card.querySelectorAll('button button, [role="button"] button')).toHaveLength(0);
+    expect(card).not.toHaveAttribute('role');
+    fireEvent.click(screen.getByRole('button', { name: '<b>标题</b>' }));
     expect(open.mock.calls).toEqual([['https://news.example.com/1', '<b>标题</b>', 'c1']]);
     fireEvent.click(screen.getByLabelText('更多'));
     fireEvent.click(await screen.findByText('转存素材'));
@@ -81,7 +85,7 @@ describe('content card', () => {
 
   it('a card with missing fields shows empty texts and the video icon, and a tap without an installed page does nothing', async () => {
     render(<ContentCard item={{}} />);
-    fireEvent.click(screen.getByTestId('content-card'));
+    fireEvent.click(screen.getByRole('button', { name: '打开报道' }));
     expect(screen.getByTestId('content-type-icon').getAttribute('src')).toContain('topic_video');
     expect(screen.queryByLabelText('更多')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('content-card')).toBeInTheDocument());

@@ -23,7 +23,7 @@ const Tab = observer(function Tab({ t, canEdit, shown }: { t: AuditTabState; can
         <ListTools
           filtered={filtered}
           onSearch={() => void openManuscriptAuditSearch(defaultAuditStatuses(t.tab))}
-          onFilter={() => void openSendTimeFilter(t.filter, () => void t.list.refresh(), t.tab, shown)}
+          onFilter={() => void openSendTimeFilter(t.filter, () => void t.list.reload(), t.tab, shown)}
         />
       }
     />

@@ -21,7 +21,7 @@ const Tab = observer(function Tab({ t, shown }: { t: CentreTabState; shown: () =
         <ListTools
           filtered={filtered}
           onSearch={() => void openApprovalSearch(t.tab)}
-          onFilter={() => void openApprovalFilter(t.filter, () => void t.list.refresh(), t.tab, shown)}
+          onFilter={() => void openApprovalFilter(t.filter, () => void t.list.reload(), t.tab, shown)}
         />
       }
     />

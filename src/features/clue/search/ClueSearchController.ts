@@ -25,7 +25,6 @@ export class ClueSearchController {
       this.clues = null;
       this.hot = new PagedListController<HotTopic>({
         pageSize: HOT_TOPIC_PAGE_SIZE,
-        needsKeyword: true,
         fetchPage: (page, _size, k) => this.hotPage(page, k ?? ''),
       });
     } else {
@@ -55,11 +54,23 @@ export class ClueSearchController {
     return (this.hot ?? this.clues)!;
   }
 
-  init(): void {}
+  /** The hot list shows whole until a keyword filters it. */
+  init(): void {
+    if (this.hot) void this.hot.refresh();
+  }
 
-  /** The list follows the text a moment after it changes; a newer text supersedes a running search. */
+  /**
+   * The list follows the text a moment after it changes; a newer text supersedes a running search.
+   * An empty text filters nothing in the hot list: it shows whole again at once.
+   */
   setKeyword(text: string): void {
     runInAction(() => (this.keyword = text));
+    if (this.hot && text === '') {
+      void this.hot.submitKeyword('');
+      this.hot.setKeyword(undefined);
+      void this.hot.reload();
+      return;
+    }
     this.list.typeKeyword(text, FOLLOW_MS);
   }
 

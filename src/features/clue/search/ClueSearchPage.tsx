@@ -63,9 +63,9 @@ const ClueSearchPage = observer(function ClueSearchPage({ args }: RouteScreenPro
         />
       </div>
       <div className="qw-clue-search-results">
-        {c.keyword === '' ? null : c.hot ? (
+        {c.hot ? (
           <HotResults c={c} />
-        ) : (
+        ) : c.keyword === '' ? null : (
           <ClueFeedList list={c.clues!} name={c.tabName} channel={c.tabKey} emptyText="没有搜索到对应结果" />
         )}
       </div>

@@ -39,6 +39,8 @@ export class MemberPickerController {
   shownMembers: MemberRecord[] = [];
   shownSuggestions: MemberRecord[] = [];
   loading = true;
+  /** The search text, kept so that a book arriving after it is typed is filtered by it. */
+  private keyword = '';
   private disposed = false;
   private settle: ReturnType<typeof setTimeout> | null = null;
 
@@ -46,13 +48,14 @@ export class MemberPickerController {
     this.title = input.title;
     this.alternativeMembers = readMembers(input.alternativeMembers);
     this.selection = input.isCheckboxMode ? new Selection(readMembers(input.selectedMembers), input.limitCount, (m) => m.userId) : null;
-    makeAutoObservable<this, 'disposed' | 'settle'>(this, {
+    makeAutoObservable<this, 'keyword' | 'disposed' | 'settle'>(this, {
       title: false,
       selection: false,
       alternativeMembers: false,
       allMembers: observableRef,
       shownMembers: observableRef,
       shownSuggestions: observableRef,
+      keyword: false,
       disposed: false,
       settle: false,
     });
@@ -78,14 +81,14 @@ export class MemberPickerController {
     if (this.disposed) return;
     runInAction(() => {
       this.allMembers = all;
-      this.shownMembers = all;
-      this.shownSuggestions = this.alternativeMembers;
+      this.search(this.keyword);
     });
     await new Promise<void>((r) => (this.settle = setTimeout(r, LOAD_SETTLE_MS)));
     if (!this.disposed) runInAction(() => (this.loading = false));
   }
 
   search(text: string): void {
+    this.keyword = text;
     this.shownMembers = searchMembers(this.allMembers, text);
     this.shownSuggestions = searchMembers(this.alternativeMembers, text);
   }

@@ -120,6 +120,24 @@ describe('member picker', () => {
     expect(screen.getAllByText('李娜').length).toBeGreaterThan(0);
   });
 
+  it('a keyword typed while the address book loads filters it once it arrives', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get('*/api/member/listMemberSortByLetter', async () => {
+        await held;
+        return HttpResponse.json({ success: true, code: '200', data: GROUPS });
+      }),
+    );
+    openPicker({ alternativeMembers: [{ userId: '1004', name: '王芳', departments: [{ departmentName: '编辑部' }] }] });
+    fireEvent.change(screen.getByPlaceholderText('请输入关键词搜索'), { target: { value: '李娜' } });
+    release();
+    await loaded();
+    const names = [...document.querySelectorAll('.qw-contacts-picker-entry')].map((e) => e.textContent ?? '');
+    expect(names).toHaveLength(1);
+    expect(names[0]).toContain('李娜');
+  });
+
   it('refuses a search text beyond 30 characters', async () => {
     openPicker();
     await loaded();

@@ -118,7 +118,10 @@ export class DistributionListController {
   async openFilter(): Promise<void> {
     const { showPublishRecordFilterSheet } = await import('@/features/distribution/records/filter/PublishRecordFilterPanel');
     if (this.disposed) return;
-    await showPublishRecordFilterSheet(this.filter, this.refresh);
+    // A changed filter supersedes a load still running for the old one.
+    await showPublishRecordFilterSheet(this.filter, () => {
+      if (!this.disposed) void this.list.reload();
+    });
   }
 
   /** The publish details of a row. */

@@ -9,9 +9,9 @@ const MARKS: Record<DistributionType, { name: string; icon: PictureName }> = {
   ACQUISITION: { name: '组稿', icon: 'assets/images/icon_distribution_type_group_draft.webp' },
 };
 
-/** The icon, 16 square, named for readers; a kind without a name (or none) leaves nothing. */
+/** The icon, 16 square, named for readers; a kind without a name (or none) keeps the square empty. */
 export function DistributionTypeMark({ type }: { type: string | undefined }) {
   const mark = type && Object.hasOwn(MARKS, type) ? MARKS[type as DistributionType] : undefined;
-  if (!mark) return null;
+  if (!mark) return <span className="qw-pau-type-mark" aria-hidden="true" />;
   return <img className="qw-pau-type-mark" src={picture(mark.icon)} alt={mark.name} width={16} height={16} />;
 }

@@ -39,19 +39,24 @@ class PublishAuditController {
   init(): void {
     void this.channels.load(() => !this.disposed);
   }
+  /** A change made from one tab moves rows between them: every tab drawn loads again. */
+  readonly changed = (): void => {
+    if (this.disposed) return;
+    for (const t of this.tabs) void t.list.reload();
+  };
   dispose(): void {
     this.disposed = true;
     for (const t of this.tabs) t.list.dispose();
   }
 }
 
-const Pane = observer(function Pane({ t, channels }: { t: PublishAuditTab; channels: ChannelIcons }) {
+const Pane = observer(function Pane({ t, channels, changed }: { t: PublishAuditTab; channels: ChannelIcons; changed: () => void }) {
   const open = useCallback(
     (row: AuditFlowRecord) =>
       void openPublishAuditDetail(row, t.tab).then((r) => {
-        if (r === true) void t.list.refresh();
+        if (r === true) changed();
       }),
-    [t],
+    [t, changed],
   );
   return (
     <RefreshableList
@@ -96,7 +101,7 @@ export const ManuscriptPublishAuditPage = observer(function ManuscriptPublishAud
       </div>
       {c.tabs.map((t, i) => (
         <div key={t.tab} className="qw-pau-body" role="tabpanel" aria-label={t.title} hidden={i !== index}>
-          <Pane t={t} channels={c.channels} />
+          <Pane t={t} channels={c.channels} changed={c.changed} />
         </div>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { seedApprovalFlows } from '@mock/handlers/approval';
 import { recordToasts } from '@/test/toasts';
@@ -10,7 +10,8 @@ import { PublishAuditDetailPage } from './PublishAuditDetailPage';
 import { channelMarks, PublishAuditCard, shortenName } from './PublishAuditCard';
 import { PublishAuditSearchPage } from './PublishAuditSearchPage';
 import userEvent from '@testing-library/user-event';
-import { actAs } from '@mock/session';
+import { actAs, requestsTo } from '@mock/session';
+import * as openers from '@/features/distribution/openers';
 
 beforeEach(() => {
   recordToasts();
@@ -71,11 +72,17 @@ describe('publish audit cards', () => {
     ['GRAPHIC', '图文', 'manuscript_graphic'],
     ['ACQUISITION', '组稿', 'icon_group_draft'],
     [undefined, null, null],
+    ['PODCAST', null, null],
   ])('marks the kind %s by its icon', (distributionType, name, file) => {
     render(<PublishAuditCard row={AuditFlowRecord.fromJson({ name: '稿件', distributionType })} showStatus={false} icons={() => new Map()} onTap={() => {}} />);
     const card = screen.getByTestId('publish-audit-card');
     const mark = card.querySelector('.qw-pau-type-mark');
-    if (name === null) return expect(mark).toBeNull();
+    // A kind without a name keeps the icon's place empty, so the facts after it stay where they are.
+    if (name === null) {
+      expect(mark).not.toBeNull();
+      expect(mark).toBeEmptyDOMElement();
+      return expect(within(card).queryAllByRole('img')).toHaveLength(0);
+    }
     expect(within(card).getByRole('img', { name })).toBe(mark);
     expect(mark).toHaveAttribute('src', expect.stringContaining(file!));
     expect(mark).toHaveAttribute('width', '16');
@@ -89,6 +96,22 @@ describe('publish audit pages', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['发布审核']);
     const card = await screen.findByTestId('publish-audit-card');
     expect(within(card).getByText(/发稿单/)).toBeInTheDocument();
+  });
+
+  it('a change made from a row reloads every tab drawn, the records tab too', async () => {
+    setRights({ 'vn:app:auditPublish': ['adopt', 'reject', 'view', 'log'] });
+    const opened = vi.spyOn(openers, 'openPublishAuditDetail').mockResolvedValue(true);
+    render(<ManuscriptPublishAuditPage routeName="/manuscriptPublishAuditPage" args={{ initialIndex: 0 }} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['发布审核', '审核记录']);
+    const panel = (name: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
+    const pending = panel('发布审核');
+    await waitFor(() => expect(within(pending).getAllByTestId('publish-audit-card').length).toBeGreaterThan(0));
+    // Both tabs are drawn from the start, each with its own first load.
+    await waitFor(() => expect(requestsTo('audit/flow/list')).toHaveLength(2));
+    const asked = requestsTo('audit/flow/list').length;
+    await userEvent.click(within(pending).getAllByTestId('publish-audit-card')[0]);
+    await waitFor(() => expect(requestsTo('audit/flow/list').length).toBe(asked + 2));
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('offers only "驳回" to a user who may only reject an application in approval', async () => {

@@ -240,4 +240,18 @@ describe('the attachments', () => {
     expect(requestsTo('newMedia').map((b) => b.source)).toEqual(Array(6).fill('ds:app:report'));
     c.dispose();
   });
+
+  it('a stored upload is dated by its upload, in seconds, and keeps its processing state, as the stored record has them', async () => {
+    const c = form({ bizType: 'DRAFT' });
+    const before = Math.floor(Date.now() / 1000);
+    c.addAttachmentFiles([file(1)]);
+    await vi.waitFor(() => expect(c.attachments[0].state).toBe('done'), { timeout: 3000 });
+    const [detail] = c.manuscript.attachmentDetails!;
+    expect(detail!.createTime).toBeGreaterThanOrEqual(before);
+    expect(detail!.createTime).toBeLessThanOrEqual(Math.ceil(Date.now() / 1000));
+    expect(Number.isInteger(detail!.createTime)).toBe(true);
+    expect(detail!.processStatus).toBe('transcoding');
+    expect(Object.keys(detail!.toJson())).toEqual(['url', 'title', 'type', 'id', 'fileSize', 'createTime', 'processStatus']);
+    c.dispose();
+  });
 });

@@ -20,6 +20,9 @@ export const MAX_ATTACHMENTS = 20;
 export const MAX_PEOPLE = 20;
 export const MAX_TOPICS = 10;
 
+/** The processing state of a file the library has just taken in. */
+const PROCESSING = 'transcoding';
+
 /** The people rows in their order, with the key each is stored under. */
 export const PEOPLE_ROWS = [
   { role: '作者', key: 'authors' },
@@ -234,7 +237,16 @@ export class PropertyFormController implements InfoStepContext {
       const id = it.mediaId ?? it.id;
       if (!id) continue;
       const name = it.fileName ?? it.title ?? '';
-      const detail = new AttachmentDetail({ url: it.remoteURL, cover: it.remoteCover, title: name, type: attachmentTypeOf(name), id, fileSize: it.fileSize });
+      const processStatus = typeof it.processStatus === 'string' ? it.processStatus : undefined;
+      const detail = new AttachmentDetail({
+        url: it.remoteURL,
+        cover: it.remoteCover,
+        title: name,
+        type: attachmentTypeOf(name),
+        id,
+        fileSize: it.fileSize,
+        processStatus,
+      });
       entries.push({ key: newEntryKey(), name, size: it.fileSize ?? 0, createText: creationText(it.gmtCreate), state: 'done', progress: 1, detail });
     }
     if (!this.holdStored(entries)) return;
@@ -265,12 +277,17 @@ export class PropertyFormController implements InfoStepContext {
       this.patch(key, { state: 'failed' });
       return;
     }
+    // Dated by the upload, in seconds as stored records are; the library processes every new file
+    // until it says otherwise, so a reopened form shows the day it came and not today.
     const detail = new AttachmentDetail({
       url: a.task?.transferUrl,
+      cover: a.cover,
       title: entry.name,
       type: attachmentTypeOf(entry.name),
       id: a.mediaId,
       fileSize: entry.size,
+      createTime: Math.floor(Date.now() / 1000),
+      processStatus: PROCESSING,
     });
     this.patch(key, { state: 'done', progress: 1, detail });
     runInAction(() => {

@@ -14,7 +14,7 @@ import {
   type LinkagePageType,
   type LinkageTask,
 } from '@/features/linkageTask/models/linkageTask';
-import { breakableName, fitAvatars, formatMonthDayTime, linkageTaskCountsLine, markKeyword } from './cardLines';
+import { fitAvatars, formatMonthDayTime, linkageTaskCountsLine, markKeyword } from './cardLines';
 import './linkageList.css';
 
 export interface LinkageTaskCardProps {
@@ -113,7 +113,7 @@ export function LinkageTaskCard({ task, side, hasMore, keyword = '', onTap, onMo
               <Avatar userName={creator.userName} avatarUrl={creator.avatarUrl} width={18} height={18} />
             </span>
           )}
-          <span className="qw-lk-creator qw-ellipsis">{breakableName(creator?.userName ?? '')}</span>
+          <span className="qw-lk-creator qw-ellipsis">{creator?.userName ?? ''}</span>
           <span className="qw-lk-time">{time}</span>
           <span className="qw-lk-fill" />
           {!hasExecutors && hasMore && <MoreButton onMore={onMore} />}

@@ -20,9 +20,6 @@ export function linkageTaskCountsLine(t: LinkageTask): string[] {
   ].map(([label, n]) => `${label} (${n ?? 0})   `);
 }
 
-/** A zero-width space after every character, so an ellipsis may fall between any two. */
-export const breakableName = (s: string): string => (s === '' ? '' : Array.from(s).join('\u200b') + '\u200b');
-
 const AVATAR_STEP = 24;
 const BADGE_ROOM = 40;
 

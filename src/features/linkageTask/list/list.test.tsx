@@ -9,7 +9,7 @@ import { installNavigator } from '@/core/shell/navigation';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { LinkageTask } from '@/features/linkageTask/models/linkageTask';
-import { breakableName, fitAvatars, formatMonthDayTime, linkageTaskCountsLine, markKeyword } from './cardLines';
+import { fitAvatars, formatMonthDayTime, linkageTaskCountsLine, markKeyword } from './cardLines';
 import { LinkageListController, receivingTabs } from './LinkageListController';
 import { LinkageTaskCard } from './LinkageTaskCard';
 
@@ -56,7 +56,6 @@ describe('card lines', () => {
     expect(linkageTaskCountsLine(task({ taskStatus: 'published', statisticsInfo: { commentCount: 2, topicCount: 1 } })).join('')).toBe(
       '评论 (2)   素材 (0)   选题 (1)   稿件 (0)   ',
     );
-    expect(breakableName('陈浩')).toBe('陈\u200b浩\u200b');
   });
 });
 

@@ -3,6 +3,8 @@
  * creation: an instant live goes on in the host's native page, a scheduled one gets a calendar
  * reminder. The page closes after every creation.
  */
+import { eventBusFire } from '@/core/events/eventBus';
+import { LiveCreatedEvent } from '@/features/live/events';
 import { action, makeObservable, observable } from 'mobx';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import { logWarn } from '@/core/log/logger';
@@ -160,6 +162,7 @@ export class LiveCreateController {
         if (r.success) showToast('直播参数不完整');
         return showToast(r.success ? '请求出错啦' : r.response.msg || '请求出错啦');
       }
+      eventBusFire(new LiveCreatedEvent());
       if (!scheduled) {
         openNativeLivePage({ ...live, jobTag: live.pushUrl });
         return popPage();

@@ -74,6 +74,21 @@ describe('creating a live in a browser', () => {
     expect(nav.popped).toHaveLength(1);
   });
 
+  it('a created scheduled live reloads every tab the live list has drawn', async () => {
+    recordToasts();
+    const { LiveListController } = await import('@/features/live/list/LiveListController');
+    const page = new LiveListController(0);
+    page.init();
+    const drawn = page.tab('notStart');
+    await drawn.list.refresh();
+    const reload = vi.spyOn(drawn.list, 'reload');
+    const c = new LiveCreateController();
+    c.setScheduled(true);
+    await c.create();
+    expect(reload).toHaveBeenCalledTimes(1);
+    page.dispose();
+  });
+
   it('says "直播参数不完整" and then "请求出错啦" for a reply without a complete live, and stays', async () => {
     server.use(http.post(on(APP, '/api/out/video/add/livingStream'), () => ok({ id: 1, name: 'n' })));
     const shown = recordToasts();

@@ -7,8 +7,8 @@ import { LIVE_TYPES, type LiveJob, type LiveSource, type LiveType } from '@/feat
 import { openLiveCreate } from '@/features/live/openers';
 import { KEY_LIVE_GUIDE, enterLive } from './liveEntry';
 import { preferences } from '@/core/storage/preferences';
-import { eventBusListen } from '@/core/events/eventBus';
-import { LiveGuideDoneEvent } from '@/features/live/events';
+import { eventBusListen, eventBusListenFromNow } from '@/core/events/eventBus';
+import { LiveCreatedEvent, LiveGuideDoneEvent } from '@/features/live/events';
 
 /** Nothing offers the shared lives yet; the tab, its lists and its request are ready for it. */
 const sharedLivesOffered = false;
@@ -70,7 +70,15 @@ export class LiveListController {
   init(): void {
     setAnalyticsModule('live');
     setAnalyticsParentModule('live');
-    this.offGuide = eventBusListen(LiveGuideDoneEvent, () => (this.guide.seen = true));
+    const offGuide = eventBusListen(LiveGuideDoneEvent, () => (this.guide.seen = true));
+    // A live created from here returns to tabs that load again, the new plan among them.
+    const offCreated = eventBusListenFromNow(LiveCreatedEvent, () => {
+      for (const t of this.tabs.values()) if (!t.list.firstLoadPending) void t.list.reload();
+    });
+    this.offGuide = () => {
+      offGuide();
+      offCreated();
+    };
   }
 
   get source(): LiveSource {

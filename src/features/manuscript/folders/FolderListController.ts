@@ -10,6 +10,8 @@ import { logError } from '@/core/log/logger';
 import { ScreenRelease } from '@/lib/release';
 import { FOLDER_PAGE_SIZE, listFolders } from '@/features/manuscript/api';
 import { FinishedFolder } from '@/features/manuscript/models/finishedFolder';
+import { FinishedFoldersChangedEvent } from '@/features/manuscript/models/foldersChanged';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 
 const ALL_MANUSCRIPTS = '全部稿件';
 
@@ -49,8 +51,13 @@ export class FolderListController {
     return { ok: true, rows, more: r.value.length >= FOLDER_PAGE_SIZE };
   }
 
-  /** The list frame loads the first page once it is drawn. */
-  init(): void {}
+  /** The list frame loads the first page once it is drawn; a list drawn hears every folder change from then on. */
+  init(): void {
+    const off = eventBusListenFromNow(FinishedFoldersChangedEvent, () => {
+      if (!this.list.firstLoadPending) void this.list.reload();
+    });
+    this.release.add('subscriptions', off);
+  }
 
   refresh = (): void => {
     this.list.triggerRefresh();

@@ -66,6 +66,29 @@ describe('folder list paging', () => {
   });
 });
 
+describe('folder changes', () => {
+  it('a folder added, renamed or deleted elsewhere reloads every folder list drawn, with its new name', async () => {
+    const { addFolder, updateFolder, deleteFolder } = await import('@/features/manuscript/api');
+    const { FolderListController } = await import('./FolderListController');
+    const drawn = new FolderListController();
+    const picker = new FolderListController({ firstTitle: '根目录' });
+    for (const c of [drawn, picker]) {
+      c.init();
+      await c.list.refresh();
+    }
+    const titles = (c: InstanceType<typeof FolderListController>) => c.list.items.map((f) => f.title);
+    const added = await addFolder('新加的文件夹');
+    await waitFor(() => expect(titles(picker)).toContain('新加的文件夹'));
+    expect(titles(drawn)).toContain('新加的文件夹');
+    await updateFolder('改过的名字', added.value!.folderId!, added.value!.parentId ?? '0');
+    await waitFor(() => expect(titles(drawn)).toContain('改过的名字'));
+    expect(titles(drawn)).not.toContain('新加的文件夹');
+    await deleteFolder(added.value!.folderId!);
+    await waitFor(() => expect(titles(picker)).not.toContain('改过的名字'));
+    for (const c of [drawn, picker]) c.dispose();
+  });
+});
+
 describe('folder list', () => {
   it('starts with all manuscripts, without "more" on that row', async () => {
     folderRights(ALL);

@@ -121,7 +121,7 @@ export class ManuscriptListController {
           f.userIds = view.userIds;
           f.channels = view.channels;
         });
-        this.refresh();
+        void this.list.reload();
       },
       this.kind,
       { criteria: FILTER_CRITERIA, editor },

@@ -42,10 +42,7 @@ const Row = observer(function Row({ c, row }: { c: FolderPickerController; row: 
 
 const SearchBox = observer(function SearchBox({ level }: { level: PickerLevel }) {
   const [text, setText] = useState(level.list.keyword ?? '');
-  const submit = (t: string) => {
-    level.list.setKeyword(t === '' ? undefined : t);
-    void level.list.refresh();
-  };
+  const submit = (t: string) => void level.search(t);
   return (
     <form
       className="qw-mat-picker-search"

@@ -43,6 +43,12 @@ export class PickerLevel {
     return this.folder && this.folder.mediaId !== '0' ? this.folder.mediaId : undefined;
   }
 
+  /** A submitted keyword, empty for every sub-folder: it supersedes a load still running for another. */
+  search(text: string): Promise<boolean> {
+    this.list.setKeyword(text === '' ? undefined : text);
+    return this.list.reload();
+  }
+
   private async fetchPage(pageNo: number, keyword: string | undefined): Promise<PageResult<LibraryItem>> {
     return asListPage(await searchFolders(this.library, pageNo, this.parentId, keyword || undefined));
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '@/test/toasts';
 import * as nameSheet from '@/features/material/itemActions/nameSheet';
-import { ChooserUnavailableError, FolderPickerController } from './FolderPickerController';
+import { ChooserUnavailableError, FolderPickerController, PickerLevel } from './FolderPickerController';
+import { holdFirstMaterialSearch } from '@/test/heldSearch';
 import { folderItem, PermissionEntry } from '@/features/material/models/library';
 import { seededLibrary } from '@mock/handlers/material';
 import { actAs, requestsTo, type SeenRequest } from '@mock/session';
@@ -58,6 +59,23 @@ describe('personal chooser', () => {
     expect(requestsTo<SeenRequest>('material').at(-1)?.body).toEqual({ lib: 'personal', title: '新建的', parentId: f.id });
     await c.createFolderHere();
     expect(toasts).toEqual(['文件夹名称已存在']);
+  });
+});
+
+describe('keyword', () => {
+  it('a keyword or a cleared box while a search loads is asked at once, and the late rows are dropped', async () => {
+    const { asks, release } = holdFirstMaterialSearch();
+    const level = new PickerLevel('personal', null);
+    const first = level.search('甲');
+    await vi.waitFor(() => expect(asks).toHaveLength(1));
+    await level.search('乙');
+    expect(asks.map((a) => a.keyword)).toEqual(['甲', '乙']);
+    release();
+    await first;
+    expect(level.list.items.map((i) => i.title)).toEqual(['乙-']);
+    await level.search('');
+    expect(asks[2].keyword).toBeNull();
+    expect(level.list.keyword).toBeUndefined();
   });
 });
 

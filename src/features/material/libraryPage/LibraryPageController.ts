@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '@/core/shell/toast';
-import { eventBusListen } from '@/core/events/eventBus';
+import { eventBusListen, eventBusListenFromNow } from '@/core/events/eventBus';
 import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
 import { PERMISSION, grants, libraryName, libraryOfKey, otherLibrary, type LibraryItem, type LibraryKind } from '@/features/material/models/library';
 import { itemKind } from '@/features/material/models/files';
@@ -37,7 +37,7 @@ export class LibraryPageController {
 
   init(): void {
     const offOpen = eventBusListen(OpenLibraryEvent, (e) => void this.onOpenLibrary(e));
-    const offUploaded = eventBusListen(UploadedIntoFolderEvent, (e) => this.onUploaded(e));
+    const offUploaded = eventBusListenFromNow(UploadedIntoFolderEvent, (e) => this.onUploaded(e));
     this.unsubscribe = () => {
       offOpen();
       offUploaded();
@@ -134,7 +134,8 @@ export class LibraryPageController {
     const f = await openFilterSheet(level.filter, level.library);
     if (this.disposed || !f) return;
     level.setFilter(f);
-    void level.list.refresh();
+    // The rows of a load still running belong to the old filter.
+    void level.list.reload();
   }
 
   async openSelection(): Promise<void> {

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { recordToasts } from '@/test/toasts';
 import { FolderLevel } from './folderLevel';
+import { MaterialFilter } from '@/features/material/models/filter';
 import { LibraryPageController } from './LibraryPageController';
 import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
 import { eventBusFire } from '@/core/events/eventBus';
+import * as filterSheet from '@/features/material/filterSheet/FilterSheet';
+import { holdFirstMaterialSearch } from '@/test/heldSearch';
 import { PermissionEntry } from '@/features/material/models/library';
 import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
@@ -164,9 +167,29 @@ describe('library page', () => {
   });
 });
 
-describe('uploads', () => {
-  it('an upload finished into the open folder loads it again; one into another folder does not', async () => {
+describe('filter', () => {
+  it('a filter chosen while the folder loads asks again at once, and the late rows are dropped', async () => {
+    const { asks, release } = holdFirstMaterialSearch();
     const c = page(0);
+    const first = c.top!.list.refresh();
+    await vi.waitFor(() => expect(asks).toHaveLength(1));
+    vi.spyOn(filterSheet, 'openFilterSheet').mockResolvedValueOnce(new MaterialFilter('image'));
+    await c.chooseFilter();
+    await vi.waitFor(() => expect(asks).toHaveLength(2));
+    expect(asks[1].query.get('mediaTypes')).toBe('image');
+    await vi.waitFor(() => expect(c.top!.list.items.map((i) => i.mediaId)).toEqual(['-#2']));
+    release();
+    await first;
+    expect(c.top!.list.items.map((i) => i.mediaId)).toEqual(['-#2']);
+  });
+});
+
+describe('uploads', () => {
+  it('an upload finished into the open folder loads it again; one into another folder, or one before the page opened, does not', async () => {
+    eventBusFire(new UploadedIntoFolderEvent('personal', '0'));
+    const c = page(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(searches()).toHaveLength(0);
     await c.top!.list.refresh();
     const refresh = vi.spyOn(c.top!.list, 'refresh');
     eventBusFire(new UploadedIntoFolderEvent('personal', 'elsewhere'));

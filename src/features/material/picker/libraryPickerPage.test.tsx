@@ -39,6 +39,20 @@ describe('library picker page', () => {
     expect(c.folderStack).toEqual([]);
   });
 
+  it("a tap on a file's thumbnail chooses it and a second one lets it go; a folder's opens the folder", async () => {
+    const { c } = await shown();
+    const file = c.page.records.find((r) => !r.isFolder)!;
+    const row = () => screen.getAllByTestId('picker-row').find((r) => r.textContent?.includes(file.title ?? ''))!;
+    fireEvent.click(row().querySelector('.qw-mat-row-picture')!);
+    expect(c.selection.entries.map((e) => e.mediaId)).toEqual([file.mediaId]);
+    fireEvent.click(row().querySelector('.qw-mat-row-picture')!);
+    expect(c.selection.entries).toHaveLength(0);
+    const folder = c.page.records.find((r) => r.isFolder)!;
+    const folderRow = screen.getAllByTestId('picker-row').find((r) => r.textContent?.includes(folder.title ?? ''))!;
+    fireEvent.click(folderRow.querySelector('.qw-mat-row-picture')!);
+    expect(await screen.findByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
   it('counts the chosen items in the header and its sheet, where "移除" takes one out', async () => {
     const { c } = await shown();
     const files = c.page.records.filter((r) => !r.isFolder).slice(0, 2);

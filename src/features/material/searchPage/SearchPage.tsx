@@ -37,7 +37,7 @@ const KeywordBox = observer(function KeywordBox({ c }: { c: SearchPageController
       onSubmit={(e) => {
         e.preventDefault();
         field.current?.blur();
-        c.submit();
+        void c.submit();
       }}
     >
       <SearchOutline className="qw-mat-search-icon" />

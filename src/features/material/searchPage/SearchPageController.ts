@@ -21,6 +21,8 @@ export class SearchPageController {
   /** A search has completed (the empty text shows only then). */
   searched = false;
   readonly list: PagedListController<LibraryItem>;
+  /** The field's text; the list searches the one last submitted. */
+  private typed: string | undefined = undefined;
   private disposed = false;
 
   constructor(
@@ -50,17 +52,18 @@ export class SearchPageController {
 
   /** Every change of the field: an empty text is no keyword. */
   setKeyword(text: string): void {
-    this.list.setKeyword(text === '' ? undefined : text);
+    this.typed = text === '' ? undefined : text;
   }
 
-  /** The keyboard's search: searches when there is a keyword. */
-  submit(): void {
-    if (this.keyword) void this.list.refresh();
+  /** The keyboard's search: searches when there is a keyword, superseding a search still loading. */
+  submit(): Promise<boolean> {
+    return this.typed ? this.list.submitKeyword(this.typed) : Promise.resolve(false);
   }
 
   clear(): void {
+    this.typed = undefined;
+    void this.list.submitKeyword('');
     this.list.setKeyword(undefined);
-    this.list.items = [];
     this.list.footer = 'idle';
     this.searched = false;
   }
@@ -77,7 +80,7 @@ export class SearchPageController {
       if (chosen) this.mode = chosen;
       this.modeSheetOpen = false;
     });
-    if (this.keyword) void this.list.refresh();
+    if (this.keyword) void this.list.reload();
   }
 
   remove(mediaId: string): void {
@@ -93,7 +96,7 @@ export class SearchPageController {
         this.changed = true;
         if (!reload) this.list.items = this.list.items.map((i) => (i === item ? item.copyWith() : i));
       });
-      if (reload) void this.list.refresh();
+      if (reload) void this.list.reload();
     }
   }
 

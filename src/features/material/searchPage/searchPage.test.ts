@@ -6,6 +6,7 @@ import { SearchPageController } from './SearchPageController';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok, on } from '@mock/envelope';
+import { holdFirstMaterialSearch } from '@/test/heldSearch';
 import { requestsTo, type SeenRequest, actAs } from '@mock/session';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
@@ -33,7 +34,7 @@ describe('library search', () => {
     c.init();
     expect(c.mode).toBe('textAlgo');
     c.setKeyword('');
-    c.submit();
+    await c.submit();
     await c.list.refresh();
     chooseMode('语音');
     await c.chooseMode();
@@ -45,7 +46,7 @@ describe('library search', () => {
   it('searches the whole library by keyword and mode, again from page 1 when the mode changes', async () => {
     const c = new SearchPageController('personal', 'public');
     c.setKeyword('防汛');
-    c.submit();
+    await c.submit();
     await vi.waitFor(() => expect(c.list.items.length).toBeGreaterThan(0));
     expect(searches()[0].query).toMatchObject({ keyword: '防汛', algoType: 'textAlgo', pageNo: '1', includeSubFolder: 'false' });
     expect(searches()[0].query.folderId).toBeUndefined();
@@ -66,7 +67,7 @@ describe('library search', () => {
     );
     const c = new SearchPageController('public', 'personal');
     c.setKeyword('两会');
-    await c.list.refresh();
+    await c.submit();
     expect([c.list.items.length, c.list.footer]).toEqual([20, 'idle']);
     await c.list.loadMore();
     expect([c.list.items.length, c.list.footer]).toEqual([25, 'noMore']);
@@ -75,10 +76,41 @@ describe('library search', () => {
   it('shows "未查询到内容" only after a search, and clearing starts over', async () => {
     const c = new SearchPageController('personal', 'public');
     c.setKeyword('没有这样的词');
-    await c.list.refresh();
+    await c.submit();
     expect([c.searched, c.list.items.length]).toEqual([true, 0]);
     c.clear();
     expect([c.searched, c.keyword, c.list.footer]).toEqual([false, undefined, 'idle']);
+  });
+
+  it.each([
+    ['a second keyword', (c: SearchPageController) => (c.setKeyword('乙'), c.submit()), { keyword: '乙', algoType: 'textAlgo' }],
+    ['a mode change', async (c: SearchPageController) => (chooseMode('语音'), c.chooseMode()), { keyword: '甲', algoType: 'asrAlgo' }],
+  ] as const)('%s while the first search loads is asked at once, and the first reply is dropped', async (_, change, asked) => {
+    const { asks, release } = holdFirstMaterialSearch();
+    const c = new SearchPageController('personal', 'public');
+    c.setKeyword('甲');
+    const first = c.submit();
+    await vi.waitFor(() => expect(asks).toHaveLength(1));
+    const second = change(c);
+    await vi.waitFor(() => expect(asks).toHaveLength(2));
+    expect(asks[1]).toMatchObject(asked);
+    await second;
+    release();
+    await first;
+    expect(c.list.items.map((i) => i.title)).toEqual([`${asked.keyword}-${asked.algoType}`]);
+  });
+
+  it('a text typed but not submitted neither changes the rows shown nor the next page asked', async () => {
+    const c = new SearchPageController('personal', 'public');
+    c.setKeyword('防汛');
+    await c.submit();
+    c.setKeyword('两会');
+    await c.list.loadMore();
+    expect(searches().map((r) => r.query.keyword)).toEqual(['防汛', '防汛']);
+    c.clear();
+    c.setKeyword('');
+    await c.submit();
+    expect(searches()).toHaveLength(2);
   });
 
   it('answers a chosen folder, and "refresh" after a change, nothing otherwise', async () => {

@@ -7,7 +7,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { showToast } from '@/core/shell/toast';
-import { eventBusFire, eventBusListen } from '@/core/events/eventBus';
+import { eventBusFire, eventBusListenFromNow } from '@/core/events/eventBus';
 import { MessageChangedEvent } from '@/core/events/messageChanged';
 import { currentSession } from '@/core/session/session';
 import { logError } from '@/core/log/logger';
@@ -110,10 +110,9 @@ export class MessageCentreController {
   }
 
   init(): void {
-    const since = Date.now();
-    // The bus hands a new listener its latest event: only changes from now on count, and not our own.
-    this.stopListening = eventBusListen(MessageChangedEvent, (e) => {
-      if (e.at >= since && e.source !== this && this.current()) void this.lists.unread.refresh();
+    // Only changes from now on count, and not our own.
+    this.stopListening = eventBusListenFromNow(MessageChangedEvent, (e) => {
+      if (e.source !== this && this.current()) void this.lists.unread.refresh();
     });
   }
 

@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TopSheet } from '@/common/views/sheet/topSheet';
 import { dropFocus } from '@/common/views/dropFocus';
 import { analyticsModule, analyticsParentModule, trackEvent } from '@/core/analytics/analyticsEvents';
-import { eventBusListen } from '@/core/events/eventBus';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 import { currentSession } from '@/core/session/session';
 import { addBackInterceptor, popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
@@ -70,7 +70,7 @@ export class MusicSelectController {
       CLOUD_SOURCES.map((name) => name),
       (i) => this.chooseSource(i),
     );
-    this.offFilter = eventBusListen(MusicFilterChange, (e) => {
+    this.offFilter = eventBusListenFromNow(MusicFilterChange, (e) => {
       if (e.holder === this) this.onFilterChange(e);
     });
   }

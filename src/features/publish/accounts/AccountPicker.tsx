@@ -2,7 +2,8 @@
 import { CancelButton } from '@/features/publish/views/smallViews';
 import { useState } from 'react';
 import { Popover } from 'antd-mobile';
-import { CheckCircleFill, QuestionCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { showToast } from '@/core/shell/toast';
 import type { PublishItem } from '@/features/publish/models/publishItem';
@@ -85,7 +86,7 @@ function PickerSheet({
                         onClick={(e) => e.stopPropagation()}
                       >
                         {badge.label}
-                        <QuestionCircleOutline />
+                        <img className="qw-pub-badge-icon" src={picture('assets/images/icon_doubt.webp')} alt="" width={12} height={12} />
                       </span>
                     </Popover>
                   )}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -20,6 +21,15 @@ const acc = (channel: string, id: string, extra: Record<string, unknown> = {}, c
     { distributionChannelId: channel, distributionAccountId: id, distributionAccountName: id, status: true, ...extra },
     { extendsConfig: config },
   );
+
+/** The background colour the sheets give the badge's modifier class, through the theme's variable. */
+function badgeBackground(badge: HTMLElement): string | undefined {
+  const sheet = readFileSync('src/features/publish/accounts/accounts.css', 'utf8');
+  const theme = readFileSync('src/common/theme/palette.css', 'utf8');
+  const modifier = [...badge.classList].find((c) => c !== 'qw-pub-badge');
+  const variable = new RegExp(`\\.${modifier} \\{\\s*background: var\\((--[\\w-]+)\\)`).exec(sheet)?.[1];
+  return variable && new RegExp(`${variable}: (#[0-9a-f]+);`).exec(theme)?.[1];
+}
 
 describe('publish account picker', () => {
   it('groups interleaved accounts by channel and returns the choice in offer order', async () => {
@@ -49,8 +59,15 @@ describe('publish account picker', () => {
     ];
     const result = pickPublishAccounts(offer, [offer[1]], 'account');
     const sheet = await screen.findByRole('dialog', { name: '添加渠道账号' });
-    expect(within(sheet).getByText('未认证')).toBeInTheDocument();
-    expect(within(sheet).getByText('已过期')).toBeInTheDocument();
+    // Orange and red under white text and the white help picture.
+    for (const [label, colour] of [
+      ['未认证', '#ff9800'],
+      ['已过期', '#ff5252'],
+    ]) {
+      const badge = within(sheet).getByText(label);
+      expect(badgeBackground(badge)).toBe(colour);
+      expect(badge.querySelector('img.qw-pub-badge-icon')).toHaveAttribute('width', '12');
+    }
     await user.click(within(sheet).getByRole('checkbox', { name: 'W1' }));
     await user.click(within(sheet).getByRole('checkbox', { name: 'W2' }));
     expect(within(sheet).getByRole('checkbox', { name: 'W1' })).toHaveAttribute('aria-checked', 'false');

@@ -110,7 +110,7 @@ export class TopicTabList {
   });
 
   reload(): void {
-    void this.list.refresh();
+    void this.list.reload();
   }
 
   dispose(): void {

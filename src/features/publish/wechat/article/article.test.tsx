@@ -133,7 +133,7 @@ describe('single-article WeChat form', () => {
     const i = item({ showCoverPic: '0', openComment: '1', isMass: false });
     render(<WechatArticleForm item={i} manuscript={manuscript('GRAPHIC')} />);
     expect(i.extendInfo).toMatchObject({ showCoverPic: '1', openComment: '1', onlyFansComment: '0' });
-    expect(within(screen.getByTestId('option-row-留言')).getByText('所\u200b有\u200b人\u200b可\u200b留\u200b言')).toBeInTheDocument();
+    expect(within(screen.getByTestId('option-row-留言')).getByText('所有人可留言')).toBeInTheDocument();
     const fresh = item();
     render(<WechatArticleForm item={fresh} manuscript={manuscript('GRAPHIC')} />);
     expect(fresh.toJson().extendInfo).toMatchObject({

@@ -18,9 +18,6 @@ export interface OptionRowProps {
   canEdit: boolean;
 }
 
-/** A zero-width space between every two characters, so a long link breaks anywhere. */
-const breakAnywhere = (s: string): string => Array.from(s).join('\u200b');
-
 export function OptionRow(p: OptionRowProps) {
   const [displayText, setDisplayText] = useState(() => (p.rowValue ? p.rowValue : p.canEdit ? '请输入' : '无'));
   const hasValue = !(!p.rowValue && (displayText === '请输入' || displayText === '无'));
@@ -31,7 +28,7 @@ export function OptionRow(p: OptionRowProps) {
   };
   const value = (
     <button type="button" className={'qw-wxopt-value' + (below ? ' qw-wxopt-value-below' : '')} onClick={() => void tap()}>
-      <span className={'qw-wxopt-value-text' + (hasValue ? '' : ' qw-wxopt-value-empty')}>{breakAnywhere(displayText)}</span>
+      <span className={'qw-wxopt-value-text' + (hasValue ? '' : ' qw-wxopt-value-empty')}>{displayText}</span>
       {p.showArrow && <img src={picture('assets/images/arrow_right.webp')} alt="" width={12} height={12} />}
     </button>
   );

@@ -9,8 +9,7 @@ import { LeaveMessageRow, ReprintOptionRow, SourceLinkRow } from './optionRows';
 
 afterEach(() => closeAllOverlays());
 
-const ZW = '\u200b';
-const shown = (row: HTMLElement) => within(row).getAllByRole('button').at(-1)!.textContent!.replaceAll(ZW, '');
+const shown = (row: HTMLElement) => within(row).getAllByRole('button').at(-1)!.textContent!;
 
 describe('comment flags', () => {
   it.each<[string | undefined, string | undefined, WeixinCommentMode]>([
