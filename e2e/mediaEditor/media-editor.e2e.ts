@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum } from '../support/album';
+import { MIN_TAP, boxOf } from '../support/tapSize';
 
 /** A 2 × 2 PNG, tinted by `r`, so the three pictures differ. */
 function png(r: number): Buffer {
@@ -131,7 +132,10 @@ test.describe('a failed picture upload', () => {
     await pickFromDeviceAlbum(page, () => page.getByRole('button', { name: '本地相册' }).click(), [{ name: 'one.png', mimeType: 'image/png', buffer: png(0) }]);
     const tile = page.getByTestId('weibo-tile');
     await expect(tile.getByText('上传失败')).toBeVisible();
-    await expect(tile.getByRole('button', { name: '重试' })).toBeVisible();
+    const retry = tile.getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible();
+    const box = await boxOf(retry);
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN_TAP);
     await expect(tile.getByRole('button', { name: '删除图片' })).toBeVisible();
 
     // Not a wait: the check names the failure and offers the upload again.
