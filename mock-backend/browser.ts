@@ -36,9 +36,10 @@ export async function startBackendDouble(): Promise<void> {
     },
   });
   // The end-to-end tests end the session under the app through this, as an expired token would,
-  // and fail the next upload's processing.
+  // and fail the next upload's processing, or the next upload itself.
   const failNextProcessing = () => storedChange(() => setTransferFaults({ transcodingFails: true }));
-  (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession: () => storedChange(endSession), failNextProcessing };
+  const failNextUpload = () => storedChange(() => setTransferFaults({ ingestFails: true }));
+  (window as unknown as { __qingwuDouble?: unknown }).__qingwuDouble = { endSession: () => storedChange(endSession), failNextProcessing, failNextUpload };
   // The README's way to start the demo afresh: `__qingwuStartAfresh()` in the console.
   (window as unknown as { __qingwuStartAfresh?: unknown }).__qingwuStartAfresh = startAfresh;
   // The seeded approval flows start and the publish applications are made while the demo is

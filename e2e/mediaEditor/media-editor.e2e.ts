@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum } from '../support/album';
+import { MIN_TAP, boxOf } from '../support/tapSize';
 
 /** A 2 × 2 PNG, tinted by `r`, so the three pictures differ. */
 function png(r: number): Buffer {
@@ -109,4 +110,44 @@ test("a video preview opened after the video editor keeps its own player bar (th
   // The bar fills the player's bottom row and is drawn by its track, not by the editor's 4 px upload strip.
   expect(look).toEqual({ height: look.parent, parent: look.parent, position: 'relative', background: 'rgba(0, 0, 0, 0)' });
   expect(look.height).toBeGreaterThan(20);
+});
+
+test.describe('a failed picture upload', () => {
+  // The refused ingest this road provokes is logged as an error on purpose.
+  test.use({ expectedConsoleErrors: /^<error> 媒资入库失败/ });
+
+  test('a Weibo picture whose upload failed is named as failed, sent again from the save check, and saved', async ({ page }) => {
+    test.setTimeout(60_000);
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await loginWithPassword(page, 'zhangwei@wt');
+    await page.getByTestId('floating-add-button').click();
+    await page.getByText('创建微博稿').click();
+    await expect.poll(() => currentRoute(page)).toBe('/weiboManuscriptPage');
+    const text = `传图失败的微博 ${Date.now()}`;
+    await page.getByLabel('微博内容').fill(text);
+
+    await page.evaluate(() => (window as unknown as { __qingwuDouble: { failNextUpload(): Promise<void> } }).__qingwuDouble.failNextUpload());
+    await page.getByRole('button', { name: '点击添加图片' }).click();
+    await pickFromDeviceAlbum(page, () => page.getByRole('button', { name: '本地相册' }).click(), [{ name: 'one.png', mimeType: 'image/png', buffer: png(0) }]);
+    const tile = page.getByTestId('weibo-tile');
+    await expect(tile.getByText('上传失败')).toBeVisible();
+    const retry = tile.getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible();
+    const box = await boxOf(retry);
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN_TAP);
+    await expect(tile.getByRole('button', { name: '删除图片' })).toBeVisible();
+
+    // Not a wait: the check names the failure and offers the upload again.
+    await page.getByRole('button', { name: '保存' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('有素材上传失败，请重新上传或删除该素材');
+    await dialog.getByRole('button', { name: '重新上传' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(tile.getByText(/上传失败|等待上传|上传中|处理中/)).toHaveCount(0, { timeout: 20_000 });
+
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/root');
+    await expect(page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem').filter({ hasText: text })).toBeVisible();
+  });
 });

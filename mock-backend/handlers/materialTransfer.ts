@@ -50,6 +50,8 @@ interface TransferState {
   rangeAnsweredWhole: boolean;
   /** The next transcoding reports "failed". */
   transcodingFails: boolean;
+  /** The next material's ingest is refused, once: its upload ends in a failure. */
+  ingestFails: boolean;
   /** Polls a new record answers "processing" before "done". */
   transcodingPolls: number;
   /** Media id → polls left while transcoding. */
@@ -85,6 +87,7 @@ const slice = defineSlice<TransferState>(() => ({
   completionReplyLost: false,
   rangeAnsweredWhole: false,
   transcodingFails: false,
+  ingestFails: false,
   transcodingPolls: 1,
   transcoding: new Map(),
   failedTranscoding: new Set(),
@@ -103,7 +106,7 @@ const published = new Set<string>();
 
 /** Tests and the demo: the transfer switches. */
 export function setTransferFaults(
-  f: Partial<Pick<TransferState, 'dropPart' | 'completionReplyLost' | 'rangeAnsweredWhole' | 'transcodingFails' | 'transcodingPolls'>>,
+  f: Partial<Pick<TransferState, 'dropPart' | 'completionReplyLost' | 'rangeAnsweredWhole' | 'transcodingFails' | 'ingestFails' | 'transcodingPolls'>>,
 ): void {
   Object.assign(slice.get(), f);
 }
@@ -425,6 +428,10 @@ export const materialTransferHandlers: RequestHandler[] = [
     if (object === null) return fail('VR-040004', '入库参数错误');
     const bytes = s.objects.get(object);
     if (body.source === COVER_SOURCE) return ok({ mediaId: keepCover(u.userId, body.fileName, url) });
+    if (s.ingestFails) {
+      s.ingestFails = false;
+      return fail('VR-040007', '媒资入库失败');
+    }
     const poster = bytes && isVideoName(body.fileName) ? await videoPoster(bytes) : null;
     if (poster) s.objects.set(`${object}.thumb.png`, poster);
     const node = addUploadedMedia(

@@ -10,3 +10,4 @@ export { openRichTextEditor, openTvEditor } from './routes';
 export { installEditorLibraryPicker, type LibraryPicker } from './shared/libraryPicker';
 export { backToManuscriptTab, defaultManuscriptTitle, popUntilRoute, reportSaveFailure } from './shared/flow';
 export { showQuitEditDialog, showTipDialog } from './shared/dialogs';
+export { UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TOAST, showCheckProblem } from './shared/failedUpload';

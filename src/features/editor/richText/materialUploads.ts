@@ -12,6 +12,7 @@ import { logError } from '@/core/log/logger';
 import type { UploadedFile } from '@/features/material';
 import { MAX_MATERIALS, MAX_PICK, type MaterialSelectionEntry } from '@/lib/editorProtocol';
 import { CHECK_INTERVAL_MS, type BodySync } from '@/features/editor/richText/bodySync';
+import { UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TOAST } from '@/features/editor/shared/failedUpload';
 
 type Kind = 'image' | 'video';
 
@@ -26,9 +27,6 @@ export interface MaterialDeps {
   readSize: (file: File, kind: Kind) => Promise<{ width: number; height: number } | undefined>;
   focusTitle: (focus: boolean) => void;
 }
-
-/** The save check's text while a device file's upload has failed: it waits for nothing, it needs a retry or a removal. */
-export const UPLOAD_FAILED_TEXT = '有素材上传失败，请重新上传或删除该素材';
 
 const isLocal = (item: MediaItem) => item.storageSource !== 'remote' && item.file instanceof File;
 
@@ -139,7 +137,7 @@ export class MaterialUploads {
       this.uploads.delete(id);
       this.failedUploads.set(id, taskId);
       logError(`素材上传失败: ${r.response.msg}`);
-      showToast('素材上传失败，可重新上传或删除');
+      showToast(UPLOAD_FAILED_TOAST);
       return;
     }
     const mediaId = r.value.mediaId;

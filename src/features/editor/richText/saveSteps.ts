@@ -11,11 +11,11 @@ import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { sanitizeHtml } from '@/lib/sanitizeHtml';
 import { MAX_BODY_CHARACTERS, editorPlainText, plainTextLength, type RichTextAttribData } from '@/lib/editorProtocol';
 import type { BodySync } from '@/features/editor/richText/bodySync';
-import { UPLOAD_FAILED_TEXT, type MaterialUploads } from '@/features/editor/richText/materialUploads';
+import type { MaterialUploads } from '@/features/editor/richText/materialUploads';
 import { mediaSourceOf } from '@/features/editor/richText/mediaEntries';
 import { defaultManuscriptTitle, popUntilRoute, reportSaveFailure } from '@/features/editor/shared/flow';
-import { showQuitEditDialog, showTipDialog } from '@/features/editor/shared/dialogs';
-import { confirmDialog } from '@/common/views/sheet/sharedDialog';
+import { showQuitEditDialog } from '@/features/editor/shared/dialogs';
+import { showCheckProblem } from '@/features/editor/shared/failedUpload';
 import { continueToPropertyForm } from '@/features/editor/openers';
 
 /** Where the editor goes once done: back to `targetPage`, or the result back to the opener. */
@@ -79,13 +79,8 @@ export class SaveSteps {
     const d = await this.body.request();
     if (this.closed) return false;
     const problem = this.validate(d);
-    if (problem === UPLOAD_FAILED_TEXT) {
-      // Named as failed, with its retry; the page's own delete removes it.
-      if (await confirmDialog({ message: problem, confirmText: '重新上传', cancelText: '取消' })) this.uploads.retryFailedUploads();
-      return false;
-    }
     if (problem) {
-      await showTipDialog(problem);
+      await showCheckProblem(problem, () => this.uploads.retryFailedUploads());
       return false;
     }
     return d;

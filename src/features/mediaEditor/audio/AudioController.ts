@@ -52,6 +52,7 @@ export class AudioController {
       targetPage: args.targetPage,
       open: () => !this.disposed,
       prepare: () => this.prepare(),
+      retryFailedUploads: () => this.media.retry(),
       pause: () => this.pausePlayer(),
       afterSave: () => {
         this.edited = false;

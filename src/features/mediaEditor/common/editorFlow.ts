@@ -8,7 +8,7 @@ import { logError } from '@/core/log/logger';
 import { popPage } from '@/core/shell/navigation';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { saveManuscript } from '@/features/manuscript';
-import { reportSaveFailure, showQuitEditDialog, showTipDialog } from '@/features/editor';
+import { reportSaveFailure, showCheckProblem, showQuitEditDialog } from '@/features/editor';
 import { dropFocus } from '@/common/views/dropFocus';
 
 /** A copy of the given manuscript (edits never touch the caller's), or a new one of the kind. */
@@ -31,10 +31,10 @@ async function saveWithLoading(manuscript: ManuscriptRecord): Promise<boolean> {
   return r.success;
 }
 
-/** Shows the first failing check in the message dialog; true when nothing failed. */
-export async function passes(problem: string | null): Promise<boolean> {
+/** Shows the first failing check in the message dialog (a failed upload with its retry); true when nothing failed. */
+export async function passes(problem: string | null, retry: () => void): Promise<boolean> {
   if (problem === null) return true;
-  await showTipDialog(problem);
+  await showCheckProblem(problem, retry);
   return false;
 }
 

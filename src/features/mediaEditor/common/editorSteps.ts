@@ -21,6 +21,8 @@ export interface EditorStepsOwner {
   /** Where the editor lands once saved; `leaveAfterSave` when not given. */
   afterSave?(): void;
   pause?(): void;
+  /** Sends the failed uploads again, as the failing check offers. */
+  retryFailedUploads?(): void;
 }
 
 export class EditorSteps {
@@ -29,7 +31,7 @@ export class EditorSteps {
   private async ready(problem: string | null): Promise<boolean> {
     this.owner.pause?.();
     dropFocus();
-    if (!(await passes(problem))) return false;
+    if (!(await passes(problem, () => this.owner.retryFailedUploads?.()))) return false;
     this.owner.prepare();
     return true;
   }

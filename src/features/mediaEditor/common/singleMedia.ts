@@ -36,7 +36,7 @@ export class SingleMedia {
   }
 
   get uploaded(): boolean {
-    return !!this.item && (!!this.item.remoteURL || !!this.task?.done);
+    return !!this.item && this.uploads.uploaded(this.item);
   }
 
   /** Replaces the item: the old upload stops and its watch ends; the new one is queued. */
@@ -57,7 +57,8 @@ export class SingleMedia {
 
   /** The first readiness check that fails: uploaded, processed, not failed. */
   readiness(): string | null {
-    if (!this.uploaded) return '请等待素材上传完成';
+    const upload = this.item ? this.uploads.problem([this.item]) : '请等待素材上传完成';
+    if (upload) return upload;
     if (this.tracker?.processing) return '请等待素材处理完成';
     if (this.tracker?.failed) return '素材状态异常，请尝试删除后重新上传';
     return null;

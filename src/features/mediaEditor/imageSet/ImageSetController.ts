@@ -62,6 +62,7 @@ export class ImageSetController {
       targetPage: args.targetPage,
       open: () => !this.disposed,
       prepare: () => this.prepare(),
+      retryFailedUploads: () => this.uploads.retryFailed(this.images),
       afterSave: () => {
         this.edited = false;
         landOnList(this.manuscript, args.targetPage);
@@ -176,7 +177,7 @@ export class ImageSetController {
   queryMaterialStatus(): void {
     log.debug(`-------queryMaterialStatus---${this.images.length}`);
     if (!this.tracker || this.images.length === 0) return;
-    this.tracker.watch(this.images.filter((m) => this.localIds.has(m.id) && this.uploaded(m)));
+    this.tracker.watch(this.images.filter((m) => this.localIds.has(m.id) && this.uploads.uploaded(m)));
   }
 
   deletePicture(item: MediaItem): void {
@@ -226,20 +227,15 @@ export class ImageSetController {
     return m;
   }
 
-  /** Its upload went through (a reply may leave the address to the processing). */
-  private uploaded(m: MediaItem): boolean {
-    return !!m.remoteURL || !!this.uploads.taskOf(m)?.done;
-  }
-
-  private get uploadsPending(): boolean {
-    return this.images.some((m) => !this.uploaded(m));
+  private get uploadProblem(): string | null {
+    return this.uploads.problem(this.images);
   }
 
   /** The first failing check of "下一步", or null. */
   nextCheck(): string | null {
     if (this.title === '') return '请输入稿件的标题';
     if (this.images.length === 0) return '请选择图片素材';
-    if (this.uploadsPending) return '请等待素材上传完成';
+    if (this.uploadProblem) return this.uploadProblem;
     if (this.tracker?.processing) return '请等待素材转码完成';
     if (this.tracker?.failed) return '素材状态异常，请尝试删除后重新上传';
     return null;
@@ -248,7 +244,7 @@ export class ImageSetController {
   /** The first failing check of "保存", or null. */
   saveCheck(): string | null {
     if (this.images.length === 0) return '请选择图片素材';
-    if (this.uploadsPending) return '请等待素材上传完成';
+    if (this.uploadProblem) return this.uploadProblem;
     if (this.tracker?.processing) return '请等待素材处理完成';
     if (this.tracker?.failed) return '素材处理失败，请删除后重新上传';
     return null;

@@ -8,7 +8,9 @@ import { mediaCoverUrl } from '@/common/media/thumbnailUrls';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { LimitedQueue, type QueuedStarter } from '@/lib/util/limitedQueue';
 import { logError } from '@/core/log/logger';
+import { showToast } from '@/core/shell/toast';
 import { uploadEditorFile, type UploadStatus } from '@/features/material';
+import { UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TOAST } from '@/features/editor';
 
 export type EditorUploader = typeof uploadEditorFile;
 
@@ -57,6 +59,27 @@ export class EditorUploads {
 
   taskOf(item: MediaItem): UploadTask | undefined {
     return this.tasks.get(item.id)?.task;
+  }
+
+  /** Its upload went through (a reply may leave the address to the processing), or it needed none. */
+  uploaded(item: MediaItem): boolean {
+    return !!item.remoteURL || !!this.taskOf(item)?.done;
+  }
+
+  private failed(item: MediaItem): boolean {
+    return this.taskOf(item)?.status === 'Failed';
+  }
+
+  /** What the uploads of these items still keep back: a failed one first, as it waits for nothing; then one still running. */
+  problem(items: readonly MediaItem[]): string | null {
+    if (items.some((m) => this.failed(m))) return UPLOAD_FAILED_TEXT;
+    if (items.some((m) => !this.uploaded(m))) return '请等待素材上传完成';
+    return null;
+  }
+
+  /** Sends every failed one of these items again. */
+  retryFailed(items: readonly MediaItem[]): void {
+    for (const m of items) if (this.failed(m)) this.retry(m);
   }
 
   /** Queues a device item; others need no upload. The queue moves 50 ms later. */
@@ -140,6 +163,7 @@ export class EditorUploads {
       task.set('Failed', message);
       task.setProgress(0);
       this.queue.releaseSlot();
+      showToast(UPLOAD_FAILED_TOAST);
       this.onFinished(task);
     };
     upload.then(

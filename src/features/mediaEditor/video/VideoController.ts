@@ -54,6 +54,7 @@ export class VideoController {
       mixOperation: args.mixOperation,
       open: () => !this.disposed,
       prepare: () => this.prepare(),
+      retryFailedUploads: () => this.media.retry(),
       pause: () => this.pausePlayer(),
     });
     makeAutoObservable<VideoController, 'releases' | 'disposed' | 'args' | 'locked' | 'steps'>(this, {

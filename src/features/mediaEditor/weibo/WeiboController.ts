@@ -56,6 +56,7 @@ export class WeiboController {
       mixOperation: args.mixOperation,
       open: () => !this.disposed,
       prepare: () => this.prepare(),
+      retryFailedUploads: () => this.uploads.retryFailed(this.images),
     });
     makeAutoObservable<WeiboController, 'localIds' | 'releases' | 'disposed' | 'args' | 'tracker' | 'locked' | 'steps'>(this, {
       steps: false,
@@ -133,15 +134,11 @@ export class WeiboController {
     }
   }
 
-  private uploaded(m: MediaItem): boolean {
-    return !!m.remoteURL || !!this.uploads.taskOf(m)?.done;
-  }
-
   private onUploadFinished(): void {
     if (this.disposed) return;
     this.images = [...this.images];
     // Once every picture is up, the device ones are watched.
-    if (this.tracker && this.images.every((m) => this.uploaded(m))) this.tracker.watch(this.images.filter((m) => this.localIds.has(m.id)));
+    if (this.tracker && this.images.every((m) => this.uploads.uploaded(m))) this.tracker.watch(this.images.filter((m) => this.localIds.has(m.id)));
   }
 
   remove(item: MediaItem): void {
@@ -171,7 +168,8 @@ export class WeiboController {
   check(): string | null {
     if ((this.manuscript.title ?? '') === '') return '请输入稿件标题';
     if (this.text === '') return '请输入稿件内容';
-    if (this.images.some((m) => !this.uploaded(m))) return '请等待素材上传完成';
+    const upload = this.uploads.problem(this.images);
+    if (upload) return upload;
     if (this.tracker?.processing) return '请等待素材处理完成';
     if (this.tracker?.failed) return '素材处理失败，请删除后重新上传';
     return null;
