@@ -93,10 +93,16 @@ test('"关联稿件" picks manuscripts from the libraries and gives them back', 
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptSelectListPage');
   await expect(page.getByRole('tab', { name: '待编稿件' })).toBeVisible();
   const rows = page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem');
-  const first = (await rows.nth(0).locator('.qw-ms-card-title').textContent()) ?? '';
-  const second = (await rows.nth(1).locator('.qw-ms-card-title').textContent()) ?? '';
-  await rows.nth(0).click();
-  await rows.nth(1).click();
+  // Each pick found by its manuscript, so that a list drawn again between the looks and the taps
+  // cannot trade the rows.
+  const picked: string[] = [];
+  for (const at of [0, 1]) {
+    const card = page.getByTestId((await rows.nth(at).getAttribute('data-testid')) ?? '');
+    picked.push((await card.locator('.qw-ms-card-title').textContent()) ?? '');
+    await card.click();
+    await expect(card.locator('.qw-ms-card-check')).toHaveText(String(at + 1));
+  }
+  const [first, second] = picked;
   await expect(page.getByRole('button', { name: '确定 2/3' })).toBeVisible();
   await page.getByRole('button', { name: '确定 2/3' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptPickSample');
