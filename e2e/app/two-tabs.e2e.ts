@@ -40,6 +40,8 @@ test('two tabs of one browser each create a topic at the same moment, one of the
   await page.goto('/');
   await signIn(page, 'lina@wt');
   const other = await page.context().newPage();
+  // Its toasts are noted too: a toast stays 2 s, which a loaded machine can look past.
+  await presetPrivacyConsent(other);
   await other.goto('/');
   await expect(other.getByTestId('section-常用功能')).toBeVisible();
   await writeTopic(page, texts[0]);

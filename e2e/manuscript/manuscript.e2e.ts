@@ -55,7 +55,7 @@ test('the finished library creates, renames and deletes a folder and opens one',
   const name = page.getByLabel('新建文件夹');
   await name.fill('   ');
   await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByText('请输入内容')).toBeVisible();
+  await expectToastShown(page, '请输入内容');
   await name.fill('两会报道');
   await page.getByRole('button', { name: '完成' }).click();
   await expectToastShown(page, '新建文件夹成功');
