@@ -37,13 +37,25 @@ function sharedStorage() {
 const DATA = 'https://api.example/mobile/kelund-vennari-data';
 const M = 'https://api.example/mobile/kelund-vennari/api/out/manuscript';
 
-/** A tab of the demo: its own double (fresh modules), over the shared storage. */
-async function openTab(storage: StateStorage) {
+/**
+ * A tab of the demo: its own double (fresh modules), over the shared storage. `slowAnswer`, when
+ * given, runs after a handler has answered a request and before its answer goes on.
+ */
+async function openTab(storage: StateStorage, slowAnswer?: (request: Request) => Promise<void>) {
   vi.resetModules();
   const persist = await import('./persist');
   const { handlers } = await import('./handlers');
   persist.keepStateIn(storage);
   await persist.loadSavedState();
+  if (slowAnswer)
+    for (const h of handlers) {
+      const run = h.run.bind(h);
+      h.run = async (args) => {
+        const r = await run(args);
+        if (r?.response) await slowAnswer(args.request);
+        return r;
+      };
+    }
   const served = persist.withStoredState(handlers);
   const ask = async (url: string, body?: unknown, token?: string) => {
     const headers: Record<string, string> = { ...(token ? { cookie: `_vr_token=${token}` } : {}), ...(body ? { 'content-type': 'application/json' } : {}) };
@@ -99,6 +111,27 @@ describe("the demo's stored state", () => {
     // And the next topic takes an id of its own.
     const next = (await a.ask(DATA + '/api/topic/add', topic('两个标签页丙'), token)).data;
     expect([idA, idB]).not.toContain(next);
+  });
+
+  it("a tab's read while its own change is still on the way, after another tab stored, keeps that change", async () => {
+    const { storage } = sharedStorage();
+    let changed = () => {};
+    const madeChange = new Promise<void>((r) => (changed = r));
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const a = await openTab(storage, (request) => (request.url.includes('/topic/add') ? (changed(), held) : Promise.resolve()));
+    const token = await logIn(a);
+    const b = await openTab(storage);
+    const adding = a.ask(DATA + '/api/topic/add', topic('两个标签页甲'), token);
+    await madeChange;
+    await b.ask(DATA + '/api/topic/add', topic('两个标签页乙'), token);
+    const reading = titlesOf(a, token);
+    await new Promise((r) => setTimeout(r, 20));
+    release();
+    const [added] = await Promise.all([adding, reading]);
+    expect(added.success).toBe(true);
+    const later = await titlesOf(await openTab(storage), token);
+    expect(later.map((t) => t.title).sort()).toEqual(['两个标签页乙', '两个标签页甲']);
   });
 
   it('stores nothing after a read, and after a change only the group it touched', async () => {

@@ -8,6 +8,7 @@
  * Only the demo's browser start uses this: the unit tests start from the seeds every time.
  */
 import type { RequestHandler } from 'msw';
+import { faultHandlers } from './faults';
 import { groupOf, joinSlices, readSlices, sliceShapes, takeChanges, writeSlices } from './store';
 
 /** The list of records: the make of the double that wrote them, and each record's slices and stamp. */
@@ -226,9 +227,11 @@ async function settle<T>(result: T, again: () => Promise<T>): Promise<T> {
 }
 
 /** A change made outside a request (the end-to-end tests, the idle seeding): stored as a request's is. */
-export async function storedChange(act: () => void): Promise<void> {
-  act();
-  await settle(undefined, async () => act());
+export function storedChange(act: () => void): Promise<void> {
+  return oneAtATime(async () => {
+    act();
+    await settle(undefined, async () => act());
+  });
 }
 
 /** Takes the stored state when there is one of this make; false when the seeds stand. */
@@ -248,25 +251,41 @@ export async function storeAfresh(): Promise<void> {
 const firstSeen = new WeakMap<Request, { caughtUp: Promise<unknown>; copy: Request }>();
 
 /**
+ * The tab's requests reach its state one at a time, from taking what another tab stored to
+ * storing their own change: the changes of the state are the tab's, not a request's, so one
+ * request's catching up or storing would otherwise take another's unstored change with it and,
+ * when it has to be done again, do only its own again.
+ */
+let turn: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
+  const mine = turn.then(step);
+  turn = mine.catch(() => undefined);
+  return mine;
+}
+
+/**
  * Each request first takes what another tab stored since (once, whichever handler answers it),
- * and its answer goes out once its change is stored, so a reload right after keeps it.
+ * and its answer goes out once its change is stored, so a reload right after keeps it. A fault's
+ * wait changes nothing and keeps no other request waiting.
  */
 export function withStoredState(handlers: RequestHandler[]): RequestHandler[] {
   for (const h of handlers) {
+    if (faultHandlers.includes(h)) continue;
     const run = h.run.bind(h);
-    h.run = async (args) => {
-      let seen = firstSeen.get(args.request);
-      if (!seen) {
-        const stale = !refused && storageOf().lastStamp() !== heldIndex;
-        seen = { caughtUp: stale ? catchUp().catch(refuse) : Promise.resolve(), copy: args.request.clone() };
-        firstSeen.set(args.request, seen);
-      }
-      await seen.caughtUp;
-      const result = await run(args);
-      if (!result?.response) return result;
-      const copy = seen.copy;
-      return settle(result, async () => (await run({ ...args, request: copy.clone() })) ?? result);
-    };
+    h.run = (args) =>
+      oneAtATime(async () => {
+        let seen = firstSeen.get(args.request);
+        if (!seen) {
+          const stale = !refused && storageOf().lastStamp() !== heldIndex;
+          seen = { caughtUp: stale ? catchUp().catch(refuse) : Promise.resolve(), copy: args.request.clone() };
+          firstSeen.set(args.request, seen);
+        }
+        await seen.caughtUp;
+        const result = await run(args);
+        if (!result?.response) return result;
+        const copy = seen.copy;
+        return settle(result, async () => (await run({ ...args, request: copy.clone() })) ?? result);
+      });
   }
   return handlers;
 }

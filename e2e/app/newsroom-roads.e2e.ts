@@ -5,15 +5,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { backToMain as home, currentRoute } from '../support/demo';
-import { logout, presetPrivacyConsent, signIn } from '../support/session';
+import { expectToastShown, logout, presetPrivacyConsent, signIn } from '../support/session';
 import { openSignedManuscript } from '../support/approval';
 import { coverAndSummary, naturalWidth as drawn, pickPerson, richTextWithDevicePicture, sendToAuditFromDetail, writeDraftAndOpen } from '../support/manuscript';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 import { choosePublishFlow, publishToAccounts } from '../support/publish';
 
 test.use({ consoleMustStayClean: true });
-
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 /** From the main page: the unread message of `text` in the message centre, tapped. */
 async function openMessage(page: Page, text: string) {
@@ -115,7 +113,7 @@ test('a reporter writes in 个人稿库 and sends to audit, the approver passes 
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
   await choosePublishFlow(page);
   await page.getByRole('button', { name: '提交发布' }).click();
-  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
   await home(page);
   await logout(page);
 
@@ -186,7 +184,7 @@ test("a linkage task reaches the unit as a message, its appointment reaches the 
   await units.getByRole('button', { name: /^确定/ }).click();
   await form.getByRole('button', { name: '发布' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '发布成功')).toBeVisible();
+  await expectToastShown(page, '发布成功');
   const issued = page.getByTestId('linkage-card').filter({ hasText: title });
   await home(page);
   await logout(page);
@@ -201,7 +199,7 @@ test("a linkage task reaches the unit as a message, its appointment reaches the 
   const picker = page.getByTestId('member-picker');
   await picker.getByText('孙丽', { exact: true }).click();
   await picker.getByRole('button', { name: /^确定/ }).click();
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await expectToastShown(page, '保存成功');
   await home(page);
   await logout(page);
 
@@ -223,7 +221,7 @@ test("a linkage task reaches the unit as a message, its appointment reaches the 
   const sheet = page.getByTestId('comment-sheet');
   await sheet.getByPlaceholder('点击输入评论').fill('人员已到达现场');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '评论成功')).toBeVisible();
+  await expectToastShown(page, '评论成功');
   await comments.getByRole('button', { name: '返回' }).click();
   await home(page);
   await logout(page);

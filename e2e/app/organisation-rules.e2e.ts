@@ -5,13 +5,11 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { backToMain as home, currentRoute, openDemoRoute } from '../support/demo';
-import { logout, presetPrivacyConsent, signIn } from '../support/session';
+import { expectToastShown, logout, presetPrivacyConsent, signIn } from '../support/session';
 import { sendToAuditFromDetail, writeDraftAndOpen } from '../support/manuscript';
 import { choosePublishFlow } from '../support/publish';
 
 test.use({ consoleMustStayClean: true });
-
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 /** The flow id the next request naming one carries. */
 function nextFlowId(page: Page): Promise<string> {
@@ -92,7 +90,7 @@ test("a publish application recalled by its editor leaves the approver's 待审�
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
   await choosePublishFlow(page);
   await page.getByRole('button', { name: '提交发布' }).click();
-  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
   await home(page);
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByTestId('section-常用功能').getByText('发布任务').click();

@@ -9,11 +9,17 @@ test('the build serves a drawing for every picture name the source uses', async 
   const served = await demoPictures(page);
   const { names } = pictureNamesInSource();
   expect([...names.keys()].filter((n) => !(n in served))).toEqual([]);
-  for (const [name, url] of Object.entries(served)) {
-    const reply = await page.request.get(url);
-    expect(reply.status(), name).toBe(200);
-    expect(reply.headers()['content-type'], name).toMatch(/^image\/svg\+xml/);
-    expect(await reply.text(), name).toMatch(/^<svg /);
+  // Asked all at once: one after another, a loaded server's round trips alone outlast the budget.
+  const replies = await Promise.all(
+    Object.entries(served).map(async ([name, url]) => {
+      const reply = await page.request.get(url);
+      return { name, status: reply.status(), type: reply.headers()['content-type'], body: await reply.text() };
+    }),
+  );
+  for (const { name, status, type, body } of replies) {
+    expect(status, name).toBe(200);
+    expect(type, name).toMatch(/^image\/svg\+xml/);
+    expect(body, name).toMatch(/^<svg /);
   }
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { endSessionInBackend, loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
+import { endSessionInBackend, expectToastShown, loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
 
 async function openNewTask(page: Page) {
   await page.getByTestId('section-常用功能').getByText('任务管理').click();
@@ -21,7 +21,7 @@ test('a new task whose session ends under the executor picker is offered back af
 
   await endSessionInBackend(page);
   await add.getByText('执行者').click();
-  await expect(page.locator('.qw-toast').filter({ hasText: '登录过期，请重新登录' })).toBeVisible();
+  await expectToastShown(page, '登录过期，请重新登录');
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 
   await loginWithPassword(page, 'lina@wt');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 const showBanner = (page: Page, req: { id: number; title: string; duration: number }) =>
   page.evaluate((r) => (window as unknown as { __qingwuDemo: { showBanner(x: unknown): void } }).__qingwuDemo.showBanner(r), req);
@@ -15,7 +15,7 @@ test('offline after the first paint, the toast still shows its messages, in its 
 
   const login = page.getByRole('button', { name: '登录' });
   await login.click();
-  await expect(page.getByText('账号不能为空')).toBeVisible();
+  await expectToastShown(page, '账号不能为空');
   await account.fill('lina@wt');
   await login.click();
   const toast = page.getByRole('status').filter({ hasText: '密码不能为空' });

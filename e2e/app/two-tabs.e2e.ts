@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { presetPrivacyConsent, signIn } from '../support/session';
+import { expectToastShown, presetPrivacyConsent, signIn } from '../support/session';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 
@@ -40,6 +40,8 @@ test('two tabs of one browser each create a topic at the same moment, one of the
   await page.goto('/');
   await signIn(page, 'lina@wt');
   const other = await page.context().newPage();
+  // Its toasts are noted too: a toast stays 2 s, which a loaded machine can look past.
+  await presetPrivacyConsent(other);
   await other.goto('/');
   await expect(other.getByTestId('section-常用功能')).toBeVisible();
   await writeTopic(page, texts[0]);
@@ -48,15 +50,15 @@ test('two tabs of one browser each create a topic at the same moment, one of the
   // The second tab keeps asking its double (as a transcoding poll does) while both submit.
   const polling = await other.evaluateHandle(() => setInterval(() => void fetch('/mobile/uic/api/v2/account/info', { credentials: 'include' }), 200));
   await Promise.all([top(page).getByRole('button', { name: '提交' }).click(), top(other).getByRole('button', { name: '提交' }).click()]);
-  await expect(page.getByText('选题提交成功')).toBeVisible();
-  await expect(other.getByText('选题提交成功')).toBeVisible();
+  await expectToastShown(page, '选题提交成功');
+  await expectToastShown(other, '选题提交成功');
   await other.evaluate((id) => clearInterval(id), polling);
 
   // A read in the second tab, and a topic of the first right after it: the read stores nothing over it.
   await writeTopic(page, texts[2]);
   expect(await poll(other)).toBe(true);
   await top(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('选题提交成功')).toBeVisible();
+  await expectToastShown(page, '选题提交成功');
   await other.waitForTimeout(1200);
   await other.close();
 

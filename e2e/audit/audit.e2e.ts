@@ -1,12 +1,10 @@
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { signIn, logout, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, logout, presetPrivacyConsent, signIn } from '../support/session';
 import type { Page } from '@playwright/test';
 
 // A road of the writing and approval chain: its console stays clean.
 test.use({ consoleMustStayClean: true });
-
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 async function openOrganisationList(page: Page) {
   await page.getByRole('tab', { name: '稿件' }).click();
@@ -58,7 +56,7 @@ test('an editor sends a manuscript to audit with a flow, an approver rejects it,
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(sheet.getByText('新闻稿件两级审批')).toBeVisible();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '稿件送审成功')).toBeVisible();
+  await expectToastShown(page, '稿件送审成功');
 
   // The flow as the records show it: sent, and waiting at its first node.
   const flows: { base: string; flowId: string }[] = [];
@@ -109,7 +107,7 @@ test('an editor sends a manuscript to audit with a flow, an approver rejects it,
   await again.picker.getByRole('button', { name: '确定' }).click();
   await expect(again.sheet.getByText('新闻稿件两级审批')).toBeVisible();
   await again.sheet.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '稿件送审成功')).toBeVisible();
+  await expectToastShown(page, '稿件送审成功');
   timeline = await openFlowTab(page, named.first());
   await expect(timeline.getByRole('listitem')).toHaveCount(2);
   await expect(timeline.getByRole('listitem').nth(1)).toContainText('审批中');

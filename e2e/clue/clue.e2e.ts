@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 
 // Its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -63,7 +63,7 @@ test('a hot topic opens with its reports; a report saved through the folder choo
   await expect(chooser.getByRole('button', { name: '确定' })).toBeDisabled();
   await chooser.getByRole('checkbox').click();
   await chooser.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToastShown(page, '保存成功');
 
   await openPersonalLibrary(page);
   await expect(
@@ -83,7 +83,7 @@ test('a clue of a channel becomes a new topic that starts with its title and is 
   await expect(top(page).getByPlaceholder('请输入选题内容')).toHaveValue(/^本地线索 2：城西河道清淤工程今日启动/);
   await top(page).getByRole('button', { name: '今天' }).click();
   await top(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('选题提交成功')).toBeVisible();
+  await expectToastShown(page, '选题提交成功');
   await expect.poll(() => currentRoute(page)).toBe('/clues');
 });
 

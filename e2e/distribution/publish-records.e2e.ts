@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { choosePublishFlow, openPublishTasks } from '../support/publish';
 import { currentRoute } from '../support/demo';
-import { endSessionInBackend, loginWithPassword } from '../support/session';
+import { endSessionInBackend, expectToastShown, loginWithPassword } from '../support/session';
 
 async function openDistributionList(page: Page) {
   await openPublishTasks(page);
@@ -74,7 +74,7 @@ test('a reopened application whose "提交发布" meets an expired session is of
 
   await endSessionInBackend(page);
   await page.getByRole('button', { name: '提交发布' }).click();
-  await expect(page.locator('.qw-toast').filter({ hasText: '登录过期，请重新登录' })).toBeVisible();
+  await expectToastShown(page, '登录过期，请重新登录');
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 
   await loginWithPassword(page, 'lina@wt');

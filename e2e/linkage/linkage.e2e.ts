@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { signIn, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, presetPrivacyConsent, signIn } from '../support/session';
 
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 const card = (scope: Page | Locator, title: string) => scope.getByTestId('linkage-card').filter({ hasText: title });
 
 async function openFromWorkbench(page: Page, account: string, entry: '下发任务' | '收到任务') {
@@ -44,7 +43,7 @@ test('the issuer filters by priority and publishes a draft, which a receiving un
   await expect(draft.getByTestId('linkage-counts')).toHaveCount(0);
   await runFromSheet(page, draft, '发布');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '发布成功')).toBeVisible();
+  await expectToastShown(page, '发布成功');
   await expect(draft.getByText('进行中')).toBeVisible();
   await expect(draft.getByTestId('linkage-counts')).toBeVisible();
 
@@ -62,7 +61,7 @@ test('the issuer filters by priority and publishes a draft, which a receiving un
   await expect(picker.getByText('选择执行人')).toBeVisible();
   await picker.getByText('孙丽', { exact: true }).click();
   await picker.getByRole('button', { name: /^确定/ }).click();
-  await expect(toast(page, '指派成功')).toBeVisible();
+  await expectToastShown(page, '指派成功');
   await expect(received.getByText('执行者：')).toBeVisible();
   await expect(received.getByTestId('executor-avatars')).toContainText('丽');
 });
@@ -86,7 +85,7 @@ test('the search finds tasks as the keyword is typed, and a recall turns the car
   await runFromSheet(page, hit, '撤回');
   await expect(page.getByRole('dialog').getByText('撤回后，任务中的回复、素材、选题、稿件将被清空')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '撤回成功')).toBeVisible();
+  await expectToastShown(page, '撤回成功');
   await expect(hit.getByText('进行中')).toHaveCount(0);
   await expect(hit.getByTestId('linkage-counts')).toHaveCount(0);
   await expect(hit.getByText('执行者：')).toHaveCount(0);

@@ -104,7 +104,7 @@ test('the issuer opens a topic a unit reported and transfers it into its own top
   await expect.poll(() => currentRoute(page)).toBe('/topicCreatePage');
   await expect(page.getByPlaceholder('请输入选题内容')).toHaveValue(title);
   await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('选题提交成功')).toBeVisible();
+  await expectToastShown(page, '选题提交成功');
   await expect.poll(() => currentRoute(page)).toBe('/mutiLevelTaskTopicList');
   await expect(row).toContainText('已转存1次');
 });

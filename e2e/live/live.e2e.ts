@@ -45,7 +45,7 @@ test('an ended live: its recording plays with its results, 15 seconds of it are 
   await expect(page.getByText('请输入素材名称', { exact: true }).last()).toBeVisible();
   await name.fill('防汛会议片段');
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('已自动存储为个人素材')).toBeVisible({ timeout: 15_000 });
+  await expectToastShown(page, '已自动存储为个人素材', 15_000);
 
   for (const route of ['/liveDetail', '/liveList']) {
     await top(page).getByRole('button', { name: '返回' }).first().click();

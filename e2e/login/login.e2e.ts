@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { presetPrivacyConsent } from '../support/session';
+import { expectToastShown, presetPrivacyConsent } from '../support/session';
 
 test('first start asks for consent, then logs in by password, stays logged in after a reload, and logs out', async ({ page }) => {
   await page.goto('/');
@@ -78,7 +78,7 @@ test('logs in by phone: the code button counts down, a number with several accou
   const mobile = page.getByPlaceholder('请输入手机号');
   await mobile.fill('15412345678');
   await page.getByText('获取验证码').click();
-  await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+  await expectToastShown(page, '请输入正确的手机号码');
 
   await mobile.fill('13800000002');
   await page.getByText('获取验证码').click();

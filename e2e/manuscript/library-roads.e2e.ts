@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
 import { typeIntoBody } from '../support/manuscript';
 
@@ -52,7 +52,7 @@ test('a manuscript saved from its editor shows in the list already open, and goe
   await sheet.getByRole('option', { name: '民生' }).click();
   await expect(sheet.getByRole('option', { name: '民生' })).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('稿件提交成功')).toBeVisible();
+  await expectToastShown(page, '稿件提交成功');
   await expect(row).toHaveCount(0);
 
   await page.getByTestId('manuscript-library').getByRole('tab', { name: '待编稿件' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { signIn, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, presetPrivacyConsent, signIn } from '../support/session';
 import type { Page } from '@playwright/test';
 
 // A road of the writing and approval chain: its console stays clean.
@@ -20,8 +20,6 @@ async function openFinishedList(page: Page) {
   await expect(rows.first()).toBeVisible();
   return rows;
 }
-
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 async function chooseAction(page: Page, title: string) {
   await page.getByTestId('action-sheet').getByRole('button', { name: title, exact: true }).click();
@@ -56,7 +54,7 @@ test('a finished manuscript opens with its content and information, and its revi
   await expect(sheet.getByText('链接已生成，有效期为2小时，请勿用于公众传播')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'QQ' })).toBeDisabled();
   await sheet.getByRole('button', { name: '复制链接' }).click();
-  await expect(toast(page, '复制成功，链接有效期为2小时')).toBeVisible();
+  await expectToastShown(page, '复制成功，链接有效期为2小时');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/\/vennarishare\/draft\/rv\d+/);
 });
@@ -69,7 +67,7 @@ test('a finished manuscript is taken, moved to a folder and deleted, and the lis
 
   await rows.first().getByLabel('更多').click();
   await chooseAction(page, '取稿');
-  await expect(toast(page, '稿件取稿成功')).toBeVisible();
+  await expectToastShown(page, '稿件取稿成功');
   await expect(named).toHaveCount(2);
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
 
@@ -80,7 +78,7 @@ test('a finished manuscript is taken, moved to a folder and deleted, and the lis
   await expect(move.getByRole('radio', { name: '待签稿件' })).toBeVisible();
   await move.getByText('春耕生产').click();
   await move.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '已移动至目标文件夹')).toBeVisible();
+  await expectToastShown(page, '已移动至目标文件夹');
 
   await rows.nth(1).click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
@@ -88,7 +86,7 @@ test('a finished manuscript is taken, moved to a folder and deleted, and the lis
   await chooseAction(page, '删除');
   await expect(page.getByText('确认删除稿件吗？')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '稿件删除成功')).toBeVisible();
+  await expectToastShown(page, '稿件删除成功');
   await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptSubListPage');
   await expect(named).toHaveCount(1);
 });
@@ -102,7 +100,7 @@ test('取稿 from the detail shows the copy in the list already drawn behind it,
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
   await page.getByTestId('manuscript-detail').getByLabel('更多').click();
   await chooseAction(page, '取稿');
-  await expect(toast(page, '稿件取稿成功')).toBeVisible();
+  await expectToastShown(page, '稿件取稿成功');
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptSubListPage');
   await expect(named).toHaveCount(2);
@@ -120,6 +118,6 @@ test('a manuscript another user is editing refuses its lock and opens no publish
   const detail = page.getByTestId('manuscript-detail');
   await detail.getByLabel('更多').click();
   await chooseAction(page, '发布');
-  await expect(toast(page, '稿件正在被王芳编辑，请稍后再试')).toBeVisible();
+  await expectToastShown(page, '稿件正在被王芳编辑，请稍后再试');
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 import type { Page } from '@playwright/test';
 
 // A road of the writing and approval chain: its console stays clean.
@@ -55,10 +55,10 @@ test('the finished library creates, renames and deletes a folder and opens one',
   const name = page.getByLabel('新建文件夹');
   await name.fill('   ');
   await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByText('请输入内容')).toBeVisible();
+  await expectToastShown(page, '请输入内容');
   await name.fill('两会报道');
   await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByText('新建文件夹成功')).toBeVisible();
+  await expectToastShown(page, '新建文件夹成功');
   await expect(page.getByTestId('name-input-sheet')).toHaveCount(0);
   const row = folders.getByRole('listitem').filter({ hasText: '两会报道' });
   await expect(row).toBeVisible();
@@ -67,7 +67,7 @@ test('the finished library creates, renames and deletes a folder and opens one',
   await page.getByRole('button', { name: '重命名' }).click();
   await page.getByLabel('重命名').fill('两会特刊');
   await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByText('文件夹修改成功')).toBeVisible();
+  await expectToastShown(page, '文件夹修改成功');
   await expect(page.getByTestId('name-input-sheet')).toHaveCount(0);
   const renamed = folders.getByRole('listitem').filter({ hasText: '两会特刊' });
   await expect(renamed).toBeVisible();
@@ -76,7 +76,7 @@ test('the finished library creates, renames and deletes a folder and opens one',
   await page.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除后，文件夹下的所有内容都无法恢复')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('删除成功')).toBeVisible();
+  await expectToastShown(page, '删除成功');
   await expect(renamed).toHaveCount(0);
 
   await folders.getByText('春耕生产').click();
@@ -93,10 +93,16 @@ test('"关联稿件" picks manuscripts from the libraries and gives them back', 
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptSelectListPage');
   await expect(page.getByRole('tab', { name: '待编稿件' })).toBeVisible();
   const rows = page.getByRole('tabpanel', { name: '个人稿库' }).getByRole('listitem');
-  const first = (await rows.nth(0).locator('.qw-ms-card-title').textContent()) ?? '';
-  const second = (await rows.nth(1).locator('.qw-ms-card-title').textContent()) ?? '';
-  await rows.nth(0).click();
-  await rows.nth(1).click();
+  // Each pick found by its manuscript, so that a list drawn again between the looks and the taps
+  // cannot trade the rows.
+  const picked: string[] = [];
+  for (const at of [0, 1]) {
+    const card = page.getByTestId((await rows.nth(at).getAttribute('data-testid')) ?? '');
+    picked.push((await card.locator('.qw-ms-card-title').textContent()) ?? '');
+    await card.click();
+    await expect(card.locator('.qw-ms-card-check')).toHaveText(String(at + 1));
+  }
+  const [first, second] = picked;
   await expect(page.getByRole('button', { name: '确定 2/3' })).toBeVisible();
   await page.getByRole('button', { name: '确定 2/3' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptPickSample');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 const rows = (page: Page) => top(page).getByTestId('material-row');
@@ -95,7 +95,7 @@ test('a picture material opens the picture viewer; an audio material plays in th
   await info.getByRole('button', { name: '修改说明' }).click();
   await page.getByPlaceholder('请输入名称').fill('防汛现场的照片');
   await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByText('修改成功')).toBeVisible();
+  await expectToastShown(page, '修改成功');
   await expect(info).toContainText('防汛现场的照片');
   await info.getByRole('button', { name: '重命名' }).click();
   await page.getByPlaceholder('请输入名称').fill('防汛照片');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
-import { settledBox } from '../support/boxes';
+import { settledBox, swipeUp } from '../support/boxes';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 
 // Its console stays clean.
@@ -97,25 +97,7 @@ test('the album grows from "添加"; swiping a chosen picture up takes it out an
   const item = page.getByTestId('strip-item');
   await expect(item).toHaveCount(1);
   await expect(item.locator('.qw-strip-veil')).toHaveAttribute('style', /width: 0px/);
-  // Measured once the bar has stopped unfolding; one quick move, as a swipe is, so a slow
-  // machine cannot turn it into the long press that starts a drag.
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await item.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  const box = (await item.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y - 40);
-  await page.mouse.up();
+  await swipeUp(item, 80);
   await expect(item).toHaveCount(0);
   await expect(page.getByTestId('strip-bar')).toHaveClass(/qw-strip-bar-empty/);
   await expect(cells.nth(1).getByRole('button', { name: '选择' })).toBeVisible();

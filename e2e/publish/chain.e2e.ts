@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
 import { openSignedManuscript, passBothNodes, sendToTwoLevelApproval } from '../support/approval';
 import { startRichText, submitToOrganisationFolder, toInformationStep } from '../support/manuscript';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 import { choosePublishFlow, publishToAccounts, submitTimedPublish } from '../support/publish';
-
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 test('one manuscript from the reporter through approval to a timed publish on two channels with a cut cover, then found in "发布任务"', async ({ page }) => {
   test.setTimeout(240_000);
@@ -59,7 +56,7 @@ test('one manuscript from the reporter through approval to a timed publish on tw
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
   await choosePublishFlow(page);
   await submitTimedPublish(page);
-  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
 
   // The new record in "发布任务": its state and both channels.
   while ((await currentRoute(page)) !== '/root') await page.goBack();

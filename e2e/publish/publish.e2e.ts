@@ -3,11 +3,10 @@ import { choosePublishFlow, openPublishPageOf, submitTimedPublish } from '../sup
 import { currentRoute } from '../support/demo';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
 import type { Page } from '@playwright/test';
+import { expectToastShown } from '../support/session';
 
 // Its console stays clean.
 test.use({ consoleMustStayClean: true });
-
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 
 async function openPublishOfVideo(page: Page) {
   // The first finished manuscript of the folder is a video.
@@ -34,7 +33,7 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
   const manuscriptTitle = await title.inputValue();
   await title.fill('');
   await page.getByRole('button', { name: '下一步' }).click();
-  await expect(toast(page, '头条渠道：请填写标题')).toBeVisible();
+  await expectToastShown(page, '头条渠道：请填写标题');
   await title.fill('头条视频标题');
 
   await page.getByRole('button', { name: '下一步' }).click();
@@ -42,7 +41,7 @@ test('a video manuscript goes to a Douyin and a Toutiao account, through the che
   await choosePublishFlow(page);
 
   await submitTimedPublish(page);
-  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
 
   await page.goBack();
@@ -180,7 +179,7 @@ test('a rule-driven channel takes a cover set, a title-image mode and a date, an
   expect(Object.values(info.imgUrls as Record<string, Record<string, string>>).map((m) => Object.values(m)[0])).toEqual([expect.stringMatching(/\.png$/)]);
   expect(typeof info.offlineTime).toBe('number');
   expect(Object.values(info.coverSet as Record<string, string | null>).some((v) => typeof v === 'string' && v.endsWith('.png'))).toBe(true);
-  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
 });
 
 test('a submitted application opens from "发布任务" with its state, its channel and its recall', async ({ page }) => {
@@ -196,7 +195,7 @@ test('a submitted application opens from "发布任务" with its state, its chan
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
   await choosePublishFlow(page);
   await page.getByRole('button', { name: '提交发布' }).click();
-  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptDetailPage');
 
   await page.goBack();
@@ -224,10 +223,10 @@ test('a timed "提交发布" without a network says "网络不给力" and keeps 
   await choosePublishFlow(page);
   await context.setOffline(true);
   await submitTimedPublish(page);
-  await expect(toast(page, '网络不给力')).toBeVisible();
+  await expectToastShown(page, '网络不给力');
   expect(await currentRoute(page)).toBe('/publishSelectFlowPage');
   await context.setOffline(false);
   await page.getByRole('button', { name: '提交发布' }).click();
   await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
 });

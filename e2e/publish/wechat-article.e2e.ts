@@ -3,11 +3,11 @@ import { expect, test } from '../support/test';
 import { choosePublishFlow, openPublishPageOf } from '../support/publish';
 import { currentRoute } from '../support/demo';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
+import { expectToastShown } from '../support/session';
 
 // Its console stays clean.
 test.use({ consoleMustStayClean: true });
 
-const toast = (page: Page, text: string) => page.locator('.qw-toast').filter({ hasText: text });
 const row = (page: Page, label: string) => page.locator('.qw-pub-form-box:not([hidden])').getByTestId('option-row-' + label);
 const shown = async (page: Page, label: string) => ((await row(page, label).locator('.qw-wxopt-value-text').textContent()) ?? '').replaceAll('\u200b', '');
 
@@ -68,7 +68,7 @@ test('a WeChat article with its options and mass-send settings goes through the 
   await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
   await settings.getByRole('radio', { name: '分组通知' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
-  await expect(toast(page, '账号「苇汀发布」：请填写用户标签')).toBeVisible();
+  await expectToastShown(page, '账号「苇汀发布」：请填写用户标签');
   await settings.getByText('用户标签').click();
   await page.getByRole('radio', { name: '记者(12)' }).click();
   await page.locator('.qw-wxtag-sheet').getByText('确定').click();
@@ -105,5 +105,5 @@ test('a WeChat article with its options and mass-send settings goes through the 
     massScope: 'group',
     tagId: '100',
   });
-  await expect(toast(page, '已提交，请至审批中心-已发起查看')).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
 });

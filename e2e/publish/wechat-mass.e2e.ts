@@ -3,6 +3,8 @@ import { expect, test } from '../support/test';
 import { openPublishTasks, choosePublishFlow } from '../support/publish';
 import { currentRoute } from '../support/demo';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
+import { settledBox } from '../support/boxes';
+import { expectToastShown } from '../support/session';
 
 // Its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -26,7 +28,7 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
 
   // Step 1: too few articles, then three image-text manuscripts.
   await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.locator('.qw-toast').filter({ hasText: '请添加两篇稿件' })).toBeVisible();
+  await expectToastShown(page, '请添加两篇稿件');
   await page.getByText('轻触添加稿件（0/8）').click();
   await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptListSelectPage');
   const rows = page.getByRole('checkbox');
@@ -45,8 +47,8 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
 
   // Drag the first row down over the third.
   const handle = page.getByTestId('chosen-articles').getByRole('listitem').filter({ hasText: picked[0] }).getByRole('button', { name: '拖动排序' });
-  await handle.hover();
-  const box = (await handle.boundingBox())!;
+  // Taken once the page has come back in place.
+  const box = await settledBox(handle);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 182, { steps: 8 });
@@ -96,6 +98,6 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
   await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
   await choosePublishFlow(page);
   await page.getByRole('button', { name: '提交发布' }).click();
-  await expect(page.locator('.qw-toast').filter({ hasText: '已提交，请至审批中心-已发起查看' })).toBeVisible();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
   await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
 });

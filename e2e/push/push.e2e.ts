@@ -1,7 +1,7 @@
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { injectScriptedHost, type ScriptedHost } from '../support/scriptedHost';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 import type { Page } from '@playwright/test';
 
 const PUSH = 'com.velkor.tolva/flutter_push';
@@ -66,6 +66,6 @@ test('a notification tapped on the login page says the user must sign in and ope
   await page.goto('/');
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
   expect(await host.callIn(PUSH, 'onClickedPushNotification', push({ type: 'task', taskId: 'task-001' }))).toBe('ok');
-  await expect(page.locator('.qw-toast').filter({ hasText: '您还未登录，请先登录' })).toBeVisible();
+  await expectToastShown(page, '您还未登录，请先登录');
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
 });

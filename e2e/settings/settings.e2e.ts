@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute, popDemoPage } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { UPDATE_VARIANTS_STORAGE_KEY } from '@mock/handlers/settings';
 
 test.beforeEach(async ({ page }) => {
@@ -43,7 +43,7 @@ test('"确认" downloads the package with a bar and hands the finished file to t
   const download = page.waitForEvent('download');
   await dialog.getByRole('button', { name: '确认' }).click();
   expect((await download).suggestedFilename()).toBe('1.2.0-qingwu-1.2.0.apk');
-  await expect(page.getByText('当前环境无法安装应用，已将安装包交给浏览器下载')).toBeVisible();
+  await expectToastShown(page, '当前环境无法安装应用，已将安装包交给浏览器下载');
   await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
 });
 

@@ -1,7 +1,7 @@
 /** Shared steps of the approval roads. */
 import { expect, type Page } from '@playwright/test';
 import { currentRoute } from './demo';
-import { loginWithPassword, logout } from './session';
+import { expectToastShown, loginWithPassword, logout } from './session';
 
 /** From the workbench: opens the pending item of `title` in "审批中心", passes its node with the opinion, and returns to the workbench. */
 async function passAsApprover(page: Page, title: string, opinion: string): Promise<void> {
@@ -36,7 +36,7 @@ export async function sendToTwoLevelApproval(page: Page, title: string): Promise
   await picker.getByRole('option').filter({ hasText: '新闻稿件两级审批' }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.qw-toast').filter({ hasText: '稿件送审成功' })).toBeVisible();
+  await expectToastShown(page, '稿件送审成功');
 }
 
 /** Logged out before: the approver logs in, passes both nodes of `title` and logs out. */

@@ -15,3 +15,34 @@ export async function settledBox(l: Locator): Promise<Box> {
   }).toPass();
   return b!;
 }
+
+/**
+ * A quick upward swipe from the element's middle: finger down, `by` pixels up and off, sent in
+ * one task of the page. Sent step by step, a loaded machine can hold the finger still long
+ * enough between steps for a long press to start; in one task no timer runs in between.
+ */
+export async function swipeUp(l: Locator, by: number): Promise<void> {
+  await l.evaluate((el, dy) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const send = (type: 'pointerdown' | 'pointermove' | 'pointerup', atY: number) =>
+      (document.elementFromPoint(x, atY) ?? el).dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          pointerId: 1,
+          pointerType: 'touch',
+          isPrimary: true,
+          button: type === 'pointermove' ? -1 : 0,
+          buttons: type === 'pointerup' ? 0 : 1,
+          clientX: x,
+          clientY: atY,
+        }),
+      );
+    send('pointerdown', y);
+    send('pointermove', y - dy);
+    send('pointerup', y - dy);
+  }, by);
+}

@@ -3,6 +3,7 @@ import { expect, type FrameLocator, type Locator, type Page } from '@playwright/
 import { currentRoute } from './demo';
 import { settledBox } from './boxes';
 import { gradientPng, pickFromDeviceAlbum } from './album';
+import { expectToastShown } from './session';
 
 /** Types into the editor's body once it takes typing: the manuscript's own body has arrived and the page is in place. */
 export async function typeIntoBody(body: Locator, text: string): Promise<void> {
@@ -100,7 +101,7 @@ export async function sendToAuditFromDetail(page: Page) {
   await picker.getByRole('option').filter({ hasText: '新闻稿件两级审批' }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.qw-toast').filter({ hasText: '稿件送审成功' })).toBeVisible();
+  await expectToastShown(page, '稿件送审成功');
 }
 
 /** From the main page: the reporter's new rich-text draft saved into 个人稿库, and its detail opened. */

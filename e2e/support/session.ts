@@ -29,20 +29,20 @@ export async function presetPrivacyConsent(page: Page): Promise<void> {
  * text this waited for), however short it stayed. Without the consent's recorder it looks for
  * the toast on the screen.
  */
-export async function expectToastShown(page: Page, text: string): Promise<void> {
-  await toastCame(page, text, true);
+export async function expectToastShown(page: Page, text: string, timeout?: number): Promise<void> {
+  await toastCame(page, text, true, timeout);
 }
 
-async function toastCame(page: Page, text: string, take: boolean): Promise<void> {
+async function toastCame(page: Page, text: string, take: boolean, timeout?: number): Promise<void> {
   const watched = await page.evaluate(() => (window as ToastWindow).__toastsWatched === true);
-  if (!watched) return expect(page.locator('.qw-toast').filter({ hasText: text })).toBeVisible();
+  if (!watched) return expect(page.locator('.qw-toast').filter({ hasText: text })).toBeVisible({ timeout });
   const came = ([t, consume]: [string, boolean]) => {
     const seen = (window as ToastWindow).__toastsSeen ?? [];
     const at = seen.indexOf(t);
     if (at >= 0 && consume) seen.splice(at, 1);
     return at >= 0;
   };
-  await expect.poll(() => page.evaluate(came, [text, take] as [string, boolean]), { message: `the toast "${text}"` }).toBe(true);
+  await expect.poll(() => page.evaluate(came, [text, take] as [string, boolean]), { message: `the toast "${text}"`, timeout }).toBe(true);
 }
 
 /**

@@ -23,7 +23,7 @@ test('a new topic is found under "今日选题", takes a comment, is adopted and
   await top(page).getByRole('button', { name: '今天' }).click();
   await top(page).getByPlaceholder('请输入地址信息').fill('县融媒体中心');
   await top(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('选题提交成功')).toBeVisible();
+  await expectToastShown(page, '选题提交成功');
   await expect.poll(() => currentRoute(page)).toBe('/topicListIndexPage');
 
   const item = top(page).getByTestId('topic-item').filter({ hasText: text });
@@ -78,6 +78,6 @@ test('a new topic whose 提交 meets an expired session is offered back after th
   await expect(top(page).getByPlaceholder('请输入选题内容')).toHaveValue(text);
   await expect(top(page).getByPlaceholder('请输入地址信息')).toHaveValue('城东派出所');
   await top(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('选题提交成功')).toBeVisible();
+  await expectToastShown(page, '选题提交成功');
   await expect(top(page).getByTestId('topic-item').filter({ hasText: text })).toBeVisible({ timeout: 10_000 });
 });

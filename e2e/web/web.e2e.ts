@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { HOSTILE_MANUSCRIPT_HTML, hostileLinksHtml } from '../support/hostileMarkup';
 
 // Its console stays clean.
@@ -249,7 +249,7 @@ test.describe(() => {
     top = page.locator('.qw-page').last();
     await top.getByText('打开附件').click();
     await page.getByTestId('attachment-sheet').getByRole('button', { name: '下载到本地' }).click();
-    await expect(page.getByText('下载失败，请重试')).toBeVisible();
+    await expectToastShown(page, '下载失败，请重试');
     await expect(page.getByTestId('attachment-sheet').getByRole('button', { name: '下载到本地' })).toBeVisible();
   });
 });

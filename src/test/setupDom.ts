@@ -2,10 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import '@/app/renderSetup';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { reduceMotion } from 'antd-mobile';
 import { settleToastsForTest } from '@/core/shell/toast';
 
 // A loaded machine (the full suite, CI) can take over a second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });
+
+// Sheets and popups open and close at once: a closing one stays in the page until its spring
+// rests, which on a loaded machine takes many slow frames, and a test would wait on it.
+reduceMotion();
 
 afterEach(async () => {
   await act(() => settleToastsForTest());
