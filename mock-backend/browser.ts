@@ -22,7 +22,8 @@ export async function startBackendDouble(): Promise<void> {
   resetSlices();
   // What was done in an earlier visit (or another tab) stands; the seeds when nothing was, or when storage is refused.
   await loadSavedState().catch((e: unknown) => console.warn('[backend double] stored state not read:', e));
-  const worker = setupWorker(...withStoredState(withQuickPass(handlers)));
+  // The quick pass goes first: only a handler that may match waits for the tab's turn at the state.
+  const worker = setupWorker(...withQuickPass(withStoredState(handlers)));
   // Requests for the app's own files pass; anything else without a handler is logged and fails
   // instead of going out to the network.
   await worker.start({

@@ -134,6 +134,53 @@ describe("the demo's stored state", () => {
     expect(later.map((t) => t.title).sort()).toEqual(['两个标签页乙', '两个标签页甲']);
   });
 
+  it("a tab's read that takes another tab's change while its own topic waits to be stored keeps its own topic", async () => {
+    const { storage } = sharedStorage();
+    const a = await openTab(storage);
+    const token = await logIn(a);
+    // The second tab's writes wait at a gate, as a slow machine's IndexedDB makes them wait.
+    let reached!: () => void;
+    const atGate = new Promise<void>((r) => (reached = r));
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const b = await openTab({
+      ...storage,
+      async commit(plan) {
+        reached();
+        await gate;
+        return storage.commit(plan);
+      },
+    });
+    const madeB = b.ask(DATA + '/api/topic/add', topic('两个标签页乙'), token);
+    await atGate;
+    const idA = (await a.ask(DATA + '/api/topic/add', topic('两个标签页甲'), token)).data;
+    // A read of the second tab now finds the first tab's change stored.
+    const read = b.ask('https://api.example/mobile/uic/api/v2/account/info', undefined, token);
+    await new Promise((r) => setTimeout(r, 30));
+    open();
+    const idB = (await madeB).data;
+    await read;
+    expect(idB).not.toBe(idA);
+    const later = await titlesOf(await openTab(storage), token);
+    expect(Object.fromEntries(later.map((t) => [t.title, t.topicId]))).toEqual({ 两个标签页甲: idA, 两个标签页乙: idB });
+  });
+
+  it('a clip the service cuts a moment after its request is stored when it is cut, so a reload finds it', async () => {
+    const { storage } = sharedStorage();
+    const tab = await openTab(storage);
+    const token = await logIn(tab);
+    const FLONIX = 'https://api.example/mobile/flonix/media';
+    const cut = await tab.ask(
+      FLONIX + '/common/fragment/lv-run-3',
+      { mediaId: 'lv-run-3', timePointStart: 1, timePointEnd: 5, fileName: '会商片段', targetLib: 'personal' },
+      token,
+    );
+    await new Promise((r) => setTimeout(r, 1300));
+    const later = await openTab(storage);
+    const found = await later.ask(`${FLONIX}/personal/detail/v1/${String(cut.data)}`, undefined, token);
+    expect(found).toMatchObject({ success: true, data: { title: expect.stringContaining('会商片段') } });
+  });
+
   it('stores nothing after a read, and after a change only the group it touched', async () => {
     const { storage, writes } = sharedStorage();
     const tab = await openTab(storage);

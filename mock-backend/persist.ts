@@ -9,7 +9,7 @@
  */
 import type { RequestHandler } from 'msw';
 import { faultHandlers } from './faults';
-import { groupOf, joinSlices, readSlices, sliceShapes, takeChanges, writeSlices } from './store';
+import { groupOf, joinSlices, markChanged, readSlices, keepTimingIn, sliceShapes, takeChanges, writeSlices } from './store';
 
 /** The list of records: the make of the double that wrote them, and each record's slices and stamp. */
 export interface StoredIndex {
@@ -228,7 +228,8 @@ async function settle<T>(result: T, again: () => Promise<T>): Promise<T> {
 
 /** A change made outside a request (the end-to-end tests, the idle seeding): stored as a request's is. */
 export function storedChange(act: () => void): Promise<void> {
-  return oneAtATime(async () => {
+  return inTurn(async () => {
+    await catchUpIfStale();
     act();
     await settle(undefined, async () => act());
   });
@@ -240,51 +241,92 @@ export async function loadSavedState(): Promise<boolean> {
 }
 
 /** Back to the seeds in every tab: the stored state goes. */
-export async function storeAfresh(): Promise<void> {
-  await storageOf()
-    .commit(() => ({ index: { make: sliceShapes(), stamp: newStamp(), records: {} }, puts: [], drops: [], clear: true }))
-    .catch(refuse);
-  held.clear();
-  takeChanges();
+export function storeAfresh(): Promise<void> {
+  return inTurn(async () => {
+    await storageOf()
+      .commit(() => ({ index: { make: sliceShapes(), stamp: newStamp(), records: {} }, puts: [], drops: [], clear: true }))
+      .catch(refuse);
+    held.clear();
+    takeChanges();
+  });
 }
 
-const firstSeen = new WeakMap<Request, { caughtUp: Promise<unknown>; copy: Request }>();
-
 /**
- * The tab's requests reach its state one at a time, from taking what another tab stored to
- * storing their own change: the changes of the state are the tab's, not a request's, so one
- * request's catching up or storing would otherwise take another's unstored change with it and,
- * when it has to be done again, do only its own again.
+ * One request of this tab at a time works on the state, from its catch-up to its store: a
+ * catch-up or a redo takes stored values over the state, and would drop a change another
+ * request of the tab had made and not stored yet (which that request would then store, or
+ * answer, as if it had made it).
  */
-let turn: Promise<unknown> = Promise.resolve();
-function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
-  const mine = turn.then(step);
-  turn = mine.catch(() => undefined);
-  return mine;
+let busy = false;
+const queued: (() => void)[] = [];
+const takeTurn = (): Promise<void> => {
+  if (!busy) {
+    busy = true;
+    return Promise.resolve();
+  }
+  return new Promise((r) => queued.push(r));
+};
+const giveTurn = () => {
+  const next = queued.shift();
+  if (next) next();
+  else busy = false;
+};
+async function inTurn<T>(act: () => Promise<T>): Promise<T> {
+  await takeTurn();
+  try {
+    return await act();
+  } finally {
+    giveTurn();
+  }
+}
+
+/** Takes what another tab stored since this tab last looked. */
+async function catchUpIfStale(): Promise<void> {
+  if (!refused && storageOf().lastStamp() !== heldIndex) await catchUp().catch(refuse);
 }
 
 /**
- * Each request first takes what another tab stored since (once, whichever handler answers it),
- * and its answer goes out once its change is stored, so a reload right after keeps it. A fault's
- * wait changes nothing and keeps no other request waiting.
+ * A handler's wait for time to pass (a slow network's), in its turn: the tab's other requests
+ * are answered meanwhile. What the handler changed so far is stored first; when another tab
+ * stored the same since, the wait keeps the turn and the request is redone after it, as any is.
+ */
+async function waitOutOfTurn(ms: number): Promise<void> {
+  const sleep = () => new Promise<void>((r) => setTimeout(r, ms));
+  const groups = refused ? [] : takeChanges();
+  if (groups.length > 0 && !(await commit(groups).catch((e: unknown) => (refuse(e), true)))) {
+    markChanged(groups.flat());
+    return sleep();
+  }
+  giveTurn();
+  try {
+    await sleep();
+  } finally {
+    await takeTurn();
+  }
+  await catchUpIfStale();
+}
+
+const copies = new WeakMap<Request, Request>();
+
+/**
+ * Each request first takes what another tab stored since (whichever handler answers it), and its
+ * answer goes out once its change is stored, so a reload right after keeps it.
  */
 export function withStoredState(handlers: RequestHandler[]): RequestHandler[] {
+  keepTimingIn({ wait: waitOutOfTurn, later: (ms, act) => void setTimeout(() => void storedChange(act), ms) });
   for (const h of handlers) {
+    // A fault's wait changes nothing and keeps no other request waiting.
     if (faultHandlers.includes(h)) continue;
     const run = h.run.bind(h);
     h.run = (args) =>
-      oneAtATime(async () => {
-        let seen = firstSeen.get(args.request);
-        if (!seen) {
-          const stale = !refused && storageOf().lastStamp() !== heldIndex;
-          seen = { caughtUp: stale ? catchUp().catch(refuse) : Promise.resolve(), copy: args.request.clone() };
-          firstSeen.set(args.request, seen);
-        }
-        await seen.caughtUp;
+      inTurn(async () => {
+        let copy = copies.get(args.request);
+        if (!copy) copies.set(args.request, (copy = args.request.clone()));
+        await catchUpIfStale();
         const result = await run(args);
         if (!result?.response) return result;
-        const copy = seen.copy;
-        return settle(result, async () => (await run({ ...args, request: copy.clone() })) ?? result);
+        const again = copy;
+        return settle(result, async () => (await run({ ...args, request: again.clone() })) ?? result);
       });
   }
   return handlers;

@@ -265,6 +265,29 @@ export function takeChanges(): number[][] {
   return [...roots].map((r) => groupOf(r));
 }
 
+/** Marks slices changed again: their change is still to be stored. */
+export function markChanged(indices: number[]): void {
+  for (const i of indices) changed.add(i);
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+let timing = { wait: sleep, later: (ms: number, act: () => void) => void setTimeout(act, ms) };
+
+/**
+ * A handler's wait for time to pass (a slow network's). The demo answers the tab's other
+ * requests meanwhile and may take another tab's state in: a handler reaches the state again
+ * after it, not through values it held before.
+ */
+export const waitAWhile = (ms: number): Promise<void> => timing.wait(ms);
+
+/** A change the service makes by itself, `ms` after a request (it reaches the state afresh). */
+export const changeLater = (ms: number, act: () => void): void => timing.later(ms, act);
+
+/** The demo's storage waits and changes its own way: in turn with the requests. */
+export function keepTimingIn(t: typeof timing): void {
+  timing = t;
+}
+
 /** The plain values of slices (as stored). */
 export const readSlices = (indices: number[]): object[] => indices.map((i) => slices[i].read());
 

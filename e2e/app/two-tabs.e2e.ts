@@ -59,7 +59,9 @@ test('two tabs of one browser each create a topic at the same moment, one of the
   expect(await poll(other)).toBe(true);
   await top(page).getByRole('button', { name: '提交' }).click();
   await expectToastShown(page, '选题提交成功');
-  await other.waitForTimeout(1200);
+  // The second tab's double answers one request at a time, each once what it changed is stored: its
+  // next read answered, nothing it did before is still to be stored.
+  expect(await poll(other)).toBe(true);
   await other.close();
 
   await page.reload();

@@ -13,6 +13,7 @@ import { RECORDING_SECONDS, liveState, type SeedLive } from '../seeds/live';
 import { HLS_PLAYLIST, HLS_SEGMENTS } from '../seeds/liveHls';
 import { addUploadedMedia, mediaJsonById } from './material';
 import { mediaResponse } from './materialDetail';
+import { changeLater } from '../store';
 import type { JsonMap } from '@/lib/json';
 import type { SeedUser } from '../seeds/people';
 
@@ -185,14 +186,14 @@ export const liveHandlers: RequestHandler[] = [
     const s = liveState();
     const id = `frag-${s.next++}`;
     s.fragments.set(id, null);
-    setTimeout(() => {
+    changeLater(CUT_MS, () => {
       const node = addUploadedMedia(u, 'personal', '0', `${fileName}.webm`, (end - start) * 40_000);
       if (node) {
         node.kind = 'video';
         node.duration = end - start;
-        s.fragments.set(id, node.id);
+        liveState().fragments.set(id, node.id);
       }
-    }, CUT_MS);
+    });
     return ok(id);
   }),
   http.get(`*${HLS_PREFIX}/:mediaId/:name`, ({ params }) => {

@@ -8,7 +8,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
-import { defineSlice } from '../store';
+import { defineSlice, waitAWhile } from '../store';
 import { DEMO_MEDIA_BASE, putDemoMedia } from '../demoMediaBase';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { addUploadedMedia, mediaJsonById } from './material';
@@ -352,14 +352,14 @@ export const materialTransferHandlers: RequestHandler[] = [
     const url = new URL(request.url);
     const uploadId = url.searchParams.get('uploadId') ?? '';
     const partNumber = Number(url.searchParams.get('partNumber'));
+    // End-to-end tests slow the parts down (a localStorage entry) to reload in the middle.
+    const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(PART_DELAY_KEY) ?? 0);
+    if (delay > 0) await waitAWhile(delay);
     const s = slice.get();
     if (s.dropPart === partNumber) {
       s.dropPart = null;
       return reset();
     }
-    // End-to-end tests slow the parts down (a localStorage entry) to reload in the middle.
-    const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(PART_DELAY_KEY) ?? 0);
-    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     const bytes = await request.blob();
     const size = bytes.size;
     const all = uploads();
@@ -410,7 +410,7 @@ export const materialTransferHandlers: RequestHandler[] = [
       return reset();
     }
     const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(COMPLETION_DELAY_KEY) ?? 0);
-    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    if (delay > 0) await waitAWhile(delay);
     return ok({ url: objectUrl(u.object), size });
   }),
 
