@@ -2,7 +2,7 @@ import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum } from '../support/album';
-import { editorInPlace, typeIntoBody } from '../support/manuscript';
+import { editorInPlace, startRichText, toInformationStep, typeIntoBody } from '../support/manuscript';
 
 // A road of the writing and approval chain: its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -111,5 +111,46 @@ test.describe('a failed signing', () => {
     await expect(material).toHaveCount(0);
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('填写基本信息')).toBeVisible();
+  });
+});
+
+test.describe('a failed picture upload', () => {
+  // The refused ingest this road provokes is logged as an error on purpose.
+  test.use({ expectedConsoleErrors: /^<error> (媒资入库失败|素材上传失败)/ });
+
+  test('a picture whose upload failed reads as failed in the body, is sent again from the check, and one deleted blocks nothing', async ({ page }) => {
+    test.setTimeout(60_000);
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await loginWithPassword(page, 'zhangwei@wt');
+    const editor = await startRichText(page, `传图失败的图文 ${Date.now()}`, '堤上的一张图。');
+    const material = editor.locator('figure.qw-h5-material');
+    const failNextUpload = () =>
+      page.evaluate(() => (window as unknown as { __qingwuDouble: { failNextUpload(): Promise<void> } }).__qingwuDouble.failNextUpload());
+
+    await failNextUpload();
+    await editor.getByRole('button', { name: '插入图片' }).click();
+    await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'dike.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect(material.getByText('上传失败')).toBeVisible();
+    await expect(material.getByText(/上传中/)).toHaveCount(0);
+
+    // Not a wait: the check names the failure and offers the upload again, which the body shows.
+    await page.getByRole('button', { name: '下一步' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('有素材上传失败，请重新上传或删除该素材');
+    await dialog.getByRole('button', { name: '重新上传' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(material.locator('img')).toHaveAttribute('src', /\/personal\/[^/]+\/dike\.png\?sign=/, { timeout: 20_000 });
+    await expect(material.locator('.qw-h5-material-status')).toHaveCount(0);
+
+    // A second one fails and is deleted in the body: the app hears it and the check no longer names it.
+    await failNextUpload();
+    await editor.getByRole('button', { name: '插入图片' }).click();
+    await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'gone.png', mimeType: 'image/png', buffer: PNG }]);
+    const gone = material.filter({ hasText: '上传失败' });
+    await expect(gone).toHaveCount(1);
+    await gone.getByRole('button', { name: '删除' }).click();
+    await expect(material).toHaveCount(1);
+    await toInformationStep(page);
   });
 });

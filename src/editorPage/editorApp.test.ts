@@ -97,6 +97,33 @@ describe('the editor page', () => {
     expect(root.querySelector('.qw-h5-material-failed')!.textContent).toBe('上传失败');
   });
 
+  it('draws an upload the app reports failed as failed, removes it through the app, and shows it uploading again once resent', () => {
+    const { e, post, root } = editor();
+    e.receive({ type: 'GET_PRELOAD_DATA_CALLBACK', payload: { data: { contentHTMLStr: '<p>正文</p>' }, success: true, message: null } });
+    const report = (data: unknown[]) =>
+      e.receive({ type: 'TRIGGER_MATERIAL_SELECTION_CALLBACK', taskId: 't1', payload: { data, success: true, message: null } });
+    const look = () => ({
+      status: root.querySelector('.qw-h5-material-status')?.textContent,
+      failed: root.querySelector('.qw-h5-material-failed') !== null,
+      bar: root.querySelector('.qw-h5-material-bar') !== null,
+    });
+    report([entry('a', 37)]);
+    report([{ ...entry('a', 37), failed: true }]);
+    expect(look()).toEqual({ status: '上传失败', failed: true, bar: false });
+    // The state is the page's own: the written body carries none of it.
+    e.receive({ type: 'REQUEST_RICH_TEXT_ATTRIB_DATA' });
+    expect(post).toHaveBeenLastCalledWith('SYNC_RICH_TEXT_ATTRIB_DATA', {
+      richTextHTMLContent: '<p>正文</p><img data-material-id="a" width="20" height="10">',
+      idList: ['a'],
+    });
+    report([entry('a', 0)]);
+    expect(look()).toEqual({ status: '上传中 0%', failed: false, bar: true });
+    report([{ ...entry('a', 0), failed: true }]);
+    root.querySelector<HTMLButtonElement>('.qw-h5-material-delete')!.click();
+    expect(post).toHaveBeenLastCalledWith('REMOVE_MATERIAL_FROM_UPLOADING_LIST', { id: 'a' });
+    expect(root.querySelectorAll('figure.qw-h5-material')).toHaveLength(0);
+  });
+
   it('asks for materials with the count already in the body', () => {
     const { e, post, root } = editor();
     e.receive({ type: 'GET_PRELOAD_DATA_CALLBACK', payload: { data: { contentHTMLStr: '' }, success: true, message: null } });

@@ -22,13 +22,19 @@ interface MaterialInfo {
   id: string;
   mediaId: string | null;
   progress: number;
+  failed: boolean;
 }
 
 function materialsOf(doc: Node): MaterialInfo[] {
   const out: MaterialInfo[] = [];
   doc.descendants((n) => {
     if (n.type === schema.nodes.material)
-      out.push({ id: String(n.attrs.id), mediaId: (n.attrs.mediaId as string | null) ?? null, progress: Number(n.attrs.progress) });
+      out.push({
+        id: String(n.attrs.id),
+        mediaId: (n.attrs.mediaId as string | null) ?? null,
+        progress: Number(n.attrs.progress),
+        failed: n.attrs.failed === true,
+      });
     return n.type !== schema.nodes.material;
   });
   return out;
@@ -113,7 +119,7 @@ export class H5Editor {
     const now = new Set(materialsOf(this.view.state.doc).map((m) => m.id));
     for (const m of before) {
       if (now.has(m.id)) continue;
-      if (m.progress < 100) this.post('REMOVE_MATERIAL_FROM_UPLOADING_LIST', { id: m.id });
+      if (m.progress < 100 || m.failed) this.post('REMOVE_MATERIAL_FROM_UPLOADING_LIST', { id: m.id });
       if (m.mediaId) this.post('ON_MATERIAL_REMOVE', { materialId: m.mediaId });
     }
   }
@@ -220,6 +226,7 @@ export class H5Editor {
         width: e.width,
         height: e.height,
         progress: e.progress,
+        failed: e.failed === true,
       };
       const pos = known.get(e.id);
       if (pos !== undefined) {

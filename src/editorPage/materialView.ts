@@ -48,7 +48,8 @@ export function materialNodeView(hooks: MaterialViewHooks) {
       dom.dataset.materialId = String(a.id);
       const progress = Number(a.progress);
       const src = safeMediaUrl(a.src);
-      const failed = progress >= 100 && !src;
+      // Failed as the app reports it, or finished without an address (its signing failed).
+      const failed = a.failed === true || (progress >= 100 && !src);
       const cover = a.type === 'video' ? safeMediaUrl(a.cover) : src;
       if (cover) {
         const picture = pictureOf(cover);

@@ -32,6 +32,8 @@ const material: NodeSpec = {
     width: { default: 300 },
     height: { default: 300 },
     progress: { default: 100 },
+    // The upload failed; drawn only, never written into the body.
+    failed: { default: false },
   },
   parseDOM: [
     {

@@ -28,6 +28,11 @@ export interface MaterialSelectionEntry {
   ossURL: string | null;
   ossCover: string | null;
   mediaId: string | null;
+  /**
+   * Written, as true, only on a device upload that failed: its progress stays where it stopped,
+   * so a page that does not know the key still reads it as below 100.
+   */
+  failed?: true;
 }
 
 export interface PreloadData {

@@ -249,9 +249,13 @@ describe('material selection', () => {
     const ask = vi.spyOn(sharedDialogs, 'confirmDialog').mockResolvedValue(true);
     select(0);
     await flush(10);
+    uploadProgress!(0.4);
     finishUpload!(failed('网络错误'));
     await flush(10);
     expect(toasts).toEqual(['素材上传失败，可重新上传或删除']);
+    // The page is told, so the body names it as failed; its progress stays where it stopped.
+    const reported = () => page.of('TRIGGER_MATERIAL_SELECTION_CALLBACK').at(-1)!.payload!.data as Record<string, unknown>[];
+    expect(reported()[0]).toMatchObject({ progress: 40, failed: true });
     expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBe('有素材上传失败，请重新上传或删除该素材');
     page.body = { richTextHTMLContent: '<p>x</p>', idList: [] };
     await c.save();
@@ -259,6 +263,8 @@ describe('material selection', () => {
     expect(deps.upload).toHaveBeenCalledTimes(2);
     // Sent again from 0: now it is an upload to wait for.
     expect(c.validate({ richTextHTMLContent: '<p>x</p>' })).toBe('请等待素材上传完成');
+    expect(reported()[0]).toMatchObject({ progress: 0 });
+    expect(reported()[0]).not.toHaveProperty('failed');
     finishUpload!(ok({ mediaId: 'm9' }));
     await flush(10);
     expect(c.entries[0]).toMatchObject({ progress: 100, mediaId: 'm9' });

@@ -28,6 +28,11 @@ export interface MaterialDeps {
   focusTitle: (focus: boolean) => void;
 }
 
+/** A failed entry sent again: from 0, with its failure key gone rather than false, as before it failed. */
+function uploadingAgain({ failed: _failed, ...e }: MaterialSelectionEntry): MaterialSelectionEntry {
+  return { ...e, progress: 0, ossCover: null };
+}
+
 const isLocal = (item: MediaItem) => item.storageSource !== 'remote' && item.file instanceof File;
 
 export class MaterialUploads {
@@ -138,6 +143,8 @@ export class MaterialUploads {
       this.failedUploads.set(id, taskId);
       logError(`素材上传失败: ${r.response.msg}`);
       showToast(UPLOAD_FAILED_TOAST);
+      this.patchEntries(id, { failed: true });
+      this.sendEntries(taskId);
       return;
     }
     const mediaId = r.value.mediaId;
@@ -210,7 +217,7 @@ export class MaterialUploads {
     for (const [id, taskId] of failed) {
       const item = this.items.find((i) => i.id === id);
       if (!item || !this.entries.some((e) => e.id === id)) continue;
-      this.patchEntries(id, { progress: 0, ossCover: null });
+      runInAction(() => (this.entries = this.entries.map((e) => (e.id === id ? uploadingAgain(e) : e))));
       this.sendEntries(taskId);
       this.startUploadWatch();
       void this.uploadItem(item, taskId);
