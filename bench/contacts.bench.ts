@@ -9,6 +9,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
+import { actAs } from '@mock/session';
 import { currentSession } from '@/core/session/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import type { SessionUser } from '@/core/session/records';
@@ -35,6 +36,8 @@ const groups = LETTERS.map((letter, g) => ({
 }));
 
 beforeEach(() => {
+  // The double answers the session's user only.
+  actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina', nickName: '李娜', avatarUrl: '', tenantId: '101', tenantName: 'T' } as SessionUser);
   // jsdom lays nothing out: the scrollers get a phone's size.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
@@ -43,8 +46,13 @@ beforeEach(() => {
 
 const serveMembers = () => server.use(http.get('*/api/member/listMemberSortByLetter', () => HttpResponse.json({ success: true, code: '200', data: groups })));
 
-async function until(test: () => boolean): Promise<void> {
-  while (!test()) await act(() => new Promise((r) => setTimeout(r, 1)));
+/** Waits for `test`; a page that never gets there fails the run instead of spinning on past its end. */
+async function until(test: () => boolean, what: string): Promise<void> {
+  const end = performance.now() + 20_000;
+  while (!test()) {
+    if (performance.now() > end) throw new Error('never shown: ' + what);
+    await act(() => new Promise((r) => setTimeout(r, 1)));
+  }
 }
 
 it('contacts page: opening to first member rows', async () => {
@@ -54,7 +62,7 @@ it('contacts page: opening to first member rows', async () => {
     resetMemoryCacheForTest();
     const t = performance.now();
     act(() => void render(createElement(ContactsPage, { routeName: '/contactsPage', args: {} })));
-    await until(() => document.querySelector('.qw-contacts-letter-header') !== null);
+    await until(() => document.querySelector('.qw-contacts-letter-header') !== null, 'the letter headers');
     samples.push(performance.now() - t);
     cleanup();
   }
@@ -71,7 +79,7 @@ it('member picker: first rows and one search', async () => {
     resetMemoryCacheForTest();
     const t = performance.now();
     act(() => void render(createElement(MemberPickerPage, { routeName: '/contactsSelectPage', args })));
-    await until(() => document.querySelector('.qw-contacts-picker-entry') !== null);
+    await until(() => document.querySelector('.qw-contacts-picker-entry') !== null, 'the picker rows');
     // The picker holds its indicator a fixed 350 ms after the data is in; that wait is not counted.
     first.push(performance.now() - t - LOAD_SETTLE_MS);
     const input = document.querySelector<HTMLInputElement>('input[type="search"]')!;

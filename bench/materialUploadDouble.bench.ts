@@ -11,7 +11,7 @@
  * some 64 MB of them piled up: it is printed with what stays once collected, and with the peak
  * growth of the whole process (which holds the Blob bytes the other two count only in part).
  */
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import axios from 'axios';
 import { recordFigure } from './figures';
 import { extraMemory, memoryNow, settle } from './support/memory';
@@ -23,7 +23,7 @@ import { holdUploadFile } from '@/features/material/transfer/uploadFiles';
 import { startUpload } from '@/features/material/transfer/uploadTransfer';
 import { fetchPartUrl } from '@/features/material/transfer/uploadApi';
 import type { PartPut } from '@mock/handlers/materialTransfer';
-import { requestsTo } from '@mock/session';
+import { actAs, requestsTo } from '@mock/session';
 import { server } from '@mock/node';
 import { STORAGE_BUCKET, UPLOAD_PATH } from '@mock/seeds/materialTransfer';
 
@@ -36,6 +36,8 @@ beforeAll(() => {
   setFileStore(new MemoryFileStore());
 });
 afterAll(() => setPrintHook(null));
+// The double answers the session's user only.
+beforeEach(() => actAs(1002));
 
 const sent = () => requestsTo<PartPut>('storage/part').reduce((s, p) => s + p.size, 0);
 
