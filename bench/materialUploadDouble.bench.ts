@@ -62,8 +62,9 @@ it('a 50 MB upload in parts against one plain PUT, both to the backend double', 
     const before = sent();
     const { value: seconds, extra } = await extraMemory(async (sample) => {
       const t = performance.now();
+      // Set as the app's storage client is: a client that may follow redirects keeps a copy of every byte it sends.
       await axios
-        .create()
+        .create({ maxRedirects: 0 })
         .put(url, file, { headers: { 'Content-Type': 'video/mp4' }, maxBodyLength: Infinity, maxContentLength: Infinity, onUploadProgress: sample });
       return (performance.now() - t) / 1000;
     });

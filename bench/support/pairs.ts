@@ -7,7 +7,7 @@
 import { recordFigure } from '../figures';
 
 /** Pairs at the least behind every ratio the bench prints. */
-const MIN_PAIRS = 5;
+export const MIN_PAIRS = 5;
 
 export const median = (xs: readonly number[]): number => quantile(xs, 0.5);
 
@@ -57,16 +57,26 @@ export function pairRatios(over: readonly number[], under: readonly number[]): P
   return { ratios, median: median(ratios), spread: spread(ratios) };
 }
 
-const round2 = (v: number) => Math.round(v * 100) / 100;
-
 /**
- * Prints a paired ratio as `name` (the median) and `name_spread`, in `unit`: 'x' as it is,
- * '%' as a hundred times it.
+ * Prints values taken one a pair as `name` (their median) and `name_spread`, in `unit`, rounded
+ * to `digits` decimals; each pair's value goes with the figure.
  */
+export function recordPairValues(name: string, values: readonly number[], unit: string, digits = 1): void {
+  const f = 10 ** digits;
+  const round = (v: number) => Math.round(v * f) / f;
+  const each = values.map(round);
+  recordFigure(name, round(median(values)), unit, each);
+  recordFigure(`${name}_spread`, round(spread(values)), unit);
+}
+
+/** Prints a paired ratio as `name` (the median) and `name_spread`, in `unit`: 'x' as it is, '%' as a hundred times it. */
 export function recordPairRatio(name: string, r: PairRatio, unit: 'x' | '%' = 'x'): void {
-  const scale = unit === '%' ? 100 : 1;
-  const value = (v: number) => (unit === '%' ? Math.round(v * scale * 10) / 10 : round2(v));
-  recordFigure(name, value(r.median), unit);
-  recordFigure(`${name}_spread`, value(r.spread), unit);
-  console.log(name, 'pairs', r.ratios.map((v) => value(v)).join(' '));
+  if (unit === '%')
+    recordPairValues(
+      name,
+      r.ratios.map((v) => v * 100),
+      unit,
+      1,
+    );
+  else recordPairValues(name, r.ratios, unit, 2);
 }
