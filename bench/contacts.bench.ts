@@ -18,8 +18,9 @@ import MemberPickerPage from '@/features/contacts/memberPicker/MemberPickerPage'
 import { LOAD_SETTLE_MS } from '@/features/contacts/memberPicker/MemberPickerController';
 import { recordFigure } from './figures';
 import { median } from './support/pairs';
+import { goal, runsFor } from './support/smoke';
 
-const runs = 5;
+const runs = runsFor(5);
 const COUNT = 5000;
 const round = (v: number) => Math.round(v * 10) / 10;
 
@@ -67,7 +68,7 @@ it('contacts page: opening to first member rows', async () => {
     cleanup();
   }
   recordFigure('contacts_page_first_rows_5000', round(median(samples)), 'ms');
-  expect(median(samples)).toBeLessThan(1000);
+  goal(() => expect(median(samples)).toBeLessThan(1000));
 });
 
 it('member picker: first rows and one search', async () => {
@@ -96,5 +97,5 @@ it('member picker: first rows and one search', async () => {
   }
   recordFigure('member_picker_first_rows_5000', round(median(first)), 'ms');
   recordFigure('member_picker_search_5000', round(median(searches)), 'ms');
-  expect(median(searches)).toBeLessThan(200);
+  goal(() => expect(median(searches)).toBeLessThan(200));
 });

@@ -11,8 +11,9 @@ import { LARGE_FOLDER_SIZE } from '@mock/seeds/material';
 import { recordFigure } from './figures';
 import { withDemoPreview } from './support/demoPreview';
 import { median } from './support/pairs';
+import { runsFor } from './support/smoke';
 
-const runs = 3;
+const runs = runsFor(3);
 const ROW_HEIGHT = 64;
 
 beforeAll(() => server.close());

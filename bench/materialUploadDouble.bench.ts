@@ -26,10 +26,11 @@ import type { PartPut } from '@mock/handlers/materialTransfer';
 import { actAs, requestsTo } from '@mock/session';
 import { server } from '@mock/node';
 import { STORAGE_BUCKET, UPLOAD_PATH } from '@mock/seeds/materialTransfer';
+import { pairsFor } from './support/smoke';
 
 const MB = 1024 * 1024;
 const SIZE = 50 * MB;
-const PAIRS = 5;
+const PAIRS = pairsFor(5);
 
 beforeAll(() => {
   setPrintHook(() => {});
