@@ -5,9 +5,7 @@
  * half of them covers), never one side's median over the other's taken minutes apart.
  */
 import { recordFigure } from '../figures';
-
-/** Pairs at the least behind every ratio the bench prints. */
-export const MIN_PAIRS = 5;
+import { LEAST_PAIRS } from './smoke';
 
 export const median = (xs: readonly number[]): number => quantile(xs, 0.5);
 
@@ -28,7 +26,7 @@ const spread = (xs: readonly number[]): number => quantile(xs, 0.75) - quantile(
  * side always runs on a machine the other just warmed or loaded. Each side's results in pair order.
  */
 export async function interleave<A, B>(pairs: number, a: (pair: number) => Promise<A>, b: (pair: number) => Promise<B>): Promise<{ a: A[]; b: B[] }> {
-  if (pairs < MIN_PAIRS) throw new Error(`a ratio needs at least ${MIN_PAIRS} pairs, not ${pairs}`);
+  if (pairs < LEAST_PAIRS) throw new Error(`a ratio needs at least ${LEAST_PAIRS} pairs, not ${pairs}`);
   const as: A[] = [];
   const bs: B[] = [];
   for (let i = 0; i < pairs; i++) {
@@ -52,7 +50,7 @@ export interface PairRatio {
 
 /** The ratio of each pair (`over[i] / under[i]`), their median and spread. */
 export function pairRatios(over: readonly number[], under: readonly number[]): PairRatio {
-  if (over.length !== under.length || over.length < MIN_PAIRS) throw new Error(`pair ratios need ${MIN_PAIRS} or more pairs of both sides`);
+  if (over.length !== under.length || over.length < LEAST_PAIRS) throw new Error(`pair ratios need ${LEAST_PAIRS} or more pairs of both sides`);
   const ratios = over.map((v, i) => v / under[i]);
   return { ratios, median: median(ratios), spread: spread(ratios) };
 }

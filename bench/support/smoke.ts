@@ -2,12 +2,13 @@
  * The smoke run (BENCH_SMOKE=1): every bench once with the least pairs and small sizes, as a
  * test that the tools still run. Its figures are printed, never judged against their goals.
  */
-import { MIN_PAIRS } from './pairs';
+const SMOKE = process.env.BENCH_SMOKE === '1';
 
-export const SMOKE = process.env.BENCH_SMOKE === '1';
+/** Pairs at the least behind every ratio the bench prints: five, or in a smoke run two (each order once). */
+export const LEAST_PAIRS = SMOKE ? 2 : 5;
 
 /** Pairs behind a ratio: `full`, or the least a ratio takes in a smoke run. */
-export const pairsFor = (full: number): number => (SMOKE ? MIN_PAIRS : full);
+export const pairsFor = (full: number): number => (SMOKE ? LEAST_PAIRS : full);
 
 /** Runs behind a median: `full`, or one in a smoke run. */
 export const runsFor = (full: number): number => (SMOKE ? 1 : full);
