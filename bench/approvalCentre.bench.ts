@@ -15,7 +15,7 @@ import { sizeFor } from './support/smoke';
 import { loadAllThenScroll, loginThrottled, tapToShownContext, withDemoPreview } from './support/demoPreview';
 import { firstShownAgainstBaseline, tapAndTime } from './support/firstShown';
 
-const COUNT = sizeFor(500, 100);
+const COUNT = sizeFor(500, 200);
 const LIST = '[role="tabpanel"][aria-label="待审批"] [data-testid="list-scroll"]';
 const CARD = '[role="tabpanel"] [data-testid="approval-card"]';
 
