@@ -13,8 +13,9 @@ import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { withDemoPreview } from './support/demoPreview';
 import { median } from './support/pairs';
+import { runsFor } from './support/smoke';
 
-const runs = 3;
+const runs = runsFor(3);
 const COUNT = 20;
 
 beforeAll(() => server.close());

@@ -11,10 +11,11 @@ import type { Browser } from '@playwright/test';
 import { server } from '@mock/node';
 import { APPROVAL_COUNT_KEY } from '@mock/seeds/approval';
 import { recordFigure } from './figures';
+import { sizeFor } from './support/smoke';
 import { loadAllThenScroll, loginThrottled, tapToShownContext, withDemoPreview } from './support/demoPreview';
 import { firstShownAgainstBaseline, tapAndTime } from './support/firstShown';
 
-const COUNT = 500;
+const COUNT = sizeFor(500, 200);
 const LIST = '[role="tabpanel"][aria-label="待审批"] [data-testid="list-scroll"]';
 const CARD = '[role="tabpanel"] [data-testid="approval-card"]';
 

@@ -9,6 +9,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
+import { actAs } from '@mock/session';
 import { currentSession } from '@/core/session/session';
 import { resetMemoryCacheForTest } from '@/core/cache/memoryCache';
 import type { SessionUser } from '@/core/session/records';
@@ -17,8 +18,9 @@ import MemberPickerPage from '@/features/contacts/memberPicker/MemberPickerPage'
 import { LOAD_SETTLE_MS } from '@/features/contacts/memberPicker/MemberPickerController';
 import { recordFigure } from './figures';
 import { median } from './support/pairs';
+import { goal, runsFor } from './support/smoke';
 
-const runs = 5;
+const runs = runsFor(5);
 const COUNT = 5000;
 const round = (v: number) => Math.round(v * 10) / 10;
 
@@ -35,6 +37,8 @@ const groups = LETTERS.map((letter, g) => ({
 }));
 
 beforeEach(() => {
+  // The double answers the session's user only.
+  actAs(1002);
   currentSession().setLoggedIn({ userId: '1002', userName: 'lina', nickName: '李娜', avatarUrl: '', tenantId: '101', tenantName: 'T' } as SessionUser);
   // jsdom lays nothing out: the scrollers get a phone's size.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
@@ -43,8 +47,13 @@ beforeEach(() => {
 
 const serveMembers = () => server.use(http.get('*/api/member/listMemberSortByLetter', () => HttpResponse.json({ success: true, code: '200', data: groups })));
 
-async function until(test: () => boolean): Promise<void> {
-  while (!test()) await act(() => new Promise((r) => setTimeout(r, 1)));
+/** Waits for `test`; a page that never gets there fails the run instead of spinning on past its end. */
+async function until(test: () => boolean, what: string): Promise<void> {
+  const end = performance.now() + 20_000;
+  while (!test()) {
+    if (performance.now() > end) throw new Error('never shown: ' + what);
+    await act(() => new Promise((r) => setTimeout(r, 1)));
+  }
 }
 
 it('contacts page: opening to first member rows', async () => {
@@ -54,12 +63,12 @@ it('contacts page: opening to first member rows', async () => {
     resetMemoryCacheForTest();
     const t = performance.now();
     act(() => void render(createElement(ContactsPage, { routeName: '/contactsPage', args: {} })));
-    await until(() => document.querySelector('.qw-contacts-letter-header') !== null);
+    await until(() => document.querySelector('.qw-contacts-letter-header') !== null, 'the letter headers');
     samples.push(performance.now() - t);
     cleanup();
   }
   recordFigure('contacts_page_first_rows_5000', round(median(samples)), 'ms');
-  expect(median(samples)).toBeLessThan(1000);
+  goal(() => expect(median(samples)).toBeLessThan(1000));
 });
 
 it('member picker: first rows and one search', async () => {
@@ -71,7 +80,7 @@ it('member picker: first rows and one search', async () => {
     resetMemoryCacheForTest();
     const t = performance.now();
     act(() => void render(createElement(MemberPickerPage, { routeName: '/contactsSelectPage', args })));
-    await until(() => document.querySelector('.qw-contacts-picker-entry') !== null);
+    await until(() => document.querySelector('.qw-contacts-picker-entry') !== null, 'the picker rows');
     // The picker holds its indicator a fixed 350 ms after the data is in; that wait is not counted.
     first.push(performance.now() - t - LOAD_SETTLE_MS);
     const input = document.querySelector<HTMLInputElement>('input[type="search"]')!;
@@ -88,5 +97,5 @@ it('member picker: first rows and one search', async () => {
   }
   recordFigure('member_picker_first_rows_5000', round(median(first)), 'ms');
   recordFigure('member_picker_search_5000', round(median(searches)), 'ms');
-  expect(median(searches)).toBeLessThan(200);
+  goal(() => expect(median(searches)).toBeLessThan(200));
 });

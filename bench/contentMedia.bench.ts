@@ -11,11 +11,12 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { recordFigure } from './figures';
 import { median } from './support/pairs';
+import { runsFor } from './support/smoke';
 
 const root = resolve(import.meta.dirname, '..');
 const MEDIA = 30;
 const BYTES = 1024 * 1024;
-const runs = 15;
+const runs = runsFor(15);
 
 /** The rewrite module alone, as a script that leaves it on `window.__rewrite`. */
 async function rewriteScript(): Promise<string> {

@@ -13,10 +13,11 @@ import { beforeAll, it } from 'vitest';
 import type { Browser, BrowserContext } from '@playwright/test';
 import { server } from '@mock/node';
 import { recordFigure } from './figures';
+import { sizeFor } from './support/smoke';
 import { loadAllThenScroll, loginThrottled, tapToShownContext, withDemoPreview } from './support/demoPreview';
 import { firstShownAgainstBaseline, tapAndTime } from './support/firstShown';
 
-const COUNT = 500;
+const COUNT = sizeFor(500, 100);
 const LIST = '[data-testid="distribution-list"] [data-testid="list-scroll"]';
 const CARD = '[data-testid="distribution-list"] .qw-dl-card';
 

@@ -11,8 +11,9 @@ import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { ensureProdBuild, prodDir, withPreview } from './support/demoPreview';
 import { median } from './support/pairs';
+import { runsFor } from './support/smoke';
 
-const runs = 5;
+const runs = runsFor(5);
 
 beforeAll(() => server.close());
 

@@ -12,8 +12,9 @@ import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { ensureProdBuild, loginThrottled, prodDir, withDemoPreview } from './support/demoPreview';
 import { median } from './support/pairs';
+import { runsFor } from './support/smoke';
 
-const runs = 5;
+const runs = runsFor(5);
 
 // The double of this worker must not catch the browser's or the preview server's traffic.
 beforeAll(() => server.close());

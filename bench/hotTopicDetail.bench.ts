@@ -14,9 +14,10 @@ import { HotTopicDetailController } from '@/features/clue/topicDetail/HotTopicDe
 import { fetchTopicTrends } from '@/features/clue/api';
 import { recordFigure } from './figures';
 import { interleave, median, pairRatios, recordPairRatio } from './support/pairs';
+import { pairsFor } from './support/smoke';
 
 const DELAYS: Record<string, number> = { detail: 60, top_contents: 90, contents: 120, trends: 150 };
-const PAIRS = 7;
+const PAIRS = pairsFor(7);
 
 beforeAll(() => {
   setPrintHook(() => {});

@@ -9,8 +9,9 @@ import { LinkageComment } from '@/features/linkageTask/models/contentRecords';
 import { CommentRow } from '@/features/linkageTask/content/comments/CommentRow';
 import { recordFigure } from './figures';
 import { median } from './support/pairs';
+import { goal, runsFor } from './support/smoke';
 
-const runs = 5;
+const runs = runsFor(5);
 const round = (v: number) => Math.round(v * 10) / 10;
 
 const long = (seed: number) => Array.from({ length: 5000 }, (_, i) => '汛情通报现场稿件素材选题'[(i + seed) % 12]).join('');
@@ -49,5 +50,5 @@ it('linkage comments: 100 of 5,000 characters drawn', () => {
     cleanup();
   }
   recordFigure('linkage_comments_100x5000_draw', round(median(samples)), 'ms');
-  expect(median(samples)).toBeLessThan(2000);
+  goal(() => expect(median(samples)).toBeLessThan(2000));
 });

@@ -12,8 +12,11 @@ import { LIVE_SPEECH_KEY } from '@mock/seeds/live';
 import { recordFigure } from './figures';
 import { loginThrottled, scrollToRow, steadyScrollPass, tapToShownContext, withDemoPreview } from './support/demoPreview';
 import { median } from './support/pairs';
+import { runsFor, sizeFor } from './support/smoke';
 
 const LIST = '.qw-ld-list';
+const LOADED = sizeFor(3000, 300);
+const SCROLLED = sizeFor(5000, 500);
 
 beforeAll(() => server.close());
 
@@ -35,18 +38,24 @@ async function openRunningLive(browser: Browser, base: string, lines: number): P
 
 it('live subtitles: 3,000 lines loaded, 5,000 scrolled', async () => {
   await withDemoPreview(async (browser, base) => {
-    const page = await openRunningLive(browser, base, 3000);
-    await page.waitForFunction((sel) => Number(document.querySelector(sel)?.getAttribute('data-count')) >= 3000, LIST, { timeout: 300_000, polling: 50 });
+    const page = await openRunningLive(browser, base, LOADED);
+    await page.waitForFunction(([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-count')) >= n, [LIST, LOADED] as const, {
+      timeout: 300_000,
+      polling: 50,
+    });
     const loaded = await page.evaluate(() => performance.now() - (window as unknown as { __bench: { tap: number } }).__bench.tap);
     recordFigure('live_subtitles_3000_first_load_4x_cpu', Math.round(loaded), 'ms');
     await page.context().close();
 
-    const big = await openRunningLive(browser, base, 5000);
-    await big.waitForFunction((sel) => Number(document.querySelector(sel)?.getAttribute('data-count')) >= 5000, LIST, { timeout: 600_000, polling: 100 });
-    await scrollToRow(big, LIST, 4999);
+    const big = await openRunningLive(browser, base, SCROLLED);
+    await big.waitForFunction(([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-count')) >= n, [LIST, SCROLLED] as const, {
+      timeout: 600_000,
+      polling: 100,
+    });
+    await scrollToRow(big, LIST, SCROLLED - 1);
     // New lines keep coming every few seconds while the passes run, as they do in a live.
     const rates: number[] = [];
-    for (let pass = 0; pass < 3; pass++) {
+    for (let pass = 0; pass < runsFor(3); pass++) {
       const intervals = await steadyScrollPass(big, LIST);
       rates.push((intervals.length * 1000) / intervals.reduce((s, d) => s + d, 0));
     }

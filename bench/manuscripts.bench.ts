@@ -14,10 +14,11 @@ import { MINE_COUNT_KEY } from '@mock/seeds/manuscripts';
 import { recordFigure } from './figures';
 import { loginThrottled, scrollToRow, tapToShownContext, tapToShownMs, withDemoPreview } from './support/demoPreview';
 import { interleave, median, pairRatios, recordPairRatio } from './support/pairs';
+import { pairsFor, sizeFor } from './support/smoke';
 
-const COUNT = 5000;
-const SHORT_COUNT = 500;
-const PAIRS = 5;
+const COUNT = sizeFor(5000, 500);
+const SHORT_COUNT = sizeFor(500, 100);
+const PAIRS = pairsFor(5);
 
 // The double of this worker must not catch the browser's or the preview server's traffic.
 beforeAll(() => server.close());

@@ -11,9 +11,12 @@ import { LARGE_FOLDER_SIZE } from '@mock/seeds/material';
 import { recordFigure } from './figures';
 import { withDemoPreview } from './support/demoPreview';
 import { median } from './support/pairs';
+import { runsFor, sizeFor } from './support/smoke';
 
-const runs = 3;
+const runs = runsFor(3);
 const ROW_HEIGHT = 64;
+// A smoke run scrolls until the first pages are in, not through the whole folder.
+const SCROLLED_ROWS = sizeFor(LARGE_FOLDER_SIZE, 300);
 
 beforeAll(() => server.close());
 
@@ -62,7 +65,7 @@ async function oneRun(browser: Browser, base: string): Promise<{ firstRows: numb
         };
         requestAnimationFrame(step);
       }),
-    { rows: LARGE_FOLDER_SIZE, rowHeight: ROW_HEIGHT },
+    { rows: SCROLLED_ROWS, rowHeight: ROW_HEIGHT },
   );
   await context.close();
   return { firstRows: t.shown - t.tap, toEnd };

@@ -11,7 +11,7 @@
  * some 64 MB of them piled up: it is printed with what stays once collected, and with the peak
  * growth of the whole process (which holds the Blob bytes the other two count only in part).
  */
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import axios from 'axios';
 import { recordFigure } from './figures';
 import { extraMemory, memoryNow, settle } from './support/memory';
@@ -23,19 +23,22 @@ import { holdUploadFile } from '@/features/material/transfer/uploadFiles';
 import { startUpload } from '@/features/material/transfer/uploadTransfer';
 import { fetchPartUrl } from '@/features/material/transfer/uploadApi';
 import type { PartPut } from '@mock/handlers/materialTransfer';
-import { requestsTo } from '@mock/session';
+import { actAs, requestsTo } from '@mock/session';
 import { server } from '@mock/node';
 import { STORAGE_BUCKET, UPLOAD_PATH } from '@mock/seeds/materialTransfer';
+import { pairsFor } from './support/smoke';
 
 const MB = 1024 * 1024;
 const SIZE = 50 * MB;
-const PAIRS = 5;
+const PAIRS = pairsFor(5);
 
 beforeAll(() => {
   setPrintHook(() => {});
   setFileStore(new MemoryFileStore());
 });
 afterAll(() => setPrintHook(null));
+// The double answers the session's user only.
+beforeEach(() => actAs(1002));
 
 const sent = () => requestsTo<PartPut>('storage/part').reduce((s, p) => s + p.size, 0);
 
@@ -60,8 +63,9 @@ it('a 50 MB upload in parts against one plain PUT, both to the backend double', 
     const before = sent();
     const { value: seconds, extra } = await extraMemory(async (sample) => {
       const t = performance.now();
+      // Set as the app's storage client is: a client that may follow redirects keeps a copy of every byte it sends.
       await axios
-        .create()
+        .create({ maxRedirects: 0 })
         .put(url, file, { headers: { 'Content-Type': 'video/mp4' }, maxBodyLength: Infinity, maxContentLength: Infinity, onUploadProgress: sample });
       return (performance.now() - t) / 1000;
     });

@@ -21,6 +21,7 @@ import { setDownloadQueue } from '@/core/transfer/downloadQueue';
 import { AudioSource } from '@/features/music/models/music';
 import { MusicPlayer } from '@/features/music/preview/musicPlayer';
 import { RowPreview } from '@/features/music/preview/RowPreview';
+import { musicFilePath } from '@/features/music/sources';
 import { FakePlayer } from '@/test/fakePlayer';
 
 const SIZE = 50 * 1024 * 1024;
@@ -111,7 +112,8 @@ const memory = () => {
 
 it('a 50 MB piece downloaded for preview into the music folder', async () => {
   const player = new MusicPlayer((source) => new FakePlayer(source));
-  const row = new RowPreview(new AudioSource({ url: `${base}/music/long-piece.wav?sign=1`, duration: 1_800_000 }), player);
+  const url = `${base}/music/long-piece.wav?sign=1`;
+  const row = new RowPreview(new AudioSource({ url, duration: 1_800_000 }), player);
   (globalThis as { gc?: () => void }).gc?.();
   const baseline = memory();
   let peak = baseline;
@@ -121,8 +123,10 @@ it('a 50 MB piece downloaded for preview into the music folder', async () => {
   const seconds = (performance.now() - t) / 1000;
   clearInterval(sampler);
   peak = Math.max(peak, memory());
-  expect(row.audio.url).toBe('/music/long-piece.wav');
-  expect(statSync(join(root, 'music/long-piece.wav')).size).toBe(SIZE);
+  // The folder's file name is the app's own (it carries a key of the address).
+  const path = musicFilePath(url);
+  expect(row.audio.url).toBe(path);
+  expect(statSync(join(root, normalisePath(path))).size).toBe(SIZE);
   row.dispose();
   player.release();
 

@@ -13,8 +13,9 @@ import { RangePickerState } from '@/common/views/pickers/rangePickerState';
 import { addDays } from '@/common/views/pickers/dateMath';
 import { recordFigure } from './figures';
 import { median } from './support/pairs';
+import { goal, runsFor } from './support/smoke';
 
-const runs = 5;
+const runs = runsFor(5);
 const round = (v: number) => Math.round(v * 1000) / 1000;
 
 function time(fn: () => void): number {
@@ -31,7 +32,7 @@ it('month sections', () => {
   const t120 = median(Array.from({ length: runs }, () => time(() => buildMonthSections(ten.first, ten.last))));
   recordFigure('picker_month_sections_25', round(t25), 'ms');
   recordFigure('picker_month_sections_10y', round(t120), 'ms');
-  expect(t25).toBeLessThan(5);
+  goal(() => expect(t25).toBeLessThan(5));
 });
 
 it('wheel sheet first render', () => {

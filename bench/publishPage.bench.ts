@@ -16,9 +16,10 @@ import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { loginThrottled, withDemoPreview } from './support/demoPreview';
 import { median } from './support/pairs';
+import { runsFor } from './support/smoke';
 
 const ACCOUNTS = 20;
-const runs = 3;
+const runs = runsFor(3);
 
 type BenchWindow = {
   __apps: { applyId: string; manuScriptId: string }[];

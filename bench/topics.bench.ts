@@ -9,11 +9,12 @@ import { beforeAll, it } from 'vitest';
 import { server } from '@mock/node';
 import { TOPIC_COUNT_KEY } from '@mock/seeds/topics';
 import { recordFigure } from './figures';
+import { sizeFor } from './support/smoke';
 import type { Browser } from '@playwright/test';
 import { loadAllThenScroll, loginThrottled, tapToShownContext, withDemoPreview } from './support/demoPreview';
 import { firstShownAgainstBaseline, tapAndTime } from './support/firstShown';
 
-const COUNT = 200;
+const COUNT = sizeFor(200, 100);
 const LIST = '.qw-topic-page [data-testid="list-scroll"]';
 
 // The double of this worker must not catch the browser's or the preview server's traffic.

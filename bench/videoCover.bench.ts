@@ -11,9 +11,10 @@ import { server } from '@mock/node';
 import { recordFigure } from './figures';
 import { withDemoPreview } from './support/demoPreview';
 import { median } from './support/pairs';
+import { runsFor, sizeFor } from './support/smoke';
 
-const SECONDS = 60;
-const runs = 3;
+const SECONDS = sizeFor(60, 8);
+const runs = runsFor(3);
 
 type BenchWindow = { __video: string; __qingwuDemo?: { navigateTo(name: string, args?: Record<string, unknown>): void } };
 

@@ -21,6 +21,7 @@ import { chromium, type Page } from '@playwright/test';
 import { recordFigure } from './figures';
 import { openListVariant, withListPagePreview, type ListVariant } from './support/listBaseline';
 import { median, pairRatios, recordPairRatio } from './support/pairs';
+import { pairsFor, runsFor } from './support/smoke';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +32,7 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PAIRS = 7;
+const PAIRS = pairsFor(7);
 
 type Scroll = { kind: 'fling'; from: 'top' | number; maxFrames: number } | { kind: 'steady'; px: number };
 
@@ -119,7 +120,7 @@ it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
       // Frame figures swing with the machine's load: three of each per variant, taken in turns, and the median.
       const flings = samples();
       const steadies = samples();
-      for (let run = 0; run < 3; run++) {
+      for (let run = 0; run < runsFor(3); run++) {
         for (const variant of variants) {
           const { context, page } = await open(variant);
           const top = await scrollInPage(page, { kind: 'fling', from: 'top', maxFrames: 360 });
@@ -162,7 +163,6 @@ it('list frame with 10,000 rows', { timeout: 900_000 }, async () => {
           },
         ]),
       ) as Record<Variant, { firstRowsMs: number; firstRowsReopenMs: number; flingMissedPct: number; steady500MissedPct: number }>;
-      console.log('list bench', JSON.stringify({ ...results, colds, bareColds, flings, steadies }));
       const { frame, measured, simple } = results;
       recordFigure('list_10k_first_rows_4x_cpu', frame.firstRowsMs, 'ms');
       recordFigure('list_10k_first_rows_reopen_4x_cpu', frame.firstRowsReopenMs, 'ms');

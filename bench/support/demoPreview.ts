@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { median } from './pairs';
+import { runsFor } from './smoke';
 
 const root = resolve(import.meta.dirname, '../..');
 const demoDir = process.env.BENCH_DEMO_OUT_DIR ?? '/tmp/bench-demo';
@@ -167,7 +168,7 @@ export async function loadAllThenScroll(page: Page, listSelector: string, count:
   await page.waitForTimeout(500);
   if ((await page.locator(`${listSelector} .app-vlist-row[data-index="${count}"]`).count()) > 0) throw new Error(`more than ${count} rows`);
   const rates: number[] = [];
-  for (let pass = 0; pass < 3; pass++) {
+  for (let pass = 0; pass < runsFor(3); pass++) {
     const intervals = await steadyScrollPass(page, listSelector);
     if (intervals.length <= 100) throw new Error('the pass was too short to count: ' + intervals.length + ' frames');
     rates.push((intervals.length * 1000) / intervals.reduce((s, d) => s + d, 0));

@@ -10,6 +10,7 @@ import { recordFigure } from '../figures';
 import { doubleScripts, profileMainThread, tapToShownMs } from './demoPreview';
 import { openListVariant, withListPagePreview } from './listBaseline';
 import { interleave, median, pairRatios, recordPairRatio } from './pairs';
+import { pairsFor } from './smoke';
 
 export interface FirstShown {
   /** Tap to shown (ms). */
@@ -69,7 +70,7 @@ async function baselineColdMs(browser: Browser, url: string): Promise<number> {
   return coldMs;
 }
 
-const PAIRS = 7;
+const PAIRS = pairsFor(7);
 
 /**
  * `open(pair)` opens the screen once (in a context of its own, closed when done); printed as

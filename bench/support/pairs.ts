@@ -5,9 +5,7 @@
  * half of them covers), never one side's median over the other's taken minutes apart.
  */
 import { recordFigure } from '../figures';
-
-/** Pairs at the least behind every ratio the bench prints. */
-const MIN_PAIRS = 5;
+import { LEAST_PAIRS } from './smoke';
 
 export const median = (xs: readonly number[]): number => quantile(xs, 0.5);
 
@@ -28,7 +26,7 @@ const spread = (xs: readonly number[]): number => quantile(xs, 0.75) - quantile(
  * side always runs on a machine the other just warmed or loaded. Each side's results in pair order.
  */
 export async function interleave<A, B>(pairs: number, a: (pair: number) => Promise<A>, b: (pair: number) => Promise<B>): Promise<{ a: A[]; b: B[] }> {
-  if (pairs < MIN_PAIRS) throw new Error(`a ratio needs at least ${MIN_PAIRS} pairs, not ${pairs}`);
+  if (pairs < LEAST_PAIRS) throw new Error(`a ratio needs at least ${LEAST_PAIRS} pairs, not ${pairs}`);
   const as: A[] = [];
   const bs: B[] = [];
   for (let i = 0; i < pairs; i++) {
@@ -52,21 +50,31 @@ export interface PairRatio {
 
 /** The ratio of each pair (`over[i] / under[i]`), their median and spread. */
 export function pairRatios(over: readonly number[], under: readonly number[]): PairRatio {
-  if (over.length !== under.length || over.length < MIN_PAIRS) throw new Error(`pair ratios need ${MIN_PAIRS} or more pairs of both sides`);
+  if (over.length !== under.length || over.length < LEAST_PAIRS) throw new Error(`pair ratios need ${LEAST_PAIRS} or more pairs of both sides`);
   const ratios = over.map((v, i) => v / under[i]);
   return { ratios, median: median(ratios), spread: spread(ratios) };
 }
 
-const round2 = (v: number) => Math.round(v * 100) / 100;
-
 /**
- * Prints a paired ratio as `name` (the median) and `name_spread`, in `unit`: 'x' as it is,
- * '%' as a hundred times it.
+ * Prints values taken one a pair as `name` (their median) and `name_spread`, in `unit`, rounded
+ * to `digits` decimals; each pair's value goes with the figure.
  */
+export function recordPairValues(name: string, values: readonly number[], unit: string, digits = 1): void {
+  const f = 10 ** digits;
+  const round = (v: number) => Math.round(v * f) / f;
+  const each = values.map(round);
+  recordFigure(name, round(median(values)), unit, each);
+  recordFigure(`${name}_spread`, round(spread(values)), unit);
+}
+
+/** Prints a paired ratio as `name` (the median) and `name_spread`, in `unit`: 'x' as it is, '%' as a hundred times it. */
 export function recordPairRatio(name: string, r: PairRatio, unit: 'x' | '%' = 'x'): void {
-  const scale = unit === '%' ? 100 : 1;
-  const value = (v: number) => (unit === '%' ? Math.round(v * scale * 10) / 10 : round2(v));
-  recordFigure(name, value(r.median), unit);
-  recordFigure(`${name}_spread`, value(r.spread), unit);
-  console.log(name, 'pairs', r.ratios.map((v) => value(v)).join(' '));
+  if (unit === '%')
+    recordPairValues(
+      name,
+      r.ratios.map((v) => v * 100),
+      unit,
+      1,
+    );
+  else recordPairValues(name, r.ratios, unit, 2);
 }
