@@ -22,6 +22,15 @@ export async function settledBox(l: Locator): Promise<Box> {
  * enough between steps for a long press to start; in one task no timer runs in between.
  */
 export async function swipeUp(l: Locator, by: number): Promise<void> {
+  // A finger lands on what is drawn there: a bar still folding open can clip the element's middle.
+  await expect
+    .poll(() =>
+      l.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    )
+    .toBe(true);
   await l.evaluate((el, dy) => {
     const r = el.getBoundingClientRect();
     const x = r.left + r.width / 2;
