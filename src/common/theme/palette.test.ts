@@ -111,7 +111,6 @@ const UNSTYLED_NAMES = new Set([
   // marks beside the classes that give the look
   'qw-call-picture',
   'qw-carry-tab-label',
-  'qw-choice',
   'qw-clue-contact-label',
   'qw-clue-medium-video',
   'qw-content-gallery-entry',
