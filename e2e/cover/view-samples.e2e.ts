@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
+import { settledBox } from '../support/boxes';
 
 test.use({ consoleMustStayClean: true });
 
@@ -28,7 +29,8 @@ test('the samples page: the drag-out panel opens under the finger and hands its 
   await expect(list.getByRole('listitem').first()).toHaveText('第1行');
 
   // Dragged up past half way and let go slowly: it opens fully.
-  const box = (await panel.boundingBox())!;
+  // Where the finger goes once the page has slid in.
+  const box = await settledBox(panel);
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
