@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { settledBox } from '../support/boxes';
 import { choosePublishFlow, openPublishPageOf } from '../support/publish';
 import { currentRoute, demoReady, openDemoRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
@@ -26,7 +27,7 @@ async function pickFromAlbum(page: Page, entry: Locator) {
 
 async function dragPicture(page: Page, dx: number, dy: number) {
   const area = page.getByTestId('crop-area');
-  const box = (await area.boundingBox())!;
+  const box = await settledBox(area);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
