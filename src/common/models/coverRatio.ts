@@ -1,5 +1,6 @@
 /** Cover ratios: their names, values and storage keys, crop boxes and the ratio sets of the article covers. */
 import { readDecimal } from '@/lib/json';
+import { CropRatios, type MutiCoversType } from './enums';
 
 export function ratioOfName(name: string | undefined): number | undefined {
   if (!name) return undefined;
@@ -115,7 +116,7 @@ export const hasCropPosition = (covers: Record<string, unknown> | null | undefin
   !!covers && Object.keys(covers).some((k) => k.startsWith('pic_crop'));
 
 /** The ratio options of the crop page, in this order. */
-const COVER_RATIO_OPTIONS = {
+const COVER_RATIO_OPTIONS: Readonly<Record<CropRatios, string>> = {
   original: '原始',
   ratios1_2_16: '9:16',
   ratios16_9: '16:9',
@@ -129,12 +130,12 @@ const COVER_RATIO_OPTIONS = {
   // Kept as the platforms name it, though the table holds 2.73:1.7: it frames at its own ratio and stores under 16:9.
   radio273_17: '2.73:1.77',
   radio578_325: '5.78:3.25',
-} as const;
+};
 
 /** What the manuscript editors offer: the first seven options. */
-export const MANUSCRIPT_COVER_RATIO_LABELS: readonly string[] = Object.values(COVER_RATIO_OPTIONS).slice(0, 7);
+export const MANUSCRIPT_COVER_RATIO_LABELS: readonly string[] = CropRatios.members.slice(0, 7).map((r) => COVER_RATIO_OPTIONS[r]);
 
-export type TitleImageStyle = 'standard' | 'bigPic' | 'isThreeArticleImg';
+export type TitleImageStyle = MutiCoversType;
 
 export const titleImageStyleOf = (mode: unknown): TitleImageStyle => (mode === 'bigPic' || mode === 'isThreeArticleImg' ? mode : 'standard');
 

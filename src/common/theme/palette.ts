@@ -8,6 +8,7 @@
 import { observable, runInAction } from 'mobx';
 import type { PictureName } from '@/common/views/icons/packagedPictures';
 import './palette.css';
+import type { AppThemeGroup } from '@/common/models/enums';
 
 export interface ThemeColor {
   key: string | null;
@@ -26,7 +27,7 @@ export interface ThemeSection {
   color: (ThemeColor | null)[] | null;
 }
 
-export type ThemeMode = 'light' | 'dark';
+export type ThemeMode = AppThemeGroup;
 
 export type ColorKey = 'main' | 'invert' | 'normal' | 'bg' | 'block' | 'shadow';
 

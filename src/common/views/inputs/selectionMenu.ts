@@ -1,6 +1,7 @@
 /** The application's own text selection menu: which items, and what each does. */
+import type { ClipType } from '@/common/models/enums';
 
-export type SelectionMenuItem = 'paste' | 'cut' | 'copy' | 'selectAll';
+export type SelectionMenuItem = ClipType;
 
 export const selectionMenuLabels: Record<SelectionMenuItem, string> = { paste: '粘贴', cut: '剪切', copy: '复制', selectAll: '全选' };
 

@@ -1,7 +1,8 @@
 /** Calendar arithmetic of the pickers: whole calendar days (safe across DST), labels, holidays. */
 import dayjs from 'dayjs';
+import type { TolvaDatePickerMode } from '@/common/models/enums';
 
-export type DatePickerMode = 'date' | 'dateTime';
+export type DatePickerMode = TolvaDatePickerMode;
 
 export interface DateRange {
   start: Date;

@@ -1,6 +1,7 @@
 /** Approval templates with their route nodes, and the flow options the pickers offer. */
 import { FormatError, type JsonMap } from '@/lib/json';
 import { field, list, nested, raw, record, text, textForm } from '@/lib/record';
+import { Mode } from '@/common/models';
 
 const wholeNumber = field({
   read(v, key): number {
@@ -30,9 +31,9 @@ export class ApprovalTemplate extends record<ApprovalTemplate>()({
   templateVersion: wholeNumber.always,
 }) {}
 
-type FlowModel = 'audit' | 'free';
+type FlowModel = Mode;
 
-const flowModel = field({ read: (v): FlowModel | undefined => (v === 'audit' || v === 'free' ? v : undefined) });
+const flowModel = field({ read: (v): FlowModel | undefined => (Mode.isMember(v) ? v : undefined) });
 
 /** One approval flow a user may choose. */
 export class ApprovalFlowOption extends record<ApprovalFlowOption>()({

@@ -1,5 +1,6 @@
 /** Hot topics and special topics: the topic, its pages, its reports and trend, and the login account that gives the area. */
 import { bool, int, list, nested, raw, real, record, text } from '@/lib/record';
+import type { TopicType } from '@/common/models';
 
 export class HotTopic extends record<HotTopic>()({
   cover: text,
@@ -64,7 +65,7 @@ export class LoginAccount extends record<LoginAccount>()({
   regStationId: raw(),
 }) {}
 
-export type HotTopicArea = 'hot' | 'local';
+export type HotTopicArea = TopicType;
 export const HOT_TOPIC_AREAS: readonly { area: HotTopicArea; label: string }[] = [
   { area: 'hot', label: '全网' },
   { area: 'local', label: '本地' },

@@ -6,7 +6,10 @@ import { recordToasts } from '@/test/toasts';
 import { ManuscriptRecord } from '@/common/models';
 import { FactCheckController, MAX_POLLS, TIMEOUT_TEXT } from './FactCheckController';
 import {
+  CheckResult,
+  CheckStatus,
   FactCheckDetail,
+  TextCheckCategory,
   countTextFindings,
   factCheckCategoryLabel,
   formatFramePoint,
@@ -163,6 +166,23 @@ describe('fact check records', () => {
     const counts = countTextFindings(d.auditAlgoResult?.text?.textCheck);
     expect([...counts.keys()]).toEqual(['lwz_standard']);
     expect(factCheckCategoryLabel('lwz_standard')).toBe('岚澜社规范');
+  });
+
+  it('declares the check verdicts, job states and the ten finding categories in their order', () => {
+    expect(CheckResult.members).toEqual(['normal', 'suspected']);
+    expect([...CheckStatus.members].sort()).toEqual(['failed', 'processing', 'success']);
+    expect(TextCheckCategory.members).toEqual([
+      'important_person',
+      'sensitive_person',
+      'forbid_word',
+      'word_error',
+      'common_sense_error',
+      'grammar_error',
+      'standard_error',
+      'policy_error',
+      'lwz_standard',
+      'custom_error',
+    ]);
   });
 
   it('lists suspect video frames in group order, with an entry for a video without frames', () => {

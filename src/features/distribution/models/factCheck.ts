@@ -3,9 +3,12 @@ import { FactCheckStatus, defineNamedWireEnum, type MemberOf } from '@/common/mo
 import { FormatError, isMap, type JsonMap } from '@/lib/json';
 import { field, int, list, nested, nullable, oneOf, record, text } from '@/lib/record';
 
-const Verdict = defineNamedWireEnum('CheckVerdict', ['normal', 'suspected']);
-const JobStatus = defineNamedWireEnum('CheckTaskStatus', ['processing', 'success', 'failed']);
-const Category = defineNamedWireEnum('FindingCategory', [
+/** The verdict of a check (`result`). */
+export const CheckResult = defineNamedWireEnum('CheckResult', ['normal', 'suspected']);
+/** The state of a check job. */
+export const CheckStatus = defineNamedWireEnum('CheckStatus', ['processing', 'success', 'failed']);
+/** The category of a text finding; the house style is "lwz_standard" on the wire. */
+export const TextCheckCategory = defineNamedWireEnum('TextCheckCategory', [
   'important_person',
   'sensitive_person',
   'forbid_word',
@@ -17,13 +20,13 @@ const Category = defineNamedWireEnum('FindingCategory', [
   'lwz_standard',
   'custom_error',
 ]);
-type Category = MemberOf<typeof Category>;
+export type TextCheckCategory = MemberOf<typeof TextCheckCategory>;
 
 export class FrameRange extends record<FrameRange>()({ timePointStart: int, timePointEnd: int }) {}
 
 export class SuspectFrames extends record<SuspectFrames>()({ frame: list(nullable(nested(FrameRange))) }) {}
 
-export class TextFinding extends record<TextFinding>()({ category: oneOf<Category>(Category), errorDesc: text }) {}
+export class TextFinding extends record<TextFinding>()({ category: oneOf<TextCheckCategory>(TextCheckCategory), errorDesc: text }) {}
 
 /** Word → its findings, one map per entry of the text check. */
 const findingMaps = field({
@@ -44,8 +47,8 @@ export class TextCheckResult extends record<TextCheckResult>()({
   auditId: text,
   batchId: text,
   sourceId: text,
-  status: oneOf(JobStatus),
-  result: oneOf(Verdict),
+  status: oneOf(CheckStatus),
+  result: oneOf(CheckResult),
   textCheck: findingMaps,
 }) {}
 
@@ -55,15 +58,15 @@ export class MediaCheckItem extends record<MediaCheckItem>()({
   porn: nested(SuspectFrames),
   terrorism: nested(SuspectFrames),
   batchId: text,
-  status: oneOf(JobStatus),
+  status: oneOf(CheckStatus),
   url: text,
   auditId: text,
-  result: oneOf(Verdict),
+  result: oneOf(CheckResult),
   sourceId: text,
 }) {}
 
 export class AuditAlgoResult extends record<AuditAlgoResult>()({
-  result: oneOf(Verdict),
+  result: oneOf(CheckResult),
   text: nested(TextCheckResult),
   image: list(nullable(nested(MediaCheckItem))),
   video: list(nullable(nested(MediaCheckItem))),
@@ -97,7 +100,7 @@ export class FactCheckDetail extends record<FactCheckDetail>()({
   auditAlgoResult: algoResult,
 }) {}
 
-const CATEGORY_LABELS: Record<Category, string> = {
+const CATEGORY_LABELS: Record<TextCheckCategory, string> = {
   important_person: '重要人物',
   sensitive_person: '敏感人物',
   forbid_word: '违禁词',
@@ -110,11 +113,11 @@ const CATEGORY_LABELS: Record<Category, string> = {
   custom_error: '其它错误',
 };
 
-export const factCheckCategoryLabel = (c: Category | undefined): string => (c ? CATEGORY_LABELS[c] : '');
+export const factCheckCategoryLabel = (c: TextCheckCategory | undefined): string => (c ? CATEGORY_LABELS[c] : '');
 
 /** Category → word → count, both in order of first appearance. */
-export function countTextFindings(textCheck: Record<string, (TextFinding | null)[]>[] | undefined): Map<Category, Map<string, number>> {
-  const out = new Map<Category, Map<string, number>>();
+export function countTextFindings(textCheck: Record<string, (TextFinding | null)[]>[] | undefined): Map<TextCheckCategory, Map<string, number>> {
+  const out = new Map<TextCheckCategory, Map<string, number>>();
   for (const m of textCheck ?? [])
     for (const [word, findings] of Object.entries(m))
       for (const f of findings) {

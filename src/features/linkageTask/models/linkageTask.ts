@@ -6,6 +6,7 @@
 import { bool, field, int, list, nested, record, text, textForm } from '@/lib/record';
 import { FormatError } from '@/lib/json';
 import { defineWireEnum, type MemberOf } from '@/common/models/enumeration';
+import { LinkageTaskPageType } from '@/common/models/enums';
 
 /** Read: "published" and "draft"; anything else is `other` (written "other"). */
 /** Written as the member's name. */
@@ -21,6 +22,9 @@ export const LinkagePriority = defineWireEnum('LinkagePriority', [
   ['other', -1],
 ]);
 export type LinkagePriority = MemberOf<typeof LinkagePriority>;
+/** The priorities under the name the application's enumerations give them. */
+export const TaskPriority = LinkagePriority;
+export type TaskPriority = LinkagePriority;
 const linkagePriorityFromWire = (v: unknown): LinkagePriority => {
   return LinkagePriority.fromWire(v) ?? 'other';
 };
@@ -38,8 +42,8 @@ const PRIORITY_COLORS: Record<LinkagePriority, string> = {
 export const linkagePriorityColor = (p: LinkagePriority | undefined): string => PRIORITY_COLORS[p ?? 'other'];
 
 /** `issue`: tasks this organisation delivers; `receive`: tasks it receives. */
-export type LinkagePageType = 'issue' | 'receive';
-export const isLinkagePageType = (v: unknown): v is LinkagePageType => v === 'issue' || v === 'receive';
+export type LinkagePageType = LinkageTaskPageType;
+export const isLinkagePageType = (v: unknown): v is LinkagePageType => LinkageTaskPageType.isMember(v);
 export const linkagePageTitle = (t: LinkagePageType) => (t === 'issue' ? '下发任务' : '收到任务');
 
 /** `appoint`: tasks appointed to me; `all`: every task of the organisation. */
@@ -183,3 +187,9 @@ export function linkageTaskStateText(t: Pick<LinkageTask, 'taskStatus' | 'expire
   if (t.taskStatus !== 'published') return '';
   return t.expired ? '已截止' : '进行中';
 }
+
+// The names the task form, the detail page and the requests give the same records.
+export type LinkageTaskRecord = LinkageTask;
+export type LinkagePersonRecord = LinkageUser;
+export type LinkageTaskDraft = DeliverTaskBody;
+export type LinkageContentCounts = LinkageTaskStats;

@@ -5,7 +5,12 @@ import {
   LinkageTask,
   LinkageTaskStats,
   LinkageUser,
+  TaskPriority,
   linkagePriorityLabel,
+  type LinkageContentCounts,
+  type LinkagePersonRecord,
+  type LinkageTaskDraft,
+  type LinkageTaskRecord,
   linkageStatusLabel,
   linkageTaskStateText,
 } from './linkageTask';
@@ -140,5 +145,17 @@ describe('filter query', () => {
     expect(q.priority).toBeUndefined();
     expect(c.scope).toBe('all');
     expect(c.tables).toBe(LINKAGE_FILTER_TABLES.receive);
+  });
+});
+
+describe('the names the task screens give the records', () => {
+  it('reads a task, its people, its counts and its draft under those names, and its priorities as task priorities', () => {
+    const task: LinkageTaskRecord = LinkageTask.fromJson({ taskId: 't1', taskStatus: 'published', priority: 5, statisticsInfo: { commentCount: 2 } });
+    const person: LinkagePersonRecord = LinkageUser.fromJson({ userId: 'u1', userName: '李娜' });
+    const draft: LinkageTaskDraft = new DeliverTaskBody({ title: '防汛', contactUser: person });
+    const counts: LinkageContentCounts | undefined = task.statisticsInfo;
+    expect([task.priority, counts?.commentCount, draft.toJson().contactUser]).toEqual(['middle', 2, { userId: 'u1', userName: '李娜' }]);
+    expect([...TaskPriority.members].sort()).toEqual(['high', 'low', 'middle', 'other', 'urgen']);
+    expect(TaskPriority.fromWire(0)).toBe('urgen');
   });
 });

@@ -5,9 +5,10 @@
 import { int, list, nested, oneOf, record, text, textForm } from '@/lib/record';
 import { defineNamedWireEnum, type MemberOf } from '@/common/models/enumeration';
 import { LinkageStatCounts, LinkageUser } from './linkageTask';
+import type { RelevanceMediaTypes } from '@/common/models';
 
 /** The kind of a related item, as the relevance requests name it. */
-export type RelevanceMediaType = 'manuScript' | 'material' | 'topic';
+export type RelevanceMediaType = RelevanceMediaTypes;
 /** Where transferred manuscripts go. */
 export type ManuscriptFolderKind = 'DRAFT' | 'ORGANIZATION';
 /** Where transferred materials go. */

@@ -3,7 +3,7 @@
  * modes of the library query, the permission codes, and the records a search and a folder
  * lookup return.
  */
-import { defineWireEnum, parseIntegerText, type MemberOf } from '@/common/models';
+import { defineWireEnum, parseIntegerText, type ExpectAction, type MaterialSearchType, type MemberOf } from '@/common/models';
 import { field, int, list, nested, raw, real, record, text, textForm } from '@/lib/record';
 import { FormatError } from '@/lib/json';
 import { ownEntry } from '@/lib/ownKeys';
@@ -14,6 +14,9 @@ export const LibraryKind = defineWireEnum('LibraryKind', [
   ['organization', 'organization'],
 ]);
 export type LibraryKind = MemberOf<typeof LibraryKind>;
+/** The libraries under the name the application's enumerations give them. */
+export const MaterialLibType = LibraryKind;
+export type MaterialLibType = LibraryKind;
 
 const LIBRARY_NAMES: Record<LibraryKind, string> = { personal: '个人库', public: '公共库', organization: '机构库' };
 
@@ -29,7 +32,7 @@ export function libraryOfKey(key: string | null | undefined): LibraryKind {
 /** The library a transfer from `k` goes to. */
 export const otherLibrary = (k: LibraryKind): LibraryKind => (k === 'personal' ? 'public' : 'personal');
 
-export type MaterialTypeFilter = 'all' | 'allMedia' | 'image' | 'video' | 'audio' | 'imageVideo' | 'folderImageVideo' | 'folder';
+export type MaterialTypeFilter = MaterialSearchType;
 
 const MEDIA_TYPES: Record<MaterialTypeFilter, string | undefined> = {
   all: undefined,
@@ -61,7 +64,7 @@ const HIT_LABELS: Record<string, string> = { textTag: '标签', title: '标题',
 export const hitLabel = (hit: string): string => ownEntry(HIT_LABELS, hit) ?? hit;
 
 /** The answer of a screen or menu to the list that opened it. */
-export type ListRefreshSignal = 'refresh' | 'remove';
+export type ListRefreshSignal = ExpectAction;
 
 export const PERMISSION = {
   create: 'media:create',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MaterialFilter, searchRequestOf, filterSearchArgs, type SearchArgs } from './filter';
-import { LibraryPage, libraryOfKey } from './library';
+import { LibraryPage, MaterialLibType, libraryOfKey } from './library';
 import { formatFileSize } from './files';
 import { progressText, rowName, sizeText } from '@/features/material/views/MaterialRow';
 
@@ -118,4 +118,11 @@ describe('size and name texts', () => {
     ['a.mp4.mp4', 'mp4', 'a.mp4', '.mp4'],
     ['folder', undefined, 'folder', ''],
   ])('%s with %s shows %s and %s', (title, ext, name, shownExt) => expect(rowName(title, ext)).toEqual({ name, extension: shownExt }));
+});
+
+describe('the library kinds', () => {
+  it('are the enumeration of material libraries, the public one travelling as "internal_share"', () => {
+    expect([...MaterialLibType.members].sort()).toEqual(['organization', 'personal', 'public']);
+    expect(MaterialLibType.toWire('public')).toBe('internal_share');
+  });
 });

@@ -15,6 +15,7 @@ import { UploadTask } from './uploadTask';
 import { holdUploadFile } from './uploadFiles';
 import { cancelUpload, startUpload } from './uploadTransfer';
 import './TransferSheet.css';
+import type { AttachTaskState } from '@/common/models';
 
 const ATTACHMENT_LIMIT = 20;
 const RUNNING_LIMIT = 5;
@@ -80,7 +81,7 @@ export function attachmentUrl(a: Attachment): string {
   return a.url ?? a.task?.transferUrl ?? '';
 }
 
-export type AttachmentState = 'uploading' | 'failed' | 'finish';
+export type AttachmentState = AttachTaskState;
 
 /** The finished ones as plain maps, to be kept with a form's unsent state (a running upload cannot be). */
 export function keptAttachments(list: readonly Attachment[]): JsonMap[] {

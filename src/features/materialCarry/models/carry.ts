@@ -6,6 +6,7 @@ import { list, nested, real, record, text, int } from '@/lib/record';
 import { logWarn } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
 import { parseHttpUrl } from '@/lib/urls';
+import type { MaterialStatus } from '@/common/models';
 
 export class CarrySite extends record<CarrySite>()({
   siteName: text.always,
@@ -59,7 +60,7 @@ export function readCarryRules(doc: unknown): CarryRules | null {
 }
 
 /** A carry task's state: running, carried or failed. */
-export type TaskState = 'done' | 'error' | 'processing';
+export type TaskState = MaterialStatus;
 
 export const TASK_STATE_WIRE: Record<TaskState, string> = { done: 't_done', error: 't_fail', processing: 't_executing' };
 

@@ -15,6 +15,7 @@ import { fetchMessagePage, markAllRead, markMessagesRead } from '@/features/mess
 import { MESSAGE_FILTERS, type MessageBody, type MessageCategory, type MessageFilter, type MessageRecord } from '@/features/message/models/message';
 import { messageRedirect, openMessageRedirect } from '@/features/message/redirect';
 import { refreshUnreadCount } from '@/features/message/unread';
+import type { MessageListType } from '@/common/models';
 
 /** One entry of a list: copied from a message record, its read flag followed by the card. */
 export class MessageItem {
@@ -39,7 +40,7 @@ export class MessageItem {
   }
 }
 
-export type ReadState = 'all' | 'unread' | 'read';
+export type ReadState = MessageListType;
 export const READ_STATES: readonly { state: ReadState; label: string; read: boolean | null }[] = [
   { state: 'all', label: '全部', read: null },
   { state: 'unread', label: '未读', read: false },

@@ -6,7 +6,7 @@
 import { isMap, type JsonMap } from '@/lib/json';
 import { bool, field, int, list, nested, oneOf, record, textForm } from '@/lib/record';
 import { defineNamedWireEnum, defineWireEnum, type MemberOf } from '@/common/models/enumeration';
-import { DistributionType, RedirectTo } from '@/common/models/enums';
+import { DistributionType, MsgBizType, RedirectTo } from '@/common/models/enums';
 
 export const MessageCategory = defineNamedWireEnum('MessageCategory', ['bulletin', 'topic', 'audit', 'linkage', 'download', 'task', 'other']);
 export type MessageCategory = MemberOf<typeof MessageCategory>;
@@ -22,8 +22,8 @@ export const CATEGORY_LABELS: Record<MessageCategory, string> = {
 };
 
 /** The filter of the message centre: "all" first, then the categories without download. */
-export type MessageFilter = 'all' | Exclude<MessageCategory, 'download'>;
-export const MESSAGE_FILTERS: readonly MessageFilter[] = ['all', 'bulletin', 'topic', 'audit', 'linkage', 'task', 'other'];
+export type MessageFilter = MsgBizType;
+export const MESSAGE_FILTERS: readonly MessageFilter[] = MsgBizType.members;
 export const filterLabel = (f: MessageFilter) => (f === 'all' ? '全部' : CATEGORY_LABELS[f]);
 
 const ServiceKind = defineWireEnum('ServiceKind', [['convert', '转码服务']]);

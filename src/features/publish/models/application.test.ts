@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArticleInfo, DistributionApplication, DistributionItem, WechatPublishOptions, extendInfoMapForChannel } from './application';
+import { ArticleInfo, DistributionApplication, DistributionItem, PublishMode, WechatPublishOptions, extendInfoMapForChannel } from './application';
 
 describe('distribution application records', () => {
   it('puts the item extras after status: earlier keys are replaced, later keys win', () => {
@@ -69,5 +69,12 @@ describe('distribution application records', () => {
     const app = DistributionApplication.fromJson({ distributionItems: [null, { title: 'x' }] });
     expect(app.items).toHaveLength(1);
     expect(app.toJson().distributionItems).toEqual([null, { title: 'x' }]);
+  });
+});
+
+describe('the publish modes', () => {
+  it('are the enumeration of WeChat publish modes, each travelling as its name', () => {
+    expect([...PublishMode.members].sort()).toEqual(['toDraft', 'toMass', 'toPublish']);
+    expect(PublishMode.fromWire('toMass')).toBe('toMass');
   });
 });

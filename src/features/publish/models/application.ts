@@ -25,6 +25,9 @@ export type DistributionChannelType = MemberOf<typeof DistributionChannelType>;
 
 export const WechatPublishMode = defineNamedWireEnum('WechatPublishMode', ['toDraft', 'toPublish', 'toMass']);
 export type WechatPublishMode = MemberOf<typeof WechatPublishMode>;
+/** The publish modes under the name the application's enumerations give them. */
+export const PublishMode = WechatPublishMode;
+export type PublishMode = WechatPublishMode;
 
 /** A text map; a value that is not a text reads as the empty text. */
 const textMap = field({

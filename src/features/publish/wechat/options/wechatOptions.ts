@@ -4,11 +4,12 @@
  * owns it sends the change.
  */
 import type { JsonMap } from '@/lib/json';
+import type { WeixinCommentMode as CommentMode } from '@/common/models';
 
 export const ENABLE = '1';
 export const DISABLE = '0';
 
-export type WeixinCommentMode = 'close' | 'all' | 'onlyFans';
+export type WeixinCommentMode = CommentMode;
 
 export const COMMENT_MODES: readonly { mode: WeixinCommentMode; label: string }[] = [
   { mode: 'close', label: '禁止留言' },

@@ -9,8 +9,10 @@ import { PublishDistribution } from '@/features/publish/models/publishItem';
 import { buildPreviewBody, type PreviewType } from './previewBody';
 import { unsentForm } from '@/common/unsent/unsentForm';
 import { clearReceiverHistory, readReceiverHistory, rememberReceiver } from './receiverHistory';
+import type { PreviewState } from '@/common/models';
 
-export type PreviewStatus = 'sending' | 'successed' | 'failed';
+/** No status yet is `undefined` rather than `none`. */
+export type PreviewStatus = Exclude<PreviewState, 'none'>;
 
 const POLL_INTERVAL_MS = 1000;
 export const MAX_POLLS = 60;

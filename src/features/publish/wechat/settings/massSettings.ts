@@ -4,12 +4,13 @@
  */
 import type { JsonMap } from '@/lib/json';
 import { appStateNotifier } from '@/core/config/appSettings';
+import { WechatPublishMode } from '@/features/publish/models/application';
 
-export type WechatPublishModeValue = 'toDraft' | 'toPublish' | 'toMass';
+export type WechatPublishModeValue = WechatPublishMode;
 
 export const PUBLISH_MODE_LABELS: Record<WechatPublishModeValue, string> = { toDraft: '同步', toPublish: '发表', toMass: '群发' };
 
-const isMode = (v: unknown): v is WechatPublishModeValue => v === 'toDraft' || v === 'toPublish' || v === 'toMass';
+const isMode = (v: unknown): v is WechatPublishModeValue => WechatPublishMode.isMember(v);
 
 /** The tenant's modes in their configured order; without any, publish and mass send. */
 export function availablePublishModes(configured: Iterable<unknown> = appStateNotifier().publishModes.values()): WechatPublishModeValue[] {
