@@ -5,7 +5,7 @@ import { preferences } from '@/core/storage/preferences';
 import { smsCodeFor } from '@mock/handlers/uic';
 import { cancelOwnAccount, checkLoginResult, loginWithAccount, loginWithPhone, md5Hex, readAccountList, readTicket, requestLoginCode } from './loginService';
 import { BasicResponse } from '@/core/network/basicResponse';
-import { accountFromJson } from './records';
+import { accountFromJson, accountToJson, loginResultFromJson, loginResultToJson, permissionGrantToJson } from './records';
 import { AccountFormController, PhoneFormController } from '@/features/login/loginPage/formControllers';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { ANALYTICS_CHANNEL, resetAnalyticsForTest, switchAnalyticsOn } from '@/plugins/analytics';
@@ -151,6 +151,54 @@ describe('reply forms', () => {
 
   it('an account record without ids, status or deleted reads -1, -1, 0 and false', () => {
     expect(accountFromJson({})).toMatchObject({ userId: -1, tenantId: -1, status: 0, deleted: false });
+  });
+
+  it('writes an account in its fixed order of fifteen keys, leaving out the absent ones but never the ids, deleted or status', () => {
+    const full = {
+      email: 'a@b.cn',
+      gmtModified: 9,
+      nickName: '小王',
+      isAdmin: false,
+      latestLoginTime: 8,
+      userId: 7,
+      gmtCreate: 6,
+      mobile: '138',
+      name: '王',
+      status: 1,
+      tenantName: '台',
+      deleted: true,
+      avatarUrl: 'https://x/a.png',
+      loginStatus: 2,
+      tenantId: 3,
+    };
+    const order = [
+      'tenantId',
+      'loginStatus',
+      'avatarUrl',
+      'deleted',
+      'tenantName',
+      'status',
+      'name',
+      'mobile',
+      'gmtCreate',
+      'userId',
+      'latestLoginTime',
+      'isAdmin',
+      'nickName',
+      'gmtModified',
+      'email',
+    ];
+    const written = accountToJson(accountFromJson(full));
+    expect(Object.keys(written)).toEqual(order);
+    expect(written).toEqual(full);
+    expect(accountToJson(accountFromJson({}))).toEqual({ tenantId: -1, deleted: false, status: 0, userId: -1 });
+  });
+
+  it('writes a login result: the user id and grants when present, the token always', () => {
+    const r = loginResultFromJson({ user_id: 42, permissions: [{ permission: 'p', bizId: null }, {}], _vr_token: 't' });
+    expect(loginResultToJson(r)).toEqual({ user_id: '42', permissions: [{ permission: 'p' }, {}], _vr_token: 't' });
+    expect(loginResultToJson(loginResultFromJson({}))).toEqual({ _vr_token: '' });
+    expect(permissionGrantToJson({ bizId: 'b' })).toEqual({ bizId: 'b' });
   });
 });
 

@@ -152,10 +152,12 @@ export function userStoreToJson(r: UserStoreRecord): JsonMap {
   return out;
 }
 
-interface PermissionGrant {
+export interface PermissionGrant {
   permission?: string;
   bizId?: string;
 }
+
+export const permissionGrantToJson = (p: PermissionGrant): JsonMap => omitAbsent({ permission: p.permission, bizId: p.bizId });
 
 export interface LoginResult {
   user_id?: string;
@@ -171,6 +173,10 @@ export function loginResultFromJson(m: JsonMap): LoginResult {
       : undefined,
     _vr_token: optText(m._vr_token) ?? '',
   };
+}
+
+export function loginResultToJson(r: LoginResult): JsonMap {
+  return omitAbsent({ user_id: r.user_id, permissions: r.permissions?.map(permissionGrantToJson), _vr_token: r._vr_token });
 }
 
 /** One account linked to a mobile number. */
@@ -210,4 +216,25 @@ export function accountFromJson(m: JsonMap): AccountRecord {
     gmtModified: optInt(m.gmtModified),
     latestLoginTime: optInt(m.latestLoginTime),
   };
+}
+
+/** The keys in the backend's order; the ids, `deleted` and `status` are always written. */
+export function accountToJson(a: AccountRecord): JsonMap {
+  return omitAbsent({
+    tenantId: a.tenantId,
+    loginStatus: a.loginStatus,
+    avatarUrl: a.avatarUrl,
+    deleted: a.deleted,
+    tenantName: a.tenantName,
+    status: a.status,
+    name: a.name,
+    mobile: a.mobile,
+    gmtCreate: a.gmtCreate,
+    userId: a.userId,
+    latestLoginTime: a.latestLoginTime,
+    isAdmin: a.isAdmin,
+    nickName: a.nickName,
+    gmtModified: a.gmtModified,
+    email: a.email,
+  });
 }
