@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CoverRatio,
   centredCropRect,
   cropBadgeOfValue,
   cropRatiosForSlot,
@@ -83,5 +84,16 @@ describe('article title-image styles', () => {
     expect(cropRatiosForSlot('bigPic', 0)).toEqual(['3:1', '16:9', '3:2', '1:1']);
     expect([0, 1, 2].map(imageUrlKeyAt)).toEqual(['imgUrl', 'imgUrl2', 'imgUrl3']);
     expect([tileAspectOfText('3:1'), tileAspectOfText('x:2'), tileAspectOfText('16x9')]).toEqual([3, 0.5, 1]);
+  });
+});
+
+describe('cover ratio record', () => {
+  it('reads its four members, gives its value from the name and keeps a member a copy does not replace', () => {
+    const r = CoverRatio.fromJson({ key: 'k1', name: '4x3', ratioWidth: 4, ratioHeight: 3 });
+    expect(r.ratioValue).toBeCloseTo(4 / 3);
+    const c = r.copyWith({ name: '3/4', key: null as unknown as string });
+    expect([c.key, c.name, c.ratioWidth, c.ratioHeight, c.ratioValue]).toEqual(['k1', '3/4', 4, 3, 0.75]);
+    expect(CoverRatio.fromJson({ name: '宽屏' }).ratioValue).toBeUndefined();
+    expect(new CoverRatio().toJson()).toEqual({});
   });
 });

@@ -1,5 +1,6 @@
 /** Cover ratios: their names, values and storage keys, crop boxes and the ratio sets of the article covers. */
 import { readDecimal } from '@/lib/json';
+import { real, record, text } from '@/lib/record';
 import { CropRatios, type MutiCoversType } from './enums';
 
 export function ratioOfName(name: string | undefined): number | undefined {
@@ -12,6 +13,14 @@ export function ratioOfName(name: string | undefined): number | undefined {
   const h = readDecimal(parts[1]);
   if (w === undefined || h === undefined || h === 0) return undefined;
   return w / h;
+}
+
+/** A cover ratio as the publish forms receive it ("16:9" and its two sides). */
+export class CoverRatio extends record<CoverRatio>()({ key: text, name: text, ratioWidth: real, ratioHeight: real }) {
+  /** Width ÷ height read from the name; nothing for a name without two numbers. */
+  get ratioValue(): number | undefined {
+    return ratioOfName(this.name ?? undefined);
+  }
 }
 
 /** The share of the usable width (W − 40) that one cell of a grid with gaps of 10 takes. */
