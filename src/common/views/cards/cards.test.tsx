@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DepartmentRow, MemberRow, TopicCard, VideoCover, topicCardColors } from './topicCards';
+import {
+  DashedBorder,
+  DepartmentRow,
+  FunctionTile,
+  LargeFunctionTile,
+  MemberRow,
+  PaintedLabel,
+  TopicCard,
+  TopicErrorPlaceholder,
+  VideoCover,
+  topicCardColors,
+} from './topicCards';
 import { ContentCard } from './ContentCard';
 import { installContentWebPage } from './contentWebPage';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
@@ -33,6 +44,44 @@ describe('topic card', () => {
     expect(screen.queryByTestId('duration-badge')).toBeNull();
     rerender(<VideoCover url="" durationMs={65000} />);
     expect(screen.getByTestId('duration-badge').textContent).toBe('01:05');
+  });
+});
+
+describe('tiles, labels and frames', () => {
+  it('a function tile answers its tap; a disabled large tile is dimmed and does nothing', () => {
+    const onTap = vi.fn();
+    render(<FunctionTile icon="/i.png" label="新建选题" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: '新建选题' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const { rerender } = render(<LargeFunctionTile icon="/i.png" label="线索" enabled={false} onTap={onTap} />);
+    const large = screen.getByRole('button', { name: '线索' });
+    fireEvent.click(large);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(large).toHaveAttribute('aria-disabled', 'true');
+    expect(large).toHaveClass('qw-large-tile-off');
+    rerender(<LargeFunctionTile icon="/i.png" label="线索" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: '线索' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('the painted label draws a non-empty text only; the dashed border frames its child in the given colour', () => {
+    const { rerender, container } = render(<PaintedLabel text="" />);
+    expect(container.firstChild).toBeNull();
+    rerender(<PaintedLabel text="重点" />);
+    expect(screen.getByRole('img', { name: '重点' })).toHaveAttribute('width', '107');
+    rerender(
+      <DashedBorder color="#1577FF" dash={[2, 2]}>
+        <span>子项</span>
+      </DashedBorder>,
+    );
+    const line = container.querySelector('rect')!;
+    expect(screen.getByText('子项')).toBeInTheDocument();
+    expect([line.getAttribute('stroke-dasharray'), line.style.stroke, line.getAttribute('rx')]).toEqual(['2 2', 'rgb(21, 119, 255)', '4']);
+  });
+
+  it('the topic error placeholder shows its picture', () => {
+    const { container } = render(<TopicErrorPlaceholder />);
+    expect(container.querySelector('.qw-topic-error img')).toHaveAttribute('src', expect.stringContaining('topic_error_occupy2'));
   });
 });
 

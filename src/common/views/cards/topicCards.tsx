@@ -1,4 +1,5 @@
 /** Topic, clue and contact cards and rows: they show what they are given; taps go to the caller. */
+import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { Avatar } from '@/common/views/icons/Avatar';
@@ -47,6 +48,15 @@ export function VideoCover({ url, durationMs }: { url?: string | null; durationM
           {formatDurationMs(durationMs)}
         </span>
       )}
+    </div>
+  );
+}
+
+/** Where a topic's picture cannot be shown. */
+export function TopicErrorPlaceholder() {
+  return (
+    <div className="qw-topic-error">
+      <img src={picture('assets/images/topic_error_occupy2.webp')} alt="" />
     </div>
   );
 }
@@ -109,6 +119,25 @@ export function PersonChip({ avatarUrl, name }: { avatarUrl?: string | null; nam
       </span>
       <span className="qw-person-chip-name qw-ellipsis">{name}</span>
     </span>
+  );
+}
+
+export function FunctionTile({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
+  return (
+    <div role="button" onClick={onTap} className="qw-function-tile">
+      <img src={icon} alt="" width={42} height={42} />
+      <span className="qw-function-tile-label">{label}</span>
+    </div>
+  );
+}
+
+/** A disabled tile is shown dimmed and does nothing. */
+export function LargeFunctionTile({ icon, label, enabled = true, onTap }: { icon: string; label: string; enabled?: boolean; onTap?: () => void }) {
+  return (
+    <div role="button" aria-disabled={!enabled} onClick={enabled ? onTap : undefined} className={'qw-large-tile' + (enabled ? '' : ' qw-large-tile-off')}>
+      <img src={icon} alt="" width={42} height={42} />
+      <span className="qw-large-tile-label">{label}</span>
+    </div>
   );
 }
 
@@ -176,6 +205,52 @@ export function ResponsibleUnitRow({ name, onTap }: { name?: string | null; onTa
         <img src={picture('assets/images/linkage_responsible_unit.webp')} alt="" width={16} height={16} />
       </span>
       <span className="qw-ellipsis">{name ?? ''}</span>
+    </div>
+  );
+}
+
+/** A 107×32 tag drawn for a non-empty text. */
+export function PaintedLabel({ text }: { text?: string | null }) {
+  if (!text) return null;
+  return (
+    <svg width={107} height={32} viewBox="0 0 107 32" role="img" aria-label={text}>
+      <path d="M4 0 H103 Q107 0 107 4 V28 Q107 32 103 32 H12 L0 16 Z" className="qw-painted-label-ground" />
+      <text x={59} y={21} textAnchor="middle" fontSize={13} className="qw-painted-label-text">
+        {text}
+      </text>
+    </svg>
+  );
+}
+
+/** Without a colour the border is the light grey of the shared views. */
+export function DashedBorder({
+  children,
+  color,
+  dash = [4, 3],
+  radius = 4,
+}: {
+  children: ReactNode;
+  color?: string;
+  dash?: [number, number];
+  radius?: number;
+}) {
+  return (
+    <div className="qw-dashed">
+      {children}
+      <svg className="qw-dashed-frame">
+        <rect
+          x={0.5}
+          y={0.5}
+          width="calc(100% - 1px)"
+          height="calc(100% - 1px)"
+          rx={radius}
+          fill="none"
+          className="qw-dashed-line"
+          style={color ? { stroke: color } : undefined}
+          strokeWidth={1}
+          strokeDasharray={dash.join(' ')}
+        />
+      </svg>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { CountedListRow } from './CountedListRow';
 import { FormRowBlock, SectionRow, SettingsRow } from './formRows';
 import { MaterialProcessingLine } from './MaterialProcessingLine';
 import { SourceKindChoice } from './SourceKindChoice';
-import { RotationWrapper, TaskFormRow, fitMemberLabel, memberLabelText } from './taskFormRows';
+import { MemberLabel, RotationWrapper, TaskFormRow, fitMemberLabel, memberLabelText } from './taskFormRows';
 
 describe('section rows', () => {
   it('a counted list at its maximum has no add button; an empty one has one and no child', () => {
@@ -92,6 +92,18 @@ describe('task form rows and member label', () => {
     expect(fitMemberLabel(long, 100, measure)).toEqual({ kind: 'name', text: long.name });
     expect(fitMemberLabel(long, 300, measure)).toEqual({ kind: 'full', text: long.name + ' (张三) ' });
     expect(fitMemberLabel(long, 240, measure)).toEqual({ kind: 'trimmed', text: long.name + ' (张三' });
+  });
+
+  it.each([
+    // 21 characters at 14 each: the name alone is 294 wide, the full label 343.
+    ['the name alone, cut', 200, '一二三四五六七八九十一二三四五六七八九十一', '200px'],
+    ['the whole label', 400, '一二三四五六七八九十一二三四五六七八九十一 (张三、李四) ', '400px'],
+    ['the label cut before its closing ") "', 320, '一二三四五六七八九十一二三四五六七八九十一 (张三、李四) ', '305px'],
+  ])('a member label at its width shows %s', (_n, width, text, maxWidth) => {
+    const group = { name: '一二三四五六七八九十一二三四五六七八九十一', members: [{ name: '张三' }, { name: '李四' }] };
+    const { container } = render(<MemberLabel group={group} width={width} />);
+    expect(container.textContent).toBe(text);
+    expect((container.querySelector('.qw-member-label') as HTMLElement).style.maxWidth).toBe(maxWidth);
   });
 
   it('turns a whole turn for 360 degrees but leaves 0 alone', () => {

@@ -114,6 +114,25 @@ export function fitMemberLabel(
   return { kind: 'trimmed', text: full.slice(0, -2) };
 }
 
+/** A group's name and members on one line; a cut label keeps its closing ") " after the ellipsis. */
+export function MemberLabel({ group, width }: { group: MemberGroup; width: number }) {
+  const fit = fitMemberLabel(group, width);
+  if (fit.kind !== 'trimmed')
+    return (
+      <span className="qw-member-label" style={{ maxWidth: width }}>
+        {fit.text}
+      </span>
+    );
+  return (
+    <span className="qw-member-label-trimmed">
+      <span className="qw-member-label" style={{ maxWidth: width - 15 }}>
+        {fit.text}
+      </span>
+      {') '}
+    </span>
+  );
+}
+
 /** Turns its child about its centre; 0 degrees leaves the child as it is. */
 export function RotationWrapper({ degrees, children }: { degrees: number; children: ReactNode }) {
   if (degrees === 0) return <>{children}</>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { OrganisationFilterMenu, TypeFilterMenu, filterMenuHeight, gradientEdgePixels } from '@/common/views/sheet/menus';
+import { GradientEdgeIndicator, OrganisationFilterMenu, TypeFilterMenu, filterMenuHeight, gradientEdgePixels } from '@/common/views/sheet/menus';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
 afterEach(() => closeAllOverlays());
@@ -31,5 +31,23 @@ describe('filter menus and gradient', () => {
     const px = gradientEdgePixels(['#FF000000', '#FFFF0000'], 100);
     expect(px).toHaveLength(5);
     expect(px[0]).toBe('rgba(0,0,0,1)');
+  });
+
+  it('the edge indicator lays one pixel a colour outside the leading edge, on the other side for right-to-left text', () => {
+    const { container, rerender } = render(<GradientEdgeIndicator colors={[]} boxWidth={100} />);
+    expect(container.firstChild).toBeNull();
+    rerender(<GradientEdgeIndicator colors={['#FF000000', '#FFFF0000']} boxWidth={100} />);
+    const edge = container.firstElementChild as HTMLElement;
+    expect(edge.className).toBe('qw-gradient-edge');
+    expect(edge.style.width).toBe('5px');
+    expect([...edge.children].map((c) => (c as HTMLElement).style.background)).toEqual([
+      'rgb(0, 0, 0)',
+      'rgb(51, 0, 0)',
+      'rgb(102, 0, 0)',
+      'rgb(153, 0, 0)',
+      'rgb(204, 0, 0)',
+    ]);
+    rerender(<GradientEdgeIndicator colors={['#FF000000', '#FFFF0000']} boxWidth={100} rtl />);
+    expect(container.firstElementChild).toHaveClass('qw-gradient-edge-rtl');
   });
 });

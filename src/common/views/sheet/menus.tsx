@@ -118,3 +118,16 @@ function mix(a: string, b: string, t: number): string {
   const [al, r, g, bl] = x.map((v, i) => Math.round(v + (y[i] - v) * t));
   return `rgba(${r},${g},${bl},${Math.round((al / 255) * 1000) / 1000})`;
 }
+
+/** Paints the gradient just outside the tab indicator's leading edge, one pixel a colour. */
+export function GradientEdgeIndicator({ colors, boxWidth, rtl }: { colors: readonly string[]; boxWidth: number; rtl?: boolean }) {
+  const pixels = gradientEdgePixels(colors, boxWidth);
+  if (pixels.length === 0) return null;
+  return (
+    <span aria-hidden className={rtl ? 'qw-gradient-edge qw-gradient-edge-rtl' : 'qw-gradient-edge'} style={{ width: pixels.length }}>
+      {pixels.map((c, j) => (
+        <span key={j} className="qw-gradient-edge-pixel" style={{ background: c }} />
+      ))}
+    </span>
+  );
+}
