@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BottomActionBar, DebouncedButton, bottomBarButtons } from './BottomActionBar';
+import { OutlinedTextButton } from './OutlinedTextButton';
 
 afterEach(() => vi.useRealTimers());
 
@@ -50,5 +51,24 @@ describe('debounced button', () => {
     act(() => vi.advanceTimersByTime(600));
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('outlined text button', () => {
+  it('starts its action on each tap without waiting for the last one, in the given size, fill and border', () => {
+    const onTap = vi.fn(() => new Promise<void>(() => {}));
+    render(<OutlinedTextButton label="撤回" fill="#FFF5F5" border="#FF3141" width={120} onTap={onTap} labelStyle={{ color: '#FF3141' }} />);
+    const b = screen.getByRole('button', { name: '撤回' });
+    fireEvent.click(b);
+    fireEvent.click(b);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect([b.style.width, b.style.height, b.style.background, b.style.border, b.style.color]).toEqual([
+      '120px',
+      '44px',
+      'rgb(255, 245, 245)',
+      '1px solid rgb(255, 49, 65)',
+      'rgb(255, 49, 65)',
+    ]);
+    expect(b).toHaveClass('qw-outlined-button');
   });
 });
