@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManuscriptRecord, MemberRecord, AttachmentDetail, ColumnLocation, ManuscriptCorrelation } from './manuscript';
+import { ManuscriptRecord, MemberRecord, AttachmentDetail, ColumnLocation, ManuscriptCorrelation, PublishScope } from './manuscript';
 import { AuditFlowRecord, AuditFlowDetail, AuditListQuery, FlowListQuery } from './audit';
 import { LocationPoint, SiteTreeNode, TreeOption } from './listFilter';
 import { CommentPage, MediaSourcePage } from './pages';
@@ -53,6 +53,11 @@ const manuscriptJson = {
 };
 
 describe('manuscript record', () => {
+  it('a publish scope writes only the values it holds', () => {
+    expect(PublishScope.fromJson({ scopeId: 's1', scopeType: 'dept', scopeName: null }).toJson()).toEqual({ scopeId: 's1', scopeType: 'dept' });
+    expect(() => PublishScope.fromJson({ scopeId: 3 })).toThrow(FormatError);
+  });
+
   it('round-trips a real-looking record in the writer key order', () => {
     const r = ManuscriptRecord.fromJson(structuredClone(manuscriptJson) as Record<string, unknown>);
     const out = r.toJson();

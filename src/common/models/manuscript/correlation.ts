@@ -15,6 +15,9 @@ export class ReleaseChannel extends record<ReleaseChannel>()({
 const members = list(nested(MemberRecord));
 
 /** How the manuscript was produced and by whom (`correlation`). */
+/** A scope a manuscript is published to. */
+export class PublishScope extends record<PublishScope>()({ scopeId: text, scopeName: text, scopeType: text }) {}
+
 export class ManuscriptCorrelation extends record<ManuscriptCorrelation>()({
   reportTitle: list(nullable(nested(SourcedText))),
   editor: list(nullable(nested(PersonRef))),

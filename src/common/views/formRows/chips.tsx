@@ -91,3 +91,8 @@ export function ChipStrip({ texts, measure = measureTextWidth }: { texts: string
     </div>
   );
 }
+
+/** One tag of a property form, at least 24 high. */
+export function TagChip({ text }: { text: string }) {
+  return <span className="qw-text-chip qw-section-tag-chip">{text}</span>;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ChipStrip, chipStripLayout } from './chips';
+import { ChipStrip, TagChip, chipStripLayout } from './chips';
 import { CountedListRow } from './CountedListRow';
 import { FormRowBlock, SectionRow, SettingsRow } from './formRows';
 import { MaterialProcessingLine } from './MaterialProcessingLine';
@@ -119,5 +119,12 @@ describe('task form rows and member label', () => {
       </RotationWrapper>,
     );
     expect((container.firstChild as HTMLElement).style.transform).toContain('rotate(6.28');
+  });
+});
+
+describe('tag chip', () => {
+  it('shows its text in the chip of the property forms', () => {
+    render(<TagChip text="春运" />);
+    expect(screen.getByText('春运')).toHaveClass('qw-text-chip', 'qw-section-tag-chip');
   });
 });

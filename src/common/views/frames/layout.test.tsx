@@ -5,6 +5,7 @@ import { useState } from 'react';
 import {
   CollapsibleBlock,
   KeyedChildHolder,
+  SizeReporter,
   DragPanel,
   DragPanelHandle,
   dragPanelListOwnsDrag,
@@ -165,5 +166,40 @@ describe('keyed child holder', () => {
       </KeyedChildHolder>,
     );
     expect(screen.getByText('次数0')).toBeInTheDocument();
+  });
+});
+
+describe('size reporter', () => {
+  it('reports its first size and then only a changed one, under its index', () => {
+    let observed: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          observed = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let size = { w: 100, h: 40 };
+    const w = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => size.w);
+    const h = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => size.h);
+    const onSize = vi.fn();
+    render(
+      <SizeReporter index={2} onSize={onSize}>
+        <p>栏目</p>
+      </SizeReporter>,
+    );
+    observed!();
+    size = { w: 100, h: 64 };
+    observed!();
+    expect(onSize.mock.calls).toEqual([
+      [2, { width: 100, height: 40 }],
+      [2, { width: 100, height: 64 }],
+    ]);
+    w.mockRestore();
+    h.mockRestore();
+    vi.unstubAllGlobals();
   });
 });

@@ -195,6 +195,38 @@ export function KeyedChildHolder({ holderKey, children }: { holderKey: string | 
   return <div key={holderKey}>{children}</div>;
 }
 
+/** Tells its caller, by index, each new size its child takes. */
+export function SizeReporter({
+  index,
+  onSize,
+  children,
+}: {
+  index: number;
+  onSize: (index: number, size: { width: number; height: number }) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef<{ width: number; height: number } | null>(null);
+  const cb = useRef(onSize);
+  cb.current = onSize;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => {
+      const size = { width: el.offsetWidth, height: el.offsetHeight };
+      if (!last.current || last.current.width !== size.width || last.current.height !== size.height) {
+        last.current = size;
+        cb.current(index, size);
+      }
+    };
+    check();
+    const ro = new ResizeObserver(check);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [index]);
+  return <div ref={ref}>{children}</div>;
+}
+
 /** Shows one child at a time, keeping the others mounted; its height is the current child's. */
 export function AutoHeightStack({ index, children }: { index: number; children: ReactNode[] }) {
   return (

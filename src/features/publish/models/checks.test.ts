@@ -6,7 +6,7 @@ import { fieldsOfRule, readFormFieldSetting } from './deliver';
 import { deliverRulesOf } from '@mock/seeds/publish';
 import { fittingItems, isAccountEnabled, mergeChoice, droppedQuestion, groupByChannel, itemsFromChannels } from './accounts';
 import { ChannelEntry } from './channels';
-import { channelDisplayName, isGenericChannel } from './platforms';
+import { channelDisplayName, isGenericChannel, isWeixinChannel } from './platforms';
 
 const item = (channel: string, data: Record<string, unknown> = {}) =>
   new PublishItem({ distributionChannelId: channel, distributionAccountId: channel + '-a', distributionAccountName: channel + '号', ...data });
@@ -216,5 +216,16 @@ describe('accounts', () => {
     expect(next[0]).toBe(selected[0]);
     expect(next[0].title).toBe('已填');
     expect(droppedQuestion([...dropped, all[0]])).toBe('新选择的渠道列表，不包含“T1, W1”，您确定要删除这些渠道及其内容吗');
+  });
+});
+
+describe('the WeChat channel', () => {
+  it.each([
+    ['weixin', true],
+    ['Weixin', false],
+    ['weibo', false],
+    [undefined, false],
+  ])('%s is WeChat: %s', (name, yes) => {
+    expect(isWeixinChannel(name)).toBe(yes);
   });
 });

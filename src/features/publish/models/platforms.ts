@@ -8,6 +8,7 @@ const PLATFORMS: readonly Platform[] = ['douyin', 'kuaishou', 'weixin', 'weibo',
 
 /** Exact, case-sensitive. */
 export const platformFromName = (name: string | null | undefined): Platform | undefined => PLATFORMS.find((p) => p === name);
+export const isWeixinChannel = (platformName: string | null | undefined): boolean => platformFromName(platformName) === 'weixin';
 
 const NAMES: Record<Platform, string> = { douyin: '抖音', kuaishou: '快手', weixin: '微信', weibo: '微博', toutiao2: '头条' };
 
