@@ -88,3 +88,55 @@ test('the splash sample: the advert frame waits for its video over the dimmed sp
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/root');
 });
+
+test('the pieces sample: cover markers, tiles, labels, frames, the action-row button and the size reporter, drawn at 390 px', async ({ page }) => {
+  await openSample(page, '/piecesSamples');
+  await expect(page.getByText('小部件示例')).toBeVisible();
+
+  // Selected: filled in the accent with white text; not selected: the accent outline; no text: grey outline.
+  const circles = page.getByTestId('circles').locator('.qw-numbered-circle');
+  const accent = await circles.nth(1).evaluate((el) => getComputedStyle(el).borderTopColor);
+  await expect(circles.nth(0)).toHaveCSS('background-color', accent);
+  await expect(circles.nth(0)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(circles.nth(1)).toHaveCSS('color', accent);
+  await expect(circles.nth(2)).toHaveCSS('border-top-color', 'rgb(191, 191, 191)');
+  await expect(circles.nth(0)).toHaveCSS('width', '22px');
+
+  await expect(page.getByTestId('cover-image').locator('img')).toHaveCSS('object-fit', 'cover');
+  await expect(page.getByTestId('topic-error').locator('.qw-topic-error')).toHaveCSS('background-color', 'rgb(239, 239, 239)');
+
+  // The tiles answer taps; the disabled one is dimmed and does nothing.
+  await page.getByRole('button', { name: '选题' }).click();
+  await page.getByRole('button', { name: '素材' }).click();
+  const off = page.getByRole('button', { name: '直播' });
+  await expect(off).toHaveCSS('opacity', '0.4');
+  await expect(off).toBeDisabled();
+  await off.dispatchEvent('click');
+  await expect(page.getByTestId('tile-taps')).toHaveText('点按 2 次');
+  expect((await page.getByRole('button', { name: '选题' }).boundingBox())!.height).toBeGreaterThanOrEqual(44);
+
+  await expect(page.getByTestId('painted-label').getByRole('img', { name: '重点选题' })).toHaveAttribute('width', '107');
+  await expect(page.getByTestId('dashed-border').locator('rect')).toHaveCSS('stroke', 'rgb(21, 119, 255)');
+
+  // Too long for its 200: cut with an ellipsis, the closing ") " still shown after it.
+  const label = page.getByTestId('member-label');
+  await expect(label).toHaveText(/\) $/);
+  expect(await label.locator('.qw-member-label').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
+  // 5 % of the 200-wide box, painted just outside its left edge.
+  const edgeBox = (await page.getByTestId('gradient-edge').boundingBox())!;
+  const edge = (await page.getByTestId('gradient-edge').locator('.qw-gradient-edge').boundingBox())!;
+  expect(edge.width).toBe(10);
+  expect(edge.x + edge.width).toBeCloseTo(edgeBox.x, 0);
+
+  const button = page.getByRole('button', { name: '撤回' });
+  await expect(button).toHaveCSS('height', '44px');
+  await expect(button).toHaveCSS('border-top-width', '1px');
+  await expect(button).toHaveCSS('border-top-color', accent);
+  expect((await page.getByTestId('tag-chip').getByText('春运').boundingBox())!.height).toBeGreaterThanOrEqual(24);
+
+  // The reporter tells each new size of its child.
+  await expect(page.getByTestId('reported-size')).toHaveText(/^尺寸 2：\d+×20$/);
+  await page.getByRole('button', { name: '加一行' }).click();
+  await expect(page.getByTestId('reported-size')).toHaveText(/^尺寸 2：\d+×40$/);
+});

@@ -9,6 +9,8 @@ export const coverRoutes = {
         '/coverSample': route({ screen: () => import('./demo/CoverSamplePage') }),
         // The shared views no screen places yet: the drag-out panel over a plain option list.
         '/viewSamples': route({ screen: () => import('./demo/ViewSamplesPage') }),
+        // The small shared pieces: cover markers, tiles, labels, frames, the action-row button.
+        '/piecesSamples': route({ screen: () => import('./demo/PiecesSamplePage') }),
       }
     : {}),
   '/imageCutCoverPath': route({ args: imageCutArgs, screen: () => import('./cropPage/CropPage') }),
