@@ -27,7 +27,7 @@ test('a new task whose session ends under the executor picker is offered back af
   await loginWithPassword(page, 'lina@wt');
   await expect.poll(() => currentRoute(page)).toBe('/root');
   const again = await openNewTask(page);
-  const offer = page.getByRole('dialog').filter({ hasText: '有一份登录过期时未提交的任务，是否恢复？' });
+  const offer = page.getByRole('dialog').filter({ hasText: '有一份未提交的任务，是否恢复？' });
   await offer.getByRole('button', { name: '恢复' }).click();
   await expect(again.getByPlaceholder('请填写任务标题')).toHaveValue(title);
 });
