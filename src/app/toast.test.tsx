@@ -36,3 +36,18 @@ describe('showToast', () => {
     expect(screen.queryByText('第二条')).toBeNull();
   });
 });
+
+describe('the session end toast', () => {
+  it("holds the screen while it shows: the failed reply's own message that every waiting screen reports comes to nothing", async () => {
+    vi.useFakeTimers();
+    const { installLoginNotices } = await import('@/features/login/sessionNotices');
+    const { sessionNotices } = await import('@/core/session/notices');
+    installLoginNotices();
+    sessionNotices().sessionExpired();
+    showToast('登录已失效，请重新登录');
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['登录过期，请重新登录']);
+    vi.advanceTimersByTime(2750);
+    showToast('密码不能为空');
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['密码不能为空']);
+  });
+});

@@ -31,6 +31,7 @@ const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
 interface Shown {
   el: HTMLElement;
   timers: ReturnType<typeof setTimeout>[];
+  holds: boolean;
 }
 
 let shown: Shown | null = null;
@@ -42,9 +43,14 @@ function removeShown(): void {
   shown = null;
 }
 
-/** Shows `text` centred for `durationMs`, fading in and out; a newer toast replaces it. */
-export function showToast(text: string, durationMs = TOAST_DURATION_MS): void {
+/**
+ * Shows `text` centred for `durationMs`, fading in and out; a newer toast replaces it, unless this
+ * one `holds`: the session's end, whose failed reply every waiting screen also reports, is the
+ * one message shown until it fades.
+ */
+export function showToast(text: string, durationMs = TOAST_DURATION_MS, holds = false): void {
   if (!text || typeof document === 'undefined' || !document.body) return;
+  if (shown?.holds && !holds) return;
   removeShown();
   const el = document.createElement('div');
   el.className = 'qw-toast';
@@ -53,7 +59,7 @@ export function showToast(text: string, durationMs = TOAST_DURATION_MS): void {
   el.textContent = text;
   Object.assign(el.style, TOAST_STYLE);
   document.body.appendChild(el);
-  const entry: Shown = { el, timers: [] };
+  const entry: Shown = { el, timers: [], holds };
   shown = entry;
   // Read layout once so the opacity change below runs as a transition.
   void el.offsetWidth;
