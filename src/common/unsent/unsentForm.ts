@@ -50,9 +50,9 @@ function markHolding(delta: number): void {
 }
 
 /**
- * While a form is open: whatever ends the session, or the page going away, keeps its work (when it
- * has any) in `store` for the user then signed in, and a reload or closing the tab asks first. The returned function
- * ends both; calling it twice does nothing.
+ * While a form is open: whatever ends the session, or the page going away, keeps its work (when
+ * it has any) in `store` for the user then signed in, and a reload or closing the tab asks first.
+ * The returned function ends both; calling it twice does nothing.
  */
 export function holdOpenForm(store: UnsentDrafts, form: OpenForm): () => void {
   const keyNow = () => (typeof form.key === 'string' ? form.key : form.key());
