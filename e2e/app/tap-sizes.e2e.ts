@@ -117,19 +117,22 @@ test("the message centre's read tabs and category pills are at least 44 × 44 at
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
+  await expect(page.getByTestId('notice-bar')).toBeVisible();
+  const noticeBar = await sizes({ 'home notice bar': page.getByTestId('notice-bar') });
   await page.getByTestId('notice-bar').click();
   const centre = page.getByTestId('message-centre');
   const pills = centre.getByTestId('category-chips').getByRole('tab');
   await expect(pills.first()).toBeVisible();
   const names = await pills.allTextContents();
   expect(names).toContain('全部');
-  expectFingerSized(
-    await sizes({
+  expectFingerSized({
+    ...noticeBar,
+    ...(await sizes({
       ...Object.fromEntries(names.map((n, i) => [`pill ${n}`, pills.nth(i)])),
       ...Object.fromEntries(['未读', '已读'].map((t) => [t, centre.getByTestId('read-tabs').getByRole('tab', { name: t })])),
       清除未读: centre.getByRole('button', { name: '清除未读' }),
-    }),
-  );
+    })),
+  });
 });
 
 test("the approver's list and detail draw their filter, more and version controls at least 44 × 44 at 390 px wide", async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { MIN_TAP, boxOf } from '../support/tapSize';
 
 /** The address book is entered from the personal centre. */
 async function openContacts(page: Page) {
@@ -41,7 +42,10 @@ test('the address book jumps by letter, opens a card and reveals the phone numbe
   await expect(card.getByText('联系人信息')).toBeVisible();
   const phone = card.getByTestId('card-row-手机');
   await expect(phone).toContainText('138****0001');
-  await phone.getByText('显示').click();
+  const reveal = phone.getByRole('button', { name: '显示' });
+  const box = await boxOf(reveal);
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN_TAP);
+  await reveal.click();
   await expect(phone).toContainText('13800000001');
   await expect(card.getByText('要闻组')).toBeVisible();
   await expect(card.getByText('视频通话')).toBeVisible();

@@ -15,7 +15,7 @@ async function resumedAfterLoginAgain(page: Page, editor: FrameLocator, title: s
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('floating-add-button').click();
   await page.getByText('创建图文稿').click();
-  const offer = page.getByRole('dialog').filter({ hasText: '有一份登录过期时未保存的稿件，是否继续编辑？' });
+  const offer = page.getByRole('dialog').filter({ hasText: '有一份未保存的稿件，是否继续编辑？' });
   await offer.getByRole('button', { name: '继续编辑' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
   await expect(page.getByLabel('标题')).toHaveValue(title);

@@ -99,7 +99,7 @@ test('a new task whose 保存 meets an expired session is offered back after the
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-多级联动').getByText('下发任务', { exact: true }).click();
   await page.getByText('新建任务').click();
-  await page.getByRole('dialog').filter({ hasText: '有一份登录过期时未提交的任务，是否恢复？' }).getByRole('button', { name: '恢复' }).click();
+  await page.getByRole('dialog').filter({ hasText: '有一份未提交的任务，是否恢复？' }).getByRole('button', { name: '恢复' }).click();
   await expect(form.getByLabel('标题')).toHaveValue('过期前的联动任务');
   await expect(form.getByLabel('描述')).toHaveValue('请各站报送夜间防汛稿件。');
   await form.getByRole('button', { name: '保存' }).click();

@@ -73,7 +73,7 @@ test('a new topic whose 提交 meets an expired session is offered back after th
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await page.getByTestId('section-常用功能').getByText('选题', { exact: true }).click();
   await top(page).getByRole('button', { name: '新建选题' }).click();
-  const offer = page.getByRole('dialog').filter({ hasText: '有一份登录过期时未提交的选题，是否恢复？' });
+  const offer = page.getByRole('dialog').filter({ hasText: '有一份未提交的选题，是否恢复？' });
   await offer.getByRole('button', { name: '恢复' }).click();
   await expect(top(page).getByPlaceholder('请输入选题内容')).toHaveValue(text);
   await expect(top(page).getByPlaceholder('请输入地址信息')).toHaveValue('城东派出所');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { showToast } from '@/core/shell/toast';
 
 afterEach(() => vi.useRealTimers());
@@ -34,5 +34,21 @@ describe('showToast', () => {
     expect(screen.getByText('第二条').style.opacity).toBe('1');
     vi.advanceTimersByTime(350);
     expect(screen.queryByText('第二条')).toBeNull();
+  });
+});
+
+describe('the session end toast', () => {
+  it("holds the screen until the user acts: the failed reply's own message that every waiting screen reports comes to nothing", async () => {
+    vi.useFakeTimers();
+    const { installLoginNotices } = await import('@/features/login/sessionNotices');
+    const { sessionNotices } = await import('@/core/session/notices');
+    installLoginNotices();
+    sessionNotices().sessionExpired();
+    showToast('登录已失效，请重新登录');
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['登录过期，请重新登录']);
+    // What follows the user's next tap (the login's own notices) shows again.
+    fireEvent.pointerDown(document.body);
+    showToast('密码不能为空');
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['密码不能为空']);
   });
 });

@@ -12,7 +12,14 @@ import { RecordingNavigator } from '@/test/recordingNavigator';
 import { unsentForm } from './unsentForm';
 
 const answers: boolean[] = [];
-vi.mock('@/common/views/sheet/sharedDialog', async (orig) => ({ ...(await orig<object>()), confirmDialog: async () => answers.shift() ?? false }));
+const asked: string[] = [];
+vi.mock('@/common/views/sheet/sharedDialog', async (orig) => ({
+  ...(await orig<object>()),
+  confirmDialog: async (o: { message: string }) => {
+    asked.push(o.message);
+    return answers.shift() ?? false;
+  },
+}));
 
 function signIn(userId: string) {
   actAs(Number(userId));
@@ -36,6 +43,7 @@ const unloadAsks = () => {
 
 beforeEach(() => {
   answers.length = 0;
+  asked.length = 0;
   resetSessionForTest();
   resetAuthStateForTest();
   installNavigator(new RecordingNavigator());
@@ -65,6 +73,8 @@ describe('an open form at the session end', () => {
     answers.push(true);
     expect(await notes.offer('n1')).toEqual({ text: '采访提纲' });
     expect(await notes.offer('n1')).toBeNull();
+    // Whatever ended the session (a logout in another tab as well), the question names no cause.
+    expect(asked).toEqual(['有一份未提交的笔记，是否恢复？']);
   });
 
   it('keeps a form only while it is open, and asks before a reload only while it holds work', async () => {
@@ -78,5 +88,56 @@ describe('an open form at the session end', () => {
     await logout();
     signIn('1002');
     expect(await notes.take('n1')).toBeNull();
+  });
+});
+
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('an open form when the page goes away', () => {
+  afterEach(() => setVisibility('visible'));
+
+  // The file store's write would not finish before the page unloads: the page keeps a copy at once.
+  it.each([
+    ['a reload or a closed tab', () => window.dispatchEvent(new Event('pagehide'))],
+    ['a tab hidden and then discarded', () => setVisibility('hidden')],
+  ])('keeps what was typed before the event returns, at %s, for the next opening', async (_, goAway) => {
+    const typed = openNote();
+    const untouched = openNote('n2');
+    typed.text = '采访提纲';
+    goAway();
+    expect(localStorage.length).toBeGreaterThan(0);
+    answers.push(true);
+    expect(await notes.offer('n1')).toEqual({ text: '采访提纲' });
+    expect(await notes.take('n2')).toBeNull();
+    typed.release();
+    untouched.release();
+    expect(await notes.take('n1')).toBeNull();
+  });
+
+  it('keeps nothing of a page shown again, nor of a form sent or left while hidden', async () => {
+    const shownAgain = openNote();
+    shownAgain.text = '草稿';
+    setVisibility('hidden');
+    setVisibility('visible');
+    shownAgain.release();
+    const sent = openNote('n2');
+    sent.text = '已发出';
+    setVisibility('hidden');
+    sent.release();
+    expect([await notes.take('n1'), await notes.take('n2')]).toEqual([null, null]);
+  });
+
+  it('keeps the copy for the signed-in user only', async () => {
+    const typed = openNote();
+    typed.text = '采访提纲';
+    window.dispatchEvent(new Event('pagehide'));
+    signIn('1001');
+    expect(await notes.take('n1')).toBeNull();
+    signIn('1002');
+    expect(await notes.take('n1')).toEqual({ text: '采访提纲' });
+    typed.release();
   });
 });

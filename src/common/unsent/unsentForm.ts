@@ -1,9 +1,10 @@
 /**
  * A form whose work the session's end would throw away: what was typed is kept for the user who
  * typed it and offered back when that user next opens the same form. An open form is kept
- * whatever ended the session (its own send, a picker's lookup, a logout in another tab); a send
- * reads its owner first, so that the expiry's logout cannot change it. While a form holds typed
- * work, a reload asks first and the browser's pull-to-refresh stays off.
+ * whatever ended the session (its own send, a picker's lookup, a logout in another tab) and when
+ * the page goes away under it; a send reads its owner first, so that the expiry's logout cannot
+ * change it. While a form holds typed work, a reload asks first and the browser's pull-to-refresh
+ * stays off.
  */
 import { currentSession } from '@/core/session/session';
 import { holdOpenWork } from '@/core/session/openWork';
@@ -49,16 +50,24 @@ function markHolding(delta: number): void {
 }
 
 /**
- * While a form is open: whatever ends the session keeps its work (when it has any) in `store` for
- * the user then signed in, and a reload or closing the tab asks first. The returned function
- * ends both; calling it twice does nothing.
+ * While a form is open: whatever ends the session, or the page going away, keeps its work (when
+ * it has any) in `store` for the user then signed in, and a reload or closing the tab asks first.
+ * The returned function ends both; calling it twice does nothing.
  */
 export function holdOpenForm(store: UnsentDrafts, form: OpenForm): () => void {
-  const releaseKeep = holdOpenWork(async (owner) => {
-    if (!form.hasWork()) return;
-    const key = typeof form.key === 'string' ? form.key : form.key();
-    await store.keep(owner, key, form.value());
-  });
+  const keyNow = () => (typeof form.key === 'string' ? form.key : form.key());
+  let copied: { owner: string; key: string } | null = null;
+  const releaseKeep = holdOpenWork(
+    async (owner) => {
+      if (!form.hasWork()) return;
+      await store.keep(owner, keyNow(), form.value());
+    },
+    (owner) => {
+      if (!form.hasWork()) return;
+      copied = { owner, key: keyNow() };
+      store.keepNow(copied.owner, copied.key, form.value());
+    },
+  );
   const releaseGuard = guardUnsavedEdits(() => form.hasWork());
   markHolding(1);
   let held = true;
@@ -66,6 +75,8 @@ export function holdOpenForm(store: UnsentDrafts, form: OpenForm): () => void {
     if (!held) return;
     held = false;
     releaseKeep();
+    // Sent or left while the page was hidden: what the hide kept is no longer work.
+    if (copied) store.dropNow(copied.owner, copied.key);
     releaseGuard();
     markHolding(-1);
   };
@@ -100,7 +111,7 @@ export function unsentForm(kind: string, what: string): UnsentForm {
       if (!userId) return null;
       const kept = await store.read(userId, key);
       if (!kept) return null;
-      const restore = await confirmDialog({ message: `有一份登录过期时未提交的${what}，是否恢复？`, cancelText: '放弃', confirmText: '恢复' });
+      const restore = await confirmDialog({ message: `有一份未提交的${what}，是否恢复？`, cancelText: '放弃', confirmText: '恢复' });
       await store.drop(userId, key);
       return restore ? kept : null;
     },

@@ -116,6 +116,8 @@ export interface SendOptions {
   signal?: Cancellation;
   /** In place of the service's own interceptors; the global ones always run. */
   interceptors?: readonly Interceptor[];
+  /** Sent as the page goes away: the request outlives the page (fetch's `keepalive`). */
+  keepalive?: boolean;
 }
 
 /** A request after its interceptors ran: what goes on the wire and what the reply passes through. */
@@ -125,6 +127,7 @@ export interface BuiltRequest {
   readonly url: string;
   readonly hooks: readonly ResponseHook[];
   readonly signal: Cancellation;
+  readonly keepalive?: boolean;
 }
 
 /** The build step: the request object, then host rewrites, the jar's cookies and the other interceptors. */
@@ -156,7 +159,7 @@ export async function buildRequest(options: SendOptions, transport: HttpTranspor
     logError('cookie jar failed: ' + String(e));
   }
   for (const i of plain) await runInterceptor(i, req);
-  return { req, url: fullUrl(req.baseURL, req.path, req.query), hooks, signal: options.signal };
+  return { req, url: fullUrl(req.baseURL, req.path, req.query), hooks, signal: options.signal, keepalive: options.keepalive };
 }
 
 /** What came back from the wire: a reply body, or the sorted failure. */
@@ -209,8 +212,9 @@ export async function deliverRequest(built: BuiltRequest, transport: HttpTranspo
   }
   // Large bodies keep XHR: its upload progress is the only sign of a connection while they go
   // out, and a streamed fetch body needs HTTP/2.
-  const large = isLargeBody(req.data);
-  const watch: ReplyWatch = {
+  const large = isLargeBody(req.data) && !built.keepalive;
+  const watch: ReplyWatch & { keepalive?: boolean } = {
+    ...(built.keepalive ? { keepalive: true } : {}),
     onReply: (res) => {
       connected();
       if (isRedirect(res)) redirected = true;

@@ -29,7 +29,7 @@ import { startAccountWatch, stopAccountWatch } from './sessionServices';
 import { clearRights } from './rights';
 import { currentSession, installLogout, logout, persistSession } from './session';
 import { sessionNotices } from './notices';
-import { keepOpenWork } from './openWork';
+import { keepOpenWork, keepOpenWorkAtPageHide } from './openWork';
 import { setRequestGate, setSessionExpiredHandler } from '@/core/network/interceptors';
 import { BasicResponse } from '@/core/network/basicResponse';
 import { followStoredSession, sessionMovedElsewhere, startSessionFollow } from './sessionFollow';
@@ -94,6 +94,7 @@ export function initAccountModule(): void {
   installLogout(performLogout);
   installSessionExpiry();
   installSessionFollow();
+  keepOpenWorkAtPageHide(() => String(currentSession().user?.userId ?? ''));
   if (__DEMO__ && typeof window !== 'undefined') {
     // The end-to-end tests end a session through this until a screen offers logout.
     (window as unknown as { __qingwuSession?: unknown }).__qingwuSession = { logout: () => logout() };

@@ -31,20 +31,35 @@ const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
 interface Shown {
   el: HTMLElement;
   timers: ReturnType<typeof setTimeout>[];
+  /** Until the user's next touch or key: what the screens report afterwards is theirs again. */
+  holds: boolean;
+}
+
+const USER_ACTS = ['pointerdown', 'keydown'] as const;
+
+function endHold(): void {
+  if (shown) shown.holds = false;
+  for (const t of USER_ACTS) document.removeEventListener(t, endHold, true);
 }
 
 let shown: Shown | null = null;
 
 function removeShown(): void {
   if (!shown) return;
+  endHold();
   for (const t of shown.timers) clearTimeout(t);
   shown.el.remove();
   shown = null;
 }
 
-/** Shows `text` centred for `durationMs`, fading in and out; a newer toast replaces it. */
-export function showToast(text: string, durationMs = TOAST_DURATION_MS): void {
+/**
+ * Shows `text` centred for `durationMs`, fading in and out; a newer toast replaces it, unless this
+ * one `holds`: the session's end, whose failed reply every waiting screen also reports, is the
+ * one message shown until it fades or the user acts.
+ */
+export function showToast(text: string, durationMs = TOAST_DURATION_MS, holds = false): void {
   if (!text || typeof document === 'undefined' || !document.body) return;
+  if (shown?.holds && !holds) return;
   removeShown();
   const el = document.createElement('div');
   el.className = 'qw-toast';
@@ -53,8 +68,9 @@ export function showToast(text: string, durationMs = TOAST_DURATION_MS): void {
   el.textContent = text;
   Object.assign(el.style, TOAST_STYLE);
   document.body.appendChild(el);
-  const entry: Shown = { el, timers: [] };
+  const entry: Shown = { el, timers: [], holds };
   shown = entry;
+  if (holds) for (const t of USER_ACTS) document.addEventListener(t, endHold, true);
   // Read layout once so the opacity change below runs as a transition.
   void el.offsetWidth;
   el.style.opacity = '1';

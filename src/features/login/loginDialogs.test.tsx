@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays, closeLayersAtLogout } from '@/common/views/sheet/overlay';
 import { installNavigator } from '@/core/shell/navigation';
 import { installTwoPages } from '@/test/pageStack';
@@ -7,6 +7,7 @@ import type { AccountRecord } from '@/core/session/records';
 import { showMessageDialog } from './messageDialog';
 import { showAccountChoiceDialog } from './loginPage/AccountChoiceDialog';
 import { EnvListController } from './envList/EnvListController';
+import ServerSwitchPage from './privateCloud/ServerSwitchPage';
 
 afterEach(() => {
   closeAllOverlays();
@@ -26,6 +27,15 @@ const openers: [string, () => Promise<unknown>, string, boolean][] = [
       for (let i = 0; i < 10; i++) c.tapTitle();
     },
     '开启截取内容',
+    false,
+  ],
+  [
+    'the switch to the public cloud',
+    async () => {
+      render(<ServerSwitchPage routeName="/privateCloudSwitchPage" args={{}} />);
+      fireEvent.click(screen.getByRole('button', { name: '切换至公有云' }));
+    },
+    '您确定要切换至公有云服务器吗？',
     false,
   ],
 ];

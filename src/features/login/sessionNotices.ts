@@ -8,7 +8,7 @@ const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
 export function installLoginNotices(): void {
   installSessionNotices({
-    sessionExpired: () => showToast(LOGIN_EXPIRED_TEXT),
+    sessionExpired: () => showToast(LOGIN_EXPIRED_TEXT, undefined, true),
     accountLoadFailed: (message) => showFailure(message),
     sessionEnded: (reason) => void showMessageDialog(reason),
   });

@@ -19,8 +19,8 @@ export const OPERATE_LOG_PAGE_SIZE = 20;
 const REVIEW_LINK_MINUTES = 120;
 
 const flagOnly = () => true;
-const get = (path: string, query: JsonMap): Promise<RequestResult<boolean>> =>
-  request({ service: manuscriptService, method: 'GET', path: A + path, query, read: flagOnly });
+const get = (path: string, query: JsonMap, keepalive?: boolean): Promise<RequestResult<boolean>> =>
+  request({ service: manuscriptService, method: 'GET', path: A + path, query, read: flagOnly, keepalive });
 const post = (path: string, body: unknown): Promise<RequestResult<boolean>> =>
   request({ service: manuscriptService, method: 'POST', path: A + path, body, read: flagOnly });
 
@@ -37,17 +37,19 @@ function firstFlag(data: unknown): boolean | null {
 // ---- organisation edit locks ----
 
 export const checkLock = (manuScriptId: string) => get('/organization/checkLock', { manuScriptId });
-export const releaseLock = (manuScriptId: string) => get('/organization/releaseLock', { manuScriptId });
+/** `keepalive` as the page goes away. */
+export const releaseLock = (manuScriptId: string, keepalive?: boolean) => get('/organization/releaseLock', { manuScriptId }, keepalive);
 export const batchCheckLock = (manuScriptIds: readonly string[]) => post('/organization/batch/checkLock', { manuScriptIds: [...manuScriptIds] });
 
 /** The value is the reply's `data` as a truth value (false when absent). */
-export function batchReleaseLock(manuScriptIds: readonly string[]): Promise<RequestResult<boolean>> {
+export function batchReleaseLock(manuScriptIds: readonly string[], keepalive?: boolean): Promise<RequestResult<boolean>> {
   return request({
     service: manuscriptService,
     method: 'POST',
     path: A + '/organization/batch/releaseLock',
     body: { manuScriptIds: [...manuScriptIds] },
     read: (data) => data === true,
+    keepalive,
   });
 }
 
@@ -57,9 +59,6 @@ export function getOrganizationLock(manuScriptId: string): Promise<RequestResult
     r.success ? { ...r, value: r.response.msg } : r,
   );
 }
-
-/** The paths the locks use, for a release sent while the page goes away. */
-export const LOCK_PATHS = { release: A + '/organization/releaseLock', batchRelease: A + '/organization/batch/releaseLock' } as const;
 
 // ---- actions ----
 

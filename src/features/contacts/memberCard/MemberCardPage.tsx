@@ -14,7 +14,7 @@ const RowView = observer(function RowView({ row, controller }: { row: CardRow; c
     <div className="qw-member-card-row" role="button" data-testid={'card-row-' + row.label} onClick={() => controller.tapRow(row)}>
       <div className="qw-member-card-row-text">
         <div className="qw-member-card-row-label">{row.label}</div>
-        <div className="qw-member-card-row-value">
+        <div className={row.masked ? 'qw-member-card-row-value qw-member-card-row-value-masked' : 'qw-member-card-row-value'}>
           {row.masked ? (
             <>
               {maskPhone(row.value)}

@@ -26,6 +26,9 @@ export class LinkageDetailController {
   failure = '';
   busy = false;
   mobileText = '';
+  /** The title and description as typed since their box last lost the focus; null shows the task's. */
+  titleText: string | null = null;
+  contentText: string | null = null;
   readonly attachments: LinkageAttachments;
   private disposed = false;
   /** Something was saved here: the list below refreshes the task's card. */
@@ -34,12 +37,23 @@ export class LinkageDetailController {
   private phoneWaiting = false;
   /** Field saves still running: a back waits for them, so that the list hears of what they saved. */
   private readonly saving = new Set<Promise<boolean>>();
-  /** A phone number typed and not saved yet is kept like a save the session's end stopped. */
+  /** A title, description or phone number typed and not saved yet is kept like a save the session's end stopped. */
   private readonly releaseOpen = unsentLinkage.holdOpen({
     key: () => this.unsentKey,
-    value: () => new DeliverTaskBody({ mobile: this.mobileText }).toJson(),
-    hasWork: () => this.editable && !!this.task && this.mobileText !== (this.task.mobile ?? ''),
+    value: () => new DeliverTaskBody(this.typedFields).toJson(),
+    hasWork: () => this.editable && Object.keys(this.typedFields).length > 0,
   });
+
+  /** What the boxes hold that the task does not; an empty title is never saved, so never kept. */
+  private get typedFields(): Fields {
+    const t = this.task;
+    if (!t) return {};
+    const fields: Fields = {};
+    if (this.titleText !== null && this.titleText !== '' && this.titleText !== (t.title ?? '')) fields.title = this.titleText;
+    if (this.contentText !== null && this.contentText !== (t.content ?? '')) fields.content = this.contentText;
+    if (this.mobileText !== (t.mobile ?? '')) fields.mobile = this.mobileText;
+    return fields;
+  }
 
   constructor(
     readonly taskId: string,
@@ -55,8 +69,14 @@ export class LinkageDetailController {
       failure: observable,
       busy: observable,
       mobileText: observable,
+      titleText: observable,
+      contentText: observable,
       patch: action,
       setMobile: action,
+      setTitleText: action,
+      setContentText: action,
+      blurTitle: action,
+      blurContent: action,
     });
   }
 
@@ -137,15 +157,27 @@ export class LinkageDetailController {
     return true;
   }
 
-  /** An empty title is never saved. */
-  blurTitle(text: string): void {
-    if (!this.editable || !this.task || text === (this.task.title ?? '') || text === '') return;
+  setTitleText(text: string): void {
+    this.titleText = text;
+  }
+
+  setContentText(text: string): void {
+    this.contentText = text;
+  }
+
+  /** Saves what the box holds (or `text`); an empty title is never saved (the box keeps it until it is filled or the page closes). */
+  blurTitle(text = this.titleText): void {
+    if (text === null || !this.editable || !this.task || text === '') return;
+    this.titleText = null;
+    if (text === (this.task.title ?? '')) return;
     this.patch({ title: text });
     void this.saveField({ title: text });
   }
 
-  blurContent(text: string): void {
-    if (!this.editable || !this.task || text === (this.task.content ?? '')) return;
+  blurContent(text = this.contentText): void {
+    if (text === null || !this.editable || !this.task) return;
+    this.contentText = null;
+    if (text === (this.task.content ?? '')) return;
     this.patch({ content: text });
     void this.saveField({ content: text });
   }

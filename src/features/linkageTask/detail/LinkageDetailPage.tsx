@@ -1,5 +1,4 @@
 /** "/mutiLeveltaskDetail" ("任务详情"): the header card, the fields, the attachments and the sections by side and status. */
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { popPage } from '@/core/shell/navigation';
@@ -25,8 +24,8 @@ const STATUS_CLASS = { 草稿: 'qw-lkd-tag-draft', 已截止: 'qw-lkd-tag-expire
 const manyLines = (text: string) => text.includes('\n') || measureTextWidth(text, 14) > window.innerWidth - 64;
 
 const HeaderCard = observer(function HeaderCard({ c, task }: { c: LinkageDetailController; task: LinkageTask }) {
-  const [title, setTitle] = useState(task.title ?? '');
-  const [content, setContent] = useState(task.content ?? '');
+  const title = c.titleText ?? task.title ?? '';
+  const content = c.contentText ?? task.content ?? '';
   const label = linkageStatusLabel(task);
   return (
     <section className="qw-lkd-card" aria-label="任务信息">
@@ -40,8 +39,8 @@ const HeaderCard = observer(function HeaderCard({ c, task }: { c: LinkageDetailC
           rows={1}
           disabled={!c.editable}
           value={title}
-          onChange={(e) => setTitle(e.target.value)}
-          onBlur={() => c.blurTitle(title)}
+          onChange={(e) => c.setTitleText(e.target.value)}
+          onBlur={() => c.blurTitle()}
         />
       </div>
       <div className="qw-lkd-byline">
@@ -59,8 +58,8 @@ const HeaderCard = observer(function HeaderCard({ c, task }: { c: LinkageDetailC
           maxLength={5000}
           disabled={!c.editable}
           value={content}
-          onChange={(e) => setContent(e.target.value)}
-          onBlur={() => c.blurContent(content)}
+          onChange={(e) => c.setContentText(e.target.value)}
+          onBlur={() => c.blurContent()}
         />
       </div>
     </section>

@@ -1,6 +1,7 @@
 /** "/privateCloudSwitchPage": another deployment, or back to the public cloud. */
 import { observer } from 'mobx-react-lite';
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { HostCard } from './HostCard';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
@@ -15,7 +16,8 @@ function ServerSwitchPage(_props: RouteScreenProps) {
     if ((await openServerAddress()) === 'reload') popPage('reload');
   };
   const toPublic = async () => {
-    const ok = await Dialog.confirm({ content: '您确定要切换至公有云服务器吗？', closeOnMaskClick: false });
+    // A layer of this page: it closes when the page leaves and at a logout.
+    const ok = await confirmDialog({ title: '您确定要切换至公有云服务器吗？' });
     if (!ok) return;
     switchToPublicCloud();
     popPage('reload');

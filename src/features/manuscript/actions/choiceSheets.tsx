@@ -4,7 +4,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
-import type { ReturnFormValues } from '@/features/contacts';
+import { MemberRecord, type ReturnFormValues } from '@/features/contacts';
 import { currentKeyboardInset, watchKeyboardInset } from '@/common/views/inputs/keyboardInset';
 import type { ColumnLocation } from '@/common/models';
 import { FolderPickerList } from '@/features/manuscript/folders/FolderList';
@@ -101,8 +101,11 @@ export function showColumnPickerSheet(title: string, location: ColumnLocation | 
   ));
 }
 
-function SendBackBody({ onChanged }: { onChanged: (v: ReturnFormValues) => void }) {
-  const [values] = useState<ReturnFormValues>({});
+function SendBackBody({ start, onChanged }: { start: SendBackChoice | undefined; onChanged: (v: ReturnFormValues) => void }) {
+  const [values] = useState<ReturnFormValues>(() => ({
+    recipient: start?.receiver ? new MemberRecord({ userId: start.receiver.userId, name: start.receiver.name }) : undefined,
+    reason: start?.reason,
+  }));
   return <ReturnForm values={values} onValuesChanged={onChanged} />;
 }
 
@@ -117,22 +120,32 @@ function KeyboardLift({ children }: { children: ReactNode }) {
   );
 }
 
-/** "退稿": the receiver and the reason; an empty choice when confirmed untouched, nothing when cancelled. */
-export function showSendBackSheet(): Promise<SendBackChoice | undefined> {
-  const held = new SendBackChoice();
-  return showBottomSheet<SendBackChoice>(
-    (close) => (
-      <KeyboardLift>
-        <ChoiceSheetFrame title="退稿" height={450} onCancel={() => close()} onConfirm={() => close(held)}>
-          <SendBackBody
-            onChanged={(v) => {
-              held.receiver = v.recipient?.userId ? { userId: v.recipient.userId, name: v.recipient.name } : undefined;
-              held.reason = v.reason;
-            }}
-          />
-        </ChoiceSheetFrame>
-      </KeyboardLift>
-    ),
-    { closeOnMaskClick: true },
-  );
+/**
+ * "退稿": the receiver and the reason, starting with `start` (what the session's end kept); an
+ * empty choice when confirmed untouched, nothing when cancelled. `holdOpen` lists what is chosen
+ * while the sheet is open, for the session's end or a reload to keep.
+ */
+export async function showSendBackSheet(start?: SendBackChoice, holdOpen?: (current: () => SendBackChoice) => () => void): Promise<SendBackChoice | undefined> {
+  const held = Object.assign(new SendBackChoice(), start);
+  const release = holdOpen?.(() => held);
+  try {
+    return await showBottomSheet<SendBackChoice>(
+      (close) => (
+        <KeyboardLift>
+          <ChoiceSheetFrame title="退稿" height={450} onCancel={() => close()} onConfirm={() => close(held)}>
+            <SendBackBody
+              start={start}
+              onChanged={(v) => {
+                held.receiver = v.recipient?.userId ? { userId: v.recipient.userId, name: v.recipient.name } : undefined;
+                held.reason = v.reason;
+              }}
+            />
+          </ChoiceSheetFrame>
+        </KeyboardLift>
+      ),
+      { closeOnMaskClick: true },
+    );
+  } finally {
+    release?.();
+  }
 }

@@ -28,6 +28,9 @@ import { TEMPLATE_STYLE_MARKERS, TEMPLATE_STYLE_WARNING } from '@/features/manus
 import { layoutVerb } from './actionTable';
 import { actionServices } from './actionServices';
 import { showColumnPickerSheet, showMoveToFolderSheet, showSendBackSheet } from './choiceSheets';
+import { unsentForm } from '@/common/unsent/unsentForm';
+import { SendBackChoice } from '@/features/manuscript/models/actionRecords';
+import type { JsonMap } from '@/lib/json';
 
 export interface ManuscriptActionContext {
   listFunction: FunctionType;
@@ -121,10 +124,31 @@ export async function changeLayoutAction(c: ManuscriptActionContext): Promise<vo
   } else showToast(r.response.msg || verb + '失败');
 }
 
+/** A send-back's reason the session's end or a reload stopped: the next 退稿 sheet of the manuscript starts with it. */
+const unsentSendBack = unsentForm('sendBack', '退稿理由');
+
+const sendBackJson = (s: SendBackChoice): JsonMap => ({ reason: s.reason ?? '', ...(s.receiver ? { receiver: { ...s.receiver } } : {}) });
+
+function readSendBack(kept: JsonMap | null): SendBackChoice | undefined {
+  if (!kept || typeof kept.reason !== 'string') return undefined;
+  const choice = Object.assign(new SendBackChoice(), { reason: kept.reason });
+  const r = kept.receiver as { userId?: unknown; name?: unknown } | undefined;
+  if (r && typeof r.userId === 'string') choice.receiver = { userId: r.userId, name: typeof r.name === 'string' ? r.name : undefined };
+  return choice;
+}
+
 export async function sendBackAction(c: ManuscriptActionContext): Promise<void> {
-  const choice = await showSendBackSheet();
+  const key = c.manuscriptId;
+  const kept = readSendBack(await unsentSendBack.take(key));
+  const choice = await showSendBackSheet(kept, (current) =>
+    unsentSendBack.holdOpen({ key, value: () => sendBackJson(current()), hasWork: () => (current().reason ?? '') !== '' }),
+  );
   if (!choice) return;
-  const r = await busy(() => sendBackManuscript(c.manuscriptId, choice.receiver?.userId ?? '', choice.reason ?? ''));
+  const r = await unsentSendBack.sending(
+    key,
+    () => sendBackJson(choice),
+    () => busy(() => sendBackManuscript(c.manuscriptId, choice.receiver?.userId ?? '', choice.reason ?? '')),
+  );
   if (r.success) {
     showToast('稿件退稿成功');
     c.onChanged();

@@ -3,10 +3,7 @@
  * has its own 20-second renewal and a count of its holders, so that one editor closing never
  * lets go of a lock another screen still uses; the release is sent when the last holder leaves.
  */
-import { buildRequest, services } from '@/core/network/request';
-import { httpTransport } from '@/plugins/transport';
-import { logError } from '@/core/log/logger';
-import { LOCK_PATHS, batchCheckLock, batchReleaseLock, checkLock, releaseLock } from '@/features/manuscript/detailApi';
+import { batchCheckLock, batchReleaseLock, checkLock, releaseLock } from '@/features/manuscript/detailApi';
 
 export const LOCK_RENEW_MS = 20_000;
 
@@ -87,22 +84,16 @@ export function resetLocksForTest(): void {
   batches.clear();
 }
 
-/** Sends one release that outlives the page (fetch with keepalive), with the session's headers. */
-async function sendKeepalive(method: 'GET' | 'POST', path: string, query: Record<string, unknown> | null, body: unknown): Promise<void> {
-  const built = await buildRequest({ service: services.platform, method, path, query, body }, httpTransport());
-  const headers: Record<string, string> = { ...built.req.headers };
-  delete headers['cookie'];
-  if (method === 'POST') headers['content-type'] = 'application/json';
-  await fetch(built.url, { method, headers, body: method === 'POST' ? JSON.stringify(body) : undefined, keepalive: true, credentials: 'include' });
-}
-
-/** Releases every held lock as the page goes away; the renewals stop with it. */
+/**
+ * Releases every held lock as the page goes away, through the one request path (which outlives
+ * the page with `keepalive`): a tab whose login another tab changed sends nothing, and its locks
+ * run out on their own. The renewals stop with it.
+ */
 function releaseLocksOnPageHide(): void {
   const { single: ids, batches: lists } = heldLockIds();
   resetLocksForTest();
-  for (const id of ids) void sendKeepalive('GET', LOCK_PATHS.release, { manuScriptId: id }, null).catch((e) => logError('释放稿件锁失败：' + String(e)));
-  for (const list of lists)
-    void sendKeepalive('POST', LOCK_PATHS.batchRelease, null, { manuScriptIds: list }).catch((e) => logError('释放稿件锁失败：' + String(e)));
+  for (const id of ids) void releaseLock(id, true);
+  for (const list of lists) void batchReleaseLock(list, true);
 }
 
 const pageHideInstalled = new WeakSet<Window>();

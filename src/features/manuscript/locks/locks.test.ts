@@ -5,6 +5,8 @@ import { currentSession } from '@/core/session/session';
 import { server } from '@mock/node';
 import { LOCK_RENEW_MS, dropLock, dropLocks, heldLockIds, holdLock, holdLocks, resetLocksForTest } from './editLocks';
 import { actAs } from '@mock/session';
+import { setRequestGate } from '@/core/network/interceptors';
+import { BasicResponse } from '@/core/network/basicResponse';
 
 export function watchRequests(): { count: (pathEnd: string, id?: string) => number; urls: string[]; stop: () => void } {
   const urls: string[] = [];
@@ -110,25 +112,50 @@ describe('edit locks', () => {
 });
 
 describe('leaving the page', () => {
-  it('releases what is held with requests that outlive the page, and renews no more', async () => {
+  /** The releases that went out, as the backend saw them. */
+  function watchReleases() {
+    const seen: Promise<[string, string | null, boolean, string | null]>[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      const u = new URL(request.url);
+      if (!u.pathname.endsWith('releaseLock')) return;
+      const body = request.method === 'POST' ? request.clone().text() : Promise.resolve(null);
+      seen.push(body.then((b) => [u.pathname.replace(/^.*\/api/, '/api'), u.searchParams.get('manuScriptId'), request.keepalive, b]));
+    };
+    server.events.on('request:start', listener);
+    return { seen, stop: () => server.events.removeListener('request:start', listener) };
+  }
+
+  it('releases what is held through the request path, with requests that outlive the page, and renews no more', async () => {
     const { installLockReleaseOnPageHide } = await import('./editLocks');
     const target = new EventTarget();
     installLockReleaseOnPageHide(target as unknown as Window);
-    const sent = vi.spyOn(globalThis, 'fetch');
     await holdLock('ms-a');
     await holdLocks(['ms-1', 'ms-2']);
-    sent.mockClear();
+    const releases = watchReleases();
     target.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: false }));
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
-    const calls = sent.mock.calls.map(([url, init]) => {
-      const u = new URL(String(url));
-      return [u.pathname.replace(/^.*\/api/, '/api'), u.searchParams.get('manuScriptId'), (init as RequestInit).keepalive, (init as RequestInit).body ?? null];
-    });
-    expect(calls).toEqual([
+    await vi.waitFor(() => expect(releases.seen).toHaveLength(2));
+    expect(await Promise.all(releases.seen)).toEqual([
       ['/api/out/manuscript/organization/releaseLock', 'ms-a', true, null],
       ['/api/out/manuscript/organization/batch/releaseLock', null, true, JSON.stringify({ manuScriptIds: ['ms-1', 'ms-2'] })],
     ]);
     expect(heldLockIds()).toEqual({ single: [], batches: [] });
-    sent.mockRestore();
+    releases.stop();
+  });
+
+  it('sends no release from a tab whose login another tab changed: the lock is left to run out', async () => {
+    const { installLockReleaseOnPageHide } = await import('./editLocks');
+    const target = new EventTarget();
+    installLockReleaseOnPageHide(target as unknown as Window);
+    await holdLock('ms-b');
+    const releases = watchReleases();
+    setRequestGate(() => new BasicResponse('登录状态已在其他页面改变', false, 'SESSION_MOVED', '', null));
+    // The gate is asked as the release is made, while the page goes away.
+    target.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: false }));
+    setRequestGate(null);
+    // A round trip made after it: a release sent beside the gate would have started by its end.
+    await holdLock('ms-c');
+    expect(releases.seen).toEqual([]);
+    releases.stop();
+    resetLocksForTest();
   });
 });

@@ -67,7 +67,7 @@ export async function resumeUnsentManuscript<T extends object | null>(given: T, 
     await store.drop(userId, key);
     return given;
   }
-  const resume = await confirmDialog({ message: '有一份登录过期时未保存的稿件，是否继续编辑？', cancelText: '放弃', confirmText: '继续编辑' });
+  const resume = await confirmDialog({ message: '有一份未保存的稿件，是否继续编辑？', cancelText: '放弃', confirmText: '继续编辑' });
   await store.drop(userId, key);
   return resume ? read.value : given;
 }

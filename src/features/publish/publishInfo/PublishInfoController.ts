@@ -22,7 +22,7 @@ import { openPublishSettings, openWeixinPublishPreview } from '@/features/publis
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
 import { oneAtATime } from '@/lib/util/oneAtATime';
-import { holdUnsentApplication, takeUnsentApplication } from '@/features/publish/models/unsentApplication';
+import { holdUnsentApplication, takeUnsentApplication, type HeldApplication } from '@/features/publish/models/unsentApplication';
 
 const NOT_FOUND_CODE = 'kelund-10001';
 
@@ -55,15 +55,24 @@ export class PublishInfoController {
   private disposed = false;
   private readonly lockOwner = {};
 
-  private readonly releaseOpen: () => void;
+  private readonly held: HeldApplication;
 
   constructor(
     distribution: unknown,
     readonly isEdit: boolean,
   ) {
     this.distribution = PublishDistribution.from(distribution);
-    makeAutoObservable<PublishInfoController, 'offered' | 'fields' | 'lockOwner'>(this, { offered: false, fields: false, lockOwner: false });
-    this.releaseOpen = holdUnsentApplication(this.distribution, false, () => !this.disposed);
+    makeAutoObservable<PublishInfoController, 'offered' | 'fields' | 'lockOwner' | 'held'>(this, {
+      offered: false,
+      fields: false,
+      lockOwner: false,
+      held: false,
+    });
+    this.held = holdUnsentApplication(
+      () => this.distribution,
+      false,
+      () => !this.disposed,
+    );
   }
 
   get items(): PublishItem[] {
@@ -111,6 +120,7 @@ export class PublishInfoController {
       this.current = this.items[0];
       this.state = 'done';
     });
+    this.held.asLoaded();
     await this.offerUnsent();
   }
 
@@ -149,7 +159,8 @@ export class PublishInfoController {
       runInAction(() => {
         if (fields === 'failed') i.fieldsLoad = 'failed';
         else {
-          attachFields(i, fields, saved);
+          // The fields' start values are the page's own, not the user's.
+          this.held.asLoaded(() => attachFields(i, fields, saved));
           i.fieldsLoad = 'done';
         }
       });
@@ -257,7 +268,7 @@ export class PublishInfoController {
 
   dispose() {
     this.disposed = true;
-    this.releaseOpen();
+    this.held.release();
     dropLock(this.distribution.manuScriptId, this.lockOwner).catch((e: unknown) => logError('释放稿件锁失败：' + String(e)));
   }
 }

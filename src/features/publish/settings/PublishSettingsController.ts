@@ -16,7 +16,7 @@ import type { SettingsOutcome } from '@/features/publish/routeArgs';
 import { pickPublishFlow } from './flowSheet';
 import { oneAtATime } from '@/lib/util/oneAtATime';
 import { isAuthFailureCode } from '@/core/network/interceptors';
-import { holdUnsentApplication, keepUnsentApplication, unsentOwner } from '@/features/publish/models/unsentApplication';
+import { holdUnsentApplication, keepUnsentApplication, unsentOwner, type HeldApplication } from '@/features/publish/models/unsentApplication';
 
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -36,7 +36,7 @@ export class PublishSettingsController {
   flow: ApprovalFlowOption | undefined = undefined;
   private disposed = false;
 
-  private readonly releaseOpen: () => void;
+  private readonly held: HeldApplication;
 
   constructor(
     distribution: unknown,
@@ -50,8 +50,12 @@ export class PublishSettingsController {
     if (flow instanceof ApprovalFlowOption && flow.templateId === this.distribution.data.auditTemplateId) this.flow = flow;
     // Editing an application that has no flow yet still needs one chosen.
     this.showsFlowRow = !isEdit || !this.distribution.data.auditTemplateId;
-    makeAutoObservable(this, { showsFlowRow: false });
-    this.releaseOpen = holdUnsentApplication(this.distribution, this.isAcquisition, () => !this.disposed);
+    makeAutoObservable<this, 'held'>(this, { showsFlowRow: false, held: false });
+    this.held = holdUnsentApplication(
+      () => this.distribution,
+      this.isAcquisition,
+      () => !this.disposed,
+    );
   }
 
   init() {}
@@ -192,6 +196,6 @@ export class PublishSettingsController {
 
   dispose() {
     this.disposed = true;
-    this.releaseOpen();
+    this.held.release();
   }
 }

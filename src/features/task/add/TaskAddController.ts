@@ -23,13 +23,13 @@ export class TaskAddController {
     this.releaseOpen = unsentTask.holdOpen({ key: NEW_TASK, value: () => this.kept(), hasWork: () => this.hasWork });
   }
 
-  /** Anything typed or picked (an empty task writes no field). */
+  /** Anything typed (an open sheet's text too) or picked (an empty task writes no field). */
   get hasWork(): boolean {
-    return Object.keys(this.model.task.toJson()).length > 0 || this.form.uploader.attachments.length > 0;
+    return Object.keys(this.form.typedTask.toJson()).length > 0 || this.form.uploader.attachments.length > 0;
   }
 
   private kept() {
-    return { task: this.model.task.toJson(), attachments: keptAttachments(this.form.uploader.attachments) };
+    return { task: this.form.typedTask.toJson(), attachments: keptAttachments(this.form.uploader.attachments) };
   }
 
   /** A new task the session's end kept from being sent is offered back. */

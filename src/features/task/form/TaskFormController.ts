@@ -35,6 +35,8 @@ export class TaskFormController {
   private readonly stored = new Set<string>();
   private reportTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /** The title or description sheet while it is open: what it started with and what is typed. */
+  private typing: { field: 'title' | 'taskDesc'; original: string; current: () => string } | null = null;
 
   constructor(
     readonly mode: TaskFormMode,
@@ -60,6 +62,35 @@ export class TaskFormController {
 
   private get existing(): boolean {
     return this.mode === 'detail';
+  }
+
+  /** The working copy with the open sheet's typed text in it (what a new task's form keeps). */
+  get typedTask(): TaskRecord {
+    const t = this.typing;
+    if (!t || t.current() === t.original) return this.task;
+    return this.task.copyWith(t.field === 'title' ? { title: t.current() } : { taskDesc: t.current() });
+  }
+
+  /**
+   * While a text sheet is open its text is work: a new task keeps it with the form (`typedTask`),
+   * a stored task as the change its save would send.
+   */
+  private holdTyping(field: 'title' | 'taskDesc', original: string) {
+    return (current: () => string) => {
+      const typing = { field, original, current };
+      this.typing = typing;
+      const release = this.existing
+        ? unsentTask.holdOpen({
+            key: this.unsentKey('fields'),
+            value: () => new TaskRecord({ taskId: this.task.taskId, [field]: current() }).toJson(),
+            hasWork: () => current() !== original,
+          })
+        : () => undefined;
+      return () => {
+        if (this.typing === typing) this.typing = null;
+        release();
+      };
+    };
   }
 
   /** Sends the task id with the changed fields; true once stored. */
@@ -113,6 +144,7 @@ export class TaskFormController {
       text: this.task.title ?? '',
       multiline: false,
       emptyMessage: '请填写任务标题',
+      holdOpen: this.holdTyping('title', this.task.title ?? ''),
     });
     if (this.disposed || title === undefined || title === (this.task.title ?? '')) return;
     this.change({ title });
@@ -126,7 +158,13 @@ export class TaskFormController {
   /** The description is saved even when it comes back unchanged. */
   async editDescription(): Promise<void> {
     if (!this.editable) return;
-    const text = await this.pickers.text({ title: '描述', hint: '请填写任务描述', text: this.task.taskDesc ?? '', multiline: true });
+    const text = await this.pickers.text({
+      title: '描述',
+      hint: '请填写任务描述',
+      text: this.task.taskDesc ?? '',
+      multiline: true,
+      holdOpen: this.holdTyping('taskDesc', this.task.taskDesc ?? ''),
+    });
     if (this.disposed || text === undefined) return;
     this.change({ taskDesc: text });
     if (this.existing) await this.saveFields({ taskDesc: text });

@@ -9,7 +9,15 @@ import { openTopicPicker, type TopicRef } from '@/features/topic';
 import { showTaskPrioritySheet } from './TaskPrioritySheet';
 
 export interface TaskFormPickers {
-  text(o: { title: string; hint: string; text: string; multiline: boolean; emptyMessage?: string }): Promise<string | undefined>;
+  /** `holdOpen` lists what is typed while the sheet is open, for the session's end or a reload to keep. */
+  text(o: {
+    title: string;
+    hint: string;
+    text: string;
+    multiline: boolean;
+    emptyMessage?: string;
+    holdOpen?: (current: () => string) => () => void;
+  }): Promise<string | undefined>;
   priority(current: number | undefined): Promise<number | undefined>;
   members(o: { title?: string; limit?: number; selected: { userId?: string; name?: string; isAdmin?: string }[] }): Promise<MemberRecord[] | undefined>;
   manuscripts(current: readonly TaskManuscriptRef[], limit: number): Promise<TaskManuscriptRef[] | undefined>;
@@ -36,7 +44,15 @@ const relatedTopicOf = (t: TopicRef): TaskTopicRef =>
 
 export const taskFormPickers = (): TaskFormPickers => ({
   text: (o) =>
-    showTextInputSheet({ title: o.title, hint: o.hint, initialText: o.text, maxLength: 200, singleLine: !o.multiline, emptyMessage: o.emptyMessage }),
+    showTextInputSheet({
+      title: o.title,
+      hint: o.hint,
+      initialText: o.text,
+      maxLength: 200,
+      singleLine: !o.multiline,
+      emptyMessage: o.emptyMessage,
+      holdOpen: o.holdOpen,
+    }),
   priority: showTaskPrioritySheet,
   members: (o) => openContactsSelectPage({ title: o.title, isCheckboxMode: true, limitCount: o.limit ?? null, selectedMembers: o.selected }),
   manuscripts: async (current, limit) => {

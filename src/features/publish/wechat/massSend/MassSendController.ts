@@ -17,7 +17,7 @@ import { loadOfferedAccounts } from '@/features/publish/accounts/offeredAccounts
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { openPublishSettings, openWeixinPublishPreview } from '@/features/publish/openers';
 import { loadApplicationFlow } from '@/features/publish/settings/applicationFlow';
-import { holdUnsentApplication, takeUnsentApplication } from '@/features/publish/models/unsentApplication';
+import { holdUnsentApplication, takeUnsentApplication, type HeldApplication } from '@/features/publish/models/unsentApplication';
 import { moved } from './dragOrder';
 import { ManuscriptRecord } from '@/common/models';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
@@ -75,25 +75,34 @@ export class MassSendController {
   private disposed = false;
   private readonly lockOwner = {};
 
-  private readonly releaseOpen: () => void;
+  private readonly held: HeldApplication;
 
   constructor(
     distribution: unknown,
     readonly isEdit: boolean,
   ) {
     this.application = PublishDistribution.from(distribution ?? {});
-    makeAutoObservable<MassSendController, 'offered' | 'lockedIds' | 'left' | 'disposed' | 'lockOwner'>(this, {
+    makeAutoObservable<MassSendController, 'offered' | 'lockedIds' | 'left' | 'disposed' | 'lockOwner' | 'held'>(this, {
+      held: false,
       offered: false,
       lockedIds: false,
       left: false,
       disposed: false,
       lockOwner: false,
     });
-    this.releaseOpen = holdUnsentApplication(this.application, true, () => !this.disposed);
+    // Read anew each time: a loaded or a kept send replaces the application.
+    this.held = holdUnsentApplication(
+      () => this.application,
+      true,
+      () => !this.disposed,
+    );
   }
 
   init() {
-    void this.loadMassSendForEdit().then(() => this.offerUnsent());
+    void this.loadMassSendForEdit().then(() => {
+      this.held.asLoaded();
+      return this.offerUnsent();
+    });
   }
 
   /** A new send starts empty; an existing group loads with its manuscripts locked and its approval flow. */
@@ -329,7 +338,7 @@ export class MassSendController {
 
   dispose() {
     this.disposed = true;
-    this.releaseOpen();
+    this.held.release();
     if (this.lockedIds.length > 0) dropLocks(this.lockedIds, this.lockOwner).catch((e: unknown) => logError('释放稿件锁失败：' + String(e)));
   }
 }
