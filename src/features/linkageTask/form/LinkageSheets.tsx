@@ -4,7 +4,7 @@ import { showBottomSheet, CloseControl } from '@/common/views/sheet/bottomSheet'
 import { HourMinuteWheels } from '@/common/views/pickers/HourMinuteWheels';
 import { WheelColumn } from '@/common/views/pickers/WheelColumn';
 import { DEFAULT_PRIORITY_WIRE, PRIORITY_WIRE_VALUES, priorityOfWire } from '@/features/linkageTask/models/linkageForm';
-import { PriorityValue } from './LinkageRows';
+import { PriorityMark } from './PriorityMark';
 import './linkageForm.css';
 
 function PrioritySheet({ wire, close }: { wire: number; close: (v?: number) => void }) {
@@ -28,7 +28,7 @@ function PrioritySheet({ wire, close }: { wire: number; close: (v?: number) => v
           count={PRIORITY_WIRE_VALUES.length}
           width={200}
           selectedIndex={index}
-          label={(i) => <PriorityValue priority={priorityOfWire(PRIORITY_WIRE_VALUES[i])} />}
+          label={(i) => <PriorityMark priority={priorityOfWire(PRIORITY_WIRE_VALUES[i])} />}
           onSelect={(i) => setValue(PRIORITY_WIRE_VALUES[i])}
         />
       </div>
