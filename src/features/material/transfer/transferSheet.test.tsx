@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
@@ -8,6 +8,8 @@ import { installMaterialTransfers, installTransferServices, transfers } from '@/
 import { TransferSheet } from './TransferSheet';
 import { resetUploadQueueForTest, uploadCachePath, uploadQueue } from './uploadQueue';
 import { UploadTask } from './uploadTask';
+import { DownloadEntry, downloadManager } from './downloadManager';
+import { DownloadRecord } from './downloadTask';
 import { SharedUploadView } from './SharedUploadView';
 import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
 import { eventBusFire, eventBusListen } from '@/core/events/eventBus';
@@ -154,5 +156,24 @@ describe('the upload sources', () => {
       ['photo.png', 'personal', '0', '个人库', 'image', 2048, '/share-inbox/photo.png'],
       ['report.pdf', 'personal', '0', '个人库', 'pdf', 3, '/share-inbox/report.pdf'],
     ]);
+  });
+});
+
+describe('the download tab', () => {
+  it("titles each row with the record's title, not its save path's file name", () => {
+    const m = downloadManager();
+    const entry = (title: string | undefined, savePath: string | undefined, status: DownloadEntry['status']) =>
+      Object.assign(new DownloadEntry(new DownloadRecord({ materialId: title ?? 'x', title, savePath, mediaType: 'video', libType: 'personal' })), { status });
+    act(() => {
+      m.entries = [
+        entry('防汛直击', '/video/clip(1).mp4', 'DOWNLOADING'),
+        entry('两会', '/video/clip.mp4', 'DOWNLOADED'),
+        entry('暴雨', undefined, 'DOWNLOADED'),
+      ];
+    });
+    render(<TransferSheet initialTab={1} />);
+    for (const title of ['防汛直击', '两会', '暴雨']) expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByText(/clip/)).toBeNull();
+    act(() => m.reset());
   });
 });
