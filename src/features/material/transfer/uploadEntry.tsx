@@ -153,10 +153,11 @@ async function confirmAndUpload(files: File[], target: UploadTarget, openSheet: 
 
 export async function startUploadFlow(target: UploadTarget, openSheet: () => void): Promise<void> {
   let choice: 'files' | 'album' | null = null;
-  await showActionSheet(actionSheetItem('取消'), [
-    actionSheetItem('本地文件', () => (choice = 'files')),
-    actionSheetItem('本地相册', () => (choice = 'album')),
-  ]);
+  await showActionSheet(
+    actionSheetItem('取消'),
+    [actionSheetItem('本地文件', () => (choice = 'files')), actionSheetItem('本地相册', () => (choice = 'album'))],
+    '上传素材',
+  );
   if (choice === 'files') await confirmAndUpload(await chooseFiles(), target, openSheet);
   else if (choice === 'album') await uploadFromAlbum(target, openSheet);
 }
