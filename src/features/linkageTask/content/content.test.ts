@@ -391,6 +391,18 @@ describe('materials', () => {
     c.dispose();
   });
 
+  it('in selection mode a tap on a reported material ticks it and opens its preview too', async () => {
+    signIn(ISSUER);
+    const c = new MaterialListController(argsOf('LT-1001', 'issue'));
+    await c.list.refresh();
+    const video = c.list.items.find((e) => e.media.type === 'video')!;
+    c.enterSelection();
+    c.tap(video);
+    await vi.waitFor(() => expect(nav.opened.map((o) => o.name)).toEqual(['/materialPreviewPage']));
+    expect([...c.selected]).toEqual([video.relationId]);
+    c.dispose();
+  });
+
   it('a file not yet reported opens by its own local address', async () => {
     signIn(DONGHU_MANAGER);
     const c = new MaterialListController(argsOf('LT-1001', 'receive'));
