@@ -14,6 +14,9 @@ import { SharedUploadView } from './SharedUploadView';
 import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
 import { eventBusFire, eventBusListen } from '@/core/events/eventBus';
 import { installNavigator } from '@/core/shell/navigation';
+import * as deviceThumbnails from '@/common/media/deviceThumbnails';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -128,6 +131,40 @@ describe('the upload sources', () => {
     await vi.waitFor(() => expect(uploadQueue().current.length + uploadQueue().waiting.length).toBe(8));
     const first = uploadQueue().current[0];
     expect([first.title, first.folderId, first.folderName]).toEqual(['f1.jpg', 'f9', '两会专题']);
+    click.mockRestore();
+    uninstall();
+  });
+
+  it('"已选择的文件" rows show the tick, the picture box of the file kind and, over a video, its length', async () => {
+    const uninstall = installTransferServices({});
+    installMaterialTransfers();
+    vi.spyOn(deviceThumbnails, 'videoFacts').mockResolvedValue({ width: 1280, height: 720, duration: 75.4 } as never);
+    vi.spyOn(deviceThumbnails, 'videoThumbnail').mockResolvedValue(null);
+    const files = [new File([new Uint8Array(4)], '采访.mp4'), new File([new Uint8Array(2048)], '方案.pdf')];
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+    transfers.startUpload({ library: 'personal', folderId: '0', folderName: '个人库' });
+    fireEvent.click(await screen.findByText('本地文件'));
+    const sheet = (await screen.findByText('已选择的文件')).closest('[data-testid="sheet-frame"]') as HTMLElement;
+    const rows = within(sheet).getAllByRole('checkbox');
+    await within(rows[0]).findByText('01:16');
+    const drawn = (r: HTMLElement) => [
+      r.querySelector('.qw-upload-tick')?.getAttribute('src'),
+      (r.querySelector('.qw-kind-picture') as HTMLElement | null)?.dataset.size,
+      r.querySelector('.qw-kind-picture-duration')?.textContent ?? null,
+      r.querySelector('.qw-upload-file-name')?.textContent,
+      r.querySelector('.qw-upload-file-size')?.textContent,
+    ];
+    const on = picture('assets/images/icon_checked_circle.webp');
+    expect(rows.map(drawn)).toEqual([
+      [on, '44', '01:16', '采访.mp4', '0.01KB'],
+      [on, '48', null, '方案.pdf', '2.00KB'],
+    ]);
+    fireEvent.click(rows[1]);
+    expect(rows[1].querySelector('.qw-upload-tick')?.getAttribute('src')).toBe(picture('assets/images/icon_uncheck_circle.webp'));
+    act(() => closeAllOverlays());
     click.mockRestore();
     uninstall();
   });
