@@ -101,3 +101,24 @@ test('the hot search opens on the whole hot list, finds a topic on its second pa
   await expect(top(page).getByTestId('topic-card').first()).toContainText('今日热点 1');
   await expect.poll(() => top(page).getByTestId('topic-card').count()).toBeGreaterThan(1);
 });
+
+test('the clue home has a white bar with a bold black "线索" and a black search icon, and its picture 100 high below the bar', async ({ page }) => {
+  await openClueHome(page);
+  const home = top(page);
+  await expect(home.locator('.qw-clue-home-tabs').getByRole('tab').first()).toBeVisible();
+  const bar = home.locator('.qw-title-bar');
+  const title = bar.getByRole('heading', { name: '线索' });
+  const search = bar.getByRole('button', { name: '搜索' });
+  const drawn = await Promise.all([
+    bar.evaluate((e) => getComputedStyle(e).backgroundColor),
+    title.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontWeight]),
+    search.evaluate((e) => getComputedStyle(e).color),
+  ]);
+  expect(drawn).toEqual(['rgb(255, 255, 255)', ['rgb(0, 0, 0)', '700'], 'rgb(0, 0, 0)']);
+  const barBox = (await bar.boundingBox())!;
+  const picture = (await home.locator('.qw-clue-home-bg').boundingBox())!;
+  const panel = (await home.locator('.qw-clue-home-panel').boundingBox())!;
+  expect([picture.y, picture.height, picture.width, panel.y - picture.y]).toEqual([barBox.y + barBox.height, 100, page.viewportSize()!.width, 65]);
+  const searchBox = (await search.boundingBox())!;
+  expect(Math.min(searchBox.width, searchBox.height)).toBeGreaterThanOrEqual(44);
+});

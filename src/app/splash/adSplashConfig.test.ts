@@ -74,15 +74,28 @@ describe('advert and splash records', () => {
     onAppSplashConfig({ url: `${host}/splash/pic.png?v=1`, duration: '3' });
     onAppAdConfig({ urls: [{ url: `${host}/ad/ad-1.png`, targetUrl: 'https://x.example' }] });
     await settle();
-    expect(currentSplashConfig()?.image.filePath).toBe('/material/u1-pic.png');
+    const splashPath = currentSplashConfig()?.image.filePath ?? '';
+    expect(splashPath).toMatch(/^\/material\/u1-[0-9a-f]{16}_pic\.png$/);
     expect(JSON.parse(preferences.getString(SPLASH_CACHE_KEY)!)).toEqual({
       url: `${host}/splash/pic.png?v=1`,
-      filePath: '/material/u1-pic.png',
+      filePath: splashPath,
       duration: '3',
     });
-    expect(JSON.parse(preferences.getString(AD_CACHE_KEY)!).urls[0].filePath).toBe('/material/u1-ad-1.png');
-    expect(await fileStore().exists('/material/u1-pic.png')).toBe(true);
-    expect(await fileStore().exists('/material/u1-ad-1.png')).toBe(true);
+    const adPath: string = JSON.parse(preferences.getString(AD_CACHE_KEY)!).urls[0].filePath;
+    expect(adPath).toMatch(/^\/material\/u1-[0-9a-f]{16}_ad-1\.png$/);
+    expect(await fileStore().exists(splashPath)).toBe(true);
+    expect(await fileStore().exists(adPath)).toBe(true);
+  });
+
+  it('keeps apart the files of advert pictures whose addresses differ only in the query', async () => {
+    currentSession().setLoggedIn(user);
+    const address = 'https://newsroom.qingwu.example/vennari-static/ad/pic.png';
+    onAppAdConfig({ urls: [{ url: `${address}?id=1` }, { url: `${address}?id=2` }, { url: `${address}?id=1` }] });
+    await settle();
+    const paths: string[] = JSON.parse(preferences.getString(AD_CACHE_KEY)!).urls.map((u: { filePath: string }) => u.filePath);
+    expect(paths[0]).not.toBe(paths[1]);
+    expect(paths[2]).toBe(paths[0]);
+    for (const p of paths) expect(await fileStore().exists(p)).toBe(true);
   });
 
   it('restores the advert and the splash from their cached texts', () => {

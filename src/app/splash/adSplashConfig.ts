@@ -5,7 +5,7 @@
  */
 import { log, logError } from '@/core/log/logger';
 import { preferences } from '@/core/storage/preferences';
-import { fileNameFromUrl, safeBaseName } from '@/core/storage/fileStore';
+import { addressKey, fileNameFromUrl, safeBaseName } from '@/core/storage/fileStore';
 import { currentSession } from '@/core/session/session';
 import { queuePictureDownload } from './downloads';
 import type { JsonMap } from '@/lib/json';
@@ -140,8 +140,12 @@ export function saveAdConfig(): void {
   if (currentAd) preferences.set(AD_CACHE_KEY, JSON.stringify(adCacheForm(currentAd)));
 }
 
+/**
+ * The user's file of a picture, named by the address's last segment after a key of the whole
+ * address: one picture server may serve every advert by its query alone.
+ */
 function targetPathIn(dir: string, url: string): string {
-  return dir + '/' + safeBaseName((currentUserIdText() ?? '') + '-' + fileNameFromUrl(url));
+  return dir + '/' + safeBaseName((currentUserIdText() ?? '') + '-' + addressKey(url) + '_' + fileNameFromUrl(url));
 }
 
 async function downloadSplashImage(url: string): Promise<void> {

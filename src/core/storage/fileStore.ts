@@ -6,7 +6,7 @@
 import { normalisePath, pathQueue, type FileInfo, type FileStore } from './fileStoreBase';
 import { IndexedDbFileStore, openFilesDatabase } from './indexedDbFileStore';
 
-export { fileNameFromUrl, normalisePath, safeBaseName, type FileStore } from './fileStoreBase';
+export { addressKey, fileNameFromUrl, normalisePath, safeBaseName, type FileStore } from './fileStoreBase';
 
 export class MemoryFileStore implements FileStore {
   private files = new Map<string, { data: Blob; lastModified: number }>();

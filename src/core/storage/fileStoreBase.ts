@@ -46,6 +46,22 @@ export function safeBaseName(name: string): string {
   return cleaned === '' || cleaned === '.' ? 'file' : cleaned;
 }
 
+/**
+ * A key that keeps apart remote files whose last segments agree (the same name under another
+ * folder, or another query): 64 bits of FNV-1a over the text, as 16 hex digits (two 32-bit
+ * runs from different bases).
+ */
+export function addressKey(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x050c5d1f;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193);
+  }
+  return (a >>> 0).toString(16).padStart(8, '0') + (b >>> 0).toString(16).padStart(8, '0');
+}
+
 /** A safe file name from an address's last segment (query and fragment cut first); `fallback` when it has none. */
 export function fileNameFromUrl(url: string, fallback = 'file'): string {
   const path = url.split(/[?#]/, 1)[0] ?? '';

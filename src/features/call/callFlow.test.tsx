@@ -317,10 +317,23 @@ describe('a call announced by a push', () => {
   it.each([
     ['34,999 ms old', -34_999, true],
     ['35,000 ms old', -35_000, false],
+    ['dated 34,999 ms ahead', 34_999, true],
+    ['dated 35,000 ms ahead', 35_000, false],
+    ['dated an hour ahead', 3_600_000, false],
   ])('a push %s rings: %s', async (_what, age, rings) => {
     await act(() => handleVideoCallForeground(push({ timestamp: Date.now() + age })));
     expect(screen.queryByRole('alertdialog') !== null).toBe(rings);
     expect(toasts).toEqual(rings ? [] : ['视频通话已超时']);
+  });
+
+  it('does not ring for a fresh push on a channel made long ago or far ahead', async () => {
+    // A replayed push with a new date: its channel still tells when the call was dialled.
+    for (const lag of [-40_000, 40_000]) {
+      const now = Date.now();
+      await act(() => handleVideoCallForeground(push({ timestamp: now + lag / 2, channelId: APP_ID + '1002' + (now + lag) + '42' })));
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(toasts).toEqual(['视频通话已超时', '视频通话已超时']);
   });
 
   it.each([

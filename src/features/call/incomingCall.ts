@@ -17,7 +17,11 @@ import { callAppId } from './callSettings';
 import { sendCallSignal } from './cardCall';
 import { CallRequestType } from './models/callModels';
 
-/** A call push this old (in milliseconds) or older has missed its call. */
+/**
+ * A call push this old (in milliseconds) or older has missed its call. The same span ahead of
+ * now allows for the caller's clock running fast; a date further ahead is a replay or a broken
+ * clock, and would otherwise ring for as long as it stays ahead.
+ */
 const CALL_PUSH_FRESH_MS = 35_000;
 
 const fire = (state: CallWindowState) => eventBusFire(new CallWindowEvent(state));
@@ -30,9 +34,9 @@ function pushTime(timestamp: unknown): number | null {
   return Number.isFinite(t) ? Math.trunc(t) : null;
 }
 
-/** Whether a push sent at `sentAt` has missed its call. */
-function isCallPushStale(sentAt: number, now = Date.now()): boolean {
-  return now - sentAt >= CALL_PUSH_FRESH_MS;
+/** Whether a call dated `at` is no longer, or not yet, the one ringing now. */
+function isCallPushStale(at: number, now = Date.now()): boolean {
+  return Math.abs(now - at) >= CALL_PUSH_FRESH_MS;
 }
 
 interface CallPush {
@@ -45,14 +49,16 @@ interface CallPush {
  * A channel made for this user: the application id, the user's own id, the dialling time in
  * milliseconds (13 digits) and a random part of 1 to 8 digits, run together. The time marks
  * where the user id ends, so it must be the push's own time within the freshness window: a
- * channel made for user "10021" never passes for user "1002".
+ * channel made for user "10021" never passes for user "1002". Gives that time, or null for a
+ * channel made for someone else.
  */
-function channelIsForMe(channelId: string, sentAt: number): boolean {
+function channelTime(channelId: string, sentAt: number): number | null {
   const me = String(currentSession().user?.userId ?? callEngine().selfUserId ?? '');
   const appId = callEngine().appId || callAppId();
-  if (me === '' || !channelId.startsWith(appId + me)) return false;
+  if (me === '' || !channelId.startsWith(appId + me)) return null;
   const rest = /^(\d{13})\d{1,8}$/.exec(channelId.slice(appId.length + me.length));
-  return rest !== null && Math.abs(Number(rest[1]) - sentAt) < CALL_PUSH_FRESH_MS;
+  const dialled = rest === null ? NaN : Number(rest[1]);
+  return Math.abs(dialled - sentAt) < CALL_PUSH_FRESH_MS ? dialled : null;
 }
 
 async function readCallPush(data: JsonMap): Promise<CallPush | null> {
@@ -60,11 +66,13 @@ async function readCallPush(data: JsonMap): Promise<CallPush | null> {
   const channelId = text(data.channelId);
   // Without a readable time of its own, nothing tells whose channel it is.
   const sentAt = pushTime(data.timestamp);
-  if (!callerId || sentAt === null || !channelIsForMe(channelId, sentAt)) {
+  const dialled = sentAt === null ? null : channelTime(channelId, sentAt);
+  if (!callerId || sentAt === null || dialled === null) {
     logInfo('video call push ignored: no time of its own, or its channel is not for this user');
     return null;
   }
-  if (isCallPushStale(sentAt)) {
+  // The push's date can be rewritten on a replay; the channel's is the dialling's own.
+  if (isCallPushStale(sentAt) || isCallPushStale(dialled)) {
     showToast('视频通话已超时');
     return null;
   }

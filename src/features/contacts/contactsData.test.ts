@@ -240,8 +240,10 @@ describe('department paths', () => {
     expect(path.map((x) => x.name)).toEqual(['苇汀县新闻中心', 'Y', 'X', 'Z']);
   });
 
-  it('the user’s department path puts the first department under its ancestors, from the organisation down', async () => {
-    expect((await loadUserDepartmentPath()).map((x) => x.name)).toEqual(['苇汀县新闻中心', '采编部', '要闻组']);
+  it('the user’s department path is the first department under the ancestors the tree holds, and nothing above them', async () => {
+    const enterprise = contactsCallCount('/api/account/customer/enterprise');
+    expect((await loadUserDepartmentPath()).map((x) => x.name)).toEqual(['采编部', '要闻组']);
+    expect(contactsCallCount('/api/account/customer/enterprise')).toBe(enterprise);
     server.use(http.get('*/api/member/department', () => HttpResponse.json({ success: true, code: '200', data: [] })));
     expect(await loadUserDepartmentPath()).toEqual([]);
   });

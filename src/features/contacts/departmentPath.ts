@@ -36,18 +36,14 @@ export async function loadDepartmentPath(department: DepartmentRecord): Promise<
 }
 
 /**
- * The signed-in user's first department with its ancestors above it, from the organisation down
- * as the address book's paths run (nothing when the user has none).
+ * The signed-in user's first department with the ancestors the department tree holds above it,
+ * top first (nothing when the user has none). Unlike the address book's paths, no organisation
+ * is put in front: the tree's top is where the path starts.
  */
 export async function loadUserDepartmentPath(): Promise<DepartmentRecord[]> {
   const departments = await fetchUserDepartments(false);
   const first = departments[0];
   if (!first) return [];
-  const [organisation, tree] = await Promise.all([fetchTenantOrganization(), fetchDepartmentTree()]);
   const onPath = new Set(first.id !== undefined ? [first.id] : []);
-  const path = [...walkAncestors(flattenDepartments([], tree), first.parentId, onPath), first];
-  // A tree whose top is the organisation itself already starts there.
-  const top = path[0];
-  if (organisation.name && top.id !== '0' && top.name !== organisation.name) path.unshift(organisationRoot(organisation.name));
-  return path;
+  return [...walkAncestors(flattenDepartments([], await fetchDepartmentTree()), first.parentId, onPath), first];
 }

@@ -4,7 +4,7 @@
  * in-memory stores that keep each list while the page is open.
  */
 import { closeMemoryCache, openMemoryCache } from '@/core/cache/memoryCache';
-import { fileNameFromUrl, fileStore, safeBaseName } from '@/core/storage/fileStore';
+import { addressKey, fileNameFromUrl, fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { logError } from '@/core/log/logger';
 import { blobStream } from '@/core/transfer/downloadQueue';
 import { isMap, readDecimal, readInteger, type JsonMap } from '@/lib/json';
@@ -29,18 +29,6 @@ const nowMicros = () => Date.now() * 1000;
 
 const MUSIC_FOLDER = '/music';
 const LOCAL_FOLDER = MUSIC_FOLDER + '/local';
-
-/** 64 bits of FNV-1a over the text, as 16 hex digits (two 32-bit runs from different bases). */
-function addressKey(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x050c5d1f;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193);
-    b = Math.imul(b ^ c, 0x01000193);
-  }
-  return (a >>> 0).toString(16).padStart(8, '0') + (b >>> 0).toString(16).padStart(8, '0');
-}
 
 /**
  * Where a remote piece lies once downloaded: its last segment cut to one safe name, after a key

@@ -2,7 +2,7 @@
  * A single-line field with the application's own dark selection menu ("粘贴", "剪切", "复制",
  * "全选") and cursor moves by sideways drags. Paste is offered unless clipboard reading is denied.
  */
-import { useEffect, useRef, useState, type CSSProperties, type InputHTMLAttributes } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type InputHTMLAttributes, type RefObject } from 'react';
 import { mountOverlay, type OverlayHandle } from '@/common/views/sheet/overlay';
 import { applySelectionMenuAction, dragCursorStep, selectionMenuItems, selectionMenuLabels, type SelectionMenuItem } from './selectionMenu';
 import { showToast } from '@/core/shell/toast';
@@ -30,9 +30,11 @@ export interface SelectionMenuTextFieldProps extends Omit<InputHTMLAttributes<HT
   value: string;
   onChange: (text: string) => void;
   style?: CSSProperties;
+  /** The caller's handle on the input, to focus it. */
+  fieldRef?: RefObject<HTMLInputElement | null>;
 }
 
-export function SelectionMenuTextField({ value, onChange, style, onClick, className, ...rest }: SelectionMenuTextFieldProps) {
+export function SelectionMenuTextField({ value, onChange, style, onClick, className, fieldRef, ...rest }: SelectionMenuTextFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   const drag = useRef<{ x: number; acc: number; moved: boolean } | null>(null);
@@ -95,7 +97,10 @@ export function SelectionMenuTextField({ value, onChange, style, onClick, classN
   return (
     <input
       {...rest}
-      ref={ref}
+      ref={(el) => {
+        ref.current = el;
+        if (fieldRef) fieldRef.current = el;
+      }}
       value={value}
       onChange={(e) => {
         removeMenu();
@@ -139,7 +144,8 @@ export function SelectionMenuTextField({ value, onChange, style, onClick, classN
         if (menuShown) {
           removeMenu();
           setMenuShown(false);
-        } else if (value !== '') void showMenu();
+          // An empty field still offers "粘贴" when the clipboard holds text.
+        } else void showMenu();
         onClick?.(e);
       }}
       className={className ? 'qw-selection-field ' + className : 'qw-selection-field'}

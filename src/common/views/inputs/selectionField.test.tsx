@@ -46,6 +46,18 @@ describe('field with its own selection menu', () => {
     expect(writeText).toHaveBeenCalledWith('新闻稿件');
   });
 
+  it('a tap on an empty field with text on the clipboard offers only "粘贴", which puts the text in', async () => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn(), readText: vi.fn(async () => 'lina@wt') }, configurable: true });
+    const onChange = vi.fn();
+    render(<SelectionMenuTextField aria-label="账号" value="" onChange={onChange} />);
+    const input = screen.getByLabelText('账号');
+    act(() => input.focus());
+    fireEvent.click(input);
+    expect((await screen.findByTestId('selection-menu')).textContent).toBe('粘贴');
+    fireEvent.click(screen.getByText('粘贴'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('lina@wt'));
+  });
+
   it('removes the menu when the field loses the focus', async () => {
     render(<Field onChange={() => {}} />);
     const input = screen.getByLabelText('账号');

@@ -3,7 +3,7 @@
  * costs the same as one of 12 months. A selection reported by the wheel comes from the
  * user (drag, tap, keys); moving it from outside (`selectedIndex`) reports nothing.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import './pickers.css';
 
 const ITEM_HEIGHT = 40;
@@ -14,9 +14,10 @@ const SCROLL_END_MS = 120;
 
 export interface WheelColumnProps {
   count: number;
+  /** Below 0: no row is selected until the user moves the wheel, which then stands at the top. */
   selectedIndex: number;
   width: number;
-  label: (i: number) => string;
+  label: (i: number) => ReactNode;
   onSelect: (i: number) => void;
   ariaLabel?: string;
   /** The wheel's random text key, shown on its element. */
@@ -26,6 +27,9 @@ export interface WheelColumnProps {
 function clamp(i: number, count: number): number {
   return Math.max(0, Math.min(count - 1, i));
 }
+
+/** The row given from outside: none stays none. */
+const startRow = (i: number, count: number) => (i < 0 ? -1 : clamp(i, count));
 
 function scrollElTo(el: HTMLElement, top: number, smooth: boolean) {
   if (smooth && typeof el.scrollTo === 'function') {
@@ -46,8 +50,8 @@ export function newWheelKey(): string {
 
 export function WheelColumn({ count, selectedIndex, width, label, onSelect, ariaLabel, wheelKey }: WheelColumnProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [pos, setPos] = useState(() => clamp(selectedIndex, count) * ITEM_HEIGHT);
-  const [live, setLive] = useState(() => clamp(selectedIndex, count));
+  const [pos, setPos] = useState(() => Math.max(0, startRow(selectedIndex, count)) * ITEM_HEIGHT);
+  const [live, setLive] = useState(() => startRow(selectedIndex, count));
   const dragging = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -58,12 +62,13 @@ export function WheelColumn({ count, selectedIndex, width, label, onSelect, aria
   // Outside moves (initial index, month clamp) scroll without reporting; the user's own
   // choice coming back as the new index leaves its snap animation alone.
   useLayoutEffect(() => {
-    const idx = clamp(selectedIndex, count);
+    const idx = startRow(selectedIndex, count);
     if (mounted.current && idx === liveRef.current) return;
     mounted.current = true;
     setLive(idx);
-    setPos(idx * ITEM_HEIGHT);
-    if (ref.current) ref.current.scrollTop = idx * ITEM_HEIGHT;
+    const top = Math.max(0, idx) * ITEM_HEIGHT;
+    setPos(top);
+    if (ref.current) ref.current.scrollTop = top;
   }, [selectedIndex, count]);
 
   useEffect(() => () => clearTimeout(endTimer.current), []);

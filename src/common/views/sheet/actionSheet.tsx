@@ -43,7 +43,7 @@ export function ActionSheetItemView({ label, enabled = true, color, secondLine, 
   );
 }
 
-function SheetRows({ cancel, items }: { cancel: ActionSheetItem; items: ActionSheetItem[] }) {
+function SheetRows({ cancel, items, title }: { cancel: ActionSheetItem; items: ActionSheetItem[]; title?: string }) {
   const close = useSheetClose();
   // The sheet closes before the action runs, so actions never have to pop anything themselves.
   const run = (it: ActionSheetItem) => () => {
@@ -52,9 +52,10 @@ function SheetRows({ cancel, items }: { cancel: ActionSheetItem; items: ActionSh
   };
   return (
     <div data-testid="action-sheet" className="qw-action-sheet">
+      {title !== undefined && <div className="qw-action-sheet-title">{title}</div>}
       {items.map((it, i) => (
         <div key={i}>
-          {i > 0 && (
+          {(i > 0 || title !== undefined) && (
             <div className="qw-action-sheet-line">
               <div className="qw-action-sheet-line-inner" />
             </div>
@@ -68,8 +69,8 @@ function SheetRows({ cancel, items }: { cancel: ActionSheetItem; items: ActionSh
   );
 }
 
-/** Lists the visible items above a separate cancel row; resolves when the sheet has closed. */
-export async function showActionSheet(cancel: ActionSheetItem, items: ActionSheetItem[]): Promise<void> {
+/** Lists the visible items, under the title when given, above a separate cancel row; resolves when the sheet has closed. */
+export async function showActionSheet(cancel: ActionSheetItem, items: ActionSheetItem[], title?: string): Promise<void> {
   const visible = items.filter((i) => !i.hidden);
-  await showBottomSheet(() => <SheetRows cancel={cancel} items={visible} />);
+  await showBottomSheet(() => <SheetRows cancel={cancel} items={visible} title={title} />);
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SearchOutline } from 'antd-mobile-icons';
 import { SpinLoading } from 'antd-mobile';
-import { BackButton } from '@/common/views/frames/TitleBar';
+import { TitleBar } from '@/common/views/frames/TitleBar';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { openClueSearch } from '@/features/clue/openers';
@@ -53,53 +53,54 @@ const ClueHomePage = observer(function ClueHomePage() {
   const tabs = c.tabs;
   return (
     <div className="qw-clue-home">
-      <img className="qw-clue-home-bg" src={picture('assets/images/topic_head_bg.webp')} alt="" />
-      <div className="qw-clue-home-bar">
-        <BackButton />
-        <div role="heading" aria-level={1} className="qw-clue-home-title">
-          线索
-        </div>
-        <button
-          type="button"
-          aria-label="搜索"
-          className="qw-clue-home-search"
-          onClick={() => {
-            const t = c.current;
-            if (t) void openClueSearch(t.key, t.name);
-          }}
-        >
-          <SearchOutline />
-        </button>
+      <TitleBar
+        title="线索"
+        trailing={
+          <button
+            type="button"
+            aria-label="搜索"
+            className="qw-title-bar-icon qw-clue-home-search"
+            onClick={() => {
+              const t = c.current;
+              if (t) void openClueSearch(t.key, t.name);
+            }}
+          >
+            <SearchOutline />
+          </button>
+        }
+      />
+      <div className="qw-clue-home-body">
+        <img className="qw-clue-home-bg" src={picture('assets/images/topic_head_bg.webp')} alt="" />
+        {!tabs ? (
+          <div className="qw-clue-home-center">
+            <SpinLoading />
+          </div>
+        ) : (
+          <>
+            <div className="qw-clue-home-tabs">
+              <TabStrip
+                tone="light"
+                tabs={tabs.map((t) => ({
+                  key: t.key,
+                  label: t.name,
+                  icon: <img src={picture(ownEntry(TAB_ICONS, t.key) ?? 'assets/images/clue_tab_default.webp')} alt="" width={16} height={16} />,
+                }))}
+                index={c.index}
+                offset={lean}
+                onIndex={(i) => c.select(i)}
+              />
+            </div>
+            <div className="qw-clue-home-panel">
+              <LinkedTabView
+                index={c.index}
+                onIndex={(i) => c.select(i)}
+                onOffset={setLean}
+                pages={tabs.map((t, i) => (c.visited.has(i) ? <TabPage key={t.key} c={c} tab={t} /> : null))}
+              />
+            </div>
+          </>
+        )}
       </div>
-      {!tabs ? (
-        <div className="qw-clue-home-center">
-          <SpinLoading />
-        </div>
-      ) : (
-        <>
-          <div className="qw-clue-home-tabs">
-            <TabStrip
-              tone="light"
-              tabs={tabs.map((t) => ({
-                key: t.key,
-                label: t.name,
-                icon: <img src={picture(ownEntry(TAB_ICONS, t.key) ?? 'assets/images/clue_tab_default.webp')} alt="" width={16} height={16} />,
-              }))}
-              index={c.index}
-              offset={lean}
-              onIndex={(i) => c.select(i)}
-            />
-          </div>
-          <div className="qw-clue-home-panel">
-            <LinkedTabView
-              index={c.index}
-              onIndex={(i) => c.select(i)}
-              onOffset={setLean}
-              pages={tabs.map((t, i) => (c.visited.has(i) ? <TabPage key={t.key} c={c} tab={t} /> : null))}
-            />
-          </div>
-        </>
-      )}
     </div>
   );
 });

@@ -9,6 +9,9 @@ import type { OutboundMessage, RichTextAttribData } from '@/lib/editorProtocol';
 import type { EditorBridge } from './editorBridge';
 import * as openers from '@/features/editor/openers';
 import { RichTextEditorController, type RichTextDeps } from './RichTextEditorController';
+import * as keyboard from '@/plugins/keyboard';
+import { EventBus, eventBusFire, installAppEventBus } from '@/core/events/eventBus';
+import { CallWindowEvent } from '@/core/events/callWindow';
 
 /** A page that answers body requests with `body` (or never, when null). */
 class FakePage implements EditorBridge {
@@ -398,5 +401,24 @@ describe('save, next and exit rules', () => {
     await c.next();
     expect(c.manuscript.title).toMatch(/^新稿件_\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     expect(form).toHaveBeenCalledWith(expect.objectContaining({ manuscript: c.manuscript }), expect.anything());
+  });
+});
+
+describe('a call over the rich-text editor', () => {
+  it('takes the focus and the keyboard away on each event, hides the editor while the call fills the screen', () => {
+    installAppEventBus(new EventBus(0));
+    const hidden = vi.spyOn(keyboard, 'hideKeyboard').mockImplementation(() => {});
+    const e = new RichTextEditorController({}, deps);
+    e.init();
+    const seen: boolean[] = [];
+    for (const state of ['notify', 'fullscreen', 'end'] as const) {
+      eventBusFire(new CallWindowEvent(state));
+      seen.push(e.frameHidden);
+    }
+    expect(seen).toEqual([false, true, false]);
+    expect(hidden).toHaveBeenCalledTimes(3);
+    expect(deps.focusTitle).toHaveBeenCalledWith(false);
+    e.dispose();
+    installAppEventBus(null);
   });
 });

@@ -12,6 +12,8 @@ import { uploadEditorFile, signMediaUrls } from '@/features/material';
 import { currentRouteName, openImagePreview, openVideoPreview } from '@/core/shell/navigation';
 import { logError } from '@/core/log/logger';
 import { hideKeyboard, showKeyboard } from '@/plugins/keyboard';
+import { CallWindowEvent, type CallWindowState } from '@/core/events/callWindow';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 import { isMap, type JsonMap } from '@/lib/json';
 import { editorPlainText, parseEditorMessage, type RichTextAttribData } from '@/lib/editorProtocol';
 import type { EditorBridge } from '@/features/editor/richText/editorBridge';
@@ -83,12 +85,15 @@ export class RichTextEditorController {
   pageReady = false;
   /** Set while the page's bottom window owns the keyboard. */
   pageOwnsKeyboard = false;
+  /** Set while a call fills the screen, so that the editor does not draw over it. */
+  frameHidden = false;
   private readonly body: BodySync;
   private readonly materials: MaterialUploads;
   private readonly steps: SaveSteps;
   private disposed = false;
   private releaseLeaveGuard: () => void = () => undefined;
   private unsubscribe: (() => void) | null = null;
+  private stopCallWatch: () => void = () => undefined;
   private readonly onVisibility = () => {
     if (document.visibilityState === 'hidden') this.deps.bridge.send({ type: 'CLOSE_PARAGRAPH_POP' });
   };
@@ -104,8 +109,9 @@ export class RichTextEditorController {
     this.body = new BodySync(deps.bridge);
     this.materials = new MaterialUploads(deps, this.body, mediaItemsOf(m));
     this.steps = new SaveSteps(this, this.body, this.materials);
-    makeAutoObservable<this, 'body' | 'materials' | 'steps' | 'disposed' | 'unsubscribe' | 'deps' | 'releaseLeaveGuard'>(this, {
+    makeAutoObservable<this, 'body' | 'materials' | 'steps' | 'disposed' | 'unsubscribe' | 'deps' | 'releaseLeaveGuard' | 'stopCallWatch'>(this, {
       releaseLeaveGuard: false,
+      stopCallWatch: false,
       body: false,
       materials: false,
       steps: false,
@@ -124,6 +130,7 @@ export class RichTextEditorController {
     );
     this.unsubscribe = this.deps.bridge.onMessage((raw) => this.handleMessage(raw));
     document.addEventListener('visibilitychange', this.onVisibility);
+    this.stopCallWatch = eventBusListenFromNow(CallWindowEvent, (e) => this.onCallWindow(e.state));
     if (this.existing && this.manuscript.manuScriptId) void holdLock(this.manuscript.manuScriptId, this);
   }
 
@@ -131,12 +138,20 @@ export class RichTextEditorController {
     this.disposed = true;
     this.releaseLeaveGuard();
     this.unsubscribe?.();
+    this.stopCallWatch();
     document.removeEventListener('visibilitychange', this.onVisibility);
     this.steps.close();
     this.materials.close();
     this.body.close();
     if (this.existing && this.manuscript.manuScriptId) void dropLock(this.manuscript.manuScriptId, this);
     this.deps.bridge.dispose();
+  }
+
+  onCallWindow(state: CallWindowState): void {
+    this.deps.focusTitle(false);
+    hideKeyboard();
+    if (state === 'fullscreen') this.frameHidden = true;
+    else if (state === 'end') this.frameHidden = false;
   }
 
   /** "保存" is offered unless the result goes back to the opener. */

@@ -43,7 +43,10 @@ const View = observer(function View({
       />
       <TitleInput ref={titleRef} value={c.title} placeholder="请输入标题" maxLength={TITLE_MAX} rows={5} bold onChange={(t) => c.setTitle(t)} />
       <div className="qw-editor-divider" />
-      <EditorFrame bridge={bridge} className={c.pageReady ? 'qw-editor-frame' : 'qw-editor-frame qw-editor-frame-loading'} />
+      <EditorFrame
+        bridge={bridge}
+        className={c.frameHidden ? 'qw-editor-frame qw-editor-frame-hidden' : c.pageReady ? 'qw-editor-frame' : 'qw-editor-frame qw-editor-frame-loading'}
+      />
     </div>
   );
 });

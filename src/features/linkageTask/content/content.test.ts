@@ -246,10 +246,13 @@ describe('related manuscripts and topics', () => {
     await c.list.refresh();
     const shown = vi.spyOn(bottomSheets, 'showBottomSheet');
     tapInSheet('转存');
-    await c.openItemSheet(c.list.items[0], vi.fn());
+    const done = vi.fn();
+    await c.openItemSheet(c.list.items[0], done);
     expect(shown).toHaveBeenCalledTimes(sheet ? 1 : 0);
     expect(requestsTo('/linkage/common/manuscript/transfer')[0]).toEqual({ taskId: 'LT-1001', type: target, manuScritIds: [c.list.items[0].relationId] });
     expect(toasts).toEqual(['转存成功']);
+    // The manuscripts list tells its opener, as after a delete.
+    expect([done.mock.calls.length, c.changed]).toEqual([1, true]);
   });
 
   it('without either right the transfer ends with "缺少文件夹查看权限"', async () => {
@@ -385,6 +388,18 @@ describe('materials', () => {
     c.tap(failed);
     await vi.waitFor(() => expect(c.list.items.filter((e) => !e.relationId)).toEqual([]));
     expect(report).toHaveBeenCalledTimes(3);
+    c.dispose();
+  });
+
+  it('in selection mode a tap on a reported material ticks it and opens its preview too', async () => {
+    signIn(ISSUER);
+    const c = new MaterialListController(argsOf('LT-1001', 'issue'));
+    await c.list.refresh();
+    const video = c.list.items.find((e) => e.media.type === 'video')!;
+    c.enterSelection();
+    c.tap(video);
+    await vi.waitFor(() => expect(nav.opened.map((o) => o.name)).toEqual(['/materialPreviewPage']));
+    expect([...c.selected]).toEqual([video.relationId]);
     c.dispose();
   });
 

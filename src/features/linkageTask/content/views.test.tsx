@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
+import { addLogSink } from '@/core/log/logger';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { MediaItem } from '@/common/models/mediaItem';
 import { LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { LinkageComment, materialItemFromRelevance } from '@/features/linkageTask/models/contentRecords';
@@ -112,5 +114,20 @@ describe('item rows', () => {
     const still = materialItemFromRelevance(new LinkageRelevance({ relationId: 'v', title: 'a.mp4', duration: 0 }));
     rerender(<MaterialTile c={c} e={still} />);
     expect(screen.getByTestId('linkage-material').textContent).not.toContain('00:00');
+  });
+
+  it('logs a cloud thumbnail that fails to load with its address, and shows the placeholder of its kind', () => {
+    const lines: string[] = [];
+    const stop = addLogSink({ write: (_level, text) => void lines.push(text) });
+    const c = new MaterialListController(args('receive'));
+    const video = materialItemFromRelevance(new LinkageRelevance({ relationId: 'v', title: 'a.mp4', thumbImage: 'https://img.example/v.jpg' }));
+    const { container } = render(<MaterialTile c={c} e={video} />);
+    const img = container.querySelector('.qw-lr-thumb-img') as HTMLImageElement;
+    fireEvent.error(img);
+    expect(lines.filter((l) => l.startsWith('加载云端缩略图失败url：'))).toEqual([
+      expect.stringMatching(/^加载云端缩略图失败url：https:\/\/img\.example\/v\.jpg\n,error:/),
+    ]);
+    expect(img.getAttribute('src')).toBe(picture('assets/images/topic_video_perch.jpg'));
+    stop();
   });
 });

@@ -196,7 +196,7 @@ export class LinkageDetailController {
 
   async editPriority(): Promise<void> {
     if (!this.editable || !this.task) return;
-    const priority = await pickPriority(this.pickers, this.task.priority === 'other' ? undefined : this.task.priority);
+    const priority = await pickPriority(this.pickers, this.task.priority);
     if (this.disposed || !priority) return;
     this.patch({ priority });
     await this.saveField({ priority });

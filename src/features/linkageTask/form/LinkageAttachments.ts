@@ -131,7 +131,7 @@ export class LinkageAttachments {
       await this.uploader.remove(a);
       return;
     }
-    showToast((a.name ?? '') + r.response.msg);
+    showToast(r.response.msg);
     this.ids.set(a, '');
   }
 

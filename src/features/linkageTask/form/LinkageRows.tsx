@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { AttachmentRow, type Attachment } from '@/features/material';
-import { linkagePriorityColor, linkagePriorityLabel, type LinkagePriority, type LinkageUser } from '@/features/linkageTask/models/linkageTask';
+import type { LinkagePriority, LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import { MAX_LINKAGE_ATTACHMENTS, type LinkageAttachments } from './LinkageAttachments';
+import { PriorityMark } from './PriorityMark';
 import './linkageForm.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -54,13 +55,7 @@ export function LinkageRow({
 
 export function PriorityValue({ priority }: { priority: LinkagePriority | undefined }) {
   if (priority === undefined) return <span className="qw-lkf-placeholder">未选择</span>;
-  const color = linkagePriorityColor(priority);
-  return (
-    <span className="qw-lkf-priority" style={{ color }}>
-      <span className="qw-lkf-priority-square" style={{ background: color }} />
-      {linkagePriorityLabel(priority)}
-    </span>
-  );
+  return <PriorityMark priority={priority} />;
 }
 
 export function ContactValue({ contact }: { contact: LinkageUser | undefined }) {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { showBottomSheet, CloseControl } from '@/common/views/sheet/bottomSheet';
 import { HourMinuteWheels } from '@/common/views/pickers/HourMinuteWheels';
 import { WheelColumn } from '@/common/views/pickers/WheelColumn';
-import { linkagePriorityLabel } from '@/features/linkageTask/models/linkageTask';
 import { DEFAULT_PRIORITY_WIRE, PRIORITY_WIRE_VALUES, priorityOfWire } from '@/features/linkageTask/models/linkageForm';
+import { PriorityMark } from './PriorityMark';
 import './linkageForm.css';
 
 function PrioritySheet({ wire, close }: { wire: number; close: (v?: number) => void }) {
@@ -27,8 +27,8 @@ function PrioritySheet({ wire, close }: { wire: number; close: (v?: number) => v
           ariaLabel="优先级"
           count={PRIORITY_WIRE_VALUES.length}
           width={200}
-          selectedIndex={Math.max(0, index)}
-          label={(i) => linkagePriorityLabel(priorityOfWire(PRIORITY_WIRE_VALUES[i]))}
+          selectedIndex={index}
+          label={(i) => <PriorityMark priority={priorityOfWire(PRIORITY_WIRE_VALUES[i])} />}
           onSelect={(i) => setValue(PRIORITY_WIRE_VALUES[i])}
         />
       </div>

@@ -177,7 +177,7 @@ describe('attachments of a new task', () => {
     await other.init();
     await other.attachments.add();
     await vi.waitFor(() => expect(other.attachments.ids.get(other.attachments.items[0])).toBe(''));
-    expect(toasts.at(-1)).toBe('ok.pdf存储异常');
+    expect(toasts.at(-1)).toBe('存储异常');
     expect(other.attachments.items).toHaveLength(1);
   });
 

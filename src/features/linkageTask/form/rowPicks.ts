@@ -14,11 +14,15 @@ export interface TimePair {
   endTime: number;
 }
 
+/**
+ * A task read with a code none of the four opens the wheel with no row selected; confirming it
+ * unmoved gives that code back, which sets nothing.
+ */
 export async function pickPriority(p: LinkagePickers, current: LinkagePriority | undefined): Promise<LinkagePriority | undefined> {
   dropFocus();
-  const wire = current === undefined || current === 'other' ? DEFAULT_PRIORITY_WIRE : PriorityEnum.toWire(current);
-  const v = await p.priority(wire);
-  return v === undefined ? undefined : priorityOfWire(v);
+  const v = await p.priority(current === undefined ? DEFAULT_PRIORITY_WIRE : PriorityEnum.toWire(current));
+  const picked = v === undefined ? undefined : priorityOfWire(v);
+  return picked === 'other' ? undefined : picked;
 }
 
 /** One person; of several picked, the last. `mobile` is the member's phone, or nothing. */

@@ -10,6 +10,7 @@ import { LoginPageController } from './LoginPageController';
 import type { AccountFormController, PhoneFormController } from './formControllers';
 import { showAccountChoiceDialog } from './AccountChoiceDialog';
 import { useController } from '@/common/views/useController';
+import { SelectionMenuTextField } from '@/common/views/inputs/SelectionMenuTextField';
 import './login.css';
 import { dropFocus } from '@/common/views/dropFocus';
 
@@ -26,7 +27,14 @@ const AccountForm = observer(function AccountForm({ form }: { form: AccountFormC
   return (
     <div className="qw-login-form">
       <div className="qw-login-field">
-        <Input aria-label="账号" placeholder="请输入账号" value={form.account} onChange={(v) => form.setAccount(v)} autoComplete="username" />
+        <SelectionMenuTextField
+          aria-label="账号"
+          placeholder="请输入账号"
+          className="qw-login-text"
+          value={form.account}
+          onChange={(v) => form.setAccount(v)}
+          autoComplete="username"
+        />
         {form.account !== '' && <ClearButton onClear={() => form.setAccount('')} />}
       </div>
       <div className="qw-login-field">
@@ -57,7 +65,7 @@ const AccountForm = observer(function AccountForm({ form }: { form: AccountFormC
 });
 
 const PhoneForm = observer(function PhoneForm({ form }: { form: PhoneFormController }) {
-  const mobileRef = useRef<InputRef>(null);
+  const mobileRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<InputRef>(null);
   useEffect(() => {
     form.focusCode = () => codeRef.current?.focus();
@@ -72,10 +80,11 @@ const PhoneForm = observer(function PhoneForm({ form }: { form: PhoneFormControl
   return (
     <div className="qw-login-form">
       <div className="qw-login-field">
-        <Input
-          ref={mobileRef}
+        <SelectionMenuTextField
+          fieldRef={mobileRef}
           aria-label="手机号"
           placeholder="请输入手机号"
+          className="qw-login-text"
           type="tel"
           inputMode="tel"
           value={form.mobile}

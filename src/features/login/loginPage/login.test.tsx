@@ -272,6 +272,16 @@ describe('login page', () => {
     await waitFor(() => expect(screen.queryByText('请选择登录账号')).not.toBeInTheDocument());
   });
 
+  it('the account and phone fields carry their own selection menu', async () => {
+    render(<LoginPage routeName="/loginPage" args={{}} />);
+    expect(screen.getByPlaceholderText('请输入账号')).toHaveClass('qw-selection-field');
+    fireEvent.click(screen.getByRole('tab', { name: '手机号登录' }));
+    const phone = await screen.findByPlaceholderText('请输入手机号');
+    expect(phone).toHaveClass('qw-selection-field');
+    await waitFor(() => expect(phone).toHaveFocus());
+    expect(screen.getByPlaceholderText('请输入验证码')).not.toHaveClass('qw-selection-field');
+  });
+
   it('while a private cloud is in use only the account tab and its chip show, and no "连接服务器"', () => {
     privateCloudState().set({ enabled: true, domainName: '苇汀县私有云' });
     render(<LoginPage routeName="/loginPage" args={{}} />);

@@ -16,7 +16,7 @@ export async function createFolderFlow(library: LibraryKind, parentId: string | 
   const initialText = await takeKeptName(kept);
   const title = await showNameInputSheet({ title: '新建文件夹', kind: 'folder', initialText });
   if (title === undefined || !stillShown()) return false;
-  const loading = showLoadingOverlay('正在提交', { dismissible: true });
+  const loading = showLoadingOverlay('正在提交');
   const owner = nameOwner();
   const r = await createFolder(title, library, parentId);
   await keepNameAtExpiry(owner, kept, title, r);

@@ -6,7 +6,7 @@ import * as sheets from '@/common/views/sheet/actionSheet';
 import { clearRights, setRights } from '@/core/session/rights';
 import { LibraryItem, PermissionEntry } from '@/features/material/models/library';
 import * as nameSheet from './nameSheet';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import * as picker from '@/features/material/folderPicker/pickMaterialFolder';
 import { deleteItem, itemActionsFor, renameItem, saveItemAs, showItemActions } from './itemActions';
@@ -120,6 +120,24 @@ describe('a name the session’s end kept from being saved', () => {
     await run();
     await run();
     expect(offered).toEqual([before, before, '两会专题', before]);
+  });
+});
+
+describe('a new folder', () => {
+  it('waits on a "正在提交" box that a tap on its mask leaves standing', async () => {
+    vi.spyOn(nameSheet, 'showNameInputSheet').mockResolvedValue('汛期');
+    currentSession().setLoggedIn(userFromJson({ userId: '1002', userName: '用户1002' }));
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(http.post(on('/mobile/flonix', '/media/folder/v1'), async () => (await held, ok({ folderId: 'f-new' })), { once: true }));
+    const made = createFolderFlow('personal', undefined, () => true);
+    const box = await screen.findByTestId('loading-overlay');
+    expect(box).toHaveTextContent('正在提交');
+    fireEvent.click(document.querySelector('.adm-mask-aria-button') ?? document.querySelector('.adm-mask')!);
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    answer();
+    expect(await made).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
 

@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { showToast } from '@/core/shell/toast';
-import { formatDurationMs } from '@/lib/format/time';
 import { formatFileSize } from '@/features/material/models/files';
 import { libraryName } from '@/features/material/models/library';
 import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
 import { transfers } from '@/features/material/transfers';
 import type { UploadTarget } from '@/features/material/models/transfers';
-import { MaterialPicture } from '@/features/material/views/MaterialPicture';
+import { FilePicture } from './FilePicture';
 import { sharedFileEntries, sharedUploadTasks, type SharedFileEntry } from './sharedFiles';
 import { uploadQueue } from './uploadQueue';
 import './TransferSheet.css';
@@ -27,12 +26,7 @@ function SharedFileRow({ e }: { e: SharedFileEntry }) {
   const [w, h] = pictureSize(e.kind);
   return (
     <li className="qw-shared-row" data-testid="shared-file-row">
-      <span className="qw-shared-picture">
-        <MaterialPicture kind={e.kind} width={w} height={h} thumbnail={e.thumbnail} />
-        {(e.kind === 'video' || e.kind === 'audio') && e.duration !== undefined && (
-          <span className="qw-shared-duration">{formatDurationMs(e.duration * 1000)}</span>
-        )}
-      </span>
+      <FilePicture kind={e.kind} size={[w, h]} thumbnail={e.thumbnail} duration={e.duration} className="qw-shared-picture" />
       <span className="qw-shared-text">
         <span className="qw-shared-name">{e.name}</span>
         <span className="qw-shared-size">{formatFileSize(e.size) ?? ''}</span>

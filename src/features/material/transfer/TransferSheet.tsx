@@ -136,7 +136,7 @@ function downloadRow(e: DownloadEntry, m: DownloadManager, finished: boolean) {
     <div key={r.savePath + ':' + r.materialId + ':' + r.createTime} className="qw-transfer-row">
       <MaterialRow
         kind={mediaTypeOfExtension(r.subMediaType ?? r.mediaType)}
-        title={(r.savePath ?? '').split('/').pop() ?? r.title}
+        title={r.title}
         date={r.createTime}
         thumbnailUrl={r.thumbImageUrl}
         size={r.fileSize}

@@ -39,15 +39,21 @@ async function entryOf(path: string): Promise<SharedFileEntry | null> {
   const kind = mediaTypeOfExtension(extensionOf(name));
   const e: SharedFileEntry = { path, name, kind, size: blob.size };
   if (kind === 'image') e.thumbnail = path;
+  return { ...e, ...(await mediaFacts(blob, kind)) };
+}
+
+/** A video's or sound's length in seconds and a video's first frame as a data address, where they can be read. */
+export async function mediaFacts(blob: Blob, kind: MaterialFileType): Promise<{ duration?: number; thumbnail?: string }> {
+  const facts: { duration?: number; thumbnail?: string } = {};
   if (kind === 'video' || kind === 'audio') {
-    const facts = await videoFacts(blob);
-    if (facts && facts.duration > 0) e.duration = facts.duration;
+    const read = await videoFacts(blob);
+    if (read && read.duration > 0) facts.duration = read.duration;
   }
   if (kind === 'video') {
     const frame = await videoThumbnail(blob, THUMB_SIZE);
-    if (frame) e.thumbnail = await dataUrlOf(frame);
+    if (frame) facts.thumbnail = await dataUrlOf(frame);
   }
-  return e;
+  return facts;
 }
 
 /** The shared files in their order; those that can no longer be read come back by path. */

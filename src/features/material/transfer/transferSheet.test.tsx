@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
@@ -8,10 +8,15 @@ import { installMaterialTransfers, installTransferServices, transfers } from '@/
 import { TransferSheet } from './TransferSheet';
 import { resetUploadQueueForTest, uploadCachePath, uploadQueue } from './uploadQueue';
 import { UploadTask } from './uploadTask';
+import { DownloadEntry, downloadManager } from './downloadManager';
+import { DownloadRecord } from './downloadTask';
 import { SharedUploadView } from './SharedUploadView';
 import { OpenLibraryEvent, UploadedIntoFolderEvent } from '@/features/material/events';
 import { eventBusFire, eventBusListen } from '@/core/events/eventBus';
 import { installNavigator } from '@/core/shell/navigation';
+import * as deviceThumbnails from '@/common/media/deviceThumbnails';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
@@ -130,6 +135,40 @@ describe('the upload sources', () => {
     uninstall();
   });
 
+  it('"已选择的文件" rows show the tick, the picture box of the file kind and, over a video, its length', async () => {
+    const uninstall = installTransferServices({});
+    installMaterialTransfers();
+    vi.spyOn(deviceThumbnails, 'videoFacts').mockResolvedValue({ width: 1280, height: 720, duration: 75.4 } as never);
+    vi.spyOn(deviceThumbnails, 'videoThumbnail').mockResolvedValue(null);
+    const files = [new File([new Uint8Array(4)], '采访.mp4'), new File([new Uint8Array(2048)], '方案.pdf')];
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+    transfers.startUpload({ library: 'personal', folderId: '0', folderName: '个人库' });
+    fireEvent.click(await screen.findByText('本地文件'));
+    const sheet = (await screen.findByText('已选择的文件')).closest('[data-testid="sheet-frame"]') as HTMLElement;
+    const rows = within(sheet).getAllByRole('checkbox');
+    await within(rows[0]).findByText('01:16');
+    const drawn = (r: HTMLElement) => [
+      r.querySelector('.qw-upload-tick')?.getAttribute('src'),
+      (r.querySelector('.qw-kind-picture') as HTMLElement | null)?.dataset.size,
+      r.querySelector('.qw-kind-picture-duration')?.textContent ?? null,
+      r.querySelector('.qw-upload-file-name')?.textContent,
+      r.querySelector('.qw-upload-file-size')?.textContent,
+    ];
+    const on = picture('assets/images/icon_checked_circle.webp');
+    expect(rows.map(drawn)).toEqual([
+      [on, '44', '01:16', '采访.mp4', '0.01KB'],
+      [on, '48', null, '方案.pdf', '2.00KB'],
+    ]);
+    fireEvent.click(rows[1]);
+    expect(rows[1].querySelector('.qw-upload-tick')?.getAttribute('src')).toBe(picture('assets/images/icon_uncheck_circle.webp'));
+    act(() => closeAllOverlays());
+    click.mockRestore();
+    uninstall();
+  });
+
   it('lists the shared files with their size while "正在初始化数据..." ends, and "  确定  " uploads each into the personal library root', async () => {
     const toasts = recordToasts();
     await fileStore().writeBlob('/share-inbox/photo.png', new Blob([new Uint8Array(2048)], { type: 'image/png' }));
@@ -154,5 +193,24 @@ describe('the upload sources', () => {
       ['photo.png', 'personal', '0', '个人库', 'image', 2048, '/share-inbox/photo.png'],
       ['report.pdf', 'personal', '0', '个人库', 'pdf', 3, '/share-inbox/report.pdf'],
     ]);
+  });
+});
+
+describe('the download tab', () => {
+  it("titles each row with the record's title, not its save path's file name", () => {
+    const m = downloadManager();
+    const entry = (title: string | undefined, savePath: string | undefined, status: DownloadEntry['status']) =>
+      Object.assign(new DownloadEntry(new DownloadRecord({ materialId: title ?? 'x', title, savePath, mediaType: 'video', libType: 'personal' })), { status });
+    act(() => {
+      m.entries = [
+        entry('防汛直击', '/video/clip(1).mp4', 'DOWNLOADING'),
+        entry('两会', '/video/clip.mp4', 'DOWNLOADED'),
+        entry('暴雨', undefined, 'DOWNLOADED'),
+      ];
+    });
+    render(<TransferSheet initialTab={1} />);
+    for (const title of ['防汛直击', '两会', '暴雨']) expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByText(/clip/)).toBeNull();
+    act(() => m.reset());
   });
 });

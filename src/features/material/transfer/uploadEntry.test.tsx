@@ -56,3 +56,20 @@ describe('the album upload', () => {
     expect(openSheet).toHaveBeenCalled();
   });
 });
+
+describe('the source sheet', () => {
+  it('is titled "上传素材" above "本地文件", "本地相册" and "取消"; "取消" adds and opens nothing', async () => {
+    const openSheet = vi.fn();
+    const flow = startUploadFlow({ library: 'personal', folderId: '0', folderName: '个人库' }, openSheet);
+    const sheet = await screen.findByTestId('action-sheet');
+    expect([...sheet.querySelectorAll('.qw-action-sheet-title, .qw-sheet-item-label')].map((e) => e.textContent)).toEqual([
+      '上传素材',
+      '本地文件',
+      '本地相册',
+      '取消',
+    ]);
+    fireEvent.click(screen.getByText('取消'));
+    await flow;
+    expect([openSheet.mock.calls.length, uploadQueue().current.length + uploadQueue().waiting.length]).toEqual([0, 0]);
+  });
+});

@@ -1,7 +1,7 @@
 /** The upload sources of the library: local files or the album, through the "已选择的文件" sheet into a folder. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { CheckCircleFill, CheckCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { showToast } from '@/core/shell/toast';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
@@ -10,13 +10,16 @@ import { pickLocalMedia } from '@/common/media/localMediaPicker';
 import { chooseDeviceFiles, HostPhotoLibrary, type DeviceAsset } from '@/common/media/photoLibrary';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { isInHost } from '@/plugins/channel';
-import { mediaTypeOfExtension, extensionOf } from '@/common/models';
+import { mediaTypeOfExtension, extensionOf, type MaterialFileType } from '@/common/models';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { formatFileSize } from '@/features/material/models/files';
 import { libraryName } from '@/features/material/models/library';
 import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
 import type { UploadTarget } from '@/features/material/models/transfers';
 import { UploadTask } from './uploadTask';
 import { keepUploadFile } from './uploadFiles';
+import { FilePicture } from './FilePicture';
+import { mediaFacts } from './sharedFiles';
 import { uploadQueue } from './uploadQueue';
 import './TransferSheet.css';
 
@@ -67,6 +70,44 @@ function AlbumTargetRow({ holder }: { holder: { current: UploadTarget } }) {
   );
 }
 
+/** A picked file's picture: a picture shows itself, a video its first frame; both with their length where it can be read. */
+function useFileLook(file: File, kind: MaterialFileType): { thumbnail?: string; duration?: number } {
+  const [look, setLook] = useState<{ thumbnail?: string; duration?: number }>({});
+  useEffect(() => {
+    let live = true;
+    let own: string | undefined;
+    if (kind === 'image' && typeof URL.createObjectURL === 'function') setLook({ thumbnail: (own = URL.createObjectURL(file)) });
+    else void mediaFacts(file, kind).then((facts) => live && setLook(facts));
+    return () => {
+      live = false;
+      if (own) URL.revokeObjectURL(own);
+    };
+  }, [file, kind]);
+  return look;
+}
+
+function SelectedFileRow({ file, on, onToggle }: { file: File; on: boolean; onToggle: () => void }) {
+  const kind = mediaTypeOfExtension(extensionOf(file.name));
+  const look = useFileLook(file, kind);
+  const side = kind === 'video' || kind === 'image' ? 44 : 48;
+  return (
+    <li className={on ? 'qw-upload-file qw-upload-file-on' : 'qw-upload-file'} role="checkbox" aria-checked={on} onClick={onToggle}>
+      <img
+        className="qw-upload-tick"
+        src={picture(on ? 'assets/images/icon_checked_circle.webp' : 'assets/images/icon_uncheck_circle.webp')}
+        alt=""
+        width={20}
+        height={20}
+      />
+      <FilePicture kind={kind} size={[side, side]} thumbnail={look.thumbnail} duration={look.duration} className="qw-upload-file-picture" />
+      <span className="qw-upload-file-text">
+        <span className="qw-upload-file-name">{file.name}</span>
+        <span className="qw-upload-file-size">{formatFileSize(file.size) ?? ''}</span>
+      </span>
+    </li>
+  );
+}
+
 function SelectedFiles({
   files,
   target,
@@ -101,13 +142,7 @@ function SelectedFiles({
       <ul className="qw-upload-files">
         {files.map((f, i) => {
           const on = chosen.includes(f);
-          return (
-            <li key={i} className={on ? 'qw-upload-file qw-upload-file-on' : 'qw-upload-file'} role="checkbox" aria-checked={on} onClick={() => toggle(f)}>
-              {on ? <CheckCircleFill className="qw-bitrate-mark-on" /> : <CheckCircleOutline className="qw-bitrate-mark" />}
-              <span className="qw-bitrate-text">{f.name}</span>
-              <span className="qw-upload-size">{formatFileSize(f.size) ?? ''}</span>
-            </li>
-          );
+          return <SelectedFileRow key={i} file={f} on={on} onToggle={() => toggle(f)} />;
         })}
       </ul>
     </SheetScaffold>
@@ -153,10 +188,11 @@ async function confirmAndUpload(files: File[], target: UploadTarget, openSheet: 
 
 export async function startUploadFlow(target: UploadTarget, openSheet: () => void): Promise<void> {
   let choice: 'files' | 'album' | null = null;
-  await showActionSheet(actionSheetItem('取消'), [
-    actionSheetItem('本地文件', () => (choice = 'files')),
-    actionSheetItem('本地相册', () => (choice = 'album')),
-  ]);
+  await showActionSheet(
+    actionSheetItem('取消'),
+    [actionSheetItem('本地文件', () => (choice = 'files')), actionSheetItem('本地相册', () => (choice = 'album'))],
+    '上传素材',
+  );
   if (choice === 'files') await confirmAndUpload(await chooseFiles(), target, openSheet);
   else if (choice === 'album') await uploadFromAlbum(target, openSheet);
 }

@@ -3,6 +3,8 @@
  * replaced with "更换视频", and the title. A finished manuscript or one under publish audit
  * is edited under the organisation's lock.
  */
+import { CallWindowEvent } from '@/core/events/callWindow';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
 import { makeAutoObservable } from 'mobx';
 import { MediaItem, newCorrelation, type ManuscriptRecord } from '@/common/models';
 import { applyLimit } from '@/lib/textLimit';
@@ -77,6 +79,8 @@ export class VideoController {
       ),
     );
     if (this.locked) void holdLock(this.manuscript.manuScriptId, this);
+    // A call that rings, fills the screen or ends leaves the video paused.
+    this.releases.push(eventBusListenFromNow(CallWindowEvent, () => this.pausePlayer()));
     const given = this.args.material;
     if (!this.args.manuscript && given instanceof MediaItem) {
       this.media.use(given);

@@ -5,6 +5,8 @@ import { ManuscriptRecord, MediaItem, MediaSourceEntry } from '@/common/models';
 import { MaterialProcessingTracker } from '@/common/media/materialProcessingTracker';
 import * as editors from '@/features/editor';
 import { VideoController } from './VideoController';
+import { EventBus, eventBusFire, installAppEventBus } from '@/core/events/eventBus';
+import { CallWindowEvent } from '@/core/events/callWindow';
 import { leaveAfterSave } from '@/features/mediaEditor/common/editorSteps';
 import { actAs, requestsTo } from '@mock/session';
 
@@ -89,5 +91,20 @@ describe('video editor', () => {
     draft.init();
     draft.dispose();
     expect(requestsTo('checkLock')).toHaveLength(1);
+  });
+});
+
+describe('a call over the video editor', () => {
+  it('pauses the video on every call window event, its end too', () => {
+    installAppEventBus(new EventBus(0));
+    const c = new VideoController({ material: deviceVideo() }, null);
+    c.init();
+    const pauses = vi.fn();
+    c.pausePlayer = pauses;
+    for (const state of ['notify', 'fullscreen', 'end'] as const) eventBusFire(new CallWindowEvent(state));
+    c.dispose();
+    eventBusFire(new CallWindowEvent('notify'));
+    expect(pauses).toHaveBeenCalledTimes(3);
+    installAppEventBus(null);
   });
 });

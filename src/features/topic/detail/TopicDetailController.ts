@@ -388,7 +388,8 @@ export class TopicDetailController {
     } finally {
       hideLoadingOverlay(overlay);
     }
-    if (this.shown && !cancel.signal.aborted) showToast(done ? '已催稿' : '催稿失败，请稍后重试', 2000);
+    // A dismissed wait ends the request as cancelled, which counts as a failure here.
+    if (this.shown) showToast(done ? '已催稿' : '催稿失败，请稍后重试', 2000);
   }
 
   async remove(): Promise<void> {
@@ -403,7 +404,7 @@ export class TopicDetailController {
     } finally {
       hideLoadingOverlay(overlay);
     }
-    if (!this.shown || cancel.signal.aborted) return;
+    if (!this.shown) return;
     showToast(done ? '已删除' : '删除失败，请稍后重试', 2000);
     if (done) popPage(true);
   }

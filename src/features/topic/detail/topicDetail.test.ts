@@ -266,6 +266,22 @@ describe('leaving and waiting', () => {
     await c.comment();
     expect(overlays.map((o) => o.dismissible)).toEqual([true, true, true, true]);
   });
+
+  it.each([
+    ['催稿', '/api/topic/operate', (c: TopicDetailController) => c.urge(), '催稿失败，请稍后重试'],
+    ['删除', '/api/topic/batchDelete', (c: TopicDetailController) => c.remove(), '删除失败，请稍后重试'],
+  ])('a dismissed %s wait ends its request as cancelled and says it failed while the page is shown', async (_what, path, run, failure) => {
+    setRights({ 'vn:app:report': ['use'] });
+    const c = new TopicDetailController({ topicId: 'tp-102', isReadOnly: false, isArchived: false });
+    await c.init();
+    const seen: AbortSignal[] = [];
+    server.use(http.all('*' + path, ({ request }) => (seen.push(request.signal), new Promise<Response>(() => {}))));
+    const running = run(c);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    overlays.at(-1)!.onCancel!();
+    await running;
+    expect([seen[0].aborted, toasts, popped]).toEqual([true, [failure], []]);
+  });
 });
 
 describe('detail manuscripts', () => {

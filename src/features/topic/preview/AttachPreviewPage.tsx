@@ -1,4 +1,5 @@
 /** The attachment preview page (route "/attachPreview"): black, the viewer by kind in the middle. */
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
@@ -12,12 +13,29 @@ import './attachPreview.css';
 
 const Spinner = () => <span className="qw-attach-spinner" role="progressbar" aria-label="加载中" />;
 
+/** The picture stays hidden, and the indicator shows, until it has loaded (or decoded). */
+function PictureView({ url, name, onFailed }: { url: string; name: string; onFailed: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && <Spinner />}
+      <img
+        className={loaded ? 'qw-attach-image' : 'qw-attach-image qw-attach-image-loading'}
+        src={url}
+        alt={name}
+        onLoad={() => setLoaded(true)}
+        onError={onFailed}
+      />
+    </>
+  );
+}
+
 const Viewer = observer(function Viewer({ c }: { c: AttachPreviewController }) {
   const p = c.preview;
   if (!p) return null;
   if (c.failed) return <span className="qw-attach-failed-text">播放失败</span>;
   if (c.url === null) return <Spinner />;
-  if (p.kind === 'image') return <img className="qw-attach-image" src={c.url} alt={p.name} onError={() => c.imageFailed()} />;
+  if (p.kind === 'image') return <PictureView key={c.url} url={c.url} name={p.name} onFailed={() => c.imageFailed()} />;
   if (p.kind === 'video')
     return c.videoReady && c.video ? (
       <div className="qw-attach-video" style={{ aspectRatio: String(c.video.aspectRatio || 1) }}>

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { AttachPreviewPage } from './AttachPreviewPage';
 import type { VideoController } from '@/common/preview';
 import { AttachPreviewController, addressForLog } from './AttachPreviewController';
 
@@ -24,5 +27,17 @@ describe('attachment preview', () => {
 
   it('logs an address without its signed query', () => {
     expect(addressForLog('https://f.example/a.mp4?sign=secret')).toBe('https://f.example/a.mp4');
+  });
+});
+
+describe('the attachment preview page', () => {
+  it('a remote picture shows the centred progress indicator until it has loaded', async () => {
+    const attach_preview = { kind: 'image', source: 'remote', remoteUrl: 'https://img.example/a.png', name: 'a.png' };
+    render(createElement(AttachPreviewPage, { args: { attach_preview } } as never));
+    const img = await screen.findByRole('img', { name: 'a.png', hidden: true });
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    fireEvent.load(img);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('img', { name: 'a.png' })).toBeVisible();
   });
 });

@@ -179,13 +179,11 @@ export class MaterialListController extends RelevanceBase<MaterialEntry> {
     await this.uploader.remove(e.upload);
   }
 
+  /** While selecting a tap ticks the tile and, as outside selection, a finished one opens. */
   tap(e: MaterialEntry): void {
-    if (this.selecting) {
-      this.toggle(e.relationId);
-      return;
-    }
     const state = entryState(e);
-    if (state === 'failed') this.retry(e);
+    if (this.selecting) this.toggle(e.relationId);
+    else if (state === 'failed') this.retry(e);
     if (state === 'finish') this.open(e);
   }
 

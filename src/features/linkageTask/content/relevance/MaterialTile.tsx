@@ -5,6 +5,7 @@ import type { MaterialFileType } from '@/common/models';
 import { entryState, type MaterialEntry, type MaterialListController } from './MaterialListController';
 import { badgeLetter, Check, MoreButton } from './RelevanceRows';
 import { ownEntry } from '@/lib/ownKeys';
+import { logInfo } from '@/core/log/logger';
 
 const FILE_ICONS: Partial<Record<MaterialFileType, PictureName>> = {
   audio: 'assets/images/linkage_material_audio.webp',
@@ -38,7 +39,9 @@ function Thumbnail({ e }: { e: MaterialEntry }) {
         alt=""
         className="qw-lr-thumb-img"
         onError={(ev) => {
-          if (ev.currentTarget.src !== placeholder) ev.currentTarget.src = placeholder;
+          if (ev.currentTarget.src === placeholder) return;
+          if (src) logInfo('加载云端缩略图失败url：' + src + '\n,error:' + ev.type);
+          ev.currentTarget.src = placeholder;
         }}
       />
     );

@@ -214,7 +214,10 @@ export abstract class RelevanceBase<T> {
     const r = await this.transfer([id]);
     if (this.disposed || r === undefined) return;
     showToast(r.success ? '转存成功' : r.response.msg);
-    if (r.success) onDone();
+    if (!r.success) return;
+    // The opener of the manuscripts list reloads on its mark; materials and topics only refresh.
+    if (this.kind === 'manuScript') this.markChanged();
+    onDone();
   }
 
   close(): void {
