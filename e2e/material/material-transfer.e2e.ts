@@ -81,7 +81,7 @@ test('a 50 MB upload reloaded at its completion ends as one media record without
   test.setTimeout(120_000);
   // The store completes at once; its answer is held, so the reload comes between the two.
   await uploadIntoEmptyFolder(page, 'whole.mp4', 5, { 'qw-mock-completion-delay': '60000' });
-  const completed = () => page.evaluate(() => Object.keys(JSON.parse(sessionStorage.getItem('qw-mock-multipart-done') ?? '{}')).length);
+  const completed = () => page.evaluate(() => (sessionStorage.getItem('qw-mock-completion-log') ?? '').split(',').filter(Boolean).length);
   await expect.poll(completed, { timeout: 60_000 }).toBe(1);
   expect(await storedParts(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 

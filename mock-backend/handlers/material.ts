@@ -444,7 +444,7 @@ export function addUploadedMedia(
   lib: string,
   folderId: string | null,
   fileName: string,
-  fileSize: number,
+  fileSize: number | undefined,
   storedUrl?: string,
   storedThumbUrl?: string,
 ): LibraryNode | null {
