@@ -530,8 +530,12 @@ describe('the queue', () => {
     q.reset();
   });
 
-  it('a waiting task whose bytes are gone goes to the history marked', async () => {
-    const t = new UploadTask({ library: 'personal', fileType: 'video', filePath: '/other/uploads/x/gone.mp4' });
+  it.each([
+    ['whose bytes are gone', null],
+    ['whose copy a reload cut short (the store left an empty file)', ''],
+  ])('a waiting task %s goes to the history marked', async (_, left) => {
+    const t = new UploadTask({ library: 'personal', fileType: 'video', filePath: `/other/uploads/${crypto.randomUUID()}/gone.mp4` });
+    if (left !== null) await fileStore().writeText(t.filePath!, left);
     await fileStore().writeText(uploadCachePath('u4'), JSON.stringify({ key_upload: [t.toJson()], key_success: [] }));
     const q = new UploadQueue();
     await q.load('u4');

@@ -15,7 +15,7 @@ import { invokeOss, listenUploadEvents } from '@/plugins/oss';
 import { completeMultipart, fetchPartUrl, fetchStorageKey, ingestMedia } from './uploadApi';
 import { contentTypeOf, objectNameOf, partProgress, planParts, storageBaseUrl, storageKeyToJson, type StorageKey } from './storageKey';
 import { resumeUsable, RESUME_LIFETIME_MS, type UploadTask } from './uploadTask';
-import { uploadSource } from './uploadFiles';
+import { ensureUploadCopy, uploadSource } from './uploadFiles';
 import { frameThrottle } from './frameThrottle';
 
 const MAX_UPLOAD_BYTES = 10_737_418_240;
@@ -378,6 +378,11 @@ export async function startUpload(task: UploadTask, onProgress: Progress, o: Sta
 
 async function prepareAndRun(t: UploadTransfer, onProgress: Progress, o: StartOptions): Promise<boolean> {
   const task = t.task;
+  // The copy into the file store is the task's first step, so that a reload finds the bytes; a
+  // cancel does not wait for it.
+  const canceled = new Promise<void>((r) => t.abort.signal.addEventListener('abort', () => r(), { once: true }));
+  await Promise.race([ensureUploadCopy(task.taskId, task.filePath), canceled]);
+  if (t.isCanceled) return false;
   const file = await uploadSource(task.taskId, task.filePath);
   if (t.isCanceled) return false;
   const size = task.fileSize ?? file?.size ?? 0;
