@@ -96,6 +96,26 @@ test('an 18 MB upload reloaded at its completion ends as one media record withou
   await landsOnceInTheFolder(page, 'whole');
 });
 
+test('an upload whose tab is closed in the middle finishes in a tab opened later, without sending its stored parts again', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await uploadIntoEmptyFolder(page, 'closed.mp4', 9, { 'qw-mock-part-delay': '800' });
+  await expect.poll(async () => (await storedParts(page)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
+  const before = await storedParts(page);
+  expect(before.length).toBeLessThan(4);
+  await page.close();
+
+  const later = await context.newPage();
+  await later.goto('/');
+  await openPersonalLibrary(later);
+  await top(later).getByRole('button', { name: '传输列表' }).click();
+  await expect(later.getByText('已上传 1')).toBeVisible({ timeout: 60_000 });
+  // The new tab sent only the parts the closed one had not stored.
+  const after = await storedParts(later);
+  expect([...new Set([...before, ...after])].sort((a, b) => a - b)).toEqual([1, 2, 3, 4]);
+  expect(after.filter((n) => n < before.at(-1)!)).toEqual([]);
+  await landsOnceInTheFolder(later, 'closed');
+});
+
 /** As 李娜: the first video of her personal library downloaded at "[高清]". */
 async function downloadFirstVideoInHd(page: Page) {
   await presetPrivacyConsent(page);
