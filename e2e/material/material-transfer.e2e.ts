@@ -257,7 +257,7 @@ test('a large upload is listed the moment it is picked, asks before a reload whi
   expect(after.slice(before.length).filter((n) => n < before.at(-1)!)).toEqual([]);
 });
 
-test("the library's seeded pictures and video covers are served from the demo's own origin, reached outside its worker as a sandboxed frame reaches them", async ({
+test("the library's seeded pictures, covers and files are served from the demo's own origin, reached outside its worker as a sandboxed frame reaches them", async ({
   page,
 }) => {
   const addresses: string[] = [];
@@ -276,10 +276,12 @@ test("the library's seeded pictures and video covers are served from the demo's 
   await expect(top(page).locator('.qw-mat-lib-folder-title')).toHaveText('图片素材');
   await expect.poll(() => addresses.filter((a) => a.endsWith('.png')).length).toBeGreaterThan(0);
   const origin = new URL(page.url()).origin;
-  for (const a of addresses.filter((x) => x.endsWith('.png')).slice(0, 3)) {
+  const seeded = [...addresses.filter((x) => x.endsWith('.png')).slice(0, 3), ...addresses.filter((x) => /\.(mp4|mp3)$/.test(x)).slice(0, 2)];
+  expect(seeded.length).toBe(5);
+  for (const a of seeded) {
     expect(new URL(a).origin).toBe(origin);
-    // Asked of the server itself, as a frame outside the worker asks.
+    // Asked of the server itself, as a frame outside the worker asks: a picture, or the tone that stands for a seeded video or sound.
     const r = await page.request.get(a);
-    expect([r.status(), r.headers()['content-type']]).toEqual([200, 'image/png']);
+    expect([r.status(), r.headers()['content-type']]).toEqual([200, a.endsWith('.png') ? 'image/png' : 'audio/wav']);
   }
 });
