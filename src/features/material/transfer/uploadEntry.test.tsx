@@ -7,6 +7,7 @@ import { initLocalMediaModule, resetLocalMediaModuleForTest } from '@/common/med
 import { MediaItem } from '@/common/models/mediaItem';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { actAs } from '@mock/session';
+import { keepOpenWork } from '@/core/session/openWork';
 import { startUploadFlow } from './uploadEntry';
 import { resetUploadQueueForTest, uploadQueue } from './uploadQueue';
 
@@ -72,7 +73,7 @@ class HeldFileStore extends MemoryFileStore {
 const asksBeforeUnload = () => !window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
 
 describe('the files upload', () => {
-  it('lists the task the moment its file is picked; the page asks before a reload until the copy is whole, and the upload goes on', async () => {
+  it('lists the task the moment its file is picked; the page asks before a reload, and a session’s end waits, until the copy is whole; the upload goes on', async () => {
     actAs(1002);
     const store = new HeldFileStore();
     setFileStore(store);
@@ -93,8 +94,14 @@ describe('the files upload', () => {
     const [task] = [...uploadQueue().current, ...uploadQueue().waiting];
     expect(task?.fileName).toBe('采访.mp4');
     expect(asksBeforeUnload()).toBe(true);
+    // A session's end waits for the copy too.
+    let kept = false;
+    const keeping = keepOpenWork('1002').then(() => (kept = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(kept).toBe(false);
 
     store.open();
+    await keeping;
     await vi.waitFor(() => expect(task.status).toBe('Done'));
     expect(asksBeforeUnload()).toBe(false);
     expect(await store.exists(task.filePath!)).toBe(false);

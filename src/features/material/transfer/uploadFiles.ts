@@ -3,12 +3,14 @@
  * streamed into the file store as its task's first step and read back from there; the `File`
  * itself serves while the page lives (also when the store refused the copy). A copy counts once
  * it is whole: a reload cuts a running one short (the store may keep an empty file behind), so
- * the page asks before it unloads while a copy runs.
+ * while a copy runs the page asks before it unloads, and is open work that a session's end (and
+ * another tab's login, which reloads this one) waits for.
  */
 import { fileStore, safeBaseName } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
 import { blobStream } from '@/core/transfer/downloadQueue';
 import { guardUnsavedEdits } from '@/core/shell/leaveGuard';
+import { holdOpenWork } from '@/core/session/openWork';
 import { logError } from '@/core/log/logger';
 
 const UPLOAD_FILES_DIR = '/other/uploads';
@@ -52,7 +54,14 @@ function copyOnce(taskId: string, file: Blob, path: string): Promise<boolean> {
   const run = copyLine.then(() => copyInto(taskId, file, path));
   copyLine = run;
   copies.set(taskId, run);
-  stopAsking ??= guardUnsavedEdits(() => copies.size > 0);
+  if (!stopAsking) {
+    const unguard = guardUnsavedEdits(() => copies.size > 0);
+    const release = holdOpenWork(async () => void (await Promise.all(copies.values())));
+    stopAsking = () => {
+      unguard();
+      release();
+    };
+  }
   void run.finally(() => {
     if (copies.get(taskId) === run) copies.delete(taskId);
     if (copies.size > 0) return;
