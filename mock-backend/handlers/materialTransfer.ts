@@ -269,7 +269,7 @@ async function videoPoster(video: Blob): Promise<Blob | null> {
   }
 }
 
-/** A completed object is kept when this page holds all its parts (a reload loses the earlier ones). */
+/** A completed object keeps its bytes when all its parts' bytes are held (a browser that stores no bytes keeps none). */
 function keepObject(object: string, numbers: number[], held: Map<number, Blob> | undefined): void {
   const parts = [...numbers].sort((a, b) => a - b).map((n) => held?.get(n));
   if (parts.some((p) => !p)) return;
@@ -408,8 +408,8 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     logRequest('newMedia', body);
     if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
-    // The record keeps what was uploaded: its size, its own bytes at its address when this page
-    // holds them, and for a video its own first picture as the thumbnail.
+    // The record keeps what was uploaded: its size, its own bytes at its address where they are
+    // held, and for a video its own first picture as the thumbnail.
     const object = objectOf(url);
     if (object === null) return fail('VR-040004', '入库参数错误');
     const bytes = s.objects.get(object);
