@@ -4,6 +4,7 @@ import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum, recordedWebm } from '../support/album';
+import { editorInPlace, startRichText } from '../support/manuscript';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 const rows = (page: Page) => top(page).getByTestId('material-row');
@@ -284,4 +285,28 @@ test("the library's seeded pictures, covers and files are served from the demo's
     const r = await page.request.get(a);
     expect([r.status(), r.headers()['content-type']]).toEqual([200, a.endsWith('.png') ? 'image/png' : 'audio/wav']);
   }
+});
+
+test.describe('a picture too large for the demo’s media store', () => {
+  // The signing the store's refusal fails is logged as an error on purpose.
+  test.use({ expectedConsoleErrors: /^<error> (素材加签失败|加签操作失败)/ });
+
+  test('inserted into a manuscript, reads as failed there, never as a stand-in picture', async ({ page }) => {
+    test.setTimeout(90_000);
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await loginWithPassword(page, 'lina@wt');
+    const editor = await startRichText(page, '过大的图', '堤上的一张大图。');
+    await editorInPlace(page);
+    await editor.getByRole('button', { name: '插入图片' }).click();
+    // A PNG's signature and header, then 21 MB: more than the store takes of one file.
+    const png = Buffer.concat([
+      Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64'),
+      Buffer.alloc(21 * 1024 * 1024),
+    ]);
+    await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'huge.png', mimeType: 'image/png', buffer: png }]);
+    const material = editor.locator('figure.qw-h5-material');
+    await expect(material.getByText('上传失败')).toBeVisible({ timeout: 60_000 });
+    await expect(material.locator('img[src*="sign="]')).toHaveCount(0);
+  });
 });

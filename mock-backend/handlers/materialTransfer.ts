@@ -182,12 +182,12 @@ async function shownAddress(object: string): Promise<string | null> {
   return (await publish(address, bytes)) ? address : null;
 }
 
-/** The uploaded bytes of a signed media, handed to the demo's server. */
-async function publishSigned(address: string, mediaId: string): Promise<void> {
+/** The uploaded bytes of a signed media, handed to the demo's server; false where it refused them. */
+async function publishSigned(address: string, mediaId: string): Promise<boolean> {
   const s = slice.get();
   const object = s.objectOfMedia.get(mediaId);
   const bytes = object ? s.objects.get(object) : undefined;
-  if (DEMO_MEDIA_BASE && bytes) await publish(address, bytes);
+  return !DEMO_MEDIA_BASE || !bytes || publish(address, bytes);
 }
 
 /** The bytes stored under an object's address (the thumbnail service and tests read them). */
@@ -299,7 +299,9 @@ async function editorSigning(request: Request, lib: string) {
     if (name.includes(SIGN_FAIL_MARK)) return fail('flonix-20005', '素材加签失败');
     urls.push(`${SIGNED_MEDIA_BASE}/${lib}/${id}/${encodeURIComponent(name)}?sign=mock`);
   }
-  await Promise.all(urls.map((u, i) => publishSigned(u.split('?')[0], ids[i])));
+  const published = await Promise.all(urls.map((u, i) => publishSigned(u.split('?')[0], ids[i])));
+  // A file the demo's server refused would show as its stand-in picture there: its signing fails instead.
+  if (published.includes(false)) return fail('flonix-20005', '素材加签失败');
   return ok(urls);
 }
 
