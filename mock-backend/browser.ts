@@ -8,6 +8,7 @@ import { seedApplications } from './handlers/distribution';
 import { setTransferFaults } from './handlers/materialTransfer';
 import { UNHANDLED_REQUEST_MARK } from './unhandledMark';
 import { loadSavedState, storeAfresh, storedChange, withStoredState } from './persist';
+import { keepDoubleWhenThePageStays } from './stayAfterLeavePrompt';
 
 /** Back to the seeds in every tab of the demo, then a reload; the logins stay. */
 async function startAfresh(): Promise<void> {
@@ -36,6 +37,7 @@ export async function startBackendDouble(): Promise<void> {
       print.error();
     },
   });
+  keepDoubleWhenThePageStays();
   // The end-to-end tests end the session under the app through this, as an expired token would,
   // and fail the next upload's processing, or the next upload itself.
   const failNextProcessing = () => storedChange(() => setTransferFaults({ transcodingFails: true }));

@@ -2,37 +2,8 @@
 import { getResponse } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { describe, expect, it, vi } from 'vitest';
-import type { Commit, StateStorage, StoredIndex, StoredRecord } from './persist';
-
-/** One browser's storage, as the tabs share it: each read and write is one step, and every step waits a turn. */
-function sharedStorage() {
-  const kept = new Map<string, StoredIndex | StoredRecord>();
-  let stamp: string | null = null;
-  const writes: Commit[] = [];
-  const turn = () => new Promise((r) => setTimeout(r, 1));
-  const storage: StateStorage = {
-    lastStamp: () => stamp,
-    async read(want) {
-      await turn();
-      const index = (kept.get('index') as StoredIndex | undefined) ?? null;
-      const records = new Map(want(structuredClone(index)).map((k) => [k, structuredClone(kept.get(k) as StoredRecord)]));
-      return { index: structuredClone(index), records };
-    },
-    async commit(plan) {
-      await turn();
-      const c = plan(structuredClone((kept.get('index') as StoredIndex | undefined) ?? null));
-      if (!c) return false;
-      if (c.clear) kept.clear();
-      for (const k of c.drops) kept.delete(k);
-      for (const [k, r] of c.puts) kept.set(k, structuredClone(r));
-      kept.set('index', structuredClone(c.index));
-      stamp = c.index.stamp;
-      writes.push(c);
-      return true;
-    },
-  };
-  return { storage, writes };
-}
+import type { StateStorage } from './persist';
+import { sharedStorage } from './sharedStorage';
 
 const DATA = 'https://api.example/mobile/kelund-vennari-data';
 const M = 'https://api.example/mobile/kelund-vennari/api/out/manuscript';

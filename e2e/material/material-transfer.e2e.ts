@@ -4,10 +4,12 @@ import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum, recordedWebm } from '../support/album';
+import { editorInPlace, startRichText } from '../support/manuscript';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 const rows = (page: Page) => top(page).getByTestId('material-row');
-const SIZE = 50 * 1024 * 1024;
+/** Four parts, within what the demo's media store takes of one file (20 MB). */
+const SIZE = 18 * 1024 * 1024;
 
 async function openPersonalLibrary(page: Page) {
   await page.getByTestId('section-常用功能').getByText('个人素材').click();
@@ -16,7 +18,7 @@ async function openPersonalLibrary(page: Page) {
 
 const storedParts = (page: Page) => page.evaluate(() => (sessionStorage.getItem('qw-mock-part-log') ?? '').split(',').filter(Boolean).map(Number));
 
-/** As 李娜, with the double's switches set: a 50 MB file of `fill` bytes picked into 空文件夹 and on its way. */
+/** As 李娜, with the double's switches set: an 18 MB file of `fill` bytes picked into 空文件夹 and on its way. */
 async function uploadIntoEmptyFolder(page: Page, name: string, fill: number, switches: Record<string, string>) {
   await presetPrivacyConsent(page);
   await page.goto('/');
@@ -59,12 +61,12 @@ async function landsOnceInTheFolder(page: Page, title: string) {
   await expect(rows(page).first()).toContainText(title);
 }
 
-test('a 50 MB upload into a folder survives a reload in the middle, resumes and lands in the folder', async ({ page }) => {
+test('an 18 MB upload into a folder survives a reload in the middle, resumes and lands in the folder', async ({ page }) => {
   test.setTimeout(120_000);
-  await uploadIntoEmptyFolder(page, 'interview.mp4', 7, { 'qw-mock-part-delay': '400' });
+  await uploadIntoEmptyFolder(page, 'interview.mp4', 7, { 'qw-mock-part-delay': '800' });
   await expect.poll(async () => (await storedParts(page)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
   const before = await storedParts(page);
-  expect(before.length).toBeLessThan(10);
+  expect(before.length).toBeLessThan(4);
 
   await page.reload();
   await openPersonalLibrary(page);
@@ -72,18 +74,18 @@ test('a 50 MB upload into a folder survives a reload in the middle, resumes and 
   await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 60_000 });
   // Every part is stored, and none the page had recorded before the reload was sent again.
   const after = await storedParts(page);
-  expect([...new Set(after)].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  expect([...new Set(after)].sort((a, b) => a - b)).toEqual([1, 2, 3, 4]);
   expect(after.slice(before.length).filter((n) => n < before.at(-1)!)).toEqual([]);
   await landsOnceInTheFolder(page, 'interview');
 });
 
-test('a 50 MB upload reloaded at its completion ends as one media record without sending its parts again', async ({ page }) => {
+test('an 18 MB upload reloaded at its completion ends as one media record without sending its parts again', async ({ page }) => {
   test.setTimeout(120_000);
   // The store completes at once; its answer is held, so the reload comes between the two.
   await uploadIntoEmptyFolder(page, 'whole.mp4', 5, { 'qw-mock-completion-delay': '60000' });
-  const completed = () => page.evaluate(() => Object.keys(JSON.parse(sessionStorage.getItem('qw-mock-multipart-done') ?? '{}')).length);
+  const completed = () => page.evaluate(() => (sessionStorage.getItem('qw-mock-completion-log') ?? '').split(',').filter(Boolean).length);
   await expect.poll(completed, { timeout: 60_000 }).toBe(1);
-  expect(await storedParts(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
 
   await page.evaluate(() => localStorage.removeItem('qw-mock-completion-delay'));
   await page.reload();
@@ -91,8 +93,28 @@ test('a 50 MB upload reloaded at its completion ends as one media record without
   await top(page).getByRole('button', { name: '传输列表' }).click();
   await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByText('上传失败')).toHaveCount(0);
-  expect(await storedParts(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
   await landsOnceInTheFolder(page, 'whole');
+});
+
+test('an upload whose tab is closed in the middle finishes in a tab opened later, without sending its stored parts again', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await uploadIntoEmptyFolder(page, 'closed.mp4', 9, { 'qw-mock-part-delay': '800' });
+  await expect.poll(async () => (await storedParts(page)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
+  const before = await storedParts(page);
+  expect(before.length).toBeLessThan(4);
+  await page.close();
+
+  const later = await context.newPage();
+  await later.goto('/');
+  await openPersonalLibrary(later);
+  await top(later).getByRole('button', { name: '传输列表' }).click();
+  await expect(later.getByText('已上传 1')).toBeVisible({ timeout: 60_000 });
+  // The new tab sent only the parts the closed one had not stored.
+  const after = await storedParts(later);
+  expect([...new Set([...before, ...after])].sort((a, b) => a - b)).toEqual([1, 2, 3, 4]);
+  expect(after.filter((n) => n < before.at(-1)!)).toEqual([]);
+  await landsOnceInTheFolder(later, 'closed');
 });
 
 /** As 李娜: the first video of her personal library downloaded at "[高清]". */
@@ -192,4 +214,99 @@ test('a logout with the transfer sheet and a dialog over it open leaves no layer
   await expect(page.locator('[data-overlay]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '素材下载' })).toHaveCount(0);
   await expect(page.getByText('确定清空下载记录？')).toHaveCount(0);
+});
+
+test('a large upload is listed the moment it is picked, asks before a reload while its file is copied, and resumes after one; too large for the demo, it reads 转码失败, never 上传失败', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('qw-mock-part-delay', '300'));
+  await loginWithPassword(page, 'lina@wt');
+  await openPersonalLibrary(page);
+  await top(page).getByRole('button', { name: '上传素材' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('本地文件', { exact: true }).click();
+  const file = test.info().outputPath('large.mp4');
+  writeFileSync(file, Buffer.alloc(60 * 1024 * 1024, 3));
+  await (await chooser).setFiles(file);
+  // A slow phone: the copy into the app's storage takes a while.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
+  await page.getByRole('button', { name: '确定（1/9）' }).click();
+  await expect(page.getByRole('tab', { name: '素材上传' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('正在上传 1')).toBeVisible();
+  expect(await storedParts(page)).toEqual([]);
+
+  const asked = new Promise<string>((resolve) => page.once('dialog', (d) => void d.dismiss().then(() => resolve(d.type()))));
+  void page.evaluate(() => location.reload()).catch(() => undefined);
+  expect(await asked).toBe('beforeunload');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // Its parts go once the copy is whole; a reload then asks nothing and the upload resumes.
+  await expect.poll(async () => (await storedParts(page)).length, { timeout: 60_000 }).toBeGreaterThanOrEqual(1);
+  const before = await storedParts(page);
+  expect(before.length).toBeLessThan(12);
+  await page.reload();
+  await openPersonalLibrary(page);
+  await top(page).getByRole('button', { name: '传输列表' }).click();
+  await expect(page.getByText('转码失败')).toBeVisible({ timeout: 90_000 });
+  await expect(page.getByText('上传失败')).toHaveCount(0);
+  const after = await storedParts(page);
+  expect([...new Set(after)].length).toBe(12);
+  expect(after.slice(before.length).filter((n) => n < before.at(-1)!)).toEqual([]);
+});
+
+test("the library's seeded pictures, covers and files are served from the demo's own origin, reached outside its worker as a sandboxed frame reaches them", async ({
+  page,
+}) => {
+  const addresses: string[] = [];
+  page.on('response', (r) => {
+    if (!r.url().includes('/mobile/flonix/')) return;
+    void r
+      .text()
+      .then((t) => addresses.push(...[...t.matchAll(/"(?:thumbImageUrl|url)":"([^"]+)"/g)].map((m) => m[1])))
+      .catch(() => undefined);
+  });
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await openPersonalLibrary(page);
+  await rows(page).getByText('图片素材').click();
+  await expect(top(page).locator('.qw-mat-lib-folder-title')).toHaveText('图片素材');
+  await expect.poll(() => addresses.filter((a) => a.endsWith('.png')).length).toBeGreaterThan(0);
+  const origin = new URL(page.url()).origin;
+  const seeded = [...addresses.filter((x) => x.endsWith('.png')).slice(0, 3), ...addresses.filter((x) => /\.(mp4|mp3)$/.test(x)).slice(0, 2)];
+  expect(seeded.length).toBe(5);
+  for (const a of seeded) {
+    expect(new URL(a).origin).toBe(origin);
+    // Asked of the server itself, as a frame outside the worker asks: a picture, or the tone that stands for a seeded video or sound.
+    const r = await page.request.get(a);
+    expect([r.status(), r.headers()['content-type']]).toEqual([200, a.endsWith('.png') ? 'image/png' : 'audio/wav']);
+  }
+});
+
+test.describe('a picture too large for the demo’s media store', () => {
+  // The signing the store's refusal fails is logged as an error on purpose.
+  test.use({ expectedConsoleErrors: /^<error> (素材加签失败|加签操作失败)/ });
+
+  test('inserted into a manuscript, reads as failed there, never as a stand-in picture', async ({ page }) => {
+    test.setTimeout(90_000);
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await loginWithPassword(page, 'lina@wt');
+    const editor = await startRichText(page, '过大的图', '堤上的一张大图。');
+    await editorInPlace(page);
+    await editor.getByRole('button', { name: '插入图片' }).click();
+    // A PNG's signature and header, then 21 MB: more than the store takes of one file.
+    const png = Buffer.concat([
+      Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64'),
+      Buffer.alloc(21 * 1024 * 1024),
+    ]);
+    await pickFromDeviceAlbum(page, () => page.getByText('手机相册').click(), [{ name: 'huge.png', mimeType: 'image/png', buffer: png }]);
+    const material = editor.locator('figure.qw-h5-material');
+    await expect(material.getByText('上传失败')).toBeVisible({ timeout: 60_000 });
+    await expect(material.locator('img[src*="sign="]')).toHaveCount(0);
+  });
 });

@@ -8,6 +8,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on, mapBody } from '../envelope';
 import { logSeen, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
+import { DEMO_MEDIA_BASE } from '../demoMediaBase';
 import { MEDIA_FILE_PREFIX } from './materialDetail';
 import { USERS, type SeedUser } from '../seeds/people';
 import { PERMISSION_NAMES, THUMB_PNGS, personalLibrarySeed, publicLibrarySeed, type LibraryNode, type SeedLibrary } from '../seeds/material';
@@ -81,7 +82,9 @@ const policyJson = (codes: string[]) => codes.map((permissionId) => ({ permissio
 
 const SUB_TYPES: Partial<Record<LibraryNode['kind'], string>> = { word: 'word', excel: 'excel', ppt: 'ppt', pdf: 'pdf', zip: 'zip', txt: 'txt', html: 'html' };
 
-function itemJson(n: LibraryNode, lib: string, origin: string, hits?: string[]): JsonMap {
+function itemJson(n: LibraryNode, lib: string, apiOrigin: string, hits?: string[]): JsonMap {
+  // In the demo on its own origin, so that the sandboxed frames (outside the worker) reach them too.
+  const origin = DEMO_MEDIA_BASE ?? apiOrigin;
   const m: JsonMap = { mediaId: n.id, mediaType: n.kind in SUB_TYPES ? 'document' : n.kind, title: n.title };
   const sub = SUB_TYPES[n.kind];
   if (sub) m.subMediaType = sub;
@@ -444,7 +447,7 @@ export function addUploadedMedia(
   lib: string,
   folderId: string | null,
   fileName: string,
-  fileSize: number,
+  fileSize: number | undefined,
   storedUrl?: string,
   storedThumbUrl?: string,
 ): LibraryNode | null {

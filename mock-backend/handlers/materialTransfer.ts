@@ -1,10 +1,11 @@
 /**
  * Uploads and downloads of the material library: the storage key, presigned part addresses,
- * part PUTs on the storage host, completion (the object then served back while the page lives), the ingest of a new media record
+ * part PUTs on the storage host, completion (the object then served back), the ingest of a new media record
  * (a cut cover's record is kept apart, in no folder) with its
  * transcoding (a file name holding "broken" fails it), download signing and bitrates, and material files served with Range.
- * Multipart uploads are kept in sessionStorage where there is one, so that a page reload in
- * the middle of an upload finds its upload id again, as a real store would.
+ * Multipart uploads, their parts' bytes and the completed objects live in the stored state, as
+ * long as the app keeps its resume points: a reload or a tab opened later finds them, as a real
+ * store would.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, on } from '../envelope';
@@ -35,7 +36,7 @@ interface Multipart {
   parts: Record<string, number>;
 }
 
-/** An upload already completed: asked again, its completion answers the same object. */
+/** An upload already completed: the object it made and its size (a second completion is refused). */
 interface Completed {
   object: string;
   size: number;
@@ -59,13 +60,13 @@ interface TransferState {
   failedTranscoding: Set<string>;
   /** Media id → the file name it was ingested under. */
   names: Map<string, string>;
-  memory: Map<string, Multipart>;
-  completedMemory: Map<string, Completed>;
-  /** Part bytes of this page's uploads (upload id → part number → bytes), and the objects completed from them. */
+  /** Open multipart uploads by upload id. */
+  uploads: Map<string, Multipart>;
+  /** Completed uploads by upload id. */
+  completed: Map<string, Completed>;
+  /** Part bytes of the open uploads (upload id → part number → bytes), and the objects completed from them. */
   partBytes: Map<string, Map<number, Blob>>;
   objects: Map<string, Blob>;
-  /** Object name → its size, known from its parts even when a reload lost their bytes. */
-  objectSizes: Map<string, number>;
   /** Media id → the object it came in as. */
   objectOfMedia: Map<string, string>;
   /** Cut covers' media records (by media id): the backend keeps them, no library folder lists them. */
@@ -92,11 +93,10 @@ const slice = defineSlice<TransferState>(() => ({
   transcoding: new Map(),
   failedTranscoding: new Set(),
   names: new Map(),
-  memory: new Map(),
-  completedMemory: new Map(),
+  uploads: new Map(),
+  completed: new Map(),
   partBytes: new Map(),
   objects: new Map(),
-  objectSizes: new Map(),
   objectOfMedia: new Map(),
   covers: new Map(),
 }));
@@ -157,32 +157,37 @@ function objectOf(url: string): string | null {
   }
 }
 
-/** Hands bytes to the demo's server under `address`, once per address. */
-async function publish(address: string, bytes: Blob): Promise<void> {
-  if (published.has(address)) return;
+/** Hands bytes to the demo's server under `address`, once per address; false when it refused them (too large, or its store full). */
+async function publish(address: string, bytes: Blob): Promise<boolean> {
+  if (published.has(address)) return true;
   published.add(address);
   try {
     await putDemoMedia(address, bytes);
+    return true;
   } catch {
     published.delete(address);
+    return false;
   }
 }
 
-/** The address a stored object is shown from (in the browser given to the demo's server first). */
-async function shownAddress(object: string): Promise<string> {
+/**
+ * The address a stored object is shown from (in the browser given to the demo's server first);
+ * null where its bytes are gone or the demo's server refused them.
+ */
+async function shownAddress(object: string): Promise<string | null> {
   const bytes = slice.get().objects.get(object);
-  if (!SHOWN_OBJECTS || !bytes) return objectUrl(object);
+  if (!bytes) return null;
+  if (!SHOWN_OBJECTS) return objectUrl(object);
   const address = SHOWN_OBJECTS + object.split('/').map(encodeURIComponent).join('/');
-  await publish(address, bytes);
-  return address;
+  return (await publish(address, bytes)) ? address : null;
 }
 
-/** The uploaded bytes of a signed media, handed to the demo's server. */
-async function publishSigned(address: string, mediaId: string): Promise<void> {
+/** The uploaded bytes of a signed media, handed to the demo's server; false where it refused them. */
+async function publishSigned(address: string, mediaId: string): Promise<boolean> {
   const s = slice.get();
   const object = s.objectOfMedia.get(mediaId);
   const bytes = object ? s.objects.get(object) : undefined;
-  if (DEMO_MEDIA_BASE && bytes) await publish(address, bytes);
+  return !DEMO_MEDIA_BASE || !bytes || publish(address, bytes);
 }
 
 /** The bytes stored under an object's address (the thumbnail service and tests read them). */
@@ -191,52 +196,25 @@ export const storedUpload = (url: string): Blob | undefined => {
   return object === null ? undefined : slice.get().objects.get(object);
 };
 
-const KEY = 'qw-mock-multipart';
-const COMPLETED_KEY = 'qw-mock-multipart-done';
 const PART_DELAY_KEY = 'qw-mock-part-delay';
 /** End-to-end tests hold a completion's reply (its work already done) to reload meanwhile. */
 const COMPLETION_DELAY_KEY = 'qw-mock-completion-delay';
-/** The part numbers stored, in order, across reloads (read by end-to-end tests). */
+/** The part numbers stored, and the uploads completed, in order across reloads (read by end-to-end tests). */
 const PART_LOG_KEY = 'qw-mock-part-log';
+const COMPLETION_LOG_KEY = 'qw-mock-completion-log';
 
-function uploads(): Map<string, Multipart> {
-  if (typeof sessionStorage === 'undefined') return slice.get().memory;
-  const m = new Map<string, Multipart>();
-  try {
-    for (const [k, v] of Object.entries(JSON.parse(sessionStorage.getItem(KEY) ?? '{}') as Record<string, Multipart>)) m.set(k, v);
-  } catch {
-    // a broken record: start afresh
-  }
-  return m;
+function logForRoads(key: string, entry: string): void {
+  if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(key, (sessionStorage.getItem(key) ?? '') + entry + ',');
 }
 
-function saveUploads(m: Map<string, Multipart>): void {
-  if (typeof sessionStorage === 'undefined') slice.get().memory = m;
-  else sessionStorage.setItem(KEY, JSON.stringify(Object.fromEntries(m)));
+/** The size of a completed object, as its completion mark holds it. */
+function completedSize(object: string): number | undefined {
+  for (const c of slice.get().completed.values()) if (c.object === object) return c.size;
+  return undefined;
 }
 
-function completedUpload(uploadId: string): Completed | undefined {
-  if (typeof sessionStorage === 'undefined') return slice.get().completedMemory.get(uploadId);
-  try {
-    return (JSON.parse(sessionStorage.getItem(COMPLETED_KEY) ?? '{}') as Record<string, Completed>)[uploadId];
-  } catch {
-    return undefined;
-  }
-}
-
-function keepCompleted(uploadId: string, c: Completed): void {
-  if (typeof sessionStorage === 'undefined') {
-    slice.get().completedMemory.set(uploadId, c);
-    return;
-  }
-  let all: Record<string, Completed> = {};
-  try {
-    all = JSON.parse(sessionStorage.getItem(COMPLETED_KEY) ?? '{}') as Record<string, Completed>;
-  } catch {
-    // a broken record: start afresh
-  }
-  sessionStorage.setItem(COMPLETED_KEY, JSON.stringify({ ...all, [uploadId]: c }));
-}
+/** A completed object the store holds (its bytes here, or its completion mark). */
+const storedObject = (object: string): boolean => slice.get().objects.has(object) || completedSize(object) !== undefined;
 
 let uploadSeq = 0;
 
@@ -291,7 +269,7 @@ async function videoPoster(video: Blob): Promise<Blob | null> {
   }
 }
 
-/** A completed object is kept when this page holds all its parts (a reload loses the earlier ones). */
+/** A completed object keeps its bytes when all its parts' bytes are held (a browser that stores no bytes keeps none). */
 function keepObject(object: string, numbers: number[], held: Map<number, Blob> | undefined): void {
   const parts = [...numbers].sort((a, b) => a - b).map((n) => held?.get(n));
   if (parts.some((p) => !p)) return;
@@ -321,7 +299,9 @@ async function editorSigning(request: Request, lib: string) {
     if (name.includes(SIGN_FAIL_MARK)) return fail('flonix-20005', '素材加签失败');
     urls.push(`${SIGNED_MEDIA_BASE}/${lib}/${id}/${encodeURIComponent(name)}?sign=mock`);
   }
-  await Promise.all(urls.map((u, i) => publishSigned(u.split('?')[0], ids[i])));
+  const published = await Promise.all(urls.map((u, i) => publishSigned(u.split('?')[0], ids[i])));
+  // A file the demo's server refused would show as its stand-in picture there: its signing fails instead.
+  if (published.includes(false)) return fail('flonix-20005', '素材加签失败');
   return ok(urls);
 }
 
@@ -335,15 +315,16 @@ export const materialTransferHandlers: RequestHandler[] = [
     const partNumber = Number(q.get('partNumber'));
     if (!object.startsWith(UPLOAD_PATH) || !Number.isInteger(partNumber) || partNumber < 1 || q.get('bucketName') !== STORAGE_BUCKET)
       return fail('VR-040001', '参数错误');
-    const all = uploads();
+    const all = slice.get().uploads;
     let uploadId = q.get('uploadId');
     if (uploadId) {
+      // Signed without asking the store, as a signer does: an upload the store no longer knows
+      // (completed, or gone) is refused by the store itself, at the part.
       const u = all.get(uploadId);
-      if (!u || u.object !== object) return fail('VR-040002', '上传任务不存在');
+      if (u && u.object !== object) return fail('VR-040002', '上传任务不存在');
     } else {
       uploadId = `up-${Date.now().toString(36)}-${++uploadSeq}`;
       all.set(uploadId, { object, parts: {} });
-      saveUploads(all);
     }
     return ok({ uploadId, url: partUrl(object, uploadId, partNumber) });
   }),
@@ -362,15 +343,13 @@ export const materialTransferHandlers: RequestHandler[] = [
     }
     const bytes = await request.blob();
     const size = bytes.size;
-    const all = uploads();
-    const u = all.get(uploadId);
+    const u = slice.get().uploads.get(uploadId);
     if (!u) return new HttpResponse('NoSuchUpload', { status: 404 });
     u.parts[String(partNumber)] = size;
     if (!s.partBytes.has(uploadId)) s.partBytes.set(uploadId, new Map());
     s.partBytes.get(uploadId)!.set(partNumber, bytes);
-    saveUploads(all);
     logRequest('storage/part', { object: u.object, partNumber, uploadId, size });
-    if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(PART_LOG_KEY, (sessionStorage.getItem(PART_LOG_KEY) ?? '') + partNumber + ',');
+    logForRoads(PART_LOG_KEY, String(partNumber));
     return new HttpResponse(null, { status: 200, headers: { ETag: `"etag-${partNumber}"` } });
   }),
 
@@ -380,38 +359,47 @@ export const materialTransferHandlers: RequestHandler[] = [
     return b ? new HttpResponse(b, { headers }) : new HttpResponse('NoSuchKey', { status: 404, headers });
   }),
 
+  // The store's word whether it holds an object, its bytes here or not.
+  http.head(`${STORAGE_HOST}/${STORAGE_BUCKET}/*`, ({ request }) => {
+    const object = objectOf(request.url);
+    const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
+    if (object === null || new URL(request.url).search !== '' || !storedObject(object)) return new HttpResponse(null, { status: 404, headers });
+    const size = completedSize(object) ?? slice.get().objects.get(object)?.size;
+    if (size !== undefined) headers['Content-Length'] = String(size);
+    return new HttpResponse(null, { status: 200, headers });
+  }),
+
   http.post(on(MEDIA, '/media/common/completeMultiUpload'), async ({ request, cookies }) => {
     if (!userOf(cookies)) return notSignedIn();
     const body = (await request.json()) as JsonMap;
-    const all = uploads();
+    const s = slice.get();
     const uploadId = String(body.uploadId ?? '');
     // The address of one of its parts names the object, as the store reads it.
     const named = partAddressOf(String(body.url ?? ''));
     const namesIt = (object: string) => named !== null && named.object === object && named.uploadId === uploadId;
-    const done = completedUpload(uploadId);
-    if (done) return namesIt(done.object) ? ok({ url: objectUrl(done.object), size: done.size }) : fail('VR-040001', '参数错误');
-    const u = all.get(uploadId);
+    // The store no longer knows a completed upload: a second completion is refused.
+    if (s.completed.has(uploadId)) return fail('VR-040008', '上传任务已完成');
+    const u = s.uploads.get(uploadId);
     if (!u) return fail('VR-040002', '上传任务不存在');
     if (!namesIt(u.object)) return fail('VR-040001', '参数错误');
     const numbers = Object.keys(u.parts).map(Number);
     // Every part from 1 on, or the object would be cut short.
     if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
-    all.delete(uploadId);
-    saveUploads(all);
-    keepObject(u.object, numbers, slice.get().partBytes.get(uploadId));
-    slice.get().partBytes.delete(uploadId);
+    const object = u.object;
     const size = Object.values(u.parts).reduce((a, b) => a + b, 0);
-    slice.get().objectSizes.set(u.object, size);
-    keepCompleted(uploadId, { object: u.object, size });
-    logRequest('storage/completed', { uploadId, object: u.object });
-    const s = slice.get();
+    s.uploads.delete(uploadId);
+    keepObject(object, numbers, s.partBytes.get(uploadId));
+    s.partBytes.delete(uploadId);
+    s.completed.set(uploadId, { object, size });
+    logRequest('storage/completed', { uploadId, object });
+    logForRoads(COMPLETION_LOG_KEY, uploadId);
     if (s.completionReplyLost) {
       s.completionReplyLost = false;
       return reset();
     }
     const delay = typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem(COMPLETION_DELAY_KEY) ?? 0);
     if (delay > 0) await waitAWhile(delay);
-    return ok({ url: objectUrl(u.object), size });
+    return ok({ url: objectUrl(object), size });
   }),
 
   http.post(on(MEDIA, '/media/newMedia/v1'), async ({ request, cookies }) => {
@@ -422,8 +410,8 @@ export const materialTransferHandlers: RequestHandler[] = [
     const s = slice.get();
     logRequest('newMedia', body);
     if (!url.startsWith(STORAGE_HOST + '/') || typeof body.fileName !== 'string') return fail('VR-040004', '入库参数错误');
-    // The record keeps what was uploaded: its size, its own bytes at its address when this page
-    // holds them, and for a video its own first picture as the thumbnail.
+    // The record keeps what was uploaded: its size, its own bytes at its address where they are
+    // held, and for a video its own first picture as the thumbnail.
     const object = objectOf(url);
     if (object === null) return fail('VR-040004', '入库参数错误');
     const bytes = s.objects.get(object);
@@ -434,14 +422,17 @@ export const materialTransferHandlers: RequestHandler[] = [
     }
     const poster = bytes && isVideoName(body.fileName) ? await videoPoster(bytes) : null;
     if (poster) s.objects.set(`${object}.thumb.png`, poster);
+    // Where the bytes are gone, or the demo's server refused them, the record is made all the
+    // same, its processing failed: it names the object itself, never a stand-in picture.
+    const shown = await shownAddress(object);
     const node = addUploadedMedia(
       u,
       String(body.lib),
       typeof body.folderId === 'string' ? body.folderId : null,
       body.fileName,
-      s.objectSizes.get(object) ?? 0,
-      bytes ? await shownAddress(object) : undefined,
-      poster ? await shownAddress(`${object}.thumb.png`) : undefined,
+      completedSize(object) ?? bytes?.size,
+      shown ?? objectUrl(object),
+      (poster && (await shownAddress(`${object}.thumb.png`))) || undefined,
     );
     if (!node) return fail('VR-040005', '素材库不存在');
     s.transcoding.set(node.id, s.transcodingPolls);
@@ -451,6 +442,7 @@ export const materialTransferHandlers: RequestHandler[] = [
       s.failedTranscoding.add(node.id);
       s.transcodingFails = false;
     }
+    if (shown === null) s.failedTranscoding.add(node.id);
     return ok({ mediaId: node.id });
   }),
 

@@ -51,6 +51,17 @@ describe("the demo's media on the app's origin", () => {
     expect((await fetch(`${base}/index.html`)).status).toBe(418);
   });
 
+  it.each([
+    ['a seeded video', 'flonix-static/media/p1002-298.mp4', 200, 'audio/wav'],
+    ['a seeded sound', 'flonix-static/media/p1002-297.mp3', 200, 'audio/wav'],
+    ['a seeded file no player reads', 'flonix-static/media/broken-1.mp4', 404, null],
+    ['an upload it was not given', 'objects/app/upload/v_1.mp4', 404, null],
+  ])('answers %s it was not given as the double does outside its worker', async (_, name, status, type) => {
+    const base = await started();
+    const r = await fetch(`${base}/demo-media/${name}`, { headers: { Range: 'bytes=0-' } });
+    expect([r.status, status === 200 ? r.headers.get('content-type') : null]).toEqual([status, type]);
+  });
+
   it('refuses a put without the key of this start, and gives the key to no other site, frame or navigation', async () => {
     const base = await started();
     const key = await keyOf(base);

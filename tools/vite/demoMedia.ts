@@ -2,8 +2,9 @@
  * The demo's media on the app's own origin. The editor page and the content frames are sandboxed,
  * outside the backend double's service worker, so a picture they show must come from a server: the
  * double puts what was uploaded here (PUT), and a GET returns it, or for a picture name this
- * server has not been given a plain placeholder picture. Only where the double runs (the dev
- * server and the demo's preview); nothing of it reaches a release build.
+ * server has not been given a plain placeholder picture, and for a seeded library file a tone
+ * (as the double plays one where it cannot draw a video). Only where the double runs (the dev server and
+ * the demo's preview); nothing of it reaches a release build.
  *
  * What is served runs on the app's origin, so only the double may put (it carries the key this
  * server made at its start, which it reads from the app's own page), only media types are served
@@ -20,6 +21,39 @@ const LIMITS = { fileBytes: 20 * 1024 * 1024, storedBytes: 256 * 1024 * 1024, fi
 /** A 24 × 16 grey PNG. */
 const PLACEHOLDER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=', 'base64');
 const PICTURE = /\.(png|jpe?g|gif|webp|bmp)$/i;
+/** Where the double's seeded library files are named (its `MEDIA_FILE_PREFIX`); one named "broken…" is one no player reads. */
+const SEEDED_FILES = 'flonix-static/media/';
+let tone: Buffer | null = null;
+
+/** Two seconds of a quiet 440 Hz tone as an 8 kHz, 8-bit mono WAV: any player reads it. */
+function quietTone(): Buffer {
+  const rate = 8000;
+  const samples = Buffer.alloc(rate * 2);
+  samples.forEach((_, i) => (samples[i] = 128 + Math.round(16 * Math.sin((2 * Math.PI * 440 * i) / rate))));
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0, 'ascii');
+  head.writeUInt32LE(36 + samples.length, 4);
+  head.write('WAVEfmt ', 8, 'ascii');
+  // The format: PCM, one channel, `rate` samples (and bytes) a second, one byte a sample.
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate, 28);
+  head.writeUInt16LE(1, 32);
+  head.writeUInt16LE(8, 34);
+  head.write('data', 36, 'ascii');
+  head.writeUInt32LE(samples.length, 40);
+  return Buffer.concat([head, samples]);
+}
+
+/** What stands for a file this server was not given: null where nothing does. */
+function standIn(name: string): { type: string; body: Buffer } | null {
+  if (PICTURE.test(name)) return { type: 'image/png', body: PLACEHOLDER };
+  if (!name.startsWith(SEEDED_FILES) || name.slice(SEEDED_FILES.length).startsWith('broken')) return null;
+  tone ??= quietTone();
+  return { type: 'audio/wav', body: tone };
+}
 /** Served as themselves; svg is left out (it carries scripts). */
 const MEDIA_TYPES = new Set([
   'image/png',
@@ -135,7 +169,7 @@ export function demoMedia(enabled: boolean, limits = LIMITS): Plugin {
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    const file = files.get(name) ?? (PICTURE.test(name) ? { type: 'image/png', body: PLACEHOLDER } : null);
+    const file = files.get(name) ?? standIn(name);
     if (!file) {
       answer(res, 404);
       return res.end();

@@ -124,16 +124,11 @@ describe('one upload', () => {
     const t = await taskOf(PART_SIZE + 1);
     const objectName = `app/upload/v_${t.taskId}.mp4`;
     preferences.set(t.taskId + '-partNumber', JSON.stringify({ partNumber: 1, uploadId: 'gone', objectName, createTime: Date.now() }));
+    // A backend that asks the store before it signs.
+    server.use(http.get(presign, () => fail('VR-040002', '上传任务不存在'), { once: true }));
     expect(await startUpload(t, () => {})).toBe(false);
     expect(preferences.getString(t.taskId + '-partNumber')).not.toBeNull();
-    // A backend that signs without asking the store: the store itself then refuses the part.
-    server.use(
-      http.get(presign, ({ request }) => {
-        const q = new URL(request.url).searchParams;
-        if (q.get('uploadId') !== 'gone') return undefined;
-        return ok({ uploadId: 'gone', url: `${STORAGE_HOST}/${STORAGE_BUCKET}/${objectName}?uploadId=gone&partNumber=${q.get('partNumber')}` });
-      }),
-    );
+    // The double signs without asking the store: the store itself then refuses the part.
     t.status = 'Ready';
     expect(await startUpload(t, () => {})).toBe(false);
     expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
@@ -323,6 +318,26 @@ describe('resume points', () => {
     expect(requestsTo('newMedia')).toHaveLength(1);
     expect(storedUpload(t.transferUrl!)?.size).toBe(PART_SIZE + 10);
     expect(preferences.getString(t.taskId + '-partNumber')).toBeNull();
+  });
+
+  it.each([
+    ['a store that does not hold the object: the point goes and the upload starts afresh', 404, true, [1, 2, 1, 2]],
+    ['any other answer keeps the point and fails; the next try finds the object', 503, false, [1, 2]],
+  ])('refused at the completion after a reload, %s', async (_, status, afresh, parts) => {
+    const t = await taskOf(PART_SIZE + 10);
+    setTransferFaults({ completionReplyLost: true });
+    expect(await startUpload(t, () => {})).toBe(false);
+    server.use(http.head(`${STORAGE_HOST}/${STORAGE_BUCKET}/*`, () => new HttpResponse(null, { status }), { once: true }));
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(afresh);
+    if (!afresh) {
+      expect(preferences.getString(t.taskId + '-partNumber')).not.toBeNull();
+      t.status = 'Ready';
+      expect(await startUpload(t, () => {})).toBe(true);
+    }
+    expect(requestsTo<PartPut>('storage/part').map((p) => p.partNumber)).toEqual(parts);
+    expect(requestsTo('newMedia')).toHaveLength(1);
+    expect(storedUpload(t.transferUrl!)?.size).toBe(PART_SIZE + 10);
   });
 
   it('a media record refused after the completion is asked again on retry, without parts or a second completion', async () => {
@@ -515,8 +530,12 @@ describe('the queue', () => {
     q.reset();
   });
 
-  it('a waiting task whose bytes are gone goes to the history marked', async () => {
-    const t = new UploadTask({ library: 'personal', fileType: 'video', filePath: '/other/uploads/x/gone.mp4' });
+  it.each([
+    ['whose bytes are gone', null],
+    ['whose copy a reload cut short (the store left an empty file)', ''],
+  ])('a waiting task %s goes to the history marked', async (_, left) => {
+    const t = new UploadTask({ library: 'personal', fileType: 'video', filePath: `/other/uploads/${crypto.randomUUID()}/gone.mp4` });
+    if (left !== null) await fileStore().writeText(t.filePath!, left);
     await fileStore().writeText(uploadCachePath('u4'), JSON.stringify({ key_upload: [t.toJson()], key_success: [] }));
     const q = new UploadQueue();
     await q.load('u4');

@@ -6,6 +6,8 @@ import { FakePermissionService } from '@/core/permissions/permissionService';
 import { initLocalMediaModule, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
 import { MediaItem } from '@/common/models/mediaItem';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
+import { actAs } from '@mock/session';
+import { keepOpenWork } from '@/core/session/openWork';
 import { startUploadFlow } from './uploadEntry';
 import { resetUploadQueueForTest, uploadQueue } from './uploadQueue';
 
@@ -71,5 +73,54 @@ describe('the source sheet', () => {
     fireEvent.click(screen.getByText('取消'));
     await flow;
     expect([openSheet.mock.calls.length, uploadQueue().current.length + uploadQueue().waiting.length]).toEqual([0, 0]);
+  });
+});
+
+/** A file store whose stream writes wait until `open()`. */
+class HeldFileStore extends MemoryFileStore {
+  open = () => {};
+  private readonly held = new Promise<void>((r) => (this.open = r));
+  override async writeStream(path: string, stream: ReadableStream<Uint8Array>) {
+    await this.held;
+    return super.writeStream(path, stream);
+  }
+}
+
+/** Whether the page asks before it unloads. */
+const asksBeforeUnload = () => !window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
+
+describe('the files upload', () => {
+  it('lists the task the moment its file is picked; the page asks before a reload, and a session’s end waits, until the copy is whole; the upload goes on', async () => {
+    actAs(1002);
+    const store = new HeldFileStore();
+    setFileStore(store);
+    const openSheet = vi.fn();
+    const flow = startUploadFlow({ library: 'personal', folderId: '0', folderName: '' }, openSheet);
+    fireEvent.click(await screen.findByText('本地文件'));
+    const input = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLInputElement>('input[data-local-media-input]');
+      if (!found) throw new Error('no file input yet');
+      return found;
+    });
+    Object.defineProperty(input, 'files', { value: [new File([new Uint8Array(2048)], '采访.mp4')] });
+    fireEvent.change(input);
+    fireEvent.click(await screen.findByText('确定（1/9）'));
+    await flow;
+
+    expect(openSheet).toHaveBeenCalled();
+    const [task] = [...uploadQueue().current, ...uploadQueue().waiting];
+    expect(task?.fileName).toBe('采访.mp4');
+    expect(asksBeforeUnload()).toBe(true);
+    // A session's end waits for the copy too.
+    let kept = false;
+    const keeping = keepOpenWork('1002').then(() => (kept = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(kept).toBe(false);
+
+    store.open();
+    await keeping;
+    await vi.waitFor(() => expect(task.status).toBe('Done'));
+    expect(asksBeforeUnload()).toBe(false);
+    expect(await store.exists(task.filePath!)).toBe(false);
   });
 });

@@ -17,7 +17,7 @@ import { libraryName } from '@/features/material/models/library';
 import { pickMaterialFolder } from '@/features/material/folderPicker/pickMaterialFolder';
 import type { UploadTarget } from '@/features/material/models/transfers';
 import { UploadTask } from './uploadTask';
-import { keepUploadFile } from './uploadFiles';
+import { pickUploadFile } from './uploadFiles';
 import { FilePicture } from './FilePicture';
 import { mediaFacts } from './sharedFiles';
 import { uploadQueue } from './uploadQueue';
@@ -149,23 +149,21 @@ function SelectedFiles({
   );
 }
 
-/** Puts the files on the upload queue for the folder; each file's bytes go to the file store first. */
-async function enqueueFiles(files: readonly File[], target: UploadTarget): Promise<UploadTask[]> {
-  const tasks = await Promise.all(
-    files.map(async (f) => {
-      const t = new UploadTask({
-        library: target.library,
-        title: f.name,
-        fileName: f.name,
-        folderId: target.folderId,
-        folderName: target.folderId === '0' ? libraryName(target.library) : target.folderName,
-        fileType: mediaTypeOfExtension(extensionOf(f.name)),
-        fileSize: f.size,
-      });
-      t.filePath = await keepUploadFile(t.taskId, f, f.name);
-      return t;
-    }),
-  );
+/** Puts the files on the upload queue for the folder at once; each task's copy into the file store is its first step. */
+function enqueueFiles(files: readonly File[], target: UploadTarget): UploadTask[] {
+  const tasks = files.map((f) => {
+    const t = new UploadTask({
+      library: target.library,
+      title: f.name,
+      fileName: f.name,
+      folderId: target.folderId,
+      folderName: target.folderId === '0' ? libraryName(target.library) : target.folderName,
+      fileType: mediaTypeOfExtension(extensionOf(f.name)),
+      fileSize: f.size,
+    });
+    t.filePath = pickUploadFile(t.taskId, f, f.name);
+    return t;
+  });
   uploadQueue().enqueue(tasks);
   return tasks;
 }
@@ -176,13 +174,7 @@ async function confirmAndUpload(files: File[], target: UploadTarget, openSheet: 
     <SelectedFiles files={files} target={target} max={ALBUM_LIMIT} close={close} />
   ));
   if (!r || r.files.length === 0) return;
-  // Each file is copied into the app's storage first, so that a reload can resume it.
-  const overlay = showLoadingOverlay('正在准备文件...');
-  try {
-    await enqueueFiles(r.files, r.to);
-  } finally {
-    hideLoadingOverlay(overlay);
-  }
+  enqueueFiles(r.files, r.to);
   openSheet();
 }
 
@@ -214,7 +206,7 @@ async function bytesOf(m: MediaItem): Promise<Blob | null> {
   return new HostPhotoLibrary().file(asset).catch(() => null);
 }
 
-/** One task per picked item, in the picked order, straight into the queue; the target is chosen inside the picker. */
+/** One task per picked item, in the picked order, straight into the queue once its bytes are read; the target is chosen inside the picker. */
 async function uploadFromAlbum(target: UploadTarget, openSheet: () => void): Promise<void> {
   const holder = { current: target };
   const picked = await pickLocalMedia({ maxCount: ALBUM_LIMIT, module: 'material', extra: <AlbumTargetRow holder={holder} /> });
@@ -241,7 +233,7 @@ async function uploadFromAlbum(target: UploadTarget, openSheet: () => void): Pro
         mediaDuration: m.type === 'video' || m.type === 'audio' ? m.mediaDuration : undefined,
         coverPath: coverOf(m),
       });
-      t.filePath = await keepUploadFile(t.taskId, bytes, name);
+      t.filePath = pickUploadFile(t.taskId, bytes, name);
       tasks.push(t);
     }
   } finally {

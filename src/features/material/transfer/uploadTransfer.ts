@@ -15,7 +15,7 @@ import { invokeOss, listenUploadEvents } from '@/plugins/oss';
 import { completeMultipart, fetchPartUrl, fetchStorageKey, ingestMedia } from './uploadApi';
 import { contentTypeOf, objectNameOf, partProgress, planParts, storageBaseUrl, storageKeyToJson, type StorageKey } from './storageKey';
 import { resumeUsable, RESUME_LIFETIME_MS, type UploadTask } from './uploadTask';
-import { uploadSource } from './uploadFiles';
+import { ensureUploadCopy, uploadSource } from './uploadFiles';
 import { frameThrottle } from './frameThrottle';
 
 const MAX_UPLOAD_BYTES = 10_737_418_240;
@@ -226,13 +226,37 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
     savePoint(task.taskId, { ...whole, lastUrl });
   }
   if (t.isCanceled) return false;
-  // Asked again after a reload, the completion of an upload already completed names the same
-  // object; any refusal keeps the point, so a retry asks again.
   const done = await completeMultipart(uploadId, lastUrl, signal);
-  const finalUrl = done.value?.url;
-  if (!done.success || typeof finalUrl !== 'string' || !finalUrl) return false;
+  const answered = done.value?.url;
+  let finalUrl = typeof answered === 'string' ? answered : '';
+  if (!done.success || !finalUrl) {
+    // The store refuses a second completion: a point whose parts all went before may have been
+    // completed before a reload. The store's word on the object decides; anything else keeps
+    // the point, so a retry asks again.
+    if (point?.partNumber !== parts.length || t.isCanceled) return false;
+    const object = withoutQuery(lastUrl);
+    const stored = await objectStored(object, signal);
+    if (stored === 'missing') {
+      dropResumePoint(task.taskId);
+      return t.isCanceled ? false : presignedUpload(t, key, file, ingest, onProgress);
+    }
+    if (stored !== 'found') return false;
+    finalUrl = object;
+  }
   savePoint(task.taskId, { ...whole, lastUrl, finalUrl });
   return completed(t, finalUrl, ingest);
+}
+
+/** Whether the store holds the object at `address` (its HEAD): 404 says it does not. */
+async function objectStored(address: string, signal: AbortSignal): Promise<'found' | 'missing' | 'unknown'> {
+  try {
+    const res = await storageClient.head(address, { signal, validateStatus: () => true });
+    if (res.status >= 200 && res.status < 300) return 'found';
+    return res.status === 404 ? 'missing' : 'unknown';
+  } catch (e) {
+    if (!signal.aborted) logError('查询存储对象失败：' + String(e));
+    return 'unknown';
+  }
 }
 
 /** The object is stored: it becomes a media record when asked for, and only then the point goes. */
@@ -354,6 +378,11 @@ export async function startUpload(task: UploadTask, onProgress: Progress, o: Sta
 
 async function prepareAndRun(t: UploadTransfer, onProgress: Progress, o: StartOptions): Promise<boolean> {
   const task = t.task;
+  // The copy into the file store is the task's first step, so that a reload finds the bytes; a
+  // cancel does not wait for it.
+  const canceled = new Promise<void>((r) => t.abort.signal.addEventListener('abort', () => r(), { once: true }));
+  await Promise.race([ensureUploadCopy(task.taskId, task.filePath), canceled]);
+  if (t.isCanceled) return false;
   const file = await uploadSource(task.taskId, task.filePath);
   if (t.isCanceled) return false;
   const size = task.fileSize ?? file?.size ?? 0;
