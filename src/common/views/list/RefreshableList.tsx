@@ -1,6 +1,6 @@
 /**
  * The paged refreshable list frame: pull down to reload, scroll to the end to load the next page,
- * a progress indicator until the first load ends, an empty text, and a virtualised body so that
+ * a progress indicator until the first load ends, an empty text or the failure view, and a virtualised body so that
  * long lists scroll smoothly.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
@@ -10,6 +10,7 @@ import type { FooterState, PagedListController } from './pagedListController';
 import { RefreshFooter, RefreshHeader } from './refreshPieces';
 import { PullToRefresh } from './pullToRefresh';
 import { RowPlaces } from './rowPlaces';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import '@/common/views/shared.css';
 import './list.css';
 
@@ -23,7 +24,10 @@ export interface RefreshableListProps<T> {
   /** Every row (with its separator) is exactly this high: nothing is measured. */
   fixedRowHeight?: number;
   header?: ReactNode;
+  /** Shown without rows after a successful load only. */
   emptyText?: ReactNode;
+  /** Shown without rows after a failed first-page load (default: the failure view with "重试"). */
+  failedView?: ReactNode;
   /** 1-point lines between rows. */
   separators?: boolean;
   background?: string;
@@ -284,6 +288,13 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
     // The observables are read here, so that a load redraws the window and a scroll step does not
     // touch MobX. A refresh ending (even failing) frees loading: a window at the end then asks again.
     body = <VirtualRows {...p} scrollRef={scrollRef} items={c.items} footer={c.footer} refreshing={c.refreshing} />;
+  } else if (c.loadFailed) {
+    // A failed reply is never drawn as an empty result.
+    body = (
+      <div className="app-vlist-failed" data-testid="list-load-failed">
+        {p.failedView ?? <LoadFailedView onRetry={() => void c.reload()} />}
+      </div>
+    );
   } else {
     body = (
       <div className="app-vlist-empty" data-testid="list-empty">

@@ -325,6 +325,35 @@ describe('list frame', () => {
     expect(screen.getByText('暂无审批流模板')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a failed first page', { needsKeyword: false, replies: [{ ok: false, msg: 'HTTP 500' }] }, 'failed'],
+    ['a missing keyword, which asks nothing', { needsKeyword: true, replies: [] }, 'empty'],
+    ['a success after a failure', { needsKeyword: false, replies: [{ ok: false }, { ok: true, rows: [] }] }, 'empty'],
+    ['a failed pull over shown rows', { needsKeyword: false, replies: [{ ok: true, rows: ['row 0'] }, { ok: false }] }, 'rows'],
+  ] as [string, { needsKeyword: boolean; replies: PageResult<string>[] }, string][])('without rows, %s shows %s', async (_name, o, shown) => {
+    const replies = o.replies.slice();
+    const c = new PagedListController<string>({ needsKeyword: o.needsKeyword, fetchPage: async () => replies.shift()! });
+    render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} emptyText="暂无内容" initialRect={{ width: 400, height: 600 }} />);
+    await act(async () => {});
+    for (let i = 1; i < o.replies.length; i++) await act(() => c.refresh());
+    const drawn = screen.queryByTestId('list-load-failed')
+      ? 'failed'
+      : screen.queryByText('暂无内容')
+        ? 'empty'
+        : screen.queryByText('row 0')
+          ? 'rows'
+          : 'nothing';
+    expect(drawn).toBe(shown);
+  });
+
+  it('the failure view offers 重试, which loads the first page again', async () => {
+    const replies: PageResult<string>[] = [{ ok: false }, { ok: true, rows: ['row 0'] }];
+    const c = new PagedListController<string>({ fetchPage: async () => replies.shift()! });
+    render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} initialRect={{ width: 400, height: 600 }} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
+  });
+
   it('a first page that comes after the spinner draws the rows the scroller holds, not the window, and asks for no next page', async () => {
     // The window is far taller than the 600 px scroller: 20 rows of 50 px would all be "in sight".
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(2000);
