@@ -475,6 +475,79 @@ describe('list frame', () => {
     }
   });
 
+  it('a list put away under another page and shown again stands where it was, whatever it drew meanwhile', async () => {
+    const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        els = new Set<Element>();
+        constructor(readonly cb: ResizeObserverCallback) {
+          observers.push(this);
+        }
+        observe(el: Element) {
+          this.els.add(el);
+        }
+        unobserve(el: Element) {
+          this.els.delete(el);
+        }
+        disconnect() {
+          this.els.clear();
+        }
+      },
+    );
+    try {
+      const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 100) }), pageSize: 100 });
+      await c.refresh();
+      render(
+        <RefreshableList
+          controller={c}
+          renderRow={(r) => <div>{r}</div>}
+          estimateRowHeight={50}
+          loadOnMount={false}
+          initialRect={{ width: 400, height: 600 }}
+        />,
+      );
+      const scroller = screen.getByTestId('list-scroll');
+      // A page put away (display: none) lays nothing out: its offset reads 0 and everything in it measures 0.
+      let hidden = false;
+      let offset = 0;
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => (hidden ? 0 : offset), set: (v: number) => void (hidden || (offset = v)) });
+      const report = (size: (el: HTMLElement) => number) =>
+        act(() => {
+          for (const o of observers)
+            o.cb(
+              [...o.els].map(
+                (e) =>
+                  ({
+                    target: e,
+                    borderBoxSize: [{ blockSize: size(e as HTMLElement) }],
+                    contentRect: { height: size(e as HTMLElement) },
+                  }) as unknown as ResizeObserverEntry,
+              ),
+              o as unknown as ResizeObserver,
+            );
+        });
+      const laidOut = (e: HTMLElement) => (hidden ? 0 : e === scroller ? 600 : 50);
+      await act(async () => {
+        scroller.scrollTop = 1000;
+        fireEvent.scroll(scroller);
+      });
+      const body = document.querySelector('.app-vlist-body') as HTMLElement;
+      const height = body.style.height;
+      hidden = true;
+      await report(laidOut);
+      // A change drawn while put away (a row that another page changed).
+      await act(async () => c.setItem(1, 'row 1 again'));
+      await report(laidOut);
+      hidden = false;
+      await report(laidOut);
+      expect([body.style.height, scroller.scrollTop]).toEqual([height, 1000]);
+      expect((screen.getByText('row 20').parentElement as HTMLElement).style.transform).toBe('translateY(1000px)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('pulled down past the threshold refreshes and shows the outcome; a short pull does not', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
