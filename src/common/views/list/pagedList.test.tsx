@@ -301,6 +301,30 @@ describe('typed keywords', () => {
   });
 });
 
+/** Resize observers that report the heights a test gives. */
+function stubResizeObservers() {
+  const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      els = new Set<Element>();
+      constructor(readonly cb: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.els.add(el);
+      }
+      unobserve(el: Element) {
+        this.els.delete(el);
+      }
+      disconnect() {
+        this.els.clear();
+      }
+    },
+  );
+  return observers;
+}
+
 describe('list frame', () => {
   // jsdom has no layout: give the scroller and the rows their sizes.
   beforeEach(() => {
@@ -398,26 +422,7 @@ describe('list frame', () => {
   });
 
   it('stacks rows at their measured heights and keeps the rows in sight still when one above them grows', async () => {
-    // Resize observers that report the heights the test gives.
-    const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        els = new Set<Element>();
-        constructor(readonly cb: ResizeObserverCallback) {
-          observers.push(this);
-        }
-        observe(el: Element) {
-          this.els.add(el);
-        }
-        unobserve(el: Element) {
-          this.els.delete(el);
-        }
-        disconnect() {
-          this.els.clear();
-        }
-      },
-    );
+    const observers = stubResizeObservers();
     try {
       const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 100) }), pageSize: 100 });
       await c.refresh();
@@ -476,25 +481,7 @@ describe('list frame', () => {
   });
 
   it('a list put away under another page and shown again stands where it was, whatever it drew meanwhile', async () => {
-    const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        els = new Set<Element>();
-        constructor(readonly cb: ResizeObserverCallback) {
-          observers.push(this);
-        }
-        observe(el: Element) {
-          this.els.add(el);
-        }
-        unobserve(el: Element) {
-          this.els.delete(el);
-        }
-        disconnect() {
-          this.els.clear();
-        }
-      },
-    );
+    const observers = stubResizeObservers();
     try {
       const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 100) }), pageSize: 100 });
       await c.refresh();
