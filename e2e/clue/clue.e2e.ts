@@ -73,6 +73,19 @@ test('a hot topic opens with its reports; a report saved through the folder choo
   ).toBeVisible();
 });
 
+test("a tap on a report's picture opens the report, as a tap on its title does", async ({ page }) => {
+  await openClueHome(page);
+  await top(page).getByTestId('hot-list-hot').getByTestId('topic-card').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/cluesTopicDetailPage');
+  const report = top(page).getByRole('region', { name: '相关报道' }).getByTestId('content-card').first();
+  const picture = report.locator('.qw-video-cover, .qw-placeholder-image').first();
+  await expect(picture).toBeVisible();
+  // Where the finger lands on the picture, whatever is painted there.
+  const box = (await picture.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => currentRoute(page)).toBe('/topicWebPath');
+});
+
 test('a clue of a channel becomes a new topic that starts with its title and is submitted', async ({ page }) => {
   await openClueHome(page);
   await top(page).locator('.qw-clue-home-tabs').getByRole('tab', { name: '本地' }).click();

@@ -88,3 +88,37 @@ test('an attachment saved with a manuscript shows on its information tab as a ti
   await tile.click();
   await expect(page.getByText(/^文件大小：/)).toBeVisible();
 });
+
+test('back from a manuscript opened far down the personal list, the list stands where it was, the opened row in its place', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '稿件' }).click();
+  const mine = page.getByRole('tabpanel', { name: '个人稿库' });
+  const scroller = mine.getByTestId('list-scroll');
+  await expect(mine.getByRole('listitem').first()).toBeVisible();
+  // Far down, with the next pages loaded on the way and every row on screen measured.
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: 3000 }));
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(3000);
+  }).toPass();
+  const placeOf = (title: string) =>
+    scroller.evaluate((el, t) => {
+      const row = [...el.querySelectorAll<HTMLElement>('[role="listitem"]')].find((r) => r.textContent?.includes(t));
+      return row ? Math.round(row.getBoundingClientRect().top - el.getBoundingClientRect().top) : null;
+    }, title);
+  const { title, before } = await scroller.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const row = [...el.querySelectorAll<HTMLElement>('[role="listitem"]')].find((r) => r.getBoundingClientRect().top >= top + 100)!;
+    return {
+      title: row.querySelector('.qw-ms-card-title, [class*="title"]')?.textContent ?? row.textContent ?? '',
+      before: Math.round(row.getBoundingClientRect().top - top),
+    };
+  });
+  await mine.getByRole('listitem').filter({ hasText: title }).first().click();
+  await expect(page.getByTestId('manuscript-detail')).toBeVisible();
+  // The list's page is put away under the detail once it has come in.
+  await expect(scroller).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await expect.poll(() => placeOf(title)).toBe(before);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(3000);
+});

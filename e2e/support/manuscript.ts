@@ -5,9 +5,13 @@ import { settledBox } from './boxes';
 import { gradientPng, pickFromDeviceAlbum } from './album';
 import { expectToastShown } from './session';
 
-/** Types into the editor's body once it takes typing: the manuscript's own body has arrived and the page is in place. */
+/**
+ * Types into the editor's body once it takes typing: the manuscript's own body has arrived and the
+ * page is in place. The attribute is waited for, as the element the label finds first, under load,
+ * may not yet be the editable body, which an editability check refuses at once instead of waiting.
+ */
 export async function typeIntoBody(body: Locator, text: string): Promise<void> {
-  await expect(body).toBeEditable();
+  await expect(body).toHaveAttribute('contenteditable', 'true');
   await editorInPlace(body.page());
   await body.click();
   await body.pressSequentially(text);

@@ -98,65 +98,12 @@ describe('sideways areas', () => {
 });
 
 /**
- * Names without a rule of their own: hooks that code, tests and roads look up (a toast, a message
- * type, a row a road finds), and names that mark a piece whose look comes from the classes beside it.
+ * Names without a rule of their own, each a hook that code, a test or a road looks up: any other
+ * name in the markup gets the rule it lacks, or leaves the markup.
  */
 const UNSTYLED_NAMES = new Set([
-  // looked up by code, tests or roads
+  // the toast a road waits for
   'qw-toast',
+  // the editor frame's greeting, a message channel rather than a class
   'qw-editor-hello',
-  'qw-pb-work',
-  'qw-pub-topic',
-  'qw-shared',
-  // marks beside the classes that give the look
-  'qw-call-picture',
-  'qw-carry-tab-label',
-  'qw-clue-contact-label',
-  'qw-clue-medium-video',
-  'qw-content-gallery-entry',
-  'qw-cp-rich',
-  'qw-cp-video',
-  'qw-dev-current',
-  'qw-ecover-filled',
-  'qw-exec-row-end',
-  'qw-exec-row-start',
-  'qw-flat-row-first',
-  'qw-flow-node',
-  'qw-folder-choice',
-  'qw-folder-icon',
-  'qw-form-number-row',
-  'qw-icon-option-vector',
-  'qw-icon-options',
-  'qw-kind-icon',
-  'qw-ld-face',
-  'qw-live-card-gap',
-  'qw-lkd-section',
-  'qw-lkf-row',
-  'qw-mass-row-time',
-  'qw-member-row',
-  'qw-ms-selected-cancel',
-  'qw-paper-value',
-  'qw-pb-display',
-  'qw-pd-page',
-  'qw-pd-pages',
-  'qw-play-icon',
-  'qw-pub-cc-image',
-  'qw-pub-tile-caption',
-  'qw-recipient-field',
-  'qw-rf-label-accounts',
-  'qw-share-icon',
-  'qw-sortable-area',
-  'qw-sortable-slot',
-  'qw-tag-keyboard',
-  'qw-task-filter-group',
-  'qw-task-item-period',
-  'qw-task-item-status',
-  'qw-timeline-list',
-  'qw-topic-item-text',
-  'qw-version-arrow',
-  'qw-wxart-author-input',
-  'qw-wxart-single',
-  'qw-wxopt-mark',
-  'qw-wxset-circle',
-  'qw-wxset-count-arrow',
 ]);

@@ -28,7 +28,18 @@ export class BasicResponse<T = unknown> {
   }
 }
 
-export const networkUnavailableResponse = () => new BasicResponse('网络不给力', false, '400', '', null);
+/** Replies the backend never gave: the request failed on its way (an HTTP error, a time-out, no connection). */
+const transportFailures = new WeakSet<BasicResponse>();
+
+export function markTransportFailure(r: BasicResponse): BasicResponse {
+  transportFailures.add(r);
+  return r;
+}
+
+/** Whether the reply is a failure on the way rather than the backend's own answer (a refusal). */
+export const isTransportFailure = (r: BasicResponse): boolean => transportFailures.has(r);
+
+export const networkUnavailableResponse = () => markTransportFailure(new BasicResponse('网络不给力', false, '400', '', null));
 export const cancelledOnPurposeResponse = () => new BasicResponse('canceled-on-purpose', false, '', '', null);
 
 /** A decoded reply map holds a field of the wrong type. */

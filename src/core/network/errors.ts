@@ -3,7 +3,7 @@
  * screens and the session logic rely on.
  */
 import axios, { AxiosError } from 'axios';
-import { BasicResponse, cancelledOnPurposeResponse, decodeEnvelope } from './basicResponse';
+import { BasicResponse, cancelledOnPurposeResponse, decodeEnvelope, markTransportFailure } from './basicResponse';
 import { isMap as isJsonMap, type JsonMap } from '@/lib/json';
 import { logWarn } from '@/core/log/logger';
 import { bodyForLog, urlForLog } from './requestLog';
@@ -72,6 +72,11 @@ export function parseMap(body: unknown): JsonMap | null {
 }
 
 export function mapRequestError(failure: RequestFailure): BasicResponse {
+  const r = responseOfFailure(failure);
+  return failure.kind === 'cancel' ? r : markTransportFailure(r);
+}
+
+function responseOfFailure(failure: RequestFailure): BasicResponse {
   if (failure.kind === 'cancel' && reasonText(failure.cancelReason) === CANCELED_ON_PURPOSE) return cancelledOnPurposeResponse();
   logWarn(
     '      ❌ request error:  ' +

@@ -77,7 +77,7 @@ export class MemoryFileStore implements FileStore {
  * The Origin Private File System. Writes go through writable streams (never a whole file in
  * memory); operations on one path run one after another so appends keep their order.
  */
-class OpfsFileStore implements FileStore {
+export class OpfsFileStore implements FileStore {
   private readonly local = pathQueue();
 
   /**

@@ -157,7 +157,7 @@ export function MemberRow({ member, showDepartments, onOpen }: { member: MemberR
   const name = member.name ?? member.userName ?? '';
   const deps = (member.departmentNames ?? member.departments?.map((d) => d.name ?? '') ?? []).join(', ');
   return (
-    <div role="button" onClick={onOpen} className="qw-contact-row qw-member-row">
+    <div role="button" onClick={onOpen} className="qw-contact-row">
       <Avatar userName={name} avatarUrl={member.avatarUrl} width={36} height={36} />
       <div className="qw-member-row-names">
         <div className="qw-member-row-line">

@@ -1,6 +1,6 @@
 /**
  * The paged refreshable list frame: pull down to reload, scroll to the end to load the next page,
- * a progress indicator until the first load ends, an empty text, and a virtualised body so that
+ * a progress indicator until the first load ends, an empty text or the failure view, and a virtualised body so that
  * long lists scroll smoothly.
  */
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
@@ -10,6 +10,7 @@ import type { FooterState, PagedListController } from './pagedListController';
 import { RefreshFooter, RefreshHeader } from './refreshPieces';
 import { PullToRefresh } from './pullToRefresh';
 import { RowPlaces } from './rowPlaces';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import '@/common/views/shared.css';
 import './list.css';
 
@@ -23,7 +24,10 @@ export interface RefreshableListProps<T> {
   /** Every row (with its separator) is exactly this high: nothing is measured. */
   fixedRowHeight?: number;
   header?: ReactNode;
+  /** Shown without rows after a successful load only. */
   emptyText?: ReactNode;
+  /** Shown without rows after a failed first-page load (default: the failure view with "重试"). */
+  failedView?: ReactNode;
   /** 1-point lines between rows. */
   separators?: boolean;
   background?: string;
@@ -64,6 +68,9 @@ const Row = memo(RowView) as typeof RowView;
 const OVERSCAN = 4;
 const FOOTER_HEIGHT = 60;
 
+/** Whether the scroller is laid out: a page put away under another (display: none) has no height. */
+const laidOut = (el: HTMLElement) => el.clientHeight > 0;
+
 /**
  * The scroller's offset and height and the rows last drawn, kept up to date by its listeners
  * outside React: a scroll step redraws only when a row that should be seen is not drawn yet.
@@ -102,6 +109,7 @@ class RowWindow {
     this.scroller = el;
     // Scroll steps redraw in React's own task, after the frame that scrolled; the overscan covers the gap.
     const onScroll = () => {
+      if (!laidOut(el)) return;
       this.top = el.scrollTop;
       this.redrawIfUncovered();
     };
@@ -110,7 +118,8 @@ class RowWindow {
     // and redraws only if rows are missing, after this callback (a commit inside it is a loop error).
     const sized = new ResizeObserver((entries) => {
       const h = entries[entries.length - 1].contentRect.height;
-      if (h === this.height) return;
+      // A page put away under another measures 0: the window stays as it was drawn.
+      if (h === 0 || h === this.height) return;
       this.height = h;
       this.redrawIfUncovered();
     });
@@ -138,9 +147,13 @@ class RowWindow {
     for (const e of entries) {
       const el = e.target as HTMLElement;
       if (!el.isConnected) continue;
+      const size = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+      // A drawn row is never 0 high: 0 is a row not laid out (its page put away), which would
+      // otherwise be kept as its height and move every row below it when the page comes back.
+      if (size === 0) continue;
       const index = Number(el.dataset.index);
       const top = this.places.top(index);
-      const delta = this.places.setSize(index, e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight);
+      const delta = this.places.setSize(index, size);
       if (!delta) continue;
       changed = true;
       // A row above the visible ones that grows or shrinks would move what the user looks at.
@@ -163,6 +176,7 @@ class RowWindow {
 
   /** After a draw: an offset the old body height cut short is taken now. */
   drawn(el: HTMLElement) {
+    if (!laidOut(el)) return;
     if (this.wantedTop !== null && el.scrollTop !== this.wantedTop) el.scrollTop = this.wantedTop;
     this.wantedTop = null;
   }
@@ -217,7 +231,8 @@ function VirtualRows<T>(
     win.last = last;
     // Reading the offset lays the new rows out in the task that drew them, instead of in the next
     // frame's scroll step, where it would delay that frame.
-    if (scrollRef.current) {
+    // A list put away under another page reads an offset of 0: it keeps the one it had.
+    if (scrollRef.current && laidOut(scrollRef.current)) {
       win.drawn(scrollRef.current);
       win.top = scrollRef.current.scrollTop;
     }
@@ -284,6 +299,13 @@ function RefreshableListView<T>(p: RefreshableListProps<T>) {
     // The observables are read here, so that a load redraws the window and a scroll step does not
     // touch MobX. A refresh ending (even failing) frees loading: a window at the end then asks again.
     body = <VirtualRows {...p} scrollRef={scrollRef} items={c.items} footer={c.footer} refreshing={c.refreshing} />;
+  } else if (c.loadFailed) {
+    // A failed reply is never drawn as an empty result.
+    body = (
+      <div className="app-vlist-failed" data-testid="list-load-failed">
+        {p.failedView ?? <LoadFailedView onRetry={() => void c.reload()} />}
+      </div>
+    );
   } else {
     body = (
       <div className="app-vlist-empty" data-testid="list-empty">

@@ -301,6 +301,30 @@ describe('typed keywords', () => {
   });
 });
 
+/** Resize observers that report the heights a test gives. */
+function stubResizeObservers() {
+  const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      els = new Set<Element>();
+      constructor(readonly cb: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.els.add(el);
+      }
+      unobserve(el: Element) {
+        this.els.delete(el);
+      }
+      disconnect() {
+        this.els.clear();
+      }
+    },
+  );
+  return observers;
+}
+
 describe('list frame', () => {
   // jsdom has no layout: give the scroller and the rows their sizes.
   beforeEach(() => {
@@ -323,6 +347,35 @@ describe('list frame', () => {
     expect(screen.queryByText('row 0')).toBeNull();
     await act(async () => d.resolve({ ok: true, rows: [] }));
     expect(screen.getByText('暂无审批流模板')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed first page', { needsKeyword: false, replies: [{ ok: false, msg: 'HTTP 500' }] }, 'failed'],
+    ['a missing keyword, which asks nothing', { needsKeyword: true, replies: [] }, 'empty'],
+    ['a success after a failure', { needsKeyword: false, replies: [{ ok: false }, { ok: true, rows: [] }] }, 'empty'],
+    ['a failed pull over shown rows', { needsKeyword: false, replies: [{ ok: true, rows: ['row 0'] }, { ok: false }] }, 'rows'],
+  ] as [string, { needsKeyword: boolean; replies: PageResult<string>[] }, string][])('without rows, %s shows %s', async (_name, o, shown) => {
+    const replies = o.replies.slice();
+    const c = new PagedListController<string>({ needsKeyword: o.needsKeyword, fetchPage: async () => replies.shift()! });
+    render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} emptyText="暂无内容" initialRect={{ width: 400, height: 600 }} />);
+    await act(async () => {});
+    for (let i = 1; i < o.replies.length; i++) await act(() => c.refresh());
+    const drawn = screen.queryByTestId('list-load-failed')
+      ? 'failed'
+      : screen.queryByText('暂无内容')
+        ? 'empty'
+        : screen.queryByText('row 0')
+          ? 'rows'
+          : 'nothing';
+    expect(drawn).toBe(shown);
+  });
+
+  it('the failure view offers 重试, which loads the first page again', async () => {
+    const replies: PageResult<string>[] = [{ ok: false }, { ok: true, rows: ['row 0'] }];
+    const c = new PagedListController<string>({ fetchPage: async () => replies.shift()! });
+    render(<RefreshableList controller={c} renderRow={(r) => <div>{r}</div>} initialRect={{ width: 400, height: 600 }} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
   });
 
   it('a first page that comes after the spinner draws the rows the scroller holds, not the window, and asks for no next page', async () => {
@@ -369,26 +422,7 @@ describe('list frame', () => {
   });
 
   it('stacks rows at their measured heights and keeps the rows in sight still when one above them grows', async () => {
-    // Resize observers that report the heights the test gives.
-    const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        els = new Set<Element>();
-        constructor(readonly cb: ResizeObserverCallback) {
-          observers.push(this);
-        }
-        observe(el: Element) {
-          this.els.add(el);
-        }
-        unobserve(el: Element) {
-          this.els.delete(el);
-        }
-        disconnect() {
-          this.els.clear();
-        }
-      },
-    );
+    const observers = stubResizeObservers();
     try {
       const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 100) }), pageSize: 100 });
       await c.refresh();
@@ -441,6 +475,61 @@ describe('list frame', () => {
       report({ 16: 90 });
       expect(scroller.scrollTop).toBe(1040);
       expect(placeOf(17)).toBe(`translateY(${150 + 14 * 50 + 90}px)`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a list put away under another page and shown again stands where it was, whatever it drew meanwhile', async () => {
+    const observers = stubResizeObservers();
+    try {
+      const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: rows(0, 100) }), pageSize: 100 });
+      await c.refresh();
+      render(
+        <RefreshableList
+          controller={c}
+          renderRow={(r) => <div>{r}</div>}
+          estimateRowHeight={50}
+          loadOnMount={false}
+          initialRect={{ width: 400, height: 600 }}
+        />,
+      );
+      const scroller = screen.getByTestId('list-scroll');
+      // A page put away (display: none) lays nothing out: its offset reads 0 and everything in it measures 0.
+      let hidden = false;
+      let offset = 0;
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => (hidden ? 0 : offset), set: (v: number) => void (hidden || (offset = v)) });
+      const report = (size: (el: HTMLElement) => number) =>
+        act(() => {
+          for (const o of observers)
+            o.cb(
+              [...o.els].map(
+                (e) =>
+                  ({
+                    target: e,
+                    borderBoxSize: [{ blockSize: size(e as HTMLElement) }],
+                    contentRect: { height: size(e as HTMLElement) },
+                  }) as unknown as ResizeObserverEntry,
+              ),
+              o as unknown as ResizeObserver,
+            );
+        });
+      const laidOut = (e: HTMLElement) => (hidden ? 0 : e === scroller ? 600 : 50);
+      await act(async () => {
+        scroller.scrollTop = 1000;
+        fireEvent.scroll(scroller);
+      });
+      const body = document.querySelector('.app-vlist-body') as HTMLElement;
+      const height = body.style.height;
+      hidden = true;
+      await report(laidOut);
+      // A change drawn while put away (a row that another page changed).
+      await act(async () => c.setItem(1, 'row 1 again'));
+      await report(laidOut);
+      hidden = false;
+      await report(laidOut);
+      expect([body.style.height, scroller.scrollTop]).toEqual([height, 1000]);
+      expect((screen.getByText('row 20').parentElement as HTMLElement).style.transform).toBe('translateY(1000px)');
     } finally {
       vi.unstubAllGlobals();
     }

@@ -46,6 +46,8 @@ export class PagedListController<T> {
   items: T[] = [];
   footer: FooterState = 'idle';
   header: HeaderResult = 'none';
+  /** The last first-page load asked the server and failed: a list without rows shows the failure, not its empty text. */
+  loadFailed = false;
   refreshing = false;
 
   private generation = 0;
@@ -69,6 +71,7 @@ export class PagedListController<T> {
       items: observableRef,
       footer: observable,
       header: observable,
+      loadFailed: observable,
       refreshing: observable,
       setKeyword: action,
       submitKeyword: action,
@@ -102,6 +105,7 @@ export class PagedListController<T> {
       this.dropRunning();
       this.keyword = '';
       this.items = [];
+      this.loadFailed = false;
       return Promise.resolve(false);
     }
     this.keyword = text;
@@ -164,9 +168,10 @@ export class PagedListController<T> {
       this.refreshing = false;
     };
     const run = (async () => {
-      const res = this.keywordMissing() ? { page: 1, res: { ok: false } as PageResult<T> } : await this.fetchFilled(1, gen);
+      const asked = !this.keywordMissing();
+      const res = asked ? await this.fetchFilled(1, gen) : { page: 1, res: { ok: false } as PageResult<T> };
       if (gen !== this.generation || this.disposed) return false;
-      this.applyRefresh(res.res, prev, res.page);
+      this.applyRefresh(res.res, prev, res.page, asked);
       return res.res.ok;
     })();
     return this.track(run);
@@ -198,7 +203,7 @@ export class PagedListController<T> {
     return this.heldRows < res.total && (fullPage || !this.o.shortPageEnds);
   }
 
-  private applyRefresh(res: PageResult<T>, prev: number, page: number) {
+  private applyRefresh(res: PageResult<T>, prev: number, page: number, asked: boolean) {
     // Free before observers react, so the frame can ask for the next page at once.
     this.running = null;
     this.undo = null;
@@ -211,9 +216,12 @@ export class PagedListController<T> {
       this.o.afterLoad?.(this.items);
       this.footer = this.moreAfter(res) ? 'idle' : 'noMore';
       this.header = 'completed';
+      this.loadFailed = false;
     } else {
       this.pageNo = prev;
       this.header = 'failed';
+      // A missing keyword asked nothing: there is nothing to show, and no failure either.
+      this.loadFailed = asked;
       if (res.msg) this.o.onError?.(res.msg);
     }
   }

@@ -194,7 +194,7 @@ export function IconOptionList(p: {
     );
   const shown = p.editable ? p.options : p.selected;
   return (
-    <div className="qw-icon-options">
+    <div>
       {shown.map((o) => {
         const on = p.selected.some((s) => s.id === o.id);
         return (
@@ -205,9 +205,7 @@ export function IconOptionList(p: {
             className="qw-icon-option"
             onClick={p.editable ? () => p.onChange(toggleOption(p.selected, o)) : undefined}
           >
-            {o.icon !== '' && isHttpUrl(o.icon) && (
-              <img className={isVectorIcon(o.icon) ? 'qw-icon-option-icon qw-icon-option-vector' : 'qw-icon-option-icon'} src={o.icon} alt="" />
-            )}
+            {o.icon !== '' && isHttpUrl(o.icon) && <img className="qw-icon-option-icon" src={o.icon} alt="" />}
             <span className="qw-icon-option-name">{o.name}</span>
             <img
               className="qw-icon-option-check"

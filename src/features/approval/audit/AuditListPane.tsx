@@ -33,7 +33,8 @@ const rowKey = (e: AuditFlowRecord, i: number) => `${e.flowId ?? ''}-${e.manuScr
 
 export const AuditListPane = observer(function AuditListPane({ tab, list, canEdit, search, tools }: AuditListPaneProps) {
   const keyword = search ? list.keyword : undefined;
-  const refresh = useCallback(() => void list.refresh(), [list]);
+  // A change reloads: a load started before it holds the rows as they were.
+  const refresh = useCallback(() => void list.reload(), [list]);
   const tap = useCallback(
     (e: AuditFlowRecord) =>
       void openManuscriptAuditDetail(e, tab).then((r) => {

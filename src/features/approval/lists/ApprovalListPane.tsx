@@ -26,7 +26,8 @@ const rowKey = (e: AuditFlowRecord, i: number) => e.flowId ?? `row-${i}`;
 export const ApprovalListPane = observer(function ApprovalListPane({ tab, list, search, tools }: ApprovalListPaneProps) {
   const keyword = search ? list.keyword : undefined;
   const showStatus = tab !== 'pending';
-  const tap = useCallback((e: AuditFlowRecord) => void openApprovalEntry(tab, e, () => void list.refresh()), [tab, list]);
+  // A change reloads: a load started before it holds the rows as they were.
+  const tap = useCallback((e: AuditFlowRecord) => void openApprovalEntry(tab, e, () => void list.reload()), [tab, list]);
   const renderRow = useCallback(
     (e: AuditFlowRecord) => <ApprovalCard entry={e} showStatus={showStatus} keyword={keyword} onTap={tap} />,
     [showStatus, keyword, tap],

@@ -238,3 +238,28 @@ describe('the times of the list cards', () => {
     expect(screen.getByText(/3-5 08:09/)).toBeInTheDocument();
   });
 });
+
+describe('a change made from a row', () => {
+  it('reloads the list, dropping a pull that started before it instead of joining it', async () => {
+    const { PagedListController } = await import('@/common/views/list/pagedListController');
+    const { ApprovalListPane } = await import('./ApprovalListPane');
+    const row = AuditFlowRecord.fromJson({ flowId: 'af-1', name: '要闻', outType: ['manuscript'] });
+    let answerOld!: () => void;
+    const pages: (() => Promise<{ ok: true; rows: AuditFlowRecord[] }>)[] = [
+      async () => ({ ok: true, rows: [row] }),
+      () => new Promise((r) => (answerOld = () => r({ ok: true, rows: [row] }))),
+      async () => ({ ok: true, rows: [] }),
+    ];
+    const fetchPage = vi.fn(() => pages.shift()!());
+    const list = new PagedListController<AuditFlowRecord>({ fetchPage });
+    const opened = vi.spyOn(await import('./openEntry'), 'openApprovalEntry').mockImplementation(async (_t, _e, changed) => changed());
+    render(<ApprovalListPane tab="pending" list={list} />);
+    const card = await screen.findByText('要闻');
+    void list.refresh();
+    await userEvent.click(card);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(fetchPage).toHaveBeenCalledTimes(3);
+    answerOld();
+    expect(await screen.findByText('暂无内容')).toBeInTheDocument();
+  });
+});

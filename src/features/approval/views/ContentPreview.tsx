@@ -21,7 +21,7 @@ function ManuscriptVideo({ m }: { m: ManuscriptRecord }) {
     setState(s);
   }, []);
   return (
-    <div className="qw-cp-video">
+    <div>
       {m.title && <div className="qw-cp-video-title">{m.title}</div>}
       <VideoPreview src={m.mediaSource?.[0]?.url ?? ''} state={state} onState={onState} failedText="视频加载失败" />
     </div>
@@ -68,7 +68,7 @@ export function ContentPreview({ manuscript: m }: { manuscript: ManuscriptRecord
   switch (m.manuScriptType) {
     case 'GRAPHIC':
       return (
-        <div className="qw-cp-rich">
+        <div>
           <div className="qw-cp-rich-title">{m.title}</div>
           <div className="qw-cp-rich-body">
             <HtmlContentView content={buildManuscriptHtml(m.content, m.mediaSource) ?? ''} />

@@ -90,7 +90,7 @@ export function ApprovalNodeView({ nodes, flowId }: { nodes: readonly FlowNodeRe
         const state = nodeState(n);
         const tone = state === 'finished' || state === 'processing' ? state : 'waiting';
         return (
-          <div key={i} className="qw-flow-node" data-state={tone}>
+          <div key={i} data-state={tone}>
             <div className="qw-flow-node-head">
               <span className={`qw-flow-dot qw-flow-dot-${tone}`} />
               <span className="qw-flow-node-name">{nodeTitle(n)}</span>

@@ -4,6 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { ManuscriptRecord } from '@/common/models';
 import { useController } from '@/common/views/useController';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { RetryButton } from '@/common/views/frames/LoadFailedView';
 import { ApprovalNodeView } from './ApprovalNodeView';
 import { FlatTimeline } from './FlatTimeline';
 import { ApprovalRecordsLoad, OperationFlowLoad } from './flowLoads';
@@ -18,13 +19,20 @@ function Waiting() {
   );
 }
 
-const LoadFailure = () => <div className="qw-flow-failure">加载页面失败，请稍后再试</div>;
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="qw-flow-failure">
+      <span>加载页面失败，请稍后再试</span>
+      <RetryButton onRetry={onRetry} />
+    </div>
+  );
+}
 
 /** The records of one flow: the node view, or the flat timeline where a page asks for it. */
 export const ApprovalRecordsTab = observer(function ApprovalRecordsTab({ flowId, useNodeView }: { flowId: string; useNodeView: boolean }) {
   const c = useController(() => new ApprovalRecordsLoad(flowId));
   if (c.state === 'loading') return <Waiting />;
-  if (c.state === 'failed') return <LoadFailure />;
+  if (c.state === 'failed') return <LoadFailure onRetry={() => void c.init()} />;
   const nodes = c.detail?.processRecordList ?? [];
   if (nodes.length === 0) return <div className="qw-flow-none">暂无审批记录</div>;
   if (useNodeView)
@@ -44,7 +52,7 @@ export const ApprovalRecordsTab = observer(function ApprovalRecordsTab({ flowId,
 const ApprovalFlowTab = observer(function ApprovalFlowTab({ manuscript }: { manuscript: ManuscriptRecord }) {
   const c = useController(() => new OperationFlowLoad(manuscript.manuScriptId ?? ''));
   if (c.state === 'loading') return <Waiting />;
-  if (c.state === 'failed') return <LoadFailure />;
+  if (c.state === 'failed') return <LoadFailure onRetry={() => void c.init()} />;
   const nodes = c.detail?.processRecordList ?? [];
   if (nodes.length === 0)
     return (

@@ -7,7 +7,7 @@ export function FlatTimeline({ entries }: { entries: readonly TimelineEntry[] })
   return (
     <div className="qw-flat-timeline" role="list" aria-label="审批记录">
       {entries.map((e, i) => (
-        <div key={i} className={i === 0 ? 'qw-flat-row qw-flat-row-first' : 'qw-flat-row'} role="listitem">
+        <div key={i} className="qw-flat-row" role="listitem">
           <span className="qw-flat-dot" />
           <div className="qw-flat-body">
             <div className="qw-flat-head">

@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { FlowProcessRecord } from '@/common/models';
 import { MISFIT_TEXT, getFinishedAuditFlowId, getFlowOperateDetail, getFlowOperateDetailV1 } from '@/features/audit/api';
 import { logError } from '@/core/log/logger';
+import { isTransportFailure, type BasicResponse } from '@/core/network/basicResponse';
 
 type State = 'loading' | 'failed' | 'done';
 
@@ -19,6 +20,7 @@ abstract class FlowLoad {
   protected abstract load(): Promise<{ ok: boolean; detail?: FlowProcessRecord | null }>;
 
   async init(): Promise<void> {
+    runInAction(() => (this.state = 'loading'));
     let r: { ok: boolean; detail?: FlowProcessRecord | null };
     try {
       r = await this.load();
@@ -38,7 +40,10 @@ abstract class FlowLoad {
   }
 }
 
-/** "审批记录": the flow's nodes through the second operate-detail path; a refused one shows no records. */
+/**
+ * "审批记录": the flow's nodes through the second operate-detail path; a refused one shows no
+ * records, a request that failed on its way the error view, so that nobody decides without them.
+ */
 export class ApprovalRecordsLoad extends FlowLoad {
   constructor(flowId: string) {
     super();
@@ -47,13 +52,13 @@ export class ApprovalRecordsLoad extends FlowLoad {
 
   protected async load() {
     const r = await getFlowOperateDetail(this.flowId);
-    return { ok: r.success || !isMisfit(r.response.msg), detail: r.value };
+    return { ok: r.success || !failed(r.response), detail: r.value };
   }
 }
 
 /**
  * "审批流程" of the operation records: the flow of the last finished audit. No flow, or a
- * backend that answers without one, is the empty view; only a reply that does not fit fails.
+ * backend that refuses, is the empty view; a reply that does not fit, or none, fails.
  */
 export class OperationFlowLoad extends FlowLoad {
   constructor(private readonly manuScriptId: string) {
@@ -63,12 +68,13 @@ export class OperationFlowLoad extends FlowLoad {
   protected async load() {
     if (this.flowId === '') {
       const id = await getFinishedAuditFlowId(this.manuScriptId);
-      if (!id.value) return { ok: id.success || !isMisfit(id.response.msg) };
+      if (!id.value) return { ok: id.success || !failed(id.response) };
       runInAction(() => (this.flowId = id.value ?? ''));
     }
     const r = await getFlowOperateDetailV1(this.flowId);
-    return { ok: r.success || !isMisfit(r.response.msg), detail: r.value };
+    return { ok: r.success || !failed(r.response), detail: r.value };
   }
 }
 
-const isMisfit = (msg: string) => msg === MISFIT_TEXT;
+/** A reply that does not fit, or a request that failed on its way; the backend's own refusal is not a failure here. */
+const failed = (r: BasicResponse) => r.msg === MISFIT_TEXT || isTransportFailure(r);

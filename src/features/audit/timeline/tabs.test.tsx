@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@mock/node';
+import { clearFaults, setFault } from '@mock/faults';
 import { ok } from '@mock/envelope';
 import { startAuditFlow } from '@mock/handlers/audit';
 import { USERS } from '@mock/seeds/people';
@@ -12,7 +13,10 @@ import { sendAuditAction } from '@/features/audit/api';
 import { ApprovalFlowTab, ApprovalRecordsTab } from './ApprovalTabs';
 import { actAs, requestsTo } from '@mock/session';
 
-afterEach(() => closeAllOverlays());
+afterEach(() => {
+  closeAllOverlays();
+  vi.useRealTimers();
+});
 
 const REPORTER = USERS.find((u) => u.userId === 1001)!;
 
@@ -56,6 +60,26 @@ describe('the approval records tab', () => {
     server.use(http.get('*/record/operate-detail/v2', () => ok({ flowId: 'x' })));
     render(<ApprovalRecordsTab flowId="x" useNodeView />);
     expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+  });
+});
+
+describe('a records request that fails on its way', () => {
+  it.each([
+    ['an HTTP 500', 'http500'],
+    ['a time-out', 'timeout'],
+    ['a lost connection', 'networkError'],
+  ] as const)('%s shows the error view with 重试, never "暂无审批记录"; 重试 loads the records', async (_name, fault) => {
+    const flowId = await rejectedFlow();
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    setFault('operate-detail/v2', fault);
+    render(<ApprovalRecordsTab flowId={flowId} useNodeView />);
+    if (fault === 'timeout') await vi.advanceTimersByTimeAsync(60_000);
+    expect(await screen.findByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无审批记录')).toBeNull();
+    vi.useRealTimers();
+    clearFaults();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('list', { name: '审批流程' })).toBeInTheDocument();
   });
 });
 

@@ -43,7 +43,7 @@ function Avatar({ url, name }: { url: string; name: string }) {
 
 function Picture({ userId, local, className }: { userId: string | null; local: boolean; className: string }) {
   if (userId === null) return <div className={className + (local ? ' qw-call-picture-local-empty' : '')} />;
-  return <div className={className + ' qw-call-picture'} data-platform-view={RTC_SURFACE_VIEW} data-user-id={userId} />;
+  return <div className={className} data-platform-view={RTC_SURFACE_VIEW} data-user-id={userId} />;
 }
 
 function RoundButton({ label, icon, tone, on, onTap }: { label: string; icon: ReactNode; tone?: 'red' | 'green'; on?: boolean; onTap: () => void }) {

@@ -32,7 +32,7 @@ function Medium({ m }: { m: ClueMedium }) {
   }
   if (m.type === 'video') {
     return (
-      <div className="qw-clue-medium qw-clue-medium-video">
+      <div className="qw-clue-medium">
         <PlaceholderImage src={videoCover(m)} width="100%" height={201} fallback="assets/images/ic_place_holder.webp" />
         <button
           type="button"
@@ -58,7 +58,7 @@ function Body({ c, d }: { c: ClueDetailController; d: ClueDetail }) {
       </div>
       {d.contact && (
         <div className="qw-clue-contact">
-          <span className="qw-clue-contact-label">线索联系方式： </span>
+          <span>线索联系方式： </span>
           {isDialableContact(d.contact) ? (
             <button type="button" className="qw-clue-contact-value" onClick={() => c.dial()}>
               {d.contact}

@@ -39,6 +39,8 @@ export class MemberPickerController {
   shownMembers: MemberRecord[] = [];
   shownSuggestions: MemberRecord[] = [];
   loading = true;
+  /** The address book could not be read: the list shows the failure, not an empty result. */
+  failed = false;
   /** The search text, kept so that a book arriving after it is typed is filtered by it. */
   private keyword = '';
   private disposed = false;
@@ -71,15 +73,20 @@ export class MemberPickerController {
   }
 
   async load(): Promise<void> {
+    if (this.settle) clearTimeout(this.settle);
+    runInAction(() => (this.loading = true));
     let all: MemberRecord[] = [];
+    let failed = false;
     try {
       all = (await fetchMembersByLetter()).flatMap((g) => g.members);
     } catch (e) {
       logError(e);
+      failed = true;
       if (!this.disposed) showToast(e instanceof Error && e.message ? e.message : '加载失败');
     }
     if (this.disposed) return;
     runInAction(() => {
+      this.failed = failed;
       this.allMembers = all;
       this.search(this.keyword);
     });

@@ -155,13 +155,19 @@ describe('member picker', () => {
     await waitFor(() => expect(nav.opened.some((p) => p.build !== undefined)).toBe(true));
   });
 
-  it('a failed load shows what an empty one shows', async () => {
+  it('a failed load shows the failure with 重试, never the empty result, and 重试 reads the book again', async () => {
     server.use(
-      http.get('*/api/member/listMemberSortByLetter', () => HttpResponse.json({ success: false, code: 'VR-500000', msg: '服务器内部错误' }, { status: 500 })),
+      http.get('*/api/member/listMemberSortByLetter', () => HttpResponse.json({ success: false, code: 'VR-500000', msg: '服务器内部错误' }, { status: 500 }), {
+        once: true,
+      }),
     );
     openPicker();
     await loaded();
-    expect(screen.getByText('未查询到内容，请更换关键字重试')).toBeInTheDocument();
+    expect(screen.getByText('加载页面失败，请稍后再试')).toBeInTheDocument();
+    expect(screen.queryByText('未查询到内容，请更换关键字重试')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('王芳')).toBeInTheDocument();
+    expect(screen.queryByText('加载页面失败，请稍后再试')).toBeNull();
   });
 });
 

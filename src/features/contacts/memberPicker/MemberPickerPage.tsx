@@ -1,6 +1,7 @@
 /** The member picker (route "/contactsSelectPage"): browse, or choose members in checkbox mode. */
 import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { useController } from '@/common/views/useController';
 import { MemberRow } from '@/common/views/cards/topicCards';
 import { SearchBar } from '@/common/views/search/SearchBar';
@@ -48,6 +49,7 @@ const MemberList = observer(function MemberList({ controller }: { controller: Me
   const rows = rowsOf(controller);
   const estimateSize = useCallback((i: number) => heightOf(rows[i]), [rows]);
   const v = useFixedRows(rows.length, estimateSize, scrollRef);
+  if (controller.failed) return <LoadFailedView onRetry={() => void controller.load()} />;
   if (shownMembers.length === 0 && shownSuggestions.length === 0) return <EmptyNotice text="未查询到内容，请更换关键字重试" />;
   return (
     <div ref={scrollRef} className="qw-contacts-picker-list app-vlist-scroll" data-testid="picker-list">

@@ -47,7 +47,7 @@ export function RecipientField({ values, onValuesChanged }: RecipientFieldProps)
 
   const name = values.recipient?.name;
   return (
-    <div className="qw-recipient-field">
+    <div>
       <div className="qw-recipient-label">接收人</div>
       <div ref={row} className="qw-recipient-row" role="button" tabIndex={0} onClick={() => void pickRecipient()}>
         <UserOutline className="qw-recipient-icon" />

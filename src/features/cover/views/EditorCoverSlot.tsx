@@ -57,7 +57,7 @@ function CoverBox({ cover, uploadFailed = false, onAdd, onChange }: EditorCoverS
     );
   const recrop = () => void recropEditorCover(cover).then((m) => m && onChange(m));
   return (
-    <div className="qw-ecover qw-ecover-filled">
+    <div className="qw-ecover">
       <button type="button" className="qw-ecover-picture" onClick={recrop}>
         <CoverPicture address={cover} className="qw-slot-fill" />
         <span className="qw-ecover-band">裁剪封面</span>

@@ -119,7 +119,7 @@ function RowContentView({ content }: { content: RowContent }) {
       return <Pictures pictures={content.pictures} />;
     case 'displayMode':
       return (
-        <div className="qw-pb-display">
+        <div>
           <div className="qw-pb-display-example">
             <CoverPicture address={content.example} className="qw-pb-fill" />
           </div>

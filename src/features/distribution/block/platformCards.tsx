@@ -38,7 +38,7 @@ export function ShortVideoCard({ item, manuscript, manuScriptId, showVideo }: Sh
   const video = manuscriptVideo(manuscript);
   const place = item.extendInfo?.name;
   return (
-    <div className="qw-pb-card qw-pb-work" data-testid="short-video-card">
+    <div className="qw-pb-card" data-testid="short-video-card">
       {showVideo &&
         (covers && Object.keys(covers).length > 0 ? (
           <div className="qw-pb-work-video" style={{ width: 180 * videoCoverRatio(covers) }}>

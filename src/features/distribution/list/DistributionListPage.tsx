@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
-import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { PublishTasksHeader } from './PublishTasksHeader';
 import '@/common/views/frames/frames.css';
 import { useController } from '@/common/views/useController';
@@ -73,10 +72,10 @@ export function DistributionCard({ row, icons, keyword, onTap, onMore }: Distrib
   );
 }
 
-/** "暂无内容", or the failure view when the first page could not be read. */
-export const EmptyOrFailed = observer(function EmptyOrFailed({ c }: { c: DistributionListController }) {
-  return c.list.header === 'failed' ? <LoadFailedView /> : <div className="qw-dl-empty">暂无内容</div>;
-});
+/** "暂无内容" after a load that succeeded (the shared list shows a failed one as a failure). */
+export function DistributionEmpty() {
+  return <div className="qw-dl-empty">暂无内容</div>;
+}
 
 /** The list with its search and filter controller: the page's body and the library's "发布任务" tab. */
 function DistributionRows({ c }: { c: DistributionListController }) {
@@ -94,7 +93,7 @@ function DistributionRows({ c }: { c: DistributionListController }) {
             onMore={() => r.app && void c.openActions(r.app)}
           />
         )}
-        emptyText={<EmptyOrFailed c={c} />}
+        emptyText={<DistributionEmpty />}
         background="var(--qw-bg)"
       />
     </div>

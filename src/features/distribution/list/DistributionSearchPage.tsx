@@ -5,7 +5,7 @@ import { useController } from '@/common/views/useController';
 import { KeywordSearchFrame } from '@/features/distribution/views/KeywordSearchFrame';
 import { presetDistributionStates } from '@/common/models';
 import { DistributionListController } from './DistributionListController';
-import { DistributionCard, EmptyOrFailed } from './DistributionListPage';
+import { DistributionCard, DistributionEmpty } from './DistributionListPage';
 import './list.css';
 
 export const DistributionSearchPage = observer(function DistributionSearchPage() {
@@ -24,7 +24,7 @@ export const DistributionSearchPage = observer(function DistributionSearchPage()
             onMore={() => r.app && void c.openActions(r.app)}
           />
         )}
-        emptyText={<EmptyOrFailed c={c} />}
+        emptyText={<DistributionEmpty />}
         background="var(--qw-bg)"
       />
     </KeywordSearchFrame>

@@ -8,6 +8,8 @@ import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { PagedListController } from '@/common/views/list/pagedListController';
 import { useController } from '@/common/views/useController';
 import { hasAction } from '@/core/session/rights';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
+import { PublishAuditChangedEvent } from '@/features/distribution/events';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { auditListController, defaultAuditStatuses, type ApprovalTab } from '@/features/approval';
@@ -33,31 +35,28 @@ class PublishAuditController {
   readonly tabs: PublishAuditTab[] = [tabOf('pending', '发布审核')];
   readonly channels = new ChannelIcons();
   private disposed = false;
+  private offChanged: (() => void) | undefined;
   constructor() {
     if (hasAction('vn:app:auditPublish', 'log')) this.tabs.push(tabOf('record', '审核记录'));
   }
   init(): void {
     void this.channels.load(() => !this.disposed);
+    // A decision, made from a tab or from the search page, moves rows between the tabs: every tab
+    // drawn loads again, dropping a load started before it.
+    this.offChanged ??= eventBusListenFromNow(PublishAuditChangedEvent, () => {
+      if (this.disposed) return;
+      for (const t of this.tabs) void t.list.reload();
+    });
   }
-  /** A change made from one tab moves rows between them: every tab drawn loads again. */
-  readonly changed = (): void => {
-    if (this.disposed) return;
-    for (const t of this.tabs) void t.list.reload();
-  };
   dispose(): void {
+    this.offChanged?.();
     this.disposed = true;
     for (const t of this.tabs) t.list.dispose();
   }
 }
 
-const Pane = observer(function Pane({ t, channels, changed }: { t: PublishAuditTab; channels: ChannelIcons; changed: () => void }) {
-  const open = useCallback(
-    (row: AuditFlowRecord) =>
-      void openPublishAuditDetail(row, t.tab).then((r) => {
-        if (r === true) changed();
-      }),
-    [t, changed],
-  );
+const Pane = observer(function Pane({ t, channels }: { t: PublishAuditTab; channels: ChannelIcons }) {
+  const open = useCallback((row: AuditFlowRecord) => void openPublishAuditDetail(row, t.tab), [t]);
   return (
     <RefreshableList
       controller={t.list}
@@ -101,7 +100,7 @@ export const ManuscriptPublishAuditPage = observer(function ManuscriptPublishAud
       </div>
       {c.tabs.map((t, i) => (
         <div key={t.tab} className="qw-pau-body" role="tabpanel" aria-label={t.title} hidden={i !== index}>
-          <Pane t={t} channels={c.channels} changed={c.changed} />
+          <Pane t={t} channels={c.channels} />
         </div>
       ))}
     </div>

@@ -9,6 +9,8 @@ import { useController } from '@/common/views/useController';
 import { logError } from '@/core/log/logger';
 import { hasAction } from '@/core/session/rights';
 import { popPage } from '@/core/shell/navigation';
+import { eventBusFire } from '@/core/events/eventBus';
+import { PublishAuditChangedEvent } from '@/features/distribution/events';
 import { showToast } from '@/core/shell/toast';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { getApplicationDetail, getWechatApplicationDetail, openListRejectDialog, passListItem } from '@/features/audit';
@@ -66,7 +68,13 @@ class PublishAuditDetailController {
     this.disposed = true;
   }
 
-  readonly page = { close: (v: boolean) => popPage(v) };
+  /** A decision is announced whether or not the lists that showed the row are the page below. */
+  readonly page = {
+    close: (v: boolean) => {
+      if (v) eventBusFire(new PublishAuditChangedEvent());
+      popPage(v);
+    },
+  };
 
   preview(): Promise<unknown> {
     const first = this.app?.items[0];

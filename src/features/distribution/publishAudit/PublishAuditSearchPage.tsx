@@ -13,18 +13,24 @@ import { PublishAuditCard } from './PublishAuditCard';
 import '@/features/distribution/list/list.css';
 import './publishAudit.css';
 import { openPublishAuditDetail } from '@/features/distribution/openers';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
+import { PublishAuditChangedEvent } from '@/features/distribution/events';
 
 class PublishAuditSearchController {
   readonly list;
   readonly channels = new ChannelIcons();
   private disposed = false;
+  private offChanged: (() => void) | undefined;
   constructor(status: AuditStatus[]) {
     this.list = auditListController({ status, outType: 'publish' }, { searchFirst: true });
   }
   init(): void {
     void this.channels.load(() => !this.disposed);
+    // A decision reloads the rows of the keyword, never joining a load started before it.
+    this.offChanged ??= eventBusListenFromNow(PublishAuditChangedEvent, () => !this.disposed && void this.list.reload());
   }
   dispose(): void {
+    this.offChanged?.();
     this.disposed = true;
     this.list.dispose();
   }
@@ -32,13 +38,7 @@ class PublishAuditSearchController {
 
 export const PublishAuditSearchPage = observer(function PublishAuditSearchPage({ args }: RouteScreenProps<RouteReadArgs<typeof publishAuditSearchArgs>>) {
   const c = useController(() => new PublishAuditSearchController((args.status ?? []) as AuditStatus[]));
-  const open = useCallback(
-    (row: AuditFlowRecord) =>
-      void openPublishAuditDetail(row, null).then((r) => {
-        if (r === true) void c.list.refresh();
-      }),
-    [c],
-  );
+  const open = useCallback((row: AuditFlowRecord) => void openPublishAuditDetail(row, null), []);
   return (
     <KeywordSearchFrame onKeyword={(k) => void c.list.submitKeyword(k)} testId="publish-audit-search">
       <RefreshableList

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { seedApprovalFlows } from '@mock/handlers/approval';
 import { recordToasts } from '@/test/toasts';
@@ -11,7 +11,8 @@ import { channelMarks, PublishAuditCard, shortenName } from './PublishAuditCard'
 import { PublishAuditSearchPage } from './PublishAuditSearchPage';
 import userEvent from '@testing-library/user-event';
 import { actAs, requestsTo } from '@mock/session';
-import * as openers from '@/features/distribution/openers';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
+import { installNavigator } from '@/core/shell/navigation';
 
 beforeEach(() => {
   recordToasts();
@@ -98,20 +99,24 @@ describe('publish audit pages', () => {
     expect(within(card).getByText(/发稿单/)).toBeInTheDocument();
   });
 
-  it('a change made from a row reloads every tab drawn, the records tab too', async () => {
+  it.each([
+    ['a tab', 'pending'],
+    ['the search page', null],
+  ])('a pass made on a detail opened from %s reloads every tab drawn, the records tab too', async (_from, type) => {
     setRights({ 'vn:app:auditPublish': ['adopt', 'reject', 'view', 'log'] });
-    const opened = vi.spyOn(openers, 'openPublishAuditDetail').mockResolvedValue(true);
+    const nav = installRecordingNavigator();
     render(<ManuscriptPublishAuditPage routeName="/manuscriptPublishAuditPage" args={{ initialIndex: 0 }} />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['发布审核', '审核记录']);
-    const panel = (name: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
-    const pending = panel('发布审核');
-    await waitFor(() => expect(within(pending).getAllByTestId('publish-audit-card').length).toBeGreaterThan(0));
     // Both tabs are drawn from the start, each with its own first load.
     await waitFor(() => expect(requestsTo('audit/flow/list')).toHaveLength(2));
     const asked = requestsTo('audit/flow/list').length;
-    await userEvent.click(within(pending).getAllByTestId('publish-audit-card')[0]);
+    const row = AuditFlowRecord.fromJson({ applyId: 'apply-seed-1', flowId: 'af-1', distributionType: 'GRAPHIC', items: [{ distChannelId: 'weixin' }] });
+    render(<PublishAuditDetailPage routeName="/manuscriptPublishAuditDetailPage" args={{ manuscriptAudit: row, type }} />);
+    await userEvent.click(within(await screen.findByTestId('action-bar')).getByRole('button', { name: '通过' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(requestsTo('audit/flow/list').length).toBe(asked + 2));
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(nav.popped).toEqual([true]);
+    installNavigator(null);
   });
 
   it('offers only "驳回" to a user who may only reject an application in approval', async () => {

@@ -50,7 +50,6 @@ export const PublishDetailsPage = observer(function PublishDetailsPage({ args }:
   else if (app)
     body = (
       <div
-        className="qw-pd-pages"
         onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
         onTouchEnd={(e) => {
           const start = touch.current;
@@ -60,14 +59,14 @@ export const PublishDetailsPage = observer(function PublishDetailsPage({ args }:
           setTab(end < start ? 1 : 0);
         }}
       >
-        <div role="tabpanel" aria-label={TABS[0]} hidden={tab !== 0} className="qw-pd-page">
+        <div role="tabpanel" aria-label={TABS[0]} hidden={tab !== 0}>
           {SHOWN_TYPES.includes(c.distributionType ?? '') ? (
             <PublishInformationBlock app={app} distributionType={c.distributionType ?? ''} manuScriptId={c.manuscriptId} showHeader={false} />
           ) : (
             <div className="qw-pd-state">不支持的稿件类型</div>
           )}
         </div>
-        <div role="tabpanel" aria-label={TABS[1]} hidden={tab !== 1} className="qw-pd-page">
+        <div role="tabpanel" aria-label={TABS[1]} hidden={tab !== 1}>
           <div className="qw-pd-records">
             <ApprovalRecordsTab key={c.loads} flowId={app.flowId ?? ''} useNodeView={false} />
           </div>

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { server } from '@mock/node';
 import { actAs, requestsTo } from '@mock/session';
 import { USERS, policyOf, tenantOf } from '@mock/seeds/people';
 import { reportedItems } from '@mock/handlers/linkageContent';
@@ -27,6 +29,7 @@ import { fetchSharedTopicDetail, transferLinkageTopic } from '@/features/topic/a
 import { TopicSubmission } from '@/features/topic/models/submission';
 import { MentionText, TopicExecutor } from '@/features/topic/models/topic';
 import { CommentListController } from './comments/CommentListController';
+import { LinkageListController } from '@/features/linkageTask/list/LinkageListController';
 import { RelatedListController } from './relevance/RelevanceListController';
 import { MaterialListController, entryState } from './relevance/MaterialListController';
 
@@ -97,6 +100,38 @@ describe('comments', () => {
     await flush();
     await c.list.refresh();
     expect(c.list.items).toHaveLength(1);
+  });
+
+  it.each([
+    ['while the comment page is open', false],
+    ['when the page was left before the answer', true],
+  ])('a posted comment is announced, and the task list underneath redraws its card %s', async (_when, leave) => {
+    signIn(DONGHU_MANAGER);
+    const tasks = new LinkageListController({ side: 'receive' });
+    tasks.init();
+    await tasks.list.refresh();
+    const comments = () => tasks.list.items.find((t) => t.taskId === 'LT-1001')?.statisticsInfo?.commentCount;
+    const before = comments();
+    expect(before).toBeDefined();
+    const c = new CommentListController(argsOf('LT-1001', 'receive'));
+    vi.spyOn(commentSheet, 'showCommentSheet').mockResolvedValue({ text: '收到', mentions: [] });
+    // The double's own handler answers once the page has gone.
+    let seen = false;
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    const held = async () => {
+      seen = true;
+      if (leave) await answered;
+      return undefined;
+    };
+    server.use(http.post('*/linkage/common/comment/add', held, { once: true }));
+    const posting = c.write();
+    await vi.waitFor(() => expect(seen).toBe(true));
+    if (leave) c.dispose();
+    answer();
+    await posting;
+    await vi.waitFor(() => expect(comments()).toBe(before! + 1));
+    tasks.dispose();
   });
 
   it('offer delete to the author and to a manager only', async () => {

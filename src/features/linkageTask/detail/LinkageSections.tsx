@@ -25,7 +25,7 @@ function SectionCard({
   children: ReactNode;
 }) {
   return (
-    <section className="qw-lkd-card qw-lkd-section" aria-label={title}>
+    <section className="qw-lkd-card" aria-label={title}>
       <div className="qw-lkd-section-head">
         <img src={picture(icon)} alt="" width={18} height={18} />
         <h2 className="qw-lkd-section-title">{title}</h2>

@@ -41,7 +41,7 @@ export function LinkageRow({
   below?: ReactNode;
 }) {
   return (
-    <div className={divider ? 'qw-lkf-row qw-lkf-row-divider' : 'qw-lkf-row'}>
+    <div className={divider ? 'qw-lkf-row-divider' : undefined}>
       <div className="qw-lkf-row-head" style={{ minHeight: height }} role={onTap ? 'button' : undefined} aria-label={onTap ? title : undefined} onClick={onTap}>
         <span className="qw-lkf-row-icon">{icon}</span>
         <span className="qw-lkf-row-title">{title}</span>

@@ -7,6 +7,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
 import { hasAction } from '@/core/session/rights';
 import { showToast } from '@/core/shell/toast';
+import { eventBusListenFromNow } from '@/core/events/eventBus';
+import { LinkageTaskContentChangedEvent } from '@/features/linkageTask/events';
 import { fetchLinkageTaskPage, LINKAGE_PAGE_SIZE } from '@/features/linkageTask/api';
 import type { LinkagePageType, LinkageTask, LinkageTaskFunction } from '@/features/linkageTask/models/linkageTask';
 import { LINKAGE_FILTER_TABLES, LinkageTaskFilterQuery } from '@/features/linkageTask/models/filterQuery';
@@ -42,6 +44,7 @@ export class LinkageListController {
   readonly list: PagedListController<LinkageTask>;
   readonly canCreate: boolean;
   private disposed = false;
+  private offContent: (() => void) | undefined;
 
   constructor(o: LinkageListOptions) {
     this.side = o.side;
@@ -55,10 +58,11 @@ export class LinkageListController {
       needsKeyword: this.isSearch,
       onError: (msg) => showToast(msg),
     });
-    makeAutoObservable<this, 'disposed' | 'fetchPage' | 'pageQuery'>(this, {
+    makeAutoObservable<this, 'disposed' | 'fetchPage' | 'pageQuery' | 'offContent'>(this, {
       list: false,
       tabs: false,
       disposed: false,
+      offContent: false,
       fetchPage: false,
       pageQuery: false,
       init: false,
@@ -148,10 +152,16 @@ export class LinkageListController {
     });
   }
 
-  /** The list loads itself once drawn. */
-  init(): void {}
+  /** The list loads itself once drawn; a task whose content changed elsewhere has its card fetched again. */
+  init(): void {
+    this.offContent ??= eventBusListenFromNow(LinkageTaskContentChangedEvent, (e) => {
+      const index = this.list.items.findIndex((t) => t.taskId === e.taskId);
+      if (index >= 0 && !this.disposed) void this.refreshItem(index, this.list.items[index]);
+    });
+  }
 
   dispose(): void {
+    this.offContent?.();
     this.disposed = true;
     this.list.dispose();
   }

@@ -6,17 +6,18 @@ import type { LinkageListController } from './LinkageListController';
 import { LinkageTaskCard } from './LinkageTaskCard';
 import './linkageList.css';
 
+function Failed({ c }: { c: LinkageListController }) {
+  return (
+    <div className="qw-lk-empty" data-testid="linkage-failed">
+      <div className="qw-lk-empty-text">加载失败</div>
+      <button type="button" className="qw-lk-retry" onClick={() => void c.list.reload()}>
+        重试
+      </button>
+    </div>
+  );
+}
+
 const EmptyView = observer(function EmptyView({ c }: { c: LinkageListController }) {
-  const failed = c.list.header === 'failed' && !(c.isSearch && c.keyword === '');
-  if (failed)
-    return (
-      <div className="qw-lk-empty" data-testid="linkage-failed">
-        <div className="qw-lk-empty-text">加载失败</div>
-        <button type="button" className="qw-lk-retry" onClick={() => void c.list.reload()}>
-          重试
-        </button>
-      </div>
-    );
   const text = c.isSearch ? (c.keyword === '' ? '' : '未查询到内容') : '暂无内容';
   return (
     <div className="qw-lk-empty">
@@ -39,6 +40,7 @@ export const LinkageTaskList = observer(function LinkageTaskList({ c, header }: 
         <LinkageTaskCard task={t} side={c.side} hasMore={hasMore} keyword={keyword} onTap={() => void c.openTask(t, i)} onMore={() => void c.openMore(t)} />
       )}
       emptyText={<EmptyView c={c} />}
+      failedView={<Failed c={c} />}
       background="var(--qw-bg)"
     />
   );

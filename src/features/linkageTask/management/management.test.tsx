@@ -72,7 +72,7 @@ describe('search page', () => {
     expect((await screen.findByTestId('list-empty')).textContent).toBe('');
     expect(requestsTo('/linkage/deliver/task/list')).toEqual([]);
     fireEvent.change(screen.getByPlaceholderText('请输入关键词搜索'), { target: { value: '没有这个任务' } });
+    await vi.waitFor(() => expect(requestsTo('/linkage/deliver/task/list')).toEqual([{ query: '没有这个任务', function: 'all', pageNo: 1, pageSize: 20 }]));
     expect(await screen.findByText('未查询到内容', {}, { timeout: 2000 })).toBeTruthy();
-    expect(requestsTo('/linkage/deliver/task/list')).toEqual([{ query: '没有这个任务', function: 'all', pageNo: 1, pageSize: 20 }]);
   });
 });

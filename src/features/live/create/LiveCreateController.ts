@@ -155,14 +155,17 @@ export class LiveCreateController {
           }),
       );
       hideLoadingOverlay(waiting);
-      if (r.value) this.releaseOpen();
+      // Made is made: the list the user is back on hears it even when the form was left meanwhile.
+      if (r.value) {
+        this.releaseOpen();
+        eventBusFire(new LiveCreatedEvent());
+      }
       if (this.disposed) return;
       const live = r.value;
       if (!live) {
         if (r.success) showToast('直播参数不完整');
         return showToast(r.success ? '请求出错啦' : r.response.msg || '请求出错啦');
       }
-      eventBusFire(new LiveCreatedEvent());
       if (!scheduled) {
         openNativeLivePage({ ...live, jobTag: live.pushUrl });
         return popPage();

@@ -89,6 +89,34 @@ describe('creating a live in a browser', () => {
     page.dispose();
   });
 
+  it('a live whose answer comes after the form was left is still announced to the list', async () => {
+    recordToasts();
+    const { LiveListController } = await import('@/features/live/list/LiveListController');
+    const page = new LiveListController(0);
+    page.init();
+    const drawn = page.tab('notStart');
+    await drawn.list.refresh();
+    const reload = vi.spyOn(drawn.list, 'reload');
+    // The double's own handler answers once the form has gone.
+    let seen = false;
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    const held = async () => {
+      seen = true;
+      await answered;
+      return undefined;
+    };
+    server.use(http.post(on(APP, '/api/out/video/add/livingStream'), held, { once: true }));
+    const c = new LiveCreateController();
+    const sent = c.create();
+    await vi.waitFor(() => expect(seen).toBe(true));
+    c.dispose();
+    answer();
+    await sent;
+    expect(reload).toHaveBeenCalledTimes(1);
+    page.dispose();
+  });
+
   it('says "直播参数不完整" and then "请求出错啦" for a reply without a complete live, and stays', async () => {
     server.use(http.post(on(APP, '/api/out/video/add/livingStream'), () => ok({ id: 1, name: 'n' })));
     const shown = recordToasts();

@@ -123,7 +123,7 @@ const FaceList = observer(function FaceList({ f }: { f: FaceResults }) {
         const open = f.expanded === i;
         const pic = parseHttpUrl(face.faceUrl)?.href ?? livePictures.roomPlaceholder;
         return (
-          <div key={face.tagId ?? i} role="listitem" className="qw-ld-face">
+          <div key={face.tagId ?? i} role="listitem">
             <button type="button" className="qw-ld-face-head" aria-expanded={open} onClick={() => f.toggle(i)}>
               <img className="qw-ld-face-pic" src={pic} alt="" />
               <span className="qw-ld-face-name">{face.tagName ?? ''}</span>

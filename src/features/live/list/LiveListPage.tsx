@@ -71,7 +71,7 @@ const TabList = observer(function TabList({ tab }: { tab: LiveTab }) {
           i % 2 === 0 ? (
             <div className="qw-live-grid-row">
               <LiveCard tab={tab} job={job} />
-              {items[i + 1] ? <LiveCard tab={tab} job={items[i + 1]} /> : <span className="qw-live-card-gap" />}
+              {items[i + 1] ? <LiveCard tab={tab} job={items[i + 1]} /> : <span />}
             </div>
           ) : null
         }

@@ -55,7 +55,7 @@ export function NewspaperPageRow({ pages, current, loading, onChanged }: Newspap
         <SpinLoading className="qw-paper-spin" />
       ) : (
         <label className="qw-paper-select">
-          <span className="qw-paper-value">{shown?.value ?? '0'}</span>
+          <span>{shown?.value ?? '0'}</span>
           <DownOutline className="qw-paper-arrow" fontSize={12} />
           <select
             aria-label="报纸版面"
@@ -94,7 +94,7 @@ export interface FolderChoiceListProps {
 
 export function FolderChoiceList({ folders, current, onChanged }: FolderChoiceListProps) {
   return (
-    <div role="listbox" className="qw-folder-choice">
+    <div role="listbox">
       {folders.map((f) => {
         const chosen = !!current && current.id === f.id && current.libraryId === f.libraryId;
         return (

@@ -15,7 +15,7 @@ function SelectedSheet({ selection, maximum }: { selection: readonly ManuscriptR
   return (
     <div className="qw-ms-sheet qw-ms-selected-sheet" data-testid="selected-sheet">
       <div className="qw-ms-selected-header">
-        <button type="button" className="qw-ms-selected-cancel" onClick={() => close()}>
+        <button type="button" onClick={() => close()}>
           取消
         </button>
         <span className="qw-ms-selected-title">

@@ -26,7 +26,7 @@ export function showShareSheet(installed: Record<SharePlatform, boolean>, o: { n
           if (!enabled && o.hideMissing) return null;
           return (
             <button key={it.choice} type="button" className="qw-share-item" disabled={!enabled} onClick={() => close(it.choice)}>
-              <img src={picture(it.icon)} alt="" width={48} height={48} className={enabled ? 'qw-share-icon' : 'qw-share-icon qw-share-icon-off'} />
+              <img src={picture(it.icon)} alt="" width={48} height={48} className={enabled ? undefined : 'qw-share-icon-off'} />
               <span className="qw-share-label">{it.label}</span>
             </button>
           );

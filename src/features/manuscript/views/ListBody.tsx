@@ -3,7 +3,6 @@
  * (picture and "暂无内容"), and, when the first load failed, the failure with a retry instead.
  */
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { PagedListController } from '@/common/views/list/pagedListController';
 import { EmptyListPicture } from './pictures';
@@ -12,17 +11,18 @@ import './listBody.css';
 const EMPTY_TEXT = '暂无内容';
 const LOAD_FAILED = '加载页面失败，请稍后再试';
 
-const EmptyOrFailed = observer(function EmptyOrFailed({ list }: { list: PagedListController<unknown> }) {
-  if (list.header === 'failed') {
-    return (
-      <div className="qw-ms-list-empty" data-testid="list-failed">
-        <span>{LOAD_FAILED}</span>
-        <button type="button" className="qw-ms-list-retry" onClick={() => void list.refresh()}>
-          重试
-        </button>
-      </div>
-    );
-  }
+function Failed({ list }: { list: PagedListController<unknown> }) {
+  return (
+    <div className="qw-ms-list-empty" data-testid="list-failed">
+      <span>{LOAD_FAILED}</span>
+      <button type="button" className="qw-ms-list-retry" onClick={() => void list.reload()}>
+        重试
+      </button>
+    </div>
+  );
+}
+
+function Empty() {
   return (
     <div className="qw-ms-list-empty">
       <EmptyListPicture />
@@ -30,7 +30,7 @@ const EmptyOrFailed = observer(function EmptyOrFailed({ list }: { list: PagedLis
       <span>{EMPTY_TEXT}</span>
     </div>
   );
-});
+}
 
 export interface ListBodyProps<T> {
   list: PagedListController<T>;
@@ -60,7 +60,8 @@ export function ListBody<T>(p: ListBodyProps<T>) {
             </>
           ) : undefined
         }
-        emptyText={<EmptyOrFailed list={p.list as PagedListController<unknown>} />}
+        emptyText={<Empty />}
+        failedView={<Failed list={p.list as PagedListController<unknown>} />}
         estimateRowHeight={p.estimateRowHeight}
         fixedRowHeight={p.fixedRowHeight}
         separators={p.separators}

@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { AddOutline, DownOutline, SearchOutline } from 'antd-mobile-icons';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
@@ -135,6 +136,8 @@ export const FolderPicker = observer(function FolderPicker({ controller: c, kind
           <div className="qw-mat-picker-center" role="progressbar" aria-label="加载中">
             <span className="qw-mat-spinner" />
           </div>
+        ) : c.startFailed ? (
+          <LoadFailedView onRetry={() => void c.retryStart()} />
         ) : !top ? (
           <div className="qw-mat-picker-center">无子文件夹</div>
         ) : (

@@ -60,6 +60,8 @@ export class ChooserUnavailableError extends Error {}
 export class FolderPickerController {
   levels: PickerLevel[] = [];
   started = false;
+  /** The public library's top folders could not be read: the body shows the failure, not "无子文件夹". */
+  startFailed = false;
   dropDownOpen = false;
   /** The root's check, offered when the root may be chosen. */
   rootChecked = false;
@@ -74,6 +76,7 @@ export class FolderPickerController {
     makeObservable(this, {
       levels: observableShallow,
       started: observable,
+      startFailed: observable,
       dropDownOpen: observable,
       rootChecked: observable,
       toggleRootCheck: action,
@@ -175,6 +178,7 @@ export class FolderPickerController {
     } else {
       const r = await searchFolders(this.library, 1);
       if (this.disposed) return;
+      runInAction(() => (this.startFailed = !r.success || !r.value));
       const folders = r.success && r.value ? r.value.data : [];
       if (folders.length > 0) {
         this.push(folders.length === 1 && r.value!.total === 1 ? folders[0] : null);
@@ -189,6 +193,16 @@ export class FolderPickerController {
       }
     }
     if (!this.disposed) runInAction(() => (this.started = true));
+  }
+
+  /** "重试" after the top folders failed: they are read again. */
+  async retryStart(): Promise<void> {
+    if (!this.startFailed) return;
+    runInAction(() => {
+      this.startFailed = false;
+      this.started = false;
+    });
+    await this.start();
   }
 
   /** A tapped sub-folder becomes the open level and loads its first page. */

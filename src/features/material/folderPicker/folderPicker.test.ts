@@ -6,6 +6,7 @@ import { holdFirstMaterialSearch } from '@/test/heldSearch';
 import { folderItem, PermissionEntry } from '@/features/material/models/library';
 import { seededLibrary } from '@mock/handlers/material';
 import { actAs, requestsTo, type SeenRequest } from '@mock/session';
+import { clearFaults, setFault } from '@mock/faults';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
@@ -110,6 +111,15 @@ describe('public chooser', () => {
     expect(c.levels.map((l) => l.folder?.title ?? '(top)')).toEqual(['(top)', '新闻中心共享库', '时政', '会议报道']);
     expect(lookups().map((l) => l.path.split('/').slice(3, 5).join('/'))).toEqual(['media/folder', 'shareFolder/policyList']);
     expect(c.top!.folder!.ramPolicy?.map((p) => p.permissionId)).toContain('media:create');
+  });
+
+  it('top folders that fail to load leave the failure, not an empty picker, and 重试 reads them', async () => {
+    setFault('/search/v1', 'http500');
+    const c = await started('public');
+    expect([c.started, c.startFailed, c.levels.length]).toEqual([true, true, 0]);
+    clearFaults();
+    await c.retryStart();
+    expect([c.started, c.startFailed, c.levels.length]).toEqual([true, false, 1]);
   });
 
   it('an unknown folder keeps the top folders with the public message', async () => {

@@ -21,8 +21,8 @@ export class SearchPageController {
   /** A search has completed (the empty text shows only then). */
   searched = false;
   readonly list: PagedListController<LibraryItem>;
-  /** The field's text; the list searches the one last submitted. */
-  private typed: string | undefined = undefined;
+  /** The keyword of the first page shown: the next pages ask for it, whatever was typed since. */
+  private pagesKeyword: string | undefined = undefined;
   private disposed = false;
 
   constructor(
@@ -44,24 +44,28 @@ export class SearchPageController {
     return this.list.keyword || undefined;
   }
 
-  private async fetchPage(pageNo: number, keyword: string | undefined): Promise<PageResult<LibraryItem>> {
+  private async fetchPage(pageNo: number, typed: string | undefined): Promise<PageResult<LibraryItem>> {
+    if (pageNo === 1) this.pagesKeyword = typed;
+    const keyword = pageNo === 1 ? typed : this.pagesKeyword;
     const r = await searchMaterial({ library: this.library, pageNo, mediaTypes: 'all', algoType: this.mode, keyword });
     if (pageNo === 1 && !this.disposed) runInAction(() => (this.searched = true));
     return asListPage(r);
   }
 
-  /** Every change of the field: an empty text is no keyword. */
+  /**
+   * Every change of the field stores its text as the keyword (an empty text is none), so that a
+   * mode change or a pull searches what the field shows; nothing is searched until then.
+   */
   setKeyword(text: string): void {
-    this.typed = text === '' ? undefined : text;
+    this.list.setKeyword(text === '' ? undefined : text);
   }
 
   /** The keyboard's search: searches when there is a keyword, superseding a search still loading. */
   submit(): Promise<boolean> {
-    return this.typed ? this.list.submitKeyword(this.typed) : Promise.resolve(false);
+    return this.keyword ? this.list.reload() : Promise.resolve(false);
   }
 
   clear(): void {
-    this.typed = undefined;
     void this.list.submitKeyword('');
     this.list.setKeyword(undefined);
     this.list.footer = 'idle';

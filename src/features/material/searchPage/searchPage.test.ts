@@ -100,6 +100,21 @@ describe('library search', () => {
     expect(c.list.items.map((i) => i.title)).toEqual([`${asked.keyword}-${asked.algoType}`]);
   });
 
+  it.each([
+    ['a mode change searches the typed text, never submitted', null, (c: SearchPageController) => (chooseMode('视觉'), c.chooseMode()), ['防汛']],
+    ['a mode change after an edit searches the edited text', '防汛', (c: SearchPageController) => (chooseMode('视觉'), c.chooseMode()), ['防汛', '两会']],
+    ['a pull after an edit searches the edited text', '防汛', (c: SearchPageController) => c.list.refresh(), ['防汛', '两会']],
+  ] as const)('%s', async (_, submitted, change, asked) => {
+    const c = new SearchPageController('personal', 'public');
+    if (submitted) {
+      c.setKeyword(submitted);
+      await c.submit();
+    }
+    c.setKeyword(submitted ? '两会' : '防汛');
+    await change(c);
+    await vi.waitFor(() => expect(searches().map((r) => r.query.keyword)).toEqual(asked));
+  });
+
   it('a text typed but not submitted neither changes the rows shown nor the next page asked', async () => {
     const c = new SearchPageController('personal', 'public');
     c.setKeyword('防汛');

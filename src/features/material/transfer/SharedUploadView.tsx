@@ -65,7 +65,7 @@ export function SharedUploadView({ files, onDone }: { files: readonly string[]; 
     transfers.openTransferSheet(0);
   };
   return (
-    <div className="qw-shared">
+    <div>
       <ul className="qw-shared-rows">
         {entries.map((e) => (
           <SharedFileRow key={e.path} e={e} />

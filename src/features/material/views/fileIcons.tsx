@@ -23,7 +23,7 @@ export function DocumentIcon({ kind, width, height, style }: IconProps & { kind:
       viewBox="0 0 40 40"
       preserveAspectRatio="xMidYMid meet"
       style={style}
-      className={`qw-kind-icon qw-kind-${known ? kind : 'other'}`}
+      className={`qw-kind-${known ? kind : 'other'}`}
       aria-hidden="true"
       data-kind-icon={kind}
     >
@@ -38,16 +38,7 @@ export function DocumentIcon({ kind, width, height, style }: IconProps & { kind:
 
 export function FolderIcon({ width, height, style }: IconProps) {
   return (
-    <svg
-      width={width}
-      height={height}
-      viewBox="0 0 44 36"
-      preserveAspectRatio="xMidYMid meet"
-      style={style}
-      className="qw-folder-icon"
-      aria-hidden="true"
-      data-kind-icon="folder"
-    >
+    <svg width={width} height={height} viewBox="0 0 44 36" preserveAspectRatio="xMidYMid meet" style={style} aria-hidden="true" data-kind-icon="folder">
       <path className="qw-folder-tab" d="M3 6a3 3 0 0 1 3-3h11l4 4h17a3 3 0 0 1 3 3v2H3z" />
       <rect className="qw-folder-body" x="3" y="10" width="38" height="23" rx="3" />
     </svg>
@@ -57,7 +48,7 @@ export function FolderIcon({ width, height, style }: IconProps) {
 /** A filled circle with a play triangle: a video without a picture, and the mark over video thumbnails. */
 export function PlayIcon({ width, height, style }: IconProps) {
   return (
-    <svg width={width} height={height} viewBox="0 0 24 24" style={style} className="qw-play-icon" aria-hidden="true" data-kind-icon="video">
+    <svg width={width} height={height} viewBox="0 0 24 24" style={style} aria-hidden="true" data-kind-icon="video">
       <circle className="qw-play-disc" cx="12" cy="12" r="11" />
       <path className="qw-play-mark" d="M9.5 7.5v9l7-4.5z" />
     </svg>

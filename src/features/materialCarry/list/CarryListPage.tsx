@@ -45,7 +45,7 @@ export const CarryListPage = observer(function CarryListPage() {
             className={c.tab === i ? 'qw-carry-tab qw-carry-tab-selected' : 'qw-carry-tab'}
             onClick={() => select(i)}
           >
-            <span className="qw-carry-tab-label">{t.label}</span>
+            <span>{t.label}</span>
             <span className="qw-carry-tab-count">{t.count}</span>
           </button>
         ))}

@@ -49,13 +49,7 @@ function Slot({ id, style, whole, children }: { id: string; style: CSSProperties
     drop.setNodeRef(n);
   };
   return (
-    <div
-      ref={ref}
-      style={style}
-      className="qw-sortable-slot"
-      data-dragging={drag.isDragging || undefined}
-      {...(whole ? { ...drag.attributes, ...drag.listeners } : {})}
-    >
+    <div ref={ref} style={style} data-dragging={drag.isDragging || undefined} {...(whole ? { ...drag.attributes, ...drag.listeners } : {})}>
       {children({ attributes: drag.attributes, listeners: drag.listeners }, drag.isDragging)}
     </div>
   );
@@ -88,7 +82,7 @@ export function SortableSlots<T>(p: SortableSlotsProps<T>) {
       onDragEnd={end}
       onDragCancel={() => setActiveId(null)}
     >
-      <div className="qw-sortable-area" style={{ position: 'relative', height: p.height }}>
+      <div style={{ position: 'relative', height: p.height }}>
         {p.items.map((item, i) => {
           const at = p.slotOf(i);
           const style: CSSProperties = { position: 'absolute', top: at.top, left: at.left, width: p.slotSize.width, height: p.slotSize.height };

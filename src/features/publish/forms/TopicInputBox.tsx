@@ -60,7 +60,7 @@ export function TopicInputBox({ initialText, hint, onChanged, boxColor, textStyl
   };
   const parts = text.split(TOPIC);
   return (
-    <div className="qw-pub-topic">
+    <div>
       <KeyboardAccessoryBar maxLength={MAX} currentLength={() => charCount(latest.current)} onClear={() => edit('')}>
         {(refresh) => {
           refreshBar.current = refresh;

@@ -121,7 +121,7 @@ export function TagInputPage({ args }: RouteScreenProps<RouteReadArgs<typeof tag
           </button>
         </div>
       </div>
-      <div className="qw-tag-keyboard" style={{ height: keyboard.current }} />
+      <div style={{ height: keyboard.current }} />
     </div>
   );
 }

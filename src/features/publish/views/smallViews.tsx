@@ -94,7 +94,7 @@ export interface ClearableChipProps<T> {
 export function ClearableChip<T>({ text, value, onClear, image }: ClearableChipProps<T>) {
   return (
     <span className="qw-pub-cc">
-      {image && <img className="qw-pub-cc-image" src={image} alt="" width={16} height={16} />}
+      {image && <img src={image} alt="" width={16} height={16} />}
       <span className="qw-pub-cc-text">{text}</span>
       <button type="button" className="qw-pub-cc-clear" aria-label={'删除' + text} onClick={() => onClear(value)}>
         <img src={picture('assets/images/clear_search.webp')} alt="" width={16} height={16} />
@@ -130,7 +130,7 @@ export function Tile({ picture: pic, caption, onClick, disabled, pictureSize = 4
       <span className="qw-pub-tile-picture" style={{ width: pictureSize, height: pictureSize }}>
         {pic}
       </span>
-      <span className="qw-pub-tile-caption">{caption}</span>
+      <span>{caption}</span>
     </button>
   );
 }

@@ -24,7 +24,7 @@ const DeveloperSettings = observer(function DeveloperSettings() {
   if (c.environment === null) return null;
   return (
     <div className="qw-dev" data-testid="developer-settings">
-      <div className="qw-dev-current">当前环境：{c.environment}</div>
+      <div>当前环境：{c.environment}</div>
       {!c.release && (
         <>
           <div className="qw-dev-section">

@@ -64,12 +64,12 @@ export function ExecutionTimeSection({ startTime, endTime, editable, showQuickDa
       }
       bottom={
         <div className="qw-exec-rows">
-          <div role="button" aria-label="起始时间" className="qw-exec-row qw-exec-row-start" onClick={() => void pick(true)}>
+          <div role="button" aria-label="起始时间" className="qw-exec-row" onClick={() => void pick(true)}>
             <span className="qw-exec-label">起始时间</span>
             <SelectionRow text={value(startTime) || null} tappable={editable} />
           </div>
           <div className="qw-exec-line" />
-          <div role="button" aria-label="截止时间" className="qw-exec-row qw-exec-row-end" onClick={() => void pick(false)}>
+          <div role="button" aria-label="截止时间" className="qw-exec-row" onClick={() => void pick(false)}>
             <span className="qw-exec-label">截止时间</span>
             <SelectionRow text={value(endTime) || null} tappable={editable} />
           </div>

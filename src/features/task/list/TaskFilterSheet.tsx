@@ -36,7 +36,7 @@ function FilterBody({ working, onChange }: { working: TaskFilterSelection; onCha
   return (
     <div className="qw-task-filter">
       {TASK_FILTER_GROUPS.map((g, gi) => (
-        <div key={g.title} role="group" aria-label={g.title} className="qw-task-filter-group">
+        <div key={g.title} role="group" aria-label={g.title}>
           <div className="qw-task-filter-title">{g.title}</div>
           <div className="qw-task-filter-chips">
             {g.options.map((label, oi) => {

@@ -42,11 +42,11 @@ export function TaskRow({ task, keyword, onTap }: { task: TaskRecord; keyword?: 
         <span className={`qw-task-priority qw-task-priority-${priority.tone}`}>{priority.label}</span>
         <span className="qw-task-item-sep" />
         <span className={`qw-task-dot qw-task-dot-${status.tone}`} />
-        <span className="qw-task-item-status">{status.label}</span>
+        <span>{status.label}</span>
         <span className="qw-task-item-sep" />
         <span className="qw-task-item-executor">{executor}</span>
         <span className="qw-task-item-sep" />
-        <span className="qw-task-item-period">
+        <span>
           {periodDate(task.startTime)}~{periodDate(task.endTime)}
         </span>
       </div>

@@ -10,7 +10,7 @@ const TABS = ['所有动态', '仅评论'] as const;
 function TimelineList({ entries }: { entries: TaskLogEntry[] }) {
   if (entries.length === 0) return <div className="qw-timeline-empty">暂无评论</div>;
   return (
-    <div role="list" className="qw-timeline-list">
+    <div role="list">
       {entries.map((e, i) => {
         const cls = ['qw-timeline-row', i === 0 ? 'qw-timeline-first' : '', i === entries.length - 1 ? 'qw-timeline-last' : ''].join(' ');
         return (

@@ -65,7 +65,7 @@ export const TopicItem = observer(function TopicItem({ item, index, tab, archive
     >
       {badge}
       <div className="qw-topic-item-body">
-        <div className="qw-topic-item-text">
+        <div>
           <b>{item.userName ?? ''}：</b>
           {item.content?.describe ?? ''}
         </div>

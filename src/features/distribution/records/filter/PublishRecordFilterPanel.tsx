@@ -111,7 +111,7 @@ function PublishRecordFilterPanel({ working, redraw }: { working: FilterWorking;
       )}
       {accounts && shown.length > 0 && (
         <>
-          <div className="qw-rf-label qw-rf-label-accounts">发布账号</div>
+          <div className="qw-rf-label">发布账号</div>
           <div className="qw-rf-grid" role="group" aria-label="发布账号">
             <Chip label="全部" on={working.account === undefined} onTap={() => set(() => (working.account = undefined))} />
             {shown.map((a, i) => (

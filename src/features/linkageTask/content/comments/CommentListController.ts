@@ -10,6 +10,8 @@ import { unsentLinkage } from '@/features/linkageTask/form/unsentLinkage';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
+import { eventBusFire } from '@/core/events/eventBus';
+import { LinkageTaskContentChangedEvent } from '@/features/linkageTask/events';
 import { addLinkageComment, deleteLinkageComment, fetchLinkageComments } from '@/features/linkageTask/api';
 import { CommentContent } from '@/features/linkageTask/models/relatedRecords';
 import type { LinkageComment } from '@/features/linkageTask/models/contentRecords';
@@ -78,6 +80,8 @@ export class CommentListController {
       () => content.toJson(),
       () => addLinkageComment(this.ctx.taskId, tenantId, content, replyId),
     );
+    // Posted is posted: the lists hear it even when this page was left meanwhile.
+    if (r.success) eventBusFire(new LinkageTaskContentChangedEvent(this.ctx.taskId));
     if (this.disposed) return;
     if (!r.success) {
       showToast(r.response.msg);
@@ -93,6 +97,7 @@ export class CommentListController {
     if (!(await confirmDialog({ title: '确认删除回复吗？', message: '回复删除后不可恢复', cancelText: '取消', confirmText: '确定' }))) return;
     if (this.disposed) return;
     const r = await deleteLinkageComment(this.ctx.taskId, c.deleteId);
+    if (r.success) eventBusFire(new LinkageTaskContentChangedEvent(this.ctx.taskId));
     if (this.disposed) return;
     if (!r.success) {
       showToast(r.response.msg);

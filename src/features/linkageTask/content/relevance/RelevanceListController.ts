@@ -27,6 +27,8 @@ import { LinkageRelevance, type RelevanceMediaType } from '@/features/linkageTas
 import type { LinkageRelevancePage } from '@/features/linkageTask/models/contentRecords';
 import { contentContext, firstTenantId, mayDelete, refusedAsExpired, type ContentContext } from '@/features/linkageTask/content/contentContext';
 import { chooseTransferTarget } from './transferTarget';
+import { eventBusFire } from '@/core/events/eventBus';
+import { LinkageTaskContentChangedEvent } from '@/features/linkageTask/events';
 
 export type ContentArgs = { model?: unknown; responsibleUnitList?: unknown; linkageTaskPageType?: unknown };
 
@@ -137,6 +139,7 @@ export abstract class RelevanceBase<T> {
 
   protected markChanged(): void {
     this.changed = true;
+    eventBusFire(new LinkageTaskContentChangedEvent(this.ctx.taskId));
   }
 
   /** The bottom button. */

@@ -87,7 +87,7 @@ function ImageSet({ m }: { m: ManuscriptRecord }) {
       <div className="qw-content-title">{m.title}</div>
       <div className="qw-content-text">{m.content}</div>
       {captions.map((caption, i) => (
-        <div key={i} className="qw-content-gallery-entry">
+        <div key={i}>
           {i < images.length && (
             <LocalOrRemoteImage address={images[i]} className="qw-content-gallery-image qw-content-rounded" onClick={() => void openImagePreview(images, i)} />
           )}

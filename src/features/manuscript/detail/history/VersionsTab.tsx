@@ -66,7 +66,7 @@ function VersionRow({ v }: { v: ManuscriptRecord }) {
         <div className="qw-version-user">{userNameOf(v)}</div>
       </div>
       <span className="qw-version-view">查看</span>
-      <img className="qw-version-arrow" src={picture('assets/images/arrow_right.webp')} alt="" width={14} height={14} />
+      <img src={picture('assets/images/arrow_right.webp')} alt="" width={14} height={14} />
     </div>
   );
 }

@@ -50,7 +50,7 @@ export function NumberInputRow(p: FieldProps) {
     setText(n.toFixed(s.precision));
   };
   return (
-    <div className="qw-form-row qw-form-number-row">
+    <div className="qw-form-row">
       <LabelRow field={p.field} />
       <div className="qw-form-stepper">
         <input

@@ -97,15 +97,7 @@ export function AuthorRow({ value, editable, onChanged }: { value: string; edita
       <EditSOutline fontSize={16} />
       <span className="qw-wxart-author-label">作者</span>
       {editable ? (
-        <ArticleTextField
-          label="作者"
-          initialText={value}
-          hint="请填写作者"
-          max={AUTHOR_MAX}
-          singleLine
-          className="qw-wxart-author-input"
-          onChanged={onChanged}
-        />
+        <ArticleTextField label="作者" initialText={value} hint="请填写作者" max={AUTHOR_MAX} singleLine onChanged={onChanged} />
       ) : (
         <span className="qw-wxart-author-value">{value}</span>
       )}

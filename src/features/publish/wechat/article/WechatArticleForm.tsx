@@ -55,7 +55,7 @@ export const WechatArticleForm = observer(function WechatArticleForm({ item, man
   runInAction(() => applySingleFormDefaults(item));
   const options = item.extendInfo;
   return (
-    <div className="qw-wxart-single">
+    <div>
       <div className="qw-wxart-single-card">
         <ArticleCoverTile
           owner={owner}

@@ -37,7 +37,7 @@ function RowContent({ a, onDetail, onDelete, handle }: { a: WeixinArticle; onDet
           {typeof t === 'number' && (
             <>
               <span className="qw-mass-row-divider" />
-              <span className="qw-mass-row-time">{formatRelativeTime(t)}</span>
+              <span>{formatRelativeTime(t)}</span>
             </>
           )}
           <span className="qw-mass-row-fill" />

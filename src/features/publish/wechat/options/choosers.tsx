@@ -39,7 +39,7 @@ export async function chooseSourceLink(o: JsonMap): Promise<string | undefined> 
 }
 
 function Selected() {
-  return <img className="qw-wxopt-mark" src={picture('assets/images/dialog_options_selected.webp')} alt="已选" width={16} height={16} />;
+  return <img src={picture('assets/images/dialog_options_selected.webp')} alt="已选" width={16} height={16} />;
 }
 
 export async function chooseReprintOption(o: JsonMap): Promise<string | undefined> {

@@ -34,7 +34,7 @@ import './settings.css';
 function Circle({ on }: { on: boolean }) {
   return (
     <img
-      className={on ? 'qw-wxset-circle' : 'qw-wxset-circle qw-wxset-circle-off'}
+      className={on ? undefined : 'qw-wxset-circle-off'}
       src={picture(on ? 'assets/images/icon_checked_circle.webp' : 'assets/images/icon_uncheck_circle.webp')}
       alt=""
       width={22}
@@ -122,7 +122,7 @@ export const MassSendSettings = observer(function MassSendSettings({ options, ac
           <button type="button" className="qw-wxset-count" onClick={showCountNotes}>
             <BellOutline fontSize={16} />
             <span>{massCountText(count)}</span>
-            <img src={picture('assets/images/arrow_right.webp')} alt="" width={12} height={12} className="qw-wxset-count-arrow" />
+            <img src={picture('assets/images/arrow_right.webp')} alt="" width={12} height={12} />
           </button>
           <div className="qw-wxset-line" />
           <div className="qw-wxset-head">
