@@ -45,6 +45,13 @@ describe('text and number rows', () => {
     expect(container.querySelector('.adm-text-area-count')).toBeNull();
   });
 
+  it('a text area with showCount shows its counter', async () => {
+    const field: FormFieldDefinition = { type: 'publishTextarea', mkey: 'summary', label: '摘要', limit: { maxLength: 20 }, setting: { showCount: true } };
+    render(<TextAreaRow field={field} model={model()} />);
+    await userEvent.type(screen.getByRole('textbox'), '早报');
+    expect(screen.getByTestId('boxed-field-counter')).toHaveTextContent('2/20');
+  });
+
   it('prefills the title once from the manuscript and then stores each change', async () => {
     const m = model();
     const field: FormFieldDefinition = { type: 'publishInput', mkey: 'title', label: '标题', required: true };
@@ -70,6 +77,28 @@ describe('text and number rows', () => {
     expect(numberStartText({ n: '2.25' }, { mkey: 'n', setting: { precision: 1 } })).toBe('2.3');
     expect(numberStartText({}, { mkey: 'n', value: 'x' })).toBe('0');
     expect(numberStartText({}, { mkey: 'n', value: 4 })).toBe('4');
+  });
+
+  it('leaves the map alone until the number changes', async () => {
+    const m = model();
+    render(<NumberInputRow field={{ type: 'publishInputNumber', mkey: 'n', label: '数量', value: 3 }} model={m} />);
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('3');
+    expect(m.defaultExtend?.extendInfo ?? {}).not.toHaveProperty('n');
+  });
+
+  it.each([
+    [undefined, '-2', '-2'],
+    [-5, '-2', '-2'],
+    [0, '-2', '2'],
+    [1, '-2', '2'],
+  ])('with minimum %s, typing %s stores %s', async (min, typed, stored) => {
+    const m = model();
+    const limit = min === undefined ? undefined : { min };
+    render(<NumberInputRow field={{ type: 'publishInputNumber', mkey: 'n', label: '数量', limit }} model={m} />);
+    const box = screen.getByRole('textbox', { name: '数量' });
+    await userEvent.clear(box);
+    await userEvent.type(box, typed);
+    expect([box, m.defaultExtend?.extendInfo?.n]).toEqual([expect.objectContaining({ value: stored }), stored]);
   });
 
   it('the stepper writes the number as text', async () => {
