@@ -146,7 +146,11 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
         </div>
       </div>
       <div className="qw-pf-content">
-        {c.loadState === 'loading' && <div className="qw-pf-card qw-pf-loading" aria-label="加载中" />}
+        {c.loadState === 'loading' && (
+          <div className="qw-pf-card qw-pf-loading">
+            <span className="qw-pf-spinner" role="progressbar" aria-label="加载中" />
+          </div>
+        )}
         {c.loadState === 'failed' && <div className="qw-pf-failed">加载数据失败，请稍后重试</div>}
         {c.loadState === 'ready' && (
           <>
