@@ -27,7 +27,7 @@ describe('the property form page', () => {
     render(<PropertyFormPage manuscript={m} />);
     const progress = await screen.findByRole('progressbar', { name: '加载中' });
     expect(progress.parentElement).toHaveClass('qw-pf-card', 'qw-pf-loading');
-    expect(progress).toHaveClass('qw-pf-spinner');
+    expect(progress).toHaveClass('qw-circular-progress');
     await screen.findByRole('button', { name: '添加封面' });
   });
 

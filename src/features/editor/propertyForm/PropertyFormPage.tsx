@@ -25,6 +25,7 @@ import { showAttachmentPreviewSheet } from '@/features/web';
 import { ClearableTextInput, IconOptionList, type IconOption } from '@/common/views/media/mediaViews';
 import { attachmentTypeOf, type AttachmentEntry } from '@/features/editor/models/attachments';
 import { pickLibraryMaterials } from '@/features/editor/shared/libraryPicker';
+import { CircularProgress } from '@/common/views/frames/CircularProgress';
 import { coverRow, type CoverRowProps } from './coverRowSlot';
 import './propertyForm.css';
 
@@ -148,7 +149,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
       <div className="qw-pf-content">
         {c.loadState === 'loading' && (
           <div className="qw-pf-card qw-pf-loading">
-            <span className="qw-pf-spinner" role="progressbar" aria-label="加载中" />
+            <CircularProgress />
           </div>
         )}
         {c.loadState === 'failed' && <div className="qw-pf-failed">加载数据失败，请稍后重试</div>}
