@@ -181,9 +181,17 @@ describe('the property form', () => {
     await userEvent.click(await within(sheet).findByRole('option', { name: '民生' }));
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await done;
-    expect(requestsTo('organization/transfer')[0]).toMatchObject({
-      manuScriptBizType: 'ORGANIZATION',
-      locationInfo: { channelKey: 'ch1', channelName: '苇汀新闻客户端', columnId: 'c12', columnName: '民生', fullColumnIds: ['c12'] },
+    // The whole entry goes, its key set to its channel id.
+    expect(requestsTo('organization/transfer')[0]).toMatchObject({ manuScriptBizType: 'ORGANIZATION' });
+    expect((requestsTo('organization/transfer')[0] as { locationInfo: unknown }).locationInfo).toEqual({
+      channelIcon: '',
+      channelId: 'ch1',
+      channelKey: 'ch1',
+      channelName: '苇汀新闻客户端',
+      supportWithdraw: true,
+      columnId: 'c12',
+      columnName: '民生',
+      fullColumnIds: ['c12'],
     });
   });
 
