@@ -33,16 +33,14 @@ export function cutToPrecision(text: string, precision: number): string {
   return text.slice(0, i + precision + 1);
 }
 
-/** Digits and "."; a leading "-" only where the minimum lets the number go below zero. */
-function typedNumber(raw: string, negative: boolean): string {
-  const digits = raw.replace(/[^0-9.]/g, '');
-  return negative && raw.trimStart().startsWith('-') ? `-${digits}` : digits;
-}
-
 export function NumberInputRow(p: FieldProps) {
   const s = numberSettingsOf(p.field);
-  const [text, setText] = useState(() => numberStartText(mapOf(p), p.field));
-  const negative = s.min === undefined || s.min < 0;
+  const [text, setText] = useState(() => {
+    const t = numberStartText(mapOf(p), p.field);
+    const v = mapOf(p)[key(p)];
+    if (v === undefined || v === null) write(mapOf(p), key(p), t);
+    return t;
+  });
   const store = (n: number) => write(mapOf(p), key(p), numberToStored(n, s.step));
   const by = (d: number) => {
     let n = (readDecimal(text) ?? 0) + d;
@@ -61,10 +59,9 @@ export function NumberInputRow(p: FieldProps) {
           placeholder={typeof p.field.placeholder === 'string' ? p.field.placeholder : '请输入'}
           value={text}
           onChange={(e) => {
-            const typed = typedNumber(e.target.value, negative);
+            const typed = e.target.value.replace(/[^0-9.]/g, '');
             setText(cutToPrecision(typed, s.precision));
-            // A lone "-" is a number still being typed.
-            if (typed !== '-') store(readDecimal(typed) ?? 0);
+            store(readDecimal(typed) ?? 0);
           }}
         />
         <button type="button" aria-label="加" onClick={() => by(s.step)}>

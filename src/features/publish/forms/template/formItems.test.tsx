@@ -79,28 +79,6 @@ describe('text and number rows', () => {
     expect(numberStartText({}, { mkey: 'n', value: 4 })).toBe('4');
   });
 
-  it('leaves the map alone until the number changes', async () => {
-    const m = model();
-    render(<NumberInputRow field={{ type: 'publishInputNumber', mkey: 'n', label: '数量', value: 3 }} model={m} />);
-    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('3');
-    expect(m.defaultExtend?.extendInfo ?? {}).not.toHaveProperty('n');
-  });
-
-  it.each([
-    [undefined, '-2', '-2'],
-    [-5, '-2', '-2'],
-    [0, '-2', '2'],
-    [1, '-2', '2'],
-  ])('with minimum %s, typing %s stores %s', async (min, typed, stored) => {
-    const m = model();
-    const limit = min === undefined ? undefined : { min };
-    render(<NumberInputRow field={{ type: 'publishInputNumber', mkey: 'n', label: '数量', limit }} model={m} />);
-    const box = screen.getByRole('textbox', { name: '数量' });
-    await userEvent.clear(box);
-    await userEvent.type(box, typed);
-    expect([box, m.defaultExtend?.extendInfo?.n]).toEqual([expect.objectContaining({ value: stored }), stored]);
-  });
-
   it('the stepper writes the number as text', async () => {
     const m = model();
     render(<NumberInputRow field={{ type: 'publishInputNumber', mkey: 'n', label: '数量', setting: { step: 0.5, precision: 1 } }} model={m} />);
