@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { settledBox, type Box } from '../support/boxes';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
+import { openPublishTasks } from '../support/publish';
 
 // Roads of the writing chain: their console stays clean.
 test.use({ consoleMustStayClean: true, viewport: { width: 390, height: 844 } });
@@ -194,4 +195,50 @@ test("the manuscript detail's, the approval detail's and the clue detail's conte
   texts['线索详情'] = await contentTextBox(page.locator('.qw-page').last());
 
   expect(touchingSides(texts)).toEqual([]);
+});
+
+test('the mass send\'s top bar holds "预览" and "下一步" on one line, and its manuscript picker is a sheet 80 % of the screen high', async ({ page }) => {
+  await openPublishTasks(page);
+  await page.getByRole('button', { name: '新建' }).click();
+  await page.getByText('新建微信组稿').click();
+  await expect.poll(() => currentRoute(page)).toBe('/weixinAcquisitionCreate');
+
+  await page.getByText('轻触添加稿件（0/8）').click();
+  const sheet = page.getByRole('dialog', { name: /^选择稿件/ });
+  const frame = await box(sheet.getByTestId('sheet-frame'));
+  expect(Math.round(frame.height)).toBe(Math.round(844 * 0.8));
+  expect([Math.round(frame.x), Math.round(frame.width), Math.round(frame.y + frame.height)]).toEqual([0, WIDTH, 844]);
+  expect(await sheet.getByTestId('sheet-frame').evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('14px');
+  const rows = sheet.getByRole('checkbox');
+  for (let i = 0; i < 2; i++) {
+    await rows.nth(i).click();
+    await expect(rows.nth(i)).toHaveAttribute('aria-checked', 'true');
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('添加文章（2/8）')).toBeVisible();
+
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '选择发布账号' }).click();
+  const picker = page.getByRole('dialog', { name: '添加渠道账号' });
+  await picker.getByRole('checkbox', { name: '苇汀发布' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+
+  const preview = await box(page.getByRole('button', { name: '预览' }));
+  const next = await box(page.getByRole('button', { name: '下一步' }));
+  expect(outsideScreen({ 预览: preview, 下一步: next })).toEqual([]);
+  expect(Math.abs(preview.y - next.y), 'bar actions on one line').toBeLessThan(2);
+  expect(preview.x + preview.width).toBeLessThanOrEqual(next.x);
+  // They stay in the bar's side, clear of the centred title.
+  const title = await box(page.getByRole('heading', { name: '填写发布信息' }));
+  expect(preview.x, 'actions clear of the title').toBeGreaterThanOrEqual(title.x + title.width);
+  // Each takes a finger and holds its text on one line.
+  for (const [name, b] of [
+    ['预览', preview],
+    ['下一步', next],
+  ] as const)
+    expect([b.width >= 44, b.height >= 44], name).toEqual([true, true]);
+  for (const name of ['预览', '下一步'])
+    expect(await page.getByRole('button', { name }).evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().height < 50), name).toBe(
+      true,
+    );
 });

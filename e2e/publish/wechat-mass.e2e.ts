@@ -30,8 +30,11 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
   await page.getByRole('button', { name: '下一步' }).click();
   await expectToastShown(page, '请添加两篇稿件');
   await page.getByText('轻触添加稿件（0/8）').click();
-  await expect.poll(() => currentRoute(page)).toBe('/doneManuscriptListSelectPage');
-  const rows = page.getByRole('checkbox');
+  // The picker is a sheet over the page.
+  const pickerSheet = page.getByRole('dialog', { name: /^选择稿件/ });
+  await expect(pickerSheet).toBeVisible();
+  expect(await currentRoute(page)).toBe('/weixinAcquisitionCreate');
+  const rows = pickerSheet.getByRole('checkbox');
   await expect(rows.first()).toBeVisible();
   const picked: string[] = [];
   for (let i = 0; i < 3; i++) {
@@ -40,8 +43,8 @@ test('a mass send of three articles: picked, reordered by drag, sent to an accou
     await row.click();
     await expect(row).toHaveAttribute('aria-checked', 'true');
   }
-  await page.locator('.qw-ms-multi-confirm').click();
-  await expect.poll(() => currentRoute(page)).toBe('/weixinAcquisitionCreate');
+  await pickerSheet.getByRole('button', { name: '确定' }).click();
+  await expect(pickerSheet).toBeHidden();
   await expect(page.getByText('添加文章（3/8）')).toBeVisible();
   expect(await titles(page)).toEqual(picked);
 

@@ -27,6 +27,7 @@ describe('a draft in its audit flow', () => {
       const operations = await post('/api/out/manuscript/history/list', { manuScriptId: id, function: 'OPERATION', pageNo: 1, pageSize: 10 });
       const sent = await post('/manuscript/operate-log/send-audit', { manuScriptId: id, pageNo: 1, pageSize: 10 });
       expect([versions.data.total, operations.data.length > 0, sent.data.total]).toEqual([1, true, 1]);
+      expect(sent.data.data[0]).toMatchObject({ manuScriptId: id, flowId });
       const flow = await fetch(`https://api.example/mobile/audit-service/api/audit-flow/detail?flowId=${flowId}`).then((r) => r.json());
       expect(flow.success).toBe(true);
     }

@@ -663,9 +663,10 @@ const detailHandlers: RequestHandler[] = [
       if (!m) return gone();
       if (!mayOn(u, m, 'submit')) return noRight();
       m.manuScriptStatus = 'PUBLISH_AUDITING';
-      startAuditFlow(m, u, (b as Json).auditTemplateId);
+      const flowId = startAuditFlow(m, u, (b as Json).auditTemplateId);
       logOf('sendAudit', m).unshift({
         manuScriptId: id,
+        ...(flowId ? { flowId } : {}),
         content: `${u.nickName}送审`,
         operationRecord: `${u.nickName}送审`,
         gmtCreate: Date.now(),

@@ -53,9 +53,10 @@ function searchDistributions(query: JsonMap, pageNo: number, signal?: AbortSigna
     path: A + '/distribution/distributionSearch',
     body: { ...query, pageNo, pageSize: DISTRIBUTION_PAGE_SIZE },
     signal,
+    // The list itself, or a map whose `data` is the list, as every list reply of the service.
     read: (d) => {
-      const rows = isMap(d) && Array.isArray(d.records) ? d.records : Array.isArray(d) ? d : null;
-      return rows ? rows.filter(isMap) : null;
+      const rows: unknown = isMap(d) ? d.data : d;
+      return Array.isArray(rows) ? rows.filter(isMap) : null;
     },
   });
 }

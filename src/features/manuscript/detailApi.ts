@@ -102,7 +102,8 @@ export const sendBackManuscript = (manuScriptId: string, userId: string, reason:
   announceChange(post('/sendBack', { manuScriptId, userId, reason, pass: false }), () => manuScriptId);
 
 /** Moves a manuscript to another stage: back to the drafts, or into an organisation folder. */
-export function transferToOrganization(manuScriptId: string, manuScriptBizType: 'DRAFT' | 'ORGANIZATION', locationInfo?: ColumnLocation | null) {
+/** `locationInfo` goes as the record holds it: a column location, or a whole channel entry. */
+export function transferToOrganization(manuScriptId: string, manuScriptBizType: 'DRAFT' | 'ORGANIZATION', locationInfo?: { toJson(): JsonMap } | null) {
   const body: JsonMap = { manuScriptId, manuScriptBizType };
   if (locationInfo) body.locationInfo = locationInfo.toJson();
   return announceChange(post('/organization/transfer', body), () => manuScriptId);

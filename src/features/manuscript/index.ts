@@ -1,5 +1,6 @@
 /** What other features use of the manuscript lists, folders, pickers, detail, actions, locks and requests. */
 export { openManuscriptDetail, openDoneManuscriptSubList, openManuscriptMultiSelect } from './openers';
+export { openManuscriptPickerSheet } from './multiSelect/pickerSheetOpener';
 export {
   saveManuscript,
   getManuscriptDetails,

@@ -11,6 +11,7 @@ import {
 } from './api';
 import { fieldsOfRule, readFormFieldSetting, ruleForContentType, DeliverRule } from './models/deliver';
 import { ChannelEntry } from './models/channels';
+import { FormatError } from '@/lib/json';
 import { itemsFromChannels } from './models/accounts';
 import { actAs, requestsTo } from '@mock/session';
 
@@ -54,6 +55,21 @@ describe('publish records', () => {
     });
     expect(e.deliverType).toEqual(['VIDEO']);
     expect(e.accountInfoDto!.map((a) => a?.extendsConfig)).toEqual([undefined, { verifyType: true }]);
+  });
+
+  it.each([
+    ['a numeric channel id', { channelId: 7 }],
+    ['a numeric channel name', { channelName: 7 }],
+    ['a numeric icon', { iconImage: 7 }],
+    ['a kind text for the kinds', { deliverType: 'VIDEO' }],
+    ['a number among the kinds', { deliverType: ['VIDEO', 1] }],
+    ['accounts that are no list', { accountInfoDto: {} }],
+    ["a numeric account's open id", { accountInfoDto: [{ openId: 1 }] }],
+    ["a numeric account's channel id", { accountInfoDto: [{ channelId: 1 }] }],
+    ["a numeric account's name", { accountInfoDto: [{ nickName: 1 }] }],
+    ['a text status', { accountInfoDto: [{ status: 'true' }] }],
+  ])('refuses a channel with %s', (_what, m) => {
+    expect(() => ChannelEntry.fromJson(m as never)).toThrow(FormatError);
   });
 
   it('a null account stays an empty slot in the channel and gives no item', () => {

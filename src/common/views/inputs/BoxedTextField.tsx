@@ -61,7 +61,7 @@ export function BoxedTextField(p: BoxedTextFieldProps) {
       />
       {p.showCounter && (
         <div data-testid="boxed-field-counter" className="qw-boxed-field-counter">
-          {counterText(charCount(text), p.maxLength)}
+          {counterText((p.units?.count ?? charCount)(text), p.maxLength)}
         </div>
       )}
     </div>

@@ -28,6 +28,7 @@ export interface TextInputBoxProps {
   onChanged?: (text: string) => void;
   maxLines?: number;
   minHeight?: number;
+  showCounter?: boolean;
   boxColor?: string;
   boxPadding?: CSSProperties['padding'];
   contentPadding?: CSSProperties['padding'];
@@ -50,6 +51,7 @@ export function TextInputBox(p: TextInputBoxProps) {
             hint={p.hint}
             maxLength={p.maxLength}
             maxLines={p.maxLines ?? 4}
+            showCounter={p.showCounter}
             minHeight={p.minHeight ?? 40}
             boxColor={p.boxColor ?? 'var(--qw-grey-ef)'}
             boxRadius={4}

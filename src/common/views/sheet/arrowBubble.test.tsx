@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ArrowBubble, arrowPoints, bubblePadding, correctBubble, type BubbleGeometry } from './arrowBubble';
@@ -49,5 +50,14 @@ describe('arrow bubble', () => {
     expect([box.style.width, box.style.height]).toEqual(['120px', '40px']);
     expect(box).toHaveClass('qw-bubble-shadow');
     expect(screen.getByText('提示').parentElement!.style.padding).toBe('3px 3px 9px');
+  });
+
+  it('casts its shadow in its own colour', () => {
+    const { container } = render(<ArrowBubble {...g({})} color="var(--qw-main)" shadow />);
+    const shape = container.querySelector('svg')!;
+    expect(shape.style.color).toBe('var(--qw-main)');
+    const sheet = readFileSync('src/common/views/sheet/arrowBubble.css', 'utf8');
+    expect(sheet).toMatch(/\.qw-bubble-shadow \.qw-bubble-shape\s*{[^}]*drop-shadow\([^)]*currentColor\)/);
+    expect(sheet).toMatch(/\.qw-bubble-shape\s*{[^}]*fill: currentColor/);
   });
 });

@@ -114,16 +114,14 @@ export function ArrowBubble(p: ArrowBubbleProps) {
     w: g.width - (sideways ? a : 0),
     h: g.height - (sideways ? 0 : a),
   };
-  const paint = p.color ? { fill: p.color } : undefined;
   return (
     <div className={p.shadow ? 'qw-bubble qw-bubble-shadow' : 'qw-bubble'} style={{ width: g.width, height: g.height }}>
-      <svg width={g.width} height={g.height} className="qw-bubble-shape" aria-hidden>
-        <rect x={body.x} y={body.y} width={body.w} height={body.h} rx={g.radius} style={paint} />
+      <svg width={g.width} height={g.height} className="qw-bubble-shape" style={p.color ? { color: p.color } : undefined} aria-hidden>
+        <rect x={body.x} y={body.y} width={body.w} height={body.h} rx={g.radius} />
         <polygon
           points={arrowPoints(g)
             .map((pt) => pt.join(','))
             .join(' ')}
-          style={paint}
         />
       </svg>
       <div className="qw-bubble-content" style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` }}>

@@ -1,10 +1,11 @@
 /** The shared loading placeholder: a 300-high box with a 30 × 30 circular indicator in its centre. */
+import { CircularProgress } from '@/common/views/frames/CircularProgress';
 import './contactsViews.css';
 
 export function LoadingIndicator() {
   return (
     <div className="qw-contacts-loading" data-testid="loading-indicator">
-      <span className="qw-contacts-loading-spinner" role="progressbar" aria-label="加载中" />
+      <CircularProgress />
     </div>
   );
 }

@@ -27,6 +27,11 @@ export interface CoverSetInput {
    * pictures) only when it holds "context". Absent: no such rule, they are always offered.
    */
   imageSources?: readonly string[];
+  /**
+   * The list-image slots of a display mode: each slot under its ratio key numbered from 1
+   * ("16x9x2"). Without it a key is the ratio alone ("16x9"), as the cover field stores it.
+   */
+  numberedKeys?: boolean;
 }
 
 /** The channel whose forms start without the manuscript's cover. */
@@ -83,24 +88,39 @@ export class CoverSet {
     const stored = Object.entries(this.map ?? {});
     const names = input.ratioNames;
     const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-    // One slot: the map's first entry. Several: each slot under its own numbered key.
-    const entryOf = (i: number): [string, string] | undefined => {
-      const e = this.count === 1 ? stored[0] : stored.find(([k]) => slotOfKey(k)?.slot === i);
-      return e && filled(e[1]) ? [this.count === 1 ? e[0] : slotOfKey(e[0])!.ratio, e[1]] : undefined;
-    };
-    this.covers = Array.from({ length: this.count }, (_, i) => {
-      const e = entryOf(i);
-      return e ? remoteCoverItem(e[1]) : null;
-    });
-    this.slotRatios = Array.from({ length: this.count }, (_, i) => entryOf(i)?.[0] ?? names[i] ?? names[names.length - 1] ?? '');
+    const nameAt = (i: number) => names[i] ?? names[names.length - 1] ?? '';
+    if (input.numberedKeys) {
+      // One slot: the map's first entry. Several: each slot under its own numbered key.
+      const entryOf = (i: number): [string, string] | undefined => {
+        const e = this.count === 1 ? stored[0] : stored.find(([k]) => slotOfKey(k)?.slot === i);
+        return e && filled(e[1]) ? [this.count === 1 ? e[0] : slotOfKey(e[0])!.ratio, e[1]] : undefined;
+      };
+      this.covers = Array.from({ length: this.count }, (_, i) => {
+        const e = entryOf(i);
+        return e ? remoteCoverItem(e[1]) : null;
+      });
+      this.slotRatios = Array.from({ length: this.count }, (_, i) => entryOf(i)?.[0] ?? nameAt(i));
+    } else {
+      // Entry i of the map, in its order, is slot i; once any entry holds a cover, the slots take their ratios from the keys.
+      const anyFilled = stored.some(([, v]) => filled(v));
+      this.covers = Array.from({ length: this.count }, (_, i) => {
+        const v = stored[i]?.[1];
+        return filled(v) ? remoteCoverItem(v) : null;
+      });
+      this.slotRatios = Array.from({ length: this.count }, (_, i) => {
+        if (!anyFilled) return nameAt(i);
+        const e = stored[i];
+        return e && filled(e[1]) ? e[0] : '';
+      });
+    }
     if (!this.map) input.value[input.mkey] = {};
     // The map lives in the form's value, which is not observable: read it fresh every time.
     makeAutoObservable(this, { input: false, map: false, cropRatiosFor: false });
   }
 
-  /** Where a slot's cover is stored: its ratio key, numbered from 1 when the set has several slots ("16x9x2"). */
+  /** Where a slot's cover is stored: its ratio key, numbered from 1 for several list-image slots ("16x9x2"). */
   keyOf(slot: number, ratioKey: string = this.slotRatios[slot]): string {
-    return slotKey(ratioKey, slot, this.count);
+    return this.input.numberedKeys ? slotKey(ratioKey, slot, this.count) : ratioKey;
   }
 
   get map(): CoverMap | undefined {
@@ -129,8 +149,9 @@ export class CoverSet {
     if (this.count === 1) this.input.value[this.input.mkey] = {};
     const key = colonToX(ratio);
     const m = this.map!;
-    // A slot cut to another ratio drops its old entry, so it never holds two covers.
-    if (this.count > 1 && this.slotRatios[slot] !== key) delete m[this.keyOf(slot)];
+    // A numbered slot cut to another ratio drops its old entry, so it never holds two covers;
+    // a plain ratio key may be another slot's too, so it stays.
+    if (this.input.numberedKeys && this.count > 1 && this.slotRatios[slot] !== key) delete m[this.keyOf(slot)];
     this.covers[slot] = material;
     this.slotRatios[slot] = key;
     m[this.keyOf(slot, key)] = material?.remoteCover ?? null;

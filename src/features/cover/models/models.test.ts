@@ -32,9 +32,36 @@ describe('ratio-keyed cover set', () => {
     expect(value.covers).toEqual({ '4x3': 'https://a/2.png' });
   });
 
-  it('several slots: each under its ratio key numbered from 1; a new ratio moves the slot, delete keeps the key as null', () => {
+  it('several slots key by the ratio alone: a shared ratio overwrites, another ratio leaves the old key, delete keeps it as null', () => {
+    const value: Record<string, unknown> = {};
+    const s = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9', '4x3', '1x1'], value, mkey: 'covers' });
+    s.setCover(0, '16:9', cover('https://a/0.png'));
+    s.setCover(1, '16:9', cover('https://a/1.png'));
+    expect(value.covers).toEqual({ '16x9': 'https://a/1.png' });
+    s.setCover(1, '4:3', cover('https://a/2.png'));
+    s.setCover(2, '1:1', cover('https://a/3.png'));
+    expect(value.covers).toEqual({ '16x9': 'https://a/1.png', '4x3': 'https://a/2.png', '1x1': 'https://a/3.png' });
+    s.deleteCover(2);
+    expect(value.covers).toEqual({ '16x9': 'https://a/1.png', '4x3': 'https://a/2.png', '1x1': null });
+    expect([s.covers[2], s.slotRatios[2]]).toEqual([null, '1x1']);
+    // The next start gives the slots the stored entries in map order; a null entry leaves its slot empty, without a ratio.
+    const again = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers' });
+    expect(again.covers.map((c) => c?.mediaUrl ?? null)).toEqual(['https://a/1.png', 'https://a/2.png', null]);
+    expect(again.slotRatios).toEqual(['16x9', '4x3', '']);
+  });
+
+  it('reads a map saved with plain ratio keys', () => {
+    const value: Record<string, unknown> = { covers: { '4x3': 'https://a/0.png', '1x1': 'https://a/1.png' } };
+    const s = new CoverSet({ kind: 'graphic', count: 2, ratioNames: ['16x9'], value, mkey: 'covers' });
+    expect([s.covers.map((c) => c?.mediaUrl), s.slotRatios]).toEqual([
+      ['https://a/0.png', 'https://a/1.png'],
+      ['4x3', '1x1'],
+    ]);
+  });
+
+  it('list-image slots: each under its ratio key numbered from 1; a new ratio moves the slot, delete keeps the key as null', () => {
     const value: Record<string, unknown> = { covers: { '16x9x1': 'https://a/0.png' } };
-    const s = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers' });
+    const s = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers', numberedKeys: true });
     expect(s.slotRatios).toEqual(['16x9', '16x9', '16x9']);
     s.setCover(1, '16:9', cover('https://a/1.png'));
     expect(value.covers).toEqual({ '16x9x1': 'https://a/0.png', '16x9x2': 'https://a/1.png' });
@@ -45,7 +72,7 @@ describe('ratio-keyed cover set', () => {
     expect(value.covers).toEqual({ '16x9x1': null, '4x3x2': 'https://a/2.png', '1x1x3': 'https://a/3.png' });
     expect(s.covers[0]).toBeNull();
     // The next start finds each slot by its number, whatever the map's order.
-    const again = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers' });
+    const again = new CoverSet({ kind: 'graphic', count: 3, ratioNames: ['16x9'], value, mkey: 'covers', numberedKeys: true });
     expect(again.covers.map((c) => c?.mediaUrl ?? null)).toEqual([null, 'https://a/2.png', 'https://a/3.png']);
     expect(again.slotRatios).toEqual(['16x9', '4x3', '1x1']);
   });

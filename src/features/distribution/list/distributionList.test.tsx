@@ -136,6 +136,22 @@ describe('the distribution list', () => {
     expect(screen.getByText('解析返回数据失败')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a bare list', (rows: unknown[]) => rows, 1],
+    ['a map whose data is the list', (rows: unknown[]) => ({ data: rows, total: 1 }), 1],
+    // Only `data` holds the list.
+    ['a map of records', (rows: unknown[]) => ({ records: rows }), 0],
+  ])('reads a reply of %s', async (_what, shape, count) => {
+    const { http } = await import('msw');
+    const { ok } = await import('@mock/envelope');
+    const row = { applyId: 'a1', title: '好稿', distributionType: 'GRAPHIC', manuScriptType: 'GRAPHIC' };
+    server.use(http.post('*/distribution/distributionSearch', () => ok(shape([row]))));
+    const c = new DistributionListController();
+    await c.list.refresh();
+    expect(c.list.items.length).toBe(count);
+    c.dispose();
+  });
+
   it('reloads after the details only when they answer true', async () => {
     const c = new DistributionListController();
     await c.list.refresh();

@@ -7,14 +7,37 @@ import { CheckOutline } from 'antd-mobile-icons';
 import type { ChannelColumnNode } from '@/common/models';
 import { fetchDeliverAccountAuthList, type ChannelBasic } from '@/features/manuscript';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { isPictureName, picture } from '@/common/views/icons/packagedPictures';
 import { showToast } from '@/core/shell/toast';
 import './channelSheet.css';
 
+/** Where an icon draws from: an https address, or a packaged picture of that name; none for anything else. */
+function iconSource(icon: string | undefined): string | undefined {
+  if (!icon) return undefined;
+  if (icon.startsWith('https://')) return icon;
+  // A plain-http address is never fetched.
+  if (icon.startsWith('http')) return undefined;
+  return isPictureName(icon) ? picture(icon) : undefined;
+}
+
+/** The icon, with the two-character box while it loads, when it fails or when there is none. */
 function ChannelIcon({ c }: { c: ChannelBasic }) {
-  const [failed, setFailed] = useState(false);
-  const icon = c.channelIcon ?? '';
-  if (icon.startsWith('https://') && !failed) return <img className="qw-channel-icon" src={icon} alt="" onError={() => setFailed(true)} />;
-  return <span className="qw-channel-icon qw-channel-icon-text">{(c.channelName ?? '').slice(0, 2)}</span>;
+  const [state, setState] = useState<'loading' | 'drawn' | 'failed'>('loading');
+  const src = iconSource(c.channelIcon);
+  const box = <span className="qw-channel-icon qw-channel-icon-text">{(c.channelName ?? '').slice(0, 2)}</span>;
+  if (!src || state === 'failed') return box;
+  return (
+    <>
+      {state === 'loading' && box}
+      <img
+        className={state === 'drawn' ? 'qw-channel-icon' : 'qw-channel-icon qw-channel-icon-loading'}
+        src={src}
+        alt=""
+        onLoad={() => setState('drawn')}
+        onError={() => setState('failed')}
+      />
+    </>
+  );
 }
 
 /** The columns of each channel the user may deliver to, by channel id; empty until they arrive or when they fail. */

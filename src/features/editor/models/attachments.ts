@@ -63,6 +63,15 @@ export function creationText(timeText: string | undefined, now: Date = new Date(
   return (blank >= 0 ? timeText.slice(0, blank) : timeText).replaceAll('-', '/');
 }
 
+/** Seconds since the epoch of a local "YYYY-MM-DD HH:mm[:ss]" text; none when it reads as no time. */
+export function secondsOfTimeText(timeText: string | undefined): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(timeText?.trim() ?? '');
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, sec] = m.slice(1).map((p) => Number(p ?? 0));
+  const t = new Date(y, mo - 1, d, h, mi, sec).getTime();
+  return Number.isFinite(t) ? Math.floor(t / 1000) : undefined;
+}
+
 let seq = 0;
 export const newEntryKey = () => `att-${Date.now().toString(36)}-${++seq}`;
 

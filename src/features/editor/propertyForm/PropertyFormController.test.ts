@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColumnLocation, ManuscriptRecord, MemberRecord } from '@/common/models';
+import { MediaItem } from '@/common/models/mediaItem';
 import { getManuscriptDetails, installManuscriptActionServices } from '@/features/manuscript';
 import { MemberRecord as ContactMember, toPersonMember } from '@/features/contacts';
 import { currentSession, type SessionUser } from '@/core/session/session';
@@ -181,9 +182,17 @@ describe('the property form', () => {
     await userEvent.click(await within(sheet).findByRole('option', { name: '民生' }));
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await done;
-    expect(requestsTo('organization/transfer')[0]).toMatchObject({
-      manuScriptBizType: 'ORGANIZATION',
-      locationInfo: { channelKey: 'ch1', channelName: '苇汀新闻客户端', columnId: 'c12', columnName: '民生', fullColumnIds: ['c12'] },
+    // The whole entry goes, its key set to its channel id.
+    expect(requestsTo('organization/transfer')[0]).toMatchObject({ manuScriptBizType: 'ORGANIZATION' });
+    expect((requestsTo('organization/transfer')[0] as { locationInfo: unknown }).locationInfo).toEqual({
+      channelIcon: '',
+      channelId: 'ch1',
+      channelKey: 'ch1',
+      channelName: '苇汀新闻客户端',
+      supportWithdraw: true,
+      columnId: 'c12',
+      columnName: '民生',
+      fullColumnIds: ['c12'],
     });
   });
 
@@ -241,7 +250,19 @@ describe('the attachments', () => {
     c.dispose();
   });
 
-  it('a stored upload is dated by its upload, in seconds, and keeps its processing state, as the stored record has them', async () => {
+  it('a library pick is dated by its creation and keeps its own processing state', () => {
+    const c = form({ bizType: 'DRAFT' });
+    const pick = (id: string, gmtCreate: string | undefined, processStatus: string | undefined) =>
+      Object.assign(new MediaItem(), { mediaId: id, fileName: `${id}.pdf`, fileSize: 3, gmtCreate, processStatus });
+    c.addStoredAttachments([pick('a', '2024-03-05 10:07', 'done'), pick('b', undefined, undefined)]);
+    const [a, b] = c.manuscript.attachmentDetails!;
+    expect([a!.createTime, a!.processStatus]).toEqual([new Date(2024, 2, 5, 10, 7).getTime() / 1000, 'done']);
+    expect([b!.createTime, b!.processStatus]).toEqual([undefined, undefined]);
+    expect(c.attachments[0].createText).toBe('2024/03/05');
+    c.dispose();
+  });
+
+  it('a stored upload is dated by its upload, in seconds, and takes no processing state its record does not give', async () => {
     const c = form({ bizType: 'DRAFT' });
     const before = Math.floor(Date.now() / 1000);
     c.addAttachmentFiles([file(1)]);
@@ -250,8 +271,9 @@ describe('the attachments', () => {
     expect(detail!.createTime).toBeGreaterThanOrEqual(before);
     expect(detail!.createTime).toBeLessThanOrEqual(Math.ceil(Date.now() / 1000));
     expect(Number.isInteger(detail!.createTime)).toBe(true);
-    expect(detail!.processStatus).toBe('transcoding');
-    expect(Object.keys(detail!.toJson())).toEqual(['url', 'title', 'type', 'id', 'fileSize', 'createTime', 'processStatus']);
+    // A PDF is not transcoded: the new file's record says nothing of it.
+    expect(detail!.processStatus).toBeUndefined();
+    expect(Object.keys(detail!.toJson())).toEqual(['url', 'title', 'type', 'id', 'fileSize', 'createTime']);
     c.dispose();
   });
 });

@@ -12,7 +12,7 @@ import { popPage } from '@/core/shell/navigation';
 import { AttachmentUploader, attachmentState, localAttachment, type Attachment } from '@/features/material';
 import { logError } from '@/core/log/logger';
 import { isMap, type JsonMap } from '@/lib/json';
-import { attachmentTypeOf, creationText, entryFromDetail, newEntryKey, type AttachmentEntry } from '@/features/editor/models/attachments';
+import { attachmentTypeOf, creationText, entryFromDetail, newEntryKey, secondsOfTimeText, type AttachmentEntry } from '@/features/editor/models/attachments';
 import { runSave, runSubmit, type InfoStepContext } from './infoStep';
 import type { PropertyFormArgs } from './propertyFormArgs';
 
@@ -20,7 +20,7 @@ export const MAX_ATTACHMENTS = 20;
 export const MAX_PEOPLE = 20;
 export const MAX_TOPICS = 10;
 
-/** The processing state of a file the library has just taken in. */
+/** The library's state of a file it is still transcoding. */
 const PROCESSING = 'transcoding';
 
 /** The people rows in their order, with the key each is stored under. */
@@ -245,6 +245,7 @@ export class PropertyFormController implements InfoStepContext {
         type: attachmentTypeOf(name),
         id,
         fileSize: it.fileSize,
+        createTime: secondsOfTimeText(it.gmtCreate),
         processStatus,
       });
       entries.push({ key: newEntryKey(), name, size: it.fileSize ?? 0, createText: creationText(it.gmtCreate), state: 'done', progress: 1, detail });
@@ -277,8 +278,8 @@ export class PropertyFormController implements InfoStepContext {
       this.patch(key, { state: 'failed' });
       return;
     }
-    // Dated by the upload, in seconds as stored records are; the library processes every new file
-    // until it says otherwise, so a reopened form shows the day it came and not today.
+    // Dated by the upload, in seconds as stored records are, so a reopened form shows the day it
+    // came and not today; its processing state is what its record says, none for a document.
     const detail = new AttachmentDetail({
       url: a.task?.transferUrl,
       cover: a.cover,
@@ -287,7 +288,7 @@ export class PropertyFormController implements InfoStepContext {
       id: a.mediaId,
       fileSize: entry.size,
       createTime: Math.floor(Date.now() / 1000),
-      processStatus: PROCESSING,
+      processStatus: a.transcoding ? PROCESSING : undefined,
     });
     this.patch(key, { state: 'done', progress: 1, detail });
     runInAction(() => {

@@ -22,6 +22,15 @@ beforeEach(() => {
 afterEach(() => installPropertyFormCoverRow(null));
 
 describe('the property form page', () => {
+  it('holds a circular progress in its card while it loads', async () => {
+    const m = ManuscriptRecord.fromJson({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>', correlation: { reportTitle: [{ id: 'T-1' }] } });
+    render(<PropertyFormPage manuscript={m} />);
+    const progress = await screen.findByRole('progressbar', { name: '加载中' });
+    expect(progress.parentElement).toHaveClass('qw-pf-card', 'qw-pf-loading');
+    expect(progress).toHaveClass('qw-circular-progress');
+    await screen.findByRole('button', { name: '添加封面' });
+  });
+
   it('saves the cover set in its cover row', async () => {
     const m = ManuscriptRecord.fromJson({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>' });
     render(<PropertyFormPage manuscript={m} />);

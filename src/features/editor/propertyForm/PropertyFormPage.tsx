@@ -25,6 +25,7 @@ import { showAttachmentPreviewSheet } from '@/features/web';
 import { ClearableTextInput, IconOptionList, type IconOption } from '@/common/views/media/mediaViews';
 import { attachmentTypeOf, type AttachmentEntry } from '@/features/editor/models/attachments';
 import { pickLibraryMaterials } from '@/features/editor/shared/libraryPicker';
+import { CircularProgress } from '@/common/views/frames/CircularProgress';
 import { coverRow, type CoverRowProps } from './coverRowSlot';
 import './propertyForm.css';
 
@@ -146,7 +147,11 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
         </div>
       </div>
       <div className="qw-pf-content">
-        {c.loadState === 'loading' && <div className="qw-pf-card qw-pf-loading" aria-label="加载中" />}
+        {c.loadState === 'loading' && (
+          <div className="qw-pf-card qw-pf-loading">
+            <CircularProgress />
+          </div>
+        )}
         {c.loadState === 'failed' && <div className="qw-pf-failed">加载数据失败，请稍后重试</div>}
         {c.loadState === 'ready' && (
           <>

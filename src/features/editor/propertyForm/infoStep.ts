@@ -3,7 +3,7 @@
  * organisation, else into an organisation folder).
  */
 import { runInAction } from 'mobx';
-import { ColumnLocation, type ManuscriptCorrelation, type ManuscriptRecord } from '@/common/models';
+import { type ManuscriptCorrelation, type ManuscriptRecord } from '@/common/models';
 import {
   saveManuscript,
   loadChannelBasics,
@@ -109,13 +109,7 @@ export async function runSubmit(c: InfoStepContext): Promise<void> {
     }
     const entry = await pickOrganizationFolder(channels.value);
     if (!entry || c.isDisposed) return;
-    const location = new ColumnLocation({
-      channelKey: entry.channelId,
-      channelName: entry.channelName,
-      columnId: entry.columnId,
-      columnName: entry.columnName,
-      fullColumnIds: entry.fullColumnIds ?? [],
-    });
+    const location = entry.copyWith({ channelKey: entry.channelId });
     sent = await withLoading('正在提交...', () => transferToOrganization(id, 'ORGANIZATION', location));
   }
   if (c.isDisposed) return;

@@ -41,6 +41,8 @@ export interface ManuscriptActionServices {
   openPublishPage(distribution: object, isEdit: boolean): Promise<unknown>;
   /** The WeChat mass-send page of an application. */
   openMassSendPage(distribution: object, isEdit: boolean): Promise<unknown>;
+  /** The audit approval detail of a manuscript's flow, at the given tab. */
+  openAuditApprovalDetail(manuScriptId: string, flowId: string, tab: 'record'): Promise<unknown>;
 }
 
 const notYet = async () => {
@@ -56,6 +58,7 @@ const defaults: ManuscriptActionServices = {
   PublishTasksPane: null,
   openPublishPage: notYet,
   openMassSendPage: notYet,
+  openAuditApprovalDetail: notYet,
 };
 let current: ManuscriptActionServices = { ...defaults };
 

@@ -19,7 +19,7 @@ import { ManuscriptList } from './ManuscriptList';
 import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
 import { saveManuscript } from '@/features/manuscript/api';
 import { installAppEventBus } from '@/core/events/eventBus';
-import { installManuscriptActionMenu } from './rowHandlers';
+import { installManuscriptActionMenu, tapManuscriptTrailing } from './rowHandlers';
 import { choicesOf, choicesToChannels, toggleChannel, toggleColumn } from './ManuscriptFilterPanel';
 import { DeliverChannel, ChannelColumnNode } from '@/common/models';
 import { actAs, requestsTo } from '@mock/session';
@@ -205,6 +205,22 @@ describe('row taps', () => {
     await waitFor(() => expect(firstPages()).toBe(before + 1));
     await userEvent.click(within(rows()[1]).getByLabelText('更多'));
     expect(menu).toHaveBeenCalledWith('FINISH', c.list.items[1], c.refresh, true);
+  });
+
+  it.each([
+    ['FINISH', '0', true],
+    ['FINISH', 'f1', false],
+    ['MANUSCRIPT', '0', true],
+    ['ORGANIZATION', '0', true],
+    ['MANUSCRIPT', null, false],
+    ['ORGANIZATION', null, false],
+  ] as const)('a %s list at folder %s opens the menu with the top-folder flag %s', async (kind, folderId, top) => {
+    const menu = vi.fn();
+    installManuscriptActionMenu(menu);
+    const m = new ManuscriptRecord({ manuScriptId: 'm1' });
+    const refresh = () => {};
+    await tapManuscriptTrailing({ kind, folderId, refresh }, m);
+    expect(menu).toHaveBeenCalledWith(kind, m, refresh, top);
   });
 
   it('without the action menu the control says so', async () => {

@@ -30,6 +30,7 @@ async function showManuscriptActions(kind: FunctionType, manuscript: ManuscriptR
 export interface RowContext {
   /** The list's own kind: MANUSCRIPT, ORGANIZATION, or FINISH for a folder. */
   kind: FunctionType;
+  /** A folder list's folder ("0" the top one); none for the personal and organisation lists. */
   folderId?: string | null;
   /** Present in pick mode. */
   selection?: ManuscriptSelection | null;
@@ -51,7 +52,8 @@ export async function tapManuscriptTrailing(ctx: RowContext, m: ManuscriptRecord
     if (changed(await openManuscriptDetail(m.manuScriptId, true))) ctx.refresh();
     return;
   }
-  const topFolder = ctx.kind === 'FINISH' && ctx.folderId === ROOT_FOLDER_ID;
+  // Only a folder list has a folder: the personal and organisation lists never sit at the top one.
+  const topFolder = ctx.folderId === ROOT_FOLDER_ID;
   await showManuscriptActions(ctx.kind, m, ctx.refresh, topFolder);
 }
 

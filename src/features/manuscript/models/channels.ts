@@ -1,6 +1,15 @@
 /** Channel records of the deliver service: the namespace's channel basics. */
+import { AuditManuscriptKind } from '@/common/models';
 import { isMap } from '@/lib/json';
-import { bool, list, record, text, textForm } from '@/lib/record';
+import { bool, int, list, nested, oneOf, record, text, textForm } from '@/lib/record';
+
+/** A kind of content a channel takes, written back with the keys it came with. */
+export class DeliverType extends record<DeliverType>()({
+  value: oneOf(AuditManuscriptKind),
+  code: text,
+  desc: text,
+  order: int,
+}) {}
 
 /** One release channel of the platform namespace. */
 export class ChannelBasic extends record<ChannelBasic>()({
@@ -8,8 +17,8 @@ export class ChannelBasic extends record<ChannelBasic>()({
   channelId: textForm,
   channelKey: textForm,
   channelName: text,
-  deliverTypes: list(textForm),
-  supportWithdraw: bool,
+  deliverTypes: list(nested(DeliverType)),
+  supportWithdraw: bool.or(true),
   openId: textForm,
   openName: text,
   columnId: textForm,

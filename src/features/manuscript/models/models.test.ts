@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AttachmentDetail, ChannelAccountChoice, FormatError, ManuscriptRecord } from '@/common/models';
 import { FinishedFolder, FolderUserInfo } from './finishedFolder';
 import { ManuscriptListFilter } from './listFilter';
+import { ChannelBasic } from './channels';
 
 describe('manuscript record, the cases the shared tests leave', () => {
   it('keeps the audio kind both ways and drops an unknown kind', () => {
@@ -97,5 +98,20 @@ describe('list filter to the request body', () => {
     const out = new ManuscriptListFilter(init as ConstructorParameters<typeof ManuscriptListFilter>[0]).toJson();
     expect(out).toEqual(body);
     expect(Object.keys(out)).toEqual(Object.keys(body));
+  });
+});
+
+describe('channel entry', () => {
+  it('supports withdrawal unless it says not, and keeps its deliver types as records', () => {
+    const types = [{ value: 'VIDEO', code: 'v', desc: '视频', order: 2 }];
+    const entry = ChannelBasic.fromJson({ channelId: 'ch1', channelName: '客户端', deliverTypes: types });
+    expect(entry.supportWithdraw).toBe(true);
+    expect(entry.toJson()).toEqual({ channelId: 'ch1', channelName: '客户端', deliverTypes: types, supportWithdraw: true });
+    expect(ChannelBasic.fromJson({ supportWithdraw: false }).supportWithdraw).toBe(false);
+    expect(ChannelBasic.fromJson({ deliverTypes: [{ value: 'VIDEO', order: 2.7 }] }).deliverTypes?.[0].order).toBe(2);
+  });
+
+  it.each([[['VIDEO']], [[{ code: 1 }]], ['VIDEO']])('refuses the deliver types %j', (deliverTypes) => {
+    expect(() => ChannelBasic.fromJson({ deliverTypes })).toThrow(FormatError);
   });
 });

@@ -35,7 +35,11 @@ export class MultiSelectController {
   readonly list: ManuscriptListController;
   private readonly release = new ScreenRelease();
 
-  constructor(args: MultiSelectArgs) {
+  /** `finish` takes the picks where the picker is not a page of its own (a sheet). */
+  constructor(
+    args: MultiSelectArgs,
+    private readonly finish: (picks: ManuscriptRecord[]) => void = (picks) => popPage(picks),
+  ) {
     this.multiSelect = args.multiSelect;
     this.showSelectionBar = args.showSelectionBar;
     this.selectableRows = args.selectableRows;
@@ -44,7 +48,7 @@ export class MultiSelectController {
     this.list = new ManuscriptListController({ kind: 'FINISH' });
     if (args.listFilter instanceof ManuscriptListFilter) this.list.takeCriteria(args.listFilter);
     this.release.add('controllers', () => this.list.dispose());
-    makeAutoObservable<this, 'release'>(this, { list: false, release: false });
+    makeAutoObservable<this, 'release' | 'finish'>(this, { list: false, release: false, finish: false });
   }
 
   init(): void {}
@@ -76,7 +80,7 @@ export class MultiSelectController {
 
   /** The picks, an empty list when none. */
   confirm(): void {
-    popPage([...this.selection]);
+    this.finish([...this.selection]);
   }
 
   dispose(): void {

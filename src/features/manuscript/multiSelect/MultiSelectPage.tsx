@@ -19,7 +19,7 @@ import './multiSelect.css';
 
 type Args = RouteReadArgs<typeof multiSelectPageArgs>;
 
-const Row = observer(function Row({ c, m }: { c: MultiSelectController; m: ManuscriptRecord }) {
+export const Row = observer(function Row({ c, m }: { c: MultiSelectController; m: ManuscriptRecord }) {
   const detail = () => void openManuscriptDetail(m.manuScriptId, true);
   if (c.selectableRows) return <SelectableManuscriptRow manuscript={m} ticked={c.isPicked(m)} onTap={() => c.tap(m)} onDetail={detail} />;
   return <ManuscriptCard manuscript={m} variant="folder" checked={c.isPicked(m)} onTap={() => c.tap(m)} onTrailing={detail} onLocation={() => {}} />;

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const policy = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
+const policy = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c, permissionName: c }));
 const item = (o: Partial<LibraryItem> = {}) => new LibraryItem({ mediaId: 'p-1', mediaType: 'video', title: 'clip', fileType: 'mp4', content: '旧说明', ...o });
 
 describe('tabs and the information shown', () => {

@@ -130,7 +130,7 @@ describe('public chooser', () => {
 
   it('creates only where the open folder allows it', () => {
     const c = new FolderPickerController('public', null);
-    c.open(folderItem('x', '无权', [new PermissionEntry({ permissionId: 'media:update' })]));
+    c.open(folderItem('x', '无权', [new PermissionEntry({ permissionId: 'media:update', permissionName: '编辑' })]));
     expect(c.canCreate).toBe(false);
   });
 });

@@ -22,7 +22,7 @@ import { requestsTo, type SeenRequest, actAs } from '@mock/session';
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
 
-const policy = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
+const policy = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c, permissionName: c }));
 const item = (o: Partial<LibraryItem> = {}) => new LibraryItem({ mediaId: 'm1', mediaType: 'video', title: '旧名', ...o });
 
 let toasts: string[];

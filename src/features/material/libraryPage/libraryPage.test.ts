@@ -119,9 +119,9 @@ describe('library page', () => {
     const c = page(0);
     expect(c.showsBottomBar).toBe(true);
     c.selectTab(1);
-    c.enterFolder(new FolderLevel('public', 'r', '只读', [new PermissionEntry({ permissionId: 'media:download' })]));
+    c.enterFolder(new FolderLevel('public', 'r', '只读', [new PermissionEntry({ permissionId: 'media:download', permissionName: '下载' })]));
     expect(c.showsBottomBar).toBe(false);
-    c.enterFolder(new FolderLevel('public', 'w', '可写', [new PermissionEntry({ permissionId: 'media:create' })]));
+    c.enterFolder(new FolderLevel('public', 'w', '可写', [new PermissionEntry({ permissionId: 'media:create', permissionName: '新建' })]));
     expect(c.showsBottomBar).toBe(true);
     expect(c.back()).toBe(true);
     expect(c.back()).toBe(true);

@@ -4,8 +4,8 @@
  * lookup return.
  */
 import { defineWireEnum, parseIntegerText, type ExpectAction, type MaterialSearchType, type MemberOf } from '@/common/models';
-import { field, int, list, nested, raw, real, record, text, textForm } from '@/lib/record';
-import { FormatError } from '@/lib/json';
+import { bool, field, int, list, nested, real, record, text } from '@/lib/record';
+import { FormatError, isMap, type JsonMap } from '@/lib/json';
 import { ownEntry } from '@/lib/ownKeys';
 
 export const LibraryKind = defineWireEnum('LibraryKind', [
@@ -73,7 +73,7 @@ export const PERMISSION = {
   delete: 'media:delete',
 } as const;
 
-export class PermissionEntry extends record<PermissionEntry>()({ permissionId: text, permissionName: text }) {}
+export class PermissionEntry extends record<PermissionEntry>()({ permissionId: text.required, permissionName: text.required }) {}
 
 /** Whether a permission list holds `code` (exact text). */
 export const grants = (entries: readonly PermissionEntry[] | null | undefined, code: string): boolean => (entries ?? []).some((e) => e.permissionId === code);
@@ -88,42 +88,92 @@ const sizeField = field<number>({
   write: (v) => String(v),
 });
 
-/** One material or folder as the library query returns it. */
-export class LibraryItem extends record<LibraryItem>()({
-  mediaId: text.required,
+/** A whole-number text, as the library sends its times. */
+const integerText = field<number>({
+  read(v, key) {
+    if (typeof v !== 'string') throw new FormatError(`${key} is not a text`);
+    return parseIntegerText(v);
+  },
+  write: (v) => String(v),
+});
+
+/** A map whose content nothing reads. */
+const anyMap = field<JsonMap>({
+  read(v, key) {
+    if (!isMap(v)) throw new FormatError(`${key} is not a map`);
+    return v;
+  },
+});
+
+/** The status block of a material. */
+export class MediaStatusBlock extends record<MediaStatusBlock>()({ factStatus: text, auditStatus: int, mediaFact: text }) {}
+
+/** One rendition of a material. */
+export class BitrateEntry extends record<BitrateEntry>()({
+  bitrateFormat: text,
+  bitrateType: text,
+  templateId: text,
+  url: text,
+  bitrateId: text,
+  bitrateName: text,
+  bizType: text,
+  downloaded: bool,
+  fileSize: text,
+  jobType: text,
+  mediaId: text,
   mediaType: text,
   processStatus: text,
-  userDataJson: raw(),
+  showUrl: text,
+  title: text,
+}) {}
+
+/** The counts of a folder's content. */
+export class ContentCounts extends record<ContentCounts>()({
+  total: sizeField,
+  image: int.or(0),
+  folder: int.or(0),
+  file: int.or(0),
+  video: int.or(0),
+  audio: int.or(0),
+  child: int.or(0),
+}) {}
+
+/** One material or folder as the library query and the batch detail return it; every key is checked, kept or not. */
+export class LibraryItem extends record<LibraryItem>()({
+  mediaId: text.required,
+  mediaType: text.required,
+  processStatus: text,
+  userDataJson: nested(MediaStatusBlock),
   hitAlgosSimple: list(text),
-  highlightWords: raw(),
-  query: raw(),
+  highlightWords: list(text),
+  query: text,
   subMediaType: text,
   userName: text,
   title: text,
-  hasAlgoHit: raw(),
-  userId: textForm,
+  hasAlgoHit: bool,
+  userId: text,
   url: text,
   thumbImageUrl: text,
   duration: real,
-  occurTimestamp: raw(),
+  occurTimestamp: integerText,
   fileSize: sizeField,
-  tenantId: textForm,
-  auditStatus: raw(),
-  projectId: raw(),
-  dataSource: raw(),
+  tenantId: text,
+  auditStatus: text,
+  projectId: text,
+  dataSource: text,
   fileType: text,
-  resolutionWidth: real,
-  resolutionHeight: real,
+  resolutionWidth: int,
+  resolutionHeight: int,
   tenantName: text,
-  mediaSearchHitModel: raw(),
+  mediaSearchHitModel: anyMap,
   content: text,
   gmtCreate: int,
   gmtModified: int,
-  urls: raw(),
+  urls: list(nested(BitrateEntry)),
   ramPolicy: list(nested(PermissionEntry)),
-  amount: raw(),
-  belongedFolderIds: raw(),
-  belongedFullFolderIds: raw(),
+  amount: nested(ContentCounts),
+  belongedFolderIds: list(text),
+  belongedFullFolderIds: list(text),
   rawUrl: text,
 }) {
   get isFolder(): boolean {
@@ -147,15 +197,6 @@ export class LibraryPage extends record<LibraryPage>()({
 }) {}
 
 export class FolderPathEntry extends record<FolderPathEntry>()({ folderId: text.required, folderName: text.required }) {}
-
-/** A whole-number text, as the folder detail sends its creation time. */
-const integerText = field<number>({
-  read(v, key) {
-    if (typeof v !== 'string') throw new FormatError(`${key} is not a text`);
-    return parseIntegerText(v);
-  },
-  write: (v) => String(v),
-});
 
 /** A folder as the folder detail request returns it. */
 export class FolderRecord extends record<FolderRecord>()({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MaterialFilter, searchRequestOf, filterSearchArgs, type SearchArgs } from './filter';
-import { LibraryPage, MaterialLibType, libraryOfKey } from './library';
+import { LibraryItem, LibraryPage, MaterialLibType, libraryOfKey } from './library';
 import { formatFileSize } from './files';
 import { progressText, rowName, sizeText } from '@/features/material/views/MaterialRow';
 
@@ -74,11 +74,62 @@ describe('library query', () => {
   });
 
   it('reads a page: sizes sent as texts, a missing list as an empty page, a wrong total as unreadable', () => {
-    const page = LibraryPage.fromJson({ data: [{ mediaId: 'a', fileSize: '2048', duration: 12.5 }], total: 41, pageNo: 1, pageSize: 20 });
+    const page = LibraryPage.fromJson({ data: [{ mediaId: 'a', mediaType: 'video', fileSize: '2048', duration: 12.5 }], total: 41, pageNo: 1, pageSize: 20 });
     expect(page.data[0].fileSize).toBe(2048);
     expect(LibraryPage.fromJson({ total: 0, pageNo: 1, pageSize: 20 }).data).toEqual([]);
     expect(() => LibraryPage.fromJson({ data: [], total: '41' })).toThrow();
     expect(() => LibraryPage.fromJson({ data: [{ title: 'no id' }], total: 1 })).toThrow();
+  });
+
+  const full = {
+    mediaId: 'm1',
+    mediaType: 'video',
+    userDataJson: { factStatus: '1', auditStatus: 2, mediaFact: 'x' },
+    highlightWords: ['雪'],
+    query: '雪',
+    hasAlgoHit: true,
+    userId: 'u1',
+    occurTimestamp: '1767225600000',
+    tenantId: 't1',
+    auditStatus: '0',
+    projectId: 'p',
+    dataSource: 'upload',
+    resolutionWidth: 1920,
+    resolutionHeight: 1080,
+    mediaSearchHitModel: {},
+    urls: [{ bitrateId: 'b1', bitrateType: 'hd', downloaded: false }],
+    ramPolicy: [{ permissionId: 'media:create', permissionName: '新建' }],
+    amount: { total: '3', video: 2 },
+    belongedFolderIds: ['f1'],
+    belongedFullFolderIds: ['0', 'f1'],
+  };
+
+  it('reads a whole media record and refuses a key of the wrong kind, kept or not', () => {
+    const item = LibraryItem.fromJson(full);
+    expect([item.mediaType, item.resolutionWidth, item.ramPolicy?.[0].permissionId]).toEqual(['video', 1920, 'media:create']);
+    const wrong: [string, unknown][] = [
+      ['mediaType', undefined],
+      ['userDataJson', { auditStatus: '2' }],
+      ['userDataJson', 'x'],
+      ['highlightWords', '雪'],
+      ['query', 1],
+      ['hasAlgoHit', 'true'],
+      ['userId', 7],
+      ['occurTimestamp', 'yesterday'],
+      ['tenantId', 1],
+      ['auditStatus', 0],
+      ['projectId', 1],
+      ['dataSource', 1],
+      ['resolutionWidth', '1920'],
+      ['mediaSearchHitModel', []],
+      ['urls', [{ downloaded: 'no' }]],
+      ['ramPolicy', [{ permissionId: 'media:create' }]],
+      ['amount', { total: 'many' }],
+      ['amount', { video: '2' }],
+      ['belongedFolderIds', 'f1'],
+      ['belongedFullFolderIds', [0]],
+    ];
+    for (const [key, value] of wrong) expect(() => LibraryItem.fromJson({ ...full, [key]: value }), key).toThrow();
   });
 
   it('takes an unknown library text as the personal library', () => {

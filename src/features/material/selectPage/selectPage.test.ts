@@ -12,7 +12,7 @@ import { requestsTo, type SeenRequest, actAs } from '@mock/session';
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
 
-const rights = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c }));
+const rights = (...codes: string[]) => codes.map((c) => new PermissionEntry({ permissionId: c, permissionName: c }));
 const files = (ids: string[]) => ids.map((id) => new LibraryItem({ mediaId: id, mediaType: 'image', title: id, fileSize: 10 }));
 
 let toasts: string[];

@@ -93,6 +93,7 @@ export const DisplayModeField = observer(function DisplayModeField({
           ratioNames={ratios}
           value={item.data}
           mkey="covers"
+          numberedKeys
           manuscriptImages={images}
           video={manuscript.manuScriptType === 'VIDEO' ? images.find((m) => m.type === 'video') : undefined}
           defaultCover={defaultCoverFor(item.channelId, manuscript.thumbUrl)}

@@ -1,7 +1,7 @@
 /** The channel query's records: a channel entry with its publish accounts. */
 import { AuditManuscriptKind, ChannelType, type ManuscriptType } from '@/common/models';
-import { isMap, type JsonMap } from '@/lib/json';
-import { bool, field, list, nested, nullable, oneOf, record, text, textForm } from '@/lib/record';
+import { FormatError, isMap, type JsonMap } from '@/lib/json';
+import { bool, field, list, nested, nullable, oneOf, record, text } from '@/lib/record';
 
 const channelTypeWire = { fromWire: (v: unknown) => (ChannelType.isMember(v) ? v : undefined), toWire: (m: string) => m };
 
@@ -21,22 +21,29 @@ const configMap = field<JsonMap>({
 
 export class PublishAccount extends record<PublishAccount>()({
   nickName: text,
-  channelId: textForm,
-  openId: textForm,
+  channelId: text,
+  openId: text,
   status: bool.readOnly,
   extendsConfig: configMap,
 }) {}
 
-/** Content type names that are no content type are dropped. */
+/** A list of texts; a text that names no content type is dropped. */
 const kinds = field<ManuscriptType[]>({
-  read: (v) => (Array.isArray(v) ? v.map((e) => AuditManuscriptKind.fromWire(e)).filter((k): k is NonNullable<typeof k> => k !== undefined) : undefined),
+  read(v, key) {
+    if (!Array.isArray(v)) throw new FormatError(`${key} is not a list`);
+    return v.flatMap((e): ManuscriptType[] => {
+      if (typeof e !== 'string') throw new FormatError(`${key} holds a non-text element`);
+      const k = AuditManuscriptKind.fromWire(e);
+      return k === undefined ? [] : [k];
+    });
+  },
   write: (l) => l.map((k) => AuditManuscriptKind.toWire(k as never)),
 });
 
 export class ChannelEntry extends record<ChannelEntry>()({
   // A null account stays an empty slot; whoever builds from the list skips it.
   accountInfoDto: list(nullable(nested(PublishAccount))),
-  channelId: textForm,
+  channelId: text,
   channelName: text,
   channelType: oneOf(channelTypeWire),
   deliverType: kinds,

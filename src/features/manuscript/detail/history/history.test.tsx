@@ -6,7 +6,13 @@ import { recordToasts } from '@/test/toasts';
 import { currentSession } from '@/core/session/session';
 import { VersionsController } from './VersionsController';
 import { OperationsController, OperateLogController } from './recordControllers';
-import { recordTabTitles } from './RecordsTab';
+import { RecordsTab, recordTabTitles } from './RecordsTab';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ManuscriptRecord } from '@/common/models';
+import { formatRelativeTime } from '@/lib/format/relativeTime';
+import { givePhoneLayout } from '@/test/listLayout';
+import { installManuscriptActionServices, resetActionServicesForTest } from '@/features/manuscript/actions/actionServices';
 import { actAs, requestsTo } from '@mock/session';
 
 const HISTORY = '*/api/out/manuscript/history/list';
@@ -124,5 +130,41 @@ describe('operation records', () => {
     ['ORGANIZATION', ['稿件操作', '审批流程', '被取稿']],
   ])('a manuscript of stage %s has the tabs %j', (bizType, titles) => {
     expect(recordTabTitles(bizType)).toEqual(titles);
+  });
+});
+
+describe('send-audit and fetched rows', () => {
+  givePhoneLayout();
+  afterEach(() => resetActionServicesForTest());
+  const at = Date.now() - 5 * 60_000;
+  const log = (flowId?: string) => ({
+    data: [{ manuScriptId: 'm1', ...(flowId ? { flowId } : {}), content: '王五送审', gmtCreate: at, userInfo: { userName: '王五' } }],
+    total: 1,
+  });
+
+  it.each([
+    ['DRAFT', '送审记录', 'send-audit', true],
+    ['FINISHED', '被取稿', 'fetched', false],
+  ])("a %s manuscript's %s rows: relative time, and the arrow that opens the flow only on sends", async (bizType, tab, word, opens) => {
+    const opened = vi.fn(async () => undefined);
+    installManuscriptActionServices({ openAuditApprovalDetail: opened });
+    server.use(http.post(`*/manuscript/operate-log/${word}`, () => ok(log('af-9'))));
+    render(<RecordsTab manuscriptId="m1" manuscript={new ManuscriptRecord({ bizType: bizType as 'DRAFT' })} />);
+    await userEvent.click(screen.getByRole('tab', { name: tab }));
+    const row = (await screen.findByText('王五')).closest<HTMLElement>('[role="listitem"]')!;
+    expect(within(row).getByText(formatRelativeTime(at))).toBeInTheDocument();
+    expect(row.querySelector('.qw-record-arrow') !== null).toBe(opens);
+    await userEvent.click(row);
+    expect(opened.mock.calls).toEqual(opens ? [['m1', 'af-9', 'record']] : []);
+  });
+
+  it('a send without its flow id opens nothing', async () => {
+    const opened = vi.fn(async () => undefined);
+    installManuscriptActionServices({ openAuditApprovalDetail: opened });
+    server.use(http.post('*/manuscript/operate-log/send-audit', () => ok(log())));
+    render(<RecordsTab manuscriptId="m1" manuscript={new ManuscriptRecord({ bizType: 'DRAFT' })} />);
+    await userEvent.click(screen.getByRole('tab', { name: '送审记录' }));
+    await userEvent.click(await screen.findByText('王五'));
+    expect(opened).not.toHaveBeenCalled();
   });
 });

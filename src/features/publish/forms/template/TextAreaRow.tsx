@@ -24,6 +24,7 @@ export function TextAreaRow(p: FieldProps) {
         hint={hintOf(p.field)}
         maxLength={maxLengthOf(p.field, 10000)}
         maxLines={lines}
+        showCounter={p.field.setting?.showCount === true}
         minHeight={80}
         units={RULE_UNITS}
         onChanged={onChange}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -45,6 +46,13 @@ describe('text and number rows', () => {
     expect(container.querySelector('.adm-text-area-count')).toBeNull();
   });
 
+  it('a text area with showCount shows its counter', async () => {
+    const field: FormFieldDefinition = { type: 'publishTextarea', mkey: 'summary', label: '摘要', limit: { maxLength: 20 }, setting: { showCount: true } };
+    render(<TextAreaRow field={field} model={model()} />);
+    await userEvent.type(screen.getByRole('textbox'), '早报');
+    expect(screen.getByTestId('boxed-field-counter')).toHaveTextContent('2/20');
+  });
+
   it('prefills the title once from the manuscript and then stores each change', async () => {
     const m = model();
     const field: FormFieldDefinition = { type: 'publishInput', mkey: 'title', label: '标题', required: true };
@@ -70,6 +78,14 @@ describe('text and number rows', () => {
     expect(numberStartText({ n: '2.25' }, { mkey: 'n', setting: { precision: 1 } })).toBe('2.3');
     expect(numberStartText({}, { mkey: 'n', value: 'x' })).toBe('0');
     expect(numberStartText({}, { mkey: 'n', value: 4 })).toBe('4');
+  });
+
+  it('the stepper is boxed in #B3B3B3', () => {
+    const rule = /\.qw-form-stepper\s*{[^}]*border: 1px solid var\((--[\w-]+)\)/.exec(
+      readFileSync('src/features/publish/forms/template/formItems.css', 'utf8'),
+    );
+    const colour = new RegExp(`${rule?.[1]}:\\s*(#\\w+);`).exec(readFileSync('src/common/theme/palette.css', 'utf8'));
+    expect(colour?.[1].toLowerCase()).toBe('#b3b3b3');
   });
 
   it('the stepper writes the number as text', async () => {

@@ -9,7 +9,7 @@ import { popPage } from '@/core/shell/navigation';
 import { showToast } from '@/core/shell/toast';
 import { logError } from '@/core/log/logger';
 import { confirmDialog, showSharedDialog } from '@/common/views/sheet/sharedDialog';
-import { dropLocks, holdLocks, openManuscriptMultiSelect, ManuscriptListFilter } from '@/features/manuscript';
+import { dropLocks, holdLocks, openManuscriptPickerSheet, ManuscriptListFilter } from '@/features/manuscript';
 import { getWechatApplicationDetail, type ApprovalFlowOption } from '@/features/audit';
 import { PublishDistribution, PublishItem } from '@/features/publish/models/publishItem';
 import { droppedQuestion, mergeChoice } from '@/features/publish/models/accounts';
@@ -234,11 +234,7 @@ export class MassSendController {
   async pickMassSendManuscripts() {
     blurInput();
     const filter = new ManuscriptListFilter({ manuScriptType: 'GRAPHIC' });
-    const picked = await openManuscriptMultiSelect(MAX_ARTICLES, {
-      selectedList: this.articles.map(manuscriptFromArticle),
-      listFilter: filter,
-      selectableRows: true,
-    });
+    const picked = await openManuscriptPickerSheet(MAX_ARTICLES, this.articles.map(manuscriptFromArticle), filter);
     if (!picked || this.disposed) return;
     runInAction(() =>
       this.setMassSendArticles(

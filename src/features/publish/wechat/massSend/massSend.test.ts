@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { givePhoneLayout } from '@/test/listLayout';
 import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { ManuscriptRecord } from '@/common/models';
 import { heldLockIds, resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { PublishItem } from '@/features/publish/models/publishItem';
 import { WeixinArticle } from '@/features/publish/wechat/article/weixinArticle';
@@ -128,6 +129,7 @@ describe('account tabs', () => {
 });
 
 describe('articles across accounts', () => {
+  givePhoneLayout();
   it('every account follows a new order and keeps its own edits; a new article is copied per account', () => {
     const [a, b] = [article('a'), article('b')];
     const [x, y] = [account('x'), account('y')];
@@ -161,23 +163,36 @@ describe('articles across accounts', () => {
     ]);
   });
 
-  it('the picker gets the chosen manuscripts and at most eight; what comes back keeps earlier edits', async () => {
+  it('the picker is a sheet 80 % of the screen high over finished image-text manuscripts, the chosen ones in; what comes back keeps earlier edits', async () => {
     const a = article('a');
     const x = account('x');
     const c = controller([a], [x]);
     c.setMassSendArticles([a]);
     accountArticles(x)[0].title = '改过';
     const picking = c.pickMassSendManuscripts();
-    const opened = nav.opened[0];
-    expect(opened.name).toBe('/doneManuscriptListSelectPage');
-    expect(opened.args).toMatchObject({ limitCount: 8, selectableRows: true });
-    expect((opened.args?.selectedList as ManuscriptRecord[]).map((m) => m.manuScriptId)).toEqual(['a']);
-    expect((opened.args?.listFilter as { manuScriptType?: string }).manuScriptType).toBe('GRAPHIC');
-    nav.complete([new ManuscriptRecord({ manuScriptId: 'n', title: '新稿', thumbUrl: 'https://t/n.jpg' }), new ManuscriptRecord({ manuScriptId: 'a' })]);
+    const sheet = await screen.findByRole('dialog', { name: '选择稿件（1/8）' });
+    expect(nav.opened).toEqual([]);
+    expect(within(sheet).getByTestId('sheet-frame').style.height).toBe(`${Math.round(window.innerHeight * 0.8)}px`);
+    const row = (await within(sheet).findAllByRole('checkbox'))[0];
+    expect(requestsTo('draft/list')[0]).toMatchObject({ function: 'FINISH', manuScriptType: 'GRAPHIC' });
+    const picked = row.getAttribute('aria-label');
+    await userEvent.click(row);
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await picking;
-    expect(ids(c.articles)).toEqual(['n', 'a']);
-    expect(c.articles[0].thumbUrl).toBe('https://t/n.jpg');
-    expect(accountArticles(x).map((t) => t.title)).toEqual(['新稿', '改过']);
+    expect(ids(c.articles)[0]).toBe('a');
+    expect(c.articles.map((t) => t.title)).toEqual(['稿件a', picked]);
+    expect(accountArticles(x).map((t) => t.title)).toEqual(['改过', picked]);
+  });
+
+  it('a dismissed picker sheet changes nothing', async () => {
+    const a = article('a');
+    const c = controller([a], []);
+    c.setMassSendArticles([a]);
+    const picking = c.pickMassSendManuscripts();
+    const sheet = await screen.findByRole('dialog', { name: '选择稿件（1/8）' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    await picking;
+    expect(ids(c.articles)).toEqual(['a']);
   });
 });
 

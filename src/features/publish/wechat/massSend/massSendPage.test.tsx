@@ -4,20 +4,24 @@ import userEvent from '@testing-library/user-event';
 import { recordToasts } from '@/test/toasts';
 import { installNavigator } from '@/core/shell/navigation';
 import { interceptBack } from '@/core/shell/backInterceptors';
-import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
+import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { ManuscriptRecord } from '@/common/models';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
+import * as manuscriptDoor from '@/features/manuscript';
 import { SelectableManuscriptRow } from '@/features/manuscript/selection/SelectableManuscriptRow';
 import { MassSendPage } from './MassSendPage';
 import { StepIndicator } from './StepIndicator';
 import { actAs } from '@mock/session';
 
 let toasts: string[];
-let nav: RecordingNavigator;
+/** What the manuscript picker sheet answers, one per opening. */
+const pickerAnswers: ManuscriptRecord[][] = [];
 beforeEach(() => {
   toasts = recordToasts();
-  nav = installRecordingNavigator();
+  installRecordingNavigator();
+  pickerAnswers.length = 0;
+  vi.spyOn(manuscriptDoor, 'openManuscriptPickerSheet').mockImplementation(async () => pickerAnswers.shift());
   actAs(1002);
 });
 afterEach(() => {
@@ -40,14 +44,14 @@ describe('mass-send page', () => {
     expect(screen.queryByRole('button', { name: '上一步' })).toBeNull();
     expect(screen.queryByRole('button', { name: '预览' })).toBeNull();
 
+    pickerAnswers.push(picks(1));
     await user.click(screen.getByText('轻触添加稿件（0/8）'));
-    nav.complete(picks(1));
     expect(await screen.findByText('添加文章（1/8）')).toBeVisible();
     await user.click(screen.getByRole('button', { name: '下一步' }));
     expect(toasts).toEqual(['请添加至少两篇稿件']);
 
+    pickerAnswers.push(picks(3));
     await user.click(screen.getByText('添加文章（1/8）'));
-    nav.complete(picks(3));
     expect(await screen.findByText('添加文章（3/8）')).toBeVisible();
     expect(within(screen.getByTestId('chosen-articles')).getAllByRole('listitem')).toHaveLength(3);
     await user.click(screen.getByRole('button', { name: '下一步' }));
@@ -141,8 +145,8 @@ describe('dragging a row', () => {
   it('locks the scroll while under way and reorders on release', async () => {
     const user = userEvent.setup();
     open();
+    pickerAnswers.push(picks(3));
     await user.click(await screen.findByText('轻触添加稿件（0/8）'));
-    nav.complete(picks(3));
     const list = await screen.findByTestId('chosen-articles');
     const step = screen.getByTestId('mass-step-0');
     const handle = within(within(list).getByRole('listitem', { name: '稿件0' })).getByRole('button', { name: '拖动排序' });
