@@ -443,11 +443,10 @@ describe('only the sessions the double issued sign a request in', () => {
   it.each<[string, () => Promise<Reply>]>([
     ["a token of the double's form that no login issued reads 李娜's draft", () => withToken('wt-1002-forged', LINA_DRAFT)],
     [
-      'a request without the token cookie, after 李娜 logged in',
+      "a request to the login's own host without the token cookie, after 李娜 logged in",
       async () => {
         await logIn('lina@wt');
-        // Another host of the service: no cookie of the login goes there.
-        return fetch('https://api2.example/mobile' + LINA_DRAFT).then((r) => r.json() as Promise<Reply>);
+        return fetch(API + LINA_DRAFT).then((r) => r.json() as Promise<Reply>);
       },
     ],
     [
