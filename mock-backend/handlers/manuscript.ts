@@ -152,6 +152,7 @@ const listHandlers: RequestHandler[] = [
       const existing = findEditable(u, b.manuScriptId);
       if (!existing) return gone();
       const ownDraft = existing.bizType === 'DRAFT' && existing.userId === String(u.userId);
+      if (!mayEdit(u, existing)) return noRight();
       if (!ownDraft && lockHolderOf(b.manuScriptId) !== u.userId) return fail('VR-070003', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
       keepVersion(existing, u, b.autoSave === true);
@@ -318,6 +319,23 @@ function findEditable(u: SeedUser, id: unknown): Json | undefined {
   return findChangeable(u, id) ?? (typeof id === 'string' && awaitsOn(id, u) ? findVisible(u, id) : undefined);
 }
 
+/**
+ * Whether the user may take a manuscript's lock and save it: his own draft, a draft whose flow
+ * waits on him, else the edit right of its stage (an organisation one's submit too, as sending
+ * it to audit takes its lock).
+ */
+function mayEdit(u: SeedUser, m: Json): boolean {
+  if (m.bizType === 'DRAFT') return m.userId === String(u.userId) || awaitsOn(m.manuScriptId as string, u);
+  if (m.bizType === 'FINISHED') return may(u, F, 'edit');
+  return may(u, T, 'edit') || may(u, T, 'submit');
+}
+
+/** The lock's refusal for what the user may not edit, before any lock is asked. */
+const lockRefusal = (u: SeedUser, id: unknown) => {
+  const m = findEditable(u, id);
+  return !m ? gone() : mayEdit(u, m) ? null : noRight();
+};
+
 /** The double's own fields of a manuscript: a save never sets its state, owner, organisation, place or creation. */
 const OWN_FIELDS = [
   'manuScriptId',
@@ -458,9 +476,9 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const id = queryId(request);
     logRequest('getLock', { manuScriptId: id });
-    const m = findEditable(u, id);
-    if (!m) return gone();
-    const r = takeLock(u, m.manuScriptId as string);
+    const refused = lockRefusal(u, id);
+    if (refused) return refused;
+    const r = takeLock(u, id ?? '');
     return r.ok ? ok(null) : fail('VR-070001', r.msg);
   }),
 
@@ -470,7 +488,8 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const id = queryId(request) ?? '';
     logRequest('checkLock', { manuScriptId: id });
-    if (!findEditable(u, id)) return gone();
+    const refused = lockRefusal(u, id);
+    if (refused) return refused;
     const r = takeLock(u, id);
     return r.ok ? ok(true) : fail('VR-070001', r.msg);
   }),
@@ -491,6 +510,7 @@ const detailHandlers: RequestHandler[] = [
     logRequest('batch/checkLock', { manuScriptIds: ids });
     // All the locks or none: every manuscript is checked before any lock is taken.
     if (!ids.every((id) => findEditable(u, id))) return gone();
+    if (!ids.every((id) => mayEdit(u, findEditable(u, id)!))) return noRight();
     const held = ids.map((id) => lockHolderOf(id));
     const taken = held.findIndex((holder) => holder !== undefined && holder !== u.userId);
     if (taken >= 0) return fail('VR-070001', lockedBy(held[taken]!));

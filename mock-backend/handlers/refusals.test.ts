@@ -213,6 +213,31 @@ describe('the double refuses, as the backend does', () => {
       },
       { success: false, msg: '稿件不存在或已被删除' },
     ],
+    // Within the organisation a lock and a save under it ask the edit right: 张伟 (a reporter) has none on
+    // finished manuscripts, 王芳 (an approver) may only view them.
+    ...(
+      [
+        ['the edit lock', () => get(`${M}/organization/checkLock?manuScriptId=ms-FINISHED-f101-1`)],
+        ["the published one's lock", () => get(`${M}/organization/getLock?manuScriptId=ms-FINISHED-f101-1`)],
+        ['the group edit lock', () => post(M + '/organization/batch/checkLock', { manuScriptIds: ['ms-FINISHED-f101-1'] })],
+        // 王芳's seeded lock: held, it still lets no save through without the right.
+        ['a save under a held lock', () => post(M + '/createOrUpdate', { manuScriptId: 'ms-FINISHED-f101-2', title: '改', isAuditing: false })],
+      ] as const
+    ).flatMap(([what, ask]) =>
+      (
+        [
+          [1001, '张伟'],
+          [1004, '王芳'],
+        ] as const
+      ).map(([userId, who]): [string, () => Promise<Reply>, Partial<Reply>] => [
+        `${what} of a finished manuscript asked by ${who}, without the edit right`,
+        () => {
+          actAs(userId);
+          return ask();
+        },
+        { success: false, msg: '没有该操作的权限' },
+      ]),
+    ),
     // 新闻中心's lives answer as unknown to 刘洋 (an outsider) and to 赵磊 (the manager of 广播电视台).
     ...(
       [
