@@ -11,7 +11,7 @@ import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { DISTRIBUTION_CHANNEL_BASICS, checkFindings, checkKindOf, seedDistributions } from '../seeds/distribution';
 import { flowStatusOf, flowsForLists, withdrawFlowOf } from './audit';
-import { mayReadApplication, ownsApplication } from '../access';
+import { manuscriptGone, mayReadApplication, ownsApplication, readableManuscript } from '../access';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const DELIVER = '/mobile/deliver';
@@ -160,10 +160,12 @@ export const distributionHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.get(on(PLATFORM, '/api/factCheck/getDetail'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const id = queryOf(request).manuScriptId;
     if (!id) return fail('VR-000400', '参数错误');
     logRequest('factCheck/getDetail', { manuScriptId: id });
+    if (!readableManuscript(u, id)) return manuscriptGone();
     return ok(checkOf(id, new URL(request.url).origin));
   }),
   http.post(on(PLATFORM, '/api/factCheck/draft/initFactCheck'), async ({ request, cookies }) => {
@@ -175,9 +177,11 @@ export const distributionHandlers: RequestHandler[] = [
     if (!may(u, 'vn:app:draft', 'factCheck')) return fail('VR-000403', '暂无核查权限');
     if (ids.length === 0) return fail('VR-000400', '参数错误');
     const checks = slice.get().checks;
+    // Every row is checked before any check starts: all or none.
+    if (!ids.every((id) => readableManuscript(u, id))) return manuscriptGone();
+    if (ids.some((id) => checks.get(id)?.detail.factCheckStatus === 'PROCESSING')) return fail('VR-090001', '稿件正在核查中');
     for (const id of ids) {
       const old = checks.get(id)?.detail;
-      if (old?.factCheckStatus === 'PROCESSING') return fail('VR-090001', '稿件正在核查中');
       // The old result keeps its time until the new one is ready.
       checks.set(id, {
         polls: 0,

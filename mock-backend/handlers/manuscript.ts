@@ -9,13 +9,14 @@ import { logRequest, notSignedIn, userOf } from '../session';
 import { cloned, defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { TOPIC_MANUSCRIPTS } from '../seeds/topics';
+import { TEMPLATES } from '../seeds/audit';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { operationOf, seedFlow, seedOperations, seedVersions, versionOf } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
 import { awaitsOn, engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartIn, withdrawFlowOf } from './audit';
 import { reEditLockRefusal } from './distribution';
-import { inTenant } from '../access';
+import { inTenant, lendManuscriptReader, manuscriptGone } from '../access';
 import { lendManuscriptCopies, reportedToIssuer } from './linkageContent';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -292,7 +293,7 @@ const D = 'vn:app:draft';
 const T = 'vn:article:tenant';
 const F = 'vn:app:finished';
 const noRight = () => fail('VR-040003', '没有该操作的权限');
-const gone = () => fail('kelund-10001', '稿件不存在或已被删除');
+const gone = manuscriptGone;
 
 /** A manuscript the user may read: a draft is its owner's and its flow's participants', the others their organisation's. */
 function findVisible(u: SeedUser, id: unknown): Json | undefined {
@@ -305,8 +306,8 @@ function reads(u: SeedUser, m: Json): boolean {
   return m.userId === String(u.userId) || takesPartIn(m.manuScriptId as string, u);
 }
 
-/** A manuscript the user may read (the publish side applies only for what its user reads). */
-export const readableManuscript = (u: SeedUser, id: unknown): Json | undefined => findVisible(u, id);
+// The other services (publishing, fact checks, relations) take only what the user reads.
+lendManuscriptReader(findVisible);
 
 /** A manuscript the user may act on: a draft only its owner's; a participant of its flow reads it, no more. */
 function findChangeable(u: SeedUser, id: unknown): Json | undefined {
@@ -623,11 +624,10 @@ const detailHandlers: RequestHandler[] = [
     logRequest('paperLayout/change', b);
     if (!may(u, T, 'move')) return noRight();
     if (typeof b.locationInfo.columnId !== 'string' || b.locationInfo.columnId === '') return fail('VR-000400', '请选择栏目');
-    for (const id of ids) {
-      const m = findChangeable(u, id);
-      if (!m) return gone();
-      m.locationInfo = { ...(isMap(m.locationInfo) ? m.locationInfo : {}), ...b.locationInfo };
-    }
+    // Every row is checked before any moves: all or none.
+    const rows = ids.map((id) => findChangeable(u, id));
+    if (!rows.every(Boolean)) return gone();
+    for (const m of new Set(rows as Json[])) m.locationInfo = { ...(isMap(m.locationInfo) ? m.locationInfo : {}), ...b.locationInfo };
     return ok(true);
   }),
 
@@ -678,14 +678,16 @@ const detailHandlers: RequestHandler[] = [
     const ids = idsOf(b);
     if (!ids) return fail('VR-000400', '参数错误');
     logRequest('org/sendAudit', b as Json);
-    for (const id of ids) {
-      const m = findChangeable(u, id);
-      if (!m) return gone();
-      if (!mayOn(u, m, 'submit')) return noRight();
+    // Every row is checked before any is sent: all or none.
+    const rows = ids.map((id) => findChangeable(u, id));
+    if (!rows.every(Boolean)) return gone();
+    if (!rows.every((m) => mayOn(u, m!, 'submit'))) return noRight();
+    if (!TEMPLATES.some((t) => t.templateId === (b as Json).auditTemplateId)) return fail('VR-000400', '请选择审批流');
+    for (const m of new Set(rows as Json[])) {
       m.manuScriptStatus = 'PUBLISH_AUDITING';
       startAuditFlow(m, u, (b as Json).auditTemplateId);
       logOf('sendAudit', m).unshift({
-        manuScriptId: id,
+        manuScriptId: m.manuScriptId,
         content: `${u.nickName}送审`,
         operationRecord: `${u.nickName}送审`,
         gmtCreate: Date.now(),

@@ -9,8 +9,7 @@ import { http, type RequestHandler } from 'msw';
 import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { findApplication, keepApplication, reEditRefusal } from './distribution';
-import { readableManuscript } from './manuscript';
-import { mayReadApplication, ownsApplication } from '../access';
+import { manuscriptGone, mayReadApplication, ownsApplication, readableManuscript } from '../access';
 import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { defineSlice } from '../store';
 import { TEMPLATES } from '../seeds/audit';
@@ -74,7 +73,7 @@ function manuscriptRefusal(u: SeedUser, body: Json): Response | null {
   if (named.length === 0) return fail('VR-000400', '参数错误');
   for (const id of named) {
     const m = readableManuscript(u, id);
-    if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
+    if (!m) return manuscriptGone();
     if (m.bizType !== 'FINISHED') return fail('VR-070004', '仅成品稿件可以发布');
   }
   return null;

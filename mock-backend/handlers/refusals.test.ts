@@ -11,6 +11,7 @@ const told = (userId: number) =>
   });
 
 const API = 'https://api.example/mobile';
+type Json = Record<string, unknown>;
 type Reply = { success: boolean; code: string; msg: string; data: unknown };
 const call = (method: string, path: string, body?: unknown): Promise<Reply> =>
   fetch(API + path, {
@@ -238,6 +239,22 @@ describe('the double refuses, as the backend does', () => {
         { success: false, msg: '没有该操作的权限' },
       ]),
     ),
+    // A fact check follows who may read the manuscript: 刘洋 of 广播电视台 reaches nothing of 张伟's draft.
+    ...(
+      [
+        ['started', () => post('/kelund-vennari/api/factCheck/draft/initFactCheck', { manuScriptIds: ['ms-DRAFT-1001-1'] })],
+        ['read', () => get('/kelund-vennari/api/factCheck/getDetail?manuScriptId=ms-DRAFT-1001-1')],
+      ] as const
+    ).map(([what, ask]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `a fact check of another organisation's draft ${what} by an outsider`,
+      async () => {
+        actAs(1001);
+        await post('/kelund-vennari/api/factCheck/draft/initFactCheck', { manuScriptIds: ['ms-DRAFT-1001-1'] });
+        actAs(1006);
+        return ask();
+      },
+      { success: false, msg: '稿件不存在或已被删除' },
+    ]),
     // 新闻中心's lives answer as unknown to 刘洋 (an outsider) and to 赵磊 (the manager of 广播电视台).
     ...(
       [
@@ -367,6 +384,43 @@ describe('the double refuses, as the backend does', () => {
     expect(await waitingOn(1004)).toContain(flowId);
     const steps = (await get(`${AUDIT}/audit-flow/record/operate-detail/v2?flowId=${flowId}`)).data as { processRecordList: unknown[] };
     expect(steps.processRecordList).toHaveLength(2);
+  });
+
+  it.each<[string, number, (id: string) => Promise<Reply>, (id: string) => Promise<unknown>]>([
+    [
+      'a send to audit from the library',
+      1001,
+      (id) => post(M + '/org/sendAudit', { auditTemplateId: 'tpl-news', templateVersion: 2, manuScriptIds: [id, 'ms-unknown'] }),
+      async (id) => [((await get(`${M}/getDetails?manuScriptId=${id}`)).data as Json).manuScriptStatus, (await waitingOn(1004)).length],
+    ],
+    [
+      'a send to audit again',
+      1001,
+      (id) => post(M + '/auditing/sendAudit', { auditTemplateId: 'tpl-news', manuScriptIds: [id, 'ms-unknown'] }),
+      async (id) => [((await get(`${M}/getDetails?manuScriptId=${id}`)).data as Json).manuScriptStatus, (await waitingOn(1004)).length],
+    ],
+    [
+      'a fact check of a draft and one of another user',
+      1002,
+      () => post('/kelund-vennari/api/factCheck/draft/initFactCheck', { manuScriptIds: ['ms-DRAFT-1002-1', 'ms-DRAFT-1001-1'] }),
+      async () => (await get('/kelund-vennari/api/factCheck/getDetail?manuScriptId=ms-DRAFT-1002-1')).data,
+    ],
+    [
+      'a change of column',
+      1002,
+      () => post(M + '/paperLayout/change', { manuScriptIds: ['ms-ORGANIZATION-101-1', 'ms-unknown'], locationInfo: { channelKey: 'app', columnId: 'col-x' } }),
+      async () => ((await get(`${M}/getDetails?manuScriptId=ms-ORGANIZATION-101-1`)).data as Json).locationInfo,
+    ],
+  ])('changes no row of %s when one row is refused', async (_name, userId, act, state) => {
+    actAs(1001);
+    const id = ((await post(M + '/createOrUpdate', { title: '批量稿', manuScriptType: 'GRAPHIC', isAuditing: false })).data as { manuScriptId: string })
+      .manuScriptId;
+    actAs(userId);
+    const before = await state(id);
+    actAs(userId);
+    expect(await act(id)).toMatchObject({ success: false, msg: '稿件不存在或已被删除' });
+    actAs(userId);
+    expect(await state(id)).toEqual(before);
   });
 
   it.each([
