@@ -51,3 +51,12 @@ export const readableManuscript = (u: SeedUser, id: unknown): Json | undefined =
 
 /** What the user may not read is not there for him, as an unknown id. */
 export const manuscriptGone = () => fail('kelund-10001', '稿件不存在或已被删除');
+
+/** The topic service's read rule (its organisation's topics), lent alike. */
+let topicReader: (u: SeedUser, id: unknown) => Json | undefined = () => undefined;
+export function lendTopicReader(read: (u: SeedUser, id: unknown) => Json | undefined): void {
+  topicReader = read;
+}
+
+/** A topic of the user's organisation, or undefined. */
+export const readableTopic = (u: SeedUser, id: unknown): Json | undefined => topicReader(u, id);

@@ -490,3 +490,9 @@ export function mediaJsonById(id: string, origin: string, u?: SeedUser): JsonMap
   }
   return null;
 }
+
+/** A file of the user's own libraries (no folder), as another service takes it by id; null for any other id. */
+export function ownMediaJson(id: unknown, origin: string, u: SeedUser): JsonMap | null {
+  const m = typeof id === 'string' ? mediaJsonById(id, origin, u) : null;
+  return m && m.mediaType !== 'folder' ? m : null;
+}

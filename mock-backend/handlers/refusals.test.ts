@@ -66,6 +66,18 @@ async function draftInAudit(): Promise<string> {
   return id;
 }
 
+const TASK = '/kelund-vennari/api/out/task';
+/** A task of 刘洋 (广播电视台), given to 赵磊 of his organisation; its id. */
+async function taskOfLiu(body: object = {}): Promise<Reply> {
+  actAs(1006);
+  const now = Date.now();
+  return post(TASK + '/add', { title: '广电任务', executor: '1005', startTime: now, endTime: now + 86_400_000, priority: 1, ...body });
+}
+async function liuTaskId(): Promise<string> {
+  await taskOfLiu();
+  return ((await post(TASK + '/list', { pageNo: 1, pageSize: 1, sortType: 'CREATETIMEDESC' })).data as { data: { taskId: string }[] }).data[0].taskId;
+}
+
 describe('the double refuses, as the backend does', () => {
   it.each<[string, () => Promise<Reply>, Partial<Reply>]>([
     [
@@ -255,6 +267,58 @@ describe('the double refuses, as the backend does', () => {
       },
       { success: false, msg: '稿件不存在或已被删除' },
     ]),
+    // 刘洋 (广播电视台) relates nothing of 李娜's by its id, and gives his task to no one outside his address book.
+    [
+      "another organisation's private draft related to a task",
+      async () => post(TASK + '/relevance', { taskId: await liuTaskId(), manuScriptIds: ['ms-DRAFT-1002-1'] }),
+      { success: false, msg: '稿件不存在或已被删除' },
+    ],
+    [
+      "another user's personal item related to a task",
+      async () => post(TASK + '/relevance', { taskId: await liuTaskId(), materials: ['p1002-4'] }),
+      { success: false, msg: '素材不存在' },
+    ],
+    ["a task given to another organisation's editor", () => taskOfLiu({ executor: '1002' }), { success: false, msg: '执行者不存在' }],
+    ["a task shared with another organisation's reporter", () => taskOfLiu({ participators: ['1005', '1001'] }), { success: false, msg: '参与者不存在' }],
+    [
+      "a task handed on to another organisation's approver",
+      async () => post(TASK + '/update', { taskId: await liuTaskId(), executor: '1004' }),
+      { success: false, msg: '执行者不存在' },
+    ],
+    [
+      "a task's participants changed to another organisation's people",
+      async () => post(TASK + '/update', { taskId: await liuTaskId(), participators: ['1002'] }),
+      { success: false, msg: '参与者不存在' },
+    ],
+    // 陈浩 (东湖镇) reports nothing of 李娜's on 新闻中心's task, so its issuer's side (周敏) reads nothing of it.
+    ...(
+      [
+        ['a private draft', { type: 'manuScript', manuScriptList: [{ relationId: 'ms-DRAFT-1002-1', relationName: '稿' }] }, '稿件不存在或已被删除'],
+        ['a personal item', { type: 'material', materialList: [{ relationId: 'p1002-4', relationName: '图.jpg' }] }, '素材不存在'],
+        ["another organisation's topic", { type: 'topic', topicList: [{ relationId: 'tp-101', relationName: '选题' }] }, '选题不存在或已删除'],
+      ] as const
+    ).map(([what, body, msg]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `${what} of another user reported on a linkage task`,
+      () => {
+        actAs(1201);
+        return post('/kelund-vennari/linkage/common/relevance/add', { taskId: 'LT-1001', ...body });
+      },
+      { success: false, msg },
+    ]),
+    [
+      "李娜's private draft read by the issuer after a unit tried to report it",
+      async () => {
+        actAs(1201);
+        await post('/kelund-vennari/linkage/common/relevance/add', {
+          taskId: 'LT-1001',
+          type: 'manuScript',
+          manuScriptList: [{ relationId: 'ms-DRAFT-1002-1', relationName: '稿' }],
+        });
+        actAs(1007);
+        return get(`${M}/getDetails?manuScriptId=ms-DRAFT-1002-1`);
+      },
+      { success: false, msg: '稿件不存在或已被删除' },
+    ],
     // 新闻中心's lives answer as unknown to 刘洋 (an outsider) and to 赵磊 (the manager of 广播电视台).
     ...(
       [
