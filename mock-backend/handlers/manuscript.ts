@@ -104,10 +104,10 @@ function newestFirst(matched: Json[], key: string): Json[] {
   return o.sorted;
 }
 
-/** A record as the service sends it: without the double's own tenant key. */
+/** A record as the service sends it: its author as a user record, without the double's own tenant key. */
 function out(m: Json): Json {
-  const { tenantId: _t, ...rest } = m;
-  return rest;
+  const { tenantId, ...rest } = m;
+  return m.userId === undefined ? rest : { ...rest, userDTO: { userId: m.userId, userName: m.userName, tenantId: tenantId ?? null } };
 }
 
 const listHandlers: RequestHandler[] = [
@@ -344,6 +344,7 @@ const OWN_FIELDS = [
   'manuScriptStatus',
   'userId',
   'userName',
+  'userDTO',
   'tenantId',
   'createTime',
   'modifiedTime',

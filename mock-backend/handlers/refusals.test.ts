@@ -361,10 +361,20 @@ describe('the double refuses, as the backend does', () => {
     expect(await act()).toMatchObject(refusal);
   });
 
-  it('takes no state or owner from a save body', async () => {
+  it('takes no state or owner from a save body, and gives a new manuscript its author', async () => {
     actAs(1001);
-    const saved = await post(M + '/createOrUpdate', { title: '稿', bizType: 'FINISHED', manuScriptStatus: 'PASS', userId: '1002', isAuditing: false });
-    expect(saved.data).toMatchObject({ bizType: 'DRAFT', manuScriptStatus: 'DRAFT', userId: '1001' });
+    const saved = await post(M + '/createOrUpdate', {
+      title: '稿',
+      bizType: 'FINISHED',
+      manuScriptStatus: 'PASS',
+      userId: '1002',
+      userDTO: { userId: '1002', userName: '李娜' },
+      isAuditing: false,
+    });
+    const author = { bizType: 'DRAFT', manuScriptStatus: 'DRAFT', userId: '1001', userDTO: { userId: '1001', userName: '张伟' } };
+    expect(saved.data).toMatchObject(author);
+    const id = (saved.data as { manuScriptId: string }).manuScriptId;
+    expect((await get(`${M}/getDetails?manuScriptId=${id}`)).data).toMatchObject(author);
   });
 
   it('keeps none of the keys the service owns from a save body, new or saved again', async () => {
