@@ -398,6 +398,34 @@ describe('the double refuses, as the backend does', () => {
     expect(await get(`${M}/recallManuscript?applyId=${applyId}`)).toMatchObject({ success: true });
   });
 
+  it.each(['new', 'updated'])('builds an application, %s, from the keys the publish forms edit', async (how) => {
+    const planted = { failReason: '伪造的失败', retractReason: '伪造的撤稿', tenantId: '102', publishUrl: 'https://evil.example/' };
+    const items = [
+      {
+        distributionChannelId: 'toutiao2',
+        distributionAccountId: 'tt-1',
+        distributionAccountName: '苇汀头条号',
+        title: '头条标题',
+        errorMessage: '伪造的失败原因',
+        publishUrl: 'https://evil.example/item',
+        distributionStatus: 'DISTRIBUTE_SUCCEED',
+      },
+    ];
+    actAs(1002);
+    let applyId = (await applyToPublish(how === 'new' ? { ...planted, distributionItems: items } : {})).data as string;
+    if (how === 'updated')
+      applyId = (
+        await post(M + '/updateManuscriptDistribution', { applyId, manuScriptId: 'ms-FINISHED-f101-1', title: '改', ...planted, distributionItems: items })
+      ).data as string;
+    const shown = (await get(`${M}/detailShow?applyId=${applyId}`)).data as Json & { distributionItems: Json[] };
+    expect(Object.keys(shown).filter((k) => k in planted)).toEqual([]);
+    expect(shown.distributionItems).toHaveLength(1);
+    expect(shown.distributionItems[0]).toMatchObject({ distributionAccountId: 'tt-1', title: '头条标题' });
+    expect(shown.distributionItems[0]).not.toHaveProperty('errorMessage');
+    expect(shown.distributionItems[0]).not.toHaveProperty('publishUrl');
+    expect(shown.distributionItems[0].distributionStatus).not.toBe('DISTRIBUTE_SUCCEED');
+  });
+
   it('lists within the signed-in organisation, and only what the user may open', async () => {
     const id = await draftInAudit();
     actAs(1001);
