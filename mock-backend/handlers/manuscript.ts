@@ -154,7 +154,7 @@ const listHandlers: RequestHandler[] = [
       if (!existing) return gone();
       const ownDraft = existing.bizType === 'DRAFT' && existing.userId === String(u.userId);
       if (!mayEdit(u, existing)) return noRight();
-      if (!ownDraft && lockHolderOf(b.manuScriptId) !== u.userId) return fail('VR-070003', '请先获取稿件编辑锁');
+      if (!ownDraft && lockHolderOf(b.manuScriptId) !== u.userId) return fail('kelund-10103', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
       keepVersion(existing, u, b.autoSave === true);
       return ok(out(existing));
@@ -213,7 +213,7 @@ const listHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    if (!mayFolder(u, 'add')) return fail('VR-040003', '没有新建文件夹的权限');
+    if (!mayFolder(u, 'add')) return fail('kelund-10003', '没有新建文件夹的权限');
     if (!isMap(b) || b.folderId !== '0' || b.parentId !== '0') return fail('VR-000400', '参数错误');
     logRequest('folder/add', b);
     const title = typeof b.title === 'string' ? b.title.trim() : '';
@@ -236,7 +236,7 @@ const listHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    if (!mayFolder(u, 'edit')) return fail('VR-040003', '没有修改文件夹的权限');
+    if (!mayFolder(u, 'edit')) return fail('kelund-10003', '没有修改文件夹的权限');
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest('folder/update', b);
     const s = slice.get();
@@ -256,7 +256,7 @@ const listHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    if (!mayFolder(u, 'delete')) return fail('VR-040003', '没有删除文件夹的权限');
+    if (!mayFolder(u, 'delete')) return fail('kelund-10003', '没有删除文件夹的权限');
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest('folder/delete', b);
     const s = slice.get();
@@ -292,7 +292,7 @@ const may = (u: SeedUser, code: string, action: string) => ROLE_POLICY[u.role][c
 const D = 'vn:app:draft';
 const T = 'vn:article:tenant';
 const F = 'vn:app:finished';
-const noRight = () => fail('VR-040003', '没有该操作的权限');
+const noRight = () => fail('kelund-10003', '没有该操作的权限');
 const gone = manuscriptGone;
 
 /** A manuscript the user may read: a draft is its owner's and its flow's participants', the others their organisation's. */
@@ -481,7 +481,7 @@ const detailHandlers: RequestHandler[] = [
     const refused = lockRefusal(u, id);
     if (refused) return refused;
     const r = takeLock(u, id ?? '');
-    return r.ok ? ok(null) : fail('VR-070001', r.msg);
+    return r.ok ? ok(null) : fail('kelund-10101', r.msg);
   }),
 
   // A lock is taken only on a manuscript the user may edit.
@@ -493,7 +493,7 @@ const detailHandlers: RequestHandler[] = [
     const refused = lockRefusal(u, id);
     if (refused) return refused;
     const r = takeLock(u, id);
-    return r.ok ? ok(true) : fail('VR-070001', r.msg);
+    return r.ok ? ok(true) : fail('kelund-10101', r.msg);
   }),
 
   http.get(on(PLATFORM, A + '/organization/releaseLock'), ({ request, cookies }) => {
@@ -501,7 +501,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const id = queryId(request) ?? '';
     logRequest('releaseLock', { manuScriptId: id });
-    return releaseLockOf(u, id) ? ok(true) : fail('VR-070002', '未持有该稿件的编辑锁');
+    return releaseLockOf(u, id) ? ok(true) : fail('kelund-10102', '未持有该稿件的编辑锁');
   }),
 
   http.post(on(PLATFORM, A + '/organization/batch/checkLock'), async ({ request, cookies }) => {
@@ -515,7 +515,7 @@ const detailHandlers: RequestHandler[] = [
     if (!ids.every((id) => mayEdit(u, findEditable(u, id)!))) return noRight();
     const held = ids.map((id) => lockHolderOf(id));
     const taken = held.findIndex((holder) => holder !== undefined && holder !== u.userId);
-    if (taken >= 0) return fail('VR-070001', lockedBy(held[taken]!));
+    if (taken >= 0) return fail('kelund-10101', lockedBy(held[taken]!));
     for (const id of ids) takeLock(u, id);
     return ok(true);
   }),

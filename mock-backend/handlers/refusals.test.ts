@@ -361,6 +361,26 @@ describe('the double refuses, as the backend does', () => {
     expect(await act()).toMatchObject(refusal);
   });
 
+  it('answers each kind of refusal with a code of its own', async () => {
+    actAs(1001);
+    const kinds: [string, Promise<Reply>][] = [
+      ['a call of no known type', post('/kelund-vennari-app/api/member/videoCall', { type: 9, targets: [] })],
+      ['a call to nobody', post('/kelund-vennari-app/api/member/videoCall', { type: 1, targets: [] })],
+      ['an unknown library', post(MEDIA + '/folder/v1', { lib: 'nowhere', title: '新建' })],
+      ['a folder without a name', post(MEDIA + '/folder/v1', { lib: 'personal', title: ' ' })],
+      ['a delete of nothing', call('DELETE', MEDIA + '/personal/multi/v1?mediaIds=')],
+      ['a task another user owns, deleted', post('/kelund-vennari/api/out/task/batchDelete', { taskIds: ['task-001'] })],
+      ['a right the role lacks', post('/kelund-vennari/api/manuscript/finish/folder/add', { folderId: '0', parentId: '0', title: '夹' })],
+      ['a lock not held', get(`${M}/organization/releaseLock?manuScriptId=ms-FINISHED-f101-1`)],
+      ['an unknown application', get(`${M}/detailShow?applyId=apply-none`)],
+      ['a wrong system key', get('/kelund-vennari/api/acl/getByUser?systemKey=other')],
+    ];
+    const codes = await Promise.all(kinds.map(async ([what, reply]) => [what, (await reply).code] as const));
+    expect(codes.filter(([, code]) => code === '200' || code === 'VR-010013')).toEqual([]);
+    const shared = codes.filter(([, code], i) => codes.some(([, other], j) => j !== i && other === code));
+    expect(shared).toEqual([]);
+  });
+
   it('takes no state or owner from a save body, and gives a new manuscript its author', async () => {
     actAs(1001);
     const saved = await post(M + '/createOrUpdate', {

@@ -201,7 +201,7 @@ export const uicHandlers: RequestHandler[] = [
 
   http.get(on(PLATFORM, '/api/acl/getByUser'), ({ cookies, request }) => {
     logRequest('acl', {});
-    if (new URL(request.url).searchParams.get('systemKey') !== 'smart-vennari') return fail('VR-040001', '系统标识错误');
+    if (new URL(request.url).searchParams.get('systemKey') !== 'smart-vennari') return fail('VR-010041', '系统标识错误');
     const u = whoIs(cookies);
     return u ? ok(aclOf(u)) : notSignedIn();
   }),

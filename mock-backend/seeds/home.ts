@@ -54,7 +54,9 @@ export const CARRY_RULES_SEED = {
   crawlerList: [
     { siteName: '抖音', domain: 'douyin.com', filter: 'https?://(v|www)\\.douyin\\.com/', remark: '' },
     { siteName: '快手', domain: 'kuaishou.com', filter: 'https?://(v|www)\\.kuaishou\\.com/', remark: '' },
-    { siteName: '微博', domain: 'weibo.com', filter: 'https?://(m\\.)?weibo\\.(com|cn)/', remark: '' },
+    { siteName: '微博', domain: 'weibo.com', filter: 'https?://(m\\.)?weibo\\.com/', remark: '' },
+    // The mobile site's links have a domain of their own.
+    { siteName: '微博', domain: 'weibo.cn', filter: 'https?://(m\\.)?weibo\\.cn/', remark: '' },
   ],
 };
 
