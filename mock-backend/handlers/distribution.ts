@@ -66,6 +66,10 @@ function applications(): Json[] {
   return s.applications;
 }
 
+/** The publish applications the user sent since a time (the home's 今日发稿). */
+export const applicationsSentSince = (u: SeedUser, since: number): number =>
+  applications().filter((a) => String(a.submitterId) === String(u.userId) && Number(a.sendAuditTime ?? 0) >= since).length;
+
 /** Makes the seeded applications ahead of the first request. */
 export const seedApplications = (): void => void applications();
 

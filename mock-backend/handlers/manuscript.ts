@@ -32,6 +32,9 @@ export function removeManuscript(id: string): void {
   s.manuscripts = s.manuscripts.filter((m) => m.manuScriptId !== id);
 }
 export const seededFolders = () => slice.get().folders;
+/** The manuscripts the user wrote since a time (the home's 今日写稿). */
+export const manuscriptsWrittenSince = (u: SeedUser, since: number): number =>
+  slice.get().manuscripts.filter((m) => m.userId === String(u.userId) && (m.createTime as number) >= since).length;
 
 /** A stored manuscript by id (the task double names the manuscripts a task is related to). */
 export const manuscriptById = (id: string): Json | undefined => slice.get().manuscripts.find((m) => m.manuScriptId === id);

@@ -446,6 +446,31 @@ describe('the double refuses, as the backend does', () => {
     expect(shown.distributionItems[0].distributionStatus).not.toBe('DISTRIBUTE_SUCCEED');
   });
 
+  it("counts the home's figures of the current user: his 待审批 rows and his own records of today", async () => {
+    const today = async (userId: number) => {
+      actAs(userId);
+      return (await get('/kelund-vennari/api/out/manuscript/getTodayInfo/v2')).data as Record<string, number>;
+    };
+    for (const userId of [1004, 1005]) expect((await today(userId)).todayWaitingAudit).toBe((await waitingOn(userId)).length);
+    // 李娜 has no 待审批 list.
+    expect((await today(1002)).todayWaitingAudit).toBe(0);
+    const before = await today(1001);
+    await draftInAudit();
+    const day = Math.floor(Date.now() / 1000);
+    await post('/kelund-vennari-data/api/topic/add', {
+      content: { describe: '今日选题', noticeUser: [] },
+      startTime: day,
+      endTime: day + 3600,
+      isCopy: false,
+      version: null,
+      topicId: null,
+    });
+    expect(await today(1001)).toMatchObject({ todayManuScript: before.todayManuScript + 1, todayTopic: before.todayTopic + 1 });
+    // 王芳 waits on the draft now; 赵磊 of 广播电视台 does not.
+    expect((await today(1004)).todayWaitingAudit).toBe((await waitingOn(1004)).length);
+    expect((await today(1005)).todayWaitingAudit).toBe((await waitingOn(1005)).length);
+  });
+
   it('lists within the signed-in organisation, and only what the user may open', async () => {
     const id = await draftInAudit();
     actAs(1001);

@@ -60,6 +60,10 @@ export function topicLinkFor(u: SeedUser, id: unknown): { topicId: string; title
   return t && { topicId: t.topicId, title: t.content.describe, createTime: String(secs(t.createTime)), userName: t.userName };
 }
 
+/** The topics the user made since a time (the home's 今日选题). */
+export const topicsMadeSince = (u: SeedUser, since: number): number =>
+  slice.get().topics.filter((t) => t.userId === String(u.userId) && t.createTime >= since).length;
+
 const adopted = (t: SeedTopic) => t.adopters.length > 0;
 
 function adoptersJson(list: SeedAdopter[]) {

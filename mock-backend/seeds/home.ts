@@ -1,14 +1,5 @@
-/** Seed data of the workbench services: today's figures, the common configuration, carry rules. */
+/** Seed data of the workbench services: the common configuration, carry rules. */
 import type { JsonMap } from '@/lib/json';
-
-export const TODAY_STATISTICS = {
-  todayTopic: 3,
-  todayManuScript: 12,
-  todayPublish: 12345,
-  todayFinishAudit: 4,
-  todayRejectAudit: 1,
-  todayWaitingAudit: 7,
-};
 
 export const STATIC_PREFIX = '/vennari-static';
 
