@@ -105,9 +105,11 @@ export function findApplication(applyId: string): Json | undefined {
   return app && followFlow(app);
 }
 
+/** Sets the states that differ, in place: a read that finds them as they were changes (and stores) nothing. */
 function setStateOf(a: Json, state: string, itemState: (i: Json) => string = () => state) {
   a.distributionStatus = state;
-  if (Array.isArray(a.distributionItems)) a.distributionItems = a.distributionItems.map((i) => (isMap(i) ? { ...i, distributionStatus: itemState(i) } : i));
+  if (!Array.isArray(a.distributionItems)) return;
+  for (const i of a.distributionItems) if (isMap(i)) i.distributionStatus = itemState(i);
 }
 
 const supportsWithdraw = (channelId: unknown) => DISTRIBUTION_CHANNEL_BASICS.some((c) => c.channelId === channelId && c.supportWithdraw === true);
