@@ -2,6 +2,7 @@
  * Who may read and act on what, as the backend keeps it: every answer stays within the
  * organisation of the session, and an application is its submitter's and his organisation's.
  */
+import { fail } from './envelope';
 import { ROLE_POLICY, USERS, type SeedUser } from './seeds/people';
 import type { Json } from './seeds/manuscripts';
 import type { SeedLive } from './seeds/live';
@@ -38,3 +39,24 @@ export const mayReadLive = (u: SeedUser, l: SeedLive): boolean => (l.source === 
 
 /** A live is stopped by its owner or his organisation's manager. */
 export const mayStopLive = (u: SeedUser, l: SeedLive): boolean => l.source === 'organization' && actsFor(u, l.userId);
+
+/** The manuscript service's read rule, lent at its start so every service asks the same one. */
+let manuscriptReader: (u: SeedUser, id: unknown) => Json | undefined = () => undefined;
+export function lendManuscriptReader(read: (u: SeedUser, id: unknown) => Json | undefined): void {
+  manuscriptReader = read;
+}
+
+/** A manuscript the user may read: a draft its owner's and its flow's, the others their organisation's. */
+export const readableManuscript = (u: SeedUser, id: unknown): Json | undefined => manuscriptReader(u, id);
+
+/** What the user may not read is not there for him, as an unknown id. */
+export const manuscriptGone = () => fail('kelund-10001', '稿件不存在或已被删除');
+
+/** The topic service's read rule (its organisation's topics), lent alike. */
+let topicReader: (u: SeedUser, id: unknown) => Json | undefined = () => undefined;
+export function lendTopicReader(read: (u: SeedUser, id: unknown) => Json | undefined): void {
+  topicReader = read;
+}
+
+/** A topic of the user's organisation, or undefined. */
+export const readableTopic = (u: SeedUser, id: unknown): Json | undefined => topicReader(u, id);

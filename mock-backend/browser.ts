@@ -1,8 +1,9 @@
+import './forgetWorkerCookies';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { withQuickPass } from './quickPass';
 import { resetSlices } from './store';
-import { endSession, issuedSessions, keepSessions } from './session';
+import { endSession, issuedSessions, keepSessionCookiesInDocument, keepSessions } from './session';
 import { seedApprovalFlows } from './handlers/approval';
 import { seedApplications } from './handlers/distribution';
 import { setTransferFaults } from './handlers/materialTransfer';
@@ -20,6 +21,7 @@ async function startAfresh(): Promise<void> {
 }
 
 export async function startBackendDouble(): Promise<void> {
+  keepSessionCookiesInDocument();
   resetSlices();
   // What was done in an earlier visit (or another tab) stands; the seeds when nothing was, or when storage is refused.
   await loadSavedState().catch((e: unknown) => console.warn('[backend double] stored state not read:', e));

@@ -152,6 +152,23 @@ describe("the demo's stored state", () => {
     expect(found).toMatchObject({ success: true, data: { title: expect.stringContaining('会商片段') } });
   });
 
+  it('stores nothing after a read of 发布任务, whose applications follow their flows', async () => {
+    const { storage, writes } = sharedStorage();
+    const tab = await openTab(storage);
+    const token = await logIn(tab);
+    const search = () => tab.ask(M + '/distribution/distributionSearch', { pageNo: 1, pageSize: 50 }, token);
+    // The first look makes the seeded applications, as the demo does when idle.
+    const rows = ((await search()) as { data: { applyId: string; distributionStatus: string }[] }).data;
+    const waiting = rows.find((r) => r.distributionStatus === 'AUDITING');
+    expect(waiting).toBeDefined();
+    const before = writes.length;
+    await search();
+    await tab.ask(`${M}/detailShow?applyId=${waiting!.applyId}`, undefined, token);
+    await tab.ask(`${M}/wechatDetailShow?applyId=${waiting!.applyId}`, undefined, token);
+    await search();
+    expect(writes.length).toBe(before);
+  });
+
   it('stores nothing after a read, and after a change only the group it touched', async () => {
     const { storage, writes } = sharedStorage();
     const tab = await openTab(storage);

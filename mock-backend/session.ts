@@ -35,6 +35,27 @@ export function forgetSignIn(cookies: Record<string, string>): void {
   if (token) slice.get().tokens.delete(token);
 }
 
+/**
+ * Where a reply's session cookie goes. The worker library keeps a mocked `Set-Cookie` in a store
+ * of its own and adds it to every request, `credentials: 'omit'` included, so the double never
+ * hands it one: in the browser the cookie is written where the browser keeps it (the page's
+ * jar, which the library reads by the request's credentials), in Node it is a header of the
+ * reply for the caller's own jar, and only a cookie a request carries counts.
+ */
+let keepInDocument = false;
+
+/** The demo in the browser: session cookies go to the page's jar. */
+export function keepSessionCookiesInDocument(): void {
+  keepInDocument = true;
+}
+
+/** The reply with its session cookie set (`Max-Age=0` ends it). */
+export function withSessionCookie(reply: Response, cookie: string): Response {
+  if (keepInDocument) document.cookie = cookie;
+  else reply.headers.append('Set-Cookie', cookie);
+  return reply;
+}
+
 /** The sessions issued so far, for the demo's start afresh to keep. */
 export const issuedSessions = (): [string, number][] => [...slice.get().tokens];
 

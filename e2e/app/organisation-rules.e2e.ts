@@ -137,3 +137,29 @@ test("a publish application recalled by its editor leaves the approver's 待审�
   await expect.poll(() => currentRoute(page)).toBe('/messagePagePage');
   await expect(page.getByTestId('message-centre').getByText(`发稿单《${title}》审批结束`)).toHaveCount(0);
 });
+
+test("a request that carries no cookie is not signed in, while the app's own requests go on as 李娜", async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await signIn(page, 'lina@wt');
+  const ask = (credentials: RequestCredentials) =>
+    page.evaluate(
+      (c) =>
+        fetch('/mobile/kelund-vennari/api/out/manuscript/draft/list', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          credentials: c,
+          body: JSON.stringify({ function: 'MANUSCRIPT', pageNo: 1, pageSize: 20 }),
+        }).then((r) => r.json() as Promise<{ success: boolean; code: string }>),
+      credentials,
+    );
+  expect(await ask('omit')).toMatchObject({ success: false, code: 'VR-010013' });
+  expect(await ask('include')).toMatchObject({ success: true });
+  // The app's own requests: after a reload 李娜 is still signed in, her home and its lists answered.
+  await page.reload();
+  await expect(page.getByTestId('section-常用功能')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入账号')).toBeHidden();
+  await page.getByTestId('section-常用功能').getByText('选题', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/topicListIndexPage');
+  await expect(page.locator('.qw-page').last().getByRole('button', { name: '新建选题' })).toBeVisible();
+});

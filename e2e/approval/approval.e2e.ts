@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, presetPrivacyConsent } from '../support/session';
+import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
+import { sendToAuditFromDetail, writeDraftAndOpen } from '../support/manuscript';
 
 // A road of the writing and approval chain: its console stays clean.
 test.use({ consoleMustStayClean: true });
@@ -92,4 +93,26 @@ test('five clicks on "通过" in one frame pass one node, leave no dialog, and t
 
   await page.getByRole('tab', { name: '已审批' }).click();
   await expect(approved.getByTestId('approval-card').filter({ hasText: title })).toHaveCount(1);
+});
+
+test("the approver's 稿件信息 names the reporter who wrote the manuscript in the demo", async ({ page }) => {
+  test.setTimeout(120_000);
+  const title = `河堤巡查快讯 ${Date.now() % 100000}`;
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'zhangwei@wt');
+  await writeDraftAndOpen(page, title, '东堤巡查一切正常。');
+  await sendToAuditFromDetail(page);
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await logout(page);
+
+  await loginWithPassword(page, 'wangfang@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await page.getByTestId('section-常用功能').getByText('审批中心').click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptApprovalCenterPage');
+  const card = page.getByRole('tabpanel', { name: '待审批' }).getByTestId('approval-card').filter({ hasText: title });
+  await card.click();
+  await expect.poll(() => currentRoute(page)).toBe('/auditApprovalDetailPage');
+  await expect(page.getByTestId('manuscript-info').locator('.qw-mi-row').filter({ hasText: '作者' })).toHaveText('作者:张伟');
 });

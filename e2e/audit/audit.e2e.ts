@@ -84,6 +84,8 @@ test('an editor sends a manuscript to audit with a flow, an approver rejects it,
   const refused = await page.evaluate(async ({ base, flowId: id }) => {
     const r = await fetch(base + '/api/audit-flow/action', {
       method: 'POST',
+      // The API host is another origin: its cookie goes only with credentials, as the app sends them.
+      credentials: 'include',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ actionId: 'reject', outType: 'kelund-draft', message: '导语需要重写', flowId: id }),
     });

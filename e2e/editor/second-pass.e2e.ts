@@ -42,6 +42,8 @@ test('a manuscript with two people, a picture inside a figure and a cover, picke
     async ({ base, body }) => {
       const r = await fetch(base + '/api/out/manuscript/createOrUpdate', {
         method: 'POST',
+        // The API host is another origin: its cookie goes only with credentials, as the app sends them.
+        credentials: 'include',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });

@@ -49,6 +49,26 @@ function belongs(f: FlowListView, fn: string, userId: string): boolean {
   }
 }
 
+/** Flow states the home counts as passed and as refused. */
+const PASSED = new Set([10, 50]);
+const REFUSED = new Set([30, 40]);
+
+/**
+ * The home's figures of the user's flows: the rows of his 待审批 list (none without its right),
+ * and of the flows he sent, those passed and refused since `since`.
+ */
+export function flowCountsOf(u: SeedUser, since: number): { waiting: number; passed: number; refused: number } {
+  seedApprovalFlows();
+  const me = String(u.userId);
+  const flows = flowsForLists();
+  const sentToday = flows.filter((f) => String(f.submitterId) === me && f.gmtModified >= since);
+  return {
+    waiting: may(u, RIGHT_OF_FUNCTION.underReview, 'view') ? flows.filter((f) => belongs(f, 'underReview', me)).length : 0,
+    passed: sentToday.filter((f) => PASSED.has(f.flowStatus)).length,
+    refused: sentToday.filter((f) => REFUSED.has(f.flowStatus)).length,
+  };
+}
+
 /** The manuscript audit lists' status: a flow still running (or waiting for its submitter) is CREATED. */
 const auditStatusOf = (flowStatus: number) => (flowStatus === 1 ? 0 : flowStatus);
 

@@ -11,7 +11,7 @@ import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { TEMPLATES, optionOf, routeOf, type SeedRouteNode, type SeedTemplate } from '../seeds/audit';
 import type { Json } from '../seeds/manuscripts';
 import { notify } from './message';
-import { inTenant, mayReadApplication } from '../access';
+import { inTenant, manuscriptGone, mayReadApplication } from '../access';
 
 const AUDIT = '/mobile/audit-service';
 const PLATFORM = '/mobile/kelund-vennari';
@@ -528,14 +528,16 @@ export const auditHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     if (!isMap(b) || !Array.isArray(b.manuScriptIds)) return fail('VR-000400', '参数错误');
     logRequest('auditing/sendAudit', b);
-    for (const id of b.manuScriptIds) {
-      const old = flowState().flows.get(flowState().bySubject.get(String(id)) ?? '');
-      const m = old?.subject ?? manuscripts.find(u, id);
-      if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
-      if (old && old.submitter.userId !== u.userId) return notInitiator();
-      if (old && (old.flowStatus === 0 || old.flowStatus === 1)) return fail('VR-080006', '稿件审批中，不能再次提交');
-      if (!startAuditFlow(m, u, b.auditTemplateId)) return fail('VR-000400', '请选择审批流');
-    }
+    // Every row is checked before any flow starts: all or none.
+    const rows = [...new Set(b.manuScriptIds.map(String))].map((id) => {
+      const old = flowState().flows.get(flowState().bySubject.get(id) ?? '');
+      return { old, m: old?.subject ?? manuscripts.find(u, id) };
+    });
+    if (!rows.every((r) => r.m)) return manuscriptGone();
+    if (rows.some(({ old }) => old && old.submitter.userId !== u.userId)) return notInitiator();
+    if (rows.some(({ old }) => old && (old.flowStatus === 0 || old.flowStatus === 1))) return fail('VR-080006', '稿件审批中，不能再次提交');
+    if (!TEMPLATES.some((t) => t.templateId === b.auditTemplateId)) return fail('VR-000400', '请选择审批流');
+    for (const { m } of rows) startAuditFlow(m!, u, b.auditTemplateId);
     return ok(true);
   }),
 
@@ -546,7 +548,7 @@ export const auditHandlers: RequestHandler[] = [
     const id = new URL(request.url).searchParams.get('manuScriptId');
     logRequest('auditing/copy', { manuScriptId: id });
     const m = manuscripts.find(u, id);
-    if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
+    if (!m) return manuscriptGone();
     manuscripts.copyFor(u, m);
     return ok(true);
   }),

@@ -36,12 +36,12 @@ export const callHandlers: RequestHandler[] = [
     logRequest('videoCall', b as Json);
     const type = b.type;
     const targets = Array.isArray(b.targetInfos) ? (b.targetInfos as Record<string, unknown>[]) : [];
-    if (typeof type !== 'number' || !CALL_TYPES.has(type)) return fail('VR-040001', '通话类型错误');
+    if (typeof type !== 'number' || !CALL_TYPES.has(type)) return fail('VR-110001', '通话类型错误');
     if (typeof b.channelId !== 'string' || b.channelId === '') return fail('VR-040010', '频道不能为空');
-    if (targets.length === 0) return fail('VR-040003', '请选择通话对象');
+    if (targets.length === 0) return fail('VR-110002', '请选择通话对象');
     // Only a ring needs a device to push to; cancels and busy answers carry no data back.
     if (type !== 1) return ok(null);
-    if (targets.some((t) => typeof t.targetDeviceId !== 'string' || t.targetDeviceId === '')) return fail('VR-040004', '对方未登录，无法进行视频通话');
+    if (targets.some((t) => typeof t.targetDeviceId !== 'string' || t.targetDeviceId === '')) return fail('VR-110003', '对方未登录，无法进行视频通话');
     return ok({
       targetInfos: targets.map((t) => ({ targetUserId: t.targetUserId, targetDeviceId: PRESENT_DEVICES.get(String(t.targetUserId)) ?? t.targetDeviceId })),
     });

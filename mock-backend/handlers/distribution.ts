@@ -11,7 +11,7 @@ import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { DISTRIBUTION_CHANNEL_BASICS, checkFindings, checkKindOf, seedDistributions } from '../seeds/distribution';
 import { flowStatusOf, flowsForLists, withdrawFlowOf } from './audit';
-import { mayReadApplication, ownsApplication } from '../access';
+import { manuscriptGone, mayReadApplication, ownsApplication, readableManuscript } from '../access';
 
 const PLATFORM = '/mobile/kelund-vennari';
 const DELIVER = '/mobile/deliver';
@@ -66,6 +66,10 @@ function applications(): Json[] {
   return s.applications;
 }
 
+/** The publish applications the user sent since a time (the home's 今日发稿). */
+export const applicationsSentSince = (u: SeedUser, since: number): number =>
+  applications().filter((a) => String(a.submitterId) === String(u.userId) && Number(a.sendAuditTime ?? 0) >= since).length;
+
 /** Makes the seeded applications ahead of the first request. */
 export const seedApplications = (): void => void applications();
 
@@ -101,9 +105,11 @@ export function findApplication(applyId: string): Json | undefined {
   return app && followFlow(app);
 }
 
+/** Sets the states that differ, in place: a read that finds them as they were changes (and stores) nothing. */
 function setStateOf(a: Json, state: string, itemState: (i: Json) => string = () => state) {
   a.distributionStatus = state;
-  if (Array.isArray(a.distributionItems)) a.distributionItems = a.distributionItems.map((i) => (isMap(i) ? { ...i, distributionStatus: itemState(i) } : i));
+  if (!Array.isArray(a.distributionItems)) return;
+  for (const i of a.distributionItems) if (isMap(i)) i.distributionStatus = itemState(i);
 }
 
 const supportsWithdraw = (channelId: unknown) => DISTRIBUTION_CHANNEL_BASICS.some((c) => c.channelId === channelId && c.supportWithdraw === true);
@@ -160,10 +166,12 @@ export const distributionHandlers: RequestHandler[] = [
     return ok(true);
   }),
   http.get(on(PLATFORM, '/api/factCheck/getDetail'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     const id = queryOf(request).manuScriptId;
     if (!id) return fail('VR-000400', '参数错误');
     logRequest('factCheck/getDetail', { manuScriptId: id });
+    if (!readableManuscript(u, id)) return manuscriptGone();
     return ok(checkOf(id, new URL(request.url).origin));
   }),
   http.post(on(PLATFORM, '/api/factCheck/draft/initFactCheck'), async ({ request, cookies }) => {
@@ -175,9 +183,11 @@ export const distributionHandlers: RequestHandler[] = [
     if (!may(u, 'vn:app:draft', 'factCheck')) return fail('VR-000403', '暂无核查权限');
     if (ids.length === 0) return fail('VR-000400', '参数错误');
     const checks = slice.get().checks;
+    // Every row is checked before any check starts: all or none.
+    if (!ids.every((id) => readableManuscript(u, id))) return manuscriptGone();
+    if (ids.some((id) => checks.get(id)?.detail.factCheckStatus === 'PROCESSING')) return fail('VR-090001', '稿件正在核查中');
     for (const id of ids) {
       const old = checks.get(id)?.detail;
-      if (old?.factCheckStatus === 'PROCESSING') return fail('VR-090001', '稿件正在核查中');
       // The old result keeps its time until the new one is ready.
       checks.set(id, {
         polls: 0,

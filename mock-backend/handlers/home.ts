@@ -7,7 +7,12 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonBody, ok, on } from '../envelope';
 import { defineSlice } from '../store';
 import { notSignedIn, userOf } from '../session';
-import { CARRY_RULES_SEED, PIXEL_PNG, STATIC_PREFIX, TODAY_STATISTICS, commonConfigSeed } from '../seeds/home';
+import { CARRY_RULES_SEED, PIXEL_PNG, STATIC_PREFIX, commonConfigSeed } from '../seeds/home';
+import type { SeedUser } from '../seeds/people';
+import { flowCountsOf } from './approval';
+import { applicationsSentSince } from './distribution';
+import { manuscriptsWrittenSince } from './manuscript';
+import { topicsMadeSince } from './topic';
 import type { JsonMap } from '@/lib/json';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -15,7 +20,8 @@ const APP_MANAGE = '/mobile/tolva-app-manage';
 const SCREEN_KEEPER = '/mobile/screen-keeper';
 
 interface HomeState {
-  statistics: JsonMap | null;
+  /** Tests: figures answered in place of the user's own (null: success without data). */
+  statistics: JsonMap | null | undefined;
   config: JsonMap | null;
   carryRules: JsonMap;
   reports: JsonMap[];
@@ -23,7 +29,7 @@ interface HomeState {
 }
 
 const slice = defineSlice<HomeState>(() => ({
-  statistics: { ...TODAY_STATISTICS },
+  statistics: undefined,
   config: null,
   carryRules: structuredClone(CARRY_RULES_SEED),
   reports: [],
@@ -37,19 +43,37 @@ function count(name: string) {
 
 export const homeCallCount = (name: string) => slice.get().calls.get(name) ?? 0;
 export const locationReports = () => slice.get().reports;
-/** Tests: another statistics payload (null sends success without data). */
-export function setTodayStatistics(data: JsonMap | null) {
+/** Tests: another statistics payload (null sends success without data, undefined the user's own again). */
+export function setTodayStatistics(data: JsonMap | null | undefined) {
   slice.get().statistics = data;
 }
 export function setCommonConfig(data: JsonMap | null) {
   slice.get().config = data;
 }
 
+/** The six counters of the user's day, from his own records since midnight. */
+function todayOf(u: SeedUser): JsonMap {
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  const since = midnight.getTime();
+  const flows = flowCountsOf(u, since);
+  return {
+    todayTopic: topicsMadeSince(u, since),
+    todayManuScript: manuscriptsWrittenSince(u, since),
+    todayPublish: applicationsSentSince(u, since),
+    todayFinishAudit: flows.passed,
+    todayRejectAudit: flows.refused,
+    todayWaitingAudit: flows.waiting,
+  };
+}
+
 export const homeHandlers: RequestHandler[] = [
   http.get(on(PLATFORM, '/api/out/manuscript/getTodayInfo/v2'), ({ cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
     count('todayInfo');
-    return ok(slice.get().statistics);
+    const planted = slice.get().statistics;
+    return ok(planted === undefined ? todayOf(u) : planted);
   }),
   http.get(on(PLATFORM, '/api/member/common/configs'), ({ request, cookies }) => {
     if (!userOf(cookies)) return notSignedIn();

@@ -11,7 +11,7 @@ const post = (path: string, body: unknown) =>
 
 describe("a linkage task's time", () => {
   it.each([
-    ['a report', '/linkage/common/relevance/add', { type: 'topic', topicList: [{ relationId: 'tp-101', relationName: '选题' }] }],
+    ['a report', '/linkage/common/relevance/add', { type: 'material', materialList: [{ relationId: 'p1202-4', relationName: '两会全景0004' }] }],
     ['a comment', '/linkage/common/comment/add', { content: { describe: '已安排记者', noticeUser: [] } }],
     ['an appointment', '/linkage/receive/task/appoint', { executorList: [{ userId: '1202', userName: '孙丽' }] }],
   ])('moves on with %s of a unit, by its user', async (_what, path, body) => {

@@ -14,7 +14,8 @@ import { policyOf, tenantOf, type SeedUser } from '../seeds/people';
 import type { SeedCounts, SeedLinkagePerson, SeedLinkageTask } from '../seeds/linkage';
 import { seedLinkageContent, type SeedComment, type SeedRelevance, type SeedRelevanceType } from '../seeds/linkageContent';
 import { linkageTask, modifiedBy, note as noteLinkage, urgedUnits } from './linkage';
-import { mediaJsonById } from './material';
+import { mediaJsonById, ownMediaJson } from './material';
+import { readableManuscript, readableTopic } from '../access';
 
 const PLATFORM = '/mobile/kelund-vennari';
 type Json = Record<string, unknown>;
@@ -144,6 +145,15 @@ function materialFields(mediaId: string, ext: string, origin: string): Partial<S
     fileFormat: ext,
     duration: typeof m?.duration === 'number' ? m.duration : undefined,
   };
+}
+
+const NOT_REPORTABLE: Record<SeedRelevanceType, string> = { manuScript: '稿件不存在或已被删除', material: '素材不存在', topic: '选题不存在或已删除' };
+
+/** The record a report names, as the reporting user may take it; undefined for any other id. */
+function recordOf(u: SeedUser, type: SeedRelevanceType, id: unknown, origin: string): Json | undefined {
+  if (type === 'manuScript') return readableManuscript(u, id);
+  if (type === 'topic') return readableTopic(u, id);
+  return ownMediaJson(id, origin, u) ?? undefined;
 }
 
 type Handler = (u: SeedUser, input: Json, now: number, origin: string) => Response;
@@ -326,9 +336,14 @@ export const linkageContentHandlers: RequestHandler[] = [
     if (entries.length === 0 || entries.some((e) => typeof e.relationId !== 'string' || e.relationId === '')) return fail('LT-400', '请选择要报送的内容');
     const s = slice.get();
     const have = s.relevances.filter(current(t)).filter((r) => r.unitId === mine && r.type === type);
-    for (const e of entries) {
-      if (have.some((r) => r.relationId === e.relationId)) continue;
-      const title = typeof e.relationName === 'string' ? e.relationName : '';
+    // A report takes only what the reporting user reads, a material of his own libraries; every row
+    // is checked before any is reported.
+    const fresh = entries.filter((e) => !have.some((r) => r.relationId === e.relationId));
+    const records = fresh.map((e) => recordOf(u, type, e.relationId, origin));
+    if (records.some((r) => !r)) return fail('LT-404', NOT_REPORTABLE[type]);
+    for (const [i, e] of fresh.entries()) {
+      const named = records[i]!.title;
+      const title = typeof named === 'string' && named !== '' ? named : typeof e.relationName === 'string' ? e.relationName : '';
       const ext = title.includes('.') ? title.slice(title.lastIndexOf('.') + 1).toLowerCase() : '';
       s.relevances.push({
         taskId: t.taskId,

@@ -9,13 +9,14 @@ import { logRequest, notSignedIn, userOf } from '../session';
 import { cloned, defineSlice } from '../store';
 import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { TOPIC_MANUSCRIPTS } from '../seeds/topics';
+import { TEMPLATES } from '../seeds/audit';
 import { CHANNELS, RELEASE_CHANNELS, seedManuscripts, type Json } from '../seeds/manuscripts';
 import { operationOf, seedFlow, seedOperations, seedVersions, versionOf } from '../seeds/manuscriptHistory';
 import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
 import { awaitsOn, engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartIn, withdrawFlowOf } from './audit';
 import { reEditLockRefusal } from './distribution';
-import { inTenant } from '../access';
+import { inTenant, lendManuscriptReader, manuscriptGone } from '../access';
 import { lendManuscriptCopies, reportedToIssuer } from './linkageContent';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -31,6 +32,9 @@ export function removeManuscript(id: string): void {
   s.manuscripts = s.manuscripts.filter((m) => m.manuScriptId !== id);
 }
 export const seededFolders = () => slice.get().folders;
+/** The manuscripts the user wrote since a time (the home's 今日写稿). */
+export const manuscriptsWrittenSince = (u: SeedUser, since: number): number =>
+  slice.get().manuscripts.filter((m) => m.userId === String(u.userId) && (m.createTime as number) >= since).length;
 
 /** A stored manuscript by id (the task double names the manuscripts a task is related to). */
 export const manuscriptById = (id: string): Json | undefined => slice.get().manuscripts.find((m) => m.manuScriptId === id);
@@ -103,10 +107,10 @@ function newestFirst(matched: Json[], key: string): Json[] {
   return o.sorted;
 }
 
-/** A record as the service sends it: without the double's own tenant key. */
+/** A record as the service sends it: its author as a user record, without the double's own tenant key. */
 function out(m: Json): Json {
-  const { tenantId: _t, ...rest } = m;
-  return rest;
+  const { tenantId, ...rest } = m;
+  return m.userId === undefined ? rest : { ...rest, userDTO: { userId: m.userId, userName: m.userName, tenantId: tenantId ?? null } };
 }
 
 const listHandlers: RequestHandler[] = [
@@ -152,7 +156,8 @@ const listHandlers: RequestHandler[] = [
       const existing = findEditable(u, b.manuScriptId);
       if (!existing) return gone();
       const ownDraft = existing.bizType === 'DRAFT' && existing.userId === String(u.userId);
-      if (!ownDraft && lockHolderOf(b.manuScriptId) !== u.userId) return fail('VR-070003', '请先获取稿件编辑锁');
+      if (!mayEdit(u, existing)) return noRight();
+      if (!ownDraft && lockHolderOf(b.manuScriptId) !== u.userId) return fail('kelund-10103', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
       keepVersion(existing, u, b.autoSave === true);
       return ok(out(existing));
@@ -211,7 +216,7 @@ const listHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    if (!mayFolder(u, 'add')) return fail('VR-040003', '没有新建文件夹的权限');
+    if (!mayFolder(u, 'add')) return fail('kelund-10003', '没有新建文件夹的权限');
     if (!isMap(b) || b.folderId !== '0' || b.parentId !== '0') return fail('VR-000400', '参数错误');
     logRequest('folder/add', b);
     const title = typeof b.title === 'string' ? b.title.trim() : '';
@@ -234,7 +239,7 @@ const listHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    if (!mayFolder(u, 'edit')) return fail('VR-040003', '没有修改文件夹的权限');
+    if (!mayFolder(u, 'edit')) return fail('kelund-10003', '没有修改文件夹的权限');
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest('folder/update', b);
     const s = slice.get();
@@ -254,7 +259,7 @@ const listHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     const u = userOf(cookies);
     if (!u) return notSignedIn();
-    if (!mayFolder(u, 'delete')) return fail('VR-040003', '没有删除文件夹的权限');
+    if (!mayFolder(u, 'delete')) return fail('kelund-10003', '没有删除文件夹的权限');
     if (!isMap(b)) return fail('VR-000400', '参数错误');
     logRequest('folder/delete', b);
     const s = slice.get();
@@ -290,8 +295,8 @@ const may = (u: SeedUser, code: string, action: string) => ROLE_POLICY[u.role][c
 const D = 'vn:app:draft';
 const T = 'vn:article:tenant';
 const F = 'vn:app:finished';
-const noRight = () => fail('VR-040003', '没有该操作的权限');
-const gone = () => fail('kelund-10001', '稿件不存在或已被删除');
+const noRight = () => fail('kelund-10003', '没有该操作的权限');
+const gone = manuscriptGone;
 
 /** A manuscript the user may read: a draft is its owner's and its flow's participants', the others their organisation's. */
 function findVisible(u: SeedUser, id: unknown): Json | undefined {
@@ -304,8 +309,8 @@ function reads(u: SeedUser, m: Json): boolean {
   return m.userId === String(u.userId) || takesPartIn(m.manuScriptId as string, u);
 }
 
-/** A manuscript the user may read (the publish side applies only for what its user reads). */
-export const readableManuscript = (u: SeedUser, id: unknown): Json | undefined => findVisible(u, id);
+// The other services (publishing, fact checks, relations) take only what the user reads.
+lendManuscriptReader(findVisible);
 
 /** A manuscript the user may act on: a draft only its owner's; a participant of its flow reads it, no more. */
 function findChangeable(u: SeedUser, id: unknown): Json | undefined {
@@ -318,6 +323,23 @@ function findEditable(u: SeedUser, id: unknown): Json | undefined {
   return findChangeable(u, id) ?? (typeof id === 'string' && awaitsOn(id, u) ? findVisible(u, id) : undefined);
 }
 
+/**
+ * Whether the user may take a manuscript's lock and save it: his own draft, a draft whose flow
+ * waits on him, else the edit right of its stage (an organisation one's submit too, as sending
+ * it to audit takes its lock).
+ */
+function mayEdit(u: SeedUser, m: Json): boolean {
+  if (m.bizType === 'DRAFT') return m.userId === String(u.userId) || awaitsOn(m.manuScriptId as string, u);
+  if (m.bizType === 'FINISHED') return may(u, F, 'edit');
+  return may(u, T, 'edit') || may(u, T, 'submit');
+}
+
+/** The lock's refusal for what the user may not edit, before any lock is asked. */
+const lockRefusal = (u: SeedUser, id: unknown) => {
+  const m = findEditable(u, id);
+  return !m ? gone() : mayEdit(u, m) ? null : noRight();
+};
+
 /** The double's own fields of a manuscript: a save never sets its state, owner, organisation, place or creation. */
 const OWN_FIELDS = [
   'manuScriptId',
@@ -325,6 +347,7 @@ const OWN_FIELDS = [
   'manuScriptStatus',
   'userId',
   'userName',
+  'userDTO',
   'tenantId',
   'createTime',
   'modifiedTime',
@@ -458,10 +481,10 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const id = queryId(request);
     logRequest('getLock', { manuScriptId: id });
-    const m = findEditable(u, id);
-    if (!m) return gone();
-    const r = takeLock(u, m.manuScriptId as string);
-    return r.ok ? ok(null) : fail('VR-070001', r.msg);
+    const refused = lockRefusal(u, id);
+    if (refused) return refused;
+    const r = takeLock(u, id ?? '');
+    return r.ok ? ok(null) : fail('kelund-10101', r.msg);
   }),
 
   // A lock is taken only on a manuscript the user may edit.
@@ -470,9 +493,10 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const id = queryId(request) ?? '';
     logRequest('checkLock', { manuScriptId: id });
-    if (!findEditable(u, id)) return gone();
+    const refused = lockRefusal(u, id);
+    if (refused) return refused;
     const r = takeLock(u, id);
-    return r.ok ? ok(true) : fail('VR-070001', r.msg);
+    return r.ok ? ok(true) : fail('kelund-10101', r.msg);
   }),
 
   http.get(on(PLATFORM, A + '/organization/releaseLock'), ({ request, cookies }) => {
@@ -480,7 +504,7 @@ const detailHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const id = queryId(request) ?? '';
     logRequest('releaseLock', { manuScriptId: id });
-    return releaseLockOf(u, id) ? ok(true) : fail('VR-070002', '未持有该稿件的编辑锁');
+    return releaseLockOf(u, id) ? ok(true) : fail('kelund-10102', '未持有该稿件的编辑锁');
   }),
 
   http.post(on(PLATFORM, A + '/organization/batch/checkLock'), async ({ request, cookies }) => {
@@ -491,9 +515,10 @@ const detailHandlers: RequestHandler[] = [
     logRequest('batch/checkLock', { manuScriptIds: ids });
     // All the locks or none: every manuscript is checked before any lock is taken.
     if (!ids.every((id) => findEditable(u, id))) return gone();
+    if (!ids.every((id) => mayEdit(u, findEditable(u, id)!))) return noRight();
     const held = ids.map((id) => lockHolderOf(id));
     const taken = held.findIndex((holder) => holder !== undefined && holder !== u.userId);
-    if (taken >= 0) return fail('VR-070001', lockedBy(held[taken]!));
+    if (taken >= 0) return fail('kelund-10101', lockedBy(held[taken]!));
     for (const id of ids) takeLock(u, id);
     return ok(true);
   }),
@@ -603,11 +628,10 @@ const detailHandlers: RequestHandler[] = [
     logRequest('paperLayout/change', b);
     if (!may(u, T, 'move')) return noRight();
     if (typeof b.locationInfo.columnId !== 'string' || b.locationInfo.columnId === '') return fail('VR-000400', '请选择栏目');
-    for (const id of ids) {
-      const m = findChangeable(u, id);
-      if (!m) return gone();
-      m.locationInfo = { ...(isMap(m.locationInfo) ? m.locationInfo : {}), ...b.locationInfo };
-    }
+    // Every row is checked before any moves: all or none.
+    const rows = ids.map((id) => findChangeable(u, id));
+    if (!rows.every(Boolean)) return gone();
+    for (const m of new Set(rows as Json[])) m.locationInfo = { ...(isMap(m.locationInfo) ? m.locationInfo : {}), ...b.locationInfo };
     return ok(true);
   }),
 
@@ -658,14 +682,16 @@ const detailHandlers: RequestHandler[] = [
     const ids = idsOf(b);
     if (!ids) return fail('VR-000400', '参数错误');
     logRequest('org/sendAudit', b as Json);
-    for (const id of ids) {
-      const m = findChangeable(u, id);
-      if (!m) return gone();
-      if (!mayOn(u, m, 'submit')) return noRight();
+    // Every row is checked before any is sent: all or none.
+    const rows = ids.map((id) => findChangeable(u, id));
+    if (!rows.every(Boolean)) return gone();
+    if (!rows.every((m) => mayOn(u, m!, 'submit'))) return noRight();
+    if (!TEMPLATES.some((t) => t.templateId === (b as Json).auditTemplateId)) return fail('VR-000400', '请选择审批流');
+    for (const m of new Set(rows as Json[])) {
       m.manuScriptStatus = 'PUBLISH_AUDITING';
       const flowId = startAuditFlow(m, u, (b as Json).auditTemplateId);
       logOf('sendAudit', m).unshift({
-        manuScriptId: id,
+        manuScriptId: m.manuScriptId,
         ...(flowId ? { flowId } : {}),
         content: `${u.nickName}送审`,
         operationRecord: `${u.nickName}送审`,

@@ -158,7 +158,7 @@ const matchCache = new Map<string, { nodes: LibraryNode[]; hits: Map<string, str
 
 function search(lib: string, u: SeedUser, q: URLSearchParams, origin: string) {
   const l = libraryOf(lib, u);
-  if (!l) return fail('VR-040001', '不支持的素材库');
+  if (!l) return fail('VR-041001', '不支持的素材库');
   const pageNo = Number(q.get('pageNo') ?? '1');
   const pageSize = Number(q.get('pageSize') ?? '20');
   if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) return fail('VR-000400', '分页参数错误');
@@ -217,7 +217,7 @@ function matches(l: SeedLibrary, q: URLSearchParams, folderId: string): { nodes:
   return { nodes, hits };
 }
 
-const refused = () => fail('VR-030403', '无权限操作该素材');
+const refused = () => fail('VR-041005', '无权限操作该素材');
 
 function pathOf(l: SeedLibrary, folder: LibraryNode): LibraryNode[] {
   const path: LibraryNode[] = [];
@@ -251,7 +251,7 @@ export const materialHandlers: RequestHandler[] = [
     const l = libraryOf(String(body.lib), u);
     const f = l?.nodes.get(String(params.folderId));
     if (!l || !f || f.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
-    if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-040003', '名称不能为空');
+    if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-041002', '名称不能为空');
     if (!allowed(l, String(body.lib), f, 'media:update')) return refused();
     f.title = body.title;
     l.version++;
@@ -269,7 +269,7 @@ export const materialHandlers: RequestHandler[] = [
     if (!l || !n || n.kind === 'folder' || body.mediaId !== n.id) return fail('VR-040404', '素材不存在');
     if (!allowed(l, lib, n, 'media:update')) return refused();
     if ('title' in body) {
-      if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-040003', '名称不能为空');
+      if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-041002', '名称不能为空');
       n.title = body.title;
     }
     if ('content' in body) n.content = String(body.content);
@@ -295,12 +295,12 @@ export const materialHandlers: RequestHandler[] = [
     logSeen('material', request);
     const lib = String(params.lib);
     const l = libraryOf(lib, u);
-    if (!l) return fail('VR-040001', '不支持的素材库');
+    if (!l) return fail('VR-041001', '不支持的素材库');
     const ids = (new URL(request.url).searchParams.get('mediaIds') ?? '').split(',').filter(Boolean);
-    if (ids.length === 0) return fail('VR-040004', '请选择要删除的素材');
+    if (ids.length === 0) return fail('VR-041003', '请选择要删除的素材');
     const nodes = ids.map((id) => l.nodes.get(id));
     if (nodes.some((n) => !n || n.kind === 'folder')) return fail('VR-040404', '素材不存在');
-    if (nodes.some((n) => !allowed(l, lib, n, 'media:delete'))) return fail('VR-030403', '所选素材中有无删除权限的素材');
+    if (nodes.some((n) => !allowed(l, lib, n, 'media:delete'))) return fail('VR-041005', '所选素材中有无删除权限的素材');
     for (const n of nodes) l.nodes.delete(n!.id);
     l.version++;
     return ok(true);
@@ -312,11 +312,11 @@ export const materialHandlers: RequestHandler[] = [
     logSeen('material', request, body);
     const source = libraryOf(String(body.sourceLib), u);
     const target = libraryOf(String(body.lib), u);
-    if (!source || !target) return fail('VR-040001', '不支持的素材库');
+    if (!source || !target) return fail('VR-041001', '不支持的素材库');
     const folderId = String(body.targetFolderId ?? '');
     const folder = target.nodes.get(folderId);
     if (folderId !== '0' && folder?.kind !== 'folder') return fail('VR-040404', '目标文件夹不存在');
-    if (body.lib === 'internal_share' && !allowed(target, 'internal_share', folder, 'media:update')) return fail('VR-030403', '无权限存入该文件夹');
+    if (body.lib === 'internal_share' && !allowed(target, 'internal_share', folder, 'media:update')) return fail('VR-041005', '无权限存入该文件夹');
     const ids = Array.isArray(body.mediaIds) ? body.mediaIds.map(String) : [];
     const nodes = ids.map((id) => source.nodes.get(id));
     if (nodes.length === 0 || nodes.some((n) => !n || n.kind === 'folder')) return fail('VR-040404', '素材不存在');
@@ -335,13 +335,13 @@ export const materialHandlers: RequestHandler[] = [
     logSeen('material', request, body);
     const lib = String(body.lib);
     const l = libraryOf(lib, u);
-    if (!l) return fail('VR-040001', '不支持的素材库');
+    if (!l) return fail('VR-041001', '不支持的素材库');
     const parentId = body.parentId === undefined || body.parentId === null ? '0' : String(body.parentId);
     const parent = l.nodes.get(parentId);
     if (parentId !== '0' && parent?.kind !== 'folder') return fail('VR-040404', '文件夹不存在');
-    if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-040003', '名称不能为空');
-    if (!allowed(l, lib, parent, 'media:create')) return fail('VR-030403', '无权限在此新建文件夹');
-    if (children(l, parentId).some((n) => n.kind === 'folder' && n.title === body.title)) return fail('VR-040005', '文件夹名称已存在');
+    if (typeof body.title !== 'string' || body.title.trim() === '') return fail('VR-041002', '名称不能为空');
+    if (!allowed(l, lib, parent, 'media:create')) return fail('VR-041005', '无权限在此新建文件夹');
+    if (children(l, parentId).some((n) => n.kind === 'folder' && n.title === body.title)) return fail('VR-041004', '文件夹名称已存在');
     const id = `${l.prefix}-${l.next++}`;
     const now = Date.now();
     l.nodes.set(id, {
@@ -492,4 +492,10 @@ export function mediaJsonById(id: string, origin: string, u?: SeedUser): JsonMap
     if (n) return itemJson(n, lib, origin);
   }
   return null;
+}
+
+/** A file of the user's own libraries (no folder), as another service takes it by id; null for any other id. */
+export function ownMediaJson(id: unknown, origin: string, u: SeedUser): JsonMap | null {
+  const m = typeof id === 'string' ? mediaJsonById(id, origin, u) : null;
+  return m && m.mediaType !== 'folder' ? m : null;
 }

@@ -9,8 +9,7 @@ import { http, type RequestHandler } from 'msw';
 import { fail, isMap, jsonBody, ok, on } from '../envelope';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { findApplication, keepApplication, reEditRefusal } from './distribution';
-import { readableManuscript } from './manuscript';
-import { mayReadApplication, ownsApplication } from '../access';
+import { manuscriptGone, mayReadApplication, ownsApplication, readableManuscript } from '../access';
 import { ROLE_POLICY, type SeedUser } from '../seeds/people';
 import { defineSlice } from '../store';
 import { TEMPLATES } from '../seeds/audit';
@@ -28,10 +27,13 @@ const slice = defineSlice(() => ({ seq: 0 }));
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url).searchParams.entries());
 
 /** The account an item names, when it may take a distribution (bound and, for WeChat, verified). */
-function accountRefusal(item: Json): string | null {
+function accountOf(item: Json): Json | undefined {
   const channel = PUBLISH_CHANNELS.find((c) => c.channelId === item.distributionChannelId);
-  const accounts = (channel?.accountInfoDto ?? []) as Json[];
-  const a = accounts.find((x) => x.openId === item.distributionAccountId);
+  return ((channel?.accountInfoDto ?? []) as Json[]).find((x) => x.openId === item.distributionAccountId);
+}
+
+function accountRefusal(item: Json): string | null {
+  const a = accountOf(item);
   if (!a) return '发布账号不存在';
   if (a.status !== true) return `账号「${String(a.nickName)}」已过期`;
   if (a.channelId === 'weixin' && !String(a.extendsConfig ?? '').includes('"verifyType":true')) return `账号「${String(a.nickName)}」未认证`;
@@ -43,13 +45,48 @@ const SEVEN_DAYS_MS = 7 * 86_400_000;
 const DISTRIBUTION_TYPES = ['SHORT_TEXT', 'GRAPHIC', 'VIDEO'];
 /** A single send's type follows its manuscript's kind. */
 const distributionTypeOf = (kind: unknown) => (typeof kind === 'string' && DISTRIBUTION_TYPES.includes(kind) ? kind : 'GRAPHIC');
-/** What the backend keeps of an application whatever a save sends. */
-const SERVER_KEYS = new Set(['applyId', 'distributionType', 'distributionStatus', 'sendAuditTime', 'flowId', 'submitterId', 'rejectMessage']);
+/** The keys of an application the publish forms edit; every other one the double sets. */
+const EDITABLE_KEYS = ['manuScriptId', 'title', 'manuScriptType', 'auditTemplateId', 'templateVersion', 'timeDistTag', 'distTime', 'manuScriptIds'];
+/** The keys of an item the forms send: its account, its texts and its channel's options. */
+const ITEM_KEYS = [
+  'distributionChannelId',
+  'distributionAccountId',
+  'distributionAccountName',
+  'channelName',
+  'channelType',
+  'deliverTypes',
+  'title',
+  'summary',
+  'author',
+  'tags',
+  'covers',
+  'extendInfo',
+  'displayMode',
+  'manuScriptInfos',
+  'manuScriptId',
+  'touserOpenId',
+];
+const pick = (m: Json, keys: string[]): Json => Object.fromEntries(keys.filter((k) => m[k] !== undefined).map((k) => [k, m[k]]));
 
-/** A save replaces what the app edits: a key it leaves out (a cleared `distTime`) is gone. The flow keeps the same object. */
-function replaceEditable(app: Json, body: Json) {
-  for (const k of Object.keys(app)) if (!SERVER_KEYS.has(k)) delete app[k];
-  for (const [k, v] of Object.entries(body)) if (!SERVER_KEYS.has(k)) app[k] = v;
+/**
+ * A save replaces what the app edits: a key it leaves out (a cleared `distTime`) is gone. Its
+ * items are the ones sent, each in the state the double holds for its account (else `state`),
+ * its account's status from the channel. The flow keeps the same object.
+ */
+function replaceEditable(app: Json, body: Json, items: Json[], state: string) {
+  const held = Array.isArray(app.distributionItems) ? app.distributionItems.filter(isMap) : [];
+  for (const k of [...EDITABLE_KEYS, 'distributionItems']) delete app[k];
+  Object.assign(app, pick(body, EDITABLE_KEYS));
+  app.distributionItems = items.map((i) => {
+    const old = held.find((h) => h.distributionAccountId === i.distributionAccountId && h.distributionChannelId === i.distributionChannelId);
+    const account = accountOf(i);
+    return {
+      ...pick(i, ITEM_KEYS),
+      ...(account ? { status: account.status } : {}),
+      ...(old ? pick(old, ['distributionStatus', 'errorMessage', 'publishUrl']) : {}),
+      distributionStatus: old?.distributionStatus ?? state,
+    };
+  });
 }
 
 /** Why a WeChat mass send cannot be taken, or null: it names two to eight manuscripts, and every account gets two to eight of them. */
@@ -74,7 +111,7 @@ function manuscriptRefusal(u: SeedUser, body: Json): Response | null {
   if (named.length === 0) return fail('VR-000400', '参数错误');
   for (const id of named) {
     const m = readableManuscript(u, id);
-    if (!m) return fail('kelund-10001', '稿件不存在或已被删除');
+    if (!m) return manuscriptGone();
     if (m.bizType !== 'FINISHED') return fail('VR-070004', '仅成品稿件可以发布');
   }
   return null;
@@ -116,7 +153,7 @@ function distribute(path: string, isUpdate: boolean) {
     if (manuscriptRefused) return manuscriptRefused;
     const s = slice.get();
     if (old) {
-      replaceEditable(old, { manuScriptId: old.manuScriptId, ...b });
+      replaceEditable(old, { ...b, manuScriptId: old.manuScriptId }, items, String(old.distributionStatus));
       return ok(old.applyId);
     }
     if (!TEMPLATES.some((t) => t.templateId === b.auditTemplateId && t.outTypes.includes('kelund-publish'))) return fail('VR-000400', '请选择审批流');
@@ -124,12 +161,11 @@ function distribute(path: string, isUpdate: boolean) {
     // What the backend records: the editable keys of the body, the type (ACQUISITION for a mass send, else the
     // manuscript's kind), the owner, the items' states.
     const app: Json = {};
-    replaceEditable(app, b);
+    replaceEditable(app, b, items, 'AUDITING');
     Object.assign(app, {
       applyId,
       distributionType: path === '/wechatDistribution' ? 'ACQUISITION' : distributionTypeOf(b.manuScriptType),
       distributionStatus: 'PUBLISH_AUDITING',
-      distributionItems: items.map((i) => ({ ...i, distributionStatus: 'AUDITING' })),
       submitterId: u.userId,
       sendAuditTime: Date.now(),
     });

@@ -11,6 +11,7 @@ const told = (userId: number) =>
   });
 
 const API = 'https://api.example/mobile';
+type Json = Record<string, unknown>;
 type Reply = { success: boolean; code: string; msg: string; data: unknown };
 const call = (method: string, path: string, body?: unknown): Promise<Reply> =>
   fetch(API + path, {
@@ -63,6 +64,18 @@ async function draftInAudit(): Promise<string> {
     .manuScriptId;
   await post(M + '/org/sendAudit', { auditTemplateId: 'tpl-news', templateVersion: 2, manuScriptIds: [id] });
   return id;
+}
+
+const TASK = '/kelund-vennari/api/out/task';
+/** A task of 刘洋 (广播电视台), given to 赵磊 of his organisation; its id. */
+async function taskOfLiu(body: object = {}): Promise<Reply> {
+  actAs(1006);
+  const now = Date.now();
+  return post(TASK + '/add', { title: '广电任务', executor: '1005', startTime: now, endTime: now + 86_400_000, priority: 1, ...body });
+}
+async function liuTaskId(): Promise<string> {
+  await taskOfLiu();
+  return ((await post(TASK + '/list', { pageNo: 1, pageSize: 1, sortType: 'CREATETIMEDESC' })).data as { data: { taskId: string }[] }).data[0].taskId;
 }
 
 describe('the double refuses, as the backend does', () => {
@@ -213,6 +226,99 @@ describe('the double refuses, as the backend does', () => {
       },
       { success: false, msg: '稿件不存在或已被删除' },
     ],
+    // Within the organisation a lock and a save under it ask the edit right: 张伟 (a reporter) has none on
+    // finished manuscripts, 王芳 (an approver) may only view them.
+    ...(
+      [
+        ['the edit lock', () => get(`${M}/organization/checkLock?manuScriptId=ms-FINISHED-f101-1`)],
+        ["the published one's lock", () => get(`${M}/organization/getLock?manuScriptId=ms-FINISHED-f101-1`)],
+        ['the group edit lock', () => post(M + '/organization/batch/checkLock', { manuScriptIds: ['ms-FINISHED-f101-1'] })],
+        // 王芳's seeded lock: held, it still lets no save through without the right.
+        ['a save under a held lock', () => post(M + '/createOrUpdate', { manuScriptId: 'ms-FINISHED-f101-2', title: '改', isAuditing: false })],
+      ] as const
+    ).flatMap(([what, ask]) =>
+      (
+        [
+          [1001, '张伟'],
+          [1004, '王芳'],
+        ] as const
+      ).map(([userId, who]): [string, () => Promise<Reply>, Partial<Reply>] => [
+        `${what} of a finished manuscript asked by ${who}, without the edit right`,
+        () => {
+          actAs(userId);
+          return ask();
+        },
+        { success: false, msg: '没有该操作的权限' },
+      ]),
+    ),
+    // A fact check follows who may read the manuscript: 刘洋 of 广播电视台 reaches nothing of 张伟's draft.
+    ...(
+      [
+        ['started', () => post('/kelund-vennari/api/factCheck/draft/initFactCheck', { manuScriptIds: ['ms-DRAFT-1001-1'] })],
+        ['read', () => get('/kelund-vennari/api/factCheck/getDetail?manuScriptId=ms-DRAFT-1001-1')],
+      ] as const
+    ).map(([what, ask]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `a fact check of another organisation's draft ${what} by an outsider`,
+      async () => {
+        actAs(1001);
+        await post('/kelund-vennari/api/factCheck/draft/initFactCheck', { manuScriptIds: ['ms-DRAFT-1001-1'] });
+        actAs(1006);
+        return ask();
+      },
+      { success: false, msg: '稿件不存在或已被删除' },
+    ]),
+    // 刘洋 (广播电视台) relates nothing of 李娜's by its id, and gives his task to no one outside his address book.
+    [
+      "another organisation's private draft related to a task",
+      async () => post(TASK + '/relevance', { taskId: await liuTaskId(), manuScriptIds: ['ms-DRAFT-1002-1'] }),
+      { success: false, msg: '稿件不存在或已被删除' },
+    ],
+    [
+      "another user's personal item related to a task",
+      async () => post(TASK + '/relevance', { taskId: await liuTaskId(), materials: ['p1002-4'] }),
+      { success: false, msg: '素材不存在' },
+    ],
+    ["a task given to another organisation's editor", () => taskOfLiu({ executor: '1002' }), { success: false, msg: '执行者不存在' }],
+    ["a task shared with another organisation's reporter", () => taskOfLiu({ participators: ['1005', '1001'] }), { success: false, msg: '参与者不存在' }],
+    [
+      "a task handed on to another organisation's approver",
+      async () => post(TASK + '/update', { taskId: await liuTaskId(), executor: '1004' }),
+      { success: false, msg: '执行者不存在' },
+    ],
+    [
+      "a task's participants changed to another organisation's people",
+      async () => post(TASK + '/update', { taskId: await liuTaskId(), participators: ['1002'] }),
+      { success: false, msg: '参与者不存在' },
+    ],
+    // 陈浩 (东湖镇) reports nothing of 李娜's on 新闻中心's task, so its issuer's side (周敏) reads nothing of it.
+    ...(
+      [
+        ['a private draft', { type: 'manuScript', manuScriptList: [{ relationId: 'ms-DRAFT-1002-1', relationName: '稿' }] }, '稿件不存在或已被删除'],
+        ['a personal item', { type: 'material', materialList: [{ relationId: 'p1002-4', relationName: '图.jpg' }] }, '素材不存在'],
+        ["another organisation's topic", { type: 'topic', topicList: [{ relationId: 'tp-101', relationName: '选题' }] }, '选题不存在或已删除'],
+      ] as const
+    ).map(([what, body, msg]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `${what} of another user reported on a linkage task`,
+      () => {
+        actAs(1201);
+        return post('/kelund-vennari/linkage/common/relevance/add', { taskId: 'LT-1001', ...body });
+      },
+      { success: false, msg },
+    ]),
+    [
+      "李娜's private draft read by the issuer after a unit tried to report it",
+      async () => {
+        actAs(1201);
+        await post('/kelund-vennari/linkage/common/relevance/add', {
+          taskId: 'LT-1001',
+          type: 'manuScript',
+          manuScriptList: [{ relationId: 'ms-DRAFT-1002-1', relationName: '稿' }],
+        });
+        actAs(1007);
+        return get(`${M}/getDetails?manuScriptId=ms-DRAFT-1002-1`);
+      },
+      { success: false, msg: '稿件不存在或已被删除' },
+    ],
     // 新闻中心's lives answer as unknown to 刘洋 (an outsider) and to 赵磊 (the manager of 广播电视台).
     ...(
       [
@@ -255,10 +361,40 @@ describe('the double refuses, as the backend does', () => {
     expect(await act()).toMatchObject(refusal);
   });
 
-  it('takes no state or owner from a save body', async () => {
+  it('answers each kind of refusal with a code of its own', async () => {
     actAs(1001);
-    const saved = await post(M + '/createOrUpdate', { title: '稿', bizType: 'FINISHED', manuScriptStatus: 'PASS', userId: '1002', isAuditing: false });
-    expect(saved.data).toMatchObject({ bizType: 'DRAFT', manuScriptStatus: 'DRAFT', userId: '1001' });
+    const kinds: [string, Promise<Reply>][] = [
+      ['a call of no known type', post('/kelund-vennari-app/api/member/videoCall', { type: 9, targets: [] })],
+      ['a call to nobody', post('/kelund-vennari-app/api/member/videoCall', { type: 1, targets: [] })],
+      ['an unknown library', post(MEDIA + '/folder/v1', { lib: 'nowhere', title: '新建' })],
+      ['a folder without a name', post(MEDIA + '/folder/v1', { lib: 'personal', title: ' ' })],
+      ['a delete of nothing', call('DELETE', MEDIA + '/personal/multi/v1?mediaIds=')],
+      ['a task another user owns, deleted', post('/kelund-vennari/api/out/task/batchDelete', { taskIds: ['task-001'] })],
+      ['a right the role lacks', post('/kelund-vennari/api/manuscript/finish/folder/add', { folderId: '0', parentId: '0', title: '夹' })],
+      ['a lock not held', get(`${M}/organization/releaseLock?manuScriptId=ms-FINISHED-f101-1`)],
+      ['an unknown application', get(`${M}/detailShow?applyId=apply-none`)],
+      ['a wrong system key', get('/kelund-vennari/api/acl/getByUser?systemKey=other')],
+    ];
+    const codes = await Promise.all(kinds.map(async ([what, reply]) => [what, (await reply).code] as const));
+    expect(codes.filter(([, code]) => code === '200' || code === 'VR-010013')).toEqual([]);
+    const shared = codes.filter(([, code], i) => codes.some(([, other], j) => j !== i && other === code));
+    expect(shared).toEqual([]);
+  });
+
+  it('takes no state or owner from a save body, and gives a new manuscript its author', async () => {
+    actAs(1001);
+    const saved = await post(M + '/createOrUpdate', {
+      title: '稿',
+      bizType: 'FINISHED',
+      manuScriptStatus: 'PASS',
+      userId: '1002',
+      userDTO: { userId: '1002', userName: '李娜' },
+      isAuditing: false,
+    });
+    const author = { bizType: 'DRAFT', manuScriptStatus: 'DRAFT', userId: '1001', userDTO: { userId: '1001', userName: '张伟' } };
+    expect(saved.data).toMatchObject(author);
+    const id = (saved.data as { manuScriptId: string }).manuScriptId;
+    expect((await get(`${M}/getDetails?manuScriptId=${id}`)).data).toMatchObject(author);
   });
 
   it('keeps none of the keys the service owns from a save body, new or saved again', async () => {
@@ -280,6 +416,59 @@ describe('the double refuses, as the backend does', () => {
     expect(shown.flowId).not.toBe('af-1');
     // Its owner is who applied: 李娜 recalls it.
     expect(await get(`${M}/recallManuscript?applyId=${applyId}`)).toMatchObject({ success: true });
+  });
+
+  it.each(['new', 'updated'])('builds an application, %s, from the keys the publish forms edit', async (how) => {
+    const planted = { failReason: '伪造的失败', retractReason: '伪造的撤稿', tenantId: '102', publishUrl: 'https://evil.example/' };
+    const items = [
+      {
+        distributionChannelId: 'toutiao2',
+        distributionAccountId: 'tt-1',
+        distributionAccountName: '苇汀头条号',
+        title: '头条标题',
+        errorMessage: '伪造的失败原因',
+        publishUrl: 'https://evil.example/item',
+        distributionStatus: 'DISTRIBUTE_SUCCEED',
+      },
+    ];
+    actAs(1002);
+    let applyId = (await applyToPublish(how === 'new' ? { ...planted, distributionItems: items } : {})).data as string;
+    if (how === 'updated')
+      applyId = (
+        await post(M + '/updateManuscriptDistribution', { applyId, manuScriptId: 'ms-FINISHED-f101-1', title: '改', ...planted, distributionItems: items })
+      ).data as string;
+    const shown = (await get(`${M}/detailShow?applyId=${applyId}`)).data as Json & { distributionItems: Json[] };
+    expect(Object.keys(shown).filter((k) => k in planted)).toEqual([]);
+    expect(shown.distributionItems).toHaveLength(1);
+    expect(shown.distributionItems[0]).toMatchObject({ distributionAccountId: 'tt-1', title: '头条标题' });
+    expect(shown.distributionItems[0]).not.toHaveProperty('errorMessage');
+    expect(shown.distributionItems[0]).not.toHaveProperty('publishUrl');
+    expect(shown.distributionItems[0].distributionStatus).not.toBe('DISTRIBUTE_SUCCEED');
+  });
+
+  it("counts the home's figures of the current user: his 待审批 rows and his own records of today", async () => {
+    const today = async (userId: number) => {
+      actAs(userId);
+      return (await get('/kelund-vennari/api/out/manuscript/getTodayInfo/v2')).data as Record<string, number>;
+    };
+    for (const userId of [1004, 1005]) expect((await today(userId)).todayWaitingAudit).toBe((await waitingOn(userId)).length);
+    // 李娜 has no 待审批 list.
+    expect((await today(1002)).todayWaitingAudit).toBe(0);
+    const before = await today(1001);
+    await draftInAudit();
+    const day = Math.floor(Date.now() / 1000);
+    await post('/kelund-vennari-data/api/topic/add', {
+      content: { describe: '今日选题', noticeUser: [] },
+      startTime: day,
+      endTime: day + 3600,
+      isCopy: false,
+      version: null,
+      topicId: null,
+    });
+    expect(await today(1001)).toMatchObject({ todayManuScript: before.todayManuScript + 1, todayTopic: before.todayTopic + 1 });
+    // 王芳 waits on the draft now; 赵磊 of 广播电视台 does not.
+    expect((await today(1004)).todayWaitingAudit).toBe((await waitingOn(1004)).length);
+    expect((await today(1005)).todayWaitingAudit).toBe((await waitingOn(1005)).length);
   });
 
   it('lists within the signed-in organisation, and only what the user may open', async () => {
@@ -342,6 +531,43 @@ describe('the double refuses, as the backend does', () => {
     expect(await waitingOn(1004)).toContain(flowId);
     const steps = (await get(`${AUDIT}/audit-flow/record/operate-detail/v2?flowId=${flowId}`)).data as { processRecordList: unknown[] };
     expect(steps.processRecordList).toHaveLength(2);
+  });
+
+  it.each<[string, number, (id: string) => Promise<Reply>, (id: string) => Promise<unknown>]>([
+    [
+      'a send to audit from the library',
+      1001,
+      (id) => post(M + '/org/sendAudit', { auditTemplateId: 'tpl-news', templateVersion: 2, manuScriptIds: [id, 'ms-unknown'] }),
+      async (id) => [((await get(`${M}/getDetails?manuScriptId=${id}`)).data as Json).manuScriptStatus, (await waitingOn(1004)).length],
+    ],
+    [
+      'a send to audit again',
+      1001,
+      (id) => post(M + '/auditing/sendAudit', { auditTemplateId: 'tpl-news', manuScriptIds: [id, 'ms-unknown'] }),
+      async (id) => [((await get(`${M}/getDetails?manuScriptId=${id}`)).data as Json).manuScriptStatus, (await waitingOn(1004)).length],
+    ],
+    [
+      'a fact check of a draft and one of another user',
+      1002,
+      () => post('/kelund-vennari/api/factCheck/draft/initFactCheck', { manuScriptIds: ['ms-DRAFT-1002-1', 'ms-DRAFT-1001-1'] }),
+      async () => (await get('/kelund-vennari/api/factCheck/getDetail?manuScriptId=ms-DRAFT-1002-1')).data,
+    ],
+    [
+      'a change of column',
+      1002,
+      () => post(M + '/paperLayout/change', { manuScriptIds: ['ms-ORGANIZATION-101-1', 'ms-unknown'], locationInfo: { channelKey: 'app', columnId: 'col-x' } }),
+      async () => ((await get(`${M}/getDetails?manuScriptId=ms-ORGANIZATION-101-1`)).data as Json).locationInfo,
+    ],
+  ])('changes no row of %s when one row is refused', async (_name, userId, act, state) => {
+    actAs(1001);
+    const id = ((await post(M + '/createOrUpdate', { title: '批量稿', manuScriptType: 'GRAPHIC', isAuditing: false })).data as { manuScriptId: string })
+      .manuScriptId;
+    actAs(userId);
+    const before = await state(id);
+    actAs(userId);
+    expect(await act(id)).toMatchObject({ success: false, msg: '稿件不存在或已被删除' });
+    actAs(userId);
+    expect(await state(id)).toEqual(before);
   });
 
   it.each([
@@ -443,11 +669,10 @@ describe('only the sessions the double issued sign a request in', () => {
   it.each<[string, () => Promise<Reply>]>([
     ["a token of the double's form that no login issued reads 李娜's draft", () => withToken('wt-1002-forged', LINA_DRAFT)],
     [
-      'a request without the token cookie, after 李娜 logged in',
+      "a request to the login's own host without the token cookie, after 李娜 logged in",
       async () => {
         await logIn('lina@wt');
-        // Another host of the service: no cookie of the login goes there.
-        return fetch('https://api2.example/mobile' + LINA_DRAFT).then((r) => r.json() as Promise<Reply>);
+        return fetch(API + LINA_DRAFT).then((r) => r.json() as Promise<Reply>);
       },
     ],
     [

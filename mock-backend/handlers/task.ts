@@ -9,10 +9,12 @@ import { defineSlice } from '../store';
 import { notify } from './message';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, type SeedUser } from '../seeds/people';
+import { MEMBERS } from '../seeds/contacts';
 import { nameOf, seedTasks, type SeedTask, type SeedTaskLog } from '../seeds/tasks';
 import { charCount } from '@/lib/format/text';
 import { manuscriptById } from './manuscript';
-import { mediaJsonById } from './material';
+import { manuscriptGone, readableManuscript } from '../access';
+import { ownMediaJson } from './material';
 import { topicLinkFor } from './topic';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -34,6 +36,8 @@ export const storedTask = (taskId: string): SeedTask | undefined => slice.get().
 const remember = (path: string, body: Json) => logRequest(`task${path}`, body);
 const refused = (msg: string) => fail('VR-030403', msg);
 const missing = () => fail('VR-030404', '任务不存在或已删除');
+const noExecutor = () => fail('VR-030400', '执行者不存在');
+const noParticipant = () => fail('VR-030400', '参与者不存在');
 
 /** A task past its deadline and not completed reads as expired. */
 function statusOf(t: SeedTask, now = Date.now()): string {
@@ -125,14 +129,22 @@ function logJson(l: SeedTaskLog): Json {
 }
 
 const ids = (v: unknown): string[] | null => (Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null);
-const userIds = (v: unknown): number[] | null =>
-  ids(v)
-    ?.map(Number)
-    .filter((n) => USERS.some((u) => u.userId === n)) ?? null;
-const knownUser = (v: unknown) => (typeof v === 'string' && USERS.some((u) => String(u.userId) === v) ? Number(v) : undefined);
 
-function materialJson(id: string): SeedTask['materials'][number] {
-  const m = mediaJsonById(id, 'attach') as Json | null;
+/** The organisation a task works in: its creator's. */
+const tenantOfTask = (creatorId: number) => USERS.find((x) => x.userId === creatorId)?.tenantId;
+/** A person of the organisation's address book, as the pickers offer them; undefined for anyone else. */
+const memberOf = (tenantId: number | undefined, v: unknown) =>
+  typeof v === 'string' && MEMBERS.some((m) => m.userId === v && m.tenantId === tenantId) ? Number(v) : undefined;
+/** The participants named, or null when one of them is not of the address book. */
+const membersOf = (tenantId: number | undefined, v: unknown): number[] | null => {
+  const list = (ids(v) ?? []).map((id) => memberOf(tenantId, id));
+  return list.every((n) => n !== undefined) ? (list as number[]) : null;
+};
+
+/** A material of the user's own libraries as a task holds it; null when none of them has it. */
+function materialJson(id: string, u: SeedUser): SeedTask['materials'][number] | null {
+  const m = ownMediaJson(id, 'attach', u) as Json | null;
+  if (!m) return null;
   const str = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
     title: str(m?.title) || str(m?.fileName) || id,
@@ -178,13 +190,17 @@ export const taskHandlers: RequestHandler[] = [
     if (!u) return notSignedIn();
     const b = await mapBody(request);
     remember('/add', b);
-    const executorId = knownUser(b.executor);
+    const tenantId = tenantOfTask(u.userId);
+    const executorId = memberOf(tenantId, b.executor);
     const start = num(b.startTime);
     const end = num(b.endTime);
     const priority = num(b.priority);
     const title = typeof b.title === 'string' ? b.title.trim() : '';
-    if (!title || executorId === undefined || start === undefined || end === undefined || priority === undefined)
+    if (!title || b.executor === undefined || start === undefined || end === undefined || priority === undefined)
       return fail('VR-030400', '请填写完整的任务信息');
+    if (executorId === undefined) return noExecutor();
+    const participatorIds = membersOf(tenantId, b.participators);
+    if (!participatorIds) return noParticipant();
     if (charCount(title) > 200) return fail('VR-030400', '任务标题不能超过200字');
     const times = timesRefusal(start, end);
     if (times) return fail('VR-030400', times);
@@ -196,7 +212,7 @@ export const taskHandlers: RequestHandler[] = [
       taskStatus: 'PROCESSING',
       creatorId: u.userId,
       executorId,
-      participatorIds: userIds(b.participators) ?? [],
+      participatorIds,
       startTime: start,
       endTime: end,
       priority,
@@ -299,8 +315,11 @@ export const taskHandlers: RequestHandler[] = [
       const times = timesRefusal(start, end);
       if (times) return fail('VR-030400', times);
     }
-    const executorId = 'executor' in b ? knownUser(b.executor) : t.executorId;
-    if (executorId === undefined) return fail('VR-030400', '执行者不存在');
+    const tenantId = tenantOfTask(t.creatorId);
+    const executorId = 'executor' in b ? memberOf(tenantId, b.executor) : t.executorId;
+    if (executorId === undefined) return noExecutor();
+    const people = 'participators' in b ? membersOf(tenantId, b.participators) : t.participatorIds;
+    if (!people) return noParticipant();
     if ('priority' in b && ![0, 1, 2].includes(num(b.priority) ?? -1)) return fail('VR-030400', '优先级不正确');
     if (typeof b.title === 'string') t.title = b.title;
     if (typeof b.taskDesc === 'string') t.taskDesc = b.taskDesc;
@@ -310,8 +329,7 @@ export const taskHandlers: RequestHandler[] = [
     t.startTime = start;
     t.endTime = end;
     if ('priority' in b) t.priority = num(b.priority)!;
-    const people = userIds(b.participators);
-    if (people) t.participatorIds = people;
+    t.participatorIds = people;
     log(t, u, 'UPDATE', `${u.nickName}修改了任务`);
     return ok(taskJson(t));
   }),
@@ -331,8 +349,12 @@ export const taskHandlers: RequestHandler[] = [
     if (topics?.some((x) => x === undefined)) return fail('VR-030400', '选题不存在');
     if (manuscripts && manuscripts.length > 10) return fail('VR-030400', '最多可关联10篇稿件');
     if (materials && materials.length > 9) return fail('VR-030400', '最多可关联9个附件');
+    // A manuscript or material already related stays; a new one is what the user reads, or of his own libraries.
+    if (manuscripts?.some((id) => !t.manuscriptIds.includes(id) && !readableManuscript(u, id))) return manuscriptGone();
+    const attached = materials?.map((id) => t.materials.find((m) => m.id === id) ?? materialJson(id, u));
+    if (attached?.some((m) => m === null)) return fail('VR-040404', '素材不存在');
     if (manuscripts) t.manuscriptIds = manuscripts;
-    if (materials) t.materials = materials.map((id) => t.materials.find((m) => m.id === id) ?? materialJson(id));
+    if (attached) t.materials = attached as SeedTask['materials'];
     if (topics) t.topics = topics as SeedTask['topics'];
     log(t, u, 'RELEVANCE', `${u.nickName}修改了任务关联`);
     return ok(taskJson(t));

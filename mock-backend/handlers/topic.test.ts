@@ -65,3 +65,40 @@ describe('an adoption', () => {
     ]);
   });
 });
+
+describe("a topic's attachments", () => {
+  const planted = 'javascript:alert(1)';
+  const withMaterials = (materials: unknown[]) =>
+    post('/api/topic/add', {
+      title: '选题',
+      content: { describe: '附件选题', noticeUser: [] },
+      startTime: day,
+      endTime: day + 3600,
+      clues: [],
+      materials,
+      isCopy: false,
+      version: null,
+      topicId: null,
+    });
+
+  it("take their addresses from the user's libraries, new or updated, and refuse an id none holds", async () => {
+    actAs(1002);
+    expect(await withMaterials([{ id: 'p1001-1', url: 'https://img.example/a.png', title: '张伟的' }])).toMatchObject({ success: false, msg: '素材不存在' });
+    const id = (await withMaterials([{ id: 'p1002-4', url: planted, cover: planted, title: '现场' }])).data as string;
+    const [created] = (await detailOf(id)).materials;
+    expect(created).toMatchObject({ id: 'p1002-4', title: '现场' });
+    expect([created.url, created.cover]).not.toContain(planted);
+    expect(created.url).toMatch(/^https?:\/\//);
+    // Saved again with a planted address: the attachment already there keeps its own.
+    const t = await detailOf(id);
+    const update = (materials: unknown[]) => post('/api/topic/update', { topicId: id, version: t.version, isCopy: false, materials });
+    expect(
+      await update([
+        { ...created, url: planted },
+        { id: 'nowhere', url: planted },
+      ]),
+    ).toMatchObject({ success: false, msg: '素材不存在' });
+    expect((await update([{ ...created, url: planted }])).success).toBe(true);
+    expect((await detailOf(id)).materials).toEqual([created]);
+  });
+});

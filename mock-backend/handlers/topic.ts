@@ -11,6 +11,8 @@ import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { logRequest, notSignedIn, requestsTo, userOf } from '../session';
 import { countTransfer, reportedToIssuer, transferRefusal } from './linkageContent';
 import { topicClueOf } from './clue';
+import { lendTopicReader } from '../access';
+import { ownMediaJson } from './material';
 import { DEPARTMENTS, MEMBERS, type SeedDepartment } from '../seeds/contacts';
 import { seedTopics, type SeedAdopter, type SeedClue, type SeedLog, type SeedText, type SeedTopic } from '../seeds/topics';
 
@@ -35,6 +37,7 @@ const isCreator = (u: SeedUser, t: SeedTopic) => t.userId === String(u.userId);
 
 const refused = () => fail('VR-000403', '无权操作该选题');
 const gone = () => fail('TOPIC_NOT_FOUND', '选题不存在或已删除');
+const noMaterial = () => fail('VR-040404', '素材不存在');
 const bad = (msg = '参数错误') => fail('VR-000400', msg);
 
 const secs = (ms: number) => Math.trunc(ms / 1000);
@@ -42,6 +45,9 @@ const secs = (ms: number) => Math.trunc(ms / 1000);
 function visible(u: SeedUser, id: unknown): SeedTopic | undefined {
   return slice.get().topics.find((t) => t.topicId === id && t.tenantId === u.tenantId);
 }
+
+// A report of a topic on a linkage task takes only one the reporting organisation reads.
+lendTopicReader((u, id) => visible(u, id) as Json | undefined);
 
 /** Another unit's topic the user's organisation may read: one reported on a linkage task it delivers. */
 function readable(u: SeedUser, id: unknown): SeedTopic | undefined {
@@ -53,6 +59,10 @@ export function topicLinkFor(u: SeedUser, id: unknown): { topicId: string; title
   const t = readable(u, id);
   return t && { topicId: t.topicId, title: t.content.describe, createTime: String(secs(t.createTime)), userName: t.userName };
 }
+
+/** The topics the user made since a time (the home's 今日选题). */
+export const topicsMadeSince = (u: SeedUser, since: number): number =>
+  slice.get().topics.filter((t) => t.userId === String(u.userId) && t.createTime >= since).length;
 
 const adopted = (t: SeedTopic) => t.adopters.length > 0;
 
@@ -152,8 +162,31 @@ function cluesOf(ids: unknown): SeedClue[] | null {
   return clues.every((c) => c !== null) ? clues : null;
 }
 
+/**
+ * A topic's attachments from a body: one already on the topic keeps its stored addresses, a new
+ * one takes those of the media item its id names in the user's libraries; null when an id names
+ * neither.
+ */
+function attachmentsOf(u: SeedUser, v: unknown, held: Json[], origin: string): Json[] | null {
+  const rows = Array.isArray(v) ? v.filter(isMap) : [];
+  const out: Json[] = [];
+  for (const row of rows) {
+    const { url: _u, cover: _c, ...rest } = row;
+    const kept = held.find((m) => m.id === row.id);
+    if (kept) {
+      out.push({ ...rest, url: kept.url, ...(kept.cover === undefined ? {} : { cover: kept.cover }) });
+      continue;
+    }
+    const item = ownMediaJson(row.id, origin, u);
+    if (!item) return null;
+    const thumb = item.thumbImageUrl;
+    out.push({ ...rest, url: item.url, ...(typeof thumb === 'string' ? { cover: thumb } : {}) });
+  }
+  return out;
+}
+
 /** A new topic from its body (times in seconds); a refusal as the reply. */
-function createFrom(u: SeedUser, b: Json): SeedTopic | Response {
+function createFrom(u: SeedUser, b: Json, origin: string): SeedTopic | Response {
   if (!may(u, 'add')) return refused();
   const content = readText(b.content);
   if (!content || content.describe.trim() === '') return bad('选题内容不能为空');
@@ -163,6 +196,8 @@ function createFrom(u: SeedUser, b: Json): SeedTopic | Response {
   if (b.isCopy !== false || b.version !== null || b.topicId !== null) return bad();
   const clues = cluesOf(b.clues);
   if (!clues) return bad('线索不存在');
+  const materials = attachmentsOf(u, b.materials, [], origin);
+  if (!materials) return noMaterial();
   const s = slice.get();
   const t: SeedTopic = {
     topicId: `tp-new-${s.nextId++}`,
@@ -174,7 +209,7 @@ function createFrom(u: SeedUser, b: Json): SeedTopic | Response {
     createTime: Date.now(),
     startTime: start * 1000,
     endTime: end * 1000,
-    materials: Array.isArray(b.materials) ? b.materials.filter(isMap) : [],
+    materials,
     adopters: [],
     clues,
     logs: [],
@@ -297,6 +332,8 @@ export const topicHandlers: RequestHandler[] = [
     if (String(b.version) !== String(t.version)) return fail('TOPIC_UPDATE_CONFLICT', '选题已被更新');
     const clues = Array.isArray(b.clues) ? cluesOf(b.clues) : undefined;
     if (clues === null) return bad('线索不存在');
+    const materials = Array.isArray(b.materials) ? attachmentsOf(u, b.materials, t.materials, new URL(request.url).origin) : undefined;
+    if (materials === null) return noMaterial();
     const content = readText(b.content);
     if (content) {
       if (content.describe.trim() === '') return bad('选题内容不能为空');
@@ -311,7 +348,7 @@ export const topicHandlers: RequestHandler[] = [
       t.endTime = num(b.endTime)!;
     }
     if (clues) t.clues = clues;
-    if (Array.isArray(b.materials)) t.materials = b.materials.filter(isMap);
+    if (materials) t.materials = materials;
     t.version++;
     addLog(t, u, 1, '修改', { describe: '修改了选题', noticeUser: [] });
     return ok(detail(t));
@@ -323,7 +360,7 @@ export const topicHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     record('add', b);
     if (!isMap(b)) return bad();
-    const t = createFrom(u, b);
+    const t = createFrom(u, b, new URL(request.url).origin);
     return t instanceof Response ? t : ok(t.topicId);
   }),
 
@@ -338,7 +375,7 @@ export const topicHandlers: RequestHandler[] = [
     if (!visible(u, b.originTopicId) && !reported) return gone();
     const refusal = reported ? transferRefusal(reported.item, Date.now()) : null;
     if (refusal) return refusal;
-    const t = createFrom(u, b);
+    const t = createFrom(u, b, new URL(request.url).origin);
     if (t instanceof Response) return t;
     if (reported) countTransfer(reported.item);
     return ok(t.topicId);

@@ -6,7 +6,7 @@
 import { http, type RequestHandler } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { fail, mapBody, ok, on } from '../envelope';
-import { forgetSignIn, logRequest, notSignedIn, rememberSignIn, tokenUserId } from '../session';
+import { forgetSignIn, logRequest, notSignedIn, rememberSignIn, tokenUserId, withSessionCookie } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_ENTERPRISE, DEPLOYMENTS, USERS, policyOf, type SeedUser, tenantOf } from '../seeds/people';
 import { DEPARTMENTS, MEMBERS } from '../seeds/contacts';
@@ -41,9 +41,9 @@ const md5 = (s: string) => SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(s)
 
 function signIn(u: SeedUser) {
   const token = rememberSignIn(u.userId);
-  return ok(
-    { user_id: u.userId, permissions: [{ permission: 'login', bizId: String(u.tenantId) }], _vr_token: token },
-    { headers: { 'Set-Cookie': `_vr_token=${token}; Path=/` } },
+  return withSessionCookie(
+    ok({ user_id: u.userId, permissions: [{ permission: 'login', bizId: String(u.tenantId) }], _vr_token: token }),
+    `_vr_token=${token}; Path=/`,
   );
 }
 
@@ -196,12 +196,12 @@ export const uicHandlers: RequestHandler[] = [
   http.get(on(UIC, '/api/uic/logout'), ({ cookies }) => {
     logRequest('logout', {});
     forgetSignIn(cookies);
-    return ok(true, { headers: { 'Set-Cookie': '_vr_token=; Path=/; Max-Age=0' } });
+    return withSessionCookie(ok(true), '_vr_token=; Path=/; Max-Age=0');
   }),
 
   http.get(on(PLATFORM, '/api/acl/getByUser'), ({ cookies, request }) => {
     logRequest('acl', {});
-    if (new URL(request.url).searchParams.get('systemKey') !== 'smart-vennari') return fail('VR-040001', '系统标识错误');
+    if (new URL(request.url).searchParams.get('systemKey') !== 'smart-vennari') return fail('VR-010041', '系统标识错误');
     const u = whoIs(cookies);
     return u ? ok(aclOf(u)) : notSignedIn();
   }),

@@ -1,14 +1,5 @@
-/** Seed data of the workbench services: today's figures, the common configuration, carry rules. */
+/** Seed data of the workbench services: the common configuration, carry rules. */
 import type { JsonMap } from '@/lib/json';
-
-export const TODAY_STATISTICS = {
-  todayTopic: 3,
-  todayManuScript: 12,
-  todayPublish: 12345,
-  todayFinishAudit: 4,
-  todayRejectAudit: 1,
-  todayWaitingAudit: 7,
-};
 
 export const STATIC_PREFIX = '/vennari-static';
 
@@ -54,7 +45,9 @@ export const CARRY_RULES_SEED = {
   crawlerList: [
     { siteName: '抖音', domain: 'douyin.com', filter: 'https?://(v|www)\\.douyin\\.com/', remark: '' },
     { siteName: '快手', domain: 'kuaishou.com', filter: 'https?://(v|www)\\.kuaishou\\.com/', remark: '' },
-    { siteName: '微博', domain: 'weibo.com', filter: 'https?://(m\\.)?weibo\\.(com|cn)/', remark: '' },
+    { siteName: '微博', domain: 'weibo.com', filter: 'https?://(m\\.)?weibo\\.com/', remark: '' },
+    // The mobile site's links have a domain of their own.
+    { siteName: '微博', domain: 'weibo.cn', filter: 'https?://(m\\.)?weibo\\.cn/', remark: '' },
   ],
 };
 

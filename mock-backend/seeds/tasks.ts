@@ -3,6 +3,7 @@
  * with participants, comments and history. Times are relative to the seeding moment.
  */
 import { USERS } from './people';
+import { MEMBERS } from './contacts';
 
 type SeedTaskStatus = 'PENDING' | 'PROCESSING' | 'EXPIRED' | 'COMPLETED';
 
@@ -38,7 +39,8 @@ export interface SeedTask {
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-export const nameOf = (id: number) => USERS.find((u) => u.userId === id)?.nickName ?? '';
+/** A person's name: an account's nickname, else the address book's name. */
+export const nameOf = (id: number) => USERS.find((u) => u.userId === id)?.nickName ?? MEMBERS.find((m) => m.userId === String(id))?.name ?? '';
 
 const TITLES = [
   '春季农业生产专题采访',

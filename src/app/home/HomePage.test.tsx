@@ -30,6 +30,8 @@ beforeEach(() => {
   server.use(...noMessages);
   installAppEventBus(null);
   currentSession().setLoggedIn(user('张伟'));
+  // Figures of every size, as a busy day gives them.
+  setTodayStatistics({ todayTopic: 3, todayManuScript: 12, todayPublish: 12345, todayFinishAudit: 4, todayRejectAudit: 1, todayWaitingAudit: 7 });
   controller = new HomeController({ refreshRights: async () => true, refreshConfig: async () => true });
 });
 afterEach(() => {
@@ -48,7 +50,7 @@ async function mount() {
 }
 
 describe('workbench page', () => {
-  it('shows the seeded counts on the tiles the rights allow', async () => {
+  it('shows the counts on the tiles the rights allow', async () => {
     setRights({ 'vn:app:draft': ['view', 'add'], 'vn:app:myPending': ['view'], 'vn:app:publish': ['view'] });
     await mount();
     expect(within(screen.getByTestId('stat-todayManuScript')).getByText('12')).toBeInTheDocument();

@@ -192,13 +192,27 @@ describe('reported content on the double', () => {
       owningTenantId: '1104',
       content: { describe: '已安排采访', noticeUser: null },
     });
-    const topics = [new LinkageRelevance({ relationId: 'T1', title: '春耕一线' })];
+    // A report takes a topic of the unit's own.
+    const day = Math.floor(Date.now() / 1000);
+    const created = await fetch('https://api.example/mobile/kelund-vennari-data/api/topic/add', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        content: { describe: '春耕一线', noticeUser: [] },
+        startTime: day,
+        endTime: day + 3600,
+        isCopy: false,
+        version: null,
+        topicId: null,
+      }),
+    }).then((r) => r.json() as Promise<{ data: string }>);
+    const topics = [new LinkageRelevance({ relationId: created.data, title: '春耕一线' })];
     expect((await addLinkageRelevances('LT-1002', 'topic', { topics })).success).toBe(true);
     expect(requestsTo('/linkage/common/relevance/add').at(-1)).toEqual({
       taskId: 'LT-1002',
       type: 'topic',
       materialList: [],
-      topicList: [{ relationId: 'T1', relationName: '春耕一线' }],
+      topicList: [{ relationId: created.data, relationName: '春耕一线' }],
       manuScriptList: [],
     });
     expect(linkageTask('LT-1002')!.counts['1101']).toEqual({ commentCount: 1, materialCount: 0, manuScriptCount: 0, topicCount: 1 });

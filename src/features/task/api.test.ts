@@ -96,8 +96,10 @@ describe('task requests', () => {
     expect((await updateTask(new TaskRecord({ taskId: 'task-001', title: shown + '字' }))).response.msg).toBe('任务标题不能超过200字');
     const past = await updateTask(new TaskRecord({ taskId: 'task-001', endTime: Date.now() - HOUR }));
     expect([past.success, past.response.msg]).toEqual([false, '截止时间必须大于当前时间！']);
-    const rel = await updateTaskRelevance(new TaskRecord({ taskId: 'task-001', relatedManuScript: [new TaskManuscriptRef({ manuScriptId: 'none' })] }));
-    expect(rel.value?.relatedManuScript?.map((m) => m.manuScriptId)).toEqual(['none']);
+    const rel = await updateTaskRelevance(
+      new TaskRecord({ taskId: 'task-001', relatedManuScript: [new TaskManuscriptRef({ manuScriptId: 'ms-DRAFT-1002-1' })] }),
+    );
+    expect(rel.value?.relatedManuScript?.map((m) => m.manuScriptId)).toEqual(['ms-DRAFT-1002-1']);
     expect(rel.value?.relatedTopic).toHaveLength(1);
     expect(rel.value?.materials?.map((m) => [m.id, m.fileSize])).toEqual([['task-file-1', 24576]]);
     expect((await commentOnTask(new CommentContent({ describe: '请尽快', noticeUser: [] }), 'task-001')).success).toBe(true);

@@ -82,7 +82,9 @@ describe('audit approval detail', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['更多', '拒绝', '通过']);
-    expect(screen.getByText('张伟')).toBeInTheDocument();
+    // The submitter on the flow card, and the author in 稿件信息.
+    expect(screen.getAllByText('张伟')).toHaveLength(2);
+    expect(within(screen.getByTestId('manuscript-info')).getByText('张伟')).toBeInTheDocument();
     expect(screen.getByTestId('flow-card-status')).toHaveTextContent('审批中');
     expect(screen.getByText(f.title)).toBeInTheDocument();
     expect(screen.getByTestId('manuscript-info')).toBeInTheDocument();

@@ -41,7 +41,7 @@ afterEach(() => {
 
 describe('fact check polling', () => {
   it('starts a check, polls every two seconds and shows the findings', async () => {
-    const c = new FactCheckController(manuscript('ms-a-1'));
+    const c = new FactCheckController(manuscript('ms-DRAFT-1002-1'));
     await c.init();
     expect(c.detail).toBeNull();
     await c.start();
@@ -55,8 +55,8 @@ describe('fact check polling', () => {
   });
 
   it.each([
-    ['ms-a-7', 'NORMAL', null],
-    ['ms-a-8', 'FAILED', '稿件核查失败，请重新核查'],
+    ['ms-DRAFT-1002-7', 'NORMAL', null],
+    ['ms-DRAFT-1002-8', 'FAILED', '稿件核查失败，请重新核查'],
   ])('%s ends %s with banner %s', async (id, status, banner) => {
     const c = new FactCheckController(manuscript(id));
     await c.init();
@@ -68,7 +68,7 @@ describe('fact check polling', () => {
   });
 
   it('gives up after 101 polls, keeps what was shown before and can start again', async () => {
-    const c = new FactCheckController(manuscript('ms-a-9'));
+    const c = new FactCheckController(manuscript('ms-DRAFT-1002-9'));
     await c.init();
     await c.start();
     await settle(c, 200);
@@ -115,7 +115,7 @@ describe('fact check polling', () => {
   });
 
   it('sends nothing after dispose, nor during publish audit', async () => {
-    const c = new FactCheckController(manuscript('ms-a-9'));
+    const c = new FactCheckController(manuscript('ms-DRAFT-1002-9'));
     await c.init();
     await c.start();
     c.dispose();

@@ -259,10 +259,10 @@ describe('the action flows', () => {
   });
 
   it('a send to audit sends the chosen flow and refreshes', async () => {
-    installManuscriptActionServices({ chooseAuditFlow: async () => ({ auditTemplateId: 't1', templateVersion: 3, locationInfo: onApp }) });
+    installManuscriptActionServices({ chooseAuditFlow: async () => ({ auditTemplateId: 'tpl-news', templateVersion: 2, locationInfo: onApp }) });
     const c = context();
     await sendToAuditAction(c);
-    expect(requestsTo('org/sendAudit')).toEqual([{ auditTemplateId: 't1', templateVersion: 3, manuScriptIds: [FINISHED], locationInfo: onApp.toJson() }]);
+    expect(requestsTo('org/sendAudit')).toEqual([{ auditTemplateId: 'tpl-news', templateVersion: 2, manuScriptIds: [FINISHED], locationInfo: onApp.toJson() }]);
     expect(toasts).toEqual(['稿件送审成功']);
     expect(c.onChanged).toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as logger from '@/core/log/logger';
+import { CARRY_RULES_SEED } from '@mock/seeds/home';
 import { CARRY_LINK_MAX, CarryRules, CarryTask, formatCarryTaskInfo, matchCarryLink, mergeNewerTasks, readCarryRules } from './carry';
 
 describe('carry records', () => {
@@ -51,6 +52,15 @@ describe('site rules', () => {
     ['no rules', null, 'https://douyin.com/', null],
   ])('%s', (_, r, link, found) => {
     expect(matchCarryLink(r, link)?.site.siteName ?? null).toBe(found);
+  });
+
+  it.each([
+    ['https://v.douyin.com/abc', 'douyin.com'],
+    ['https://www.kuaishou.com/short-video/1', 'kuaishou.com'],
+    ['https://weibo.com/tv/show/1', 'weibo.com'],
+    ['https://m.weibo.cn/status/1', 'weibo.cn'],
+  ])("the demo's rules take %s", (link, domain) => {
+    expect(matchCarryLink(readCarryRules(CARRY_RULES_SEED), link)?.site.domain).toBe(domain);
   });
 
   const loose = rules(site('kuaishou.com', 'kuaishou\\.com'), site('douyin.com', 'douyin'));

@@ -145,7 +145,7 @@ describe('task detail', () => {
     const { c, closed } = detail('task-001', '1002');
     await c.load();
     const held = (storedTask('task-001')?.materials ?? []).map((m) => m.id);
-    const done = { location: 'local', kind: 'image', name: 'a.png', mediaId: 'up-1', url: 'https://img.example/up-1.png' } as Attachment;
+    const done = { location: 'local', kind: 'image', name: 'a.png', mediaId: 'p1002-4', url: 'https://img.example/p1002-4.png' } as Attachment;
     const slow = { location: 'local', kind: 'image', name: 'b.png', task: { status: 'Uploading' } } as unknown as Attachment;
     c.form.uploader.attachments = [...c.form.uploader.attachments, done, slow];
     c.form.uploader.running = [slow];
@@ -154,7 +154,7 @@ describe('task detail', () => {
     expect([closed.mock.calls.length, toasts]).toEqual([0, ['服务繁忙']]);
     await c.back();
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(storedTask('task-001')?.materials.map((m) => m.id)).toEqual([...held, 'up-1']);
+    expect(storedTask('task-001')?.materials.map((m) => m.id)).toEqual([...held, 'p1002-4']);
     c.dispose();
   });
 });

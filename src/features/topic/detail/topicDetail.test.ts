@@ -216,7 +216,7 @@ describe('detail edits', () => {
 });
 
 describe('leaving and waiting', () => {
-  const finishedUpload = (): Attachment => ({ location: 'local', kind: 'image', name: 'new.png', mediaId: 'up-1', url: 'https://img.example/up-1.png' });
+  const finishedUpload = (): Attachment => ({ location: 'local', kind: 'image', name: 'new.png', mediaId: 'p1002-4', url: 'https://img.example/p1002-4.png' });
   const running = (): Attachment => ({ location: 'local', kind: 'image', name: 'slow.png' });
 
   it.each([
@@ -234,7 +234,7 @@ describe('leaving and waiting', () => {
     confirms[0].answer = true;
     await back(c);
     expect(popped).toHaveLength(1);
-    expect(storedTopic('tp-102')?.materials).toEqual([{ id: 'up-1', url: 'https://img.example/up-1.png' }]);
+    expect(storedTopic('tp-102')?.materials).toMatchObject([{ id: 'p1002-4', url: expect.stringContaining('p1002-4') }]);
   });
 
   it('a finished upload whose save fails on leaving keeps the page; the next back saves it and leaves', async () => {
@@ -247,7 +247,7 @@ describe('leaving and waiting', () => {
     expect(toasts).toEqual(['更新附件失败']);
     await c.backWithChanged();
     expect(popped).toEqual([true]);
-    expect(storedTopic('tp-102')?.materials).toEqual([{ id: 'up-1', url: 'https://img.example/up-1.png' }]);
+    expect(storedTopic('tp-102')?.materials).toMatchObject([{ id: 'p1002-4', url: expect.stringContaining('p1002-4') }]);
   });
 
   it('every waiting dialog can be dismissed, and dismissing cancels its request', async () => {
