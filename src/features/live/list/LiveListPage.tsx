@@ -1,4 +1,5 @@
 /** "/liveList": the organisation's lives by status, two cards a row, and "创建直播". */
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
@@ -30,17 +31,31 @@ export function badgeOf(job: LiveJob, type: LiveType): { text: string; meeting: 
   return { text, meeting };
 }
 
-function Cover({ job, type }: { job: LiveJob; type: LiveType }) {
-  const src = type === 'notStart' ? livePictures.worksPlaceholder : (parseHttpUrl(job.thumbImage)?.href ?? livePictures.roomPlaceholder);
+/** The cover over the room placeholder until it has loaded; one that fails gives the error picture. */
+export function LiveCover({ job, type }: { job: LiveJob; type: LiveType }) {
+  const url = type === 'notStart' ? undefined : parseHttpUrl(job.thumbImage)?.href;
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [shown, setShown] = useState(url);
+  if (shown !== url) {
+    setShown(url);
+    setState('loading');
+  }
+  if (type === 'notStart') return <img className="qw-live-cover" src={livePictures.worksPlaceholder} alt="" />;
   return (
-    <img
-      className="qw-live-cover"
-      src={src}
-      alt=""
-      onError={(e) => {
-        if (e.currentTarget.src !== livePictures.roomPlaceholderError) e.currentTarget.src = livePictures.roomPlaceholderError;
-      }}
-    />
+    <>
+      {state !== 'ready' && (
+        <img className="qw-live-cover" src={state === 'failed' ? livePictures.roomPlaceholderError : livePictures.roomPlaceholder} alt="" />
+      )}
+      {url && state !== 'failed' && (
+        <img
+          className={state === 'ready' ? 'qw-live-cover' : 'qw-live-cover qw-live-cover-hidden'}
+          src={url}
+          alt=""
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </>
   );
 }
 
@@ -49,7 +64,7 @@ function LiveCard({ tab, job }: { tab: LiveTab; job: LiveJob }) {
   return (
     <button type="button" className="qw-live-card" aria-label={job.name ?? '直播'} onClick={() => void tab.tap(job)}>
       <span className="qw-live-cover-box">
-        <Cover job={job} type={tab.type} />
+        <LiveCover job={job} type={tab.type} />
         <span className={b.meeting ? 'qw-live-badge qw-live-badge-meeting' : 'qw-live-badge'}>{b.text}</span>
       </span>
       <span className="qw-live-card-name">{job.name ?? ''}</span>
