@@ -113,16 +113,17 @@ const ICONS = [
 const BADGES = [['logout', 'ExclamationShieldOutline', brand, 120]];
 
 // A file's kind: a page with its corner folded, in the kind's colour, with a short mark.
+// The colours are the file kinds' of the theme.
 const FILE_KINDS = [
-  ['file_icon_audio', '#8F5CF7', '♪'],
-  ['file_icon_word', '#2B7CF6', 'W'],
-  ['file_icon_ppt', '#F06A35', 'P'],
-  ['file_icon_excel', '#1FA463', 'X'],
-  ['file_icon_pdf', '#E8433E', 'PDF'],
-  ['file_icon_zip', '#F5A623', 'ZIP'],
-  ['file_icon_html', '#12A8C9', '</>'],
-  ['file_icon_text', '#5B6B8C', 'TXT'],
-  ['file_icon_other', '#9AA3B2', '?'],
+  ['file_icon_audio', '#F59A23', '♪'],
+  ['file_icon_word', '#2B579A', 'W'],
+  ['file_icon_ppt', '#D24726', 'P'],
+  ['file_icon_excel', '#217346', 'X'],
+  ['file_icon_pdf', '#E5252A', 'PDF'],
+  ['file_icon_zip', '#8A6D3B', 'ZIP'],
+  ['file_icon_html', '#2775F6', '</>'],
+  ['file_icon_text', '#AE42F4', 'TXT'],
+  ['file_icon_other', '#999999', '?'],
 ];
 
 // Placeholders: the glyph centred on a light ground at a third of the box's shorter side; no
