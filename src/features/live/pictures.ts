@@ -3,7 +3,6 @@ import { picture } from '@/common/views/icons/packagedPictures';
 
 export const livePictures = {
   roomPlaceholder: picture('assets/images/live_room_placeholder.webp'),
-  roomPlaceholderError: picture('assets/images/live_room_placeholder_error.webp'),
   worksPlaceholder: picture('assets/images/works_place_holder.webp'),
   guideImage: picture('assets/images/live_guide_image.webp'),
   audioWave: picture('assets/images/audio_wave.webp'),

@@ -1,11 +1,11 @@
 /** "/liveList": the organisation's lives by status, two cards a row, and "创建直播". */
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { popPage } from '@/core/shell/navigation';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { useController } from '@/common/views/useController';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { parseHttpUrl } from '@/lib/urls';
 import { LIVE_TYPES, type LiveJob, type LiveType } from '@/features/live/models/liveJob';
 import { livePictures } from '@/features/live/pictures';
@@ -33,29 +33,16 @@ export function badgeOf(job: LiveJob, type: LiveType): { text: string; meeting: 
 
 /** The cover over the room placeholder until it has loaded; one that fails gives the error picture. */
 export function LiveCover({ job, type }: { job: LiveJob; type: LiveType }) {
-  const url = type === 'notStart' ? undefined : parseHttpUrl(job.thumbImage)?.href;
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const [shown, setShown] = useState(url);
-  if (shown !== url) {
-    setShown(url);
-    setState('loading');
-  }
   if (type === 'notStart') return <img className="qw-live-cover" src={livePictures.worksPlaceholder} alt="" />;
   return (
-    <>
-      {state !== 'ready' && (
-        <img className="qw-live-cover" src={state === 'failed' ? livePictures.roomPlaceholderError : livePictures.roomPlaceholder} alt="" />
-      )}
-      {url && state !== 'failed' && (
-        <img
-          className={state === 'ready' ? 'qw-live-cover' : 'qw-live-cover qw-live-cover-hidden'}
-          src={url}
-          alt=""
-          onLoad={() => setState('ready')}
-          onError={() => setState('failed')}
-        />
-      )}
-    </>
+    <PlaceholderImage
+      src={parseHttpUrl(job.thumbImage)?.href ?? ''}
+      width="100%"
+      height="100%"
+      placeholder="assets/images/live_room_placeholder.webp"
+      fallback="assets/images/live_room_placeholder_error.webp"
+      spinner={false}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { LiveJob } from '@/features/live/models/liveJob';
 import { LiveCover } from './LiveListPage';
 
 const shown = (container: HTMLElement) =>
-  [...container.querySelectorAll('img')].filter((i) => !i.classList.contains('qw-live-cover-hidden')).map((i) => i.getAttribute('src'));
+  [...container.querySelectorAll('img')].filter((i) => !i.classList.contains('qw-picture-hidden')).map((i) => i.getAttribute('src'));
 
 describe('a live card cover', () => {
   const cover = 'https://cdn.example.com/live/1.jpg';
