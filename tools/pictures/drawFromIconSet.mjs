@@ -109,9 +109,6 @@ const ICONS = [
   ['video_call_white', 'VideoOutline', '#FFFFFF'],
 ];
 
-// Larger pictures of one glyph on a round light ground: the account-cancellation heading.
-const BADGES = [['logout', 'ExclamationShieldOutline', brand, 120]];
-
 // A file's kind: a page with its corner folded, in the kind's colour, with a short mark.
 // The colours are the file kinds' of the theme.
 const FILE_KINDS = [
@@ -146,16 +143,6 @@ function body(name, color) {
     .replace(/<rect[^>]*opacity="0"[^>]*>(<\/rect>)?/g, '')
     .replace(/ id="[^"]*"/g, '')
     .replace(/currentColor/g, color);
-}
-
-function badgeFile(name, color, size) {
-  const glyph = size / 2;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}" fill-opacity="0.1"/>` +
-    `<svg x="${glyph / 2}" y="${glyph / 2}" width="${glyph}" height="${glyph}" viewBox="0 0 48 48">${body(name, color)}</svg>` +
-    '</svg>\n'
-  );
 }
 
 function fileKindFile(color, mark) {
@@ -193,7 +180,6 @@ function coverFile(name, width, height, glyph) {
 }
 
 for (const [file, name, color] of ICONS) writeFileSync(resolve(OUT, file + '.svg'), iconFile(name, color));
-for (const [file, name, color, size] of BADGES) writeFileSync(resolve(OUT, file + '.svg'), badgeFile(name, color, size));
 for (const [file, color, mark] of FILE_KINDS) writeFileSync(resolve(OUT, file + '.svg'), fileKindFile(color, mark));
 for (const [file, name] of PLACEHOLDERS) writeFileSync(resolve(OUT, file + '.svg'), placeholderFile(name));
 {
