@@ -47,6 +47,18 @@ describe('material row', () => {
     expect([more.mock.calls.length, tap.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it.each([
+    ['chosen', { selected: true }, 'ic_map_choice', '16'],
+    ['not chosen', { selected: false }, 'ic_map_unchoice', '16'],
+    ['removable', { onRemove: () => {} }, 'clear_search', '22'],
+    ['to retry', { onRetry: () => {} }, 'icon_retry', '24'],
+    ['with more tools', { onMore: () => {} }, 'draft_more_tool', '16'],
+  ])('a row %s ends with its picture', (_, extra, name, size) => {
+    const { container } = render(<MaterialRow kind="pdf" state="done" {...extra} />);
+    const mark = container.querySelector('.qw-mat-row-trailing img');
+    expect([mark?.getAttribute('src'), mark?.getAttribute('width')]).toEqual([picture(`assets/images/${name}.webp` as PictureName), size]);
+  });
+
   it('shows a duration badge on timed kinds only, and the hit labels', () => {
     const { rerender } = render(<MaterialRow kind="folder" state="done" duration={65_000} />);
     expect(screen.queryByText('01:05')).toBeNull();
