@@ -90,7 +90,7 @@ const ICONS = [
   ['linkage_executor', 'UserSetOutline', brand],
   ['linkage_mobile', 'PhonebookOutline', brand],
   ['linkage_nav_more', 'MoreOutline', '#FFFFFF'],
-  ['linkage_operation_record', 'BillOutline', brand],
+  ['linkage_operation_record', 'FileOutline', brand],
   ['linkage_priority', 'FlagOutline', brand],
   ['linkage_progress', 'HistogramOutline', brand],
   ['linkage_record_content', 'ContentOutline', brand],
