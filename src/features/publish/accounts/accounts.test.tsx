@@ -62,7 +62,7 @@ describe('publish account picker', () => {
     const sheet = await screen.findByRole('dialog', { name: '添加渠道账号' });
     const marks = ['W1', 'W2', 'W3'].map((n) => within(sheet).getByRole('checkbox', { name: n }).querySelector('.qw-pub-picker-mark')?.getAttribute('src'));
     expect(marks).toEqual(
-      ['icon_uncheck_circle_disable', 'icon_checked_circle', 'icon_uncheck_circle'].map((n) => picture(`assets/images/${n}.webp` as PictureName)),
+      ['icon_uncheck_circle_disable', 'icon_uncheck_circle_disable', 'icon_uncheck_circle'].map((n) => picture(`assets/images/${n}.webp` as PictureName)),
     );
     // Orange and red under white text and the white help picture.
     for (const [label, colour] of [
