@@ -75,8 +75,10 @@ test('an attachment saved with a manuscript shows on its information tab as a ti
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('本地文件').click();
   await (await chooser).setFiles({ name: '采访提纲.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 提纲') });
-  await expect(page.getByText('采访提纲.pdf')).toBeVisible();
-  await expect(page.getByText(/上传中/)).toHaveCount(0, { timeout: 15_000 });
+  const attachment = page.getByRole('listitem').filter({ hasText: '采访提纲.pdf' });
+  await expect(attachment).toBeVisible();
+  // The row shows its upload's percentage until the file is stored.
+  await expect(attachment.getByText(/^\d+%$/)).toHaveCount(0, { timeout: 15_000 });
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/root');
 

@@ -4,13 +4,14 @@
  * recall, delete or urge it; each receiving unit sees its own executors and counts, and appoints
  * only with "manage" under "vn:app:multi_task:receive", never on an expired task.
  */
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, isMap, mapBody, ok, on } from '../envelope';
 import { cloned, defineSlice } from '../store';
 import { notify } from './message';
 import { storedUpload } from './materialTransfer';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, policyOf, tenantOf, type SeedUser } from '../seeds/people';
+import { THUMB_PNGS } from '../seeds/material';
 import {
   seedLinkageAttachments,
   seedLinkageRecords,
@@ -255,6 +256,11 @@ export function modifiedBy(t: SeedLinkageTask, u: SeedUser, now: number) {
 }
 
 export const linkageHandlers: RequestHandler[] = [
+  // The seeded attachments' files: a picture row draws its thumbnail from its address.
+  http.get('https://files.example.com/linkage/*', ({ request }) => {
+    const name = decodeURIComponent(new URL(request.url).pathname);
+    return new HttpResponse(THUMB_PNGS[name.length % THUMB_PNGS.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
+  }),
   post('/linkage/deliver/task/list', (u, b, now) => {
     const rows = slice
       .get()

@@ -4,30 +4,18 @@
  */
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import './splash.css';
-
-function Logo() {
-  return (
-    <svg width={124} height={100} viewBox="0 0 124 100" role="img" aria-label="logo">
-      <rect x={22} y={4} width={80} height={80} rx={20} className="qw-splash-logo-ground" />
-      <path d="M44 60 L62 26 L80 60 Z" className="qw-splash-logo-mark" />
-      <circle cx={62} cy={66} r={6} className="qw-splash-logo-mark" />
-    </svg>
-  );
-}
-
-function Wordmark() {
-  return <div className="qw-splash-wordmark">青梧采编</div>;
-}
 
 export function SplashView() {
   return (
     <div data-testid="splash-view" className="qw-splash">
+      <img className="qw-splash-picture" src={picture('assets/images/splash.png')} alt="" />
       <div className="qw-splash-veil" />
       <div className="qw-splash-brand">
-        <Logo />
+        <img className="qw-splash-logo" src={picture('assets/images/logo.png')} alt="logo" />
         <div className="qw-splash-brand-gap" />
-        <Wordmark />
+        <img className="qw-splash-wordmark" src={picture('assets/images/logo_text.png')} alt="青梧采编" />
       </div>
     </div>
   );
@@ -36,6 +24,7 @@ export function SplashView() {
 export function DimmedSplashView() {
   return (
     <div data-testid="dimmed-splash" className="qw-splash-dimmed">
+      <img className="qw-splash-dimmed-picture" src={picture('assets/images/splash.png')} alt="" />
       <div className="qw-splash-dimmed-veil" />
     </div>
   );

@@ -7,6 +7,7 @@ import { VideoController } from './VideoController';
 import { VideoControls } from './VideoControls';
 import { AudioPlayback } from './AudioPlayback';
 import { AudioPlayerView } from './AudioPlayerView';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { HtmlMediaPlayer } from './mediaPlayer';
 import { FakePlayer } from '@/test/fakePlayer';
 
@@ -48,8 +49,12 @@ describe('the audio player view', () => {
     const a = new AudioPlayback('https://a/x.mp3', (s) => (player = new FakePlayer(s, { duration: 61_200 })));
     render(<AudioPlayerView playback={a} />);
     expect(await screen.findByText('00:00/01:02')).toBeInTheDocument();
+    const drawn = () => [...screen.getByTestId('audio-player').querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(drawn()).toEqual([picture('assets/images/audio_wave.webp'), picture('assets/images/icon_play_fill.webp')]);
     await userEvent.click(screen.getByRole('button', { name: '播放' }));
     expect(player.calls.slice(-2)).toEqual(['seek 0', 'play']);
+    player.set({ isPlaying: true });
+    await vi.waitFor(() => expect(drawn()).toEqual([picture('assets/images/audio_wave_anim.gif'), picture('assets/images/icon_pause_fill.webp')]));
     player.set({ position: 30_000 });
     expect(await screen.findByText('00:30/01:02')).toBeInTheDocument();
     player.set({ completed: true, isPlaying: false });

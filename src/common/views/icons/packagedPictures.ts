@@ -167,6 +167,89 @@ import lkMaterialOther from '@/assets/pictures/linkage_material_other.svg?url&no
 import lkCheck from '@/assets/pictures/icon_check.svg?url&no-inline';
 import lkDelete from '@/assets/pictures/linkage_delete.svg?url&no-inline';
 import lkComment from '@/assets/pictures/linkage_comment.svg?url&no-inline';
+// The rest of the pictures the app ships, drawn under their own names.
+import picAddAttachment from '@/assets/pictures/add_attachment.svg?url&no-inline';
+import picAddManuscript from '@/assets/pictures/add_manuscript.svg?url&no-inline';
+import picAddPublishAccount from '@/assets/pictures/add_publish_account.svg?url&no-inline';
+import picAudioWave from '@/assets/pictures/audio_wave.svg?url&no-inline';
+import picAudioWaveAnim from '@/assets/pictures/audio_wave_anim.svg?url&no-inline';
+import picBackBlack from '@/assets/pictures/back_black.svg?url&no-inline';
+import picBlueCheck from '@/assets/pictures/blue_check.svg?url&no-inline';
+import picBlueNotice from '@/assets/pictures/blue_notice.svg?url&no-inline';
+import picChannelAddBg from '@/assets/pictures/channel_add_bg.svg?url&no-inline';
+import picChannelAddIcon from '@/assets/pictures/channel_add_icon.svg?url&no-inline';
+import picChannelDouyinCoverHint from '@/assets/pictures/channel_douyin_cover_hint.svg?url&no-inline';
+import picChannelLeaveMessage from '@/assets/pictures/channel_leave_message.svg?url&no-inline';
+import picChannelMassNotification from '@/assets/pictures/channel_mass_notification.svg?url&no-inline';
+import picChannelNotificationScope from '@/assets/pictures/channel_notification_scope.svg?url&no-inline';
+import picChannelOriginalLink from '@/assets/pictures/channel_original_link.svg?url&no-inline';
+import picChannelRemind from '@/assets/pictures/channel_remind.svg?url&no-inline';
+import picChannelReprintOptions from '@/assets/pictures/channel_reprint_options.svg?url&no-inline';
+import picChannelUserTag from '@/assets/pictures/channel_user_tag.svg?url&no-inline';
+import picDeleteCircle from '@/assets/pictures/delete_circle.svg?url&no-inline';
+import picDeleteLabel from '@/assets/pictures/delete_label.svg?url&no-inline';
+import picDetailsEye from '@/assets/pictures/details_eye.svg?url&no-inline';
+import picFileIconAudio from '@/assets/pictures/file_icon_audio.svg?url&no-inline';
+import picFileIconExcel from '@/assets/pictures/file_icon_excel.svg?url&no-inline';
+import picFileIconHtml from '@/assets/pictures/file_icon_html.svg?url&no-inline';
+import picFileIconOther from '@/assets/pictures/file_icon_other.svg?url&no-inline';
+import picFileIconPdf from '@/assets/pictures/file_icon_pdf.svg?url&no-inline';
+import picFileIconPpt from '@/assets/pictures/file_icon_ppt.svg?url&no-inline';
+import picFileIconText from '@/assets/pictures/file_icon_text.svg?url&no-inline';
+import picFileIconWord from '@/assets/pictures/file_icon_word.svg?url&no-inline';
+import picFileIconZip from '@/assets/pictures/file_icon_zip.svg?url&no-inline';
+import picFullscreenExit from '@/assets/pictures/fullscreen_exit.svg?url&no-inline';
+import picGallery from '@/assets/pictures/gallery.svg?url&no-inline';
+import picIcMapChoice from '@/assets/pictures/ic_map_choice.svg?url&no-inline';
+import picIcMapUnchoice from '@/assets/pictures/ic_map_unchoice.svg?url&no-inline';
+import picIconAddLabel from '@/assets/pictures/icon_add_label.svg?url&no-inline';
+import picIconDelete from '@/assets/pictures/icon_delete.svg?url&no-inline';
+import picIconDragSortBlue from '@/assets/pictures/icon_drag_sort_blue.svg?url&no-inline';
+import picIconLiveClipLeftbarWarning from '@/assets/pictures/icon_live_clip_leftbar_warning.svg?url&no-inline';
+import picIconLiveClipRightbarWarning from '@/assets/pictures/icon_live_clip_rightbar_warning.svg?url&no-inline';
+import picIconNavigationBack from '@/assets/pictures/icon_navigation_back.svg?url&no-inline';
+import picIconPauseFill from '@/assets/pictures/icon_pause_fill.svg?url&no-inline';
+import picIconQrScan from '@/assets/pictures/icon_qr_scan.svg?url&no-inline';
+import picIconRetry from '@/assets/pictures/icon_retry.svg?url&no-inline';
+import picIconTipYellow from '@/assets/pictures/icon_tip_yellow.svg?url&no-inline';
+import picIconUncheckCircleDisable from '@/assets/pictures/icon_uncheck_circle_disable.svg?url&no-inline';
+import picLeaveMessage from '@/assets/pictures/leave_message.svg?url&no-inline';
+import picLinkageDescribeBg from '@/assets/pictures/linkage_describe_bg.svg?url&no-inline';
+import picLinkageEndTime from '@/assets/pictures/linkage_end_time.svg?url&no-inline';
+import picLinkageExecutedTime from '@/assets/pictures/linkage_executed_time.svg?url&no-inline';
+import picLinkageExecutor from '@/assets/pictures/linkage_executor.svg?url&no-inline';
+import picLinkageMobile from '@/assets/pictures/linkage_mobile.svg?url&no-inline';
+import picLinkageNavMore from '@/assets/pictures/linkage_nav_more.svg?url&no-inline';
+import picLinkageOperationRecord from '@/assets/pictures/linkage_operation_record.svg?url&no-inline';
+import picLinkagePriority from '@/assets/pictures/linkage_priority.svg?url&no-inline';
+import picLinkageProgress from '@/assets/pictures/linkage_progress.svg?url&no-inline';
+import picLinkageRecordContent from '@/assets/pictures/linkage_record_content.svg?url&no-inline';
+import picLinkageStartTime from '@/assets/pictures/linkage_start_time.svg?url&no-inline';
+import picLinkageTitleIcon from '@/assets/pictures/linkage_title_icon.svg?url&no-inline';
+import picLinkageTransferSave from '@/assets/pictures/linkage_transfer_save.svg?url&no-inline';
+import picLinkageTriangle from '@/assets/pictures/linkage_triangle.svg?url&no-inline';
+import picLinkageUser from '@/assets/pictures/linkage_user.svg?url&no-inline';
+import picLinkageUserDefault from '@/assets/pictures/linkage_user_default.svg?url&no-inline';
+import picLiveGuideImage from '@/assets/pictures/live_guide_image.svg?url&no-inline';
+import picLiveRoomPlaceholder from '@/assets/pictures/live_room_placeholder.svg?url&no-inline';
+import picLiveRoomPlaceholderError from '@/assets/pictures/live_room_placeholder_error.svg?url&no-inline';
+import picLiveScrollBg from '@/assets/pictures/live_scroll_bg.svg?url&no-inline';
+import picLogoText from '@/assets/pictures/logo_text.svg?url&no-inline';
+import picLogout from '@/assets/pictures/logout.svg?url&no-inline';
+import picManuscriptLink from '@/assets/pictures/manuscript_link.svg?url&no-inline';
+import picManuscriptPublishInfo from '@/assets/pictures/manuscript_publish_info.svg?url&no-inline';
+import picManuscriptQuestionCircle from '@/assets/pictures/manuscript_question_circle.svg?url&no-inline';
+import picManuscriptWrite from '@/assets/pictures/manuscript_write.svg?url&no-inline';
+import picMineBell from '@/assets/pictures/mine_bell.svg?url&no-inline';
+import picMineGroup from '@/assets/pictures/mine_group.svg?url&no-inline';
+import picMineSetting from '@/assets/pictures/mine_setting.svg?url&no-inline';
+import picOriginalLink from '@/assets/pictures/original_link.svg?url&no-inline';
+import picPrivateCloudHost from '@/assets/pictures/private_cloud_host.svg?url&no-inline';
+import picSplash from '@/assets/pictures/splash.svg?url&no-inline';
+import picToLeftTensile from '@/assets/pictures/to_left_tensile.svg?url&no-inline';
+import picToRightTensile from '@/assets/pictures/to_right_tensile.svg?url&no-inline';
+import picVideoCallWhite from '@/assets/pictures/video_call_white.svg?url&no-inline';
+import picVideoCall from '@/assets/pictures/video_call.svg?url&no-inline';
 const PICTURES = {
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
@@ -337,6 +420,88 @@ const PICTURES = {
   'assets/images/comment.webp': lkComment,
   'assets/images/topic_pic_perch.jpg': icPlaceHolder,
   'assets/images/topic_video_perch.jpg': icPlaceHolder,
+  'assets/images/add_attachment.webp': picAddAttachment,
+  'assets/images/add_manuscript.webp': picAddManuscript,
+  'assets/images/add_publish_account.webp': picAddPublishAccount,
+  'assets/images/audio_wave.webp': picAudioWave,
+  'assets/images/audio_wave_anim.gif': picAudioWaveAnim,
+  'assets/images/back_black.webp': picBackBlack,
+  'assets/images/blue_check.webp': picBlueCheck,
+  'assets/images/blue_notice.webp': picBlueNotice,
+  'assets/images/channel_add_bg.webp': picChannelAddBg,
+  'assets/images/channel_add_icon.webp': picChannelAddIcon,
+  'assets/images/channel_douyin_cover_hint.webp': picChannelDouyinCoverHint,
+  'assets/images/channel_leave_message.webp': picChannelLeaveMessage,
+  'assets/images/channel_mass_notification.webp': picChannelMassNotification,
+  'assets/images/channel_notification_scope.webp': picChannelNotificationScope,
+  'assets/images/channel_original_link.webp': picChannelOriginalLink,
+  'assets/images/channel_remind.webp': picChannelRemind,
+  'assets/images/channel_reprint_options.webp': picChannelReprintOptions,
+  'assets/images/channel_user_tag.webp': picChannelUserTag,
+  'assets/images/delete_circle.webp': picDeleteCircle,
+  'assets/images/delete_label.webp': picDeleteLabel,
+  'assets/images/details_eye.webp': picDetailsEye,
+  'assets/images/file_icon_audio.webp': picFileIconAudio,
+  'assets/images/file_icon_excel.webp': picFileIconExcel,
+  'assets/images/file_icon_html.webp': picFileIconHtml,
+  'assets/images/file_icon_other.webp': picFileIconOther,
+  'assets/images/file_icon_pdf.webp': picFileIconPdf,
+  'assets/images/file_icon_ppt.webp': picFileIconPpt,
+  'assets/images/file_icon_text.webp': picFileIconText,
+  'assets/images/file_icon_word.webp': picFileIconWord,
+  'assets/images/file_icon_zip.webp': picFileIconZip,
+  'assets/images/fullscreen_exit.png': picFullscreenExit,
+  'assets/images/gallery.webp': picGallery,
+  'assets/images/ic_map_choice.webp': picIcMapChoice,
+  'assets/images/ic_map_unchoice.webp': picIcMapUnchoice,
+  'assets/images/icon_add_label.webp': picIconAddLabel,
+  'assets/images/icon_delete.webp': picIconDelete,
+  'assets/images/icon_drag_sort_blue.webp': picIconDragSortBlue,
+  'assets/images/icon_live_clip_leftbar_warning.webp': picIconLiveClipLeftbarWarning,
+  'assets/images/icon_live_clip_rightbar_warning.webp': picIconLiveClipRightbarWarning,
+  'assets/images/icon_navigation_back.webp': picIconNavigationBack,
+  'assets/images/icon_pause_fill.webp': picIconPauseFill,
+  'assets/images/icon_qr_scan.webp': picIconQrScan,
+  'assets/images/icon_retry.webp': picIconRetry,
+  'assets/images/icon_tip_yellow.webp': picIconTipYellow,
+  'assets/images/icon_uncheck_circle_disable.webp': picIconUncheckCircleDisable,
+  'assets/images/leave_message.webp': picLeaveMessage,
+  'assets/images/linkage_describe_bg.webp': picLinkageDescribeBg,
+  'assets/images/linkage_end_time.webp': picLinkageEndTime,
+  'assets/images/linkage_executed_time.webp': picLinkageExecutedTime,
+  'assets/images/linkage_executor.webp': picLinkageExecutor,
+  'assets/images/linkage_mobile.webp': picLinkageMobile,
+  'assets/images/linkage_nav_more.webp': picLinkageNavMore,
+  'assets/images/linkage_operation_record.webp': picLinkageOperationRecord,
+  'assets/images/linkage_priority.webp': picLinkagePriority,
+  'assets/images/linkage_progress.webp': picLinkageProgress,
+  'assets/images/linkage_record_content.webp': picLinkageRecordContent,
+  'assets/images/linkage_start_time.webp': picLinkageStartTime,
+  'assets/images/linkage_title_icon.webp': picLinkageTitleIcon,
+  'assets/images/linkage_transfer_save.webp': picLinkageTransferSave,
+  'assets/images/linkage_triangle.webp': picLinkageTriangle,
+  'assets/images/linkage_user.webp': picLinkageUser,
+  'assets/images/linkage_user_default.webp': picLinkageUserDefault,
+  'assets/images/live_guide_image.webp': picLiveGuideImage,
+  'assets/images/live_room_placeholder.webp': picLiveRoomPlaceholder,
+  'assets/images/live_room_placeholder_error.webp': picLiveRoomPlaceholderError,
+  'assets/images/live_scroll_bg.webp': picLiveScrollBg,
+  'assets/images/logo_text.png': picLogoText,
+  'assets/images/logout.webp': picLogout,
+  'assets/images/manuscript_link.webp': picManuscriptLink,
+  'assets/images/manuscript_publish_info.webp': picManuscriptPublishInfo,
+  'assets/images/manuscript_question_circle.webp': picManuscriptQuestionCircle,
+  'assets/images/manuscript_write.webp': picManuscriptWrite,
+  'assets/images/mine_bell.webp': picMineBell,
+  'assets/images/mine_group.webp': picMineGroup,
+  'assets/images/mine_setting.webp': picMineSetting,
+  'assets/images/original_link.webp': picOriginalLink,
+  'assets/images/private_cloud_host.webp': picPrivateCloudHost,
+  'assets/images/splash.png': picSplash,
+  'assets/images/to_left_tensile.webp': picToLeftTensile,
+  'assets/images/to_right_tensile.webp': picToRightTensile,
+  'assets/images/video_call.png': picVideoCallWhite,
+  'assets/images/video_call.webp': picVideoCall,
 } as const;
 
 export type PictureName = keyof typeof PICTURES;

@@ -39,19 +39,23 @@ export function AsyncPicture({ load, height }: { load: () => Promise<string | nu
   );
 }
 
-/** A network picture with the placeholder and a small spinner until it has loaded. */
+/** A network picture over its placeholder (the shared one unless given), with a small spinner unless told not to, until it has loaded. */
 export function PlaceholderImage({
   src,
   width,
   height,
   radius,
   fallback,
+  placeholder = PLACEHOLDER,
+  spinner = true,
 }: {
   src: string;
   width: number | string;
   height: number | string;
   radius?: number;
   fallback?: PictureName;
+  placeholder?: PictureName;
+  spinner?: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [shown, setShown] = useState(src);
@@ -63,13 +67,13 @@ export function PlaceholderImage({
     <div className="qw-placeholder-image" style={{ width, height, borderRadius: radius }}>
       {state !== 'ready' && (
         <img
-          src={picture(state === 'failed' && fallback ? fallback : PLACEHOLDER)}
+          src={picture(state === 'failed' && fallback ? fallback : placeholder)}
           alt=""
           className="qw-picture-fill qw-picture-under"
           data-testid="picture-placeholder"
         />
       )}
-      {state === 'loading' && (
+      {spinner && state === 'loading' && (
         <div className="qw-picture-spinner">
           <SpinLoading className="qw-picture-spin-10" />
         </div>

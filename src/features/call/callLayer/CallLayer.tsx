@@ -4,7 +4,8 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AudioMutedOutline, CameraOutline, CloseOutline, DownOutline, PhoneFill, RedoOutline, VideoOutline } from 'antd-mobile-icons';
+import { AudioMutedOutline, CameraOutline, CloseOutline, PhoneFill, RedoOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { RtcRole, RTC_SURFACE_VIEW } from '@/plugins/rtc';
 import { callController, SMALL_WINDOW_WIDTH, type CallController, type CallRecord, type IncomingBanner } from '@/features/call/callController';
 import './callLayer.css';
@@ -96,7 +97,7 @@ const FullScreen = observer(function FullScreen({ c, r }: { c: CallController; r
         </button>
       )}
       <button type="button" aria-label="缩小" className="qw-call-shrink" onClick={() => c.setMinimised(true)}>
-        <DownOutline />
+        <img src={picture('assets/images/fullscreen_exit.png')} alt="" width={24} height={24} />
       </button>
       {r.bannerText && (
         <div role="status" className="qw-call-banner">
@@ -139,7 +140,7 @@ const SmallWindow = observer(function SmallWindow({ c, r }: { c: CallController;
   else
     content = (
       <>
-        <VideoOutline className="qw-call-small-icon" />
+        <img className="qw-call-small-icon" src={picture('assets/images/video_call.png')} alt="" />
         <div>等待接听</div>
       </>
     );

@@ -97,7 +97,7 @@ const ContactsPage = observer(function ContactsPage(_props: RouteScreenProps) {
 
   return (
     <div className="qw-contacts-page" data-testid="contacts-page">
-      <TitleBar title="通讯录" />
+      <TitleBar title="通讯录" back={{ name: 'assets/images/back_black.webp', size: 20 }} />
       <div className="qw-contacts-search">
         <ContactSearchBar onOpen={() => void openContactsSelectPage()} />
       </div>

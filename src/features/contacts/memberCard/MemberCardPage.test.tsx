@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { updateSeedMember } from '@mock/handlers/contacts';
 import { installNavigator } from '@/core/shell/navigation';
@@ -143,6 +144,7 @@ describe('video-call bar', () => {
 
   it('without a call engine says calls are not available', async () => {
     render(<MemberCardPage member={zhang()} />);
+    expect(screen.getByText('视频通话').previousElementSibling?.getAttribute('src')).toBe(picture('assets/images/video_call.webp'));
     fireEvent.click(screen.getByText('视频通话'));
     expect(await screen.findByText('当前环境不支持视频通话')).toBeInTheDocument();
   });

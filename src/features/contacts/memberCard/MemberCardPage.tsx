@@ -1,7 +1,6 @@
 /** A member's contact card ("联系人信息") with the video-call bar under it. */
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/views/useController';
-import { VideoOutline } from 'antd-mobile-icons';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { Avatar } from '@/common/views/icons/Avatar';
 import { TitleBar } from '@/common/views/frames/TitleBar';
@@ -73,7 +72,7 @@ const CallBar = observer(function CallBar({ controller }: { controller: MemberCa
   if (!controller.showCallBar) return <div />;
   return (
     <button type="button" className="qw-member-card-call" onClick={() => void controller.tapCallBar()}>
-      <VideoOutline fontSize={22} />
+      <img src={picture('assets/images/video_call.webp')} alt="" width={22} height={22} />
       <span>视频通话</span>
     </button>
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -92,6 +93,7 @@ describe('member picker', () => {
     fireEvent.click(screen.getByRole('button', { name: '已选择' }));
     const sheet = await screen.findByTestId('chosen-sheet');
     expect(sheet).toHaveTextContent('已选择（1）');
+    expect(within(sheet).getByRole('button', { name: '删除' }).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/icon_delete.webp'));
     fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByTestId('chosen-sheet')).toBeNull());
     expect(screen.queryByTestId('picker-bottom')).toBeNull();

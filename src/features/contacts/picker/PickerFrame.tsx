@@ -1,7 +1,6 @@
 /** What both pickers share: the title bar, the selection mark, the bottom bar and the chosen-list sheet. */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CloseCircleOutline } from 'antd-mobile-icons';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { TitleBar } from '@/common/views/frames/TitleBar';
 import { showBottomSheet, useSheetClose } from '@/common/views/sheet/bottomSheet';
@@ -93,7 +92,7 @@ const ChosenSheet = observer(function ChosenSheet<T>({ selection, rowKey, render
                   if (selection.items.length === 0) close();
                 }}
               >
-                <CloseCircleOutline />
+                <img src={picture('assets/images/icon_delete.webp')} alt="" width={18} height={18} />
               </button>
             </div>
           </div>

@@ -5,6 +5,7 @@ import { logError } from '@/core/log/logger';
 import { LoadFailed, PageLoading } from '@/features/approval';
 import { CheckCircleFill, ClockCircleOutline, CloseCircleFill, ExclamationCircleFill, RightOutline } from 'antd-mobile-icons';
 import type { ManuscriptRecord } from '@/common/models';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { getManuscriptDetails, loadChannelBasics } from '@/features/manuscript';
 import { DistributionApplication, DistributionItem, openWeixinPublishPreview } from '@/features/publish';
 import { bannerOf, formatPublishTime } from '@/features/distribution/models/rules';
@@ -135,6 +136,7 @@ export const PublishInformationBlock = observer(function PublishInformationBlock
       <StatusBanner app={app} />
       {showHeader && (
         <div className="qw-pb-header">
+          <img className="qw-pb-heading-icon" src={picture('assets/images/manuscript_publish_info.webp')} alt="" />
           <span className="qw-pb-heading">发布信息</span>
           {app.timeDistTag && (
             <button type="button" className="qw-pb-timed" onClick={() => setBubble((b) => !b)}>

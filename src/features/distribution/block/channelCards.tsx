@@ -6,7 +6,7 @@ import type { JsonMap } from '@/lib/json';
 import { isMap } from '@/lib/json';
 import { ArticleCard, WeixinArticle, fetchDeliverRules, fetchDistributionDetailShow, fetchUserTags, type UserTagRecord } from '@/features/publish';
 import type { DistributionItem } from '@/features/publish';
-import { picture } from '@/common/views/icons/packagedPictures';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { openImagePreview } from '@/core/shell/navigation';
 import { CoverPicture } from '@/features/cover';
 import { fieldsOfRuleText, templateRows, type RowContent, type RowPicture, type TemplateRow } from './templateRows';
@@ -27,6 +27,13 @@ export function summaryRows(item: DistributionItem, tags: readonly UserTagRecord
   return rows;
 }
 
+const SUMMARY_PICTURES: Record<string, PictureName> = {
+  发布设置: 'assets/images/channel_mass_notification.webp',
+  通知范围: 'assets/images/channel_notification_scope.webp',
+  '用户标签：': 'assets/images/channel_user_tag.webp',
+  '转载选项：': 'assets/images/channel_reprint_options.webp',
+};
+
 function useUserTags(openId: string | undefined): UserTagRecord[] {
   const [tags, setTags] = useState<UserTagRecord[]>([]);
   useEffect(() => {
@@ -45,6 +52,7 @@ function OptionsSummary({ item }: { item: DistributionItem }) {
     <div className="qw-pb-summary">
       {summaryRows(item, tags).map(([label, value]) => (
         <div key={label} className="qw-pb-row">
+          <img className="qw-pb-summary-icon" src={picture(SUMMARY_PICTURES[label])} alt="" />
           <span className="qw-pb-label">{label}</span>
           <span className="qw-pb-value">{value}</span>
         </div>

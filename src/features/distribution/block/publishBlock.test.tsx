@@ -5,6 +5,7 @@ import * as manuscript from '@/features/manuscript';
 import { DistributionApplication } from '@/features/publish';
 import { PublishInformationBlock } from './PublishInformationBlock';
 import { actAs } from '@mock/session';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
@@ -29,6 +30,14 @@ describe('the publish information block', () => {
     const chip = await screen.findByRole('tab', { name: /苇汀发布/ });
     expect(chip.querySelector('img')?.getAttribute('src')).toMatch(/\/vennari-static\/channel\/weixin\.png$/);
     expect(screen.getByText('正在审核中')).toBeInTheDocument();
+  });
+
+  it('draws its picture before the header title', async () => {
+    block();
+    const heading = await screen.findByText('发布信息');
+    const icon = heading.previousElementSibling as HTMLImageElement | null;
+    expect(icon?.getAttribute('src')).toBe(picture('assets/images/manuscript_publish_info.webp'));
+    expect(icon).toHaveClass('qw-pb-heading-icon');
   });
 
   it('without channel basics the chips show the channel name instead', async () => {

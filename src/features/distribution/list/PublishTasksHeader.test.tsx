@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { PublishTasksHeader } from './PublishTasksHeader';
 
 afterEach(() => {
@@ -28,6 +29,7 @@ describe('publish tasks header', () => {
     });
     setRights({ 'vn:article:publish:wechat': ['create'] });
     render(<PublishTasksHeader />);
+    expect(screen.getByRole('button', { name: '新建' }).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/icon_add_label.webp'));
     await act(async () => screen.getByRole('button', { name: '新建' }).click());
     await act(async () => (await screen.findByText('新建微信组稿')).click());
     expect(opened).toEqual([['/weixinAcquisitionCreate', { distribution: null, isEdit: null }]]);

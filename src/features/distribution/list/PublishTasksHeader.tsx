@@ -4,7 +4,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { NavBar, Popover } from 'antd-mobile';
-import { AddOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { hasAction } from '@/core/session/rights';
 import { popPage } from '@/core/shell/navigation';
 import './list.css';
@@ -35,7 +35,7 @@ export function PublishTasksHeader({ onBack = () => popPage(), extra }: { onBack
       }
     >
       <button type="button" aria-label="新建" className="qw-publish-header-add">
-        <AddOutline fontSize={16} />
+        <img src={picture('assets/images/icon_add_label.webp')} alt="" width={16} height={16} />
       </button>
     </Popover>
   ) : (

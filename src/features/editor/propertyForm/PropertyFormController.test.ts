@@ -12,7 +12,7 @@ import userEvent from '@testing-library/user-event';
 import { setFault } from '@mock/faults';
 import { PropertyFormController } from './PropertyFormController';
 import { checkSourceLink } from './infoStep';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { actAs, requestsTo } from '@mock/session';
@@ -259,6 +259,26 @@ describe('the attachments', () => {
     expect([a!.createTime, a!.processStatus]).toEqual([new Date(2024, 2, 5, 10, 7).getTime() / 1000, 'done']);
     expect([b!.createTime, b!.processStatus]).toEqual([undefined, undefined]);
     expect(c.attachments[0].createText).toBe('2024/03/05');
+    c.dispose();
+  });
+
+  it('a failed upload is tried again at the end of the list, and joins the manuscript once stored', async () => {
+    server.use(http.put(`${STORAGE_HOST}/*`, () => new HttpResponse(null, { status: 500 })));
+    const c = form({ bizType: 'DRAFT', attachmentIds: ['m-a'], attachmentDetails: [{ title: 'a.pdf', id: 'm-a', type: 'pdf' }] });
+    c.addAttachmentFiles([file(1), file(2)]);
+    await vi.waitFor(() => expect(c.attachments.map((a) => a.state)).toEqual(['done', 'failed', 'failed']));
+    server.resetHandlers();
+    const [, first] = c.attachments;
+    c.retryAttachment(first.key);
+    expect(c.attachments.map((a) => [a.name, a.state])).toEqual([
+      ['a.pdf', 'done'],
+      ['附件2.pdf', 'failed'],
+      ['附件1.pdf', 'uploading'],
+    ]);
+    await vi.waitFor(() => expect(c.attachments[2].state).toBe('done'), { timeout: 3000 });
+    expect(c.manuscript.attachmentIds).toHaveLength(2);
+    c.retryAttachment(c.attachments[0].key);
+    expect(c.attachments[0].name).toBe('a.pdf');
     c.dispose();
   });
 

@@ -4,7 +4,16 @@
  */
 import { oneAtATime } from '@/lib/util/oneAtATime';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AttachmentDetail, ManuscriptCorrelation, MemberRecord, ReleaseChannel, SourcedText, type ManuscriptRecord, type MediaItem } from '@/common/models';
+import {
+  AttachmentDetail,
+  ManuscriptCorrelation,
+  MaterialFileType,
+  MemberRecord,
+  ReleaseChannel,
+  SourcedText,
+  type ManuscriptRecord,
+  type MediaItem,
+} from '@/common/models';
 import { batchGetTopics, holdUnsentManuscript } from '@/features/manuscript';
 import { currentSession, type SessionUser } from '@/core/session/session';
 import { showToast } from '@/core/shell/toast';
@@ -76,7 +85,7 @@ export class PropertyFormController implements InfoStepContext {
   private disposed = false;
   private releaseLeaveGuard: () => void = () => undefined;
   /** The library's attachment uploader holds every attachment of the form: its limit counts them all. */
-  private readonly uploader = new AttachmentUploader();
+  readonly uploader = new AttachmentUploader();
   /** Entry key → the uploader's attachment. */
   private readonly held = new Map<string, Attachment>();
 
@@ -92,7 +101,7 @@ export class PropertyFormController implements InfoStepContext {
     m.attachmentDetails ??= [];
     this.attachments = m.attachmentDetails.filter((d): d is AttachmentDetail => d !== null).map(entryFromDetail);
     this.holdStored(this.attachments);
-    makeAutoObservable<this, 'uploader' | 'held' | 'disposed' | 'releaseLeaveGuard'>(this, {
+    makeAutoObservable<this, 'held' | 'disposed' | 'releaseLeaveGuard'>(this, {
       uploader: false,
       held: false,
       disposed: false,
@@ -214,7 +223,7 @@ export class PropertyFormController implements InfoStepContext {
   /** Uploads five at a time; more than the form may hold is refused whole ("超过最大附件限制"). */
   addAttachmentFiles(files: File[]): void {
     const list = files.map(localAttachment);
-    if (!this.uploader.add(list, { itemDone: (a) => this.uploaded(a), onProgress: (a, p) => this.patch(this.keyOf(a), { progress: p }) })) return;
+    if (!this.uploader.add(list, this.uploadHandlers())) return;
     list.forEach((a, i) => {
       const key = newEntryKey();
       this.held.set(key, a);
@@ -228,6 +237,24 @@ export class PropertyFormController implements InfoStepContext {
         file: files[i],
       });
     });
+  }
+
+  private uploadHandlers() {
+    return { itemDone: (a: Attachment) => this.uploaded(a), onProgress: (a: Attachment, p: number) => this.patch(this.keyOf(a), { progress: p }) };
+  }
+
+  /** The uploader's attachment of an entry, as the library's row draws it. */
+  attachmentOf(key: string): Attachment | undefined {
+    return this.held.get(key);
+  }
+
+  /** A failed upload again, at the end of the list. */
+  retryAttachment(key: string): void {
+    const entry = this.attachments.find((e) => e.key === key);
+    const a = this.held.get(key);
+    if (!entry || !a || entry.state !== 'failed') return;
+    this.uploader.retry(a, this.uploadHandlers());
+    this.attachments = [...this.attachments.filter((e) => e !== entry), { ...entry, state: 'uploading', progress: 0 }];
   }
 
   /** Library items are stored already: they count at once. */
@@ -257,7 +284,16 @@ export class PropertyFormController implements InfoStepContext {
   }
 
   private holdStored(entries: readonly AttachmentEntry[]): boolean {
-    const list: Attachment[] = entries.map((e) => ({ location: 'remote', kind: 'other', name: e.name, size: e.size, mediaId: e.detail?.id ?? e.key }));
+    const list: Attachment[] = entries.map((e) => ({
+      location: 'remote',
+      kind: MaterialFileType.isMember(e.detail?.type) ? e.detail.type : 'other',
+      name: e.name,
+      size: e.size,
+      mediaId: e.detail?.id ?? e.key,
+      url: e.detail?.url,
+      cover: e.detail?.cover,
+      transcoding: e.detail?.processStatus === PROCESSING,
+    }));
     if (!this.uploader.add(list)) return false;
     entries.forEach((e, i) => this.held.set(e.key, list[i]));
     return true;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ManuscriptRecord } from '@/common/models';
 import * as navigation from '@/core/shell/navigation';
 import { actAs, requestsTo } from '@mock/session';
+import { picture } from '@/common/views/icons/packagedPictures';
 import PropertyFormPage from './PropertyFormPage';
 import { installPropertyFormCoverRow, type CoverRowProps } from './coverRowSlot';
 
@@ -39,5 +40,21 @@ describe('the property form page', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await vi.waitFor(() => expect(requestsTo('createOrUpdate')).toHaveLength(1));
     expect(requestsTo('createOrUpdate')[0]).toMatchObject({ correlation: { thumbUrl: 'https://oss.example/personal/c-1/cut.png' } });
+  });
+
+  it('draws the attachments header and each attachment as the library row, with its kind and delete mark', async () => {
+    const m = ManuscriptRecord.fromJson({
+      title: '标题',
+      manuScriptType: 'GRAPHIC',
+      content: '<p>x</p>',
+      attachmentIds: ['m-a'],
+      attachmentDetails: [{ title: '方案.pdf', id: 'm-a', type: 'pdf', fileSize: 2048, url: 'https://f.example/a.pdf' }],
+    });
+    render(<PropertyFormPage manuscript={m} />);
+    const row = (await screen.findByText('方案.pdf')).closest('[role="listitem"]')!;
+    expect(row.querySelector('.qw-attach-thumb img')?.getAttribute('src')).toBe(picture('assets/images/file_icon_pdf.webp'));
+    expect(row.querySelector('.qw-attach-delete img')?.getAttribute('src')).toBe(picture('assets/images/delete_label.webp'));
+    const header = screen.getByText('附件', { selector: '.qw-section-row-title' }).closest('.qw-section-row-head')!;
+    expect(header.querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/manuscript_link.webp'));
   });
 });

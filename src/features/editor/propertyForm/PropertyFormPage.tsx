@@ -10,7 +10,8 @@ import { SourceKindChoice, type SourceKind } from '@/common/views/formRows/Sourc
 import { ReleaseChannel, type ManuscriptType } from '@/common/models';
 import { openContactsSelectPage, toPersonMember } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
-import { formatFileSize, openPickedFile } from '@/features/material';
+import { AttachmentRow, formatFileSize, openPickedFile } from '@/features/material';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { popPage } from '@/core/shell/navigation';
 import { openTopicDetail, openTopicPicker } from '@/features/topic';
 import { showToast } from '@/core/shell/toast';
@@ -224,6 +225,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
             </SectionRow>
             <div className="qw-pf-gap" />
             <SectionRow
+              leading={<img className="qw-pf-attachments-icon" src={picture('assets/images/manuscript_link.webp')} alt="" />}
               title="附件"
               roundedTop
               roundedBottom
@@ -235,28 +237,22 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
               }
             >
               {c.attachments.length > 0
-                ? c.attachments.map((a) => (
-                    <div key={a.key} className="qw-pf-attachment">
-                      <div className="qw-pf-attachment-main" role="button" onClick={() => openAttachment(a)}>
-                        <div className="qw-pf-attachment-name">{a.name}</div>
-                        <div className="qw-pf-attachment-meta">
-                          {formatFileSize(a.size)} {a.createText}{' '}
-                          {a.state === 'uploading' ? `上传中 ${Math.round(a.progress * 100)}%` : a.state === 'failed' ? '上传失败' : ''}
-                        </div>
-                      </div>
-                      <button
-                        type="button"
-                        aria-label={'删除附件' + a.name}
-                        className="qw-pf-icon-button"
-                        onClick={run(async () => {
+                ? c.attachments.map((e) => {
+                    const a = c.attachmentOf(e.key);
+                    return a ? (
+                      <AttachmentRow
+                        key={e.key}
+                        uploader={c.uploader}
+                        a={a}
+                        onOpen={() => openAttachment(e)}
+                        onRetry={() => c.retryAttachment(e.key)}
+                        onDelete={run(async () => {
                           if (await confirmDialog({ message: '确定删除附件？', confirmText: '删除', confirmStyle: { color: 'var(--qw-delete-red)' } }))
-                            c.removeAttachment(a.key);
+                            c.removeAttachment(e.key);
                         })}
-                      >
-                        <DeleteOutline />
-                      </button>
-                    </div>
-                  ))
+                      />
+                    ) : null;
+                  })
                 : undefined}
             </SectionRow>
           </>

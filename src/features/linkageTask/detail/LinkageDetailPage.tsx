@@ -30,7 +30,7 @@ const HeaderCard = observer(function HeaderCard({ c, task }: { c: LinkageDetailC
   return (
     <section className="qw-lkd-card" aria-label="任务信息">
       <div className="qw-lkd-title-row">
-        <img src={picture('assets/images/text.webp')} alt="" width={16} height={16} />
+        <img src={picture('assets/images/linkage_title_icon.webp')} alt="" width={16} height={16} />
         <textarea
           className="qw-lkd-title"
           aria-label="标题"
@@ -51,6 +51,7 @@ const HeaderCard = observer(function HeaderCard({ c, task }: { c: LinkageDetailC
         <span className={`qw-lkd-tag ${STATUS_CLASS[label]}`}>{label}</span>
       </div>
       <div className={manyLines(content) ? 'qw-lkd-describe qw-lkd-describe-many' : 'qw-lkd-describe'}>
+        <img className="qw-lkd-describe-bg" src={picture('assets/images/linkage_describe_bg.webp')} alt="" />
         <textarea
           className="qw-lkd-describe-text"
           aria-label="描述"
@@ -71,7 +72,7 @@ const FieldsCard = observer(function FieldsCard({ c, task }: { c: LinkageDetailC
   return (
     <section className="qw-lkd-card" aria-label="基本信息">
       <LinkageRow
-        icon={rowIcon('assets/images/task_priority.webp')}
+        icon={rowIcon('assets/images/linkage_priority.webp')}
         title="优先级"
         height={50}
         arrow={e}
@@ -79,7 +80,7 @@ const FieldsCard = observer(function FieldsCard({ c, task }: { c: LinkageDetailC
         onTap={e ? () => void c.editPriority() : undefined}
       />
       <LinkageRow
-        icon={rowIcon('assets/images/user.webp')}
+        icon={rowIcon('assets/images/linkage_user.webp')}
         title="联系人"
         divider
         arrow={e}
@@ -87,7 +88,7 @@ const FieldsCard = observer(function FieldsCard({ c, task }: { c: LinkageDetailC
         onTap={e ? () => void c.editContact() : undefined}
       />
       <LinkageRow
-        icon={rowIcon('assets/images/text.webp')}
+        icon={rowIcon('assets/images/linkage_mobile.webp')}
         title="联系方式"
         divider
         arrow={false}
@@ -113,9 +114,7 @@ export const LinkageDetailPage = observer(function LinkageDetailPage({ args }: R
         <h1 className="qw-lkd-bar-title">任务详情</h1>
         {side === 'issue' ? (
           <button type="button" className="qw-lkd-bar-button" aria-label="更多" disabled={!t} onClick={() => void c.more()}>
-            <span className="qw-lkd-more" aria-hidden>
-              ···
-            </span>
+            <img src={picture('assets/images/linkage_nav_more.webp')} alt="" width={20} height={20} />
           </button>
         ) : (
           <span className="qw-lkd-bar-button" />

@@ -45,12 +45,12 @@ export const ExecutorSection = observer(function ExecutorSection({ c, task }: { 
   const editable = c.executorsEditable;
   return (
     <SectionCard
-      icon="assets/images/user.webp"
+      icon="assets/images/linkage_executor.webp"
       title="执行人"
       trailing={
         editable ? (
           <button type="button" className="qw-lkf-attach-add" onClick={() => void c.pickExecutors()}>
-            <img src={picture('assets/images/add.webp')} alt="" width={14} height={14} />
+            <img src={picture('assets/images/add_attachment.webp')} alt="" width={14} height={14} />
             指派执行人
           </button>
         ) : undefined
@@ -75,7 +75,7 @@ export const ExecutorSection = observer(function ExecutorSection({ c, task }: { 
 export const ReportedSection = observer(function ReportedSection({ task, side }: { task: LinkageTask; side: LinkagePageType }) {
   const s = useController(() => new ReportedCounts(task, side));
   return (
-    <SectionCard icon="assets/images/text.webp" title="上报内容" loading={s.loading}>
+    <SectionCard icon="assets/images/linkage_record_content.webp" title="上报内容" loading={s.loading}>
       {CONTENT_ROWS.map((row, i) => (
         <button key={row.key} type="button" className="qw-lkd-content-row" onClick={() => void s.open(i)}>
           <span className="qw-lkd-content-label">{`${row.label}${s.count(row.key)}`}</span>
@@ -93,7 +93,7 @@ export const ReportedSection = observer(function ReportedSection({ task, side }:
 export const ProgressSection = observer(function ProgressSection({ task }: { task: LinkageTask }) {
   const s = useController(() => new ProgressStats(task));
   return (
-    <SectionCard icon="assets/images/task_priority.webp" title="进度统计" loading={s.loading}>
+    <SectionCard icon="assets/images/linkage_progress.webp" title="进度统计" loading={s.loading}>
       <div role="list">
         {s.items.map((item, i) => {
           const n = item.statisticsInfo;
@@ -122,7 +122,7 @@ export const ProgressSection = observer(function ProgressSection({ task }: { tas
 export const RecordsSection = observer(function RecordsSection({ taskId }: { taskId: string }) {
   const s = useController(() => new RecordsPreview(taskId));
   return (
-    <SectionCard icon="assets/images/text.webp" title="操作记录" loading={s.loading}>
+    <SectionCard icon="assets/images/linkage_operation_record.webp" title="操作记录" loading={s.loading}>
       <div role="list" aria-label="操作记录列表">
         {s.records.map((r, i) => (
           <RecordRow key={i} r={r} />

@@ -9,6 +9,7 @@ import { installNavigator } from '@/core/shell/navigation';
 import { interceptBack } from '@/core/shell/backInterceptors';
 import { clearRights, setRights } from '@/core/session/rights';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { LinkageDetailPage } from './LinkageDetailPage';
 
 let nav: RecordingNavigator;
@@ -35,6 +36,33 @@ describe('detail page by side and status', () => {
     open(taskId, side);
     await screen.findByRole('region', { name: '操作记录' });
     expect([!!screen.queryByRole('button', { name: '更多' }), sections()]).toEqual([more, want]);
+  });
+
+  it('draws the pictures of the bar, the header card, the rows and the sections', async () => {
+    actAs(1201);
+    setRights({ 'vn:app:multi_task:receive': ['manage'] });
+    open('LT-1001', 'receive');
+    await screen.findByRole('region', { name: '操作记录' });
+    const src = (el: Element | null | undefined) => el?.getAttribute('src');
+    const pic = (name: string) => picture(`assets/images/${name}.webp` as PictureName);
+    const head = (title: string) => src(within(screen.getByRole('region', { name: title })).getByRole('heading', { name: title }).previousElementSibling);
+    expect(['执行人', '上报内容', '操作记录'].map(head)).toEqual([pic('linkage_executor'), pic('linkage_record_content'), pic('linkage_operation_record')]);
+    const info = screen.getByRole('region', { name: '任务信息' });
+    expect(src(screen.getByLabelText('标题').previousElementSibling)).toBe(pic('linkage_title_icon'));
+    expect(src(info.querySelector('.qw-lkd-describe-bg'))).toBe(pic('linkage_describe_bg'));
+    const fields = screen.getByRole('region', { name: '基本信息' });
+    const row = (title: string) => src(within(fields).getByText(title).previousElementSibling?.querySelector('img'));
+    expect(['优先级', '联系人', '联系方式'].map(row)).toEqual([pic('linkage_priority'), pic('linkage_user'), pic('linkage_mobile')]);
+  });
+
+  it('the issuing side draws its more button and its progress section', async () => {
+    actAs(1007);
+    open('LT-1001', 'issue');
+    const progress = await screen.findByRole('region', { name: '进度统计' });
+    expect(within(progress).getByRole('heading', { name: '进度统计' }).previousElementSibling?.getAttribute('src')).toBe(
+      picture('assets/images/linkage_progress.webp'),
+    );
+    expect(screen.getByRole('button', { name: '更多' }).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/linkage_nav_more.webp'));
   });
 
   it('the system back runs the page back: a changed phone is saved and the list hears of it', async () => {

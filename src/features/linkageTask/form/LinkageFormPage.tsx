@@ -60,7 +60,7 @@ export const LinkageFormPage = observer(function LinkageFormPage({ args }: Route
         <TextCard title="描述" hint="请输入描述" maxLength={5000} value={b.content ?? ''} onChange={(content) => c.change({ content })} />
         <section className="qw-lkf-card">
           <LinkageRow
-            icon={rowIcon('assets/images/task_priority.webp')}
+            icon={rowIcon('assets/images/linkage_priority.webp')}
             title="优先级"
             height={50}
             arrow
@@ -68,15 +68,15 @@ export const LinkageFormPage = observer(function LinkageFormPage({ args }: Route
             onTap={() => void c.editPriority()}
           />
           <LinkageRow
-            icon={rowIcon('assets/images/user.webp')}
+            icon={rowIcon('assets/images/linkage_user.webp')}
             title="联系人"
             divider
             arrow
-            value={<ContactValue contact={b.contactUser} />}
+            value={<ContactValue contact={b.contactUser} unnamed="picture" />}
             onTap={() => void c.editContact()}
           />
           <LinkageRow
-            icon={rowIcon('assets/images/text.webp')}
+            icon={rowIcon('assets/images/linkage_mobile.webp')}
             title="联系方式"
             divider
             arrow={false}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
+import { Avatar } from '@/common/views/icons/Avatar';
 import { AttachmentRow, type Attachment } from '@/features/material';
 import type { LinkagePriority, LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import { MAX_LINKAGE_ATTACHMENTS, type LinkageAttachments } from './LinkageAttachments';
@@ -58,16 +59,15 @@ export function PriorityValue({ priority }: { priority: LinkagePriority | undefi
   return <PriorityMark priority={priority} />;
 }
 
-export function ContactValue({ contact }: { contact: LinkageUser | undefined }) {
+/** `unnamed` "picture": the form draws its default picture for a contact without a name. */
+export function ContactValue({ contact, unnamed }: { contact: LinkageUser | undefined; unnamed?: 'picture' }) {
   const name = contact?.userName;
   return (
     <span className="qw-lkf-contact">
-      {name && contact?.avatarUrl ? (
-        <img className="qw-lkf-avatar" src={contact.avatarUrl} alt="" width={22} height={22} />
+      {!name && unnamed === 'picture' ? (
+        <img className="qw-lkf-avatar" src={picture('assets/images/linkage_user_default.webp')} alt="" width={22} height={22} />
       ) : (
-        <span className="qw-lkf-avatar qw-lkf-avatar-empty" aria-hidden>
-          {name ? name.slice(-1) : ''}
-        </span>
+        <Avatar userName={name} avatarUrl={contact?.avatarUrl} width={22} height={22} className="qw-lkf-avatar" />
       )}
       <span className={name ? 'qw-lkf-contact-name' : 'qw-lkf-contact-name qw-lkf-placeholder'}>{name || '请选择'}</span>
     </span>
@@ -155,6 +155,7 @@ export function TimeCard({
 }) {
   const line = (label: '开始时间' | '结束时间', ms: number | undefined, isStart: boolean) => (
     <div className="qw-lkf-time-line">
+      {editable && rowIcon(isStart ? 'assets/images/linkage_start_time.webp' : 'assets/images/linkage_end_time.webp')}
       <span className="qw-lkf-time-label">{label}</span>
       <button
         type="button"
@@ -179,7 +180,7 @@ export function TimeCard({
   return (
     <section className="qw-lkf-card" aria-label="执行时间">
       <LinkageRow
-        icon={rowIcon('assets/images/topic_timer_icon.webp')}
+        icon={rowIcon('assets/images/linkage_executed_time.webp')}
         title="执行时间"
         arrow={false}
         value={
@@ -229,7 +230,7 @@ export const AttachmentsCard = observer(function AttachmentsCard({
         <span className="qw-lkf-row-value" />
         {editable && !attachments.loadFailed && (
           <button type="button" className="qw-lkf-attach-add" onClick={() => void attachments.add()}>
-            <img src={picture('assets/images/add.webp')} alt="" width={16} height={16} />
+            <img src={picture('assets/images/add_attachment.webp')} alt="" width={16} height={16} />
             添加附件
           </button>
         )}
@@ -256,7 +257,7 @@ export const AttachmentsCard = observer(function AttachmentsCard({
                   onTransfer(a);
                 }}
               >
-                转存
+                <img src={picture('assets/images/linkage_transfer_save.webp')} alt="" width={16} height={16} />
               </button>
             )}
           </div>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { VideoPlayerView } from '@/common/preview';
-import { picture } from '@/common/views/icons/packagedPictures';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
 import { livePictures } from '@/features/live/pictures';
 import type { liveClipArgs } from '@/features/live/routeArgs';
@@ -59,6 +59,11 @@ const Bar = observer(function Bar({ bar, c }: { bar: RangeBar; c: LiveClipContro
   const frameX = 56 + startPx + bar.leftDelta - bar.leftAuto;
   const frameW = bar.msToPx(bar.barEnd - bar.barStart) + bar.rightDelta + bar.rightAuto - bar.leftDelta + bar.leftAuto;
   const warn = bar.tooShort ? ' qw-clip-warn' : '';
+  const handle = (label: string, x: number, drag: object, pic: PictureName) => (
+    <button type="button" aria-label={label} className={'qw-clip-handle' + warn} style={{ left: x - 20, height: h }} {...drag}>
+      <img className="qw-clip-handle-bar" src={picture(pic)} alt="" />
+    </button>
+  );
   return (
     <div className="qw-clip-bar" style={{ height: h + 26 }}>
       <div
@@ -76,8 +81,8 @@ const Bar = observer(function Bar({ bar, c }: { bar: RangeBar; c: LiveClipContro
       <div className={'qw-clip-frame' + warn} style={{ left: frameX - 20, width: Math.max(0, frameW), height: h }}>
         <span className="qw-clip-selected">{selectedText(c.length)}</span>
       </div>
-      <button type="button" aria-label="拖动起点" className={'qw-clip-handle' + warn} style={{ left: leftX - 20, height: h }} {...left} />
-      <button type="button" aria-label="拖动终点" className={'qw-clip-handle' + warn} style={{ left: rightX - 20, height: h }} {...right} />
+      {handle('拖动起点', leftX, left, bar.tooShort ? 'assets/images/icon_live_clip_leftbar_warning.webp' : 'assets/images/to_left_tensile.webp')}
+      {handle('拖动终点', rightX, right, bar.tooShort ? 'assets/images/icon_live_clip_rightbar_warning.webp' : 'assets/images/to_right_tensile.webp')}
       <span className="qw-clip-playhead" style={{ left: c.playheadX + 55 - 20, height: h }} />
     </div>
   );
@@ -96,7 +101,7 @@ const PlayerBox = observer(function PlayerBox({ c, width }: { c: LiveClipControl
       {!c.ready ? (
         <SpinLoading color="white" />
       ) : c.isAudio ? (
-        <img className="qw-clip-wave" src={livePictures.audioWave} alt="" />
+        <img className="qw-clip-wave" src={c.playing ? picture('assets/images/audio_wave_anim.gif') : livePictures.audioWave} alt="" />
       ) : (
         <VideoPlayerView controller={c.player} errorView={() => <span>视频初始化失败</span>} />
       )}

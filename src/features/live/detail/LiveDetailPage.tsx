@@ -106,8 +106,9 @@ const VoiceList = observer(function VoiceList({ v }: { v: VoiceResults }) {
             v.seenLatest();
           }}
         >
-          <img src={livePictures.iconDown} alt="" />
-          最新识别内容
+          <img className="qw-ld-latest-bg" src={picture('assets/images/live_scroll_bg.webp')} alt="" />
+          <img className="qw-ld-latest-icon" src={livePictures.iconDown} alt="" />
+          <span className="qw-ld-latest-text">最新识别内容</span>
         </button>
       )}
     </div>

@@ -5,6 +5,7 @@ import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { useController } from '@/common/views/useController';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { parseHttpUrl } from '@/lib/urls';
 import { LIVE_TYPES, type LiveJob, type LiveType } from '@/features/live/models/liveJob';
 import { livePictures } from '@/features/live/pictures';
@@ -30,16 +31,17 @@ export function badgeOf(job: LiveJob, type: LiveType): { text: string; meeting: 
   return { text, meeting };
 }
 
-function Cover({ job, type }: { job: LiveJob; type: LiveType }) {
-  const src = type === 'notStart' ? livePictures.worksPlaceholder : (parseHttpUrl(job.thumbImage)?.href ?? livePictures.roomPlaceholder);
+/** The cover over the room placeholder until it has loaded; one that fails gives the error picture. */
+export function LiveCover({ job, type }: { job: LiveJob; type: LiveType }) {
+  if (type === 'notStart') return <img className="qw-live-cover" src={livePictures.worksPlaceholder} alt="" />;
   return (
-    <img
-      className="qw-live-cover"
-      src={src}
-      alt=""
-      onError={(e) => {
-        if (e.currentTarget.src !== livePictures.roomPlaceholderError) e.currentTarget.src = livePictures.roomPlaceholderError;
-      }}
+    <PlaceholderImage
+      src={parseHttpUrl(job.thumbImage)?.href ?? ''}
+      width="100%"
+      height="100%"
+      placeholder="assets/images/live_room_placeholder.webp"
+      fallback="assets/images/live_room_placeholder_error.webp"
+      spinner={false}
     />
   );
 }
@@ -49,7 +51,7 @@ function LiveCard({ tab, job }: { tab: LiveTab; job: LiveJob }) {
   return (
     <button type="button" className="qw-live-card" aria-label={job.name ?? '直播'} onClick={() => void tab.tap(job)}>
       <span className="qw-live-cover-box">
-        <Cover job={job} type={tab.type} />
+        <LiveCover job={job} type={tab.type} />
         <span className={b.meeting ? 'qw-live-badge qw-live-badge-meeting' : 'qw-live-badge'}>{b.text}</span>
       </span>
       <span className="qw-live-card-name">{job.name ?? ''}</span>

@@ -1,12 +1,10 @@
-import { GlobalOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 /** The server a private cloud points at: its name over its address. */
 export function HostCard({ name, domain }: { name: string; domain: string }) {
   return (
     <div className="qw-pc-host">
-      <div className="qw-pc-host-icon">
-        <GlobalOutline />
-      </div>
+      <img className="qw-pc-host-icon" src={picture('assets/images/private_cloud_host.webp')} alt="" />
       <div className="qw-pc-host-name">{name}</div>
       <div className="qw-pc-host-domain">{domain}</div>
     </div>

@@ -1,7 +1,7 @@
 /** "/qrcodeScannerPage": the camera view with a scan window, torch and a picture picker. */
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LeftOutline, PicturesOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
 import { useController } from '@/common/views/useController';
@@ -18,10 +18,10 @@ function QrScannerPage(_props: RouteScreenProps) {
       <video ref={videoRef} muted playsInline />
       <div className="qw-scan-bar">
         <button type="button" aria-label="返回" onClick={() => popPage()}>
-          <LeftOutline />
+          <img src={picture('assets/images/back_white.webp')} alt="" width={25} height={25} />
         </button>
         <button type="button" aria-label="相册" onClick={() => fileRef.current?.click()}>
-          <PicturesOutline />
+          <img src={picture('assets/images/gallery.webp')} alt="" width={25} height={25} className="qw-scan-gallery" />
         </button>
         <input
           ref={fileRef}

@@ -1,7 +1,7 @@
 /** "/privateCloudAppliancePage": connect to a private deployment by address or QR code. */
 import { observer } from 'mobx-react-lite';
 import { Button, Input, NavBar } from 'antd-mobile';
-import { ScanCodeOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
 import { privateCloudState } from '@/core/session/privateCloud';
@@ -47,7 +47,7 @@ function ServerAddressPage(_props: RouteScreenProps) {
           连接
         </Button>
         <button type="button" className="qw-pc-scan" onClick={() => void c.scan()}>
-          <ScanCodeOutline fontSize={28} />
+          <img src={picture('assets/images/icon_qr_scan.webp')} alt="" width={28} height={28} />
           <span>
             <div className="qw-pc-scan-title">二维码扫描</div>
             <div className="qw-pc-scan-text">通过扫描二维码，自动识别服务器地址</div>

@@ -6,6 +6,7 @@ import { FakePermissionService, setPermissionService } from '@/core/permissions/
 import { preferences } from '@/core/storage/preferences';
 import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
 import ServerAddressPage from './ServerAddressPage';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { CAMERA_REFUSED, ensureCameraPermission } from './ServerAddressController';
 import { handleScannedText } from './scanFlow';
 
@@ -23,6 +24,7 @@ afterEach(() => {
 describe('server address page', () => {
   it('"连接" is enabled only for an address; a known one connects and closes with "reload"', async () => {
     render(<ServerAddressPage routeName="/privateCloudAppliancePage" args={{}} />);
+    expect(screen.getByText('二维码扫描').closest('button')?.querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/icon_qr_scan.webp'));
     const input = screen.getByPlaceholderText('请输入服务器URL或IP地址');
     const button = screen.getByRole('button', { name: '连接' });
     fireEvent.change(input, { target: { value: 'cloud.weiting.example' } });

@@ -2,7 +2,6 @@
 import type { ManuscriptRecord } from '@/common/models';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { picture } from '@/common/views/icons/packagedPictures';
-import { EyeOutline } from 'antd-mobile-icons';
 import { markKeyword } from '@/features/manuscript/views/keywordMark';
 import './selectableList.css';
 
@@ -49,7 +48,7 @@ export function SelectableManuscriptRow({ manuscript: m, ticked, onTap, onDetail
               onDetail();
             }}
           >
-            <EyeOutline />
+            <img className="qw-ms-selectable-detail-icon" src={picture('assets/images/details_eye.webp')} alt="" />
             详情
           </button>
         </div>

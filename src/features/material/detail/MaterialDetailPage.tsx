@@ -127,7 +127,7 @@ const MaterialDetailPage = observer(function MaterialDetailPage({ args }: RouteS
     <div className="qw-md-page" data-testid="material-detail">
       <TitleBar
         title="素材详情"
-        leading={<BackButton onBack={() => c.back()} />}
+        leading={<BackButton onBack={() => c.back()} back={{ name: 'assets/images/icon_navigation_back.webp', size: 18 }} />}
         trailing={
           args.readonly ? undefined : (
             <button type="button" aria-label="更多" className="qw-md-more" onClick={() => void c.moreTools()}>

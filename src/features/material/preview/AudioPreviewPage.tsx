@@ -50,7 +50,11 @@ export default function AudioPreviewPage({ args }: RouteScreenProps<Args>) {
   const title = titles.length === 0 ? '音频预览' : withoutExtension(titles[index] ?? '');
   return (
     <div data-testid="audio-previewer" className="qw-preview-audio-page">
-      <TitleBar title={title} trailing={titles.length > 0 ? <span className="qw-preview-audio-counter">{`${index + 1}/${titles.length}`}</span> : undefined} />
+      <TitleBar
+        title={title}
+        back={{ name: 'assets/images/icon_navigation_back.webp', size: 18 }}
+        trailing={titles.length > 0 ? <span className="qw-preview-audio-counter">{`${index + 1}/${titles.length}`}</span> : undefined}
+      />
       <div className="qw-preview-audio-body">
         <SwipePager count={urls.length} index={index} onIndexChange={setIndex} keepAll={false} page={(i) => <AudioPreviewItem source={urls[i]} />} />
       </div>

@@ -33,6 +33,7 @@ export default function MaterialPreviewPage({ args }: RouteScreenProps<Args>) {
     <div data-testid="material-preview" className="qw-material-preview">
       <TitleBar
         title={item.title || '素材预览'}
+        back={{ name: 'assets/images/icon_navigation_back.webp', size: 18 }}
         trailing={
           args.readonly ? undefined : (
             <button type="button" aria-label="更多" className="qw-material-preview-more" onClick={() => more?.(item)}>

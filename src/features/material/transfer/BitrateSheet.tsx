@@ -1,6 +1,6 @@
 /** The bitrate choice of a download: one row per rendition the material offers. */
 import { useEffect, useState } from 'react';
-import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { Button, DotLoading } from 'antd-mobile';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import type { LibraryKind } from '@/features/material/models/library';
@@ -53,7 +53,13 @@ function BitrateChoiceList({
           }}
         >
           <span className="qw-bitrate-text">{'[' + bitrateLabel(b.bitrateType) + ']' + title}</span>
-          {chosen === i ? <CheckCircleFill className="qw-bitrate-mark-on" /> : <CheckCircleOutline className="qw-bitrate-mark" />}
+          <img
+            className={chosen === i ? 'qw-bitrate-mark-on' : 'qw-bitrate-mark'}
+            src={picture(chosen === i ? 'assets/images/ic_map_choice.webp' : 'assets/images/ic_map_unchoice.webp')}
+            alt=""
+            width={16}
+            height={16}
+          />
         </button>
       ))}
     </div>

@@ -17,6 +17,7 @@ import {
 import { server } from '@mock/node';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { requestsTo, actAs } from '@mock/session';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
@@ -97,6 +98,71 @@ describe('the attachment uploader', () => {
     fireEvent.click(screen.getByText('plan.pdf'));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect([onOpen.mock.calls.length, onDelete.mock.calls.length, onRetry.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  describe('the row', () => {
+    const pic = (name: string) => picture(`assets/images/${name}.webp` as PictureName);
+    const row = (a: Attachment, onDelete?: () => void) => {
+      const u = new AttachmentUploader();
+      const { container } = render(<AttachmentRow uploader={u} a={a} onRetry={() => {}} onDelete={onDelete} />);
+      return container.querySelector('.qw-attach-thumb')!;
+    };
+    const drawn = (box: Element) => [...box.querySelectorAll('img, .qw-gallery-icon')].map((e) => e.getAttribute('src') ?? 'gallery');
+
+    it.each([
+      [
+        'still processing: the placeholder under its layer',
+        { kind: 'video', transcoding: true, cover: 'https://f.example/c.jpg' },
+        ['works_place_holder'],
+        true,
+      ],
+      [
+        'a video with a network cover: the placeholder, the cover and the play mark',
+        { kind: 'video', cover: 'https://f.example/c.jpg' },
+        ['works_place_holder', 'https://f.example/c.jpg', 'icon_play_fill'],
+        false,
+      ],
+      [
+        'a picture with a network cover: the placeholder and the cover',
+        { kind: 'image', cover: 'https://f.example/c.jpg' },
+        ['works_place_holder', 'https://f.example/c.jpg'],
+        false,
+      ],
+      ['a document: its kind', { kind: 'pdf' }, ['file_icon_pdf'], false],
+      ['a picture without a cover: the gallery mark', { kind: 'image' }, ['gallery'], false],
+    ] as const)('%s', (_, fields, want, processing) => {
+      const box = row({ location: 'remote', name: 'f', mediaId: 'm', ...fields });
+      expect(drawn(box)).toEqual(want.map((w) => (w.startsWith('https:') || w === 'gallery' ? w : pic(w))));
+      expect(box.querySelector('.qw-attach-processing')?.textContent ?? null).toBe(processing ? '处理中' : null);
+    });
+
+    it('a cover that fails leaves the placeholder', () => {
+      const box = row({ location: 'remote', kind: 'image', name: 'f', mediaId: 'm', cover: 'https://f.example/c.jpg' });
+      fireEvent.error(box.querySelector('img[src="https://f.example/c.jpg"]')!);
+      expect(drawn(box)).toEqual([pic('works_place_holder')]);
+    });
+
+    it('draws the delete mark where the row can be deleted, a blank of its size where not', () => {
+      const a: Attachment = { location: 'remote', kind: 'pdf', name: 'f', mediaId: 'm' };
+      row(a, () => {});
+      expect(screen.getByRole('button', { name: '删除' }).querySelector('img')?.getAttribute('src')).toBe(pic('delete_label'));
+      const box = row({ ...a });
+      expect(box.closest('.qw-attach-row')?.querySelector('.qw-attach-delete-blank')).not.toBeNull();
+    });
+
+    it('a tap while uploading does nothing', async () => {
+      const gates = gatedPuts();
+      const u = new AttachmentUploader();
+      const [a] = local(1);
+      u.add([a]);
+      await vi.waitFor(() => expect(gates).toHaveLength(1));
+      const onOpen = vi.fn();
+      const onRetry = vi.fn();
+      render(<AttachmentRow uploader={u} a={a} onRetry={onRetry} onOpen={onOpen} />);
+      fireEvent.click(screen.getByText('a0.pdf'));
+      expect([onOpen.mock.calls.length, onRetry.mock.calls.length]).toEqual([0, 0]);
+      gates[0]();
+    });
   });
 
   it('keeps the finished ones of a form and reads them back; a malformed entry is left out', () => {

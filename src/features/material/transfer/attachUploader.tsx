@@ -2,8 +2,13 @@
  * The attachments of one form: at most 20, local ones uploaded five at a time through the
  * upload transfer, remote ones (materials of the library) passing straight through.
  */
+import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { MaterialPicture } from '@/features/material/views/MaterialPicture';
+import { PlaceholderImage } from '@/common/views/icons/pictures';
 import { showToast } from '@/core/shell/toast';
 import { offerDownload } from '@/core/storage/offerDownload';
 import { logDebug, logWarn } from '@/core/log/logger';
@@ -241,7 +246,37 @@ export class AttachmentUploader {
   }
 }
 
-/** One attachment: name, size, and "%" or "上传失败"; a tap retries a failed one and opens any other. */
+/** The 40 × 40 box: "处理中" over the placeholder, a network cover (a video's with its play mark), or the kind's picture. */
+function AttachmentThumb({ a }: { a: Attachment }) {
+  const cover = a.cover ?? '';
+  const network = cover.startsWith('http') && (a.kind === 'image' || a.kind === 'video');
+  const placeholder = <img className="qw-attach-thumb-fill" src={picture('assets/images/works_place_holder.webp')} alt="" />;
+  let body: ReactNode;
+  if (a.transcoding)
+    body = (
+      <>
+        {placeholder}
+        <span className="qw-attach-processing">
+          <SpinLoading className="qw-attach-processing-spin" color="white" />
+          处理中
+        </span>
+      </>
+    );
+  else if (network)
+    body = (
+      <>
+        <PlaceholderImage src={cover} width={34} height={34} placeholder="assets/images/works_place_holder.webp" spinner={false} />
+        {a.kind === 'video' && <img className="qw-attach-thumb-play" src={picture('assets/images/icon_play_fill.webp')} alt="" />}
+      </>
+    );
+  else {
+    const size = a.kind === 'image' || a.kind === 'video' ? 32 : 38;
+    body = <MaterialPicture kind={a.kind} width={size} height={size} thumbnail={cover || a.url} />;
+  }
+  return <span className="qw-attach-thumb">{body}</span>;
+}
+
+/** One attachment: its box, name and size, "%" or "上传失败", and the delete mark; a tap opens a finished one and retries a failed one. */
 export const AttachmentRow = observer(function AttachmentRow({
   uploader,
   a,
@@ -258,24 +293,33 @@ export const AttachmentRow = observer(function AttachmentRow({
   void uploader.tick;
   const state = attachmentState(a);
   const status = a.location === 'remote' || state === 'finish' ? '' : state === 'failed' ? '上传失败' : `${Math.round((a.task?.progress ?? 0) * 100)}%`;
+  // While uploading the row stays still: neither opened nor retried.
+  const tap = state === 'finish' ? onOpen : state === 'failed' ? onRetry : undefined;
   return (
-    <div className="qw-upload-file" role="listitem" onClick={state === 'failed' ? onRetry : onOpen}>
-      <span className="qw-bitrate-text">{a.name}</span>
-      <span className="qw-upload-size">{a.size === undefined ? '处理中' : (formatFileSize(a.size) ?? '')}</span>
-      <span className={state === 'failed' ? 'qw-attach-failed' : 'qw-upload-size'}>{status}</span>
-      {onDelete && (
-        <button
-          type="button"
-          aria-label="删除"
-          className="qw-transfer-header-action"
-          onClick={(e) => {
-            e.stopPropagation();
-            onDelete();
-          }}
-        >
-          ×
-        </button>
-      )}
+    <div className="qw-upload-file qw-attach-row" role="listitem" onClick={tap}>
+      <AttachmentThumb a={a} />
+      <span className="qw-attach-texts">
+        <span className="qw-bitrate-text">{a.name}</span>
+        <span className="qw-upload-size">{a.size === undefined ? '处理中' : (formatFileSize(a.size) ?? '')}</span>
+      </span>
+      <span className="qw-attach-end">
+        <span className={state === 'failed' ? 'qw-attach-failed' : 'qw-upload-size'}>{status}</span>
+        {onDelete ? (
+          <button
+            type="button"
+            aria-label="删除"
+            className="qw-attach-delete"
+            onClick={(e) => {
+              e.stopPropagation();
+              onDelete();
+            }}
+          >
+            <img src={picture('assets/images/delete_label.webp')} alt="" width={46} height={20} />
+          </button>
+        ) : (
+          <span className="qw-attach-delete-blank" />
+        )}
+      </span>
     </div>
   );
 });

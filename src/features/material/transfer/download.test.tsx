@@ -7,6 +7,7 @@ import { handleUploadEvent } from '@/plugins/oss';
 import { DownloadRecord, signingText } from './downloadTask';
 import { DownloadManager, downloadCachePath, downloadFileName, freeName } from './downloadManager';
 import { pickDownloadBitrate } from './BitrateSheet';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { server } from '@mock/node';
 import { fail, on } from '@mock/envelope';
 import { seededLibrary } from '@mock/handlers/material';
@@ -136,6 +137,12 @@ describe('the bitrate list', () => {
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual(['[原码]片段', '[高清]片段', '[标清]片段']);
     fireEvent.click(rows[1]);
+    const marks = rows.map((r) => r.querySelector('img')?.getAttribute('src'));
+    expect(marks).toEqual([
+      picture('assets/images/ic_map_unchoice.webp'),
+      picture('assets/images/ic_map_choice.webp'),
+      picture('assets/images/ic_map_unchoice.webp'),
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect((await chosen)?.bitrateId).toBe(`${video.id}~HD`);
   });

@@ -4,7 +4,8 @@
  * one trailing control.
  */
 import { memo, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { CheckCircleFill, CloseCircleFill, MoreOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import type { MaterialFileType } from '@/common/models';
 import { formatDateTimeSeconds, formatDurationMs } from '@/lib/format/time';
 import { dottedExtension, formatFileSize, titleWithoutExtension } from '@/features/material/models/files';
@@ -108,30 +109,32 @@ function Detail(p: MaterialRowProps): ReactNode {
   }
 }
 
+const mark = (name: PictureName, size: number) => <img src={picture(name)} alt="" width={size} height={size} />;
+
 function Trailing(p: MaterialRowProps): ReactNode {
   if (p.selected !== undefined) {
     return (
       <span className="qw-mat-row-trailing" role="checkbox" aria-checked={p.selected} aria-label="选择">
-        {p.selected ? <CheckCircleFill className="qw-mat-row-tick qw-mat-row-tick-on" /> : <span className="qw-mat-row-tick-off" />}
+        {mark(p.selected ? 'assets/images/ic_map_choice.webp' : 'assets/images/ic_map_unchoice.webp', 16)}
       </span>
     );
   }
   if (p.onRemove)
     return (
       <button type="button" className="qw-mat-row-trailing" aria-label="移除" onClick={stop(p.onRemove, undefined)}>
-        <CloseCircleFill className="qw-mat-row-remove" />
+        {mark('assets/images/clear_search.webp', 22)}
       </button>
     );
   if (p.onRetry)
     return (
       <button type="button" className="qw-mat-row-trailing" aria-label="重试" onClick={stop(p.onRetry, undefined)}>
-        <RedoOutline className="qw-mat-row-retry" />
+        {mark('assets/images/icon_retry.webp', 24)}
       </button>
     );
   if (p.onMore)
     return (
       <button type="button" className="qw-mat-row-trailing" aria-label="更多" onClick={stop(p.onMore, undefined)}>
-        <MoreOutline className="qw-mat-row-more" />
+        {mark('assets/images/draft_more_tool.webp', 16)}
       </button>
     );
   return <span className="qw-mat-row-trailing" />;

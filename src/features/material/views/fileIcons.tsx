@@ -1,6 +1,7 @@
 /** The library's own pictures: file-kind icons, the folder, the play mark and the gallery mark. */
 import type { CSSProperties } from 'react';
 import type { MaterialFileType } from '@/common/models';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import './fileIcons.css';
 
 interface IconProps {
@@ -9,59 +10,70 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-const DOCS: Partial<Record<MaterialFileType, string>> = { audio: '♪', word: 'W', ppt: 'P', excel: 'X', pdf: 'PDF', zip: 'ZIP', html: '</>', txt: 'TXT' };
+const DOCS: Partial<Record<MaterialFileType, PictureName>> = {
+  audio: 'assets/images/file_icon_audio.webp',
+  word: 'assets/images/file_icon_word.webp',
+  ppt: 'assets/images/file_icon_ppt.webp',
+  excel: 'assets/images/file_icon_excel.webp',
+  pdf: 'assets/images/file_icon_pdf.webp',
+  zip: 'assets/images/file_icon_zip.webp',
+  html: 'assets/images/file_icon_html.webp',
+  txt: 'assets/images/file_icon_text.webp',
+};
 
-/** A page with a folded corner in the kind's colour and its mark. */
+/** The kind's page; gif, doc and every kind without a page of its own draw the "other" one. */
 export function DocumentIcon({ kind, width, height, style }: IconProps & { kind: MaterialFileType | string }) {
-  const known = DOCS[kind as MaterialFileType];
-  const label = known ?? '?';
-  const small = label.length > 2;
+  const known = Object.hasOwn(DOCS, kind) ? DOCS[kind as MaterialFileType] : undefined;
   return (
-    <svg
+    <img
+      src={picture(known ?? 'assets/images/file_icon_other.webp')}
+      alt=""
       width={width}
       height={height}
-      viewBox="0 0 40 40"
-      preserveAspectRatio="xMidYMid meet"
       style={style}
-      className={`qw-kind-${known ? kind : 'other'}`}
-      aria-hidden="true"
+      className={`qw-kind-icon qw-kind-${known ? kind : 'other'}`}
       data-kind-icon={kind}
-    >
-      <path className="qw-kind-page" d="M9 3h15l9 9v23a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z" />
-      <path className="qw-kind-fold" d="M24 3v7a2 2 0 0 0 2 2h7z" />
-      <text className="qw-kind-mark" x="20" y={small ? 28 : 29} textAnchor="middle" fontSize={small ? 8.5 : 13}>
-        {label}
-      </text>
-    </svg>
+    />
   );
 }
 
 export function FolderIcon({ width, height, style }: IconProps) {
   return (
-    <svg width={width} height={height} viewBox="0 0 44 36" preserveAspectRatio="xMidYMid meet" style={style} aria-hidden="true" data-kind-icon="folder">
-      <path className="qw-folder-tab" d="M3 6a3 3 0 0 1 3-3h11l4 4h17a3 3 0 0 1 3 3v2H3z" />
-      <rect className="qw-folder-body" x="3" y="10" width="38" height="23" rx="3" />
-    </svg>
+    <img
+      src={picture('assets/images/icon_folder.webp')}
+      alt=""
+      width={width}
+      height={height}
+      style={style}
+      className="qw-folder-icon"
+      data-kind-icon="folder"
+    />
   );
 }
 
 /** A filled circle with a play triangle: a video without a picture, and the mark over video thumbnails. */
 export function PlayIcon({ width, height, style }: IconProps) {
   return (
-    <svg width={width} height={height} viewBox="0 0 24 24" style={style} aria-hidden="true" data-kind-icon="video">
-      <circle className="qw-play-disc" cx="12" cy="12" r="11" />
-      <path className="qw-play-mark" d="M9.5 7.5v9l7-4.5z" />
-    </svg>
+    <img
+      src={picture('assets/images/icon_play_fill.webp')}
+      alt=""
+      width={width}
+      height={height}
+      style={style}
+      className="qw-play-icon"
+      data-kind-icon="video"
+    />
   );
 }
 
-/** A picture without a thumbnail, in the secondary text colour. */
+/** A picture without a thumbnail, tinted in the theme's secondary text colour. */
 export function GalleryIcon({ width, height, style }: IconProps) {
   return (
-    <svg width={width} height={height} viewBox="0 0 24 24" style={style} className="qw-gallery-icon" aria-hidden="true" data-kind-icon="image">
-      <rect className="qw-gallery-frame" x="2.5" y="4" width="19" height="16" rx="2" strokeWidth="1.6" />
-      <circle cx="8.5" cy="9.5" r="1.8" />
-      <path d="M4 18l5-5 3 3 3-4 5 6z" />
-    </svg>
+    <span
+      className="qw-gallery-icon"
+      aria-hidden="true"
+      data-kind-icon="image"
+      style={{ width, height, ...style, maskImage: `url(${picture('assets/images/gallery.webp')})` }}
+    />
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { MaterialRow } from './MaterialRow';
 import { MaterialPicture, thumbSource } from './MaterialPicture';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { badgeText, transferCount, TransferListsContext } from '@/features/material/transfers';
 import type { TransferLists } from '@/features/material/models/transfers';
 import { FakeBridge, setHostBridge } from '@/plugins/channel';
@@ -46,6 +47,18 @@ describe('material row', () => {
     expect([more.mock.calls.length, tap.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it.each([
+    ['chosen', { selected: true }, 'ic_map_choice', '16'],
+    ['not chosen', { selected: false }, 'ic_map_unchoice', '16'],
+    ['removable', { onRemove: () => {} }, 'clear_search', '22'],
+    ['to retry', { onRetry: () => {} }, 'icon_retry', '24'],
+    ['with more tools', { onMore: () => {} }, 'draft_more_tool', '16'],
+  ])('a row %s ends with its picture', (_, extra, name, size) => {
+    const { container } = render(<MaterialRow kind="pdf" state="done" {...extra} />);
+    const mark = container.querySelector('.qw-mat-row-trailing img');
+    expect([mark?.getAttribute('src'), mark?.getAttribute('width')]).toEqual([picture(`assets/images/${name}.webp` as PictureName), size]);
+  });
+
   it('shows a duration badge on timed kinds only, and the hit labels', () => {
     const { rerender } = render(<MaterialRow kind="folder" state="done" duration={65_000} />);
     expect(screen.queryByText('01:05')).toBeNull();
@@ -74,6 +87,32 @@ describe('thumbnails and kind icons', () => {
     const url = (s as { url: string }).url;
     expect(url).toContain('?f=jpg&w=114&h=&crop=&url=');
     expect(url.endsWith(encodeURIComponent('https://h/v.mp4?sig=a b'))).toBe(true);
+  });
+
+  it.each([
+    ['folder', 'icon_folder'],
+    ['video', 'icon_play_fill'],
+    ['audio', 'file_icon_audio'],
+    ['word', 'file_icon_word'],
+    ['ppt', 'file_icon_ppt'],
+    ['excel', 'file_icon_excel'],
+    ['pdf', 'file_icon_pdf'],
+    ['zip', 'file_icon_zip'],
+    ['html', 'file_icon_html'],
+    ['txt', 'file_icon_text'],
+    ['gif', 'file_icon_other'],
+    ['doc', 'file_icon_other'],
+    ['other', 'file_icon_other'],
+    ['a kind it does not know', 'file_icon_other'],
+  ])('draws %s without a picture as %s', (kind, name) => {
+    const { container } = render(<MaterialPicture kind={kind} width={38} height={38} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(picture(`assets/images/${name}.webp` as PictureName));
+  });
+
+  it('tints the gallery mark of a picture without a thumbnail in the secondary colour', () => {
+    const { container } = render(<MaterialPicture kind="image" width={38} height={38} />);
+    const mark = container.querySelector<HTMLElement>('.qw-gallery-icon');
+    expect(mark?.style.maskImage).toBe(`url("${picture('assets/images/gallery.webp')}")`);
   });
 
   it('draws gif and doc as "other", and kinds without a picture by their icon', () => {

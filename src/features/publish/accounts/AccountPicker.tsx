@@ -2,7 +2,6 @@
 import { CancelButton } from '@/features/publish/views/smallViews';
 import { useState } from 'react';
 import { Popover } from 'antd-mobile';
-import { CheckCircleFill } from 'antd-mobile-icons';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { showToast } from '@/core/shell/toast';
@@ -90,7 +89,17 @@ function PickerSheet({
                       </span>
                     </Popover>
                   )}
-                  <span className={'qw-pub-picker-mark' + (sel[i] && enabled ? ' qw-pub-picker-mark-on' : '')}>{sel[i] && <CheckCircleFill />}</span>
+                  <img
+                    className="qw-pub-picker-mark"
+                    src={picture(
+                      !enabled
+                        ? 'assets/images/icon_uncheck_circle_disable.webp'
+                        : sel[i]
+                          ? 'assets/images/icon_checked_circle.webp'
+                          : 'assets/images/icon_uncheck_circle.webp',
+                    )}
+                    alt=""
+                  />
                 </div>
               );
             })}

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -59,6 +60,10 @@ describe('publish account picker', () => {
     ];
     const result = pickPublishAccounts(offer, [offer[1]], 'account');
     const sheet = await screen.findByRole('dialog', { name: '添加渠道账号' });
+    const marks = ['W1', 'W2', 'W3'].map((n) => within(sheet).getByRole('checkbox', { name: n }).querySelector('.qw-pub-picker-mark')?.getAttribute('src'));
+    expect(marks).toEqual(
+      ['icon_uncheck_circle_disable', 'icon_uncheck_circle_disable', 'icon_uncheck_circle'].map((n) => picture(`assets/images/${n}.webp` as PictureName)),
+    );
     // Orange and red under white text and the white help picture.
     for (const [label, colour] of [
       ['未认证', '#ff9800'],

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { PictureOutline, StopOutline } from 'antd-mobile-icons';
+import { StopOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { mediaItemsOf, type ManuscriptRecord } from '@/common/models';
 import { TextInputBox } from '@/common/views/inputs/TextInputItems';
 import { usePictureSource } from '@/common/views/image/pictureSource';
@@ -112,10 +113,19 @@ function EntryCover({ item, manuscript, ratios, height }: FormProps & { ratios: 
   );
 }
 
+function CoverHint({ text }: { text: string }) {
+  return (
+    <div className="qw-pub-hint qw-pub-cover-hint">
+      <img src={picture('assets/images/channel_douyin_cover_hint.webp')} alt="" width={14} height={14} className="qw-pub-cover-hint-icon" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
 function Covers(p: FormProps & { ratios: number[] }) {
   return (
     <>
-      <IconRow icon={<PictureOutline />} title="封面" />
+      <IconRow icon={<img src={picture('assets/images/manuscript_cover.webp')} alt="" width={16} height={16} />} title="封面" />
       <EntryCover {...p} height={235} />
     </>
   );
@@ -142,7 +152,7 @@ export const DouyinForm = observer(function DouyinForm(p: FormProps) {
         />
       )}
       <Covers {...p} ratios={[3 / 4, 4 / 3]} />
-      <div className="qw-pub-hint">{'建议设置4:3比例或3:4比例大高清图片，\n清晰美观的图片有利于推荐'}</div>
+      <CoverHint text={'建议设置4:3比例或3:4比例大高清图片，\n清晰美观的图片有利于推荐'} />
     </div>
   );
 });
@@ -154,7 +164,7 @@ export const KuaishouForm = observer(function KuaishouForm(p: FormProps) {
       <div className="qw-pub-heading">标题</div>
       <TitleInput {...p} hint="请填写标题" max={2000} minHeight={60} box={grey} big />
       <Covers {...p} ratios={[3 / 4]} />
-      <div className="qw-pub-hint">{'建议设置3:4比例大高清图片，清晰美观的\n图片有利于推荐'}</div>
+      <CoverHint text={'建议设置3:4比例大高清图片，清晰美观的\n图片有利于推荐'} />
     </div>
   );
 });

@@ -18,6 +18,7 @@ import { requestsTo, actAs } from '@mock/session';
 import { http } from 'msw';
 import { server } from '@mock/node';
 import { ok } from '@mock/envelope';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { installMediaPreviewers } from '@/core/shell/navigation';
 import { mediaPreviewers } from '@/features/material/openers';
 
@@ -310,6 +311,15 @@ describe('platform forms', () => {
     await user.click(screen.getByRole('button', { name: '话题' }));
     expect(box.value).toBe('a#bc#');
     expect(box.selectionStart).toBe(5);
+  });
+
+  it.each([
+    ['douyin', DouyinForm, '建议设置4:3比例或3:4比例'],
+    ['kuaishou', KuaishouForm, '建议设置3:4比例大高清图片'],
+  ] as const)('the %s form draws the cover heading and its hint with their pictures', (channel, Form, hint) => {
+    render(<Form item={new PublishItem({ distributionChannelId: channel })} manuscript={manuscript('VIDEO')} />);
+    expect(screen.getByText(new RegExp(hint)).previousElementSibling?.getAttribute('src')).toBe(picture('assets/images/channel_douyin_cover_hint.webp'));
+    expect(screen.getByText('封面').parentElement?.querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/manuscript_cover.webp'));
   });
 
   it('no "#" goes into a full description', () => {

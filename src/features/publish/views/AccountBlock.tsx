@@ -1,6 +1,6 @@
 /** The chosen publish accounts as removable chips with an add header; with none, the tile that adds the first. */
 import { observer } from 'mobx-react-lite';
-import { AddCircleOutline, CloseCircleFill, UserAddOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import type { PublishItem } from '@/features/publish/models/publishItem';
 import { ChannelIcon } from './ChannelIcon';
 import { Tile } from './smallViews';
@@ -20,7 +20,7 @@ export const AccountBlock = observer(function AccountBlock({ items, current, onA
     return (
       <div className="qw-pub-block-empty">
         <Tile
-          picture={<UserAddOutline fontSize={70} />}
+          picture={<img className="qw-pub-block-tile-picture" src={picture('assets/images/add_publish_account.webp')} alt="" />}
           caption="选择发布账号"
           onClick={onAdd}
           pictureSize={70}
@@ -33,7 +33,8 @@ export const AccountBlock = observer(function AccountBlock({ items, current, onA
   return (
     <div className="qw-pub-block">
       <div className="qw-pub-block-head" role="button" aria-label="添加发布渠道" onClick={onAdd}>
-        <AddCircleOutline fontSize={20} />
+        <img className="qw-pub-block-head-bg" src={picture('assets/images/channel_add_bg.webp')} alt="" />
+        <img className="qw-pub-block-head-icon" src={picture('assets/images/channel_add_icon.webp')} alt="" />
         <span className="qw-pub-block-title">添加发布渠道</span>
         <span className="qw-pub-block-add">添加</span>
       </div>
@@ -57,7 +58,7 @@ export const AccountBlock = observer(function AccountBlock({ items, current, onA
                 onRemove(index);
               }}
             >
-              <CloseCircleFill />
+              <img className="qw-pub-chip-delete-mark" src={picture('assets/images/delete_label.webp')} alt="" />
             </button>
           </div>
         ))}

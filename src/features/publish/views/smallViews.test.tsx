@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ClearableChip, LabelledField, Tile } from './smallViews';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { PublishItem } from '@/features/publish/models/publishItem';
+import { AccountBlock } from './AccountBlock';
 
 describe('publish small views', () => {
   it.each([
@@ -32,5 +35,16 @@ describe('publish small views', () => {
     await userEvent.click(screen.getByRole('button', { name: '抖音' }));
     expect(cleared).toHaveBeenCalledWith(7);
     expect(tapped).not.toHaveBeenCalled();
+  });
+
+  it('the account block draws its header on its picture, with the add icon, and a delete mark on each chip', () => {
+    const items = [new PublishItem({ distributionChannelId: 'weixin', distributionAccountId: 'a', distributionAccountName: '苇汀发布' })];
+    render(<AccountBlock items={items} current={items[0]} onAdd={() => {}} onSelect={() => {}} onRemove={() => {}} />);
+    const head = screen.getByRole('button', { name: '添加发布渠道' });
+    expect([...head.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      picture('assets/images/channel_add_bg.webp'),
+      picture('assets/images/channel_add_icon.webp'),
+    ]);
+    expect(screen.getByRole('button', { name: '删除苇汀发布' }).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/delete_label.webp'));
   });
 });

@@ -7,7 +7,7 @@ import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { confirmDialog } from '@/common/views/sheet/sharedDialog';
 import { OPERATOR_NAME } from '@/features/settings/deployment';
 import { SettingsDivider } from '@/features/settings/views/SettingsRow';
-import { CancellationPicture } from './CancellationPicture';
+import { picture } from '@/common/views/icons/packagedPictures';
 import './account.css';
 
 const confirmCancellation = (question: string, cancelText: string, confirmText: string) => confirmDialog({ message: question, cancelText, confirmText });
@@ -36,7 +36,7 @@ export function AccountCancellationPage() {
     <BackBarPage title="注销账号">
       <div className="qw-cancellation">
         <SettingsDivider />
-        <CancellationPicture />
+        <img className="qw-cancellation-picture" src={picture('assets/images/logout.webp')} alt="注销账号" width={120} height={96} />
         <div className="qw-cancellation-heading">申请注销账号</div>
         <CancellationNotice />
         <button type="button" className="qw-cancellation-button qw-cancellation-keep" onClick={() => popPage()}>

@@ -5,6 +5,7 @@ import { installNavigator } from '@/core/shell/navigation';
 import { currentSession, resetSessionForTest, type SessionUser } from '@/core/session/session';
 import { clearRights, setRights } from '@/core/session/rights';
 import { resetVersionStateForTest, versionState } from '@/features/settings/update/updateStore';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import PersonalCentrePage from './PersonalCentrePage';
 
 const user = (nickName: string, avatarUrl = ''): SessionUser => ({
@@ -67,6 +68,17 @@ describe('the personal centre', () => {
     render(<PersonalCentrePage />);
     expect(screen.getByText('消息中心')).toBeInTheDocument();
     expect(screen.queryByText('通讯录')).not.toBeInTheDocument();
+  });
+
+  it('draws each entry with its picture in the primary colour, and the grey arrow', () => {
+    setRights({ 'vn:app:addressBook': ['view'], 'vn:app:notification': ['view'] });
+    render(<PersonalCentrePage />);
+    const row = (title: string) => screen.getByText(title).closest('button')!;
+    const icon = (title: string) => row(title).querySelector<HTMLElement>('.qw-settings-row-icon');
+    expect(['消息中心', '通讯录', '设置'].map((t) => icon(t)?.style.maskImage)).toEqual(
+      ['mine_bell', 'mine_group', 'mine_setting'].map((n) => `url("${picture(`assets/images/${n}.webp` as PictureName)}")`),
+    );
+    expect(row('设置').querySelector('.qw-settings-row-arrow')?.getAttribute('src')).toBe(picture('assets/images/arrow_right_grey.webp'));
   });
 
   it('the version row cuts the version at "-" and marks a newer one', () => {

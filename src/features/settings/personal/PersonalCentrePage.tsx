@@ -2,9 +2,9 @@
  * The "我的" tab: the signed-in user's header (to the my-information page), the entries the
  * user's rights allow, and the version row with its marker while a newer version is known.
  */
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BellOutline, RightOutline, SetOutline, TeamOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
+import type { PictureName } from '@/common/views/icons/packagedPictures';
 import { currentSession } from '@/core/session/session';
 import { Avatar, avatarPlaceholderText } from '@/common/views/icons/Avatar';
 import { SettingsDivider, SettingsRow } from '@/features/settings/views/SettingsRow';
@@ -17,7 +17,7 @@ import { openContactsPage } from '@/features/contacts';
 
 interface MineEntry {
   title: string;
-  icon: ReactNode;
+  icon: PictureName;
   onTap: () => void;
 }
 
@@ -26,9 +26,9 @@ const securePicture = (url: string) => url.startsWith('https');
 
 function mineEntries(): MineEntry[] {
   const entries: MineEntry[] = [];
-  if (canViewMessageCentre()) entries.push({ title: '消息中心', icon: <BellOutline />, onTap: () => void openMessagePage() });
-  if (canViewContacts()) entries.push({ title: '通讯录', icon: <TeamOutline />, onTap: () => void openContactsPage() });
-  entries.push({ title: '设置', icon: <SetOutline />, onTap: () => void openSettingPage() });
+  if (canViewMessageCentre()) entries.push({ title: '消息中心', icon: 'assets/images/mine_bell.webp', onTap: () => void openMessagePage() });
+  if (canViewContacts()) entries.push({ title: '通讯录', icon: 'assets/images/mine_group.webp', onTap: () => void openContactsPage() });
+  entries.push({ title: '设置', icon: 'assets/images/mine_setting.webp', onTap: () => void openSettingPage() });
   return entries;
 }
 

@@ -11,7 +11,7 @@ const VersionInfoPage = observer(function VersionInfoPage(_props: RouteScreenPro
   const c = useController(() => new VersionInfoController());
   const label = c.checking ? '正在更新...' : c.info ? '下载并安装' : '检查更新';
   return (
-    <BackBarPage title="版本信息">
+    <BackBarPage title="版本信息" back={{ name: 'assets/images/icon_navigation_back.webp', size: 18 }}>
       <div className="qw-version">
         <div className="qw-version-spinner">{c.checking && <SpinLoading color="primary" />}</div>
         {c.statusLine && (

@@ -1,12 +1,11 @@
 /** One row of the personal centre and the settings: icon, title, value, red dot and arrow. */
-import type { ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import './settingsViews.css';
 
 export interface SettingsRowProps {
   title: string;
-  /** Drawn 24 by 24 in the primary colour. */
-  icon?: ReactNode;
+  /** Drawn 24 by 24 in the primary colour, which follows the theme. */
+  icon?: PictureName;
   value?: string;
   dot?: boolean;
   arrow?: boolean;
@@ -18,16 +17,12 @@ export interface SettingsRowProps {
 export function SettingsRow({ title, icon, value, dot, arrow, className, onTap }: SettingsRowProps) {
   const body = (
     <>
-      {icon && (
-        <span className="qw-settings-row-icon" aria-hidden>
-          {icon}
-        </span>
-      )}
+      {icon && <span className="qw-settings-row-icon" aria-hidden style={{ maskImage: `url(${picture(icon)})` }} />}
       <span className="qw-settings-row-title">{title}</span>
       <span className="qw-settings-row-fill" />
       {value !== undefined && <span className="qw-settings-row-value">{value}</span>}
       {dot && <span className="qw-settings-row-dot" data-testid="settings-row-dot" />}
-      {arrow && <RightOutline className="qw-settings-row-arrow" aria-hidden />}
+      {arrow && <img className="qw-settings-row-arrow" src={picture('assets/images/arrow_right_grey.webp')} alt="" />}
     </>
   );
   const cls = 'qw-settings-row' + (className ? ' ' + className : '');

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { NavBar, SpinLoading } from 'antd-mobile';
 import type { RouteScreenProps } from '@/core/shell/routeTypes';
 import { popPage } from '@/core/shell/navigation';
+import { BackPictureView } from '@/common/views/frames/TitleBar';
 import { DysyController } from './DysyController';
 import { FRAME_PERMISSIONS, WEB_PAGE_SANDBOX } from '@/features/web/frameSecurity';
 import { useController } from '@/common/views/useController';
@@ -18,7 +19,7 @@ const DysyPage = observer(function DysyPage(_props: RouteScreenProps) {
 
   return (
     <div className="qw-web-page">
-      <NavBar onBack={() => popPage()} className="qw-web-bar">
+      <NavBar onBack={() => popPage()} className="qw-web-bar" backIcon={<BackPictureView back={{ name: 'assets/images/back_black.webp', size: 20 }} />}>
         <span className="qw-web-title">{SAMPLE_PAGE_TITLE}</span>
       </NavBar>
       <WebViewHolder ready={c.ready} failedText="页面加载失败" className="qw-web-frame-box">

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { useController } from '@/common/views/useController';
-import { picture } from '@/common/views/icons/packagedPictures';
 import { OrganisationFilterMenu, showFilterMenu, TypeFilterMenu, type OrganisationEntry, type TypeFilterEntry } from '@/common/views/sheet/menus';
 import { LinkageUser } from '@/features/linkageTask/models/linkageTask';
 import type { contentListArgs } from '@/features/linkageTask/routeArgs';
@@ -11,23 +10,21 @@ import { useSystemBack } from '@/common/views/useSystemBack';
 import { MaterialListController, type MaterialEntry } from './MaterialListController';
 import { RelevancePageFrame } from './RelevancePageFrame';
 import { MaterialTile } from './MaterialTile';
+import { UnitToggleChip } from './UnitToggleChip';
 
 /** A chip that shows as open while its menu is. */
-function FilterChip({ label, open }: { label: string; open: (anchor: Element) => Promise<void> }) {
+function FilterChip({ label, chosen, open }: { label: string; chosen: boolean; open: (anchor: Element) => Promise<void> }) {
   const [opened, setOpened] = useState(false);
   return (
-    <button
-      type="button"
-      aria-expanded={opened}
-      className={opened ? 'qw-lr-chip qw-lr-chip-open' : 'qw-lr-chip'}
-      onClick={(ev) => {
+    <UnitToggleChip
+      label={label}
+      chosen={chosen}
+      expanded={opened}
+      onTap={(ev) => {
         setOpened(true);
         void open(ev.currentTarget).finally(() => setOpened(false));
       }}
-    >
-      <span className="qw-ellipsis">{label}</span>
-      <img src={picture(opened ? 'assets/images/arrow_up.webp' : 'assets/images/arrow_down.webp')} alt="" width={9} height={9} />
-    </button>
+    />
   );
 }
 
@@ -36,6 +33,7 @@ const Filters = observer(function Filters({ c }: { c: MaterialListController }) 
     <div className="qw-lr-filters" data-testid="material-filters">
       <FilterChip
         label={c.unitLabel}
+        chosen={c.unitLabel !== '全部机构'}
         open={async (anchor) => {
           const picked = await showFilterMenu<OrganisationEntry>(
             anchor,
@@ -47,6 +45,7 @@ const Filters = observer(function Filters({ c }: { c: MaterialListController }) 
       />
       <FilterChip
         label={c.typeLabel}
+        chosen={c.typeLabel !== '全部类型'}
         open={async (anchor) => {
           const picked = await showFilterMenu<TypeFilterEntry>(anchor, (pick) => <TypeFilterMenu onSelected={pick} />, 90);
           if (picked) c.chooseType(picked.value, picked.label);

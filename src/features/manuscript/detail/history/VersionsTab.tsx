@@ -1,6 +1,5 @@
 /** The saved versions of a manuscript: "共N条", the "主要版本" switch with its help, and a row per version. */
 import { observer } from 'mobx-react-lite';
-import { QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ManuscriptRecord } from '@/common/models';
 import { openManuscriptContent } from '@/features/manuscript/openers';
 import { useController } from '@/common/views/useController';
@@ -25,7 +24,7 @@ function showMainVersionHelp(): Promise<unknown> {
 function HelpButton() {
   return (
     <button type="button" aria-label="主要版本说明" className="qw-versions-help-button" onClick={() => void showMainVersionHelp()}>
-      <QuestionCircleOutline fontSize={16} />
+      <img src={picture('assets/images/manuscript_question_circle.webp')} alt="" width={16} height={16} />
     </button>
   );
 }

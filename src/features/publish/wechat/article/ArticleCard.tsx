@@ -4,7 +4,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { EditSOutline, ExclamationCircleOutline, LinkOutline, MessageOutline } from 'antd-mobile-icons';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { ArticleCoverTile } from '@/features/cover';
 import { openManuscriptDetail } from '@/features/manuscript';
@@ -94,7 +93,7 @@ export function ArticleTextsEditor(p: {
 export function AuthorRow({ value, editable, onChanged }: { value: string; editable: boolean; onChanged(v: string): void }) {
   return (
     <div className="qw-wxart-author">
-      <EditSOutline fontSize={16} />
+      <img src={picture('assets/images/manuscript_write.webp')} alt="" width={16} height={16} />
       <span className="qw-wxart-author-label">作者</span>
       {editable ? (
         <ArticleTextField label="作者" initialText={value} hint="请填写作者" max={AUTHOR_MAX} singleLine onChanged={onChanged} />
@@ -110,7 +109,7 @@ function CoverTip({ covers }: { covers: Record<string, string> | null }) {
   if (!covers || Object.keys(covers).length === 0 || covers['1x1']) return null;
   return (
     <div className="qw-wxart-tip">
-      <ExclamationCircleOutline fontSize={14} />
+      <img src={picture('assets/images/icon_tip_yellow.webp')} alt="" width={14} height={14} />
       <span>请根据当前比例修改封面图</span>
     </div>
   );
@@ -171,8 +170,8 @@ export const ArticleCard = observer(function ArticleCard({ article, index, edita
             })
           }
         />
-        <LeaveMessageRow options={options} icon={<MessageOutline fontSize={16} />} editable={editable} />
-        <SourceLinkRow options={options} icon={<LinkOutline fontSize={16} />} editable={editable} />
+        <LeaveMessageRow options={options} icon={<img src={picture('assets/images/leave_message.webp')} alt="" width={16} height={16} />} editable={editable} />
+        <SourceLinkRow options={options} icon={<img src={picture('assets/images/original_link.webp')} alt="" width={16} height={16} />} editable={editable} />
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 /** The WeChat form of the publish information page: one image-text article and its account's settings. */
+import { picture } from '@/common/views/icons/packagedPictures';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { LinkOutline, MessageOutline } from 'antd-mobile-icons';
 import { mediaItemsOf, type ManuscriptRecord } from '@/common/models';
 import { isMap } from '@/lib/json';
 import { ArticleCoverTile, type CoverOwner } from '@/features/cover';
@@ -75,8 +75,8 @@ export const WechatArticleForm = observer(function WechatArticleForm({ item, man
           onSummary={(v) => runInAction(() => (item.summary = v))}
         />
         <AuthorRow value={typeof options.author === 'string' ? options.author : ''} editable onChanged={(v) => runInAction(() => (options.author = v))} />
-        <LeaveMessageRow options={options} icon={<MessageOutline fontSize={16} />} editable />
-        <SourceLinkRow options={options} icon={<LinkOutline fontSize={16} />} editable />
+        <LeaveMessageRow options={options} icon={<img src={picture('assets/images/channel_leave_message.webp')} alt="" width={16} height={16} />} editable />
+        <SourceLinkRow options={options} icon={<img src={picture('assets/images/channel_original_link.webp')} alt="" width={16} height={16} />} editable />
       </div>
       <MassSendSettings options={options} accountId={item.accountId ?? ''} />
       <div className="qw-wxart-bottom" />

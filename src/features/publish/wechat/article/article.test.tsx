@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
-import { picture } from '@/common/views/icons/packagedPictures';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { ManuscriptRecord } from '@/common/models';
 import { PublishItem } from '@/features/publish/models/publishItem';
 import { limitCodePoints } from './ArticleTextField';
@@ -122,6 +122,30 @@ describe('article checks', () => {
     ['a second article with only the wide cover, before the preview', a('题', wide), 1, 'currentAccount', '第2篇稿件：请选择封面'],
     ['no covers at all', a('题'), 2, 'allAccounts', '第3篇稿件：请选择封面'],
   ])('%s', (_, article, index, scope, message) => expect(checkArticle(article, index, scope)).toBe(message));
+});
+
+describe('the article pictures', () => {
+  const srcs = (el: Element) => [...el.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+  it('the card draws the author pen, the cover tip and its option rows', () => {
+    const { container } = render(
+      <ArticleCard article={new WeixinArticle({ manuScriptId: 'm1', covers: { '235x100': 'https://x/w.jpg' } })} index={1} editable />,
+    );
+    expect(srcs(container)).toEqual(
+      expect.arrayContaining(
+        ['manuscript_write', 'icon_tip_yellow', 'leave_message', 'original_link'].map((n) => picture(`assets/images/${n}.webp` as PictureName)),
+      ),
+    );
+  });
+
+  it('the single-article form draws the channel option rows, and the video notice its tip', () => {
+    const item = new PublishItem({ distributionChannelId: 'weixin', distributionAccountId: 'wx-1' });
+    render(<WechatArticleForm item={item} manuscript={new ManuscriptRecord({ manuScriptId: 'm1', manuScriptType: 'GRAPHIC' })} />);
+    expect(srcs(screen.getByTestId('option-row-留言'))).toContain(picture('assets/images/channel_leave_message.webp'));
+    expect(srcs(screen.getByTestId('option-row-原文链接'))).toContain(picture('assets/images/channel_original_link.webp'));
+    const { container } = render(<VideoFilterNotice show />);
+    expect(srcs(container)).toEqual([picture('assets/images/icon_tip_yellow.webp')]);
+  });
 });
 
 describe('single-article WeChat form', () => {

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DeleteOutline, EyeOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { formatRelativeTime } from '@/lib/format/relativeTime';
 import { openManuscriptDetail } from '@/features/manuscript';
 import { CARD_HEIGHT, ROW_SLOT, dropTarget } from './dragOrder';
@@ -28,7 +28,7 @@ function RowContent({ a, onDetail, onDelete, handle }: { a: WeixinArticle; onDet
   return (
     <div className="qw-mass-row-card">
       <span className="qw-mass-handle" role="button" aria-label="拖动排序" {...handle}>
-        <UnorderedListOutline />
+        <img className="qw-mass-handle-icon" src={picture('assets/images/icon_drag_sort_blue.webp')} alt="" />
       </span>
       <div className="qw-mass-row-main">
         <div className="qw-mass-row-title">{a.title ?? ''}</div>
@@ -42,11 +42,11 @@ function RowContent({ a, onDetail, onDelete, handle }: { a: WeixinArticle; onDet
           )}
           <span className="qw-mass-row-fill" />
           <button type="button" className="qw-mass-row-detail" onClick={onDetail}>
-            <EyeOutline />
+            <img className="qw-mass-row-mark" src={picture('assets/images/details_eye.webp')} alt="" />
             详情
           </button>
           <button type="button" className="qw-mass-row-delete" onClick={onDelete}>
-            <DeleteOutline />
+            <img className="qw-mass-row-mark" src={picture('assets/images/delete_circle.webp')} alt="" />
             删除
           </button>
         </div>

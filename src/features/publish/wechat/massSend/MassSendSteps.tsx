@@ -1,7 +1,7 @@
 /** The three step screens of a mass send; all of them read and change the page's controller. */
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AddSquareOutline, SoundOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { AccountBlock } from '@/features/publish/views/AccountBlock';
 import { ChosenArticleList } from './ChosenArticleList';
 import { MAX_ARTICLES, type MassSendController } from './MassSendController';
@@ -14,17 +14,17 @@ export const AddArticlesStep = observer(function AddArticlesStep({ c }: { c: Mas
   return (
     <div className={'qw-mass-step' + (dragging ? ' qw-mass-step-locked' : '')} data-testid="mass-step-0">
       <div className="qw-mass-notice">
-        <SoundOutline />
+        <img className="qw-mass-notice-icon" src={picture('assets/images/blue_notice.webp')} alt="" />
         <span>拖动卡片可调整稿件顺序</span>
       </div>
       {n === 0 ? (
         <button type="button" className="qw-mass-add-tile" onClick={pick}>
-          <AddSquareOutline fontSize={70} />
+          <img className="qw-mass-add-tile-icon" src={picture('assets/images/add_manuscript.webp')} alt="" />
           <span>轻触添加稿件（0/{MAX_ARTICLES}）</span>
         </button>
       ) : (
         <button type="button" className="qw-mass-add-bar" onClick={pick}>
-          <AddSquareOutline fontSize={22} />
+          <img className="qw-mass-add-bar-icon" src={picture('assets/images/add_manuscript.webp')} alt="" />
           <span>{'添加文章（' + n + '/' + MAX_ARTICLES + '）'}</span>
         </button>
       )}

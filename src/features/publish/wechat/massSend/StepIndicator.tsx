@@ -1,5 +1,5 @@
 /** The numbered steps of a flow: done ones ticked, the current one marked, later ones numbered. */
-import { CheckOutline } from 'antd-mobile-icons';
+import { picture } from '@/common/views/icons/packagedPictures';
 import './massSend.css';
 
 export function StepIndicator({ labels, current }: { labels: readonly string[]; current: number }) {
@@ -12,7 +12,15 @@ export function StepIndicator({ labels, current }: { labels: readonly string[]; 
             <div className="qw-step-marks">
               <span className={'qw-step-line' + (i === 0 ? ' qw-step-line-off' : '')} />
               <span className="qw-step-mark" data-testid={'step-mark-' + i}>
-                {state === 'done' ? <CheckOutline aria-label="已完成" /> : state === 'current' ? <span className="qw-step-dot" /> : i + 1}
+                {state === 'done' ? (
+                  <span role="img" aria-label="已完成" className="qw-step-check">
+                    <img src={picture('assets/images/blue_check.webp')} alt="" />
+                  </span>
+                ) : state === 'current' ? (
+                  <span className="qw-step-dot" />
+                ) : (
+                  i + 1
+                )}
               </span>
               <span className={'qw-step-line' + (i === labels.length - 1 ? ' qw-step-line-off' : '')} />
             </div>

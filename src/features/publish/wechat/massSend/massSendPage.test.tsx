@@ -13,6 +13,10 @@ import { SelectableManuscriptRow } from '@/features/manuscript/selection/Selecta
 import { MassSendPage } from './MassSendPage';
 import { StepIndicator } from './StepIndicator';
 import { actAs } from '@mock/session';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+
+const pictureIn = (el: Element | null) => el?.querySelector('img')?.getAttribute('src');
+const drawn = (name: PictureName) => picture(name);
 
 let toasts: string[];
 /** What the manuscript picker sheet answers, one per opening. */
@@ -66,6 +70,26 @@ describe('mass-send page', () => {
     expect(await screen.findByRole('button', { name: '返回' })).toBeInTheDocument();
     // What was chosen is still there.
     expect(screen.getByText('添加文章（3/8）')).toBeVisible();
+  });
+
+  it('draws the pictures of the notice, the add tile and bar, the chosen rows, the done step and the account block', async () => {
+    const user = userEvent.setup();
+    open();
+    const tile = (await screen.findByText('轻触添加稿件（0/8）')).closest('button');
+    expect(pictureIn(tile)).toBe(drawn('assets/images/add_manuscript.webp'));
+    expect(pictureIn(screen.getByText('拖动卡片可调整稿件顺序').parentElement)).toBe(drawn('assets/images/blue_notice.webp'));
+    pickerAnswers.push(picks(2));
+    await user.click(tile!);
+    expect(pictureIn((await screen.findByText('添加文章（2/8）')).closest('button'))).toBe(drawn('assets/images/add_manuscript.webp'));
+    const row = within(screen.getByTestId('chosen-articles')).getByRole('listitem', { name: '稿件0' });
+    expect(pictureIn(within(row).getByRole('button', { name: '拖动排序' }))).toBe(drawn('assets/images/icon_drag_sort_blue.webp'));
+    expect(pictureIn(within(row).getByRole('button', { name: /详情/ }))).toBe(drawn('assets/images/details_eye.webp'));
+    expect(pictureIn(within(row).getByRole('button', { name: /删除/ }))).toBe(drawn('assets/images/delete_circle.webp'));
+    await user.click(screen.getByRole('button', { name: '下一步' }));
+    expect(pictureIn(await screen.findByTestId('step-mark-0'))).toBe(drawn('assets/images/blue_check.webp'));
+    expect(pictureIn(within(screen.getByTestId('mass-step-1')).getByText('选择发布账号').closest('button'))).toBe(
+      drawn('assets/images/add_publish_account.webp'),
+    );
   });
 
   it('the system back leaves at once while no account is chosen', async () => {
@@ -122,6 +146,11 @@ describe('selectable manuscript row', () => {
     const pieces = t.children.length ? [...t.children].map((c) => c.textContent) : [t.textContent];
     expect(pieces).toEqual(parts);
     if (parts.length > 1) expect(within(t as HTMLElement).getByText(keyword)).toHaveClass('qw-ms-selectable-keyword');
+  });
+
+  it('"详情" draws its eye', () => {
+    row('t');
+    expect(pictureIn(screen.getByRole('button', { name: /详情/ }))).toBe(drawn('assets/images/details_eye.webp'));
   });
 
   it('keeps the divider without a time; "详情" does not tick the row', async () => {

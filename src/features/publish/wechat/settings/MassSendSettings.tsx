@@ -6,7 +6,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { BellOutline, FileOutline, SoundOutline, TagOutline, TeamOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '@/lib/json';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showExplanationSheet } from '@/common/views/sheet/explanationSheet';
@@ -96,7 +95,7 @@ export const MassSendSettings = observer(function MassSendSettings({ options, ac
   return (
     <div className="qw-wxset" data-testid="mass-send-settings">
       <div className="qw-wxset-head">
-        <SoundOutline fontSize={16} /> 发布设置
+        <img src={picture('assets/images/channel_mass_notification.webp')} alt="" width={16} height={16} /> 发布设置
       </div>
       <div className="qw-wxset-modes" role="radiogroup" aria-label="发布方式">
         {modes.map((m) => (
@@ -120,13 +119,13 @@ export const MassSendSettings = observer(function MassSendSettings({ options, ac
       {mass && (
         <>
           <button type="button" className="qw-wxset-count" onClick={showCountNotes}>
-            <BellOutline fontSize={16} />
+            <img src={picture('assets/images/channel_remind.webp')} alt="" width={16} height={16} />
             <span>{massCountText(count)}</span>
             <img src={picture('assets/images/arrow_right.webp')} alt="" width={12} height={12} />
           </button>
           <div className="qw-wxset-line" />
           <div className="qw-wxset-head">
-            <TeamOutline fontSize={16} /> 通知范围
+            <img src={picture('assets/images/channel_notification_scope.webp')} alt="" width={16} height={16} /> 通知范围
           </div>
           <div className="qw-wxset-scopes" role="radiogroup" aria-label="通知范围">
             <button
@@ -155,7 +154,7 @@ export const MassSendSettings = observer(function MassSendSettings({ options, ac
             <>
               <div className="qw-wxset-line" />
               <button type="button" className="qw-wxset-tagrow" onClick={() => void chooseTag()}>
-                <TagOutline fontSize={16} />
+                <img src={picture('assets/images/channel_user_tag.webp')} alt="" width={16} height={16} />
                 <span className="qw-wxset-tagrow-title">用户标签</span>
                 <img src={picture('assets/images/arrow_right.webp')} alt="" width={12} height={12} />
               </button>
@@ -164,7 +163,11 @@ export const MassSendSettings = observer(function MassSendSettings({ options, ac
             </>
           )}
           <div className="qw-wxset-reprint">
-            <ReprintOptionRow options={options} icon={<FileOutline fontSize={16} />} editable />
+            <ReprintOptionRow
+              options={options}
+              icon={<img src={picture('assets/images/channel_reprint_options.webp')} alt="" width={16} height={16} />}
+              editable
+            />
           </div>
         </>
       )}

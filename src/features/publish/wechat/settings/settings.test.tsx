@@ -10,6 +10,7 @@ import { fetchMassSendCounts } from '@/features/publish/api';
 import { MassSendSettings } from './MassSendSettings';
 import { availablePublishModes, checkMassSettings } from './massSettings';
 import { actAs } from '@mock/session';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
@@ -21,6 +22,16 @@ afterEach(() => {
 
 const radio = (group: string, name: string) => within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name });
 const show = (o: JsonMap, accountId = 'wx-1') => render(<MassSendSettings options={o} accountId={accountId} />);
+
+describe('the settings pictures', () => {
+  it('draws the headers, the count row, the tag row and the reprint row with their own pictures', async () => {
+    const { container } = show(observable<JsonMap>({ isMass: true, massScope: 'group', publishMode: 'toMass' }));
+    await screen.findByText(/今日已群发/);
+    const srcs = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    const want = ['channel_mass_notification', 'channel_remind', 'channel_notification_scope', 'channel_user_tag', 'channel_reprint_options'];
+    expect(srcs).toEqual(expect.arrayContaining(want.map((n) => picture(`assets/images/${n}.webp` as PictureName))));
+  });
+});
 
 describe('publish modes and the checks of the settings', () => {
   it.each([
