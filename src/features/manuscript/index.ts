@@ -18,7 +18,7 @@ export { editWithLock } from './locks/editWithLock';
 export { installManuscriptEditors } from './locks/manuscriptEditors';
 export { actionServices as manuscriptActionServices } from './actions/actionServices';
 export { installManuscriptActionServices, type AuditFlowChoice } from './actions/actionServices';
-export { getOrganizationLock, transferToOrganization, transferToOrganizationFolder, sendToOrganizationAudit } from './detailApi';
+export { getOrganizationLock, transferToOrganizationFolder, sendToOrganizationAudit } from './detailApi';
 export { LocalOrRemoteImage } from './views/LocalOrRemoteImage';
 export { buildManuscriptHtml, safeMediaUrl } from './detail/content/manuscriptHtml';
 export { VersionsTab } from './detail/history/VersionsTab';
