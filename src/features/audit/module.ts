@@ -10,11 +10,7 @@ export const routes = {};
 export function init(): void {
   installManuscriptActionServices({
     chooseAuditFlow: async (_manuscript, confirmText) => (await sheets()).chooseAuditFlow(confirmText),
-    pickOrganizationFolder: async () => {
-      const s = await sheets();
-      const folder = await s.chooseOrganisationFolder();
-      return folder ? s.folderChoiceOf(folder) : null;
-    },
+    pickOrganizationFolder: async () => (await (await sheets()).chooseOrganisationFolder()) ?? null,
     ApprovalFlowTab: LazyApprovalFlowTab,
   });
 }

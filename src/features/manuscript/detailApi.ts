@@ -8,6 +8,7 @@ import type { RequestResult } from '@/core/network/basicResponse';
 import { ManuscriptRecord, type ColumnLocation } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
 import { announceChange } from './models/manuscriptsChanged';
+import type { ChannelBasic } from './models/channels';
 import { ManuscriptVersion, OperateLogRecord, OPERATE_LOG_PATH, TitleRelationItem, type RecordListKind } from './models/history';
 
 const manuscriptService = services.platform;
@@ -107,6 +108,11 @@ export function transferToOrganization(manuScriptId: string, manuScriptBizType: 
   const body: JsonMap = { manuScriptId, manuScriptBizType };
   if (locationInfo) body.locationInfo = locationInfo.toJson();
   return announceChange(post('/organization/transfer', body), () => manuScriptId);
+}
+
+/** Hands a manuscript to an organisation folder: the whole entry goes, keyed by its channel id. */
+export function transferToOrganizationFolder(manuScriptId: string, folder: ChannelBasic) {
+  return transferToOrganization(manuScriptId, 'ORGANIZATION', folder.copyWith({ channelKey: folder.channelId }));
 }
 
 export interface AuditSend {

@@ -295,11 +295,6 @@ export class PagedListController<T> {
     }
   }
 
-  /** Starts a refresh without waiting for it. */
-  triggerRefresh(): void {
-    void this.refresh();
-  }
-
   dispose(): void {
     clearTimeout(this.keywordTimer);
     this.disposed = true;

@@ -10,7 +10,7 @@ import { showSharedDialog } from '@/common/views/sheet/sharedDialog';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { showToast } from '@/core/shell/toast';
-import { loadChannelBasics, type AuditFlowChoice, type ChannelBasic, type OrganizationFolderChoice } from '@/features/manuscript';
+import { loadChannelBasics, type AuditFlowChoice, type ChannelBasic } from '@/features/manuscript';
 import { showChannelChoiceSheet } from '@/features/editor';
 import { getAvailableTemplates } from '@/features/audit/api';
 import type { ApprovalFlowOption } from '@/features/audit/models/templates';
@@ -98,10 +98,6 @@ export async function chooseOrganisationFolder(): Promise<ChannelBasic | undefin
   const f = await showChannelChoiceSheet(r.value, '暂无机构文件夹', '选择机构文件夹');
   // The folder's channel key is its channel id from here on.
   return f?.copyWith({ channelKey: f.channelId });
-}
-
-export function folderChoiceOf(f: ChannelBasic): OrganizationFolderChoice {
-  return { channelId: f.channelId ?? '', channelName: f.channelName, columnId: f.columnId, columnName: f.columnName, fullColumnIds: f.fullColumnIds };
 }
 
 // ---- the send-to-audit sheet ----

@@ -47,8 +47,9 @@ export class HotTopicsController {
   setPeriod(p: HotTopicPeriod): void {
     if (!this.periodEnabled || p === this.period) return;
     this.period = p;
-    void this.lists.hot.refresh();
-    void this.lists.local.refresh();
+    // The rows of a load still running belong to the other window.
+    void this.lists.hot.reload();
+    void this.lists.local.reload();
   }
 
   dispose(): void {

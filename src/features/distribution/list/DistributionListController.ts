@@ -93,8 +93,9 @@ export class DistributionListController {
     this.list.dispose();
   }
 
+  /** After a change: a load started before it is dropped, never joined. */
   readonly refresh = () => {
-    if (!this.disposed) void this.list.refresh();
+    if (!this.disposed) void this.list.reload();
   };
 
   actionsOf(app: DistributionApplication): DistributionAction[] {

@@ -16,6 +16,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { actAs, requestsTo } from '@mock/session';
+import { MINSHENG_FOLDER_SENT } from '@/test/organisationFolder';
 
 let toasts: string[];
 beforeEach(() => {
@@ -184,16 +185,7 @@ describe('the property form', () => {
     await done;
     // The whole entry goes, its key set to its channel id.
     expect(requestsTo('organization/transfer')[0]).toMatchObject({ manuScriptBizType: 'ORGANIZATION' });
-    expect((requestsTo('organization/transfer')[0] as { locationInfo: unknown }).locationInfo).toEqual({
-      channelIcon: '',
-      channelId: 'ch1',
-      channelKey: 'ch1',
-      channelName: '苇汀新闻客户端',
-      supportWithdraw: true,
-      columnId: 'c12',
-      columnName: '民生',
-      fullColumnIds: ['c12'],
-    });
+    expect((requestsTo('organization/transfer')[0] as { locationInfo: unknown }).locationInfo).toEqual(MINSHENG_FOLDER_SENT);
   });
 
   it('ends the submit with a message when the channel list cannot be loaded', async () => {

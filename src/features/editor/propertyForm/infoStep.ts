@@ -7,7 +7,7 @@ import { type ManuscriptCorrelation, type ManuscriptRecord } from '@/common/mode
 import {
   saveManuscript,
   loadChannelBasics,
-  transferToOrganization,
+  transferToOrganizationFolder,
   sendToOrganizationAudit,
   manuscriptActionServices,
   type ChannelBasic,
@@ -109,8 +109,7 @@ export async function runSubmit(c: InfoStepContext): Promise<void> {
     }
     const entry = await pickOrganizationFolder(channels.value);
     if (!entry || c.isDisposed) return;
-    const location = entry.copyWith({ channelKey: entry.channelId });
-    sent = await withLoading('正在提交...', () => transferToOrganization(id, 'ORGANIZATION', location));
+    sent = await withLoading('正在提交...', () => transferToOrganizationFolder(id, entry));
   }
   if (c.isDisposed) return;
   if (!sent.success) {

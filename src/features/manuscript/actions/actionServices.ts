@@ -7,6 +7,7 @@
 import type { ComponentType } from 'react';
 import type { ColumnLocation, ManuscriptRecord } from '@/common/models';
 import { showToast } from '@/core/shell/toast';
+import type { ChannelBasic } from '@/features/manuscript/models/channels';
 
 export const NOT_SUPPORTED = '暂不支持此操作';
 
@@ -17,20 +18,11 @@ export interface AuditFlowChoice {
   locationInfo?: ColumnLocation | null;
 }
 
-/** An organisation folder: a channel and one of its columns. */
-export interface OrganizationFolderChoice {
-  channelId: string;
-  channelName?: string;
-  columnId?: string;
-  columnName?: string;
-  fullColumnIds?: string[];
-}
-
 export interface ManuscriptActionServices {
   /** The approval flow picker; nothing when closed without a choice. */
   chooseAuditFlow(manuscript: ManuscriptRecord, confirmText: string): Promise<AuditFlowChoice | null | undefined>;
   /** "选择机构文件夹"; nothing when closed without a choice. */
-  pickOrganizationFolder(manuscript: ManuscriptRecord): Promise<OrganizationFolderChoice | null | undefined>;
+  pickOrganizationFolder(manuscript: ManuscriptRecord): Promise<ChannelBasic | null | undefined>;
   /** The body of the "稿件核查" tab. */
   FactCheckTab: ComponentType<{ manuscript: ManuscriptRecord }> | null;
   /** The "审批流程" records tab, in place of the plain timeline built here. */

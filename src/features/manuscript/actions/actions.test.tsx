@@ -1,5 +1,6 @@
 import { init as initEditors } from '@/features/editor/module';
 import { init as initMediaEditors } from '@/features/mediaEditor/module';
+import { init as initAudit } from '@/features/audit/module';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -19,10 +20,12 @@ import {
   editAction,
   moveToFolderAction,
   sendToAuditAction,
+  submitToOrganizationAction,
   changeLayoutAction,
   type ManuscriptActionContext,
 } from './manuscriptActions';
 import { actAs, requestsTo } from '@mock/session';
+import { MINSHENG_FOLDER_SENT } from '@/test/organisationFolder';
 
 // As the editors install their openers at start-up.
 initEditors();
@@ -264,6 +267,25 @@ describe('the action flows', () => {
     await sendToAuditAction(c);
     expect(requestsTo('org/sendAudit')).toEqual([{ auditTemplateId: 'tpl-news', templateVersion: 2, manuScriptIds: [FINISHED], locationInfo: onApp.toJson() }]);
     expect(toasts).toEqual(['稿件送审成功']);
+    expect(c.onChanged).toHaveBeenCalled();
+  });
+
+  it('a submit to an organisation sends the whole folder entry chosen, its key set to its channel id', async () => {
+    initAudit();
+    const c = context({ listFunction: 'MANUSCRIPT', manuscript: m({ manuScriptId: 'ms-DRAFT-1002-1' }), manuscriptId: 'ms-DRAFT-1002-1' });
+    const done = submitToOrganizationAction(c);
+    const sheet = await screen.findByRole('dialog', { name: '选择机构文件夹' });
+    await userEvent.click(await within(sheet).findByRole('option', { name: '民生' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await done;
+    expect(requestsTo('organization/transfer')).toEqual([
+      {
+        manuScriptId: 'ms-DRAFT-1002-1',
+        manuScriptBizType: 'ORGANIZATION',
+        locationInfo: MINSHENG_FOLDER_SENT,
+      },
+    ]);
+    expect(toasts).toEqual(['稿件提交成功']);
     expect(c.onChanged).toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@
  * its result toast or the backend's message, and refreshes its caller as its entry says. A
  * chooser closed without a choice ends the flow with no request and no toast.
  */
-import { ColumnLocation, type FunctionType, type ManuscriptRecord } from '@/common/models';
+import type { FunctionType, ManuscriptRecord } from '@/common/models';
 import { openManuscriptDetail } from '@/features/manuscript/openers';
 import { showToast } from '@/core/shell/toast';
 import { withLoadingOverlay } from '@/common/views/sheet/loadingOverlay';
@@ -20,6 +20,7 @@ import {
   sendToOrganizationAudit,
   takeFinishedManuscript,
   transferToOrganization,
+  transferToOrganizationFolder,
 } from '@/features/manuscript/detailApi';
 import { dropLock } from '@/features/manuscript/locks/editLocks';
 import { WAIT_TEXT, keepLockWhileOpen } from '@/features/manuscript/locks/editWithLock';
@@ -96,14 +97,7 @@ export async function recallAction(c: ManuscriptActionContext): Promise<void> {
 export async function submitToOrganizationAction(c: ManuscriptActionContext): Promise<void> {
   const folder = await actionServices().pickOrganizationFolder(c.manuscript);
   if (!folder) return;
-  const location = new ColumnLocation({
-    channelKey: folder.channelId,
-    channelName: folder.channelName,
-    columnId: folder.columnId,
-    columnName: folder.columnName,
-    fullColumnIds: folder.fullColumnIds ?? [],
-  });
-  const r = await busy(() => transferToOrganization(c.manuscript.manuScriptId ?? '', 'ORGANIZATION', location));
+  const r = await busy(() => transferToOrganizationFolder(c.manuscript.manuScriptId ?? '', folder));
   if (r.success) {
     showToast('稿件提交成功');
     c.onChanged();

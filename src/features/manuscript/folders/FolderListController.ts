@@ -59,8 +59,9 @@ export class FolderListController {
     this.release.add('subscriptions', off);
   }
 
+  /** After a change: a load started before it is dropped, never joined. */
   refresh = (): void => {
-    this.list.triggerRefresh();
+    void this.list.reload();
   };
 
   removeFolder(folderId: string): void {

@@ -93,8 +93,9 @@ export class ManuscriptListController {
   /** The list frame loads the first page once it is drawn. */
   init(): void {}
 
+  /** After a change: a load started before it holds the rows as they were, so it is dropped, never joined. */
   refresh = (): void => {
-    this.list.triggerRefresh();
+    void this.list.reload();
   };
 
   /** The manuscript filter sheet over this list's filter; a confirmed or reset sheet reloads the list. */

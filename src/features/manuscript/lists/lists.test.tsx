@@ -168,6 +168,32 @@ describe('manuscript list', () => {
   });
 });
 
+describe('a change while the list loads', () => {
+  it('a manuscript changed during a pull shows as changed: the pull asked before the change is dropped', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    const row = (title: string) => ({ manuScriptId: 'm1', manuScriptType: 'GRAPHIC', title });
+    server.use(
+      http.post('*/draft/list', async () => {
+        if (++calls === 1) {
+          await held;
+          return HttpResponse.json({ success: true, code: '200', msg: '', data: [row('改前')] });
+        }
+        return HttpResponse.json({ success: true, code: '200', msg: '', data: [row('改后')] });
+      }),
+    );
+    const c = new ManuscriptListController({ kind: 'MANUSCRIPT' });
+    const pulled = c.list.refresh();
+    await waitFor(() => expect(calls).toBe(1));
+    c.refresh();
+    release();
+    await pulled;
+    await waitFor(() => expect(c.list.items.map((x) => x.title)).toEqual(['改后']));
+    c.dispose();
+  });
+});
+
 describe('paging', () => {
   it('loads on when the first page fits on the screen, and when the user reaches the end', async () => {
     layout.rowHeight = 40;

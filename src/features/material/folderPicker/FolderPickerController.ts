@@ -225,7 +225,7 @@ export class FolderPickerController {
     const level = this.top;
     if (!level || !this.canCreate) return;
     this.setDropDown(false);
-    if (await createFolderFlow(this.library, level.parentId, () => !this.disposed)) void level.list.refresh();
+    if (await createFolderFlow(this.library, level.parentId, () => !this.disposed)) void level.list.reload();
   }
 
   dispose(): void {

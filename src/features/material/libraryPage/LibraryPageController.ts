@@ -106,7 +106,7 @@ export class LibraryPageController {
     }
     const r = await openMaterialDetails(item, itemKind(item), level.library, otherLibrary(level.library));
     if (this.disposed) return;
-    if (r === 'refresh') void level.list.refresh();
+    if (r === 'refresh') void level.list.reload();
     else if (r === 'remove') level.removeItem(item.mediaId);
   }
 
@@ -124,7 +124,7 @@ export class LibraryPageController {
     if (!level) return;
     const r = await openLibrarySearch(level.library, otherLibrary(level.library));
     if (this.disposed || this.top !== level) return;
-    if (r === 'refresh') void level.list.refresh();
+    if (r === 'refresh') void level.list.reload();
     else if (r && typeof r === 'object' && r.isFolder) this.enterFolder(this.folderLevelOf(r));
   }
 
@@ -142,13 +142,13 @@ export class LibraryPageController {
     const level = this.top;
     if (!level) return;
     const deleted = await openFileSelection(level.library, level.list.items, level.permissions);
-    if (!this.disposed && deleted === true) void level.list.refresh();
+    if (!this.disposed && deleted === true) void level.list.reload();
   }
 
   async createFolderHere(): Promise<void> {
     const level = this.top;
     if (!level || !this.showsBottomBar) return;
-    if (await createFolderFlow(level.library, level.folderId, () => !this.disposed)) void level.list.refresh();
+    if (await createFolderFlow(level.library, level.folderId, () => !this.disposed)) void level.list.reload();
   }
 
   upload(): void {
@@ -165,7 +165,7 @@ export class LibraryPageController {
     if (this.disposed) return;
     const stack = this.stacks.get(e.library as LibraryKind);
     const top = stack?.[stack.length - 1];
-    if (top && top.folderId === e.folderId) void top.list.refresh();
+    if (top && top.folderId === e.folderId) void top.list.reload();
   }
 
   /** Brings a folder of a library into view; each event waits on its own, so the last one decides. */
@@ -184,9 +184,9 @@ export class LibraryPageController {
     const stack = this.stacks.get(kind)!;
     if (e.folderId === '0') {
       this.popToRoot(kind);
-      void stack[0].list.refresh();
+      void stack[0].list.reload();
     } else if (e.folderId === stack[stack.length - 1].folderId) {
-      void stack[stack.length - 1].list.refresh();
+      void stack[stack.length - 1].list.reload();
     } else {
       this.enterFolder(new FolderLevel(kind, e.folderId, e.folderName), kind);
     }

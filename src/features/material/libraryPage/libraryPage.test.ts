@@ -184,6 +184,23 @@ describe('filter', () => {
   });
 });
 
+describe('changes while a folder loads', () => {
+  it.each([
+    ['an upload finished into it', () => eventBusFire(new UploadedIntoFolderEvent('personal', '0'))],
+    ['a link that opens it', (c: LibraryPageController) => void c.onOpenLibrary(new OpenLibraryEvent('personal', '0', ''))],
+  ])('%s asks again, and the rows asked before the change are dropped', async (_what, change) => {
+    const { asks, release } = holdFirstMaterialSearch();
+    const c = page(0);
+    const pulled = c.top!.list.refresh();
+    await vi.waitFor(() => expect(asks).toHaveLength(1));
+    change(c);
+    await vi.waitFor(() => expect(asks).toHaveLength(2));
+    release();
+    await pulled;
+    await vi.waitFor(() => expect(c.top!.list.items.map((i) => i.mediaId)).toEqual(['-#2']));
+  });
+});
+
 describe('uploads', () => {
   it('an upload finished into the open folder loads it again; one into another folder, or one before the page opened, does not', async () => {
     eventBusFire(new UploadedIntoFolderEvent('personal', '0'));

@@ -152,6 +152,27 @@ describe('marking messages read', () => {
     eventBusFire(new MessageChangedEvent());
     expect(spy).toHaveBeenCalledTimes(1);
   });
+  it('a change made while the unread list loads shows the changed rows, not the reply asked before it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    server.use(
+      http.get('*/message/list', async () => {
+        if (++calls === 1) {
+          await held;
+          return HttpResponse.json({ success: true, code: '200', data: page(2) });
+        }
+        return HttpResponse.json({ success: true, code: '200', data: page(1, 10) });
+      }),
+    );
+    const pulled = c.lists.unread.refresh();
+    await settle();
+    eventBusFire(new MessageChangedEvent());
+    release();
+    await pulled;
+    await settle();
+    expect(c.lists.unread.items.map((m) => m.messageId)).toEqual(['p10']);
+  });
 });
 
 describe('clearing all unread', () => {

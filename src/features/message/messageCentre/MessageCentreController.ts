@@ -113,7 +113,7 @@ export class MessageCentreController {
   init(): void {
     // Only changes from now on count, and not our own.
     this.stopListening = eventBusListenFromNow(MessageChangedEvent, (e) => {
-      if (e.source !== this && this.current()) void this.lists.unread.refresh();
+      if (e.source !== this && this.current()) void this.lists.unread.reload();
     });
   }
 
@@ -162,7 +162,7 @@ export class MessageCentreController {
         if (from !== 'all') findFromBothEnds(all.items, (x) => x.messageId === item.messageId)?.markRead();
       });
     }
-    if (unread.items.length === 0) void unread.refresh();
+    if (unread.items.length === 0) void unread.reload();
     void this.refreshCount();
     if (ok) eventBusFire(new MessageChangedEvent(this));
   }
@@ -184,11 +184,11 @@ export class MessageCentreController {
         unread.items = [];
         for (const x of all.items) x.markRead();
       });
-      if (!read.firstLoadPending) void read.refresh();
+      if (!read.firstLoadPending) void read.reload();
       eventBusFire(new MessageChangedEvent(this));
     } else {
       showToast(r.response.msg || '清除失败，请稍后再试');
-      void unread.refresh();
+      void unread.reload();
     }
     void this.refreshCount();
   }

@@ -116,7 +116,7 @@ export class TaskListController {
 
   async openAdd(): Promise<void> {
     const created = await openTaskAdd();
-    if (!this.disposed && created !== undefined && created !== null) this.list.triggerRefresh();
+    if (!this.disposed && created !== undefined && created !== null) void this.list.reload();
   }
 
   /**

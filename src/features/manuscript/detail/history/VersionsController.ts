@@ -42,7 +42,8 @@ export class VersionsController {
 
   setMainOnly(on: boolean): void {
     this.mainOnly = on;
-    this.list.triggerRefresh();
+    // The rows of a load still running belong to the other mode.
+    void this.list.reload();
   }
 
   init(): void {}
