@@ -122,5 +122,8 @@ test('back from a manuscript opened far down the personal list, the list stands 
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/root');
   await expect.poll(() => placeOf(title)).toBe(before);
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(3000);
+  // A row above that is measured again once shown moves the offset by its difference, so that
+  // the opened row holds its place: the offset is near where it was, the row exactly so.
+  expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - 3000)).toBeLessThan(100);
+  await expect.poll(() => placeOf(title)).toBe(before);
 });
