@@ -319,6 +319,21 @@ describe('the double refuses, as the backend does', () => {
       },
       { success: false, msg: '稿件不存在或已被删除' },
     ],
+    // 周敏 attaches to her new linkage task only a file of her own libraries or one a task she reads holds.
+    ...(
+      [
+        ["李娜's personal item", { mediaId: 'p1002-4', title: '图.jpg' }],
+        ['an id no library holds, with a script address', { mediaId: 'LM-none', title: 'x.pdf', url: 'javascript:alert(1)' }],
+      ] as const
+    ).map(([what, body]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `${what} attached to a linkage task`,
+      async () => {
+        actAs(1007);
+        const taskId = (await get('/kelund-vennari/linkage/deliver/task/create')).data as string;
+        return post('/kelund-vennari/linkage/deliver/task/attachment/add', { taskId, ...body });
+      },
+      { success: false, msg: '素材不存在' },
+    ]),
     // 新闻中心's lives answer as unknown to 刘洋 (an outsider) and to 赵磊 (the manager of 广播电视台).
     ...(
       [
