@@ -8,6 +8,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, isMap, mapBody, ok, on } from '../envelope';
 import { cloned, defineSlice } from '../store';
 import { notify } from './message';
+import { ownMediaJson } from './material';
 import { storedUpload } from './materialTransfer';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, policyOf, tenantOf, type SeedUser } from '../seeds/people';
@@ -124,7 +125,7 @@ const byModified = (a: SeedLinkageTask, b: SeedLinkageTask) => b.gmtModified - a
 const noTask = () => fail('LT-404', '任务不存在');
 const notOwner = () => fail('LT-403', '无权操作其他单位的任务');
 
-type Handler = (u: SeedUser, input: Json, now: number) => Response | Promise<Response>;
+type Handler = (u: SeedUser, input: Json, now: number, origin: string) => Response | Promise<Response>;
 
 function post(path: string, handle: Handler): RequestHandler {
   return http.post(on(PLATFORM, path), async ({ request, cookies }) => {
@@ -132,7 +133,7 @@ function post(path: string, handle: Handler): RequestHandler {
     if (!u) return notSignedIn();
     const body = await mapBody(request);
     logRequest(path, body);
-    return handle(u, body, Date.now());
+    return handle(u, body, Date.now(), new URL(request.url).origin);
   });
 }
 
@@ -142,7 +143,7 @@ function get(path: string, handle: Handler): RequestHandler {
     if (!u) return notSignedIn();
     const query = Object.fromEntries(new URL(request.url).searchParams.entries());
     logRequest(path, query);
-    return handle(u, query, Date.now());
+    return handle(u, query, Date.now(), new URL(request.url).origin);
   });
 }
 
@@ -168,6 +169,27 @@ function attachmentOwner(u: SeedUser, taskId: unknown, now: number): string | Re
 }
 
 const expired = () => fail('LT-410', '任务已截止，不可操作');
+
+/**
+ * The stored file an attachment names, never an address from the body: a file of the user's own
+ * libraries, or one already attached to a task the user reads (a copy registers its source's).
+ */
+function attachableFile(u: SeedUser, mediaId: unknown, origin: string): Json | null {
+  if (typeof mediaId !== 'string' || mediaId === '') return null;
+  const item = ownMediaJson(mediaId, origin, u);
+  if (item) {
+    const url = String(item.url);
+    // The size of the stored object where the upload is held, else the library's.
+    const fileSize = storedUpload(url)?.size ?? (item.fileSize === undefined ? undefined : Number(item.fileSize));
+    return { url, mediaId, fileSize };
+  }
+  for (const [taskId, list] of slice.get().attachments) {
+    if (!reservedFor(u, taskId) && !visibleTask(u, taskId)) continue;
+    const held = list.find((a) => a.mediaId === mediaId);
+    if (held) return { url: held.url, mediaId, fileSize: held.fileSize, ...(held.mediaType === undefined ? {} : { mediaType: held.mediaType }) };
+  }
+  return null;
+}
 
 const person = (v: unknown): SeedLinkagePerson | undefined => {
   if (!isMap(v)) return undefined;
@@ -376,14 +398,13 @@ export const linkageHandlers: RequestHandler[] = [
     slice.get().reserved.set(id, tenantIdOf(u));
     return ok(id);
   }),
-  post('/linkage/deliver/task/attachment/add', (u, b, now) => {
+  post('/linkage/deliver/task/attachment/add', (u, b, now, origin) => {
     const owner = attachmentOwner(u, b.taskId, now);
     if (owner instanceof Response) return owner;
-    if (typeof b.mediaId !== 'string' || b.mediaId === '') return fail('LT-400', '附件不存在');
     if (typeof b.title !== 'string' || !/\.[A-Za-z0-9]+$/.test(b.title)) return fail('10001', '文件格式不支持');
-    // The size of the stored object, as the backend reads it from the media.
-    const fileSize = typeof b.url === 'string' ? storedUpload(b.url)?.size : undefined;
-    const a = { attachmentId: 'LA-' + String(slice.get().nextId++), title: b.title, url: b.url, mediaId: b.mediaId, fileSize, deleted: 0 };
+    const file = attachableFile(u, b.mediaId, origin);
+    if (!file) return fail('LT-404', '素材不存在');
+    const a = { attachmentId: 'LA-' + String(slice.get().nextId++), title: b.title, ...file, deleted: 0 };
     const all = slice.get().attachments;
     all.set(owner, [...(all.get(owner) ?? []), a]);
     return ok(a);

@@ -321,7 +321,7 @@ export const materialTransferHandlers: RequestHandler[] = [
       // Signed without asking the store, as a signer does: an upload the store no longer knows
       // (completed, or gone) is refused by the store itself, at the part.
       const u = all.get(uploadId);
-      if (u && u.object !== object) return fail('VR-040002', '上传任务不存在');
+      if (u && u.object !== object) return fail('VR-040009', '上传任务与文件不符');
     } else {
       uploadId = `up-${Date.now().toString(36)}-${++uploadSeq}`;
       all.set(uploadId, { object, parts: {} });
@@ -381,7 +381,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     if (s.completed.has(uploadId)) return fail('VR-040008', '上传任务已完成');
     const u = s.uploads.get(uploadId);
     if (!u) return fail('VR-040002', '上传任务不存在');
-    if (!namesIt(u.object)) return fail('VR-040001', '参数错误');
+    if (!namesIt(u.object)) return fail('VR-040015', '分片地址与上传任务不符');
     const numbers = Object.keys(u.parts).map(Number);
     // Every part from 1 on, or the object would be cut short.
     if (numbers.length === 0 || numbers.some((n) => !numbers.includes(n - 1) && n !== 1) || !numbers.includes(1)) return fail('VR-040003', '分片不完整');
@@ -483,7 +483,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     const signed = await editorSigning(request, String(params.lib));
     if (signed) return signed;
     const ids = new URL(request.url).searchParams.getAll('mediaIds').flatMap((v) => v.split(','));
-    if (ids.length === 0) return fail('VR-040001', '参数错误');
+    if (ids.length === 0) return fail('VR-040016', '未指定加签素材');
     return ok(ids.map((id) => `${FILE_HOST}/m/${encodeURIComponent(id)}?sign=example`));
   }),
 
@@ -491,7 +491,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     if (!userOf(cookies)) return notSignedIn();
     const body = (await request.json()) as { downloads?: { mediaId?: string; downloadIds?: string[] }[] };
     const first = body.downloads?.[0];
-    if (!first?.mediaId) return fail('VR-040001', '参数错误');
+    if (!first?.mediaId) return fail('VR-040017', '未指定下载素材');
     return ok({
       downloads: (first.downloadIds ?? []).map((downloadId) => ({
         downloadId,

@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { describe, expect, it } from 'vitest';
 import { actAs, endSession } from '../session';
 import { messagesTo } from './message';
+import { STORAGE_BUCKET, UPLOAD_PATH } from '../seeds/materialTransfer';
 
 /** A user's messages from the steps: content (with the end's state) and the flow it names. */
 const told = (userId: number) =>
@@ -319,6 +320,21 @@ describe('the double refuses, as the backend does', () => {
       },
       { success: false, msg: '稿件不存在或已被删除' },
     ],
+    // 周敏 attaches to her new linkage task only a file of her own libraries or one a task she reads holds.
+    ...(
+      [
+        ["李娜's personal item", { mediaId: 'p1002-4', title: '图.jpg' }],
+        ['an id no library holds, with a script address', { mediaId: 'LM-none', title: 'x.pdf', url: 'javascript:alert(1)' }],
+      ] as const
+    ).map(([what, body]): [string, () => Promise<Reply>, Partial<Reply>] => [
+      `${what} attached to a linkage task`,
+      async () => {
+        actAs(1007);
+        const taskId = (await get('/kelund-vennari/linkage/deliver/task/create')).data as string;
+        return post('/kelund-vennari/linkage/deliver/task/attachment/add', { taskId, ...body });
+      },
+      { success: false, msg: '素材不存在' },
+    ]),
     // 新闻中心's lives answer as unknown to 刘洋 (an outsider) and to 赵磊 (the manager of 广播电视台).
     ...(
       [
@@ -361,6 +377,26 @@ describe('the double refuses, as the backend does', () => {
     expect(await act()).toMatchObject(refusal);
   });
 
+  /** The transfer service's refusals, one of each kind, from an upload begun for the purpose. */
+  async function transferRefusals(): Promise<[string, Promise<Reply>][]> {
+    const part = (fileName: string, uploadId?: string) =>
+      get(
+        `${MEDIA}/common/getMultiPresignUrl?${new URLSearchParams({ bucketName: STORAGE_BUCKET, fileName, partNumber: '1', ...(uploadId ? { uploadId } : {}) })}`,
+      );
+    const begun = (await part(UPLOAD_PATH + 'kinds.mp4')).data as { uploadId: string; url: string };
+    const complete = (body: object) => post(MEDIA + '/common/completeMultiUpload', body);
+    return [
+      ['a part address outside the upload path', part('elsewhere/kinds.mp4')],
+      ['a part address for another file of an upload', part(UPLOAD_PATH + 'other.mp4', begun.uploadId)],
+      ['a completion of an unknown upload', complete({ uploadId: 'up-none', url: begun.url })],
+      ["a completion naming another upload's file", complete({ uploadId: begun.uploadId, url: begun.url.replace('kinds.mp4', 'other.mp4') })],
+      ['a completion before any part', complete({ uploadId: begun.uploadId, url: begun.url })],
+      ['a media record of a foreign address', post(MEDIA + '/newMedia/v1', { lib: 'personal', url: 'https://elsewhere.example/a.mp4', fileName: 'a.mp4' })],
+      ['a signing of no media', get(MEDIA + '/personal/signUrl/urls/v1')],
+      ['a download of no media', post(MEDIA + '/personal/batch/download/v1', { downloads: [] })],
+    ];
+  }
+
   it('answers each kind of refusal with a code of its own', async () => {
     actAs(1001);
     const kinds: [string, Promise<Reply>][] = [
@@ -374,6 +410,7 @@ describe('the double refuses, as the backend does', () => {
       ['a lock not held', get(`${M}/organization/releaseLock?manuScriptId=ms-FINISHED-f101-1`)],
       ['an unknown application', get(`${M}/detailShow?applyId=apply-none`)],
       ['a wrong system key', get('/kelund-vennari/api/acl/getByUser?systemKey=other')],
+      ...(await transferRefusals()),
     ];
     const codes = await Promise.all(kinds.map(async ([what, reply]) => [what, (await reply).code] as const));
     expect(codes.filter(([, code]) => code === '200' || code === 'VR-010013')).toEqual([]);

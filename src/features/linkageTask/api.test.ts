@@ -176,7 +176,7 @@ describe('progress reads on the double', () => {
   });
 
   it('registers an attachment of an own task and lists it from the map of data', async () => {
-    const added = await addLinkageAttachment({ title: 'a.pdf', url: 'https://files.example/a.pdf', mediaId: 'M1' }, 'LT-1004');
+    const added = await addLinkageAttachment({ title: 'a.pdf', url: 'https://files.example/a.pdf', mediaId: 'p1007-4' }, 'LT-1004');
     expect(added.value!.attachmentId).toMatch(/^LA-/);
     const listed = await fetchLinkageAttachments('LT-1004');
     expect(listed.value!.map((a) => [a.title, a.deleted])).toEqual([['a.pdf', false]]);

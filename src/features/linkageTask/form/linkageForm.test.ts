@@ -242,7 +242,7 @@ describe('attachments of a new task', () => {
     const { c } = await newForm();
     c.change({ title: '过期前的任务', content: '描述' });
     c.setMobile('13911112222');
-    c.attachments.uploader.add([{ location: 'remote', kind: 'pdf', name: 'kept.pdf', mediaId: 'm-kept', url: 'https://f.example/kept.pdf' }]);
+    c.attachments.uploader.add([{ location: 'remote', kind: 'pdf', name: 'kept.pdf', mediaId: 'p1007-4', url: 'https://f.example/kept.pdf' }]);
     c.attachments.ids.set(c.attachments.items[0], 'LA-old');
     await send(c);
     server.resetHandlers();
