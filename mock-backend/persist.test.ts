@@ -207,4 +207,23 @@ describe("the demo's stored state", () => {
     const flow = await later.ask(`https://api.example/mobile/audit-service/api/audit-flow/detail?flowId=${flowId}`, undefined, token);
     expect(flow.success).toBe(true);
   });
+
+  it('two tabs saving two drafts in turn each keep their edit, the later tab taking the bucket the other wrote', async () => {
+    const { storage } = sharedStorage();
+    const a = await openTab(storage);
+    const token = await logIn(a);
+    const save = (tab: typeof a, body: object) =>
+      tab.ask(M + '/createOrUpdate', { content: '<p>正文</p>', manuScriptType: 'GRAPHIC', isAuditing: false, ...body }, token);
+    const idOf = (r: { data: unknown }) => (r.data as { manuScriptId: string }).manuScriptId;
+    const [one, two] = [idOf(await save(a, { title: '甲稿' })), idOf(await save(a, { title: '乙稿' }))];
+    const b = await openTab(storage);
+    await save(a, { manuScriptId: one, title: '甲稿改' });
+    await save(b, { manuScriptId: two, title: '乙稿改' });
+    await save(a, { manuScriptId: one, title: '甲稿再改' });
+    const later = await openTab(storage);
+    const titles = await Promise.all(
+      [one, two].map(async (id) => ((await later.ask(`${M}/getDetails?manuScriptId=${id}`, undefined, token)).data as { title: string }).title),
+    );
+    expect(titles).toEqual(['甲稿再改', '乙稿改']);
+  });
 });
