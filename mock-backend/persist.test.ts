@@ -184,4 +184,46 @@ describe("the demo's stored state", () => {
     expect(stored).toContain('两个标签页丁');
     expect(stored).not.toContain('manuScriptId');
   });
+
+  it('stores a small part of the state for a one-draft save once drafts are in audit flows', async () => {
+    const { storage, writes, keptSize, sizeOf } = sharedStorage();
+    const tab = await openTab(storage);
+    const token = await logIn(tab);
+    const save = (body: object) => tab.ask(M + '/createOrUpdate', { content: '<p>正文</p>', manuScriptType: 'GRAPHIC', isAuditing: false, ...body }, token);
+    const sent = ((await save({ title: '送审一稿' })).data as { manuScriptId: string }).manuScriptId;
+    expect((await tab.ask(M + '/org/sendAudit', { auditTemplateId: 'tpl-news', templateVersion: 2, manuScriptIds: [sent] }, token)).success).toBe(true);
+    const id = ((await save({ title: '另一稿' })).data as { manuScriptId: string }).manuScriptId;
+    const before = writes.length;
+    await save({ manuScriptId: id, title: '另一稿改' });
+    expect(writes.length).toBe(before + 1);
+    const written = sizeOf(writes.at(-1)!.puts);
+    expect(JSON.stringify(writes.at(-1)!.puts)).toContain('另一稿改');
+    expect(written).toBeLessThan(keptSize() / 10);
+    // A reload finds both, the flow still holding the manuscript it audits.
+    const later = await openTab(storage);
+    const detail = (id: string) => later.ask(`${M}/getDetails?manuScriptId=${id}`, undefined, token);
+    expect((await detail(id)).data).toMatchObject({ title: '另一稿改' });
+    const flowId = ((await detail(sent)).data as { flowId: string }).flowId;
+    const flow = await later.ask(`https://api.example/mobile/audit-service/api/audit-flow/detail?flowId=${flowId}`, undefined, token);
+    expect(flow.success).toBe(true);
+  });
+
+  it('two tabs saving two drafts in turn each keep their edit, the later tab taking the bucket the other wrote', async () => {
+    const { storage } = sharedStorage();
+    const a = await openTab(storage);
+    const token = await logIn(a);
+    const save = (tab: typeof a, body: object) =>
+      tab.ask(M + '/createOrUpdate', { content: '<p>正文</p>', manuScriptType: 'GRAPHIC', isAuditing: false, ...body }, token);
+    const idOf = (r: { data: unknown }) => (r.data as { manuScriptId: string }).manuScriptId;
+    const [one, two] = [idOf(await save(a, { title: '甲稿' })), idOf(await save(a, { title: '乙稿' }))];
+    const b = await openTab(storage);
+    await save(a, { manuScriptId: one, title: '甲稿改' });
+    await save(b, { manuScriptId: two, title: '乙稿改' });
+    await save(a, { manuScriptId: one, title: '甲稿再改' });
+    const later = await openTab(storage);
+    const titles = await Promise.all(
+      [one, two].map(async (id) => ((await later.ask(`${M}/getDetails?manuScriptId=${id}`, undefined, token)).data as { title: string }).title),
+    );
+    expect(titles).toEqual(['甲稿再改', '乙稿改']);
+  });
 });

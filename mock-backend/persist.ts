@@ -1,13 +1,16 @@
 /**
  * The demo's double keeps its state in the browser's IndexedDB, so that a reload and a tab
- * opened later find what was done. Each group of slices is one record, stamped when written; a
- * list of the records and their stamps says what the stored state is. A request stores only the
- * groups it changed (a read stores nothing), and only over the stamps this tab holds: when
+ * opened later find what was done. Each group of slices is one record, stamped when written, with
+ * the entries of its long lists in bucket records beside it (`buckets.ts`), of which a write puts
+ * only those whose content changed; a list of the records and their stamps says what the stored
+ * state is. A request stores only the groups it changed (a read stores nothing), and only over
+ * the stamps this tab holds: when
  * another tab stored one of them since, this tab takes what it stored and runs the request again
  * on it, so neither tab undoes the other's change nor hands out an id twice.
  * Only the demo's browser start uses this: the unit tests start from the seeds every time.
  */
 import type { RequestHandler } from 'msw';
+import { fingerprint, joinGroup, splitGroup } from './buckets';
 import { faultHandlers } from './faults';
 import { groupOf, joinSlices, markChanged, readSlices, keepTimingIn, sliceShapes, takeChanges, writeSlices } from './store';
 
@@ -15,13 +18,11 @@ import { groupOf, joinSlices, markChanged, readSlices, keepTimingIn, sliceShapes
 export interface StoredIndex {
   make: string[];
   stamp: string;
-  records: Record<string, { slices: number[]; stamp: string }>;
+  records: Record<string, { slices: number[]; stamp: string; buckets: number[] }>;
 }
 
-export interface StoredRecord {
-  slices: number[];
-  values: object[];
-}
+/** A group's record (its slices' frame), or one of its buckets (its entries by id). */
+export type StoredRecord = { slices: number[]; values: unknown[] } | { entries: Record<string, unknown> };
 
 /** What a commit writes, decided on the stored index as it stands inside the write. */
 export interface Commit {
@@ -140,8 +141,15 @@ let heldIndex: string | null = null;
 const held = new Map<number, string | null>();
 const heldOf = (i: number) => held.get(i) ?? null;
 
+/** The content of each bucket record as this tab last stored or took it. */
+const heldBuckets = new Map<string, string>();
+const bucketKey = (key: string, n: number) => `${key}.${n}`;
+const bucketKeys = (key: string, r: { buckets: number[] }) => r.buckets.map((n) => bucketKey(key, n));
+
+/** The make of the double, and of the stored form: a state stored in another form is not taken back. */
+const make = () => ['buckets', ...sliceShapes()];
 const newStamp = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-const usable = (index: StoredIndex | null): StoredIndex | null => (index && index.make.join('|') === sliceShapes().join('|') ? index : null);
+const usable = (index: StoredIndex | null): StoredIndex | null => (index && index.make.join('|') === make().join('|') ? index : null);
 const recordOfSlice = (index: StoredIndex | null, i: number) => Object.entries(index?.records ?? {}).find(([, r]) => r.slices.includes(i));
 
 /**
@@ -153,13 +161,22 @@ async function catchUp(again: number[] = []): Promise<boolean> {
     const ok = usable(stored);
     return Object.entries(ok?.records ?? {})
       .filter(([, r]) => r.slices.some((i) => heldOf(i) !== r.stamp || again.includes(i)))
-      .map(([key]) => key);
+      .flatMap(([key, r]) => [key, ...bucketKeys(key, r)]);
   });
   const ok = usable(index);
-  for (const [key, record] of records) {
-    const stamp = ok!.records[key].stamp;
-    writeSlices(record.slices, record.values);
-    for (const i of record.slices) held.set(i, stamp);
+  let taken = 0;
+  for (const [key, entry] of Object.entries(ok?.records ?? {})) {
+    const record = records.get(key) as { slices: number[]; values: unknown[] } | undefined;
+    if (!record) continue;
+    heldBuckets.set(key, fingerprint(record));
+    const buckets = bucketKeys(key, entry).map((k) => {
+      const b = (records.get(k) as { entries: Record<string, unknown> } | undefined)?.entries ?? {};
+      heldBuckets.set(k, fingerprint(b));
+      return b;
+    });
+    writeSlices(record.slices, joinGroup(record.values, buckets) as object[]);
+    for (const i of record.slices) held.set(i, entry.stamp);
+    taken++;
   }
   const seeded = [...new Set([...held.keys(), ...again])].filter((i) => !recordOfSlice(ok, i) && (heldOf(i) !== null || again.includes(i)));
   for (const i of seeded) {
@@ -167,16 +184,18 @@ async function catchUp(again: number[] = []): Promise<boolean> {
     held.set(i, null);
   }
   heldIndex = index?.stamp ?? null;
-  return records.size > 0;
+  return taken > 0;
 }
 
 /** Stores the changed groups over the stamps this tab holds; false when another tab stored one since. */
 function commit(groups: number[][], force = false): Promise<boolean> {
   return storageOf().commit((stored) => {
     const index = usable(stored);
-    const next: StoredIndex = { make: sliceShapes(), stamp: newStamp(), records: { ...index?.records } };
+    const next: StoredIndex = { make: make(), stamp: newStamp(), records: { ...index?.records } };
     const puts: [string, StoredRecord][] = [];
     const drops = new Set<string>();
+    const contents = new Map<string, string>();
+    const slicesPut: number[][] = [];
     for (let slices of groups) {
       // A stored record of some of these slices and others: the group takes them all.
       for (let grown = true; grown;) {
@@ -184,6 +203,7 @@ function commit(groups: number[][], force = false): Promise<boolean> {
         for (const [key, r] of Object.entries(next.records)) {
           if (!r.slices.some((i) => slices.includes(i))) continue;
           drops.add(key);
+          for (const k of bucketKeys(key, r)) drops.add(k);
           delete next.records[key];
           if (r.slices.some((i) => !slices.includes(i))) {
             joinSlices([slices[0], ...r.slices]);
@@ -194,11 +214,28 @@ function commit(groups: number[][], force = false): Promise<boolean> {
       }
       if (!force && slices.some((i) => (recordOfSlice(index, i)?.[1].stamp ?? null) !== heldOf(i))) return null;
       const key = 'r' + slices[0];
+      const before = index?.records[key];
+      const split = splitGroup(readSlices(slices));
       drops.delete(key);
-      puts.push([key, { slices, values: readSlices(slices) }]);
-      next.records[key] = { slices, stamp: next.stamp };
+      const frame = { slices, values: split.values };
+      contents.set(key, fingerprint(frame));
+      // A record or bucket stored as it stands, over the stamp this tab holds, is left as it is.
+      if (force || !before || heldBuckets.get(key) !== contents.get(key)) puts.push([key, frame]);
+      for (const [n, entries] of split.buckets) {
+        const k = bucketKey(key, n);
+        const content = fingerprint(entries);
+        drops.delete(k);
+        contents.set(k, content);
+        if (!force && before?.buckets.includes(n) && heldBuckets.get(k) === content) continue;
+        puts.push([k, { entries }]);
+      }
+      const buckets = [...split.buckets.keys()].sort((a, b) => a - b);
+      for (const n of before?.buckets ?? []) if (!split.buckets.has(n)) drops.add(bucketKey(key, n));
+      next.records[key] = { slices, stamp: next.stamp, buckets };
+      slicesPut.push(slices);
     }
-    for (const [, r] of puts) for (const i of r.slices) held.set(i, next.stamp);
+    for (const slices of slicesPut) for (const i of slices) held.set(i, next.stamp);
+    for (const [k, content] of contents) heldBuckets.set(k, content);
     if ((index?.stamp ?? null) === heldIndex) heldIndex = next.stamp;
     return { index: next, puts, drops: [...drops], clear: stored !== null && index === null };
   });
@@ -244,7 +281,7 @@ export async function loadSavedState(): Promise<boolean> {
 export function storeAfresh(): Promise<void> {
   return inTurn(async () => {
     await storageOf()
-      .commit(() => ({ index: { make: sliceShapes(), stamp: newStamp(), records: {} }, puts: [], drops: [], clear: true }))
+      .commit(() => ({ index: { make: make(), stamp: newStamp(), records: {} }, puts: [], drops: [], clear: true }))
       .catch(refuse);
     held.clear();
     takeChanges();

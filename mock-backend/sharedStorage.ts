@@ -28,5 +28,13 @@ export function sharedStorage() {
       return true;
     },
   };
-  return { storage, writes };
+  /** What the storage holds, as the browser would count it: the characters of each record's content. */
+  const sizeOf = contentSize;
+  const keptSize = () => [...kept.values()].reduce((n, r) => n + sizeOf(r), 0);
+  return { storage, writes, keptSize, sizeOf };
+}
+
+/** A value's size as text, Maps and Sets counted by their entries. */
+function contentSize(v: unknown): number {
+  return JSON.stringify(v, (_, x: unknown) => (x instanceof Map ? [...x] : x instanceof Set ? [...x] : x)).length;
 }

@@ -143,7 +143,12 @@ function withoutBytes(storage: StateStorage): StateStorage {
     commit: (plan) =>
       storage.commit((index) => {
         const c = plan(index);
-        return c && { ...c, puts: c.puts.map(([k, r]) => [k, { ...r, values: r.values.map((x) => strip(x) as object) }]) };
+        return (
+          c && {
+            ...c,
+            puts: c.puts.map(([k, r]) => [k, 'values' in r ? { ...r, values: r.values.map(strip) } : { entries: strip(r.entries) as Record<string, unknown> }]),
+          }
+        );
       }),
   };
 }
