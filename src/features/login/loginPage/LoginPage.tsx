@@ -13,6 +13,7 @@ import { useController } from '@/common/views/useController';
 import { SelectionMenuTextField } from '@/common/views/inputs/SelectionMenuTextField';
 import './login.css';
 import { dropFocus } from '@/common/views/dropFocus';
+import { picture } from '@/common/views/icons/packagedPictures';
 
 function ClearButton({ onClear }: { onClear: () => void }) {
   return (
@@ -113,12 +114,7 @@ const PhoneForm = observer(function PhoneForm({ form }: { form: PhoneFormControl
 
 function Logo() {
   return (
-    <svg className="qw-login-logo" viewBox="0 0 120 120" role="img" aria-label="青梧采编" onClick={() => loginLogoTapHandler?.()}>
-      <circle cx="60" cy="60" r="56" className="qw-login-logo-ring" fillOpacity="0.18" strokeWidth="3" />
-      <text x="60" y="72" textAnchor="middle" fontSize="32" className="qw-login-logo-text" fontWeight="bold">
-        青梧
-      </text>
-    </svg>
+    <img className="qw-login-logo" src={picture('assets/images/logo.png')} alt="青梧采编" width={120} height={120} onClick={() => loginLogoTapHandler?.()} />
   );
 }
 

@@ -18,6 +18,7 @@ import { PhoneFormController } from './formControllers';
 import { LoginPageController } from './LoginPageController';
 import { AccountChoiceContent } from './AccountChoiceDialog';
 import LoginPage from './LoginPage';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { privateCloudState, resetPrivateCloudForTest } from '@/core/session/privateCloud';
 import { requestsTo } from '@mock/session';
 
@@ -252,6 +253,12 @@ describe('login action', () => {
 });
 
 describe('login page', () => {
+  it('draws the logo picture, 120 × 120', () => {
+    render(<LoginPage routeName="/loginPage" args={{}} />);
+    const logo = screen.getByRole('img', { name: '青梧采编' });
+    expect([logo.getAttribute('src'), logo.getAttribute('width'), logo.getAttribute('height')]).toEqual([picture('assets/images/logo.png'), '120', '120']);
+  });
+
   it('prefills the stored name, logs in by phone with several accounts through the dialog', async () => {
     preferences.set('storedUsername', 'lina@wt');
     preferences.set('storedPhoneNumber', '13800000002');
