@@ -230,12 +230,19 @@ const AUTH_FAILED_CODES: readonly string[] = ['302', '405', 'Http status error [
 /** A result code that ends the session (not a refusal of the request itself). */
 export const isAuthFailureCode = (code: string): boolean => AUTH_FAILED_CODES.includes(code);
 
-type SessionExpiredHandler = () => Promise<void> | void;
+/** Ends the session an expired reply was met in (told which: see `liveSession`). */
+type SessionExpiredHandler = (session: number) => Promise<void> | void;
 let onSessionExpired: SessionExpiredHandler | null = null;
+/** The live session's mark, or null when none is signed in. */
+let liveSession: () => number | null = () => 0;
 
-/** The session installs what an expired reply does (end the session, tell the user). */
-export function setSessionExpiredHandler(h: SessionExpiredHandler | null): void {
+/**
+ * The session installs what an expired reply does (end the session, tell the user), and how
+ * to name the live one: a reply that met no session, or one since ended, ends nothing.
+ */
+export function setSessionExpiredHandler(h: SessionExpiredHandler | null, live?: () => number | null): void {
   onSessionExpired = h;
+  liveSession = live ?? (() => 0);
 }
 
 // Set by the first expired reply, so a burst of them ends the session once.
@@ -245,9 +252,9 @@ export function resetAuthStateForTest(): void {
   sessionEnding = false;
 }
 
-async function reportSessionExpired(): Promise<void> {
+async function reportSessionExpired(session: number): Promise<void> {
   try {
-    await onSessionExpired?.();
+    await onSessionExpired?.(session);
   } catch (e) {
     logError('logout after expired session failed: ' + String(e));
   } finally {
@@ -282,9 +289,10 @@ export const authFailedInterceptor: ResponseHook = {
   async onResult(path, response) {
     if (isAuthFailureCode(response.code)) {
       logWarn('>>> AuthFailedInterceptor, url: ' + path);
-      if (!sessionEnding) {
+      const session = liveSession();
+      if (session !== null && !sessionEnding) {
         sessionEnding = true;
-        setTimeout(() => void reportSessionExpired(), 100);
+        setTimeout(() => void reportSessionExpired(session), 100);
       }
     }
     return response;

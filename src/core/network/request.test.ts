@@ -232,6 +232,36 @@ describe('expired sessions', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('an expired reply that came while logged out does not end the session of a login right after it', async () => {
+    let logouts = 0;
+    installLogout(async () => {
+      logouts++;
+      currentSession().clear();
+    });
+    setFault('/api/expired', 'authFailed');
+    await getRequest(services.platform, '/api/expired');
+    // The next user signs in within the 100 ms the expiry waits.
+    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    await new Promise((r) => setTimeout(r, 150));
+    expect([logouts, currentSession().loggedIn, toasts]).toEqual([0, true, []]);
+  });
+
+  it('an expired reply of a session ended meanwhile does not end the next one', async () => {
+    let logouts = 0;
+    installLogout(async () => {
+      logouts++;
+      currentSession().clear();
+    });
+    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    setFault('/api/expired', 'authFailed');
+    await getRequest(services.platform, '/api/expired');
+    // Ended by another path, then signed in again, before the expiry's turn.
+    currentSession().clear();
+    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    await new Promise((r) => setTimeout(r, 150));
+    expect([logouts, currentSession().loggedIn]).toEqual([0, true]);
+  });
+
   it('counts "VR-010000" as success on the user centre only', async () => {
     const reply = () => Response.json({ code: 'VR-010000', success: false, msg: 'ok', data: { x: 1 } });
     echo('/mobile/uic/api/uic/x', reply);

@@ -57,9 +57,11 @@ export async function performLogout(): Promise<void> {
   }
 }
 
-/** What an expired reply does: a live session is ended, the user told first. */
-async function endExpiredSession(): Promise<void> {
-  if (!currentSession().loggedIn) return;
+const liveSession = (): number | null => (currentSession().loggedIn ? currentSession().generation : null);
+
+/** What an expired reply does: the session it met, still live, is ended, the user told first. */
+async function endExpiredSession(session: number): Promise<void> {
+  if (liveSession() !== session) return;
   try {
     sessionNotices().sessionExpired();
   } catch (e) {
@@ -70,7 +72,7 @@ async function endExpiredSession(): Promise<void> {
 
 /** The network layer ends the session through this on an expired reply. */
 export function installSessionExpiry(): void {
-  setSessionExpiredHandler(endExpiredSession);
+  setSessionExpiredHandler(endExpiredSession, liveSession);
 }
 
 /** Shown only for the moment before the tab restarts under the other tab's login. */
