@@ -169,21 +169,29 @@ describe('failures through the real chain', () => {
   });
 });
 
+/** Counts the logouts an expired reply brings, each clearing the session as the real one does. */
+function countLogouts(): () => number {
+  let n = 0;
+  installLogout(async () => {
+    n++;
+    currentSession().clear();
+  });
+  return () => n;
+}
+
+const signInSomeone = () => currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+
 describe('expired sessions', () => {
   it('ends the session once for a burst of expired replies, 100 ms later', async () => {
-    let logouts = 0;
-    installLogout(async () => {
-      logouts++;
-      currentSession().clear();
-    });
-    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    const logouts = countLogouts();
+    signInSomeone();
     setFault('/api/expired', 'authFailed');
     const rs = await Promise.all([1, 2, 3].map(() => getRequest(services.platform, '/api/expired')));
     expect(rs.map((r) => r.code)).toEqual(['VR-010013', 'VR-010013', 'VR-010013']);
-    expect(logouts).toBe(0);
-    await vi.waitFor(() => expect(logouts).toBe(1));
+    expect(logouts()).toBe(0);
+    await vi.waitFor(() => expect(logouts()).toBe(1));
     await new Promise((r) => setTimeout(r, 150));
-    expect(logouts).toBe(1);
+    expect(logouts()).toBe(1);
     expect(toasts).toEqual(['登录过期，请重新登录']);
     expect(lines.filter((l) => l.includes('>>> AuthFailedInterceptor, url: /api/expired'))).toHaveLength(3);
   });
@@ -195,33 +203,25 @@ describe('expired sessions', () => {
     ['an audit flow', services.audit, '/api/template/list/available'],
     ['a publish channel list', services.deliver, '/api/channel/query/channelBasic'],
   ])('ends it for %s refused by the backend as for any other request', async (_, service, path) => {
-    let logouts = 0;
-    installLogout(async () => {
-      logouts++;
-      currentSession().clear();
-    });
+    const logouts = countLogouts();
     currentSession().setLoggedIn({ userId: '1001', userName: 'zhangwei@wt', nickName: '张伟', avatarUrl: '', tenantId: '101', tenantName: 'T' });
     actAs(1001);
     endSession();
     expect((await getRequest(service, path)).code).toBe('VR-010013');
-    await vi.waitFor(() => expect(logouts).toBe(1));
+    await vi.waitFor(() => expect(logouts()).toBe(1));
     expect(toasts).toEqual(['登录过期，请重新登录']);
   });
 
   it("a redirect to another host's login page is an expired session, not a network error", async () => {
-    let logouts = 0;
-    installLogout(async () => {
-      logouts++;
-      currentSession().clear();
-    });
-    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    const logouts = countLogouts();
+    signInSomeone();
     // The login page is never fetched: a request to it would fail the test as unhandled.
     server.use(
       http.all('*/api/moved', () => new Response('<html>login</html>', { status: 302, headers: { Location: 'https://sso.other.example/login?from=app' } })),
     );
     const r = await postRequest(services.platform, '/api/moved', { a: 1 });
     expect([r.code, r.success, r.msg]).toEqual(['302', false, '登录过期，请重新登录']);
-    await vi.waitFor(() => expect(logouts).toBe(1));
+    await vi.waitFor(() => expect(logouts()).toBe(1));
     expect(toasts).toEqual(['登录过期，请重新登录']);
   });
 
@@ -233,33 +233,25 @@ describe('expired sessions', () => {
   });
 
   it('an expired reply that came while logged out does not end the session of a login right after it', async () => {
-    let logouts = 0;
-    installLogout(async () => {
-      logouts++;
-      currentSession().clear();
-    });
+    const logouts = countLogouts();
     setFault('/api/expired', 'authFailed');
     await getRequest(services.platform, '/api/expired');
     // The next user signs in within the 100 ms the expiry waits.
-    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    signInSomeone();
     await new Promise((r) => setTimeout(r, 150));
-    expect([logouts, currentSession().loggedIn, toasts]).toEqual([0, true, []]);
+    expect([logouts(), currentSession().loggedIn, toasts]).toEqual([0, true, []]);
   });
 
   it('an expired reply of a session ended meanwhile does not end the next one', async () => {
-    let logouts = 0;
-    installLogout(async () => {
-      logouts++;
-      currentSession().clear();
-    });
-    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    const logouts = countLogouts();
+    signInSomeone();
     setFault('/api/expired', 'authFailed');
     await getRequest(services.platform, '/api/expired');
     // Ended by another path, then signed in again, before the expiry's turn.
     currentSession().clear();
-    currentSession().setLoggedIn({ userId: '1', userName: 'u', nickName: 'n', avatarUrl: '', tenantId: 't', tenantName: 'T' });
+    signInSomeone();
     await new Promise((r) => setTimeout(r, 150));
-    expect([logouts, currentSession().loggedIn]).toEqual([0, true]);
+    expect([logouts(), currentSession().loggedIn]).toEqual([0, true]);
   });
 
   it('counts "VR-010000" as success on the user centre only', async () => {
