@@ -120,6 +120,8 @@ export function joinGroup(values: unknown[], buckets: Record<string, Body>[]): u
   for (const b of buckets) for (const [id, x] of Object.entries(b)) bodies.set(id, x);
   const linked = new Set<string>();
   const link = (id: string): unknown => {
+    // Every reference was stored with its entry: one without is a damaged record.
+    if (!bodies.has(id)) throw new Error(`an entry it refers to (${JSON.stringify(id)}) is in none of its buckets`);
     const x = bodies.get(id);
     if (linked.has(id)) return x;
     linked.add(id);

@@ -2,7 +2,7 @@
 import { getResponse } from 'msw';
 import SparkMD5 from 'spark-md5';
 import { describe, expect, it, vi } from 'vitest';
-import type { StateStorage } from './persist';
+import type { StateStorage, StoredIndex } from './persist';
 import { sharedStorage } from './sharedStorage';
 
 const DATA = 'https://api.example/mobile/kelund-vennari-data';
@@ -225,5 +225,113 @@ describe("the demo's stored state", () => {
       [one, two].map(async (id) => ((await later.ask(`${M}/getDetails?manuScriptId=${id}`, undefined, token)).data as { title: string }).title),
     );
     expect(titles).toEqual(['甲稿再改', '乙稿改']);
+  });
+});
+
+/** The stored group (its record's key) whose frame or buckets hold `text`, and the bucket that does. */
+function holding(kept: Map<string, unknown>, text: string) {
+  const has = (v: unknown) => JSON.stringify(v, (_, x: unknown) => (x instanceof Map ? [...x] : x instanceof Set ? [...x] : x)).includes(text);
+  const index = kept.get('index') as StoredIndex;
+  for (const [key, entry] of Object.entries(index.records)) {
+    const bucket = entry.buckets.map((n) => `${key}.${n}`).find((k) => has(kept.get(k)));
+    if (bucket || has(kept.get(key))) return { key, bucket };
+  }
+  throw new Error(`no stored group holds ${text}`);
+}
+
+const signedIn = async (tab: Awaited<ReturnType<typeof openTab>>, token: string) =>
+  (await tab.ask('https://api.example/mobile/uic/api/v2/account/info', undefined, token)).success;
+
+describe('a stored record that cannot be read', () => {
+  type Tab = Awaited<ReturnType<typeof openTab>>;
+  /** Two things kept in groups of their own: a topic (a short list) and a draft (in the buckets of a long one). */
+  const things = {
+    topic: {
+      make: async (tab: Tab, token: string, title: string) => (await tab.ask(DATA + '/api/topic/add', topic(title), token)).data as string,
+      title: async (tab: Tab, token: string, id: string) => (await titlesOf(tab, token)).find((t) => t.topicId === id)?.title ?? null,
+    },
+    draft: {
+      make: async (tab: Tab, token: string, title: string) =>
+        (
+          (await tab.ask(M + '/createOrUpdate', { content: '<p>正文</p>', manuScriptType: 'GRAPHIC', isAuditing: false, title }, token)).data as {
+            manuScriptId: string;
+          }
+        ).manuScriptId,
+      title: async (tab: Tab, token: string, id: string) => {
+        const r = await tab.ask(`${M}/getDetails?manuScriptId=${id}`, undefined, token);
+        return r.success ? (r.data as { title: string }).title : null;
+      },
+    },
+  };
+  const damages: [string, keyof typeof things, (kept: Map<string, unknown>, at: { key: string; bucket?: string }) => void][] = [
+    ['its record overwritten', 'topic', (kept, at) => kept.set(at.key, 'damaged')],
+    ['its record gone', 'topic', (kept, at) => kept.delete(at.key)],
+    ['its record naming other slices', 'topic', (kept, at) => kept.set(at.key, { slices: [999], values: [{}] })],
+    ['its values not of its slices', 'topic', (kept, at) => kept.set(at.key, { ...(kept.get(at.key) as object), values: [{ nothing: 1 }] })],
+    ['a bucket overwritten', 'draft', (kept, at) => kept.set(at.bucket!, { entries: 'damaged' })],
+    ['a bucket gone', 'draft', (kept, at) => kept.delete(at.bucket!)],
+  ];
+
+  it.each(damages)('with %s costs only its group (the %s), which starts from the seeds and is stored again once changed', async (_, lost, damage) => {
+    const { storage, kept } = sharedStorage();
+    const tab = await openTab(storage);
+    const token = await logIn(tab);
+    const other = lost === 'topic' ? 'draft' : 'topic';
+    const ids = { [lost]: await things[lost].make(tab, token, '两个标签页甲'), [other]: await things[other].make(tab, token, '两个标签页留') };
+    const at = holding(kept, '两个标签页甲');
+    expect(at.key).not.toBe(holding(kept, '两个标签页留').key);
+    expect(at.key).not.toBe(holding(kept, token).key);
+    if (lost === 'draft') expect(at.bucket).toBeDefined();
+    damage(kept, at);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const later = await openTab(storage);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain(at.key);
+      // The login and the other thing, in groups of their own, are kept; the damaged group is its seeds.
+      expect(await signedIn(later, token)).toBe(true);
+      expect(await things[other].title(later, token, ids[other])).toBe('两个标签页留');
+      expect(await things[lost].title(later, token, ids[lost])).toBeNull();
+      const made = await things[lost].make(later, token, '两个标签页乙');
+
+      warn.mockClear();
+      const again = await openTab(storage);
+      expect(await things[lost].title(again, token, made)).toBe('两个标签页乙');
+      expect(await things[other].title(again, token, ids[other])).toBe('两个标签页留');
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
+    ['overwritten', () => 'damaged'],
+    ['with a make that is no list', (i: StoredIndex) => ({ ...i, make: 'buckets' })],
+    ['with an entry that names no slices', (i: StoredIndex) => ({ ...i, records: { ...i.records, r0: { stamp: i.stamp, buckets: [] } } })],
+  ])('an index %s is dropped once, and the demo starts from the seeds and stores what is done after', async (_, damage) => {
+    const { storage, kept } = sharedStorage();
+    const first = await openTab(storage);
+    await first.ask(DATA + '/api/topic/add', topic('两个标签页甲'), await logIn(first));
+    kept.set('index', damage(kept.get('index') as StoredIndex));
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const tab = await openTab(storage);
+      const token = await logIn(tab);
+      await tab.ask(DATA + '/api/topic/add', topic('两个标签页乙'), token);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain('index');
+      const index = kept.get('index') as StoredIndex;
+      const named = new Set(['index', ...Object.entries(index.records).flatMap(([k, r]) => [k, ...r.buckets.map((n) => `${k}.${n}`)])]);
+      expect([...kept.keys()].filter((k) => !named.has(k))).toEqual([]);
+
+      warn.mockClear();
+      const again = await openTab(storage);
+      expect((await titlesOf(again, token)).map((t) => t.title)).toEqual(['两个标签页乙']);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

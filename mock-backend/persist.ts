@@ -7,12 +7,14 @@
  * the stamps this tab holds: when
  * another tab stored one of them since, this tab takes what it stored and runs the request again
  * on it, so neither tab undoes the other's change nor hands out an id twice.
+ * A damaged record costs only its group, which starts again from its seeds; a damaged index
+ * costs the whole stored state, as one of another make does.
  * Only the demo's browser start uses this: the unit tests start from the seeds every time.
  */
 import type { RequestHandler } from 'msw';
 import { fingerprint, joinGroup, splitGroup } from './buckets';
 import { faultHandlers } from './faults';
-import { groupOf, joinSlices, markChanged, readSlices, keepTimingIn, sliceShapes, takeChanges, writeSlices } from './store';
+import { fitsSlice, groupOf, joinSlices, markChanged, readSlices, keepTimingIn, sliceName, sliceShapes, takeChanges, writeSlices } from './store';
 
 /** The list of records: the make of the double that wrote them, and each record's slices and stamp. */
 export interface StoredIndex {
@@ -33,14 +35,17 @@ export interface Commit {
   clear?: boolean;
 }
 
-/** Where the state is kept: the browser's IndexedDB, or a stand-in. */
+/**
+ * Where the state is kept: the browser's IndexedDB, or a stand-in. What it holds is read as it
+ * was found (a record may be damaged): null for no index, an Error for a record it could not read.
+ */
 export interface StateStorage {
   /** The stamp of the last commit, seen at once by every tab. */
   lastStamp(): string | null;
   /** The index and the records `want` names of it, read as one. */
-  read(want: (index: StoredIndex | null) => string[]): Promise<{ index: StoredIndex | null; records: Map<string, StoredRecord> }>;
+  read(want: (index: unknown) => string[]): Promise<{ index: unknown; records: Map<string, unknown> }>;
   /** Writes what `plan` decides on the stored index, as one; nothing when it decides null. True when written. */
-  commit(plan: (index: StoredIndex | null) => Commit | null): Promise<boolean>;
+  commit(plan: (index: unknown) => Commit | null): Promise<boolean>;
 }
 
 const DB_NAME = 'qingwu-demo-double';
@@ -76,6 +81,17 @@ function indexedDbStorage(): StateStorage {
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB aborted'));
     });
   };
+  /** A record as read, or the Error it could not be read with (the transaction goes on). */
+  const get = (s: IDBObjectStore, key: string, took: (v: unknown) => void) => {
+    const r = s.get(key);
+    r.onsuccess = () => took(r.result);
+    r.onerror = (e) => {
+      // Neither aborts the transaction nor reaches its onerror: the record counts as unreadable.
+      e.preventDefault();
+      e.stopPropagation();
+      took(new Error(`IndexedDB could not read it: ${r.error?.message ?? 'unknown error'}`));
+    };
+  };
   return {
     lastStamp() {
       try {
@@ -86,32 +102,27 @@ function indexedDbStorage(): StateStorage {
     },
     read(want) {
       return transaction('readonly', (s) => {
-        let index: StoredIndex | null = null;
-        const records = new Map<string, StoredRecord>();
-        const r = s.get(INDEX_KEY) as IDBRequest<StoredIndex | undefined>;
-        r.onsuccess = () => {
-          index = r.result ?? null;
-          for (const key of want(index)) {
-            const g = s.get(key) as IDBRequest<StoredRecord | undefined>;
-            g.onsuccess = () => void (g.result && records.set(key, g.result));
-          }
-        };
+        let index: unknown = null;
+        const records = new Map<string, unknown>();
+        get(s, INDEX_KEY, (found) => {
+          index = found ?? null;
+          for (const key of want(index)) get(s, key, (v) => void (v !== undefined && records.set(key, v)));
+        });
         return () => ({ index, records });
       });
     },
     async commit(plan) {
       let stamp: string | null = null;
       await transaction('readwrite', (s) => {
-        const r = s.get(INDEX_KEY) as IDBRequest<StoredIndex | undefined>;
-        r.onsuccess = () => {
-          const c = plan(r.result ?? null);
+        get(s, INDEX_KEY, (found) => {
+          const c = plan(found ?? null);
           if (!c) return;
           if (c.clear) s.clear();
           for (const key of c.drops) s.delete(key);
           for (const [key, record] of c.puts) s.put(record, key);
           s.put(c.index, INDEX_KEY);
           stamp = c.index.stamp;
-        };
+        });
         return () => undefined;
       });
       if (stamp === null) return false;
@@ -149,33 +160,105 @@ const bucketKeys = (key: string, r: { buckets: number[] }) => r.buckets.map((n) 
 /** The make of the double, and of the stored form: a state stored in another form is not taken back. */
 const make = () => ['buckets', ...sliceShapes()];
 const newStamp = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-const usable = (index: StoredIndex | null): StoredIndex | null => (index && index.make.join('|') === make().join('|') ? index : null);
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isList = <T>(v: unknown, of: (x: unknown) => x is T): v is T[] => Array.isArray(v) && v.every(of);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isCount = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+
+/** Why a stored index cannot be read; null when it can. */
+function indexFault(index: unknown): string | null {
+  if (index instanceof Error) return index.message;
+  if (!isObject(index) || !isList(index.make, isText) || !isText(index.stamp) || !isObject(index.records)) return 'it is not an index of records';
+  const count = sliceShapes().length;
+  for (const [key, r] of Object.entries(index.records)) {
+    const slices = isObject(r) && isText(r.stamp) && isList(r.buckets, isCount) ? r.slices : null;
+    if (!isList(slices, (i): i is number => isCount(i) && i < count) || slices.length === 0) return `its entry ${key} is damaged`;
+  }
+  return null;
+}
+
+/** The stored index when it can be read and a double of this make wrote it; else none is taken back. */
+const usable = (index: unknown): StoredIndex | null =>
+  indexFault(index) === null && (index as StoredIndex).make.join('|') === make().join('|') ? (index as StoredIndex) : null;
 const recordOfSlice = (index: StoredIndex | null, i: number) => Object.entries(index?.records ?? {}).find(([, r]) => r.slices.includes(i));
+
+type Entry = StoredIndex['records'][string];
+
+/** A stored group's values, with its records' contents as read; throws why when one is damaged or gone. */
+function readGroup(key: string, entry: Entry, records: Map<string, unknown>) {
+  const unread = (k: string, v: unknown) => (v === undefined ? `its record ${k} is gone` : v instanceof Error ? v.message : `its record ${k} is damaged`);
+  const frame = records.get(key);
+  const fits = isObject(frame) && isList(frame.slices, isCount) && frame.slices.join() === entry.slices.join();
+  if (!fits || !Array.isArray(frame.values) || frame.values.length !== entry.slices.length) throw new Error(unread(key, frame));
+  const contents: [string, string][] = [[key, fingerprint(frame)]];
+  const buckets = bucketKeys(key, entry).map((k) => {
+    const b = records.get(k);
+    if (!isObject(b) || !isObject(b.entries) || Object.getPrototypeOf(b.entries) !== Object.prototype) throw new Error(unread(k, b));
+    contents.push([k, fingerprint(b.entries)]);
+    return b.entries;
+  });
+  const values = joinGroup(frame.values, buckets);
+  entry.slices.forEach((i, n) => {
+    if (!fitsSlice(i, values[n])) throw new Error(`its value of ${sliceName(i)} does not fit it`);
+  });
+  return { values: values as object[], contents };
+}
+
+/** What the console was told of, so a damaged record is told of once. */
+const told = new Set<string>();
+function tellOnce(what: string, message: string) {
+  if (told.has(what)) return;
+  told.add(what);
+  console.warn(message);
+}
+
+/**
+ * A group whose stored records cannot be read starts again from its seeds, and the seeds are
+ * stored over them with the next request, as its change would be; the other groups stand.
+ */
+function startGroupAgain(key: string, entry: Entry, why: string) {
+  tellOnce(
+    `${key} ${entry.stamp}`,
+    `[backend double] the stored group ${key} (${entry.slices.map(sliceName).join('; ')}) cannot be read: ${why}. It starts again from the seeds.`,
+  );
+  const seeds = entry.slices.map(() => null);
+  writeSlices(entry.slices, seeds);
+  for (const i of entry.slices) held.set(i, entry.stamp);
+  for (const k of [key, ...bucketKeys(key, entry)]) heldBuckets.delete(k);
+  markChanged(entry.slices);
+}
 
 /**
  * Takes what another tab stored since, and the stored state of `again` (slices whose change
  * is dropped, to be done again): a slice no record holds goes back to its seed.
  */
 async function catchUp(again: number[] = []): Promise<boolean> {
+  const asked = new Set<string>();
   const { index, records } = await storageOf().read((stored) => {
     const ok = usable(stored);
-    return Object.entries(ok?.records ?? {})
+    const keys = Object.entries(ok?.records ?? {})
       .filter(([, r]) => r.slices.some((i) => heldOf(i) !== r.stamp || again.includes(i)))
       .flatMap(([key, r]) => [key, ...bucketKeys(key, r)]);
+    for (const k of keys) asked.add(k);
+    return keys;
   });
+  const fault = index === null ? null : indexFault(index);
+  // Taken as a state of another make is: the seeds stand, and the first store drops it.
+  if (fault !== null) tellOnce('index', `[backend double] the stored index cannot be read: ${fault}. The demo starts from the seeds.`);
   const ok = usable(index);
   let taken = 0;
   for (const [key, entry] of Object.entries(ok?.records ?? {})) {
-    const record = records.get(key) as { slices: number[]; values: unknown[] } | undefined;
-    if (!record) continue;
-    heldBuckets.set(key, fingerprint(record));
-    const buckets = bucketKeys(key, entry).map((k) => {
-      const b = (records.get(k) as { entries: Record<string, unknown> } | undefined)?.entries ?? {};
-      heldBuckets.set(k, fingerprint(b));
-      return b;
-    });
-    writeSlices(record.slices, joinGroup(record.values, buckets) as object[]);
-    for (const i of record.slices) held.set(i, entry.stamp);
+    if (!asked.has(key)) continue;
+    let group: ReturnType<typeof readGroup>;
+    try {
+      group = readGroup(key, entry, records);
+    } catch (e) {
+      startGroupAgain(key, entry, e instanceof Error ? e.message : String(e));
+      continue;
+    }
+    for (const [k, content] of group.contents) heldBuckets.set(k, content);
+    writeSlices(entry.slices, group.values);
+    for (const i of entry.slices) held.set(i, entry.stamp);
     taken++;
   }
   const seeded = [...new Set([...held.keys(), ...again])].filter((i) => !recordOfSlice(ok, i) && (heldOf(i) !== null || again.includes(i)));
@@ -183,7 +266,7 @@ async function catchUp(again: number[] = []): Promise<boolean> {
     writeSlices([i], [null]);
     held.set(i, null);
   }
-  heldIndex = index?.stamp ?? null;
+  heldIndex = fault === null && index !== null ? (index as StoredIndex).stamp : null;
   return taken > 0;
 }
 

@@ -31,7 +31,8 @@ export function sharedStorage() {
   /** What the storage holds, as the browser would count it: the characters of each record's content. */
   const sizeOf = contentSize;
   const keptSize = () => [...kept.values()].reduce((n, r) => n + sizeOf(r), 0);
-  return { storage, writes, keptSize, sizeOf };
+  /** The records as stored, by key: a test damages one here as a broken disk would. */
+  return { storage, writes, keptSize, sizeOf, kept: kept as Map<string, unknown> };
 }
 
 /** A value's size as text, Maps and Sets counted by their entries. */

@@ -9,7 +9,7 @@
  * share a value (a flow holding the manuscript it audits) are joined into one group, stored as
  * one, so that the value stays one after a reload.
  */
-type Slice = { reset: () => void; read: () => object; write: (v: object) => void; shape: string; stored: boolean };
+type Slice = { reset: () => void; read: () => object; write: (v: object) => void; keys: string[]; stored: boolean };
 const slices: Slice[] = [];
 
 /** Group of each slice (union-find over slice indices; the root is the group's lowest index). */
@@ -237,7 +237,7 @@ export function defineSlice<T extends object>(seed: () => T, { stored = true } =
     reset: () => (value = seed()),
     read: () => value,
     write: (v) => (value = v as T),
-    shape: Object.keys(value).sort().join(','),
+    keys: Object.keys(value).sort(),
     stored,
   });
   return { get: () => (stored ? wrap(value, index) : value) };
@@ -250,7 +250,17 @@ export function resetSlices(): void {
 }
 
 /** What the stored state was made by: a state of another make is not taken back. */
-export const sliceShapes = (): string[] => slices.map((s) => s.shape);
+export const sliceShapes = (): string[] => slices.map((s) => s.keys.join(','));
+
+/** Whether `v` can stand as slice `i`'s value: an object of its seed's kind with every key the seed has. */
+export function fitsSlice(i: number, v: unknown): boolean {
+  const s = slices[i] as Slice | undefined;
+  if (!s?.stored || !isObject(v) || Array.isArray(v) !== Array.isArray(s.read())) return false;
+  return s.keys.every((k) => Object.prototype.hasOwnProperty.call(v, k));
+}
+
+/** A slice's name in the console: its seed's keys. */
+export const sliceName = (i: number): string => slices[i]?.keys.join(',') ?? String(i);
 
 /** The stored slices in the group of slice `i`, lowest first. */
 export function groupOf(i: number): number[] {
