@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute, openDemoRoute } from '../support/demo';
+import { settledBox } from '../support/boxes';
 import { injectScriptedHost } from '../support/scriptedHost';
 import { expectToastShown, loginWithPassword, presetPrivacyConsent } from '../support/session';
 
@@ -113,4 +114,28 @@ test("the reporter opens another's running live from the workbench: the guide, t
   await expect(line).toContainText(/（\d+）/);
   await line.click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/lv-run-3\.webm/);
+});
+
+test.describe('on a 390 px screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the live cards stand two to a row, square, 20 apart and 10 between rows, with no gap between the rows', async ({ page }) => {
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await loginWithPassword(page, 'zhangwei@wt');
+    await page.getByTestId('section-常用功能').getByText('直播', { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/liveList');
+    for (const tab of ['进行中', '已结束']) {
+      await top(page).getByRole('tab', { name: tab }).click();
+      const shown = top(page).locator('.qw-live-tab:not(.qw-live-tab-hidden)');
+      const cards = shown.locator('.qw-live-card');
+      await expect(cards.nth(2)).toBeVisible();
+      const scroller = await settledBox(shown.getByTestId('list-scroll'));
+      const [a, b, c] = [await settledBox(cards.nth(0)), await settledBox(cards.nth(1)), await settledBox(cards.nth(2))];
+      const near = (x: number) => Math.round(x);
+      expect([near(a.x), near(a.y - scroller.y), near(a.width), near(a.height)], `${tab}: the first card`).toEqual([20, 20, 165, 165]);
+      expect([near(b.x - a.x - a.width), near(b.y - a.y)], `${tab}: its neighbour`).toEqual([20, 0]);
+      expect([near(c.x), near(c.y - a.y)], `${tab}: the second row`).toEqual([20, 175]);
+    }
+  });
 });

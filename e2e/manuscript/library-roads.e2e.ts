@@ -127,3 +127,24 @@ test('back from a manuscript opened far down the personal list, the list stands 
   expect(Math.abs((await scroller.evaluate((el) => el.scrollTop)) - 3000)).toBeLessThan(100);
   await expect.poll(() => placeOf(title)).toBe(before);
 });
+
+test('转栏 whose channels do not come shows the failure with 重试, not an empty column list, and 重试 lists the columns', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '稿件' }).click();
+  await page.getByTestId('manuscript-library').getByRole('tab', { name: '待编稿件' }).click();
+  const rows = page.getByRole('tabpanel', { name: '待编稿件' }).getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('mock.faults', JSON.stringify({ '/api/deliver/account/user/auth/list': 'http500' })));
+  await rows.first().getByLabel('更多').click();
+  await page.getByTestId('action-sheet').getByRole('button', { name: '转栏', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '转栏' });
+  const retry = sheet.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expect(sheet.getByText('暂无内容')).toHaveCount(0);
+  // The failure fits the sheet: "重试" is in sight without scrolling.
+  const [s, r] = [await sheet.boundingBox(), await retry.boundingBox()];
+  expect(r!.y + r!.height).toBeLessThanOrEqual(s!.y + s!.height);
+  await page.evaluate(() => localStorage.removeItem('mock.faults'));
+  await retry.click();
+  await expect(sheet.getByRole('option').first()).toBeVisible();
+});

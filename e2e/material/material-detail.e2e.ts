@@ -118,3 +118,16 @@ test('a picture material opens the picture viewer; an audio material plays in th
   await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
   await expect.poll(() => player.locator('.qw-audiov-time').textContent(), { timeout: 5000 }).not.toBe('00:00/00:12');
 });
+
+test('speech results that do not come show the failure with 重试, not "暂无内容", and 重试 shows them', async ({ page }) => {
+  await openFirstOfKind(page, '视频');
+  await page.evaluate(() => localStorage.setItem('mock.faults', JSON.stringify({ '/media/algo/result/v1': 'http500' })));
+  await top(page).getByRole('tab', { name: '语音识别' }).click();
+  const pane = top(page).getByRole('tabpanel', { name: '语音识别' });
+  const retry = pane.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expect(pane.getByText('暂无内容')).toHaveCount(0);
+  await page.evaluate(() => localStorage.removeItem('mock.faults'));
+  await retry.click();
+  await expect(pane.getByTestId('voice-segment').first()).toBeVisible();
+});

@@ -106,3 +106,21 @@ test('the album grows from "添加"; swiping a chosen picture up takes it out an
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('picked-list').getByRole('listitem')).toHaveCount(0);
 });
+
+test.describe('when the library does not answer', () => {
+  test.use({ expectedConsoleErrors: /status of 500|查询素材库失败/ });
+
+  test('the library picker shows the failure with 重试, not an empty library, and 重试 lists it', async ({ page }) => {
+    await openSample(page);
+    await page.evaluate(() => localStorage.setItem('mock.faults', JSON.stringify({ '/search/v1': 'http500' })));
+    await page.getByRole('button', { name: '媒资库' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+    const retry = page.getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('加载页面失败，请稍后再试')).toBeVisible();
+    await expect(page.getByText('暂无内容')).toHaveCount(0);
+    await page.evaluate(() => localStorage.removeItem('mock.faults'));
+    await retry.click();
+    await expect(page.getByTestId('picker-row').first()).toBeVisible();
+  });
+});

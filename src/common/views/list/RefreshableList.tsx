@@ -3,7 +3,7 @@
  * a progress indicator until the first load ends, an empty text or the failure view, and a virtualised body so that
  * long lists scroll smoothly.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import type { FooterState, PagedListController } from './pagedListController';
@@ -16,9 +16,15 @@ import './list.css';
 
 export interface RefreshableListProps<T> {
   controller: PagedListController<T>;
-  /** Rows that read MobX state should return an observer component: rows are memoised. */
+  /**
+   * Draws one item; every item draws something, as a row that draws nothing keeps its estimated
+   * height (a grid gives `grid` instead). Rows that read MobX state should return an observer
+   * component: rows are memoised.
+   */
   renderRow: (item: T, index: number) => ReactNode;
   rowKey?: (item: T, index: number) => string | number;
+  /** A grid: each row holds `columns` items side by side in a box of `className`, the last row what is left. */
+  grid?: { columns: number; className: string };
   /** Estimated row height; rows are measured once drawn. */
   estimateRowHeight?: number;
   /** Every row (with its separator) is exactly this high: nothing is measured. */
@@ -63,6 +69,40 @@ function RowView<T>({ item, index, start, separator, renderRow, measure }: RowPr
   );
 }
 const Row = memo(RowView) as typeof RowView;
+
+interface GridRowProps<T> extends Omit<RowProps<T>, 'item'> {
+  /** The row's items; `index` is the row's. */
+  cells: readonly T[];
+  first: number;
+  className: string;
+}
+
+function GridRowView<T>({ cells, first, index, start, separator, className, renderRow, measure }: GridRowProps<T>) {
+  return (
+    <div data-index={index} ref={measure} className="app-vlist-row" style={{ transform: `translateY(${start}px)` }}>
+      {separator && <div className="qw-divider" />}
+      <div className={className}>
+        {cells.map((item, k) => (
+          <Fragment key={k}>{renderRow(item, first + k)}</Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+// The cells are sliced anew on each draw: a row redraws only when one of its items changed.
+const GridRow = memo(
+  GridRowView,
+  (a, b) =>
+    a.cells.length === b.cells.length &&
+    a.cells.every((x, k) => x === b.cells[k]) &&
+    a.first === b.first &&
+    a.index === b.index &&
+    a.start === b.start &&
+    a.separator === b.separator &&
+    a.className === b.className &&
+    a.renderRow === b.renderRow &&
+    a.measure === b.measure,
+) as typeof GridRowView;
 
 // Rows drawn beyond each edge of the scroller, so a scroll step shows drawn rows while the next ones come.
 const OVERSCAN = 4;
@@ -201,7 +241,9 @@ function VirtualRows<T>(
 ) {
   const c = p.controller;
   const { items, footer, refreshing, scrollRef } = p;
-  const count = items.length;
+  const columns = Math.max(1, p.grid?.columns ?? 1);
+  // Rows, not items: a grid row holds `columns` items.
+  const count = Math.ceil(items.length / columns);
   const loadMoreOn = p.loadMore ?? true;
   const fixed = p.fixedRowHeight;
   const estimate = fixed ?? p.estimateRowHeight ?? 60;
@@ -216,13 +258,26 @@ function VirtualRows<T>(
   const keyRef = useRef(p.rowKey);
   keyRef.current = p.rowKey;
   const hasKey = !!p.rowKey;
-  const keyOf = useCallback((i: number) => (hasKey && keyRef.current ? keyRef.current(items[i], i) : i), [hasKey, items]);
+  const keyOf = useCallback(
+    (i: number) => {
+      const key = keyRef.current;
+      if (!hasKey || !key) return i;
+      if (columns === 1) return key(items[i], i);
+      const from = i * columns;
+      return items
+        .slice(from, from + columns)
+        .map((item, k) => key(item, from + k))
+        .join('\n');
+    },
+    [hasKey, items, columns],
+  );
   // New rows take their heights (measured ones are kept by key) before the window is worked out;
   // after a next page only the appended rows are read, so a page costs the same however long the list.
   const placed = useRef<{ places: RowPlaces; items: T[] } | null>(null);
   useMemo(() => {
     const before = placed.current?.places === places ? placed.current.items : null;
-    places.setRows(count, keyOf, c.keptRows(before, items));
+    // A grid's last row may take more items: only the full rows are kept.
+    places.setRows(count, keyOf, Math.floor(c.keptRows(before, items) / columns));
     placed.current = { places, items };
   }, [places, count, keyOf]); // eslint-disable-line react-hooks/exhaustive-deps -- keyOf changes with the items
   const [first, last] = win.range();
@@ -247,15 +302,22 @@ function VirtualRows<T>(
   }, [atEnd, count, footer, refreshing, c]);
   const scrollRequest = p.scrollRequest;
   useEffect(() => {
-    if (!scrollRequest || !scrollRef.current || scrollRequest.index >= count) return;
-    scrollRef.current.scrollTo?.({ top: places.top(scrollRequest.index), behavior: 'smooth' });
+    if (!scrollRequest || !scrollRef.current || scrollRequest.index >= items.length) return;
+    scrollRef.current.scrollTo?.({ top: places.top(Math.floor(scrollRequest.index / columns)), behavior: 'smooth' });
   }, [scrollRequest]); // eslint-disable-line react-hooks/exhaustive-deps -- once per request
   const measure = fixed === undefined ? win.measure : undefined;
   const rows: ReactNode[] = [];
-  for (let i = first; i <= last; i++)
+  const grid = p.grid;
+  for (let i = first; i <= last; i++) {
+    const shared = { index: i, start: places.top(i), separator: !!p.separators && i > 0, renderRow: p.renderRow, measure };
     rows.push(
-      <Row key={keyOf(i)} item={items[i]} index={i} start={places.top(i)} separator={!!p.separators && i > 0} renderRow={p.renderRow} measure={measure} />,
+      grid ? (
+        <GridRow key={keyOf(i)} {...shared} cells={items.slice(i * columns, (i + 1) * columns)} first={i * columns} className={grid.className} />
+      ) : (
+        <Row key={keyOf(i)} {...shared} item={items[i]} />
+      ),
     );
+  }
   // The footer takes its place at the end, and is drawn with the last rows like any row.
   const total = places.total;
   return (
@@ -263,7 +325,7 @@ function VirtualRows<T>(
       {rows}
       {loadMoreOn && last === count - 1 && (
         <div className="app-vlist-row" style={{ transform: `translateY(${total}px)` }}>
-          <RefreshFooter status={footer} rowCount={count} onRetry={() => void c.retryLoadMore()} />
+          <RefreshFooter status={footer} rowCount={items.length} onRetry={() => void c.retryLoadMore()} />
         </div>
       )}
     </div>

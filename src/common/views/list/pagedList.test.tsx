@@ -378,6 +378,38 @@ describe('list frame', () => {
     expect(await screen.findByText('row 0')).toBeInTheDocument();
   });
 
+  it('a grid draws its items a row of columns at a time, places the rows, and a next page fills the last row', async () => {
+    const pages = [rows(0, 3), rows(3, 2)];
+    const c = new PagedListController<string>({ fetchPage: async () => ({ ok: true, rows: pages.shift()!, more: pages.length > 0 }) });
+    render(
+      <RefreshableList
+        controller={c}
+        grid={{ columns: 2, className: 'cells' }}
+        renderRow={(r, i) => <span>{`${i}:${r}`}</span>}
+        rowKey={(r) => r}
+        estimateRowHeight={50}
+        loadMore={false}
+        initialRect={{ width: 400, height: 600 }}
+      />,
+    );
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => [
+        row.style.transform,
+        [...row.querySelectorAll('.cells > span')].map((x) => x.textContent),
+      ]);
+    await screen.findByText('0:row 0');
+    expect(drawn()).toEqual([
+      ['translateY(0px)', ['0:row 0', '1:row 1']],
+      ['translateY(50px)', ['2:row 2']],
+    ]);
+    await act(() => c.loadMore());
+    expect(drawn()).toEqual([
+      ['translateY(0px)', ['0:row 0', '1:row 1']],
+      ['translateY(50px)', ['2:row 2', '3:row 3']],
+      ['translateY(100px)', ['4:row 4']],
+    ]);
+  });
+
   it('a first page that comes after the spinner draws the rows the scroller holds, not the window, and asks for no next page', async () => {
     // The window is far taller than the 600 px scroller: 20 rows of 50 px would all be "in sight".
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(2000);

@@ -16,6 +16,8 @@ import './LiveListPage.css';
 const TYPE_LABELS: Record<LiveType, string> = { start: '进行中', notStart: '未开始', end: '已结束' };
 const SOURCE_LABELS = { organization: '机构直播', share: '共享直播' } as const;
 
+const LIVE_GRID = { columns: 2, className: 'qw-live-grid-row' };
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Seconds since the epoch as "YYYY.MM.DD HH:mm" in local time; nothing without a time. */
@@ -62,22 +64,15 @@ function LiveCard({ tab, job }: { tab: LiveTab; job: LiveJob }) {
 }
 
 const TabList = observer(function TabList({ tab }: { tab: LiveTab }) {
-  const items = tab.list.items;
   return (
     <div className="qw-live-tab-list">
       <RefreshableList
         controller={tab.list}
+        grid={LIVE_GRID}
         estimateRowHeight={200}
         emptyText={<span className="qw-live-empty">暂无内容</span>}
-        renderRow={(job, i) =>
-          i % 2 === 0 ? (
-            <div className="qw-live-grid-row">
-              <LiveCard tab={tab} job={job} />
-              {items[i + 1] ? <LiveCard tab={tab} job={items[i + 1]} /> : <span />}
-            </div>
-          ) : null
-        }
-        rowKey={(job, i) => `${job.jobId}:${i}:${items[i + 1]?.jobId ?? ''}`}
+        renderRow={(job) => <LiveCard tab={tab} job={job} />}
+        rowKey={(job, i) => `${job.jobId}:${i}`}
       />
     </div>
   );

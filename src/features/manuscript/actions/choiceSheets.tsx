@@ -4,6 +4,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { MemberRecord, type ReturnFormValues } from '@/features/contacts';
 import { currentKeyboardInset, watchKeyboardInset } from '@/common/views/inputs/keyboardInset';
 import type { ColumnLocation } from '@/common/models';
@@ -49,15 +50,24 @@ export function showMoveToFolderSheet(currentFolderId: string): Promise<Finished
   ));
 }
 
-/** The columns of the manuscript's channel: a page row for the newspaper, a folder list otherwise. */
+/**
+ * The columns of the manuscript's channel: a page row for the newspaper, a folder list otherwise.
+ * A failed load of the channels shows the failure with "重试", never an empty list.
+ */
 function ColumnChoice({ location, newspaper, onChanged }: { location: ColumnLocation | undefined; newspaper: boolean; onChanged: (c: PaperColumn) => void }) {
-  const [columns, setColumns] = useState<ChoiceFolder[] | null>(null);
+  const [columns, setColumns] = useState<ChoiceFolder[] | 'failed' | null>(null);
   const [current, setCurrent] = useState<ChoiceFolder | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
+    setColumns(null);
     void (async () => {
       const [basics, authorised] = await Promise.all([loadChannelBasics(), fetchDeliverAccountAuthList()]);
       if (!live) return;
+      if (!basics.success || !authorised.success) {
+        setColumns('failed');
+        return;
+      }
       const channelId = basics.value?.find((b) => b.channelKey === location?.channelKey)?.channelId;
       const channel = authorised.value?.find((a) => a.channelId === channelId);
       const list = (channel?.columnDtos ?? []).map((c) => ({ id: c.id ?? '', libraryId: channel?.channelId ?? '', name: c.name ?? '' }));
@@ -67,11 +77,17 @@ function ColumnChoice({ location, newspaper, onChanged }: { location: ColumnLoca
     return () => {
       live = false;
     };
-  }, [location]);
+  }, [location, attempt]);
   const pick = (f: ChoiceFolder) => {
     setCurrent(f);
     onChanged(new PaperColumn({ code: f.id, name: f.name, channelId: f.libraryId, channelName: location?.channelName }));
   };
+  if (columns === 'failed')
+    return (
+      <div className="qw-choice-failed">
+        <LoadFailedView onRetry={() => setAttempt((n) => n + 1)} />
+      </div>
+    );
   if (newspaper) {
     const pages = (columns ?? []).map((c) => ({ value: c.id, label: c.name }));
     return (

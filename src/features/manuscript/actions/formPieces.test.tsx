@@ -1,12 +1,15 @@
 import { MemberRecord as ContactMember } from '@/features/contacts';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator } from '@/test/recordingNavigator';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { FolderChoiceList, NewspaperPageRow, ReturnForm } from './formPieces';
-import { showSendBackSheet } from './choiceSheets';
+import { showColumnPickerSheet, showSendBackSheet } from './choiceSheets';
+import { ColumnLocation } from '@/common/models';
+import { clearFaults, setFault } from '@mock/faults';
+import { actAs } from '@mock/session';
 
 afterEach(() => {
   closeAllOverlays();
@@ -94,5 +97,34 @@ describe('the newspaper page row and the folder choice list', () => {
     expect(screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true')).toHaveLength(0);
     rerender(<FolderChoiceList folders={folders} current={folders[1]} onChanged={() => {}} />);
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('一版');
+  });
+});
+
+describe('the column sheet', () => {
+  beforeEach(() => actAs(1002));
+  const at = (channelKey: string) => new ColumnLocation({ channelKey, channelName: '', columnId: '', columnName: '' });
+
+  it.each([
+    ['转栏', 'app', '/api/channel/query/channelBasic'],
+    ['转栏', 'app', '/api/deliver/account/user/auth/list'],
+    ['转版', 'paper', '/api/deliver/account/user/auth/list'],
+  ])('%s of %s: a failed %s shows the failure with 重试, never "暂无内容"; 重试 lists the columns', async (title, channel, path) => {
+    setFault(path, 'http500');
+    void showColumnPickerSheet(title, at(channel));
+    const sheet = await screen.findByRole('dialog', { name: title });
+    const retry = await within(sheet).findByRole('button', { name: '重试' });
+    expect(within(sheet).queryByText('暂无内容')).toBeNull();
+    expect(within(sheet).queryByLabelText('报纸版面')).toBeNull();
+    clearFaults();
+    await userEvent.click(retry);
+    if (title === '转版') expect(await within(sheet).findByRole('option', { name: '二版', hidden: true })).toBeInTheDocument();
+    else expect(await within(sheet).findByRole('option', { name: '民生' })).toBeInTheDocument();
+  });
+
+  it('a channel without columns reads "暂无内容", with nothing to retry', async () => {
+    void showColumnPickerSheet('转栏', at('site'));
+    const sheet = await screen.findByRole('dialog', { name: '转栏' });
+    expect(await within(sheet).findByText('暂无内容')).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

@@ -28,6 +28,9 @@ export interface PaneSource<T> {
   closeOwnDialogs?(): void;
 }
 
+/** A failed reply, other than the "still running" answer: its results never show. */
+const failed = <T>(r: PaneReply<T>): boolean => !r.result.success && r.result.response.msg !== ALGORITHM_RUNNING;
+
 /** Whether another page may follow: page × 30 − total < 30. */
 export const mayLoadMore = (pageNo: number, total: number): boolean => pageNo * RESULT_PAGE_SIZE - total < RESULT_PAGE_SIZE;
 
@@ -38,6 +41,8 @@ export class RecognitionPane<T> {
   pageNo = 1;
   total = 0;
   loadingMore = false;
+  /** The results did not come: the pane shows the failure with "重试", not its empty text. */
+  loadFailed = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private polling = false;
   private disposed = false;
@@ -50,6 +55,7 @@ export class RecognitionPane<T> {
       pageNo: observable,
       total: observable,
       loadingMore: observable,
+      loadFailed: observable,
       applyPoll: action,
     });
   }
@@ -76,12 +82,22 @@ export class RecognitionPane<T> {
         this.items = r.items;
         this.total = r.total ?? 0;
       }
+      this.loadFailed = failed(r);
       if (r.result.response.msg === ALGORITHM_RUNNING) {
         this.statusText = this.source.runningText;
         this.startPolling();
       }
       this.loadingText = '';
     });
+  }
+
+  /** "重试" after a failed load: the first load again, with its loading text. */
+  retry(): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+      this.loadingText = '加载中...';
+    });
+    return this.init();
   }
 
   private startPolling(): void {
@@ -111,6 +127,7 @@ export class RecognitionPane<T> {
     const items = r.result.success ? (r.items ?? []) : [];
     if (r.result.response.msg === ALGORITHM_RUNNING && items.length === 0) return;
     this.items = items;
+    this.loadFailed = failed(r);
     // Results that came by polling page on from their first page like a first load's.
     this.pageNo = 1;
     this.total = r.result.success ? (r.total ?? 0) : 0;
@@ -121,9 +138,10 @@ export class RecognitionPane<T> {
 
   async rerun(): Promise<void> {
     if (this.running) return;
-    const before = { items: this.items, statusText: this.statusText, pageNo: this.pageNo, total: this.total };
+    const before = { items: this.items, statusText: this.statusText, pageNo: this.pageNo, total: this.total, loadFailed: this.loadFailed };
     runInAction(() => {
       this.statusText = this.source.runningText;
+      this.loadFailed = false;
       this.items = [];
       this.pageNo = 1;
       this.total = 0;
@@ -140,6 +158,7 @@ export class RecognitionPane<T> {
         this.statusText = before.statusText;
         this.pageNo = before.pageNo;
         this.total = before.total;
+        this.loadFailed = before.loadFailed;
       }
     });
   }

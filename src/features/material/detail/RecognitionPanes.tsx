@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, SpinLoading } from 'antd-mobile';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import type { FaceResult, TagGroup, VoiceSegment } from '@/features/material/models/recognition';
 import type { RecognitionPane } from './RecognitionPane';
 import type { FaceDialogs } from './personDescription';
@@ -19,6 +20,12 @@ const PaneFrame = observer(function PaneFrame<T>({ pane, children }: { pane: Rec
       </div>
     );
   else if (pane.items.length > 0) body = children;
+  else if (pane.loadFailed)
+    body = (
+      <div className="qw-md-pane-state" data-testid="pane-failed">
+        <LoadFailedView onRetry={() => void pane.retry()} />
+      </div>
+    );
   else
     body = (
       <div className="qw-md-pane-state" data-testid="pane-empty">

@@ -199,13 +199,15 @@ describe('a recognition pane', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
-  it('a failed poll ends with "暂无内容"; a reply after dispose is dropped', async () => {
+  it('a failed poll ends the polling with the failure, not "暂无内容"; a reply after dispose is dropped', async () => {
     vi.useFakeTimers();
     const { fetch, rerunFn } = scripted<FaceResult>([reply([], '算法执行中'), reply(null, '服务异常', false)]);
     const pane = new RecognitionPane<FaceResult>({ algo: 'face', runningText: 'R', paged: true, fetch, rerun: rerunFn });
     await pane.init();
     await vi.advanceTimersByTimeAsync(3000);
-    expect([pane.statusText, pane.items]).toEqual(['暂无内容', []]);
+    expect([pane.loadFailed, pane.items, pane.running]).toEqual([true, [], false]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(fetch).toHaveBeenCalledTimes(2);
 
     let late!: (r: PaneReply<FaceResult>) => void;
     const other = scripted<FaceResult>([new Promise((res) => (late = res))]);
@@ -215,6 +217,22 @@ describe('a recognition pane', () => {
     late(reply([face()]));
     await started;
     expect([gone.items, gone.loadingText]).toEqual([[], '加载中...']);
+  });
+
+  it.each([
+    ['a failed first load', [reply<string>(null, '服务异常', false), reply(['一句'])], true, []],
+    ['an empty answer', [reply<string>([])], false, []],
+  ] as [string, PaneReply<string>[], boolean, string[]][])('%s: the failure only when the reply failed', async (_name, replies, failed, items) => {
+    const { fetch, rerunFn } = scripted<string>(replies);
+    const pane = new RecognitionPane<string>({ algo: 'tag', runningText: 'R', paged: false, fetch, rerun: rerunFn });
+    await pane.init();
+    expect([pane.loadFailed, pane.items, pane.statusText, pane.loadingText]).toEqual([failed, items, '暂无内容', '']);
+    if (!failed) return;
+    // 重试 waits on the first load again and shows what it brings.
+    const again = pane.retry();
+    expect([pane.loadFailed, pane.loadingText]).toEqual([false, '加载中...']);
+    await again;
+    expect([pane.loadFailed, pane.items]).toEqual([false, ['一句']]);
   });
 
   it.each(['asr', 'tag'] as const)('a failed %s re-run says why and leaves the pane as it was, usable again', async (algo) => {

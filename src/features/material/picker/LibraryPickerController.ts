@@ -38,8 +38,17 @@ class PageState {
   pageNumber = 0;
   noMore = false;
   loading = false;
+  /** The first page failed: the list shows the failure, not an empty folder. */
+  loadFailed = false;
   constructor() {
-    makeObservable(this, { records: observable, total: observable, pageNumber: observable, noMore: observable, loading: observable });
+    makeObservable(this, {
+      records: observable,
+      total: observable,
+      pageNumber: observable,
+      noMore: observable,
+      loading: observable,
+      loadFailed: observable,
+    });
   }
 }
 
@@ -117,6 +126,7 @@ export class LibraryPickerController {
         page.records = [];
       }
       page.loading = true;
+      page.loadFailed = false;
     });
     const library = this.library;
     if (library === 'public' && this.folderId === '0' && !this.publicRootResolved) {
@@ -148,6 +158,7 @@ export class LibraryPickerController {
         page.total = r.value.total;
         page.noMore = r.value.data.length < PAGE_SIZE;
       } else {
+        page.loadFailed = page.records.length === 0;
         showToast(r.response.msg || '加载失败');
       }
     });

@@ -11,6 +11,7 @@ import { popPage } from '@/core/shell/navigation';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { useController } from '@/common/views/useController';
+import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { SearchBar } from '@/common/views/search/SearchBar';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
@@ -99,7 +100,11 @@ const KeywordBar = observer(function KeywordBar({ c }: { c: LibraryPickerControl
 const ResultList = observer(function ResultList({ c }: { c: LibraryPickerController }) {
   const page = c.page;
   if (page.records.length === 0) {
-    return <div className="qw-lib-picker-center">{page.loading ? <SpinLoading style={{ '--size': '30px' }} /> : '暂无内容'}</div>;
+    return (
+      <div className="qw-lib-picker-center">
+        {page.loading ? <SpinLoading style={{ '--size': '30px' }} /> : page.loadFailed ? <LoadFailedView onRetry={() => void c.reload()} /> : '暂无内容'}
+      </div>
+    );
   }
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as analytics from '@/core/analytics/analyticsEvents';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { seededLibrary } from '@mock/handlers/material';
+import { clearFaults, setFault } from '@mock/faults';
+import { recordToasts } from '@/test/toasts';
 import { LibraryPickerController } from './LibraryPickerController';
 import { LibraryPicker } from './LibraryPickerPage';
 import { actAs } from '@mock/session';
@@ -76,5 +78,28 @@ describe('library picker page', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(events.filter((e) => e[1] === 'close')).toHaveLength(1);
     expect(finish).toHaveBeenCalledWith();
+  });
+});
+
+describe('a library picker whose list does not come', () => {
+  it('a failed first page tells why and shows the failure with 重试, never "暂无内容"; 重试 lists the library', async () => {
+    const toasts = recordToasts();
+    setFault('/search/v1', 'http500');
+    const c = new LibraryPickerController(['personal'], 9, undefined);
+    render(<LibraryPicker c={c} finish={vi.fn()} />);
+    act(() => c.init());
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(toasts).toHaveLength(1);
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    clearFaults();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('picker-row').length).toBeGreaterThan(0));
+  });
+
+  it('an empty answer reads "暂无内容", with nothing to retry', async () => {
+    const { c } = await shown();
+    act(() => c.submitKeyword('没有这样的素材'));
+    expect(await screen.findByText('暂无内容')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });
