@@ -57,3 +57,21 @@ test.describe('the session ended by another request than the save', () => {
     await resumedAfterLoginAgain(page, editor, title, ['三点，第一版付印。']);
   });
 });
+
+test.describe("the picker's reply that ends the session", () => {
+  test.use({ expectedConsoleErrors: /登录已失效，请重新登录/ });
+
+  test("shows only the session's own toast, never its own message first", async ({ page }) => {
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await loginWithPassword(page, 'zhangwei@wt');
+    await startRichText(page, `夜雨 ${Date.now() % 100000}`, '雨一直下。');
+    await toInformationStep(page);
+
+    await endSessionInBackend(page);
+    await page.getByText('文字记者', { exact: true }).click();
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
+    expect(seen.filter((t) => t.includes('登录'))).toEqual(['登录过期，请重新登录']);
+  });
+});

@@ -1,33 +1,28 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logError } from '@/core/log/logger';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
-import { ScreenLoadError, forgetFailedScreenLoads } from '@/app/router/screenLoad';
+import { CodeLoadBoundary } from '@/common/views/codeLoad/codeLoadViews';
 
 function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}${error.stack ? '\n' + error.stack : ''}`;
   return String(error);
 }
 
-interface State {
-  error: unknown;
-  failed: boolean;
-  /** Bumped by a retry, so the screen is built (and its code loaded) anew. */
-  attempt: number;
-}
+/** Logs what broke the screen as a crash and leaves the empty page with its back bar. */
+class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
 
-/** What a screen whose code did not arrive shows: the reason and a retry. */
-function LoadFailedView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <BackBarPage>
-      <div className="qw-load-failed" data-testid="screen-load-failed">
-        <div className="qw-load-failed-title">页面加载失败</div>
-        <div className="qw-load-failed-text">请检查网络后重试</div>
-        <button type="button" className="qw-load-failed-retry" onClick={onRetry}>
-          重新加载
-        </button>
-      </div>
-    </BackBarPage>
-  );
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logError('界面加载失败2, ' + describeError(error) + (info.componentStack ?? ''), true);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <BackBarPage /> : this.props.children;
+  }
 }
 
 /**
@@ -35,24 +30,10 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }) {
  * replaced by an empty page that keeps its back bar; one whose code could not be loaded
  * shows the failure view, whose retry loads it again.
  */
-export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { error: null, failed: false, attempt: 0 };
-
-  static getDerivedStateFromError(error: unknown): Partial<State> {
-    return { error, failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logError('界面加载失败2, ' + describeError(error) + (info.componentStack ?? ''), true);
-  }
-
-  private retry = () => {
-    forgetFailedScreenLoads();
-    this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
-  };
-
-  render(): ReactNode {
-    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return this.state.error instanceof ScreenLoadError ? <LoadFailedView onRetry={this.retry} /> : <BackBarPage />;
-  }
+export function RouteErrorBoundary({ children }: { children: ReactNode }) {
+  return (
+    <CrashBoundary>
+      <CodeLoadBoundary placement="page">{children}</CodeLoadBoundary>
+    </CrashBoundary>
+  );
 }

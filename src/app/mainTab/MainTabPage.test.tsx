@@ -7,6 +7,7 @@ import { FakePermissionService, setPermissionService } from '@/core/permissions/
 import { installAppEventBus } from '@/core/events/eventBus';
 import MainTabPage from './MainTabPage';
 import { resetEasterEggForTest } from './easterEgg';
+import { mainTabPages } from './tabPages';
 
 beforeEach(() => {
   installAppEventBus(null);
@@ -46,5 +47,30 @@ describe('main tab page', () => {
     expect(screen.getByTestId('tab-page-我的')).toBeVisible();
     await act(async () => screen.getByRole('tab', { name: '首页' }).click());
     expect(screen.getByTestId('home-page')).toBeVisible();
+  });
+
+  it('a tab whose code did not arrive fails alone, keeps the tab bar, and loads on 重新加载 once online', async () => {
+    const kept = mainTabPages.manuscripts;
+    let online = false;
+    mainTabPages.manuscripts = async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <div data-testid="manuscripts-tab">稿件页</div> };
+    };
+    try {
+      setRights({ 'vn:article:tenant': ['view'] });
+      await mount();
+      await act(async () => screen.getByRole('tab', { name: '稿件' }).click());
+      const failed = await screen.findByTestId('screen-load-failed');
+      expect(failed).toHaveTextContent('页面加载失败');
+      expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '稿件', '我的']);
+      await act(async () => screen.getByRole('tab', { name: '首页' }).click());
+      expect(screen.getByTestId('home-page')).toBeVisible();
+      await act(async () => screen.getByRole('tab', { name: '稿件' }).click());
+      online = true;
+      await act(async () => screen.getByRole('button', { name: '重新加载' }).click());
+      expect(await screen.findByTestId('manuscripts-tab')).toBeVisible();
+    } finally {
+      mainTabPages.manuscripts = kept;
+    }
   });
 });

@@ -15,7 +15,8 @@ import { ThemeIcon } from '@/common/views/icons/ThemeIcon';
 import { useController } from '@/common/views/useController';
 import { afterMainPageFirstFrame, promptNotificationPermission } from '@/app/services/mainPageStart';
 import { logError } from '@/core/log/logger';
-import { useLoadedScreen } from '@/app/router/screenLoad';
+import { useLoadedScreen } from '@/common/views/codeLoad/screenLoad';
+import { CodeLoadBoundary } from '@/common/views/codeLoad/codeLoadViews';
 import { MainTabController } from './MainTabController';
 import { mainTabPages, type MainTabPageLoader } from './tabPages';
 import './mainTab.css';
@@ -47,7 +48,12 @@ function TabPage({ def, requestedSubTab }: { def: TabDef; requestedSubTab: numbe
   if (def.key === 'home') return <HomePage />;
   const loader = def.key === 'manuscripts' ? mainTabPages.manuscripts : mainTabPages.mine;
   if (!loader) return <TitleOnly title={def.title} />;
-  return <LoadedTabPage loader={loader} requestedSubTab={requestedSubTab} />;
+  // Its code not arriving fails this tab alone: the tab bar stays.
+  return (
+    <CodeLoadBoundary placement="tab">
+      <LoadedTabPage loader={loader} requestedSubTab={requestedSubTab} />
+    </CodeLoadBoundary>
+  );
 }
 
 function LoadedTabPage({ loader, requestedSubTab }: { loader: MainTabPageLoader; requestedSubTab: number | null }) {

@@ -4,7 +4,7 @@ import type { RouteArgs, ScreenLoader } from '@/core/shell/routeTypes';
 import { useRootRebuild } from './rootMarker';
 import { RouteErrorBoundary } from '@/app/errorView/RouteErrorBoundary';
 import NotFoundPage from '@/app/notFound/NotFoundPage';
-import { useLoadedScreen } from './screenLoad';
+import { useLoadedScreen } from '@/common/views/codeLoad/screenLoad';
 import './router.css';
 
 /** A page of the stack: checked arguments, the lazily loaded screen, and the route's own wrappers. */

@@ -5,7 +5,7 @@
  */
 import { RouteTree, type RouteParams } from './matcher';
 import { readRouteArgs } from './routeTable';
-import { preloadScreen } from './screenLoad';
+import { preloadScreen } from '@/common/views/codeLoad/screenLoad';
 import type { RouteArgs, RouteDef, RouteScreens, ScreenLoader } from '@/core/shell/routeTypes';
 import type { Navigator, NavigateOptions, PageBuilder, Transition } from '@/core/shell/navigation';
 import { PageTrackingObserver, type NavigatorObserver, type ObservedRoute } from './observers';

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '@/core/storage/fileStore';
-import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import { LruCache } from '@/lib/lruCache';
 import { LocalAlbumController } from './localAlbumController';
@@ -214,14 +213,14 @@ describe('device entries', () => {
   });
 
   it('leaves an unreadable asset unfinished, so confirming asks to wait', async () => {
-    recordToasts();
+    const shownToasts = recordToasts();
     const { c, lib } = await started(0);
     lib.thumbnailFails = true;
     const s = new SelectionModel();
     await addDeviceAsset(s, c, picture('p1'), new MemoryFileStore());
     expect(s.entries[0].downloadProgress).toBe(30);
     expect(s.confirm()).toBeUndefined();
-    expect(toast.showToast).toHaveBeenCalledWith('素材尚未完成加载，请稍后');
+    expect(shownToasts).toContain('素材尚未完成加载，请稍后');
   });
 });
 

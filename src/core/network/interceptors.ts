@@ -9,6 +9,7 @@ import { CUSTOMER_HOST } from './hosts';
 import { logDebug, logError, logWarn } from '@/core/log/logger';
 import { hostBridge } from '@/plugins/channel';
 import { preferences } from '@/core/storage/preferences';
+import { awaitSessionEndToast } from '@/core/shell/toast';
 import { deviceInfo } from '@/plugins/device';
 import { pushDeviceId, resetPushDeviceIdForTest } from '@/plugins/push';
 
@@ -252,13 +253,14 @@ export function resetAuthStateForTest(): void {
   sessionEnding = false;
 }
 
-async function reportSessionExpired(session: number): Promise<void> {
+async function reportSessionExpired(session: number, release: () => void): Promise<void> {
   try {
     await onSessionExpired?.(session);
   } catch (e) {
     logError('logout after expired session failed: ' + String(e));
   } finally {
     sessionEnding = false;
+    release();
   }
 }
 
@@ -292,7 +294,9 @@ export const authFailedInterceptor: ResponseHook = {
       const session = liveSession();
       if (session !== null && !sessionEnding) {
         sessionEnding = true;
-        setTimeout(() => void reportSessionExpired(session), 100);
+        // The callers' toasts of this reply wait for the session's own, which replaces them.
+        const release = awaitSessionEndToast();
+        setTimeout(() => void reportSessionExpired(session, release), 100);
       }
     }
     return response;

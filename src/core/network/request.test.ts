@@ -17,16 +17,16 @@ import { preferences } from '@/core/storage/preferences';
 import { NodeTransport, setHttpTransport } from '@/plugins/transport';
 import { installSessionExpiry } from '@/core/session/module';
 import { installLoginNotices } from '@/features/login/sessionNotices';
-
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/shell/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
+import { showToast } from '@/core/shell/toast';
+import { recordToasts } from '@/test/toasts';
 
 let lines: string[] = [];
+let toasts: string[] = [];
 let jar: NodeTransport;
 
 beforeEach(() => {
   lines = [];
-  toasts.length = 0;
+  toasts = recordToasts();
   setPrintHook((l) => lines.push(l));
   jar = new NodeTransport();
   setHttpTransport(jar);
@@ -240,6 +240,20 @@ describe('expired sessions', () => {
     signInSomeone();
     await new Promise((r) => setTimeout(r, 150));
     expect([logouts(), currentSession().loggedIn, toasts]).toEqual([0, true, []]);
+  });
+
+  it.each([
+    ["ends the live session: only the session's own", true, false, ['登录过期，请重新登录']],
+    ['ends no session, met while logged out: its own', false, false, ['登录已失效']],
+    ['finds its session ended meanwhile: its own, once the end came to nothing', true, true, ['登录已失效']],
+  ])("the reply's own message a caller shows at once, from a reply that %s", async (_, signedIn, endedMeanwhile, shown) => {
+    countLogouts();
+    if (signedIn) signInSomeone();
+    setFault('/api/expired', 'authFailed');
+    showToast((await getRequest(services.platform, '/api/expired')).msg);
+    if (endedMeanwhile) currentSession().clear();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(toasts).toEqual(shown);
   });
 
   it('an expired reply of a session ended meanwhile does not end the next one', async () => {

@@ -1,35 +1,13 @@
 /**
- * Short messages for the user; the one place that shows a toast. Drawn with plain DOM from the
- * first bundle, so a message shows even when no further code can be fetched (offline).
+ * Short messages for the user; the one place that shows a toast, and that decides which one
+ * shows: the session's end speaks first and alone.
  */
+import { TOAST_FADE_MS, drawToast, type DrawnToast } from './toastView';
 
 const TOAST_DURATION_MS = 2500;
-const TOAST_FADE_MS = 250;
-
-const TOAST_STYLE: Partial<CSSStyleDeclaration> = {
-  position: 'fixed',
-  left: '50%',
-  top: '50%',
-  transform: 'translate(-50%, -50%)',
-  zIndex: '10000',
-  maxWidth: 'calc(100vw - 48px)',
-  boxSizing: 'border-box',
-  padding: '6px 15px 7px 15px',
-  borderRadius: '5px',
-  background: 'rgba(0, 0, 0, 0.87)',
-  color: '#fff',
-  fontSize: '15px',
-  lineHeight: '1.4',
-  textAlign: 'center',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-  pointerEvents: 'none',
-  opacity: '0',
-  transition: `opacity ${TOAST_FADE_MS}ms ease`,
-};
 
 interface Shown {
-  el: HTMLElement;
+  drawn: DrawnToast | null;
   timers: ReturnType<typeof setTimeout>[];
   /** Until the user's next touch or key: what the screens report afterwards is theirs again. */
   holds: boolean;
@@ -39,7 +17,7 @@ const USER_ACTS = ['pointerdown', 'keydown'] as const;
 
 function endHold(): void {
   if (shown) shown.holds = false;
-  for (const t of USER_ACTS) document.removeEventListener(t, endHold, true);
+  if (typeof document !== 'undefined') for (const t of USER_ACTS) document.removeEventListener(t, endHold, true);
 }
 
 let shown: Shown | null = null;
@@ -48,8 +26,29 @@ function removeShown(): void {
   if (!shown) return;
   endHold();
   for (const t of shown.timers) clearTimeout(t);
-  shown.el.remove();
+  shown.drawn?.remove();
   shown = null;
+}
+
+/** Session ends on their way (an expired reply was met), each until its own toast or its release. */
+const endsComing = new Set<object>();
+/** The latest toast that came while one was on its way: shown only if the end shows none. */
+let waiting: { text: string; durationMs: number } | null = null;
+
+/**
+ * An expired reply will end the live session: from now on no caller's toast (the same reply's
+ * own message, which every waiting screen reports) shows before the session's. The release,
+ * called once the end has run, shows the latest that waited if the end came to nothing.
+ */
+export function awaitSessionEndToast(): () => void {
+  const end = {};
+  endsComing.add(end);
+  return () => {
+    if (!endsComing.delete(end) || endsComing.size > 0 || !waiting) return;
+    const w = waiting;
+    waiting = null;
+    showToast(w.text, w.durationMs);
+  };
 }
 
 /**
@@ -58,31 +57,31 @@ function removeShown(): void {
  * one message shown until it fades or the user acts.
  */
 export function showToast(text: string, durationMs = TOAST_DURATION_MS, holds = false): void {
-  if (!text || typeof document === 'undefined' || !document.body) return;
+  if (!text) return;
+  if (!holds && endsComing.size > 0) {
+    waiting = { text, durationMs };
+    return;
+  }
   if (shown?.holds && !holds) return;
+  if (holds) {
+    endsComing.clear();
+    waiting = null;
+  }
   removeShown();
-  const el = document.createElement('div');
-  el.className = 'qw-toast';
-  el.setAttribute('role', 'status');
-  el.dir = 'ltr';
-  el.textContent = text;
-  Object.assign(el.style, TOAST_STYLE);
-  document.body.appendChild(el);
-  const entry: Shown = { el, timers: [], holds };
+  const entry: Shown = { drawn: drawToast(text), timers: [], holds };
   shown = entry;
-  if (holds) for (const t of USER_ACTS) document.addEventListener(t, endHold, true);
-  // Read layout once so the opacity change below runs as a transition.
-  void el.offsetWidth;
-  el.style.opacity = '1';
+  if (holds && typeof document !== 'undefined') for (const t of USER_ACTS) document.addEventListener(t, endHold, true);
   entry.timers.push(
     setTimeout(() => {
-      el.style.opacity = '0';
+      entry.drawn?.fadeOut();
       entry.timers.push(setTimeout(() => shown === entry && removeShown(), TOAST_FADE_MS));
     }, durationMs),
   );
 }
 
-/** Tests: removes the toast on screen, so none outlives its test. */
+/** Tests: removes the toast on screen and forgets any end on its way, so none outlives its test. */
 export async function settleToastsForTest(): Promise<void> {
   removeShown();
+  endsComing.clear();
+  waiting = null;
 }

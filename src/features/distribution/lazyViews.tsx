@@ -1,22 +1,6 @@
 /** The views other features show for this one, loaded with their first use. */
-import { Suspense, lazy } from 'react';
-import type { ManuscriptRecord } from '@/common/models';
+import { lazyPiece } from '@/common/views/codeLoad/codeLoadViews';
 
-const Tab = lazy(() => import('./factCheck/FactCheckTab'));
-const Tasks = lazy(() => import('./list/DistributionListPage').then((m) => ({ default: m.PublishTasksPane })));
+export const LazyFactCheckTab = lazyPiece(() => import('./factCheck/FactCheckTab'));
 
-export function LazyFactCheckTab({ manuscript }: { manuscript: ManuscriptRecord }) {
-  return (
-    <Suspense fallback={null}>
-      <Tab manuscript={manuscript} />
-    </Suspense>
-  );
-}
-
-export function LazyPublishTasksPane() {
-  return (
-    <Suspense fallback={null}>
-      <Tasks />
-    </Suspense>
-  );
-}
+export const LazyPublishTasksPane = lazyPiece(async () => ({ default: (await import('./list/DistributionListPage')).PublishTasksPane }));

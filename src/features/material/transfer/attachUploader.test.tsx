@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fireEvent, render, screen } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import { MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import {
@@ -19,12 +18,14 @@ import { STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { requestsTo, actAs } from '@mock/session';
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
+let shownToasts: string[] = [];
+
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  recordToasts();
+  shownToasts = recordToasts();
 });
 
 const local = (n: number) => Array.from({ length: n }, (_, i) => localAttachment(new File([new Uint8Array(10)], `a${i}.pdf`)));
@@ -46,7 +47,7 @@ describe('the attachment uploader', () => {
     const u = new AttachmentUploader();
     u.add(Array.from({ length: 18 }, (_, i) => remote('r' + i)));
     expect(u.add([remote('x'), remote('y'), remote('z')])).toBe(false);
-    expect(toast.showToast).toHaveBeenCalledWith('超过最大附件限制');
+    expect(shownToasts).toContain('超过最大附件限制');
     expect(u.add([remote('x'), remote('y')])).toBe(true);
     expect(u.attachments).toHaveLength(20);
   });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import * as dialogs from '@/common/views/sheet/sharedDialog';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
@@ -18,9 +17,11 @@ import * as deviceThumbnails from '@/common/media/deviceThumbnails';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 
+let shownToasts: string[] = [];
+
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  recordToasts();
+  shownToasts = recordToasts();
   vi.spyOn(dialogs, 'confirmDialog').mockResolvedValue(true);
 });
 afterEach(() => resetUploadQueueForTest());
@@ -124,7 +125,7 @@ describe('the upload sources', () => {
     transfers.startUpload({ library: 'personal', folderId: 'f9', folderName: '两会专题' });
     fireEvent.click(await screen.findByText('本地文件'));
     const sheet = (await screen.findByText('已选择的文件')).closest('[data-testid="sheet-frame"]') as HTMLElement;
-    expect(toast.showToast).toHaveBeenCalledWith('选择文件数量已达到上限');
+    expect(shownToasts).toContain('选择文件数量已达到上限');
     expect(within(sheet).getByRole('button', { name: '确定（9/9）' })).toBeEnabled();
     fireEvent.click(within(sheet).getByText('f0.jpg'));
     fireEvent.click(within(sheet).getByRole('button', { name: '确定（8/9）' }));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { autorun } from 'mobx';
-import * as toast from '@/core/shell/toast';
 import { recordToasts } from '@/test/toasts';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { preferences } from '@/core/storage/preferences';
@@ -20,12 +19,14 @@ import { seededLibrary } from '@mock/handlers/material';
 import { STORAGE_BUCKET, STORAGE_HOST } from '@mock/seeds/materialTransfer';
 import { requestsTo, actAs } from '@mock/session';
 
+let shownToasts: string[] = [];
+
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
 
 beforeEach(() => {
   setFileStore(new MemoryFileStore());
-  recordToasts();
+  shownToasts = recordToasts();
 });
 afterEach(() => {
   resetUploadQueueForTest();
@@ -179,7 +180,7 @@ describe('one upload', () => {
     const t = await taskOf(10);
     t.fileSize = 10_737_418_241;
     expect(await startUpload(t, () => {})).toBe(false);
-    expect(toast.showToast).toHaveBeenCalledWith('视频文件不能大于10G');
+    expect(shownToasts).toContain('视频文件不能大于10G');
     expect(t.status).toBe('Failed');
   });
 
@@ -436,7 +437,7 @@ describe('what is stored', () => {
     const t = await taskOf(0);
     expect(await startUpload(t, () => {})).toBe(false);
     expect(t.status).toBe('Failed');
-    expect(toast.showToast).toHaveBeenCalledWith('文件为空，无法上传');
+    expect(shownToasts).toContain('文件为空，无法上传');
     expect(requestsTo<PartPut>('storage/part')).toEqual([]);
   });
 });
