@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { logError } from '@/core/log/logger';
-import { BackBarPage } from '@/common/views/frames/BackBarPage';
+import { BackBarFrame } from '@/common/views/frames/BackBarFrame';
 import { ScreenLoadError, forgetFailedScreenLoads } from '@/app/router/screenLoad';
 
 function describeError(error: unknown): string {
@@ -18,7 +18,7 @@ interface State {
 /** What a screen whose code did not arrive shows: the reason and a retry. */
 function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
-    <BackBarPage>
+    <BackBarFrame>
       <div className="qw-load-failed" data-testid="screen-load-failed">
         <div className="qw-load-failed-title">页面加载失败</div>
         <div className="qw-load-failed-text">请检查网络后重试</div>
@@ -26,7 +26,7 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }) {
           重新加载
         </button>
       </div>
-    </BackBarPage>
+    </BackBarFrame>
   );
 }
 
@@ -53,6 +53,6 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
 
   render(): ReactNode {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return this.state.error instanceof ScreenLoadError ? <LoadFailedView onRetry={this.retry} /> : <BackBarPage />;
+    return this.state.error instanceof ScreenLoadError ? <LoadFailedView onRetry={this.retry} /> : <BackBarFrame />;
   }
 }
