@@ -1,4 +1,6 @@
 // @vitest-environment node
+// The first screen's script is held to a size budget (the bench); this names the import that
+// brings in a module it should not carry.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -89,7 +91,10 @@ describe('the first screen', () => {
     expect(via.has(at('features/login/privacy/PrivacyConsentGate.tsx'))).toBe(true);
   });
 
-  it.each([['the whole picture map', 'common/views/icons/packagedPictures.ts']])('leaves %s to the screens that use it', (_, path) => {
+  it.each([
+    ['the whole picture map', 'common/views/icons/packagedPictures.ts'],
+    ['the store of unsent work', 'core/storage/unsentDrafts.ts'],
+  ])('leaves %s to the screens that use it', (_, path) => {
     expect(via.has(at(path)) ? chainTo(via, at(path)) : null).toBeNull();
   });
 });
