@@ -1,5 +1,6 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { demoPictures, demoReady } from '../support/demo';
+import { demoPictures, demoReady, openDemoRoute, popDemoPage } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pictureNamesInSource } from '../../tools/pictures/pictureNamesInSource';
 
@@ -43,4 +44,36 @@ test('the home page draws its tab, notice and function icons from served picture
     await expect.poll(() => pictures.get(new URL(served[name], page.url()).pathname), name).toMatch(/^200 image\//);
   }
   expect([...pictures].filter(([, reply]) => !/^200 image\//.test(reply))).toEqual([]);
+});
+
+test.describe('at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 }, consoleMustStayClean: true });
+
+  test('the splash, the login and the title bars draw their own pictures, served', async ({ page }) => {
+    const images = new Map<string, string>();
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image') images.set(new URL(r.url()).pathname, `${r.status()} ${r.headers()['content-type'] ?? ''}`);
+    });
+    const drawn = (img: Locator) => img.evaluate((i: HTMLImageElement) => (i.complete && i.naturalWidth > 0 ? new URL(i.src).pathname : 'not drawn'));
+    await presetPrivacyConsent(page);
+    await page.goto('/');
+    await expect.poll(() => demoReady(page)).toBe(true);
+    const pictures = await demoPictures(page);
+    const served = (name: string) => new URL(pictures[name], page.url()).pathname;
+
+    // The splash stands until the start is done: its pictures were asked for and served.
+    for (const name of ['assets/images/splash.png', 'assets/images/logo.png', 'assets/images/logo_text.png']) {
+      await expect.poll(() => images.get(served(name)), name).toMatch(/^200 image\/svg\+xml/);
+    }
+    await expect.poll(() => drawn(page.locator('.qw-login-logo'))).toBe(served('assets/images/logo.png'));
+
+    await loginWithPassword(page, 'lina@wt');
+    await openDemoRoute(page, '/contactsPage');
+    await expect
+      .poll(() => drawn(page.locator('.qw-title-bar').getByRole('button', { name: '返回' }).locator('img')))
+      .toBe(served('assets/images/back_black.webp'));
+    await popDemoPage(page);
+    await openDemoRoute(page, '/versionInfoPage');
+    await expect.poll(() => drawn(page.locator('.qw-back-bar .adm-nav-bar-back img'))).toBe(served('assets/images/icon_navigation_back.webp'));
+  });
 });

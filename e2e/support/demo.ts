@@ -7,7 +7,7 @@ interface DemoHandle {
   currentRouteName(): string;
   registeredScreens(): string[];
   /** Each packaged picture name with the address the build serves it from. */
-  pictures(): Record<string, string>;
+  pictures(): Promise<Record<string, string>>;
 }
 
 type DemoWindow = { __qingwuDemo?: DemoHandle };

@@ -14,7 +14,6 @@ import type { RouteScreens } from '@/core/shell/routeTypes';
 import { RootApp } from './RootApp';
 import { startFrameTimings } from './frameTimings';
 import { setAppReady } from './services/startAppServices';
-import { picture, pictureNames } from '@/common/views/icons/packagedPictures';
 import { showDropdownBanner, type BannerRequest } from '@/common/views/banner/DropdownBanner';
 
 /** The guarded zone's handler: logged with its stack, nothing shown, the app keeps running. */
@@ -83,7 +82,11 @@ export function startApp(container: Element, screens: RouteScreens = routeScreen
       currentRouteName: () => navigator.currentRouteName(),
       registeredScreens: () => Object.keys(screens),
       showBanner: (req: BannerRequest) => showDropdownBanner(req),
-      pictures: () => Object.fromEntries(pictureNames().map((n) => [n, picture(n)])),
+      // The picture map stays off the first screen here too.
+      pictures: async () => {
+        const { picture, pictureNames } = await import('@/common/views/icons/packagedPictures');
+        return Object.fromEntries(pictureNames().map((n) => [n, picture(n)]));
+      },
     };
   }
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logError } from '@/core/log/logger';
-import { BackBarPage } from '@/common/views/frames/BackBarPage';
+import { BackBarFrame } from '@/common/views/frames/BackBarFrame';
 import { CodeLoadBoundary } from '@/common/views/codeLoad/codeLoadViews';
 
 function describeError(error: unknown): string {
@@ -21,7 +21,7 @@ class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 
   render(): ReactNode {
-    return this.state.failed ? <BackBarPage /> : this.props.children;
+    return this.state.failed ? <BackBarFrame /> : this.props.children;
   }
 }
 

@@ -1,13 +1,13 @@
-import { BackBarPage } from '@/common/views/frames/BackBarPage';
+import { BackBarFrame } from '@/common/views/frames/BackBarFrame';
 import './notFound.css';
 
 /** Shown for a route name nobody registered (or whose screen is not built yet). */
 export default function NotFoundPage() {
   return (
-    <BackBarPage title="404">
+    <BackBarFrame title="404">
       <div className="qw-not-found">
         <div className="qw-not-found-text">404 page not found!</div>
       </div>
-    </BackBarPage>
+    </BackBarFrame>
   );
 }

@@ -4,18 +4,18 @@
  */
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { picture } from '@/common/views/icons/packagedPictures';
+import { firstScreenPicture } from '@/common/views/icons/firstScreenPictures';
 import './splash.css';
 
 export function SplashView() {
   return (
     <div data-testid="splash-view" className="qw-splash">
-      <img className="qw-splash-picture" src={picture('assets/images/splash.png')} alt="" />
+      <img className="qw-splash-picture" src={firstScreenPicture('assets/images/splash.png')} alt="" />
       <div className="qw-splash-veil" />
       <div className="qw-splash-brand">
-        <img className="qw-splash-logo" src={picture('assets/images/logo.png')} alt="logo" />
+        <img className="qw-splash-logo" src={firstScreenPicture('assets/images/logo.png')} alt="logo" />
         <div className="qw-splash-brand-gap" />
-        <img className="qw-splash-wordmark" src={picture('assets/images/logo_text.png')} alt="青梧采编" />
+        <img className="qw-splash-wordmark" src={firstScreenPicture('assets/images/logo_text.png')} alt="青梧采编" />
       </div>
     </div>
   );
@@ -24,7 +24,7 @@ export function SplashView() {
 export function DimmedSplashView() {
   return (
     <div data-testid="dimmed-splash" className="qw-splash-dimmed">
-      <img className="qw-splash-dimmed-picture" src={picture('assets/images/splash.png')} alt="" />
+      <img className="qw-splash-dimmed-picture" src={firstScreenPicture('assets/images/splash.png')} alt="" />
       <div className="qw-splash-dimmed-veil" />
     </div>
   );

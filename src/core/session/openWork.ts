@@ -5,7 +5,7 @@
  * the page going away (a reload, a phone discarding the tab in the background), at once.
  */
 import { logError } from '@/core/log/logger';
-import { dropPageHideCopies } from '@/core/storage/unsentDrafts';
+import { dropPageHideCopies } from '@/core/storage/pageHideCopies';
 
 /** Keeps the work for `owner`; what is kept is read before the first await. */
 export type KeepOpenWork = (owner: string) => Promise<void>;

@@ -10,6 +10,7 @@
  */
 import { fileStore } from './fileStore';
 import { preferences } from './preferences';
+import { forgetPageHideCopy, notePageHideCopy } from './pageHideCopies';
 import { isMap, type JsonMap } from '@/lib/json';
 import { logError } from '@/core/log/logger';
 
@@ -29,15 +30,6 @@ export interface UnsentDrafts {
 
 const part = (s: string) => encodeURIComponent(s || '_');
 
-/** The copies this page wrote as it was hidden: a page shown again drops them. */
-const copiesOfThisPage = new Set<string>();
-
-/** The page is shown again: what it kept as it was hidden is still open on it, not left behind. */
-export function dropPageHideCopies(): void {
-  for (const k of copiesOfThisPage) preferences.remove(k);
-  copiesOfThisPage.clear();
-}
-
 /** The store of one kind of form ("publish", "manuscript", …). */
 export function unsentDrafts(kind: string): UnsentDrafts {
   const path = (userId: string, key: string) => `${DIR}/${part(userId)}/${part(kind)}/${part(key)}.json`;
@@ -51,7 +43,7 @@ export function unsentDrafts(kind: string): UnsentDrafts {
   };
   const dropNow = (userId: string, key: string) => {
     const k = copyKey(userId, key);
-    copiesOfThisPage.delete(k);
+    forgetPageHideCopy(k);
     preferences.remove(k);
   };
   return {
@@ -59,7 +51,7 @@ export function unsentDrafts(kind: string): UnsentDrafts {
     keepNow(userId, key, value) {
       const k = copyKey(userId, key);
       preferences.set(k, JSON.stringify(value));
-      copiesOfThisPage.add(k);
+      notePageHideCopy(k);
     },
     dropNow,
     async read(userId, key) {

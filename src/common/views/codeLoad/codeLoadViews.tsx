@@ -1,6 +1,6 @@
 /** What a screen, a tab or a piece of a page shows while its code has not arrived. */
 import { Component, createElement, Fragment, type ComponentType, type ReactNode } from 'react';
-import { BackBarPage } from '@/common/views/frames/BackBarPage';
+import { BackBarFrame } from '@/common/views/frames/BackBarFrame';
 import { ScreenLoadError, forgetFailedScreenLoads, useLoadedScreen } from './screenLoad';
 import './codeLoad.css';
 
@@ -18,7 +18,7 @@ function CodeLoadFailedView({ onRetry, placement }: { onRetry: () => void; place
       </button>
     </div>
   );
-  return placement === 'page' ? <BackBarPage>{view}</BackBarPage> : view;
+  return placement === 'page' ? <BackBarFrame>{view}</BackBarFrame> : view;
 }
 
 interface BoundaryState {

@@ -1,7 +1,9 @@
 /**
  * Every packaged picture the views name, under the name they use for it ("assets/images/…"),
- * and the address the build serves its drawing from. A name missing here is a type error.
+ * and the address the build serves its drawing from. A name missing here is a type error. The
+ * first screen's own pictures are declared in firstScreenPictures.ts and named here as well.
  */
+import { FIRST_SCREEN_PICTURES } from './firstScreenPictures';
 import taskPriority from '@/assets/pictures/task_priority.svg?url&no-inline';
 import taskUser from '@/assets/pictures/user.svg?url&no-inline';
 import taskText from '@/assets/pictures/text.svg?url&no-inline';
@@ -75,7 +77,6 @@ import platformQq from '@/assets/pictures/platform_qq.svg?url&no-inline';
 import platformWechat from '@/assets/pictures/platform_wechat.svg?url&no-inline';
 import platformDingding from '@/assets/pictures/platform_dingding.svg?url&no-inline';
 import copyLink from '@/assets/pictures/copy_link.svg?url&no-inline';
-import logo from '@/assets/pictures/logo.svg?url&no-inline';
 import worksChoice from '@/assets/pictures/works_choice.svg?url&no-inline';
 import iconGroupDraft from '@/assets/pictures/icon_group_draft.svg?url&no-inline';
 import checkOk from '@/assets/pictures/check_ok.svg?url&no-inline';
@@ -234,7 +235,6 @@ import picLiveGuideImage from '@/assets/pictures/live_guide_image.svg?url&no-inl
 import picLiveRoomPlaceholder from '@/assets/pictures/live_room_placeholder.svg?url&no-inline';
 import picLiveRoomPlaceholderError from '@/assets/pictures/live_room_placeholder_error.svg?url&no-inline';
 import picLiveScrollBg from '@/assets/pictures/live_scroll_bg.svg?url&no-inline';
-import picLogoText from '@/assets/pictures/logo_text.svg?url&no-inline';
 import picLogout from '@/assets/pictures/logout.svg?url&no-inline';
 import picManuscriptLink from '@/assets/pictures/manuscript_link.svg?url&no-inline';
 import picManuscriptPublishInfo from '@/assets/pictures/manuscript_publish_info.svg?url&no-inline';
@@ -245,12 +245,12 @@ import picMineGroup from '@/assets/pictures/mine_group.svg?url&no-inline';
 import picMineSetting from '@/assets/pictures/mine_setting.svg?url&no-inline';
 import picOriginalLink from '@/assets/pictures/original_link.svg?url&no-inline';
 import picPrivateCloudHost from '@/assets/pictures/private_cloud_host.svg?url&no-inline';
-import picSplash from '@/assets/pictures/splash.svg?url&no-inline';
 import picToLeftTensile from '@/assets/pictures/to_left_tensile.svg?url&no-inline';
 import picToRightTensile from '@/assets/pictures/to_right_tensile.svg?url&no-inline';
 import picVideoCallWhite from '@/assets/pictures/video_call_white.svg?url&no-inline';
 import picVideoCall from '@/assets/pictures/video_call.svg?url&no-inline';
 const PICTURES = {
+  ...FIRST_SCREEN_PICTURES,
   'assets/images/material_local_files.webp': materialLocalFiles,
   'assets/images/material_local_photo_album.webp': materialLocalPhotoAlbum,
   'assets/images/material_library.webp': materialLibrary,
@@ -338,7 +338,6 @@ const PICTURES = {
   'assets/images/platform_wechat.webp': platformWechat,
   'assets/images/platform_dingding.webp': platformDingding,
   'assets/images/copy_link.webp': copyLink,
-  'assets/images/logo.png': logo,
   'assets/images/works_choice.png': worksChoice,
   'assets/images/icon_group_draft.webp': iconGroupDraft,
   'assets/images/icon_distribution_type_group_draft.webp': iconGroupDraft,
@@ -486,7 +485,6 @@ const PICTURES = {
   'assets/images/live_room_placeholder.webp': picLiveRoomPlaceholder,
   'assets/images/live_room_placeholder_error.webp': picLiveRoomPlaceholderError,
   'assets/images/live_scroll_bg.webp': picLiveScrollBg,
-  'assets/images/logo_text.png': picLogoText,
   'assets/images/logout.webp': picLogout,
   'assets/images/manuscript_link.webp': picManuscriptLink,
   'assets/images/manuscript_publish_info.webp': picManuscriptPublishInfo,
@@ -497,7 +495,6 @@ const PICTURES = {
   'assets/images/mine_setting.webp': picMineSetting,
   'assets/images/original_link.webp': picOriginalLink,
   'assets/images/private_cloud_host.webp': picPrivateCloudHost,
-  'assets/images/splash.png': picSplash,
   'assets/images/to_left_tensile.webp': picToLeftTensile,
   'assets/images/to_right_tensile.webp': picToRightTensile,
   'assets/images/video_call.png': picVideoCallWhite,
