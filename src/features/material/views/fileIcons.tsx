@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { MaterialFileType } from '@/common/models';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 import { documentPicture, OTHER_DOCUMENT } from '@/common/views/icons/documentPictures';
 import './fileIcons.css';
 
@@ -59,11 +60,8 @@ export function PlayIcon({ width, height, style }: IconProps) {
 /** A picture without a thumbnail, tinted in the theme's secondary text colour. */
 export function GalleryIcon({ width, height, style }: IconProps) {
   return (
-    <span
-      className="qw-gallery-icon"
-      aria-hidden="true"
-      data-kind-icon="image"
-      style={{ width, height, ...style, maskImage: `url(${picture('assets/images/gallery.webp')})` }}
-    />
+    <span className="qw-gallery-icon" aria-hidden="true" data-kind-icon="image" style={style}>
+      <MaskIcon asset="assets/images/gallery.webp" color="var(--qw-secondary)" width={width} height={height} fit="cover" />
+    </span>
   );
 }
