@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { KeptPanel } from '@/common/views/frames/KeptPanel';
 import { SpinLoading } from 'antd-mobile';
-import { MoreOutline } from 'antd-mobile-icons';
 import { useController } from '@/common/views/useController';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
@@ -13,6 +12,7 @@ import { PublishInformationBlock } from '@/features/distribution/block/PublishIn
 import type { publishApprovalDetailArgs } from '@/features/distribution/routeArgs';
 import { NOT_SUPPORTED, PUBLISH_TABS, PublishApprovalDetailController } from './PublishApprovalDetailController';
 import { OutlinedTextButton } from '@/common/views/bars/OutlinedTextButton';
+import { picture } from '@/common/views/icons/packagedPictures';
 import './publishApproval.css';
 
 const CONTENT_TYPES = ['GRAPHIC', 'ACQUISITION', 'SHORT_TEXT', 'VIDEO'];
@@ -32,7 +32,7 @@ function More({ entries }: { entries: { label: string; run: () => void; greyed?:
         )
       }
     >
-      <MoreOutline fontSize={20} />
+      <img src={picture('assets/images/draft_more_tool.webp')} alt="" width={20} height={20} />
       <span>更多</span>
     </button>
   );

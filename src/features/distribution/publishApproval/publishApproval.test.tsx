@@ -7,6 +7,7 @@ import { fail, ok } from '@mock/envelope';
 import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { PublishApprovalDetailPage } from './PublishApprovalDetailPage';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
@@ -99,6 +100,7 @@ describe('publish approval detail', () => {
     );
     const submit = await screen.findByRole('button', { name: '提交' });
     expect(submit).toHaveClass('qw-outlined-button');
+    expect(screen.getByRole('button', { name: '更多' }).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/draft_more_tool.webp'));
     for (let i = 0; i < 5; i++) fireEvent.click(submit);
     await waitFor(() => expect(requestsTo('audit-flow/action')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
