@@ -236,6 +236,10 @@ test.describe(() => {
     const sheet = page.getByTestId('attachment-sheet');
     await expect(sheet.getByText('附件', { exact: true })).toBeVisible();
     await expect(sheet.getByText('文件大小：48KB')).toBeVisible();
+    // The kind's picture and the close mark are drawn pictures, not letters or glyphs.
+    for (const img of [sheet.locator('.qw-attachment-preview img'), sheet.getByRole('button', { name: '关闭' }).locator('img')])
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await expect(sheet.locator('.qw-attachment-preview')).toHaveText('');
     await sheet.getByRole('button', { name: '下载到本地' }).click();
     await expect(sheet.getByRole('button', { name: '打开' })).toBeVisible();
     await sheet.getByRole('button', { name: '关闭' }).click();

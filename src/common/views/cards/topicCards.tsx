@@ -18,14 +18,17 @@ export function MaskIcon({
   width,
   height = width,
   className,
+  fit = 'contain',
 }: {
   asset: PictureName;
   color?: string;
   width: number;
   height?: number;
   className?: string;
+  fit?: 'contain' | 'cover';
 }) {
-  const url = `url("${picture(asset)}") center / contain no-repeat`;
+  // Both spellings: the WebViews that need the prefix draw a bare mask as a solid box.
+  const url = `url("${picture(asset)}") center / ${fit} no-repeat`;
   return (
     <span
       aria-hidden

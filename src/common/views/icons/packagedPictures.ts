@@ -249,6 +249,13 @@ import picToLeftTensile from '@/assets/pictures/to_left_tensile.svg?url&no-inlin
 import picToRightTensile from '@/assets/pictures/to_right_tensile.svg?url&no-inline';
 import picVideoCallWhite from '@/assets/pictures/video_call_white.svg?url&no-inline';
 import picVideoCall from '@/assets/pictures/video_call.svg?url&no-inline';
+// The rows of a manuscript's information tab.
+import picManuscriptRowUser from '@/assets/pictures/manuscript_user.svg?url&no-inline';
+import picManuscriptRowCreateTime from '@/assets/pictures/manuscript_create_time.svg?url&no-inline';
+import picManuscriptRowUpdateTime from '@/assets/pictures/manuscript_update_time.svg?url&no-inline';
+import picManuscriptRowStatement from '@/assets/pictures/manuscript_statement.svg?url&no-inline';
+import picManuscriptRowChannel from '@/assets/pictures/manuscript_channel.svg?url&no-inline';
+import picManuscriptRowTopic from '@/assets/pictures/manuscript_topic.svg?url&no-inline';
 const PICTURES = {
   ...FIRST_SCREEN_PICTURES,
   'assets/images/material_local_files.webp': materialLocalFiles,
@@ -490,6 +497,12 @@ const PICTURES = {
   'assets/images/manuscript_publish_info.webp': picManuscriptPublishInfo,
   'assets/images/manuscript_question_circle.webp': picManuscriptQuestionCircle,
   'assets/images/manuscript_write.webp': picManuscriptWrite,
+  'assets/images/manuscript_user.webp': picManuscriptRowUser,
+  'assets/images/manuscript_create_time.webp': picManuscriptRowCreateTime,
+  'assets/images/manuscript_update_time.webp': picManuscriptRowUpdateTime,
+  'assets/images/manuscript_statement.webp': picManuscriptRowStatement,
+  'assets/images/manuscript_channel.webp': picManuscriptRowChannel,
+  'assets/images/manuscript_topic.webp': picManuscriptRowTopic,
   'assets/images/mine_bell.webp': picMineBell,
   'assets/images/mine_group.webp': picMineGroup,
   'assets/images/mine_setting.webp': picMineSetting,

@@ -48,6 +48,7 @@ export function PlaceholderImage({
   fallback,
   placeholder = PLACEHOLDER,
   spinner = true,
+  onFailed,
 }: {
   src: string;
   width: number | string;
@@ -56,6 +57,8 @@ export function PlaceholderImage({
   fallback?: PictureName;
   placeholder?: PictureName;
   spinner?: boolean;
+  /** Told once when the picture cannot be loaded. */
+  onFailed?: (reason: string) => void;
 }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [shown, setShown] = useState(src);
@@ -83,7 +86,10 @@ export function PlaceholderImage({
           src={src}
           alt=""
           onLoad={() => setState('ready')}
-          onError={() => setState('failed')}
+          onError={(ev) => {
+            setState('failed');
+            onFailed?.(ev.type);
+          }}
           className={state === 'ready' ? 'qw-picture-fill' : 'qw-picture-fill qw-picture-hidden'}
         />
       )}

@@ -2,7 +2,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useGesture } from '@use-gesture/react';
 import { SpinLoading } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { ZoomController, type GalleryHandle } from './zoom';
 import { usePictureSource } from './pictureSource';
@@ -144,7 +143,7 @@ export function ZoomableGallery({ urls, initIndex = 0, maxScale = 4, onClose, on
         ))}
       </div>
       <button type="button" aria-label="关闭" className="qw-gallery-close" onClick={onClose}>
-        <CloseOutline fontSize={18} />
+        <img src={picture('assets/images/close_white.webp')} alt="" width={18} height={18} />
       </button>
       {urls.length > 1 && <div className="qw-gallery-index">{`${index + 1}/${urls.length}`}</div>}
     </div>

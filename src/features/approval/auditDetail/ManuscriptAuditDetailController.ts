@@ -1,4 +1,5 @@
 /** The row detail of a manuscript audit list: the manuscript and its whole audit progress. */
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ManuscriptRecord } from '@/common/models';
 import { AuditFlowRecord, type ProgressRecord } from '@/common/models/audit';
@@ -107,12 +108,16 @@ export class ManuscriptAuditDetailController {
     reload: () => void this.load(),
   };
 
-  pass(): Promise<void> {
-    return this.row ? passListItem(this.page, this.row) : Promise.resolve();
+  /** One decision at a time: a second tap while the first runs is dropped. */
+  private readonly oneAction = oneAtATime((work: () => Promise<unknown>) => work());
+
+  pass(): Promise<unknown> {
+    const row = this.row;
+    return row ? this.oneAction(() => passListItem(this.page, row)) : Promise.resolve();
   }
 
-  reject(): Promise<void> {
-    return openListRejectDialog(this.page, this.row);
+  reject(): Promise<unknown> {
+    return this.oneAction(() => openListRejectDialog(this.page, this.row));
   }
 
   /** "编辑" under the edit lock; the page reloads afterwards. */

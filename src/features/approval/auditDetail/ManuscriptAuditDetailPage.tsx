@@ -11,6 +11,13 @@ import { LoadFailed, PageLoading } from '@/features/approval/views/pageStates';
 import { ProgressTimeline } from '@/features/audit';
 import { ManuscriptAuditDetailController, ROW_DETAIL_TABS, readAuditRow } from './ManuscriptAuditDetailController';
 import './auditDetail.css';
+import { OutlinedTextButton } from '@/common/views/bars/OutlinedTextButton';
+
+// Side by side, each as wide as the other.
+const LOOKS = {
+  reject: { fill: 'var(--qw-white)', border: 'var(--qw-divider)', labelStyle: { fontSize: 14, color: 'var(--qw-counter-full)' } },
+  pass: { fill: 'var(--qw-main)', border: 'var(--qw-main)', labelStyle: { fontSize: 14, color: 'var(--qw-white)' } },
+};
 
 const Body = observer(function Body({ c }: { c: ManuscriptAuditDetailController }) {
   if (c.loading) return <PageLoading />;
@@ -41,16 +48,8 @@ const Body = observer(function Body({ c }: { c: ManuscriptAuditDetailController 
       </div>
       {c.decidable && (c.canAdopt || c.canReject) && (
         <div className="qw-rd-bar" data-testid="audit-bar">
-          {c.canReject && (
-            <button type="button" className="qw-rd-button qw-rd-reject" onClick={() => void c.reject()}>
-              驳回
-            </button>
-          )}
-          {c.canAdopt && (
-            <button type="button" className="qw-rd-button qw-rd-pass" onClick={() => void c.pass()}>
-              通过
-            </button>
-          )}
+          {c.canReject && <OutlinedTextButton label="驳回" {...LOOKS.reject} onTap={() => c.reject()} />}
+          {c.canAdopt && <OutlinedTextButton label="通过" {...LOOKS.pass} onTap={() => c.pass()} />}
         </div>
       )}
     </>

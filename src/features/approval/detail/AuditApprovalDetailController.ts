@@ -2,6 +2,7 @@
  * The audit approval detail: loads the manuscript, its flow and its finished copy in that order,
  * and offers the actions the flow's state allows. A reload replaces the pending load.
  */
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ManuscriptRecord } from '@/common/models';
 import type { AuditFlowDetail } from '@/common/models/audit';
@@ -143,7 +144,10 @@ export class AuditApprovalDetailController {
     return this.flow?.flowId ?? this.flowId;
   }
 
-  async run(item: BarItem): Promise<void> {
+  /** One action of the bar at a time: a second tap while the first runs is dropped. */
+  readonly run = oneAtATime((item: BarItem) => this.start(item));
+
+  private async start(item: BarItem): Promise<void> {
     if (!item.enabled) {
       showToast(RECALL_REFUSED);
       return;

@@ -16,6 +16,7 @@ import { FlowCard } from '@/features/approval/views/FlowCard';
 import { LoadFailed, PageLoading } from '@/features/approval/views/pageStates';
 import { AuditApprovalDetailController, DETAIL_TABS } from './AuditApprovalDetailController';
 import type { BarItem } from './actionBar';
+import { OutlinedTextButton } from '@/common/views/bars/OutlinedTextButton';
 import './detail.css';
 
 function MoreMenu({ entries, onPick }: { entries: BarItem[]; onPick: (i: BarItem) => void }) {
@@ -48,6 +49,15 @@ function MoreMenu({ entries, onPick }: { entries: BarItem[]; onPick: (i: BarItem
   );
 }
 
+const LABEL_14 = { fontSize: 14 } as const;
+const LOOKS = {
+  main: { fill: 'var(--qw-main)', border: 'var(--qw-main)', labelStyle: { ...LABEL_14, color: 'var(--qw-white)' } },
+  reject: { fill: 'var(--qw-white)', border: 'var(--qw-divider)', labelStyle: { ...LABEL_14, color: 'var(--qw-counter-full)' } },
+  greyed: { fill: 'var(--qw-black-25)', border: 'var(--qw-black-25)', labelStyle: { ...LABEL_14, color: 'var(--qw-black-45)' } },
+};
+
+const buttonLook = (b: BarItem) => (!b.enabled ? LOOKS.greyed : b.action === 'reject' ? LOOKS.reject : LOOKS.main);
+
 export const ActionBar = observer(function ActionBar({ c }: { c: AuditApprovalDetailController }) {
   const items = c.barItems;
   if (items.length === 0) return null;
@@ -58,14 +68,7 @@ export const ActionBar = observer(function ActionBar({ c }: { c: AuditApprovalDe
       <MoreMenu entries={entries} onPick={(i) => void c.run(i)} />
       <div className="qw-ad-buttons">
         {buttons.map((b) => (
-          <button
-            key={b.action}
-            type="button"
-            className={`qw-ad-button qw-ad-button-${b.action}${b.enabled ? '' : ' qw-ad-greyed'}`}
-            onClick={() => void c.run(b)}
-          >
-            {b.label}
-          </button>
+          <OutlinedTextButton key={b.action} label={b.label} width={120} height={44} greyed={!b.enabled} {...buttonLook(b)} onTap={() => c.run(b)} />
         ))}
       </div>
     </div>

@@ -47,6 +47,20 @@ function waitingFlow(submitterId: number) {
 const open = (tab: string, ids: { flowId: string; manuScriptId: string }) =>
   render(<AuditApprovalDetailPage routeName="/auditApprovalDetailPage" args={{ auditPageType: tab, ...ids }} />);
 
+/** 张伟 opens his own flow of wire state `flowStatus` from the initiated tab; the action bar. */
+async function openAsInitiator(flowStatus: number, supportRecallOption: number): Promise<HTMLElement> {
+  signIn(1001, '张伟');
+  setRights({ 'vn:app:myInitiated': ['view'] });
+  const f = waitingFlow(1001);
+  server.use(
+    http.get('*/mobile/audit-service/api/audit-flow/detail', () =>
+      ok({ flowId: f.flowId, flowStatus, supportRecallOption, submitUserInfo: { userId: '1001', userName: '张伟' } }),
+    ),
+  );
+  open('initiated', f);
+  return screen.findByTestId('action-bar');
+}
+
 describe('audit approval detail', () => {
   it('loads "审批记录" and "版本记录" once per page visit, however often their tabs are shown', async () => {
     signIn(1004, '王芳');
@@ -101,20 +115,20 @@ describe('audit approval detail', () => {
   });
 
   it("greys the initiator's recall when the flow does not allow it, and sends nothing", async () => {
-    signIn(1001, '张伟');
-    setRights({ 'vn:app:myInitiated': ['view'] });
-    const f = waitingFlow(1001);
-    server.use(
-      http.get('*/mobile/audit-service/api/audit-flow/detail', () =>
-        ok({ flowId: f.flowId, flowStatus: 0, supportRecallOption: 0, submitUserInfo: { userId: '1001', userName: '张伟' } }),
-      ),
-    );
-    open('initiated', f);
-    const bar = await screen.findByTestId('action-bar');
+    const bar = await openAsInitiator(0, 0);
     const recall = within(bar).getByRole('button', { name: '撤回' });
     await userEvent.setup().click(recall);
     expect(toasts).toContain('管理员已设置不可进行此操作');
     expect(within(bar).getByRole('button', { name: /更多/ })).toBeDisabled();
+  });
+
+  it('asks once for five taps on "提交", a button of the shared outlined kind', async () => {
+    const submit = within(await openAsInitiator(1, 1)).getByRole('button', { name: '提交' });
+    expect(submit).toHaveClass('qw-outlined-button');
+    for (let i = 0; i < 5; i++) fireEvent.click(submit);
+    expect(await screen.findByText('确定提交该稿件？')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getAllByText('确定提交该稿件？')).toHaveLength(1);
   });
 
   it('toasts a failed manuscript load and still loads the flow, without actions when the flow fails', async () => {

@@ -4,13 +4,13 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CloseCircleFill } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { ratioTextOfValue } from '@/common/models/coverRatio';
 import { ArticleCoverModel, tileSource, type CoverOwner } from '@/features/cover/models/articleCover';
 import { albumCoverSource, runWechatCrop } from './tileFlows';
 import { chooseCoverAction, imagePictures } from './coverActions';
 import { CoverPicture } from './CoverPicture';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { useLive } from './useLive';
 import { keepAvailableMaterials } from '@/features/cover/flow/coverFlow';
 import { deriveRatioCovers } from '@/features/cover/flow/autoCovers';
@@ -150,7 +150,7 @@ const CoverView = observer(function CoverView({ model, editable, wideFirst = tru
         <span className="qw-tile-label">{ratioTextOfValue(r)}</span>
         {editable && (
           <button type="button" aria-label="删除封面" className="qw-tile-delete" onClick={onClear}>
-            <CloseCircleFill />
+            <img src={picture('assets/images/delete_label.webp')} alt="" width={22} height={22} className="qw-tile-delete-mark" />
           </button>
         )}
       </div>

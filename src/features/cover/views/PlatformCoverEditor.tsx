@@ -4,7 +4,6 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CloseCircleFill } from 'antd-mobile-icons';
 import type { MediaItem } from '@/common/models/mediaItem';
 import { coverSheetEntries } from '@/features/cover/models/coverSet';
 import { PlatformCoverModel, type PlatformCoverOwner } from '@/features/cover/models/platformCover';
@@ -13,6 +12,7 @@ import { chooseCoverAction, firstVideo, imagePictures } from './coverActions';
 import { runCoverEntry } from './coverEntries';
 import { CoverPicture } from './CoverPicture';
 import { useLive } from './useLive';
+import { picture } from '@/common/views/icons/packagedPictures';
 import './views.css';
 
 const DOWNLOAD_FAILED = '下载封面失败，请稍后再试';
@@ -90,7 +90,7 @@ export const PlatformCoverEditor = observer(function PlatformCoverEditor(p: Plat
               p.onChange?.();
             }}
           >
-            <CloseCircleFill />
+            <img src={picture('assets/images/delete_label.webp')} alt="" width={22} height={22} className="qw-tile-delete-mark" />
           </button>
         </>
       )}

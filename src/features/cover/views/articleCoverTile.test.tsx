@@ -5,6 +5,7 @@ import { FakeCutter } from '@/test/fakeCutter';
 import { setImageCutter } from '@/features/cover/cutter/imageCutter';
 import type { CoverOwner } from '@/features/cover/models/articleCover';
 import { ArticleCoverTile } from './ArticleCoverTile';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { actAs } from '@mock/session';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
@@ -24,6 +25,18 @@ describe('article cover tile', () => {
     expect(screen.getByRole('button', { name: '1:1' })).toBeTruthy();
     expect(Object.keys(owner.covers ?? {}).sort()).toEqual(['1x1', '235x100', 'pic_crop_1_1', 'pic_crop_235_1', 'url']);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its delete mark as the packaged picture; a tap empties the whole map', async () => {
+    const owner: CoverOwner = { covers: { '235x100': cover, '1x1': cover, url: cover, pic_crop_1_1: '0.25_0.0_0.75_1.0' } };
+    const onChange = vi.fn();
+    render(<ArticleCoverTile owner={owner} ratios={[2.35, 1]} editable onChange={onChange} />);
+    const mark = screen.getByRole('button', { name: '删除封面' });
+    expect(mark.querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/delete_label.webp'));
+    fireEvent.click(mark);
+    expect(owner.covers).toEqual({});
+    expect(onChange).toHaveBeenCalled();
+    expect(await screen.findByText('轻触设置封面')).toBeTruthy();
   });
 
   it('keeps a cover that already holds a crop position', async () => {

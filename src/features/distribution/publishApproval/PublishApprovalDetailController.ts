@@ -2,6 +2,7 @@
  * "/publishApprovalDetailPage": one distribution application in its publish flow, with the
  * bar its state and the user's place in the flow allow.
  */
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FlowStatus, type AuditFlowDetail } from '@/common/models';
 import { isMap, type JsonMap } from '@/lib/json';
@@ -126,18 +127,23 @@ export class PublishApprovalDetailController {
 
   private readonly page = { close: (v: boolean) => popPage(v), reload: () => this.reload() };
 
-  async decide(action: 'pass' | 'reject' | 'backspace'): Promise<void> {
-    const done = await openApprovalDialog(action, this.flowId, this.flow?.approvalOpinion === 1, 'publish');
-    if (done && !this.disposed) popPage(true);
+  /** One action of the bar at a time: a second tap while the first runs is dropped. */
+  private readonly oneAction = oneAtATime((work: () => Promise<unknown>) => work());
+
+  decide(action: 'pass' | 'reject' | 'backspace'): Promise<unknown> {
+    return this.oneAction(async () => {
+      const done = await openApprovalDialog(action, this.flowId, this.flow?.approvalOpinion === 1, 'publish');
+      if (done && !this.disposed) popPage(true);
+    });
   }
 
-  async recall(): Promise<void> {
-    if (!this.recallEnabled) return showToast(RECALL_LOCKED);
-    await recallApplication(this.page, this.flowId);
+  recall(): Promise<unknown> {
+    if (!this.recallEnabled) return Promise.resolve(showToast(RECALL_LOCKED));
+    return this.oneAction(() => recallApplication(this.page, this.flowId));
   }
 
-  submit(): Promise<void> {
-    return submitApplication(this.page, this.flowId);
+  submit(): Promise<unknown> {
+    return this.oneAction(() => submitApplication(this.page, this.flowId));
   }
 
   edit(): Promise<void> {

@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { KeptPanel } from '@/common/views/frames/KeptPanel';
 import { SpinLoading } from 'antd-mobile';
-import { MoreOutline } from 'antd-mobile-icons';
 import { useController } from '@/common/views/useController';
 import { BackBarPage } from '@/common/views/frames/BackBarPage';
 import { showActionSheet, actionSheetItem } from '@/common/views/sheet/actionSheet';
@@ -12,6 +11,8 @@ import { ApprovalRecordsTab } from '@/features/audit';
 import { PublishInformationBlock } from '@/features/distribution/block/PublishInformationBlock';
 import type { publishApprovalDetailArgs } from '@/features/distribution/routeArgs';
 import { NOT_SUPPORTED, PUBLISH_TABS, PublishApprovalDetailController } from './PublishApprovalDetailController';
+import { OutlinedTextButton } from '@/common/views/bars/OutlinedTextButton';
+import { picture } from '@/common/views/icons/packagedPictures';
 import './publishApproval.css';
 
 const CONTENT_TYPES = ['GRAPHIC', 'ACQUISITION', 'SHORT_TEXT', 'VIDEO'];
@@ -31,11 +32,18 @@ function More({ entries }: { entries: { label: string; run: () => void; greyed?:
         )
       }
     >
-      <MoreOutline fontSize={20} />
+      <img src={picture('assets/images/draft_more_tool.webp')} alt="" width={20} height={20} />
       <span>更多</span>
     </button>
   );
 }
+
+const LOOKS = {
+  reject: { fill: 'var(--qw-white)', border: 'var(--qw-divider)', labelStyle: { fontSize: 14, color: 'var(--qw-delete-red)' } },
+  pass: { fill: 'var(--qw-white)', border: 'var(--qw-divider)', labelStyle: { fontSize: 14, color: 'var(--qw-main)' } },
+  wide: { fill: 'var(--qw-main)', border: 'var(--qw-main)', labelStyle: { fontSize: 16, color: 'var(--qw-white)' } },
+  greyed: { fill: 'var(--qw-black-25)', border: 'var(--qw-black-25)', labelStyle: { fontSize: 16, color: 'var(--qw-black-45)' } },
+};
 
 const Bar = observer(function Bar({ c }: { c: PublishApprovalDetailController }) {
   switch (c.barKind) {
@@ -44,21 +52,15 @@ const Bar = observer(function Bar({ c }: { c: PublishApprovalDetailController })
         <div className="qw-pa-bar" data-testid="action-bar">
           <More entries={c.canBackspace ? [{ label: '退回', run: () => void c.decide('backspace') }] : []} />
           <div className="qw-pa-buttons">
-            <button type="button" className="qw-pa-button qw-pa-reject" onClick={() => void c.decide('reject')}>
-              拒绝
-            </button>
-            <button type="button" className="qw-pa-button qw-pa-pass" onClick={() => void c.decide('pass')}>
-              通过
-            </button>
+            <OutlinedTextButton label="拒绝" width={120} height={44} {...LOOKS.reject} onTap={() => c.decide('reject')} />
+            <OutlinedTextButton label="通过" width={120} height={44} {...LOOKS.pass} onTap={() => c.decide('pass')} />
           </div>
         </div>
       );
     case 'initiatorRecall':
       return (
         <div className="qw-pa-bar" data-testid="action-bar">
-          <button type="button" className={c.recallEnabled ? 'qw-pa-wide' : 'qw-pa-wide qw-pa-greyed'} onClick={() => void c.recall()}>
-            撤回
-          </button>
+          <OutlinedTextButton label="撤回" greyed={!c.recallEnabled} {...(c.recallEnabled ? LOOKS.wide : LOOKS.greyed)} onTap={() => c.recall()} />
         </div>
       );
     case 'initiatorSubmit':
@@ -70,17 +72,15 @@ const Bar = observer(function Bar({ c }: { c: PublishApprovalDetailController })
               { label: '编辑发稿单', run: () => void c.edit() },
             ]}
           />
-          <button type="button" className="qw-pa-button qw-pa-submit" onClick={() => void c.submit()}>
-            提交
-          </button>
+          <div className="qw-pa-fill">
+            <OutlinedTextButton label="提交" {...LOOKS.wide} onTap={() => c.submit()} />
+          </div>
         </div>
       );
     case 'disabledResubmit':
       return (
         <div className="qw-pa-bar" data-testid="action-bar">
-          <button type="button" aria-disabled="true" className="qw-pa-wide qw-pa-greyed" onClick={() => showToast(NOT_SUPPORTED)}>
-            再次提交
-          </button>
+          <OutlinedTextButton label="再次提交" greyed {...LOOKS.greyed} onTap={() => showToast(NOT_SUPPORTED)} />
         </div>
       );
     default:

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -7,7 +7,8 @@ import { fail, ok } from '@mock/envelope';
 import { recordToasts } from '@/test/toasts';
 import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { PublishApprovalDetailPage } from './PublishApprovalDetailPage';
-import { actAs } from '@mock/session';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { actAs, requestsTo } from '@mock/session';
 
 let toasts: string[];
 beforeEach(() => {
@@ -85,7 +86,24 @@ describe('publish approval detail', () => {
     if ('back' in want) expect(!!bar.querySelector('[aria-label="更多"]')).toBe(want.back);
     if ('recall' in want) {
       const recall = [...bar.querySelectorAll('button')].find((b) => b.textContent === '撤回');
-      expect(recall ? (recall.classList.contains('qw-pa-greyed') ? 'greyed' : 'plain') : 'none').toBe(want.recall);
+      expect(recall ? (recall.getAttribute('aria-disabled') === 'true' ? 'greyed' : 'plain') : 'none').toBe(want.recall);
     }
+  });
+
+  it('sends one submit for five taps on "提交", its button drawn by the shared outlined button', async () => {
+    server.use(http.get('*/api/audit-flow/detail', () => ok({ flowId: 'f1', flowName: '发布审批', flowStatus: 1, supportRecallOption: 1 })));
+    render(
+      <PublishApprovalDetailPage
+        routeName="/publishApprovalDetailPage"
+        args={{ type: 'initiated', flowId: 'f1', applyId: 'apply-15', distributionType: 'GRAPHIC' }}
+      />,
+    );
+    const submit = await screen.findByRole('button', { name: '提交' });
+    expect(submit).toHaveClass('qw-outlined-button');
+    expect(screen.getByRole('button', { name: '更多' }).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/draft_more_tool.webp'));
+    for (let i = 0; i < 5; i++) fireEvent.click(submit);
+    await waitFor(() => expect(requestsTo('audit-flow/action')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(requestsTo('audit-flow/action')).toHaveLength(1);
   });
 });

@@ -19,10 +19,13 @@ import { PublishInformationBlock } from '@/features/distribution/block/PublishIn
 import { ApprovalFlowBlock } from '@/features/distribution/block/ApprovalFlowBlock';
 import type { publishAuditDetailArgs } from '@/features/distribution/routeArgs';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OutlinedTextButton } from '@/common/views/bars/OutlinedTextButton';
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import '@/features/distribution/publishApproval/publishApproval.css';
 import './publishAudit.css';
 
 const CONTENT_TYPES = ['GRAPHIC', 'ACQUISITION', 'SHORT_TEXT', 'VIDEO'];
+const DECISION_LOOK = { fill: 'var(--qw-white)', border: 'var(--qw-main)', labelStyle: { fontSize: 14, color: 'var(--qw-main)' } };
 
 class PublishAuditDetailController {
   state: 'loading' | 'failed' | 'ready' = 'loading';
@@ -75,6 +78,18 @@ class PublishAuditDetailController {
       popPage(v);
     },
   };
+
+  /** One decision at a time: a second tap while the first runs is dropped. */
+  private readonly oneAction = oneAtATime((work: () => Promise<unknown>) => work());
+
+  reject(): Promise<unknown> {
+    return this.oneAction(() => openListRejectDialog(this.page, this.row));
+  }
+
+  pass(): Promise<unknown> {
+    const row = this.row;
+    return row ? this.oneAction(() => passListItem(this.page, row)) : Promise.resolve();
+  }
 
   preview(): Promise<unknown> {
     const first = this.app?.items[0];
@@ -140,16 +155,8 @@ export const PublishAuditDetailPage = observer(function PublishAuditDetailPage({
         </div>
         {app.distributionStatus === 'AUDITING' && (
           <div className="qw-pau-bar" data-testid="action-bar">
-            {canReject && (
-              <button type="button" className="qw-pau-button" onClick={() => void openListRejectDialog(c.page, c.row)}>
-                驳回
-              </button>
-            )}
-            {canPass && c.row && (
-              <button type="button" className="qw-pau-button" onClick={() => void passListItem(c.page, c.row!)}>
-                通过
-              </button>
-            )}
+            {canReject && <OutlinedTextButton label="驳回" width={120} height={44} {...DECISION_LOOK} onTap={() => c.reject()} />}
+            {canPass && c.row && <OutlinedTextButton label="通过" width={120} height={44} {...DECISION_LOOK} onTap={() => c.pass()} />}
           </div>
         )}
       </div>

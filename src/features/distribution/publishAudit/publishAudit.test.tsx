@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { seedApprovalFlows } from '@mock/handlers/approval';
 import { recordToasts } from '@/test/toasts';
 import { clearRights, setRights } from '@/core/session/rights';
@@ -117,6 +117,18 @@ describe('publish audit pages', () => {
     await waitFor(() => expect(requestsTo('audit/flow/list').length).toBe(asked + 2));
     expect(nav.popped).toEqual([true]);
     installNavigator(null);
+  });
+
+  it('asks once for five taps on "通过", drawn 120 × 44 in the primary colour', async () => {
+    setRights({ 'vn:app:auditPublish': ['adopt', 'reject', 'view'] });
+    const row = AuditFlowRecord.fromJson({ applyId: 'apply-seed-1', flowId: 'af-1', distributionType: 'GRAPHIC', items: [{ distChannelId: 'weixin' }] });
+    render(<PublishAuditDetailPage routeName="/manuscriptPublishAuditDetailPage" args={{ manuscriptAudit: row, type: 'pending' }} />);
+    const pass = within(await screen.findByTestId('action-bar')).getByRole('button', { name: '通过' });
+    expect([pass.className, pass.style.width, pass.style.height, pass.style.color]).toEqual(['qw-outlined-button', '120px', '44px', 'var(--qw-main)']);
+    for (let i = 0; i < 5; i++) fireEvent.click(pass);
+    expect(await screen.findByText('确定通过审核？')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.getAllByText('确定通过审核？')).toHaveLength(1);
   });
 
   it('offers only "驳回" to a user who may only reject an application in approval', async () => {

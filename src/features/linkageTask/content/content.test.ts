@@ -290,6 +290,17 @@ describe('related manuscripts and topics', () => {
     expect([done.mock.calls.length, c.changed]).toEqual([1, true]);
   });
 
+  it('a second tap on the bottom button while the first transfer runs sends nothing more', async () => {
+    signIn(ISSUER, { 'vn:app:draft': ['view'] });
+    const c = new RelatedListController('manuScript', argsOf('LT-1001', 'issue'));
+    await c.list.refresh();
+    c.enterSelection();
+    c.toggleAll();
+    await Promise.all([c.runBottom(), c.runBottom(), c.runBottom()]);
+    expect(requestsTo('/linkage/common/manuscript/transfer')).toHaveLength(1);
+    expect(toasts).toEqual(['转存成功']);
+  });
+
   it('without either right the transfer ends with "缺少文件夹查看权限"', async () => {
     signIn(ISSUER, {});
     const c = new RelatedListController('manuScript', argsOf('LT-1001', 'issue'));

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { clearRights, setRights } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
 import { addLogSink } from '@/core/log/logger';
-import { picture } from '@/common/views/icons/packagedPictures';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { MediaItem } from '@/common/models/mediaItem';
 import { LinkageTask } from '@/features/linkageTask/models/linkageTask';
 import { LinkageComment, materialItemFromRelevance } from '@/features/linkageTask/models/contentRecords';
@@ -116,18 +116,22 @@ describe('item rows', () => {
     expect(screen.getByTestId('linkage-material').textContent).not.toContain('00:00');
   });
 
-  it('logs a cloud thumbnail that fails to load with its address, and shows the placeholder of its kind', () => {
+  it.each([
+    ['video', 'https://img.example/v.jpg', 'live_room_placeholder.webp', 'topic_video_perch.jpg'],
+    ['image', 'https://img.example/p.jpg', 'ic_place_holder.webp', 'topic_pic_perch.jpg'],
+  ] as const)('a cloud %s thumbnail %s waits over %s; one that fails is logged and shows %s', (mediaType, thumbImage, waiting, failed) => {
     const lines: string[] = [];
     const stop = addLogSink({ write: (_level, text) => void lines.push(text) });
     const c = new MaterialListController(args('receive'));
-    const video = materialItemFromRelevance(new LinkageRelevance({ relationId: 'v', title: 'a.mp4', thumbImage: 'https://img.example/v.jpg' }));
-    const { container } = render(<MaterialTile c={c} e={video} />);
-    const img = container.querySelector('.qw-lr-thumb-img') as HTMLImageElement;
-    fireEvent.error(img);
+    const e = materialItemFromRelevance(new LinkageRelevance({ relationId: 'v', title: 'a', thumbImage, mediaType }));
+    const { container } = render(<MaterialTile c={c} e={e} />);
+    const shown = () => [...container.querySelectorAll<HTMLImageElement>('.qw-lr-thumb img:not(.qw-picture-hidden)')].map((i) => i.getAttribute('src'));
+    expect(shown()).toEqual([picture(`assets/images/${waiting}` as PictureName)]);
+    fireEvent.error(container.querySelector(`.qw-lr-thumb img[src="${thumbImage}"]`)!);
     expect(lines.filter((l) => l.startsWith('加载云端缩略图失败url：'))).toEqual([
-      expect.stringMatching(/^加载云端缩略图失败url：https:\/\/img\.example\/v\.jpg\n,error:/),
+      expect.stringMatching(new RegExp(`^加载云端缩略图失败url：${thumbImage}\n,error:`)),
     ]);
-    expect(img.getAttribute('src')).toBe(picture('assets/images/topic_video_perch.jpg'));
+    expect(shown()).toEqual([picture(`assets/images/${failed}` as PictureName)]);
     stop();
   });
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import { TitleBar } from '@/common/views/frames/TitleBar';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 import { useController } from '@/common/views/useController';
 import { isLinkagePageType, linkagePageTitle } from '@/features/linkageTask/models/linkageTask';
 import { LinkageListController } from '@/features/linkageTask/list/LinkageListController';
@@ -35,7 +36,7 @@ const ManagementHeader = observer(function ManagementHeader({ c }: { c: LinkageL
         className={c.query.narrowed ? 'qw-lk-filter-button qw-lk-filter-button-on' : 'qw-lk-filter-button'}
         onClick={() => void c.openFilter()}
       >
-        <span aria-hidden className="qw-lk-filter-icon" style={{ maskImage: `url(${picture('assets/images/icon_filter.webp')})` }} />
+        <MaskIcon asset="assets/images/icon_filter.webp" width={16} className="qw-lk-filter-icon" />
         筛选
       </button>
     </div>

@@ -15,6 +15,7 @@ import { ManuscriptDetailController, detailTabTitles } from './ManuscriptDetailC
 import ManuscriptDetailPage from './ManuscriptDetailPage';
 import { ContentTab } from './content/ContentTab';
 import { InfoTab } from './info/InfoTab';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { buildManuscriptHtml } from './content/manuscriptHtml';
 import { manuscriptContentTitle, ManuscriptContentFrame } from './contentPage/ContentFrame';
 import { actAs } from '@mock/session';
@@ -208,6 +209,17 @@ describe('the information tab', () => {
     expect(screen.getAllByText('未添加')).toHaveLength(8 + 2 + 2);
     expect(screen.getByText('未填写')).toBeInTheDocument();
     expect(screen.getByText('张伟')).toBeInTheDocument();
+  });
+
+  it('heads each row with its own picture', () => {
+    render(<InfoTab manuscript={new ManuscriptRecord({ userName: '张伟' })} />);
+    const iconOf = (title: string) =>
+      screen.getAllByText(title, { selector: '.qw-info-title' })[0].previousElementSibling?.querySelector('img')?.getAttribute('src');
+    expect(['作者', '创建时间', '修改时间', '稿件类型', '拟发布渠道', '封面', '摘要', '关联选题', '附件'].map(iconOf)).toEqual(
+      ['user', 'create_time', 'update_time', 'statement', 'channel', 'cover', 'detail', 'topic', 'link'].map((n) =>
+        picture(`assets/images/manuscript_${n}.webp` as PictureName),
+      ),
+    );
   });
 
   it('draws a network channel icon, vector or not, only as a picture', () => {

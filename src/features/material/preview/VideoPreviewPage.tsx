@@ -1,8 +1,8 @@
 /** Videos on black, one page each; every page starts at its entry's start and pauses once at its end. */
 import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
 import { popPage } from '@/core/shell/navigation';
+import { picture } from '@/common/views/icons/packagedPictures';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
 import type { videoPreviewArgs } from '@/features/material/routeArgs';
 import { VideoController, VideoPlayerView } from '@/common/preview';
@@ -87,7 +87,7 @@ export default function VideoPreviewPage({ args }: RouteScreenProps<Args>) {
     <div data-testid="video-previewer" className="qw-preview-black">
       <SwipePager count={entries.length} index={index} onIndexChange={setIndex} page={(i) => <VideoPreviewItem entry={entries[i]} />} />
       <button type="button" aria-label="关闭" className="qw-preview-close" onClick={() => popPage()}>
-        <CloseOutline fontSize={18} />
+        <img src={picture('assets/images/close_white.webp')} alt="" width={18} height={18} />
       </button>
       {entries.length > 1 && <div className="qw-preview-counter">{`${index + 1}/${entries.length}`}</div>}
     </div>

@@ -7,12 +7,13 @@ import { FakePlayer } from '@/test/fakePlayer';
 import { fullScreenLayout, isLeavingFlick } from '@/common/preview/FullScreenVideoPage';
 import { inlinePictureRect } from '@/common/preview/VideoPlayerView';
 import { normaliseRotation } from '@/common/preview/VideoSurface';
-import { pauseOnceAtEnd, readVideoEntries } from './VideoPreviewPage';
+import VideoPreviewPage, { pauseOnceAtEnd, readVideoEntries } from './VideoPreviewPage';
 import { withoutExtension } from './AudioPreviewPage';
 import ImagePreviewPage from './ImagePreviewPage';
 import AudioPreviewPage from './AudioPreviewPage';
 import MaterialPreviewPage from './MaterialPreviewPage';
 import { PreviewBody } from './PreviewBody';
+import { picture } from '@/common/views/icons/packagedPictures';
 import { AudioPlayback } from '@/common/preview';
 
 describe('full screen', () => {
@@ -86,6 +87,7 @@ describe('preview pages', () => {
       />,
     );
     expect(screen.getByText('3/3')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '关闭' }).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/close_white.webp'));
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(pop).toHaveBeenCalled();
     unmount();
@@ -151,5 +153,14 @@ describe('the audio previewer', () => {
     );
     expect(sources).toContain('https://files.example/m/v1.mp4');
     create.mockRestore();
+  });
+
+  it('videos: the close mark is the white close picture and closes the page', async () => {
+    const pop = vi.spyOn(nav, 'popPage').mockImplementation(() => {});
+    render(<VideoPreviewPage routeName="/videoPreviewPage" args={{ videos: [{ url: 'https://v/a.mp4' }], initIndex: 0 }} />);
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(close.querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/close_white.webp'));
+    await userEvent.click(close);
+    expect(pop).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,9 @@
 /** The library's own pictures: file-kind icons, the folder, the play mark and the gallery mark. */
 import type { CSSProperties } from 'react';
 import type { MaterialFileType } from '@/common/models';
-import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { MaskIcon } from '@/common/views/cards/topicCards';
+import { documentPicture, OTHER_DOCUMENT } from '@/common/views/icons/documentPictures';
 import './fileIcons.css';
 
 interface IconProps {
@@ -10,23 +12,12 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-const DOCS: Partial<Record<MaterialFileType, PictureName>> = {
-  audio: 'assets/images/file_icon_audio.webp',
-  word: 'assets/images/file_icon_word.webp',
-  ppt: 'assets/images/file_icon_ppt.webp',
-  excel: 'assets/images/file_icon_excel.webp',
-  pdf: 'assets/images/file_icon_pdf.webp',
-  zip: 'assets/images/file_icon_zip.webp',
-  html: 'assets/images/file_icon_html.webp',
-  txt: 'assets/images/file_icon_text.webp',
-};
-
 /** The kind's page; gif, doc and every kind without a page of its own draw the "other" one. */
 export function DocumentIcon({ kind, width, height, style }: IconProps & { kind: MaterialFileType | string }) {
-  const known = Object.hasOwn(DOCS, kind) ? DOCS[kind as MaterialFileType] : undefined;
+  const known = documentPicture(kind);
   return (
     <img
-      src={picture(known ?? 'assets/images/file_icon_other.webp')}
+      src={picture(known ?? OTHER_DOCUMENT)}
       alt=""
       width={width}
       height={height}
@@ -69,11 +60,8 @@ export function PlayIcon({ width, height, style }: IconProps) {
 /** A picture without a thumbnail, tinted in the theme's secondary text colour. */
 export function GalleryIcon({ width, height, style }: IconProps) {
   return (
-    <span
-      className="qw-gallery-icon"
-      aria-hidden="true"
-      data-kind-icon="image"
-      style={{ width, height, ...style, maskImage: `url(${picture('assets/images/gallery.webp')})` }}
-    />
+    <span className="qw-gallery-icon" aria-hidden="true" data-kind-icon="image" style={style}>
+      <MaskIcon asset="assets/images/gallery.webp" color="var(--qw-secondary)" width={width} height={height} fit="cover" />
+    </span>
   );
 }

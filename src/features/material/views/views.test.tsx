@@ -111,8 +111,11 @@ describe('thumbnails and kind icons', () => {
 
   it('tints the gallery mark of a picture without a thumbnail in the secondary colour', () => {
     const { container } = render(<MaterialPicture kind="image" width={38} height={38} />);
-    const mark = container.querySelector<HTMLElement>('.qw-gallery-icon');
-    expect(mark?.style.maskImage).toBe(`url("${picture('assets/images/gallery.webp')}")`);
+    const mark = container.querySelector<HTMLElement>('.qw-gallery-icon .qw-mask-icon');
+    const url = `url("${picture('assets/images/gallery.webp')}") center / cover no-repeat`;
+    expect(mark?.getAttribute('style')).toContain(`-webkit-mask: ${url}`);
+    expect(mark?.getAttribute('style')).toContain(`; mask: ${url}`);
+    expect(mark?.style.background).toBe('var(--qw-secondary)');
   });
 
   it('draws gif and doc as "other", and kinds without a picture by their icon', () => {

@@ -75,9 +75,13 @@ describe('the personal centre', () => {
     render(<PersonalCentrePage />);
     const row = (title: string) => screen.getByText(title).closest('button')!;
     const icon = (title: string) => row(title).querySelector<HTMLElement>('.qw-settings-row-icon');
-    expect(['消息中心', '通讯录', '设置'].map((t) => icon(t)?.style.maskImage)).toEqual(
-      ['mine_bell', 'mine_group', 'mine_setting'].map((n) => `url("${picture(`assets/images/${n}.webp` as PictureName)}")`),
-    );
+    const drawn = ['消息中心', '通讯录', '设置'].map((t) => icon(t)?.getAttribute('style') ?? '');
+    ['mine_bell', 'mine_group', 'mine_setting'].forEach((n, i) => {
+      const url = `url("${picture(`assets/images/${n}.webp` as PictureName)}")`;
+      expect(drawn[i]).toContain(`-webkit-mask: ${url}`);
+      expect(drawn[i]).toContain(`; mask: ${url}`);
+      expect(drawn[i]).toContain('background: var(--qw-main)');
+    });
     expect(row('设置').querySelector('.qw-settings-row-arrow')?.getAttribute('src')).toBe(picture('assets/images/arrow_right_grey.webp'));
   });
 

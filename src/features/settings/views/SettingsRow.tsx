@@ -1,5 +1,6 @@
 /** One row of the personal centre and the settings: icon, title, value, red dot and arrow. */
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 import './settingsViews.css';
 
 export interface SettingsRowProps {
@@ -17,7 +18,7 @@ export interface SettingsRowProps {
 export function SettingsRow({ title, icon, value, dot, arrow, className, onTap }: SettingsRowProps) {
   const body = (
     <>
-      {icon && <span className="qw-settings-row-icon" aria-hidden style={{ maskImage: `url(${picture(icon)})` }} />}
+      {icon && <MaskIcon asset={icon} color="var(--qw-main)" width={24} className="qw-settings-row-icon" />}
       <span className="qw-settings-row-title">{title}</span>
       <span className="qw-settings-row-fill" />
       {value !== undefined && <span className="qw-settings-row-value">{value}</span>}

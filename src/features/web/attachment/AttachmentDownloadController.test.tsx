@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { server } from '@mock/node';
 import { fileStore, MemoryFileStore, setFileStore } from '@/core/storage/fileStore';
 import { recordToasts } from '@/test/toasts';
 import { AttachmentDownloadController } from './AttachmentDownloadController';
 import { attachmentLocalPath, ATTACHMENT_DOWNLOAD_DIR, downloadAttachment, type AttachmentFileType } from './attachmentFiles';
 import { AttachmentPreviewSheet } from './AttachmentPreviewSheet';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 
 afterEach(() => setFileStore(new MemoryFileStore()));
 
@@ -175,36 +176,62 @@ describe('attachment path', () => {
 });
 
 describe('attachment sheet', () => {
+  const preview = (c: HTMLElement) => c.querySelector('.qw-attachment-preview')!;
+
   it.each([
-    ['gif', 'generic-file-icon'],
-    ['doc', 'generic-file-icon'],
-    ['other', 'generic-file-icon'],
-  ] as const)('a %s attachment shows the generic file icon', (fileType, testId) => {
-    render(<AttachmentPreviewSheet args={{ ...args('https://f.example/a', 'a.' + fileType, fileType), sizeText: null }} onClose={() => {}} />);
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
-    expect(screen.getByText('附件')).toBeInTheDocument();
+    ['folder', 'icon_folder'],
+    ['audio', 'file_icon_audio'],
+    ['word', 'file_icon_word'],
+    ['ppt', 'file_icon_ppt'],
+    ['excel', 'file_icon_excel'],
+    ['pdf', 'file_icon_pdf'],
+    ['zip', 'file_icon_zip'],
+    ['gif', 'file_icon_other'],
+    ['doc', 'file_icon_other'],
+    ['other', 'file_icon_other'],
+  ] as const)('a %s attachment shows %s', (fileType, name) => {
+    const { container } = render(
+      <AttachmentPreviewSheet args={{ ...args('https://f.example/a', 'a.' + fileType, fileType), sizeText: null }} onClose={() => {}} />,
+    );
+    expect([...preview(container).querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([picture(`assets/images/${name}.webp` as PictureName)]);
     expect(screen.getByText('文件大小：')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '下载到本地' })).toBeInTheDocument();
   });
 
-  it('draws a stored picture from the file store, a missing one as the error mark', async () => {
+  it('draws its close mark and, without an address, the play mark or the gallery in the theme colour', () => {
+    const { container, rerender } = render(<AttachmentPreviewSheet args={args('', 'a.mp4', 'video')} onClose={() => {}} />);
+    expect(screen.getByRole('button', { name: '关闭' }).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/close_black.webp'));
+    expect(preview(container).querySelector('img')?.getAttribute('src')).toBe(picture('assets/images/icon_play_fill.webp'));
+    rerender(<AttachmentPreviewSheet args={args('', 'a.jpg', 'image')} onClose={() => {}} />);
+    const mark = preview(container).querySelector<HTMLElement>('.qw-mask-icon')!;
+    expect(mark.getAttribute('style')).toContain(picture('assets/images/gallery.webp'));
+    expect(mark.style.background).toBe('var(--qw-main)');
+  });
+
+  it('draws a stored picture from the file store; a missing one or a thumbnail that fails shows the error picture', async () => {
     const saved = URL.createObjectURL;
     URL.createObjectURL = () => 'blob:stored';
+    const failed = picture('assets/images/ic_place_holder_error.webp');
     try {
       await fileStore().writeText('/pictures/a.jpg', 'jpg');
       const shown = render(<AttachmentPreviewSheet args={{ ...args('/pictures/a.jpg', 'a.jpg', 'image'), isLocal: true }} onClose={() => {}} />);
       await waitFor(() => expect(shown.container.querySelector('img.qw-attachment-cover')?.getAttribute('src')).toBe('blob:stored'));
       shown.unmount();
-      render(<AttachmentPreviewSheet args={{ ...args('/pictures/none.jpg', 'none.jpg', 'image'), isLocal: true }} onClose={() => {}} />);
-      expect(await screen.findByTestId('thumb-error')).toBeInTheDocument();
+      const missing = render(<AttachmentPreviewSheet args={{ ...args('/pictures/none.jpg', 'none.jpg', 'image'), isLocal: true }} onClose={() => {}} />);
+      await waitFor(() => expect(preview(missing.container).querySelector('img')?.getAttribute('src')).toBe(failed));
+      missing.unmount();
+      const remote = render(<AttachmentPreviewSheet args={args('https://f.example/a.jpg', 'a.jpg', 'image')} onClose={() => {}} />);
+      fireEvent.error(preview(remote.container).querySelector('img')!);
+      expect(preview(remote.container).querySelector('img')?.getAttribute('src')).toBe(failed);
     } finally {
       URL.createObjectURL = saved;
     }
   });
 
   it('shows the size and the html and txt words', () => {
-    render(<AttachmentPreviewSheet args={args('https://f.example/a.html', 'a.html', 'html')} onClose={() => {}} />);
+    const { rerender } = render(<AttachmentPreviewSheet args={args('https://f.example/a.html', 'a.html', 'html')} onClose={() => {}} />);
     expect(screen.getByText('文件大小：48KB')).toBeInTheDocument();
     expect(screen.getByText('HTML')).toBeInTheDocument();
+    rerender(<AttachmentPreviewSheet args={args('https://f.example/a.txt', 'a.txt', 'txt')} onClose={() => {}} />);
+    expect(screen.getByText('txt')).toBeInTheDocument();
   });
 });

@@ -5,35 +5,32 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, SpinLoading } from 'antd-mobile';
-import { CloseOutline, FileOutline, FolderOutline, PictureOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { usePictureSource } from '@/common/views/image/pictureSource';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 import { AttachmentDownloadController, type AttachmentSheetArgs } from './AttachmentDownloadController';
 import { imageThumbnailUrl } from '@/common/media/thumbnailUrls';
 import type { AttachmentFileType } from './attachmentFiles';
 import { useController } from '@/common/views/useController';
+import { documentPicture, OTHER_DOCUMENT } from '@/common/views/icons/documentPictures';
 import './attachment.css';
 
 const BOX = 160;
 
-/** The kind's letters in the kind's own colour. */
-function Badge({ text, kind }: { text: string; kind: AttachmentFileType }) {
+/** A packaged picture fitted inside the box, or covering it. */
+function BoxPicture({ name, cover = false }: { name: PictureName; cover?: boolean }) {
+  return <img src={picture(name)} alt="" className={cover ? 'qw-attachment-cover' : 'qw-attachment-fit'} />;
+}
+
+/** The kind's word in the kind's own colour, for the kinds that have no picture of their own. */
+function KindWord({ text, kind }: { text: string; kind: 'html' | 'txt' }) {
   return (
     <div className="qw-file-badge">
-      <span className={(text.length > 3 ? 'qw-file-badge-text qw-file-badge-text-long' : 'qw-file-badge-text') + ' qw-file-' + kind}>{text}</span>
+      <span className={'qw-file-badge-text qw-file-' + kind + (text.length > 3 ? ' qw-file-badge-text-long' : '')}>{text}</span>
     </div>
   );
 }
-
-const KIND_BADGES: Partial<Record<AttachmentFileType, string>> = {
-  word: 'W',
-  ppt: 'P',
-  excel: 'X',
-  pdf: 'PDF',
-  zip: 'ZIP',
-  html: 'HTML',
-  txt: 'txt',
-};
 
 /** A local file's picture from the file store; a remote one through the thumbnail service. */
 function Thumbnail({ address, video }: { address: string; video: boolean }) {
@@ -42,7 +39,7 @@ function Thumbnail({ address, video }: { address: string; video: boolean }) {
   const [shown, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   const state = failed ? 'error' : shown;
 
-  if (state === 'error') return <CloseOutline data-testid="thumb-error" fontSize={48} className="qw-attachment-thumb-error" />;
+  if (state === 'error') return <BoxPicture name="assets/images/ic_place_holder_error.webp" cover />;
   return (
     <div className="qw-attachment-thumb">
       {src && local && video ? (
@@ -62,17 +59,18 @@ function Thumbnail({ address, video }: { address: string; video: boolean }) {
 function FilePreview({ fileType, fileUrl }: { fileType: AttachmentFileType; fileUrl: string }) {
   switch (fileType) {
     case 'folder':
-      return <FolderOutline fontSize={BOX} className="qw-file-folder" />;
+      return <BoxPicture name="assets/images/icon_folder.webp" cover />;
     case 'video':
-      return fileUrl ? <Thumbnail address={fileUrl} video /> : <PlayOutline fontSize={72} className="qw-file-plain" />;
+      return fileUrl ? <Thumbnail address={fileUrl} video /> : <BoxPicture name="assets/images/icon_play_fill.webp" />;
     case 'image':
-      return fileUrl ? <Thumbnail address={fileUrl} video={false} /> : <PictureOutline fontSize={72} className="qw-file-picture" />;
-    case 'audio':
-      return <SoundOutline fontSize={72} className="qw-file-audio" />;
-    default: {
-      const badge = KIND_BADGES[fileType];
-      return badge ? <Badge text={badge} kind={fileType} /> : <FileOutline data-testid="generic-file-icon" fontSize={72} className="qw-file-plain" />;
-    }
+      return fileUrl ? <Thumbnail address={fileUrl} video={false} /> : <MaskIcon asset="assets/images/gallery.webp" color="var(--qw-main)" width={BOX} />;
+    case 'html':
+      return <KindWord text="HTML" kind="html" />;
+    case 'txt':
+      return <KindWord text="txt" kind="txt" />;
+    default:
+      // gif, doc and every other kind draw the generic page
+      return <BoxPicture name={documentPicture(fileType) ?? OTHER_DOCUMENT} />;
   }
 }
 
@@ -83,7 +81,7 @@ export const AttachmentPreviewSheet = observer(function AttachmentPreviewSheet({
     <div data-testid="attachment-sheet" className="qw-attachment-sheet">
       <div className="qw-attachment-head">
         <button type="button" aria-label="关闭" onClick={onClose} className="qw-attachment-close">
-          <CloseOutline fontSize={15} />
+          <img src={picture('assets/images/close_black.webp')} alt="" width={15} height={15} />
         </button>
         <span className="qw-attachment-title">附件</span>
       </div>

@@ -1,6 +1,7 @@
 /** The tile of one reported or uploading material: its thumbnail by kind, title, creator and transfers. */
 import { observer } from 'mobx-react-lite';
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+import { PlaceholderImage } from '@/common/views/icons/pictures';
 import type { MaterialFileType } from '@/common/models';
 import { entryState, type MaterialEntry, type MaterialListController } from './MaterialListController';
 import { badgeLetter, Check, MoreButton } from './RelevanceRows';
@@ -18,6 +19,8 @@ const FILE_ICONS: Partial<Record<MaterialFileType, PictureName>> = {
   txt: 'assets/images/linkage_material_txt.webp',
 };
 
+const isVectorAddress = (address: string) => address.endsWith('.svg') || address.includes('.svg?');
+
 /** Whole minutes and seconds, "%02i:%02i". */
 function durationLabel(seconds: number): string {
   const s = Math.floor(seconds);
@@ -29,20 +32,22 @@ function Thumbnail({ e }: { e: MaterialEntry }) {
   const kind = m.type ?? 'other';
   if (kind === 'folder') return <img src={picture('assets/images/icon_folder.webp')} alt="" className="qw-lr-thumb-img" />;
   if (kind === 'video' || kind === 'image') {
-    const placeholder = picture(kind === 'video' ? 'assets/images/topic_video_perch.jpg' : 'assets/images/topic_pic_perch.jpg');
+    const perch: PictureName = kind === 'video' ? 'assets/images/topic_video_perch.jpg' : 'assets/images/topic_pic_perch.jpg';
     // Only what this page picked is a device file; every backend address is loaded as a picture.
     if (e.localCover && kind === 'video') return <video src={e.localCover} muted preload="metadata" className="qw-lr-thumb-img" />;
     const src = e.localCover ?? m.remoteCover ?? m.linkTypedThumbnail;
+    if (!src) return <img src={picture(perch)} alt="" className="qw-lr-thumb-img" />;
+    if (e.localCover || isVectorAddress(src))
+      return <PlaceholderImage src={src} width="100%" height="100%" placeholder="assets/images/topic_pic_perch.jpg" fallback={perch} spinner={false} />;
     return (
-      <img
-        src={src || placeholder}
-        alt=""
-        className="qw-lr-thumb-img"
-        onError={(ev) => {
-          if (ev.currentTarget.src === placeholder) return;
-          if (src) logInfo('加载云端缩略图失败url：' + src + '\n,error:' + ev.type);
-          ev.currentTarget.src = placeholder;
-        }}
+      <PlaceholderImage
+        src={src}
+        width="100%"
+        height="100%"
+        placeholder={kind === 'video' ? 'assets/images/live_room_placeholder.webp' : 'assets/images/ic_place_holder.webp'}
+        fallback={perch}
+        spinner={false}
+        onFailed={(reason) => logInfo('加载云端缩略图失败url：' + src + '\n,error:' + reason)}
       />
     );
   }

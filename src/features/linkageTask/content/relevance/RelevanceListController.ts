@@ -4,6 +4,7 @@
  * into its own folders. Selection mode works on relation ids; the page hands back whether it
  * added or deleted anything.
  */
+import { oneAtATime } from '@/lib/util/oneAtATime';
 import { makeObservable, observable, action, computed, runInAction } from 'mobx';
 import { PagedListController, type PageResult } from '@/common/views/list/pagedListController';
 import { actionSheetItem, showActionSheet } from '@/common/views/sheet/actionSheet';
@@ -142,12 +143,12 @@ export abstract class RelevanceBase<T> {
     eventBusFire(new LinkageTaskContentChangedEvent(this.ctx.taskId));
   }
 
-  /** The bottom button. */
-  async runBottom(): Promise<void> {
+  /** The bottom button; a second tap while the first runs is dropped. */
+  readonly runBottom = oneAtATime(async () => {
     const ids = this.selectableIds.filter((id) => this.selected.has(id));
     if (this.bottomLabel === '删除') await this.deleteMany(ids);
     else await this.transferMany(ids);
-  }
+  });
 
   private async deleteMany(ids: string[]): Promise<void> {
     if (ids.length === 0) return;

@@ -6,6 +6,7 @@ import { picture } from '@/common/views/icons/packagedPictures';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { ContentEmpty } from '@/features/linkageTask/content/ContentEmpty';
 import type { RelevanceBase } from './RelevanceListController';
+import { OutlinedTextButton } from '@/common/views/bars/OutlinedTextButton';
 import './relevance.css';
 
 interface FrameProps<T> {
@@ -58,9 +59,15 @@ function FrameView<T>({ c, renderRow, rowKey, wrap, header }: FrameProps<T>) {
       <div className="qw-lr-body">{wrap ? wrap(list) : list}</div>
       {c.selecting && (
         <div className="qw-lr-bottom">
-          <button type="button" className="qw-lr-bottom-button" onClick={() => void c.runBottom()}>
-            {c.bottomLabel}
-          </button>
+          <OutlinedTextButton
+            label={c.bottomLabel}
+            width={120}
+            height={44}
+            fill="var(--qw-main)"
+            border="var(--qw-main)"
+            labelStyle={{ fontSize: 14, color: 'var(--qw-white)' }}
+            onTap={() => c.runBottom()}
+          />
         </div>
       )}
     </div>

@@ -1,18 +1,6 @@
 /** The manuscript's people, times, properties, related topics and attachments, read-only. */
 import type { ReactNode } from 'react';
-import {
-  ClockCircleOutline,
-  EditSOutline,
-  FileOutline,
-  LinkOutline,
-  PictureOutline,
-  PlayOutline,
-  SendOutline,
-  SoundOutline,
-  TextOutline,
-  UnorderedListOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
+import { FileOutline, PictureOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import {
   MediaItem,
   extensionOf,
@@ -27,7 +15,7 @@ import { MediaThumbnail } from '@/common/views/media/mediaViews';
 import { showToast } from '@/core/shell/toast';
 import { showAttachmentPreviewSheet } from '@/features/web';
 import { formatDateTimeMs as timeText } from '@/lib/format/time';
-import { picture } from '@/common/views/icons/packagedPictures';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { LocalOrRemoteImage } from '@/features/manuscript/views/LocalOrRemoteImage';
 import { safeMediaUrl } from '@/features/manuscript/detail/content/manuscriptHtml';
 import { topicDetailOpener } from '@/features/manuscript/detail/info/topicDetailOpener';
@@ -66,6 +54,8 @@ function Row({
   );
 }
 
+const RowIcon = ({ name }: { name: PictureName }) => <img src={picture(name)} alt="" width={16} height={16} />;
+
 const Empty = ({ text = NOT_ADDED }: { text?: string }) => <span className="qw-info-empty">{text}</span>;
 
 function Chips({ texts }: { texts: readonly string[] }) {
@@ -102,11 +92,17 @@ function OverviewCard({ m }: { m: ManuscriptRecord }) {
   const channels = p?.releaseChannels ?? [];
   return (
     <div className="qw-info-card">
-      <Row icon={<UserOutline />} title="作者" value={m.userDTO?.userName ?? m.userName ?? ''} border />
-      <Row icon={<ClockCircleOutline />} title="创建时间" value={timeText(m.createTime)} border />
-      <Row icon={<EditSOutline />} title="修改时间" value={timeText(m.modifiedTime)} border />
-      <Row icon={<FileOutline />} title="稿件类型" value={doc.text} trailing={doc.icon && <img src={doc.icon} alt="" width={16} height={16} />} border />
-      <Row icon={<SendOutline />} title="拟发布渠道" border>
+      <Row icon={<RowIcon name="assets/images/manuscript_user.webp" />} title="作者" value={m.userDTO?.userName ?? m.userName ?? ''} border />
+      <Row icon={<RowIcon name="assets/images/manuscript_create_time.webp" />} title="创建时间" value={timeText(m.createTime)} border />
+      <Row icon={<RowIcon name="assets/images/manuscript_update_time.webp" />} title="修改时间" value={timeText(m.modifiedTime)} border />
+      <Row
+        icon={<RowIcon name="assets/images/manuscript_statement.webp" />}
+        title="稿件类型"
+        value={doc.text}
+        trailing={doc.icon && <img src={doc.icon} alt="" width={16} height={16} />}
+        border
+      />
+      <Row icon={<RowIcon name="assets/images/manuscript_channel.webp" />} title="拟发布渠道" border>
         {channels.length === 0 ? (
           <Empty />
         ) : (
@@ -124,7 +120,7 @@ function OverviewCard({ m }: { m: ManuscriptRecord }) {
           </div>
         )}
       </Row>
-      <Row icon={<PictureOutline />} title="封面" border>
+      <Row icon={<RowIcon name="assets/images/manuscript_cover.webp" />} title="封面" border>
         {p?.thumbUrl ? (
           <div className="qw-info-cover">
             <LocalOrRemoteImage address={p.thumbUrl} fit="contain" />
@@ -133,7 +129,7 @@ function OverviewCard({ m }: { m: ManuscriptRecord }) {
           <Empty />
         )}
       </Row>
-      <Row icon={<TextOutline />} title="摘要">
+      <Row icon={<RowIcon name="assets/images/manuscript_detail.webp" />} title="摘要">
         {p?.summary === undefined ? <Empty text="未填写" /> : <span className={p.summary ? 'qw-info-summary' : 'qw-info-empty'}>{p.summary}</span>}
       </Row>
     </div>
@@ -168,7 +164,7 @@ function TopicsCard({ m }: { m: ManuscriptRecord }) {
   const openTopic = topicDetailOpener();
   return (
     <div className="qw-info-card">
-      <Row icon={<UnorderedListOutline />} title="关联选题">
+      <Row icon={<RowIcon name="assets/images/manuscript_topic.webp" />} title="关联选题">
         {topics.length === 0 ? (
           <Empty />
         ) : (
@@ -266,7 +262,7 @@ function AttachmentsCard({ m }: { m: ManuscriptRecord }) {
   const list = (m.attachmentDetails ?? []).filter((a) => a !== null).map(attachmentMedia);
   return (
     <div className="qw-info-card">
-      <Row icon={<LinkOutline />} title="附件">
+      <Row icon={<RowIcon name="assets/images/manuscript_link.webp" />} title="附件">
         {list.length === 0 ? (
           <Empty />
         ) : (
