@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { endSessionInBackend, expectToastShown, loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
-import { typeIntoBody } from '../support/manuscript';
+import { startRichText, typeIntoBody } from '../support/manuscript';
 
 async function openNewTask(page: Page) {
   await page.getByTestId('section-常用功能').getByText('任务管理').click();
@@ -95,6 +95,20 @@ test('a reload confirmed mid-form keeps a new task and a new manuscript, each of
   await expect.poll(() => currentRoute(page)).toBe('/richTextManuscriptPage');
   await expect(page.getByLabel('标题')).toHaveValue(headline);
   await expect(page.frameLocator('iframe[title="正文编辑器"]').getByLabel('正文', { exact: true }).locator('p')).toHaveText(['早高峰请绕行滨江路。']);
+});
+
+test('the body typed just before a confirmed reload is kept to its last words, without waiting for the next check', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  await startRichText(page, '夜间施工公告', '');
+  await page.keyboard.insertText('今晚十点起封闭半幅。');
+  await reloadConfirmed(page);
+  await page.getByTestId('floating-add-button').click();
+  await page.getByText('创建图文稿').click();
+  await page.getByRole('dialog').filter({ hasText: '有一份未保存的稿件，是否继续编辑？' }).getByRole('button', { name: '继续编辑' }).click();
+  await expect(page.frameLocator('iframe[title="正文编辑器"]').getByLabel('正文', { exact: true }).locator('p')).toHaveText(['今晚十点起封闭半幅。']);
 });
 
 test.describe('two tabs of one browser', () => {

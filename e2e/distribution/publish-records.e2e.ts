@@ -85,3 +85,80 @@ test('a reopened application whose "提交发布" meets an expired session is of
   await offer.getByRole('button', { name: '恢复' }).click();
   await expect(title).toHaveValue('春日游园：花海开放');
 });
+
+/** The browser's question at a reload: whether it was asked, the reload going ahead either way. */
+async function reloadAsks(page: Page): Promise<boolean> {
+  let asked = false;
+  const onDialog = (d: { type(): string; accept(): Promise<void> }) => {
+    if (d.type() === 'beforeunload') asked = true;
+    void d.accept();
+  };
+  page.on('dialog', onDialog);
+  const loaded = page.waitForEvent('load');
+  await page.evaluate(() => location.reload()).catch(() => undefined);
+  await loaded;
+  page.off('dialog', onDialog);
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  return asked;
+}
+
+for (const road of [
+  {
+    name: '教育民生观察',
+    status: '审批撤回',
+    change: (page: Page) => page.getByRole('textbox', { name: '短标题' }).fill('春耕时节'),
+  },
+  {
+    name: '公众号推文：春日游园',
+    status: '审批拒绝',
+    change: (page: Page) => page.getByPlaceholder('请填写标题').fill('春日游园：花海开放'),
+  },
+  {
+    name: '微博快讯',
+    status: '审批拒绝',
+    async next(page: Page) {
+      await page.getByRole('button', { name: '下一步' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+      await expect(page.getByRole('switch', { name: '定时发布' })).toBeVisible();
+    },
+    change: (page: Page) => page.getByRole('switch', { name: '定时发布' }).click(),
+  },
+]) {
+  test(`「${road.name}」 opened with 编辑 and left untouched is neither asked about at a reload nor offered back; once changed it is both`, async ({
+    page,
+  }) => {
+    await openPublishTasks(page);
+    const offer = page.getByRole('dialog').filter({ hasText: '有一份未提交的发布内容，是否恢复？' });
+    const openEditPage = async () => {
+      await page.getByText('发布任务').first().click();
+      await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+      await page.getByRole('button', { name: '筛选' }).click();
+      await page.getByTestId('filter-sheet').getByRole('group', { name: '发布状态' }).getByRole('button', { name: road.status }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByTestId('distribution-list').getByRole('listitem').filter({ hasText: road.name }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishDetailsPage');
+      await page.getByTestId('publish-details').getByRole('button', { name: '编辑' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+    };
+    const openForEdit = async () => {
+      await openEditPage();
+      await expect(page.getByText('填写发布信息')).toBeVisible();
+      // The form has drawn once nothing of it is still loading.
+      await expect(page.locator('.adm-dot-loading')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
+      await road.next?.(page);
+    };
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/root');
+
+    await openForEdit();
+    expect(await reloadAsks(page)).toBe(false);
+    await openForEdit();
+    await expect(offer).toHaveCount(0);
+
+    await road.change(page);
+    expect(await reloadAsks(page)).toBe(true);
+    await openEditPage();
+    await expect(offer).toBeVisible();
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
-import { loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
+import { expectToastShown, loginWithPassword, logout, presetPrivacyConsent } from '../support/session';
 
 async function openTaskManagement(page: Page) {
   await page.getByTestId('section-常用功能').getByText('任务管理').click();
@@ -125,4 +125,35 @@ test('a second keyword submitted while the first one is still searched wins', as
   await page.waitForTimeout(2500);
   await expect(search.getByRole('listitem').filter({ hasText: '老街' })).toHaveCount(0);
   await expect(search.getByRole('listitem').first()).toContainText('夜间经济调查采写');
+});
+
+test('a title emptied in its sheet before a reload is refused at "恢复" as the sheet refuses it, and the task keeps its title', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+  const stored = '春季农业生产专题采访';
+  const openTask = async () => {
+    await openTaskManagement(page);
+    await page
+      .getByTestId('task-management')
+      .getByRole('listitem')
+      .filter({ has: page.getByText(stored, { exact: true }) })
+      .click();
+    await expect(page.getByTestId('task-detail').getByText(stored, { exact: true })).toBeVisible();
+  };
+  await openTask();
+  await page.getByRole('button', { name: '编辑任务标题' }).click();
+  const sheet = page.getByTestId('text-input-sheet');
+  await sheet.getByRole('textbox').fill('');
+  const loaded = page.waitForEvent('load');
+  page.once('dialog', (d) => void d.accept());
+  await page.evaluate(() => location.reload()).catch(() => undefined);
+  await loaded;
+  await expect.poll(() => currentRoute(page)).toBe('/root');
+
+  await openTask();
+  await page.getByRole('dialog').filter({ hasText: '有一份未提交的任务，是否恢复？' }).getByRole('button', { name: '恢复' }).click();
+  await expectToastShown(page, '请填写任务标题');
+  await expect(page.getByTestId('task-detail').getByText(stored, { exact: true })).toBeVisible();
 });

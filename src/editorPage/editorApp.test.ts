@@ -47,6 +47,18 @@ describe('the editor page', () => {
     });
   });
 
+  it('reports its body as it changes, once a frame however many changes the frame holds', async () => {
+    const { e, post } = editor();
+    e.receive({ type: 'GET_PRELOAD_DATA_CALLBACK', payload: { data: { contentHTMLStr: '<p>正文</p>' }, success: true, message: null } });
+    await new Promise(requestAnimationFrame);
+    expect(post).not.toHaveBeenCalledWith('SYNC_RICH_TEXT_ATTRIB_DATA', expect.anything());
+    e.view.dispatch(e.view.state.tr.insertText('最后', 3));
+    e.view.dispatch(e.view.state.tr.insertText('一句', 5));
+    await new Promise(requestAnimationFrame);
+    const synced = post.mock.calls.filter(([type]) => type === 'SYNC_RICH_TEXT_ATTRIB_DATA');
+    expect(synced).toEqual([['SYNC_RICH_TEXT_ATTRIB_DATA', { richTextHTMLContent: '<p>正文最后一句</p>', idList: [] }]]);
+  });
+
   it('tells the app what was deleted and never brings a deleted material back', () => {
     const { e, post, root } = editor();
     e.receive({

@@ -75,6 +75,8 @@ export class H5Editor {
   /** Every material ever placed: one the user deleted never comes back with a later report. */
   private readonly placed = new Set<string>();
   private readonly popup: HTMLElement;
+  /** A report of the body is due at the next frame. */
+  private syncDue = false;
 
   constructor(
     private readonly root: HTMLElement,
@@ -116,12 +118,26 @@ export class H5Editor {
     const before = materialsOf(this.view.state.doc);
     this.view.updateState(this.view.state.apply(tr));
     if (!tr.docChanged) return;
+    this.syncSoon();
     const now = new Set(materialsOf(this.view.state.doc).map((m) => m.id));
     for (const m of before) {
       if (now.has(m.id)) continue;
       if (m.progress < 100 || m.failed) this.post('REMOVE_MATERIAL_FROM_UPLOADING_LIST', { id: m.id });
       if (m.mediaId) this.post('ON_MATERIAL_REMOVE', { materialId: m.mediaId });
     }
+  }
+
+  /**
+   * The app keeps the body it last heard of when the page goes away: it hears of each change by
+   * the next frame, without waiting for its next request.
+   */
+  private syncSoon(): void {
+    if (this.syncDue) return;
+    this.syncDue = true;
+    requestAnimationFrame(() => {
+      this.syncDue = false;
+      this.post('SYNC_RICH_TEXT_ATTRIB_DATA', this.attribData());
+    });
   }
 
   private button(label: string, text: string, run: () => void): HTMLButtonElement {

@@ -9,7 +9,7 @@ import { installNavigator } from '@/core/shell/navigation';
 import { initAccountModule } from '@/core/session/module';
 import { currentSession, installLogout, logout, resetSessionForTest } from '@/core/session/session';
 import { RecordingNavigator } from '@/test/recordingNavigator';
-import { unsentForm } from './unsentForm';
+import { fillIn, unsentForm } from './unsentForm';
 
 const answers: boolean[] = [];
 const asked: string[] = [];
@@ -139,5 +139,37 @@ describe('an open form when the page goes away', () => {
     signIn('1002');
     expect(await notes.take('n1')).toEqual({ text: '采访提纲' });
     typed.release();
+  });
+});
+
+describe('start values a page fills in', () => {
+  /** A form compared against what it opened with, as the publish pages are. */
+  function openCompared() {
+    const form = { values: { title: '原标题' } as Record<string, string>, release: () => undefined as void };
+    let start = JSON.stringify(form.values);
+    form.release = notes.holdOpen({
+      key: 'c1',
+      value: () => form.values,
+      hasWork: () => JSON.stringify(form.values) !== start,
+      settle: () => void (start = JSON.stringify(form.values)),
+    });
+    return form;
+  }
+
+  it('are the start of an untouched form, and leave the work of a touched one, and of a form without a start, as it was', () => {
+    const quiet = openCompared();
+    fillIn(() => (quiet.values.weight = '0'));
+    expect(unloadAsks()).toBe(false);
+    quiet.values.title = '新标题';
+    fillIn(() => (quiet.values.mode = 'standard'));
+    expect(unloadAsks()).toBe(true);
+    quiet.release();
+
+    const note = openNote();
+    note.text = '已写';
+    fillIn(() => undefined);
+    expect(unloadAsks()).toBe(true);
+    note.release();
+    expect(unloadAsks()).toBe(false);
   });
 });

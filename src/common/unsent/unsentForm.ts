@@ -39,9 +39,23 @@ export interface OpenForm {
   key: string | (() => string);
   value(): JsonMap;
   hasWork(): boolean;
+  /** What the form holds now is its start: a form that compares against what it opened with takes it anew. */
+  settle?(): void;
 }
 
 let holders = 0;
+const held = new Set<OpenForm>();
+
+/**
+ * Runs `fill`, the start values a page writes as it draws (a row's default, a hidden field's
+ * null, a section made on first use): a held form that had no work before takes what it holds
+ * afterwards as its start, so they are never asked about at a reload nor kept as typed work.
+ */
+export function fillIn(fill: () => void): void {
+  const quiet = [...held].filter((f) => f.settle && !f.hasWork());
+  fill();
+  for (const f of quiet) f.settle!();
+}
 
 /** The browser's pull-to-refresh would reload the page: it stays off while any form is held. */
 function markHolding(delta: number): void {
@@ -70,10 +84,12 @@ export function holdOpenForm(store: UnsentDrafts, form: OpenForm): () => void {
   );
   const releaseGuard = guardUnsavedEdits(() => form.hasWork());
   markHolding(1);
-  let held = true;
+  held.add(form);
+  let holding = true;
   return () => {
-    if (!held) return;
-    held = false;
+    if (!holding) return;
+    holding = false;
+    held.delete(form);
     releaseKeep();
     // Sent or left while the page was hidden: what the hide kept is no longer work.
     if (copied) store.dropNow(copied.owner, copied.key);

@@ -5,6 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { MediaItem } from '@/common/models/mediaItem';
 import { colonToX, imageUrlKeyAt, xToColon, type TitleImageStyle, slotRatios } from '@/common/models/coverRatio';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 export type CoverMap = Record<string, string | null>;
 export type ManuscriptKind = 'video' | 'graphic';
@@ -113,7 +114,7 @@ export class CoverSet {
         return e && filled(e[1]) ? e[0] : '';
       });
     }
-    if (!this.map) input.value[input.mkey] = {};
+    if (!this.map) fillIn(() => (input.value[input.mkey] = {}));
     // The map lives in the form's value, which is not observable: read it fresh every time.
     makeAutoObservable(this, { input: false, map: false, cropRatiosFor: false });
   }

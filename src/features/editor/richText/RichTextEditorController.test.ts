@@ -12,6 +12,9 @@ import { RichTextEditorController, type RichTextDeps } from './RichTextEditorCon
 import * as keyboard from '@/plugins/keyboard';
 import { EventBus, eventBusFire, installAppEventBus } from '@/core/events/eventBus';
 import { CallWindowEvent } from '@/core/events/callWindow';
+import { currentSession } from '@/core/session/session';
+import { keepOpenWorkAtPageHide } from '@/core/session/openWork';
+import { resumeUnsentManuscript } from '@/features/manuscript';
 
 /** A page that answers body requests with `body` (or never, when null). */
 class FakePage implements EditorBridge {
@@ -378,6 +381,17 @@ describe('save, next and exit rules', () => {
     expect(unload()).toBe(true);
     c.dispose();
     expect(unload()).toBe(false);
+  });
+
+  it('keeps the body as the page last reported it unasked when the page goes away within the second', async () => {
+    currentSession().setLoggedIn({ userId: '1002', userName: 'lina@wt' } as never);
+    const stop = keepOpenWorkAtPageHide(() => '1002');
+    page.post({ type: 'SYNC_RICH_TEXT_ATTRIB_DATA', payload: { richTextHTMLContent: '<p>最后一句</p>', idList: [] } });
+    window.dispatchEvent(new Event('pagehide'));
+    stop();
+    vi.spyOn(sharedDialogs, 'confirmDialog').mockResolvedValue(true);
+    const kept = await resumeUnsentManuscript(null, 'GRAPHIC');
+    expect(kept).toMatchObject({ content: '<p>最后一句</p>' });
   });
 
   it('asks before leaving only with content or a material in the body', async () => {

@@ -199,7 +199,8 @@ export class RichTextEditorController {
         if (!this.pageReady) this.onPageReady();
         return;
       case 'SYNC_RICH_TEXT_ATTRIB_DATA':
-        this.body.receive(p);
+        // The page also reports its body as it changes: what was typed counts before the next check.
+        if (this.body.receive(p)) this.noteContent(this.body.latest);
         return;
       case 'SELECT_MATERIAL_FROM_ALBUM': {
         const count = p.existedMaterialCount;
@@ -239,6 +240,10 @@ export class RichTextEditorController {
   async checkContent(): Promise<void> {
     const d = await this.body.request();
     if (this.disposed) return;
+    this.noteContent(d);
+  }
+
+  private noteContent(d: RichTextAttribData | undefined): void {
     const has = this.title.trim() !== '' || editorPlainText(d?.richTextHTMLContent) !== '' || (d?.idList?.length ?? 0) > 0;
     if (has !== this.hasContent) runInAction(() => (this.hasContent = has));
   }

@@ -60,8 +60,11 @@ export class BodySync {
     return next;
   }
 
-  /** The page's answer to the pending request; a malformed one is logged and left to time out. */
-  receive(payload: Record<string, unknown>): void {
+  /**
+   * The page's body, in answer to the pending request or reported as it changed; a malformed one
+   * is logged and left to time out. True when it was taken.
+   */
+  receive(payload: Record<string, unknown>): boolean {
     try {
       const idList = payload.idList;
       if (idList !== undefined && !(Array.isArray(idList) && idList.every((x) => typeof x === 'string'))) throw new TypeError('idList is not a list of text');
@@ -69,8 +72,10 @@ export class BodySync {
       if (html !== undefined && typeof html !== 'string') throw new TypeError('richTextHTMLContent is not text');
       this.latest = { richTextHTMLContent: html, idList: idList as string[] | undefined };
       this.complete?.(this.latest);
+      return true;
     } catch (e) {
       logError('接收富文本数据时发生异常 ' + String(e));
+      return false;
     }
   }
 

@@ -13,6 +13,7 @@ import type { PublishItem } from '@/features/publish/models/publishItem';
 import { FieldLabel } from './fields';
 import './forms.css';
 import { parseHttpUrl } from '@/lib/urls';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 /** Ratio texts of a style in "x" form ("16x9"), one per picture position. */
 const ratioTexts = (m: DisplayModeRecord): string[] => (m.listImageScale ? m.listImageScale.replace(/:/g, 'x').split('|') : []);
@@ -42,8 +43,10 @@ export const DisplayModeField = observer(function DisplayModeField({
         item.displayModes = list;
         // A failed load stores nothing, not even an empty extend information.
         if (list.length === 0) return;
-        const e = item.extendInfo;
-        if (e[key] === undefined || e[key] === null) e[key] = list[0].toJson();
+        fillIn(() => {
+          const e = item.extendInfo;
+          if (e[key] === undefined || e[key] === null) e[key] = list[0].toJson();
+        });
       });
       setState(list.length ? 'done' : 'failed');
     });

@@ -7,6 +7,7 @@ import { makeAutoObservable, observable, toJS } from 'mobx';
 import { isMap, type JsonMap } from '@/lib/json';
 import type { ManuscriptType } from '@/common/models';
 import type { DisplayModeRecord, FormFieldSetting } from './deliver';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 /** Null values are not written; nested maps and lists are written as they are. */
 function withoutNulls(m: JsonMap): JsonMap {
@@ -77,7 +78,7 @@ export class PublishItem {
 
   /** The extend information, made (mass send to all) on first use. */
   get extendInfo(): JsonMap {
-    if (!isMap(this.data.extendInfo)) this.data.extendInfo = { isMass: true, massScope: 'all' };
+    if (!isMap(this.data.extendInfo)) fillIn(() => (this.data.extendInfo = { isMass: true, massScope: 'all' }));
     return this.data.extendInfo as JsonMap;
   }
   /** Without making it. */

@@ -42,30 +42,28 @@ export async function takeUnsentApplication(d: PublishDistribution, mass: boolea
   return kept;
 }
 
-/** An application page's hold: ended by `release`; `asLoaded` marks what the page itself changed. */
+/** An application page's hold: ended by `release`. */
 export interface HeldApplication {
   release(): void;
-  /**
-   * What the page shows now is the application as loaded; with `change`, runs it (fields the page
-   * fills in as they arrive) and counts it as loaded when nothing else had changed yet.
-   */
-  asLoaded(change?: () => void): void;
+  /** What the page shows now is the application as loaded. */
+  asLoaded(): void;
 }
 
 /**
  * While a page of the application is open and what it shows differs from the application as
  * loaded: whatever ends the session or the page going away keeps it, and a reload asks first.
+ * What the page's forms write as they draw goes through `fillIn`, and counts as loaded while
+ * nothing else has changed.
  */
 export function holdUnsentApplication(d: () => PublishDistribution, mass: boolean, open: () => boolean): HeldApplication {
   const now = () => JSON.stringify(d().toJson());
   let loaded = now();
-  const release = holdOpenForm(store, { key: () => keyOf(d(), mass), value: () => d().toJson(), hasWork: () => open() && now() !== loaded });
-  return {
-    release,
-    asLoaded(change) {
-      const untouched = now() === loaded;
-      change?.();
-      if (!change || untouched) loaded = now();
-    },
-  };
+  const asLoaded = () => void (loaded = now());
+  const release = holdOpenForm(store, {
+    key: () => keyOf(d(), mass),
+    value: () => d().toJson(),
+    hasWork: () => open() && now() !== loaded,
+    settle: asLoaded,
+  });
+  return { release, asLoaded };
 }

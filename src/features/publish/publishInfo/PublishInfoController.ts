@@ -22,6 +22,7 @@ import { openPublishSettings, openWeixinPublishPreview } from '@/features/publis
 import { pickPublishAccounts } from '@/features/publish/accounts/AccountPicker';
 import { ChannelFieldCache, attachFields } from './prepareFields';
 import { oneAtATime } from '@/lib/util/oneAtATime';
+import { fillIn } from '@/common/unsent/unsentForm';
 import { holdUnsentApplication, takeUnsentApplication, type HeldApplication } from '@/features/publish/models/unsentApplication';
 
 const NOT_FOUND_CODE = 'kelund-10001';
@@ -160,7 +161,7 @@ export class PublishInfoController {
         if (fields === 'failed') i.fieldsLoad = 'failed';
         else {
           // The fields' start values are the page's own, not the user's.
-          this.held.asLoaded(() => attachFields(i, fields, saved));
+          fillIn(() => attachFields(i, fields, saved));
           i.fieldsLoad = 'done';
         }
       });

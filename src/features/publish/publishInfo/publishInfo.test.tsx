@@ -8,7 +8,8 @@ import { closeAllOverlays } from '@/common/views/sheet/overlay';
 import { resetLocksForTest } from '@/features/manuscript/locks/editLocks';
 import { ManuscriptPublishPage } from './ManuscriptPublishPage';
 import { ChannelFieldCache } from './prepareFields';
-import { postDistribution } from '@/features/publish/api';
+import { fetchDistributionDetailShow, postDistribution } from '@/features/publish/api';
+import { PublishSettingsPage } from '@/features/publish/settings/PublishSettingsPage';
 import { server } from '@mock/node';
 import { http } from 'msw';
 import { ok } from '@mock/envelope';
@@ -253,5 +254,43 @@ describe('an application the session’s end kept from being sent', () => {
     expect(page.items.map((i) => [i.channelId, i.title])).toEqual([['toutiao2', '改过的标题']]);
     expect(page.distribution.applyId).toBe('apply-3');
     [fresh, page].forEach((c) => c.dispose());
+  });
+});
+
+describe('an application opened for editing and left untouched', () => {
+  const unloadAsks = () => {
+    const e = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+  const user = userEvent.setup();
+  const typeInto = (shown: string) => async () => user.type(await screen.findByDisplayValue(shown), '改');
+  const onToSettings = async () => {
+    await user.click(await screen.findByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(nav.opened.at(-1)?.name).toBe('/publishSelectFlowPage'));
+    render(<PublishSettingsPage routeName="/publishSelectFlowPage" args={nav.opened.at(-1)!.args as never} />);
+    await screen.findByRole('switch', { name: '定时发布' });
+  };
+
+  // What the pages write as they draw (defaults, hidden fields' nulls, the settings' start) is not the user's.
+  it.each<[string, string, string, (() => Promise<void>) | null, () => Promise<unknown>]>([
+    ['a rule-driven channel', 'apply-7', '春耕', null, typeInto('春耕')],
+    ['a WeChat article', 'apply-16', '春日游园正当时', null, typeInto('春日游园正当时')],
+    ['a Weibo post, on to the settings page', 'apply-5', '下一步', onToSettings, () => user.click(screen.getByRole('switch', { name: '定时发布' }))],
+  ])('%s asks nothing at a reload until a field is changed', async (_, applyId, drawn, then, change) => {
+    currentSession().setLoggedIn(userFromJson({ userId: '1002', userName: 'lina@wt' }));
+    const detail = await fetchDistributionDetailShow(applyId);
+    const distribution = { applyId, manuScriptId: detail.value?.manuScriptId };
+    render(<ManuscriptPublishPage routeName="/manuscriptPublishPage" args={{ distribution, isEdit: true }} />);
+    await screen.findAllByText(drawn);
+    // The display modes arrive after the first draw, and write their start too.
+    await waitFor(() => expect(document.querySelector('.adm-dot-loading')).toBeNull());
+    expect(unloadAsks()).toBe(false);
+    if (then) {
+      await then();
+      expect(unloadAsks()).toBe(false);
+    }
+    await change();
+    expect(unloadAsks()).toBe(true);
   });
 });

@@ -17,6 +17,7 @@ import { pickPublishFlow } from './flowSheet';
 import { oneAtATime } from '@/lib/util/oneAtATime';
 import { isAuthFailureCode } from '@/core/network/interceptors';
 import { holdUnsentApplication, keepUnsentApplication, unsentOwner, type HeldApplication } from '@/features/publish/models/unsentApplication';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -45,7 +46,8 @@ export class PublishSettingsController {
     flow?: unknown,
   ) {
     this.distribution = PublishDistribution.from(distribution);
-    if (typeof this.distribution.data.timeDistTag !== 'boolean') this.distribution.set('timeDistTag', false);
+    // The information page below holds the same application: its start is not the user's there either.
+    if (typeof this.distribution.data.timeDistTag !== 'boolean') fillIn(() => this.distribution.set('timeDistTag', false));
     // Only while it is still the application's: a flow chosen here since then wins.
     if (flow instanceof ApprovalFlowOption && flow.templateId === this.distribution.data.auditTemplateId) this.flow = flow;
     // Editing an application that has no flow yet still needs one chosen.

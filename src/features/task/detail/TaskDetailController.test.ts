@@ -8,6 +8,7 @@ import { storedTask } from '@mock/handlers/task';
 import type { Attachment } from '@/features/material';
 import type { TaskFormPickers } from '@/features/task/form/taskPickers';
 import { currentSession } from '@/core/session/session';
+import { keepOpenWork } from '@/core/session/openWork';
 import { NO_RIGHT, TaskDetailController, type TaskDetailDialogs } from './TaskDetailController';
 
 vi.mock('@/common/views/sheet/sharedDialog', async (orig) => ({ ...(await orig<object>()), confirmDialog: async () => true }));
@@ -28,11 +29,11 @@ const pickers: TaskFormPickers = {
   files: async () => [],
 };
 
-function detail(taskId: string, userId: string, dialogs: Partial<TaskDetailDialogs> = {}) {
+function detail(taskId: string, userId: string, dialogs: Partial<TaskDetailDialogs> = {}, p: TaskFormPickers = pickers) {
   actAs(Number(userId));
   const closed = vi.fn();
   const d: TaskDetailDialogs = { confirmDelete: async () => true, comment: async () => undefined, confirmLeave: async () => true, ...dialogs };
-  return { c: new TaskDetailController(taskId, pickers, d, closed, () => userId), closed };
+  return { c: new TaskDetailController(taskId, p, d, closed, () => userId), closed };
 }
 
 describe('task detail', () => {
@@ -104,6 +105,33 @@ describe('task detail', () => {
     await again.load();
     await vi.waitFor(() => expect(storedTask('task-001')?.title).toBe('过期前改的标题'));
     expect(again.model.task.title).toBe('过期前改的标题');
+  });
+
+  // The sheet refuses an empty title; what it kept when the page went away meets the same check at "恢复".
+  it.each([
+    ['an emptied title', 'editTitle', '', ['请填写任务标题'], []],
+    ['a title of blanks', 'editTitle', '  ', ['请填写任务标题'], []],
+    ['an emptied description', 'editDescription', '', [], [{ taskId: 'task-001', taskDesc: '' }]],
+  ] as const)('%s typed in its sheet and kept at a reload is checked as the sheet checks it when taken back', async (_, edit, typed, shown, saved) => {
+    currentSession().setLoggedIn({ userId: '1002', userName: 'u' } as never);
+    const title = storedTask('task-001')?.title;
+    const sheet: TaskFormPickers = {
+      ...pickers,
+      text: async (o) => {
+        const release = o.holdOpen!(() => typed);
+        await keepOpenWork('1002');
+        release();
+        return undefined;
+      },
+    };
+    const { c } = detail('task-001', '1002', {}, sheet);
+    await c.load();
+    await c.form[edit]();
+    const { c: again } = detail('task-001', '1002');
+    await again.load();
+    await vi.waitFor(() => expect(toasts).toEqual(shown));
+    await vi.waitFor(() => expect(requestsTo('task/update')).toEqual(saved));
+    expect([again.model.task.title, storedTask('task-001')?.title]).toEqual([title, title]);
   });
 
   it("a comment the session's expiry answers starts the task's next comment sheet, which sends it unchanged", async () => {

@@ -15,7 +15,7 @@ import { mayEditTask } from '@/features/task/models/status';
 import { materialMediaType, materialName } from '@/features/task/models/materials';
 import type { TaskFormModel } from './TaskFormModel';
 import { readKeptTask, unsentTask } from './unsentTask';
-import type { TaskFormPickers } from './taskPickers';
+import { taskTextRefusal, type TaskFormPickers } from './taskPickers';
 import type { TimeRange } from './ExecutionTimeSection';
 
 /** Add: the rows fill the new task; detail: each change is saved at once. */
@@ -24,6 +24,12 @@ export type TaskFormMode = TaskPageType;
 export const MAX_TASK_ATTACHMENTS = 9;
 export const MAX_RELATED = 10;
 const REPORT_INTERVAL_MS = 1000;
+
+/** The title and description sheets, whose checks a kept text meets again when taken back. */
+const TEXT_SHEETS: Record<'title' | 'taskDesc', { title: string; hint: string; multiline: boolean; emptyMessage?: string }> = {
+  title: { title: '任务标题', hint: '请填写任务标题', multiline: false, emptyMessage: '请填写任务标题' },
+  taskDesc: { title: '描述', hint: '请填写任务描述', multiline: true },
+};
 
 type UnsentPart = 'fields' | 'relevance';
 
@@ -139,11 +145,8 @@ export class TaskFormController {
   async editTitle(): Promise<void> {
     if (!this.editable) return;
     const title = await this.pickers.text({
-      title: '任务标题',
-      hint: '请填写任务标题',
+      ...TEXT_SHEETS.title,
       text: this.task.title ?? '',
-      multiline: false,
-      emptyMessage: '请填写任务标题',
       holdOpen: this.holdTyping('title', this.task.title ?? ''),
     });
     if (this.disposed || title === undefined || title === (this.task.title ?? '')) return;
@@ -159,10 +162,8 @@ export class TaskFormController {
   async editDescription(): Promise<void> {
     if (!this.editable) return;
     const text = await this.pickers.text({
-      title: '描述',
-      hint: '请填写任务描述',
+      ...TEXT_SHEETS.taskDesc,
       text: this.task.taskDesc ?? '',
-      multiline: true,
       holdOpen: this.holdTyping('taskDesc', this.task.taskDesc ?? ''),
     });
     if (this.disposed || text === undefined) return;
@@ -230,6 +231,15 @@ export class TaskFormController {
       const read = kept && readKeptTask(kept);
       if (!read || this.disposed) continue;
       const fields = Object.fromEntries(Object.entries(read).filter(([k, v]) => k !== 'taskId' && v !== undefined)) as Partial<TaskRecord>;
+      // A text comes back through the checks of the sheet it was typed in.
+      for (const f of ['title', 'taskDesc'] as const) {
+        const text = fields[f];
+        const refusal = text === undefined ? null : taskTextRefusal(text, TEXT_SHEETS[f]);
+        if (refusal === null) continue;
+        showToast(refusal);
+        delete fields[f];
+      }
+      if (Object.keys(fields).length === 0) continue;
       this.change(fields);
       await (part === 'fields' ? this.saveFields(fields) : this.saveRelevance(fields));
     }

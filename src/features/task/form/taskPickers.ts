@@ -1,5 +1,5 @@
 /** The sheets and pages the task form's rows open, behind one interface so that tests can answer for them. */
-import { showTextInputSheet } from '@/common/views/inputs/textInputSheet';
+import { showTextInputSheet, textInputError } from '@/common/views/inputs/textInputSheet';
 import { chooseDeviceFiles } from '@/common/media/photoLibrary';
 import { openContactsSelectPage, type MemberRecord } from '@/features/contacts';
 import { openManuscriptMultiSelect } from '@/features/manuscript';
@@ -25,6 +25,12 @@ export interface TaskFormPickers {
   files(limit: number): Promise<File[]>;
 }
 
+/** The task's text sheets: at most 200 characters, and refused when empty where `emptyMessage` says so. */
+const taskTextRules = (o: { emptyMessage?: string }) => ({ maxLength: 200, emptyMessage: o.emptyMessage });
+
+/** What the text sheet would refuse `text` with, for text that comes back another way (a kept copy). */
+export const taskTextRefusal = (text: string, o: { emptyMessage?: string }): string | null => textInputError(text, taskTextRules(o));
+
 /** A related topic as the topic picker takes it: its creation, given in seconds, in milliseconds. */
 const topicRefOf = (t: TaskTopicRef): TopicRef => ({
   topicId: t.topicId ?? '',
@@ -48,9 +54,8 @@ export const taskFormPickers = (): TaskFormPickers => ({
       title: o.title,
       hint: o.hint,
       initialText: o.text,
-      maxLength: 200,
+      ...taskTextRules(o),
       singleLine: !o.multiline,
-      emptyMessage: o.emptyMessage,
       holdOpen: o.holdOpen,
     }),
   priority: showTaskPrioritySheet,

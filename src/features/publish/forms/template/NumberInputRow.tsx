@@ -4,6 +4,7 @@ import { readDecimal, readInteger } from '@/lib/json';
 import type { FormFieldDefinition, ValueMap } from './formModel';
 import { type FieldProps, mapOf, write, key, LabelRow } from './fieldRow';
 import './formItems.css';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 export interface NumberSettings {
   min?: number;
@@ -38,7 +39,7 @@ export function NumberInputRow(p: FieldProps) {
   const [text, setText] = useState(() => {
     const t = numberStartText(mapOf(p), p.field);
     const v = mapOf(p)[key(p)];
-    if (v === undefined || v === null) write(mapOf(p), key(p), t);
+    if (v === undefined || v === null) fillIn(() => write(mapOf(p), key(p), t));
     return t;
   });
   const store = (n: number) => write(mapOf(p), key(p), numberToStored(n, s.step));

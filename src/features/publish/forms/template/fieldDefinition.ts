@@ -7,6 +7,7 @@ import type { FormFieldDefinition, ValueMap } from './formModel';
 import { readInteger } from '@/lib/json';
 import { cropBadgeOfValue, ratioKeyOfValue, xToColon } from '@/common/models/coverRatio';
 import { PublishWidgetType, TreeSelectMode } from '@/common/models/enums';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 export type FieldKind = PublishWidgetType;
 
@@ -40,6 +41,10 @@ export const displayRatio = (ratioKey: string | undefined) => (ratioKey ? xToCol
 
 /** Sets the starting values a row of this kind writes into its value map when first built. */
 export function applyStartingValue(f: FormFieldDefinition, map: ValueMap, options: { label: string; value: unknown }[] = []): void {
+  fillIn(() => startingValue(f, map, options));
+}
+
+function startingValue(f: FormFieldDefinition, map: ValueMap, options: { label: string; value: unknown }[]): void {
   const key = f.mkey;
   if (!key) return;
   switch (fieldKindOf(f.type)) {

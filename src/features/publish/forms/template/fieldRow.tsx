@@ -9,6 +9,7 @@ import type { JsonMap } from '@/lib/json';
 import { picture } from '@/common/views/icons/packagedPictures';
 import './formItems.css';
 import { WHOLE_CODE_POINTS } from '@/lib/format/text';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 export interface FieldProps {
   field: FormFieldDefinition;
@@ -66,8 +67,10 @@ export function maxLengthOf(field: FormFieldDefinition, fallback: number): numbe
 /** Prefills once: the title from the manuscript (and, for text areas, the author). */
 export function prefill(p: FieldProps, multiLine: boolean) {
   const map = mapOf(p);
-  if (p.field.mkey === 'title' && map.title === undefined) write(map, 'title', p.manuscript?.title);
-  if (multiLine && p.field.mkey === 'author' && map.author === undefined) write(map, 'author', p.manuscript?.userName ?? '');
+  fillIn(() => {
+    if (p.field.mkey === 'title' && map.title === undefined) write(map, 'title', p.manuscript?.title);
+    if (multiLine && p.field.mkey === 'author' && map.author === undefined) write(map, 'author', p.manuscript?.userName ?? '');
+  });
 }
 
 /** The row's text, kept in the value map as it is typed. */

@@ -1,6 +1,7 @@
 /** Which fields a template form shows, and what a hidden field keeps. */
 import { runInAction } from 'mobx';
 import type { FormFieldDefinition, PublishFormModel, ValueMap } from './formModel';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 /** Whether a field shows: "key==value" compares the text form of the value ("null" when missing). */
 export function isFieldShown(field: FormFieldDefinition, map: ValueMap): boolean {
@@ -15,10 +16,12 @@ export function isFieldShown(field: FormFieldDefinition, map: ValueMap): boolean
 export function clearHiddenField(field: FormFieldDefinition, map: ValueMap): void {
   if (!field.mkey) return;
   const label = field.mkey + 'Label';
-  runInAction(() => {
-    map[field.mkey!] = null;
-    if (map[label] !== undefined && map[label] !== null) map[label] = null;
-  });
+  runInAction(() =>
+    fillIn(() => {
+      map[field.mkey!] = null;
+      if (map[label] !== undefined && map[label] !== null) map[label] = null;
+    }),
+  );
 }
 
 /** The row of a template field, with the rule that hides the big-picture title. */

@@ -13,14 +13,17 @@ import { DISABLE, ENABLE, applyReprintDefault } from '@/features/publish/wechat/
 import { MassSendSettings } from '@/features/publish/wechat/settings/MassSendSettings';
 import { ArticleTextsEditor, AuthorRow } from './ArticleCard';
 import './article.css';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 /** The defaults of the single form; only the cover-in-body flag is forced on. */
 function applySingleFormDefaults(item: PublishItem): void {
-  const o = item.extendInfo;
-  o.showCoverPic = ENABLE;
-  o.openComment ??= DISABLE;
-  o.onlyFansComment ??= DISABLE;
-  applyReprintDefault(o);
+  fillIn(() => {
+    const o = item.extendInfo;
+    o.showCoverPic = ENABLE;
+    o.openComment ??= DISABLE;
+    o.onlyFansComment ??= DISABLE;
+    applyReprintDefault(o);
+  });
 }
 
 /** The item's covers for the tile; the crop page's frames stay in memory, never in the sent map. */

@@ -9,6 +9,7 @@ import type { MediaItem } from '@/common/models/mediaItem';
 import type { CoverOwner } from '@/features/cover';
 import { charCount } from '@/features/publish/models/checks';
 import { DISABLE } from '@/features/publish/wechat/options/wechatOptions';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 export const TITLE_MAX = 64;
 export const SUMMARY_MAX = 120;
@@ -79,7 +80,7 @@ export class WeixinArticle implements CoverOwner {
 
   /** The article's own options, made (mass send to all) on first use. */
   get extendInfo(): JsonMap {
-    if (!isMap(this.data.extendInfo)) this.data.extendInfo = { isMass: true, massScope: 'all' };
+    if (!isMap(this.data.extendInfo)) fillIn(() => (this.data.extendInfo = { isMass: true, massScope: 'all' }));
     return this.data.extendInfo as JsonMap;
   }
   get extendInfoIfAny(): JsonMap | undefined {
@@ -88,10 +89,12 @@ export class WeixinArticle implements CoverOwner {
 
   /** The defaults a card writes when it shows the article; present values stay. */
   applyCardDefaults(): void {
-    const o = this.extendInfo;
-    o.openComment ??= DISABLE;
-    if (this.author === undefined && this.userName !== undefined) this.author = this.userName;
-    if (o.author === undefined && this.userName !== undefined) o.author = this.userName;
+    fillIn(() => {
+      const o = this.extendInfo;
+      o.openComment ??= DISABLE;
+      if (this.author === undefined && this.userName !== undefined) this.author = this.userName;
+      if (o.author === undefined && this.userName !== undefined) o.author = this.userName;
+    });
   }
 
   /** A deep copy with options and covers of its own; the crop frames stay with this one. */

@@ -5,6 +5,7 @@
  */
 import type { JsonMap } from '@/lib/json';
 import type { WeixinCommentMode as CommentMode } from '@/common/models';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 export const ENABLE = '1';
 export const DISABLE = '0';
@@ -57,8 +58,10 @@ export function reprintLabelOf(value: number | undefined): string {
 
 /** Without a reprint choice the send goes on; a label already there stays. */
 export function applyReprintDefault(o: JsonMap): void {
-  if (reprintValueOf(o) === undefined) o.reprint = 1;
-  o.reprintLabel ??= reprintLabelOf(reprintValueOf(o));
+  fillIn(() => {
+    if (reprintValueOf(o) === undefined) o.reprint = 1;
+    o.reprintLabel ??= reprintLabelOf(reprintValueOf(o));
+  });
 }
 
 export function setReprintOption(o: JsonMap, value: number): void {
