@@ -97,6 +97,26 @@ test('an 18 MB upload reloaded at its completion ends as one media record withou
   await landsOnceInTheFolder(page, 'whole');
 });
 
+test('an 18 MB upload whose completion is lost on its way, twice, completes at the next retry without sending its parts again', async ({ page }) => {
+  test.setTimeout(120_000);
+  let completions = 0;
+  page.on('request', (r) => void (r.url().includes('/completeMultiUpload') && completions++));
+  await uploadIntoEmptyFolder(page, 'lost.mp4', 3, { 'mock.faults': JSON.stringify({ '/completeMultiUpload': 'networkError' }) });
+  await expect(page.getByText('上传失败')).toBeVisible({ timeout: 60_000 });
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
+
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect.poll(() => completions, { timeout: 30_000 }).toBe(2);
+  await expect(page.getByText('上传失败')).toBeVisible({ timeout: 30_000 });
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
+
+  await page.evaluate(() => localStorage.removeItem('mock.faults'));
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 60_000 });
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
+  await landsOnceInTheFolder(page, 'lost');
+});
+
 test('an upload whose tab is closed in the middle finishes in a tab opened later, without sending its stored parts again', async ({ page, context }) => {
   test.setTimeout(120_000);
   await uploadIntoEmptyFolder(page, 'closed.mp4', 9, { 'qw-mock-part-delay': '800' });
