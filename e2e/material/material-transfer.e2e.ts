@@ -304,7 +304,21 @@ test("the library's seeded pictures, covers and files are served from the demo's
     // Asked of the server itself, as a frame outside the worker asks: a picture, or the tone that stands for a seeded video or sound.
     const r = await page.request.get(a);
     expect([r.status(), r.headers()['content-type']]).toEqual([200, a.endsWith('.png') ? 'image/png' : 'audio/wav']);
+    // A picture is the one the library draws through the worker.
+    if (a.endsWith('.png'))
+      expect([...(await r.body())]).toEqual(await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], a));
   }
+  // A seeded document is a small one of its kind on both sides, from the server as a download; never a tone.
+  const pdf = seeded.find((x) => x.endsWith('.mp4'))!.replace(/[^/]+$/, 'p1002-295.pdf');
+  const served = await page.request.get(pdf);
+  expect([served.status(), served.headers()['content-disposition'], (await served.body()).subarray(0, 5).toString()]).toEqual([200, 'attachment', '%PDF-']);
+  expect(
+    await page.evaluate(async (u) => {
+      const r = await fetch(u);
+      return [r.headers.get('content-type'), (await r.text()).slice(0, 5)];
+    }, pdf),
+  ).toEqual(['application/pdf', '%PDF-']);
+  expect((await page.request.get(pdf.replace(/\.pdf$/, '.docx'))).status()).toBe(404);
 });
 
 test.describe('a picture too large for the demo’s media store', () => {
