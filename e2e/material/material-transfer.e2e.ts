@@ -4,7 +4,7 @@ import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum, recordedWebm } from '../support/album';
-import { editorInPlace, startRichText } from '../support/manuscript';
+import { editorInPlace, naturalWidth, startRichText } from '../support/manuscript';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 const rows = (page: Page) => top(page).getByTestId('material-row');
@@ -319,6 +319,30 @@ test("the library's seeded pictures, covers and files are served from the demo's
     }, pdf),
   ).toEqual(['application/pdf', '%PDF-']);
   expect((await page.request.get(pdf.replace(/\.pdf$/, '.docx'))).status()).toBe(404);
+});
+
+test('a library picture inserted into a manuscript is the picture the library draws, in the sandboxed editor page too', async ({ page }) => {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  const editor = await startRichText(page, '素材库的图', '堤上的一张图。');
+  await editorInPlace(page);
+  await editor.getByRole('button', { name: '插入图片' }).click();
+  await page.getByText('素材库', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+  const row = page.getByTestId('picker-row').first();
+  await row.getByRole('button', { name: '选择' }).click();
+  await page.getByTestId('picker-bottom').getByRole('button', { name: '确定' }).click();
+  const inserted = editor.locator('figure.qw-h5-material img');
+  await expect.poll(() => naturalWidth(inserted)).toBeGreaterThan(0);
+  const [address, ...shown] = await inserted.evaluate((i: HTMLImageElement) => [i.currentSrc, i.naturalWidth, i.naturalHeight]);
+  // The page asks the worker for the same address, as the library does: the same picture, not the server's grey stand-in.
+  const inLibrary = await page.evaluate(async (a) => {
+    const b = await createImageBitmap(await (await fetch(a as string)).blob());
+    return [b.width, b.height];
+  }, address);
+  expect(shown).toEqual(inLibrary);
+  expect(shown).not.toEqual([24, 16]);
 });
 
 test.describe('a picture too large for the demo’s media store', () => {
