@@ -321,13 +321,19 @@ test("the library's seeded pictures, covers and files are served from the demo's
   expect((await page.request.get(pdf.replace(/\.pdf$/, '.docx'))).status()).toBe(404);
 });
 
-test('a library picture inserted into a manuscript is the picture the library draws, in the sandboxed editor page too', async ({ page }) => {
+/** As 李娜, a new rich-text manuscript asking where the picture it inserts comes from; the body's editor frame. */
+async function insertingPicture(page: Page, title: string, line: string) {
   await presetPrivacyConsent(page);
   await page.goto('/');
   await loginWithPassword(page, 'lina@wt');
-  const editor = await startRichText(page, '素材库的图', '堤上的一张图。');
+  const editor = await startRichText(page, title, line);
   await editorInPlace(page);
   await editor.getByRole('button', { name: '插入图片' }).click();
+  return editor;
+}
+
+test('a library picture inserted into a manuscript is the picture the library draws, in the sandboxed editor page too', async ({ page }) => {
+  const editor = await insertingPicture(page, '素材库的图', '堤上的一张图。');
   await page.getByText('素材库', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
   const row = page.getByTestId('picker-row').first();
@@ -351,12 +357,7 @@ test.describe('a picture too large for the demo’s media store', () => {
 
   test('inserted into a manuscript, reads as failed there, never as a stand-in picture', async ({ page }) => {
     test.setTimeout(90_000);
-    await presetPrivacyConsent(page);
-    await page.goto('/');
-    await loginWithPassword(page, 'lina@wt');
-    const editor = await startRichText(page, '过大的图', '堤上的一张大图。');
-    await editorInPlace(page);
-    await editor.getByRole('button', { name: '插入图片' }).click();
+    const editor = await insertingPicture(page, '过大的图', '堤上的一张大图。');
     // A PNG's signature and header, then 21 MB: more than the store takes of one file.
     const png = Buffer.concat([
       Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64'),
