@@ -1,10 +1,10 @@
 /**
  * The demo's media on the app's own origin. The editor page and the content frames are sandboxed,
  * outside the backend double's service worker, so a picture they show must come from a server: the
- * double puts what was uploaded here (PUT), and a GET returns it, or for a picture name this
- * server has not been given a plain placeholder picture, and for a seeded library file a tone
- * (as the double plays one where it cannot draw a video). Only where the double runs (the dev server and
- * the demo's preview); nothing of it reaches a release build.
+ * double puts what was uploaded here (PUT), and a GET returns it, or for a seeded library file
+ * what the double's worker answers in the page (its picture, a tone for a video or a sound, a small
+ * document of its kind), and for any other picture name a plain placeholder picture. Only where
+ * the double runs (the dev server and the demo's preview); nothing of it reaches a release build.
  *
  * What is served runs on the app's origin, so only the double may put (it carries the key this
  * server made at its start, which it reads from the app's own page), only media types are served
