@@ -4,7 +4,7 @@ import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
 import { loginWithPassword, presetPrivacyConsent } from '../support/session';
 import { pickFromDeviceAlbum, recordedWebm } from '../support/album';
-import { editorInPlace, startRichText } from '../support/manuscript';
+import { editorInPlace, naturalWidth, startRichText } from '../support/manuscript';
 
 const top = (page: Page): Locator => page.locator('.qw-page').last();
 const rows = (page: Page) => top(page).getByTestId('material-row');
@@ -95,6 +95,26 @@ test('an 18 MB upload reloaded at its completion ends as one media record withou
   await expect(page.getByText('上传失败')).toHaveCount(0);
   expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
   await landsOnceInTheFolder(page, 'whole');
+});
+
+test('an 18 MB upload whose completion is lost on its way, twice, completes at the next retry without sending its parts again', async ({ page }) => {
+  test.setTimeout(120_000);
+  let completions = 0;
+  page.on('request', (r) => void (r.url().includes('/completeMultiUpload') && completions++));
+  await uploadIntoEmptyFolder(page, 'lost.mp4', 3, { 'mock.faults': JSON.stringify({ '/completeMultiUpload': 'networkError' }) });
+  await expect(page.getByText('上传失败')).toBeVisible({ timeout: 60_000 });
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
+
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect.poll(() => completions, { timeout: 30_000 }).toBe(2);
+  await expect(page.getByText('上传失败')).toBeVisible({ timeout: 30_000 });
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
+
+  await page.evaluate(() => localStorage.removeItem('mock.faults'));
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByText('已上传 1')).toBeVisible({ timeout: 60_000 });
+  expect(await storedParts(page)).toEqual([1, 2, 3, 4]);
+  await landsOnceInTheFolder(page, 'lost');
 });
 
 test('an upload whose tab is closed in the middle finishes in a tab opened later, without sending its stored parts again', async ({ page, context }) => {
@@ -284,7 +304,51 @@ test("the library's seeded pictures, covers and files are served from the demo's
     // Asked of the server itself, as a frame outside the worker asks: a picture, or the tone that stands for a seeded video or sound.
     const r = await page.request.get(a);
     expect([r.status(), r.headers()['content-type']]).toEqual([200, a.endsWith('.png') ? 'image/png' : 'audio/wav']);
+    // A picture is the one the library draws through the worker.
+    if (a.endsWith('.png'))
+      expect([...(await r.body())]).toEqual(await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], a));
   }
+  // A seeded document is a small one of its kind on both sides, from the server as a download; never a tone.
+  const pdf = seeded.find((x) => x.endsWith('.mp4'))!.replace(/[^/]+$/, 'p1002-295.pdf');
+  const served = await page.request.get(pdf);
+  expect([served.status(), served.headers()['content-disposition'], (await served.body()).subarray(0, 5).toString()]).toEqual([200, 'attachment', '%PDF-']);
+  expect(
+    await page.evaluate(async (u) => {
+      const r = await fetch(u);
+      return [r.headers.get('content-type'), (await r.text()).slice(0, 5)];
+    }, pdf),
+  ).toEqual(['application/pdf', '%PDF-']);
+  expect((await page.request.get(pdf.replace(/\.pdf$/, '.docx'))).status()).toBe(404);
+});
+
+/** As 李娜, a new rich-text manuscript asking where the picture it inserts comes from; the body's editor frame. */
+async function insertingPicture(page: Page, title: string, line: string) {
+  await presetPrivacyConsent(page);
+  await page.goto('/');
+  await loginWithPassword(page, 'lina@wt');
+  const editor = await startRichText(page, title, line);
+  await editorInPlace(page);
+  await editor.getByRole('button', { name: '插入图片' }).click();
+  return editor;
+}
+
+test('a library picture inserted into a manuscript is the picture the library draws, in the sandboxed editor page too', async ({ page }) => {
+  const editor = await insertingPicture(page, '素材库的图', '堤上的一张图。');
+  await page.getByText('素材库', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/materialLibraryPickerPage');
+  const row = page.getByTestId('picker-row').first();
+  await row.getByRole('button', { name: '选择' }).click();
+  await page.getByTestId('picker-bottom').getByRole('button', { name: '确定' }).click();
+  const inserted = editor.locator('figure.qw-h5-material img');
+  await expect.poll(() => naturalWidth(inserted)).toBeGreaterThan(0);
+  const [address, ...shown] = await inserted.evaluate((i: HTMLImageElement) => [i.currentSrc, i.naturalWidth, i.naturalHeight]);
+  // The page asks the worker for the same address, as the library does: the same picture, not the server's grey stand-in.
+  const inLibrary = await page.evaluate(async (a) => {
+    const b = await createImageBitmap(await (await fetch(a as string)).blob());
+    return [b.width, b.height];
+  }, address);
+  expect(shown).toEqual(inLibrary);
+  expect(shown).not.toEqual([24, 16]);
 });
 
 test.describe('a picture too large for the demo’s media store', () => {
@@ -293,12 +357,7 @@ test.describe('a picture too large for the demo’s media store', () => {
 
   test('inserted into a manuscript, reads as failed there, never as a stand-in picture', async ({ page }) => {
     test.setTimeout(90_000);
-    await presetPrivacyConsent(page);
-    await page.goto('/');
-    await loginWithPassword(page, 'lina@wt');
-    const editor = await startRichText(page, '过大的图', '堤上的一张大图。');
-    await editorInPlace(page);
-    await editor.getByRole('button', { name: '插入图片' }).click();
+    const editor = await insertingPicture(page, '过大的图', '堤上的一张大图。');
     // A PNG's signature and header, then 21 MB: more than the store takes of one file.
     const png = Buffer.concat([
       Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGM4AQYMEAoAQa4JYQOnncMAAAAASUVORK5CYII=', 'base64'),

@@ -9,7 +9,7 @@ import { defineSlice } from '../store';
 import type { SeedClue } from '../seeds/topics';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { addUploadedMedia } from './material';
-import { THUMB_PNGS } from '../seeds/material';
+import { SEED_PICTURES } from '../../tools/vite/seededFiles';
 import {
   ACCOUNT_DISTRICTS,
   CLUE_PICTURE_HOST,
@@ -67,7 +67,7 @@ const LIBS = ['personal', 'internal_share', 'organization'];
 export const clueHandlers: RequestHandler[] = [
   http.get(`${CLUE_PICTURE_HOST}/:name`, ({ params }) => {
     const name = String(params.name);
-    return new HttpResponse(THUMB_PNGS[name.length % THUMB_PNGS.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
+    return new HttpResponse(SEED_PICTURES[name.length % SEED_PICTURES.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
   }),
 
   http.get(on(DATA, '/api/clue/channel/list'), ({ cookies }) => (userOf(cookies) ? ok(CLUE_CHANNELS) : notSignedIn())),

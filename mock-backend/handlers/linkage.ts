@@ -12,7 +12,7 @@ import { ownMediaJson } from './material';
 import { storedUpload } from './materialTransfer';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, policyOf, tenantOf, type SeedUser } from '../seeds/people';
-import { THUMB_PNGS } from '../seeds/material';
+import { SEED_PICTURES } from '../../tools/vite/seededFiles';
 import {
   seedLinkageAttachments,
   seedLinkageRecords,
@@ -281,7 +281,7 @@ export const linkageHandlers: RequestHandler[] = [
   // The seeded attachments' files: a picture row draws its thumbnail from its address.
   http.get('https://files.example.com/linkage/*', ({ request }) => {
     const name = decodeURIComponent(new URL(request.url).pathname);
-    return new HttpResponse(THUMB_PNGS[name.length % THUMB_PNGS.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
+    return new HttpResponse(SEED_PICTURES[name.length % SEED_PICTURES.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
   }),
   post('/linkage/deliver/task/list', (u, b, now) => {
     const rows = slice

@@ -10,8 +10,9 @@ import { logSeen, notSignedIn, userOf } from '../session';
 import { defineSlice } from '../store';
 import { DEMO_MEDIA_BASE } from '../demoMediaBase';
 import { MEDIA_FILE_PREFIX } from './materialDetail';
+import { seededPicture } from '../../tools/vite/seededFiles';
 import { USERS, type SeedUser } from '../seeds/people';
-import { PERMISSION_NAMES, THUMB_PNGS, personalLibrarySeed, publicLibrarySeed, type LibraryNode, type SeedLibrary } from '../seeds/material';
+import { PERMISSION_NAMES, personalLibrarySeed, publicLibrarySeed, type LibraryNode, type SeedLibrary } from '../seeds/material';
 import type { JsonMap } from '@/lib/json';
 
 const MEDIA = '/mobile/flonix';
@@ -394,9 +395,7 @@ export const materialHandlers: RequestHandler[] = [
 ];
 
 function png(key: string) {
-  let h = 0;
-  for (const c of key) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  return new HttpResponse(THUMB_PNGS[h % THUMB_PNGS.length], { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
+  return new HttpResponse(seededPicture(key), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } });
 }
 
 const KIND_OF_EXTENSION: Record<string, LibraryNode['kind']> = {

@@ -10,6 +10,7 @@ import { defineSlice } from '../store';
 import { liveResults, liveState } from '../seeds/live';
 import { mayReadLive } from '../access';
 import type { SeedUser } from '../seeds/people';
+import { seededDocument, fileKindOf, seededPicture } from '../../tools/vite/seededFiles';
 import { FACES, MEDIA_SECONDS, PERSON_DESCRIPTIONS, SPEECH, TAGS, drawnWebm, toneWav } from '../seeds/materialDetail';
 
 const MEDIA = '/mobile/flonix';
@@ -125,12 +126,26 @@ export function mediaResponse(request: Request, bytes: Uint8Array, type: string)
 let wav: Uint8Array | null = null;
 let webm: Uint8Array | null | undefined;
 
-/** A medium that plays (a video drawn where the page can draw one, else the tone), or, named "broken…", a body no player can read. */
+/**
+ * A seeded file as the demo's media server answers it (a picture, a video drawn where the page can
+ * draw one, else the tone, a small document of its kind where there is one), or, named "broken…",
+ * a body no player can read.
+ */
 function playable(request: Request, name: string) {
   if (name.startsWith('broken')) return new HttpResponse('not media', { headers: { 'Content-Type': 'text/plain' } });
-  if (/\.(mp4|mov|m4v|webm)$/i.test(name)) {
-    if (webm === undefined) webm = drawnWebm(MEDIA_SECONDS);
-    if (webm) return mediaResponse(request, webm, 'video/webm');
+  switch (fileKindOf(name)) {
+    case 'picture':
+      return mediaResponse(request, seededPicture(name), 'image/png');
+    case 'document': {
+      const doc = seededDocument(name);
+      return doc ? mediaResponse(request, doc.body, doc.type) : new HttpResponse(null, { status: 404 });
+    }
+    case 'video':
+      if (webm === undefined) webm = drawnWebm(MEDIA_SECONDS);
+      if (webm) return mediaResponse(request, webm, 'video/webm');
+      break;
+    case 'sound':
+      break;
   }
   wav ??= toneWav(MEDIA_SECONDS);
   return mediaResponse(request, wav, 'audio/wav');

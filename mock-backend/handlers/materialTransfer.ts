@@ -28,18 +28,23 @@ import { BROKEN_FILE_MARK } from '../seeds/mediaEditor';
 import { SIGN_FAIL_MARK } from '../seeds/editor';
 import { editorMediaDetails, storedMediaTitle } from './mediaEditor';
 import type { JsonMap } from '@/lib/json';
+import type { SeedUser } from '../seeds/people';
 
 const MEDIA = '/mobile/flonix';
 
+/** An open upload: the user who began it, and the signature handed out for each of its parts. */
 interface Multipart {
   object: string;
   parts: Record<string, number>;
+  userId: number;
+  signatures: Record<string, string>;
 }
 
-/** An upload already completed: the object it made and its size (a second completion is refused). */
+/** An upload already completed: the object it made, its size and its user (a second completion is refused). */
 interface Completed {
   object: string;
   size: number;
+  userId: number;
 }
 
 interface TransferState {
@@ -216,10 +221,24 @@ function completedSize(object: string): number | undefined {
 /** A completed object the store holds (its bytes here, or its completion mark). */
 const storedObject = (object: string): boolean => slice.get().objects.has(object) || completedSize(object) !== undefined;
 
+/** The object a video's first picture is kept under. */
+const posterOf = (object: string) => `${object}.thumb.png`;
+
+/** The user whose upload holds the object (open or completed), or made the video it is the first picture of. */
+function uploaderOf(object: string): number | undefined {
+  const s = slice.get();
+  for (const c of s.completed.values()) if (c.object === object || posterOf(c.object) === object) return c.userId;
+  for (const u of s.uploads.values()) if (u.object === object) return u.userId;
+  return undefined;
+}
+
 let uploadSeq = 0;
 
-function partUrl(object: string, uploadId: string, partNumber: number): string {
-  return `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}?uploadId=${uploadId}&partNumber=${partNumber}&X-Amz-Signature=example${partNumber}`;
+/** A signature nobody can make from the upload's id and the part's number. */
+const newSignature = () => globalThis.crypto.randomUUID().replaceAll('-', '');
+
+function partUrl(object: string, uploadId: string, partNumber: number, signature: string): string {
+  return `${STORAGE_HOST}/${STORAGE_BUCKET}/${object}?uploadId=${uploadId}&partNumber=${partNumber}&X-Amz-Signature=${signature}`;
 }
 
 function partAddressOf(url: string): { object: string; uploadId: string } | null {
@@ -287,10 +306,12 @@ function reset(): Response {
  * The signing of media the editors know: the media editors' seeds and what came in here. A file
  * whose name holds "sign-fail" uploads, but its signing fails. Null for media neither knows.
  */
-async function editorSigning(request: Request, lib: string) {
+async function editorSigning(request: Request, lib: string, u: SeedUser) {
   const q = new URL(request.url).searchParams;
   const ids = (q.get('mediaIds') ?? '').split(',').filter((x) => x !== '');
-  const names = ids.map((id) => storedMediaTitle(id) ?? ingestedFileName(id));
+  // What came in here is signed, its bytes handed out, only for a user who holds its record.
+  const holds = (id: string) => mediaJsonById(id, new URL(request.url).origin, u) ?? coverJson(id, u.userId);
+  const names = ids.map((id) => storedMediaTitle(id) ?? (holds(id) ? ingestedFileName(id) : undefined));
   if (ids.length === 0 || names.some((n) => n === undefined)) return null;
   if (!q.has('signDate')) return fail('VR-000400', '缺少签名日期');
   const urls: string[] = [];
@@ -309,7 +330,8 @@ export const materialTransferHandlers: RequestHandler[] = [
   http.get(on(MEDIA, '/media/common/getKey/v1'), ({ cookies }) => (userOf(cookies) ? ok(storageKeySeed()) : notSignedIn())),
 
   http.get(on(MEDIA, '/media/common/getMultiPresignUrl'), ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const user = userOf(cookies);
+    if (!user) return notSignedIn();
     const q = new URL(request.url).searchParams;
     const object = q.get('fileName') ?? '';
     const partNumber = Number(q.get('partNumber'));
@@ -317,16 +339,24 @@ export const materialTransferHandlers: RequestHandler[] = [
       return fail('VR-040001', '参数错误');
     const all = slice.get().uploads;
     let uploadId = q.get('uploadId');
+    let u: Multipart | undefined;
     if (uploadId) {
-      // Signed without asking the store, as a signer does: an upload the store no longer knows
-      // (completed, or gone) is refused by the store itself, at the part.
-      const u = all.get(uploadId);
+      // An id it does not know is signed without asking the store, as a signer does: the store
+      // itself refuses the part of an upload it no longer knows (completed, or gone).
+      u = all.get(uploadId);
+      if (u && u.userId !== user.userId) return fail('VR-040002', '上传任务不存在');
       if (u && u.object !== object) return fail('VR-040009', '上传任务与文件不符');
     } else {
+      // An object another user's upload holds stays theirs.
+      const holder = uploaderOf(object);
+      if (holder !== undefined && holder !== user.userId) return fail('VR-040001', '参数错误');
       uploadId = `up-${Date.now().toString(36)}-${++uploadSeq}`;
-      all.set(uploadId, { object, parts: {} });
+      u = { object, parts: {}, userId: user.userId, signatures: {} };
+      all.set(uploadId, u);
+      u = all.get(uploadId);
     }
-    return ok({ uploadId, url: partUrl(object, uploadId, partNumber) });
+    const signature = u ? (u.signatures[String(partNumber)] ??= newSignature()) : newSignature();
+    return ok({ uploadId, url: partUrl(object, uploadId, partNumber, signature) });
   }),
 
   http.put(`${STORAGE_HOST}/${STORAGE_BUCKET}/*`, async ({ request }) => {
@@ -345,6 +375,10 @@ export const materialTransferHandlers: RequestHandler[] = [
     const size = bytes.size;
     const u = slice.get().uploads.get(uploadId);
     if (!u) return new HttpResponse('NoSuchUpload', { status: 404 });
+    // Only the address signed for this upload's part, at its own object, takes the part.
+    const signature = url.searchParams.get('X-Amz-Signature');
+    if (!signature || u.signatures[String(partNumber)] !== signature || objectOf(request.url) !== u.object)
+      return new HttpResponse('SignatureDoesNotMatch', { status: 403 });
     u.parts[String(partNumber)] = size;
     if (!s.partBytes.has(uploadId)) s.partBytes.set(uploadId, new Map());
     s.partBytes.get(uploadId)!.set(partNumber, bytes);
@@ -370,17 +404,20 @@ export const materialTransferHandlers: RequestHandler[] = [
   }),
 
   http.post(on(MEDIA, '/media/common/completeMultiUpload'), async ({ request, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
+    const user = userOf(cookies);
+    if (!user) return notSignedIn();
     const body = (await request.json()) as JsonMap;
     const s = slice.get();
     const uploadId = String(body.uploadId ?? '');
     // The address of one of its parts names the object, as the store reads it.
     const named = partAddressOf(String(body.url ?? ''));
     const namesIt = (object: string) => named !== null && named.object === object && named.uploadId === uploadId;
-    // The store no longer knows a completed upload: a second completion is refused.
-    if (s.completed.has(uploadId)) return fail('VR-040008', '上传任务已完成');
+    // Another user's upload, open or completed, is one this user does not know.
+    const done = s.completed.get(uploadId);
     const u = s.uploads.get(uploadId);
-    if (!u) return fail('VR-040002', '上传任务不存在');
+    if ((done ?? u)?.userId !== user.userId) return fail('VR-040002', '上传任务不存在');
+    // The store no longer knows a completed upload: a second completion is refused.
+    if (done || !u) return fail('VR-040008', '上传任务已完成');
     if (!namesIt(u.object)) return fail('VR-040015', '分片地址与上传任务不符');
     const numbers = Object.keys(u.parts).map(Number);
     // Every part from 1 on, or the object would be cut short.
@@ -390,7 +427,7 @@ export const materialTransferHandlers: RequestHandler[] = [
     s.uploads.delete(uploadId);
     keepObject(object, numbers, s.partBytes.get(uploadId));
     s.partBytes.delete(uploadId);
-    s.completed.set(uploadId, { object, size });
+    s.completed.set(uploadId, { object, size, userId: user.userId });
     logRequest('storage/completed', { uploadId, object });
     logForRoads(COMPLETION_LOG_KEY, uploadId);
     if (s.completionReplyLost) {
@@ -414,6 +451,9 @@ export const materialTransferHandlers: RequestHandler[] = [
     // held, and for a video its own first picture as the thumbnail.
     const object = objectOf(url);
     if (object === null) return fail('VR-040004', '入库参数错误');
+    // An object another user's upload made is theirs, whatever the record is for.
+    const uploader = uploaderOf(object);
+    if (uploader !== undefined && uploader !== u.userId) return fail('VR-040006', '素材不存在');
     const bytes = s.objects.get(object);
     if (body.source === COVER_SOURCE) return ok({ mediaId: keepCover(u.userId, body.fileName, url) });
     if (s.ingestFails) {
@@ -421,7 +461,7 @@ export const materialTransferHandlers: RequestHandler[] = [
       return fail('VR-040007', '媒资入库失败');
     }
     const poster = bytes && isVideoName(body.fileName) ? await videoPoster(bytes) : null;
-    if (poster) s.objects.set(`${object}.thumb.png`, poster);
+    if (poster) s.objects.set(posterOf(object), poster);
     // Where the bytes are gone, or the demo's server refused them, the record is made all the
     // same, its processing failed: it names the object itself, never a stand-in picture.
     const shown = await shownAddress(object);
@@ -432,7 +472,7 @@ export const materialTransferHandlers: RequestHandler[] = [
       body.fileName,
       completedSize(object) ?? bytes?.size,
       shown ?? objectUrl(object),
-      (poster && (await shownAddress(`${object}.thumb.png`))) || undefined,
+      (poster && (await shownAddress(posterOf(object)))) || undefined,
     );
     if (!node) return fail('VR-040005', '素材库不存在');
     s.transcoding.set(node.id, s.transcodingPolls);
@@ -479,8 +519,9 @@ export const materialTransferHandlers: RequestHandler[] = [
   }),
 
   http.get(on(MEDIA, '/media/:lib/signUrl/urls/v1'), async ({ request, params, cookies }) => {
-    if (!userOf(cookies)) return notSignedIn();
-    const signed = await editorSigning(request, String(params.lib));
+    const u = userOf(cookies);
+    if (!u) return notSignedIn();
+    const signed = await editorSigning(request, String(params.lib), u);
     if (signed) return signed;
     const ids = new URL(request.url).searchParams.getAll('mediaIds').flatMap((v) => v.split(','));
     if (ids.length === 0) return fail('VR-040016', '未指定加签素材');

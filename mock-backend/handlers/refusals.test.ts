@@ -693,6 +693,68 @@ describe('the double refuses, as the backend does', () => {
   );
 });
 
+describe('an upload belongs to the user who began it', () => {
+  const OBJECT = UPLOAD_PATH + 'v_lina-upload.mp4';
+  const sign = (partNumber: number, uploadId?: string, fileName = OBJECT) =>
+    get(
+      `${MEDIA}/common/getMultiPresignUrl?${new URLSearchParams({ bucketName: STORAGE_BUCKET, fileName, partNumber: String(partNumber), ...(uploadId ? { uploadId } : {}) })}`,
+    );
+  const put = (url: string, bytes: string) => fetch(url, { method: 'PUT', body: bytes }).then(async (r) => [r.status, await r.text()] as const);
+  const complete = (uploadId: string, url: string) => post(MEDIA + '/common/completeMultiUpload', { uploadId, url });
+  const ingest = (url: string, source = 'ds:app:upload') =>
+    post(MEDIA + '/newMedia/v1', { lib: 'personal', url, fileName: 'lina.mp4', folderId: null, source });
+
+  /** 李娜's upload of one part: its id and the part's signed address, nothing stored yet. */
+  async function linaBegins() {
+    actAs(1002);
+    return (await sign(1)).data as { uploadId: string; url: string };
+  }
+
+  it('张伟 can neither sign, fill nor complete 李娜’s upload, and her completion then succeeds', async () => {
+    const { uploadId, url } = await linaBegins();
+    const second = ((await sign(2, uploadId)).data as { url: string }).url;
+    actAs(1001);
+    expect(await sign(1, uploadId)).toMatchObject({ success: false, msg: '上传任务不存在' });
+    // Addresses he makes from her id, or from another of her addresses, take nothing.
+    for (const forged of [
+      url.replace(/X-Amz-Signature=[^&]+/, 'X-Amz-Signature=example1'),
+      url.replace(/X-Amz-Signature=[^&]+/, new URL(second).searchParams.get('X-Amz-Signature')!),
+      second.replace('partNumber=2', 'partNumber=1'),
+      url.replace('v_lina-upload.mp4', 'v_other.mp4'),
+    ])
+      expect(await put(forged, 'his bytes')).toEqual([403, 'SignatureDoesNotMatch']);
+    expect(await complete(uploadId, url)).toMatchObject({ success: false, msg: '上传任务不存在' });
+
+    actAs(1002);
+    expect(await put(url, 'her bytes')).toEqual([200, '']);
+    const done = await complete(uploadId, url);
+    expect(done).toMatchObject({ success: true, data: { size: 'her bytes'.length } });
+    actAs(1001);
+    expect(await complete(uploadId, url)).toMatchObject({ success: false, msg: '上传任务不存在' });
+    actAs(1002);
+    const made = await ingest((done.data as { url: string }).url);
+    const mediaId = (made.data as { mediaId: string }).mediaId;
+    const signing = () => get(`${MEDIA}/personal/signUrl/urls/v1?mediaIds=${mediaId}&signDate=1`);
+    expect((await signing()).data).toEqual([expect.stringContaining(`/personal/${mediaId}/lina.mp4`)]);
+    // Signed for him, her record gives no address of her bytes.
+    actAs(1001);
+    expect((await signing()).data).not.toEqual([expect.stringContaining('lina.mp4')]);
+  });
+
+  it.each<[string, (object: string) => Promise<Reply>, Partial<Reply>]>([
+    ['a media record of her object', (object) => ingest(object), { success: false, msg: '素材不存在' }],
+    ['a cover record of her object', (object) => ingest(object, 'ds:app:cover'), { success: false, msg: '素材不存在' }],
+    ['a media record of her video’s first picture', (object) => ingest(object + '.thumb.png'), { success: false, msg: '素材不存在' }],
+    ['a new upload of his own at her object', () => sign(1, undefined, OBJECT), { success: false, msg: '参数错误' }],
+  ])('refuses 张伟 %s once she completed it', async (_, act, refusal) => {
+    const { uploadId, url } = await linaBegins();
+    await put(url, 'her bytes');
+    const object = ((await complete(uploadId, url)).data as { url: string }).url;
+    actAs(1001);
+    expect(await act(object)).toMatchObject(refusal);
+  });
+});
+
 describe('only the sessions the double issued sign a request in', () => {
   const UIC = '/mobile/uic/api';
   const withToken = (token: string, path: string) => fetch(API + path, { headers: { cookie: `_vr_token=${token}` } }).then((r) => r.json() as Promise<Reply>);

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { getResponse } from 'msw';
 import { server as double } from '@mock/node';
+import { handlers } from '@mock/handlers';
 import type { Connect } from 'vite';
 import { demoMedia } from './demoMedia';
 
@@ -60,6 +62,30 @@ describe("the demo's media on the app's origin", () => {
     const base = await started();
     const r = await fetch(`${base}/demo-media/${name}`, { headers: { Range: 'bytes=0-' } });
     expect([r.status, status === 200 ? r.headers.get('content-type') : null]).toEqual([status, type]);
+  });
+
+  it.each([
+    ['a seeded thumbnail', 'flonix-static/thumb/p1002-12.png', 200, 'image/png'],
+    ['a seeded picture file', 'flonix-static/media/p1002-13.jpg', 200, 'image/png'],
+    ['a seeded pdf', 'flonix-static/media/p1002-295.pdf', 200, 'application/octet-stream'],
+    ['a seeded word document', 'flonix-static/media/p1002-296.docx', 404, null],
+    ['a seeded page', 'flonix-static/media/p1002-299.html', 404, null],
+  ])('answers %s with the bytes the double’s worker gives the page for it', async (_, name, status, type) => {
+    const base = await started();
+    const served = await fetch(`${base}/demo-media/${name}`);
+    const worker = (await getResponse(handlers, new Request(`https://app.example/demo-media/${name}`)))!;
+    expect([served.status, worker.status, served.headers.get('content-type')]).toEqual([status, status, type]);
+    if (status !== 200) return;
+    const bytes = new Uint8Array(await served.arrayBuffer());
+    expect(bytes).toEqual(new Uint8Array(await worker.arrayBuffer()));
+    // Not the grey stand-in the server gives a picture it knows nothing of.
+    if (type === 'image/png') expect(bytes).not.toEqual(new Uint8Array(await (await fetch(`${base}/demo-media/objects/unknown.png`)).arrayBuffer()));
+    else {
+      // A document goes as a download, never as a page: its kind shows in its first bytes only.
+      expect(served.headers.get('content-disposition')).toBe('attachment');
+      expect(worker.headers.get('content-type')).toBe('application/pdf');
+      expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe('%PDF-1.4');
+    }
   });
 
   it('refuses a put without the key of this start, and gives the key to no other site, frame or navigation', async () => {

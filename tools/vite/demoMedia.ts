@@ -1,10 +1,10 @@
 /**
  * The demo's media on the app's own origin. The editor page and the content frames are sandboxed,
  * outside the backend double's service worker, so a picture they show must come from a server: the
- * double puts what was uploaded here (PUT), and a GET returns it, or for a picture name this
- * server has not been given a plain placeholder picture, and for a seeded library file a tone
- * (as the double plays one where it cannot draw a video). Only where the double runs (the dev server and
- * the demo's preview); nothing of it reaches a release build.
+ * double puts what was uploaded here (PUT), and a GET returns it, or for a seeded library file
+ * what the double's worker answers in the page (its picture, a tone for a video or a sound, a small
+ * document of its kind), and for any other picture name a plain placeholder picture. Only where
+ * the double runs (the dev server and the demo's preview); nothing of it reaches a release build.
  *
  * What is served runs on the app's origin, so only the double may put (it carries the key this
  * server made at its start, which it reads from the app's own page), only media types are served
@@ -14,15 +14,16 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { DEMO_MEDIA_KEY_HEADER, DEMO_MEDIA_KEY_PATH } from './demoMediaKey.ts';
+import { seededDocument, fileKindOf, seededPicture } from './seededFiles.ts';
 
 const DEMO_MEDIA_PATH = 'demo-media/';
 /** What one put may carry, and what the store keeps in all (the oldest files go first). */
 const LIMITS = { fileBytes: 20 * 1024 * 1024, storedBytes: 256 * 1024 * 1024, files: 200 };
 /** A 24 × 16 grey PNG. */
 const PLACEHOLDER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABgAAAAQCAIAAACDRijCAAAAGklEQVR4nGNQL/lGFcQwatCoQaMGjRpEGQIASmVZn+6rC0cAAAAASUVORK5CYII=', 'base64');
-const PICTURE = /\.(png|jpe?g|gif|webp|bmp)$/i;
-/** Where the double's seeded library files are named (its `MEDIA_FILE_PREFIX`); one named "broken…" is one no player reads. */
+/** Where the double's seeded library files and thumbnails are named (its `MEDIA_FILE_PREFIX`); a file named "broken…" is one no player reads. */
 const SEEDED_FILES = 'flonix-static/media/';
+const SEEDED_THUMBS = 'flonix-static/thumb/';
 let tone: Buffer | null = null;
 
 /** Two seconds of a quiet 440 Hz tone as an 8 kHz, 8-bit mono WAV: any player reads it. */
@@ -47,10 +48,17 @@ function quietTone(): Buffer {
   return Buffer.concat([head, samples]);
 }
 
-/** What stands for a file this server was not given: null where nothing does. */
-function standIn(name: string): { type: string; body: Buffer } | null {
-  if (PICTURE.test(name)) return { type: 'image/png', body: PLACEHOLDER };
+/**
+ * What stands for a file this server was not given: for a seeded file what the double's worker
+ * answers in the page (its picture, the tone for a video or a sound, a small document of its kind),
+ * the grey placeholder for any other picture; null where nothing does.
+ */
+function standIn(name: string): { type: string; body: Uint8Array } | null {
+  const seeded = name.startsWith(SEEDED_FILES) || name.startsWith(SEEDED_THUMBS);
+  const kind = fileKindOf(name);
+  if (kind === 'picture') return { type: 'image/png', body: seeded ? seededPicture(name) : PLACEHOLDER };
   if (!name.startsWith(SEEDED_FILES) || name.slice(SEEDED_FILES.length).startsWith('broken')) return null;
+  if (kind === 'document') return seededDocument(name);
   tone ??= quietTone();
   return { type: 'audio/wav', body: tone };
 }

@@ -341,6 +341,27 @@ describe('resume points', () => {
     expect(storedUpload(t.transferUrl!)?.size).toBe(PART_SIZE + 10);
   });
 
+  it.each<[string, () => Response]>([
+    ['a cut connection', () => HttpResponse.error()],
+    ['a gateway time-out', () => new HttpResponse('Gateway Timeout', { status: 504 })],
+  ])('a resumed completion lost on its way (%s) keeps the point without asking the store; the retry completes it', async (_, lost) => {
+    const t = await taskOf(PART_SIZE + 10);
+    server.use(http.post(complete, lost, { once: true }));
+    expect(await startUpload(t, () => {})).toBe(false);
+    let heads = 0;
+    server.use(http.post(complete, lost, { once: true }));
+    server.use(http.head(`${STORAGE_HOST}/${STORAGE_BUCKET}/*`, () => void heads++));
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(false);
+    expect(heads).toBe(0);
+    expect(JSON.parse(preferences.getString(t.taskId + '-partNumber')!)).toMatchObject({ partNumber: 2 });
+    t.status = 'Ready';
+    expect(await startUpload(t, () => {})).toBe(true);
+    expect(requestsTo<PartPut>('storage/part').map((p) => p.partNumber)).toEqual([1, 2]);
+    expect(requestsTo('storage/completed')).toHaveLength(1);
+    expect(storedUpload(t.transferUrl!)?.size).toBe(PART_SIZE + 10);
+  });
+
   it('a media record refused after the completion is asked again on retry, without parts or a second completion', async () => {
     const t = await taskOf(PART_SIZE + 10);
     server.use(http.post(on('/mobile/flonix', '/media/newMedia/v1'), () => fail('VR-500000', '服务繁忙'), { once: true }));

@@ -7,6 +7,7 @@
 import axios from 'axios';
 import { action } from 'mobx';
 import { showToast } from '@/core/shell/toast';
+import { isTransportFailure } from '@/core/network/basicResponse';
 import { preferences } from '@/core/storage/preferences';
 import { logDebug, logError, logInfo, logWarn } from '@/core/log/logger';
 import { isMap } from '@/lib/json';
@@ -231,9 +232,9 @@ async function presignedUpload(t: UploadTransfer, key: StorageKey, file: Blob, i
   let finalUrl = typeof answered === 'string' ? answered : '';
   if (!done.success || !finalUrl) {
     // The store refuses a second completion: a point whose parts all went before may have been
-    // completed before a reload. The store's word on the object decides; anything else keeps
-    // the point, so a retry asks again.
-    if (point?.partNumber !== parts.length || t.isCanceled) return false;
+    // completed before a reload. Only such a refusal asks the store about the object; a
+    // completion lost on its way leaves the upload open, and keeps the point for a retry.
+    if (point?.partNumber !== parts.length || isTransportFailure(done.response) || t.isCanceled) return false;
     const object = withoutQuery(lastUrl);
     const stored = await objectStored(object, signal);
     if (stored === 'missing') {
