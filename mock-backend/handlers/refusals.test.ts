@@ -409,6 +409,8 @@ describe('the double refuses, as the backend does', () => {
       ['a right the role lacks', post('/kelund-vennari/api/manuscript/finish/folder/add', { folderId: '0', parentId: '0', title: '夹' })],
       ['a lock not held', get(`${M}/organization/releaseLock?manuScriptId=ms-FINISHED-f101-1`)],
       ['an unknown application', get(`${M}/detailShow?applyId=apply-none`)],
+      ['an unknown approval flow', get(AUDIT + '/audit-flow/detail?flowId=af-none')],
+      ['an unknown preview job', get('/kelund-vennari/api/distribution/preview/result?previewId=preview-none')],
       ['a wrong system key', get('/kelund-vennari/api/acl/getByUser?systemKey=other')],
       ...(await transferRefusals()),
     ];
