@@ -485,6 +485,27 @@ describe('the double refuses, as the backend does', () => {
     expect(shown.distributionItems[0].distributionStatus).not.toBe('DISTRIBUTE_SUCCEED');
   });
 
+  it.each(['new', 'updated'])('keeps, %s, the 版面 and the fields an item holds in its own map', async (how) => {
+    const client = { distributionChannelId: 'vkt_article_standard_8', distributionAccountId: 'app-1', distributionAccountName: '客户端要闻' };
+    const library = { distributionChannelId: 'vkt_article_standard_9', distributionAccountId: 'lib-1', distributionAccountName: '文章库精选' };
+    const picked = [
+      { ...client, subject: 's2', subjectLabel: '民生版' },
+      { ...library, region: 'town', regionLabel: '乡镇', regionName: '乡镇' },
+    ];
+    actAs(1002);
+    const body = { manuScriptType: 'GRAPHIC', distributionItems: picked };
+    let applyId = (await applyToPublish(how === 'new' ? body : { ...body, distributionItems: [client, library] })).data as string;
+    if (how === 'updated')
+      applyId = (await post(M + '/updateManuscriptDistribution', { applyId, manuScriptId: 'ms-FINISHED-f101-1', title: '改', ...body })).data as string;
+    const shown = (await get(`${M}/detailShow?applyId=${applyId}`)).data as { distributionItems: Json[] };
+    expect(shown.distributionItems).toEqual([expect.objectContaining(picked[0]), expect.objectContaining(picked[1])]);
+    // A key of the extend info's fields is not one of the item's own.
+    const planted = (await post(M + '/updateManuscriptDistribution', { applyId, ...body, distributionItems: [{ ...client, shortTitle: '短' }] })).data;
+    expect(((await get(`${M}/detailShow?applyId=${planted as string}`)).data as { distributionItems: Json[] }).distributionItems[0]).not.toHaveProperty(
+      'shortTitle',
+    );
+  });
+
   it("counts the home's figures of the current user: his 待审批 rows and his own records of today", async () => {
     const today = async (userId: number) => {
       actAs(userId);
