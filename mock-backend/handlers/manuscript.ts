@@ -157,7 +157,10 @@ const listHandlers: RequestHandler[] = [
       if (!existing) return gone();
       const ownDraft = existing.bizType === 'DRAFT' && existing.userId === String(u.userId);
       if (!mayEdit(u, existing)) return noRight();
-      if (!ownDraft && lockHolderOf(b.manuScriptId) !== u.userId) return fail('kelund-10103', '请先获取稿件编辑锁');
+      // Another user's lock holds every save back, the owner's own included.
+      const holder = lockHolderOf(b.manuScriptId);
+      if (holder !== undefined && holder !== u.userId) return lockTaken(holder);
+      if (!ownDraft && holder !== u.userId) return fail('kelund-10103', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
       keepVersion(existing, u, b.autoSave === true);
       return ok(out(existing));
@@ -450,15 +453,16 @@ function copyOf(m: Json, u: SeedUser, fields: Json): Json {
   return copy;
 }
 
-type LockResult = { ok: true } | { ok: false; msg: string };
-
 const lockedBy = (holder: number) => `稿件正在被${USERS.find((x) => x.userId === holder)?.nickName ?? '其他用户'}编辑，请稍后再试`;
+/** The refusal of a lock another user holds, for a lock asked and a save alike. */
+const lockTaken = (holder: number) => fail('kelund-10101', lockedBy(holder));
 
-function takeLock(u: SeedUser, id: string): LockResult {
+/** Takes the lock for the user, or answers the refusal of another's. */
+function takeLock(u: SeedUser, id: string): Response | null {
   const holder = detail.get().locks.get(id);
-  if (holder !== undefined && holder !== u.userId) return { ok: false, msg: lockedBy(holder) };
+  if (holder !== undefined && holder !== u.userId) return lockTaken(holder);
   detail.get().locks.set(id, u.userId);
-  return { ok: true };
+  return null;
 }
 
 function releaseLockOf(u: SeedUser, id: string): boolean {
@@ -483,8 +487,7 @@ const detailHandlers: RequestHandler[] = [
     logRequest('getLock', { manuScriptId: id });
     const refused = lockRefusal(u, id);
     if (refused) return refused;
-    const r = takeLock(u, id ?? '');
-    return r.ok ? ok(null) : fail('kelund-10101', r.msg);
+    return takeLock(u, id ?? '') ?? ok(null);
   }),
 
   // A lock is taken only on a manuscript the user may edit.
@@ -495,8 +498,7 @@ const detailHandlers: RequestHandler[] = [
     logRequest('checkLock', { manuScriptId: id });
     const refused = lockRefusal(u, id);
     if (refused) return refused;
-    const r = takeLock(u, id);
-    return r.ok ? ok(true) : fail('kelund-10101', r.msg);
+    return takeLock(u, id) ?? ok(true);
   }),
 
   http.get(on(PLATFORM, A + '/organization/releaseLock'), ({ request, cookies }) => {
@@ -518,7 +520,7 @@ const detailHandlers: RequestHandler[] = [
     if (!ids.every((id) => mayEdit(u, findEditable(u, id)!))) return noRight();
     const held = ids.map((id) => lockHolderOf(id));
     const taken = held.findIndex((holder) => holder !== undefined && holder !== u.userId);
-    if (taken >= 0) return fail('kelund-10101', lockedBy(held[taken]!));
+    if (taken >= 0) return lockTaken(held[taken]!);
     for (const id of ids) takeLock(u, id);
     return ok(true);
   }),

@@ -108,6 +108,17 @@ describe('the double refuses, as the backend does', () => {
       { success: false, msg: '请先获取稿件编辑锁' },
     ],
     [
+      'a draft saved by its owner while another user holds its lock',
+      async () => {
+        const id = await draftInAudit();
+        actAs(1002);
+        await get(`${M}/organization/getLock?manuScriptId=${id}`);
+        actAs(1001);
+        return post(M + '/createOrUpdate', { manuScriptId: id, title: '改', isAuditing: false });
+      },
+      { success: false, code: 'kelund-10101', msg: '稿件正在被李娜编辑，请稍后再试' },
+    ],
+    [
       "another user's application recalled",
       async () => {
         actAs(1002);
@@ -576,6 +587,16 @@ describe('the double refuses, as the backend does', () => {
     expect(await get(`${LIVE}/stop/livingStream?jobId=${own}`)).toMatchObject({ success: true });
     actAs(1001);
     expect(await get(`${LIVE}/stop/livingStream?jobId=j-run-1`)).toMatchObject({ success: true });
+  });
+
+  it("takes the owner's save of his draft once the lock's holder releases it", async () => {
+    const id = await draftInAudit();
+    actAs(1002);
+    await get(`${M}/organization/getLock?manuScriptId=${id}`);
+    expect(await get(`${M}/organization/releaseLock?manuScriptId=${id}`)).toMatchObject({ success: true });
+    actAs(1001);
+    expect(await post(M + '/createOrUpdate', { manuScriptId: id, title: '改', isAuditing: false })).toMatchObject({ success: true });
+    expect((await get(`${M}/getDetails?manuScriptId=${id}`)).data).toMatchObject({ title: '改' });
   });
 
   it("acts on a batch's rows all or none: one row refused leaves the others as they were", async () => {
