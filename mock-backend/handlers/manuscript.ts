@@ -16,7 +16,7 @@ import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
 import { awaitsOn, engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartIn, withdrawFlowOf } from './audit';
 import { reEditLockRefusal } from './distribution';
-import { inTenant, lendManuscriptReader, manuscriptGone } from '../access';
+import { inTenant, lendManuscriptReader, manuscriptGone, memberOf } from '../access';
 import { lendManuscriptCopies, reportedToIssuer } from './linkageContent';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -646,10 +646,12 @@ const detailHandlers: RequestHandler[] = [
     const m = findChangeable(u, b.manuScriptId);
     if (!m || m.bizType !== 'ORGANIZATION') return gone();
     if (!may(u, T, 'reject')) return noRight();
-    const receiver = USERS.find((x) => String(x.userId) === b.userId);
-    if (!receiver) return fail('VR-000400', '请选择接收人');
+    if (typeof b.userId !== 'string' || b.userId === '') return fail('VR-000400', '请选择接收人');
+    // The receiver is one the member picker offers: a person of the manuscript's organisation.
+    const receiver = memberOf(m.tenantId, b.userId);
+    if (!receiver) return fail('VR-000400', '接收人不存在');
     if (typeof b.reason !== 'string' || b.reason.trim() === '') return fail('VR-000400', '请输入退稿理由');
-    Object.assign(m, { bizType: 'DRAFT', userId: String(receiver.userId), userName: receiver.nickName, manuScriptStatus: 'REJECTED', reason: b.reason });
+    Object.assign(m, { bizType: 'DRAFT', userId: receiver.userId, userName: receiver.name, manuScriptStatus: 'REJECTED', reason: b.reason });
     delete m.locationInfo;
     note(m, u, '退回了稿件', 'REJECT');
     return ok(true);
