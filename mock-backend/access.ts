@@ -6,6 +6,7 @@ import { fail } from './envelope';
 import { ROLE_POLICY, USERS, type SeedUser } from './seeds/people';
 import type { Json } from './seeds/manuscripts';
 import type { SeedLive } from './seeds/live';
+import { MEMBERS, type SeedMember } from './seeds/contacts';
 
 /** The organisation a session answers within: its user's, as the records name it. */
 const tenantOfSession = (u: SeedUser): string => String(u.tenantId);
@@ -60,3 +61,7 @@ export function lendTopicReader(read: (u: SeedUser, id: unknown) => Json | undef
 
 /** A topic of the user's organisation, or undefined. */
 export const readableTopic = (u: SeedUser, id: unknown): Json | undefined => topicReader(u, id);
+
+/** A person of an organisation's address book, as the member pickers offer them; undefined for anyone else. */
+export const memberOf = (tenantId: unknown, v: unknown): SeedMember | undefined =>
+  typeof v === 'string' ? MEMBERS.find((m) => m.userId === v && String(m.tenantId) === String(tenantId)) : undefined;

@@ -4,6 +4,7 @@ import SparkMD5 from 'spark-md5';
 import { describe, expect, it, vi } from 'vitest';
 import type { StateStorage, StoredIndex } from './persist';
 import { sharedStorage } from './sharedStorage';
+import { newTopicBody } from '@/test/topicBody';
 
 const DATA = 'https://api.example/mobile/kelund-vennari-data';
 const M = 'https://api.example/mobile/kelund-vennari/api/out/manuscript';
@@ -43,17 +44,6 @@ const logIn = async (tab: Awaited<ReturnType<typeof openTab>>) => {
   return (r.data as { _vr_token: string })._vr_token;
 };
 
-const day = Math.floor(Date.now() / 1000);
-const topic = (title: string) => ({
-  title,
-  content: { describe: title, noticeUser: [] },
-  startTime: day,
-  endTime: day + 3600,
-  clues: [],
-  isCopy: false,
-  version: null,
-  topicId: null,
-});
 const titlesOf = async (tab: Awaited<ReturnType<typeof openTab>>, token: string) => {
   const r = await tab.ask(DATA + '/api/topic/searchTopic', { current: 1, size: 100 }, token);
   const rows = (r.data as { data: { topicId: string; content?: unknown }[] }).data;
@@ -70,9 +60,9 @@ describe("the demo's stored state", () => {
     const token = await logIn(a);
     const b = await openTab(storage);
     const made = await Promise.all([
-      a.ask(DATA + '/api/topic/add', topic('两个标签页甲'), token),
+      a.ask(DATA + '/api/topic/add', newTopicBody('两个标签页甲'), token),
       b.ask(DATA + '/api/topic/logs?topicId=none', undefined, token),
-      b.ask(DATA + '/api/topic/add', topic('两个标签页乙'), token),
+      b.ask(DATA + '/api/topic/add', newTopicBody('两个标签页乙'), token),
     ]);
     const [idA, idB] = [made[0].data, made[2].data];
     expect(idA).not.toBe(idB);
@@ -80,7 +70,7 @@ describe("the demo's stored state", () => {
     const later = await titlesOf(await openTab(storage), token);
     expect(Object.fromEntries(later.map((t) => [t.title, t.topicId]))).toEqual({ 两个标签页甲: idA, 两个标签页乙: idB });
     // And the next topic takes an id of its own.
-    const next = (await a.ask(DATA + '/api/topic/add', topic('两个标签页丙'), token)).data;
+    const next = (await a.ask(DATA + '/api/topic/add', newTopicBody('两个标签页丙'), token)).data;
     expect([idA, idB]).not.toContain(next);
   });
 
@@ -93,9 +83,9 @@ describe("the demo's stored state", () => {
     const a = await openTab(storage, (request) => (request.url.includes('/topic/add') ? (changed(), held) : Promise.resolve()));
     const token = await logIn(a);
     const b = await openTab(storage);
-    const adding = a.ask(DATA + '/api/topic/add', topic('两个标签页甲'), token);
+    const adding = a.ask(DATA + '/api/topic/add', newTopicBody('两个标签页甲'), token);
     await madeChange;
-    await b.ask(DATA + '/api/topic/add', topic('两个标签页乙'), token);
+    await b.ask(DATA + '/api/topic/add', newTopicBody('两个标签页乙'), token);
     const reading = titlesOf(a, token);
     await new Promise((r) => setTimeout(r, 20));
     release();
@@ -122,9 +112,9 @@ describe("the demo's stored state", () => {
         return storage.commit(plan);
       },
     });
-    const madeB = b.ask(DATA + '/api/topic/add', topic('两个标签页乙'), token);
+    const madeB = b.ask(DATA + '/api/topic/add', newTopicBody('两个标签页乙'), token);
     await atGate;
-    const idA = (await a.ask(DATA + '/api/topic/add', topic('两个标签页甲'), token)).data;
+    const idA = (await a.ask(DATA + '/api/topic/add', newTopicBody('两个标签页甲'), token)).data;
     // A read of the second tab now finds the first tab's change stored.
     const read = b.ask('https://api.example/mobile/uic/api/v2/account/info', undefined, token);
     await new Promise((r) => setTimeout(r, 30));
@@ -178,7 +168,7 @@ describe("the demo's stored state", () => {
     await titlesOf(tab, token);
     await tab.ask('https://api.example/mobile/uic/api/v2/account/info', undefined, token);
     expect(writes.length).toBe(before);
-    await tab.ask(DATA + '/api/topic/add', topic('两个标签页丁'), token);
+    await tab.ask(DATA + '/api/topic/add', newTopicBody('两个标签页丁'), token);
     expect(writes.length).toBe(before + 1);
     const stored = JSON.stringify(writes.at(-1)!.puts);
     expect(stored).toContain('两个标签页丁');

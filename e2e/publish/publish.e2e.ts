@@ -1,8 +1,8 @@
 import { expect, test } from '../support/test';
-import { choosePublishFlow, openPublishPageOf, submitTimedPublish } from '../support/publish';
+import { choosePublishFlow, openPublishPageOf, openPublishTasks, submitTimedPublish } from '../support/publish';
 import { currentRoute } from '../support/demo';
 import { gradientPng, pickFromDeviceAlbum } from '../support/album';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectToastShown } from '../support/session';
 
 // Its console stays clean.
@@ -229,4 +229,49 @@ test('a timed "提交发布" without a network says "网络不给力" and keeps 
   await page.getByRole('button', { name: '提交发布' }).click();
   await page.getByRole('button', { name: '确定' }).last().click();
   await expectToastShown(page, '已提交，请至审批中心-已发起查看');
+});
+
+test('a 版面 picked on a client item is kept: saved, the application opens again with "编辑" on it', async ({ page }) => {
+  await openPublishTasks(page);
+  const list = page.getByTestId('distribution-list');
+  const details = page.getByTestId('publish-details');
+  const reEdit = async (card: Locator) => {
+    await card.click();
+    await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishDetailsPage');
+    await details.getByRole('button', { name: '编辑' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  };
+  await reEdit(list.getByRole('listitem').filter({ hasText: '教育民生观察' }));
+  const form = page.locator('.qw-pub-form-box:not([hidden])');
+  const section = form.getByRole('button', { name: '版面' });
+  await expect(section).toHaveText('请选择版面');
+  await section.click();
+  const sheet = page.getByRole('dialog', { name: '选择版面' });
+  await sheet.getByText('民生版').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(section).toHaveText('民生版');
+  // What the channel asks for besides: a list style and a title picture.
+  await form.getByRole('radiogroup', { name: '列表图' }).getByText('无图').click();
+  await form.getByTestId('title-image-slot').getByText('点击添加封面').click();
+  await pickFromDeviceAlbum(page, () => page.getByText('从相册选择封面').click(), [
+    { name: 'title.png', mimeType: 'image/png', buffer: gradientPng(1200, 900) },
+  ]);
+  await page.getByRole('button', { name: '更新封面' }).click();
+  await expect(form.getByTestId('title-image-slot').getByRole('button', { name: '编辑' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/publishSelectFlowPage');
+  await choosePublishFlow(page);
+  await page.getByRole('button', { name: '提交发布' }).click();
+  await expectToastShown(page, '已提交，请至审批中心-已发起查看');
+
+  // The saved application, recalled, opens again with its 版面.
+  while ((await currentRoute(page)) !== '/root') await page.goBack();
+  await page.getByText('发布任务').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/distributionListPage');
+  await list.getByRole('listitem').filter({ hasText: '教育民生观察' }).filter({ hasText: '审批中' }).click();
+  await details.getByRole('button', { name: '撤回' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await details.getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/manuscriptPublishPage');
+  await expect(section).toHaveText('民生版');
 });

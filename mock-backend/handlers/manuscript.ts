@@ -16,7 +16,7 @@ import { cutPictureAddress } from './cutPictures';
 import { storedUpload } from './materialTransfer';
 import { awaitsOn, engineFlowOf, keepEarlierFlow, lendManuscripts, startAuditFlow, takesPartIn, withdrawFlowOf } from './audit';
 import { reEditLockRefusal } from './distribution';
-import { inTenant, lendManuscriptReader, manuscriptGone } from '../access';
+import { inTenant, lendManuscriptReader, manuscriptGone, memberOf } from '../access';
 import { lendManuscriptCopies, reportedToIssuer } from './linkageContent';
 
 const PLATFORM = '/mobile/kelund-vennari';
@@ -157,7 +157,10 @@ const listHandlers: RequestHandler[] = [
       if (!existing) return gone();
       const ownDraft = existing.bizType === 'DRAFT' && existing.userId === String(u.userId);
       if (!mayEdit(u, existing)) return noRight();
-      if (!ownDraft && lockHolderOf(b.manuScriptId) !== u.userId) return fail('kelund-10103', '请先获取稿件编辑锁');
+      // Another user's lock holds every save back, the owner's own included.
+      const holder = lockHolderOf(b.manuScriptId);
+      if (holder !== undefined && holder !== u.userId) return lockTaken(holder);
+      if (!ownDraft && holder !== u.userId) return fail('kelund-10103', '请先获取稿件编辑锁');
       Object.assign(existing, fields, { modifiedTime: now });
       keepVersion(existing, u, b.autoSave === true);
       return ok(out(existing));
@@ -450,15 +453,16 @@ function copyOf(m: Json, u: SeedUser, fields: Json): Json {
   return copy;
 }
 
-type LockResult = { ok: true } | { ok: false; msg: string };
-
 const lockedBy = (holder: number) => `稿件正在被${USERS.find((x) => x.userId === holder)?.nickName ?? '其他用户'}编辑，请稍后再试`;
+/** The refusal of a lock another user holds, for a lock asked and a save alike. */
+const lockTaken = (holder: number) => fail('kelund-10101', lockedBy(holder));
 
-function takeLock(u: SeedUser, id: string): LockResult {
+/** Takes the lock for the user, or answers the refusal of another's. */
+function takeLock(u: SeedUser, id: string): Response | null {
   const holder = detail.get().locks.get(id);
-  if (holder !== undefined && holder !== u.userId) return { ok: false, msg: lockedBy(holder) };
+  if (holder !== undefined && holder !== u.userId) return lockTaken(holder);
   detail.get().locks.set(id, u.userId);
-  return { ok: true };
+  return null;
 }
 
 function releaseLockOf(u: SeedUser, id: string): boolean {
@@ -483,8 +487,7 @@ const detailHandlers: RequestHandler[] = [
     logRequest('getLock', { manuScriptId: id });
     const refused = lockRefusal(u, id);
     if (refused) return refused;
-    const r = takeLock(u, id ?? '');
-    return r.ok ? ok(null) : fail('kelund-10101', r.msg);
+    return takeLock(u, id ?? '') ?? ok(null);
   }),
 
   // A lock is taken only on a manuscript the user may edit.
@@ -495,8 +498,7 @@ const detailHandlers: RequestHandler[] = [
     logRequest('checkLock', { manuScriptId: id });
     const refused = lockRefusal(u, id);
     if (refused) return refused;
-    const r = takeLock(u, id);
-    return r.ok ? ok(true) : fail('kelund-10101', r.msg);
+    return takeLock(u, id) ?? ok(true);
   }),
 
   http.get(on(PLATFORM, A + '/organization/releaseLock'), ({ request, cookies }) => {
@@ -518,7 +520,7 @@ const detailHandlers: RequestHandler[] = [
     if (!ids.every((id) => mayEdit(u, findEditable(u, id)!))) return noRight();
     const held = ids.map((id) => lockHolderOf(id));
     const taken = held.findIndex((holder) => holder !== undefined && holder !== u.userId);
-    if (taken >= 0) return fail('kelund-10101', lockedBy(held[taken]!));
+    if (taken >= 0) return lockTaken(held[taken]!);
     for (const id of ids) takeLock(u, id);
     return ok(true);
   }),
@@ -644,10 +646,12 @@ const detailHandlers: RequestHandler[] = [
     const m = findChangeable(u, b.manuScriptId);
     if (!m || m.bizType !== 'ORGANIZATION') return gone();
     if (!may(u, T, 'reject')) return noRight();
-    const receiver = USERS.find((x) => String(x.userId) === b.userId);
-    if (!receiver) return fail('VR-000400', '请选择接收人');
+    if (typeof b.userId !== 'string' || b.userId === '') return fail('VR-000400', '请选择接收人');
+    // The receiver is one the member picker offers: a person of the manuscript's organisation.
+    const receiver = memberOf(m.tenantId, b.userId);
+    if (!receiver) return fail('VR-000400', '接收人不存在');
     if (typeof b.reason !== 'string' || b.reason.trim() === '') return fail('VR-000400', '请输入退稿理由');
-    Object.assign(m, { bizType: 'DRAFT', userId: String(receiver.userId), userName: receiver.nickName, manuScriptStatus: 'REJECTED', reason: b.reason });
+    Object.assign(m, { bizType: 'DRAFT', userId: receiver.userId, userName: receiver.name, manuScriptStatus: 'REJECTED', reason: b.reason });
     delete m.locationInfo;
     note(m, u, '退回了稿件', 'REJECT');
     return ok(true);

@@ -66,6 +66,32 @@ const ITEM_KEYS = [
   'manuScriptId',
   'touserOpenId',
 ];
+/** An item's 版面, as the section row writes it. */
+const SUBJECT_KEYS = ['subject', 'subjectLabel'];
+
+/** The keys the channel's rule fields keep in the item's own map rather than its extend info: each one's key and its shown name. */
+function ruleItemKeys(channelId: unknown): string[] {
+  const channel = PUBLISH_CHANNELS.find((c) => c.channelId === channelId);
+  if (!channel || !Array.isArray(channel.deliverType)) return [];
+  const keys: string[] = [];
+  for (const type of channel.deliverType)
+    for (const rule of deliverRulesOf(String(channelId), String(type))) {
+      let fields: unknown;
+      try {
+        fields = JSON.parse(String(rule.rule));
+      } catch {
+        continue;
+      }
+      for (const f of Array.isArray(fields) ? fields.filter(isMap) : []) {
+        const key = f.mkey ?? f.key;
+        if (f.fillInExtendInfo === false && typeof key === 'string' && key !== '') keys.push(key, key + 'Label', key + 'Name');
+      }
+    }
+  return keys;
+}
+
+const itemKeysOf = (item: Json): string[] => [...ITEM_KEYS, ...SUBJECT_KEYS, ...ruleItemKeys(item.distributionChannelId)];
+
 const pick = (m: Json, keys: string[]): Json => Object.fromEntries(keys.filter((k) => m[k] !== undefined).map((k) => [k, m[k]]));
 
 /**
@@ -81,7 +107,7 @@ function replaceEditable(app: Json, body: Json, items: Json[], state: string) {
     const old = held.find((h) => h.distributionAccountId === i.distributionAccountId && h.distributionChannelId === i.distributionChannelId);
     const account = accountOf(i);
     return {
-      ...pick(i, ITEM_KEYS),
+      ...pick(i, itemKeysOf(i)),
       ...(account ? { status: account.status } : {}),
       ...(old ? pick(old, ['distributionStatus', 'errorMessage', 'publishUrl']) : {}),
       distributionStatus: old?.distributionStatus ?? state,

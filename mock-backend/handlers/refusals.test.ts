@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { actAs, endSession } from '../session';
 import { messagesTo } from './message';
 import { STORAGE_BUCKET, UPLOAD_PATH } from '../seeds/materialTransfer';
+import { newTopicBody } from '@/test/topicBody';
 
 /** A user's messages from the steps: content (with the end's state) and the flow it names. */
 const told = (userId: number) =>
@@ -67,6 +68,7 @@ async function draftInAudit(): Promise<string> {
   return id;
 }
 
+const DATA = '/kelund-vennari-data';
 const TASK = '/kelund-vennari/api/out/task';
 /** A task of 刘洋 (广播电视台), given to 赵磊 of his organisation; its id. */
 async function taskOfLiu(body: object = {}): Promise<Reply> {
@@ -106,6 +108,17 @@ describe('the double refuses, as the backend does', () => {
         return post(M + '/createOrUpdate', { manuScriptId: 'ms-FINISHED-f101-1', title: '改', isAuditing: false });
       },
       { success: false, msg: '请先获取稿件编辑锁' },
+    ],
+    [
+      'a draft saved by its owner while another user holds its lock',
+      async () => {
+        const id = await draftInAudit();
+        actAs(1002);
+        await get(`${M}/organization/getLock?manuScriptId=${id}`);
+        actAs(1001);
+        return post(M + '/createOrUpdate', { manuScriptId: id, title: '改', isAuditing: false });
+      },
+      { success: false, code: 'kelund-10101', msg: '稿件正在被李娜编辑，请稍后再试' },
     ],
     [
       "another user's application recalled",
@@ -280,6 +293,33 @@ describe('the double refuses, as the backend does', () => {
       { success: false, msg: '素材不存在' },
     ],
     ["a task given to another organisation's editor", () => taskOfLiu({ executor: '1002' }), { success: false, msg: '执行者不存在' }],
+    [
+      "a topic given to another organisation's people",
+      () => {
+        actAs(1006);
+        return post(DATA + '/api/topic/add', newTopicBody('选题', { executors: ['1002', '1001'] }));
+      },
+      { success: false, msg: '执行者不存在' },
+    ],
+    [
+      'a topic transferred to an executor its origin topic does not have',
+      () => {
+        actAs(1002);
+        return post(
+          DATA + '/linkage/common/topic/transfer',
+          newTopicBody('选题', { source: 'linkage', linkageTaskId: 'LT-1001', originTopicId: 'tp-101', executors: ['1001'] }),
+        );
+      },
+      { success: false, msg: '执行者不存在' },
+    ],
+    [
+      "a manuscript sent back to another organisation's editor",
+      () => {
+        actAs(1002);
+        return post(M + '/sendBack', { manuScriptId: 'ms-ORGANIZATION-101-1', userId: '1006', reason: '补充采访', pass: false });
+      },
+      { success: false, msg: '接收人不存在' },
+    ],
     ["a task shared with another organisation's reporter", () => taskOfLiu({ participators: ['1005', '1001'] }), { success: false, msg: '参与者不存在' }],
     [
       "a task handed on to another organisation's approver",
@@ -409,6 +449,8 @@ describe('the double refuses, as the backend does', () => {
       ['a right the role lacks', post('/kelund-vennari/api/manuscript/finish/folder/add', { folderId: '0', parentId: '0', title: '夹' })],
       ['a lock not held', get(`${M}/organization/releaseLock?manuScriptId=ms-FINISHED-f101-1`)],
       ['an unknown application', get(`${M}/detailShow?applyId=apply-none`)],
+      ['an unknown approval flow', get(AUDIT + '/audit-flow/detail?flowId=af-none')],
+      ['an unknown preview job', get('/kelund-vennari/api/distribution/preview/result?previewId=preview-none')],
       ['a wrong system key', get('/kelund-vennari/api/acl/getByUser?systemKey=other')],
       ...(await transferRefusals()),
     ];
@@ -483,6 +525,27 @@ describe('the double refuses, as the backend does', () => {
     expect(shown.distributionItems[0].distributionStatus).not.toBe('DISTRIBUTE_SUCCEED');
   });
 
+  it.each(['new', 'updated'])('keeps, %s, the 版面 and the fields an item holds in its own map', async (how) => {
+    const client = { distributionChannelId: 'vkt_article_standard_8', distributionAccountId: 'app-1', distributionAccountName: '客户端要闻' };
+    const library = { distributionChannelId: 'vkt_article_standard_9', distributionAccountId: 'lib-1', distributionAccountName: '文章库精选' };
+    const picked = [
+      { ...client, subject: 's2', subjectLabel: '民生版' },
+      { ...library, region: 'town', regionLabel: '乡镇', regionName: '乡镇' },
+    ];
+    actAs(1002);
+    const body = { manuScriptType: 'GRAPHIC', distributionItems: picked };
+    let applyId = (await applyToPublish(how === 'new' ? body : { ...body, distributionItems: [client, library] })).data as string;
+    if (how === 'updated')
+      applyId = (await post(M + '/updateManuscriptDistribution', { applyId, manuScriptId: 'ms-FINISHED-f101-1', title: '改', ...body })).data as string;
+    const shown = (await get(`${M}/detailShow?applyId=${applyId}`)).data as { distributionItems: Json[] };
+    expect(shown.distributionItems).toEqual([expect.objectContaining(picked[0]), expect.objectContaining(picked[1])]);
+    // A key of the extend info's fields is not one of the item's own.
+    const planted = (await post(M + '/updateManuscriptDistribution', { applyId, ...body, distributionItems: [{ ...client, shortTitle: '短' }] })).data;
+    expect(((await get(`${M}/detailShow?applyId=${planted as string}`)).data as { distributionItems: Json[] }).distributionItems[0]).not.toHaveProperty(
+      'shortTitle',
+    );
+  });
+
   it("counts the home's figures of the current user: his 待审批 rows and his own records of today", async () => {
     const today = async (userId: number) => {
       actAs(userId);
@@ -553,6 +616,50 @@ describe('the double refuses, as the backend does', () => {
     expect(await get(`${LIVE}/stop/livingStream?jobId=${own}`)).toMatchObject({ success: true });
     actAs(1001);
     expect(await get(`${LIVE}/stop/livingStream?jobId=j-run-1`)).toMatchObject({ success: true });
+  });
+
+  it("takes a topic's executors from the organisation's address book, and a transfer's from its origin topic, another unit's people too", async () => {
+    const executorsOf = async (id: unknown) => ((await get(`${DATA}/api/shareTopic/detail?topicId=${String(id)}`)).data as Json).excutorUser;
+    actAs(1006);
+    const own = await post(DATA + '/api/topic/add', newTopicBody('选题', { executors: ['1005'] }));
+    expect(await executorsOf(own.data)).toEqual([expect.objectContaining({ value: '1005', name: '赵磊' })]);
+    // 陈浩 of 东湖镇 gives his unit's topic to 孙丽 and reports it on 新闻中心's linkage task; 周敏 there transfers it.
+    actAs(1201);
+    const reported = (await post(DATA + '/api/topic/add', newTopicBody('选题', { executors: ['1202'] }))).data as string;
+    expect(
+      await post('/kelund-vennari/linkage/common/relevance/add', {
+        taskId: 'LT-1001',
+        type: 'topic',
+        topicList: [{ relationId: reported, relationName: '选题' }],
+      }),
+    ).toMatchObject({
+      success: true,
+    });
+    actAs(1007);
+    const transfer = (executors: string[]) =>
+      post(DATA + '/linkage/common/topic/transfer', newTopicBody('选题', { source: 'linkage', linkageTaskId: 'LT-1001', originTopicId: reported, executors }));
+    expect(await transfer(['1001'])).toMatchObject({ success: false, msg: '执行者不存在' });
+    const copy = await transfer(['1202']);
+    expect(await executorsOf(copy.data)).toEqual([expect.objectContaining({ value: '1202' })]);
+  });
+
+  it('sends a manuscript back to a person of its organisation', async () => {
+    actAs(1002);
+    expect(await post(M + '/sendBack', { manuScriptId: 'ms-ORGANIZATION-101-1', userId: '1001', reason: '补充采访', pass: false })).toMatchObject({
+      success: true,
+    });
+    actAs(1001);
+    expect((await get(`${M}/getDetails?manuScriptId=ms-ORGANIZATION-101-1`)).data).toMatchObject({ bizType: 'DRAFT', userId: '1001', userName: '张伟' });
+  });
+
+  it("takes the owner's save of his draft once the lock's holder releases it", async () => {
+    const id = await draftInAudit();
+    actAs(1002);
+    await get(`${M}/organization/getLock?manuScriptId=${id}`);
+    expect(await get(`${M}/organization/releaseLock?manuScriptId=${id}`)).toMatchObject({ success: true });
+    actAs(1001);
+    expect(await post(M + '/createOrUpdate', { manuScriptId: id, title: '改', isAuditing: false })).toMatchObject({ success: true });
+    expect((await get(`${M}/getDetails?manuScriptId=${id}`)).data).toMatchObject({ title: '改' });
   });
 
   it("acts on a batch's rows all or none: one row refused leaves the others as they were", async () => {

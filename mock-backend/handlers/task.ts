@@ -9,11 +9,10 @@ import { defineSlice } from '../store';
 import { notify } from './message';
 import { logRequest, notSignedIn, userOf } from '../session';
 import { USERS, type SeedUser } from '../seeds/people';
-import { MEMBERS } from '../seeds/contacts';
 import { nameOf, seedTasks, type SeedTask, type SeedTaskLog } from '../seeds/tasks';
 import { charCount } from '@/lib/format/text';
 import { manuscriptById } from './manuscript';
-import { manuscriptGone, readableManuscript } from '../access';
+import { manuscriptGone, memberOf, readableManuscript } from '../access';
 import { ownMediaJson } from './material';
 import { topicLinkFor } from './topic';
 
@@ -132,12 +131,11 @@ const ids = (v: unknown): string[] | null => (Array.isArray(v) && v.every((x) =>
 
 /** The organisation a task works in: its creator's. */
 const tenantOfTask = (creatorId: number) => USERS.find((x) => x.userId === creatorId)?.tenantId;
-/** A person of the organisation's address book, as the pickers offer them; undefined for anyone else. */
-const memberOf = (tenantId: number | undefined, v: unknown) =>
-  typeof v === 'string' && MEMBERS.some((m) => m.userId === v && m.tenantId === tenantId) ? Number(v) : undefined;
+/** A person of the organisation's address book, as the pickers offer them, by id; undefined for anyone else. */
+const memberIdOf = (tenantId: number | undefined, v: unknown) => (tenantId !== undefined && memberOf(tenantId, v) ? Number(v) : undefined);
 /** The participants named, or null when one of them is not of the address book. */
 const membersOf = (tenantId: number | undefined, v: unknown): number[] | null => {
-  const list = (ids(v) ?? []).map((id) => memberOf(tenantId, id));
+  const list = (ids(v) ?? []).map((id) => memberIdOf(tenantId, id));
   return list.every((n) => n !== undefined) ? (list as number[]) : null;
 };
 
@@ -191,7 +189,7 @@ export const taskHandlers: RequestHandler[] = [
     const b = await mapBody(request);
     remember('/add', b);
     const tenantId = tenantOfTask(u.userId);
-    const executorId = memberOf(tenantId, b.executor);
+    const executorId = memberIdOf(tenantId, b.executor);
     const start = num(b.startTime);
     const end = num(b.endTime);
     const priority = num(b.priority);
@@ -316,7 +314,7 @@ export const taskHandlers: RequestHandler[] = [
       if (times) return fail('VR-030400', times);
     }
     const tenantId = tenantOfTask(t.creatorId);
-    const executorId = 'executor' in b ? memberOf(tenantId, b.executor) : t.executorId;
+    const executorId = 'executor' in b ? memberIdOf(tenantId, b.executor) : t.executorId;
     if (executorId === undefined) return noExecutor();
     const people = 'participators' in b ? membersOf(tenantId, b.participators) : t.participatorIds;
     if (!people) return noParticipant();

@@ -11,7 +11,7 @@ import { ROLE_POLICY, USERS, type SeedUser } from '../seeds/people';
 import { logRequest, notSignedIn, requestsTo, userOf } from '../session';
 import { countTransfer, reportedToIssuer, transferRefusal } from './linkageContent';
 import { topicClueOf } from './clue';
-import { lendTopicReader } from '../access';
+import { lendTopicReader, memberOf } from '../access';
 import { ownMediaJson } from './material';
 import { DEPARTMENTS, MEMBERS, type SeedDepartment } from '../seeds/contacts';
 import { seedTopics, type SeedAdopter, type SeedClue, type SeedLog, type SeedText, type SeedTopic } from '../seeds/topics';
@@ -185,8 +185,28 @@ function attachmentsOf(u: SeedUser, v: unknown, held: Json[], origin: string): J
   return out;
 }
 
-/** A new topic from its body (times in seconds); a refusal as the reply. */
-function createFrom(u: SeedUser, b: Json, origin: string): SeedTopic | Response {
+type Executor = SeedTopic['executors'][number];
+
+/** The executors a body names, each as `executorOf` finds him; null when one is not found. */
+function executorsOf(v: unknown, executorOf: (id: unknown) => Executor | undefined): Executor[] | null {
+  const found = (Array.isArray(v) ? v : []).map(executorOf);
+  return found.every((e) => e !== undefined) ? (found as Executor[]) : null;
+}
+
+/** A new topic's executor: a person of the user's organisation's address book. */
+const addressBookExecutor = (u: SeedUser) => (id: unknown) => {
+  const m = memberOf(u.tenantId, id);
+  return m && { value: m.userId, name: m.name };
+};
+
+/** A transferred topic's executor: one the origin topic has, of whatever unit. */
+const originExecutor = (from: SeedTopic) => (id: unknown) => {
+  const e = from.executors.find((x) => x.value === id);
+  return e && { ...e };
+};
+
+/** A new topic from its body (times in seconds), its executors found by `executorOf`; a refusal as the reply. */
+function createFrom(u: SeedUser, b: Json, origin: string, executorOf: (id: unknown) => Executor | undefined): SeedTopic | Response {
   if (!may(u, 'add')) return refused();
   const content = readText(b.content);
   if (!content || content.describe.trim() === '') return bad('选题内容不能为空');
@@ -198,6 +218,8 @@ function createFrom(u: SeedUser, b: Json, origin: string): SeedTopic | Response 
   if (!clues) return bad('线索不存在');
   const materials = attachmentsOf(u, b.materials, [], origin);
   if (!materials) return noMaterial();
+  const executors = executorsOf(b.executors, executorOf);
+  if (!executors) return bad('执行者不存在');
   const s = slice.get();
   const t: SeedTopic = {
     topicId: `tp-new-${s.nextId++}`,
@@ -215,9 +237,7 @@ function createFrom(u: SeedUser, b: Json, origin: string): SeedTopic | Response 
     logs: [],
     version: 1,
     location: typeof b.location === 'string' ? b.location : null,
-    executors: Array.isArray(b.executors)
-      ? b.executors.map((id) => USERS.find((x) => String(x.userId) === String(id))).flatMap((x) => (x ? [{ value: String(x.userId), name: x.nickName }] : []))
-      : [],
+    executors,
     submitted: false,
   };
   addLog(t, u, 1, '创建', { describe: '创建了选题', noticeUser: [] });
@@ -360,7 +380,7 @@ export const topicHandlers: RequestHandler[] = [
     const b = await jsonBody(request);
     record('add', b);
     if (!isMap(b)) return bad();
-    const t = createFrom(u, b, new URL(request.url).origin);
+    const t = createFrom(u, b, new URL(request.url).origin, addressBookExecutor(u));
     return t instanceof Response ? t : ok(t.topicId);
   }),
 
@@ -371,11 +391,13 @@ export const topicHandlers: RequestHandler[] = [
     record('transfer', b);
     if (!isMap(b) || b.source !== 'linkage' || typeof b.linkageTaskId !== 'string') return bad();
     // The origin is the organisation's own topic or another unit's reported on this very task.
-    const reported = visible(u, b.originTopicId) ? undefined : reportedToIssuer(u, 'topic', b.originTopicId, b.linkageTaskId);
-    if (!visible(u, b.originTopicId) && !reported) return gone();
+    const own = visible(u, b.originTopicId);
+    const reported = own ? undefined : reportedToIssuer(u, 'topic', b.originTopicId, b.linkageTaskId);
+    const from = own ?? (reported && slice.get().topics.find((t) => t.topicId === b.originTopicId));
+    if (!from) return gone();
     const refusal = reported ? transferRefusal(reported.item, Date.now()) : null;
     if (refusal) return refusal;
-    const t = createFrom(u, b, new URL(request.url).origin);
+    const t = createFrom(u, b, new URL(request.url).origin, originExecutor(from));
     if (t instanceof Response) return t;
     if (reported) countTransfer(reported.item);
     return ok(t.topicId);

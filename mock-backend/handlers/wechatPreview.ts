@@ -42,7 +42,7 @@ export const wechatPreviewHandlers: RequestHandler[] = [
     const previewId = new URL(request.url).searchParams.get('previewId') ?? '';
     logRequest('preview/result', { previewId });
     const job = slice.get().jobs.get(previewId);
-    if (!job) return fail('VR-080001', '预览任务不存在');
+    if (!job) return fail('VR-070030', '预览任务不存在');
     if (job.outcome === 'processing' || ++job.polls <= PREVIEW_POLLS) return ok({ status: 'processing' });
     if (job.outcome === 'success') return ok({ status: 'success' });
     return ok(job.outcome === 'fail' ? { status: 'fail', errMsg: PREVIEW_FAIL_REASON } : { status: 'fail' });

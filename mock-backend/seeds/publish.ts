@@ -164,11 +164,24 @@ const appFields: Json[] = [
   },
 ];
 
-/** The article library's fields: a title-image mode, its pictures and the big-picture title. */
+/** The article library's fields: a title-image mode, its pictures, the big-picture title and a choice kept in the item's own map. */
 const libraryFields: Json[] = [
   { type: 'publishRadio', mkey: 'titleImgMode', label: '标题图模式', required: true, fillInExtendInfo: true, value: 'bigPic', options: titleImageModes },
   { type: 'publishCovers', mkey: 'imgUrls', label: '标题图', fillInExtendInfo: true },
   { type: 'publishInput', mkey: 'hidderTitle', label: '大图标题', fillInExtendInfo: true, setting: { maxLength: 20 } },
+  {
+    type: 'publishSelect',
+    mkey: 'region',
+    label: '所属区域',
+    fillInExtendInfo: false,
+    options: {
+      type: 'static',
+      data: [
+        { label: '城区', value: 'city' },
+        { label: '乡镇', value: 'town' },
+      ],
+    },
+  },
 ];
 
 export function deliverRulesOf(channelId: string, contentType: string): Json[] {

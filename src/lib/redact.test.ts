@@ -55,6 +55,19 @@ describe('the log redactor', () => {
     }
   });
 
+  // the storage key reply's two secrets, as the key reply spells them and in other cases
+  it.each(['accessKeySecret', 'securityToken', 'SecurityToken', 'ACCESSKEYSECRET', 'securitytoken'])(
+    'masks %s nested in a value, in a logged reply and in a line',
+    (name) => {
+      const reply = { code: '200', data: { bucket: 'b', credentials: { [name]: 'SECRET-9' } } };
+      expect(JSON.stringify(redactValue(reply))).not.toContain('SECRET-9');
+      for (const out of [bodyForLog(JSON.stringify(reply), false), redactText('response data: ' + JSON.stringify(reply)), redactText(`${name}=SECRET-9`)]) {
+        expect(out).not.toContain('SECRET-9');
+        expect(out).toContain(MASK);
+      }
+    },
+  );
+
   it('masks an SMS code in request bodies only', () => {
     expect(redactValue({ mobile: '138', code: '123456' }, true)).toEqual({ mobile: '138', code: MASK });
     expect(redactValue({ code: 'VR-010013' }, false)).toEqual({ code: 'VR-010013' });

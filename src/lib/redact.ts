@@ -21,6 +21,7 @@ const SECRET_KEYS = [
   'secret',
   'accesskey',
   'accesskeysecret',
+  'securitytoken',
   'secretkey',
   'apikey',
   'signature',

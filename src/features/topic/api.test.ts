@@ -143,13 +143,13 @@ describe('topic requests', () => {
   });
 
   it('a transfer carries its source, the linkage task and the origin topic', async () => {
-    const s = new TopicSubmission({ content: MentionText.of('转存'), startTime: 1000, endTime: 2000, executors: [new TopicExecutor({ value: '1001' })] });
+    const s = new TopicSubmission({ content: MentionText.of('转存'), startTime: 1000, endTime: 2000, executors: [new TopicExecutor({ value: '1002' })] });
     expect((await transferLinkageTopic(s, 'lk-1', 'tp-101')).success).toBe(true);
     expect(topicRequests('transfer')[0]).toMatchObject({
       source: 'linkage',
       linkageTaskId: 'lk-1',
       originTopicId: 'tp-101',
-      executors: ['1001'],
+      executors: ['1002'],
       startTime: 1,
     });
   });

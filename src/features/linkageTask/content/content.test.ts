@@ -27,7 +27,7 @@ import { getManuscriptDetails, listDrafts } from '@/features/manuscript/api';
 import { ManuscriptListFilter } from '@/features/manuscript/models/listFilter';
 import { fetchSharedTopicDetail, transferLinkageTopic } from '@/features/topic/api';
 import { TopicSubmission } from '@/features/topic/models/submission';
-import { MentionText, TopicExecutor } from '@/features/topic/models/topic';
+import { MentionText } from '@/features/topic/models/topic';
 import { CommentListController } from './comments/CommentListController';
 import { LinkageListController } from '@/features/linkageTask/list/LinkageListController';
 import { RelatedListController } from './relevance/RelevanceListController';
@@ -585,7 +585,8 @@ describe("what the issuer does with another unit's reported items", () => {
     ['on an expired task', '任务已截止，不可操作', 'LT-1003', 'tp-linkage-LT-1003-1102-1'],
   ])('a reported topic transferred %s is refused with %j (empty: taken)', async (_n, refused, taskId, topicId) => {
     signIn(ISSUER);
-    const s = new TopicSubmission({ content: MentionText.of('转存'), startTime: 1000, endTime: 2000, executors: [new TopicExecutor({ value: '1007' })] });
+    // The origin topic has no executors, so the transfer names none.
+    const s = new TopicSubmission({ content: MentionText.of('转存'), startTime: 1000, endTime: 2000, executors: [] });
     const r = await transferLinkageTopic(s, taskId, topicId);
     expect(r.success ? '' : r.response.msg).toBe(refused);
     const [unit] = topicId.split('-').slice(-2);

@@ -43,7 +43,7 @@ describe('text and number rows', () => {
     const { container } = render(<TextAreaRow field={field} model={model()} />);
     expect(field.setting).toEqual({ showCount: false, defaultLines: 5 });
     expect(container.querySelector('textarea')).toHaveAttribute('rows', '5');
-    expect(container.querySelector('.adm-text-area-count')).toBeNull();
+    expect(screen.queryByTestId('boxed-field-counter')).toBeNull();
   });
 
   it('a text area with showCount shows its counter', async () => {
