@@ -237,7 +237,7 @@ describe('a stored record that cannot be read', () => {
   /** Two things kept in groups of their own: a topic (a short list) and a draft (in the buckets of a long one). */
   const things = {
     topic: {
-      make: async (tab: Tab, token: string, title: string) => (await tab.ask(DATA + '/api/topic/add', topic(title), token)).data as string,
+      make: async (tab: Tab, token: string, title: string) => (await tab.ask(DATA + '/api/topic/add', newTopicBody(title), token)).data as string,
       title: async (tab: Tab, token: string, id: string) => (await titlesOf(tab, token)).find((t) => t.topicId === id)?.title ?? null,
     },
     draft: {
@@ -302,14 +302,14 @@ describe('a stored record that cannot be read', () => {
   ])('an index %s is dropped once, and the demo starts from the seeds and stores what is done after', async (_, damage) => {
     const { storage, kept } = sharedStorage();
     const first = await openTab(storage);
-    await first.ask(DATA + '/api/topic/add', topic('两个标签页甲'), await logIn(first));
+    await first.ask(DATA + '/api/topic/add', newTopicBody('两个标签页甲'), await logIn(first));
     kept.set('index', damage(kept.get('index') as StoredIndex));
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const tab = await openTab(storage);
       const token = await logIn(tab);
-      await tab.ask(DATA + '/api/topic/add', topic('两个标签页乙'), token);
+      await tab.ask(DATA + '/api/topic/add', newTopicBody('两个标签页乙'), token);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(String(warn.mock.calls[0][0])).toContain('index');
       const index = kept.get('index') as StoredIndex;
