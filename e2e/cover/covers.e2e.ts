@@ -148,7 +148,7 @@ test('a Douyin entry: "设置封面" from the album, cut to 4:3, shown with "裁
 
   const cover = page.getByTestId('platform-cover');
   await expect(cover.getByRole('button', { name: '裁剪封面' })).toBeVisible({ timeout: 15_000 });
-  await expect(cover.locator('img')).toHaveAttribute('src', /\.png$/);
+  await expect(cover.locator('img.qw-cover-picture-img')).toHaveAttribute('src', /\.png$/);
 
   await page.getByRole('button', { name: '下一步' }).click();
   await choosePublishFlow(page);

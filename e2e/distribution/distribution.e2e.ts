@@ -117,7 +117,7 @@ test('a publish audit row opens its details and flow, and passing it empties the
   const weibo = detail.getByTestId('weibo-card');
   await expect(weibo.getByText('微博发稿单')).toBeVisible();
   await expect(weibo.getByText('微博导语：防汛一线')).toBeVisible();
-  await expect(weibo.getByTestId('platform-cover').locator('img')).toHaveAttribute('src', /weibo-cover\.png$/);
+  await expect(weibo.getByTestId('platform-cover').locator('img.qw-cover-picture-img')).toHaveAttribute('src', /weibo-cover\.png$/);
   await expect(weibo.getByText('裁剪封面')).toHaveCount(0);
   await detail.getByRole('tab', { name: '其它信息' }).click();
   await expect(detail.getByText('发布审批')).toBeVisible();
