@@ -94,6 +94,8 @@ describe('the first screen', () => {
   it.each([
     ['the whole picture map', 'common/views/icons/packagedPictures.ts'],
     ['the store of unsent work', 'core/storage/unsentDrafts.ts'],
+    ['the device media launcher', 'common/media/localMediaLauncher.ts'],
+    ['the icon tinting', 'common/views/icons/tintedIcons.ts'],
   ])('leaves %s to the screens that use it', (_, path) => {
     expect(via.has(at(path)) ? chainTo(via, at(path)) : null).toBeNull();
   });

@@ -17,7 +17,7 @@ import { FakeBridge, setHostBridge } from '@/plugins/channel';
 import { SHARE_CHANNEL } from '@/plugins/share';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { resetRouteTableForTest, routeTable } from '@/app/router/routeTable';
-import { localMediaLauncher, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
+import { localMediaRegistered, resetLocalMediaModuleForTest } from '@/common/media/localMediaPicker';
 import { createElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ManuscriptRecord } from '@/common/models';
@@ -89,7 +89,7 @@ describe('feature modules', () => {
     expect(names).toContain('/versionInfoPage');
     expect(names).toContain('/audioSelectPagePath');
     // the material module registers the one media launcher
-    expect(localMediaLauncher()).toBeDefined();
+    expect(localMediaRegistered()).toBe(true);
   });
 
   it('give the property form its cover row from start-up, before any media editor opened', async () => {

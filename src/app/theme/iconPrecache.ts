@@ -4,7 +4,6 @@
  * and need nothing loaded.
  */
 import { parseHttpUrl } from '@/lib/urls';
-import { precacheConfiguredIcons } from '@/common/views/icons/tintedIcons';
 import { argbToCss, currentIconSet, currentThemePalette, type IconSet, type TabIconKey, type ThemePalette } from '@/common/theme/palette';
 
 const TAB_ICON_KEYS: readonly TabIconKey[] = ['home', 'manuscript', 'mine'];
@@ -13,7 +12,10 @@ const TAB_ICON_KEYS: readonly TabIconKey[] = ['home', 'manuscript', 'mine'];
 const configured = (path: string | null) => (path ? (parseHttpUrl(path)?.href ?? null) : null);
 
 /** Normal icons in the tab bar's normal colour, selected ones in the main colour: the keys the tab bar reads. */
-export function precacheThemeIcons(icons: IconSet = currentIconSet(), palette: ThemePalette = currentThemePalette()): Promise<unknown> {
+export async function precacheThemeIcons(icons: IconSet = currentIconSet(), palette: ThemePalette = currentThemePalette()): Promise<unknown> {
   const entries = TAB_ICON_KEYS.map((k) => icons.tab(k)).map((t) => ({ normalIcon: configured(t.normal), selectedIcon: configured(t.checked) }));
+  // The tinting code loads only when a picture is configured, not with every first screen.
+  if (!entries.some((e) => e.normalIcon || e.selectedIcon)) return [];
+  const { precacheConfiguredIcons } = await import('@/common/views/icons/tintedIcons');
   return precacheConfiguredIcons(entries, { primary: argbToCss(palette.main), secondary: argbToCss(palette.variant('normal', 0.45)) });
 }

@@ -16,8 +16,7 @@ describe('local media launcher', () => {
     const explanation = { show: vi.fn(), hide: vi.fn() };
     const openSettings = vi.fn();
     const page = vi.fn();
-    const l = initLocalMediaModule({ permissions: () => perms, explanation, openSettings });
-    l.setPickerPage(page);
+    initLocalMediaModule({ permissions: () => perms, explanation, openSettings, page });
     const p = pickLocalMedia({ maxCount: 9, kind: 'image' });
     expect(await screen.findByText('相册无法访问，是否去打开相册权限？')).toBeInTheDocument();
     expect(screen.getByText('无相册权限')).toBeInTheDocument();
@@ -34,11 +33,13 @@ describe('local media launcher', () => {
     const perms = new FakePermissionService({ storage: 'granted', photos: 'granted' });
     const seen: LocalPickerRequest[] = [];
     const picked: PickedFiles = { items: [], release: () => {} };
-    const l = initLocalMediaModule({ permissions: () => perms });
-    l.setPickerPage(async (req) => {
-      seen.push(req);
-      expect(req.selection.disposed).toBe(false);
-      return picked;
+    initLocalMediaModule({
+      permissions: () => perms,
+      page: async (req) => {
+        seen.push(req);
+        expect(req.selection.disposed).toBe(false);
+        return picked;
+      },
     });
     await expect(pickLocalMedia({ maxCount: 3, kind: 'audio', module: 'upload' })).resolves.toBe(picked);
     await pickLocalMedia({ maxCount: 3, kind: 'video' });

@@ -1,11 +1,9 @@
 /**
- * The one launcher through which screens pick pictures and videos from the device: it makes
- * sure the storage and photo permissions are granted, then opens the album picker with a fresh
- * album controller and selection (released when the page closes). Without a picker page it
- * falls back to the bare file input. Files of a browser come back with object URLs that the
- * result's `release` revokes. The shell registers it at start-up; the dialog, the
- * explanation and the media record load when first needed, so registering costs the first
- * screen nothing.
+ * The launcher behind `pickLocalMedia`: it makes sure the storage and photo permissions are
+ * granted, then opens the album picker with a fresh album controller and selection (released
+ * when the page closes). Without a picker page it falls back to the bare file input. Files of a
+ * browser come back with object URLs that the result's `release` revokes. The dialog, the
+ * explanation and the media record load when first needed.
  */
 import { showToast } from '@/core/shell/toast';
 import { permissions, type PermissionService } from '@/core/permissions/permissionService';
@@ -60,16 +58,12 @@ const defaultExplanation: PermissionExplanation = {
 };
 
 export class LocalMediaLauncher {
-  private page: LocalPickerPage | undefined;
+  private readonly page: LocalPickerPage | undefined;
   private readonly deps: LocalMediaLauncherDeps;
 
   constructor(deps: LocalMediaLauncherDeps = {}) {
     this.deps = { explanation: defaultExplanation, ...deps };
     this.page = deps.page === undefined ? openAlbumPicker : (deps.page ?? undefined);
-  }
-
-  setPickerPage(page: LocalPickerPage | undefined): void {
-    this.page = page;
   }
 
   private async storageGranted(): Promise<boolean> {
@@ -123,25 +117,4 @@ export class LocalMediaLauncher {
       selection.dispose();
     }
   }
-}
-
-let launcher: LocalMediaLauncher | undefined;
-
-/** Start-up: registers the launcher. */
-export function initLocalMediaModule(deps: LocalMediaLauncherDeps = {}): LocalMediaLauncher {
-  launcher = new LocalMediaLauncher(deps);
-  return launcher;
-}
-
-export function localMediaLauncher(): LocalMediaLauncher | undefined {
-  return launcher;
-}
-
-/** What callers use: does nothing (yields nothing) while no launcher is registered. */
-export async function pickLocalMedia(o: PickLocalMediaOptions): Promise<PickedFiles | undefined> {
-  return launcher ? launcher.pickLocalMedia(o) : undefined;
-}
-
-export function resetLocalMediaModuleForTest(): void {
-  launcher = undefined;
 }
