@@ -24,7 +24,7 @@ test('the build serves a drawing for every picture name the source uses', async 
   }
 });
 
-test('the home page draws its tab, notice and function icons from served pictures', async ({ page }) => {
+test('the home page draws its tab, notice, function and add icons from served pictures', async ({ page }) => {
   // a missing file may come back as the app's page with status 200: the type tells
   const pictures = new Map<string, string>();
   page.on('response', (r) => {
@@ -40,9 +40,20 @@ test('the home page draws its tab, notice and function icons from served picture
     'assets/images/mine.png',
     'assets/images/fn_manuscript_publish.webp',
     'assets/images/home_notice.webp',
+    'assets/images/arrow_right.webp',
+    'assets/images/home_add.webp',
   ]) {
     await expect.poll(() => pictures.get(new URL(served[name], page.url()).pathname), name).toMatch(/^200 image\//);
   }
+  // Each in its own place: the notice line ends with the arrow, the add button holds the add picture.
+  const cut = (icon: Locator) =>
+    icon.evaluate((el) => new URL(/url\("?([^")]+)"?\)/.exec(getComputedStyle(el).webkitMaskImage)?.[1] ?? '', location.href).pathname);
+  await expect
+    .poll(() => cut(page.getByTestId('notice-bar').locator('.qw-mask-icon').last()))
+    .toBe(new URL(served['assets/images/arrow_right.webp'], page.url()).pathname);
+  await expect
+    .poll(() => cut(page.getByTestId('floating-add-button').locator('.qw-mask-icon')))
+    .toBe(new URL(served['assets/images/home_add.webp'], page.url()).pathname);
   expect([...pictures].filter(([, reply]) => !/^200 image\//.test(reply))).toEqual([]);
 });
 

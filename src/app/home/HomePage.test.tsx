@@ -14,6 +14,8 @@ import { HomeController } from './HomeController';
 import { MessageChangedEvent } from '@/core/events/messageChanged';
 import { installNavigator, type Navigator } from '@/core/shell/navigation';
 import { actAs } from '@mock/session';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { drawnPicture } from '@/test/pictures';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
@@ -103,6 +105,11 @@ describe('workbench page', () => {
     eventBusFire(new MessageChangedEvent());
     await mount();
     expect(await screen.findByText('关于防汛报道的通知')).toBeInTheDocument();
+    const bar = screen.getByTestId('notice-bar');
+    expect([bar.firstElementChild, bar.lastElementChild].map(drawnPicture)).toEqual([
+      picture('assets/images/home_notice.webp'),
+      picture('assets/images/arrow_right.webp'),
+    ]);
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(asked).toBe(1);
     title = '新的通知';

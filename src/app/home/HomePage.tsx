@@ -5,7 +5,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
 import { hasAction } from '@/core/session/rights';
 import { currentSession } from '@/core/session/session';
 import { openMessagePage } from '@/features/message';
@@ -53,7 +52,7 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
           <div role="button" data-testid="notice-bar" onClick={() => void openMessagePage()} className="qw-home-notice">
             <ThemeIcon path="assets/images/home_notice.webp" size={14} />
             <span className="qw-home-notice-text">{controller.noticeText}</span>
-            <RightOutline fontSize={12} />
+            <ThemeIcon path="assets/images/arrow_right.webp" size={12} />
           </div>
         ) : null}
       </div>

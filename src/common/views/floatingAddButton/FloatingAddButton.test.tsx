@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FloatingAddButton, dragOffset, initialOffset, releaseOffset } from './FloatingAddButton';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { drawnPicture } from '@/test/pictures';
 
 const W = 400;
 const H = 800;
@@ -30,6 +32,7 @@ describe('floating add button', () => {
     const onTap = vi.fn();
     render(<FloatingAddButton color="#2774F6" onTap={onTap} />);
     const b = screen.getByTestId('floating-add-button');
+    expect(drawnPicture(b)).toBe(picture('assets/images/home_add.webp'));
     fireEvent.pointerDown(b, { pointerId: 1, clientX: 300, clientY: 600 });
     fireEvent.pointerUp(b, { pointerId: 1, clientX: 300, clientY: 600 });
     expect(onTap).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@
  * the last event of a touch, so what it opens never receives that touch's click itself.
  */
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 import './floatingAddButton.css';
 
 const BUTTON_SIZE = 54;
@@ -12,6 +12,8 @@ const EDGE_MARGIN = 24;
 /** Kept clear above the button: two bars of 56 and the button itself. */
 const TOP_RESERVE = 56 + 56 + 54;
 const TAP_SLOP = 6;
+/** The add picture inside the button's inset of 16. */
+const PICTURE_SIZE = BUTTON_SIZE - 2 * 16;
 
 export interface ButtonOffset {
   fromRight: number;
@@ -87,7 +89,7 @@ export function FloatingAddButton({ color, onTap, label = '新建' }: { color?: 
       className="qw-floating-add"
       style={{ right: offset.fromRight, bottom: offset.fromBottom, background: color }}
     >
-      <AddOutline fontSize={22} />
+      <MaskIcon asset="assets/images/home_add.webp" width={PICTURE_SIZE} />
     </button>
   );
 }

@@ -4,6 +4,8 @@ import { installNavigator } from '@/core/shell/navigation';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recordingNavigator';
 import { MemberRecord } from '@/features/contacts/models/contacts';
 import { RecipientField, type ReturnFormValues } from './RecipientField';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { drawnPicture } from '@/test/pictures';
 
 let nav: RecordingNavigator;
 beforeEach(() => (nav = installRecordingNavigator()));
@@ -15,6 +17,11 @@ describe('recipient field', () => {
     const changed = vi.fn();
     render(<RecipientField values={values} onValuesChanged={changed} />);
     expect(screen.getByText('选择接收人')).toHaveClass('qw-recipient-hint');
+    const row = screen.getByRole('button', { name: '选择接收人' });
+    expect([row.firstElementChild, row.lastElementChild].map(drawnPicture)).toEqual([
+      picture('assets/images/user.webp'),
+      picture('assets/images/arrow_right_grey.webp'),
+    ]);
     fireEvent.click(screen.getByText('选择接收人'));
     expect(nav.opened[0]).toMatchObject({
       name: '/contactsSelectPage',

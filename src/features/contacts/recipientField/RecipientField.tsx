@@ -1,6 +1,7 @@
 /** The "接收人" row of the manuscript return form: one member chosen with the member picker. */
 import { useEffect, useRef, useState } from 'react';
-import { RightOutline, UserOutline } from 'antd-mobile-icons';
+import { MaskIcon } from '@/common/views/cards/topicCards';
+import { picture } from '@/common/views/icons/packagedPictures';
 import type { MemberRecord } from '@/features/contacts/models/contacts';
 import { openContactsSelectPage } from '@/features/contacts/openers';
 import { makeWayWhile } from '@/common/views/sheet/overlay';
@@ -50,9 +51,9 @@ export function RecipientField({ values, onValuesChanged }: RecipientFieldProps)
     <div>
       <div className="qw-recipient-label">接收人</div>
       <div ref={row} className="qw-recipient-row" role="button" tabIndex={0} onClick={() => void pickRecipient()}>
-        <UserOutline className="qw-recipient-icon" />
+        <MaskIcon asset="assets/images/user.webp" width={16} className="qw-recipient-icon" />
         <span className={name ? 'qw-recipient-text' : 'qw-recipient-text qw-recipient-hint'}>{name || '选择接收人'}</span>
-        <RightOutline className="qw-recipient-arrow" />
+        <img src={picture('assets/images/arrow_right_grey.webp')} alt="" className="qw-recipient-arrow" />
       </div>
     </div>
   );

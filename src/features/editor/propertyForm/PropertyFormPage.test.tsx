@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ManuscriptRecord } from '@/common/models';
 import * as navigation from '@/core/shell/navigation';
 import { actAs, requestsTo } from '@mock/session';
-import { picture } from '@/common/views/icons/packagedPictures';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
+import { drawnPicture } from '@/test/pictures';
 import PropertyFormPage from './PropertyFormPage';
 import { installPropertyFormCoverRow, type CoverRowProps } from './coverRowSlot';
 
@@ -30,6 +31,24 @@ describe('the property form page', () => {
     expect(progress.parentElement).toHaveClass('qw-pf-card', 'qw-pf-loading');
     expect(progress).toHaveClass('qw-circular-progress');
     await screen.findByRole('button', { name: '添加封面' });
+  });
+
+  it('heads its rows with their pictures, adds with the add picture and drops a related topic with the delete picture', async () => {
+    const m = ManuscriptRecord.fromJson({ title: '标题', manuScriptType: 'GRAPHIC', content: '<p>x</p>', correlation: { reportTitle: [{ id: 'T-1' }] } });
+    render(<PropertyFormPage manuscript={m} />);
+    await screen.findByRole('button', { name: '添加封面' });
+    const head = (title: string) => screen.getAllByText(title, { selector: '.qw-section-row-title' })[0].closest('.qw-section-row-head')!;
+    expect(['创作声明', '拟发布渠道', '摘要', '关联选题'].map((t) => drawnPicture(head(t)))).toEqual(
+      ['statement', 'channel', 'detail', 'topic'].map((n) => picture(`assets/images/manuscript_${n}.webp` as PictureName)),
+    );
+    expect(['添加选题', '添加附件'].map((n) => drawnPicture(screen.getByRole('button', { name: n })))).toEqual([
+      picture('assets/images/add.webp'),
+      picture('assets/images/add.webp'),
+    ]);
+    const remove = await screen.findByRole('button', { name: '删除选题' });
+    expect(drawnPicture(remove)).toBe(picture('assets/images/delete_label.webp'));
+    fireEvent.click(remove);
+    expect(screen.queryByRole('button', { name: '删除选题' })).toBeNull();
   });
 
   it('saves the cover set in its cover row', async () => {

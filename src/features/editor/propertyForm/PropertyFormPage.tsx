@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
-import { LeftOutline, AddOutline, DeleteOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useController } from '@/common/views/useController';
 import { ChipPickerRow } from '@/common/views/formRows/chips';
 import { SectionRow } from '@/common/views/formRows/formRows';
@@ -11,7 +11,7 @@ import { ReleaseChannel, type ManuscriptType } from '@/common/models';
 import { openContactsSelectPage, toPersonMember } from '@/features/contacts';
 import { searchReleaseChannels } from '@/features/manuscript';
 import { AttachmentRow, formatFileSize, openPickedFile } from '@/features/material';
-import { picture } from '@/common/views/icons/packagedPictures';
+import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import { popPage } from '@/core/shell/navigation';
 import { openTopicDetail, openTopicPicker } from '@/features/topic';
 import { showToast } from '@/core/shell/toast';
@@ -76,6 +76,8 @@ function ChannelsSheet({ all, chosen, close }: { all: ReleaseChannel[]; chosen: 
   );
 }
 
+const RowIcon = ({ name }: { name: PictureName }) => <img className="qw-pf-row-icon" src={picture(name)} alt="" />;
+
 function TopicCard({ topic, onRemove }: { topic: RelatedTopic; onRemove: () => void }) {
   const name = topic.creatorName ?? '';
   return (
@@ -87,8 +89,8 @@ function TopicCard({ topic, onRemove }: { topic: RelatedTopic; onRemove: () => v
           {name || ' '}
         </div>
       </div>
-      <button type="button" aria-label="删除选题" className="qw-pf-icon-button" onClick={(e) => (e.stopPropagation(), onRemove())}>
-        <DeleteOutline />
+      <button type="button" aria-label="删除选题" className="qw-pf-topic-delete" onClick={(e) => (e.stopPropagation(), onRemove())}>
+        <img src={picture('assets/images/delete_label.webp')} alt="" width={45} height={20} />
       </button>
     </div>
   );
@@ -156,10 +158,11 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
         {c.loadState === 'failed' && <div className="qw-pf-failed">加载数据失败，请稍后重试</div>}
         {c.loadState === 'ready' && (
           <>
-            <SectionRow title="创作声明" roundedTop>
+            <SectionRow leading={<RowIcon name="assets/images/manuscript_statement.webp" />} title="创作声明" roundedTop>
               <SourceKindChoice current={(cor.documentType ?? 'ORIGINAL') as SourceKind} onChoose={(k) => c.setStatement(k)} />
             </SectionRow>
             <ChipPickerRow
+              leading={<RowIcon name="assets/images/manuscript_channel.webp" />}
               title="拟发布渠道"
               placeholder="请选择"
               values={(cor.releaseChannels ?? []).map((r) => ({ value: r.channelKey, text: r.channelName }))}
@@ -174,7 +177,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
               })}
             />
             <CoverRowSlot manuscript={c.manuscript} cover={cor.thumbUrl} onChange={(url) => c.setCover(url)} />
-            <SectionRow title="摘要" roundedBottom>
+            <SectionRow leading={<RowIcon name="assets/images/manuscript_detail.webp" />} title="摘要" roundedBottom>
               <TextArea
                 className="qw-pf-summary"
                 value={cor.summary ?? ''}
@@ -201,6 +204,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
             ))}
             <div className="qw-pf-gap" />
             <SectionRow
+              leading={<RowIcon name="assets/images/manuscript_topic.webp" />}
               title="关联选题"
               roundedTop
               roundedBottom
@@ -216,7 +220,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
                       if (picked) c.setTopics(picked);
                     })}
                   >
-                    <AddOutline />
+                    <img src={picture('assets/images/add.webp')} alt="" width={25} />
                   </button>
                 ) : undefined
               }
@@ -232,7 +236,7 @@ function PropertyFormView({ c }: { c: PropertyFormController }) {
               hint={` (${c.attachments.length}/${MAX_ATTACHMENTS})`}
               trailing={
                 <button type="button" aria-label="添加附件" className="qw-pf-icon-button" onClick={() => void addAttachments(c)}>
-                  <AddOutline />
+                  <img src={picture('assets/images/add.webp')} alt="" width={30} height={18} />
                 </button>
               }
             >

@@ -2,9 +2,9 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, SpinLoading } from 'antd-mobile';
-import { picture } from '@/common/views/icons/packagedPictures';
 import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import type { FaceResult, TagGroup, VoiceSegment } from '@/features/material/models/recognition';
+import { EmptyStateView } from '@/features/material/views/listStateViews';
 import type { RecognitionPane } from './RecognitionPane';
 import type { FaceDialogs } from './personDescription';
 import { SegmentChoice, rangeLengthText, rangeOf, timePointText, type TimeRange } from './segments';
@@ -28,9 +28,8 @@ const PaneFrame = observer(function PaneFrame<T>({ pane, children }: { pane: Rec
     );
   else
     body = (
-      <div className="qw-md-pane-state" data-testid="pane-empty">
-        <img src={picture('assets/images/list_empty.webp')} alt="" className="qw-md-pane-empty" />
-        <div className="qw-md-pane-text">{pane.statusText}</div>
+      <div data-testid="pane-empty">
+        <EmptyStateView text={pane.statusText} />
       </div>
     );
   return (

@@ -11,6 +11,11 @@ import { FakePlayer } from '@/test/fakePlayer';
 import { MaterialDetailController, tabsFor } from './MaterialDetailController';
 import { creationTimeText, displayName, durationText, editMaterialDescription, isEditable, pixelSizeText } from './informationTab';
 import MaterialDetailPage from './MaterialDetailPage';
+import { RecognitionPane } from './RecognitionPane';
+import { TagPane } from './RecognitionPanes';
+import type { TagGroup } from '@/features/material/models/recognition';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { drawnPicture } from '@/test/pictures';
 import { seededLibrary } from '@mock/handlers/material';
 import { requestsTo, type SeenRequest, actAs } from '@mock/session';
 
@@ -121,6 +126,23 @@ describe('the page', () => {
     page(item({ mediaType: 'document', fileType: 'pdf' }), 'personal');
     await userEvent.click(screen.getByRole('button', { name: '复制媒资ID' }));
     await waitFor(() => expect(toasts).toEqual(['复制失败']));
+  });
+});
+
+describe('a recognition tab', () => {
+  it('without results shows the empty picture over its status text', async () => {
+    const pane = new RecognitionPane<TagGroup>({
+      algo: 'tag',
+      runningText: '正在进行智能标签识别...',
+      paged: false,
+      fetch: async () => ({ result: { success: true, value: null, response: { msg: 'success' } } as never, items: [] }),
+      rerun: async () => ({ success: true, value: true, response: { msg: '' } }) as never,
+    });
+    await pane.init();
+    render(<TagPane pane={pane} />);
+    const empty = screen.getByTestId('pane-empty');
+    expect(drawnPicture(empty)).toBe(picture('assets/images/icon_empty.webp'));
+    expect(empty).toHaveTextContent('暂无内容');
   });
 });
 

@@ -3,7 +3,8 @@
  * then the pull-to-refresh list of its folders and files.
  */
 import { observer } from 'mobx-react-lite';
-import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import type { LibraryItem } from '@/features/material/models/library';
 import { LibraryItemRow } from '@/features/material/views/LibraryItemRow';
@@ -34,7 +35,7 @@ const FolderHeader = observer(function FolderHeader({ level, onSearch, onFilter 
         aria-pressed={active}
       >
         筛选
-        <FilterOutline className="qw-mat-folder-filter-icon" />
+        <MaskIcon asset="assets/images/icon_filter.webp" width={15} />
       </button>
     </div>
   );

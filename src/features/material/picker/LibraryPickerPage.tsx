@@ -6,7 +6,6 @@
 import type { UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { FilterOutline, UpOutline } from 'antd-mobile-icons';
 import { popPage } from '@/core/shell/navigation';
 import { trackEvent } from '@/core/analytics/analyticsEvents';
 import type { RouteReadArgs, RouteScreenProps } from '@/core/shell/routeTypes';
@@ -14,6 +13,7 @@ import { useController } from '@/common/views/useController';
 import { LoadFailedView } from '@/common/views/frames/LoadFailedView';
 import { SearchBar } from '@/common/views/search/SearchBar';
 import { picture } from '@/common/views/icons/packagedPictures';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 import { SheetScaffold, showBottomSheet } from '@/common/views/sheet/bottomSheet';
 import { PickerFrame } from '@/common/media/picker/PickerFrame';
 import { isEntryFinished, type PickerResult } from '@/common/media/selectionModel';
@@ -91,7 +91,7 @@ const KeywordBar = observer(function KeywordBar({ c }: { c: LibraryPickerControl
         onClick={() => void c.chooseFilter()}
       >
         筛选
-        <FilterOutline />
+        <MaskIcon asset="assets/images/icon_filter.webp" width={15} />
       </button>
     </div>
   );
@@ -155,7 +155,7 @@ const BottomBar = observer(function BottomBar({ c, finish }: { c: LibraryPickerC
       {max !== 1 ? (
         <button type="button" className="qw-lib-picker-selected" onClick={() => void showBottomSheet(() => <SelectedSheet c={c} />)}>
           {`已选择 ${max !== undefined && max >= 2 ? ` ${s.entries.length}/${max}` : ''}`}
-          <UpOutline fontSize={14} />
+          <MaskIcon asset="assets/images/arrow_up.webp" width={14} />
         </button>
       ) : (
         <span />

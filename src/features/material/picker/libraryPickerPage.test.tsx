@@ -8,6 +8,8 @@ import { recordToasts } from '@/test/toasts';
 import { LibraryPickerController } from './LibraryPickerController';
 import { LibraryPicker } from './LibraryPickerPage';
 import { actAs } from '@mock/session';
+import { picture } from '@/common/views/icons/packagedPictures';
+import { drawnPicture } from '@/test/pictures';
 
 // The double answers the session's user only: these tests act as 李娜 of the news centre.
 beforeEach(() => actAs(1002));
@@ -61,6 +63,8 @@ describe('library picker page', () => {
     act(() => files.forEach((f) => c.toggle(f)));
     const bottom = screen.getByTestId('picker-bottom');
     expect(bottom).toHaveTextContent('已选择 2/9');
+    expect(drawnPicture(within(bottom).getByRole('button', { name: /已选择/ }))).toBe(picture('assets/images/arrow_up.webp'));
+    expect(drawnPicture(screen.getByRole('button', { name: '筛选' }))).toBe(picture('assets/images/icon_filter.webp'));
     fireEvent.click(within(bottom).getByText(/已选择/));
     const sheet = await screen.findByTestId('selected-sheet');
     expect(screen.getByText('已选择（2）')).toBeInTheDocument();

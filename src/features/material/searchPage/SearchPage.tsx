@@ -1,7 +1,7 @@
 /** The library search page: mode selector, keyword box and "取消" above the hits. */
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
 import { RefreshableList } from '@/common/views/list/RefreshableList';
 import { picture } from '@/common/views/icons/packagedPictures';
 import { useController } from '@/common/views/useController';
@@ -17,7 +17,11 @@ const ModeSelector = observer(function ModeSelector({ c }: { c: SearchPageContro
   return (
     <button type="button" className="qw-mat-search-mode" aria-expanded={c.modeSheetOpen} onClick={() => void c.chooseMode()}>
       <span>{searchModeLabel(c.mode)}</span>
-      <RightOutline className={c.modeSheetOpen ? 'qw-mat-search-arrow qw-mat-search-arrow-open' : 'qw-mat-search-arrow'} />
+      <img
+        src={picture('assets/images/arrow_right_grey.webp')}
+        alt=""
+        className={c.modeSheetOpen ? 'qw-mat-search-arrow qw-mat-search-arrow-open' : 'qw-mat-search-arrow'}
+      />
     </button>
   );
 });

@@ -11,6 +11,8 @@ import { clearThumbnailCache, coverCrop, loadNetworkThumbnail, loadThumbnail, th
 import { clearRights, setRights } from '@/core/session/rights';
 import { installNavigator } from '@/core/shell/navigation';
 import LibraryPage from '@/features/material/libraryPage/LibraryPage';
+import SearchPage from '@/features/material/searchPage/SearchPage';
+import { drawnPicture } from '@/test/pictures';
 
 afterEach(() => {
   setHostBridge(null);
@@ -195,6 +197,20 @@ describe('library home', () => {
     expect(screen.getByTestId('transfer-badge').textContent).toBe('99+');
     await act(async () => {});
     installNavigator(null);
+  });
+
+  it('draws the filter picture beside "筛选"', async () => {
+    setRights({ 'vn:app:publicMaterial': ['view'] });
+    renderPage();
+    expect(drawnPicture(await screen.findByRole('button', { name: '筛选' }))).toBe(picture('assets/images/icon_filter.webp'));
+    installNavigator(null);
+  });
+
+  it('the search mode selector draws the grey arrow picture', () => {
+    render(<SearchPage library="public" target="public" />);
+    const arrow = screen.getByRole('button', { name: /标准/ }).querySelector('img');
+    expect(drawnPicture(arrow)).toBe(picture('assets/images/arrow_right_grey.webp'));
+    expect(arrow).toHaveClass('qw-mat-search-arrow');
   });
 
   it('a user with neither right is told to ask an administrator', () => {

@@ -7,6 +7,7 @@ import { clearRights, setRights } from '@/core/session/rights';
 import { resetVersionStateForTest, versionState } from '@/features/settings/update/updateStore';
 import { picture, type PictureName } from '@/common/views/icons/packagedPictures';
 import PersonalCentrePage from './PersonalCentrePage';
+import { drawnPicture } from '@/test/pictures';
 
 const user = (nickName: string, avatarUrl = ''): SessionUser => ({
   userId: '1002',
@@ -52,6 +53,9 @@ describe('the personal centre', () => {
     render(<PersonalCentrePage />);
     expect(screen.getByTestId('mine-nickname')).toHaveTextContent('王小明');
     expect(screen.getByText('苇汀县融媒体中心')).toBeInTheDocument();
+    const arrow = screen.getByText('王小明').closest('button')!.lastElementChild;
+    expect(drawnPicture(arrow)).toBe(picture('assets/images/arrow_right.webp'));
+    expect(arrow).toHaveClass('qw-mine-header-arrow');
     fireEvent.click(screen.getByText('王小明'));
     expect(nav.opened.at(-1)?.name).toBe('/mineInfoPage');
   });

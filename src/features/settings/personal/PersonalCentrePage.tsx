@@ -3,7 +3,7 @@
  * user's rights allow, and the version row with its marker while a newer version is known.
  */
 import { observer } from 'mobx-react-lite';
-import { RightOutline } from 'antd-mobile-icons';
+import { MaskIcon } from '@/common/views/cards/topicCards';
 import type { PictureName } from '@/common/views/icons/packagedPictures';
 import { currentSession } from '@/core/session/session';
 import { Avatar, avatarPlaceholderText } from '@/common/views/icons/Avatar';
@@ -57,7 +57,7 @@ const PersonalCentrePage = observer(function PersonalCentrePage() {
           </span>
           <span className="qw-mine-organisation">{organisation}</span>
         </span>
-        <RightOutline className="qw-mine-header-arrow" aria-hidden />
+        <MaskIcon asset="assets/images/arrow_right.webp" width={14} className="qw-mine-header-arrow" />
       </button>
       <div className="qw-mine-card">
         {entries.map((e, i) => (
