@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { currentRoute } from '../support/demo';
+import { settledBox } from '../support/boxes';
 import { expectToastShown, loginWithPassword, presetPrivacyConsent, waitForStartNotice } from '../support/session';
 
 // Its console stays clean.
@@ -128,8 +129,9 @@ test('the clue home has a white bar with a bold black "线索" and a black searc
     search.evaluate((e) => getComputedStyle(e).color),
   ]);
   expect(drawn).toEqual(['rgb(255, 255, 255)', ['rgb(0, 0, 0)', '700'], 'rgb(0, 0, 0)']);
+  // Measured once the page has slid all the way in.
+  const picture = await settledBox(home.locator('.qw-clue-home-bg'));
   const barBox = (await bar.boundingBox())!;
-  const picture = (await home.locator('.qw-clue-home-bg').boundingBox())!;
   const panel = (await home.locator('.qw-clue-home-panel').boundingBox())!;
   expect([picture.y, picture.height, picture.width, panel.y - picture.y]).toEqual([barBox.y + barBox.height, 100, page.viewportSize()!.width, 65]);
   const searchBox = (await search.boundingBox())!;

@@ -1,6 +1,7 @@
 /** The device-album picker as a user drives it in a browser: files into its input, then chosen and confirmed. */
 import { deflateSync } from 'node:zlib';
 import { expect, type Page } from '@playwright/test';
+import { settledBox } from './boxes';
 
 export interface AlbumFile {
   name: string;
@@ -17,7 +18,10 @@ export async function pickFromDeviceAlbum(page: Page, open: () => Promise<void>,
   const cells = picker.getByTestId('asset-cell');
   await expect(cells).toHaveCount(files.length);
   for (let i = 0; i < count; i++) await cells.nth(i).getByRole('button', { name: '选择' }).click();
-  await picker.getByRole('button', { name: /^确定/ }).click();
+  // The strip of picked items opens under the first pick and moves 确定 with it: tapped once still.
+  const confirm = picker.getByRole('button', { name: /^确定/ });
+  await settledBox(confirm);
+  await confirm.click();
   await expect(picker).toBeHidden();
 }
 
