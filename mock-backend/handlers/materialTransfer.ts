@@ -268,7 +268,11 @@ async function videoPoster(video: Blob): Promise<Blob | null> {
   try {
     const drawn = await Promise.race([
       new Promise<boolean>((resolve) => {
-        v.onloadeddata = () => resolve(true);
+        // At "loadeddata" a busy page may not have the first picture to draw yet (it draws
+        // transparent, a black thumbnail); a presented frame is there. Asked before loading, so
+        // the first one counts.
+        if (typeof v.requestVideoFrameCallback === 'function') v.requestVideoFrameCallback(() => resolve(true));
+        else v.onloadeddata = () => resolve(true);
         v.onerror = () => resolve(false);
         v.src = src;
       }),
