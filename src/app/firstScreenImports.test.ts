@@ -9,8 +9,8 @@ import { describe, expect, it } from 'vitest';
 const root = resolve(import.meta.dirname, '../..');
 const src = resolve(root, 'src');
 
-function resolveSource(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? resolve(src, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null;
+function resolveSource(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/') ? resolve(src, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : null;
   if (!base) return null;
   const found = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((p) => /\.tsx?$/.test(p) && existsSync(p));
   return found ?? null;
@@ -30,8 +30,8 @@ interface Asked {
 function staticImports(file: string, asked: ReadonlySet<string>): Asked[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const out: Asked[] = [];
-  const add = (spec: ts.Expression, names: string[]) => {
-    const found = resolveSource(file, (spec as ts.StringLiteral).text);
+  const add = (specifier: ts.Expression, names: string[]) => {
+    const found = resolveSource(file, (specifier as ts.StringLiteral).text);
     if (found) out.push({ file: found, names });
   };
   for (const s of source.statements) {
