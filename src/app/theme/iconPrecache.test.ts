@@ -54,3 +54,20 @@ describe('configured tab icons', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('configured tab icons whose tinting code does not arrive', () => {
+  afterEach(() => {
+    vi.doUnmock('@/common/views/icons/tintedIcons');
+    vi.resetModules();
+  });
+
+  it('leave the start-up with nothing loaded, not with a rejection nobody awaits', async () => {
+    vi.resetModules();
+    vi.doMock('@/common/views/icons/tintedIcons', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { precacheThemeIcons } = await import('./iconPrecache');
+    const { palette, icons } = buildTheme(config);
+    await expect(precacheThemeIcons(icons, palette)).resolves.toEqual([]);
+  });
+});

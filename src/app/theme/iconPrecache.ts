@@ -16,6 +16,8 @@ export async function precacheThemeIcons(icons: IconSet = currentIconSet(), pale
   const entries = TAB_ICON_KEYS.map((k) => icons.tab(k)).map((t) => ({ normalIcon: configured(t.normal), selectedIcon: configured(t.checked) }));
   // The tinting code loads only when a picture is configured, not with every first screen.
   if (!entries.some((e) => e.normalIcon || e.selectedIcon)) return [];
-  const { precacheConfiguredIcons } = await import('@/common/views/icons/tintedIcons');
-  return precacheConfiguredIcons(entries, { primary: argbToCss(palette.main), secondary: argbToCss(palette.variant('normal', 0.45)) });
+  // Its callers start it and never await it: code that did not arrive (offline) loads nothing.
+  const tinting = await import('@/common/views/icons/tintedIcons').catch(() => null);
+  if (!tinting) return [];
+  return tinting.precacheConfiguredIcons(entries, { primary: argbToCss(palette.main), secondary: argbToCss(palette.variant('normal', 0.45)) });
 }
