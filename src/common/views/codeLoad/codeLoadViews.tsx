@@ -1,6 +1,7 @@
 /** What a screen, a tab or a piece of a page shows while its code has not arrived. */
 import { Component, createElement, Fragment, type ComponentType, type ReactNode } from 'react';
 import { BackBarFrame } from '@/common/views/frames/BackBarFrame';
+import { RetryButton } from '@/common/views/frames/RetryButton';
 import { ScreenLoadError, forgetFailedScreenLoads, useLoadedScreen } from './screenLoad';
 import './codeLoad.css';
 
@@ -13,9 +14,7 @@ function CodeLoadFailedView({ onRetry, placement }: { onRetry: () => void; place
     <div className={placement === 'inPlace' ? 'qw-load-failed qw-load-failed-in-place' : 'qw-load-failed'} data-testid="screen-load-failed">
       <div className="qw-load-failed-title">页面加载失败</div>
       <div className="qw-load-failed-text">请检查网络后重试</div>
-      <button type="button" className="qw-load-failed-retry" onClick={onRetry}>
-        重新加载
-      </button>
+      <RetryButton label="重新加载" onRetry={onRetry} />
     </div>
   );
   return placement === 'page' ? <BackBarFrame>{view}</BackBarFrame> : view;
