@@ -21,6 +21,7 @@ import { userFromJson } from '@/core/session/records';
 import { PublishSettingsController } from '@/features/publish/settings/PublishSettingsController';
 import { PublishInfoController } from './PublishInfoController';
 import { actAs, requestsTo } from '@mock/session';
+import type { JsonMap } from '@/lib/json';
 
 let toasts: string[];
 let nav: RecordingNavigator;
@@ -273,13 +274,23 @@ describe('an application opened for editing and left untouched', () => {
   };
 
   // What the pages write as they draw (defaults, hidden fields' nulls, the settings' start) is not the user's.
-  it.each<[string, string, string, (() => Promise<void>) | null, () => Promise<unknown>]>([
+  /** As another client may store it: the mass settings then write their first mode as they draw. */
+  const withoutPublishMode = (d: JsonMap) => {
+    for (const i of d.distributionItems as JsonMap[]) delete (i.extendInfo as JsonMap).publishMode;
+  };
+  it.each<[string, string, string, (() => Promise<void>) | null, () => Promise<unknown>, ((d: JsonMap) => void)?]>([
     ['a rule-driven channel', 'apply-7', '春耕', null, typeInto('春耕')],
     ['a WeChat article', 'apply-16', '春日游园正当时', null, typeInto('春日游园正当时')],
+    ['a WeChat article stored without a publish mode', 'apply-16', '春日游园正当时', null, typeInto('春日游园正当时'), withoutPublishMode],
     ['a Weibo post, on to the settings page', 'apply-5', '下一步', onToSettings, () => user.click(screen.getByRole('switch', { name: '定时发布' }))],
-  ])('%s asks nothing at a reload until a field is changed', async (_, applyId, drawn, then, change) => {
+  ])('%s asks nothing at a reload until a field is changed', async (_, applyId, drawn, then, change, stored) => {
     currentSession().setLoggedIn(userFromJson({ userId: '1002', userName: 'lina@wt' }));
     const detail = await fetchDistributionDetailShow(applyId);
+    if (stored) {
+      const served = structuredClone(detail.value!);
+      stored(served);
+      server.use(http.get('*/api/out/manuscript/detailShow', () => ok(served)));
+    }
     const distribution = { applyId, manuScriptId: detail.value?.manuScriptId };
     render(<ManuscriptPublishPage routeName="/manuscriptPublishPage" args={{ distribution, isEdit: true }} />);
     await screen.findAllByText(drawn);

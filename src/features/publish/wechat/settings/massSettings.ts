@@ -5,6 +5,7 @@
 import type { JsonMap } from '@/lib/json';
 import { appStateNotifier } from '@/core/config/appSettings';
 import { WechatPublishMode } from '@/features/publish/models/application';
+import { fillIn } from '@/common/unsent/unsentForm';
 
 export type WechatPublishModeValue = WechatPublishMode;
 
@@ -34,7 +35,7 @@ export function selectPublishMode(o: JsonMap, mode: WechatPublishModeValue): voi
 
 /** Selects the first available mode when none is stored yet. */
 export function applyFirstPublishMode(o: JsonMap, modes: readonly WechatPublishModeValue[]): void {
-  if (modes.length > 0 && !isMode(o.publishMode)) selectPublishMode(o, modes[0]);
+  if (modes.length > 0 && !isMode(o.publishMode)) fillIn(() => selectPublishMode(o, modes[0]));
 }
 
 /** "分组通知" is ticked for any scope but "all", none included. */
